@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { ModuleRoot } from '../src/app';
+
+const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
+
+/** The simulated host app: a phone frame running the module and a panel standing in for the host. */
+export function DemoHost() {
+  const [dark, setDark] = useState(false);
+  const [locale, setLocale] = useState('en');
+  const pageIds: string[] = [];
+  return (
+    <div className="demo-layout">
+      <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
+        <div className="module-root" data-testid="module-root">
+          <ModuleRoot dark={dark} locale={locale} />
+        </div>
+      </div>
+      <aside className="side-panel" data-testid="side-panel">
+        <section>
+          <h2>Pages</h2>
+          {pageIds.length === 0 ? (
+            <p className="empty">No page ids yet.</p>
+          ) : (
+            <ul>
+              {pageIds.map((id) => (
+                <li key={id}>
+                  <button type="button">{id}</button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+        <section>
+          <h2>Appearance</h2>
+          <label>
+            <input type="checkbox" checked={dark} onChange={(e) => setDark(e.target.checked)} />{' '}
+            Dark
+          </label>{' '}
+          <label>
+            Locale{' '}
+            <select value={locale} onChange={(e) => setLocale(e.target.value)} data-testid="locale">
+              {locales.map((l) => (
+                <option key={l}>{l}</option>
+              ))}
+            </select>
+          </label>
+        </section>
+        <section data-testid="watch-panel">
+          <h2>Watch</h2>
+          <p className="empty">The simulated watch arrives with the link engine.</p>
+        </section>
+      </aside>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+import { DemoHost } from './demo-host';
+
+createRoot(document.getElementById('demo-root')!).render(<DemoHost />);

@@ -1,0 +1,79 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Each folder under src/ adds one block below that keeps its imports pointing one way.
+const folderRules = [
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/framework/**',
+                '**/app/**',
+                '**/ui/**',
+                '**/watch_link/**',
+                '**/watch_api/**',
+                '**/device/**',
+                '**/database/**',
+                '../../sim/**',
+              ],
+              message: 'platform/ imports nothing of ours beyond platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/framework/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/watch_link/**',
+                '**/watch_api/**',
+                '**/device/**',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/charts/**',
+                '**/chart_components/**',
+                '**/sim/**',
+              ],
+              message: 'framework/ builds on platform/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'src/watch_api/gen', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  ...folderRules,
+);

@@ -1,0 +1,98 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface CloudRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+}
+
+export interface CloudReply {
+  status?: number;
+  headers?: Record<string, string>;
+  body: unknown;
+}
+
+export type CloudRoute = (req: CloudRequest) => CloudReply | Promise<CloudReply>;
+
+/** The JSON envelope the maker's servers answer in; flag 1 is success. */
+export function envelope(ret: unknown, flag = 1, msg = 'success'): CloudReply {
+  return { body: { flag, ret, msg } };
+}
+
+/**
+ * The simulated cloud: a registry of routes by "METHOD path". Unknown routes answer 404 with an
+ * envelope whose msg names the route, so a test sees what was missing.
+ */
+export class CloudServer {
+  private readonly routes = new Map<string, CloudRoute>();
+  /** Every request received, oldest first; tests read it to check headers and bodies. */
+  readonly received: CloudRequest[] = [];
+
+  constructor(private readonly prefix = '') {
+    this.route('GET', '/ping', () => envelope({ pong: true }));
+  }
+
+  route(method: string, path: string, handler: CloudRoute): this {
+    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+    return this;
+  }
+
+  reset(): void {
+    this.received.length = 0;
+  }
+
+  /** A node:http request listener; also usable as Connect middleware (calls next when unmatched). */
+  readonly handle = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
+    const url = new URL(req.url ?? '/', 'http://cloud.local');
+    if (this.prefix && !url.pathname.startsWith(this.prefix)) {
+      if (next) next();
+      else this.send(res, { status: 404, body: { flag: 0, ret: null, msg: 'not found' } });
+      return;
+    }
+    const path = url.pathname.slice(this.prefix.length) || '/';
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const request: CloudRequest = {
+        method: (req.method ?? 'GET').toUpperCase(),
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
+      this.received.push(request);
+      const handler = this.routes.get(`${request.method} ${path}`);
+      if (!handler) {
+        this.send(res, {
+          status: 404,
+          body: { flag: 0, ret: null, msg: `no route ${request.method} ${path}` },
+        });
+        return;
+      }
+      Promise.resolve()
+        .then(() => handler(request))
+        .then(
+          (reply) => this.send(res, reply),
+          (err: unknown) =>
+            this.send(res, { status: 500, body: { flag: 0, ret: null, msg: String(err) } }),
+        );
+    });
+  };
+
+  private send(res: ServerResponse, reply: CloudReply): void {
+    const isBytes = reply.body instanceof Uint8Array;
+    const payload = isBytes ? (reply.body as Uint8Array) : Buffer.from(JSON.stringify(reply.body));
+    res.writeHead(reply.status ?? 200, {
+      'content-type': isBytes ? 'application/octet-stream' : 'application/json; charset=utf-8',
+      'content-length': String(payload.byteLength),
+      ...reply.headers,
+    });
+    res.end(payload);
+  }
+}
+
+export function createCloudServer(prefix = ''): CloudServer {
+  return new CloudServer(prefix);
+}

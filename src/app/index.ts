@@ -1,0 +1,2 @@
+export { ModuleRoot } from './module-root';
+export type { ModuleRootProps } from './module-root';

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+
+describe('demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the phone frame with the module and the host panel', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseUrl'));
+    const frame = page.getByTestId('phone-frame');
+    await frame.waitFor();
+    const box = await frame.boundingBox();
+    expect(box && Math.round(box.width)).toBe(390 + 24);
+    expect(await page.getByTestId('module').textContent()).toContain('Module ready');
+    expect(await page.getByTestId('side-panel').isVisible()).toBe(true);
+    expect(await page.getByTestId('watch-panel').isVisible()).toBe(true);
+    await page.getByTestId('locale').selectOption('de');
+    expect(await page.getByTestId('module').getAttribute('lang')).toBe('de');
+    await page.screenshot({ path: screenshotPath('demo-host') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
