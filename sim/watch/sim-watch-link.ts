@@ -84,6 +84,7 @@ export class SimWatchLink {
   private reverseResends = false;
   private lossFromPhone = 0;
   private lossFromWatch = 0;
+  private latencyMs = 0;
 
   /** Every packet the phone wrote, as written. */
   readonly phoneWrites: Uint8Array[] = [];
@@ -186,6 +187,12 @@ export class SimWatchLink {
     return this;
   }
 
+  /** Every packet of the watch from now on takes ms to reach the phone. */
+  setLatency(ms: number): this {
+    this.latencyMs = ms;
+    return this;
+  }
+
   /** Random loss of frames in each direction, as a probability from 0 to 1. */
   setLoss(fromPhone: number, fromWatch: number): this {
     this.lossFromPhone = fromPhone;
@@ -237,9 +244,8 @@ export class SimWatchLink {
     const forced = this.lostToReport;
     if (forced !== undefined && msg.reportedLost.size === 0) {
       this.lostToReport = undefined;
-      const lost = forced.filter((i) => i <= msg.highest);
-      for (const i of lost) msg.reportedLost.add(i);
-      this.sendAck(msg.commandId, lost);
+      for (const i of forced) if (i <= msg.highest) msg.reportedLost.add(i);
+      this.sendAck(msg.commandId, forced);
       return;
     }
     if (msg.count !== msg.highest + 1 || msg.reportedLost.size > 0) {
@@ -380,6 +386,11 @@ export class SimWatchLink {
   }
 
   private emit(packet: Uint8Array): void {
+    if (this.latencyMs > 0) this.schedule(() => this.push(packet), this.latencyMs);
+    else this.push(packet);
+  }
+
+  private push(packet: Uint8Array): void {
     if (this.wire) {
       this.wire(packet);
       return;
