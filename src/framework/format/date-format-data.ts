@@ -41,13 +41,28 @@ function entryOf(name: string): DateLocaleEntry | undefined {
  * entries registered at run time for languages the platform lacks.
  */
 export const DateFormatData = {
-  /** Registers (or replaces) the date names and patterns of one locale. */
-  initializeCustom(name: string, symbols: DateSymbols, patterns: DatePatterns | undefined): void {
+  /**
+   * Registers (or replaces) the date names and patterns of one locale. Either may be given as a
+   * function, called on first use.
+   */
+  initializeCustom(
+    name: string,
+    symbols: DateSymbols | (() => DateSymbols),
+    patterns: DatePatterns | (() => DatePatterns) | undefined,
+  ): void {
     if (!patterns) throw new Error(`No date patterns for "${name}"`);
-    if (symbols.name !== name) {
-      throw new Error(`Date symbols named "${symbols.name}" registered as "${name}"`);
+    const checked = (s: DateSymbols) => {
+      if (s.name !== name) throw new Error(`Date symbols named "${s.name}" registered as "${name}"`);
+      return s;
+    };
+    if (typeof symbols !== 'function' && typeof patterns !== 'function') {
+      entries.set(name, { symbols: checked(symbols), patterns });
+      return;
     }
-    entries.set(name, { symbols, patterns });
+    entries.set(name, () => ({
+      symbols: checked(typeof symbols === 'function' ? symbols() : symbols),
+      patterns: typeof patterns === 'function' ? patterns() : patterns,
+    }));
   },
 
   /** The name under which a locale's date data is found, by the locale-name resolution chain. */

@@ -130,8 +130,11 @@ const fixedPatterns: Partial<Record<DateSkeleton, string>> = {
   ZZZZ: 'ZZZZ',
 };
 
+// Newer CLDR data writes narrow and no-break spaces between fields; the patterns use plain ones.
 function quoteLiteral(text: string): string {
-  return text.replace(/'/g, "''").replace(/[A-Za-z]+/g, (run) => `'${run}'`);
+  return text
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .replace(/'/g, "''").replace(/[A-Za-z]+/g, (run) => `'${run}'`);
 }
 
 // 5 February 2024, 03:04:06: one-digit day, month and hour show whether a field is zero-padded.
