@@ -52,7 +52,8 @@ export const DateFormatData = {
   ): void {
     if (!patterns) throw new Error(`No date patterns for "${name}"`);
     const checked = (s: DateSymbols) => {
-      if (s.name !== name) throw new Error(`Date symbols named "${s.name}" registered as "${name}"`);
+      if (s.name !== name)
+        throw new Error(`Date symbols named "${s.name}" registered as "${name}"`);
       return s;
     };
     if (typeof symbols !== 'function' && typeof patterns !== 'function') {

@@ -34,7 +34,8 @@ function dateFnsLocale(s: DateSymbols): Locale {
       },
       day: (day: number, o?: LocalizeOptions) => {
         const st = standalone(o);
-        if (o?.width === 'narrow') return (st ? s.standaloneNarrowWeekdays : s.narrowWeekdays)[day]!;
+        if (o?.width === 'narrow')
+          return (st ? s.standaloneNarrowWeekdays : s.narrowWeekdays)[day]!;
         if (o?.width === 'wide') return (st ? s.standaloneWeekdays : s.weekdays)[day]!;
         return (st ? s.standaloneShortWeekdays : s.shortWeekdays)[day]!;
       },
@@ -58,7 +59,7 @@ function localeFor(symbols: DateSymbols): Locale {
 function toDateFnsPattern(pattern: string): string {
   let out = '';
   let quoted = false;
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const c = pattern[i]!;
     if (c === "'") {
       quoted = !quoted;

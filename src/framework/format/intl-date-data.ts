@@ -134,7 +134,8 @@ const fixedPatterns: Partial<Record<DateSkeleton, string>> = {
 function quoteLiteral(text: string): string {
   return text
     .replace(/[\u00a0\u202f]/g, ' ')
-    .replace(/'/g, "''").replace(/[A-Za-z]+/g, (run) => `'${run}'`);
+    .replace(/'/g, "''")
+    .replace(/[A-Za-z]+/g, (run) => `'${run}'`);
 }
 
 // 5 February 2024, 03:04:06: one-digit day, month and hour show whether a field is zero-padded.

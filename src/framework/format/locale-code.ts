@@ -110,7 +110,11 @@ export function currentCountryCode(code: string): string {
 }
 
 /** Makes a locale with its codes in current form; empty script and country count as absent. */
-export function makeLocale(languageCode: string, countryCode?: string, scriptCode?: string): AppLocale {
+export function makeLocale(
+  languageCode: string,
+  countryCode?: string,
+  scriptCode?: string,
+): AppLocale {
   return {
     languageCode: currentLanguageCode(languageCode),
     ...(scriptCode ? { scriptCode } : {}),

@@ -20,9 +20,11 @@ describe('locale names', () => {
     expect(resolveLocaleName('en_US', has)).toBe('en');
     expect(resolveLocaleName('in', has)).toBe('id');
     expect(resolveLocaleName('no_NO', has)).toBeUndefined();
-    expect(resolveLocaleName('de', () => {
-      throw new Error('probe');
-    })).toBeUndefined();
+    expect(
+      resolveLocaleName('de', () => {
+        throw new Error('probe');
+      }),
+    ).toBeUndefined();
   });
 
   it('reads locales with current codes', () => {

@@ -15,7 +15,8 @@ interface DigitRule {
 }
 
 const myanmar = (l: string, c: string) => l === 'my' && (c === 'MM' || c === 'CN' || c === 'ZG');
-const devanagari = (l: string, c: string) => l === 'ne' || (l === 'mr' && (c === 'CN' || c === 'IN'));
+const devanagari = (l: string, c: string) =>
+  l === 'ne' || (l === 'mr' && (c === 'CN' || c === 'IN'));
 const bengali = (l: string, c: string) => l === 'bn' || (l === 'as' && c === 'IN');
 
 // Tried in order; the first rule that matches decides which native digits become ASCII.

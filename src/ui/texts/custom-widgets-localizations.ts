@@ -35,7 +35,8 @@ export class CustomWidgetsLocalizations {
   }
 
   static get textDirection(): TextDirection {
-    if (!sharedDirection) throw new Error('CustomWidgetsLocalizations.textDirection read before any instance');
+    if (!sharedDirection)
+      throw new Error('CustomWidgetsLocalizations.textDirection read before any instance');
     return sharedDirection;
   }
 
@@ -49,9 +50,7 @@ export const widgetsLocalizationsKind = new LocalizationsKind<CustomWidgetsLocal
 );
 
 /** Makes the direction object for every locale: its rule covers every language. */
-export class CustomWidgetsLocalizationsDelegate
-  implements LocalizationsDelegate<CustomWidgetsLocalizations>
-{
+export class CustomWidgetsLocalizationsDelegate implements LocalizationsDelegate<CustomWidgetsLocalizations> {
   readonly kind = widgetsLocalizationsKind;
 
   isSupported(): boolean {

@@ -1,6 +1,13 @@
 export { S, AppLocalizationDelegate } from './s';
 export { appTextsEnglish } from './app-texts-en';
-export type { EnglishEntry, EnglishTable, TextArg, TextAccessors, Translation, TranslationTable } from './text-entry';
+export type {
+  EnglishEntry,
+  EnglishTable,
+  TextArg,
+  TextAccessors,
+  Translation,
+  TranslationTable,
+} from './text-entry';
 export { intlSupportedLocales } from './supported-locales';
 export type { SupportedLocaleName } from './supported-locales';
 export { CatalogueRegistry } from './catalogue-registry';
@@ -21,7 +28,11 @@ export { MaterialLocalizations, materialLocalizationsKind } from './material-loc
 export { MaterialLocalizationKS } from './material-localization-ks';
 export { CupertinoLocalizations, cupertinoLocalizationsKind } from './cupertino-localizations';
 export { CupertinoLocalizationKS } from './cupertino-localization-ks';
-export { CupertinoDelegateKS, MaterialDelegateKS, extraLanguages } from './extra-language-delegates';
+export {
+  CupertinoDelegateKS,
+  MaterialDelegateKS,
+  extraLanguages,
+} from './extra-language-delegates';
 export {
   defaultCupertinoLocalizationsDelegate,
   defaultMaterialLocalizationsDelegate,

@@ -19,8 +19,7 @@ export class MaterialLocalizations {
   readonly tabLabelRaw: string = 'Tab $tabIndex of $tabCount';
   readonly remainingTextFieldCharacterCountZero: string = 'No characters remaining';
   readonly remainingTextFieldCharacterCountOne: string = '1 character remaining';
-  readonly remainingTextFieldCharacterCountOther: string =
-    '$remainingCount characters remaining';
+  readonly remainingTextFieldCharacterCountOther: string = '$remainingCount characters remaining';
   readonly cutButtonLabel: string = 'Cut';
   readonly copyButtonLabel: string = 'Copy';
   readonly pasteButtonLabel: string = 'Paste';

@@ -80,7 +80,9 @@ describe('S lookup', () => {
     const s = await load('en');
     expect(s.health_spo_range('')).toBe('Range: ');
     expect(s.health_energy_tank(2)).toBe(' ≈ 2 can(s) of coke');
-    expect(s.health_step_few_content('Velto')).toMatch(/^1\. In order .*Velto should .*add Velto to/s);
+    expect(s.health_step_few_content('Velto')).toMatch(
+      /^1\. In order .*Velto should .*add Velto to/s,
+    );
     expect(s.health_ai_watch_limit_exceeded).toBe('当前次数已用尽');
     expect(s.sport_baskedball).toBe('Basketball');
     expect(s.ai_reanalyse_).toBe('Analyze Again');

@@ -7,8 +7,10 @@ import { S } from './s';
 import { UiStrings } from './ui-strings';
 
 const locale = parseLocale;
-const chosen = (family: { choose(l: ReturnType<typeof parseLocale>): { localeName: string } }) =>
-  (name: string) => family.choose(locale(name)).localeName;
+const chosen =
+  (family: { choose(l: ReturnType<typeof parseLocale>): { localeName: string } }) =>
+  (name: string) =>
+    family.choose(locale(name)).localeName;
 
 describe('family choice', () => {
   it.each([
@@ -57,7 +59,9 @@ describe('family texts', () => {
 
   it('falls back to English without a scope, where S.of fails', () => {
     expect(ComponentStrings.of({}).health_spo_range).toBe('Range');
-    expect(UiStrings.of({ localizations: null }).emoji_not_support).toBe('Emojis are not supported');
+    expect(UiStrings.of({ localizations: null }).emoji_not_support).toBe(
+      'Emojis are not supported',
+    );
     expect(AccountStrings.of({}).deauthorize).toBe('Revoke Authorization');
     expect(() => S.of({})).toThrow();
   });

@@ -7,7 +7,9 @@ import type { EnglishTable, TextAccessors, TranslationTable } from './text-entry
 import { applyTranslation, defineTextAccessors } from './text-entry';
 
 /** One catalogue of a family: its accessors plus the name of its locale. */
-export type FamilyTexts<T extends EnglishTable> = TextAccessors<T> & { readonly localeName: string };
+export type FamilyTexts<T extends EnglishTable> = TextAccessors<T> & {
+  readonly localeName: string;
+};
 
 class FamilyCatalogue {
   constructor(
