@@ -20,7 +20,7 @@ export const WatchApiLog = {
     return current;
   },
   /** Replaces the log target (the app's logger, or a recorder in tests). */
-  use(port: WatchApiLogPort): void {
+  install(port: WatchApiLogPort): void {
     current = port;
   },
 };
