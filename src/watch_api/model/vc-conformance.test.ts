@@ -36,6 +36,7 @@ import {
   VCSyncLanguage,
   VCSyncUserInfo,
   VCUiSportDataRecord,
+  VCUserAllInfo,
   VCWatchDialLayoutInfo,
   VCWatchElectronCardSortList,
   VCWeatherInfo,
@@ -301,6 +302,18 @@ describe('unrecognised data', () => {
     expect(list.alarmData).toHaveLength(2);
     expect(VCAlarmInfo.has(empty, 'id')).toBe(false);
     expect(hex(VCAlarmList.writeToBuffer(list))).toBe('0A 0A 08 01 18 1E 12 02 AA BB 48 07 0A 00');
+  });
+
+  it('on the record-by-record path merges repeated occurrences and reads empty packed lists', () => {
+    // identity {}, userInfo {height 5}, userInfo {age 7}, status as a varint
+    const all = VCUserAllInfo.fromBuffer(bytes('0A 00 12 02 10 05 12 02 20 07 A0 06 01'));
+    expect(all.userInfo).toEqual(VCSyncUserInfo.create({ height: 5, age: 7 }));
+    expect(VCUserAllInfo.has(all, 'identity')).toBe(true);
+    expect(VCUserAllInfo.has(all, 'responseStatus')).toBe(false);
+    expect(hex(VCUserAllInfo.writeToBuffer(all))).toBe('0A 00 12 04 10 05 20 07 A0 06 01');
+    const alarm = VCAlarmInfo.fromBuffer(bytes('22 00 12 01 00 22 02 07 40'));
+    expect(alarm.repeatMode).toEqual([VCAlarmRepeatMode.MODE_SATURDAY]);
+    expect(hex(VCAlarmInfo.writeToBuffer(alarm))).toBe('22 01 40 12 01 00 20 07');
   });
 
   it('reads one workout record as another, the fields it lacks staying unrecognised', () => {

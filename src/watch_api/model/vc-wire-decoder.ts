@@ -2,6 +2,7 @@ import {
   create,
   fromBinary,
   ScalarType,
+  type DescEnum,
   type DescField,
   type DescMessage,
   type Message,
@@ -62,26 +63,59 @@ function fitsField(field: DescField, wireType: WireType): boolean {
   }
 }
 
+const enumNumbers = new WeakMap<DescEnum, Set<number>>();
+
 function isKnownEnumNumber(field: DescField, value: number): boolean {
   const desc = field.enum;
   if (desc === undefined || desc.open) return true;
-  return desc.values.some((v) => v.number === value);
+  let numbers = enumNumbers.get(desc);
+  if (numbers === undefined) {
+    numbers = new Set(desc.values.map((v) => v.number));
+    enumNumbers.set(desc, numbers);
+  }
+  return numbers.has(value);
 }
 
-function fieldsByNumber(desc: DescMessage): Map<number, DescField> {
-  let map = fieldMaps.get(desc);
+/** A known field with the wire types it accepts, as a bit per wire type. */
+interface FieldPlan {
+  readonly field: DescField;
+  readonly wireMask: number;
+}
+
+const plans = new WeakMap<DescMessage, Map<number, FieldPlan>>();
+
+function fieldsByNumber(desc: DescMessage): Map<number, FieldPlan> {
+  let map = plans.get(desc);
   if (map === undefined) {
-    map = new Map(desc.fields.map((f) => [f.number, f]));
-    fieldMaps.set(desc, map);
+    map = new Map();
+    for (const field of desc.fields) {
+      let wireMask = 0;
+      for (let wt = WireType.Varint; wt <= WireType.Bit32; wt++) {
+        if (fitsField(field, wt)) wireMask |= 1 << wt;
+      }
+      map.set(field.number, { field, wireMask });
+    }
+    plans.set(desc, map);
   }
   return map;
 }
-const fieldMaps = new WeakMap<DescMessage, Map<number, DescField>>();
+
+function planFor(
+  fields: Map<number, FieldPlan>,
+  no: number,
+  wireType: WireType,
+): DescField | undefined {
+  const plan = fields.get(no);
+  return plan !== undefined && (plan.wireMask & (1 << wireType)) !== 0 ? plan.field : undefined;
+}
 
 /** A map entry whose key or value has an unfitting wire type (or an unknown closed-enum value). */
-function mapEntryFits(field: DescField & { fieldKind: 'map' }, entry: Uint8Array): boolean {
-  const reader = new BinaryReader(entry);
-  while (reader.pos < reader.len) {
+function mapEntryFits(
+  field: DescField & { fieldKind: 'map' },
+  reader: BinaryReader,
+  end: number,
+): boolean {
+  while (reader.pos < end) {
     const [no, wireType] = reader.tag();
     if (no === 1) {
       if (wireType !== scalarWireType(field.mapKey)) return false;
@@ -89,7 +123,7 @@ function mapEntryFits(field: DescField & { fieldKind: 'map' }, entry: Uint8Array
     } else if (no === 2) {
       if (field.mapKind === 'message') {
         if (wireType !== WireType.LengthDelimited) return false;
-        if (!bytesFit(field.message, reader.bytes())) return false;
+        if (!recordsFit(field.message, reader, reader.uint32() + reader.pos)) return false;
       } else if (field.mapKind === 'enum') {
         if (wireType !== WireType.Varint || !isKnownEnumNumber(field, reader.int32())) return false;
       } else {
@@ -100,40 +134,41 @@ function mapEntryFits(field: DescField & { fieldKind: 'map' }, entry: Uint8Array
       reader.skip(wireType, no);
     }
   }
+  if (reader.pos > end) throw new RangeError('premature EOF');
   return true;
 }
 
 /**
- * True when the codec's own decoder reads these bytes as the protocol demands:
- * every known field has a fitting wire type and repeated closed enums hold only
- * known numbers, also in nested messages. Throws the reader's error on
- * malformed bytes.
+ * True when the codec's own decoder reads the records up to `end` as the
+ * protocol demands: every known field has a fitting wire type and repeated
+ * closed enums hold only known numbers, also in nested messages. One reader
+ * walks the whole tree. Throws the reader's error on malformed bytes.
  */
-function bytesFit(desc: DescMessage, bytes: Uint8Array): boolean {
+function recordsFit(desc: DescMessage, reader: BinaryReader, end: number): boolean {
   const fields = fieldsByNumber(desc);
-  const reader = new BinaryReader(bytes);
-  while (reader.pos < reader.len) {
+  while (reader.pos < end) {
     const [no, wireType] = reader.tag();
-    const field = fields.get(no);
+    const field = planFor(fields, no, wireType);
     if (field === undefined) {
+      if (fields.has(no)) return false;
       reader.skip(wireType, no);
       continue;
     }
-    if (!fitsField(field, wireType)) return false;
     switch (field.fieldKind) {
       case 'message':
-        if (!bytesFit(field.message, reader.bytes())) return false;
+        if (!recordsFit(field.message, reader, reader.uint32() + reader.pos)) return false;
         break;
       case 'map':
-        if (!mapEntryFits(field, reader.bytes())) return false;
+        if (!mapEntryFits(field, reader, reader.uint32() + reader.pos)) return false;
         break;
       case 'list':
         if (field.listKind === 'message') {
-          if (!bytesFit(field.message, reader.bytes())) return false;
+          if (!recordsFit(field.message, reader, reader.uint32() + reader.pos)) return false;
         } else if (field.listKind === 'enum') {
           if (wireType === WireType.LengthDelimited) {
-            const end = reader.uint32() + reader.pos;
-            while (reader.pos < end) if (!isKnownEnumNumber(field, reader.int32())) return false;
+            const listEnd = reader.uint32() + reader.pos;
+            while (reader.pos < listEnd)
+              if (!isKnownEnumNumber(field, reader.int32())) return false;
           } else if (!isKnownEnumNumber(field, reader.int32())) {
             return false;
           }
@@ -145,7 +180,13 @@ function bytesFit(desc: DescMessage, bytes: Uint8Array): boolean {
         reader.skip(wireType, no);
     }
   }
+  // A nested length running past its parent's end is malformed.
+  if (reader.pos > end) throw new RangeError('premature EOF');
   return true;
+}
+
+function bytesFit(desc: DescMessage, bytes: Uint8Array): boolean {
+  return recordsFit(desc, new BinaryReader(bytes), bytes.length);
 }
 
 function varintRecord(no: number, value: number): UnknownField {
@@ -168,7 +209,7 @@ function concat(parts: Uint8Array[]): Uint8Array {
  * other record goes to the unrecognised data in wire order, and nested
  * messages are decoded the same way.
  */
-function decodeSorted(desc: DescMessage, bytes: Uint8Array): Message {
+function decodeRecordByRecord(desc: DescMessage, bytes: Uint8Array): Message {
   const fields = fieldsByNumber(desc);
   const reader = new BinaryReader(bytes);
   const clean = new BinaryWriter();
@@ -179,8 +220,8 @@ function decodeSorted(desc: DescMessage, bytes: Uint8Array): Message {
     const start = reader.pos;
     const [no, wireType] = reader.tag();
     const valueStart = reader.pos;
-    const field = fields.get(no);
-    if (field === undefined || !fitsField(field, wireType)) {
+    const field = planFor(fields, no, wireType);
+    if (field === undefined) {
       unknown.push({ no, wireType, data: reader.skip(wireType, no) });
       continue;
     }
@@ -192,8 +233,11 @@ function decodeSorted(desc: DescMessage, bytes: Uint8Array): Message {
         break;
       }
       case 'map': {
-        const entry = reader.bytes();
-        if (mapEntryFits(field, entry)) clean.raw(bytes.subarray(start, reader.pos));
+        const entryEnd = reader.uint32() + reader.pos;
+        if (entryEnd > reader.len) throw new RangeError('premature EOF');
+        const fits = mapEntryFits(field, reader, entryEnd);
+        reader.pos = entryEnd;
+        if (fits) clean.raw(bytes.subarray(start, reader.pos));
         else unknown.push({ no, wireType, data: bytes.subarray(valueStart, reader.pos) });
         break;
       }
@@ -206,16 +250,22 @@ function decodeSorted(desc: DescMessage, bytes: Uint8Array): Message {
       case 'list':
         if (field.listKind === 'message') {
           const items = listItems.get(field) ?? [];
-          items.push(decodeSorted(field.message, reader.bytes()));
+          items.push(decodeRecordByRecord(field.message, reader.bytes()));
           listItems.set(field, items);
         } else if (field.listKind === 'enum') {
           const known: number[] = [];
-          const end = wireType === WireType.LengthDelimited ? reader.uint32() + reader.pos : -1;
-          do {
-            const value = reader.int32();
+          const values: number[] = [];
+          if (wireType === WireType.LengthDelimited) {
+            const end = reader.uint32() + reader.pos;
+            while (reader.pos < end) values.push(reader.int32());
+            if (reader.pos > end) throw new RangeError('premature EOF');
+          } else {
+            values.push(reader.int32());
+          }
+          for (const value of values) {
             if (isKnownEnumNumber(field, value)) known.push(value);
             else unknown.push(varintRecord(no, value));
-          } while (reader.pos < end);
+          }
           if (known.length > 0) {
             clean.tag(no, WireType.LengthDelimited).fork();
             for (const v of known) clean.int32(v);
@@ -232,10 +282,10 @@ function decodeSorted(desc: DescMessage, bytes: Uint8Array): Message {
     }
   }
   const message = fromBinary(desc, clean.finish()) as Message & Record<string, unknown>;
-  // Consecutive occurrences of a singular message merge, as their concatenation does.
+  // Repeated occurrences of a singular message merge, as their concatenation does.
   for (const [field, parts] of singularParts) {
     if (field.fieldKind === 'message') {
-      message[field.localName] = decodeSorted(field.message, concat(parts));
+      message[field.localName] = decodeRecordByRecord(field.message, concat(parts));
     }
   }
   for (const [field, items] of listItems) message[field.localName] = items;
@@ -257,5 +307,5 @@ export function decodeVcMessage<T extends Message>(desc: DescMessage, bytes: Uin
     // Malformed: the field-by-field path stops at the same record with the codec's reader error.
     fits = false;
   }
-  return (fits ? fromBinary(desc, bytes) : decodeSorted(desc, bytes)) as T;
+  return (fits ? fromBinary(desc, bytes) : decodeRecordByRecord(desc, bytes)) as T;
 }
