@@ -28,7 +28,10 @@ export class MethodChannel {
 
   /** The result is the other side's value as decoded; callers check its type. */
   async invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
-    const reply = await this.messenger.send(this.name, this.codec.encodeMethodCall({ method, args }));
+    const reply = await this.messenger.send(
+      this.name,
+      this.codec.encodeMethodCall({ method, args }),
+    );
     if (reply === null) {
       throw new MissingPluginException(
         `No implementation found for method ${method} on channel ${this.name}`,

@@ -30,11 +30,18 @@ describe('StandardMessageCodec bytes', () => {
     ['a negative big bigint', -(2n ** 64n), '05 12 2D 31' + ' 30'.repeat(16)],
     ['an int32 list aligned to 4', new Int32Array([1, -1]), '09 02 00 00 01 00 00 00 FF FF FF FF'],
     ['a float32 list aligned to 4', new Float32Array([1]), '0E 01 00 00 00 00 80 3F'],
-    ['a float64 list aligned to 8', new Float64Array([1]), '0B 01' + zeros(6) + zeros(6) + ' F0 3F'],
+    [
+      'a float64 list aligned to 8',
+      new Float64Array([1]),
+      '0B 01' + zeros(6) + zeros(6) + ' F0 3F',
+    ],
     ['an int64 list aligned to 8', new BigInt64Array([2n]), '0A 01' + zeros(6) + ' 02' + zeros(7)],
     [
       'a map with non-string keys',
-      new Map<unknown, unknown>([[1, 'x'], [null, false]]),
+      new Map<unknown, unknown>([
+        [1, 'x'],
+        [null, false],
+      ]),
       '0D 02 03 01 00 00 00 07 01 78 00 02',
     ],
   ])('%s', (_name, value, expected, decoded = value) => {
@@ -53,7 +60,8 @@ describe('StandardMessageCodec bytes', () => {
     const big = new Uint8Array(70_000).fill(7);
     const eBig = codec.encodeMessage(big);
     expect(hex(eBig.subarray(0, 6))).toBe('08FF70110100');
-    expect(codec.decodeMessage(eBig)).toEqual(big);
+    const decoded = codec.decodeMessage(eBig) as Uint8Array;
+    expect(Buffer.from(decoded).equals(Buffer.from(big))).toBe(true);
   });
 
   it('aligns from the start of the message, not of the value', () => {
@@ -95,7 +103,9 @@ describe('StandardMessageCodec bytes', () => {
   });
 
   it('refuses values it cannot write', () => {
-    expect(() => codec.encodeMessage(new Date())).toThrow('Unsupported value for the standard message codec: Date');
+    expect(() => codec.encodeMessage(new Date())).toThrow(
+      'Unsupported value for the standard message codec: Date',
+    );
     expect(() => codec.encodeMessage(() => 1)).toThrow(TypeError);
     const cyclic: unknown[] = [];
     cyclic.push(cyclic);
@@ -123,7 +133,11 @@ describe('StandardMessageCodec on bad input', () => {
     ['empty input', '', 'Message truncated: a value was expected (at byte 0 of 0)'],
     ['an unknown type', '0F', 'Unknown value type 15 (at byte 0 of 1)'],
     ['trailing bytes', '00 00', 'Message corrupted: 1 bytes left over (at byte 1 of 2)'],
-    ['a string longer than the message', '07 05 61', 'Message truncated: 5 more bytes needed, 1 left (at byte 2 of 3)'],
+    [
+      'a string longer than the message',
+      '07 05 61',
+      'Message truncated: 5 more bytes needed, 1 left (at byte 2 of 3)',
+    ],
     [
       'a huge list count',
       '0C FF FF FF FF FF',

@@ -58,12 +58,17 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
   }
 
   encodeMessage(message: unknown): Uint8Array {
+    return this.encodeWith((buffer) => this.writeValue(buffer, message));
+  }
+
+  /** Runs `write` on an empty buffer and returns a copy of what it wrote. */
+  encodeWith(write: (buffer: WriteBuffer) => void): Uint8Array {
     // Reuse one buffer; a nested encode (from a record's converter) gets its own.
     const buffer = this.scratch ?? new WriteBuffer();
     this.scratch = null;
     try {
       buffer.reset();
-      this.writeValue(buffer, message);
+      write(buffer);
       return buffer.toBytes();
     } finally {
       this.scratch = buffer;
@@ -233,7 +238,12 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
   }
 
   /** Reads the value after its type byte; subclasses handle their own types first. */
-  protected readValueOfType(type: number, buffer: ReadBuffer, depth: number, start: number): unknown {
+  protected readValueOfType(
+    type: number,
+    buffer: ReadBuffer,
+    depth: number,
+    start: number,
+  ): unknown {
     switch (type) {
       case ValueType.null:
         return null;
@@ -291,7 +301,9 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     // Every element takes at least one byte, so a count beyond what is left is truncation;
     // checking it first avoids allocating for a garbage size.
     if (minBytes > buffer.remaining) {
-      buffer.fail(`Message truncated: ${minBytes} elements announced, ${buffer.remaining} bytes left`);
+      buffer.fail(
+        `Message truncated: ${minBytes} elements announced, ${buffer.remaining} bytes left`,
+      );
     }
     if (depth >= MAX_DEPTH) buffer.fail(`Message nested deeper than ${MAX_DEPTH} levels`);
   }

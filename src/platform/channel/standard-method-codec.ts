@@ -2,7 +2,6 @@ import type { MethodCall, MethodCodec } from './message-codec';
 import { PlatformException } from './platform-exception';
 import { ReadBuffer } from './read-buffer';
 import { StandardMessageCodec } from './standard-message-codec';
-import { WriteBuffer } from './write-buffer';
 
 /**
  * Method calls and replies in the standard message encoding. A call is the method name then
@@ -15,10 +14,10 @@ export class StandardMethodCodec implements MethodCodec {
   constructor(readonly messageCodec: StandardMessageCodec = StandardMessageCodec.instance) {}
 
   encodeMethodCall(call: MethodCall): Uint8Array {
-    const buffer = new WriteBuffer();
-    this.messageCodec.writeValue(buffer, call.method);
-    this.messageCodec.writeValue(buffer, call.args);
-    return buffer.toBytes();
+    return this.messageCodec.encodeWith((buffer) => {
+      this.messageCodec.writeValue(buffer, call.method);
+      this.messageCodec.writeValue(buffer, call.args);
+    });
   }
 
   decodeMethodCall(message: Uint8Array | null): MethodCall {
@@ -32,19 +31,23 @@ export class StandardMethodCodec implements MethodCodec {
   }
 
   encodeSuccessEnvelope(result: unknown): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(0);
-    this.messageCodec.writeValue(buffer, result);
-    return buffer.toBytes();
+    return this.messageCodec.encodeWith((buffer) => {
+      buffer.putUint8(0);
+      this.messageCodec.writeValue(buffer, result);
+    });
   }
 
-  encodeErrorEnvelope(code: string, message: string | null = null, details: unknown = null): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(1);
-    this.messageCodec.writeValue(buffer, code);
-    this.messageCodec.writeValue(buffer, message);
-    this.messageCodec.writeValue(buffer, details);
-    return buffer.toBytes();
+  encodeErrorEnvelope(
+    code: string,
+    message: string | null = null,
+    details: unknown = null,
+  ): Uint8Array {
+    return this.messageCodec.encodeWith((buffer) => {
+      buffer.putUint8(1);
+      this.messageCodec.writeValue(buffer, code);
+      this.messageCodec.writeValue(buffer, message);
+      this.messageCodec.writeValue(buffer, details);
+    });
   }
 
   decodeEnvelope(envelope: Uint8Array): unknown {

@@ -55,7 +55,11 @@ export class TypedChannelApi {
    * with the other side's code, message and details, and a missing required result with
    * "null-error".
    */
-  async call(operation: string, args: unknown[] = [], result: TypedResult = 'none'): Promise<unknown> {
+  async call(
+    operation: string,
+    args: unknown[] = [],
+    result: TypedResult = 'none',
+  ): Promise<unknown> {
     const channel = this.channel(operation);
     const reply = await channel.send(args);
     if (reply === null) {

@@ -37,7 +37,7 @@ export function listRecord<T>(spec: {
 }
 
 export interface TypedMessageCodecOptions {
-  records: readonly RecordType<never>[];
+  records: readonly RecordType<unknown>[];
   /** Write every integer as int64, as the host's typed channels of the link layer expect. */
   allInt64?: boolean;
 }
@@ -49,7 +49,7 @@ export class TypedMessageCodec extends StandardMessageCodec {
 
   constructor(options: TypedMessageCodecOptions) {
     super({ allInt64: options.allInt64 });
-    const records = options.records as readonly RecordType[];
+    const records = options.records;
     for (const record of records) {
       if (!Number.isInteger(record.tag) || record.tag < 128 || record.tag > 255) {
         throw new RangeError(`Record ${record.name}: tag ${record.tag} is not in 128..255`);
