@@ -14,5 +14,3 @@ export { VCCommonResponseExtra } from './extra/vc-common-response-extra';
 export { ExecuteVeltoConnect } from './extra/execute-velto-connect';
 export { ResponseParserUtils } from './utils/response-parser-utils';
 export { WatchControlReadyEvent } from './event/watch-control-ready-event';
-export { WatchApiLog, consoleWatchApiLog } from './log/watch-api-log';
-export type { WatchApiLogPort } from './log/watch-api-log';

@@ -1,15 +1,16 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
+import { VeltoLogger } from '../../framework/index';
 import {
-  consoleWatchApiLog,
   ExecuteVeltoConnect,
   VCCommonNumber,
   VCResponseCode,
   VeltoConnectException,
-  WatchApiLog,
 } from '../index';
 
 const lines: string[] = [];
-WatchApiLog.install({ d: () => {}, e: (tag, message) => lines.push(`${tag}|${message}`) });
+vi.spyOn(VeltoLogger, 'e').mockImplementation(
+  (tag, message) => void lines.push(`${tag}|${message}`),
+);
 afterEach(() => {
   lines.length = 0;
 });
@@ -43,5 +44,4 @@ it('returns the given default on a failure', async () => {
     ExecuteVeltoConnect.executeVeltoConnect(failing, { defaultValue: fallback }),
   ).resolves.toBe(fallback);
   expect(lines).toEqual(['ExecuteVeltoConnect|executeVeltoConnect error:Error: link down']);
-  WatchApiLog.install(consoleWatchApiLog);
 });

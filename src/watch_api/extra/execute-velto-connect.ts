@@ -1,4 +1,4 @@
-import { WatchApiLog } from '../log/watch-api-log';
+import { VeltoLogger } from '../../framework/index';
 
 const TAG = 'ExecuteVeltoConnect';
 
@@ -11,7 +11,7 @@ export const ExecuteVeltoConnect = {
     try {
       return await future;
     } catch (error) {
-      WatchApiLog.get().e(TAG, `executeVeltoConnect error:${String(error)}`);
+      VeltoLogger.e(TAG, `executeVeltoConnect error:${String(error)}`);
       return defaultValue;
     }
   },

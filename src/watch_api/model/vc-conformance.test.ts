@@ -47,6 +47,7 @@ import {
   vcEnumValueOf,
   VCLanguage,
 } from '../index';
+import * as api from '../index';
 import { file_vc_common } from '../gen/vc/vc_common_pb';
 import { file_vc_device } from '../gen/vc/vc_device_pb';
 import { file_vc_file } from '../gen/vc/vc_file_pb';
@@ -84,6 +85,11 @@ describe('message set', () => {
         for (const field of message.fields) {
           if (field.enum !== undefined) expect(field.enum.open).toBe(false);
         }
+      }
+      for (const desc of file.enums) {
+        // The generated enum members keep the declared value names (no prefix stripping).
+        const generated = (api as Record<string, unknown>)[desc.name] as Record<string, number>;
+        for (const value of desc.values) expect(generated[value.name]).toBe(value.number);
       }
     }
     expect('HRVList' in VCDailyHRV.create()).toBe(true);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VeltoLogger } from '../../framework/index';
 import {
   ResponseParserUtils,
   VCCommonResponse,
@@ -6,7 +7,6 @@ import {
   VCSedentaryRemindInfo,
   VCWorldClockList,
   VeltoConnectException,
-  WatchApiLog,
   type VcBytes,
 } from '../index';
 
@@ -23,12 +23,18 @@ function failureCode(run: () => unknown): VCResponseCode | undefined {
   return undefined;
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 function recordLog(): string[] {
   const lines: string[] = [];
-  WatchApiLog.install({
-    d: (tag, message) => lines.push(`D ${tag} ${message}`),
-    e: (tag, message) => lines.push(`E ${tag} ${message}`),
-  });
+  vi.spyOn(VeltoLogger, 'd').mockImplementation(
+    (tag, message) => void lines.push(`D ${tag} ${message}`),
+  );
+  vi.spyOn(VeltoLogger, 'e').mockImplementation(
+    (tag, message) => void lines.push(`E ${tag} ${message}`),
+  );
   return lines;
 }
 

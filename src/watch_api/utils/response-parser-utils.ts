@@ -1,7 +1,7 @@
 import type { Message } from '@bufbuild/protobuf';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
+import { VeltoLogger } from '../../framework/index';
 import { VeltoConnectException } from '../exception/velto-connect-exception';
-import { WatchApiLog } from '../log/watch-api-log';
 import {
   VCCommonResponse,
   VCResponseCode,
@@ -98,10 +98,7 @@ export const ResponseParserUtils = {
       result = parse(data);
       onParsed(result);
     } catch (error) {
-      WatchApiLog.get().d(
-        TAG,
-        `parseNonCommonResponse ${typeNameOf(result)} fail:${String(error)}`,
-      );
+      VeltoLogger.d(TAG, `parseNonCommonResponse ${typeNameOf(result)} fail:${String(error)}`);
       result = undefined;
       onParsed(undefined);
     }
