@@ -9,6 +9,7 @@ export * from './model/vc-long-data-messages';
 export { vcMessage, toUint8Array } from './model/vc-message-type';
 export type { VcMessageType, VcFieldName, VcBytes } from './model/vc-message-type';
 export { vcEnumValueOf, vcEnumName } from './model/vc-enum';
+export { decodeVcMessage } from './model/vc-wire-decoder';
 export { VeltoConnectException } from './exception/velto-connect-exception';
 export { VCCommonResponseExtra } from './extra/vc-common-response-extra';
 export { ExecuteVeltoConnect } from './extra/execute-velto-connect';
