@@ -1,0 +1,19 @@
+export type {
+  PreferenceEntry,
+  PreferenceProblemReporter,
+  PreferenceType,
+  Preferences,
+} from './preferences';
+export type { AssetBundle, FileStat, FileStore, FileStoreErrorCode } from './file-store';
+export { FileStoreError } from './file-store';
+export { createMemoryPreferences } from './memory-preferences';
+export {
+  defaultPreferencePrefix,
+  openLocalStoragePreferences,
+  type KeyValueStorage,
+  type LocalStoragePreferencesOptions,
+} from './local-storage-preferences';
+export { createMemoryFileStore } from './memory-file-store';
+export { HandleFileStore, openBrowserFileStore } from './handle-file-store';
+export { MemoryAssetBundle } from './memory-asset-bundle';
+export { FetchAssetBundle } from './fetch-asset-bundle';
