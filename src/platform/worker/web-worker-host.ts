@@ -1,34 +1,14 @@
-import type {
-  LongLivedWorker,
-  TaskDefinition,
-  WorkerDefinition,
-  WorkerHost,
-} from './background-worker';
-import { InProcessWorkerHost } from './in-process-worker-host';
-import { runOnWorker, startOverTransport } from './transport-worker';
+import { TransportWorkerHost } from './transport-worker-host';
 import type { WorkerTransport } from './worker-transport';
 
 /** Starts definitions that have a web worker entry as Web Workers; the others run in-process. */
-export class WebWorkerHost implements WorkerHost {
-  private readonly inProcess = new InProcessWorkerHost();
-
-  start<In, Out, Init = undefined>(
-    definition: WorkerDefinition<In, Out, Init>,
-    init?: Init,
-  ): Promise<LongLivedWorker<In, Out>> {
-    if (!definition.webWorker || typeof Worker === 'undefined')
-      return this.inProcess.start(definition, init);
-    return startOverTransport(definition.name, webTransport(definition.webWorker), init);
-  }
-
-  async run<I, O>(task: TaskDefinition<I, O>, input: I): Promise<O> {
-    if (!task.webWorker || typeof Worker === 'undefined') return this.inProcess.run(task, input);
-    const worker = await startOverTransport<I, O>(
-      task.name,
-      webTransport(task.webWorker),
-      undefined,
+export class WebWorkerHost extends TransportWorkerHost {
+  constructor() {
+    super((definition) =>
+      definition.webWorker && typeof Worker !== 'undefined'
+        ? webTransport(definition.webWorker)
+        : undefined,
     );
-    return runOnWorker(task, worker, input);
   }
 }
 
