@@ -2,6 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readTextFile } from './storage';
 import { createNodePlatform } from './node-platform';
 import { createMemoryPlatform } from './memory-platform';
 import { ManualClock } from './clock';
@@ -27,7 +28,7 @@ describe('platform factories', () => {
 
     const second = await createNodePlatform({ root: dir });
     expect(second.preferences.getInt('00021c2f_connect_mode')).toBe(2);
-    expect(await second.files.readTextFile(`${docs}/a.txt`)).toBe('kept');
+    expect(await readTextFile(second.files, `${docs}/a.txt`)).toBe('kept');
   });
 
   it('a memory platform uses the clock it is given and keeps nothing', async () => {

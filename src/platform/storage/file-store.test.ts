@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readTextFile } from './read-text-file';
 import { type FileStore, FileStoreError } from './file-store';
 import { NodeFileStore } from './node-file-store';
 import { createMemoryFileStore } from './memory-file-store';
@@ -55,7 +56,7 @@ describe.each([
     await files.appendFile(`${docs}/log.txt`, 'é\n');
     await files.appendFile(`${docs}/log.txt`, 'b \n');
     expect(await files.readFile(path)).toEqual(bytes(1, 2, 3, 4, 5));
-    expect(await files.readTextFile(`${docs}/log.txt`)).toBe('é\nb \n');
+    expect(await readTextFile(files, `${docs}/log.txt`)).toBe('é\nb \n');
     expect(await files.stat(path)).toMatchObject({ size: 5, isDirectory: false });
     expect(await files.list(`${docs}/dial`)).toEqual(['a', 'face.bin']);
     expect(await files.list(docs)).toEqual(['dial', 'log.txt']);
@@ -106,7 +107,7 @@ describe.each([
   it('keeps the order of writes made without waiting', async () => {
     const path = `${docs}/order.txt`;
     await Promise.all(Array.from({ length: 20 }, (_, i) => files.appendFile(path, `${i},`)));
-    expect(await files.readTextFile(path)).toBe(
+    expect(await readTextFile(files, path)).toBe(
       Array.from({ length: 20 }, (_, i) => `${i},`).join(''),
     );
   });

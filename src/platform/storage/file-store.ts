@@ -23,7 +23,6 @@ export interface FileStore {
   /** Creates the folder and any missing parents; an existing folder is fine. */
   mkdir(path: string): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
-  readTextFile(path: string): Promise<string>;
   /** Reads length bytes from offset (fewer at the end of the file, none past it). */
   readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Creates or replaces the file; its folder must exist. Strings are written as UTF-8. */

@@ -70,10 +70,6 @@ export class HandleFileStore implements FileStore {
     });
   }
 
-  async readTextFile(path: string): Promise<string> {
-    return new TextDecoder().decode(await this.readFile(path));
-  }
-
   readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
     return this.run(path, async (segments) => {
       checkRange(path, offset, length);

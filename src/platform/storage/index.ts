@@ -6,6 +6,7 @@ export type {
 } from './preferences';
 export type { AssetBundle, FileStat, FileStore, FileStoreErrorCode } from './file-store';
 export { FileStoreError } from './file-store';
+export { readTextFile } from './read-text-file';
 export { createMemoryPreferences } from './memory-preferences';
 export {
   defaultPreferencePrefix,

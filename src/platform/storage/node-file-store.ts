@@ -77,10 +77,6 @@ export class NodeFileStore implements FileStore {
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
 
-  async readTextFile(path: string): Promise<string> {
-    return this.io(path, (real) => readFile(real, 'utf8'));
-  }
-
   async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
     return this.io(path, async (real) => {
       checkRange(path, offset, length);

@@ -48,14 +48,21 @@ export interface TaskDefinition<I, O> {
 
 /** A long-lived worker fed with messages (the log writer is one). */
 export interface LongLivedWorker<In, Out = never> {
-  readonly name: string;
   /** Throws once the worker is terminating or has died. */
   post(message: In): void;
   onMessage(listener: (message: Out) => void): () => void;
-  /** Errors thrown by the handler (the worker goes on) and the death of the worker. */
-  onError(listener: (error: Error) => void): () => void;
+  /**
+   * Errors thrown by the handler (the worker goes on) and the death of the worker; printed on
+   * the console while nobody listens. Every host of this layer provides it.
+   */
+  onError?(listener: (error: Error) => void): () => void;
   /** Resolves once every message posted before it has been handled and the worker has stopped. */
   terminate(): Promise<void>;
+}
+
+/** A worker started by a WorkerHost, which always reports errors. */
+export interface HostedWorker<In, Out = never> extends LongLivedWorker<In, Out> {
+  onError(listener: (error: Error) => void): () => void;
 }
 
 /** Starts workers and runs tasks; chosen once at start-up. */
@@ -64,7 +71,7 @@ export interface WorkerHost {
   start<In, Out, Init = undefined>(
     definition: WorkerDefinition<In, Out, Init>,
     init?: Init,
-  ): Promise<LongLivedWorker<In, Out>>;
+  ): Promise<HostedWorker<In, Out>>;
   /** Runs a task on a short-lived worker; rejects with the task's error. */
   run<I, O>(task: TaskDefinition<I, O>, input: I): Promise<O>;
 }

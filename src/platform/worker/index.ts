@@ -1,4 +1,5 @@
 export type {
+  HostedWorker,
   LongLivedWorker,
   NodeWorkerModule,
   TaskDefinition,

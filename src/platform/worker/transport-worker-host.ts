@@ -1,5 +1,5 @@
 import type {
-  LongLivedWorker,
+  HostedWorker,
   TaskDefinition,
   WorkerBody,
   WorkerDefinition,
@@ -26,7 +26,7 @@ export class TransportWorkerHost implements WorkerHost {
   start<In, Out, Init = undefined>(
     definition: WorkerDefinition<In, Out, Init>,
     init?: Init,
-  ): Promise<LongLivedWorker<In, Out>> {
+  ): Promise<HostedWorker<In, Out>> {
     const transport =
       this.threadFor(definition, 'worker') ??
       inProcessTransport(definition.body as WorkerBody<unknown, unknown, unknown>);

@@ -1,11 +1,11 @@
-import type { LongLivedWorker, TaskDefinition } from './background-worker';
+import type { HostedWorker, TaskDefinition } from './background-worker';
 import type { ErrorDescription, FromWorker } from './worker-protocol.mjs';
 import type { WorkerTransport } from './worker-transport';
 
 type State = 'starting' | 'running' | 'stopping' | 'dead';
 
-/** The owner's side of the protocol: a LongLivedWorker over any transport. */
-class TransportWorker<In, Out> implements LongLivedWorker<In, Out> {
+/** The owner's side of the protocol: a HostedWorker over any transport. */
+class TransportWorker<In, Out> implements HostedWorker<In, Out> {
   private state: State = 'starting';
   private readonly messageListeners = new Set<(message: Out) => void>();
   private readonly errorListeners = new Set<(error: Error) => void>();
@@ -115,7 +115,7 @@ export async function startOverTransport<In, Out>(
   name: string,
   transport: WorkerTransport,
   init: unknown,
-): Promise<LongLivedWorker<In, Out>> {
+): Promise<HostedWorker<In, Out>> {
   const worker = new TransportWorker<In, Out>(name, transport);
   await worker.start(init);
   return worker;
@@ -124,7 +124,7 @@ export async function startOverTransport<In, Out>(
 /** Runs one task on a freshly started worker and stops it afterwards. */
 export async function runOnWorker<I, O>(
   task: TaskDefinition<I, O>,
-  worker: LongLivedWorker<I, O>,
+  worker: HostedWorker<I, O>,
   input: I,
 ): Promise<O> {
   try {

@@ -1,7 +1,7 @@
 import { threadId } from 'node:worker_threads';
 import { describe, expect, it } from 'vitest';
 import type {
-  LongLivedWorker,
+  HostedWorker,
   TaskDefinition,
   WorkerDefinition,
   WorkerHost,
@@ -25,7 +25,7 @@ const double: TaskDefinition<{ values: number[]; fail?: boolean }, number[]> = {
   nodeModule: { url: fixture },
 };
 
-function collect(worker: LongLivedWorker<unknown, Message>): {
+function collect(worker: HostedWorker<unknown, Message>): {
   messages: Message[];
   errors: Error[];
 } {

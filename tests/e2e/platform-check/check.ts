@@ -1,6 +1,6 @@
 // Exercises the browser platform in a real page; the e2e test reads window.platformCheck.
 import { createBrowserPlatform } from '../../../src/platform';
-import { FileStoreError } from '../../../src/platform/storage';
+import { FileStoreError, readTextFile } from '../../../src/platform/storage';
 import type { WorkerDefinition } from '../../../src/platform/worker';
 import { echoBody } from './echo-body';
 
@@ -31,7 +31,7 @@ async function check(): Promise<Record<string, unknown>> {
     int: prefs.getInt('int'),
     double: prefs.getDouble('double'),
     file: (await files.exists(`${docs}/log.txt`))
-      ? await files.readTextFile(`${docs}/log.txt`)
+      ? await readTextFile(files, `${docs}/log.txt`)
       : null,
   };
   await prefs.setInt('int', 3);
