@@ -23,7 +23,7 @@ export type ThreadFor = (
 export class TransportWorkerHost implements WorkerHost {
   constructor(private readonly threadFor: ThreadFor) {}
 
-  start<In, Out, Init = undefined>(
+  async start<In, Out, Init = undefined>(
     definition: WorkerDefinition<In, Out, Init>,
     init?: Init,
   ): Promise<HostedWorker<In, Out>> {
