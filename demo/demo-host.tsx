@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ModuleRoot } from '../src/app';
+import { FrameworkCheckPanel } from './panels/framework-check-panel';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 
@@ -45,6 +46,7 @@ export function DemoHost() {
             </select>
           </label>
         </section>
+        <FrameworkCheckPanel />
         <section data-testid="watch-panel">
           <h2>Watch</h2>
           <p className="empty">The simulated watch arrives with the link engine.</p>

@@ -99,7 +99,7 @@ describe('navigator and route observer', () => {
     expect(observer.currentRouteName).toBe('');
   });
 
-  it('puts the replacing route in the replaced one\'s place and makes its name current', async () => {
+  it("puts the replacing route in the replaced one's place and makes its name current", async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { nav, observer } = setUp();
     const a = nav.pushNamed<string>('/a');

@@ -119,7 +119,9 @@ describe('page keys', () => {
         </SleepDayPage>
       </>,
     );
-    const before = CenterVeltoController.instance.keys().filter((k) => k.endsWith(':tagVeltoChartDay'));
+    const before = CenterVeltoController.instance
+      .keys()
+      .filter((k) => k.endsWith(':tagVeltoChartDay'));
     rerender(
       <>
         <SleepDayPage>
@@ -130,16 +132,17 @@ describe('page keys', () => {
         </SleepDayPage>
       </>,
     );
-    const after = CenterVeltoController.instance.keys().filter((k) => k.endsWith(':tagVeltoChartDay'));
+    const after = CenterVeltoController.instance
+      .keys()
+      .filter((k) => k.endsWith(':tagVeltoChartDay'));
     expect(after).toEqual(before);
     expect(new Set(before.map(pageTagOf)).size).toBe(2);
   });
 
   it('registers a tagged page with a page controller under the app key', () => {
     render(<SleepDayPage tag="VeltoRateDayPage42" />);
-    const controller = BusVeltoPageController.findPageControllerProvider<SleepController>(
-      'VeltoRateDayPage42',
-    );
+    const controller =
+      BusVeltoPageController.findPageControllerProvider<SleepController>('VeltoRateDayPage42');
     expect(controller).toBeInstanceOf(SleepController);
     expect(CenterVeltoController.instance.keys()).toEqual(['app:VeltoRateDayPage42']);
   });
@@ -191,7 +194,7 @@ describe('page keys', () => {
 });
 
 describe('lifecycle', () => {
-  it('sends a duplicate view\'s calls to the first controller and removes the entry', () => {
+  it("sends a duplicate view's calls to the first controller and removes the entry", () => {
     const { rerender } = render(
       <SleepDayPage tag="p">
         <Chart tag="same" label="first" />
@@ -267,8 +270,16 @@ describe('lifecycle', () => {
       }
     }
     const seen: string[] = [];
-    new List([]).dispatchAll(ILifecycleController, () => true, () => seen.push('x'));
-    new List([a, b]).dispatchAll(ILifecycleController, () => false, () => seen.push('x'));
+    new List([]).dispatchAll(
+      ILifecycleController,
+      () => true,
+      () => seen.push('x'),
+    );
+    new List([a, b]).dispatchAll(
+      ILifecycleController,
+      () => false,
+      () => seen.push('x'),
+    );
     new List([a, b]).dispatchAll(
       ILifecycleController,
       () => true,
@@ -279,9 +290,10 @@ describe('lifecycle', () => {
 
   it('makes the data provider once, on first use', () => {
     let made = 0;
-    class DataController extends VeltoControllerDBProvider<{ n: number }, typeof VeltoPageController>(
-      VeltoPageController,
-    ) {
+    class DataController extends VeltoControllerDBProvider<
+      { n: number },
+      typeof VeltoPageController
+    >(VeltoPageController) {
       createDbProvider() {
         return { n: ++made };
       }
