@@ -9,11 +9,8 @@ export function FrameworkCheckPanel() {
     );
   };
   return (
-    <section data-testid="framework-panel">
-      <h2>Framework</h2>
-      <button type="button" onClick={open}>
-        Open framework check
-      </button>
-    </section>
+    <button type="button" onClick={open}>
+      Open framework check
+    </button>
   );
 }
