@@ -28,28 +28,31 @@ export class BluetoothManager extends NotifyVeltoController {
     const center = BusVeltoBusiness.findBusinessProvider(IVeltoConnectCenter);
     if (!center) return;
     this.started = true;
-    center.btConnectChanges().subscribe((event) => {
-      VeltoLogger.d(this.name, `BT状态变化: ${String(event)}`);
-      this.keep(this.btEvents, event);
-      this.dispatchAll(
-        IBluetoothState,
-        (c) => IBluetoothState.implementedBy(c),
-        (c) => c.onBtConnectChanged(event),
+    center
+      .btConnectChanges()
+      .subscribe((event) =>
+        this.relay('BT状态变化: ', this.btEvents, event, (c) => c.onBtConnectChanged(event)),
       );
-    });
-    center.bleConnectChanges().subscribe((event) => {
-      VeltoLogger.d(this.name, `BLE状态变化: ${String(event)}`);
-      this.keep(this.bleEvents, event);
-      this.dispatchAll(
-        IBluetoothState,
-        (c) => IBluetoothState.implementedBy(c),
-        (c) => c.onBleConnectChanged(event),
+    center
+      .bleConnectChanges()
+      .subscribe((event) =>
+        this.relay('BLE状态变化: ', this.bleEvents, event, (c) => c.onBleConnectChanged(event)),
       );
-    });
   }
 
   protected registeredControllers(): VeltoBaseController[] {
     return CenterVeltoController.instance.getAll();
+  }
+
+  private relay(
+    label: string,
+    map: Map<string, VeltoConnectEvent>,
+    event: VeltoConnectEvent,
+    tell: (controller: IBluetoothState) => void,
+  ): void {
+    VeltoLogger.d(this.name, `${label}${String(event)}`);
+    this.keep(map, event);
+    this.dispatchAll(IBluetoothState, (c) => IBluetoothState.implementedBy(c), tell);
   }
 
   private keep(map: Map<string, VeltoConnectEvent>, event: VeltoConnectEvent): void {
