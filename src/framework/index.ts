@@ -59,12 +59,12 @@ export { VeltoViewState } from './page/velto-view-state';
 export { veltoView, veltoPage } from './page/velto-view';
 export type {
   VeltoViewProps,
-  VeltoViewSpec,
+  VeltoViewDefinition,
   VeltoViewRenderArgs,
   VeltoViewComponent,
 } from './page/velto-view';
 export { veltoSimplePage, veltoSimpleView } from './page/velto-simple-view';
-export type { VeltoSimpleSpec, VeltoSimpleComponent } from './page/velto-simple-view';
+export type { VeltoSimpleDefinition, VeltoSimpleComponent } from './page/velto-simple-view';
 export { VeltoReactive } from './page/velto-reactive';
 export type { VeltoReactiveProps } from './page/velto-reactive';
 export { VeltoStateController } from './page/velto-state-controller';

@@ -19,7 +19,7 @@ export interface VeltoViewRenderArgs<P, S, C> {
   readonly context: VeltoBuildContext;
 }
 
-export interface VeltoViewSpec<P extends VeltoViewProps, S extends VeltoState, C> {
+export interface VeltoViewDefinition<P extends VeltoViewProps, S extends VeltoState, C> {
   /** The view's type name, used in its keys (kept explicit: minified builds rename classes). */
   readonly name: string;
   /** Makes the binding, usually `new MyBinding().createVeltoBind()`. */
@@ -35,20 +35,25 @@ function defineView<
   P extends VeltoViewProps,
   S extends VeltoState,
   C extends VeltoBaseController<S>,
->(kind: 'VeltoView' | 'VeltoPage', spec: VeltoViewSpec<P, S, C>): VeltoViewComponent<P> {
-  const type: VeltoViewType = { name: spec.name, kind };
-  const Body = observer(spec.render);
+>(
+  kind: 'VeltoView' | 'VeltoPage',
+  definition: VeltoViewDefinition<P, S, C>,
+): VeltoViewComponent<P> {
+  const type: VeltoViewType = { name: definition.name, kind };
+  const Body = observer(definition.render);
   function View(props: P) {
     const parent = useVeltoContext();
     const [viewState] = useState(
       () =>
         new VeltoViewState<S, C>(new VeltoBuildContext(type, parent), props.tag, () =>
-          spec.createVeltoBind(props),
+          definition.createVeltoBind(props),
         ),
     );
     useLayoutEffect(() => {
       viewState.mount(
-        spec.onParamInit ? (controller) => spec.onParamInit?.(props, controller) : undefined,
+        definition.onParamInit
+          ? (controller) => definition.onParamInit?.(props, controller)
+          : undefined,
       );
       return () => viewState.dispose();
       // Mounting runs once per mounted instance; later props reach the controller through render.
@@ -65,7 +70,7 @@ function defineView<
       </VeltoContextReact.Provider>
     );
   }
-  View.displayName = spec.name;
+  View.displayName = definition.name;
   return Object.assign(View, { veltoViewType: type });
 }
 
@@ -74,8 +79,8 @@ export function veltoView<
   P extends VeltoViewProps,
   S extends VeltoState,
   C extends VeltoBaseController<S>,
->(spec: VeltoViewSpec<P, S, C>): VeltoViewComponent<P> {
-  return defineView('VeltoView', spec);
+>(definition: VeltoViewDefinition<P, S, C>): VeltoViewComponent<P> {
+  return defineView('VeltoView', definition);
 }
 
 /** A whole page (a tab page or a pushed page): the owner of page tags. */
@@ -83,6 +88,6 @@ export function veltoPage<
   P extends VeltoViewProps,
   S extends VeltoState,
   C extends VeltoBaseController<S>,
->(spec: VeltoViewSpec<P, S, C>): VeltoViewComponent<P> {
-  return defineView('VeltoPage', spec);
+>(definition: VeltoViewDefinition<P, S, C>): VeltoViewComponent<P> {
+  return defineView('VeltoPage', definition);
 }
