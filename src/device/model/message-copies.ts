@@ -6,7 +6,7 @@ import {
   type MessageInitShape,
   type MessageShape,
 } from '@bufbuild/protobuf';
-import { checkFieldValue, fieldByName } from './field-values';
+import { checkMessageValues, fieldByName } from './field-values';
 import { copyJsonUnknownKeys } from './json-unknown-keys';
 
 /** A deep copy: nothing of the copy is shared with the original, unknown fields included. */
@@ -20,8 +20,8 @@ export function deepCopy<Desc extends DescMessage>(
 }
 
 /**
- * A deep copy with the given fields replaced (a field given as undefined is cleared). Values are range-checked as {@link setField} does;
- * on a refused value nothing is copied and the original stays as it was.
+ * A deep copy with the given fields replaced; a field given as undefined is cleared. Values are
+ * range-checked as {@link setField} does, and a refused value leaves the original untouched.
  */
 export function copyWith<Desc extends DescMessage>(
   schema: Desc,
@@ -30,17 +30,18 @@ export function copyWith<Desc extends DescMessage>(
 ): MessageShape<Desc> {
   // Build the changed fields on a scratch message so that nested inits become messages, and copy
   // it so that the result shares no list or message with the caller's changes.
-  const scratch = clone(schema, create(schema, changes)) as Record<string, unknown>;
+  const created = create(schema, changes);
+  checkMessageValues(schema, created);
+  const scratch = clone(schema, created) as Record<string, unknown>;
   const copy = deepCopy(schema, message) as Record<string, unknown>;
   for (const name of Object.keys(changes)) {
     if (name === '$typeName') continue;
     const field = fieldByName(schema, name);
     const value = scratch[field.localName];
-    if (value === undefined) {
+    if ((changes as Record<string, unknown>)[name] == null) {
       clearField(copy as MessageShape<Desc>, field);
       continue;
     }
-    checkFieldValue(schema, field, value);
     copy[field.localName] = value;
   }
   return copy as MessageShape<Desc>;
