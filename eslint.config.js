@@ -58,6 +58,34 @@ const folderRules = [
     },
   },
   {
+    files: ['src/watch_api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/ui/**',
+                '**/device/**',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/charts/**',
+                '**/chart_components/**',
+                '**/health/**',
+                '**/home_charts/**',
+                '**/sim/**',
+              ],
+              message: 'watch_api/ builds on framework/, platform/ and the link engine only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/device/model/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
