@@ -9,7 +9,6 @@ import {
   type UnknownField,
 } from '@bufbuild/protobuf';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
-import { fieldByNumber } from './field-by-number';
 import { unknownEnumValue } from './unknown-enum-values';
 
 // The protobuf runtime keeps closed-enum values that are no member only for singular fields, and
@@ -18,90 +17,147 @@ import { unknownEnumValue } from './unknown-enum-values';
 // the values that are no member (singular and list elements alike) and the undeclared fields are
 // collected in wire order and become the message's unknown fields.
 
-const scanNeeded = new WeakMap<DescMessage, boolean>();
+// How each field number of a message is treated by the second reading; messages without closed
+// enums anywhere inside are not read again at all.
+type Step =
+  | { kind: 'enum'; members: Record<number, unknown> }
+  | { kind: 'enumList'; members: Record<number, unknown>; field: DescField }
+  | { kind: 'message' | 'messageList'; child: DescMessage; localName: string }
+  | { kind: 'skip' };
+type Plan = { steps: Map<number, Step>; enumLists: Step[] };
 
-function isClosedEnumField(field: DescField): boolean {
-  if (field.fieldKind === 'enum') return !field.enum.open;
-  return field.fieldKind === 'list' && field.listKind === 'enum' && !field.enum.open;
-}
+const plans = new WeakMap<DescMessage, Plan | null>();
 
-function childToScan(field: DescField): DescMessage | undefined {
-  const child =
-    field.fieldKind === 'message' || (field.fieldKind === 'list' && field.listKind === 'message')
-      ? field.message
-      : undefined;
-  return child !== undefined && needsScan(child) ? child : undefined;
-}
-
-function needsScan(schema: DescMessage): boolean {
-  const known = scanNeeded.get(schema);
+function planOf(schema: DescMessage): Plan | null {
+  const known = plans.get(schema);
   if (known !== undefined) return known;
-  scanNeeded.set(schema, false); // a message type that holds itself adds nothing by that
-  const result = schema.fields.some((f) => isClosedEnumField(f) || childToScan(f) !== undefined);
-  scanNeeded.set(schema, result);
-  return result;
+  plans.set(schema, null); // a message type that holds itself adds nothing by that
+  const steps = new Map<number, Step>();
+  const enumLists: Step[] = [];
+  let needed = false;
+  for (const field of schema.fields) {
+    let step: Step = { kind: 'skip' };
+    if (field.fieldKind === 'enum' && !field.enum.open) {
+      step = { kind: 'enum', members: field.enum.value };
+    } else if (field.fieldKind === 'list' && field.listKind === 'enum' && !field.enum.open) {
+      step = { kind: 'enumList', members: field.enum.value, field };
+      enumLists.push(step);
+    } else if (
+      (field.fieldKind === 'message' ||
+        (field.fieldKind === 'list' && field.listKind === 'message')) &&
+      planOf(field.message) !== null
+    ) {
+      const kind = field.fieldKind === 'list' ? 'messageList' : 'message';
+      step = { kind, child: field.message, localName: field.localName };
+    }
+    if (step.kind !== 'skip') needed = true;
+    steps.set(field.number, step);
+  }
+  const plan = needed ? { steps, enumLists } : null;
+  plans.set(schema, plan);
+  return plan;
 }
 
-type Collected = Map<Message, UnknownField[]>;
+// Unknown fields found so far for a singular nested message, which the wire may split over
+// several records that merge into one message.
+type SharedEntry = { plan: Plan; unknown: UnknownField[]; sawEnum: boolean };
+type Shared = Map<Message, SharedEntry>;
 
-function collect(schema: DescMessage, message: Message, collected: Collected): UnknownField[] {
-  let unknown = collected.get(message);
-  if (unknown === undefined) {
-    unknown = [];
-    collected.set(message, unknown);
-    const values = message as unknown as Record<string, unknown>;
-    for (const field of schema.fields) {
-      if (field.fieldKind !== 'list' || field.listKind !== 'enum' || field.enum.open) continue;
-      const members = field.enum.value;
-      const list = values[field.localName] as number[];
-      if (!list.every((v) => members[v] !== undefined)) {
-        values[field.localName] = list.filter((v) => members[v] !== undefined);
-      }
+function commit(plan: Plan, message: Message, unknown: UnknownField[]): void {
+  if (unknown.length > 0) message.$unknown = unknown;
+  else delete message.$unknown;
+  const values = message as unknown as Record<string, number[]>;
+  for (const step of plan.enumLists) {
+    if (step.kind !== 'enumList') continue;
+    const members = step.members;
+    const list = values[step.field.localName];
+    if (!list.every((v) => members[v] !== undefined)) {
+      values[step.field.localName] = list.filter((v) => members[v] !== undefined);
     }
   }
-  return unknown;
+}
+
+// Moves past a value without copying it out: the runtime already read these bytes, so they are
+// known to be well formed.
+function skipValue(reader: BinaryReader, bytes: Uint8Array, no: number, wireType: WireType): void {
+  switch (wireType) {
+    case WireType.Varint: {
+      let pos = reader.pos;
+      while (bytes[pos++] & 0x80);
+      reader.pos = pos;
+      return;
+    }
+    case WireType.Bit64:
+      reader.pos += 8;
+      return;
+    case WireType.Bit32:
+      reader.pos += 4;
+      return;
+    case WireType.LengthDelimited: {
+      const length = reader.uint32();
+      reader.pos += length;
+      return;
+    }
+    default:
+      reader.skip(wireType, no);
+  }
 }
 
 function scan(
-  schema: DescMessage,
+  plan: Plan,
+  bytes: Uint8Array,
   reader: BinaryReader,
   end: number,
   message: Message,
-  collected: Collected,
-): void {
-  const unknown = collect(schema, message, collected);
+  shared: Shared | undefined,
+  sharedEntry: SharedEntry | undefined,
+): Shared | undefined {
+  const unknown = sharedEntry?.unknown ?? [];
+  let sawEnum = false;
+  let listIndex: Map<number, number> | undefined;
   const values = message as unknown as Record<string, unknown>;
-  const listIndex = new Map<number, number>();
   while (reader.pos < end) {
-    const [no, wireType] = reader.tag();
-    const field = fieldByNumber(schema, no);
-    if (field === undefined) {
+    const tag = reader.uint32();
+    const no = tag >>> 3;
+    const wireType = (tag & 7) as WireType;
+    const step = plan.steps.get(no);
+    if (step === undefined) {
       unknown.push({ no, wireType, data: reader.skip(wireType, no) });
-      continue;
-    }
-    if (isClosedEnumField(field)) {
-      const members = field.enum!.value;
+    } else if (step.kind === 'enum' || step.kind === 'enumList') {
       const last = wireType === WireType.LengthDelimited ? reader.uint32() + reader.pos : -1;
       do {
         const value = reader.int32();
-        if (members[value] === undefined) unknown.push(unknownEnumValue(no, value));
+        if (step.members[value] === undefined) {
+          unknown.push(unknownEnumValue(no, value));
+          sawEnum = true;
+        }
       } while (reader.pos < last);
-      continue;
+    } else if (step.kind === 'skip' || wireType !== WireType.LengthDelimited) {
+      skipValue(reader, bytes, no, wireType);
+    } else {
+      const childEnd = reader.uint32() + reader.pos;
+      const childPlan = planOf(step.child)!;
+      if (step.kind === 'messageList') {
+        listIndex ??= new Map();
+        const index = listIndex.get(no) ?? 0;
+        listIndex.set(no, index + 1);
+        const item = (values[step.localName] as Message[])[index];
+        shared = scan(childPlan, bytes, reader, childEnd, item, shared, undefined);
+      } else {
+        const child = values[step.localName] as Message;
+        shared ??= new Map();
+        let entry = shared.get(child);
+        if (entry === undefined) {
+          entry = { plan: childPlan, unknown: [], sawEnum: false };
+          shared.set(child, entry);
+        }
+        shared = scan(childPlan, bytes, reader, childEnd, child, shared, entry);
+      }
     }
-    const child = childToScan(field);
-    if (child === undefined || wireType !== WireType.LengthDelimited) {
-      reader.skip(wireType, no);
-      continue;
-    }
-    const length = reader.uint32();
-    let target = values[field.localName] as Message;
-    if (field.fieldKind === 'list') {
-      const index = listIndex.get(no) ?? 0;
-      listIndex.set(no, index + 1);
-      target = (values[field.localName] as Message[])[index];
-    }
-    scan(child, reader, reader.pos + length, target, collected);
   }
+  if (sharedEntry !== undefined) sharedEntry.sawEnum ||= sawEnum;
+  else if (sawEnum) commit(plan, message, unknown);
+  return shared;
 }
 
 /**
@@ -114,12 +170,21 @@ export function decodeMessage<Desc extends DescMessage>(
   bytes: Uint8Array,
 ): MessageShape<Desc> {
   const message = fromBinary(schema, bytes);
-  if (needsScan(schema)) {
-    const collected: Collected = new Map();
-    scan(schema, new BinaryReader(bytes), bytes.byteLength, message, collected);
-    for (const [target, unknown] of collected) {
-      if (unknown.length > 0) target.$unknown = unknown;
-      else delete target.$unknown;
+  const plan = planOf(schema);
+  if (plan !== null) {
+    const shared = scan(
+      plan,
+      bytes,
+      new BinaryReader(bytes),
+      bytes.byteLength,
+      message,
+      undefined,
+      undefined,
+    );
+    // Only messages that held a value outside an enum need their unknown fields replaced; the
+    // runtime's own list is complete for the others.
+    for (const [child, entry] of shared ?? []) {
+      if (entry.sawEnum) commit(entry.plan, child, entry.unknown);
     }
   }
   return message;
