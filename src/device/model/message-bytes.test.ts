@@ -24,6 +24,7 @@ import {
   VeltoMenstrualDataForMonthSchema,
   VeltoMessageType,
   VeltoNotificationsSwitchSettingSchema,
+  VeltoQuickMessageListSchema,
   VeltoRepeatMode,
   VeltoSleepDataSchema,
   VeltoStepInfoSchema,
@@ -154,6 +155,12 @@ describe('wire forms of the field types', () => {
       EventDictionarySchema,
       { eventKeyMap: { 5: 'x' } },
       '12 05 08 05 12 01 78',
+    ],
+    [
+      'texts are separate records, an empty one too',
+      VeltoQuickMessageListSchema,
+      { quickMessageData: ['a', '', 'b'] },
+      '0A 01 61 0A 00 0A 01 62',
     ],
   ] as const)('%s', (_name, schema, init, expected) => {
     const message = create(schema as never, init as never);
