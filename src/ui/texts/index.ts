@@ -13,7 +13,7 @@ export type { SupportedLocaleName } from './supported-locales';
 export { CatalogueRegistry } from './catalogue-registry';
 export { MessageCatalogue } from './message-catalogue';
 export { initializeMessages, lookupMessage } from './message-lookup';
-export { Localizations, LocalizationsKind } from './localizations';
+export { Localizations, LocalizationsKind, localizationsOf } from './localizations';
 export type { LocalizationsDelegate, LocalizationsHolder } from './localizations';
 export { LocalizationsProvider, useLocaleContext } from './localizations-provider';
 export type { LocalizationsProviderProps } from './localizations-provider';

@@ -48,5 +48,12 @@ export class Localizations {
 
 /** Anything that can carry a localisation scope: a page context. */
 export interface LocalizationsHolder {
-  readonly localizations?: Localizations | null;
+  /** A `Localizations`; page contexts carry it without knowing its type. */
+  readonly localizations?: unknown;
+}
+
+/** The scope a context carries, if any. */
+export function localizationsOf(context: LocalizationsHolder): Localizations | undefined {
+  const found = context.localizations;
+  return found instanceof Localizations ? found : undefined;
 }

@@ -8,7 +8,7 @@ import {
 } from '../../framework/format';
 import { appTextsEnglish } from './app-texts-en';
 import type { LocalizationsDelegate, LocalizationsHolder } from './localizations';
-import { LocalizationsKind } from './localizations';
+import { LocalizationsKind, localizationsOf } from './localizations';
 import { initializeMessagesNow, lookupMessage } from './message-lookup';
 import { intlSupportedLocales } from './supported-locales';
 import type { TextAccessors } from './text-entry';
@@ -80,7 +80,7 @@ export const S = {
   },
 
   maybeOf(context: LocalizationsHolder): S | undefined {
-    return context.localizations?.resourceOf(sKind);
+    return localizationsOf(context)?.resourceOf(sKind);
   },
 
   /** Chooses the catalogue for the locale and makes a new current instance. */

@@ -2,7 +2,7 @@ import type { AppLocale } from '../../framework/format';
 import { currentLanguageCode } from '../../framework/format';
 import { getLang } from './get-lang';
 import type { LocalizationsDelegate, LocalizationsHolder } from './localizations';
-import { LocalizationsKind } from './localizations';
+import { LocalizationsKind, localizationsOf } from './localizations';
 import type { EnglishTable, TextAccessors, TranslationTable } from './text-entry';
 import { applyTranslation, defineTextAccessors } from './text-entry';
 
@@ -88,7 +88,7 @@ export class TextFamily<T extends EnglishTable> {
 
   /** The catalogue held by the context's localisation scope, or English. */
   of(context: LocalizationsHolder): FamilyTexts<T> {
-    return context.localizations?.resourceOf(this.kind) ?? this.english;
+    return localizationsOf(context)?.resourceOf(this.kind) ?? this.english;
   }
 
   isSupported(locale: AppLocale): boolean {
