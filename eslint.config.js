@@ -144,6 +144,40 @@ const folderRules = [
       ],
     },
   },
+  {
+    files: ['src/watch_link/**/*.{ts,tsx}'],
+    ignores: ['src/watch_link/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/ui/**',
+                '**/device/**',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/charts/**',
+                '**/chart_components/**',
+                '**/health/**',
+                '**/home_charts/**',
+                '**/sim/**',
+              ],
+              message:
+                'watch_link/ builds on platform/, framework/ and the generated messages only.',
+            },
+            {
+              regex: '(^|/)watch_api(/(?!gen/).*)?$',
+              message: 'watch_link/ uses only the generated messages of watch_api/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(

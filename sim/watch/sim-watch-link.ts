@@ -228,7 +228,14 @@ export class SimWatchLink {
     ) {
       // A new command: whatever the watch was still sending is abandoned.
       this.outgoing = undefined;
-      msg = { commandId: frame.commandId, slots: new Array(WINDOW), highest: -1, count: 0, parts: [], reportedLost: new Set() };
+      msg = {
+        commandId: frame.commandId,
+        slots: new Array(WINDOW),
+        highest: -1,
+        count: 0,
+        parts: [],
+        reportedLost: new Set(),
+      };
       this.incoming = msg;
     }
     if (isResend) msg.reportedLost.delete(frame.index);
@@ -321,13 +328,20 @@ export class SimWatchLink {
     return this.linkVersion < 110
       ? toBinary(
           CommonResponseSchema,
-          create(CommonResponseSchema, { isLargeData: true, resulDescriptionData: result.description }),
+          create(CommonResponseSchema, {
+            isLargeData: true,
+            resulDescriptionData: result.description,
+          }),
         )
       : result.description;
   }
 
   private startAnswer(commandId: number, payload: Uint8Array): void {
-    const out: Outgoing = { commandId, frames: cutFrames(commandId, payload, this.frameLength), window: 0 };
+    const out: Outgoing = {
+      commandId,
+      frames: cutFrames(commandId, payload, this.frameLength),
+      window: 0,
+    };
     this.outgoing = out;
     this.sendWindow(out);
   }
@@ -370,7 +384,10 @@ export class SimWatchLink {
     });
     let payload = toBinary(PackageVerifySchema, verify);
     if (this.linkVersion < 110) {
-      payload = toBinary(CommonResponseSchema, create(CommonResponseSchema, { resulPbData: payload }));
+      payload = toBinary(
+        CommonResponseSchema,
+        create(CommonResponseSchema, { resulPbData: payload }),
+      );
     }
     for (const f of cutFrames(ACK, payload, this.frameLength)) {
       if (this.lossFromWatch > 0 && this.random() < this.lossFromWatch) continue;

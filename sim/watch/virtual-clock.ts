@@ -79,7 +79,13 @@ export class VirtualClock implements Clock {
   }
 
   private add(fn: () => void, ms: number, every: number): Timer {
-    const timer: Timer = { at: this.time + Math.max(0, ms), seq: this.seq++, fn, every, cancelled: false };
+    const timer: Timer = {
+      at: this.time + Math.max(0, ms),
+      seq: this.seq++,
+      fn,
+      every,
+      cancelled: false,
+    };
     this.push(timer);
     return timer;
   }

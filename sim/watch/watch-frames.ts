@@ -9,7 +9,11 @@ export interface WatchFrame {
 }
 
 /** Cuts a payload into frames of at most frameLength bytes, as the watch sends them. */
-export function cutFrames(commandId: number, payload: Uint8Array, frameLength: number): Uint8Array[] {
+export function cutFrames(
+  commandId: number,
+  payload: Uint8Array,
+  frameLength: number,
+): Uint8Array[] {
   const room = frameLength - 5;
   const frames: Uint8Array[] = [];
   if (payload.length <= room) {

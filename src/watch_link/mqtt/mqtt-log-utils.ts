@@ -18,7 +18,12 @@ export class MqttLogUtils {
     LinkLog.print(`enableMock:${MqttMockUtils.enableMock}`);
   }
 
-  static logReceive(tag: string, text: string, message: Message | undefined, schema?: DescMessage): void {
+  static logReceive(
+    tag: string,
+    text: string,
+    message: Message | undefined,
+    schema?: DescMessage,
+  ): void {
     LinkLog.d(tag, `${text}\n${message === undefined ? 'null' : summary(message)}`);
     mirror('receive', tag, message, schema);
   }
@@ -34,7 +39,12 @@ function summary(message: Message): string {
   return name.slice(name.lastIndexOf('.') + 1);
 }
 
-function mirror(kind: string, tag: string, message: Message | undefined, schema: DescMessage | undefined): void {
+function mirror(
+  kind: string,
+  tag: string,
+  message: Message | undefined,
+  schema: DescMessage | undefined,
+): void {
   if (message === undefined || schema === undefined || !MockUtils.isListening) return;
   if (isPersonalDataMessage(message.$typeName)) return;
   try {

@@ -20,10 +20,15 @@ describe('link messages', () => {
   });
 
   it('write the lost indexes packed and read the unpacked form too', () => {
-    const packed = toBinary(LostPackageInfoSchema, create(LostPackageInfoSchema, { lostPackageIndex: [3, 7, 200] }));
+    const packed = toBinary(
+      LostPackageInfoSchema,
+      create(LostPackageInfoSchema, { lostPackageIndex: [3, 7, 200] }),
+    );
     expect(Array.from(packed)).toEqual([0x0a, 0x04, 0x03, 0x07, 0xc8, 0x01]);
     const unpacked = Uint8Array.of(0x08, 0x03, 0x08, 0x07, 0x08, 0xc8, 0x01);
-    expect(decodeLinkMessage(LostPackageInfoSchema, unpacked).lostPackageIndex).toEqual([3, 7, 200]);
+    expect(decodeLinkMessage(LostPackageInfoSchema, unpacked).lostPackageIndex).toEqual([
+      3, 7, 200,
+    ]);
   });
 
   it('write a field set to its default, and leave out an unset one', () => {

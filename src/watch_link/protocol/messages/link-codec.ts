@@ -68,7 +68,9 @@ function nested(field: DescField): DescMessage | undefined {
 function fits(field: DescField, wireType: WireType): boolean {
   switch (field.fieldKind) {
     case 'message':
-      return wireType === (field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited);
+      return (
+        wireType === (field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited)
+      );
     case 'map':
       return wireType === WireType.LengthDelimited;
     case 'enum':
@@ -77,7 +79,9 @@ function fits(field: DescField, wireType: WireType): boolean {
       return wireType === scalarWireType(field.scalar);
     case 'list':
       if (field.listKind === 'message') {
-        return wireType === (field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited);
+        return (
+          wireType === (field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited)
+        );
       }
       if (field.listKind === 'enum') {
         return wireType === WireType.Varint || wireType === WireType.LengthDelimited;

@@ -20,7 +20,10 @@ export class Encoder implements IEncoder {
 
   enCode(mtuLength: number, commandId: number, body: Uint8Array): MtuBean[] {
     const n = body.length;
-    LinkLog.i(this.tag, `enCode mtuLength:${mtuLength},commandId:${hex2(commandId)},body length:${n}`);
+    LinkLog.i(
+      this.tag,
+      `enCode mtuLength:${mtuLength},commandId:${hex2(commandId)},body length:${n}`,
+    );
     const chunk = mtuLength - FRAME_HEADER_LENGTH;
     const full = n + FRAME_HEADER_LENGTH <= mtuLength ? 0 : Math.trunc(n / chunk);
     const frameCount = full + 1;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Decoder } from './decoder';
 import { Encoder } from './encoder';
 
-const bytes = (n: number, seed = 0) => Uint8Array.from({ length: n }, (_, i) => (i * 7 + seed) & 0xff);
+const bytes = (n: number, seed = 0) =>
+  Uint8Array.from({ length: n }, (_, i) => (i * 7 + seed) & 0xff);
 const head = (frame: Uint8Array) => Array.from(frame.subarray(0, 5));
 
 describe('Encoder', () => {
@@ -54,9 +55,9 @@ describe('Encoder', () => {
   it('sets the reply flag on every frame of a reply encoder', () => {
     const frames = new Encoder(true).enCode(20, 0x91, bytes(20)).map((f) => f.data);
     expect(frames.map((f) => f[3])).toEqual([0x03, 0x01]);
-    expect(head(new Encoder(true).enCode(512, 0x91, new Uint8Array()).map((f) => f.data)[0])).toEqual([
-      0xee, 0x00, 0x91, 0x01, 0x00,
-    ]);
+    expect(
+      head(new Encoder(true).enCode(512, 0x91, new Uint8Array()).map((f) => f.data)[0]),
+    ).toEqual([0xee, 0x00, 0x91, 0x01, 0x00]);
   });
 
   it('writes bits 9-8 of the body length into the flags', () => {
@@ -79,7 +80,12 @@ describe('Decoder', () => {
 
   it('decodes the header and keeps the body as it came, whatever its length field says', () => {
     const frame = dec.decode(Uint8Array.from([0xee, 0x05, 0x35, 0x12, 0x07, 1, 2, 3]))!;
-    expect(frame).toMatchObject({ commandId: 0x35, isFragment: true, mtuIndex: 7, bodyLength: 261 });
+    expect(frame).toMatchObject({
+      commandId: 0x35,
+      isFragment: true,
+      mtuIndex: 7,
+      bodyLength: 261,
+    });
     expect(Array.from(frame.responseBody)).toEqual([1, 2, 3]);
     expect(frame.isLastPackage()).toBe(false);
   });

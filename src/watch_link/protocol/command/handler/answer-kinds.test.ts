@@ -26,7 +26,10 @@ const D = toBinary(
   }),
 );
 const common = (code: number, eventId: number) =>
-  toBinary(LinkVCCommonResponseSchema, create(LinkVCCommonResponseSchema, { eventId, responseCode: code }));
+  toBinary(
+    LinkVCCommonResponseSchema,
+    create(LinkVCCommonResponseSchema, { eventId, responseCode: code }),
+  );
 
 let lines: string[];
 beforeEach(() => {
@@ -38,9 +41,17 @@ afterEach(() => LinkLog.setLogger(undefined));
 
 /** A long-data fetch stand-in that records what it was asked for. */
 function fetcher(asked: Array<{ commandId: number; description: Uint8Array; queue: string }>) {
-  return (manager: { queueManager: { longCommandQueue: { currentTask?: unknown } } }, commandId: number, description: Uint8Array): ICommandHandler => ({
+  return (
+    manager: { queueManager: { longCommandQueue: { currentTask?: unknown } } },
+    commandId: number,
+    description: Uint8Array,
+  ): ICommandHandler => ({
     handleCommand: async () => {
-      asked.push({ commandId, description, queue: manager.queueManager.longCommandQueue.currentTask ? 'long' : '?' });
+      asked.push({
+        commandId,
+        description,
+        queue: manager.queueManager.longCommandQueue.currentTask ? 'long' : '?',
+      });
       return new ResponseBeanWrapper(commandId, Uint8Array.of(0xfe), true);
     },
     stopCommand() {},
@@ -86,7 +97,10 @@ describe('answer kinds from link version 110', () => {
     const watch = new SimWatchLink({ linkVersion: 120 });
     watch.handle(0x89, () => D);
     const manager = await connectEngine(watch, { largeRequestHandlerFactory: fetcher([]) });
-    await manager.sendCommand(0x89, { requestLargeData: true, requestProtobufBean: new ProtobufBean(X) });
+    await manager.sendCommand(0x89, {
+      requestLargeData: true,
+      requestProtobufBean: new ProtobufBean(X),
+    });
     expect(watch.received[0].body).toEqual(
       toBinary(MutilLongDataRequestSchema, create(MutilLongDataRequestSchema, { pbArgs: X })),
     );
@@ -96,7 +110,9 @@ describe('answer kinds from link version 110', () => {
     const watch = new SimWatchLink({ linkVersion: 120 });
     watch.handle(0x35, () => common(1, 0x35));
     const manager = await connectEngine(watch, { largeRequestHandlerFactory: fetcher([]) });
-    await expect(manager.sendCommand(0x35, { requestLargeData: true })).resolves.toEqual(common(1, 0x35));
+    await expect(manager.sendCommand(0x35, { requestLargeData: true })).resolves.toEqual(
+      common(1, 0x35),
+    );
     expect(lines).toContainEqual(expect.stringMatching(/^flag:\d+,commandId:35, not support$/));
   });
 
@@ -110,7 +126,10 @@ describe('answer kinds from link version 110', () => {
 
 describe('ResponseParserUtils.parseCommonResponse', () => {
   const status = (code: LinkVCResponseCode) =>
-    toBinary(MutilLongDataInfoSchema, create(MutilLongDataInfoSchema, { responseStatus: { code } }));
+    toBinary(
+      MutilLongDataInfoSchema,
+      create(MutilLongDataInfoSchema, { responseStatus: { code } }),
+    );
   it.each([
     ['a description with two files and no status', D, true],
     ['a status CODE_SUCCESS and nothing else', status(LinkVCResponseCode.CODE_SUCCESS), true],
@@ -132,9 +151,17 @@ describe('CommandHandlerFactory', () => {
     [100, 'CommandWrapperHandler'],
     [110, 'CommandWrapperHandlerV1_1'],
     [130, 'CommandWrapperHandlerV1_1'],
-  ])('picks the wrapper for link version %i, whose id is the command id in decimal', (version, kind) => {
-    const handler = CommandHandlerFactory.buildCommandHandler(0x35, link(version), false, ProtobufBean.empty);
-    expect(handler.constructor.name).toBe(kind);
-    expect(handler.getHandlerId()).toBe('53');
-  });
+  ])(
+    'picks the wrapper for link version %i, whose id is the command id in decimal',
+    (version, kind) => {
+      const handler = CommandHandlerFactory.buildCommandHandler(
+        0x35,
+        link(version),
+        false,
+        ProtobufBean.empty,
+      );
+      expect(handler.constructor.name).toBe(kind);
+      expect(handler.getHandlerId()).toBe('53');
+    },
+  );
 });

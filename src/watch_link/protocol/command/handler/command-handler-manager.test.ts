@@ -5,8 +5,6 @@ import { LinkLog } from '../../utils/link-log';
 import { CommandPriorityLevel } from '../queue/command-priority-level';
 import { CommandHandlerManager } from './command-handler-manager';
 
-const req = (...b: number[]) => new ProtobufBean(Uint8Array.from(b));
-
 /** Settles a promise's outcome so that a later rejection is not reported as unhandled. */
 function outcome<T>(p: Promise<T>): Promise<{ ok: T } | { code: number; message: string }> {
   return p.then(
@@ -69,7 +67,9 @@ describe('CommandHandlerManager validation and queues', () => {
       100,
       120,
     );
-    const result = outcome(manager.sendShortCommand(0x35, { requestProtobufBean: new ProtobufBean(new Uint8Array(40)) }));
+    const result = outcome(
+      manager.sendShortCommand(0x35, { requestProtobufBean: new ProtobufBean(new Uint8Array(40)) }),
+    );
     await vi.advanceTimersByTimeAsync(0);
     const r = await result;
     expect(r).toMatchObject({ code: -2 });
@@ -101,7 +101,11 @@ describe('CommandHandlerManager validation and queues', () => {
     const watch = new SimWatchLink({ frameLength: 20 });
     const manager = await connectEngine(watch);
     watch.dropPhoneWrites(255); // the end of the first window never reaches the watch
-    const result = outcome(manager.sendShortCommand(0x35, { requestProtobufBean: new ProtobufBean(new Uint8Array(15 * 300)) }));
+    const result = outcome(
+      manager.sendShortCommand(0x35, {
+        requestProtobufBean: new ProtobufBean(new Uint8Array(15 * 300)),
+      }),
+    );
     await vi.advanceTimersByTimeAsync(9_999);
     expect(watch.phoneWrites).toHaveLength(256);
     await vi.advanceTimersByTimeAsync(1);
@@ -117,7 +121,10 @@ describe('CommandHandlerManager validation and queues', () => {
     await manager.release();
     await expect(running).resolves.toEqual({ code: -6, message: 'cancel command' });
     for (const q of queued) {
-      await expect(q).resolves.toEqual({ code: -1, message: 'CommandTaskQueueshortCommandQueue clear' });
+      await expect(q).resolves.toEqual({
+        code: -1,
+        message: 'CommandTaskQueueshortCommandQueue clear',
+      });
     }
     await expect(outcome(manager.sendShortCommand(0x01))).resolves.toMatchObject({ code: -10 });
 

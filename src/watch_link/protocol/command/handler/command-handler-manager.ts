@@ -33,7 +33,9 @@ export type LargeRequestHandlerFactory = (
 ) => ICommandHandler;
 
 /** Builds the receiver of the watch's notifications for the configured link version. */
-export type NotifyReceiverFactory = (manager: CommandHandlerManager) => IReceiveDataCallback<MtuBean>;
+export type NotifyReceiverFactory = (
+  manager: CommandHandlerManager,
+) => IReceiveDataCallback<MtuBean>;
 
 export interface CommandHandlerManagerOptions {
   clock?: Clock;
@@ -170,7 +172,10 @@ export class CommandHandlerManager implements CommandLink {
   }
 
   /** Sends a command and returns its answer's bytes whatever their kind. */
-  async sendShortCommand(commandId: number, options: SendShortCommandOptions = {}): Promise<Uint8Array> {
+  async sendShortCommand(
+    commandId: number,
+    options: SendShortCommandOptions = {},
+  ): Promise<Uint8Array> {
     const request = options.requestProtobufBean ?? ProtobufBean.empty;
     this.validate(commandId);
     const handler = CommandHandlerFactory.buildCommandHandler(commandId, this, false, request);
@@ -185,11 +190,17 @@ export class CommandHandlerManager implements CommandLink {
   }
 
   /** Fetches a described long answer through the long-command queue. */
-  async sendRequestLargeCommand(commandId: number, descriptionBytes: Uint8Array): Promise<Uint8Array> {
+  async sendRequestLargeCommand(
+    commandId: number,
+    descriptionBytes: Uint8Array,
+  ): Promise<Uint8Array> {
     this.validate(commandId);
     const factory = this.largeRequestHandlerFactory;
     if (!factory) {
-      throw new VeltoConnectProtocolException(LinkErrorCode.badAnswer, 'long data fetch not available');
+      throw new VeltoConnectProtocolException(
+        LinkErrorCode.badAnswer,
+        'long data fetch not available',
+      );
     }
     const answer = await this.queueManager.addTask(
       false,
@@ -257,13 +268,22 @@ export class CommandHandlerManager implements CommandLink {
       throw new VeltoConnectProtocolException(LinkErrorCode.notConfigured, message);
     };
     if (!this.writeChannel) {
-      fail('writeChannel is null,initWriteConfig first', 'writeChannel is null,initMtuWriteChannel first');
+      fail(
+        'writeChannel is null,initWriteConfig first',
+        'writeChannel is null,initMtuWriteChannel first',
+      );
     }
     if (this.mtuLength < 0) {
-      fail('mtuLength is null,initWriteConfig first', 'mtuLength is null,initMtuWriteChannel first');
+      fail(
+        'mtuLength is null,initWriteConfig first',
+        'mtuLength is null,initMtuWriteChannel first',
+      );
     }
     if (this.deviceCacheSize < 0) {
-      fail('deviceCacheSize is null,initWriteConfig first', 'deviceCacheSize is null,initWriteConfig first');
+      fail(
+        'deviceCacheSize is null,initWriteConfig first',
+        'deviceCacheSize is null,initWriteConfig first',
+      );
     }
     if (this.mtuLength <= 5) {
       fail(`mtuLength:${this.mtuLength} too small`, `mtuLength:${this.mtuLength} too small`);
@@ -276,9 +296,14 @@ export class CommandHandlerManager implements CommandLink {
 
   private onReceivePacket(packet: Uint8Array): void {
     if (MockUtils.isListening) {
-      MockUtils.addPacket('response ', packet, packet[2] === COMMAND_PACKAGE_VERIFY && this.personalExchangeRunning());
+      MockUtils.addPacket(
+        'response ',
+        packet,
+        packet[2] === COMMAND_PACKAGE_VERIFY && this.personalExchangeRunning(),
+      );
     }
-    if (LinkLog.verbose) LinkLog.d(this.tag, `_receiveStream:<${packet.length} bytes> ${hex2(packet[2] ?? 0)}`);
+    if (LinkLog.verbose)
+      LinkLog.d(this.tag, `_receiveStream:<${packet.length} bytes> ${hex2(packet[2] ?? 0)}`);
     this.receiveDispatcher.dispatcherMtuBean(new MtuBean(packet));
   }
 

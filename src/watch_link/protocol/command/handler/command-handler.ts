@@ -48,12 +48,23 @@ export class CommandHandler implements ICommandHandler, IResult<boolean> {
     if (this.flag === 0) this.flag = start;
     const flag = this.flag;
     const id = hex2(this.commandId);
-    LinkLog.i(this.tag, `command start flag:${flag}, commandId:${id},size:${this.request.data.length}`);
+    LinkLog.i(
+      this.tag,
+      `command start flag:${flag}, commandId:${id},size:${this.request.data.length}`,
+    );
 
     const channel = m.writeChannel ?? m.defaultWriteChannel;
     const personal = isPersonalDataCommand(this.commandId);
-    const commandSender = new CommandSender(new MtuSender(channel, flag, clock, personal), new Encoder(false), clock);
-    const verifySender = new CommandSender(new MtuSender(channel, flag, clock, personal), new Encoder(false), clock);
+    const commandSender = new CommandSender(
+      new MtuSender(channel, flag, clock, personal),
+      new Encoder(false),
+      clock,
+    );
+    const verifySender = new CommandSender(
+      new MtuSender(channel, flag, clock, personal),
+      new Encoder(false),
+      clock,
+    );
     this.commandSender = commandSender;
     this.verifySender = verifySender;
     new CommandReceiver({
@@ -82,10 +93,16 @@ export class CommandHandler implements ICommandHandler, IResult<boolean> {
 
     try {
       const answer = await this.completer.promise;
-      LinkLog.i(this.tag, `response flag:${flag}, commandId:${hex2(answer.commandId)},size:${answer.data.length}`);
+      LinkLog.i(
+        this.tag,
+        `response flag:${flag}, commandId:${hex2(answer.commandId)},size:${answer.data.length}`,
+      );
       return answer;
     } finally {
-      LinkLog.i(this.tag, `command complete, flag:${flag}, commandId:${id},cost time:${clock.now() - start}`);
+      LinkLog.i(
+        this.tag,
+        `command complete, flag:${flag}, commandId:${id},cost time:${clock.now() - start}`,
+      );
       m.removeRunningCommandHandler(this);
       this.stopTimeout();
       commandSender.stopTimeout();
@@ -97,7 +114,10 @@ export class CommandHandler implements ICommandHandler, IResult<boolean> {
   /** From the command sender: a frame not written, or a window never acknowledged. */
   onSuccess(result: boolean): void {
     if (result) return;
-    LinkLog.i(this.tag, `flag:${this.flag},onSuccess data:${result}, commandId:${hex2(this.commandId)},`);
+    LinkLog.i(
+      this.tag,
+      `flag:${this.flag},onSuccess data:${result}, commandId:${hex2(this.commandId)},`,
+    );
     this.onCommandFail(LinkErrorCode.mtuSendFail, `flag:${this.flag},mtu send fail`);
   }
 
@@ -113,7 +133,10 @@ export class CommandHandler implements ICommandHandler, IResult<boolean> {
     this.stopTimeout();
     this.commandSender?.stopSend(this.commandId);
     if (!this.completer.reject(new VeltoConnectProtocolException(code, message))) {
-      LinkLog.e(this.tag, `flag:${this.flag},commandId:${hex2(this.commandId)},receiveCompleter is complete`);
+      LinkLog.e(
+        this.tag,
+        `flag:${this.flag},commandId:${hex2(this.commandId)},receiveCompleter is complete`,
+      );
     }
   }
 

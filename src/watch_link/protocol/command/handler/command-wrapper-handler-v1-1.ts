@@ -8,7 +8,12 @@ import { ResponseBeanWrapper } from './response-bean-wrapper';
 
 /** From link version 110 answers arrive unwrapped; only large-data requests look inside. */
 export class CommandWrapperHandlerV1_1 extends CommandWrapperHandler {
-  constructor(manager: CommandLink, commandId: number, request: ProtobufBean, requestLargeData: boolean) {
+  constructor(
+    manager: CommandLink,
+    commandId: number,
+    request: ProtobufBean,
+    requestLargeData: boolean,
+  ) {
     super(manager, commandId, request, requestLargeData, 'CommandWrapperHandlerV1_1');
   }
 

@@ -41,7 +41,10 @@ export class CommandWrapperHandler implements ICommandHandler {
     this.flag = this.manager.clock.now();
     const payload = this.requestLargeData
       ? new ProtobufBean(
-          encodeLinkMessage(MutilLongDataRequestSchema, create(MutilLongDataRequestSchema, { pbArgs: this.request.data })),
+          encodeLinkMessage(
+            MutilLongDataRequestSchema,
+            create(MutilLongDataRequestSchema, { pbArgs: this.request.data }),
+          ),
         )
       : this.request;
     const exchange = new CommandHandler(this.commandId, this.manager, payload);
@@ -63,8 +66,14 @@ export class CommandWrapperHandler implements ICommandHandler {
       common = decodeLinkMessage(CommonResponseSchema, bytes);
     } catch (e) {
       // An unreadable answer is a failure, never an empty success.
-      LinkLog.e(this.tag, `flag:${this.flag},commandId:${id} commonResponse parse fail:${describeError(e)}`);
-      throw new VeltoConnectProtocolException(LinkErrorCode.badAnswer, `commonResponse parse fail:${describeError(e)}`);
+      LinkLog.e(
+        this.tag,
+        `flag:${this.flag},commandId:${id} commonResponse parse fail:${describeError(e)}`,
+      );
+      throw new VeltoConnectProtocolException(
+        LinkErrorCode.badAnswer,
+        `commonResponse parse fail:${describeError(e)}`,
+      );
     }
     LinkLog.i(
       this.tag,

@@ -68,7 +68,10 @@ export class CommandQueueManager implements CommandTaskQueueOwner {
     priority: CommandPriorityLevel,
   ): Promise<ResponseBeanWrapper> {
     this.lock ??= new CommandHandlerMutex();
-    LinkLog.i(this.tag, `addTask isShortCommand:${isShortCommand}, priority:${priorityText(priority)}, `);
+    LinkLog.i(
+      this.tag,
+      `addTask isShortCommand:${isShortCommand}, priority:${priorityText(priority)}, `,
+    );
     this.queuedCommandList.add(handler);
     const task = new CommandTask(handler, completer, commandId);
     const queue =
@@ -170,7 +173,12 @@ export class CommandQueueManager implements CommandTaskQueueOwner {
     return stopped;
   }
 
-  private async waitFor(queue: CommandTaskQueue, idle: Signal, label: string, what: string): Promise<void> {
+  private async waitFor(
+    queue: CommandTaskQueue,
+    idle: Signal,
+    label: string,
+    what: string,
+  ): Promise<void> {
     if (queue.size === 0) return;
     const current = queue.currentTask ? hex2(queue.currentTask.commandId) : 'null';
     LinkLog.i(this.tag, `${label} is waiting for ${what} ${current}`);

@@ -89,7 +89,9 @@ export class CommandTaskQueue {
     this.tasks = [];
     this.head = 0;
     for (const task of dropped) {
-      task.completeError(new VeltoConnectProtocolException(LinkErrorCode.queue, this._tag + ' clear'));
+      task.completeError(
+        new VeltoConnectProtocolException(LinkErrorCode.queue, this._tag + ' clear'),
+      );
     }
     LinkLog.d(this.logTag, 'Queue cleared');
   }
@@ -97,16 +99,23 @@ export class CommandTaskQueue {
   enqueue(task: CommandTask): Promise<boolean> {
     if (!this.running) {
       LinkLog.e(this.logTag, 'Queue not running, cannot enqueue task');
-      task.completeError(new VeltoConnectProtocolException(LinkErrorCode.queue, this.name + ' not running'));
+      task.completeError(
+        new VeltoConnectProtocolException(LinkErrorCode.queue, this.name + ' not running'),
+      );
       return Promise.resolve(false);
     }
     if (this.size >= MAX_QUEUE_SIZE) {
       LinkLog.e(this.logTag, 'Queue is full, cannot add more tasks');
-      task.completeError(new VeltoConnectProtocolException(LinkErrorCode.overflow, this.name + ' overflow'));
+      task.completeError(
+        new VeltoConnectProtocolException(LinkErrorCode.overflow, this.name + ' overflow'),
+      );
       return Promise.resolve(false);
     }
     this.tasks.push(task);
-    LinkLog.d(this.logTag, `Enqueued task, queue length: ${this.size}, commandId: ${hex2(task.commandId)}`);
+    LinkLog.d(
+      this.logTag,
+      `Enqueued task, queue length: ${this.size}, commandId: ${hex2(task.commandId)}`,
+    );
     if (this.notEmpty.hasWaiters) this.notEmpty.fire();
     return Promise.resolve(true);
   }
@@ -116,7 +125,8 @@ export class CommandTaskQueue {
       LinkLog.e(this.logTag, 'Queue not running, cannot dequeue task');
       return undefined;
     }
-    if (this.waitBefore) await this.waitBefore(this._tag + ' wait High Priority Command Queue Complete.');
+    if (this.waitBefore)
+      await this.waitBefore(this._tag + ' wait High Priority Command Queue Complete.');
     if (!this.running) return undefined;
     if (this.size === 0) {
       const woken = this.notEmpty.wait();
@@ -130,7 +140,10 @@ export class CommandTaskQueue {
       this.tasks = this.tasks.slice(this.head);
       this.head = 0;
     }
-    LinkLog.d(this.logTag, `Dequeued task, queue length: ${this.size}, commandId: ${hex2(task.commandId)}`);
+    LinkLog.d(
+      this.logTag,
+      `Dequeued task, queue length: ${this.size}, commandId: ${hex2(task.commandId)}`,
+    );
     return task;
   }
 
@@ -142,7 +155,9 @@ export class CommandTaskQueue {
         const task = await this.dequeue();
         if (!task) continue;
         if (!live()) {
-          task.completeError(new VeltoConnectProtocolException(LinkErrorCode.queue, this._tag + ' clear'));
+          task.completeError(
+            new VeltoConnectProtocolException(LinkErrorCode.queue, this._tag + ' clear'),
+          );
           break;
         }
         await this.runTask(task);
@@ -174,7 +189,10 @@ export class CommandTaskQueue {
       try {
         lock.releaseLock();
       } catch (e) {
-        LinkLog.w(this.logTag, `Failed to release lock, commandId: ${id}, error: ${describeError(e)}`);
+        LinkLog.w(
+          this.logTag,
+          `Failed to release lock, commandId: ${id}, error: ${describeError(e)}`,
+        );
       }
     }
     this.currentTask = undefined;

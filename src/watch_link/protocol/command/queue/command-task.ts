@@ -19,7 +19,8 @@ export class CommandTask {
   }
 
   complete(wrapper: ResponseBeanWrapper): void {
-    if (!this.completer.resolve(wrapper)) LinkLog.e(TAG, `complete isCompleted, commandId:${hex2(this.commandId)}`);
+    if (!this.completer.resolve(wrapper))
+      LinkLog.e(TAG, `complete isCompleted, commandId:${hex2(this.commandId)}`);
   }
 
   completeError(error: unknown): void {

@@ -5,7 +5,11 @@ import { PackageVerifySchema } from '../../messages/link-messages';
 import { ProtobufBean } from '../../messages/protobuf-bean';
 import { LinkLog } from '../../utils/link-log';
 
-const hex = (b: Uint8Array) => Buffer.from(b).toString('hex').replace(/(..)(?!$)/g, '$1 ').toUpperCase();
+const hex = (b: Uint8Array) =>
+  Buffer.from(b)
+    .toString('hex')
+    .replace(/(..)(?!$)/g, '$1 ')
+    .toUpperCase();
 const REQUEST = new ProtobufBean(Uint8Array.of(0x08, 0x01));
 const ACK_OK = 'EE 08 B0 00 00 08 35 10 00 1A 02 08 01';
 
@@ -52,7 +56,9 @@ describe('answer receiving', () => {
     const watch = new SimWatchLink();
     watch.handle(0x35, () => Uint8Array.of(1, 2, 3));
     const manager = await connectEngine(watch);
-    await expect(manager.sendShortCommand(0x35, { requestProtobufBean: REQUEST })).resolves.toEqual(Uint8Array.of(1, 2, 3));
+    await expect(manager.sendShortCommand(0x35, { requestProtobufBean: REQUEST })).resolves.toEqual(
+      Uint8Array.of(1, 2, 3),
+    );
     expect(phoneAcks(watch)).toEqual([]);
   });
 
@@ -112,10 +118,24 @@ describe('answer receiving', () => {
     const got = manager.sendCommand(0x35, { requestProtobufBean: REQUEST });
     await vi.advanceTimersByTimeAsync(20);
     expectSameBytes(await got, answer);
-    expect(warnings).toContainEqual(expect.stringMatching(/discard package of previous window :100$/));
+    expect(warnings).toContainEqual(
+      expect.stringMatching(/discard package of previous window :100$/),
+    );
   });
 
-  it('ends with -5 when the answer\'s last frame is lost, and reports nothing', async () => {
+  it.each([
+    ['without losses', []],
+    // Frame numbers count the two resends of the first window.
+    ['with frames asked for again in both windows', [0, 3, 258, 258 + 3]],
+  ])('joins an answer whose windows are alike (zeros) %s', async (_name, drops) => {
+    const watch = new SimWatchLink();
+    const answer = new Uint8Array(600 * 507 - 7);
+    watch.handle(0x35, () => answer).dropFrames(...drops);
+    const manager = await connectEngine(watch);
+    expectSameBytes(await manager.sendCommand(0x35, { requestProtobufBean: REQUEST }), answer);
+  });
+
+  it("ends with -5 when the answer's last frame is lost, and reports nothing", async () => {
     const watch = new SimWatchLink();
     watch.handle(0x35, () => answerOf(10)).dropFrames(9);
     const manager = await connectEngine(watch);
@@ -138,7 +158,9 @@ describe('answer receiving', () => {
     const second = manager.sendShortCommand(0x21);
     await vi.advanceTimersByTimeAsync(5_000);
     await expect(second).resolves.toEqual(Uint8Array.of(0xbb));
-    expect(warnings).toContainEqual(expect.stringMatching(/discard frame of commandId:20,expected:21$/));
+    expect(warnings).toContainEqual(
+      expect.stringMatching(/discard frame of commandId:20,expected:21$/),
+    );
   });
 
   it('drops packets that do not decode', async () => {
@@ -154,7 +176,8 @@ describe('answer receiving', () => {
 });
 
 describe("the watch's acknowledgements of the phone's windows", () => {
-  const bigRequest = (frames: number) => new ProtobufBean(new Uint8Array((frames - 1) * 15 + 3).fill(7));
+  const bigRequest = (frames: number) =>
+    new ProtobufBean(new Uint8Array((frames - 1) * 15 + 3).fill(7));
 
   it('sends a 600-frame request in windows of 256, 256 and 88', async () => {
     const watch = new SimWatchLink({ frameLength: 20 });
@@ -181,9 +204,9 @@ describe("the watch's acknowledgements of the phone's windows", () => {
     const watch = new SimWatchLink({ frameLength: 20, linkVersion: version });
     watch.handle(0x40, () => Uint8Array.of(1));
     const manager = await connectEngine(watch);
-    await expect(manager.sendShortCommand(0x40, { requestProtobufBean: bigRequest(300) })).resolves.toEqual(
-      Uint8Array.of(1),
-    );
+    await expect(
+      manager.sendShortCommand(0x40, { requestProtobufBean: bigRequest(300) }),
+    ).resolves.toEqual(Uint8Array.of(1));
     expect(watch.phoneWrites).toHaveLength(300);
   });
 
@@ -191,7 +214,9 @@ describe("the watch's acknowledgements of the phone's windows", () => {
     const watch = new SimWatchLink({ frameLength: 20 });
     const manager = await connectEngine(watch);
     watch.dropPhoneWrites(255); // the watch acknowledges nothing by itself
-    const result = manager.sendShortCommand(0x40, { requestProtobufBean: bigRequest(300) }).catch((e) => e);
+    const result = manager
+      .sendShortCommand(0x40, { requestProtobufBean: bigRequest(300) })
+      .catch((e) => e);
     await vi.advanceTimersByTimeAsync(0);
     expect(watch.phoneWrites).toHaveLength(256);
     const ack = (eventId: number) =>

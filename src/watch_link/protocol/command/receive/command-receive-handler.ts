@@ -19,6 +19,9 @@ export class CommandReceiveHandler implements IPackageMtuCallback {
   private window: PackageMtuHandler;
   /** The window just acknowledged, kept until the next window's first frame is taken. */
   private previous: PackageMtuHandler | undefined;
+  /** Indexes this window asked the watch to resend, and those of the previous window. */
+  private reported = new Set<number>();
+  private previousReported = new Set<number>();
   private receiveData = new ByteChunks();
   private timer: TimerHandle | undefined;
   private disposed = false;
@@ -38,9 +41,16 @@ export class CommandReceiveHandler implements IPackageMtuCallback {
   handlerReceiveMtuInfo(frame: MtuParseBean): void {
     if (this.disposed) return;
     if (this.previous !== undefined) {
-      if (isCopyOf(frame, this.previous.slots[frame.mtuIndex])) {
+      // Only a frame we asked for again can be a late copy: other equal bodies are real data.
+      if (
+        this.previousReported.has(frame.mtuIndex) &&
+        isCopyOf(frame, this.previous.slots[frame.mtuIndex])
+      ) {
         // A resend of the previous window that crossed our acknowledgement.
-        LinkLog.w(this.tag, `flag:${this.flag},discard package of previous window :${frame.mtuIndex}`);
+        LinkLog.w(
+          this.tag,
+          `flag:${this.flag},discard package of previous window :${frame.mtuIndex}`,
+        );
         return;
       }
       this.previous = undefined;
@@ -52,6 +62,8 @@ export class CommandReceiveHandler implements IPackageMtuCallback {
   onComplete(isLastPackage: boolean): void {
     const done = this.window;
     this.window = new PackageMtuHandler(this, this.flag);
+    this.previousReported = this.reported;
+    this.reported = new Set();
     this.receiveData.append(done.windowData);
     LinkLog.i(
       this.tag,
@@ -77,6 +89,7 @@ export class CommandReceiveHandler implements IPackageMtuCallback {
 
   onMtuLost(lostIndexes: number[]): void {
     LinkLog.i(this.tag, `onMtuLost flag:${this.flag},lostIndexList:${lostIndexes.join(',')}`);
+    for (const i of lostIndexes) this.reported.add(i);
     this.callback.sendMtuLostCommand(this.commandId, lostIndexes);
   }
 

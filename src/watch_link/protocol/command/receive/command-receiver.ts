@@ -13,7 +13,10 @@ import type { IResult } from '../send/i-result';
 import type { CommandReceiveExceptionImp } from './command-receive-exception-imp';
 import { CommandReceiveHandler } from './command-receive-handler';
 import type { IReceiveDataCallback } from './i-receive-data-callback';
-import { ignoreReceiveHandlerCallback, type IReceiveHandlerCallback } from './i-receive-handler-callback';
+import {
+  ignoreReceiveHandlerCallback,
+  type IReceiveHandlerCallback,
+} from './i-receive-handler-callback';
 import { MtuReceiver } from './mtu-receiver';
 import { COMMAND_PACKAGE_VERIFY, type PackageVerifyHandler } from './package-verify-handler';
 import type { ReceiverDispatcher } from './receiver-dispatcher';
@@ -38,7 +41,10 @@ export interface CommandReceiverOptions {
  * is written, gone as soon as the exchange ends.
  */
 export class CommandReceiver
-  implements IReceiveDataCallback<MtuParseBean>, IResult<ResponseBeanWrapper>, IReceiveHandlerCallback
+  implements
+    IReceiveDataCallback<MtuParseBean>,
+    IResult<ResponseBeanWrapper>,
+    IReceiveHandlerCallback
 {
   private readonly tag = protocolTag('CommandReceiver');
   readonly commandId: number;
@@ -60,7 +66,14 @@ export class CommandReceiver
     this.verifyHandler = o.verifyHandler;
     this.dispatcher = o.dispatcher;
     this.mtuReceiver = new MtuReceiver(o.dispatcher);
-    this.commandReceiveHandler = new CommandReceiveHandler(o.commandId, this, this, o.flag, o.clock, true);
+    this.commandReceiveHandler = new CommandReceiveHandler(
+      o.commandId,
+      this,
+      this,
+      o.flag,
+      o.clock,
+      true,
+    );
     this.verifyReceiveHandlerResult =
       o.veltoConnectVersion < 110
         ? new VerifyReceiveHandlerResult(this, o.commandSender, o.exceptionHandler)
@@ -107,7 +120,8 @@ export class CommandReceiver
 
   onSuccess(wrapper: ResponseBeanWrapper): void {
     LinkLog.i(this.tag, `onSuccess flag:${this.flag},commandId:${hex2(wrapper.commandId)}`);
-    if (wrapper.commandId === COMMAND_PACKAGE_VERIFY) this.verifyReceiveHandlerResult.onSuccess(wrapper);
+    if (wrapper.commandId === COMMAND_PACKAGE_VERIFY)
+      this.verifyReceiveHandlerResult.onSuccess(wrapper);
     else this.receiverSuccess(wrapper);
   }
 
@@ -139,11 +153,21 @@ export class CommandReceiver
   }
 
   sendVerifyPackageCommand(commandId: number): void {
-    this.verifyHandler.sendVerifyPackageCommand(commandId, this.request, undefined, this.verifyResult());
+    this.verifyHandler.sendVerifyPackageCommand(
+      commandId,
+      this.request,
+      undefined,
+      this.verifyResult(),
+    );
   }
 
   sendMtuLostCommand(commandId: number, lostIndexes: number[]): void {
-    this.verifyHandler.sendVerifyPackageCommand(commandId, this.request, lostIndexes, this.verifyResult());
+    this.verifyHandler.sendVerifyPackageCommand(
+      commandId,
+      this.request,
+      lostIndexes,
+      this.verifyResult(),
+    );
   }
 
   /** Ends the exchange when the phone's own acknowledgement cannot be written. */

@@ -34,7 +34,8 @@ export class PackageMtuHandler {
 
   addMtu(frame: MtuParseBean): void {
     const i = frame.mtuIndex;
-    if (LinkLog.verbose) LinkLog.d(this.tag, `flag:${this.flag},receiveMtu :${frame.toLogString()}`);
+    if (LinkLog.verbose)
+      LinkLog.d(this.tag, `flag:${this.flag},receiveMtu :${frame.toLogString()}`);
     if (this.slots[i] !== undefined) {
       LinkLog.i(this.tag, `flag:${this.flag},discard repeat package :${i}`);
       return;
@@ -88,7 +89,10 @@ export class PackageMtuHandler {
   checkReceiveData(): number[] {
     const end = this.highest >= 0 ? this.slots[this.highest] : undefined;
     if (end === undefined || !isTerminal(end)) return [];
-    LinkLog.i(this.tag, `checkReceiveData flag:${this.flag}, packageLength:${this.highest},last:${end.toLogString()}`);
+    LinkLog.i(
+      this.tag,
+      `checkReceiveData flag:${this.flag}, packageLength:${this.highest},last:${end.toLogString()}`,
+    );
     this.windowData.clear();
     const missing: number[] = [];
     for (let n = 0; n <= this.highest; n++) {

@@ -36,6 +36,11 @@ export class PackageVerifyHandler {
       `sendVerifyPackageCommand flag:${this.flag},packageVerify:{"eventId":${commandId},"responseCode":${verify.responseCode},` +
         `"parameterData":"<${request.length} bytes>"${lost ? `,"lostPackages":{"lostPackageIndex":[${lostIndexes.join(',')}]}` : ''}}`,
     );
-    this.verifySender.sendCommand(COMMAND_PACKAGE_VERIFY, this.mtuLength, encodeLinkMessage(PackageVerifySchema, verify), result);
+    this.verifySender.sendCommand(
+      COMMAND_PACKAGE_VERIFY,
+      this.mtuLength,
+      encodeLinkMessage(PackageVerifySchema, verify),
+      result,
+    );
   }
 }

@@ -14,7 +14,10 @@ export class ReceiverDispatcher {
   }
 
   addMtuReceiveListener(receiver: IReceiveDataCallback<MtuBean>): void {
-    LinkLog.i(this.tag, `addMtuReceiveListener _mtuBeanReceiveListenerSet:${this.mtuBeanListeners.size}`);
+    LinkLog.i(
+      this.tag,
+      `addMtuReceiveListener _mtuBeanReceiveListenerSet:${this.mtuBeanListeners.size}`,
+    );
     this.mtuBeanListeners.add(receiver);
   }
 
@@ -42,7 +45,10 @@ export class ReceiverDispatcher {
 
   dispatcherMtuBean(packet: MtuBean): void {
     if (LinkLog.verbose) {
-      LinkLog.d(this.tag, `dispatcherMtuBean _mtuBeanReceiveListenerSet:${this.mtuBeanListeners.size}`);
+      LinkLog.d(
+        this.tag,
+        `dispatcherMtuBean _mtuBeanReceiveListenerSet:${this.mtuBeanListeners.size}`,
+      );
     }
     deliver(this.mtuBeanListeners, packet);
   }

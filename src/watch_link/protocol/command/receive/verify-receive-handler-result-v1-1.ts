@@ -5,7 +5,11 @@ import { VerifyReceiveHandlerResult, type IReceiveFail } from './verify-receive-
 
 /** From link version 110 the acknowledgement arrives unwrapped. */
 export class VerifyReceiveHandlerResultV1_1 extends VerifyReceiveHandlerResult {
-  constructor(receiver: IReceiveFail, commandSender: CommandSender, exceptionHandler: CommandReceiveExceptionImp) {
+  constructor(
+    receiver: IReceiveFail,
+    commandSender: CommandSender,
+    exceptionHandler: CommandReceiveExceptionImp,
+  ) {
     super(receiver, commandSender, exceptionHandler, 'VerifyReceiveHandlerResultV1_1');
   }
 

@@ -1,6 +1,10 @@
 import { isFieldSet } from '@bufbuild/protobuf';
 import { decodeLinkMessage } from '../../messages/link-codec';
-import { CommonResponseSchema, PackageVerifySchema, type PackageVerify } from '../../messages/link-messages';
+import {
+  CommonResponseSchema,
+  PackageVerifySchema,
+  type PackageVerify,
+} from '../../messages/link-messages';
 import { describeError } from '../../utils/describe-error';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
@@ -41,7 +45,10 @@ export class VerifyReceiveHandlerResult implements IResult<ResponseBeanWrapper> 
       // An acknowledgement of another command (a late one of an ended exchange) is not ours.
       const own = this.receiver.commandId & 0xff;
       if (isFieldSet(verify, PackageVerifySchema.field.eventId) && verify.eventId !== own) {
-        LinkLog.w(this.tag, `discard verify of eventId:${hex2(verify.eventId)},commandId:${hex2(own)}`);
+        LinkLog.w(
+          this.tag,
+          `discard verify of eventId:${hex2(verify.eventId)},commandId:${hex2(own)}`,
+        );
         return;
       }
       LinkLog.i(this.tag, `onSuccess responseCode:${verify.responseCode}`);

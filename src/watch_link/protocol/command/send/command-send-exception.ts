@@ -11,7 +11,11 @@ export class CommandSendException {
   constructor(private readonly sender: ICommandSendQueue) {}
 
   /** Writes the frame again up to `retries` times, one directly after the other. */
-  async onCommandSendException(mtuSender: MtuSender, frame: MtuBean, retries: number): Promise<boolean> {
+  async onCommandSendException(
+    mtuSender: MtuSender,
+    frame: MtuBean,
+    retries: number,
+  ): Promise<boolean> {
     this.maxRetryCount = retries;
     for (;;) {
       if (await mtuSender.sendMtuData(frame)) return true;

@@ -39,7 +39,12 @@ export class CommandSender implements ICommandSendQueue {
     private readonly clock: Clock,
   ) {}
 
-  sendCommand(commandId: number, mtuLength: number, request: Uint8Array, result: IResult<boolean>): void {
+  sendCommand(
+    commandId: number,
+    mtuLength: number,
+    request: Uint8Array,
+    result: IResult<boolean>,
+  ): void {
     this.sendResult = result;
     this.commandId = commandId;
     this.listIndex = 0;
@@ -124,7 +129,11 @@ export class CommandSender implements ICommandSendQueue {
         let written = await this.mtuSender.sendMtuData(frame);
         if (this.stopped) return;
         if (!written) {
-          written = await this.sendException.onCommandSendException(this.mtuSender, frame, WRITE_RETRIES);
+          written = await this.sendException.onCommandSendException(
+            this.mtuSender,
+            frame,
+            WRITE_RETRIES,
+          );
           if (this.stopped) return;
           if (!written) {
             LinkLog.w(this.tag, '_sendMtu resend fail');

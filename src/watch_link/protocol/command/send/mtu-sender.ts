@@ -45,7 +45,8 @@ export class MtuSender {
           if (done) return;
           done = true;
           this.clock.clearTimeout(timer);
-          if (verbose) LinkLog.d(this.tag, `flag:${this.flag},sendSuccess:${ok},size:${bytes.length}`);
+          if (verbose)
+            LinkLog.d(this.tag, `flag:${this.flag},sendSuccess:${ok},size:${bytes.length}`);
           resolve(ok === true);
         },
         (e: unknown) => {
