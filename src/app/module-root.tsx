@@ -1,18 +1,68 @@
+import type { ReactNode } from 'react';
+import {
+  CustomRoute,
+  GlobalNavigatorKey,
+  MyRouteObserver,
+  VeltoEnvironmentProvider,
+  VeltoNavigatorView,
+} from '../framework';
+import { CustomWidgetsLocalizations, LocalizationsProvider, useLocaleContext } from '../ui';
+import { ModuleHome } from './module-home';
+
 export interface ModuleRootProps {
   dark: boolean;
   locale: string;
 }
 
-/** The module's root inside the host's web view. */
-export function ModuleRoot({ dark, locale }: ModuleRootProps) {
+function firstRoutes() {
+  return [
+    new CustomRoute(<ModuleHome />, {
+      customSettings: { name: 'id_main' },
+      durations: 0,
+    }),
+  ];
+}
+
+/** Hands the loaded localisation scope and its text direction to the framework's tree. */
+function FrameworkEnvironment({
+  dark,
+  locale,
+  children,
+}: ModuleRootProps & { children: ReactNode }) {
+  const { localizations } = useLocaleContext();
+  const direction = CustomWidgetsLocalizations.textDirection;
   return (
     <div
       data-testid="module"
       data-theme={dark ? 'dark' : 'light'}
       lang={locale}
-      style={{ padding: 16 }}
+      dir={direction}
+      style={{ position: 'absolute', inset: 0 }}
     >
-      Module ready
+      <VeltoEnvironmentProvider
+        locale={locale}
+        theme={{ brightness: dark ? 'dark' : 'light' }}
+        textDirection={direction}
+        localizations={localizations}
+        followDocument
+      >
+        {children}
+      </VeltoEnvironmentProvider>
     </div>
+  );
+}
+
+/** The module's root inside the host's web view. */
+export function ModuleRoot({ dark, locale }: ModuleRootProps) {
+  return (
+    <LocalizationsProvider locale={locale}>
+      <FrameworkEnvironment dark={dark} locale={locale}>
+        <VeltoNavigatorView
+          navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
+          observers={[MyRouteObserver.instance]}
+          initialRoutes={firstRoutes}
+        />
+      </FrameworkEnvironment>
+    </LocalizationsProvider>
   );
 }

@@ -1,4 +1,7 @@
-/** A value SQLite binds or returns. Integers that exceed 2^53 come back as bigint. */
+/**
+ * A value SQLite binds or returns. Bind integers beyond 2^53 as bigint; reading them back is exact
+ * only in the WASM build (as bigint), so keep stored integers within 2^53.
+ */
 export type SqlValue = number | bigint | string | Uint8Array | null;
 
 export type SqlRow = Record<string, SqlValue>;
@@ -6,8 +9,20 @@ export type SqlRow = Record<string, SqlValue>;
 export interface RunResult {
   /** Rows changed by an INSERT, UPDATE or DELETE. */
   changes: number;
-  /** Row id of the last inserted row (0 when none was inserted). */
+  /** Row id of the most recent successful INSERT on this connection (0 before any). */
   lastInsertRowId: number;
+}
+
+/** A failed statement or open: `code` is SQLite's result code name, e.g. "SQLITE_CONSTRAINT". */
+export class SqlError extends Error {
+  override readonly name = 'SqlError';
+  constructor(
+    message: string,
+    readonly code: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
 }
 
 export interface SqlStatement {
@@ -15,17 +30,23 @@ export interface SqlStatement {
   params?: readonly SqlValue[];
 }
 
-/** What a transaction body and a database share: statements with bound parameters only. */
+/**
+ * What a transaction body and a database share: one statement per call, values bound as
+ * parameters only.
+ */
 export interface SqlExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
-  /** Runs every statement in one transaction; all or none take effect. */
+  /** Runs every statement in one transaction (a savepoint inside one); all or none take effect. */
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
 }
 
 export interface SqlDatabase extends SqlExecutor {
   readonly path: string;
-  /** Runs fn inside BEGIN/COMMIT; a rejection rolls back and rejects with the same error. */
+  /**
+   * Runs fn inside BEGIN/COMMIT; a rejection rolls back and rejects with the same error. Calls on
+   * the database itself wait until the transaction ends, so use `tx` inside fn.
+   */
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   /** PRAGMA user_version. */
   getVersion(): Promise<number>;
@@ -35,13 +56,18 @@ export interface SqlDatabase extends SqlExecutor {
 }
 
 export interface OpenDatabaseOptions {
-  /** Target schema version; when given, onCreate / onUpgrade / onDowngrade run as needed. */
+  /**
+   * Target schema version (1 or more); when given, onCreate / onUpgrade / onDowngrade and the new
+   * version run in one transaction, so a failure leaves the file as it was.
+   */
   version?: number;
+  /** Runs first, outside any transaction (pragmas such as journal_mode). */
   onConfigure?: (db: SqlExecutor) => Promise<void>;
   /** A new file (stored version 0): create the schema at `version`. */
   onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
   onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
   onDowngrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  /** Runs after the version is settled, on every open. */
   onOpen?: (db: SqlDatabase) => Promise<void>;
 }
 

@@ -1,4 +1,4 @@
-/** The link's own log switch. Nothing reads it; kept because start-up turns it on. */
+/** The watch link's log switch. */
 export class OwsLog {
   private static on = false;
 

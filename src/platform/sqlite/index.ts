@@ -1,0 +1,13 @@
+export { SqlError } from './sql-database';
+export type {
+  OpenDatabase,
+  OpenDatabaseOptions,
+  RunResult,
+  SqlDatabase,
+  SqlExecutor,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './sql-database';
+export { openWasmDatabase } from './open-wasm-database';
+export type { OpenWasmOptions } from './open-wasm-database';

@@ -1,0 +1,11 @@
+import type { RunResult, SqlRow, SqlValue } from './sql-database';
+
+/**
+ * One connection as an engine offers it: a statement at a time, in call order. The database
+ * class on top adds transactions, batches and the version.
+ */
+export interface SqlDriver {
+  run(sql: string, params: readonly SqlValue[]): RunResult | Promise<RunResult>;
+  all(sql: string, params: readonly SqlValue[]): SqlRow[] | Promise<SqlRow[]>;
+  close(): void | Promise<void>;
+}

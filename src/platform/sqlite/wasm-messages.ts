@@ -1,0 +1,13 @@
+import type { RunResult, SqlRow, SqlValue } from './sql-database';
+
+/** What the page sends the SQLite worker; one connection per worker. */
+export type WasmRequest =
+  | { id: number; op: 'open'; path: string }
+  | { id: number; op: 'run' | 'all'; sql: string; params: readonly SqlValue[] }
+  | { id: number; op: 'close' };
+
+export type WasmResult = RunResult | SqlRow[] | { persistent: boolean } | null;
+
+export type WasmResponse =
+  | { id: number; ok: true; result: WasmResult }
+  | { id: number; ok: false; message: string; code: string };

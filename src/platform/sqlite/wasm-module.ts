@@ -1,0 +1,26 @@
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+
+let module: Promise<Sqlite3Static> | undefined;
+
+/** The SQLite WASM module, loaded once per thread. */
+export function loadSqliteWasm(): Promise<Sqlite3Static> {
+  module ??= sqlite3InitModule()
+    .then((sqlite3) => {
+      // The engine warns on the console about every failed step; callers get those as errors.
+      (sqlite3 as unknown as { config: { warn: () => void } }).config.warn = () => undefined;
+      return sqlite3;
+    })
+    .catch((e: unknown) => {
+      module = undefined;
+      throw e;
+    });
+  return module;
+}
+
+/**
+ * The in-memory file system of the module keeps files for the life of the thread; each database
+ * path maps to one flat file name there.
+ */
+export function memoryFileName(path: string): string {
+  return '/' + encodeURIComponent(path);
+}

@@ -1,0 +1,53 @@
+/// <reference lib="webworker" />
+// The SQLite worker of the browser build: OPFS needs a worker, so each database lives in one.
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { SqlError } from './sql-database';
+import { WasmDriver, wasmSqlError } from './wasm-driver';
+import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
+import { loadSqliteWasm, memoryFileName } from './wasm-module';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+let driver: WasmDriver | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+async function handle(req: WasmRequest): Promise<WasmResult> {
+  const sqlite3 = await loadSqliteWasm();
+  if (req.op === 'open') {
+    if (driver) throw new SqlError('this worker already holds a database', 'SQLITE_MISUSE');
+    let db: Database;
+    let persistent = false;
+    try {
+      if ('opfs' in sqlite3) {
+        db = new sqlite3.oo1.OpfsDb(req.path, 'c');
+        persistent = true;
+      } else {
+        db = new sqlite3.oo1.DB(memoryFileName(req.path), 'c');
+      }
+    } catch (e) {
+      throw wasmSqlError(sqlite3, e);
+    }
+    driver = new WasmDriver(sqlite3, db);
+    return { persistent };
+  }
+  if (!driver) throw new SqlError('no database is open in this worker', 'SQLITE_MISUSE');
+  if (req.op === 'run') return driver.run(req.sql, req.params);
+  if (req.op === 'all') return driver.all(req.sql, req.params);
+  driver.close();
+  driver = undefined;
+  return null;
+}
+
+scope.onmessage = (event: MessageEvent<WasmRequest>) => {
+  const req = event.data;
+  // Requests are answered strictly in arrival order, like one connection.
+  queue = queue.then(async () => {
+    let reply: WasmResponse;
+    try {
+      reply = { id: req.id, ok: true, result: await handle(req) };
+    } catch (e) {
+      const code = e instanceof SqlError ? e.code : 'SQLITE_ERROR';
+      reply = { id: req.id, ok: false, message: e instanceof Error ? e.message : String(e), code };
+    }
+    scope.postMessage(reply);
+  });
+};

@@ -1,0 +1,78 @@
+import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
+import type { SqlDriver } from './sql-driver';
+import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
+
+type Pending = { resolve: (r: WasmResult) => void; reject: (e: unknown) => void };
+type Request = WasmRequest extends infer R
+  ? R extends WasmRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;
+
+/** The page's side of the SQLite worker. */
+export class WorkerDriver implements SqlDriver {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private failure: Error | undefined;
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WasmResponse>) => {
+      const reply = event.data;
+      const p = this.pending.get(reply.id);
+      if (!p) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) p.resolve(reply.result);
+      else p.reject(new SqlError(reply.message, reply.code));
+    };
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      // Not an SqlError: the worker itself is gone (it failed to load or crashed).
+      this.fail(new Error(`SQLite worker failed: ${event.message}`));
+    };
+  }
+
+  /** Starts a worker and opens path in it; persistent is false where OPFS is missing. */
+  static async start(path: string): Promise<{ driver: WorkerDriver; persistent: boolean }> {
+    const worker = new Worker(new URL('./wasm-worker.ts', import.meta.url), { type: 'module' });
+    const driver = new WorkerDriver(worker);
+    try {
+      const opened = (await driver.send({ op: 'open', path })) as { persistent: boolean };
+      return { driver, persistent: opened.persistent };
+    } catch (e) {
+      worker.terminate();
+      throw e;
+    }
+  }
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+    return (await this.send({ op: 'run', sql, params })) as RunResult;
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    return (await this.send({ op: 'all', sql, params })) as SqlRow[];
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.send({ op: 'close' });
+    } finally {
+      this.worker.terminate();
+      this.fail(new SqlError('database is closed', 'SQLITE_MISUSE'));
+    }
+  }
+
+  private send(req: Request): Promise<WasmResult> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise<WasmResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...req, id } as WasmRequest);
+    });
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    for (const p of this.pending.values()) p.reject(error);
+    this.pending.clear();
+  }
+}

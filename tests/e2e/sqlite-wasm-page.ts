@@ -1,0 +1,26 @@
+// Loaded by sqlite-wasm.html: runs the SQLite layer in the page for sqlite-wasm.e2e.ts.
+import { openWasmDatabase } from '../../src/platform/sqlite';
+
+export type SqliteCheck = { version: number; rows: unknown[]; created: number; upgraded: string[] };
+
+async function sqliteCheck(version: number): Promise<SqliteCheck> {
+  const out: SqliteCheck = { version: 0, rows: [], created: 0, upgraded: [] };
+  const db = await openWasmDatabase('e2e/health.db', {
+    version,
+    onCreate: async (tx) => {
+      out.created++;
+      await tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+      await tx.execute('INSERT INTO t (id, name) VALUES (?, ?)', [1, 'first']);
+    },
+    onUpgrade: async (tx, oldV, newV) => {
+      out.upgraded.push(`${oldV}>${newV}`);
+      await tx.execute('INSERT INTO t (id, name) VALUES (?, ?)', [newV, `v${newV}`]);
+    },
+  });
+  out.version = await db.getVersion();
+  out.rows = await db.query('SELECT id, name FROM t ORDER BY id');
+  await db.close();
+  return out;
+}
+
+(window as unknown as { sqliteCheck: typeof sqliteCheck }).sqliteCheck = sqliteCheck;

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { launchBrowser } from './browser';
+import type { SqliteCheck } from './sqlite-wasm-page';
+
+// The SQLite layer in a real browser page: a worker with OPFS, the file kept across page loads.
+describe('SQLite WASM in the browser', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let base: string;
+
+  beforeAll(async () => {
+    server = await createServer({
+      configFile: false,
+      root: process.cwd(),
+      logLevel: 'error',
+      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+      server: {
+        host: '127.0.0.1',
+        port: 0,
+        headers: {
+          'Cross-Origin-Opener-Policy': 'same-origin',
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+        },
+      },
+    });
+    await server.listen();
+    base = server.resolvedUrls!.local[0]!;
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  function openIn(page: Page, version: number): Promise<SqliteCheck> {
+    return page.evaluate(
+      (v) => (window as unknown as { sqliteCheck(v: number): Promise<SqliteCheck> }).sqliteCheck(v),
+      version,
+    );
+  }
+
+  it('creates, upgrades and keeps the file in OPFS across page loads', async () => {
+    const page = await browser.newPage();
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    await page.goto(`${base}tests/e2e/sqlite-wasm.html`);
+    await page.waitForFunction(() => 'sqliteCheck' in window);
+    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+
+    expect(await openIn(page, 1)).toEqual({
+      version: 1,
+      rows: [{ id: 1, name: 'first' }],
+      created: 1,
+      upgraded: [],
+    });
+    await page.reload();
+    await page.waitForFunction(() => 'sqliteCheck' in window);
+    expect(await openIn(page, 2)).toEqual({
+      version: 2,
+      rows: [
+        { id: 1, name: 'first' },
+        { id: 2, name: 'v2' },
+      ],
+      created: 0,
+      upgraded: ['1>2'],
+    });
+    expect(warnings.filter((w) => w.includes('SQLite'))).toEqual([]);
+    await page.close();
+  });
+});
