@@ -91,9 +91,8 @@ export { ProtobufBean } from './protocol/messages/protobuf-bean';
 export { LinkLog, protocolTag } from './protocol/utils/link-log';
 export type { LinkLogger } from './protocol/utils/link-logger';
 export { MockUtils } from './protocol/utils/mock-utils';
-export { OwsLog } from './protocol/utils/ows-log';
 export { Timeout, DEFAULT_TIMEOUT_MS } from './protocol/utils/timeout';
-export { Deferred } from './protocol/utils/deferred';
+export { Completer } from './protocol/utils/completer';
 export { toHex, hex2 } from './protocol/utils/hex';
 export {
   PERSONAL_DATA_COMMAND_IDS,

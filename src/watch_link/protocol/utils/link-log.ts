@@ -1,20 +1,19 @@
+import { VeltoLogger } from '../../../framework';
 import type { LinkLogger } from './link-logger';
 
-const silent: LinkLogger = { d() {}, i() {}, w() {}, e() {} };
-
 /**
- * The link's logging port. The app installs its logger once at start-up; until then lines
- * go nowhere. `verbose` gates the per-frame lines so that the hot path builds no strings
- * when nobody reads them.
+ * The link's logging port, over the app's logger unless another is installed (tests).
+ * `verbose` gates the per-frame lines so that the hot path builds no strings when nobody
+ * reads them.
  */
 export class LinkLog {
-  private static logger: LinkLogger = silent;
+  private static logger: LinkLogger = VeltoLogger;
   static verbose = false;
   /** Console output of the debug mirror ("enableMock:false"); replaceable for tests. */
   static print: (line: string) => void = (line) => console.log(line);
 
   static setLogger(logger: LinkLogger | undefined, options?: { verbose?: boolean }): void {
-    LinkLog.logger = logger ?? silent;
+    LinkLog.logger = logger ?? VeltoLogger;
     LinkLog.verbose = options?.verbose ?? false;
   }
 

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { Clock } from '../../../../platform/clock/clock';
 import { MtuBean } from '../../mtu/mtu-bean';
 import { ProtobufBean } from '../../messages/protobuf-bean';
-import { Deferred } from '../../utils/deferred';
+import { Completer } from '../../utils/completer';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
 import { MockUtils } from '../../utils/mock-utils';
@@ -185,7 +185,7 @@ export class CommandHandlerManager implements CommandLink {
       true,
       commandId,
       handler,
-      new Deferred<ResponseBeanWrapper>(),
+      new Completer<ResponseBeanWrapper>(),
       CommandPriorityLevel.normal,
     );
     if (answer.isComplete) return answer.data;
@@ -204,7 +204,7 @@ export class CommandHandlerManager implements CommandLink {
       true,
       commandId,
       handler,
-      new Deferred<ResponseBeanWrapper>(),
+      new Completer<ResponseBeanWrapper>(),
       options.priority ?? CommandPriorityLevel.normal,
     );
     return answer.data;
@@ -227,7 +227,7 @@ export class CommandHandlerManager implements CommandLink {
       false,
       commandId,
       factory(this, commandId, descriptionBytes),
-      new Deferred<ResponseBeanWrapper>(),
+      new Completer<ResponseBeanWrapper>(),
       CommandPriorityLevel.normal,
     );
     return answer.data;
@@ -244,7 +244,7 @@ export class CommandHandlerManager implements CommandLink {
       queue !== 'long',
       commandId,
       handler,
-      new Deferred<ResponseBeanWrapper>(),
+      new Completer<ResponseBeanWrapper>(),
       queue === 'high' ? CommandPriorityLevel.highest : CommandPriorityLevel.normal,
     );
   }

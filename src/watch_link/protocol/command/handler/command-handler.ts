@@ -1,5 +1,5 @@
 import { Encoder } from '../../mtu/encoder';
-import { Deferred } from '../../utils/deferred';
+import { Completer } from '../../utils/completer';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
 import { isPersonalDataCommand } from '../../utils/personal-data';
@@ -25,7 +25,7 @@ import type { ResponseBeanWrapper } from './response-bean-wrapper';
  */
 export class CommandHandler implements ICommandHandler, IResult<boolean> {
   private readonly tag = protocolTag('CommandHandler');
-  private readonly completer = new Deferred<ResponseBeanWrapper>();
+  private readonly completer = new Completer<ResponseBeanWrapper>();
   private commandSender: CommandSender | undefined;
   private verifySender: CommandSender | undefined;
   private timeout: Timeout | undefined;

@@ -1,5 +1,5 @@
 import type { Clock } from '../../../../platform/clock/clock';
-import type { Deferred } from '../../utils/deferred';
+import type { Completer } from '../../utils/completer';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
 import { Signal } from '../../utils/signal';
@@ -64,7 +64,7 @@ export class CommandQueueManager implements CommandTaskQueueOwner {
     isShortCommand: boolean,
     commandId: number,
     handler: ICommandHandler,
-    completer: Deferred<ResponseBeanWrapper>,
+    completer: Completer<ResponseBeanWrapper>,
     priority: CommandPriorityLevel,
   ): Promise<ResponseBeanWrapper> {
     this.lock ??= new CommandHandlerMutex();

@@ -1,4 +1,4 @@
-import type { Deferred } from '../../utils/deferred';
+import type { Completer } from '../../utils/completer';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
 import type { ICommandHandler } from '../handler/i-command-handler';
@@ -10,7 +10,7 @@ const TAG = protocolTag('CommandTask');
 export class CommandTask {
   constructor(
     readonly handler: ICommandHandler,
-    private readonly completer: Deferred<ResponseBeanWrapper>,
+    private readonly completer: Completer<ResponseBeanWrapper>,
     readonly commandId: number,
   ) {}
 

@@ -1,6 +1,6 @@
 import type { Clock } from '../../../../platform/clock/clock';
 import type { MtuParseBean } from '../../mtu/mtu-parse-bean';
-import type { Deferred } from '../../utils/deferred';
+import type { Completer } from '../../utils/completer';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
 import {
@@ -27,7 +27,7 @@ export interface CommandReceiverOptions {
   commandId: number;
   request: Uint8Array;
   verifyHandler: PackageVerifyHandler;
-  answerCompleter: Deferred<ResponseBeanWrapper>;
+  answerCompleter: Completer<ResponseBeanWrapper>;
   commandSender: CommandSender;
   exceptionHandler: CommandReceiveExceptionImp;
   flag: number;
@@ -50,7 +50,7 @@ export class CommandReceiver
   readonly commandId: number;
   private readonly request: Uint8Array;
   private readonly flag: number;
-  private readonly completer: Deferred<ResponseBeanWrapper>;
+  private readonly completer: Completer<ResponseBeanWrapper>;
   private readonly verifyHandler: PackageVerifyHandler;
   private readonly dispatcher: ReceiverDispatcher;
   private readonly mtuReceiver: MtuReceiver;

@@ -1,5 +1,5 @@
-/** A promise with its resolve and reject at hand, completed once. */
-export class Deferred<T> {
+/** A promise completed once from outside, that knows whether it has completed. */
+export class Completer<T> {
   readonly promise: Promise<T>;
   private _resolve!: (value: T) => void;
   private _reject!: (error: unknown) => void;
