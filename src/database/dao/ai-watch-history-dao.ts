@@ -15,7 +15,10 @@ class AiWatchHistoryDaoImpl extends BaseDao {
   async update(task: AiWatchDialTaskDaoEntity): Promise<void> {
     try {
       const values = task.toJson();
-      const changed = await this.updateWhere(values, 'taskId = ? and pid = ?', [task.taskId, task.pid]);
+      const changed = await this.updateWhere(values, 'taskId = ? and pid = ?', [
+        task.taskId,
+        task.pid,
+      ]);
       if (changed === 0) await this.insert(values);
       const finished = await this.query({
         where: "path IS NOT NULL AND path != '' AND pid = ?",
@@ -36,7 +39,11 @@ class AiWatchHistoryDaoImpl extends BaseDao {
 
   /** The watch's unread tasks, newest first; null when there are none. */
   async fetchUnreadAiWatchDialData(pid: string): Promise<AiWatchDialTaskDaoEntity[] | null> {
-    const rows = await this.query({ where: 'isRead = ? and pid = ?', args: [0, pid], orderBy: 'id DESC' });
+    const rows = await this.query({
+      where: 'isRead = ? and pid = ?',
+      args: [0, pid],
+      orderBy: 'id DESC',
+    });
     return rows.length > 0 ? rows.map((r) => AiWatchDialTaskDaoEntity.fromJson(r)) : null;
   }
 

@@ -31,6 +31,7 @@ export abstract class BaseDao {
   private executor: SqlExecutor | undefined;
   private readonly known: ReadonlySet<string>;
   private readonly sqlByKeys = new Map<string, string>();
+  private lastInsert: { keys: readonly string[]; sql: string } | undefined;
 
   protected constructor(
     private readonly table: string,
@@ -56,8 +57,20 @@ export abstract class BaseDao {
   }
 
   /** Insert-or-replace of one row given as column name to value. */
-  async insert(values: Readonly<Record<string, unknown>>): Promise<void> {
-    const keys = Object.keys(values);
+  insert(values: Readonly<Record<string, unknown>>): Promise<void> {
+    const sql = this.insertSql(Object.keys(values));
+    // Object.values follows the same key order; the engine refuses values it cannot store.
+    const params = Object.values(values) as SqlValue[];
+    // Handing back the statement's own promise saves a microtask per row in bulk writes.
+    return this.db.execute(sql, params) as Promise<unknown> as Promise<void>;
+  }
+
+  /** The statement for one shape of column map; maps of one record class share one shape. */
+  private insertSql(keys: readonly string[]): string {
+    const last = this.lastInsert;
+    if (last && last.keys.length === keys.length && last.keys.every((k, i) => k === keys[i])) {
+      return last.sql;
+    }
     const signature = keys.join('\u0000');
     let sql = this.sqlByKeys.get(signature);
     if (sql === undefined) {
@@ -66,9 +79,8 @@ export abstract class BaseDao {
       sql = `INSERT OR REPLACE INTO ${quoteId(this.table)} (${keys.map(quoteId).join(', ')}) VALUES (${marks})`;
       this.sqlByKeys.set(signature, sql);
     }
-    const params = new Array<SqlValue>(keys.length);
-    for (let i = 0; i < keys.length; i++) params[i] = bindValue(this.table, keys[i]!, values[keys[i]!]);
-    await this.db.execute(sql, params);
+    this.lastInsert = { keys, sql };
+    return sql;
   }
 
   protected query(options: QueryOptions = {}): Promise<SqlRow[]> {

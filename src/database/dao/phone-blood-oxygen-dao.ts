@@ -12,7 +12,11 @@ class PhoneBloodOxygenDaoImpl extends PhoneMeasureDao<PhoneBloodOxygenEntity> {
   }
 
   /** The member's rows from start to end (inclusive), in the order the table gives them. */
-  getPhoneBloodOxygenListMapByTagType(start: number, end: number, tagType: number): Promise<SqlRow[]> {
+  getPhoneBloodOxygenListMapByTagType(
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<SqlRow[]> {
     return this.rangeRows(start, end, tagType);
   }
 
@@ -27,8 +31,15 @@ class PhoneBloodOxygenDaoImpl extends PhoneMeasureDao<PhoneBloodOxygenEntity> {
   }
 
   /** Highest and lowest value of the member from start to end; 0/0 without rows. */
-  async queryPhoneMinMaxBloodOxygen(start: number, end: number, tagType: number): Promise<{ maxBloodOxygen: number; minBloodOxygen: number }> {
-    return (await this.minMaxOf(start, end, tagType)) as { maxBloodOxygen: number; minBloodOxygen: number };
+  async queryPhoneMinMaxBloodOxygen(
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<{ maxBloodOxygen: number; minBloodOxygen: number }> {
+    return (await this.minMaxOf(start, end, tagType)) as {
+      maxBloodOxygen: number;
+      minBloodOxygen: number;
+    };
   }
 }
 

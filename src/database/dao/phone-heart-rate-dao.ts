@@ -12,7 +12,11 @@ class PhoneHeartRateDaoImpl extends PhoneMeasureDao<PhoneHeartRateEntity> {
   }
 
   /** The member's rows from start to end (inclusive), in the order the table gives them. */
-  getPhoneHeartRateListMapByTagType(start: number, end: number, tagType: number): Promise<SqlRow[]> {
+  getPhoneHeartRateListMapByTagType(
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<SqlRow[]> {
     return this.rangeRows(start, end, tagType);
   }
 
@@ -27,8 +31,15 @@ class PhoneHeartRateDaoImpl extends PhoneMeasureDao<PhoneHeartRateEntity> {
   }
 
   /** Highest and lowest value of the member from start to end; 0/0 without rows. */
-  async queryPhoneMinMaxHeartRate(start: number, end: number, tagType: number): Promise<{ maxHeartRate: number; minHeartRate: number }> {
-    return (await this.minMaxOf(start, end, tagType)) as { maxHeartRate: number; minHeartRate: number };
+  async queryPhoneMinMaxHeartRate(
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<{ maxHeartRate: number; minHeartRate: number }> {
+    return (await this.minMaxOf(start, end, tagType)) as {
+      maxHeartRate: number;
+      minHeartRate: number;
+    };
   }
 }
 

@@ -27,7 +27,11 @@ class PhoneHrvDaoImpl extends PhoneMeasureDao<PhoneHrvEntity> {
   }
 
   /** Highest and lowest value of the member from start to end; 0/0 without rows. */
-  async queryPhoneMinMaxHrv(start: number, end: number, tagType: number): Promise<{ maxHrv: number; minHrv: number }> {
+  async queryPhoneMinMaxHrv(
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<{ maxHrv: number; minHrv: number }> {
     return (await this.minMaxOf(start, end, tagType)) as { maxHrv: number; minHrv: number };
   }
 }

@@ -28,11 +28,19 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
   }
 
   protected rangeRows(start: number, end: number, tagType: number): Promise<SqlRow[]> {
-    return this.query({ where: 'time >= ? and time <= ? and tagType = ?', args: [start, end, tagType] });
+    return this.query({
+      where: 'time >= ? and time <= ? and tagType = ?',
+      args: [start, end, tagType],
+    });
   }
 
   protected async latest(tagType: number): Promise<E | null> {
-    const rows = await this.query({ where: 'tagType = ?', args: [tagType], orderBy: 'time desc', limit: 1 });
+    const rows = await this.query({
+      where: 'tagType = ?',
+      args: [tagType],
+      orderBy: 'time desc',
+      limit: 1,
+    });
     return rows.length > 0 ? this.read(rows[0]!) : null;
   }
 

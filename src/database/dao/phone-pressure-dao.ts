@@ -27,8 +27,15 @@ class PhonePressureDaoImpl extends PhoneMeasureDao<PhonePressureEntity> {
   }
 
   /** Highest and lowest value of the member from start to end; 0/0 without rows. */
-  async queryPhoneMinMaxPressure(start: number, end: number, tagType: number): Promise<{ maxPressure: number; minPressure: number }> {
-    return (await this.minMaxOf(start, end, tagType)) as { maxPressure: number; minPressure: number };
+  async queryPhoneMinMaxPressure(
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<{ maxPressure: number; minPressure: number }> {
+    return (await this.minMaxOf(start, end, tagType)) as {
+      maxPressure: number;
+      minPressure: number;
+    };
   }
 }
 

@@ -21,7 +21,10 @@ class WatchBloodOxygenDaoImpl extends BaseDao {
   }
 
   /** The samples from start to end; null when there are none. */
-  async getRangeWatchBloodOxygen(start: number, end: number): Promise<WatchBloodOxygenEntity[] | null> {
+  async getRangeWatchBloodOxygen(
+    start: number,
+    end: number,
+  ): Promise<WatchBloodOxygenEntity[] | null> {
     const rows = await this.query({ where: 'time >= ? and time <= ?', args: [start, end] });
     return rows.length > 0 ? rows.map((r) => WatchBloodOxygenEntity.fromJson(r)) : null;
   }

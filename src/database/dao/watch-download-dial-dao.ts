@@ -51,7 +51,10 @@ class WatchDownloadDialDaoImpl extends BaseDao {
     return typeof count === 'number' ? count : 0;
   }
 
-  async getMinIdRecordByDialType(dialType: number, pid: string): Promise<WatchDownloadDialEntity | null> {
+  async getMinIdRecordByDialType(
+    dialType: number,
+    pid: string,
+  ): Promise<WatchDownloadDialEntity | null> {
     const rows = await this.query({
       where: 'dialType = ? AND pid = ?',
       args: [dialType, pid],

@@ -18,7 +18,10 @@ class WatchHeartRateDaoImpl extends BaseDao {
   }
 
   /** The days from start to end, oldest first. */
-  async getRangeWatchHeartRateList(start: number, end: number): Promise<WatchHeartRateListEntity[]> {
+  async getRangeWatchHeartRateList(
+    start: number,
+    end: number,
+  ): Promise<WatchHeartRateListEntity[]> {
     const rows = await this.query({
       where: 'time >= ? AND time <= ?',
       args: [start, end],

@@ -1,4 +1,13 @@
-import { bit, compactJson, flag, intOr, listText, readIntListColumn, strOr, type JsonMap } from '../utils/row-read';
+import {
+  bit,
+  compactJson,
+  flag,
+  intOr,
+  listText,
+  readIntListColumn,
+  strOr,
+  type JsonMap,
+} from '../utils/row-read';
 
 export interface DayValuesFields {
   date: number;

@@ -25,7 +25,13 @@ export class MenstrualEntity {
     );
   }
 
-  toJson(): { month: string; monthData: Uint8Array; complete: number; openId: string; did: string } {
+  toJson(): {
+    month: string;
+    monthData: Uint8Array;
+    complete: number;
+    openId: string;
+    did: string;
+  } {
     for (const d of this.monthData) {
       // A byte per day: a code outside 0..255 would be stored as another code.
       if (!Number.isInteger(d) || d < 0 || d > 255) {

@@ -1,4 +1,13 @@
-import { bit, decodeJson, flag, intOr, listText, requireStr, strOr, type JsonMap } from '../utils/row-read';
+import {
+  bit,
+  decodeJson,
+  flag,
+  intOr,
+  listText,
+  requireStr,
+  strOr,
+  type JsonMap,
+} from '../utils/row-read';
 import type { SleepSegment } from './sleep-segment';
 
 export interface SegmentDayFields<B> {

@@ -1,4 +1,12 @@
-import { compactJson, decodeJson, intList, intOr, listText, strOr, type JsonMap } from '../utils/row-read';
+import {
+  compactJson,
+  decodeJson,
+  intList,
+  intOr,
+  listText,
+  strOr,
+  type JsonMap,
+} from '../utils/row-read';
 import { SportOneKmRecord } from './sport-one-km-record';
 import { SportPath } from './sport-path';
 

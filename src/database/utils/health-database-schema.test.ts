@@ -52,41 +52,170 @@ async function tableNames(): Promise<string[]> {
 
 const OWNER = "TEXT NN =''";
 const SCHEMA_19: Record<string, string[]> = {
-  WatchStepListEntity: ['time INTEGER PK', 'mac TEXT', 'deviceName TEXT', 'stepList TEXT', 'complete INTEGER', `openId ${OWNER}`, `did ${OWNER}`],
-  WatchHeartRateListEntity: ['time INTEGER PK', 'mac TEXT', 'heartRateList TEXT', 'complete INTEGER', 'interval INTEGER', `openId ${OWNER}`, `did ${OWNER}`],
-  WatchSleepListEntity: ['time INTEGER PK', 'mac TEXT', 'sleepList TEXT', 'complete INTEGER', `openId ${OWNER}`, `did ${OWNER}`],
-  WatchBloodOxygenEntity: ['time INTEGER PK', 'mac TEXT', 'bloodOxygen INTEGER', `openId ${OWNER}`, `did ${OWNER}`],
+  WatchStepListEntity: [
+    'time INTEGER PK',
+    'mac TEXT',
+    'deviceName TEXT',
+    'stepList TEXT',
+    'complete INTEGER',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+  ],
+  WatchHeartRateListEntity: [
+    'time INTEGER PK',
+    'mac TEXT',
+    'heartRateList TEXT',
+    'complete INTEGER',
+    'interval INTEGER',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+  ],
+  WatchSleepListEntity: [
+    'time INTEGER PK',
+    'mac TEXT',
+    'sleepList TEXT',
+    'complete INTEGER',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+  ],
+  WatchBloodOxygenEntity: [
+    'time INTEGER PK',
+    'mac TEXT',
+    'bloodOxygen INTEGER',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+  ],
   WatchSportListEntity: [
-    'startTime INTEGER PK', 'endTime INTEGER', 'validTime INTEGER', 'type INTEGER', 'steps INTEGER', 'distance INTEGER',
-    'calories INTEGER', 'heartRateList TEXT', 'heartRateInterval INTEGER', 'mac TEXT', 'deviceName TEXT', `openId ${OWNER}`,
-    `did ${OWNER}`, 'oneKmRecords TEXT', 'sportPath TEXT', 'averagePace INTEGER', 'maxPace INTEGER',
+    'startTime INTEGER PK',
+    'endTime INTEGER',
+    'validTime INTEGER',
+    'type INTEGER',
+    'steps INTEGER',
+    'distance INTEGER',
+    'calories INTEGER',
+    'heartRateList TEXT',
+    'heartRateInterval INTEGER',
+    'mac TEXT',
+    'deviceName TEXT',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+    'oneKmRecords TEXT',
+    'sportPath TEXT',
+    'averagePace INTEGER',
+    'maxPace INTEGER',
   ],
   WatchTempEntity: ['time INTEGER PK', 'mac TEXT', 'temp INTEGER'],
   DataEntity: [
-    'month TEXT PK', 'hasWatchStep INTEGER', 'hasWatchHeartRate INTEGER', 'hasWatchSleep INTEGER', 'hasWatchBloodOxygen INTEGER',
-    'hasWatchSport INTEGER', 'hasPhoneHeartRate INTEGER', 'hasPhoneBloodOxygen INTEGER', 'hasExtraSport INTEGER',
-    'asExtraSport INTEGER', 'hasPhoneSport INTEGER', 'hasPhoneSportFlag INTEGER', 'hasPhoneStep INTEGER',
-    'hasWatchTemperature INTEGER', 'hasWeight INTEGER', 'hasWatchPressure INTEGER', 'hasWatchHRV INTEGER', `openId ${OWNER}`,
-    'hasPhoneHrv INTEGER', 'hasPhonePressure INTEGER', 'hasWatchNap INTEGER',
+    'month TEXT PK',
+    'hasWatchStep INTEGER',
+    'hasWatchHeartRate INTEGER',
+    'hasWatchSleep INTEGER',
+    'hasWatchBloodOxygen INTEGER',
+    'hasWatchSport INTEGER',
+    'hasPhoneHeartRate INTEGER',
+    'hasPhoneBloodOxygen INTEGER',
+    'hasExtraSport INTEGER',
+    'asExtraSport INTEGER',
+    'hasPhoneSport INTEGER',
+    'hasPhoneSportFlag INTEGER',
+    'hasPhoneStep INTEGER',
+    'hasWatchTemperature INTEGER',
+    'hasWeight INTEGER',
+    'hasWatchPressure INTEGER',
+    'hasWatchHRV INTEGER',
+    `openId ${OWNER}`,
+    'hasPhoneHrv INTEGER',
+    'hasPhonePressure INTEGER',
+    'hasWatchNap INTEGER',
   ],
   HistoryEntity: ['id INTEGER PK', 'url TEXT', 'content TEXT'],
   SportSumEntity: ['type INTEGER PK', 'time INTEGER', 'calories INTEGER', 'distance INTEGER'],
   WatchDownloadDialEntity: [
-    'dialStoreId INTEGER PK', 'pid TEXT', 'nickname TEXT', 'brand TEXT', 'thumbnail TEXT', 'fileAddress TEXT', 'enabled INTEGER',
-    'country TEXT', 'styleName TEXT', 'downloadNum INTEGER', 'des TEXT', 'createTime TEXT', 'updateTime TEXT', 'nativePath TEXT',
-    'assetsPath TEXT', 'aodFileAddress TEXT', 'dialType INTEGER', 'id INTEGER',
+    'dialStoreId INTEGER PK',
+    'pid TEXT',
+    'nickname TEXT',
+    'brand TEXT',
+    'thumbnail TEXT',
+    'fileAddress TEXT',
+    'enabled INTEGER',
+    'country TEXT',
+    'styleName TEXT',
+    'downloadNum INTEGER',
+    'des TEXT',
+    'createTime TEXT',
+    'updateTime TEXT',
+    'nativePath TEXT',
+    'assetsPath TEXT',
+    'aodFileAddress TEXT',
+    'dialType INTEGER',
+    'id INTEGER',
   ],
-  CityEntity: ['cityId TEXT PK', 'cityName TEXT', 'latitude TEXT', 'longitude TEXT', 'keyString TEXT'],
+  CityEntity: [
+    'cityId TEXT PK',
+    'cityName TEXT',
+    'latitude TEXT',
+    'longitude TEXT',
+    'keyString TEXT',
+  ],
   HeartBloodTagEntity: ['tagType INTEGER PK', 'tagName TEXT'],
-  PhoneHeartRateEntity: ['time INTEGER PK', 'value INTEGER', 'complete INTEGER', 'deviceName TEXT', 'tagType INTEGER', `openId ${OWNER}`],
-  PhoneBloodOxygenEntity: ['time INTEGER PK', 'value INTEGER', 'complete INTEGER', 'deviceName TEXT', 'tagType INTEGER', `openId ${OWNER}`],
-  AiWatchHistoryEntity: ['id INTEGER PK', 'pid TEXT', 'taskId TEXT', 'imgUrl TEXT', 'path TEXT', 'isRead INTEGER', 'dialStoreId INTEGER'],
-  WatchHrvEntity: ['date INTEGER PK', 'intervalTime INTEGER', 'hrvList TEXT', 'complete INTEGER', `openId ${OWNER}`, `did ${OWNER}`],
-  WatchPressureEntity: ['date INTEGER PK', 'intervalTime INTEGER', 'pressureList TEXT', 'complete INTEGER', `openId ${OWNER}`, `did ${OWNER}`],
-  WatchNapListEntity: ['time INTEGER PK', 'mac TEXT', 'napList TEXT', 'complete INTEGER', `openId ${OWNER}`, `did ${OWNER}`],
+  PhoneHeartRateEntity: [
+    'time INTEGER PK',
+    'value INTEGER',
+    'complete INTEGER',
+    'deviceName TEXT',
+    'tagType INTEGER',
+    `openId ${OWNER}`,
+  ],
+  PhoneBloodOxygenEntity: [
+    'time INTEGER PK',
+    'value INTEGER',
+    'complete INTEGER',
+    'deviceName TEXT',
+    'tagType INTEGER',
+    `openId ${OWNER}`,
+  ],
+  AiWatchHistoryEntity: [
+    'id INTEGER PK',
+    'pid TEXT',
+    'taskId TEXT',
+    'imgUrl TEXT',
+    'path TEXT',
+    'isRead INTEGER',
+    'dialStoreId INTEGER',
+  ],
+  WatchHrvEntity: [
+    'date INTEGER PK',
+    'intervalTime INTEGER',
+    'hrvList TEXT',
+    'complete INTEGER',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+  ],
+  WatchPressureEntity: [
+    'date INTEGER PK',
+    'intervalTime INTEGER',
+    'pressureList TEXT',
+    'complete INTEGER',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+  ],
+  WatchNapListEntity: [
+    'time INTEGER PK',
+    'mac TEXT',
+    'napList TEXT',
+    'complete INTEGER',
+    `openId ${OWNER}`,
+    `did ${OWNER}`,
+  ],
   AiHealthAnalysisEntity: [
-    'id INTEGER PK', 'userId TEXT NN', 'requestId TEXT NN', 'analysisContent TEXT', 'feedbackResult INTEGER', 'languageCode TEXT',
-    'analysisDate TEXT', 'macAddress TEXT',
+    'id INTEGER PK',
+    'userId TEXT NN',
+    'requestId TEXT NN',
+    'analysisContent TEXT',
+    'feedbackResult INTEGER',
+    'languageCode TEXT',
+    'analysisDate TEXT',
+    'macAddress TEXT',
   ],
 };
 
@@ -97,7 +226,8 @@ describe('HealthDataBase file', () => {
     await DataBaseUtil().init();
     expect(DataBaseUtil().mIsInit).toBe(true);
     expect(await tableNames()).toEqual(Object.keys(SCHEMA_19));
-    for (const [table, cols] of Object.entries(SCHEMA_19)) expect(await columns(table), table).toEqual(cols);
+    for (const [table, cols] of Object.entries(SCHEMA_19))
+      expect(await columns(table), table).toEqual(cols);
     expect(await DataBaseUtil().mDatabase.getVersion()).toBe(19);
     expect(lines).toEqual(['HealthDataBase onCreate 19']);
     expect(DataBaseUtil().mDatabase.path).toBe(join(dir, 'HealthDataBase'));
@@ -130,20 +260,40 @@ describe('HealthDataBase file', () => {
     ]);
     await DataBaseUtil().init();
     expect(lines).toEqual([UPGRADE(16)]);
-    expect(await tableNames()).toEqual(['DataEntity', 'WatchSportListEntity', 'WatchNapListEntity', 'AiHealthAnalysisEntity']);
+    expect(await tableNames()).toEqual([
+      'DataEntity',
+      'WatchSportListEntity',
+      'WatchNapListEntity',
+      'AiHealthAnalysisEntity',
+    ]);
     expect((await columns('DataEntity')).slice(0, 6)).toEqual([
-      'month TEXT PK', 'hasWatchStep INTEGER', `openId ${OWNER}`, 'hasWatchPressure INTEGER', 'hasWatchHRV INTEGER', 'hasWatchNap INTEGER',
+      'month TEXT PK',
+      'hasWatchStep INTEGER',
+      `openId ${OWNER}`,
+      'hasWatchPressure INTEGER',
+      'hasWatchHRV INTEGER',
+      'hasWatchNap INTEGER',
     ]);
     expect(await columns('WatchSportListEntity')).toContain('averagePace INTEGER');
     expect(await DataBaseUtil().mDatabase.getVersion()).toBe(19);
   });
 
   it('runs steps 8, 16, 17, 18 and 19 on a version-7 file', async () => {
-    oldFile(7, ['CREATE TABLE DataEntity (month TEXT PRIMARY KEY, hasWatchStep INTEGER)', 'CREATE TABLE WatchSportListEntity (startTime INTEGER PRIMARY KEY)']);
+    oldFile(7, [
+      'CREATE TABLE DataEntity (month TEXT PRIMARY KEY, hasWatchStep INTEGER)',
+      'CREATE TABLE WatchSportListEntity (startTime INTEGER PRIMARY KEY)',
+    ]);
     await DataBaseUtil().init();
     expect(await tableNames()).toEqual([
-      'DataEntity', 'WatchSportListEntity', 'HeartBloodTagEntity', 'PhoneHeartRateEntity', 'PhoneBloodOxygenEntity',
-      'WatchHrvEntity', 'WatchPressureEntity', 'WatchNapListEntity', 'AiHealthAnalysisEntity',
+      'DataEntity',
+      'WatchSportListEntity',
+      'HeartBloodTagEntity',
+      'PhoneHeartRateEntity',
+      'PhoneBloodOxygenEntity',
+      'WatchHrvEntity',
+      'WatchPressureEntity',
+      'WatchNapListEntity',
+      'AiHealthAnalysisEntity',
     ]);
   });
 
@@ -162,7 +312,9 @@ describe('HealthDataBase file', () => {
     expect(lines).toEqual([UPGRADE(15), 'HealthDataBase create WatchHrvEntity fail']);
     const dataCols = (await db.query('PRAGMA table_info(DataEntity)')).map((c) => c.name);
     expect(dataCols).toEqual(['month', 'hasWatchNap']);
-    const sportCols = (await db.query('PRAGMA table_info(WatchSportListEntity)')).map((c) => c.name);
+    const sportCols = (await db.query('PRAGMA table_info(WatchSportListEntity)')).map(
+      (c) => c.name,
+    );
     expect(sportCols).toEqual(['startTime', 'averagePace', 'maxPace']);
     await db.close();
   });
@@ -182,14 +334,20 @@ describe('HealthDataBase file', () => {
       'CREATE TABLE WatchSportListEntity (startTime INTEGER PRIMARY KEY)',
     ]);
     await DataBaseUtil().init();
-    await PhoneHeartRateDao().insertEntity(new PhoneHeartRateEntity({ value: 70, time: 2000, openId: 'u1' }));
+    await PhoneHeartRateDao().insertEntity(
+      new PhoneHeartRateEntity({ value: 70, time: 2000, openId: 'u1' }),
+    );
     await DataDao().insertEntity(new DataEntity('2024-03', { hasWatchHRV: true }, 'u1'));
     expect(await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(0, 5000, 0)).toEqual([
       { time: 1000, value: 61, complete: 1, deviceName: 'Me', tagType: 0, openId: '' },
       { time: 2000, value: 70, complete: 0, deviceName: '', tagType: 0, openId: 'u1' },
     ]);
     const month = await DataDao().hasData('2024-03');
-    expect([month?.hasWatchHRV, month?.hasPhonePressure, month?.openId]).toEqual([true, false, 'u1']);
+    expect([month?.hasWatchHRV, month?.hasPhonePressure, month?.openId]).toEqual([
+      true,
+      false,
+      'u1',
+    ]);
   });
 
   it('adds averagePace and maxPace to a version-18 workout table, keeping its rows', async () => {
@@ -199,8 +357,13 @@ describe('HealthDataBase file', () => {
     ]);
     await DataBaseUtil().init();
     expect(lines).toEqual([UPGRADE(18)]);
-    expect((await columns('WatchSportListEntity')).slice(-2)).toEqual(['averagePace INTEGER', 'maxPace INTEGER']);
-    const rows = await DataBaseUtil().mDatabase.query('SELECT startTime, endTime, averagePace FROM WatchSportListEntity');
+    expect((await columns('WatchSportListEntity')).slice(-2)).toEqual([
+      'averagePace INTEGER',
+      'maxPace INTEGER',
+    ]);
+    const rows = await DataBaseUtil().mDatabase.query(
+      'SELECT startTime, endTime, averagePace FROM WatchSportListEntity',
+    );
     expect(rows).toEqual([{ startTime: 5, endTime: 9, averagePace: null }]);
   });
 });
