@@ -58,6 +58,66 @@ const folderRules = [
     },
   },
   {
+    files: ['src/watch_api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/ui/**',
+                '**/device/**',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/charts/**',
+                '**/chart_components/**',
+                '**/health/**',
+                '**/home_charts/**',
+                '**/sim/**',
+              ],
+              message: 'watch_api/ builds on framework/, platform/ and the link engine only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/device/model/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/framework/**',
+                '**/app/**',
+                '**/ui/**',
+                '**/watch_link/**',
+                '**/watch_api/*',
+                '!**/watch_api/gen',
+                '**/watch_api/gen/*',
+                '!**/watch_api/gen/app_v1',
+                '!**/watch_api/gen/app_v2',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/platform/**',
+                '**/sim/**',
+              ],
+              message:
+                'device/model/ holds the app-side messages: it builds on their generated code only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/database/**/*.{ts,tsx}'],
     // Tests may use the simulated host's fixtures.
     ignores: ['src/database/**/*.test.ts'],

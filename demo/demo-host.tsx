@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ModuleRoot } from '../src/app';
+import { demoPanels } from './panels';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 
@@ -45,6 +46,12 @@ export function DemoHost() {
             </select>
           </label>
         </section>
+        {demoPanels.map(({ id, title, component: Panel }) => (
+          <section key={id} data-testid={`panel-${id}`}>
+            <h2>{title}</h2>
+            <Panel />
+          </section>
+        ))}
         <section data-testid="watch-panel">
           <h2>Watch</h2>
           <p className="empty">The simulated watch arrives with the link engine.</p>

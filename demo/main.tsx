@@ -1,4 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { setDefaultMessenger } from '../src/platform/channel';
+import { connectSimHost } from '../sim/host';
 import { DemoHost } from './demo-host';
+
+// The simulated host answers the module's channels in this page, as the native app would.
+const { messenger } = connectSimHost();
+setDefaultMessenger(messenger);
 
 createRoot(document.getElementById('demo-root')!).render(<DemoHost />);

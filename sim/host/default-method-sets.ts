@@ -1,0 +1,5 @@
+import { exampleMethods } from './example-methods';
+import type { HostMethodSet } from './sim-host';
+
+/** The host's method tables, one per host interface; a new interface adds one line. */
+export const defaultMethodSets: readonly HostMethodSet[] = [exampleMethods];

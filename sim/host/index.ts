@@ -1,0 +1,9 @@
+export { SimHost } from './sim-host';
+export type { HostCall, HostMethod, HostMethodSet } from './sim-host';
+export { defaultHostData } from './host-data';
+export type { HostData } from './host-data';
+export { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
+export { exampleMethods } from './example-methods';
+export { defaultMethodSets } from './default-method-sets';
+export { connectSimHost } from './connect-sim-host';
+export type { ConnectedSimHost } from './connect-sim-host';

@@ -1,0 +1,113 @@
+import {
+  MethodChannel,
+  PlatformException,
+  type BinaryMessenger,
+  type MessageCodec,
+  TypedChannelApi,
+  type TypedHandler,
+} from '../../src/platform/channel';
+import { defaultHostData, type HostData } from './host-data';
+
+/** One host method: gets the call's argument and the host, returns the answer. */
+export type HostMethod = (args: unknown, host: SimHost) => unknown;
+
+/** A table of host methods on one method channel; adding a method is one entry. */
+export interface HostMethodSet {
+  channel: string;
+  methods: Record<string, HostMethod>;
+}
+
+export interface HostCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/**
+ * The simulated native host: registries of method handlers per channel on the host's side of
+ * a messenger. A method it does not know answers the error "unknown-method" naming it, so a
+ * test sees what is missing.
+ */
+export class SimHost {
+  readonly data: HostData;
+  /** Every method call received, oldest first. */
+  readonly calls: HostCall[] = [];
+  private readonly channels = new Map<string, Map<string, HostMethod>>();
+
+  constructor(
+    readonly messenger: BinaryMessenger,
+    options: { data?: Partial<HostData>; methodSets?: readonly HostMethodSet[] } = {},
+  ) {
+    this.data = { ...defaultHostData(), ...options.data };
+    for (const set of options.methodSets ?? []) this.registerAll(set);
+  }
+
+  register(channel: string, method: string, handler: HostMethod): this {
+    this.methodTable(channel).set(method, handler);
+    return this;
+  }
+
+  registerAll(set: HostMethodSet): this {
+    for (const [method, handler] of Object.entries(set.methods)) {
+      this.register(set.channel, method, handler);
+    }
+    return this;
+  }
+
+  unregister(channel: string, method: string): this {
+    this.channels.get(channel)?.delete(method);
+    return this;
+  }
+
+  /** Takes the channel away entirely, so calls on it find no handler at all. */
+  closeChannel(channel: string): this {
+    this.channels.delete(channel);
+    new MethodChannel(channel, undefined, this.messenger).setMethodCallHandler(null);
+    return this;
+  }
+
+  /** Shallow-merges into the host's data. */
+  setData(patch: Partial<HostData>): this {
+    Object.assign(this.data, patch);
+    return this;
+  }
+
+  /** Calls the module, as the native host does (for instance to launch a page). */
+  invokeModule<T = unknown>(channel: string, method: string, args: unknown = null): Promise<T> {
+    return new MethodChannel(channel, undefined, this.messenger).invokeMethod<T>(method, args);
+  }
+
+  /** Serves typed-channel operations "<prefix>.<operation>" on the host's side. */
+  serveTyped(
+    prefix: string,
+    codec: MessageCodec<unknown>,
+    handlers: Record<string, TypedHandler>,
+  ): TypedChannelApi {
+    const api = new TypedChannelApi(prefix, codec, { messenger: this.messenger });
+    for (const [operation, handler] of Object.entries(handlers)) api.handle(operation, handler);
+    return api;
+  }
+
+  private methodTable(channel: string): Map<string, HostMethod> {
+    let table = this.channels.get(channel);
+    if (!table) {
+      table = new Map();
+      this.channels.set(channel, table);
+      new MethodChannel(channel, undefined, this.messenger).setMethodCallHandler(
+        ({ method, args }) => {
+          this.calls.push({ channel, method, args });
+          const handler = this.channels.get(channel)?.get(method);
+          if (!handler) {
+            throw new PlatformException(
+              'unknown-method',
+              `The simulated host has no method "${method}" on channel "${channel}".`,
+              method,
+            );
+          }
+          return handler(args, this);
+        },
+      );
+    }
+    return table;
+  }
+}

@@ -1,0 +1,125 @@
+export { deferred } from './util/deferred';
+export type { Deferred } from './util/deferred';
+
+export { InterfaceToken } from './registry/interface-token';
+export { ServiceLocator, serviceLocator } from './registry/service-locator';
+
+export { VeltoLogger } from './log/velto-logger';
+export { Logger } from './log/logger';
+export { LogUtil } from './log/log-util';
+export { HostLogPort } from './log/host-log-port';
+export { OwsLog } from './log/ows-log';
+export { LoggerInfo } from './log/logger-info';
+export { LogPlatform } from './log/log-platform';
+export type { LogPlatformSetup, LogWorkerLauncher } from './log/log-platform';
+export { LogWorker } from './log/log-worker';
+export type { LogWorkerEnv } from './log/logging-logger';
+export { LogWorkerHandle } from './log/log-worker-handle';
+export type { LogWorkerReply, LogWorkerRequest, LogWorkerPort } from './log/log-worker-protocol';
+export { MessagePrint } from './log/message-print';
+export { MessageInit } from './log/message-init';
+export { formatLogFileStamp, formatLogRecordTime } from './log/log-time-format';
+
+export { identityHash } from './util/identity-hash';
+export { afterNextFrame } from './util/next-frame';
+
+export { VeltoException } from './page/velto-exception';
+export { VeltoPageFindFailedException } from './page/velto-page-find-failed-exception';
+export { VeltoTagDuplicateException } from './page/velto-tag-duplicate-exception';
+export { VeltoState } from './page/velto-state';
+export {
+  ILifecycleController,
+  ILifecycleApp,
+  ILifecycleWidget,
+  IVeltoControllerProvider,
+} from './page/lifecycle-interfaces';
+export type { IVeltoViewProvider, IVeltoDbProvider } from './page/lifecycle-interfaces';
+export { VeltoBaseController } from './page/velto-base-controller';
+export { VeltoControllerStateHandler } from './page/velto-controller-state-handler';
+export { VeltoLoggerController } from './page/velto-logger-controller';
+export { VeltoController } from './page/velto-controller';
+export { VeltoPageController } from './page/velto-page-controller';
+export { VeltoControllerDBProvider } from './page/velto-controller-db-provider';
+export { NotifyVeltoController } from './page/notify-velto-controller';
+export { CenterVeltoController } from './page/center-velto-controller';
+export { BusVeltoController } from './page/bus-velto-controller';
+export { BusVeltoPageController } from './page/bus-velto-page-controller';
+export { TagUtils } from './page/tag-utils';
+export { VeltoContextExt } from './page/velto-context-ext';
+export type { VeltoViewTypeMatch } from './page/velto-context-ext';
+export { VeltoBuildContext } from './page/velto-build-context';
+export type { VeltoViewKind, VeltoViewType } from './page/velto-build-context';
+export type { VeltoEnvironment, VeltoThemeData } from './page/velto-environment';
+export { VeltoEnvironmentProvider } from './page/velto-environment-provider';
+export type { VeltoEnvironmentProviderProps } from './page/velto-environment-provider';
+export { VeltoContextReact, useVeltoContext } from './page/velto-context-react';
+export { VeltoViewBind } from './page/velto-view-bind';
+export { VeltoViewBindCreate } from './page/velto-view-bind-create';
+export { VeltoViewState } from './page/velto-view-state';
+export { veltoView, veltoPage } from './page/velto-view';
+export type {
+  VeltoViewProps,
+  VeltoViewDefinition,
+  VeltoViewRenderArgs,
+  VeltoViewComponent,
+} from './page/velto-view';
+export { veltoSimplePage, veltoSimpleView } from './page/velto-simple-view';
+export type { VeltoSimpleDefinition, VeltoSimpleComponent } from './page/velto-simple-view';
+export { VeltoReactive } from './page/velto-reactive';
+export type { VeltoReactiveProps } from './page/velto-reactive';
+export { VeltoStateController } from './page/velto-state-controller';
+export { AppLifecycle } from './page/app-lifecycle';
+export type { AppLifecycleChange, AppLifecycleCallbacks } from './page/app-lifecycle';
+
+export { IVeltoBusinessProvider } from './registry/velto-business-provider';
+export type { IVeltoModuleProvider, IVeltoService } from './registry/velto-business-provider';
+export { CenterVeltoBusinessProvider } from './registry/center-velto-business-provider';
+export { BusVeltoBusiness } from './registry/bus-velto-business';
+export { AbsVeltoProvider, AbsVeltoProviderToken } from './registry/abs-velto-provider';
+export { VeltoInject, veltoInject } from './registry/velto-inject';
+export { LibArchitectureApplication } from './registry/lib-architecture-application';
+
+export { BluetoothManager } from './bluetooth/bluetooth-manager';
+export {
+  IVeltoConnectCenter,
+  IBluetoothState,
+  VeltoBluetoothConnectState,
+} from './bluetooth/velto-connect-center';
+export type {
+  VeltoConnectDevice,
+  VeltoConnectEvent,
+  VeltoConnectBleConnectEvent,
+  VeltoConnectBtConnectEvent,
+} from './bluetooth/velto-connect-center';
+
+export { CubicCurve, fastOutSlowIn, easeInOut } from './navigation/cubic-curve';
+export { customRouteShift } from './navigation/custom-route-shift';
+export { RouteAnimation } from './navigation/route-animation';
+export type { RouteSettings } from './navigation/route-settings';
+export { VeltoRoute } from './navigation/velto-route';
+export type { RouteLayerStyle, RouteBarrier } from './navigation/velto-route';
+export { CustomRoute } from './navigation/custom-route';
+export type { CustomRouteOptions } from './navigation/custom-route';
+export { VeltoPopupRoute } from './navigation/velto-popup-route';
+export type { VeltoPopupRouteOptions } from './navigation/velto-popup-route';
+export type { RouteObserver } from './navigation/route-observer';
+export { MyRouteObserver } from './navigation/my-route-observer';
+export { VeltoNavigatorState } from './navigation/velto-navigator-state';
+export type {
+  RouteGenerator,
+  RenderedRoute,
+  VeltoNavigatorOptions,
+} from './navigation/velto-navigator-state';
+export { VeltoRouteChain } from './navigation/route-chain';
+export type { VeltoRouteTable } from './navigation/route-chain';
+export { VeltoNavigatorKey } from './navigation/velto-navigator-key';
+export { GlobalNavigatorKey } from './navigation/global-navigator-key';
+export { VeltoNavigator, veltoNavigator } from './navigation/velto-navigator';
+export { VeltoNavigatorView } from './navigation/velto-navigator-view';
+export type { VeltoNavigatorViewProps } from './navigation/velto-navigator-view';
+
+export { VeltoTabbar } from './tabbar/velto-tabbar';
+export { VeltoTabbarType, veltoTabbarTypeText } from './tabbar/velto-tabbar-type';
+export { VeltoTabbarConfig } from './tabbar/velto-tabbar-config';
+export { IVeltoTabbar } from './tabbar/i-velto-tabbar';
+export { TabbarNomalImpl } from './tabbar/tabbar-nomal-impl';

@@ -1,0 +1,2 @@
+/** Published after every log call; carries nothing. */
+export class LoggerInfo {}

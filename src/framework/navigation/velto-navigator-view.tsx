@@ -1,0 +1,176 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
+import { VeltoBuildContext } from '../page/velto-build-context';
+import { VeltoContextReact, useVeltoContext } from '../page/velto-context-react';
+import type { RouteObserver } from './route-observer';
+import type { VeltoNavigatorKey } from './velto-navigator-key';
+import {
+  VeltoNavigatorState,
+  type RenderedRoute,
+  type RouteGenerator,
+} from './velto-navigator-state';
+import type { VeltoRoute } from './velto-route';
+
+export interface VeltoNavigatorViewProps {
+  readonly navigatorKey?: VeltoNavigatorKey;
+  readonly onGenerateRoute?: RouteGenerator;
+  readonly observers?: readonly RouteObserver[];
+  /** The routes shown at start, without transition. */
+  readonly initialRoutes?: () => readonly VeltoRoute[];
+}
+
+const navigatorType = { name: 'Navigator', kind: 'navigator' } as const;
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/** Draws a navigator's stack: every route in its own layer, moved by its animations. */
+export function VeltoNavigatorView({
+  navigatorKey,
+  onGenerateRoute,
+  observers,
+  initialRoutes,
+}: VeltoNavigatorViewProps) {
+  const parent = useVeltoContext();
+  const [navigator] = useState(() => new VeltoNavigatorState({ onGenerateRoute, observers }));
+  const [context] = useState(
+    () => new VeltoBuildContext(navigatorType, parent, undefined, navigator),
+  );
+  useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.version,
+  );
+  useLayoutEffect(() => {
+    if (navigatorKey) {
+      navigatorKey.currentState = navigator;
+      navigatorKey.currentContext = context;
+    }
+    if (navigator.routeCount === 0) {
+      for (const route of initialRoutes?.() ?? []) {
+        route.animation.set(1);
+        void navigator.push(route);
+      }
+    }
+    return () => {
+      if (navigatorKey?.currentState === navigator) {
+        navigatorKey.currentState = undefined;
+        navigatorKey.currentContext = undefined;
+      }
+    };
+    // The navigator is made once; its key and first routes are taken at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+  const entries = navigator.renderedRoutes;
+  // Routes under the top opaque route that has fully come in are hidden (they stay mounted).
+  let hiddenBelow = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (!e.leaving && e.route.opaque && e.route.animation.value === 1) {
+      hiddenBelow = i;
+      break;
+    }
+  }
+  return (
+    <VeltoContextReact.Provider value={context}>
+      <div style={fill} data-testid="velto-navigator">
+        {entries.map((entry, i) => (
+          <RouteLayer
+            key={routeKey(entry.route)}
+            entry={entry}
+            above={entries[i + 1]?.route}
+            hidden={i < hiddenBelow}
+            direction={context.textDirection}
+            navigator={navigator}
+          />
+        ))}
+      </div>
+    </VeltoContextReact.Provider>
+  );
+}
+
+const keys = new WeakMap<VeltoRoute, string>();
+let nextKey = 1;
+function routeKey(route: VeltoRoute): string {
+  let key = keys.get(route);
+  if (!key) {
+    key = `route-${nextKey++}`;
+    keys.set(route, key);
+  }
+  return key;
+}
+
+interface RouteLayerProps {
+  readonly entry: RenderedRoute;
+  readonly above: VeltoRoute | undefined;
+  readonly hidden: boolean;
+  readonly direction: 'ltr' | 'rtl';
+  readonly navigator: VeltoNavigatorState;
+}
+
+function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerProps) {
+  const { route, leaving } = entry;
+  const layer = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const [content] = useState(() => route.buildContent());
+  const covering = above?.isPageRoute ? above : undefined;
+  useLayoutEffect(() => {
+    const paint = () => {
+      const p = route.animation.value;
+      const s = covering?.animation.value ?? 0;
+      const style = route.layerStyle(p, s, direction);
+      const node = layer.current;
+      if (node) {
+        node.style.transform = style.transform ?? 'none';
+        node.style.opacity = style.opacity === undefined ? '' : String(style.opacity);
+      }
+      if (barrier.current) barrier.current.style.opacity = String(p);
+    };
+    paint();
+    const stopOwn = route.animation.listen(paint);
+    const stopAbove = covering?.animation.listen(paint);
+    return () => {
+      stopOwn();
+      stopAbove?.();
+    };
+  }, [route, covering, direction]);
+  const bar = route.barrier;
+  const onLayerClick =
+    bar && bar.dismissible
+      ? (e: MouseEvent<HTMLDivElement>) => {
+          if (e.target === e.currentTarget && route.isCurrent) navigator.pop();
+        }
+      : undefined;
+  return (
+    <div
+      style={{
+        ...fill,
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: leaving ? 'none' : 'auto',
+      }}
+      data-route-name={route.settings.name ?? ''}
+    >
+      {bar ? <div ref={barrier} style={{ ...fill, background: bar.color }} /> : null}
+      <div
+        ref={layer}
+        style={bar ? { ...fill, ...popupLayout(route.contentAlignment) } : fill}
+        aria-label={bar?.label}
+        onClick={onLayerClick}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+function popupLayout(alignment: 'center' | 'bottom' | undefined): CSSProperties {
+  return {
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: alignment === 'bottom' ? 'flex-end' : 'center',
+  };
+}

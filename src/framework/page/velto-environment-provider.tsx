@@ -1,0 +1,43 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppLifecycle } from './app-lifecycle';
+import { VeltoBuildContext } from './velto-build-context';
+import { VeltoContextReact } from './velto-context-react';
+import type { VeltoEnvironment, VeltoThemeData } from './velto-environment';
+
+export interface VeltoEnvironmentProviderProps {
+  readonly locale: string;
+  readonly theme: VeltoThemeData;
+  readonly textDirection?: 'ltr' | 'rtl';
+  /** Report the document's visibility as app lifecycle changes (the module's root does). */
+  readonly followDocument?: boolean;
+  readonly children?: ReactNode;
+}
+
+type MutableEnvironment = { -readonly [K in keyof VeltoEnvironment]: VeltoEnvironment[K] };
+
+const rootType = { name: 'VeltoRoot', kind: 'root' } as const;
+
+/** The root of the framework's tree: every build context below reads locale and theme here. */
+export function VeltoEnvironmentProvider({
+  locale,
+  theme,
+  textDirection = 'ltr',
+  followDocument = false,
+  children,
+}: VeltoEnvironmentProviderProps) {
+  const [environment] = useState<MutableEnvironment>(() => ({ locale, theme, textDirection }));
+  environment.locale = locale;
+  environment.theme = theme;
+  environment.textDirection = textDirection;
+  // A new context object when the environment changes, so that readers render again.
+  const context = useMemo(
+    () => new VeltoBuildContext(rootType, undefined, environment),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [environment, locale, theme.brightness, textDirection],
+  );
+  useEffect(() => {
+    if (!followDocument || typeof document === 'undefined') return undefined;
+    return AppLifecycle.followDocument(document);
+  }, [followDocument]);
+  return <VeltoContextReact.Provider value={context}>{children}</VeltoContextReact.Provider>;
+}

@@ -1,0 +1,25 @@
+import { type Clock, SystemClock } from './clock';
+import type { Platform } from './platform';
+import {
+  type AssetBundle,
+  MemoryAssetBundle,
+  createMemoryFileStore,
+  createMemoryPreferences,
+} from './storage';
+import { InProcessWorkerHost } from './worker';
+
+export interface MemoryPlatformOptions {
+  clock?: Clock;
+  assets?: AssetBundle;
+}
+
+/** Facilities that keep nothing beyond the process, with workers on the calling thread. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Platform {
+  return {
+    preferences: createMemoryPreferences(),
+    files: createMemoryFileStore(),
+    assets: options.assets ?? new MemoryAssetBundle(),
+    clock: options.clock ?? new SystemClock(),
+    workers: new InProcessWorkerHost(),
+  };
+}

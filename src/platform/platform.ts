@@ -1,0 +1,12 @@
+import type { Clock } from './clock';
+import type { AssetBundle, FileStore, Preferences } from './storage';
+import type { WorkerHost } from './worker';
+
+/** The platform facilities, chosen once at start-up and handed to whoever needs them. */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly files: FileStore;
+  readonly assets: AssetBundle;
+  readonly clock: Clock;
+  readonly workers: WorkerHost;
+}

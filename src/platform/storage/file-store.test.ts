@@ -1,0 +1,183 @@
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readTextFile } from './read-text-file';
+import { type FileStore, FileStoreError } from './file-store';
+import { NodeFileStore } from './node-file-store';
+import { createMemoryFileStore } from './memory-file-store';
+import { NodeAssetBundle } from './node-asset-bundle';
+import { MemoryAssetBundle } from './memory-asset-bundle';
+
+let dir: string;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'files-'));
+});
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+async function errorOf(promise: Promise<unknown>): Promise<FileStoreError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(FileStoreError);
+  return error as FileStoreError;
+}
+
+describe.each([
+  ['node', () => new NodeFileStore(join(dir, 'store'))],
+  ['memory', () => createMemoryFileStore()],
+] as [string, () => FileStore][])('%s file store', (kind, create) => {
+  let files: FileStore;
+  let docs: string;
+  beforeEach(async () => {
+    files = create();
+    docs = await files.documentsDir();
+  });
+
+  it('gives three distinct folders that exist', async () => {
+    const folders = [docs, await files.externalStorageDir(), await files.temporaryDir()];
+    expect(new Set(folders).size).toBe(3);
+    for (const folder of folders) expect((await files.stat(folder!))?.isDirectory).toBe(true);
+    if (kind === 'node')
+      expect(folders).toEqual(['documents', 'external', 'tmp'].map((n) => join(dir, 'store', n)));
+    else expect(folders).toEqual(['/documents', '/external', '/tmp']);
+  });
+
+  it('writes, appends, reads and lists', async () => {
+    await files.mkdir(`${docs}/dial/a`);
+    const path = `${docs}/dial/face.bin`;
+    await files.writeFile(path, bytes(1, 2, 3));
+    await files.appendFile(path, bytes(4, 5));
+    await files.appendFile(`${docs}/log.txt`, 'é\n');
+    await files.appendFile(`${docs}/log.txt`, 'b \n');
+    expect(await files.readFile(path)).toEqual(bytes(1, 2, 3, 4, 5));
+    expect(await readTextFile(files, `${docs}/log.txt`)).toBe('é\nb \n');
+    expect(await files.stat(path)).toMatchObject({ size: 5, isDirectory: false });
+    expect(await files.list(`${docs}/dial`)).toEqual(['a', 'face.bin']);
+    expect(await files.list(docs)).toEqual(['dial', 'log.txt']);
+
+    await files.writeFile(path, 'x');
+    expect(await files.readFile(path)).toEqual(bytes(0x78));
+  });
+
+  it.each([
+    [0, 2, [0, 1]],
+    [3, 10, [3, 4]],
+    [5, 4, []],
+    [9, 1, []],
+    [1, 0, []],
+  ])('readRange(%i, %i) of a 5-byte file', async (offset, length, expected) => {
+    await files.writeFile(`${docs}/f`, bytes(0, 1, 2, 3, 4));
+    expect(await files.readRange(`${docs}/f`, offset, length)).toEqual(bytes(...expected));
+  });
+
+  it('refuses a bad range', async () => {
+    await files.writeFile(`${docs}/f`, bytes(0));
+    await expect(files.readRange(`${docs}/f`, -1, 1)).rejects.toThrow(RangeError);
+  });
+
+  it('reports missing files and folders with a code', async () => {
+    expect(await files.stat(`${docs}/none`)).toBeNull();
+    expect(await files.exists(`${docs}/none/deeper`)).toBe(false);
+    expect((await errorOf(files.readFile(`${docs}/none`))).code).toBe('not-found');
+    expect((await errorOf(files.readRange(`${docs}/none`, 0, 1))).code).toBe('not-found');
+    // Writing into a missing folder fails instead of making it.
+    const error = await errorOf(files.writeFile(`${docs}/no/f`, 'x'));
+    expect(error.code).toBe('not-found');
+    expect(error.path).toBe(`${docs}/no/f`);
+    await files.mkdir(`${docs}/d`);
+    expect((await errorOf(files.readFile(`${docs}/d`))).code).toBe('is-a-directory');
+  });
+
+  it('removes files and whole folders, and a missing path quietly', async () => {
+    await files.mkdir(`${docs}/d/e`);
+    await files.writeFile(`${docs}/d/e/f`, 'x');
+    await files.writeFile(`${docs}/g`, 'x');
+    await files.remove(`${docs}/d`);
+    await files.remove(`${docs}/g`);
+    await files.remove(`${docs}/never`);
+    expect(await files.list(docs)).toEqual([]);
+  });
+
+  it('keeps the order of writes made without waiting', async () => {
+    const path = `${docs}/order.txt`;
+    await Promise.all(Array.from({ length: 20 }, (_, i) => files.appendFile(path, `${i},`)));
+    expect(await readTextFile(files, path)).toBe(
+      Array.from({ length: 20 }, (_, i) => `${i},`).join(''),
+    );
+  });
+
+  it.each([
+    ['/../x', 'outside-store'],
+    ['DOCS/../../x', 'outside-store'],
+    ['DOCS/a/../../../../x', 'outside-store'],
+    ['../x', 'invalid-path'],
+    ['relative/x', 'invalid-path'],
+    ['DOCS/a\0b', 'invalid-path'],
+  ])('refuses the path %j with %s', async (path, code) => {
+    const error = await errorOf(files.readFile(path.replace('DOCS', docs)));
+    expect(error.code).toBe(code);
+  });
+
+  it('refuses to remove the store itself', async () => {
+    const root = kind === 'node' ? join(dir, 'store') : '/';
+    expect((await errorOf(files.remove(root))).code).toBe('outside-store');
+  });
+});
+
+describe('node file store', () => {
+  it('refuses an absolute path elsewhere on the machine', async () => {
+    const files = new NodeFileStore(join(dir, 'store'));
+    await writeFile(join(dir, 'beside'), 'x');
+    expect((await errorOf(files.readFile(join(dir, 'beside')))).code).toBe('outside-store');
+    expect((await errorOf(files.readFile(`${join(dir, 'store')}-other/x`))).code).toBe(
+      'outside-store',
+    );
+  });
+
+  it('refuses a symbolic link that leads out of the store', async () => {
+    const files = new NodeFileStore(join(dir, 'store'));
+    const docs = await files.documentsDir();
+    await mkdir(join(dir, 'secret'));
+    await writeFile(join(dir, 'secret', 'key'), 'k');
+    await symlink(join(dir, 'secret'), join(docs, 'link'));
+    expect((await errorOf(files.readFile(join(docs, 'link', 'key')))).code).toBe('outside-store');
+    expect((await errorOf(files.writeFile(join(docs, 'link', 'new'), 'x'))).code).toBe(
+      'outside-store',
+    );
+  });
+});
+
+describe('asset bundles', () => {
+  it.each([
+    [
+      'node',
+      async () => {
+        await mkdir(join(dir, 'assets', 'sleep'), { recursive: true });
+        await writeFile(join(dir, 'assets', 'sleep', 'icon.svg'), '<svg/>');
+        await writeFile(join(dir, 'outside.txt'), 'no');
+        return new NodeAssetBundle(join(dir, 'assets'));
+      },
+    ],
+    ['memory', async () => new MemoryAssetBundle({ 'sleep/icon.svg': '<svg/>' })],
+  ] as [string, () => Promise<NodeAssetBundle | MemoryAssetBundle>][])(
+    '%s: reads by name, with or without the assets/ prefix, and never outside',
+    async (_, create) => {
+      const assets = await create();
+      expect(await assets.loadString('sleep/icon.svg')).toBe('<svg/>');
+      expect(await assets.load('assets/sleep/icon.svg')).toEqual(
+        new TextEncoder().encode('<svg/>'),
+      );
+      expect(assets.url('assets/sleep/icon.svg')).toMatch(/\/sleep\/icon\.svg$/);
+      expect((await errorOf(assets.load('sleep/none.svg'))).code).toBe('not-found');
+      for (const name of ['../outside.txt', 'sleep/../../outside.txt', '/etc/passwd'])
+        expect((await errorOf(assets.load(name))).code).toBe('outside-store');
+      expect((await errorOf(assets.load(''))).code).toBe('invalid-path');
+    },
+  );
+});

@@ -1,0 +1,198 @@
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Preferences } from './preferences';
+import { createMemoryPreferences } from './memory-preferences';
+import { openFilePreferences } from './node-file-preferences';
+import { type KeyValueStorage, openLocalStoragePreferences } from './local-storage-preferences';
+
+class MapStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+function jsonError(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch (e) {
+    return (e as Error).message;
+  }
+  return '';
+}
+
+let dir: string;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'prefs-'));
+});
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function fill(prefs: Preferences): Promise<void> {
+  await prefs.setString('s', 'héllo');
+  await prefs.setInt('i', 7);
+  await prefs.setDouble('whole', 2);
+  await prefs.setDouble('d', 2.5);
+  await prefs.setBool('b', false);
+  await prefs.setStringList('l', ['a', '', 'c']);
+  await prefs.setString('json', '{"tagName":"me","tagType":0}');
+}
+
+function expectFilled(prefs: Preferences): void {
+  expect(prefs.getString('s')).toBe('héllo');
+  expect(prefs.getInt('i')).toBe(7);
+  expect(prefs.getDouble('whole')).toBe(2);
+  // A whole double stays a double, an int stays an int.
+  expect(prefs.getInt('whole')).toBeUndefined();
+  expect(prefs.getDouble('i')).toBeUndefined();
+  expect(prefs.getDouble('d')).toBe(2.5);
+  expect(prefs.getBool('b')).toBe(false);
+  expect(prefs.getString('b')).toBeUndefined();
+  expect(prefs.getStringList('l')).toEqual(['a', '', 'c']);
+  expect(prefs.getString('l')).toBeUndefined();
+  expect(JSON.parse(prefs.getString('json')!)).toEqual({ tagName: 'me', tagType: 0 });
+  expect(prefs.keys().sort()).toEqual(['b', 'd', 'i', 'json', 'l', 's', 'whole']);
+}
+
+type Opener = () => Promise<Preferences>;
+const storage = new MapStorage();
+const stores: [string, Opener][] = [
+  ['file', () => openFilePreferences(join(dir, 'prefs', 'preferences.json'))],
+  ['localStorage', async () => openLocalStoragePreferences({ storage })],
+];
+
+describe('preferences', () => {
+  beforeEach(() => storage.items.clear());
+
+  it('round-trip every type by type in memory', async () => {
+    const prefs = createMemoryPreferences();
+    await fill(prefs);
+    expectFilled(prefs);
+  });
+
+  it.each(stores)(
+    '%s: values and their types survive a reopen; remove and clear persist',
+    async (_, open) => {
+      const first = await open();
+      await fill(first);
+      expectFilled(await open());
+
+      await first.remove('s');
+      const second = await open();
+      expect(second.containsKey('s')).toBe(false);
+      expect(second.getInt('i')).toBe(7);
+
+      await second.clear();
+      expect((await open()).keys()).toEqual([]);
+    },
+  );
+
+  it.each(stores)('%s: refuses values that cannot be stored as their type', async (_, open) => {
+    const prefs = await open();
+    await expect(prefs.setInt('i', 1.5)).rejects.toThrow(RangeError);
+    await expect(prefs.setInt('i', 2 ** 53)).rejects.toThrow('is not a safe integer');
+    await expect(prefs.setDouble('d', NaN)).rejects.toThrow(RangeError);
+    await expect(prefs.setDouble('d', Infinity)).rejects.toThrow(RangeError);
+    expect(prefs.containsKey('i')).toBe(false);
+    expect(prefs.containsKey('d')).toBe(false);
+  });
+
+  it('a returned string list is a copy', async () => {
+    const prefs = createMemoryPreferences();
+    await prefs.setStringList('l', ['a']);
+    prefs.getStringList('l')!.push('b');
+    expect(prefs.getStringList('l')).toEqual(['a']);
+  });
+
+  it('writes the file as JSON with the type of each value, through a rename', async () => {
+    const file = join(dir, 'preferences.json');
+    const prefs = await openFilePreferences(file);
+    // Writes made without waiting all land, in order.
+    await Promise.all([prefs.setInt('n', 1), prefs.setInt('n', 2), prefs.setDouble('x', 3)]);
+    expect(JSON.parse(await readFile(file, 'utf8'))).toEqual({
+      n: { type: 'int', value: 2 },
+      x: { type: 'double', value: 3 },
+    });
+    expect(await readdir(dir)).toEqual(['preferences.json']);
+  });
+
+  const truncated = '{"a": {"type": "int", "value": 1';
+  it.each([
+    ['not JSON', truncated, 0, `invalid JSON: ${jsonError(truncated)}`],
+    ['not an object', '[1, 2]', 0, 'it does not hold a JSON object'],
+    [
+      'one malformed value',
+      '{"ok": {"type": "bool", "value": true}, "bad": {"type": "int", "value": 1.5}}',
+      1,
+      'malformed values for "bad"',
+    ],
+  ])(
+    'a corrupt file (%s) is reported once, kept as .bad and the store goes on',
+    async (_, text, kept, reason) => {
+      const file = join(dir, 'preferences.json');
+      await writeFile(file, text);
+      const problems: string[] = [];
+      const prefs = await openFilePreferences(file, { onProblem: (m) => problems.push(m) });
+      expect(prefs.keys()).toHaveLength(kept);
+      expect(problems).toEqual([
+        `Preferences file "${file}" could not be read in full (${reason}); ` +
+          `going on with ${kept} value(s), the original is kept as "${file}.bad"`,
+      ]);
+      expect(await readFile(`${file}.bad`, 'utf8')).toBe(text);
+
+      await prefs.setString('new', 'v');
+      expect((await openFilePreferences(file)).getString('new')).toBe('v');
+      // A second bad file does not overwrite the first copy.
+      await writeFile(file, 'garbage');
+      await openFilePreferences(file, { onProblem: () => undefined });
+      expect(await readFile(`${file}.bad`, 'utf8')).toBe(text);
+      expect(await readFile(`${file}.bad2`, 'utf8')).toBe('garbage');
+    },
+  );
+
+  it('localStorage: keys live under the prefix; unreadable items are reported and left alone', async () => {
+    storage.setItem('other', 'x');
+    storage.setItem('p.good', '{"type":"string","value":"v"}');
+    storage.setItem('p.bad', '{"type":"int","value":"7"}');
+    storage.setItem('p.broken', '{');
+    const problems: string[] = [];
+    const prefs = openLocalStoragePreferences({
+      storage,
+      prefix: 'p.',
+      onProblem: (m) => problems.push(m),
+    });
+    expect(prefs.keys()).toEqual(['good']);
+    expect(problems).toEqual([
+      'Preferences in localStorage under "p." could not be read for "bad", "broken"; those items are left untouched',
+    ]);
+    await prefs.setInt('n', 3);
+    expect(storage.getItem('p.n')).toBe('{"type":"int","value":3}');
+    expect(storage.getItem('p.bad')).toBe('{"type":"int","value":"7"}');
+    await prefs.clear();
+    expect([...storage.items.keys()]).toEqual(['other']);
+  });
+
+  it('localStorage: a full storage rejects the write', async () => {
+    const full = new MapStorage();
+    full.setItem = () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    };
+    const prefs = openLocalStoragePreferences({ storage: full });
+    await expect(prefs.setString('k', 'v')).rejects.toThrow('quota');
+  });
+});

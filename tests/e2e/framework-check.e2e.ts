@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+
+describe('framework check page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('mounts a page with a registered component and pushes and pops a second page', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('button', { name: 'Open framework check' }).click();
+    const checkPage = page.getByTestId('check-page');
+    await checkPage.waitFor();
+    expect(await page.getByTestId('check-key').textContent()).toMatch(
+      /^FrameworkCheckPage:\d+:tagFrameworkCheck$/,
+    );
+    await expect.poll(() => page.getByTestId('check-registered').textContent()).toBe('registered');
+    expect(await page.getByTestId('check-routes').textContent()).toBe('id_main > /framework_check');
+
+    await page.getByRole('button', { name: 'Push second page' }).click();
+    await page.getByTestId('check-second-page').waitFor();
+    await expect
+      .poll(() => page.getByTestId('check-routes').textContent())
+      .toBe('id_main > /framework_check > /framework_check/second');
+    // Let the slide finish before taking the picture.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath('framework-check-second') });
+    await page.getByRole('button', { name: 'Pop with a result' }).click();
+    await page.getByTestId('check-second-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('check-result').textContent()).toBe('back from second');
+    expect(await page.getByTestId('check-routes').textContent()).toBe('id_main > /framework_check');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await checkPage.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('module').textContent()).toContain('Module ready');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
