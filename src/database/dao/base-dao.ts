@@ -58,11 +58,15 @@ export abstract class BaseDao {
 
   /** Insert-or-replace of one row given as column name to value. */
   insert(values: Readonly<Record<string, unknown>>): Promise<void> {
-    const sql = this.insertSql(Object.keys(values));
-    // Object.values follows the same key order; the engine refuses values it cannot store.
-    const params = Object.values(values) as SqlValue[];
-    // Handing back the statement's own promise saves a microtask per row in bulk writes.
-    return this.db.execute(sql, params) as Promise<unknown> as Promise<void>;
+    try {
+      const sql = this.insertSql(Object.keys(values));
+      // Object.values follows the same key order; the engine refuses values it cannot store.
+      const params = Object.values(values) as SqlValue[];
+      // Handing back the statement's own promise saves a microtask per row in bulk writes.
+      return this.db.execute(sql, params) as Promise<unknown> as Promise<void>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   /** The statement for one shape of column map; maps of one record class share one shape. */

@@ -1,6 +1,8 @@
+import { LogUtil } from '../../framework';
+
 /**
- * Where the database writes its lines: `print` for console lines, `printXLog` for the host's log
- * (the framework's LogUtil.printXLog once the shell wires it).
+ * Where the database writes its lines: `print` for console lines, `printXLog` for the host's log.
+ * Tests put their own in to read the lines.
  */
 export interface DatabaseLog {
   print(line: string): void;
@@ -9,7 +11,7 @@ export interface DatabaseLog {
 
 const consoleLog: DatabaseLog = {
   print: (line) => console.log(line),
-  printXLog: (message, tag = 'veltora') => console.debug(`${tag} - ${message}`),
+  printXLog: (message, tag) => LogUtil.printXLog(message, tag === undefined ? {} : { tag }),
 };
 
 let current: DatabaseLog = consoleLog;

@@ -246,6 +246,9 @@ describe('HealthDataBase file', () => {
   it('fails data access before init and reports a failed init', async () => {
     expect(() => DataBaseUtil().mDatabase).toThrow("Field 'mDatabase' has not been initialized.");
     await expect(DataDao().hasData('2024-01')).rejects.toThrow('has not been initialized');
+    await expect(DataDao().insertEntity(new DataEntity('2024-01'))).rejects.toThrow(
+      'has not been initialized',
+    );
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, 'HealthDataBase'), 'not a database at all, just text....');
     await expect(DataBaseUtil().init()).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
