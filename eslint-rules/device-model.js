@@ -8,19 +8,28 @@ export default {
         patterns: [
           {
             group: [
+              '**/framework',
               '**/framework/**',
+              '**/app',
               '**/app/**',
+              '**/ui',
               '**/ui/**',
+              '**/watch_link',
               '**/watch_link/**',
               '**/watch_api/*',
               '!**/watch_api/gen',
               '**/watch_api/gen/*',
               '!**/watch_api/gen/app_v1',
               '!**/watch_api/gen/app_v2',
+              '**/wearable',
               '**/wearable/**',
+              '**/database',
               '**/database/**',
+              '**/health_data',
               '**/health_data/**',
+              '**/platform',
               '**/platform/**',
+              '**/sim',
               '**/sim/**',
             ],
             message:

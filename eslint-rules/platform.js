@@ -8,12 +8,19 @@ export default {
         patterns: [
           {
             group: [
+              '**/framework',
               '**/framework/**',
+              '**/app',
               '**/app/**',
+              '**/ui',
               '**/ui/**',
+              '**/watch_link',
               '**/watch_link/**',
+              '**/watch_api',
               '**/watch_api/**',
+              '**/device',
               '**/device/**',
+              '**/database',
               '**/database/**',
               '../../sim/**',
             ],
