@@ -67,7 +67,7 @@ export function WatchPanel() {
       <button type="button" onClick={() => void send()}>
         Send command 0x35 ({FRAMES}-frame answer)
       </button>
-      <p>{result}</p>
+      <p data-testid="watch-result">{result}</p>
       <pre style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>{tap.join('\n')}</pre>
     </div>
   );
