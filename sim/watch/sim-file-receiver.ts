@@ -86,5 +86,8 @@ export class SimFileReceiver {
 }
 
 function answer(eventId: number, responseCode: number): Uint8Array {
-  return toBinary(VCCommonResponseSchema, create(VCCommonResponseSchema, { eventId, responseCode }));
+  return toBinary(
+    VCCommonResponseSchema,
+    create(VCCommonResponseSchema, { eventId, responseCode }),
+  );
 }

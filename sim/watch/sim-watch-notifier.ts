@@ -1,6 +1,9 @@
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { Subject, type Observable } from 'rxjs';
-import { CommonNotifyDataSchema, type CommonNotifyData } from '../../src/watch_api/gen/link/protocol_pb';
+import {
+  CommonNotifyDataSchema,
+  type CommonNotifyData,
+} from '../../src/watch_api/gen/link/protocol_pb';
 import type { SimWatchLink } from './sim-watch-link';
 import { cutFrames } from './watch-frames';
 

@@ -117,7 +117,9 @@ describe('watch notifications', () => {
     notifier.notify(2, payload);
     await vi.advanceTimersByTimeAsync(10);
     expect(delivered.map((w) => w.commandId)).toEqual([1, 2]);
-    expect(lines).toContainEqual(expect.stringContaining('notify commandId:01 onCommandResult fail:callback broke'));
+    expect(lines).toContainEqual(
+      expect.stringContaining('notify commandId:01 onCommandResult fail:callback broke'),
+    );
     expect(notifier.replies.map((r) => r.eventId)).toEqual([2]);
     expect(watch.phoneWrites).toHaveLength(1);
   });
@@ -143,7 +145,9 @@ describe('watch notifications', () => {
     expect(delivered).toHaveLength(1);
     expect(watch.phoneWrites).toEqual([]);
     expect(lines).toContainEqual(
-      expect.stringMatching(/notify commandId:03 reply fail:reply of 26\d frames exceeds one window/),
+      expect.stringMatching(
+        /notify commandId:03 reply fail:reply of 26\d frames exceeds one window/,
+      ),
     );
   });
 
