@@ -249,8 +249,9 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     const X = (i: number) => shiftX + px[2 * i];
     const Y = (i: number) => cb - (px[2 * i + 1] - yBase) * yScale;
 
-    const lines = new Path2D();
-    const area = new Path2D();
+    // Segments as (x0, y0, x1, y1); the fill outline as moves (NaN marker) and lines.
+    const lines: number[] = [];
+    const area: number[] = [];
     const dots: number[] = [];
     let started = false;
     let prev = 0;
@@ -259,7 +260,7 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     let minY = Number.POSITIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
     const extend = (x: number, y: number) => {
-      area.lineTo(x, y);
+      area.push(x, y);
       if (y < minY) minY = y;
       if (y > maxY) maxY = y;
     };
@@ -271,17 +272,14 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
       const pxX = X(i);
       const pyY = Y(i);
       if (this.barLeft <= pxX && pxX <= this.barRight) {
-        lines.moveTo(ax, ay);
-        lines.lineTo(pxX, pyY);
+        lines.push(ax, ay, pxX, pyY);
         if (r !== undefined) dots.push(pxX, pyY);
         if (!started) {
-          area.moveTo(ax, ay);
-          if (ay < minY) minY = ay;
-          if (ay > maxY) maxY = ay;
+          area.push(NaN, NaN);
+          extend(ax, ay);
           if (single) {
             const ex = ax + (inp.singlePointWidth ?? this.slotWidth / 2);
-            lines.moveTo(ax, ay);
-            lines.lineTo(ex, ay);
+            lines.push(ax, ay, ex, ay);
             extend(ex, ay);
             firstX = ax;
             lastX = ex;
@@ -295,36 +293,46 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
           lastX = pxX;
         }
         started = true;
-        prev = i;
       } else {
         if (started) {
-          if (r !== undefined) {
-            lines.moveTo(ax + r, ay);
-            lines.lineTo(pxX - r, pyY);
-          } else {
-            lines.moveTo(ax, ay);
-            lines.lineTo(pxX, pyY);
-          }
+          if (r !== undefined) lines.push(ax + r, ay, pxX - r, pyY);
+          else lines.push(ax, ay, pxX, pyY);
           extend(pxX, pyY);
           lastX = pxX;
         }
         started = false;
-        prev = i;
       }
+      prev = i;
     }
     ctx.strokeStyle = argbToCss(inp.lineColor);
     ctx.lineWidth = r !== undefined ? 2 : 1;
-    ctx.stroke(lines);
+    ctx.beginPath();
+    for (let k = 0; k < lines.length; k += 4) {
+      ctx.moveTo(lines[k], lines[k + 1]);
+      ctx.lineTo(lines[k + 2], lines[k + 3]);
+    }
+    ctx.stroke();
     ctx.lineWidth = 1;
 
-    if (inp.fillArea && Number.isFinite(minY)) {
-      area.lineTo(lastX, cb);
-      area.lineTo(firstX, cb);
-      area.closePath();
+    if (inp.fillArea && area.length > 0) {
+      ctx.beginPath();
+      let move = false;
+      for (let k = 0; k < area.length; k += 2) {
+        if (Number.isNaN(area[k])) {
+          move = true;
+          continue;
+        }
+        if (move) ctx.moveTo(area[k], area[k + 1]);
+        else ctx.lineTo(area[k], area[k + 1]);
+        move = false;
+      }
+      ctx.lineTo(lastX, cb);
+      ctx.lineTo(firstX, cb);
+      ctx.closePath();
       maxY = Math.max(maxY, cb);
-      const midX = (Math.min(firstX, lastX) + Math.max(firstX, lastX)) / 2;
+      const midX = (firstX + lastX) / 2;
       ctx.fillStyle = linearShade(ctx, midX, minY, midX, maxY, this.fillColors);
-      ctx.fill(area);
+      ctx.fill();
     }
 
     if (r !== undefined && dots.length > 0) this.paintDots(ctx, dots, single, r);

@@ -26,7 +26,7 @@ export function toTicks(value: number, factor: number): number {
   return Math.floor(value * factor + 1e-9);
 }
 
-/** Paints the ruler: centre mark, notched top line and the ticks with their labels. */
+/** Paints the ruler: centre mark, the top line dipping 14 px over the 56 px around the centre, ticks and labels. */
 export class ScaleSelectorPainter implements ChartPainter {
   readonly input: ScaleSelectorPainterInput;
   readonly initValueTenfold: number;
@@ -36,7 +36,6 @@ export class ScaleSelectorPainter implements ChartPainter {
   private halfWidth = 0;
   private leftContact = 0;
   private rightContact = 0;
-  private path: Path2D | undefined;
   visibleRange = 0;
 
   constructor(input: ScaleSelectorPainterInput) {
@@ -78,14 +77,6 @@ export class ScaleSelectorPainter implements ChartPainter {
       this.halfWidth = w / 2;
       this.leftContact = this.halfWidth - notchHalf;
       this.rightContact = this.halfWidth + notchHalf;
-      const hw = this.halfWidth;
-      const p = new Path2D();
-      p.moveTo(0, 0);
-      p.lineTo(this.leftContact, 0);
-      p.bezierCurveTo(hw - 14, 0, hw - 14, 14, hw, 14);
-      p.bezierCurveTo(hw + 14, 14, hw + 14, 0, this.rightContact, 0);
-      p.lineTo(w, 0);
-      this.path = p;
       this.visibleRange = Math.trunc(w / inp.tickSpacing) + 1;
       sizeChanged = true;
     }
@@ -98,7 +89,14 @@ export class ScaleSelectorPainter implements ChartPainter {
 
     ctx.lineWidth = 2;
     ctx.strokeStyle = linearShade(ctx, 0, 0, w, 0, [withOpacity(indicator, 0), indicator, withOpacity(indicator, 0)]);
-    ctx.stroke(this.path!);
+    const hw = this.halfWidth;
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(this.leftContact, 0);
+    ctx.bezierCurveTo(hw - 14, 0, hw - 14, 14, hw, 14);
+    ctx.bezierCurveTo(hw + 14, 14, hw + 14, 0, this.rightContact, 0);
+    ctx.lineTo(w, 0);
+    ctx.stroke();
 
     const shade = linearShade(ctx, 0, 0, w, 0, [
       withOpacity(inp.scaleColor, 0),
