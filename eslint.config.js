@@ -85,6 +85,36 @@ const folderRules = [
       ],
     },
   },
+  {
+    files: ['src/charts/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/framework/**',
+                '**/app/**',
+                '**/platform/**',
+                '**/watch_link/**',
+                '**/watch_api/**',
+                '**/device/**',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/chart_components/**',
+                '**/health/**',
+                '**/home_charts/**',
+                '**/sim/**',
+              ],
+              message: 'charts/ builds on ui/ tokens only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(

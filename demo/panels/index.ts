@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChartsPanel } from './charts-panel';
 
 export interface DemoPanel {
   id: string;
@@ -7,4 +8,4 @@ export interface DemoPanel {
 }
 
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
-export const demoPanels: DemoPanel[] = [];
+export const demoPanels: DemoPanel[] = [{ id: 'charts', title: 'Charts', component: ChartsPanel }];

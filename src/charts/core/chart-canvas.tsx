@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { DragGestureHandlers } from './drag-gesture';
 import { HorizontalDragRecognizer } from './drag-gesture';
 import { defaultFrameClock, type FrameClock } from './frame-clock';
@@ -112,7 +119,12 @@ export function ChartCanvas({
   const sample = (e: React.PointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     const x = e.clientX - r.left;
-    return { pointerId: e.pointerId, x: mirrorX ? r.width - x : x, y: e.clientY - r.top, timeMs: e.timeStamp };
+    return {
+      pointerId: e.pointerId,
+      x: mirrorX ? r.width - x : x,
+      y: e.clientY - r.top,
+      timeMs: e.timeStamp,
+    };
   };
 
   return (
@@ -137,7 +149,10 @@ export function ChartCanvas({
       onPointerUp={(e) => recognizer.current!.up(sample(e))}
       onPointerCancel={(e) => recognizer.current!.cancel(sample(e))}
     >
-      <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <canvas
+        ref={canvasRef}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
       {children}
     </div>
   );

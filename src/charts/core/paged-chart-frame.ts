@@ -243,7 +243,9 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
       frameAnimationMs,
       (t) => {
         const value = lerp(velocity, 0, t);
-        this.updateXOffset(clamp(this.xOffset + value / flingDivisor, this.xOffsetMin, this.xOffsetMax));
+        this.updateXOffset(
+          clamp(this.xOffset + value / flingDivisor, this.xOffsetMin, this.xOffsetMax),
+        );
       },
       () => {
         this.moves.delete(anim);
@@ -334,7 +336,11 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   /** Screen metrics changed: a new screen size clears the highlight. */
   didChangeMetrics(size: Size): void {
-    if (this.screenSize && this.screenSize.width === size.width && this.screenSize.height === size.height) {
+    if (
+      this.screenSize &&
+      this.screenSize.width === size.width &&
+      this.screenSize.height === size.height
+    ) {
       return;
     }
     this.screenSize = size;
@@ -357,12 +363,15 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
   ): void {
     const previous = this.animationController;
     if (previous === undefined) {
-      chartDebug(`${disposeErrorPrefix}LateInitializationError: Field 'animationController' has not been initialized.`);
+      chartDebug(
+        `${disposeErrorPrefix}LateInitializationError: Field 'animationController' has not been initialized.`,
+      );
     } else if (!previous.isCompleted) {
       previous.dispose();
     }
     const anim: FrameAnimation = new FrameAnimation(this.clock, durationMs, apply, () => {
-      if (releaseOnComplete && this.animationController === anim) this.animationController = undefined;
+      if (releaseOnComplete && this.animationController === anim)
+        this.animationController = undefined;
     });
     this.animationController = anim;
     anim.start();

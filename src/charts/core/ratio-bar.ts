@@ -42,7 +42,8 @@ export function paintRatioSegments(
   after?: (index: number, farEdge: number) => void,
 ): void {
   const { width: w, top: t, bottom: b } = band;
-  if (chartDebugOn()) chartDebug(`rangeList:[${ranges.map((r) => `${r.start}-${r.end}`).join(', ')}]`);
+  if (chartDebugOn())
+    chartDebug(`rangeList:[${ranges.map((r) => `${r.start}-${r.end}`).join(', ')}]`);
   let p = band.isLtr ? 0 : w;
   for (let i = 0; i < ranges.length; i++) {
     const r = ranges[i];

@@ -10,7 +10,10 @@ describe('record text forms', () => {
   it.each([
     [new RangeBar(-3, 0, 75.5), 'BarEntity{x: -3, yStart: 0, yEnd: 75.5}'],
     [new LineEntity(2, NaN), 'LineEntity{x: 2, y: NaN}'],
-    [new HighLight({ highLightLineColor: 0xfffe5e47 }), 'HighLight{highLightLineColor: Color(0xfffe5e47)}'],
+    [
+      new HighLight({ highLightLineColor: 0xfffe5e47 }),
+      'HighLight{highLightLineColor: Color(0xfffe5e47)}',
+    ],
     [new BarSection(5, 5), 'BarSection{ yStart: 5, yEnd: 5, sectionColor:null}'],
     [
       new BarEntity(1, [new BarSection(0, 17, 0xff4dc355)]),
@@ -20,15 +23,25 @@ describe('record text forms', () => {
       new BarSectionRect(new Rect(1, 2, 3, 4)),
       'BarSection{ rect: Rect.fromLTRB(1.0, 2.0, 3.0, 4.0), sectionColor: null}',
     ],
-    [new VeltoBarEntity(0, 60, 72, 0xff4dc355), 'VeltoBarEntity{x: 0, start: 60, end: 72, color:Color(0xff4dc355)}'],
-    [new PointBarSegment(101, Infinity, 0xffff5151), 'PointBarSegment{min: 101, max: Infinity, color:Color(0xffff5151)}'],
+    [
+      new VeltoBarEntity(0, 60, 72, 0xff4dc355),
+      'VeltoBarEntity{x: 0, start: 60, end: 72, color:Color(0xff4dc355)}',
+    ],
+    [
+      new PointBarSegment(101, Infinity, 0xffff5151),
+      'PointBarSegment{min: 101, max: Infinity, color:Color(0xffff5151)}',
+    ],
   ])('%s', (record, text) => {
     expect(String(record)).toBe(text);
   });
 
   it('a zone with an infinite top holds every value from its minimum up', () => {
     const zone = new PointBarSegment(101, Infinity, 0xffff5151);
-    expect([zone.contains(100), zone.contains(101), zone.contains(1e9)]).toEqual([false, true, true]);
+    expect([zone.contains(100), zone.contains(101), zone.contains(1e9)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });
 
@@ -42,10 +55,28 @@ describe('CanvasExt.drawDashLine', () => {
   };
 
   it.each([
-    [10, [[0, 3], [6, 9]]],
-    [7.5, [[0, 3], [6, 7.5]]],
+    [
+      10,
+      [
+        [0, 3],
+        [6, 9],
+      ],
+    ],
+    [
+      7.5,
+      [
+        [0, 3],
+        [6, 7.5],
+      ],
+    ],
     [3, [[0, 3]]],
-    [6.5, [[0, 3], [6, 6.5]]],
+    [
+      6.5,
+      [
+        [0, 3],
+        [6, 6.5],
+      ],
+    ],
   ])('a line of length %s', (length, spans) => {
     expect(dashes({ x: 1, y: 2 }, { x: 1 + length, y: 2 }).spans).toEqual(spans);
   });

@@ -58,11 +58,23 @@ export function layoutText(
   }
   const ascent = finiteOr(m.fontBoundingBoxAscent, style.fontSize * 0.93);
   const descent = finiteOr(m.fontBoundingBoxDescent, style.fontSize * 0.24);
-  return { text: shown, width, height: ascent + descent, ascent, font, color: argbToCss(style.color) };
+  return {
+    text: shown,
+    width,
+    height: ascent + descent,
+    ascent,
+    font,
+    color: argbToCss(style.color),
+  };
 }
 
 /** Draws a laid-out line with its top-left corner at (x, y). */
-export function drawText(ctx: CanvasRenderingContext2D, layout: TextLayout, x: number, y: number): void {
+export function drawText(
+  ctx: CanvasRenderingContext2D,
+  layout: TextLayout,
+  x: number,
+  y: number,
+): void {
   ctx.font = layout.font;
   ctx.fillStyle = layout.color;
   ctx.textBaseline = 'alphabetic';

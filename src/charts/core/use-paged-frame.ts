@@ -6,12 +6,11 @@ import type { FrameGeometry, PagedChartFrame, PagedFrameView } from './paged-cha
  * Keeps one frame for the life of a chart view: made and started on the first render,
  * handed every rebuilt view (its counters decide what is re-read), disposed on removal.
  */
-export function usePagedFrame<V extends PagedFrameView, P extends FrameGeometry, F extends PagedChartFrame<V, P>>(
-  create: () => F,
-  view: V,
-  isLtr: boolean,
-  observeMetrics = false,
-): F {
+export function usePagedFrame<
+  V extends PagedFrameView,
+  P extends FrameGeometry,
+  F extends PagedChartFrame<V, P>,
+>(create: () => F, view: V, isLtr: boolean, observeMetrics = false): F {
   const ref = useRef<F | null>(null);
   if (!ref.current) {
     const frame = create();
@@ -25,7 +24,8 @@ export function usePagedFrame<V extends PagedFrameView, P extends FrameGeometry,
   const frame = ref.current;
   useEffect(() => {
     if (!observeMetrics || typeof window === 'undefined') return;
-    const onResize = () => frame.didChangeMetrics({ width: window.innerWidth, height: window.innerHeight });
+    const onResize = () =>
+      frame.didChangeMetrics({ width: window.innerWidth, height: window.innerHeight });
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [frame, observeMetrics]);
@@ -34,7 +34,9 @@ export function usePagedFrame<V extends PagedFrameView, P extends FrameGeometry,
 }
 
 /** Taps always; the drag handlers only when the frame can be dragged. */
-export function frameGestures(frame: PagedChartFrame<PagedFrameView, FrameGeometry>): DragGestureHandlers {
+export function frameGestures(
+  frame: PagedChartFrame<PagedFrameView, FrameGeometry>,
+): DragGestureHandlers {
   const tap = { onTap: (x: number, y: number) => frame.onClick(x, y) };
   if (!frame.canDrag) return tap;
   return {

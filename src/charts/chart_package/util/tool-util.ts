@@ -34,7 +34,10 @@ export class ToolUtil {
   }
 
   /** [largest y, smallest y, largest x, smallest x] over every point; NaN y values do not count. */
-  getMinMax(series: readonly (readonly LineEntity[])[], minX?: number): [number, number, number, number] {
+  getMinMax(
+    series: readonly (readonly LineEntity[])[],
+    minX?: number,
+  ): [number, number, number, number] {
     let maxY = Number.NEGATIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = -maxSafe;

@@ -18,8 +18,19 @@ function view(over: Partial<BarChartProps> = {}): BarChartProps {
     data: Array.from({ length: 30 }, (_, i) => new BarEntity(i - 29, 0, 100 + i * 10)),
     pageSize: 7,
     onMoveFinish: vi.fn(),
-    xAxis: new XAxis({ textColor: 0xff919191, lineColor: 0xffd8d8d8, interval: 1, labelBuilder: String, scrollable: true }),
-    yAxis: new YAxis({ textColor: 0xff919191, lineColors: [0xffd8d8d8], count: 6, labelBuilder: String }),
+    xAxis: new XAxis({
+      textColor: 0xff919191,
+      lineColor: 0xffd8d8d8,
+      interval: 1,
+      labelBuilder: String,
+      scrollable: true,
+    }),
+    yAxis: new YAxis({
+      textColor: 0xff919191,
+      lineColors: [0xffd8d8d8],
+      count: 6,
+      labelBuilder: String,
+    }),
     highLight: new HighLight({ highLightLineColor: 0xfffe5e47 }),
     onHighLight: vi.fn(),
     dataTimes: 1,
@@ -48,7 +59,12 @@ class Harness {
 
   build(): BarChartPainter {
     const f = this.frame;
-    const p = new BarChartPainter({ ...this.props, isLtr: f.isLtr, hasData: f.hasData, config: f.config });
+    const p = new BarChartPainter({
+      ...this.props,
+      isLtr: f.isLtr,
+      hasData: f.hasData,
+      config: f.config,
+    });
     f.painter = p;
     this.canvas.reset();
     p.paint(this.canvas.ctx, size);
@@ -228,7 +244,13 @@ describe('paged chart frame', () => {
       view({
         data,
         pageSize: 24,
-        yAxis: new YAxis({ textColor: 0, lineColors: [0], count: 6, labelBuilder: String, rangeLimit: 60 }),
+        yAxis: new YAxis({
+          textColor: 0,
+          lineColors: [0],
+          count: 6,
+          labelBuilder: String,
+          rangeLimit: 60,
+        }),
       }),
     );
     expect(h.frame.config.yRangeTargetMax).toBe(target);
@@ -237,12 +259,22 @@ describe('paged chart frame', () => {
   });
 
   it('zooms a heart-rate month to its fixed range and labels it', () => {
-    const data = Array.from({ length: 31 }, (_, i) => new BarEntity(i - 30, 55 + (i % 9), 110 + (i % 23)));
+    const data = Array.from(
+      { length: 31 },
+      (_, i) => new BarEntity(i - 30, 55 + (i % 9), 110 + (i % 23)),
+    );
     const h = new Harness(
       view({
         data,
         pageSize: 31,
-        yAxis: new YAxis({ textColor: 0, lineColors: [0xffd8d8d8], count: 6, labelBuilder: String, max: 200, min: 50 }),
+        yAxis: new YAxis({
+          textColor: 0,
+          lineColors: [0xffd8d8d8],
+          count: 6,
+          labelBuilder: String,
+          max: 200,
+          min: 50,
+        }),
       }),
     );
     h.clock.advance(520);

@@ -80,7 +80,8 @@ export class BarChartFrame extends PagedChartFrame<BarChartProps, BarChartPainte
     let top = 0;
     for (const e of this.view.data) if (e.x >= start && e.x <= end && e.yEnd > top) top = e.yEnd;
     const { rangeLimit, max, min } = this.view.yAxis;
-    let t = rangeLimit == null || top < rangeLimit ? ToolUtil.instance.valueToRange(top) : rangeLimit;
+    let t =
+      rangeLimit == null || top < rangeLimit ? ToolUtil.instance.valueToRange(top) : rangeLimit;
     if (max != null) t = max;
     const b = min ?? 0;
     const c = this.config;

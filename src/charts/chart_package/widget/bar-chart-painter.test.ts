@@ -27,7 +27,12 @@ function painter(over: Partial<BarChartPainterInput> = {}, config = new BarPaint
       inset: 20,
       lineOnSlotEdge: true,
     }),
-    yAxis: new YAxis({ textColor: 0xff919191, lineColors: [0xffd8d8d8, 0xffffffff], count: 6, labelBuilder: String }),
+    yAxis: new YAxis({
+      textColor: 0xff919191,
+      lineColors: [0xffd8d8d8, 0xffffffff],
+      count: 6,
+      labelBuilder: String,
+    }),
     highLight: new HighLight({ highLightLineColor: orange }),
     ...over,
   });
@@ -63,7 +68,9 @@ describe('chart_package BarChartPainter', () => {
     p.paint(c.ctx, c.size);
     const w = p.slotWidth;
     const xs = c.named('translate').map((t) => Math.round((t.args[0] as number) * 1e6) / 1e6);
-    expect(xs).toEqual([20, 20 + 6 * w, 20 + 12 * w, 20 + 18 * w, 330].map((x) => Math.round(x * 1e6) / 1e6));
+    expect(xs).toEqual(
+      [20, 20 + 6 * w, 20 + 12 * w, 20 + 18 * w, 330].map((x) => Math.round(x * 1e6) / 1e6),
+    );
     expect(c.texts().slice(6)).toEqual(['0', '6', '12', '18', '24']);
   });
 
@@ -98,20 +105,37 @@ describe('chart_package BarChartPainter', () => {
 
   it('renders a calories day and month to PNG', () => {
     const day = new RecordingCanvas(400, 270, '#ffffff');
-    const hours = Array.from({ length: 24 }, (_, x) => new BarEntity(x, 0, x > 6 && x < 22 ? 20 + ((x * 37) % 90) : 0));
+    const hours = Array.from(
+      { length: 24 },
+      (_, x) => new BarEntity(x, 0, x > 6 && x < 22 ? 20 + ((x * 37) % 90) : 0),
+    );
     painter({ data: hours }, config(120, 0)).paint(day.ctx, day.size);
     day.savePng('bar-chart-day');
 
     const month = new RecordingCanvas(400, 270, '#1a1a1a');
-    const days = Array.from({ length: 31 }, (_, i) => new BarEntity(i - 30, 0, 1200 + ((i * 577) % 1800)));
+    const days = Array.from(
+      { length: 31 },
+      (_, i) => new BarEntity(i - 30, 0, 1200 + ((i * 577) % 1800)),
+    );
     const p = painter(
       {
         data: days,
         pageSize: 31,
         barWidthRatio: 0.8,
         limitLine: new LimitLine({ value: 2000, label: '2000', color: orange }),
-        xAxis: new XAxis({ textColor: 0xff8a8a8a, lineColor: 0xff454545, interval: 5, labelBuilder: String, scrollable: true }),
-        yAxis: new YAxis({ textColor: 0xff8a8a8a, lineColors: [0xff454545, 0xff1a1a1a], count: 6, labelBuilder: String }),
+        xAxis: new XAxis({
+          textColor: 0xff8a8a8a,
+          lineColor: 0xff454545,
+          interval: 5,
+          labelBuilder: String,
+          scrollable: true,
+        }),
+        yAxis: new YAxis({
+          textColor: 0xff8a8a8a,
+          lineColors: [0xff454545, 0xff1a1a1a],
+          count: 6,
+          labelBuilder: String,
+        }),
       },
       config(3000, 0),
     );

@@ -113,7 +113,11 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
 
   barValueToPixel(list: readonly BarEntity[], slotWidth: number, ratio: number): Rect[] {
     const half = (slotWidth * ratio) / 2;
-    const [top, bottom] = ToolUtil.instance.maxMinToRange(this.yAxis.count, this.maxValue, this.minValue);
+    const [top, bottom] = ToolUtil.instance.maxMinToRange(
+      this.yAxis.count,
+      this.maxValue,
+      this.minValue,
+    );
     this.rangeMax = Math.trunc(top);
     this.rangeMin = Math.trunc(bottom);
     this.unitHeight = this.chartBottom / (this.rangeMax - this.rangeMin);
@@ -121,7 +125,12 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
     const u = this.unitHeight;
     return list.map((e) => {
       const xs = this.isLtr ? e.x : -e.x;
-      return new Rect(slotWidth * xs - half, (e.yEnd - base) * u, slotWidth * xs + half, (e.yStart - base) * u);
+      return new Rect(
+        slotWidth * xs - half,
+        (e.yEnd - base) * u,
+        slotWidth * xs + half,
+        (e.yStart - base) * u,
+      );
     });
   }
 
@@ -162,7 +171,14 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
       this.barLeft = this.gridLeft + this.xAxis.inset;
       this.barRight = this.gridRight - this.xAxis.inset;
       this.slotWidth = (this.barRight - this.barLeft) / this.pageSize;
-      this.originX = slotOriginX(this.isLtr, this.minX, this.pageSize, this.barLeft, this.barRight, this.slotWidth);
+      this.originX = slotOriginX(
+        this.isLtr,
+        this.minX,
+        this.pageSize,
+        this.barLeft,
+        this.barRight,
+        this.slotWidth,
+      );
       this.chartBottom = (size.height * 8) / 9;
       this.gridSpacing = this.chartBottom / (this.yAxis.count - 1);
       this.dataLength = this.data.length;
@@ -208,7 +224,10 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
       (i, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, this.xAxis.labelBuilder(i), labelStyle, { maxWidth: labelWidth, ellipsis: '...' });
+        const t = layoutText(ctx, this.xAxis.labelBuilder(i), labelStyle, {
+          maxWidth: labelWidth,
+          ellipsis: '...',
+        });
         drawText(ctx, t, x - t.width / 2, this.chartBottom + 5);
       },
     );
@@ -228,7 +247,8 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
     const limit = this.limitLine;
     const c = this.config;
     if (!limit || limit.value < c.yRangeMin || limit.value > c.yRangeMax) return;
-    const lineY = (1 - (limit.value - c.yRangeMin) / (c.yRangeMax - c.yRangeMin)) * this.chartBottom;
+    const lineY =
+      (1 - (limit.value - c.yRangeMin) / (c.yRangeMax - c.yRangeMin)) * this.chartBottom;
     ctx.strokeStyle = argbToCss(limit.color);
     CanvasExt.drawDashLine(ctx, { x: this.gridLeft, y: lineY }, { x: this.gridRight, y: lineY });
     const t = layoutText(ctx, limit.label, { color: limit.color, fontSize: 10 });

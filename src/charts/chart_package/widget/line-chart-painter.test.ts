@@ -24,8 +24,18 @@ function painter(data: LineEntity[][], over: Partial<LineChartPainterInput> = {}
     data,
     config,
     pageSize: 7,
-    xAxis: new XAxis({ textColor: 0xff919191, lineColor: 0xffd8d8d8, interval: 1, labelBuilder: String }),
-    yAxis: new YAxis({ textColor: 0xff919191, lineColors: [0xffd8d8d8, 0xffffffff], count: 6, labelBuilder: String }),
+    xAxis: new XAxis({
+      textColor: 0xff919191,
+      lineColor: 0xffd8d8d8,
+      interval: 1,
+      labelBuilder: String,
+    }),
+    yAxis: new YAxis({
+      textColor: 0xff919191,
+      lineColors: [0xffd8d8d8, 0xffffffff],
+      count: 6,
+      labelBuilder: String,
+    }),
     highLight: new HighLight({ highLightLineColor: red }),
     maxValue,
     minValue,
@@ -38,7 +48,12 @@ function painter(data: LineEntity[][], over: Partial<LineChartPainterInput> = {}
 
 describe('LineChartPainter', () => {
   it('bridges a NaN gap with one line and puts no dot on it', () => {
-    const series = [new LineEntity(-3, 70), new LineEntity(-2, NaN), new LineEntity(-1, 80), new LineEntity(0, 75)];
+    const series = [
+      new LineEntity(-3, 70),
+      new LineEntity(-2, NaN),
+      new LineEntity(-1, 80),
+      new LineEntity(0, 75),
+    ];
     const p = painter([series], { pointRadius: 3.5 });
     const c = new RecordingCanvas(400, 270);
     p.paint(c.ctx, c.size);
@@ -49,7 +64,10 @@ describe('LineChartPainter', () => {
     expect(arcs).toEqual([-3, -1, 0]);
     const slot = (x: number) => Math.round((x - p.originX) / w);
     const inLineColour = (name: string) =>
-      c.named(name).filter((m) => m.strokeStyle === '#fe5e47').map((m) => slot(m.args[0] as number));
+      c
+        .named(name)
+        .filter((m) => m.strokeStyle === '#fe5e47')
+        .map((m) => slot(m.args[0] as number));
     const ends = inLineColour('lineTo');
     const segments = inLineColour('moveTo')
       .map((m, i) => [m, ends[i]])
@@ -68,7 +86,11 @@ describe('LineChartPainter', () => {
   });
 
   it('draws one point as a short stroke with the dot centred on it', () => {
-    const p = painter([[new LineEntity(0, 64)]], { pointRadius: 4, singlePointWidth: 3, solidPoint: false });
+    const p = painter([[new LineEntity(0, 64)]], {
+      pointRadius: 4,
+      singlePointWidth: 3,
+      solidPoint: false,
+    });
     const c = new RecordingCanvas(400, 270);
     p.paint(c.ctx, c.size);
     const [dot] = c.named('arc');
@@ -79,7 +101,9 @@ describe('LineChartPainter', () => {
 
   it('keeps the limit label clear of a grid line it nearly touches', () => {
     const series = [new LineEntity(0, 60), new LineEntity(1, 80)];
-    const p = painter([series], { limitLine: new LimitLine({ value: 70.5, label: 'Goal', color: red }) });
+    const p = painter([series], {
+      limitLine: new LimitLine({ value: 70.5, label: 'Goal', color: red }),
+    });
     const c = new RecordingCanvas(400, 270);
     p.paint(c.ctx, c.size);
     const label = c.named('fillText').find((t) => t.args[0] === 'Goal')!;
@@ -89,18 +113,30 @@ describe('LineChartPainter', () => {
   });
 
   it('renders a heart-rate day line with fill and a weight month with dots to PNG', () => {
-    const day = Array.from({ length: 48 }, (_, i) => new LineEntity(i, i % 11 === 5 ? NaN : 62 + 12 * Math.sin(i / 5)));
+    const day = Array.from(
+      { length: 48 },
+      (_, i) => new LineEntity(i, i % 11 === 5 ? NaN : 62 + 12 * Math.sin(i / 5)),
+    );
     const a = new RecordingCanvas(400, 270, '#ffffff');
     painter([day], { pageSize: 48, fillArea: true }).paint(a.ctx, a.size);
     a.savePng('line-chart-day');
 
-    const weight = Array.from({ length: 31 }, (_, i) => new LineEntity(i - 30, i % 4 === 0 ? NaN : 71 + Math.cos(i / 3)));
+    const weight = Array.from(
+      { length: 31 },
+      (_, i) => new LineEntity(i - 30, i % 4 === 0 ? NaN : 71 + Math.cos(i / 3)),
+    );
     const b = new RecordingCanvas(400, 270, '#1a1a1a');
     painter([weight], {
       pageSize: 31,
       pointRadius: 3.5,
       limitLine: new LimitLine({ value: 71, label: '71 kg', color: 0xff4dc355 }),
-      xAxis: new XAxis({ textColor: 0xff8a8a8a, lineColor: 0xff454545, interval: 5, labelBuilder: String, scrollable: true }),
+      xAxis: new XAxis({
+        textColor: 0xff8a8a8a,
+        lineColor: 0xff454545,
+        interval: 5,
+        labelBuilder: String,
+        scrollable: true,
+      }),
     }).paint(b.ctx, b.size);
     b.savePng('line-chart-month-dark');
   });

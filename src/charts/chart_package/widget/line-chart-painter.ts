@@ -73,7 +73,10 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     this.hasData = input.hasData;
     this.data = input.data;
     this.config = input.config;
-    this.fillColors = [...fillOpacities.map((o) => withOpacity(input.lineColor, o)), chartPackageColors.fillEnd];
+    this.fillColors = [
+      ...fillOpacities.map((o) => withOpacity(input.lineColor, o)),
+      chartPackageColors.fillEnd,
+    ];
   }
 
   get repaint(): LinePaintConfig {
@@ -138,10 +141,18 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
       this.slotWidth = (this.barRight - this.barLeft) / this.input.pageSize;
       const labels = this.input.pointLabels;
       if (labels) {
-        this.pointLabelWidth = (this.barRight - this.barLeft) / (1 + labels.filter((t) => t.length > 0).length);
+        this.pointLabelWidth =
+          (this.barRight - this.barLeft) / (1 + labels.filter((t) => t.length > 0).length);
       }
       const m = this.input.minX === noDataMinX ? 0 : this.input.minX;
-      this.originX = slotOriginX(this.isLtr, m, this.input.pageSize, this.barLeft, this.barRight, this.slotWidth);
+      this.originX = slotOriginX(
+        this.isLtr,
+        m,
+        this.input.pageSize,
+        this.barLeft,
+        this.barRight,
+        this.slotWidth,
+      );
       this.chartBottom = (size.height * 8) / 9;
       this.gridSpacing = this.chartBottom / (yAxis.count - 1);
       this.pointPixels = this.valueToPixel(this.data, this.slotWidth);
@@ -153,7 +164,9 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     // Horizontal grid and y labels; the limit label keeps clear of the nearest grid line.
     const step = Math.trunc((c.yRangeTargetMax - c.yRangeTargetMin) / (yAxis.count - 1));
     const limit = this.input.limitLine;
-    const ly = limit ? (1 - (limit.value - c.yRangeMin) / (c.yRangeMax - c.yRangeMin)) * this.chartBottom : 0;
+    const ly = limit
+      ? (1 - (limit.value - c.yRangeMin) / (c.yRangeMax - c.yRangeMin)) * this.chartBottom
+      : 0;
     let gap = 0;
     let below = true;
     if (limit) {
@@ -178,8 +191,13 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     });
 
     if (limit && c.yRangeMin <= limit.value && limit.value <= c.yRangeMax) {
-      const t = layoutText(ctx, limit.label, { color: limit.color, fontSize: limit.textSize ?? 10 });
-      const end = xAxis.scrollable ? this.gridRight : this.gridRight / 0.875 - t.width - xAxis.inset / 2;
+      const t = layoutText(ctx, limit.label, {
+        color: limit.color,
+        fontSize: limit.textSize ?? 10,
+      });
+      const end = xAxis.scrollable
+        ? this.gridRight
+        : this.gridRight / 0.875 - t.width - xAxis.inset / 2;
       ctx.strokeStyle = argbToCss(limit.color);
       CanvasExt.drawDashLine(ctx, { x: this.gridLeft, y: ly }, { x: end, y: ly });
       const s = Math.max(
@@ -194,7 +212,9 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     // Vertical grid and x labels.
     ctx.strokeStyle = argbToCss(xAxis.lineColor);
     const xLabelStyle = { color: xAxis.textColor, fontSize: 10 };
-    const xLabelWidth = this.input.pointLabels ? this.pointLabelWidth : this.slotWidth * xAxis.interval;
+    const xLabelWidth = this.input.pointLabels
+      ? this.pointLabelWidth
+      : this.slotWidth * xAxis.interval;
     forEachGridSlot(
       {
         isLtr: this.isLtr,
@@ -209,7 +229,10 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
       (j, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, xAxis.labelBuilder(j), xLabelStyle, { maxWidth: xLabelWidth, ellipsis: '...' });
+        const t = layoutText(ctx, xAxis.labelBuilder(j), xLabelStyle, {
+          maxWidth: xLabelWidth,
+          ellipsis: '...',
+        });
         drawText(ctx, t, x - t.width / 2, this.chartBottom + 5);
       },
     );
@@ -223,7 +246,8 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
       ctx.clip();
     }
     for (let s = 0; s < this.data.length; s++) {
-      if (this.data[s].length > 0 && this.pointPixels[s]) this.paintSeries(ctx, this.pointPixels[s], xOffset);
+      if (this.data[s].length > 0 && this.pointPixels[s])
+        this.paintSeries(ctx, this.pointPixels[s], xOffset);
     }
     if (clip) ctx.restore();
 
@@ -338,7 +362,12 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     if (r !== undefined && dots.length > 0) this.paintDots(ctx, dots, single, r);
   }
 
-  private paintDots(ctx: CanvasRenderingContext2D, dots: number[], single: boolean, r: number): void {
+  private paintDots(
+    ctx: CanvasRenderingContext2D,
+    dots: number[],
+    single: boolean,
+    r: number,
+  ): void {
     const inp = this.input;
     const color = argbToCss(inp.lineColor);
     const labels = inp.pointLabels;
@@ -349,7 +378,10 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
       const dy = dots[2 * k + 1];
       if (labels && k < labels.length) {
         const full = layoutText(ctx, labels[k], labelStyle);
-        const t = layoutText(ctx, labels[k], labelStyle, { maxWidth: this.pointLabelWidth, ellipsis: '...' });
+        const t = layoutText(ctx, labels[k], labelStyle, {
+          maxWidth: this.pointLabelWidth,
+          ellipsis: '...',
+        });
         drawText(ctx, t, dx - full.width / 2, dy - 25);
       }
       const cx = dx + along;

@@ -8,7 +8,11 @@ import { LineChartPainter } from './line-chart-painter';
 /** The paged line chart: series with gaps, fill, dots and a limit line. */
 export function LineChart(props: LineChartProps & ChartBoxProps) {
   const isLtr = useIsLtr();
-  const frame = usePagedFrame(() => new LineChartFrame(props, props.clock ?? defaultFrameClock()), props, isLtr);
+  const frame = usePagedFrame(
+    () => new LineChartFrame(props, props.clock ?? defaultFrameClock()),
+    props,
+    isLtr,
+  );
   const painter = new LineChartPainter({
     isLtr: frame.isLtr,
     hasData: frame.hasData,

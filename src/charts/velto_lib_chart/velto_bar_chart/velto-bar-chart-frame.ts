@@ -74,7 +74,9 @@ export class VeltoBarChartFrame extends PagedChartFrame<VeltoBarChartProps, Velt
 
   /** Slots whose segments are all transparent padding take no taps. */
   protected tapOutcome(x: number): TapOutcome {
-    const hit = this.view.data.find((d) => d.x === x && d.color >>> 0 !== veltoChartColors.transparent);
+    const hit = this.view.data.find(
+      (d) => d.x === x && d.color >>> 0 !== veltoChartColors.transparent,
+    );
     return hit ? 'hit' : 'none';
   }
 

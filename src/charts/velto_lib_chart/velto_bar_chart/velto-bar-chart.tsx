@@ -8,7 +8,11 @@ import { VeltoBarPainter } from './velto-bar-painter';
 /** The paged range-bar chart of the health and sleep components. */
 export function VeltoBarChart(props: VeltoBarChartProps & ChartBoxProps) {
   const isLtr = useIsLtr();
-  const frame = usePagedFrame(() => new VeltoBarChartFrame(props, props.clock ?? defaultFrameClock()), props, isLtr);
+  const frame = usePagedFrame(
+    () => new VeltoBarChartFrame(props, props.clock ?? defaultFrameClock()),
+    props,
+    isLtr,
+  );
   const painter = new VeltoBarPainter({
     isLtr: frame.isLtr,
     hasData: frame.hasData,

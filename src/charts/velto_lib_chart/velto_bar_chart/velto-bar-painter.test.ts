@@ -10,7 +10,13 @@ import { VeltoBarPainter, type VeltoBarPainterInput } from './velto-bar-painter'
 const grey = 0xff919191;
 const green = 0xff4dc355;
 const xAxis = (lineOnSlotEdge = true) =>
-  new XAxis({ interval: 6, lineColor: 0xffd8d8d8, textColor: grey, labelBuilder: (i) => `${i}:00`, lineOnSlotEdge });
+  new XAxis({
+    interval: 6,
+    lineColor: 0xffd8d8d8,
+    textColor: grey,
+    labelBuilder: (i) => `${i}:00`,
+    lineOnSlotEdge,
+  });
 const yLabels: number[] = [];
 const yAxis = new YAxis({
   count: 5,
@@ -52,12 +58,21 @@ const atRest = () => {
 
 describe('VeltoBarPainter', () => {
   it('lays out a 400 × 270 day chart and draws a 60–120 segment at rest', () => {
-    const data = [new VeltoBarEntity(0, 0, 0, 0), new VeltoBarEntity(5, 60, 120, green), new VeltoBarEntity(23, 70, 80, green)];
+    const data = [
+      new VeltoBarEntity(0, 0, 0, 0),
+      new VeltoBarEntity(5, 60, 120, green),
+      new VeltoBarEntity(23, 70, 80, green),
+    ];
     const p = painter({ data }, atRest());
     const c = new RecordingCanvas(400, 270);
     yLabels.length = 0;
     p.paint(c.ctx, c.size);
-    expect([p.gridRight, p.barRight, p.chartBottom, p.slotWidth]).toEqual([350, 340, 240, 340 / 24]);
+    expect([p.gridRight, p.barRight, p.chartBottom, p.slotWidth]).toEqual([
+      350,
+      340,
+      240,
+      340 / 24,
+    ]);
     expect(p.originX).toBeCloseTo(340 / 48, 10);
     expect(yLabels).toEqual([0, 40, 80, 120, 160]);
     const rects = c.named('roundRect');
@@ -72,7 +87,10 @@ describe('VeltoBarPainter', () => {
 
   it('ignores the corner radii it is given and pads a 0..0 segment by barExtent only', () => {
     const data = [new VeltoBarEntity(0, 0, 0, 0), new VeltoBarEntity(1, 60, 60, green)];
-    const p = painter({ data, barExtent: 4.5, bottomLeftRadius: 5, bottomRightRadius: 0 }, atRest());
+    const p = painter(
+      { data, barExtent: 4.5, bottomLeftRadius: 5, bottomRightRadius: 0 },
+      atRest(),
+    );
     const c = new RecordingCanvas(400, 270);
     p.paint(c.ctx, c.size);
     const [pad, one] = c.named('roundRect').map((r) => r.args as number[]);
@@ -119,7 +137,10 @@ describe('VeltoBarPainter', () => {
     expect([p.gridLeft, p.barLeft, p.barRight]).toEqual([50, 50, 390]);
     const w = 340 / 24;
     expect(p.originX).toBeCloseTo(390 - w / 2, 9);
-    const labelXs = c.named('fillText').slice(0, 5).map((t) => t.args[1] as number);
+    const labelXs = c
+      .named('fillText')
+      .slice(0, 5)
+      .map((t) => t.args[1] as number);
     labelXs.forEach((x) => expect(x).toBeLessThan(50 - 10 + 0.001));
   });
 
@@ -130,7 +151,11 @@ describe('VeltoBarPainter', () => {
     p.paint(new RecordingCanvas(400, 270).ctx, { width: 400, height: 270 });
     p.paint(new RecordingCanvas(800, 270).ctx, { width: 800, height: 270 });
     expect(cfg.xOffset).toBe(60);
-    expect([p.getTouchSpace(-1, 10), p.getTouchSpace(0, 10), p.getTouchSpace(p.barRight - 1, 10)]).toEqual([-1, 0, 23]);
+    expect([
+      p.getTouchSpace(-1, 10),
+      p.getTouchSpace(0, 10),
+      p.getTouchSpace(p.barRight - 1, 10),
+    ]).toEqual([-1, 0, 23]);
     expect(p.getTouchSpace(10, p.chartBottom + 1)).toBe(-1);
   });
 

@@ -189,7 +189,14 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
         this.barRight = size.width - 10;
       }
       this.slotWidth = (this.barRight - this.barLeft) / this.pageSize;
-      this.originX = slotOriginX(this.isLtr, this.minX, this.pageSize, this.barLeft, this.barRight, this.slotWidth);
+      this.originX = slotOriginX(
+        this.isLtr,
+        this.minX,
+        this.pageSize,
+        this.barLeft,
+        this.barRight,
+        this.slotWidth,
+      );
       this.chartBottom = (size.height * 8) / 9;
       this.gridSpacing = this.chartBottom / (this.yAxis.count - 1);
       this.dataLength = this.data.length;
@@ -234,7 +241,10 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
       (i, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: lineBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, this.xAxis.labelBuilder(i), xStyle, { maxWidth: labelWidth, ellipsis: '...' });
+        const t = layoutText(ctx, this.xAxis.labelBuilder(i), xStyle, {
+          maxWidth: labelWidth,
+          ellipsis: '...',
+        });
         drawText(ctx, t, this.isLtr ? x + 5 : x - 5 - t.width, this.chartBottom + 10);
       },
     );
@@ -257,9 +267,10 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
     const shiftX = this.originX + xOffset;
     const half = this.barExtent / 2;
     const rects = this.barRects;
-    // One fill per run of equal colours.
-    let color: Argb | undefined;
-    let open = false;
+    // Boxes are gathered per colour (zones of one bar do not overlap) and one path is filled per
+    // colour; a box that overlaps the colour's previous box in the same slot by at least the corner
+    // radius merges into it, since their union is the same rounded box.
+    const buckets = new Map<Argb, number[]>();
     for (let i = 0; i < rects.length; i++) {
       const r = rects[i];
       if (r.hasNaN()) continue;
@@ -267,23 +278,49 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
       const right = shiftX + r.right;
       if (!(right > this.barLeft && left < this.barRight)) continue;
       const l = Math.max(left, this.barLeft);
+      const rr = Math.min(right, this.barRight);
       const top = this.chartBottom - r.top * scale - half;
       const bottom = this.chartBottom - r.bottom * scale + half;
-      const segColor = this.data[i].color;
-      if (segColor !== color) {
-        if (open) ctx.fill();
-        color = segColor;
-        ctx.fillStyle = argbToCss(segColor);
-        ctx.beginPath();
-        open = true;
+      const color = this.data[i].color;
+      let boxes = buckets.get(color);
+      if (!boxes) buckets.set(color, (boxes = []));
+      const n = boxes.length;
+      if (
+        n > 0 &&
+        boxes[n - 4] === l &&
+        boxes[n - 2] === rr &&
+        Math.min(bottom, boxes[n - 1]) - Math.max(top, boxes[n - 3]) >= segmentRadius
+      ) {
+        boxes[n - 3] = Math.min(boxes[n - 3], top);
+        boxes[n - 1] = Math.max(boxes[n - 1], bottom);
+      } else {
+        boxes.push(l, top, rr, bottom);
       }
-      this.updateBorderRadius(ctx, l, top, Math.min(right, this.barRight) - l, bottom - top);
     }
-    if (open) ctx.fill();
+    for (const [color, boxes] of buckets) {
+      ctx.fillStyle = argbToCss(color);
+      ctx.beginPath();
+      for (let k = 0; k < boxes.length; k += 4) {
+        this.updateBorderRadius(
+          ctx,
+          boxes[k],
+          boxes[k + 1],
+          boxes[k + 2] - boxes[k],
+          boxes[k + 3] - boxes[k + 1],
+        );
+      }
+      ctx.fill();
+    }
   }
 
   /** Adds one segment to the current path, all four corners rounded alike. */
-  updateBorderRadius(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+  updateBorderRadius(
+    ctx: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
     ctx.roundRect(x, y, w, h, segmentRadii);
   }
 }

@@ -7,7 +7,11 @@ export class HighLight {
   readonly marker?: ReactNode;
   readonly onHighLight?: (x: number) => void;
 
-  constructor(f: { highLightLineColor: Argb; marker?: ReactNode; onHighLight?: (x: number) => void }) {
+  constructor(f: {
+    highLightLineColor: Argb;
+    marker?: ReactNode;
+    onHighLight?: (x: number) => void;
+  }) {
     this.highLightLineColor = f.highLightLineColor;
     this.marker = f.marker;
     this.onHighLight = f.onHighLight;

@@ -9,7 +9,12 @@ export class YAxis {
   readonly labelBuilder: LabelBuilder;
   readonly max: number;
 
-  constructor(f: { lineColors: readonly Argb[]; count: number; labelBuilder: LabelBuilder; max: number }) {
+  constructor(f: {
+    lineColors: readonly Argb[];
+    count: number;
+    labelBuilder: LabelBuilder;
+    max: number;
+  }) {
     this.lineColors = f.lineColors;
     this.count = f.count;
     this.labelBuilder = f.labelBuilder;

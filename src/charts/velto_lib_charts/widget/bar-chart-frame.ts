@@ -122,6 +122,11 @@ export class StackedBarChartFrame extends PagedChartFrame<StackedBarChartProps, 
     if (t === c.yRange) return;
     c.setYRangeTarget(t);
     const from = c.yRange;
-    this.startZoom(duration, (p) => c.setYRange(lerp(from, t, p)), false, 'animationController dispose error:');
+    this.startZoom(
+      duration,
+      (p) => c.setYRange(lerp(from, t, p)),
+      false,
+      'animationController dispose error:',
+    );
   }
 }

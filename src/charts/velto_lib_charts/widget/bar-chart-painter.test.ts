@@ -20,8 +20,19 @@ function props(over: Partial<StackedBarChartProps> = {}): StackedBarChartProps {
     barWidthRatio: 0.8,
     data: [],
     pageSize: 7,
-    xAxis: new XAxis({ textColor: 0xff919191, lineColor: 0xffd8d8d8, interval: 1, labelBuilder: String, scrollable: true }),
-    yAxis: new YAxis({ lineColors: [0xffd8d8d8], count: 5, labelBuilder: (v) => String(v + 80), max: 20 }),
+    xAxis: new XAxis({
+      textColor: 0xff919191,
+      lineColor: 0xffd8d8d8,
+      interval: 1,
+      labelBuilder: String,
+      scrollable: true,
+    }),
+    yAxis: new YAxis({
+      lineColors: [0xffd8d8d8],
+      count: 5,
+      labelBuilder: (v) => String(v + 80),
+      max: 20,
+    }),
     highLight: new HighLight({ highLightLineColor: 0xfffe5e47, onHighLight: vi.fn() }),
     onMoveFinish: vi.fn(),
     dataTimes: 1,
@@ -40,7 +51,10 @@ function paint(p: StackedBarChartProps, config: BarPaintConfig, c = new Recordin
 describe('stacked BarChartPainter', () => {
   it('draws a section 0..15 150 px high and a one-value section one unit high, at unitHeight 10', () => {
     // chartBottom 250 (300 × 13/15) over rangeMax 25 gives 10 px per unit.
-    const data = [new BarEntity(0, [new BarSection(0, 15)]), new BarEntity(1, [new BarSection(15, 15, amber)])];
+    const data = [
+      new BarEntity(0, [new BarSection(0, 15)]),
+      new BarEntity(1, [new BarSection(15, 15, amber)]),
+    ];
     const config = new BarPaintConfig();
     config.yRange = 25;
     const painter = new BarChartPainter({ ...props({ data }), isLtr: true, hasData: true, config });
@@ -71,7 +85,10 @@ describe('stacked BarChartPainter', () => {
   });
 
   it('reports after every paint that its size changed, and the frame then bounds itself', () => {
-    const data = Array.from({ length: 30 }, (_, i) => new BarEntity(i - 29, [new BarSection(0, i % 20)]));
+    const data = Array.from(
+      { length: 30 },
+      (_, i) => new BarEntity(i - 29, [new BarSection(0, i % 20)]),
+    );
     const frame = new StackedBarChartFrame(props({ data }), new ManualFrameClock());
     frame.initState();
     const reports: boolean[] = [];

@@ -113,7 +113,11 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
     }
   }
 
-  barValueToPixel(list: readonly BarEntity[], slotWidth: number, ratio: number): BarSectionRect[][] {
+  barValueToPixel(
+    list: readonly BarEntity[],
+    slotWidth: number,
+    ratio: number,
+  ): BarSectionRect[][] {
     const half = (slotWidth * ratio) / 2;
     this.rangeMax = ToolUtil.instance.valueToRange(this.maxValue);
     const u = (this.unitHeight = this.chartBottom / this.rangeMax);
@@ -122,7 +126,10 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
       return e.yList.map((s) => {
         // A one-value section is drawn one unit high; 0..0 stays flat.
         const k = s.yStart === s.yEnd && s.yStart !== 0 ? 1 : 0;
-        return new BarSectionRect(new Rect(centre - half, s.yEnd * u, centre + half, (s.yStart - k) * u), s.sectionColor);
+        return new BarSectionRect(
+          new Rect(centre - half, s.yEnd * u, centre + half, (s.yStart - k) * u),
+          s.sectionColor,
+        );
       });
     });
   }
@@ -163,7 +170,14 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
       this.barLeft = this.gridLeft + this.xAxis.inset;
       this.barRight = this.gridRight - this.xAxis.inset;
       this.slotWidth = (this.barRight - this.barLeft) / this.pageSize;
-      this.originX = slotOriginX(this.isLtr, this.minX, this.pageSize, this.barLeft, this.barRight, this.slotWidth);
+      this.originX = slotOriginX(
+        this.isLtr,
+        this.minX,
+        this.pageSize,
+        this.barLeft,
+        this.barRight,
+        this.slotWidth,
+      );
       this.chartBottom = (size.height * 13) / 15;
       this.gridSpacing = this.chartBottom / (this.yAxis.count - 1);
       this.dataLength = this.data.length;
@@ -205,7 +219,10 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
       (i, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, this.xAxis.labelBuilder(i), labelStyle, { maxWidth: labelWidth, ellipsis: '...' });
+        const t = layoutText(ctx, this.xAxis.labelBuilder(i), labelStyle, {
+          maxWidth: labelWidth,
+          ellipsis: '...',
+        });
         drawText(ctx, t, x - t.width / 2, this.chartBottom + 5);
       },
     );
@@ -240,7 +257,13 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
         ctx.fillStyle = argbToCss(b.sectionColor ?? this.barColor);
         ctx.beginPath();
         const top = cb - r.top * scale;
-        ctx.roundRect(shiftX + r.left, top, r.right - r.left, cb - r.bottom * scale - top, this.radius);
+        ctx.roundRect(
+          shiftX + r.left,
+          top,
+          r.right - r.left,
+          cb - r.bottom * scale - top,
+          this.radius,
+        );
         ctx.fill();
       }
     }

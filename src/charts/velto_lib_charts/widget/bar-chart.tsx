@@ -40,7 +40,12 @@ export function BarChart(props: StackedBarChartProps & ChartBoxProps) {
       gestures={frameGestures(frame)}
       testId={props.testId}
     >
-      <MarkerWidget child={props.highLight.marker} painter={painter} x={frame.highLightX$} clock={frame.clock} />
+      <MarkerWidget
+        child={props.highLight.marker}
+        painter={painter}
+        x={frame.highLightX$}
+        clock={frame.clock}
+      />
     </ChartCanvas>
   );
 }

@@ -9,7 +9,8 @@ const heartRate = [
   { start: 100, end: 200, color: 0xffff5151 },
 ];
 
-const segments = (c: RecordingCanvas) => c.named('fillRect').map((r) => [r.args[0], r.args[2]] as number[]);
+const segments = (c: RecordingCanvas) =>
+  c.named('fillRect').map((r) => [r.args[0], r.args[2]] as number[]);
 
 describe('ratio bars', () => {
   it('gives 50-59, 60-100, 100-200 on a 150 px bar 10, 40 and 100 px, labelled 60 and 100', () => {

@@ -35,13 +35,21 @@ export class LinearChartPainter implements ChartPainter {
     ctx.fill();
 
     const labelStyle = { color: veltoChartsColors.boundaryLabel, fontSize: 10 };
-    paintRatioSegments(ctx, { width: w, top: 10, bottom: h - 18, isLtr: this.isLtr }, ranges, total, (i, q) => {
-      this.pointerColor = ranges[i].color;
-      if (i === ranges.length - 1) return;
-      const end = ranges[i].end;
-      const t = layoutText(ctx, String(end % 5 === 0 ? end : end + 1), labelStyle, { ellipsis: '...' });
-      drawText(ctx, t, q - t.width / 2, h - t.height);
-    });
+    paintRatioSegments(
+      ctx,
+      { width: w, top: 10, bottom: h - 18, isLtr: this.isLtr },
+      ranges,
+      total,
+      (i, q) => {
+        this.pointerColor = ranges[i].color;
+        if (i === ranges.length - 1) return;
+        const end = ranges[i].end;
+        const t = layoutText(ctx, String(end % 5 === 0 ? end : end + 1), labelStyle, {
+          ellipsis: '...',
+        });
+        drawText(ctx, t, q - t.width / 2, h - t.height);
+      },
+    );
   }
 
   shouldRepaint(): boolean {

@@ -71,7 +71,16 @@ export function MarkerWidget({
 
   if (Number.isNaN(at)) return null;
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, direction: 'ltr', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        direction: 'ltr',
+        pointerEvents: 'none',
+      }}
+    >
       <div ref={boxRef} style={{ display: 'inline-block', marginLeft: placement.left(at) }}>
         {child}
       </div>

@@ -88,7 +88,11 @@ export class ScaleSelectorPainter implements ChartPainter {
     ctx.fill();
 
     ctx.lineWidth = 2;
-    ctx.strokeStyle = linearShade(ctx, 0, 0, w, 0, [withOpacity(indicator, 0), indicator, withOpacity(indicator, 0)]);
+    ctx.strokeStyle = linearShade(ctx, 0, 0, w, 0, [
+      withOpacity(indicator, 0),
+      indicator,
+      withOpacity(indicator, 0),
+    ]);
     const hw = this.halfWidth;
     ctx.beginPath();
     ctx.moveTo(0, 0);
@@ -109,7 +113,10 @@ export class ScaleSelectorPainter implements ChartPainter {
     const g = Math.trunc(e / spacing);
     const left = this.initValueTenfold - g;
     const m = Math.max(left, this.minValueTenfold);
-    const count = m + this.visibleRange > this.maxValueTenfold ? this.maxValueTenfold - m + 1 : this.visibleRange;
+    const count =
+      m + this.visibleRange > this.maxValueTenfold
+        ? this.maxValueTenfold - m + 1
+        : this.visibleRange;
     let firstX = e - g * spacing;
     if (left < this.minValueTenfold) firstX += (this.minValueTenfold - left) * spacing;
     const factor = inp.valueFactor;
@@ -147,8 +154,10 @@ export class ScaleSelectorPainter implements ChartPainter {
 
   private notchDepthAt(x: number): number {
     const hw = this.halfWidth;
-    if (this.leftContact <= x && x < hw) return cubicToY(x, this.leftContact, 0, hw - 14, 0, hw - 14, 14, hw, 14);
-    if (hw <= x && x <= this.rightContact) return cubicToY(x, hw, 14, hw + 14, 14, hw + 14, 0, this.rightContact, 0);
+    if (this.leftContact <= x && x < hw)
+      return cubicToY(x, this.leftContact, 0, hw - 14, 0, hw - 14, 14, hw, 14);
+    if (hw <= x && x <= this.rightContact)
+      return cubicToY(x, hw, 14, hw + 14, 14, hw + 14, 0, this.rightContact, 0);
     return 0;
   }
 }
@@ -177,7 +186,8 @@ export function cubicToY(
     const t = k / 1000;
     const a = 1 - t;
     const bx = a * a * a * x0 + 3 * a * a * t * x1 + 3 * a * t * t * x2 + t * t * t * x3;
-    if (Math.abs(bx - x) < 0.1) return a * a * a * y0 + 3 * a * a * t * y1 + 3 * a * t * t * y2 + t * t * t * y3;
+    if (Math.abs(bx - x) < 0.1)
+      return a * a * a * y0 + 3 * a * a * t * y1 + 3 * a * t * t * y2 + t * t * t * y3;
   }
   return 0;
 }

@@ -1,7 +1,14 @@
 import { chartDebug } from '../../core/debug-sink';
 import { FrameAnimation, lerp } from '../../core/frame-animation';
 import type { FrameClock } from '../../core/frame-clock';
-import { clamp, flingDivisor, flingThreshold, frameAnimationMs, overscroll, rubberBand } from '../../core/paged-chart-frame';
+import {
+  clamp,
+  flingDivisor,
+  flingThreshold,
+  frameAnimationMs,
+  overscroll,
+  rubberBand,
+} from '../../core/paged-chart-frame';
 import { ScaleSelectorConfig } from './scale-selector-config';
 import type { ScaleSelectorPainter } from './scale-selector-painter';
 
@@ -80,7 +87,9 @@ export class ScaleSelectorState {
       frameAnimationMs,
       (t) => {
         const value = lerp(velocity, 0, t);
-        this.config.setXOffset(clamp(this.config.xOffset + value / flingDivisor, this.xOffsetMin, this.xOffsetMax));
+        this.config.setXOffset(
+          clamp(this.config.xOffset + value / flingDivisor, this.xOffsetMin, this.xOffsetMax),
+        );
         this.updateXSelect();
       },
       () => {

@@ -21,11 +21,16 @@ function mount(over: Partial<ScaleSelectorProps> = {}, width = 390) {
   };
   const clock = new ManualFrameClock();
   const state = new ScaleSelectorState(view, clock);
-  const painter = new ScaleSelectorPainter({ ...view, config: state.config, onPaintFinish: state.onPaintFinish });
+  const painter = new ScaleSelectorPainter({
+    ...view,
+    config: state.config,
+    onPaintFinish: state.onPaintFinish,
+  });
   state.painter = painter;
   const canvas = new RecordingCanvas(width, 70, '#333333');
   painter.paint(canvas.ctx, canvas.size);
-  const values = () => (view.onValueChanged as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0] as number);
+  const values = () =>
+    (view.onValueChanged as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0] as number);
   return { state, painter, canvas, clock, values, view };
 }
 
@@ -88,7 +93,11 @@ describe('ScaleSelector', () => {
     [10, ['70', '71', '72'], true],
     [1, ['70', '71', '72'], false],
   ])('with factor %s labels whole units', (factor, some, sparse) => {
-    const { canvas } = mount({ valueFactor: factor, tickSpacing: factor === 1 ? 45 : 8, initValue: 71 });
+    const { canvas } = mount({
+      valueFactor: factor,
+      tickSpacing: factor === 1 ? 45 : 8,
+      initValue: 71,
+    });
     const labels = canvas.texts();
     for (const l of some) expect(labels).toContain(l);
     // A 390 px ruler at 8 px shows 49 ticks, every tenth labelled; at 45 px every tick is.
