@@ -1,8 +1,8 @@
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
-import { Rect, sameSize, zeroSize, type Size } from '../../core/geometry';
+import { Rect, sameSize, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
-import type { FrameGeometry } from '../../core/paged-chart-frame';
+import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
@@ -34,7 +34,7 @@ export interface BarChartPainterInput {
 const upperRadius = 2.0;
 
 /** Paints the range bar chart: one bar per slot, grid, labels, limit line and highlight. */
-export class BarChartPainter implements ChartPainter, FrameGeometry {
+export class BarChartPainter extends SlotPainter implements ChartPainter {
   readonly isLtr: boolean;
   readonly hasData: boolean;
   readonly barColor: Argb;
@@ -49,28 +49,14 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
   readonly bottomLeftRadius: number;
   readonly bottomRightRadius: number;
 
-  lastSize: Size = zeroSize;
-  xOffset = 0;
-  gridLeft = 0;
-  gridRight = 0;
-  barLeft = 0;
-  barRight = 0;
-  slotWidth = 0;
-  originX = 0;
-  chartBottom = 0;
-  gridSpacing = 0;
-  maxValue = Number.NEGATIVE_INFINITY;
-  minValue = Number.POSITIVE_INFINITY;
-  maxX = 0;
-  minX = 0;
   rangeMax = 0;
   rangeMin = 0;
   unitHeight = 0;
   barRects: Rect[] = [];
-  dataLength = 0;
   private gridShade: CanvasGradient | string = '';
 
   constructor(input: BarChartPainterInput) {
+    super();
     this.isLtr = input.isLtr;
     this.hasData = input.hasData;
     this.barColor = input.barColor;
@@ -94,10 +80,7 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
     this.maxValue = Number.NEGATIVE_INFINITY;
     this.minValue = Number.POSITIVE_INFINITY;
     if (list.length === 0) {
-      this.minValue = 0;
-      this.maxValue = 5;
-      this.maxX = 0;
-      this.minX = -this.pageSize;
+      this.emptyMinMax(this.pageSize);
       return;
     }
     this.maxX = this.minX = list[0].x;
@@ -134,11 +117,6 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
     });
   }
 
-  getTouchSpace(x: number, y: number): number {
-    if (x > this.barRight || x < this.barLeft || y < 0 || y > this.chartBottom) return -1;
-    return Math.trunc((x - this.barLeft) / this.slotWidth);
-  }
-
   shouldRepaint(old: ChartPainter): boolean {
     if (this.data.length !== this.dataLength) {
       this.dataLength = this.data.length;
@@ -155,10 +133,7 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
     const c = this.config;
     let xOffset = c.xOffset;
     if (!sameSize(size, this.lastSize)) {
-      if (this.lastSize.width !== 0) {
-        xOffset = (xOffset * size.width) / this.lastSize.width;
-        c.xOffset = xOffset;
-      }
+      xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
       this.lastSize = size;
       this.getMinMax(this.data);
       if (this.isLtr) {
@@ -234,13 +209,7 @@ export class BarChartPainter implements ChartPainter, FrameGeometry {
 
     if (this.hasData) this.paintBars(ctx, xOffset);
 
-    if (!Number.isNaN(c.xHighLightLine)) {
-      ctx.strokeStyle = argbToCss(this.highLight.highLightLineColor);
-      ctx.beginPath();
-      ctx.moveTo(c.xHighLightLine, this.chartBottom);
-      ctx.lineTo(c.xHighLightLine, 0);
-      ctx.stroke();
-    }
+    this.paintHighLight(ctx, c.xHighLightLine, this.highLight.highLightLineColor);
   }
 
   private paintLimitLine(ctx: CanvasRenderingContext2D): void {

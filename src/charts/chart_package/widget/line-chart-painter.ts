@@ -1,8 +1,8 @@
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, withOpacity, type Argb } from '../../core/color';
-import { sameSize, zeroSize, type Size } from '../../core/geometry';
+import { sameSize, type Size } from '../../core/geometry';
 import { linearShade, radialGridShade } from '../../core/gradients';
-import type { FrameGeometry } from '../../core/paged-chart-frame';
+import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
@@ -41,23 +41,13 @@ export interface LineChartPainterInput {
 const fillOpacities = [0.5, 0.45, 0.3, 0.2, 0.1];
 
 /** Paints the line chart: polylines with gaps bridged, gradient fill, dots, limit line and grid. */
-export class LineChartPainter implements ChartPainter, FrameGeometry {
+export class LineChartPainter extends SlotPainter implements ChartPainter {
   readonly input: LineChartPainterInput;
   readonly isLtr: boolean;
   readonly hasData: boolean;
   readonly data: readonly (readonly LineEntity[])[];
   readonly config: LinePaintConfig;
 
-  lastSize: Size = zeroSize;
-  xOffset = 0;
-  gridLeft = 0;
-  gridRight = 0;
-  barLeft = 0;
-  barRight = 0;
-  slotWidth = 0;
-  originX = 0;
-  chartBottom = 0;
-  gridSpacing = 0;
   pointLabelWidth = 0;
   rangeMax = 0;
   rangeMin = 0;
@@ -68,6 +58,7 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
   private readonly fillColors: Argb[];
 
   constructor(input: LineChartPainterInput) {
+    super();
     this.input = input;
     this.isLtr = input.isLtr;
     this.hasData = input.hasData;
@@ -103,11 +94,6 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     });
   }
 
-  getTouchSpace(x: number, y: number): number {
-    if (x > this.barRight || x < this.barLeft || y < 0 || y > this.chartBottom) return -1;
-    return Math.trunc((x - this.barLeft) / this.slotWidth);
-  }
-
   shouldRepaint(old: ChartPainter): boolean {
     const prev = old as LineChartPainter;
     if (prev.data !== this.data) {
@@ -123,7 +109,7 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     let xOffset = c.xOffset;
     if (!sameSize(size, this.lastSize)) {
       if (this.lastSize.width !== 0) {
-        xOffset = (xOffset * size.width) / this.lastSize.width;
+        xOffset = this.rescaledOffset(xOffset, size);
         c.updateXOffset(xOffset);
       }
       this.lastSize = size;
@@ -251,13 +237,7 @@ export class LineChartPainter implements ChartPainter, FrameGeometry {
     }
     if (clip) ctx.restore();
 
-    if (!Number.isNaN(c.xHighLightLine)) {
-      ctx.strokeStyle = argbToCss(this.input.highLight.highLightLineColor);
-      ctx.beginPath();
-      ctx.moveTo(c.xHighLightLine, this.chartBottom);
-      ctx.lineTo(c.xHighLightLine, 0);
-      ctx.stroke();
-    }
+    this.paintHighLight(ctx, c.xHighLightLine, this.input.highLight.highLightLineColor);
   }
 
   private paintSeries(ctx: CanvasRenderingContext2D, px: Float64Array, xOffset: number): void {

@@ -1,9 +1,9 @@
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
 import { chartDebug, chartDebugOn } from '../../core/debug-sink';
-import { Rect, sameSize, zeroSize, type Size } from '../../core/geometry';
+import { Rect, sameSize, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
-import type { FrameGeometry } from '../../core/paged-chart-frame';
+import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
@@ -41,7 +41,7 @@ const segmentRadius = 3.0;
 const segmentRadii = [segmentRadius, segmentRadius, segmentRadius, segmentRadius];
 
 /** Paints the range-bar chart: coloured segments per slot over a zoomed value span. */
-export class VeltoBarPainter implements ChartPainter, FrameGeometry {
+export class VeltoBarPainter extends SlotPainter implements ChartPainter {
   readonly isLtr: boolean;
   readonly hasData: boolean;
   readonly barColor: Argb;
@@ -59,27 +59,13 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
   readonly barExtent: number;
   readonly xAxisShift: number;
 
-  lastSize: Size = zeroSize;
-  xOffset = 0;
-  gridLeft = 0;
-  gridRight = 0;
-  barLeft = 0;
-  barRight = 0;
-  slotWidth = 0;
-  originX = 0;
-  chartBottom = 0;
-  gridSpacing = 0;
-  maxValue = Number.NEGATIVE_INFINITY;
-  minValue = Number.POSITIVE_INFINITY;
-  maxX = 0;
-  minX = 0;
   rangeMax = 0;
   unitHeight = 0;
   barRects: Rect[] = [];
-  dataLength = 0;
   private gridShade: CanvasGradient | string = '';
 
   constructor(input: VeltoBarPainterInput) {
+    super();
     this.isLtr = input.isLtr;
     this.hasData = input.hasData;
     this.barColor = input.barColor;
@@ -106,10 +92,7 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
     this.maxValue = Number.NEGATIVE_INFINITY;
     this.minValue = Number.POSITIVE_INFINITY;
     if (list.length === 0) {
-      this.minValue = 0;
-      this.maxValue = 5;
-      this.maxX = 0;
-      this.minX = -this.pageSize;
+      this.emptyMinMax(this.pageSize);
       return;
     }
     this.maxX = this.minX = list[0].x;
@@ -142,11 +125,6 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
     return rects;
   }
 
-  getTouchSpace(x: number, y: number): number {
-    if (x > this.barRight || x < this.barLeft || y < 0 || y > this.chartBottom) return -1;
-    return Math.trunc((x - this.barLeft) / this.slotWidth);
-  }
-
   shouldRepaint(old: ChartPainter): boolean {
     if (this.data.length !== this.dataLength) {
       this.dataLength = this.data.length;
@@ -170,10 +148,7 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
     const c = this.config;
     let xOffset = c.xOffset;
     if (!sameSize(size, this.lastSize)) {
-      if (this.lastSize.width !== 0) {
-        xOffset = (xOffset * size.width) / this.lastSize.width;
-        c.xOffset = xOffset;
-      }
+      xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
       this.lastSize = size;
       this.getMinMax(this.data);
       // The 10 px gap is at the right end in both directions; the outer eighth holds the y labels.
@@ -251,13 +226,7 @@ export class VeltoBarPainter implements ChartPainter, FrameGeometry {
 
     if (this.hasData) this.paintBars(ctx, xOffset);
 
-    if (!Number.isNaN(c.xHighLightLine)) {
-      ctx.strokeStyle = argbToCss(this.highLight.highLightLineColor);
-      ctx.beginPath();
-      ctx.moveTo(c.xHighLightLine, this.chartBottom);
-      ctx.lineTo(c.xHighLightLine, 0);
-      ctx.stroke();
-    }
+    this.paintHighLight(ctx, c.xHighLightLine, this.highLight.highLightLineColor);
   }
 
   private paintBars(ctx: CanvasRenderingContext2D, xOffset: number): void {

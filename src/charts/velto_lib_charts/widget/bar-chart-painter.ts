@@ -1,7 +1,7 @@
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
-import { Rect, sameSize, zeroSize, type Size } from '../../core/geometry';
-import type { FrameGeometry } from '../../core/paged-chart-frame';
+import { Rect, sameSize, type Size } from '../../core/geometry';
+import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
@@ -31,13 +31,13 @@ export interface StackedBarPainterInput {
 }
 
 /** Abstract base of the stacked library's painters. */
-export abstract class BaseChartPainter implements ChartPainter {
+export abstract class BaseChartPainter extends SlotPainter implements ChartPainter {
   abstract paint(ctx: CanvasRenderingContext2D, size: Size): void;
   abstract shouldRepaint(old: ChartPainter): boolean;
 }
 
 /** Paints the stacked bar chart: coloured sections per slot over a fixed y range. */
-export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
+export class BarChartPainter extends BaseChartPainter {
   readonly isLtr: boolean;
   readonly hasData: boolean;
   readonly barColor: Argb;
@@ -51,25 +51,10 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
   readonly highLight: HighLight;
   readonly radius: number;
 
-  lastSize: Size = zeroSize;
   sizeChanged = false;
-  xOffset = 0;
-  gridLeft = 0;
-  gridRight = 0;
-  barLeft = 0;
-  barRight = 0;
-  slotWidth = 0;
-  originX = 0;
-  chartBottom = 0;
-  gridSpacing = 0;
-  maxValue = Number.NEGATIVE_INFINITY;
-  minValue = Number.POSITIVE_INFINITY;
-  maxX = 0;
-  minX = 0;
   rangeMax = 0;
   unitHeight = 0;
   barRects: BarSectionRect[][] = [];
-  dataLength = 0;
 
   constructor(input: StackedBarPainterInput) {
     super();
@@ -95,10 +80,7 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
     this.maxValue = Number.NEGATIVE_INFINITY;
     this.minValue = Number.POSITIVE_INFINITY;
     if (list.length === 0) {
-      this.minValue = 0;
-      this.maxValue = 5;
-      this.maxX = 0;
-      this.minX = -this.pageSize;
+      this.emptyMinMax(this.pageSize);
       return;
     }
     this.maxX = this.minX = list[0].x;
@@ -134,11 +116,6 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
     });
   }
 
-  getTouchSpace(x: number, y: number): number {
-    if (x > this.barRight || x < this.barLeft || y < 0 || y > this.chartBottom) return -1;
-    return Math.trunc((x - this.barLeft) / this.slotWidth);
-  }
-
   shouldRepaint(): boolean {
     if (this.data.length !== this.dataLength) {
       this.dataLength = this.data.length;
@@ -154,10 +131,7 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
     let xOffset = c.xOffset;
     if (!sameSize(size, this.lastSize)) {
       this.sizeChanged = true;
-      if (this.lastSize.width !== 0) {
-        xOffset = (c.xOffset * size.width) / this.lastSize.width;
-        c.xOffset = xOffset;
-      }
+      xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
       this.lastSize = size;
       this.getMinMax(this.data);
       if (this.isLtr) {
@@ -229,13 +203,7 @@ export class BarChartPainter extends BaseChartPainter implements FrameGeometry {
 
     if (this.hasData) this.paintSections(ctx, xOffset);
 
-    if (!Number.isNaN(c.xHighLightLine)) {
-      ctx.strokeStyle = argbToCss(this.highLight.highLightLineColor);
-      ctx.beginPath();
-      ctx.moveTo(c.xHighLightLine, this.chartBottom);
-      ctx.lineTo(c.xHighLightLine, 0);
-      ctx.stroke();
-    }
+    this.paintHighLight(ctx, c.xHighLightLine, this.highLight.highLightLineColor);
     this.onSizeChange?.(this.sizeChanged);
   }
 
