@@ -49,7 +49,7 @@ export function DemoHost() {
         {demoPanels.map(({ id, title, component: Panel }) => (
           <section key={id} data-testid={`panel-${id}`}>
             <h2>{title}</h2>
-            <Panel />
+            <Panel dark={dark} locale={locale} />
           </section>
         ))}
         <section data-testid="watch-panel">

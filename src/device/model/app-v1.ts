@@ -1,0 +1,95 @@
+// The older revision of the app-side watch messages, spoken by the legacy path. It shares package
+// and names with the current one, so it has its own registry and crosses over only as bytes.
+import { createRegistry, type Registry } from '@bufbuild/protobuf';
+import { file_google_protobuf_wrappers } from '@bufbuild/protobuf/wkt';
+import { file_alarm } from '../../watch_api/gen/app_v1/alarm_pb';
+import { file_blood_oxygen } from '../../watch_api/gen/app_v1/blood_oxygen_pb';
+import { file_common } from '../../watch_api/gen/app_v1/common_pb';
+import { file_contact } from '../../watch_api/gen/app_v1/contact_pb';
+import { file_device_info } from '../../watch_api/gen/app_v1/device_info_pb';
+import { file_dial } from '../../watch_api/gen/app_v1/dial_pb';
+import { file_drink_water_remind } from '../../watch_api/gen/app_v1/drink_water_remind_pb';
+import { file_electron_card } from '../../watch_api/gen/app_v1/electron_card_pb';
+import { file_file_transfer } from '../../watch_api/gen/app_v1/file_transfer_pb';
+import { file_firmware } from '../../watch_api/gen/app_v1/firmware_pb';
+import { file_heart_rate } from '../../watch_api/gen/app_v1/heart_rate_pb';
+import { file_hrv } from '../../watch_api/gen/app_v1/hrv_pb';
+import { file_location } from '../../watch_api/gen/app_v1/location_pb';
+import { file_measure_time } from '../../watch_api/gen/app_v1/measure_time_pb';
+import { file_menstrual } from '../../watch_api/gen/app_v1/menstrual_pb';
+import { file_notification } from '../../watch_api/gen/app_v1/notification_pb';
+import { file_phone_control } from '../../watch_api/gen/app_v1/phone_control_pb';
+import { file_pressure } from '../../watch_api/gen/app_v1/pressure_pb';
+import { file_sales } from '../../watch_api/gen/app_v1/sales_pb';
+import { file_screen_format } from '../../watch_api/gen/app_v1/screen_format_pb';
+import { file_sedentary_reminder } from '../../watch_api/gen/app_v1/sedentary_reminder_pb';
+import { file_sleep_data } from '../../watch_api/gen/app_v1/sleep_data_pb';
+import { file_sport } from '../../watch_api/gen/app_v1/sport_pb';
+import { file_step_info } from '../../watch_api/gen/app_v1/step_info_pb';
+import { file_sync_info } from '../../watch_api/gen/app_v1/sync_info_pb';
+import { file_track_event } from '../../watch_api/gen/app_v1/track_event_pb';
+import { file_weather } from '../../watch_api/gen/app_v1/weather_pb';
+import { file_world_clock } from '../../watch_api/gen/app_v1/world_clock_pb';
+
+export * from '../../watch_api/gen/app_v1/alarm_pb';
+export * from '../../watch_api/gen/app_v1/blood_oxygen_pb';
+export * from '../../watch_api/gen/app_v1/common_pb';
+export * from '../../watch_api/gen/app_v1/contact_pb';
+export * from '../../watch_api/gen/app_v1/device_info_pb';
+export * from '../../watch_api/gen/app_v1/dial_pb';
+export * from '../../watch_api/gen/app_v1/drink_water_remind_pb';
+export * from '../../watch_api/gen/app_v1/electron_card_pb';
+export * from '../../watch_api/gen/app_v1/file_transfer_pb';
+export * from '../../watch_api/gen/app_v1/firmware_pb';
+export * from '../../watch_api/gen/app_v1/heart_rate_pb';
+export * from '../../watch_api/gen/app_v1/hrv_pb';
+export * from '../../watch_api/gen/app_v1/location_pb';
+export * from '../../watch_api/gen/app_v1/measure_time_pb';
+export * from '../../watch_api/gen/app_v1/menstrual_pb';
+export * from '../../watch_api/gen/app_v1/notification_pb';
+export * from '../../watch_api/gen/app_v1/phone_control_pb';
+export * from '../../watch_api/gen/app_v1/pressure_pb';
+export * from '../../watch_api/gen/app_v1/sales_pb';
+export * from '../../watch_api/gen/app_v1/screen_format_pb';
+export * from '../../watch_api/gen/app_v1/sedentary_reminder_pb';
+export * from '../../watch_api/gen/app_v1/sleep_data_pb';
+export * from '../../watch_api/gen/app_v1/sport_pb';
+export * from '../../watch_api/gen/app_v1/step_info_pb';
+export * from '../../watch_api/gen/app_v1/sync_info_pb';
+export * from '../../watch_api/gen/app_v1/track_event_pb';
+export * from '../../watch_api/gen/app_v1/weather_pb';
+export * from '../../watch_api/gen/app_v1/world_clock_pb';
+export { BoolValueSchema, type BoolValue } from '@bufbuild/protobuf/wkt';
+
+/** Every message and enum of this revision, looked up by its full name. */
+export const APP_V1_REGISTRY: Registry = createRegistry(
+  file_alarm,
+  file_blood_oxygen,
+  file_common,
+  file_contact,
+  file_device_info,
+  file_dial,
+  file_drink_water_remind,
+  file_electron_card,
+  file_file_transfer,
+  file_firmware,
+  file_heart_rate,
+  file_hrv,
+  file_location,
+  file_measure_time,
+  file_menstrual,
+  file_notification,
+  file_phone_control,
+  file_pressure,
+  file_sales,
+  file_screen_format,
+  file_sedentary_reminder,
+  file_sleep_data,
+  file_sport,
+  file_step_info,
+  file_sync_info,
+  file_track_event,
+  file_weather,
+  file_world_clock,
+  file_google_protobuf_wrappers,
+);
