@@ -32,6 +32,8 @@ const folderRules = [
   },
   {
     files: ['src/framework/**/*.{ts,tsx}'],
+    // Tests may drive the module against the simulated host and cloud.
+    ignores: ['src/framework/**/*.{test,fixture}.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -51,6 +53,32 @@ const folderRules = [
                 '**/sim/**',
               ],
               message: 'framework/ builds on platform/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/framework/**/*.{test,fixture}.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/watch_link/**',
+                '**/watch_api/**',
+                '**/device/**',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/charts/**',
+                '**/chart_components/**',
+              ],
+              message: 'framework/ tests build on platform/ and the simulated peers only.',
             },
           ],
         },

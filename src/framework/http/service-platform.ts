@@ -49,8 +49,12 @@ export class ServicePlatform {
     return ServicePlatform.current.device;
   }
 
+  static get clock(): Clock {
+    return ServicePlatform.setup?.clock ?? currentClock();
+  }
+
   static now(): number {
-    return (ServicePlatform.setup?.clock ?? currentClock()).now();
+    return ServicePlatform.clock.now();
   }
 
   static get refusedHeaders(): readonly string[] {

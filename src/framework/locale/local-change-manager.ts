@@ -39,7 +39,7 @@ export class LocalChangeManager {
     for (const entry of this.entries) {
       if (!this.entries.includes(entry)) continue;
       try {
-        entry.owner ? entry.listener.call(entry.owner) : entry.listener();
+        entry.listener.call(entry.owner);
       } catch (error) {
         console.error('LocalChangeManager listener failed:', error);
       }
