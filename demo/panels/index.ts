@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { TextsPanel } from './texts-panel';
+import { UserPanel } from './user-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -20,4 +21,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
+  { id: 'user', title: 'User and cloud', component: UserPanel },
 ];

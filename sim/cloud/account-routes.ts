@@ -1,5 +1,7 @@
 import type { CloudReply, CloudRequest, CloudServer } from './cloud-server';
-import { simAccounts } from './sim-accounts';
+import { type RefreshScenario, simAccounts } from './sim-accounts';
+
+const refreshScenarios: readonly RefreshScenario[] = ['ok', 'refuse', 'unauthorized', 'hang'];
 
 /** Where the account service lives under the simulated cloud. */
 export const accountServicePath = '/account';
@@ -40,4 +42,21 @@ export function accountRoutes(cloud: CloudServer): void {
       }
     },
   );
+
+  // Scenario controls for the demo page, whose cloud runs in the dev server.
+  cloud.route('POST', `${accountServicePath}/sim/login`, () => ({
+    body: { code: 0, data: simAccounts(cloud).logIn() },
+  }));
+  cloud.route('POST', `${accountServicePath}/sim/expire`, () => {
+    simAccounts(cloud).expireAccessToken();
+    return { body: { code: 0 } };
+  });
+  cloud.route('POST', `${accountServicePath}/sim/scenario`, (req) => {
+    const scenario = jsonBody(req).refresh;
+    if (!refreshScenarios.includes(scenario as RefreshScenario)) {
+      return { status: 400, body: { code: 400, msg: `unknown scenario ${String(scenario)}` } };
+    }
+    simAccounts(cloud).refreshScenario = scenario as RefreshScenario;
+    return { body: { code: 0 } };
+  });
 }

@@ -17,3 +17,4 @@ export {
   userChannel,
 } from './sim-user-session';
 export type { SimLogin } from './sim-user-session';
+export { pageSimHost } from './page-sim-host';

@@ -35,7 +35,15 @@ describe('UserUtil', () => {
     const { user } = await UserUtil.getInstance();
     expect(await UserUtil.getInstance()).toBe(await UserUtil.getInstance());
     expect(user).toMatchObject({ openid: 'o1', gender: 1, weight: 61.5, accessToken: '' });
-    for (const key of ['accessToken', 'refreshToken', 'vomraOpenid', 'nick', 'headurl', 'country', 'mobile']) {
+    for (const key of [
+      'accessToken',
+      'refreshToken',
+      'vomraOpenid',
+      'nick',
+      'headurl',
+      'country',
+      'mobile',
+    ]) {
       expect(s.preferences.getString(key), key).toBe('');
     }
     expect(s.preferences.containsKey('height')).toBe(false);
@@ -120,7 +128,9 @@ describe('CommonChannel', () => {
     await expect(s.session.lifecycle('applicationDidBecomeActive')).resolves.toBeNull();
     await expect(s.session.lifecycle('unknown')).resolves.toBeNull();
     expect(tabs.map((e) => e.index)).toEqual([2]);
-    await expect(s.session.lifecycle('tabBarSelectIndexDidChanged', { index: 1.5 })).rejects.toMatchObject({
+    await expect(
+      s.session.lifecycle('tabBarSelectIndexDidChanged', { index: 1.5 }),
+    ).rejects.toMatchObject({
       code: 'bad-argument',
     });
     await expect(s.session.lifecycle('tabSelect', {})).rejects.toBeInstanceOf(PlatformException);
