@@ -1,5 +1,8 @@
 import type { Preferences } from '../../platform/storage';
 
+type TextField =
+  'accessToken' | 'refreshToken' | 'openid' | 'vomraOpenid' | 'headurl' | 'country' | 'mobile';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Today sixteen years back in the local calendar, as "yyyy-MM-dd". */
@@ -41,23 +44,19 @@ export class User {
   }
 
   setAccessToken(value: string | undefined): Promise<void> {
-    this.accessToken = value ?? '';
-    return this.preferences.setString('accessToken', this.accessToken);
+    return this.writeText('accessToken', value);
   }
 
   setRefreshToken(value: string | undefined): Promise<void> {
-    this.refreshToken = value ?? '';
-    return this.preferences.setString('refreshToken', this.refreshToken);
+    return this.writeText('refreshToken', value);
   }
 
   setOpenid(value: string | undefined): Promise<void> {
-    this.openid = value ?? '';
-    return this.preferences.setString('openid', this.openid);
+    return this.writeText('openid', value);
   }
 
   setVomraOpenid(value: string | undefined): Promise<void> {
-    this.vomraOpenid = value ?? '';
-    return this.preferences.setString('vomraOpenid', this.vomraOpenid);
+    return this.writeText('vomraOpenid', value);
   }
 
   /** Nothing is written for none. */
@@ -67,18 +66,15 @@ export class User {
   }
 
   setHeadurl(value: string | undefined): Promise<void> {
-    this.headurl = value ?? '';
-    return this.preferences.setString('headurl', this.headurl);
+    return this.writeText('headurl', value);
   }
 
   setCountry(value: string | undefined): Promise<void> {
-    this.country = value ?? '';
-    return this.preferences.setString('country', this.country);
+    return this.writeText('country', value);
   }
 
   setMobile(value: string | undefined): Promise<void> {
-    this.mobile = value ?? '';
-    return this.preferences.setString('mobile', this.mobile);
+    return this.writeText('mobile', value);
   }
 
   async setGender(value: number | undefined): Promise<void> {
@@ -97,6 +93,12 @@ export class User {
     if (value === undefined) return;
     this.weight = value;
     await this.preferences.setDouble('weight', value);
+  }
+
+  /** None becomes "": written and kept. */
+  private writeText(key: TextField, value: string | undefined): Promise<void> {
+    this[key] = value ?? '';
+    return this.preferences.setString(key, this[key]);
   }
 
   async setBirthDate(value: string | undefined): Promise<void> {
