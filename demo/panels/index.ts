@@ -3,6 +3,7 @@ import { ChartsPanel } from './charts-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { TextsPanel } from './texts-panel';
+import { UserPanel } from './user-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -22,4 +23,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
+  { id: 'user', title: 'User and cloud', component: UserPanel },
 ];
