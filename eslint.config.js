@@ -106,11 +106,16 @@ const folderRules = [
                 '**/wearable/**',
                 '**/database/**',
                 '**/health_data/**',
-                '**/platform/**',
                 '**/sim/**',
               ],
               message:
-                'device/model/ holds the app-side messages: it builds on their generated code only.',
+                'device/model/ holds the app-side messages: it builds on their generated code and the protobuf layer only.',
+            },
+            {
+              // Of the platform layers only the protobuf front door.
+              regex: '(^|/)platform(/(?!protobuf$).*)?$',
+              message:
+                'device/model/ holds the app-side messages: it builds on their generated code and the protobuf layer only.',
             },
           ],
         },
