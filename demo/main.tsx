@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { startModule } from '../src/app';
+import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { connectSimHost } from '../sim/host';
 import { DemoHost } from './demo-host';
@@ -7,4 +9,7 @@ import { DemoHost } from './demo-host';
 const { messenger } = connectSimHost();
 setDefaultMessenger(messenger);
 
-createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+void createBrowserPlatform().then((platform) => {
+  startModule(platform);
+  createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+});
