@@ -3,126 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Each folder under src/ adds one block below that keeps its imports pointing one way.
-const folderRules = [
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/framework/**',
-                '**/app/**',
-                '**/ui/**',
-                '**/watch_link/**',
-                '**/watch_api/**',
-                '**/device/**',
-                '**/database/**',
-                '../../sim/**',
-              ],
-              message: 'platform/ imports nothing of ours beyond platform/.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/framework/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/app/**',
-                '**/watch_link/**',
-                '**/watch_api/**',
-                '**/device/**',
-                '**/wearable/**',
-                '**/database/**',
-                '**/health_data/**',
-                '**/charts/**',
-                '**/chart_components/**',
-                '**/sim/**',
-              ],
-              message: 'framework/ builds on platform/ only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/watch_api/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/app/**',
-                '**/ui/**',
-                '**/device/**',
-                '**/wearable/**',
-                '**/database/**',
-                '**/health_data/**',
-                '**/charts/**',
-                '**/chart_components/**',
-                '**/health/**',
-                '**/home_charts/**',
-                '**/sim/**',
-              ],
-              message: 'watch_api/ builds on framework/, platform/ and the link engine only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/device/model/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/framework/**',
-                '**/app/**',
-                '**/ui/**',
-                '**/watch_link/**',
-                '**/watch_api/*',
-                '!**/watch_api/gen',
-                '**/watch_api/gen/*',
-                '!**/watch_api/gen/app_v1',
-                '!**/watch_api/gen/app_v2',
-                '**/wearable/**',
-                '**/database/**',
-                '**/health_data/**',
-                '**/sim/**',
-              ],
-              message:
-                'device/model/ holds the app-side messages: it builds on their generated code and the protobuf layer only.',
-            },
-            {
-              // Of the platform layers only the protobuf front door.
-              regex: '(^|/)platform(/(?!protobuf$).*)?$',
-              message:
-                'device/model/ holds the app-side messages: it builds on their generated code and the protobuf layer only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-];
+import { readdirSync } from 'node:fs';
+
+// Each folder under src/ keeps its imports pointing one way with one file in eslint-rules/.
+const rulesDir = new URL('./eslint-rules/', import.meta.url);
+const folderRules = await Promise.all(
+  readdirSync(rulesDir)
+    .filter((f) => f.endsWith('.js'))
+    .sort()
+    .map(async (f) => (await import(new URL(f, rulesDir).href)).default),
+);
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'src/watch_api/gen', 'test-results'] },

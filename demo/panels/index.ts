@@ -1,15 +1,27 @@
 import type { ComponentType } from 'react';
+import { ChartsPanel } from './charts-panel';
+import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { LogPanel } from './log-panel';
+import { TextsPanel } from './texts-panel';
+
+/** What the demo host hands every panel: its appearance settings. */
+export interface DemoPanelProps {
+  dark: boolean;
+  locale: string;
+}
 
 export interface DemoPanel {
   id: string;
   title: string;
-  component: ComponentType;
+  component: ComponentType<DemoPanelProps>;
 }
 
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
 export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
+  { id: 'texts', title: 'Texts', component: TextsPanel },
+  { id: 'database', title: 'Health database', component: DatabasePanel },
+  { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'log', title: 'Log', component: LogPanel },
 ];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   CustomRoute,
   GlobalNavigatorKey,
@@ -5,46 +6,63 @@ import {
   VeltoEnvironmentProvider,
   VeltoNavigatorView,
 } from '../framework';
+import { CustomWidgetsLocalizations, LocalizationsProvider, useLocaleContext } from '../ui';
+import { ModuleHome } from './module-home';
 
 export interface ModuleRootProps {
   dark: boolean;
   locale: string;
 }
 
-const rtlLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur', 'ks', 'ckb']);
-
 function firstRoutes() {
   return [
-    new CustomRoute(<div style={{ padding: 16 }}>Module ready</div>, {
+    new CustomRoute(<ModuleHome />, {
       customSettings: { name: 'id_main' },
       durations: 0,
     }),
   ];
 }
 
-/** The module's root inside the host's web view. */
-export function ModuleRoot({ dark, locale }: ModuleRootProps) {
-  const rtl = rtlLanguages.has(locale.split(/[-_]/)[0] ?? '');
+/** Hands the loaded localisation scope and its text direction to the framework's tree. */
+function FrameworkEnvironment({
+  dark,
+  locale,
+  children,
+}: ModuleRootProps & { children: ReactNode }) {
+  const { localizations } = useLocaleContext();
+  const direction = CustomWidgetsLocalizations.textDirection;
   return (
     <div
       data-testid="module"
       data-theme={dark ? 'dark' : 'light'}
       lang={locale}
-      dir={rtl ? 'rtl' : 'ltr'}
+      dir={direction}
       style={{ position: 'absolute', inset: 0 }}
     >
       <VeltoEnvironmentProvider
         locale={locale}
         theme={{ brightness: dark ? 'dark' : 'light' }}
-        textDirection={rtl ? 'rtl' : 'ltr'}
+        textDirection={direction}
+        localizations={localizations}
         followDocument
       >
+        {children}
+      </VeltoEnvironmentProvider>
+    </div>
+  );
+}
+
+/** The module's root inside the host's web view. */
+export function ModuleRoot({ dark, locale }: ModuleRootProps) {
+  return (
+    <LocalizationsProvider locale={locale}>
+      <FrameworkEnvironment dark={dark} locale={locale}>
         <VeltoNavigatorView
           navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
           observers={[MyRouteObserver.instance]}
           initialRoutes={firstRoutes}
         />
-      </VeltoEnvironmentProvider>
-    </div>
+      </FrameworkEnvironment>
+    </LocalizationsProvider>
   );
 }

@@ -23,8 +23,23 @@ describe('demo host', () => {
     expect(await page.getByTestId('module').textContent()).toContain('Module ready');
     expect(await page.getByTestId('side-panel').isVisible()).toBe(true);
     expect(await page.getByTestId('watch-panel').isVisible()).toBe(true);
+    expect(await page.getByTestId('module-home-number').textContent()).toBe('3.14');
     await page.getByTestId('locale').selectOption('de');
     expect(await page.getByTestId('module').getAttribute('lang')).toBe('de');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="module-home-number"]')?.textContent === '3,14',
+    );
+    await page.getByTestId('locale').selectOption('ar');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
+    );
+    await page.getByTestId('watch-panel').getByRole('button').click();
+    await page.waitForFunction(() =>
+      /bytes in/.test(document.querySelector('[data-testid="watch-result"]')?.textContent ?? ''),
+    );
+    expect(await page.getByTestId('watch-result').textContent()).toMatch(
+      /^151693 bytes in \d+ ms$/,
+    );
     await page.screenshot({ path: screenshotPath('demo-host') });
     expect(errors).toEqual([]);
     await page.close();

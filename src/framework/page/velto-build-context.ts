@@ -44,6 +44,10 @@ export class VeltoBuildContext {
     return this.environment?.theme ?? { brightness: 'light' };
   }
 
+  get localizations(): unknown {
+    return this.environment?.localizations;
+  }
+
   get textDirection(): 'ltr' | 'rtl' {
     return this.environment?.textDirection ?? 'ltr';
   }

@@ -8,6 +8,7 @@ export interface VeltoEnvironmentProviderProps {
   readonly locale: string;
   readonly theme: VeltoThemeData;
   readonly textDirection?: 'ltr' | 'rtl';
+  readonly localizations?: unknown;
   /** Report the document's visibility as app lifecycle changes (the module's root does). */
   readonly followDocument?: boolean;
   readonly children?: ReactNode;
@@ -22,18 +23,25 @@ export function VeltoEnvironmentProvider({
   locale,
   theme,
   textDirection = 'ltr',
+  localizations,
   followDocument = false,
   children,
 }: VeltoEnvironmentProviderProps) {
-  const [environment] = useState<MutableEnvironment>(() => ({ locale, theme, textDirection }));
+  const [environment] = useState<MutableEnvironment>(() => ({
+    locale,
+    theme,
+    textDirection,
+    localizations,
+  }));
   environment.locale = locale;
   environment.theme = theme;
   environment.textDirection = textDirection;
+  environment.localizations = localizations;
   // A new context object when the environment changes, so that readers render again.
   const context = useMemo(
     () => new VeltoBuildContext(rootType, undefined, environment),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [environment, locale, theme.brightness, textDirection],
+    [environment, locale, theme.brightness, textDirection, localizations],
   );
   useEffect(() => {
     if (!followDocument || typeof document === 'undefined') return undefined;

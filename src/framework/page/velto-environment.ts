@@ -7,4 +7,6 @@ export interface VeltoEnvironment {
   readonly locale: string;
   readonly theme: VeltoThemeData;
   readonly textDirection: 'ltr' | 'rtl';
+  /** The localisation scope the text classes read; opaque to the framework. */
+  readonly localizations?: unknown;
 }
