@@ -37,7 +37,7 @@ export interface MessagePlan {
   readonly sparse: Map<number, FieldPlan>;
 }
 
-const DENSE_LIMIT = 1024;
+export const DENSE_LIMIT = 1024;
 
 const varintScalars = new Set<ScalarType>([
   ScalarType.INT32,

@@ -1,5 +1,5 @@
 import { WireType } from '@bufbuild/protobuf/wire';
-import { fieldPlanOf, ValueKind, type FieldPlan, type MessagePlan } from './message-plan';
+import { DENSE_LIMIT, ValueKind, type FieldPlan, type MessagePlan } from './message-plan';
 
 // A walk over the raw bytes that answers one question: would the codec's own
 // decoder read these bytes exactly as the link needs? It allocates nothing and
@@ -14,6 +14,18 @@ import { fieldPlanOf, ValueKind, type FieldPlan, type MessagePlan } from './mess
 export const RECURSION_LIMIT = 100;
 
 const MISFIT = -1;
+
+// Local copies of the imported constants: the hot loop reads no other module's bindings (test
+// runners turn those into property reads on a module object).
+const VARINT: number = WireType.Varint;
+const BIT64: number = WireType.Bit64;
+const LENGTH_DELIMITED: number = WireType.LengthDelimited;
+const BIT32: number = WireType.Bit32;
+const PLAIN: number = ValueKind.Plain;
+const CLOSED_ENUM: number = ValueKind.ClosedEnum;
+const MESSAGE: number = ValueKind.Message;
+const MAP_ENTRY: number = ValueKind.MapEntry;
+const DENSE: number = DENSE_LIMIT;
 
 let varintValue = 0;
 
@@ -35,12 +47,12 @@ function readVarint(buf: Uint8Array, pos: number): number {
 /** The position after a value of that wire type, past the end when it cannot be skipped here. */
 function skip(buf: Uint8Array, pos: number, wireType: number): number {
   switch (wireType) {
-    case WireType.Varint:
+    case VARINT:
       while (buf[pos++] >= 0x80);
       return pos;
-    case WireType.Bit64:
+    case BIT64:
       return pos + 8;
-    case WireType.LengthDelimited: {
+    case LENGTH_DELIMITED: {
       let length = buf[pos++];
       if (length >= 0x80) {
         pos = readVarint(buf, pos - 1);
@@ -48,7 +60,7 @@ function skip(buf: Uint8Array, pos: number, wireType: number): number {
       }
       return pos + length;
     }
-    case WireType.Bit32:
+    case BIT32:
       return pos + 4;
     default:
       // Groups and invalid wire types are left to the careful decoder.
@@ -62,7 +74,7 @@ function isMember(members: Readonly<Record<number, unknown>>, value: number): bo
 
 function enumFits(field: FieldPlan, buf: Uint8Array, pos: number, wireType: number): number {
   const members = field.members!;
-  if (wireType !== WireType.LengthDelimited) {
+  if (wireType !== LENGTH_DELIMITED) {
     pos = readVarint(buf, pos);
     return isMember(members, varintValue) ? pos : MISFIT;
   }
@@ -140,22 +152,22 @@ function messageFits(
     const no = tag >>> 3;
     const wireType = tag & 7;
     if (no === 0) return MISFIT;
-    const field = fieldPlanOf(plan, no);
+    const field = no < DENSE ? plan.dense[no] : plan.sparse.get(no);
     if (field === undefined) {
       pos = skip(buf, pos, wireType);
       continue;
     }
     if ((field.wireMask & (1 << wireType)) === 0) return MISFIT;
     switch (field.kind) {
-      case ValueKind.Plain:
+      case PLAIN:
         pos = skip(buf, pos, wireType);
         break;
-      case ValueKind.ClosedEnum:
+      case CLOSED_ENUM:
         pos = enumFits(field, buf, pos, wireType);
         if (pos === MISFIT) return MISFIT;
         break;
-      case ValueKind.Message: {
-        if (wireType !== WireType.LengthDelimited) return MISFIT;
+      case MESSAGE: {
+        if (wireType !== LENGTH_DELIMITED) return MISFIT;
         let length = buf[pos++];
         if (length >= 0x80) {
           pos = readVarint(buf, pos - 1);
@@ -170,7 +182,7 @@ function messageFits(
         end = childEnd;
         break;
       }
-      case ValueKind.MapEntry:
+      case MAP_ENTRY:
         pos = readVarint(buf, pos);
         pos = mapEntryFits(field, buf, pos, (varintValue >>> 0) + pos, depth + (sp - base), sp);
         if (pos === MISFIT) return MISFIT;
