@@ -4,6 +4,7 @@ import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
+import { UserPanel } from './user-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -23,5 +24,6 @@ export const demoPanels: DemoPanel[] = [
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
+  { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
 ];
