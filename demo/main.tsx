@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { startModule } from '../src/app';
+import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { connectSimHost, pageSimHost } from '../sim/host';
 import { DemoHost } from './demo-host';
@@ -8,4 +10,7 @@ const { host, messenger } = connectSimHost();
 setDefaultMessenger(messenger);
 pageSimHost.current = host;
 
-createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+void createBrowserPlatform().then((platform) => {
+  startModule(platform);
+  createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+});

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ChartsPanel } from './charts-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
+import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
 import { UserPanel } from './user-panel';
 
@@ -24,4 +25,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
+  { id: 'log', title: 'Log', component: LogPanel },
 ];

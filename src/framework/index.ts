@@ -13,6 +13,8 @@ export { LoggerInfo } from './log/logger-info';
 export { LogPlatform } from './log/log-platform';
 export type { LogPlatformSetup, LogWorkerLauncher } from './log/log-platform';
 export { LogWorker } from './log/log-worker';
+export { logWorkerBody, logWorkerDefinition } from './log/log-worker-definition';
+export type { LogWorkerBodyOptions } from './log/log-worker-definition';
 export type { LogWorkerEnv } from './log/logging-logger';
 export { LogWorkerHandle } from './log/log-worker-handle';
 export type { LogWorkerReply, LogWorkerRequest, LogWorkerPort } from './log/log-worker-protocol';
