@@ -144,6 +144,36 @@ const folderRules = [
       ],
     },
   },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/texts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/watch_link/**',
+                '**/watch_api/**',
+                '**/device/**',
+                '**/wearable/**',
+                '**/database/**',
+                '**/health_data/**',
+                '**/charts/**',
+                '**/chart_components/**',
+                '**/health/**',
+                '**/home_charts/**',
+                '**/sim/**',
+              ],
+              message: 'ui/ builds on framework/ and platform/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(
