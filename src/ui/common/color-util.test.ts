@@ -93,8 +93,9 @@ const lists: [string, [number, number], [number, number]][] = [
   ['threeCircleChartLineYColor', [0xffd8d8d8, 0xffffffff], [0xff454545, 0xff303030]],
 ];
 
-type Getter = (c: typeof light) => { value: number };
-type ListGetter = (c: typeof light) => readonly { value: number }[];
+type Ctx = { theme: { brightness: 'light' | 'dark' } };
+type Getter = (c: Ctx) => { value: number };
+type ListGetter = (c: Ctx) => readonly { value: number }[];
 
 describe('ColorUtil', () => {
   afterEach(() => setColorUtilEdition(() => 'appNameZenvia'));
