@@ -7,3 +7,14 @@ export { exampleMethods } from './example-methods';
 export { defaultMethodSets } from './default-method-sets';
 export { connectSimHost } from './connect-sim-host';
 export type { ConnectedSimHost } from './connect-sim-host';
+export { appBaseMethods } from './app-base-methods';
+export { SimConnectivity } from './sim-connectivity';
+export { SimDeviceIdentity } from './sim-device-identity';
+export {
+  SimUserSession,
+  lifecycleChannel,
+  lifecycleMethods,
+  userChannel,
+} from './sim-user-session';
+export type { SimLogin } from './sim-user-session';
+export { pageSimHost } from './page-sim-host';

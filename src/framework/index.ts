@@ -123,3 +123,53 @@ export { VeltoTabbarType, veltoTabbarTypeText } from './tabbar/velto-tabbar-type
 export { VeltoTabbarConfig } from './tabbar/velto-tabbar-config';
 export { IVeltoTabbar } from './tabbar/i-velto-tabbar';
 export { TabbarNomalImpl } from './tabbar/tabbar-nomal-impl';
+
+export { EventBus, eventBus } from './event/event-bus';
+export type { EventClass } from './event/event-bus';
+export { ApplicationWillEnterForeground } from './event/application-will-enter-foreground';
+export { ApplicationDidBecomeActive } from './event/application-did-become-active';
+export { ApplicationDidEnterBackground } from './event/application-did-enter-background';
+export { ApplicationSignificantTimeChangeNotification } from './event/application-significant-time-change-notification';
+export { TabBarSelectIndexDidChanged } from './event/tab-bar-select-index-did-changed';
+export { TabSelectEvent } from './event/tab-select-event';
+export { CameraPageClosed } from './event/camera-page-closed';
+export { LoginOutEvent } from './event/login-out-event';
+export { LanguageChangedEvent } from './event/language-changed-event';
+export { DeviceConnectStateEvent } from './event/device-connect-state-event';
+export { VCircleWearableDeleteDeviceEvent } from './event/v-circle-wearable-delete-device-event';
+export { CommonChannel, commonChannelName } from './event/common-channel';
+export { LocalChangeManager } from './locale/local-change-manager';
+
+export { CommonInterfacePort } from './host/common-interface-port';
+export { AppVersionPort } from './host/app-version-port';
+export { LoadingUtil } from './loading/loading-util';
+
+export { User, defaultBirthDate } from './user/user';
+export { UserUtil } from './user/user-util';
+export type { AuthorizationFlags } from './user/user-util';
+export { userChannelName } from './user/user-channel';
+
+export { ENV, ENV_Domain, ChannelName, AppName } from './http/config-enums';
+export { HttpMethod, httpMethodName } from './http/http-method';
+export { GlobalConfig } from './http/global-config';
+export type { AppIds } from './http/global-config';
+export { Domain } from './http/domain';
+export { shippedServerDomains } from './http/server-domains';
+export type { DomainTable, ServerDomains } from './http/server-domains';
+export { ServicePlatform } from './http/service-platform';
+export type { ServicePlatformSetup } from './http/service-platform';
+export type { DeviceIdentity } from './http/device-identity';
+export { HttpResponse } from './http/http-response';
+export type { HttpExtra, HttpRequestOptions } from './http/http-request-options';
+export { HttpRequestRecord } from './http/http-request-record';
+export { HttpUtil } from './http/http-util';
+export type { HttpRequestArgs, UploadFile } from './http/http-util';
+export { HttpInterceptors, gaid } from './http/http-interceptors';
+export { HttpTokenInterceptors, InvalidTokenRefusal } from './http/http-token-interceptors';
+export { HttpCacheInterceptors } from './http/http-cache-interceptors';
+export { TSLogIntercepter } from './http/ts-log-intercepter';
+export type { LogSwitches } from './http/ts-log-intercepter';
+export { HttpTransformer } from './http/http-transformer';
+export { getLanguageCode } from './http/language-code';
+export { requestService } from './http/request-service';
+export type { RequestService } from './http/request-service';

@@ -1,0 +1,3 @@
+export interface IReceiveDataCallback<T> {
+  receiveData(data: T): void;
+}
