@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppName, GlobalConfig } from '../../framework';
 import { ColorUtil, setColorUtilEdition } from '.';
 
 const light = { theme: { brightness: 'light' as const } };
@@ -98,7 +99,16 @@ type Getter = (c: Ctx) => { value: number };
 type ListGetter = (c: Ctx) => readonly { value: number }[];
 
 describe('ColorUtil', () => {
-  afterEach(() => setColorUtilEdition(() => 'appNameZenvia'));
+  afterEach(() => {
+    setColorUtilEdition();
+    GlobalConfig.reset();
+  });
+
+  it('takes the edition from the global configuration unless told otherwise', () => {
+    GlobalConfig._getInstance().appName = AppName.appNameKinto;
+    expect(util.brandMainColor().value).toBe(0xffff9c08);
+    expect(util.mainBgColor(dark).value).toBe(0xff1a1a1a);
+  });
 
   it('has 85 getters', () => {
     expect(single.length + lists.length + 3).toBe(85);

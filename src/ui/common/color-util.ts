@@ -1,3 +1,4 @@
+import { AppName, GlobalConfig } from '../../framework';
 import { Color, isDarkAt, themeAt, type AppEdition, type ThemeContextLike } from '../tokens';
 
 type Pair = readonly [light: number, dark: number];
@@ -463,11 +464,14 @@ export class ColorUtil {
   }
 }
 
-let defaultEdition: () => AppEdition = () => 'appNameZenvia';
+const configEdition = (): AppEdition =>
+  GlobalConfig._getInstance().appName === AppName.appNameKinto ? 'appNameKinto' : 'appNameZenvia';
 
-/** Where the edition comes from when no context names one (the global configuration). */
-export function setColorUtilEdition(source: () => AppEdition): void {
-  defaultEdition = source;
+let defaultEdition: () => AppEdition = configEdition;
+
+/** Where the edition comes from when the theme names none; the global configuration by default. */
+export function setColorUtilEdition(source?: () => AppEdition): void {
+  defaultEdition = source ?? configEdition;
 }
 
 function kinto(context: ThemeContextLike | undefined): boolean {
