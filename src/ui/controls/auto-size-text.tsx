@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useElementWidth } from './use-element-width';
+import type { CSSProperties } from 'react';
 import { textMeasurer } from '../canvas';
 import { textStyleCss, type VeltoTextStyle } from '../tokens';
 import { autoSizeFontSize } from './auto-size';
@@ -24,18 +25,7 @@ export function AutoSizeText({
   textAlign,
   css,
 }: AutoSizeTextProps) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (!node) return undefined;
-    const read = () => setWidth(node.getBoundingClientRect().width);
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  const { ref: ref, width } = useElementWidth<HTMLSpanElement>();
   const measurer = textMeasurer();
   const fontSize =
     measurer && width > 0

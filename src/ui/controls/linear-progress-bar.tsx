@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useElementWidth } from './use-element-width';
+import { useMemo } from 'react';
 import { PainterView } from '../canvas';
 import { useUiContext, type Color } from '../tokens';
 import { LinearProgressPainter } from './linear-progress-painter';
@@ -20,18 +21,7 @@ export function LinearProgressBar({
   barColor,
 }: LinearProgressBarProps) {
   const rtl = useUiContext().textDirection === 'rtl';
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return undefined;
-    const read = () => setWidth(node.getBoundingClientRect().width);
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  const { ref: box, width } = useElementWidth<HTMLDivElement>();
   const painter = useMemo(
     () => new LinearProgressPainter({ value, trackColor, barColor, radius, rtl }),
     [value, trackColor, barColor, radius, rtl],

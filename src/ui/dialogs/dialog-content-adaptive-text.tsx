@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementWidth } from '../controls/use-element-width';
 import { breakLines, textMeasurer } from '../canvas';
 import { AppColors, canvasFont, textStyleCss, useUiContext, type VeltoTextStyle } from '../tokens';
 import { lineLimitCss } from '../controls/text-overflow';
@@ -18,18 +18,7 @@ export function countLines(text: string, style: VeltoTextStyle, width: number): 
 /** The dialog's body text: centred while it fits on one line, from the start edge otherwise. */
 export function DialogContentAdaptiveText({ text, maxLines }: DialogContentAdaptiveTextProps) {
   const context = useUiContext();
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (!node) return undefined;
-    const read = () => setWidth(node.getBoundingClientRect().width);
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  const { ref: ref, width } = useElementWidth<HTMLDivElement>();
   const style: VeltoTextStyle = {
     fontSize: 14,
     fontWeight: 400,

@@ -50,7 +50,6 @@ export function DialogScrollableContent({ children }: DialogScrollableContentPro
       if (timer.current !== undefined) clearTimeout(timer.current);
     };
     // The timer starts with the element and dies with it.
-     
   }, []);
 
   const maxHeight = scrollableContentHeight(
