@@ -123,3 +123,6 @@ export { VeltoTabbarType, veltoTabbarTypeText } from './tabbar/velto-tabbar-type
 export { VeltoTabbarConfig } from './tabbar/velto-tabbar-config';
 export { IVeltoTabbar } from './tabbar/i-velto-tabbar';
 export { TabbarNomalImpl } from './tabbar/tabbar-nomal-impl';
+
+export { EventBus, eventBus } from './event/event-bus';
+export type { EventClass } from './event/event-bus';
