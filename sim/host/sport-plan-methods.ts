@@ -31,12 +31,16 @@ export const sportPlanMethods: HostMethodSet = {
     },
     set_person_information: (args, host) => {
       const info = plainArgs(args);
-      hostInterfaceData(host).sportPlan.person = {
-        gender: Number(info.gender ?? 0),
-        height: Number(info.height ?? 0),
-        weight: Number(info.weight ?? 0),
+      const sportPlan = hostInterfaceData(host).sportPlan;
+      const old = sportPlan.person ?? { gender: 0, height: 170, weight: 65, birthday: 0 };
+      const number = (value: unknown, fallback: number) =>
+        Number.isFinite(Number(value)) && value !== null && value !== '' ? Number(value) : fallback;
+      sportPlan.person = {
+        gender: number(info.gender, old.gender),
+        height: number(info.height, old.height),
+        weight: number(info.weight, old.weight),
         // The module sends the birthday as text; the host keeps a number.
-        birthday: Number(info.birthday ?? 0),
+        birthday: number(info.birthday, old.birthday),
       };
       return true;
     },
@@ -59,7 +63,7 @@ export const sportPlanMethods: HostMethodSet = {
         isRemind: form.isRemind === true,
         remindTime: String(form.remindTime ?? ''),
         planCalories: 2000,
-        planBmi: Math.round((weight / (height * height)) * 10) / 10,
+        planBmi: height > 0 ? Math.round((weight / (height * height)) * 10) / 10 : 0,
         planDayList: planDays(start.getTime(), days, exerciseDay, 30),
       };
       data.sportPlan.finishedReport = null;
