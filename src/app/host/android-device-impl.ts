@@ -6,7 +6,6 @@ import type { Preferences } from '../../platform/storage';
 import type { AIDeviceInterface, FaceErrorCallback, ProgressCallback } from './ai-device-interface';
 import { DialSettingProgressEvent } from './dial-setting-progress-event';
 import {
-  copyStringMap,
   readBool,
   readInt,
   readNothing,
@@ -266,17 +265,29 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
     return this.call('get_dial_layout', 'getDialLayout ', readString, '');
   }
 
-  setCustomWatchDialFile(
+  async setCustomWatchDialFile(
     onProgress: ProgressCallback | undefined,
     params: Readonly<Record<string, unknown>>,
     onError: FaceErrorCallback | undefined,
   ): Promise<void> {
     // A bad layout fails before any slot changes.
-    const layout = copyStringMap(params.dialLayout, 'send_custom_watch_dial_file');
+    const layout = params.dialLayout;
+    const entries =
+      layout instanceof Map
+        ? [...layout]
+        : typeof layout === 'object' && layout
+          ? Object.entries(layout)
+          : null;
+    if (!entries || entries.some(([k]) => typeof k !== 'string')) {
+      throw new TypeError(
+        `setCustomWatchDialFile needs a "dialLayout" map with string keys, got ${valueText(layout)}`,
+      );
+    }
+    const given = new Map<unknown, unknown>(entries);
     const args = {
       filePath: params.filePath ?? null,
       circular: params.circular ?? null,
-      dialLayout: Object.fromEntries(DIAL_LAYOUT_KEYS.map((k) => [k, layout[k] ?? null])),
+      dialLayout: Object.fromEntries(DIAL_LAYOUT_KEYS.map((k) => [k, given.get(k) ?? null])),
     };
     this.parkCustomFace(onProgress, onError);
     return this.send('send_custom_watch_dial_file', 'setCustomWatchDialFile ', args);
