@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
+import { HostPanel } from './host-panel';
 import { TextsPanel } from './texts-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
@@ -20,4 +21,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
+  { id: 'host', title: 'Host interfaces', component: HostPanel },
 ];
