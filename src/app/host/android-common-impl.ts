@@ -2,7 +2,7 @@ import { VeltoNavigatorState, type HostLogPort, type VeltoBuildContext } from '.
 import type { MethodChannel } from '../../platform/channel';
 import { AndroidDataImpl } from './android-data-impl';
 import type { CommonInterface } from './common-interface';
-import { readAny, readBool, readInt, readNothing } from './host-answer';
+import { readAny, readBool, readInt } from './host-answer';
 import { hostConsole } from './host-console';
 import { HostMethodCaller } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
@@ -25,11 +25,11 @@ export class AndroidCommonImpl implements CommonInterface, HostLogPort {
   }
 
   printXLog(message: string): Promise<void> {
-    return this.nothing('app_xlog', { message }, 'app_xlog ');
+    return this.caller.nothing('app_xlog', 'app_xlog ', { message });
   }
 
   showToast(message: string): Promise<void> {
-    return this.nothing('show_toast', { message }, 'show_toast ');
+    return this.caller.nothing('show_toast', 'show_toast ', { message });
   }
 
   jumpToNativePage(
@@ -58,29 +58,33 @@ export class AndroidCommonImpl implements CommonInterface, HostLogPort {
   }
 
   shareFileImage(bytes: Uint8Array): Promise<boolean> {
-    return this.bool('share_image_file', { imageData: bytes }, 'share_image_file ', false);
+    return this.caller.value('share_image_file', 'share_image_file ', readBool, false, {
+      imageData: bytes,
+    });
   }
 
   getSystemTimeFormat(): Promise<boolean> {
-    return this.bool('get_system_time_format', null, 'get_system_time_format ', true);
+    return this.caller.value('get_system_time_format', 'get_system_time_format ', readBool, true);
   }
 
   showTimePickerDialog(
     selectTimestamp: number,
     { showDate = true }: { showDate?: boolean } = {},
   ): Promise<number> {
-    return this.caller.guarded({
-      method: 'show_time_picker_dialog',
-      args: { configs: { title: '', showDate, selectTimestamp: String(selectTimestamp) } },
-      label: 'show_time_picker_dialog ',
-      read: readInt,
-      fallback: () => 0,
+    return this.caller.value('show_time_picker_dialog', 'show_time_picker_dialog ', readInt, 0, {
+      configs: { title: '', showDate, selectTimestamp: String(selectTimestamp) },
     });
   }
 
   sendPersonInformation(info: Readonly<Record<string, unknown>>): Promise<boolean> {
     hostConsole(`send_person_information arguments: ${valueText(info)}`);
-    return this.bool('send_person_information', info, 'send_person_information ', false);
+    return this.caller.value(
+      'send_person_information',
+      'send_person_information ',
+      readBool,
+      false,
+      info,
+    );
   }
 
   private navigator(name: string): VeltoNavigatorState {
@@ -88,19 +92,5 @@ export class AndroidCommonImpl implements CommonInterface, HostLogPort {
     if (!navigator)
       throw new Error(`No navigator to open "${name}" on: the application is not running`);
     return navigator;
-  }
-
-  private nothing(method: string, args: unknown, label: string): Promise<void> {
-    return this.caller.guarded({
-      method,
-      args,
-      label,
-      read: readNothing,
-      fallback: () => undefined,
-    });
-  }
-
-  private bool(method: string, args: unknown, label: string, fallback: boolean): Promise<boolean> {
-    return this.caller.guarded({ method, args, label, read: readBool, fallback: () => fallback });
   }
 }

@@ -8,7 +8,6 @@ import { DialSettingProgressEvent } from './dial-setting-progress-event';
 import {
   readBool,
   readInt,
-  readNothing,
   readString,
   readStringList,
   readStringMap,
@@ -131,23 +130,28 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
   }
 
   getPid(): Promise<string> {
-    return this.call('get_pid', 'getPid ', readString, '');
+    return this.caller.value('get_pid', 'getPid ', readString, '');
   }
 
   getMac(): Promise<string> {
-    return this.call('get_mac', 'getMac ', readString, '');
+    return this.caller.value('get_mac', 'getMac ', readString, '');
   }
 
   isConnected(): Promise<boolean> {
-    return this.call('get_watch_connect_state', 'isConnected ', readBool, false);
+    return this.caller.value('get_watch_connect_state', 'isConnected ', readBool, false);
   }
 
   isHistoryConnected(): Promise<boolean> {
-    return this.call('get_watch_history_connect_state', 'isHistoryConnected ', readBool, false);
+    return this.caller.value(
+      'get_watch_history_connect_state',
+      'isHistoryConnected ',
+      readBool,
+      false,
+    );
   }
 
   getHistoryDeviceInfo(): Promise<Record<string, string> | undefined> {
-    return this.call(
+    return this.caller.value(
       'get_watch_history_device_info',
       'getHistoryDeviceInfo ',
       readHistoryDevice,
@@ -156,14 +160,17 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
   }
 
   isLowBattery(): Promise<boolean> {
-    return this.call('watch_battery', 'isLowBattery ', readBool, false);
+    return this.caller.value('watch_battery', 'isLowBattery ', readBool, false);
   }
 
   isLogin({
     isShowDialog = false,
     isExplicitEntry = false,
   }: { isShowDialog?: boolean; isExplicitEntry?: boolean } = {}): Promise<boolean> {
-    return this.call('is_login', 'isLogin ', readBool, false, { isShowDialog, isExplicitEntry });
+    return this.caller.value('is_login', 'isLogin ', readBool, false, {
+      isShowDialog,
+      isExplicitEntry,
+    });
   }
 
   async isLoginForAi(): Promise<boolean> {
@@ -171,7 +178,7 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
   }
 
   async addDevice(onResult: (added: boolean) => void): Promise<boolean> {
-    const added = await this.call('add_wear_device', 'addDevice ', readBool, false);
+    const added = await this.caller.value('add_wear_device', 'addDevice ', readBool, false);
     onResult(added);
     return added;
   }
@@ -189,7 +196,7 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
 
   startMeasureBloodOxygen(onComplete: () => void): Promise<boolean> {
     this.bloodOxygenComplete = onComplete;
-    return this.call(
+    return this.caller.value(
       'wear_start_measure_blood_oxygen',
       'startMeasureBloodOxygen ',
       readBool,
@@ -198,17 +205,27 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
   }
 
   stopMeasureBloodOxygen(): Promise<boolean> {
-    return this.call('wear_stop_measure_blood_oxygen', 'stopMeasureBloodOxygen ', readBool, false);
+    return this.caller.value(
+      'wear_stop_measure_blood_oxygen',
+      'stopMeasureBloodOxygen ',
+      readBool,
+      false,
+    );
   }
 
   startMeasurePressure(onComplete: (state: VeltoCommonMeasureState) => void): Promise<boolean> {
     hostConsole('startMeasurePressure 1.0');
     this.pressureComplete = onComplete;
-    return this.call('wear_start_measure_pressure', 'startMeasurePressure ', readBool, false);
+    return this.caller.value(
+      'wear_start_measure_pressure',
+      'startMeasurePressure ',
+      readBool,
+      false,
+    );
   }
 
   stopMeasurePressure(): Promise<boolean> {
-    return this.call('wear_stop_measure_pressure', 'stopMeasurePressure ', readBool, false);
+    return this.caller.value('wear_stop_measure_pressure', 'stopMeasurePressure ', readBool, false);
   }
 
   onBloodMeasureComplete(): Observable<void> {
@@ -232,14 +249,14 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
     this.marketFaceProgress = onProgress;
     this.customFaceProgress = undefined;
     this.faceError = onError;
-    return this.send('set_dial_bin', 'setDialBin ', {
+    return this.caller.nothing('set_dial_bin', 'setDialBin ', {
       dial_path: path,
       package: packageName ?? null,
     });
   }
 
   cancelDialBin(): Promise<void> {
-    return this.send('cancel_dial_bin', 'cancelDialBin ');
+    return this.caller.nothing('cancel_dial_bin', 'cancelDialBin ');
   }
 
   setDialBackground(
@@ -248,21 +265,23 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
     onError: FaceErrorCallback | undefined,
   ): Promise<void> {
     this.parkCustomFace(onProgress, onError);
-    return this.send('set_dial_background', 'setDialBackground ', { dial_background_path: path });
+    return this.caller.nothing('set_dial_background', 'setDialBackground ', {
+      dial_background_path: path,
+    });
   }
 
   cancelDialBackground(): Promise<void> {
-    return this.send('cancel_dial_background', 'cancelDialBackground ');
+    return this.caller.nothing('cancel_dial_background', 'cancelDialBackground ');
   }
 
   setDialLayout(layout: Readonly<Record<string, unknown>>): Promise<void> {
     const text = valueText(layout);
     hostConsole(`setDialLayout:map${text}`);
-    return this.send('set_dial_layout', 'setDialLayout ', { dial_layout: text });
+    return this.caller.nothing('set_dial_layout', 'setDialLayout ', { dial_layout: text });
   }
 
   getDialLayout(): Promise<string> {
-    return this.call('get_dial_layout', 'getDialLayout ', readString, '');
+    return this.caller.value('get_dial_layout', 'getDialLayout ', readString, '');
   }
 
   async setCustomWatchDialFile(
@@ -290,27 +309,27 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
       dialLayout: Object.fromEntries(DIAL_LAYOUT_KEYS.map((k) => [k, given.get(k) ?? null])),
     };
     this.parkCustomFace(onProgress, onError);
-    return this.send('send_custom_watch_dial_file', 'setCustomWatchDialFile ', args);
+    return this.caller.nothing('send_custom_watch_dial_file', 'setCustomWatchDialFile ', args);
   }
 
   updateDialInfo(dialType: string): Promise<void> {
-    return this.send('update_dial_info', 'update_dial_info ', { dialType });
+    return this.caller.nothing('update_dial_info', 'update_dial_info ', { dialType });
   }
 
   getDialTypeIndex(): Promise<string> {
-    return this.call('get_dial_type_index', 'getDialTypeIndex ', readString, '');
+    return this.caller.value('get_dial_type_index', 'getDialTypeIndex ', readString, '');
   }
 
   setDialTypeIndex(map: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.send('set_dial_type_index', 'setDialTypeIndex ', map);
+    return this.caller.nothing('set_dial_type_index', 'setDialTypeIndex ', map);
   }
 
   getSupportSwitchDial(): Promise<boolean> {
-    return this.call('get_support_switch_dial', 'getSupportSwitchDial ', readBool, false);
+    return this.caller.value('get_support_switch_dial', 'getSupportSwitchDial ', readBool, false);
   }
 
   isShowCloudDialId(): Promise<boolean> {
-    return this.call('show_cloud_dial_id', 'isShowCloudDialId ', readBool, false);
+    return this.caller.value('show_cloud_dial_id', 'isShowCloudDialId ', readBool, false);
   }
 
   setContact(
@@ -318,11 +337,11 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
     onProgress: ProgressCallback | undefined,
   ): Promise<void> {
     this.contactProgress = onProgress;
-    return this.send('set_contact', 'setContact ', { contact_list: contacts });
+    return this.caller.nothing('set_contact', 'setContact ', { contact_list: contacts });
   }
 
   getContactNum(): Promise<number> {
-    return this.call('contact_num', 'getContactNum ', readInt, 0);
+    return this.caller.value('contact_num', 'getContactNum ', readInt, 0);
   }
 
   getElectronCard(): Promise<Record<string, unknown>> {
@@ -338,15 +357,15 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
   }
 
   addElectronCard(id: number, title: string, url: string): Promise<void> {
-    return this.send('add_electron_card', 'addElectronCard ', { id, title, url });
+    return this.caller.nothing('add_electron_card', 'addElectronCard ', { id, title, url });
   }
 
   deleteElectronCard(id: number): Promise<void> {
-    return this.send('delete_electron_card', 'deleteElectronCard ', { id });
+    return this.caller.nothing('delete_electron_card', 'deleteElectronCard ', { id });
   }
 
   sortElectronCard(ids: readonly number[]): Promise<void> {
-    return this.send('sort_electron_card', 'sortElectronCard ', { idList: ids });
+    return this.caller.nothing('sort_electron_card', 'sortElectronCard ', { idList: ids });
   }
 
   private parkCustomFace(
@@ -365,25 +384,5 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
     this.preferences()
       .setInt(key, mode)
       .catch((error: unknown) => hostConsole(`${method} ${key} not stored: ${String(error)}`));
-  }
-
-  private call<T>(
-    method: string,
-    label: string,
-    read: AnswerReader<T>,
-    fallback: T,
-    args?: unknown,
-  ): Promise<T> {
-    return this.caller.guarded({ method, args, label, read, fallback: () => fallback });
-  }
-
-  private send(method: string, label: string, args?: unknown): Promise<void> {
-    return this.caller.guarded({
-      method,
-      args,
-      label,
-      read: readNothing,
-      fallback: () => undefined,
-    });
   }
 }

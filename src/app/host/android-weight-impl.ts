@@ -1,5 +1,5 @@
 import { float64, type MethodChannel } from '../../platform/channel';
-import { copyStringMap, readInt, readNothing, readReal } from './host-answer';
+import { copyStringMap, readInt, readReal } from './host-answer';
 import { hostConsole } from './host-console';
 import { HostMethodCaller, logHostFailure } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
@@ -15,7 +15,7 @@ export class AndroidWeightImpl implements WeightInterface {
   }
 
   getDayWeight(day: number): Promise<number> {
-    return this.real('day_weight', { day_time: day }, 'getDayWeight ', 0);
+    return this.caller.value('day_weight', 'getDayWeight ', readReal, 0, { day_time: day });
   }
 
   async getDayLastWeight(day: number): Promise<Record<string, unknown>> {
@@ -32,32 +32,27 @@ export class AndroidWeightImpl implements WeightInterface {
   }
 
   getLastWeight(time: number): Promise<number> {
-    return this.real('time_last_weight', { day_time: time }, 'getLastWeight ', 0);
+    return this.caller.value('time_last_weight', 'getLastWeight ', readReal, 0, { day_time: time });
   }
 
   getHeight(): Promise<number> {
-    return this.caller.guarded({
-      method: 'get_height',
-      label: 'getHeight ',
-      read: readInt,
-      fallback: () => 170,
-    });
+    return this.caller.value('get_height', 'getHeight ', readInt, 170);
   }
 
   getWeightGoal(): Promise<number> {
-    return this.real('get_weight_goal', null, 'getWeightGoal ', 60.0);
+    return this.caller.value('get_weight_goal', 'getWeightGoal ', readReal, 60.0, null);
   }
 
   setHeight(cm: number): Promise<void> {
-    return this.nothing('set_height', { height: cm }, 'setHeight ');
+    return this.caller.nothing('set_height', 'setHeight ', { height: cm });
   }
 
   setWeight(kg: number): Promise<void> {
-    return this.nothing('set_weight', { weight: float64(kg) }, 'setWeight ');
+    return this.caller.nothing('set_weight', 'setWeight ', { weight: float64(kg) });
   }
 
   setWeightGoal(kg: number): Promise<void> {
-    return this.nothing('set_weight_goal', { weight_goal: float64(kg) }, 'setWeightGoal ');
+    return this.caller.nothing('set_weight_goal', 'setWeightGoal ', { weight_goal: float64(kg) });
   }
 
   setNavigationBar(type: NavigationBarType): void {
@@ -66,19 +61,5 @@ export class AndroidWeightImpl implements WeightInterface {
       { navigation_type: type },
       'setNavigationBar ',
     );
-  }
-
-  private real(method: string, args: unknown, label: string, fallback: number): Promise<number> {
-    return this.caller.guarded({ method, args, label, read: readReal, fallback: () => fallback });
-  }
-
-  private nothing(method: string, args: unknown, label: string): Promise<void> {
-    return this.caller.guarded({
-      method,
-      args,
-      label,
-      read: readNothing,
-      fallback: () => undefined,
-    });
   }
 }

@@ -3,7 +3,7 @@ import {
   PlatformException,
   type MethodChannel,
 } from '../../platform/channel';
-import type { AnswerReader } from './host-answer';
+import { readNothing, type AnswerReader } from './host-answer';
 import { hostConsole } from './host-console';
 import { valueText } from './value-text';
 
@@ -54,6 +54,22 @@ export class HostMethodCaller {
       if (logHostFailure(error, call.label, call.missingLabel)) return call.fallback();
       throw error;
     }
+  }
+
+  /** A guarded call with a fixed default. */
+  value<T>(
+    method: string,
+    label: string,
+    read: AnswerReader<T>,
+    fallback: T,
+    args?: unknown,
+  ): Promise<T> {
+    return this.guarded({ method, args, label, read, fallback: () => fallback });
+  }
+
+  /** A guarded call whose answer is not read. */
+  nothing(method: string, label: string, args?: unknown): Promise<void> {
+    return this.guarded({ method, args, label, read: readNothing, fallback: () => undefined });
   }
 
   /** No guard: every failure reaches the caller. */

@@ -1,12 +1,5 @@
 import type { MethodChannel } from '../../platform/channel';
-import {
-  readBool,
-  readInt,
-  readNothing,
-  readString,
-  readStringMap,
-  type AnswerReader,
-} from './host-answer';
+import { readBool, readInt, readString, readStringMap, type AnswerReader } from './host-answer';
 import { hostConsole } from './host-console';
 import { HostMethodCaller } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
@@ -41,13 +34,13 @@ export class SportPlanInterfaceImpl implements SportPlanInterface {
 
   async createWholePlan(plan: Readonly<Record<string, unknown>>): Promise<string> {
     hostConsole(`create_whole_plan arguments: ${valueText(plan)}`);
-    const result = await this.caller.guarded({
-      method: 'create_whole_plan',
-      args: plan,
-      label: 'create_whole_plan: ',
-      read: readString,
-      fallback: () => '',
-    });
+    const result = await this.caller.value(
+      'create_whole_plan',
+      'create_whole_plan: ',
+      readString,
+      '',
+      plan,
+    );
     hostConsole(`create_whole_plan result: ${result}`);
     return result;
   }
@@ -80,7 +73,7 @@ export class SportPlanInterfaceImpl implements SportPlanInterface {
   }
 
   updatePlanReminder(reminder: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.call('update_plan_reminder', readNothing, undefined, reminder);
+    return this.caller.nothing('update_plan_reminder', 'update_plan_reminder ', reminder);
   }
 
   recordSportData(sport: Readonly<Record<string, unknown>>): Promise<number> {
@@ -94,12 +87,6 @@ export class SportPlanInterfaceImpl implements SportPlanInterface {
   }
 
   private call<T>(method: string, read: AnswerReader<T>, fallback: T, args?: unknown): Promise<T> {
-    return this.caller.guarded({
-      method,
-      args,
-      label: `${method} `,
-      read,
-      fallback: () => fallback,
-    });
+    return this.caller.value(method, `${method} `, read, fallback, args);
   }
 }
