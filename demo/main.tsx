@@ -1,10 +1,16 @@
 import { createRoot } from 'react-dom/client';
+import { startModule } from '../src/app';
+import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
-import { connectSimHost } from '../sim/host';
+import { connectSimHost, pageSimHost } from '../sim/host';
 import { DemoHost } from './demo-host';
 
 // The simulated host answers the module's channels in this page, as the native app would.
-const { messenger } = connectSimHost();
+const { host, messenger } = connectSimHost();
 setDefaultMessenger(messenger);
+pageSimHost.current = host;
 
-createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+void createBrowserPlatform().then((platform) => {
+  startModule(platform);
+  createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+});

@@ -16,4 +16,6 @@ export default restrictImports('src/watch_api', {
     'sim',
   ],
   message: 'watch_api/ builds on framework/, platform/ and the link engine only.',
+  // Tests drive the operations against the simulated watch.
+  ignores: ['src/watch_api/**/*.test.{ts,tsx}'],
 });

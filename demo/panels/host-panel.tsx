@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { SIM_CONTROL_CHANNEL } from '../../sim/host';
+import { useEffect, useReducer, useState } from 'react';
+import { hostInterfaceData, pageSimHost, sendDeviceCall, type SimHost } from '../../sim/host';
 import {
   AIDeviceInterface,
   CommonInterface,
@@ -10,19 +10,8 @@ import {
   WeightInterface,
 } from '../../src/app';
 import { serviceLocator } from '../../src/framework';
-import { MethodChannel } from '../../src/platform/channel';
 import { createMemoryPreferences } from '../../src/platform/storage';
 
-interface HostState {
-  user_name: string;
-  height: number;
-  weight_goal: number;
-  connected: boolean;
-  pid: string;
-  calls: string[];
-}
-
-const control = new MethodChannel(SIM_CONTROL_CHANNEL);
 let installed = false;
 
 /** The host bridge of the page: once, as start-up does it. */
@@ -30,18 +19,6 @@ function installOnce(): void {
   if (installed) return;
   installed = true;
   installHostInterfaces({ preferences: createMemoryPreferences() });
-}
-
-function readState(answer: unknown): HostState {
-  const map = answer instanceof Map ? answer : new Map();
-  return {
-    user_name: String(map.get('user_name') ?? ''),
-    height: Number(map.get('height') ?? 0),
-    weight_goal: Number(map.get('weight_goal') ?? 0),
-    connected: map.get('connected') === true,
-    pid: String(map.get('pid') ?? ''),
-    calls: Array.isArray(map.get('calls')) ? (map.get('calls') as unknown[]).map(String) : [],
-  };
 }
 
 const device = () => serviceLocator.find(AIDeviceInterface)!;
@@ -59,34 +36,102 @@ const operations: { id: string; run: () => Promise<unknown> }[] = [
   {
     id: 'getDayHeartRateList',
     run: async () => {
-      const today = new Date();
-      today.setHours(0, 0, 0, 0);
-      const list = await HealthQBInterface.instance.getDayHeartRateList(
-        today.getTime() - 86_400_000,
-      );
+      const yesterday = new Date();
+      yesterday.setDate(yesterday.getDate() - 1);
+      yesterday.setHours(0, 0, 0, 0);
+      const list = await HealthQBInterface.instance.getDayHeartRateList(yesterday.getTime());
       return `${list.length} values, max ${Math.max(0, ...list)}`;
     },
   },
   { id: 'setDialLayout', run: () => device().setDialLayout({ width: 360, height: 360 }) },
 ];
 
+function HostData({ host, onChange }: { host: SimHost; onChange: () => void }) {
+  const data = hostInterfaceData(host);
+  const [draft, setDraft] = useState(() => ({
+    userName: String(host.data.user.user_name ?? ''),
+    height: data.height,
+    weightGoal: data.weightGoal,
+    pid: host.data.device.pid,
+    connected: host.data.device.connected,
+  }));
+  const apply = () => {
+    host.data.user.user_name = draft.userName;
+    data.height = draft.height;
+    data.weightGoal = draft.weightGoal;
+    const pid = draft.pid.trim();
+    host.data.device = {
+      ...host.data.device,
+      pid,
+      mac: pid === '' ? '' : host.data.device.mac || 'C4:7E:3A:10:2F:61',
+      connected: pid !== '' && draft.connected,
+    };
+    onChange();
+  };
+  return (
+    <fieldset>
+      <legend>Simulated host data</legend>
+      <label>
+        User{' '}
+        <input
+          data-testid="host-user-name"
+          value={draft.userName}
+          onChange={(e) => setDraft({ ...draft, userName: e.target.value })}
+        />
+      </label>{' '}
+      <label>
+        Height (cm){' '}
+        <input
+          data-testid="host-height"
+          type="number"
+          value={draft.height}
+          onChange={(e) => setDraft({ ...draft, height: Math.trunc(Number(e.target.value)) })}
+        />
+      </label>{' '}
+      <label>
+        Weight goal (kg){' '}
+        <input
+          data-testid="host-weight-goal"
+          type="number"
+          step="0.5"
+          value={draft.weightGoal}
+          onChange={(e) => setDraft({ ...draft, weightGoal: Number(e.target.value) })}
+        />
+      </label>{' '}
+      <label>
+        Product id{' '}
+        <input
+          data-testid="host-pid"
+          value={draft.pid}
+          onChange={(e) => setDraft({ ...draft, pid: e.target.value })}
+        />
+      </label>{' '}
+      <label>
+        <input
+          data-testid="host-connected"
+          type="checkbox"
+          checked={draft.connected}
+          onChange={(e) => setDraft({ ...draft, connected: e.target.checked })}
+        />{' '}
+        Watch connected
+      </label>{' '}
+      <button type="button" data-testid="host-apply" onClick={apply}>
+        Apply
+      </button>
+    </fieldset>
+  );
+}
+
 /** Changes the simulated host's data and calls host interfaces over the in-page host. */
 export function HostPanel() {
-  const [state, setState] = useState<HostState | null>(null);
-  const [draft, setDraft] = useState<Omit<HostState, 'calls'> | null>(null);
+  const host = pageSimHost.current;
   const [result, setResult] = useState('');
   const [progress, setProgress] = useState('');
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    installOnce();
-    void control.invokeMethod('get_state').then((answer) => {
-      const s = readState(answer);
-      setState(s);
-      setDraft(s);
-    });
-  }, []);
+  useEffect(installOnce, []);
 
-  const refresh = async () => setState(readState(await control.invokeMethod('get_state')));
+  if (!host) return <p data-testid="host-panel">No simulated host in this page.</p>;
 
   const run = async (id: string, action: () => Promise<unknown>) => {
     try {
@@ -94,73 +139,18 @@ export function HostPanel() {
     } catch (e) {
       setResult(`${id} failed: ${String(e)}`);
     }
-    await refresh();
   };
 
-  const apply = async () => {
-    if (!draft) return;
-    const { user_name, height, weight_goal, connected, pid } = draft;
-    const patch = { user_name, height, weight_goal, connected, pid };
-    setState(readState(await control.invokeMethod('set_state', patch)));
-    setResult('Host data applied');
-  };
-
-  const sendDeviceCall = (method: string, argument: number | null) =>
-    control.invokeMethod('send_device_call', { method, argument });
-
-  if (!draft || !state) return <p data-testid="host-panel">Connecting to the simulated host…</p>;
+  const calls = host.calls.slice(-8).map((c) => c.method);
   return (
     <div data-testid="host-panel" className="host-panel">
-      <fieldset>
-        <legend>Simulated host data</legend>
-        <label>
-          User{' '}
-          <input
-            data-testid="host-user-name"
-            value={draft.user_name}
-            onChange={(e) => setDraft({ ...draft, user_name: e.target.value })}
-          />
-        </label>{' '}
-        <label>
-          Height (cm){' '}
-          <input
-            data-testid="host-height"
-            type="number"
-            value={draft.height}
-            onChange={(e) => setDraft({ ...draft, height: Math.trunc(Number(e.target.value)) })}
-          />
-        </label>{' '}
-        <label>
-          Weight goal (kg){' '}
-          <input
-            data-testid="host-weight-goal"
-            type="number"
-            step="0.5"
-            value={draft.weight_goal}
-            onChange={(e) => setDraft({ ...draft, weight_goal: Number(e.target.value) })}
-          />
-        </label>{' '}
-        <label>
-          Product id{' '}
-          <input
-            data-testid="host-pid"
-            value={draft.pid}
-            onChange={(e) => setDraft({ ...draft, pid: e.target.value.trim() })}
-          />
-        </label>{' '}
-        <label>
-          <input
-            data-testid="host-connected"
-            type="checkbox"
-            checked={draft.connected}
-            onChange={(e) => setDraft({ ...draft, connected: e.target.checked })}
-          />{' '}
-          Watch connected
-        </label>{' '}
-        <button type="button" data-testid="host-apply" onClick={() => void apply()}>
-          Apply
-        </button>
-      </fieldset>
+      <HostData
+        host={host}
+        onChange={() => {
+          setResult('Host data applied');
+          refresh();
+        }}
+      />
       <p>
         {operations.map(({ id, run: action }) => (
           <button
@@ -184,7 +174,7 @@ export function HostPanel() {
                 (p) => setProgress(`face ${p}%`),
                 undefined,
               );
-              await sendDeviceCall('dial_process', 40);
+              await sendDeviceCall(host, 'dial_process', 40);
               return 'sent';
             })
           }
@@ -196,8 +186,7 @@ export function HostPanel() {
           data-testid="host-connect-mode"
           onClick={() =>
             void run('"set_m47c_connect" 2', async () => {
-              await sendDeviceCall('set_m47c_connect', 2);
-              await Promise.resolve();
+              await sendDeviceCall(host, 'set_m47c_connect', 2);
               return `forbidden: ${VeltoConnectDeviceConfig.isForbiddenVeltoConnectDevice('00021c2f')}`;
             })
           }
@@ -208,7 +197,7 @@ export function HostPanel() {
       <p data-testid="host-result">{result}</p>
       {progress && <p data-testid="host-progress">{progress}</p>}
       <p className="empty" data-testid="host-calls">
-        Last host calls: {state.calls.join(', ') || 'none'}
+        Last host calls: {calls.join(', ') || 'none'}
       </p>
     </div>
   );

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
+import { ChartsPanel } from './charts-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { HostPanel } from './host-panel';
+import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
+import { UserPanel } from './user-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -22,4 +25,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'host', title: 'Host interfaces', component: HostPanel },
+  { id: 'charts', title: 'Charts', component: ChartsPanel },
+  { id: 'user', title: 'User and cloud', component: UserPanel },
+  { id: 'log', title: 'Log', component: LogPanel },
 ];

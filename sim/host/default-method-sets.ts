@@ -1,10 +1,10 @@
+import { appBaseMethods } from './app-base-methods';
 import { commonMethods } from './common-methods';
 import { deviceMethods } from './device-methods';
 import { exampleMethods } from './example-methods';
 import { healthDataMethods } from './health-data-methods';
 import { menstrualMethods } from './menstrual-methods';
 import { quickReplyMethods } from './quick-reply-methods';
-import { simControlMethods } from './sim-control-methods';
 import type { HostMethodSet } from './sim-host';
 import { sportPlanMethods } from './sport-plan-methods';
 import { weightMethods } from './weight-methods';
@@ -12,6 +12,7 @@ import { weightMethods } from './weight-methods';
 /** The host's method tables, one per host interface; a new interface adds one line. */
 export const defaultMethodSets: readonly HostMethodSet[] = [
   exampleMethods,
+  appBaseMethods,
   healthDataMethods,
   commonMethods,
   weightMethods,
@@ -19,5 +20,4 @@ export const defaultMethodSets: readonly HostMethodSet[] = [
   deviceMethods,
   sportPlanMethods,
   menstrualMethods,
-  simControlMethods,
 ];

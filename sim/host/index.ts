@@ -14,7 +14,6 @@ export { quickReplyMethods } from './quick-reply-methods';
 export { deviceMethods } from './device-methods';
 export { sportPlanMethods } from './sport-plan-methods';
 export { menstrualMethods } from './menstrual-methods';
-export { SIM_CONTROL_CHANNEL, simControlMethods } from './sim-control-methods';
 export { DEVICE_CALL_METHODS, sendDeviceCall } from './device-calls';
 export type { DeviceCallMethod } from './device-calls';
 export { defaultHostInterfaceData, hostInterfaceData } from './host-interface-data';
@@ -24,3 +23,14 @@ export type {
   SimGoals,
   SimSportPlan,
 } from './host-interface-data';
+export { appBaseMethods } from './app-base-methods';
+export { SimConnectivity } from './sim-connectivity';
+export { SimDeviceIdentity } from './sim-device-identity';
+export {
+  SimUserSession,
+  lifecycleChannel,
+  lifecycleMethods,
+  userChannel,
+} from './sim-user-session';
+export type { SimLogin } from './sim-user-session';
+export { pageSimHost } from './page-sim-host';

@@ -1,4 +1,9 @@
-import { VeltoNavigatorState, type HostLogPort, type VeltoBuildContext } from '../../framework';
+import {
+  VeltoNavigatorState,
+  type CommonInterfacePort,
+  type HostLogPort,
+  type VeltoBuildContext,
+} from '../../framework';
 import type { MethodChannel } from '../../platform/channel';
 import { AndroidDataImpl } from './android-data-impl';
 import type { CommonInterface } from './common-interface';
@@ -14,8 +19,8 @@ export interface AndroidCommonImplOptions {
   navigationContext?: () => VeltoBuildContext | undefined;
 }
 
-/** The common host interface over the host platform channel; also the host log's port. */
-export class AndroidCommonImpl implements CommonInterface, HostLogPort {
+/** The common host interface over the host platform channel; also the framework's host log and common-interface ports. */
+export class AndroidCommonImpl implements CommonInterface, HostLogPort, CommonInterfacePort {
   private readonly caller: HostMethodCaller;
   private readonly navigationContext: () => VeltoBuildContext | undefined;
 
@@ -32,17 +37,11 @@ export class AndroidCommonImpl implements CommonInterface, HostLogPort {
     return this.caller.nothing('show_toast', 'show_toast ', { message });
   }
 
-  jumpToNativePage(
-    jumpType: string,
-    { arguments: args }: { arguments?: Readonly<Record<string, unknown>> } = {},
-  ): Promise<unknown> {
+  jumpToNativePage(jumpType: string, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
     return this.caller.unguarded('jump_to_native_page', { ...args, jumpType }, readAny);
   }
 
-  async launchPage<T = unknown>(
-    name: string,
-    { arguments: args }: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
+  async launchPage<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.navigator(name).pushNamed<T>(name, args);
   }
 
@@ -50,10 +49,7 @@ export class AndroidCommonImpl implements CommonInterface, HostLogPort {
     this.navigator(name).popUntil(VeltoNavigatorState.withName(name));
   }
 
-  async launchAndReplacePage<T = unknown>(
-    name: string,
-    { arguments: args }: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
+  async launchAndReplacePage<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.navigator(name).pushReplacementNamed<T>(name, args);
   }
 

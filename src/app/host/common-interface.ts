@@ -5,19 +5,13 @@ export interface CommonInterface {
   printXLog(message: string): Promise<void>;
   showToast(message: string): Promise<void>;
   /** Opens a host screen; the host's answer (or failure) reaches the caller as it is. */
-  jumpToNativePage(
-    jumpType: string,
-    options?: { arguments?: Readonly<Record<string, unknown>> },
-  ): Promise<unknown>;
+  jumpToNativePage(jumpType: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
   /** Pushes a named route; completes with the route's result. */
-  launchPage<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined>;
+  launchPage<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Pops routes until the top route has the name. */
   launchAndPopUntil(name: string): void;
   /** Replaces the top route by the named one; completes with the new route's result. */
-  launchAndReplacePage<T = unknown>(
-    name: string,
-    options?: { arguments?: unknown },
-  ): Promise<T | undefined>;
+  launchAndReplacePage<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Shares PNG bytes through the host. */
   shareFileImage(bytes: Uint8Array): Promise<boolean>;
   /** True for a 24-hour clock. */

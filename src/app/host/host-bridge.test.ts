@@ -390,7 +390,7 @@ describe('AndroidCommonImpl', () => {
 
   it('pushes, replaces and pops named routes on the framework navigator', async () => {
     const { navigator, common } = withNavigator();
-    const pushed = common.launchPage<string>('/sport/detail', { arguments: { id: 4 } });
+    const pushed = common.launchPage<string>('/sport/detail', { id: 4 });
     expect(names(navigator.routes)).toEqual(['id_main', '/sport/detail']);
     expect(navigator.currentRoute?.settings.arguments).toEqual({ id: 4 });
     const replaced = common.launchAndReplacePage<string>('/sport/share');
@@ -414,7 +414,7 @@ describe('AndroidCommonImpl', () => {
     const { channel } = setUp();
     const args = { videoPath: '/v.mp4' };
     await expect(
-      new AndroidCommonImpl({ channel }).jumpToNativePage('video_clip_page', { arguments: args }),
+      new AndroidCommonImpl({ channel }).jumpToNativePage('video_clip_page', args),
     ).resolves.toBe('/v_clip.mp4');
     expect(args).toEqual({ videoPath: '/v.mp4' });
   });

@@ -211,8 +211,7 @@ const rows: Row[] = [
   },
   {
     op: 'jumpToNativePage with arguments',
-    call: (i) =>
-      i.common.jumpToNativePage('video_clip_page', { arguments: { videoPath: '/v.mp4' } }),
+    call: (i) => i.common.jumpToNativePage('video_clip_page', { videoPath: '/v.mp4' }),
     method: 'jump_to_native_page',
     args: { videoPath: '/v.mp4', jumpType: 'video_clip_page' },
     answer: '/v_clip.mp4',

@@ -1,4 +1,4 @@
-import { HostLogPort, serviceLocator } from '../../framework';
+import { AppVersionPort, CommonInterfacePort, HostLogPort, serviceLocator } from '../../framework';
 import type { Preferences } from '../../platform/storage';
 import { AIDeviceInterface } from './ai-device-interface';
 import { AndroidCommonImpl } from './android-common-impl';
@@ -29,7 +29,9 @@ export function installHostInterfaces({ preferences }: { preferences: Preference
   MsgQuickReplyQBInterface.instance = AndroidQuickReplyImpl.instance;
   const common = new AndroidCommonImpl();
   serviceLocator.register(CommonInterface, common);
+  serviceLocator.register(CommonInterfacePort, common);
   serviceLocator.register(HostLogPort, common);
+  serviceLocator.register(AppVersionPort, AndroidDataImpl.instance);
   serviceLocator.register(AIDeviceInterface, AndroidDeviceImpl.instance);
   serviceLocator.register(SportPlanInterface, SportPlanInterfaceImpl.instance);
   serviceLocator.register(MenstrualQBInterface, new MenstrualAndroidImpl());
