@@ -69,11 +69,6 @@ export class AndroidDataImpl implements HealthQBInterface {
     return AndroidDataImpl.single;
   }
 
-  /** Only for a new start (tests, the demo's reload). */
-  static set instance(value: AndroidDataImpl) {
-    AndroidDataImpl.single = value;
-  }
-
   /** The first page stores its context on every build where it changed. */
   init(context: VeltoBuildContext): void {
     if (this.storedContext !== context) this.storedContext = context;

@@ -14,8 +14,4 @@ export class HostInterfaceSlot<T> {
   set instance(value: T) {
     this.value = value;
   }
-
-  get isSet(): boolean {
-    return this.value !== undefined;
-  }
 }
