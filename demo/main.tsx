@@ -2,8 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { startModule } from '../src/app';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
+import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import { connectSimHost, pageSimHost } from '../sim/host';
 import { DemoHost } from './demo-host';
+import { cloudBase, demoConnectivity, demoDevice } from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
 const { host, messenger } = connectSimHost();
@@ -11,6 +13,12 @@ setDefaultMessenger(messenger);
 pageSimHost.current = host;
 
 void createBrowserPlatform().then((platform) => {
-  startModule(platform);
+  startModule({
+    platform,
+    connectivity: demoConnectivity,
+    device: demoDevice,
+    serverDomains: simServerDomains(cloudBase()),
+    scheme: window.location.protocol === 'https:' ? 'https' : 'http',
+  });
   createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ChartsPanel } from './charts-panel';
+import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { HostPanel } from './host-panel';
@@ -23,6 +24,7 @@ export interface DemoPanel {
 export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
+  { id: 'controls', title: 'Controls', component: ControlsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'host', title: 'Host interfaces', component: HostPanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },

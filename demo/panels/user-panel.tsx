@@ -6,8 +6,6 @@ import {
   ApplicationSignificantTimeChangeNotification,
   ApplicationWillEnterForeground,
   CameraPageClosed,
-  CommonChannel,
-  Domain,
   eventBus,
   type EventClass,
   GlobalConfig,
@@ -19,39 +17,15 @@ import {
   TabSelectEvent,
   UserUtil,
 } from '../../src/framework';
-import { openLocalStoragePreferences } from '../../src/platform/storage';
-import { simServerDomains } from '../../sim/cloud/sim-server-domains';
-import {
-  lifecycleMethods,
-  pageSimHost,
-  SimConnectivity,
-  SimDeviceIdentity,
-  SimUserSession,
-} from '../../sim/host';
+import { cloudBase, demoConnectivity } from '../demo-services';
+import { lifecycleMethods, pageSimHost, SimUserSession } from '../../sim/host';
 
-const connectivity = new SimConnectivity();
-const cloudBase = () => `${window.location.host}/cloud`;
-
-/**
- * Until the shell's start-up does it: the module's user state and HTTP client on this page's
- * preferences, pointed at the simulated cloud of the dev server.
- */
-function startServices(): void {
-  if (ServicePlatform.installed) return;
-  ServicePlatform.install({
-    preferences: openLocalStoragePreferences({ prefix: 'velto.' }),
-    connectivity,
-    device: new SimDeviceIdentity(),
-  });
-  const config = GlobalConfig._getInstance();
-  config.appName = AppName.appNameKinto;
-  config.scheme = window.location.protocol === 'https:' ? 'https' : 'http';
-  Domain.configure(simServerDomains(cloudBase()));
+/** The demo's edition and login country (which picks the server table). */
+function demoSettings(): void {
+  GlobalConfig._getInstance().appName = AppName.appNameKinto;
   if (!ServicePlatform.preferences.containsKey('CountryCode')) {
     void ServicePlatform.preferences.setString('CountryCode', 'OTHER');
   }
-  CommonChannel.init();
-  void UserUtil.getInstance();
 }
 
 // Names spelled out: the built page shortens class names.
@@ -84,7 +58,7 @@ const short = (token: string | undefined) => (token ? `set …${token.slice(-4)}
 
 /** Stands in for the host's login and lifecycle, and sends a request to the simulated cloud. */
 export function UserPanel() {
-  startServices();
+  demoSettings();
   const session = useMemo(
     () =>
       pageSimHost.current && new SimUserSession(pageSimHost.current, ServicePlatform.preferences),
@@ -193,7 +167,7 @@ export function UserPanel() {
             checked={offline}
             onChange={(e) => {
               setOffline(e.target.checked);
-              connectivity.set(e.target.checked ? ['none'] : ['wifi']);
+              demoConnectivity.set(e.target.checked ? ['none'] : ['wifi']);
             }}
           />{' '}
           Offline

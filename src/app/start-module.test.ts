@@ -3,6 +3,8 @@ import { VeltoLogger } from '../framework';
 import { ManualClock } from '../platform/clock';
 import { createMemoryPlatform } from '../platform';
 import { readTextFile } from '../platform/storage';
+import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
+import { setDefaultMessenger } from '../platform/channel';
 import { startModule } from './start-module';
 
 describe('startModule', () => {
@@ -15,7 +17,8 @@ describe('startModule', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const clock = new ManualClock(new Date(2026, 0, 2, 3, 4, 5).getTime());
     const platform = createMemoryPlatform({ clock });
-    startModule(platform);
+    setDefaultMessenger(connectSimHost().messenger);
+    startModule({ platform, connectivity: new SimConnectivity(), device: new SimDeviceIdentity() });
     // Configured once the folders exist; the worker is still starting then.
     await vi.waitFor(() => expect(VeltoLogger.showLog).toBe(true));
     VeltoLogger.i('main', 'started');
