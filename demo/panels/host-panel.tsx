@@ -1,25 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { hostInterfaceData, pageSimHost, sendDeviceCall, type SimHost } from '../../sim/host';
 import {
   AIDeviceInterface,
   CommonInterface,
   HealthQBInterface,
-  installHostInterfaces,
   valueText,
   VeltoConnectDeviceConfig,
   WeightInterface,
 } from '../../src/app';
 import { serviceLocator } from '../../src/framework';
-import { createMemoryPreferences } from '../../src/platform/storage';
-
-let installed = false;
-
-/** The host bridge of the page: once, as start-up does it. */
-function installOnce(): void {
-  if (installed) return;
-  installed = true;
-  installHostInterfaces({ preferences: createMemoryPreferences() });
-}
 
 const device = () => serviceLocator.find(AIDeviceInterface)!;
 const common = () => serviceLocator.find(CommonInterface)!;
@@ -128,8 +117,6 @@ export function HostPanel() {
   const [result, setResult] = useState('');
   const [progress, setProgress] = useState('');
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(installOnce, []);
 
   if (!host) return <p data-testid="host-panel">No simulated host in this page.</p>;
 

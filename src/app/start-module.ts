@@ -12,6 +12,7 @@ import {
 import { TimeFormatUtil } from '../framework/format';
 import type { Platform } from '../platform';
 import type { Connectivity } from '../platform/connectivity';
+import { installHostInterfaces } from './host';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;
@@ -38,6 +39,7 @@ export function startModule(options: ModuleStartOptions): void {
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
+  installHostInterfaces({ preferences: platform.preferences });
   CommonChannel.init();
   void UserUtil.getInstance();
   LogPlatform.installFrom(platform);
