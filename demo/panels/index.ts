@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { TextsPanel } from './texts-panel';
 
@@ -18,4 +19,5 @@ export interface DemoPanel {
 export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
+  { id: 'database', title: 'Health database', component: DatabasePanel },
 ];

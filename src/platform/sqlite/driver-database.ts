@@ -36,14 +36,23 @@ class TransactionExecutor implements SqlExecutor {
 
   constructor(private readonly driver: SqlDriver) {}
 
-  async execute(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<RunResult> {
-    this.check();
-    return this.driver.run(sql, params);
+  // Plain functions rather than async ones: a transaction may carry 100,000 statements.
+  execute(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<RunResult> {
+    try {
+      this.check();
+      return Promise.resolve(this.driver.run(sql, params));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
-  async query(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<SqlRow[]> {
-    this.check();
-    return this.driver.all(sql, params);
+  query(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<SqlRow[]> {
+    try {
+      this.check();
+      return Promise.resolve(this.driver.all(sql, params));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {

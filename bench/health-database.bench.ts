@@ -1,0 +1,124 @@
+// The DAOs against raw better-sqlite3 for the same work: a year of watch heart-rate days and
+// 100,000 phone heart rates written in one transaction each way, then a month read back.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, bench, describe } from 'vitest';
+import {
+  CREATED_TABLES,
+  createTableSql,
+  DataBaseUtil,
+  PhoneHeartRateDao,
+  PhoneHeartRateEntity,
+  setDatabaseLog,
+  WatchHeartRateDao,
+  WatchHeartRateListEntity,
+} from '../src/database';
+import { openNodeDatabase } from '../src/platform/sqlite/node';
+
+const DAY = 86_400_000;
+const YEAR_START = Date.UTC(2024, 0, 1);
+const MONTH = [Date.UTC(2024, 5, 1), Date.UTC(2024, 6, 1) - 1] as const;
+const PHONE_ROWS = 100_000;
+const PHONE_STEP = Math.floor((365 * DAY) / PHONE_ROWS);
+
+const days = Array.from({ length: 365 }, (_, d) => ({
+  time: YEAR_START + d * DAY,
+  list: Array.from({ length: 144 }, (_, i) => 55 + ((d * 7 + i * 13) % 60)),
+}));
+
+const root = mkdtempSync(join(tmpdir(), 'health-bench-'));
+let run = 0;
+const totals = { dao: [] as number[], raw: [] as number[] };
+setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
+
+afterAll(() => {
+  // Medians: the machine may be busy with other work now and then.
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const dao = median(totals.dao);
+  const raw = median(totals.raw);
+  console.log(
+    `health database: DAOs ${dao.toFixed(1)} ms, raw better-sqlite3 ${raw.toFixed(1)} ms, ratio ${(dao / raw).toFixed(2)} (target <= 1.3)`,
+  );
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('a year of heart rate and 100,000 phone measurements, then a month', () => {
+  bench(
+    'through the DAOs',
+    async () => {
+      const t0 = performance.now();
+      DataBaseUtil().configure({
+        openDatabase: openNodeDatabase,
+        databasesPath: join(root, `dao-${++run}`),
+      });
+      await DataBaseUtil().init();
+      await DataBaseUtil().mDatabase.transaction(async (tx) => {
+        const watch = WatchHeartRateDao().withExecutor(tx);
+        for (const d of days) {
+          await watch.insertEntity(
+            new WatchHeartRateListEntity({
+              time: d.time,
+              heartRateList: d.list,
+              mac: 'm',
+              did: 'd',
+            }),
+          );
+        }
+        const phone = PhoneHeartRateDao().withExecutor(tx);
+        for (let i = 0; i < PHONE_ROWS; i++) {
+          await phone.insertEntity(
+            new PhoneHeartRateEntity({ value: 60 + (i % 40), time: YEAR_START + i * PHONE_STEP }),
+          );
+        }
+      });
+      const month = await WatchHeartRateDao().getRangeWatchHeartRateList(MONTH[0], MONTH[1]);
+      const phone = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(
+        MONTH[0],
+        MONTH[1],
+        0,
+      );
+      if (month.length !== 30 || phone.length < 8000) throw new Error('wrong month');
+      await DataBaseUtil().close();
+      totals.dao.push(performance.now() - t0);
+    },
+    { iterations: 9, warmupIterations: 2 },
+  );
+
+  bench(
+    'raw better-sqlite3',
+    () => {
+      const t0 = performance.now();
+      const db = new Database(join(root, `raw-${++run}.db`));
+      db.transaction(() => {
+        for (const t of CREATED_TABLES) db.exec(createTableSql(t));
+        db.pragma('user_version = 19');
+      })();
+      const insWatch = db.prepare(
+        'INSERT OR REPLACE INTO WatchHeartRateListEntity (time, mac, heartRateList, complete, interval, openId, did) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      );
+      const insPhone = db.prepare(
+        'INSERT OR REPLACE INTO PhoneHeartRateEntity (value, time, complete, deviceName, tagType, openId) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      db.transaction(() => {
+        for (const d of days) insWatch.run(d.time, 'm', JSON.stringify(d.list), 0, 10, '', 'd');
+        for (let i = 0; i < PHONE_ROWS; i++)
+          insPhone.run(60 + (i % 40), YEAR_START + i * PHONE_STEP, 0, '', 0, '');
+      })();
+      const month = db
+        .prepare(
+          'SELECT * FROM WatchHeartRateListEntity WHERE time >= ? AND time <= ? ORDER BY time ASC',
+        )
+        .all(MONTH[0], MONTH[1])
+        .map((r) => JSON.parse((r as { heartRateList: string }).heartRateList) as number[]);
+      const phone = db
+        .prepare('SELECT * FROM PhoneHeartRateEntity WHERE time >= ? and time <= ? and tagType = ?')
+        .all(MONTH[0], MONTH[1], 0);
+      if (month.length !== 30 || phone.length < 8000) throw new Error('wrong month');
+      db.close();
+      totals.raw.push(performance.now() - t0);
+    },
+    { iterations: 9, warmupIterations: 2 },
+  );
+});

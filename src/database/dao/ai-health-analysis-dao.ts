@@ -1,0 +1,62 @@
+import { AiHealthAnalysisEntity } from '../entity/ai-health-analysis-entity';
+import { databaseLog } from '../utils/database-log';
+import { AI_HEALTH_ANALYSIS, columnsOf } from '../utils/schema';
+import { BaseDao } from './base-dao';
+
+const SAME_ANALYSIS = 'userId = ? AND languageCode = ? AND analysisDate = ?';
+
+class AiHealthAnalysisDaoImpl extends BaseDao {
+  constructor() {
+    super(AI_HEALTH_ANALYSIS.name, columnsOf(AI_HEALTH_ANALYSIS));
+  }
+
+  /** Keeps one analysis per user, language and date: the newest. */
+  async upsert(record: AiHealthAnalysisEntity): Promise<void> {
+    const args = [record.userId, record.languageCode ?? '', record.analysisDate];
+    const values = record.toJson();
+    if ((await this.updateWhere(values, SAME_ANALYSIS, args)) === 0) await this.insert(values);
+    const rows = await this.query({ where: SAME_ANALYSIS, args, orderBy: 'id DESC' });
+    for (const row of rows.slice(1)) {
+      if (row.id !== null && row.id !== undefined) await this.deleteWhere('id = ?', [row.id]);
+    }
+  }
+
+  /** The newest analysis of the date, whatever its user and language; null when none. */
+  async queryLatestByDate(analysisDate: string): Promise<AiHealthAnalysisEntity | null> {
+    const rows = await this.query({
+      where: 'analysisDate = ?',
+      args: [analysisDate],
+      orderBy: 'id DESC',
+      limit: 1,
+    });
+    return rows.length > 0 ? AiHealthAnalysisEntity.fromJson(rows[0]!) : null;
+  }
+
+  async queryByRequestId(requestId: string): Promise<AiHealthAnalysisEntity | null> {
+    databaseLog().print(`[AiHealthAnalysisDao] queryByRequestId rid=${requestId}`);
+    const rows = await this.query({
+      where: 'requestId = ?',
+      args: [requestId],
+      orderBy: 'id DESC',
+      limit: 1,
+    });
+    databaseLog().print(`[AiHealthAnalysisDao] queryByRequestId rows=${rows.length}`);
+    return rows.length > 0 ? AiHealthAnalysisEntity.fromJson(rows[0]!) : null;
+  }
+
+  /** Gives the number of rows changed. */
+  updateFeedbackByRequestId(feedback: number, requestId: string): Promise<number> {
+    databaseLog().print(
+      `[AiHealthAnalysisDao] updateFeedbackByRequestId rid=${requestId} feedback=${feedback}`,
+    );
+    return this.updateWhere({ feedbackResult: feedback }, 'requestId = ?', [requestId]);
+  }
+}
+
+export type AiHealthAnalysisDao = AiHealthAnalysisDaoImpl;
+
+let instance: AiHealthAnalysisDaoImpl | undefined;
+
+export function AiHealthAnalysisDao(): AiHealthAnalysisDao {
+  return (instance ??= new AiHealthAnalysisDaoImpl());
+}

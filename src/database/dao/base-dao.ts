@@ -1,0 +1,133 @@
+import { SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../../platform/sqlite';
+import { DataBaseUtil } from '../utils/data-base-util';
+import { quoteId } from '../utils/schema';
+
+export interface QueryOptions {
+  /** Condition text with ? placeholders; only constant text of the objects themselves. */
+  where?: string;
+  args?: readonly SqlValue[];
+  orderBy?: string;
+  limit?: number;
+}
+
+function bindValue(table: string, column: string, v: unknown): SqlValue {
+  if (
+    v === null ||
+    typeof v === 'number' ||
+    typeof v === 'string' ||
+    typeof v === 'bigint' ||
+    v instanceof Uint8Array
+  ) {
+    return v;
+  }
+  throw new TypeError(`${table}.${column}: cannot store ${typeof v}`);
+}
+
+/**
+ * Base of every data-access object. Column maps become SQL only through the table's known
+ * columns, quoted; values are always bound.
+ */
+export abstract class BaseDao {
+  private executor: SqlExecutor | undefined;
+  private readonly known: ReadonlySet<string>;
+  private readonly sqlByKeys = new Map<string, string>();
+  private lastInsert: { keys: readonly string[]; sql: string } | undefined;
+
+  protected constructor(
+    private readonly table: string,
+    columns: readonly string[],
+  ) {
+    this.known = new Set(columns);
+  }
+
+  getTableName(): string {
+    return this.table;
+  }
+
+  /** This object working on tx (a transaction) rather than the shared handle. */
+  withExecutor(tx: SqlExecutor): this {
+    const bound = Object.create(this) as this;
+    bound.executor = tx;
+    return bound;
+  }
+
+  /** The open handle, taken at every call. */
+  protected get db(): SqlExecutor {
+    return this.executor ?? DataBaseUtil().mDatabase;
+  }
+
+  /** Insert-or-replace of one row given as column name to value. */
+  insert(values: Readonly<Record<string, unknown>>): Promise<void> {
+    try {
+      const sql = this.insertSql(Object.keys(values));
+      // Object.values follows the same key order; the engine refuses values it cannot store.
+      const params = Object.values(values) as SqlValue[];
+      // Handing back the statement's own promise saves a microtask per row in bulk writes.
+      return this.db.execute(sql, params) as Promise<unknown> as Promise<void>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** The statement for one shape of column map; maps of one record class share one shape. */
+  private insertSql(keys: readonly string[]): string {
+    const last = this.lastInsert;
+    if (last && last.keys.length === keys.length && last.keys.every((k, i) => k === keys[i])) {
+      return last.sql;
+    }
+    const signature = keys.join('\u0000');
+    let sql = this.sqlByKeys.get(signature);
+    if (sql === undefined) {
+      this.checkColumns(keys);
+      const marks = keys.map(() => '?').join(', ');
+      sql = `INSERT OR REPLACE INTO ${quoteId(this.table)} (${keys.map(quoteId).join(', ')}) VALUES (${marks})`;
+      this.sqlByKeys.set(signature, sql);
+    }
+    this.lastInsert = { keys, sql };
+    return sql;
+  }
+
+  protected query(options: QueryOptions = {}): Promise<SqlRow[]> {
+    let sql = `SELECT * FROM ${quoteId(this.table)}`;
+    const args = [...(options.args ?? [])];
+    if (options.where) sql += ` WHERE ${options.where}`;
+    if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
+    if (options.limit !== undefined) {
+      sql += ' LIMIT ?';
+      args.push(options.limit);
+    }
+    return this.db.query(sql, args);
+  }
+
+  /** Sets the given columns on the rows matching where; gives the number of rows changed. */
+  protected async updateWhere(
+    values: Readonly<Record<string, unknown>>,
+    where: string,
+    args: readonly SqlValue[],
+  ): Promise<number> {
+    const keys = Object.keys(values);
+    this.checkColumns(keys);
+    const set = keys.map((k) => `${quoteId(k)} = ?`).join(', ');
+    const params = keys.map((k) => bindValue(this.table, k, values[k]));
+    const sql = `UPDATE ${quoteId(this.table)} SET ${set} WHERE ${where}`;
+    return (await this.db.execute(sql, [...params, ...args])).changes;
+  }
+
+  protected async deleteWhere(where: string, args: readonly SqlValue[]): Promise<number> {
+    return (await this.db.execute(`DELETE FROM ${quoteId(this.table)} WHERE ${where}`, args))
+      .changes;
+  }
+
+  protected rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.query(sql, args);
+  }
+
+  private checkColumns(keys: readonly string[]): void {
+    if (keys.length === 0) throw new SqlError(`no columns given for ${this.table}`, 'SQLITE_ERROR');
+    for (const k of keys) {
+      if (!this.known.has(k)) {
+        throw new SqlError(`table ${this.table} has no column named ${k}`, 'SQLITE_ERROR');
+      }
+    }
+  }
+}

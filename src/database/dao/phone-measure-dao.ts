@@ -1,0 +1,63 @@
+import type { SqlRow } from '../../platform/sqlite';
+import type { PhoneMeasureEntity } from '../entity/phone-measure-entity';
+import { databaseLog } from '../utils/database-log';
+import { rowsText } from '../utils/row-read';
+import { quoteId } from '../utils/schema';
+import { BaseDao } from './base-dao';
+
+const PHONE_COLUMNS = ['time', 'value', 'complete', 'deviceName', 'tagType', 'openId'];
+
+/** The operations the four phone measurement tables share; each object names them its own way. */
+export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends BaseDao {
+  protected constructor(
+    table: string,
+    private readonly read: (row: SqlRow) => E,
+    private readonly minMax: { max: string; min: string; label: string },
+  ) {
+    super(table, PHONE_COLUMNS);
+  }
+
+  /** Insert-or-replace by time. */
+  insertEntity(entity: E): Promise<void> {
+    return this.insert(entity.toJson());
+  }
+
+  /** Every member's row of this table is removed. */
+  async delete(tagType: number): Promise<void> {
+    await this.deleteWhere('tagType = ?', [tagType]);
+  }
+
+  protected rangeRows(start: number, end: number, tagType: number): Promise<SqlRow[]> {
+    return this.query({
+      where: 'time >= ? and time <= ? and tagType = ?',
+      args: [start, end, tagType],
+    });
+  }
+
+  protected async latest(tagType: number): Promise<E | null> {
+    const rows = await this.query({
+      where: 'tagType = ?',
+      args: [tagType],
+      orderBy: 'time desc',
+      limit: 1,
+    });
+    return rows.length > 0 ? this.read(rows[0]!) : null;
+  }
+
+  protected async notUploaded(): Promise<SqlRow[] | null> {
+    const rows = await this.query({ where: 'complete = ?', args: [0], orderBy: 'time desc' });
+    return rows.length > 0 ? rows : null;
+  }
+
+  protected async minMaxOf(start: number, end: number, tagType: number) {
+    const { max, min, label } = this.minMax;
+    const rows = await this.rawQuery(
+      `SELECT MAX(value) AS ${max}, MIN(value) AS ${min} FROM ${quoteId(this.getTableName())} ` +
+        'WHERE time >= ? AND time <= ? AND tagType = ?',
+      [start, end, tagType],
+    );
+    databaseLog().print(`${label}${rowsText(rows)}`);
+    const row = rows[0] ?? {};
+    return { [max]: Number(row[max] ?? 0), [min]: Number(row[min] ?? 0) };
+  }
+}

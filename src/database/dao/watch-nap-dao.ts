@@ -1,0 +1,27 @@
+import { WatchNapListEntity } from '../entity/watch-nap-list-entity';
+import { columnsOf, WATCH_NAP_LIST } from '../utils/schema';
+import { BaseDao } from './base-dao';
+
+class WatchNapDaoImpl extends BaseDao {
+  constructor() {
+    super(WATCH_NAP_LIST.name, columnsOf(WATCH_NAP_LIST));
+  }
+
+  insertEntity(day: WatchNapListEntity): Promise<void> {
+    return this.insert(day.toJson());
+  }
+
+  /** The naps of the day starting at time; null when there is none. */
+  async getDayWatchNapSleepList(time: number): Promise<WatchNapListEntity | null> {
+    const rows = await this.query({ where: 'time = ?', args: [time] });
+    return rows.length > 0 ? WatchNapListEntity.fromJson(rows[0]!) : null;
+  }
+}
+
+export type WatchNapDao = WatchNapDaoImpl;
+
+let instance: WatchNapDaoImpl | undefined;
+
+export function WatchNapDao(): WatchNapDao {
+  return (instance ??= new WatchNapDaoImpl());
+}
