@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ModuleRoot } from '../src/app';
 import { demoPanels } from './panels';
+import { WatchPanel } from './panels/watch-panel';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 
@@ -52,9 +53,9 @@ export function DemoHost() {
             <Panel dark={dark} locale={locale} />
           </section>
         ))}
-        <section data-testid="watch-panel">
+        <section data-testid="watch-section">
           <h2>Watch</h2>
-          <p className="empty">The simulated watch arrives with the link engine.</p>
+          <WatchPanel />
         </section>
       </aside>
     </div>

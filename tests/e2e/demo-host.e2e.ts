@@ -33,6 +33,13 @@ describe('demo host', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
     );
+    await page.getByTestId('watch-panel').getByRole('button').click();
+    await page.waitForFunction(() =>
+      /bytes in/.test(document.querySelector('[data-testid="watch-result"]')?.textContent ?? ''),
+    );
+    expect(await page.getByTestId('watch-result').textContent()).toMatch(
+      /^151693 bytes in \d+ ms$/,
+    );
     await page.screenshot({ path: screenshotPath('demo-host') });
     expect(errors).toEqual([]);
     await page.close();

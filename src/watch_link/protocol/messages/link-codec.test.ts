@@ -1,5 +1,6 @@
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
+import { VCMutilLongDataInfoSchema } from '../../../watch_api/gen/vc/vc_long_data_pb';
 import { decodeLinkMessage } from './link-codec';
 import {
   CommonNotifyDataSchema,
@@ -57,6 +58,26 @@ describe('link messages', () => {
     const withUnknown = Uint8Array.of(0x08, 0x35, 0x48, 0x01);
     expect(decodeLinkMessage(PackageVerifySchema, withUnknown).eventId).toBe(0x35);
     expect(() => decodeLinkMessage(PackageVerifySchema, Uint8Array.of(0x1a, 0x05, 0x01))).toThrow();
+  });
+
+  it("read the VC set's long-data description field for field", () => {
+    const vc = create(VCMutilLongDataInfoSchema, {
+      fileList: [{ requestId: 4, messageLength: 1440, messageSize: 2, extraSize: 8 }],
+      maxRequestCount: 3,
+      responseStatus: { code: 200, errorMessage: 'ok' },
+    });
+    const link = decodeLinkMessage(
+      MutilLongDataInfoSchema,
+      toBinary(VCMutilLongDataInfoSchema, vc),
+    );
+    expect(
+      link.fileList.map((f) => [f.requestId, f.messageLength, f.messageSize, f.extraSize]),
+    ).toEqual([[4, 1440, 2, 8]]);
+    expect(link.maxRequestCount).toBe(3);
+    expect(link.responseStatus).toMatchObject({
+      code: LinkVCResponseCode.CODE_SUCCESS,
+      errorMessage: 'ok',
+    });
   });
 
   it.each([
