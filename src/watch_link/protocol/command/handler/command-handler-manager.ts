@@ -24,6 +24,18 @@ import { CommandHandlerFactory } from './command-handler-factory';
 import type { CommandLink } from './command-link';
 import type { ICommandHandler } from './i-command-handler';
 import type { ResponseBeanWrapper } from './response-bean-wrapper';
+import { encodeLinkMessage } from '../../messages/link-codec';
+import { CommonNotifyDataSchema, type CommonNotifyData } from '../../messages/link-messages';
+import { CommandNotifyResponseHandler } from '../../notify/command-notify-response-handler';
+import { createNotifyReceiver } from '../../notify/create-notify-receiver';
+import type { ICommandNotifyCallback } from '../../notify/i-command-notify-callback';
+import { COMMAND_NOTIFY, NotifyCallbackManager } from '../../notify/notify-callback-manager';
+import type { AbsLargeDataSender } from '../large_data/abs-large-data-sender';
+import {
+  COMMAND_FILE_REQUEST,
+  CommandLagerDataSenderManager,
+} from '../large_data/command-lager-data-sender-manager';
+import { LargeDataSendCommandHandler } from '../large_data/large-data-send-command-handler';
 
 /** Builds the long-data fetch of a described answer (queued in the long-command queue). */
 export type LargeRequestHandlerFactory = (
@@ -71,6 +83,8 @@ export class CommandHandlerManager implements CommandLink {
   readonly queueManager: CommandQueueManager;
   readonly receiveDispatcher = new ReceiverDispatcher();
   readonly notifyDispatcher = new ReceiverDispatcher('NotifyDispatcher');
+  readonly notifyCallbackManager = new NotifyCallbackManager();
+  readonly largeDataSenderManager = new CommandLagerDataSenderManager();
   private receiveStream: Observable<Uint8Array> | undefined;
   private receiveSubscription: Subscription | undefined;
   private notifyStream: Observable<Uint8Array> | undefined;
@@ -104,6 +118,7 @@ export class CommandHandlerManager implements CommandLink {
     this.mtuLength = mtuLength;
     this.deviceCacheSize = deviceCacheSize;
     this.veltoConnectVersion = veltoConnectVersion;
+    this.notifyCallbackManager.initWriteConfig(veltoConnectVersion >= 120, this);
     LinkLog.i(
       this.tag,
       `initWriteConfig mtuLength:${mtuLength},deviceCacheSize:${deviceCacheSize},` +
@@ -139,7 +154,13 @@ export class CommandHandlerManager implements CommandLink {
       LinkLog.i(this.tag, 'initWriteConfig remove old notify receiver listeners');
       this.notifyDispatcher.removeMtuReceiveListener(this.notifyReceiver);
     }
-    this.notifyReceiver = this.notifyReceiverFactory?.(this);
+    this.notifyReceiver = this.notifyReceiverFactory
+      ? this.notifyReceiverFactory(this)
+      : createNotifyReceiver(
+          this.notifyDispatcher,
+          this.notifyCallbackManager,
+          this.veltoConnectVersion,
+        );
     if (this.notifyReceiver) this.notifyDispatcher.addMtuReceiveListener(this.notifyReceiver);
     this.notifyStream = stream;
     this.notifySubscription?.unsubscribe();
@@ -228,6 +249,48 @@ export class CommandHandlerManager implements CommandLink {
     );
   }
 
+  initNotifyCommandIdList(ids: readonly number[]): void {
+    this.notifyCallbackManager.initNotifyCommandIdList(ids);
+  }
+
+  registerNotifyListener(listener: ICommandNotifyCallback): void {
+    this.notifyCallbackManager.registerNotifyListener(listener);
+  }
+
+  unregisterNotifyListener(): void {
+    this.notifyCallbackManager.unregisterNotifyListener();
+  }
+
+  /** Queues a reply to a watch notification: always 0x91 in the high-priority queue. */
+  async sendResponseCommand(
+    _commandId: number,
+    _priority: CommandPriorityLevel,
+    data: CommonNotifyData,
+  ): Promise<void> {
+    const body = new ProtobufBean(encodeLinkMessage(CommonNotifyDataSchema, data));
+    await this.queueHandler('high', COMMAND_NOTIFY, new CommandNotifyResponseHandler(this, body));
+  }
+
+  /** Sends a file or payload to the watch through the long-command queue; yields the last answer. */
+  async sendLargeDataCommand(sender: AbsLargeDataSender): Promise<Uint8Array> {
+    const answer = await this.queueHandler(
+      'long',
+      COMMAND_FILE_REQUEST,
+      new LargeDataSendCommandHandler(this, sender),
+    );
+    return answer.data;
+  }
+
+  addLargeDataSender(sender: AbsLargeDataSender): void {
+    this.largeDataSenderManager.addLargeDataSender(sender);
+  }
+
+  /** By path when one is given, else the current transfer's entries. */
+  removeLargeDataSender(path?: string): void {
+    if (path) this.largeDataSenderManager.removeLargeDataSenderByPath(path);
+    else this.largeDataSenderManager.removeLargeDataSender();
+  }
+
   stopSendCommand(handlerId: string): boolean {
     return this.queueManager.stopCommand(handlerId);
   }
@@ -255,7 +318,9 @@ export class CommandHandlerManager implements CommandLink {
     this.receiveDispatcher.clear();
     this.notifyDispatcher.clear();
     this.notifyReceiver = undefined;
+    this.largeDataSenderManager.clear();
     this.queueManager.stop();
+    this.notifyCallbackManager.clear();
     this.notifyStreamSet = false;
     this.receiveStreamSet = false;
     this.queuesStarted = false;
