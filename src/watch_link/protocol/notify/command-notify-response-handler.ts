@@ -9,7 +9,7 @@ import {
 } from '../exception/velto-connect-protocol-exception';
 import type { ProtobufBean } from '../messages/protobuf-bean';
 import { Encoder } from '../mtu/encoder';
-import { Deferred } from '../utils/deferred';
+import { Completer } from '../utils/completer';
 import { LinkLog, protocolTag } from '../utils/link-log';
 import { Timeout } from '../utils/timeout';
 import { CommandResponseSender } from './command-response-sender';
@@ -21,7 +21,7 @@ const EMPTY = new Uint8Array(0);
 export class CommandNotifyResponseHandler implements ICommandHandler, IResult<boolean> {
   private readonly tag = 'CommandNotifyResponseHandler';
   private readonly logTag = protocolTag(this.tag);
-  private readonly completer = new Deferred<ResponseBeanWrapper>();
+  private readonly completer = new Completer<ResponseBeanWrapper>();
   private sender: CommandResponseSender | undefined;
   private timeout: Timeout | undefined;
   flag = 0;
