@@ -1,33 +1,8 @@
 /** Keeps the imports of src/platform/ pointing one way. */
-export default {
-  files: ['src/platform/**/*.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: [
-              '**/framework',
-              '**/framework/**',
-              '**/app',
-              '**/app/**',
-              '**/ui',
-              '**/ui/**',
-              '**/watch_link',
-              '**/watch_link/**',
-              '**/watch_api',
-              '**/watch_api/**',
-              '**/device',
-              '**/device/**',
-              '**/database',
-              '**/database/**',
-              '../../sim/**',
-            ],
-            message: 'platform/ imports nothing of ours beyond platform/.',
-          },
-        ],
-      },
-    ],
-  },
-};
+import { restrictImports } from './restrict.mjs';
+
+export default restrictImports('src/platform', {
+  folders: ['framework', 'app', 'ui', 'watch_link', 'watch_api', 'device', 'database'],
+  group: ['../../sim/**'],
+  message: 'platform/ imports nothing of ours beyond platform/.',
+});

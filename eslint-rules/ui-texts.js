@@ -1,38 +1,18 @@
 /** Keeps the imports of src/ui/texts/ pointing one way. */
-export default {
-  files: ['src/ui/texts/**/*.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: [
-              '**/app',
-              '**/app/**',
-              '**/watch_link',
-              '**/watch_link/**',
-              '**/watch_api',
-              '**/watch_api/**',
-              '**/device',
-              '**/device/**',
-              '**/wearable',
-              '**/wearable/**',
-              '**/database',
-              '**/database/**',
-              '**/health_data',
-              '**/health_data/**',
-              '**/charts',
-              '**/charts/**',
-              '**/chart_components',
-              '**/chart_components/**',
-              '**/sim',
-              '**/sim/**',
-            ],
-            message: 'ui/texts builds on framework/format only.',
-          },
-        ],
-      },
-    ],
-  },
-};
+import { restrictImports } from './restrict.mjs';
+
+export default restrictImports('src/ui/texts', {
+  folders: [
+    'app',
+    'watch_link',
+    'watch_api',
+    'device',
+    'wearable',
+    'database',
+    'health_data',
+    'charts',
+    'chart_components',
+    'sim',
+  ],
+  message: 'ui/texts builds on framework/format only.',
+});

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChartsPanel } from './charts-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { TextsPanel } from './texts-panel';
@@ -20,4 +21,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
+  { id: 'charts', title: 'Charts', component: ChartsPanel },
 ];

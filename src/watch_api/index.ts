@@ -15,3 +15,14 @@ export { VCCommonResponseExtra } from './extra/vc-common-response-extra';
 export { ExecuteVeltoConnect } from './extra/execute-velto-connect';
 export { ResponseParserUtils } from './utils/response-parser-utils';
 export { WatchControlReadyEvent } from './event/watch-control-ready-event';
+export {
+  VeltoConnectWatchSender,
+  COMMAND_QUERY_WORLD_CLOCK_LIST,
+  COMMAND_REMOVE_WORLD_CLOCK,
+  COMMAND_SEND_FILE,
+  COMMAND_SEND_WORLD_CLOCK,
+  COMMAND_SORT_WORLD_CLOCK,
+  COMMAND_SYNC_PROTOCOL_VERSION,
+} from './sender/velto-connect-watch-sender';
+export type { VeltoConnectWatchSenderOptions } from './sender/velto-connect-watch-sender';
+export type { IVeltoConnectWatchSender } from './sender/i-velto-connect-watch-sender';

@@ -35,11 +35,52 @@ export type { IReceiveDataCallback } from './protocol/command/receive/i-receive-
 export { COMMAND_PACKAGE_VERIFY } from './protocol/command/receive/package-verify-handler';
 export { ResponseParserUtils } from './protocol/command/receive/response-parser-utils';
 
+// Notifications and their replies
+export { NotifyCallbackManager, COMMAND_NOTIFY } from './protocol/notify/notify-callback-manager';
+export type { NotifyReplySender } from './protocol/notify/notify-callback-manager';
+export type { ICommandNotifyCallback } from './protocol/notify/i-command-notify-callback';
+export { NotifyResponse } from './protocol/notify/notify-response';
+export { CommandNotifyResponseHandler } from './protocol/notify/command-notify-response-handler';
+export { CommandResponseSender } from './protocol/notify/command-response-sender';
+export { createNotifyReceiver } from './protocol/notify/create-notify-receiver';
+
+// Long-data fetching
+export { CommandRequestLargeHandler } from './protocol/command/long_data/command-request-large-handler';
+export type { LongDataLink } from './protocol/command/long_data/command-request-large-handler';
+export { workerLongDataPlanner } from './protocol/command/long_data/long-data-planner';
+export type { LongDataPlanner } from './protocol/command/long_data/long-data-planner';
+export { longDataPlanTask } from './protocol/command/long_data/long-data-plan-task';
+export {
+  initRequestList,
+  requestText,
+} from './protocol/command/long_data/command-long-date-request-helper.mjs';
+export type {
+  CalculateParameter,
+  LongDataPiece,
+  PlannedRange,
+  PlanResult,
+} from './protocol/command/long_data/command-long-date-request-helper.mjs';
+
+// Large-data and file sending
+export { AbsLargeDataSender } from './protocol/command/large_data/abs-large-data-sender';
+export { FileSender, NOTIFY_FILE_TRANSFER } from './protocol/command/large_data/file-sender';
+export { FileUtil } from './protocol/command/large_data/file-util';
+export { ReadFileBean } from './protocol/command/large_data/read-file-bean';
+export type { SendFile } from './protocol/command/large_data/read-file-bean';
+export {
+  CommandLagerDataSenderManager,
+  COMMAND_FILE_DATA,
+  COMMAND_FILE_REQUEST,
+} from './protocol/command/large_data/command-lager-data-sender-manager';
+export { LargeDataSendCommandHandler } from './protocol/command/large_data/large-data-send-command-handler';
+export type { LargeDataLink } from './protocol/command/large_data/large-data-send-command-handler';
+
 // Failures
 export {
   LinkErrorCode,
   VeltoConnectProtocolException,
 } from './protocol/exception/velto-connect-protocol-exception';
+export { WatchApiException } from './protocol/exception/watch-api-exception';
 
 // The link's own messages
 export * from './protocol/messages/link-messages';

@@ -9,7 +9,8 @@ export function initRequestList(parameter) {
     if (parameter.showLog) lines.push([level, message]);
   };
   const cache = parameter.cacheSize;
-  if (!Number.isInteger(cache) || cache < 1) throw new RangeError(`cacheSize:${cache} is not positive`);
+  if (!Number.isInteger(cache) || cache < 1)
+    throw new RangeError(`cacheSize:${cache} is not positive`);
   const pieces = (parameter.info.fileList ?? []).map(checkedPiece);
   const requests = [];
   let group = [];

@@ -1,0 +1,104 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { bench, describe } from 'vitest';
+import { chartPackage, veltoLibChart } from '../src/charts';
+
+// One frame of a 120 Hz display is 8.3 ms; a paint should take under a tenth of it.
+const size = { width: 390, height: 270 };
+const ctx = createCanvas(size.width, size.height).getContext(
+  '2d',
+) as unknown as CanvasRenderingContext2D;
+
+const month: veltoLibChart.VeltoBarEntity[] = [];
+for (let d = 0; d < 31; d++) {
+  for (let s = 0; s < 48; s++) {
+    const lo = 50 + ((d * 31 + s * 7) % 40);
+    month.push(
+      new veltoLibChart.VeltoBarEntity(
+        d - 30,
+        lo,
+        lo + 5 + (s % 9),
+        s % 3 === 0 ? 0xffff5151 : 0xff4dc355,
+      ),
+    );
+  }
+}
+const veltoConfig = new veltoLibChart.VeltoBarConfig();
+veltoConfig.yRange = veltoConfig.yRangeTarget = 160;
+const veltoPainter = new veltoLibChart.VeltoBarPainter({
+  isLtr: true,
+  hasData: true,
+  barColor: 0xff4dc355,
+  barWidthRatio: 0.47,
+  data: month,
+  config: veltoConfig,
+  pageSize: 31,
+  xAxis: new veltoLibChart.XAxis({
+    interval: 5,
+    lineColor: 0xffd8d8d8,
+    textColor: 0xff919191,
+    labelBuilder: String,
+    scrollable: true,
+  }),
+  yAxis: new veltoLibChart.YAxis({
+    count: 5,
+    max: 200,
+    min: 40,
+    lineColors: [0xffd8d8d8, 0xffffffff],
+    textColor: 0xff919191,
+    labelBuilder: (v) => String(v + 40),
+  }),
+  highLight: new veltoLibChart.HighLight({ highLightLineColor: 0xfffe5e47 }),
+  barExtent: 0,
+  xAxisShift: 0,
+});
+
+const points = [
+  Array.from(
+    { length: 1440 },
+    (_, i) => new chartPackage.LineEntity(i, 60 + 20 * Math.sin(i / 40) + (i % 7)),
+  ),
+];
+const [maxValue, minValue] = chartPackage.ToolUtil.instance.getMinMax(points);
+const lineConfig = new chartPackage.LinePaintConfig();
+lineConfig.yRangeMax = lineConfig.yRangeTargetMax = 90;
+lineConfig.yRangeMin = lineConfig.yRangeTargetMin = 30;
+const linePainter = new chartPackage.LineChartPainter({
+  isLtr: true,
+  hasData: true,
+  lineColor: 0xfffe5e47,
+  data: points,
+  config: lineConfig,
+  pageSize: 1440,
+  xAxis: new chartPackage.XAxis({
+    textColor: 0xff919191,
+    lineColor: 0xffd8d8d8,
+    interval: 360,
+    labelBuilder: String,
+  }),
+  yAxis: new chartPackage.YAxis({
+    textColor: 0xff919191,
+    lineColors: [0xffd8d8d8, 0xffffffff],
+    count: 5,
+    labelBuilder: String,
+  }),
+  highLight: new chartPackage.HighLight({ highLightLineColor: 0xfffe5e47 }),
+  maxValue,
+  minValue,
+  minX: 0,
+  fillArea: true,
+  solidPoint: true,
+});
+
+describe('chart paints on @napi-rs/canvas (budget 830 µs)', () => {
+  let scroll = 0;
+  bench('range bars: month page, 31 days × 48 segments', () => {
+    // Scrolling moves the cached boxes, as a drag does.
+    veltoConfig.xOffset = (scroll++ % 20) * 0.5;
+    ctx.clearRect(0, 0, size.width, size.height);
+    veltoPainter.paint(ctx, size);
+  });
+  bench('line chart: 1,440 points with fill', () => {
+    ctx.clearRect(0, 0, size.width, size.height);
+    linePainter.paint(ctx, size);
+  });
+});

@@ -1,0 +1,36 @@
+import type { Argb } from '../../core/color';
+
+export type LabelBuilder = (value: number) => string;
+
+/** X axis of the range bar and line charts. */
+export class XAxis {
+  /** Colour of the x labels; the bar chart uses it for the y labels too. */
+  readonly textColor: Argb;
+  readonly lineColor: Argb;
+  /** A grid line and a label at every multiple of this slot index. */
+  readonly interval: number;
+  readonly labelBuilder: LabelBuilder;
+  /** Horizontal inset of the bar area from both ends of the grid. */
+  readonly inset: number;
+  /** Fixed lines on the slot edges at rest, or lines on the slot centres moving with the bars. */
+  readonly lineOnSlotEdge: boolean;
+  readonly scrollable: boolean;
+
+  constructor(f: {
+    textColor: Argb;
+    lineColor: Argb;
+    interval: number;
+    labelBuilder: LabelBuilder;
+    inset?: number;
+    lineOnSlotEdge?: boolean;
+    scrollable?: boolean;
+  }) {
+    this.textColor = f.textColor;
+    this.lineColor = f.lineColor;
+    this.interval = f.interval;
+    this.labelBuilder = f.labelBuilder;
+    this.inset = f.inset ?? 0;
+    this.lineOnSlotEdge = f.lineOnSlotEdge ?? false;
+    this.scrollable = f.scrollable ?? false;
+  }
+}

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingCanvas } from '../../testing/recording-canvas';
+import { HighLight } from '../entity/high-light';
+import { LimitLine } from '../entity/limit-line';
+import { LineEntity } from '../entity/line-entity';
+import { XAxis } from '../entity/x-axis';
+import { YAxis } from '../entity/y-axis';
+import { ToolUtil } from '../util/tool-util';
+import { LinePaintConfig } from './line-paint-config';
+import { LineChartPainter, type LineChartPainterInput } from './line-chart-painter';
+
+const red = 0xfffe5e47;
+
+function painter(data: LineEntity[][], over: Partial<LineChartPainterInput> = {}) {
+  const [maxValue, minValue, , minX] = ToolUtil.instance.getMinMax(data);
+  const config = new LinePaintConfig();
+  const [t, b] = ToolUtil.instance.maxMinToRange(6, maxValue, minValue);
+  config.yRangeMax = config.yRangeTargetMax = Math.trunc(t);
+  config.yRangeMin = config.yRangeTargetMin = Math.trunc(b);
+  return new LineChartPainter({
+    isLtr: true,
+    hasData: true,
+    lineColor: red,
+    data,
+    config,
+    pageSize: 7,
+    xAxis: new XAxis({
+      textColor: 0xff919191,
+      lineColor: 0xffd8d8d8,
+      interval: 1,
+      labelBuilder: String,
+    }),
+    yAxis: new YAxis({
+      textColor: 0xff919191,
+      lineColors: [0xffd8d8d8, 0xffffffff],
+      count: 6,
+      labelBuilder: String,
+    }),
+    highLight: new HighLight({ highLightLineColor: red }),
+    maxValue,
+    minValue,
+    minX,
+    fillArea: false,
+    solidPoint: true,
+    ...over,
+  });
+}
+
+describe('LineChartPainter', () => {
+  it('bridges a NaN gap with one line and puts no dot on it', () => {
+    const series = [
+      new LineEntity(-3, 70),
+      new LineEntity(-2, NaN),
+      new LineEntity(-1, 80),
+      new LineEntity(0, 75),
+    ];
+    const p = painter([series], { pointRadius: 3.5 });
+    const c = new RecordingCanvas(400, 270);
+    p.paint(c.ctx, c.size);
+    const w = p.slotWidth;
+    // The oldest slot, −3, takes the first column.
+    expect(p.originX).toBeCloseTo(p.barLeft + 3 * w + w / 2, 9);
+    const arcs = c.named('arc').map((a) => Math.round(((a.args[0] as number) - p.originX) / w));
+    expect(arcs).toEqual([-3, -1, 0]);
+    const slot = (x: number) => Math.round((x - p.originX) / w);
+    const inLineColour = (name: string) =>
+      c
+        .named(name)
+        .filter((m) => m.strokeStyle === '#fe5e47')
+        .map((m) => slot(m.args[0] as number));
+    const ends = inLineColour('lineTo');
+    const segments = inLineColour('moveTo')
+      .map((m, i) => [m, ends[i]])
+      .filter(([a, b]) => a !== b);
+    expect(segments).toEqual([
+      [-3, -1],
+      [-1, 0],
+    ]);
+  });
+
+  it('puts slot 0 in the last column for a series longer than a page', () => {
+    const series = Array.from({ length: 30 }, (_, i) => new LineEntity(i - 29, 60 + (i % 5)));
+    const p = painter([series]);
+    p.paint(new RecordingCanvas(400, 270).ctx, { width: 400, height: 270 });
+    expect(p.originX).toBeCloseTo(p.barRight - p.slotWidth / 2, 9);
+  });
+
+  it('draws one point as a short stroke with the dot centred on it', () => {
+    const p = painter([[new LineEntity(0, 64)]], {
+      pointRadius: 4,
+      singlePointWidth: 3,
+      solidPoint: false,
+    });
+    const c = new RecordingCanvas(400, 270);
+    p.paint(c.ctx, c.size);
+    const [dot] = c.named('arc');
+    expect(dot.args[0]).toBeCloseTo(p.originX + 1.5, 9);
+    // Hollow: a ring stroked, then a white centre.
+    expect(c.named('fill').at(-1)!.fillStyle).toBe('#ffffff');
+  });
+
+  it('keeps the limit label clear of a grid line it nearly touches', () => {
+    const series = [new LineEntity(0, 60), new LineEntity(1, 80)];
+    const p = painter([series], {
+      limitLine: new LimitLine({ value: 70.5, label: 'Goal', color: red }),
+    });
+    const c = new RecordingCanvas(400, 270);
+    p.paint(c.ctx, c.size);
+    const label = c.named('fillText').find((t) => t.args[0] === 'Goal')!;
+    // Range 90..50: grid lines every 8; the line at 70.5 is 0.5 units above the 70 line, so the label moves up.
+    const ly = (1 - (70.5 - 50) / 40) * 240;
+    expect((label.args[2] as number) - 10).toBeLessThan(ly - 6);
+  });
+
+  it('renders a heart-rate day line with fill and a weight month with dots to PNG', () => {
+    const day = Array.from(
+      { length: 48 },
+      (_, i) => new LineEntity(i, i % 11 === 5 ? NaN : 62 + 12 * Math.sin(i / 5)),
+    );
+    const a = new RecordingCanvas(400, 270, '#ffffff');
+    painter([day], { pageSize: 48, fillArea: true }).paint(a.ctx, a.size);
+    a.savePng('line-chart-day');
+
+    const weight = Array.from(
+      { length: 31 },
+      (_, i) => new LineEntity(i - 30, i % 4 === 0 ? NaN : 71 + Math.cos(i / 3)),
+    );
+    const b = new RecordingCanvas(400, 270, '#1a1a1a');
+    painter([weight], {
+      pageSize: 31,
+      pointRadius: 3.5,
+      limitLine: new LimitLine({ value: 71, label: '71 kg', color: 0xff4dc355 }),
+      xAxis: new XAxis({
+        textColor: 0xff8a8a8a,
+        lineColor: 0xff454545,
+        interval: 5,
+        labelBuilder: String,
+        scrollable: true,
+      }),
+    }).paint(b.ctx, b.size);
+    b.savePng('line-chart-month-dark');
+  });
+});

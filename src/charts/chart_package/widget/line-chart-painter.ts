@@ -1,0 +1,383 @@
+import { CanvasExt } from '../../core/canvas-ext';
+import { argbToCss, withOpacity, type Argb } from '../../core/color';
+import { sameSize, type Size } from '../../core/geometry';
+import { linearShade, radialGridShade } from '../../core/gradients';
+import { SlotPainter } from '../../core/slot-painter';
+import type { ChartPainter } from '../../core/painter';
+import { forEachGridSlot } from '../../core/slot-grid';
+import { paintYGrid, slotOriginX } from '../../core/slot-layout';
+import { drawText, layoutText, type ChartTextStyle } from '../../core/text-layout';
+import type { HighLight } from '../entity/high-light';
+import type { LimitLine } from '../entity/limit-line';
+import type { LineEntity } from '../entity/line-entity';
+import type { XAxis } from '../entity/x-axis';
+import type { YAxis } from '../entity/y-axis';
+import { chartPackageColors } from '../util/chart-colors';
+import { noDataMinX, ToolUtil } from '../util/tool-util';
+import type { LinePaintConfig } from './line-paint-config';
+
+export interface LineChartPainterInput {
+  isLtr: boolean;
+  hasData: boolean;
+  lineColor: Argb;
+  data: readonly (readonly LineEntity[])[];
+  config: LinePaintConfig;
+  pageSize: number;
+  xAxis: XAxis;
+  yAxis: YAxis;
+  highLight: HighLight;
+  limitLine?: LimitLine;
+  maxValue: number;
+  minValue: number;
+  minX: number;
+  pointRadius?: number;
+  fillArea: boolean;
+  singlePointWidth?: number;
+  solidPoint: boolean;
+  pointLabels?: readonly string[];
+  pointLabelStyle?: ChartTextStyle;
+}
+
+const fillOpacities = [0.5, 0.45, 0.3, 0.2, 0.1];
+
+/** Paints the line chart: polylines with gaps bridged, gradient fill, dots, limit line and grid. */
+export class LineChartPainter extends SlotPainter implements ChartPainter {
+  readonly input: LineChartPainterInput;
+  readonly isLtr: boolean;
+  readonly hasData: boolean;
+  readonly data: readonly (readonly LineEntity[])[];
+  readonly config: LinePaintConfig;
+
+  pointLabelWidth = 0;
+  rangeMax = 0;
+  rangeMin = 0;
+  unitHeight = 0;
+  /** Per series: x, y pairs in value-pixel space relative to slot 0. */
+  pointPixels: Float64Array[] = [];
+  private gridShade: CanvasGradient | string = '';
+  private readonly fillColors: Argb[];
+
+  constructor(input: LineChartPainterInput) {
+    super();
+    this.input = input;
+    this.isLtr = input.isLtr;
+    this.hasData = input.hasData;
+    this.data = input.data;
+    this.config = input.config;
+    this.fillColors = [
+      ...fillOpacities.map((o) => withOpacity(input.lineColor, o)),
+      chartPackageColors.fillEnd,
+    ];
+  }
+
+  get repaint(): LinePaintConfig {
+    return this.config;
+  }
+
+  valueToPixel(data: readonly (readonly LineEntity[])[], w: number): Float64Array[] {
+    const [top, bottom] = ToolUtil.instance.maxMinToRange(
+      this.input.yAxis.count,
+      this.input.maxValue,
+      this.input.minValue,
+    );
+    this.rangeMax = Math.trunc(top);
+    this.rangeMin = Math.trunc(bottom);
+    this.unitHeight = this.chartBottom / (this.rangeMax - this.rangeMin);
+    const sx = this.isLtr ? w : -w;
+    return data.map((series) => {
+      const out = new Float64Array(series.length * 2);
+      for (let i = 0; i < series.length; i++) {
+        out[2 * i] = series[i].x * sx;
+        out[2 * i + 1] = series[i].y * this.unitHeight;
+      }
+      return out;
+    });
+  }
+
+  shouldRepaint(old: ChartPainter): boolean {
+    const prev = old as LineChartPainter;
+    if (prev.data !== this.data) {
+      this.pointPixels = this.valueToPixel(this.data, this.slotWidth);
+      return true;
+    }
+    return !prev.config.sameAs(this.config);
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const { xAxis, yAxis } = this.input;
+    const c = this.config;
+    let xOffset = c.xOffset;
+    if (!sameSize(size, this.lastSize)) {
+      if (this.lastSize.width !== 0) {
+        xOffset = this.rescaledOffset(xOffset, size);
+        c.updateXOffset(xOffset);
+      }
+      this.lastSize = size;
+      if (this.isLtr) {
+        this.gridLeft = 0;
+        this.gridRight = (size.width * 7) / 8;
+        this.barLeft = xAxis.inset;
+        this.barRight = this.gridRight - xAxis.inset;
+      } else {
+        this.gridLeft = size.width / 8;
+        this.gridRight = size.width;
+        this.barLeft = size.width / 8 + xAxis.inset;
+        this.barRight = size.width - xAxis.inset;
+      }
+      this.slotWidth = (this.barRight - this.barLeft) / this.input.pageSize;
+      const labels = this.input.pointLabels;
+      if (labels) {
+        this.pointLabelWidth =
+          (this.barRight - this.barLeft) / (1 + labels.filter((t) => t.length > 0).length);
+      }
+      const m = this.input.minX === noDataMinX ? 0 : this.input.minX;
+      this.originX = slotOriginX(
+        this.isLtr,
+        m,
+        this.input.pageSize,
+        this.barLeft,
+        this.barRight,
+        this.slotWidth,
+      );
+      this.chartBottom = (size.height * 8) / 9;
+      this.gridSpacing = this.chartBottom / (yAxis.count - 1);
+      this.pointPixels = this.valueToPixel(this.data, this.slotWidth);
+      this.gridShade = radialGridShade(ctx, size.width, size.height, yAxis.lineColors);
+    }
+    this.xOffset = xOffset;
+    ctx.lineWidth = 1;
+
+    // Horizontal grid and y labels; the limit label keeps clear of the nearest grid line.
+    const step = Math.trunc((c.yRangeTargetMax - c.yRangeTargetMin) / (yAxis.count - 1));
+    const limit = this.input.limitLine;
+    const ly = limit
+      ? (1 - (limit.value - c.yRangeMin) / (c.yRangeMax - c.yRangeMin)) * this.chartBottom
+      : 0;
+    let gap = 0;
+    let below = true;
+    if (limit) {
+      for (let i = 0; i < yAxis.count; i++) {
+        const d = this.chartBottom - i * this.gridSpacing - ly;
+        if (gap > Math.abs(d)) below = d > 0;
+        gap = gap === 0 ? Math.abs(d) : Math.min(gap, Math.abs(d));
+      }
+    }
+    ctx.strokeStyle = this.gridShade;
+    paintYGrid(ctx, {
+      isLtr: this.isLtr,
+      count: yAxis.count,
+      gridLeft: this.gridLeft,
+      gridRight: this.gridRight,
+      chartBottom: this.chartBottom,
+      gridSpacing: this.gridSpacing,
+      shift: c.yRangeTargetMax / c.yRangeMax,
+      dashed: false,
+      labelStyle: { color: yAxis.textColor, fontSize: 10 },
+      label: (i) => yAxis.labelBuilder(c.yRangeTargetMin + step * i),
+    });
+
+    if (limit && c.yRangeMin <= limit.value && limit.value <= c.yRangeMax) {
+      const t = layoutText(ctx, limit.label, {
+        color: limit.color,
+        fontSize: limit.textSize ?? 10,
+      });
+      const end = xAxis.scrollable
+        ? this.gridRight
+        : this.gridRight / 0.875 - t.width - xAxis.inset / 2;
+      ctx.strokeStyle = argbToCss(limit.color);
+      CanvasExt.drawDashLine(ctx, { x: this.gridLeft, y: ly }, { x: end, y: ly });
+      const s = Math.max(
+        -this.gridSpacing,
+        Math.min(this.gridSpacing, (c.yRangeMax - c.yRangeTargetMax) * this.unitHeight),
+      );
+      let y = ly;
+      if (gap < t.height / 2) y += below ? -(t.height / 2 + 2) : t.height / 2 + 2;
+      drawText(ctx, t, this.isLtr ? end + 10 : this.gridLeft - 10 - t.width, y - t.height / 2 + s);
+    }
+
+    // Vertical grid and x labels.
+    ctx.strokeStyle = argbToCss(xAxis.lineColor);
+    const xLabelStyle = { color: xAxis.textColor, fontSize: 10 };
+    const xLabelWidth = this.input.pointLabels
+      ? this.pointLabelWidth
+      : this.slotWidth * xAxis.interval;
+    forEachGridSlot(
+      {
+        isLtr: this.isLtr,
+        barLeft: this.barLeft,
+        barRight: this.barRight,
+        originX: this.originX,
+        xOffset,
+        slotWidth: this.slotWidth,
+        interval: xAxis.interval,
+        lineOnSlotEdge: xAxis.lineOnSlotEdge,
+      },
+      (j, x) => {
+        CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
+        if (!this.hasData) return;
+        const t = layoutText(ctx, xAxis.labelBuilder(j), xLabelStyle, {
+          maxWidth: xLabelWidth,
+          ellipsis: '...',
+        });
+        drawText(ctx, t, x - t.width / 2, this.chartBottom + 5);
+      },
+    );
+
+    if (!this.hasData) return;
+    const clip = xAxis.scrollable;
+    if (clip) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(this.barLeft, 0, this.barRight - this.barLeft, this.chartBottom);
+      ctx.clip();
+    }
+    for (let s = 0; s < this.data.length; s++) {
+      if (this.data[s].length > 0 && this.pointPixels[s])
+        this.paintSeries(ctx, this.pointPixels[s], xOffset);
+    }
+    if (clip) ctx.restore();
+
+    this.paintHighLight(ctx, c.xHighLightLine, this.input.highLight.highLightLineColor);
+  }
+
+  private paintSeries(ctx: CanvasRenderingContext2D, px: Float64Array, xOffset: number): void {
+    const inp = this.input;
+    const c = this.config;
+    const r = inp.pointRadius;
+    const n = px.length / 2;
+    const single = n === 1;
+    const shiftX = this.originX + xOffset;
+    const yScale = (this.rangeMax - this.rangeMin) / (c.yRangeMax - c.yRangeMin);
+    const yBase = c.yRangeMin * this.unitHeight;
+    const cb = this.chartBottom;
+    const X = (i: number) => shiftX + px[2 * i];
+    const Y = (i: number) => cb - (px[2 * i + 1] - yBase) * yScale;
+
+    // Segments as (x0, y0, x1, y1); the fill outline as moves (NaN marker) and lines.
+    const lines: number[] = [];
+    const area: number[] = [];
+    const dots: number[] = [];
+    let started = false;
+    let prev = 0;
+    let firstX = 0;
+    let lastX = 0;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    const extend = (x: number, y: number) => {
+      area.push(x, y);
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    };
+    for (let i = 0; i < n; i++) {
+      if (Number.isNaN(px[2 * i + 1])) continue;
+      const from = Number.isNaN(px[2 * prev + 1]) ? i : prev;
+      const ax = X(from);
+      const ay = Y(from);
+      const pxX = X(i);
+      const pyY = Y(i);
+      if (this.barLeft <= pxX && pxX <= this.barRight) {
+        lines.push(ax, ay, pxX, pyY);
+        if (r !== undefined) dots.push(pxX, pyY);
+        if (!started) {
+          area.push(NaN, NaN);
+          extend(ax, ay);
+          if (single) {
+            const ex = ax + (inp.singlePointWidth ?? this.slotWidth / 2);
+            lines.push(ax, ay, ex, ay);
+            extend(ex, ay);
+            firstX = ax;
+            lastX = ex;
+          } else {
+            extend(pxX, pyY);
+            firstX = ax;
+            lastX = pxX;
+          }
+        } else {
+          extend(pxX, pyY);
+          lastX = pxX;
+        }
+        started = true;
+      } else {
+        if (started) {
+          if (r !== undefined) lines.push(ax + r, ay, pxX - r, pyY);
+          else lines.push(ax, ay, pxX, pyY);
+          extend(pxX, pyY);
+          lastX = pxX;
+        }
+        started = false;
+      }
+      prev = i;
+    }
+    ctx.strokeStyle = argbToCss(inp.lineColor);
+    ctx.lineWidth = r !== undefined ? 2 : 1;
+    ctx.beginPath();
+    for (let k = 0; k < lines.length; k += 4) {
+      ctx.moveTo(lines[k], lines[k + 1]);
+      ctx.lineTo(lines[k + 2], lines[k + 3]);
+    }
+    ctx.stroke();
+    ctx.lineWidth = 1;
+
+    if (inp.fillArea && area.length > 0) {
+      ctx.beginPath();
+      let move = false;
+      for (let k = 0; k < area.length; k += 2) {
+        if (Number.isNaN(area[k])) {
+          move = true;
+          continue;
+        }
+        if (move) ctx.moveTo(area[k], area[k + 1]);
+        else ctx.lineTo(area[k], area[k + 1]);
+        move = false;
+      }
+      ctx.lineTo(lastX, cb);
+      ctx.lineTo(firstX, cb);
+      ctx.closePath();
+      maxY = Math.max(maxY, cb);
+      const midX = (firstX + lastX) / 2;
+      ctx.fillStyle = linearShade(ctx, midX, minY, midX, maxY, this.fillColors);
+      ctx.fill();
+    }
+
+    if (r !== undefined && dots.length > 0) this.paintDots(ctx, dots, single, r);
+  }
+
+  private paintDots(
+    ctx: CanvasRenderingContext2D,
+    dots: number[],
+    single: boolean,
+    r: number,
+  ): void {
+    const inp = this.input;
+    const color = argbToCss(inp.lineColor);
+    const labels = inp.pointLabels;
+    const labelStyle = inp.pointLabelStyle ?? { color: inp.xAxis.textColor, fontSize: 10 };
+    const along = single ? (inp.singlePointWidth ?? this.slotWidth) / 2 : 0;
+    for (let k = 0; k < dots.length / 2; k++) {
+      const dx = dots[2 * k];
+      const dy = dots[2 * k + 1];
+      if (labels && k < labels.length) {
+        const full = layoutText(ctx, labels[k], labelStyle);
+        const t = layoutText(ctx, labels[k], labelStyle, {
+          maxWidth: this.pointLabelWidth,
+          ellipsis: '...',
+        });
+        drawText(ctx, t, dx - full.width / 2, dy - 25);
+      }
+      const cx = dx + along;
+      ctx.beginPath();
+      ctx.arc(cx, dy, r, 0, Math.PI * 2);
+      if (inp.solidPoint) {
+        ctx.fillStyle = color;
+        ctx.fill();
+      } else {
+        ctx.strokeStyle = color;
+        ctx.lineWidth = 2;
+        ctx.stroke();
+        ctx.lineWidth = 1;
+        ctx.fillStyle = argbToCss(chartPackageColors.dotCentre);
+        ctx.fill();
+      }
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { DragGestureHandlers } from './drag-gesture';
+import { HorizontalDragRecognizer } from './drag-gesture';
+import { defaultFrameClock, type FrameClock } from './frame-clock';
+import type { ChartPainter } from './painter';
+
+export interface ChartCanvasProps {
+  painter: ChartPainter;
+  /** CSS height; the width follows the parent unless given. */
+  height: number;
+  width?: number;
+  clock?: FrameClock;
+  gestures?: DragGestureHandlers;
+  /** Views laid over the canvas (the marker row). */
+  children?: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  /** Mirror the whole view horizontally; gesture positions then arrive mirrored too. */
+  mirrorX?: boolean;
+}
+
+/**
+ * Owns one `<canvas>`: sizes it by devicePixelRatio, paints at most once per animation frame,
+ * and repaints when the painter's trigger notifies, without a React render.
+ */
+export function ChartCanvas({
+  painter,
+  height,
+  width,
+  clock,
+  gestures,
+  children,
+  style,
+  testId,
+  mirrorX = false,
+}: ChartCanvasProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const painterRef = useRef<ChartPainter | undefined>(undefined);
+  const sizeRef = useRef({ width: width ?? 0, height });
+  const frameRef = useRef<number | undefined>(undefined);
+  const clockRef = useRef<FrameClock>(clock ?? defaultFrameClock());
+  clockRef.current = clock ?? defaultFrameClock();
+  const gesturesRef = useRef<DragGestureHandlers | undefined>(gestures);
+  gesturesRef.current = gestures;
+
+  const paintNow = useCallback(() => {
+    frameRef.current = undefined;
+    const canvas = canvasRef.current;
+    const p = painterRef.current;
+    const { width: w, height: h } = sizeRef.current;
+    if (!canvas || !p || w <= 0 || h <= 0) return;
+    const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+    const pw = Math.round(w * dpr);
+    const ph = Math.round(h * dpr);
+    if (canvas.width !== pw) canvas.width = pw;
+    if (canvas.height !== ph) canvas.height = ph;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    p.paint(ctx, { width: w, height: h });
+  }, []);
+
+  const schedule = useCallback(() => {
+    if (frameRef.current !== undefined) return;
+    frameRef.current = clockRef.current.requestFrame(paintNow);
+  }, [paintNow]);
+
+  // A new painter comes with every build; it paints when it says so.
+  useLayoutEffect(() => {
+    const old = painterRef.current;
+    painterRef.current = painter;
+    if (!old || painter.shouldRepaint(old)) schedule();
+  });
+
+  useEffect(() => {
+    const trigger = painter.repaint;
+    if (!trigger) return;
+    trigger.addListener(schedule);
+    return () => trigger.removeListener(schedule);
+  }, [painter.repaint, schedule]);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const measure = () => {
+      const w = width ?? box.clientWidth;
+      if (w !== sizeRef.current.width || height !== sizeRef.current.height) {
+        sizeRef.current = { width: w, height };
+        schedule();
+      }
+    };
+    measure();
+    if (width !== undefined || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [width, height, schedule]);
+
+  useEffect(
+    () => () => {
+      if (frameRef.current !== undefined) clockRef.current.cancelFrame(frameRef.current);
+      frameRef.current = undefined;
+    },
+    [],
+  );
+
+  const recognizer = useRef<HorizontalDragRecognizer | null>(null);
+  recognizer.current ??= new HorizontalDragRecognizer(() => gesturesRef.current ?? {});
+
+  const sample = (e: React.PointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    const x = e.clientX - r.left;
+    return {
+      pointerId: e.pointerId,
+      x: mirrorX ? r.width - x : x,
+      y: e.clientY - r.top,
+      timeMs: e.timeStamp,
+    };
+  };
+
+  return (
+    <div
+      ref={boxRef}
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        width: width ?? '100%',
+        height,
+        touchAction: gestures?.onDragStart ? 'pan-y' : 'auto',
+        userSelect: 'none',
+        transform: mirrorX ? 'scaleX(-1)' : undefined,
+        ...style,
+      }}
+      onPointerDown={(e) => {
+        if (!gesturesRef.current) return;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        recognizer.current!.down(sample(e));
+      }}
+      onPointerMove={(e) => recognizer.current!.move(sample(e))}
+      onPointerUp={(e) => recognizer.current!.up(sample(e))}
+      onPointerCancel={(e) => recognizer.current!.cancel(sample(e))}
+    >
+      <canvas
+        ref={canvasRef}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import type { ValueNotifier } from './change-notifier';
+
+export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => notifier.value,
+  );
+}
+
+/**
+ * The row over a chart that carries the marker view, placed from the physical left edge
+ * in both text directions; the only part rebuilt when the marker moves.
+ */
+export function MarkerRow({
+  left,
+  boxRef,
+  children,
+}: {
+  left: ValueNotifier<number>;
+  boxRef: Ref<HTMLDivElement>;
+  children?: ReactNode;
+}) {
+  const x = useNotifierValue(left);
+  const hidden = Number.isNaN(x);
+  return (
+    <div
+      data-testid="chart-marker-row"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        direction: 'ltr',
+        pointerEvents: 'none',
+        opacity: hidden ? 0 : 1,
+      }}
+    >
+      <div ref={boxRef} style={{ display: 'inline-block', marginLeft: hidden ? 0 : x }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,393 @@
+import { ValueNotifier } from './change-notifier';
+import { chartDebug } from './debug-sink';
+import { FrameAnimation, lerp } from './frame-animation';
+import type { FrameClock } from './frame-clock';
+import type { Size } from './geometry';
+
+/** What the frame reads back from the painter of the last build. */
+export interface FrameGeometry {
+  readonly barLeft: number;
+  readonly barRight: number;
+  readonly slotWidth: number;
+  readonly originX: number;
+  readonly chartBottom: number;
+  getTouchSpace(x: number, y: number): number;
+}
+
+/** The view parameters every paged chart has. */
+export interface PagedFrameView {
+  readonly pageSize: number;
+  readonly dataTimes: number;
+  readonly rangeTimes: number;
+  /** A non-zero value pages the chart by that many slots; the chart sets it back to 0. */
+  readonly pageNotifier?: ValueNotifier<number | null>;
+  readonly onMoveFinish?: (start: number, end: number) => void;
+}
+
+/** What a tap on a slot does: nothing, clear the highlight, or highlight the slot. */
+export type TapOutcome = 'none' | 'clear' | 'hit';
+
+export const overscroll = 30;
+export const rubberBand = 1 / 8;
+export const flingThreshold = 200;
+export const flingDivisor = 70;
+export const frameAnimationMs = 500;
+
+/**
+ * The interaction frame of the paged charts: a fixed number of slots over a longer series,
+ * dragged with a rubber band and flings, snapped to whole slots, paged by a notifier,
+ * with a tapped slot highlighted. Members differ in their records, zoom and outputs.
+ */
+export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameGeometry> {
+  view: V;
+  /** The painter of the last build. */
+  painter: P | undefined;
+  xOffsetMin = 0;
+  xOffsetMax = 0;
+  dragMin = 0;
+  dragMax = 0;
+  dragAnchor = 0;
+  visibleStart = 0;
+  visibleEnd = 0;
+  slotShift = 0;
+  highLightOn = false;
+  highLightIndex = 0;
+  /** Left edge of the marker view; NaN hides it. */
+  readonly markerLeft = new ValueNotifier<number>(NaN);
+  markerMinLeft = 0;
+  markerMaxLeft = NaN;
+  markerWidth = 0;
+  /** Rendered width of the marker box; the view sets it. */
+  measureMarker: () => number = () => 0;
+  isLtr = true;
+  hasData = false;
+  paging = false;
+  screenSize: Size | undefined;
+  protected animationController: FrameAnimation | undefined;
+  private readonly moves = new Set<FrameAnimation>();
+  private disposed = false;
+  private readonly pageListener = () => {
+    const notifier = this.view.pageNotifier;
+    if (!notifier) return;
+    const n = notifier.value ?? 0;
+    if (n === 0) return;
+    this.translate(n);
+    notifier.value = 0;
+  };
+
+  constructor(
+    view: V,
+    readonly clock: FrameClock,
+  ) {
+    this.view = view;
+  }
+
+  /** The configuration's current scroll offset. */
+  abstract get xOffset(): number;
+  protected abstract get scrollable(): boolean;
+  protected abstract get highLightCallback(): ((x: number) => void) | undefined;
+  /** x of the oldest record, or undefined without data. */
+  protected abstract firstX(): number | undefined;
+  protected abstract lastX(): number;
+  protected abstract tapOutcome(x: number): TapOutcome;
+  /** Stores offset and highlight line in the configuration and repaints. */
+  protected abstract writeOffset(x: number, highLight: number): void;
+  protected abstract get highLightLine(): number;
+  abstract yZoom(start: number, end: number, duration?: number): void;
+  /** Duration of the zoom that `initData` starts. */
+  protected abstract get initialZoomMs(): number;
+
+  get canDrag(): boolean {
+    return this.scrollable;
+  }
+
+  protected get slotWidth(): number {
+    return this.painter?.slotWidth ?? 0;
+  }
+
+  initState(): void {
+    this.attachPageNotifier();
+    this.initData();
+  }
+
+  protected attachPageNotifier(): void {
+    this.view.pageNotifier?.addListener(this.pageListener);
+  }
+
+  /** Takes a rebuilt view; counters decide what is re-read. */
+  setView(next: V): void {
+    if (next === this.view) return;
+    const old = this.view;
+    this.view = next;
+    if (old.pageNotifier !== next.pageNotifier) {
+      old.pageNotifier?.removeListener(this.pageListener);
+      next.pageNotifier?.addListener(this.pageListener);
+    }
+    this.didUpdateWidget(old);
+  }
+
+  protected didUpdateWidget(old: V): void {
+    this.clock.afterNextFrame(() => this.getWidth());
+    if (this.view.dataTimes !== old.dataTimes) {
+      this.resetXOffsetMinMax();
+      this.highLightOn = false;
+      this.updateXOffset(0);
+      this.initData();
+    }
+    if (this.view.rangeTimes !== old.rangeTimes) this.resetXOffsetMinMax();
+    this.updateWidth();
+    this.updateXOffset(this.xOffset);
+  }
+
+  initData(): void {
+    const f = this.firstX();
+    if (f === undefined) return;
+    this.hasData = true;
+    this.initialWindow(f);
+    this.yZoom(this.visibleStart, this.visibleEnd, this.initialZoomMs);
+  }
+
+  protected initialWindow(f: number): void {
+    const p = this.view.pageSize;
+    if (f > 1 - p) {
+      this.visibleStart = f;
+      this.visibleEnd = f + p - 1;
+    } else {
+      this.visibleStart = 1 - p;
+      this.visibleEnd = 0;
+    }
+  }
+
+  protected shiftFor(f: number): number {
+    const p = this.view.pageSize;
+    return f > 1 - p ? 1 - p - f : 0;
+  }
+
+  resetXOffsetMinMax(): void {
+    const f = this.firstX();
+    if (f === undefined) return;
+    const l = this.lastX();
+    const p = this.view.pageSize;
+    const w = this.slotWidth;
+    const s = (this.slotShift = this.shiftFor(f));
+    if (this.isLtr) {
+      this.xOffsetMin = (-l - s) * w + 0;
+      this.xOffsetMax = (1 - f - p - s) * w + 0;
+    } else {
+      this.xOffsetMin = (f + p + s - 1) * w + 0;
+      this.xOffsetMax = (l + s) * w + 0;
+    }
+    this.dragMin = this.xOffsetMin - overscroll;
+    this.dragMax = this.xOffsetMax + overscroll;
+  }
+
+  /** x of the highlight line for offset x: NaN without a highlight or outside the plot. */
+  protected highLightX(x: number): number {
+    const g = this.painter;
+    if (!this.highLightOn || !g) return NaN;
+    const w = g.slotWidth;
+    const h = this.isLtr
+      ? g.originX + x + this.highLightIndex * w
+      : g.originX + x - this.highLightIndex * w;
+    return g.barLeft < h && h < g.barRight ? h : NaN;
+  }
+
+  updateXOffset(x: number): void {
+    const h = this.highLightX(x);
+    this.writeOffset(x, h);
+    this.placeMarker(h);
+  }
+
+  protected placeMarker(h: number): void {
+    if (Number.isNaN(h)) {
+      this.markerLeft.value = NaN;
+      return;
+    }
+    let left = Math.max(h - this.markerWidth / 2, this.markerMinLeft);
+    if (!Number.isNaN(this.markerMaxLeft)) left = Math.min(left, this.markerMaxLeft);
+    this.markerLeft.value = left;
+  }
+
+  dragStart(x: number): void {
+    this.dragAnchor = x - this.xOffset;
+  }
+
+  dragUpdate(x: number): void {
+    let p = x - this.dragAnchor;
+    if (p < this.xOffsetMin) p = this.xOffsetMin + (p - this.xOffsetMin) * rubberBand;
+    if (p > this.xOffsetMax) p = this.xOffsetMax + (p - this.xOffsetMax) * rubberBand;
+    this.updateXOffset(clamp(p, this.dragMin, this.dragMax));
+  }
+
+  dragEnd(velocity: number): void {
+    if (this.xOffset < this.xOffsetMin) {
+      this.updateXOffset(this.xOffsetMin);
+      this.afterMove();
+      return;
+    }
+    if (this.xOffset > this.xOffsetMax) {
+      this.updateXOffset(this.xOffsetMax);
+      this.afterMove();
+      return;
+    }
+    this.logVelocity(velocity);
+    if (Math.abs(velocity) > flingThreshold) this.fling(velocity);
+    else this.afterMove();
+  }
+
+  protected logVelocity(_velocity: number): void {}
+
+  private fling(velocity: number): void {
+    const anim: FrameAnimation = new FrameAnimation(
+      this.clock,
+      frameAnimationMs,
+      (t) => {
+        const value = lerp(velocity, 0, t);
+        this.updateXOffset(
+          clamp(this.xOffset + value / flingDivisor, this.xOffsetMin, this.xOffsetMax),
+        );
+      },
+      () => {
+        this.moves.delete(anim);
+        this.afterMove();
+      },
+    );
+    this.moves.add(anim);
+    anim.start();
+  }
+
+  protected logSnap(remainder: number): void {
+    chartDebug(` xOffsetLeft:${remainder}`);
+  }
+
+  afterMove(): void {
+    if (this.disposed) return;
+    const w = this.slotWidth;
+    if (!(w > 0)) return;
+    const p = this.view.pageSize;
+    const m = ((this.xOffset % w) + w) % w;
+    this.logSnap(m);
+    this.updateXOffset(m < w / 2 ? this.xOffset - m : this.xOffset + w - m);
+    const x = this.xOffset;
+    const n = Math.trunc((x + (x > 0 ? 0.01 : -0.01)) / w);
+    const s = this.slotShift;
+    if (this.isLtr) {
+      this.visibleStart = 1 - p - n - s + 0;
+      this.visibleEnd = -n - s + 0;
+    } else {
+      this.visibleStart = n + 1 - p - s + 0;
+      this.visibleEnd = n - s + 0;
+    }
+    this.yZoom(this.visibleStart, this.visibleEnd);
+    this.view.onMoveFinish?.(this.visibleStart, this.visibleEnd);
+  }
+
+  translate(n: number): void {
+    if (n === 0 || this.paging) return;
+    this.paging = true;
+    const from = this.xOffset;
+    const to = from + n * this.slotWidth;
+    const anim: FrameAnimation = new FrameAnimation(
+      this.clock,
+      frameAnimationMs,
+      (t) => this.updateXOffset(clamp(lerp(from, to, t), this.xOffsetMin, this.xOffsetMax)),
+      () => {
+        this.paging = false;
+        this.moves.delete(anim);
+        this.afterMove();
+      },
+    );
+    this.moves.add(anim);
+    anim.start();
+  }
+
+  onClick(x: number, y: number): void {
+    const g = this.painter;
+    if (!g) return;
+    const c = g.getTouchSpace(x, y);
+    if (c === -1) return;
+    const slot = this.isLtr ? this.visibleStart + c : this.visibleEnd - c;
+    const outcome = this.tapOutcome(slot);
+    if (outcome === 'none') return;
+    if (outcome === 'clear') this.highLightOn = false;
+    else if (!this.highLightOn) {
+      this.highLightOn = true;
+      this.highLightIndex = slot;
+    } else if (slot === this.highLightIndex) this.highLightOn = false;
+    else this.highLightIndex = slot;
+    this.updateXOffset(this.xOffset);
+    const report = this.highLightCallback;
+    if (!Number.isNaN(this.highLightLine) && report) report(slot);
+  }
+
+  getWidth(): void {
+    const width = this.measureMarker();
+    if (width === 0 || width === this.markerWidth) return;
+    this.markerWidth = width;
+    this.updateWidth();
+  }
+
+  updateWidth(): void {
+    const g = this.painter;
+    if (!g) return;
+    this.markerMinLeft = g.barLeft;
+    if (g.barRight > 0) this.markerMaxLeft = g.barRight - this.markerWidth;
+  }
+
+  /** Screen metrics changed: a new screen size clears the highlight. */
+  didChangeMetrics(size: Size): void {
+    if (
+      this.screenSize &&
+      this.screenSize.width === size.width &&
+      this.screenSize.height === size.height
+    ) {
+      return;
+    }
+    this.screenSize = size;
+    if (this.highLightOn) {
+      this.highLightOn = false;
+      try {
+        this.updateXOffset(this.xOffset);
+      } catch (e) {
+        chartDebug(String(e));
+      }
+    }
+  }
+
+  /** Starts the y-zoom animation, releasing the previous one. */
+  protected startZoom(
+    durationMs: number,
+    apply: (t: number) => void,
+    releaseOnComplete = false,
+    disposeErrorPrefix = '',
+  ): void {
+    const previous = this.animationController;
+    if (previous === undefined) {
+      chartDebug(
+        `${disposeErrorPrefix}LateInitializationError: Field 'animationController' has not been initialized.`,
+      );
+    } else if (!previous.isCompleted) {
+      previous.dispose();
+    }
+    const anim: FrameAnimation = new FrameAnimation(this.clock, durationMs, apply, () => {
+      if (releaseOnComplete && this.animationController === anim)
+        this.animationController = undefined;
+    });
+    this.animationController = anim;
+    anim.start();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.view.pageNotifier?.removeListener(this.pageListener);
+    if (this.animationController && !this.animationController.isCompleted) {
+      this.animationController.dispose();
+    }
+    for (const m of this.moves) m.dispose();
+    this.moves.clear();
+  }
+}
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}

@@ -1,0 +1,48 @@
+import { useRef, type ReactNode } from 'react';
+import { ChartCanvas } from './chart-canvas';
+import type { FrameClock } from './frame-clock';
+import { MarkerRow } from './marker-row';
+import type { FrameGeometry, PagedChartFrame, PagedFrameView } from './paged-chart-frame';
+import type { ChartPainter } from './painter';
+import { frameGestures } from './use-paged-frame';
+
+/** Where a chart view sits: its CSS size (the width follows the parent unless given) and its frames. */
+export interface ChartBoxProps {
+  height?: number;
+  width?: number;
+  clock?: FrameClock;
+  testId?: string;
+}
+
+export const defaultChartHeight = 200;
+
+/** The painted chart with its gestures and, over it, the marker row. */
+export function PagedChartView<P extends FrameGeometry & ChartPainter>({
+  frame,
+  painter,
+  marker,
+  box,
+}: {
+  frame: PagedChartFrame<PagedFrameView, P>;
+  painter: P;
+  marker?: ReactNode;
+  box: ChartBoxProps;
+}) {
+  const markerRef = useRef<HTMLDivElement>(null);
+  frame.painter = painter;
+  frame.measureMarker = () => markerRef.current?.offsetWidth ?? 0;
+  return (
+    <ChartCanvas
+      painter={painter}
+      height={box.height ?? defaultChartHeight}
+      width={box.width}
+      clock={frame.clock}
+      gestures={frameGestures(frame)}
+      testId={box.testId}
+    >
+      <MarkerRow left={frame.markerLeft} boxRef={markerRef}>
+        {marker}
+      </MarkerRow>
+    </ChartCanvas>
+  );
+}

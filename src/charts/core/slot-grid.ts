@@ -1,0 +1,52 @@
+/** Where the vertical grid lines of a slotted chart stand. */
+export interface SlotGridInput {
+  readonly isLtr: boolean;
+  readonly barLeft: number;
+  readonly barRight: number;
+  readonly originX: number;
+  readonly xOffset: number;
+  readonly slotWidth: number;
+  readonly interval: number;
+  /** Fixed lines one slot apart from the bar area's start edge, or lines that move with the bars. */
+  readonly lineOnSlotEdge: boolean;
+  /** Lines on slot centres move left by this many pixels. */
+  readonly shift?: number;
+  /** With `lineOnSlotEdge`: move with the bars, half a slot before each centre, instead of standing still. */
+  readonly edgeMovesWithBars?: boolean;
+}
+
+/** Calls `line(i, x)` for every slot index i that is a multiple of the interval and in view. */
+export function forEachGridSlot(g: SlotGridInput, line: (index: number, x: number) => void): void {
+  const w = g.slotWidth;
+  if (!(w > 0)) return;
+  const shift = g.shift ?? 0;
+  const m = g.barLeft - g.originX - g.xOffset;
+  const right = g.barRight - g.originX - g.xOffset;
+  let first: number;
+  let last: number;
+  let u: number;
+  if (g.isLtr) {
+    first = Math.ceil(m / w);
+    u = -m + first * w - shift;
+    last = Math.ceil(right) / w;
+  } else {
+    first = Math.floor(Math.ceil(-m) / w);
+    u = -m - first * w - shift;
+    last = -Math.floor(right) / w;
+  }
+  if (g.lineOnSlotEdge) {
+    if (g.isLtr) last = Math.ceil(last);
+    else first += 1;
+    u = g.edgeMovesWithBars ? u - w / 2 : 0;
+  }
+  const n = g.interval;
+  if (g.isLtr) {
+    for (let i = first; i <= last; i++) {
+      if (i % n === 0) line(i + 0, g.barLeft + (i - first) * w + u);
+    }
+  } else {
+    for (let i = first; i >= last; i--) {
+      if (i % n === 0) line(i + 0, g.barLeft - (i - first) * w + u);
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { argbToCss, type Argb } from './color';
+import { zeroSize, type Size } from './geometry';
+import type { FrameGeometry } from './paged-chart-frame';
+import { slotOriginX } from './slot-layout';
+
+/** Geometry every slotted chart painter derives on its first paint at a new size. */
+export abstract class SlotPainter implements FrameGeometry {
+  lastSize: Size = zeroSize;
+  xOffset = 0;
+  gridLeft = 0;
+  gridRight = 0;
+  barLeft = 0;
+  barRight = 0;
+  slotWidth = 0;
+  originX = 0;
+  chartBottom = 0;
+  gridSpacing = 0;
+  maxValue = Number.NEGATIVE_INFINITY;
+  minValue = Number.POSITIVE_INFINITY;
+  maxX = 0;
+  minX = 0;
+  dataLength = 0;
+
+  getTouchSpace(x: number, y: number): number {
+    if (x > this.barRight || x < this.barLeft || y < 0 || y > this.chartBottom) return -1;
+    return Math.trunc((x - this.barLeft) / this.slotWidth);
+  }
+
+  /** The offset scaled to a new width, so the same slot keeps its place; unchanged on the first paint. */
+  protected rescaledOffset(offset: number, size: Size): number {
+    return this.lastSize.width !== 0 ? (offset * size.width) / this.lastSize.width : offset;
+  }
+
+  /** Without records: values 0..5 and slot 0 in the last column. */
+  protected emptyMinMax(pageSize: number): void {
+    this.minValue = 0;
+    this.maxValue = 5;
+    this.maxX = 0;
+    this.minX = -pageSize;
+  }
+
+  /** Slot width, origin, bottom line and grid spacing from the plot edges already set. */
+  protected layoutSlots(
+    isLtr: boolean,
+    minX: number,
+    pageSize: number,
+    height: number,
+    bottomRatio: number,
+    count: number,
+  ): void {
+    this.slotWidth = (this.barRight - this.barLeft) / pageSize;
+    this.originX = slotOriginX(isLtr, minX, pageSize, this.barLeft, this.barRight, this.slotWidth);
+    this.chartBottom = height * bottomRatio;
+    this.gridSpacing = this.chartBottom / (count - 1);
+  }
+
+  /** The vertical highlight line, unless it is NaN. */
+  protected paintHighLight(ctx: CanvasRenderingContext2D, x: number, color: Argb): void {
+    if (Number.isNaN(x)) return;
+    ctx.strokeStyle = argbToCss(color);
+    ctx.beginPath();
+    ctx.moveTo(x, this.chartBottom);
+    ctx.lineTo(x, 0);
+    ctx.stroke();
+  }
+}

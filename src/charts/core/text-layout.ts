@@ -1,0 +1,87 @@
+import { argbToCss, type Argb } from './color';
+
+/** A text style as the charts take it from their hosts' tokens. */
+export interface ChartTextStyle {
+  readonly color: Argb;
+  readonly fontSize: number;
+  readonly fontWeight?: number | string;
+  readonly fontFamily?: string;
+}
+
+export const defaultFontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** One laid-out line of text: what was measured is what is drawn. */
+export interface TextLayout {
+  readonly text: string;
+  readonly width: number;
+  readonly height: number;
+  readonly ascent: number;
+  readonly font: string;
+  readonly color: string;
+}
+
+export interface TextLayoutOptions {
+  /** Cut the text to this width. */
+  readonly maxWidth?: number;
+  /** Appended where the text is cut. */
+  readonly ellipsis?: string;
+}
+
+export function fontOf(style: ChartTextStyle): string {
+  return `${style.fontWeight ?? 'normal'} ${style.fontSize}px ${style.fontFamily ?? defaultFontFamily}`;
+}
+
+/** Lays out one line; with a width limit and an ellipsis the text is cut to fit. */
+export function layoutText(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  style: ChartTextStyle,
+  options: TextLayoutOptions = {},
+): TextLayout {
+  const font = fontOf(style);
+  ctx.font = font;
+  const m = ctx.measureText(text);
+  let shown = text;
+  let width = m.width;
+  const { maxWidth, ellipsis } = options;
+  if (maxWidth !== undefined && width > maxWidth && ellipsis !== undefined) {
+    // Longest prefix that fits with the ellipsis.
+    let lo = 0;
+    let hi = text.length;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (ctx.measureText(text.slice(0, mid) + ellipsis).width <= maxWidth) lo = mid;
+      else hi = mid - 1;
+    }
+    shown = text.slice(0, lo) + ellipsis;
+    width = Math.min(ctx.measureText(shown).width, maxWidth);
+  }
+  const ascent = finiteOr(m.fontBoundingBoxAscent, style.fontSize * 0.93);
+  const descent = finiteOr(m.fontBoundingBoxDescent, style.fontSize * 0.24);
+  return {
+    text: shown,
+    width,
+    height: ascent + descent,
+    ascent,
+    font,
+    color: argbToCss(style.color),
+  };
+}
+
+/** Draws a laid-out line with its top-left corner at (x, y). */
+export function drawText(
+  ctx: CanvasRenderingContext2D,
+  layout: TextLayout,
+  x: number,
+  y: number,
+): void {
+  ctx.font = layout.font;
+  ctx.fillStyle = layout.color;
+  ctx.textBaseline = 'alphabetic';
+  ctx.textAlign = 'left';
+  ctx.fillText(layout.text, x, y + layout.ascent);
+}
+
+function finiteOr(v: number | undefined, fallback: number): number {
+  return v !== undefined && Number.isFinite(v) && v > 0 ? v : fallback;
+}

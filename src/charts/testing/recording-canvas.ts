@@ -1,0 +1,75 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createCanvas, type Canvas } from '@napi-rs/canvas';
+
+/** One recorded call on the context, with the styles in force when it was made. */
+export interface CanvasCall {
+  readonly name: string;
+  readonly args: readonly unknown[];
+  readonly fillStyle: unknown;
+  readonly strokeStyle: unknown;
+}
+
+/** A real Canvas 2D (PNG output, text measuring) whose calls are recorded for geometry checks. */
+export class RecordingCanvas {
+  readonly canvas: Canvas;
+  readonly ctx: CanvasRenderingContext2D;
+  calls: CanvasCall[] = [];
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background?: string,
+  ) {
+    this.canvas = createCanvas(width, height);
+    const real = this.canvas.getContext('2d') as unknown as Record<string | symbol, unknown>;
+    if (background) {
+      (real.fillStyle as unknown) = background;
+      (real as unknown as CanvasRenderingContext2D).fillRect(0, 0, width, height);
+    }
+    const calls = () => this.calls;
+    this.ctx = new Proxy(real, {
+      get(target, prop) {
+        const v = Reflect.get(target, prop, target);
+        if (typeof v !== 'function') return v;
+        return (...args: unknown[]) => {
+          calls().push({
+            name: String(prop),
+            args,
+            fillStyle: target.fillStyle,
+            strokeStyle: target.strokeStyle,
+          });
+          return (v as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+      set(target, prop, value) {
+        return Reflect.set(target, prop, value, target);
+      },
+    }) as unknown as CanvasRenderingContext2D;
+  }
+
+  get size() {
+    return { width: this.width, height: this.height };
+  }
+
+  named(name: string): CanvasCall[] {
+    return this.calls.filter((c) => c.name === name);
+  }
+
+  texts(): string[] {
+    return this.named('fillText').map((c) => String(c.args[0]));
+  }
+
+  reset(): void {
+    this.calls = [];
+  }
+
+  /** Saves the picture under test-results/charts/. */
+  savePng(name: string): string {
+    const dir = join(process.cwd(), 'test-results', 'charts');
+    mkdirSync(dir, { recursive: true });
+    const file = join(dir, `${name}.png`);
+    writeFileSync(file, this.canvas.toBuffer('image/png'));
+    return file;
+  }
+}

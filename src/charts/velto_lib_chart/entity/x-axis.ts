@@ -1,0 +1,38 @@
+import type { Argb } from '../../core/color';
+import type { ChartTextStyle } from '../../core/text-layout';
+
+export type LabelBuilder = (value: number) => string;
+
+/** X axis of the range-bar chart. */
+export class XAxis {
+  readonly interval: number;
+  readonly lineColor: Argb;
+  /** Label colour when no `textStyle` is given. */
+  readonly textColor: Argb;
+  readonly textStyle?: ChartTextStyle;
+  readonly labelBuilder: LabelBuilder;
+  readonly lineOnSlotEdge: boolean;
+  readonly scrollable: boolean;
+
+  constructor(f: {
+    interval: number;
+    lineColor: Argb;
+    textColor: Argb;
+    textStyle?: ChartTextStyle;
+    labelBuilder: LabelBuilder;
+    lineOnSlotEdge?: boolean;
+    scrollable?: boolean;
+  }) {
+    this.interval = f.interval;
+    this.lineColor = f.lineColor;
+    this.textColor = f.textColor;
+    this.textStyle = f.textStyle;
+    this.labelBuilder = f.labelBuilder;
+    this.lineOnSlotEdge = f.lineOnSlotEdge ?? false;
+    this.scrollable = f.scrollable ?? false;
+  }
+
+  get labelStyle(): ChartTextStyle {
+    return this.textStyle ?? { color: this.textColor, fontSize: 11 };
+  }
+}

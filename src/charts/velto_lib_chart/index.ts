@@ -1,0 +1,16 @@
+export { VeltoBarEntity } from './entity/velto-bar-entity';
+export { PointBarSegment } from './entity/point-bar-segment';
+export { HighLight } from './entity/high-light';
+export { XAxis } from './entity/x-axis';
+export type { LabelBuilder } from './entity/x-axis';
+export { YAxis } from './entity/y-axis';
+export { ToolUtil } from './util/tool-util';
+export { veltoChartColors } from './util/chart-colors';
+export { VeltoBarConfig } from './velto_bar_chart/velto-bar-config';
+export { VeltoBarPainter } from './velto_bar_chart/velto-bar-painter';
+export type { VeltoBarPainterInput } from './velto_bar_chart/velto-bar-painter';
+export { VeltoBarChartFrame } from './velto_bar_chart/velto-bar-chart-frame';
+export type { VeltoBarChartProps } from './velto_bar_chart/velto-bar-chart-frame';
+export { VeltoBarChart } from './velto_bar_chart/velto-bar-chart';
+export { LinearChartPainter } from './widgets/linear-chart-painter';
+export { LinearChart } from './widgets/linear-chart';

@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createCanvas } from '@napi-rs/canvas';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../core/change-notifier';
+import { ManualFrameClock } from '../../core/frame-clock';
+import { HighLight } from '../entity/high-light';
+import { VeltoBarEntity } from '../entity/velto-bar-entity';
+import { XAxis } from '../entity/x-axis';
+import { YAxis } from '../entity/y-axis';
+import { VeltoBarChart } from './velto-bar-chart';
+import type { VeltoBarChartProps } from './velto-bar-chart-frame';
+
+beforeAll(() => {
+  // jsdom has no pointer events: a mouse event with a pointer id will do.
+  class TestPointerEvent extends MouseEvent {
+    readonly pointerId: number;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 0;
+    }
+  }
+  window.PointerEvent ??= TestPointerEvent as unknown as typeof PointerEvent;
+  // jsdom has no canvas: paint on a real one.
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
+    return createCanvas(Math.max(1, this.width), Math.max(1, this.height)).getContext('2d');
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
+});
+afterEach(cleanup);
+
+const green = 0xff4dc355;
+const week = Array.from({ length: 28 }, (_, i) => [
+  new VeltoBarEntity(i - 27, 0, 0, 0),
+  new VeltoBarEntity(i - 27, 300, 900, green),
+]).flat();
+
+function chart(
+  clock: ManualFrameClock,
+  over: Partial<VeltoBarChartProps> = {},
+): VeltoBarChartProps & { clock: ManualFrameClock; width: number; height: number } {
+  return {
+    barColor: green,
+    barWidthRatio: 0.5,
+    data: week,
+    pageSize: 7,
+    onMoveFinish: vi.fn(),
+    xAxis: new XAxis({
+      interval: 1,
+      lineColor: 0xffd8d8d8,
+      textColor: 0xff919191,
+      labelBuilder: String,
+      scrollable: true,
+    }),
+    yAxis: new YAxis({
+      count: 7,
+      lineColors: [0xffd8d8d8],
+      textColor: 0xff919191,
+      labelBuilder: String,
+      max: 1440,
+    }),
+    highLight: new HighLight({ highLightLineColor: 0xfffe5e47 }),
+    onHighLight: vi.fn(),
+    marker: <span>marker</span>,
+    dataTimes: 1,
+    rangeTimes: 1,
+    barExtent: 0,
+    xAxisShift: 0,
+    clock,
+    width: 400,
+    height: 270,
+    ...over,
+  };
+}
+
+describe('VeltoBarChart view', () => {
+  it('pages one week on the notifier, drags by pointer and highlights a tapped slot', () => {
+    const clock = new ManualFrameClock();
+    const pages = new ValueNotifier<number | null>(0);
+    const props = chart(clock, { pageNotifier: pages });
+    const { getByTestId, rerender } = render(<VeltoBarChart {...props} testId="chart" />);
+    act(() => clock.advance(32));
+    // The host announces the extent once the chart has a size.
+    rerender(<VeltoBarChart {...props} rangeTimes={2} testId="chart" />);
+    act(() => clock.advance(32));
+    act(() => {
+      pages.value = 7;
+      clock.advance(520);
+    });
+    expect(props.onMoveFinish).toHaveBeenLastCalledWith(-13, -7);
+
+    const box = getByTestId('chart');
+    const w = 340 / 7;
+    act(() => {
+      fireEvent.pointerDown(box, { pointerId: 1, clientX: 100, clientY: 50 });
+      fireEvent.pointerMove(box, { pointerId: 1, clientX: 100 - w / 2, clientY: 50 });
+      fireEvent.pointerMove(box, { pointerId: 1, clientX: 100 - 2 * w, clientY: 50 });
+      // The finger rests before it lifts, so the release does not fling.
+      const until = performance.now() + 45;
+      while (performance.now() < until);
+      fireEvent.pointerUp(box, { pointerId: 1, clientX: 100 - 2 * w, clientY: 50 });
+      clock.advance(600);
+    });
+    expect(props.onMoveFinish).toHaveBeenLastCalledWith(-11, -5);
+
+    act(() => {
+      fireEvent.pointerDown(box, { pointerId: 2, clientX: 3.5 * w, clientY: 50 });
+      fireEvent.pointerUp(box, { pointerId: 2, clientX: 3.5 * w, clientY: 50 });
+      clock.advance(32);
+    });
+    expect(props.onHighLight).toHaveBeenCalledWith(-8);
+    expect(getByTestId('chart-marker-row').style.opacity).toBe('1');
+  });
+});

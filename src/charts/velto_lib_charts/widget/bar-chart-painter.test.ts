@@ -1,0 +1,148 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ManualFrameClock } from '../../core/frame-clock';
+import { RecordingCanvas } from '../../testing/recording-canvas';
+import { BarEntity } from '../entity/bar-entity';
+import { BarSection } from '../entity/bar-section';
+import { HighLight } from '../entity/high-light';
+import { XAxis } from '../entity/x-axis';
+import { YAxis } from '../entity/y-axis';
+import { BarPaintConfig } from './bar-paint-config';
+import { StackedBarChartFrame, type StackedBarChartProps } from './bar-chart-frame';
+import { BarChartPainter } from './bar-chart-painter';
+import { MarkerPlacement } from './marker-widget';
+
+const green = 0xff4dc355;
+const amber = 0xffffbd51;
+
+function props(over: Partial<StackedBarChartProps> = {}): StackedBarChartProps {
+  return {
+    barColor: green,
+    barWidthRatio: 0.8,
+    data: [],
+    pageSize: 7,
+    xAxis: new XAxis({
+      textColor: 0xff919191,
+      lineColor: 0xffd8d8d8,
+      interval: 1,
+      labelBuilder: String,
+      scrollable: true,
+    }),
+    yAxis: new YAxis({
+      lineColors: [0xffd8d8d8],
+      count: 5,
+      labelBuilder: (v) => String(v + 80),
+      max: 20,
+    }),
+    highLight: new HighLight({ highLightLineColor: 0xfffe5e47, onHighLight: vi.fn() }),
+    onMoveFinish: vi.fn(),
+    dataTimes: 1,
+    rangeTimes: 1,
+    radius: 3,
+    ...over,
+  };
+}
+
+function paint(p: StackedBarChartProps, config: BarPaintConfig, c = new RecordingCanvas(400, 300)) {
+  const painter = new BarChartPainter({ ...p, isLtr: true, hasData: true, config });
+  painter.paint(c.ctx, c.size);
+  return { painter, c };
+}
+
+describe('stacked BarChartPainter', () => {
+  it('draws a section 0..15 150 px high and a one-value section one unit high, at unitHeight 10', () => {
+    // chartBottom 250 (300 × 13/15) over rangeMax 25 gives 10 px per unit.
+    const data = [
+      new BarEntity(0, [new BarSection(0, 15)]),
+      new BarEntity(1, [new BarSection(15, 15, amber)]),
+    ];
+    const config = new BarPaintConfig();
+    config.yRange = 25;
+    const painter = new BarChartPainter({ ...props({ data }), isLtr: true, hasData: true, config });
+    const c = new RecordingCanvas(400, 289);
+    painter.paint(c.ctx, { width: 400, height: (250 * 15) / 13 });
+    expect([painter.rangeMax, painter.unitHeight]).toEqual([25, 10]);
+    const [tall, one] = c.named('roundRect').map((r) => r.args as number[]);
+    expect(tall[3]).toBeCloseTo(150, 9);
+    expect(one[1]).toBeCloseTo(250 - 150, 9);
+    expect(one[3]).toBeCloseTo(10, 9);
+    expect(one[4]).toBe(3);
+    expect(c.named('fill').map((f) => f.fillStyle)).toEqual(['#4dc355', '#ffbd51']);
+  });
+
+  it('leaves empty bars out of the range and skips bars wholly outside the plot', () => {
+    const data = [
+      new BarEntity(-9, [new BarSection(0, 17)]),
+      new BarEntity(-1, []),
+      new BarEntity(0, [new BarSection(0, 12), new BarSection(12, 17)]),
+    ];
+    const config = new BarPaintConfig();
+    config.yRange = 20;
+    const { painter, c } = paint(props({ data }), config);
+    expect(painter.maxValue).toBe(17);
+    expect(painter.rangeMax).toBe(25);
+    expect(c.named('roundRect')).toHaveLength(2);
+    expect(c.named('clip')).toHaveLength(1);
+  });
+
+  it('reports after every paint that its size changed, and the frame then bounds itself', () => {
+    const data = Array.from(
+      { length: 30 },
+      (_, i) => new BarEntity(i - 29, [new BarSection(0, i % 20)]),
+    );
+    const frame = new StackedBarChartFrame(props({ data }), new ManualFrameClock());
+    frame.initState();
+    const reports: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      const painter = new BarChartPainter({
+        ...props({ data }),
+        isLtr: true,
+        hasData: true,
+        config: frame.config,
+        onSizeChange: (b) => {
+          reports.push(b);
+          frame.onSizeChange(b);
+        },
+      });
+      frame.painter = painter;
+      painter.paint(new RecordingCanvas(400, 300).ctx, { width: 400, height: 300 });
+    }
+    expect(reports).toEqual([true, true]);
+    expect(frame.xOffsetMax).toBeCloseTo(23 * frame.painter!.slotWidth, 9);
+  });
+
+  it('renders a blood-oxygen month in light and dark to PNG', () => {
+    const data = Array.from({ length: 31 }, (_, i) => {
+      const spo2 = 88 + ((i * 7) % 12);
+      const color = spo2 >= 95 ? green : spo2 >= 90 ? amber : 0xffff5151;
+      return new BarEntity(i - 30, i % 6 === 3 ? [] : [new BarSection(0, spo2 - 80, color)]);
+    });
+    for (const [name, bg] of [
+      ['stacked-bar-chart-month', '#ffffff'],
+      ['stacked-bar-chart-month-dark', '#1a1a1a'],
+    ] as const) {
+      const config = new BarPaintConfig();
+      config.yRange = config.yRangeTarget = 20;
+      config.xHighLightLine = 200;
+      const c = new RecordingCanvas(400, 300, bg);
+      paint(props({ data, pageSize: 31 }), config, c);
+      c.savePng(name);
+    }
+  });
+});
+
+describe('MarkerPlacement', () => {
+  it.each([
+    [50, 30],
+    [280, 180],
+    [160, 100],
+  ])('a 120 px marker at x %s is placed at %s', (x, left) => {
+    const m = new MarkerPlacement();
+    m.measured(120, { barLeft: 30, barRight: 300 });
+    expect(m.left(x)).toBe(left);
+  });
+
+  it('uses width 60 and no right limit before it is measured', () => {
+    const m = new MarkerPlacement();
+    expect(m.left(1000)).toBe(970);
+  });
+});
