@@ -1,21 +1,16 @@
 import { create, toBinary } from '@bufbuild/protobuf';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { BleServiceInfo } from '../../src/platform/ble';
 import type { Clock } from '../../src/platform/clock/clock';
-import {
-  CommonNotifyDataSchema,
-  ProtocolInfoSchema,
-} from '../../src/watch_api/gen/link/protocol_pb';
-import { SimWatchLink, type ReceivedCommand } from './sim-watch-link';
-import { cutFrames } from './watch-frames';
+import { ProtocolInfoSchema } from '../../src/watch_api/gen/link/protocol_pb';
+import { SimWatchLink } from './sim-watch-link';
+import { SimWatchNotifier } from './sim-watch-notifier';
 
 const base = (short: string) => `0000${short}-0000-1000-8000-00805f9b34fb`;
 export const SIM_LINK_SERVICE = base('fd35');
 export const SIM_WRITE_CHARACTERISTIC = base('9231');
 export const SIM_NOTIFY_CHARACTERISTIC = base('9232');
 export const SIM_PROTOCOL_INFO_CHARACTERISTIC = base('9233');
-
-const NOTIFY = 0x91;
 
 export interface SimBleWatchOptions {
   remoteId?: string;
@@ -43,8 +38,8 @@ export class SimBleWatch {
   services: BleServiceInfo[];
   /** Characteristics whose notifications the phone switched on. */
   readonly notifying = new Set<string>();
-  private readonly notifications = new Subject<Uint8Array>();
-  private pending: Uint8Array[] = [];
+  /** The notify characteristic, with the phone's replies. */
+  readonly notifier: SimWatchNotifier;
 
   constructor(options: SimBleWatchOptions = {}) {
     this.remoteId = options.remoteId ?? 'C0:FF:EE:00:00:01';
@@ -55,6 +50,7 @@ export class SimBleWatch {
       frameLength: Math.min(this.maxMtu - 3, 512),
       clock: options.clock,
     });
+    this.notifier = new SimWatchNotifier(this.link);
     this.protocolInfo =
       options.protocolInfo ??
       toBinary(
@@ -80,7 +76,7 @@ export class SimBleWatch {
   /** Values the watch notifies on a characteristic (whether or not the phone listens). */
   values(characteristicUuid: string): Observable<Uint8Array> | undefined {
     if (characteristicUuid === SIM_WRITE_CHARACTERISTIC) return this.link.packets;
-    if (characteristicUuid === SIM_NOTIFY_CHARACTERISTIC) return this.notifications;
+    if (characteristicUuid === SIM_NOTIFY_CHARACTERISTIC) return this.notifier.packets;
     return undefined;
   }
 
@@ -97,31 +93,6 @@ export class SimBleWatch {
 
   /** Raises a notification: event id and payload in the notification envelope on 0x9232. */
   notify(eventId: number, payload: Uint8Array = new Uint8Array(0)): void {
-    const body = toBinary(
-      CommonNotifyDataSchema,
-      create(CommonNotifyDataSchema, { eventId, notifyData: payload }),
-    );
-    for (const frame of cutFrames(NOTIFY, body, this.link.frameLength)) this.emitNotify(frame);
-  }
-
-  /** Sends raw packets on the notify characteristic. */
-  notifyRaw(packet: Uint8Array): void {
-    this.emitNotify(packet.slice());
-  }
-
-  /** The phone's replies to notifications, as the watch received them. */
-  get notifyReplies(): ReceivedCommand[] {
-    return this.link.received.filter((c) => c.commandId === NOTIFY);
-  }
-
-  private emitNotify(packet: Uint8Array): void {
-    // Like the write characteristic's packets: they reach the phone after the current step.
-    this.pending.push(packet);
-    if (this.pending.length > 1) return;
-    void Promise.resolve().then(() => {
-      const batch = this.pending;
-      this.pending = [];
-      for (const p of batch) this.notifications.next(p);
-    });
+    this.notifier.notify(eventId, payload);
   }
 }

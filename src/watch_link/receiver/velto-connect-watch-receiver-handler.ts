@@ -4,9 +4,7 @@ import {
   VCNotificationReplyMessage,
   VCResponseCode,
 } from '../../watch_api';
-import { MqttLogUtils, ProtobufBean } from '../index';
-import { COMMAND_NOTIFY } from '../protocol/notify/notify-callback-manager';
-import { NotifyResponse } from '../protocol/notify/notify-response';
+import { COMMAND_NOTIFY, MqttLogUtils, NotifyResponse, ProtobufBean } from '../index';
 import {
   NOTIFY_NOTIFICATION_REPLY,
   RECEIVE_KIND_BY_NOTIFY_ID,

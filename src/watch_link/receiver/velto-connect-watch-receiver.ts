@@ -6,7 +6,7 @@ import type { VeltoConnectWatchSdkReceiveStream } from './velto-connect-watch-sd
 
 /** One watch's receiver: wraps each payload with the watch's remote id and adds it to the streams. */
 // The publishing methods are made from the kind table below.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface VeltoConnectWatchReceiver extends IVeltoConnectWatchReceiver {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

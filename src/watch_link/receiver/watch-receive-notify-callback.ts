@@ -1,6 +1,4 @@
-import type { ResponseBeanWrapper } from '../index';
-import type { ICommandNotifyCallback } from '../protocol/notify/i-command-notify-callback';
-import type { NotifyResponse } from '../protocol/notify/notify-response';
+import type { ICommandNotifyCallback, NotifyResponse, ResponseBeanWrapper } from '../index';
 import type { VeltoConnectWatchReceiver } from './velto-connect-watch-receiver';
 import { VeltoConnectWatchReceiverHandler } from './velto-connect-watch-receiver-handler';
 import type { VeltoConnectWatchSdkReceiveStream } from './velto-connect-watch-sdk-receive-stream';

@@ -4,6 +4,8 @@ import type { Clock } from '../../platform/clock';
 import {
   ExecuteVeltoConnect,
   VCProtocolVersionInfo,
+  VeltoConnectWatchSender,
+  type IVeltoConnectWatchSender,
 } from '../../watch_api';
 import {
   VeltoBleUuid,
@@ -12,17 +14,15 @@ import {
   type VeltoBleGattService,
 } from '../connect_center';
 import {
+  COMMAND_NOTIFY,
   CommandHandlerManager,
   LinkLog,
   ProtocolInfoSchema,
   decodeLinkMessage,
+  type ICommandNotifyCallback,
   type IMtuWriteChannel,
 } from '../index';
 import type { VeltoConnectWatchDevice } from '../model';
-import { COMMAND_NOTIFY } from '../protocol/notify/notify-callback-manager';
-import type { ICommandNotifyCallback } from '../protocol/notify/i-command-notify-callback';
-import { describeError } from '../protocol/utils/describe-error';
-import type { WatchLinkSender, WatchSenderFactory } from './watch-link-sender';
 
 export const LINK_SERVICE_UUID = new VeltoBleUuid('fd35');
 export const WRITE_CHARACTERISTIC_UUID = new VeltoBleUuid('9231');
@@ -34,8 +34,12 @@ export const APP_SDK_VERSION = 120;
 const MAX_FRAME_LENGTH = 512;
 const FALLBACK_CACHE_SIZE = 1024;
 
-export interface VeltoConnectWatchImplOptions<S extends WatchLinkSender> {
-  createSender: WatchSenderFactory<S>;
+/** Makes the command sender of a watch link over its engine. */
+export type WatchSenderFactory = (manager: CommandHandlerManager) => IVeltoConnectWatchSender;
+
+export interface VeltoConnectWatchImplOptions {
+  /** The in-app sender unless told otherwise. */
+  createSender?: WatchSenderFactory;
   clock?: Clock;
 }
 
@@ -43,12 +47,12 @@ export interface VeltoConnectWatchImplOptions<S extends WatchLinkSender> {
  * The watch link of one connected in-house watch: on each new MTU it finds the link service,
  * reads the protocol information and configures its engine; it is the engine's write channel.
  */
-export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
+export class VeltoConnectWatchImpl
   implements IMtuWriteChannel
 {
   readonly tag = 'VeltoConnectWatchImpl';
   readonly commandManager: CommandHandlerManager;
-  readonly watchSender: S;
+  readonly watchSender: IVeltoConnectWatchSender;
   private writeCharacteristic: VeltoBleCharacteristic | undefined;
   private mtuSubscription: Subscription | undefined;
   private connectStateSubscription: Subscription | undefined;
@@ -64,10 +68,12 @@ export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
     private readonly center: IVeltoConnectCenter,
     readonly device: VeltoConnectWatchDevice,
     private readonly notifyCallback: ICommandNotifyCallback,
-    options: VeltoConnectWatchImplOptions<S>,
+    options: VeltoConnectWatchImplOptions = {},
   ) {
     this.commandManager = new CommandHandlerManager({ clock: options.clock });
-    this.watchSender = options.createSender(this.commandManager);
+    this.watchSender = options.createSender
+      ? options.createSender(this.commandManager)
+      : new VeltoConnectWatchSender(this.commandManager, { clock: options.clock });
   }
 
   /** Completes with the result of the first channel set-up; later set-ups do not change it. */
@@ -108,7 +114,7 @@ export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
       LinkLog.i(this.tag, `writeMtu result:${result}`);
       return result;
     } catch (e) {
-      LinkLog.w(this.tag, `writeMtu fail :${describeError(e)}`);
+      LinkLog.w(this.tag, `writeMtu fail :${String(e)}`);
       return false;
     }
   }
@@ -153,7 +159,7 @@ export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
       try {
         kept = await this.doInitChannel(mtu);
       } catch (e) {
-        LinkLog.w(this.tag, `_initChannel error: ${describeError(e)}`);
+        LinkLog.w(this.tag, `_initChannel error: ${String(e)}`);
         kept = false;
       }
     });
@@ -189,7 +195,7 @@ export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
       version = parsed.veltoConnectVersion === 0 ? 100 : parsed.veltoConnectVersion;
       cacheSize = parsed.cacheSize;
     } catch (e) {
-      LinkLog.e(this.tag, `ProtocolInfo parse fail:${describeError(e)}`);
+      LinkLog.e(this.tag, `ProtocolInfo parse fail:${String(e)}`);
       version = 0;
       cacheSize = FALLBACK_CACHE_SIZE;
     }
@@ -222,7 +228,7 @@ export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
     try {
       return await this.center.discoverService(this.device);
     } catch (e) {
-      LinkLog.i(this.tag, `_discoverServices Error: ${describeError(e)}`);
+      LinkLog.i(this.tag, `_discoverServices Error: ${String(e)}`);
       return [];
     }
   }
@@ -253,7 +259,7 @@ export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
       return undefined;
     } catch (e) {
       const step = role === 'write' ? '_discoverWriteCharacteristic' : '_discoverNotifyCharacteristic';
-      LinkLog.i(this.tag, `${step} Error: ${describeError(e)}`);
+      LinkLog.i(this.tag, `${step} Error: ${String(e)}`);
       return undefined;
     }
   }
@@ -277,7 +283,7 @@ export class VeltoConnectWatchImpl<S extends WatchLinkSender = WatchLinkSender>
       }
       return data;
     } catch (e) {
-      LinkLog.i(this.tag, `_getProtocolInfo Error: ${describeError(e)}`);
+      LinkLog.i(this.tag, `_getProtocolInfo Error: ${String(e)}`);
       return undefined;
     }
   }

@@ -1,17 +1,17 @@
+import type { IVeltoConnectWatchSender } from '../../watch_api';
 import type {
   IVeltoConnectWatchReceiveStream,
   IVeltoConnectWatchResponseReceiver,
 } from '../receiver';
 import type { IWatchControlProvider } from './i-watch-control-provider';
 import type { VeltoConnectWatchSdkManager } from './velto-connect-watch-sdk-manager';
-import type { WatchLinkSender } from './watch-link-sender';
 
-export class VeltoConnectWatchProvider<S extends WatchLinkSender = WatchLinkSender>
-  implements IWatchControlProvider<S>
+export class VeltoConnectWatchProvider
+  implements IWatchControlProvider
 {
-  constructor(readonly manager: VeltoConnectWatchSdkManager<S>) {}
+  constructor(readonly manager: VeltoConnectWatchSdkManager) {}
 
-  getSender(): S | WatchLinkSender | undefined {
+  getSender(): IVeltoConnectWatchSender | undefined {
     return this.manager.getWatchSender();
   }
 

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { VeltoBluetoothConnectState } from '../../framework';
 import type { Clock } from '../../platform/clock';
-import { WatchControlReadyEvent } from '../../watch_api';
+import { WatchControlReadyEvent, type IVeltoConnectWatchSender } from '../../watch_api';
 import {
   connectStateText,
   VeltoConnectBleConnectEvent,
@@ -15,8 +15,7 @@ import {
   WatchReceiveNotifyCallback,
   type IVeltoConnectWatchResponseReceiver,
 } from '../receiver';
-import { VeltoConnectWatchImpl } from './velto-connect-watch-impl';
-import type { WatchLinkSender, WatchSenderFactory } from './watch-link-sender';
+import { VeltoConnectWatchImpl, type WatchSenderFactory } from './velto-connect-watch-impl';
 import { noWatchPlugins, type WatchPluginPath } from './watch-plugin-path';
 
 /** The connection changes the manager acts on (the connect provider's stream). */
@@ -24,10 +23,10 @@ export interface ConnectStateSource {
   getConnectStateStream(): Observable<VeltoConnectBleConnectEvent>;
 }
 
-export interface VeltoConnectWatchSdkManagerOptions<S extends WatchLinkSender> {
+export interface VeltoConnectWatchSdkManagerOptions {
   center: IVeltoConnectCenter;
   connectStates: ConnectStateSource;
-  createSender: WatchSenderFactory<S>;
+  createSender?: WatchSenderFactory;
   plugins?: WatchPluginPath;
   clock?: Clock;
 }
@@ -36,9 +35,9 @@ export interface VeltoConnectWatchSdkManagerOptions<S extends WatchLinkSender> {
  * Turns connection events into watch links (in-house watches) or plug-in activations (other
  * makers), and serves the sender and streams of the active watch.
  */
-export class VeltoConnectWatchSdkManager<S extends WatchLinkSender = WatchLinkSender> {
+export class VeltoConnectWatchSdkManager {
   readonly tag = 'VeltoConnectWatchSdkManager';
-  private readonly watchMap = new Map<string, VeltoConnectWatchImpl<S>>();
+  private readonly watchMap = new Map<string, VeltoConnectWatchImpl>();
   private readonly deviceMap = new Map<string, VeltoConnectWatchDevice>();
   private activeDevice: VeltoConnectWatchDevice | undefined;
   readonly receiveStream = new VeltoConnectWatchSdkReceiveStream();
@@ -46,10 +45,10 @@ export class VeltoConnectWatchSdkManager<S extends WatchLinkSender = WatchLinkSe
   private responseReceiver: IVeltoConnectWatchResponseReceiver | undefined;
   private readonly center: IVeltoConnectCenter;
   private readonly plugins: WatchPluginPath;
-  private readonly createSender: WatchSenderFactory<S>;
+  private readonly createSender: WatchSenderFactory | undefined;
   private readonly clock: Clock | undefined;
 
-  constructor(options: VeltoConnectWatchSdkManagerOptions<S>) {
+  constructor(options: VeltoConnectWatchSdkManagerOptions) {
     this.center = options.center;
     this.plugins = options.plugins ?? noWatchPlugins;
     this.createSender = options.createSender;
@@ -70,7 +69,7 @@ export class VeltoConnectWatchSdkManager<S extends WatchLinkSender = WatchLinkSe
   }
 
   /** The watch link of an in-house watch, while it lives. */
-  watchLink(remoteId: string): VeltoConnectWatchImpl<S> | undefined {
+  watchLink(remoteId: string): VeltoConnectWatchImpl | undefined {
     return this.watchMap.get(remoteId);
   }
 
@@ -118,7 +117,7 @@ export class VeltoConnectWatchSdkManager<S extends WatchLinkSender = WatchLinkSe
     await this.plugins.releaseVeltoConnectPlugin(device);
   }
 
-  getWatchSender(): S | WatchLinkSender | undefined {
+  getWatchSender(): IVeltoConnectWatchSender | undefined {
     const active = this.activeDevice;
     LinkLog.d(this.tag, `getWatchSender _activeDevice:${active ? active.remoteId : 'null'}`);
     if (!active) {

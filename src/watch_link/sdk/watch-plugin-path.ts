@@ -1,6 +1,6 @@
+import type { IVeltoConnectWatchSender } from '../../watch_api';
 import type { VeltoConnectWatchDevice } from '../model';
 import type { VeltoConnectWatchReceiver } from '../receiver';
-import type { WatchLinkSender } from './watch-link-sender';
 
 /** Outside makers' watches, driven by the host's native plug-in. */
 export interface WatchPluginPath {
@@ -10,7 +10,7 @@ export interface WatchPluginPath {
   ): Promise<boolean>;
   releaseVeltoConnectPlugin(device: VeltoConnectWatchDevice): Promise<void>;
   /** The sender of the watch last activated and not released since. */
-  getWatchSender(): WatchLinkSender | undefined;
+  getWatchSender(): IVeltoConnectWatchSender | undefined;
 }
 
 /** No plug-in: outside makers' watches are announced but get no sender. */
