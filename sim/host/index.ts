@@ -7,3 +7,5 @@ export { exampleMethods } from './example-methods';
 export { defaultMethodSets } from './default-method-sets';
 export { connectSimHost } from './connect-sim-host';
 export type { ConnectedSimHost } from './connect-sim-host';
+export { SimConnectService } from './sim-connect-service';
+export type { SimBondState, SimConnectCall } from './sim-connect-service';

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { BleServiceInfo } from '../../src/platform/ble';
 import type { Clock } from '../../src/platform/clock/clock';
 import { ProtocolInfoSchema } from '../../src/watch_api/gen/link/protocol_pb';
+import { VCCommonResponseSchema } from '../../src/watch_api/gen/vc/vc_common_pb';
 import { SimWatchLink } from './sim-watch-link';
 import { SimWatchNotifier } from './sim-watch-notifier';
 
@@ -51,6 +52,13 @@ export class SimBleWatch {
       clock: options.clock,
     });
     this.notifier = new SimWatchNotifier(this.link);
+    // The app tells its protocol version (command 1); the watch takes it.
+    this.link.handle(1, () =>
+      toBinary(
+        VCCommonResponseSchema,
+        create(VCCommonResponseSchema, { eventId: 1, responseCode: 0, responseStatus: { code: 200 } }),
+      ),
+    );
     this.protocolInfo =
       options.protocolInfo ??
       toBinary(
