@@ -56,7 +56,11 @@ export class SimBleWatch {
     this.link.handle(1, () =>
       toBinary(
         VCCommonResponseSchema,
-        create(VCCommonResponseSchema, { eventId: 1, responseCode: 0, responseStatus: { code: 200 } }),
+        create(VCCommonResponseSchema, {
+          eventId: 1,
+          responseCode: 0,
+          responseStatus: { code: 200 },
+        }),
       ),
     );
     this.protocolInfo =

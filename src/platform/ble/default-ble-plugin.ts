@@ -4,7 +4,8 @@ let current: BlePlugin | undefined;
 
 /** The plug-in chosen at start-up. */
 export function defaultBlePlugin(): BlePlugin {
-  if (!current) throw new Error('No Bluetooth LE plug-in installed: call setDefaultBlePlugin first');
+  if (!current)
+    throw new Error('No Bluetooth LE plug-in installed: call setDefaultBlePlugin first');
   return current;
 }
 

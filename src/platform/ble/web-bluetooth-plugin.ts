@@ -88,9 +88,15 @@ export class WebBluetoothPlugin implements BlePlugin {
         // A service without characteristics the site may use.
       }
       for (const c of characteristics) {
-        this.characteristics.set(refKey({ remoteId, serviceUuid: service.uuid, characteristicUuid: c.uuid }), c);
+        this.characteristics.set(
+          refKey({ remoteId, serviceUuid: service.uuid, characteristicUuid: c.uuid }),
+          c,
+        );
       }
-      result.push({ uuid: service.uuid, characteristics: characteristics.map((c) => ({ uuid: c.uuid })) });
+      result.push({
+        uuid: service.uuid,
+        characteristics: characteristics.map((c) => ({ uuid: c.uuid })),
+      });
     }
     return result;
   }
@@ -158,7 +164,9 @@ export class WebBluetoothPlugin implements BlePlugin {
     return server;
   }
 
-  private async characteristic(ref: BleCharacteristicRef): Promise<BluetoothRemoteGATTCharacteristic> {
+  private async characteristic(
+    ref: BleCharacteristicRef,
+  ): Promise<BluetoothRemoteGATTCharacteristic> {
     const key = refKey(ref);
     let c = this.characteristics.get(key);
     if (!c) {

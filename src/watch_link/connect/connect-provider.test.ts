@@ -102,7 +102,9 @@ describe('connect and bond', () => {
     await expect(
       service.reportConnectState(undefined, VCConnectState.STATE_CONNECTED),
     ).rejects.toMatchObject({ code: 'error' });
-    await expect(service.sendReport(Uint8Array.of(0x0a, 0x09))).rejects.toMatchObject({ code: 'error' });
+    await expect(service.sendReport(Uint8Array.of(0x0a, 0x09))).rejects.toMatchObject({
+      code: 'error',
+    });
     expect(events).toEqual([]);
     const ok = create(VCDeviceInfoSchema, { deviceRemoteId: 'Y', deviceBleAddress: 'B' });
     expect(await service.reportConnectState(ok, VCConnectState.STATE_CONNECTED)).toBeNull();

@@ -28,7 +28,9 @@ describe('VeltoBleUuid', () => {
   });
 
   it('compares by long form', () => {
-    expect(new VeltoBleUuid('FD35').equals(new VeltoBleUuid('0000fd35-0000-1000-8000-00805f9b34fb'))).toBe(true);
+    expect(
+      new VeltoBleUuid('FD35').equals(new VeltoBleUuid('0000fd35-0000-1000-8000-00805f9b34fb')),
+    ).toBe(true);
   });
 });
 
@@ -84,7 +86,9 @@ describe('connection centre', () => {
     const missing = new VeltoBleCharacteristic(new VeltoBleUuid('2a19'));
     expect(await center.readCharacteristicData(device, missing)).toEqual(new Uint8Array(0));
     expect(await center.writeCharacteristicData(device, missing, Uint8Array.of(1))).toBe(false);
-    await expect(center.getNotifyValueStream(device, missing)).rejects.toThrow('characteristic is null');
+    await expect(center.getNotifyValueStream(device, missing)).rejects.toThrow(
+      'characteristic is null',
+    );
   });
 
   it('asks for MTU 512 whatever it is told, and streams the last known MTU first', async () => {

@@ -116,7 +116,9 @@ export class PhoneBlueApi {
     }
   }
 
-  getSingleDeviceMtuStream(device: VeltoConnectWatchDevice): Observable<VeltoConnectMtuChangeEvent> {
+  getSingleDeviceMtuStream(
+    device: VeltoConnectWatchDevice,
+  ): Observable<VeltoConnectMtuChangeEvent> {
     return this.plugin
       .mtu(device.remoteId)
       .pipe(map((mtu) => new VeltoConnectMtuChangeEvent(device, mtu)));

@@ -9,7 +9,8 @@ import type {
 import { createConnectCenterCodec } from './velto-connect-center-codec';
 import type { VeltoConnectBtConnectEvent } from './velto-connect-bt-connect-event';
 
-export const CONNECT_CENTER_CHANNEL_PREFIX = 'dev.app.channel.velto_lib_velto_connect_center_android';
+export const CONNECT_CENTER_CHANNEL_PREFIX =
+  'dev.app.channel.velto_lib_velto_connect_center_android';
 
 /** The centre's side over the host: classic-Bluetooth pairing and the host's A2DP, ACL and bond events. */
 export class VeltoConnectCenterAndroid {
@@ -21,9 +22,13 @@ export class VeltoConnectCenterAndroid {
 
   constructor(messenger?: BinaryMessenger) {
     const codec = createConnectCenterCodec();
-    this.hostApi = new TypedChannelApi(`${CONNECT_CENTER_CHANNEL_PREFIX}.VeltoConnectCenterApi`, codec, {
-      messenger,
-    });
+    this.hostApi = new TypedChannelApi(
+      `${CONNECT_CENTER_CHANNEL_PREFIX}.VeltoConnectCenterApi`,
+      codec,
+      {
+        messenger,
+      },
+    );
     this.appApi = new TypedChannelApi(
       `${CONNECT_CENTER_CHANNEL_PREFIX}.VeltoConnectCenterAppApi`,
       codec,

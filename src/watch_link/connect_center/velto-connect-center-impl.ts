@@ -81,7 +81,9 @@ export class VeltoConnectCenterImpl implements IVeltoConnectCenter {
     return this.phoneApi.requestMtu(device, mtu);
   }
 
-  getSingleDeviceMtuStream(device: VeltoConnectWatchDevice): Observable<VeltoConnectMtuChangeEvent> {
+  getSingleDeviceMtuStream(
+    device: VeltoConnectWatchDevice,
+  ): Observable<VeltoConnectMtuChangeEvent> {
     return this.phoneApi.getSingleDeviceMtuStream(device);
   }
 

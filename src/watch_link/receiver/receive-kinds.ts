@@ -79,12 +79,7 @@ export const RECEIVE_KINDS = {
   serviceReceiveRequestSchedule: bare(2039, undefined),
   onCallAction: kind(2004, VCCallActionOnWatch, 'getCallActionStream'),
   onCameraControl: kind(2009, VCPhoneCameraControl, 'getCameraControlStream'),
-  onContactTransferProgress: kind(
-    2026,
-    VCCommonNumber,
-    'getContactTransferProgressStream',
-    false,
-  ),
+  onContactTransferProgress: kind(2026, VCCommonNumber, 'getContactTransferProgressStream', false),
   onDialLayoutChange: kind(2011, VCWatchDialLayoutInfo, 'getDialLayoutChangeStream'),
   onDrinkWaterTimeChange: kind(2018, VCDrinkWaterRemindTime, 'getDrinkWaterTimeChangeStream'),
   onEpoFileRequest: bare(2035, 'getEpoFileRequestStream'),

@@ -36,7 +36,8 @@ describe('receive streams and the notification receiver', () => {
     for (const name of RECEIVE_KIND_NAMES) {
       expect(typeof (a as unknown as Record<string, unknown>)[name]).toBe('function');
       const getter = RECEIVE_KINDS[name].getter;
-      if (getter) expect(typeof (streams as unknown as Record<string, unknown>)[getter]).toBe('function');
+      if (getter)
+        expect(typeof (streams as unknown as Record<string, unknown>)[getter]).toBe('function');
     }
     expect(RECEIVE_KIND_NAMES.filter((n) => RECEIVE_KINDS[n].getter)).toHaveLength(34);
   });
@@ -77,16 +78,24 @@ describe('receive streams and the notification receiver', () => {
     expect(seen).toEqual(['steps 2', 'alarm A 0', 'steps 5']);
   });
 
-  it.each([2013, 2024, 2034, 3000])('answers unknown id %i as not supported and publishes nothing', async (id) => {
-    streams.activWatchDevice('A', undefined);
-    const reply = await VeltoConnectWatchReceiverHandler.handlerReceive(streams, a, id, battery(1));
-    const body = decodeReply(reply.response.data);
-    expect([reply.needReply, body.eventId, body.responseCode]).toEqual([
-      true,
-      id,
-      VCResponseCode.EXE_CMD_ERR_NOT_SUPPORT,
-    ]);
-  });
+  it.each([2013, 2024, 2034, 3000])(
+    'answers unknown id %i as not supported and publishes nothing',
+    async (id) => {
+      streams.activWatchDevice('A', undefined);
+      const reply = await VeltoConnectWatchReceiverHandler.handlerReceive(
+        streams,
+        a,
+        id,
+        battery(1),
+      );
+      const body = decodeReply(reply.response.data);
+      expect([reply.needReply, body.eventId, body.responseCode]).toEqual([
+        true,
+        id,
+        VCResponseCode.EXE_CMD_ERR_NOT_SUPPORT,
+      ]);
+    },
+  );
 
   it('publishes nothing and builds no reply for a truncated payload', async () => {
     streams.activWatchDevice('A', undefined);
@@ -96,14 +105,24 @@ describe('receive streams and the notification receiver', () => {
       VCHeartRateMeasureResult.create({ measureHeartRate: 300 }),
     );
     await expect(
-      VeltoConnectWatchReceiverHandler.handlerReceive(streams, a, 2002, whole.subarray(0, whole.length - 1)),
+      VeltoConnectWatchReceiverHandler.handlerReceive(
+        streams,
+        a,
+        2002,
+        whole.subarray(0, whole.length - 1),
+      ),
     ).rejects.toThrow();
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([]);
   });
 
   it('answers progress events without a reply', async () => {
-    const reply = await VeltoConnectWatchReceiverHandler.handlerReceive(streams, a, 2026, battery(50));
+    const reply = await VeltoConnectWatchReceiverHandler.handlerReceive(
+      streams,
+      a,
+      2026,
+      battery(50),
+    );
     expect(reply.needReply).toBe(false);
   });
 
@@ -120,13 +139,23 @@ describe('receive streams and the notification receiver', () => {
     const none = await VeltoConnectWatchReceiverHandler.handlerReceive(streams, a, 2038, message);
     expect(decodeReply(none.response.data).responseCode).toBe(VCResponseCode.EXE_CMD_ERROR_UNKNOWN);
     streams.activWatchDevice('B', receiver);
-    const fromInactive = await VeltoConnectWatchReceiverHandler.handlerReceive(streams, a, 2038, message);
+    const fromInactive = await VeltoConnectWatchReceiverHandler.handlerReceive(
+      streams,
+      a,
+      2038,
+      message,
+    );
     expect(decodeReply(fromInactive.response.data).responseCode).toBe(
       VCResponseCode.EXE_CMD_ERROR_UNKNOWN,
     );
     expect(asked).toEqual([]);
     streams.activWatchDevice('A', receiver);
-    const fromActive = await VeltoConnectWatchReceiverHandler.handlerReceive(streams, a, 2038, message);
+    const fromActive = await VeltoConnectWatchReceiverHandler.handlerReceive(
+      streams,
+      a,
+      2038,
+      message,
+    );
     expect(decodeReply(fromActive.response.data)).toEqual(answer);
     expect(asked).toHaveLength(1);
   });
@@ -202,7 +231,10 @@ describe('notifications from simulated watches', () => {
     const bSender = sdk.watchLink('B')!.watchSender;
     expect(sdk.getWatchSender()).toBe(bSender);
     A.watch.notify(2001, battery(11));
-    A.watch.notify(2038, VCNotificationReplyMessage.writeToBuffer(VCNotificationReplyMessage.create()));
+    A.watch.notify(
+      2038,
+      VCNotificationReplyMessage.writeToBuffer(VCNotificationReplyMessage.create()),
+    );
     await settle();
     expect(seen).toEqual([]);
     expect(replies).toEqual([]);

@@ -34,7 +34,11 @@ export const VeltoConnectWatchReceiverHandler = {
     const response = VCCommonResponse.create({ eventId: notifyId });
     if (notifyId === NOTIFY_NOTIFICATION_REPLY) {
       const message = VCNotificationReplyMessage.fromBuffer(bytes);
-      MqttLogUtils.logNotify('onNotificationReply parameter:', message, VCNotificationReplyMessage.schema);
+      MqttLogUtils.logNotify(
+        'onNotificationReply parameter:',
+        message,
+        VCNotificationReplyMessage.schema,
+      );
       const answer = await stream.onNotificationReply(message, receiver.remoteId);
       return reply(notifyId, answer, true);
     }

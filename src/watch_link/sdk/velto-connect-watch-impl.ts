@@ -47,9 +47,7 @@ export interface VeltoConnectWatchImplOptions {
  * The watch link of one connected in-house watch: on each new MTU it finds the link service,
  * reads the protocol information and configures its engine; it is the engine's write channel.
  */
-export class VeltoConnectWatchImpl
-  implements IMtuWriteChannel
-{
+export class VeltoConnectWatchImpl implements IMtuWriteChannel {
   readonly tag = 'VeltoConnectWatchImpl';
   readonly commandManager: CommandHandlerManager;
   readonly watchSender: IVeltoConnectWatchSender;
@@ -85,7 +83,8 @@ export class VeltoConnectWatchImpl
       };
     });
     this.connectStateSubscription = this.center.getAllBleConnectChangeStream().subscribe((e) => {
-      if (e.veltoConnectDevice.remoteId === this.device.remoteId) this.connectState = e.connectState;
+      if (e.veltoConnectDevice.remoteId === this.device.remoteId)
+        this.connectState = e.connectState;
     });
     await this.center.requestMtu(this.device, MAX_FRAME_LENGTH);
     if (this.released) return result;
@@ -175,7 +174,11 @@ export class VeltoConnectWatchImpl
     const write = await this.discoverCharacteristic(services, WRITE_CHARACTERISTIC_UUID, 'write');
     if (write) this.writeCharacteristic = write;
     LinkLog.i(this.tag, '_initChannel _discoverNotifyCharacteristic ');
-    const notify = await this.discoverCharacteristic(services, NOTIFY_CHARACTERISTIC_UUID, 'notify');
+    const notify = await this.discoverCharacteristic(
+      services,
+      NOTIFY_CHARACTERISTIC_UUID,
+      'notify',
+    );
     LinkLog.i(this.tag, '_initChannel _getProtocolInfo ');
     const info = await this.getProtocolInfo(services);
     if (!notify || !write || !info) {
@@ -233,7 +236,10 @@ export class VeltoConnectWatchImpl
     }
   }
 
-  private linkService(services: VeltoBleGattService[], role: string): VeltoBleGattService | undefined {
+  private linkService(
+    services: VeltoBleGattService[],
+    role: string,
+  ): VeltoBleGattService | undefined {
     const service = services.find((s) => s.serviceUuid.equals(LINK_SERVICE_UUID));
     if (!service) LinkLog.w(this.tag, `${role}Service is null`);
     return service;
@@ -254,11 +260,13 @@ export class VeltoConnectWatchImpl
         LinkLog.w(this.tag, `${role}Characteristic is null`);
         return undefined;
       }
-      if (await this.center.setNotifyValue(this.device, characteristic, true)) return characteristic;
+      if (await this.center.setNotifyValue(this.device, characteristic, true))
+        return characteristic;
       LinkLog.w(this.tag, `${role}Characteristic setNotifyValue fail`);
       return undefined;
     } catch (e) {
-      const step = role === 'write' ? '_discoverWriteCharacteristic' : '_discoverNotifyCharacteristic';
+      const step =
+        role === 'write' ? '_discoverWriteCharacteristic' : '_discoverNotifyCharacteristic';
       LinkLog.i(this.tag, `${step} Error: ${String(e)}`);
       return undefined;
     }

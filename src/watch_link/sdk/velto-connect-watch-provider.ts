@@ -6,9 +6,7 @@ import type {
 import type { IWatchControlProvider } from './i-watch-control-provider';
 import type { VeltoConnectWatchSdkManager } from './velto-connect-watch-sdk-manager';
 
-export class VeltoConnectWatchProvider
-  implements IWatchControlProvider
-{
+export class VeltoConnectWatchProvider implements IWatchControlProvider {
   constructor(readonly manager: VeltoConnectWatchSdkManager) {}
 
   getSender(): IVeltoConnectWatchSender | undefined {

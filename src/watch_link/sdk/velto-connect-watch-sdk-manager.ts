@@ -181,7 +181,9 @@ export class VeltoConnectWatchSdkManager {
 
   private announceReady(device: VeltoConnectWatchDevice): void {
     this.receiveStream.activWatchDevice(this.activeDevice?.remoteId, this.responseReceiver);
-    this.readyController.next(new WatchControlReadyEvent(device, VeltoBluetoothConnectState.connected));
+    this.readyController.next(
+      new WatchControlReadyEvent(device, VeltoBluetoothConnectState.connected),
+    );
     this.center.publishProtocolConnectChange(
       new VeltoConnectBleConnectEvent(device, VeltoBluetoothConnectState.connected),
     );

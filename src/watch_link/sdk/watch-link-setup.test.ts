@@ -39,13 +39,16 @@ const settle = () => vi.advanceTimersByTimeAsync(20);
 
 describe('watch link set-up', () => {
   let lines: string[];
-  let initWriteConfig: ReturnType<typeof vi.spyOn>;
+  let initWriteConfig: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
   beforeEach(() => {
     vi.useFakeTimers();
     lines = [];
     const log = (level: string) => (tag: string, m: string) => lines.push(`${level} ${tag} ${m}`);
     LinkLog.setLogger({ d: log('D'), i: log('I'), w: log('W'), e: log('E') });
-    initWriteConfig = vi.spyOn(CommandHandlerManager.prototype, 'initWriteConfig');
+    initWriteConfig = vi.spyOn(
+      CommandHandlerManager.prototype,
+      'initWriteConfig',
+    ) as unknown as typeof initWriteConfig;
   });
   afterEach(() => {
     LinkLog.setLogger(undefined);
@@ -86,7 +89,13 @@ describe('watch link set-up', () => {
 
   it.each([
     ['version 0 reads as 100', { veltoConnectVersion: 0, cacheSize: 2048 }, 2048, 100, 0],
-    ['version 109 sends no protocol version', { veltoConnectVersion: 109, cacheSize: 1 }, 1, 109, 0],
+    [
+      'version 109 sends no protocol version',
+      { veltoConnectVersion: 109, cacheSize: 1 },
+      1,
+      109,
+      0,
+    ],
     ['version 110 sends one', { veltoConnectVersion: 110, cacheSize: 1 }, 1, 110, 1],
   ])('%s', async (_name, info, cache, version, sent) => {
     const r = rig({
@@ -106,7 +115,9 @@ describe('watch link set-up', () => {
     expect(initWriteConfig.mock.calls.map((c) => c.slice(1))).toEqual([[244, 1024, 0]]);
     expect(frames(r.watch)).toEqual([]);
     expect(r.ready).toEqual(['connected']);
-    expect(lines.some((l) => l.startsWith('E VeltoConnectWatchImpl ProtocolInfo parse fail:'))).toBe(true);
+    expect(
+      lines.some((l) => l.startsWith('E VeltoConnectWatchImpl ProtocolInfo parse fail:')),
+    ).toBe(true);
   });
 
   it('fails the start on empty protocol information: releases the link and asks for a GATT disconnect', async () => {
@@ -124,7 +135,9 @@ describe('watch link set-up', () => {
   });
 
   it('fails after all four steps when the link service is missing', async () => {
-    const r = rig({ services: [{ uuid: '0000180f-0000-1000-8000-00805f9b34fb', characteristics: [] }] });
+    const r = rig({
+      services: [{ uuid: '0000180f-0000-1000-8000-00805f9b34fb', characteristics: [] }],
+    });
     await r.connect.connect(r.device);
     await settle();
     expect(lines.filter((l) => l.includes('Service is null'))).toEqual([
