@@ -1,10 +1,24 @@
 import { createRoot } from 'react-dom/client';
+import { startModule } from '../src/app';
+import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
-import { connectSimHost } from '../sim/host';
+import { simServerDomains } from '../sim/cloud/sim-server-domains';
+import { connectSimHost, pageSimHost } from '../sim/host';
 import { DemoHost } from './demo-host';
+import { cloudBase, demoConnectivity, demoDevice } from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
-const { messenger } = connectSimHost();
+const { host, messenger } = connectSimHost();
 setDefaultMessenger(messenger);
+pageSimHost.current = host;
 
-createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+void createBrowserPlatform().then((platform) => {
+  startModule({
+    platform,
+    connectivity: demoConnectivity,
+    device: demoDevice,
+    serverDomains: simServerDomains(cloudBase()),
+    scheme: window.location.protocol === 'https:' ? 'https' : 'http',
+  });
+  createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
+});

@@ -1,18 +1,11 @@
 /** Keeps the imports of src/device/model/ pointing one way. */
 import { restrictImports } from './restrict.mjs';
 
+const message =
+  'device/model/ holds the app-side messages: it builds on their generated code and the protobuf layer only.';
+
 export default restrictImports('src/device/model', {
-  folders: [
-    'framework',
-    'app',
-    'ui',
-    'watch_link',
-    'wearable',
-    'database',
-    'health_data',
-    'platform',
-    'sim',
-  ],
+  folders: ['framework', 'app', 'ui', 'watch_link', 'wearable', 'database', 'health_data', 'sim'],
   group: [
     '**/watch_api/*',
     '!**/watch_api/gen',
@@ -20,5 +13,7 @@ export default restrictImports('src/device/model', {
     '!**/watch_api/gen/app_v1',
     '!**/watch_api/gen/app_v2',
   ],
-  message: 'device/model/ holds the app-side messages: it builds on their generated code only.',
+  message,
+  // Of the platform layers only the protobuf front door.
+  patterns: [{ regex: '(^|/)platform(/(?!protobuf$).*)?$', message }],
 });

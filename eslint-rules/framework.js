@@ -15,4 +15,6 @@ export default restrictImports('src/framework', {
     'sim',
   ],
   message: 'framework/ builds on platform/ only.',
+  // Tests and their fixtures drive the module against the simulated host and cloud.
+  ignores: ['src/framework/**/*.{test,fixture}.{ts,tsx}'],
 });

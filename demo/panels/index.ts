@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import { ChartsPanel } from './charts-panel';
+import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
+import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
+import { UserPanel } from './user-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -20,6 +23,9 @@ export interface DemoPanel {
 export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
+  { id: 'controls', title: 'Controls', component: ControlsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
+  { id: 'user', title: 'User and cloud', component: UserPanel },
+  { id: 'log', title: 'Log', component: LogPanel },
 ];

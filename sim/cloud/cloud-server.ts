@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { defaultRoutes } from './default-routes';
 
 export interface CloudRequest {
   method: string;
@@ -32,6 +33,7 @@ export class CloudServer {
 
   constructor(private readonly prefix = '') {
     this.route('GET', '/ping', () => envelope({ pong: true }));
+    for (const add of defaultRoutes) add(this);
   }
 
   route(method: string, path: string, handler: CloudRoute): this {

@@ -2,3 +2,8 @@ export { CloudServer, createCloudServer, envelope } from './cloud-server';
 export type { CloudRequest, CloudReply, CloudRoute } from './cloud-server';
 export { startCloud } from './start-cloud';
 export type { RunningCloud } from './start-cloud';
+export { SimAccounts, simAccounts } from './sim-accounts';
+export type { RefreshScenario } from './sim-accounts';
+export { accountServicePath } from './account-routes';
+export { appRequestPrefixes } from './app-routes';
+export { simServerDomains } from './sim-server-domains';

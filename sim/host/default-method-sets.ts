@@ -1,5 +1,6 @@
+import { appBaseMethods } from './app-base-methods';
 import { exampleMethods } from './example-methods';
 import type { HostMethodSet } from './sim-host';
 
 /** The host's method tables, one per host interface; a new interface adds one line. */
-export const defaultMethodSets: readonly HostMethodSet[] = [exampleMethods];
+export const defaultMethodSets: readonly HostMethodSet[] = [exampleMethods, appBaseMethods];

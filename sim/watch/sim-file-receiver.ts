@@ -1,4 +1,5 @@
-import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
+import { decodeMessage } from '../../src/platform/protobuf';
 import { VCCommonResponseSchema } from '../../src/watch_api/gen/vc/vc_common_pb';
 import {
   VCFileTransferRequestSchema,
@@ -57,7 +58,7 @@ export class SimFileReceiver {
   }
 
   private announce(body: Uint8Array): Uint8Array | undefined {
-    const request = fromBinary(VCFileTransferRequestSchema, body);
+    const request = decodeMessage(VCFileTransferRequestSchema, body);
     this.announcements.push(request);
     this.announcementBodies.push(body);
     const step = this.announceScript.shift() ?? 'accept';

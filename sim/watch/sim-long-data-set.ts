@@ -1,4 +1,5 @@
-import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
+import { decodeMessage } from '../../src/platform/protobuf';
 import {
   MutilLongDataInfoSchema,
   MutilLongDataRequestSchema,
@@ -77,7 +78,7 @@ export class SimLongDataSet {
   }
 
   private serve(body: Uint8Array): Uint8Array | undefined {
-    const request = fromBinary(MutilLongDataRequestSchema, body);
+    const request = decodeMessage(MutilLongDataRequestSchema, body);
     this.requests.push(request.requestList);
     this.onRequest?.(this.requests.length - 1);
     if (this.unanswered > 0) {

@@ -1,6 +1,7 @@
-import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
 import { Subject, type Observable } from 'rxjs';
 import type { Clock } from '../../src/platform/clock/clock';
+import { decodeMessage } from '../../src/platform/protobuf';
 import {
   CommonResponseSchema,
   PackageVerifySchema,
@@ -280,7 +281,7 @@ export class SimWatchLink {
   private onPhoneAck(frame: WatchFrame): void {
     let verify: PackageVerify;
     try {
-      verify = fromBinary(PackageVerifySchema, frame.body);
+      verify = decodeMessage(PackageVerifySchema, frame.body);
     } catch {
       return;
     }

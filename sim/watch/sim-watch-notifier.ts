@@ -1,4 +1,5 @@
-import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { create, toBinary } from '@bufbuild/protobuf';
+import { decodeMessage } from '../../src/platform/protobuf';
 import { Subject, type Observable } from 'rxjs';
 import {
   CommonNotifyDataSchema,
@@ -31,7 +32,7 @@ export class SimWatchNotifier {
     private readonly frameLength = watch.frameLength,
   ) {
     watch.handle(NOTIFY, (body) => {
-      this.replies.push(fromBinary(CommonNotifyDataSchema, body));
+      this.replies.push(decodeMessage(CommonNotifyDataSchema, body));
       return undefined;
     });
   }

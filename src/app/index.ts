@@ -1,2 +1,3 @@
 export { ModuleRoot } from './module-root';
 export type { ModuleRootProps } from './module-root';
+export { startModule } from './start-module';

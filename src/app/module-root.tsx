@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   CustomRoute,
   GlobalNavigatorKey,
@@ -6,7 +6,13 @@ import {
   VeltoEnvironmentProvider,
   VeltoNavigatorView,
 } from '../framework';
-import { CustomWidgetsLocalizations, LocalizationsProvider, useLocaleContext } from '../ui';
+import {
+  CustomWidgetsLocalizations,
+  LocalizationsProvider,
+  useLocaleContext,
+  useScreenMeasure,
+  veltoUiTheme,
+} from '../ui';
 import { ModuleHome } from './module-home';
 
 export interface ModuleRootProps {
@@ -31,8 +37,12 @@ function FrameworkEnvironment({
 }: ModuleRootProps & { children: ReactNode }) {
   const { localizations } = useLocaleContext();
   const direction = CustomWidgetsLocalizations.textDirection;
+  // The module's screen is this element: the web view's size, not the browser window's.
+  const screen = useScreenMeasure<HTMLDivElement>();
+  const theme = useMemo(() => veltoUiTheme(dark ? 'dark' : 'light'), [dark]);
   return (
     <div
+      ref={screen}
       data-testid="module"
       data-theme={dark ? 'dark' : 'light'}
       lang={locale}
@@ -41,7 +51,7 @@ function FrameworkEnvironment({
     >
       <VeltoEnvironmentProvider
         locale={locale}
-        theme={{ brightness: dark ? 'dark' : 'light' }}
+        theme={theme}
         textDirection={direction}
         localizations={localizations}
         followDocument

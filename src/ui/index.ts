@@ -1,1 +1,6 @@
 export * from './texts';
+export * from './tokens';
+export * from './canvas';
+export * from './common';
+export * from './controls';
+export * from './dialogs';

@@ -21,7 +21,7 @@ import {
 } from './field-values';
 import { fieldByNumber } from './field-by-number';
 import { jsonUnknownKeys, keepJsonUnknownKey } from './json-unknown-keys';
-import { keepUnknownEnumValue } from './unknown-enum-values';
+import { keepUnknownEnumValue } from '../../platform/protobuf';
 
 // The JSON form keyed by field numbers ("1", "2", ...) in which messages are stored as text. It is
 // not protobuf's canonical JSON: int64 goes as a decimal string, enums as wire values, maps as

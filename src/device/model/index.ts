@@ -8,7 +8,8 @@ export { FieldJsonError } from './field-json-error';
 export { createMessage, getField, setField } from './message-fields';
 export { defaultInstance } from './default-instance';
 export { copyWith, deepCopy } from './message-copies';
-export { crossRevision, decodeMessage } from './message-bytes';
+export { crossRevision } from './message-bytes';
+export { decodeMessage } from '../../platform/protobuf';
 export {
   decodeFieldNumberJson,
   encodeFieldNumberJson,

@@ -1,10 +1,15 @@
 import type { Clock } from '../../platform/clock/clock';
+import type { Platform } from '../../platform';
 import type { FileStore } from '../../platform/storage/file-store';
 import type { LongLivedWorker } from '../../platform/worker/background-worker';
+import { logWorkerDefinition } from './log-worker-definition';
 import type { LogWorkerReply, LogWorkerRequest } from './log-worker-protocol';
 
-/** Starts a log worker (a `LogWorker` on another thread) and gives its UI-side end. */
-export type LogWorkerLauncher = () => LongLivedWorker<LogWorkerRequest, LogWorkerReply>;
+/**
+ * Starts a log worker (a `LogWorker` on another thread) and resolves with its UI-side end once
+ * the worker is ready for messages; rejects when it cannot start.
+ */
+export type LogWorkerLauncher = () => Promise<LongLivedWorker<LogWorkerRequest, LogWorkerReply>>;
 
 export interface LogPlatformSetup {
   readonly files: FileStore;
@@ -18,6 +23,15 @@ export class LogPlatform {
 
   static install(setup: LogPlatformSetup): void {
     LogPlatform.setup = setup;
+  }
+
+  /** Installs the facilities of a platform, the log worker started on its worker host. */
+  static installFrom(platform: Platform): void {
+    LogPlatform.install({
+      files: platform.files,
+      clock: platform.clock,
+      launchWorker: () => platform.workers.start(logWorkerDefinition(platform.files)),
+    });
   }
 
   static get current(): LogPlatformSetup | undefined {

@@ -1,6 +1,5 @@
 import { firstValueFrom, Subject } from 'rxjs';
 import type { LongLivedWorker } from '../../platform/worker/background-worker';
-import { deferred } from '../util/deferred';
 import { LogPlatform } from './log-platform';
 import { isLogWorkerPort, type LogWorkerReply, type LogWorkerRequest } from './log-worker-protocol';
 import type { MessageInit } from './message-init';
@@ -11,6 +10,8 @@ export class LogWorkerHandle {
   private worker: LongLivedWorker<LogWorkerRequest, LogWorkerReply> | undefined;
   private hasPort = false;
   private ready = false;
+  /** Lines logged before the worker has its set-up; sent after INIT, or dropped if it never starts. */
+  private pending: MessagePrint[] | undefined = [];
   /** Texts the worker sends back (an empty one answers RELEASE). */
   readonly replies = new Subject<string>();
 
@@ -18,45 +19,50 @@ export class LogWorkerHandle {
     return this.ready;
   }
 
-  startWorker(): Promise<boolean> {
+  /** Resolves with true once the worker is ready for messages, false when it cannot start. */
+  async startWorker(): Promise<boolean> {
     console.log('LogWorkerHandle startWorker');
     const launch = LogPlatform.current?.launchWorker;
     if (!launch) {
       console.log('LogWorkerHandle: no worker platform installed');
-      return Promise.resolve(false);
+      this.pending = undefined;
+      return false;
     }
-    const started = deferred<boolean>();
     try {
-      const worker = launch();
+      const worker = await launch();
       this.worker = worker;
       worker.onMessage((message) => {
-        if (isLogWorkerPort(message)) {
-          this.hasPort = true;
-          this.ready = true;
-          started.resolve(true);
-        } else if (typeof message === 'string') {
-          this.replies.next(message);
-        }
+        // Readiness is the start itself; a port that arrives later changes nothing.
+        if (!isLogWorkerPort(message) && typeof message === 'string') this.replies.next(message);
       });
+      worker.onError?.((error) => console.log(`LogWorkerHandle worker error: ${String(error)}`));
+      this.hasPort = true;
+      this.ready = true;
+      return true;
     } catch (e) {
       console.log(`LogWorkerHandle startWorker error: ${String(e)}`);
-      started.resolve(false);
+      this.pending = undefined;
+      return false;
     }
-    return started.promise;
   }
 
   initLogger(init: MessageInit): void {
-    if (this.ready) this.worker?.post(['INIT', init.toJson()]);
+    if (!this.ready) return;
+    this.post(['INIT', init.toJson()]);
+    const pending = this.pending ?? [];
+    this.pending = undefined;
+    for (const message of pending) this.printLog(message);
   }
 
   printLog(message: MessagePrint): void {
-    if (this.hasPort) this.worker?.post(['PRINT', message.toJson()]);
+    if (this.pending) this.pending.push(message);
+    else if (this.hasPort) this.post(['PRINT', message.toJson()]);
   }
 
   async releaseLog(): Promise<void> {
     if (!this.hasPort || !this.worker) return;
     const answered = firstValueFrom(this.replies);
-    this.worker.post(['RELEASE']);
+    if (!this.post(['RELEASE'])) return;
     await answered;
     console.log('main receive releaseLog');
   }
@@ -65,8 +71,20 @@ export class LogWorkerHandle {
     console.log('LogWorkerHandle stopWorker');
     this.ready = false;
     this.hasPort = false;
+    this.pending = undefined;
     const worker = this.worker;
     this.worker = undefined;
     await worker?.terminate();
+  }
+
+  private post(message: LogWorkerRequest): boolean {
+    try {
+      this.worker?.post(message);
+      return this.worker !== undefined;
+    } catch (e) {
+      // A worker that died takes no more lines; logging never fails towards its caller.
+      console.log(`LogWorkerHandle post error: ${String(e)}`);
+      return false;
+    }
   }
 }

@@ -1,67 +1,56 @@
-import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import * as fs from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Clock } from '../../platform/clock/clock';
-import type { FileStore } from '../../platform/storage/file-store';
-import type { LongLivedWorker } from '../../platform/worker/background-worker';
+import { createMemoryFileStore, readTextFile, type FileStore } from '../../platform/storage';
+import { InProcessWorkerHost } from '../../platform/worker';
 import { serviceLocator } from '../registry/service-locator';
 import { HostLogPort } from './host-log-port';
 import { LogPlatform } from './log-platform';
 import { formatLogRecordTime } from './log-time-format';
 import { LogUtil } from './log-util';
 import { LogWorker } from './log-worker';
+import { logWorkerBody } from './log-worker-definition';
 import type { LogWorkerReply, LogWorkerRequest } from './log-worker-protocol';
 import { Logger } from './logger';
 import { MessageInit } from './message-init';
 import { MessagePrint } from './message-print';
 import { VeltoLogger } from './velto-logger';
 
-/** The least FileStore over a temp folder. */
-function tempFileStore(root: string, external: string | null = join(root, 'ext')): FileStore {
-  return {
-    documentsDir: async () => join(root, 'docs'),
-    externalStorageDir: async () => external,
-    temporaryDir: async () => join(root, 'cache'),
-    exists: async (p) => existsSync(p),
-    stat: async () => null,
-    mkdir: async (p) => void (await fs.mkdir(p, { recursive: true })),
-    readFile: async (p) => new Uint8Array(await fs.readFile(p)),
-    readRange: async () => new Uint8Array(),
-    writeFile: async (p, d) => {
-      await fs.mkdir(dirname(p), { recursive: true });
-      await fs.writeFile(p, d);
-    },
-    appendFile: async (p, d) => fs.appendFile(p, d),
-    remove: async (p) => fs.rm(p, { force: true }),
-    list: async (p) => fs.readdir(p),
-  };
+/** A memory store that reports no external storage, as a phone without one. */
+function withoutExternalStorage(files: FileStore): FileStore {
+  return Object.assign(Object.create(files) as FileStore, { externalStorageDir: async () => null });
 }
 
-/** The log worker in this thread, with asynchronous delivery both ways as across threads. */
-function inProcessLaunch(files: FileStore, now: () => number, printed: string[]) {
+/** Installs the log worker in-process on `files`, recording what the UI side posts to it. */
+function installInProcess(files: FileStore, printed: string[]) {
   const posted: LogWorkerRequest[] = [];
-  const launch = (): LongLivedWorker<LogWorkerRequest, LogWorkerReply> => {
-    const listeners = new Set<(m: LogWorkerReply) => void>();
-    const core = new LogWorker({ files, now, print: (l) => printed.push(l) }, (reply) =>
-      setTimeout(() => listeners.forEach((l) => l(reply))),
-    );
-    setTimeout(() => core.start());
-    return {
-      post: (m) => {
-        posted.push(m);
-        setTimeout(() => core.receive(m));
-      },
-      onMessage: (l) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-      terminate: async () => undefined,
-    };
+  const host = new InProcessWorkerHost();
+  const definition = {
+    name: 'log',
+    body: logWorkerBody({
+      openFiles: async () => files,
+      now: () => writeMs,
+      print: (l) => printed.push(l),
+    }),
   };
-  return { launch, posted };
+  LogPlatform.install({
+    files,
+    clock: clockAt(startMs),
+    launchWorker: async () => {
+      const worker = await host.start<LogWorkerRequest, LogWorkerReply>(definition);
+      return {
+        post: (m) => {
+          posted.push(m);
+          worker.post(m);
+        },
+        onMessage: (l) => worker.onMessage(l),
+        terminate: () => worker.terminate(),
+      };
+    },
+  });
+  return { posted };
 }
+
+const exists = (files: FileStore, path: string) => files.exists(path);
 
 const clockAt = (ms: number): Clock => ({
   now: () => ms,
@@ -75,26 +64,23 @@ const startMs = new Date(2026, 2, 5, 9, 4, 7).getTime();
 const writeMs = new Date(2026, 2, 5, 9, 4, 7, 118).getTime() + 0.452;
 
 describe('VeltoLogger and the log worker', () => {
-  let root: string;
+  let files: FileStore;
   let printed: string[];
   beforeEach(() => {
-    root = mkdtempSync(join(tmpdir(), 'velto-log-'));
+    files = createMemoryFileStore();
     printed = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(async () => {
     await VeltoLogger.close();
     vi.restoreAllMocks();
-    rmSync(root, { recursive: true, force: true });
   });
 
   it('drops calls made before the log is configured', async () => {
-    const files = tempFileStore(root);
-    const { launch, posted } = inProcessLaunch(files, () => writeMs, printed);
-    LogPlatform.install({ files, clock: clockAt(startMs), launchWorker: launch });
+    const { posted } = installInProcess(files, printed);
     VeltoLogger.w('T', 'early');
     expect(posted).toEqual([]);
-    await VeltoLogger.initLogConfig('a.txt', join(root, 'ext'));
+    await VeltoLogger.initLogConfig('a.txt', '/external');
     VeltoLogger.i('T', 'late');
     await VeltoLogger.close();
     expect(printed.join('\n')).not.toContain('early');
@@ -102,20 +88,18 @@ describe('VeltoLogger and the log worker', () => {
   });
 
   it('creates one file per start and writes each level in the worker', async () => {
-    const files = tempFileStore(root);
-    const { launch, posted } = inProcessLaunch(files, () => writeMs, printed);
-    LogPlatform.install({ files, clock: clockAt(startMs), launchWorker: launch });
+    const { posted } = installInProcess(files, printed);
     await Logger.initLog();
-    const path = join(root, 'ext', 'app', 'log_qtone_2026-03-05_09_04_07.txt');
-    // The worker creates the file once it has its set-up; lines before that are dropped.
-    await vi.waitFor(() => expect(existsSync(path)).toBe(true));
+    const path = '/external/app/log_qtone_2026-03-05_09_04_07.txt';
+    // Lines logged while the worker starts wait for it.
     VeltoLogger.d('D', 'debug');
     VeltoLogger.i('I', 'info');
+    await vi.waitFor(async () => expect(await exists(files, path)).toBe(true));
     VeltoLogger.w('T', 'M');
     VeltoLogger.e('E', 'a,b\nc');
     await vi.waitFor(() => expect(posted.length).toBeGreaterThanOrEqual(5));
     await VeltoLogger.close();
-    expect(readFileSync(path, 'utf8')).toBe(
+    expect(await readTextFile(files, path)).toBe(
       'INFO: 2026-03-05 09:04:07.118452: D,debug \n' +
         'INFO: 2026-03-05 09:04:07.118452: I,info \n' +
         'WARNING: 2026-03-05 09:04:07.118452: T,M \n' +
@@ -129,49 +113,56 @@ describe('VeltoLogger and the log worker', () => {
   });
 
   it('falls back to the cache folder when the log folder is missing', async () => {
-    const files = tempFileStore(root);
-    const { launch } = inProcessLaunch(files, () => writeMs, printed);
-    LogPlatform.install({ files, clock: clockAt(startMs), launchWorker: launch });
-    await VeltoLogger.initLogConfig('b.txt', join(root, 'nowhere', 'app'));
+    installInProcess(files, printed);
+    await VeltoLogger.initLogConfig('b.txt', '/nowhere/app');
     VeltoLogger.w('T', 'M');
     await VeltoLogger.close();
-    const fallback = join(root, 'cache', 'app', 'b.txt');
+    const fallback = '/tmp/app/b.txt';
     expect(printed).toContain(`_getLocalFile path:${fallback}`);
-    expect(readFileSync(fallback, 'utf8')).toBe('WARNING: 2026-03-05 09:04:07.118452: T,M \n');
+    expect(await readTextFile(files, fallback)).toBe('WARNING: 2026-03-05 09:04:07.118452: T,M \n');
   });
 
   it('keeps the log in the documents folder when there is no external storage', async () => {
-    const files = tempFileStore(root, null);
-    const { launch } = inProcessLaunch(files, () => writeMs, printed);
-    LogPlatform.install({ files, clock: clockAt(startMs), launchWorker: launch });
+    files = withoutExternalStorage(files);
+    installInProcess(files, printed);
     await Logger.initLog();
-    const path = join(root, 'docs', 'app', 'log_qtone_2026-03-05_09_04_07.txt');
-    await vi.waitFor(() => expect(existsSync(path)).toBe(true));
+    const path = '/documents/app/log_qtone_2026-03-05_09_04_07.txt';
+    await vi.waitFor(async () => expect(await exists(files, path)).toBe(true));
     VeltoLogger.i('T', 'M');
     await vi.waitFor(() => expect(printed.some((l) => l.startsWith('INFO:'))).toBe(true));
     await VeltoLogger.close();
-    expect(readFileSync(path, 'utf8')).toBe('INFO: 2026-03-05 09:04:07.118452: T,M \n');
+    expect(await readTextFile(files, path)).toBe('INFO: 2026-03-05 09:04:07.118452: T,M \n');
+  });
+
+  it('drops the waiting lines when the worker cannot start', async () => {
+    LogPlatform.install({
+      files,
+      clock: clockAt(startMs),
+      launchWorker: () => Promise.reject(new Error('no thread')),
+    });
+    const logged: unknown[] = [];
+    vi.mocked(console.log).mockImplementation((l) => void logged.push(l));
+    await VeltoLogger.initLogConfig('d.txt', '/external');
+    VeltoLogger.w('T', 'M');
+    expect(logged).toContain('LogWorkerHandle startWorker error: Error: no thread');
+    expect(logged).toContain('false');
   });
 
   it('writes the bare text without time and ignores what is not a list of strings', async () => {
-    const files = tempFileStore(root);
-    await files.mkdir(join(root, 'ext'));
+    await files.mkdir('/external');
     const replies: LogWorkerReply[] = [];
     const worker = new LogWorker(
       { files, now: () => writeMs, print: (l) => printed.push(l) },
       (r) => replies.push(r),
     );
     worker.start();
-    worker.receive([
-      'INIT',
-      new MessageInit('c.txt', join(root, 'ext'), 7, true, true, false).toJson(),
-    ]);
+    worker.receive(['INIT', new MessageInit('c.txt', '/external', 7, true, true, false).toJson()]);
     worker.receive({ not: 'a list' });
     worker.receive(['PRINT', new MessagePrint(3, 0, 'T,M', 'boom', '').toJson()]);
     worker.receive(['PRINT', new MessagePrint(9, 0, 'T,unknown level').toJson()]);
     worker.receive(['RELEASE']);
     await vi.waitFor(() => expect(replies).toEqual([{ port: true }, '']));
-    expect(readFileSync(join(root, 'ext', 'c.txt'), 'utf8')).toBe('T,M,error:boom \n');
+    expect(await readTextFile(files, '/external/c.txt')).toBe('T,M,error:boom \n');
   });
 });
 

@@ -1,0 +1,6 @@
+import { accountRoutes } from './account-routes';
+import { appRoutes } from './app-routes';
+import type { CloudServer } from './cloud-server';
+
+/** The routes every simulated cloud serves, one line per resource. */
+export const defaultRoutes: readonly ((cloud: CloudServer) => void)[] = [accountRoutes, appRoutes];

@@ -1,0 +1,36 @@
+/** The simulated phone's identity as the HTTP layer reads it. */
+export class SimDeviceIdentity {
+  constructor(
+    readonly values: {
+      deviceName: string;
+      osBuildVersion: string;
+      androidId: string;
+      uniqueDeviceId: string | undefined;
+    } = {
+      deviceName: 'sim-phone',
+      osBuildVersion: 'SIM.240101.001',
+      androidId: '9774d56d682e549c',
+      uniqueDeviceId: 'sim-udid-0001',
+    },
+  ) {}
+
+  deviceName(): Promise<string> {
+    return Promise.resolve(this.values.deviceName);
+  }
+
+  osBuildVersion(): Promise<string> {
+    return Promise.resolve(this.values.osBuildVersion);
+  }
+
+  androidId(): Promise<string> {
+    return Promise.resolve(this.values.androidId);
+  }
+
+  /** Rejects when no id is set, as a platform that cannot give one. */
+  uniqueDeviceId(): Promise<string> {
+    const id = this.values.uniqueDeviceId;
+    return id === undefined
+      ? Promise.reject(new Error('no unique device id'))
+      : Promise.resolve(id);
+  }
+}

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VeltoLogger } from '../framework';
+import { ManualClock } from '../platform/clock';
+import { createMemoryPlatform } from '../platform';
+import { readTextFile } from '../platform/storage';
+import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
+import { setDefaultMessenger } from '../platform/channel';
+import { startModule } from './start-module';
+
+describe('startModule', () => {
+  afterEach(async () => {
+    await VeltoLogger.close();
+    vi.restoreAllMocks();
+  });
+
+  it('starts this run’s log file without waiting, keeping lines logged meanwhile', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const clock = new ManualClock(new Date(2026, 0, 2, 3, 4, 5).getTime());
+    const platform = createMemoryPlatform({ clock });
+    setDefaultMessenger(connectSimHost().messenger);
+    startModule({ platform, connectivity: new SimConnectivity(), device: new SimDeviceIdentity() });
+    // Configured once the folders exist; the worker is still starting then.
+    await vi.waitFor(() => expect(VeltoLogger.showLog).toBe(true));
+    VeltoLogger.i('main', 'started');
+    const path = '/external/app/log_qtone_2026-01-02_03_04_05.txt';
+    await vi.waitFor(async () => {
+      expect(await platform.files.exists(path)).toBe(true);
+      expect(await readTextFile(platform.files, path)).toMatch(
+        /^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}: main,started \n$/,
+      );
+    });
+  });
+});

@@ -1,0 +1,45 @@
+import {
+  CommonChannel,
+  Domain,
+  GlobalConfig,
+  Logger,
+  LogPlatform,
+  ServicePlatform,
+  UserUtil,
+  type DeviceIdentity,
+  type ServerDomains,
+} from '../framework';
+import { TimeFormatUtil } from '../framework/format';
+import type { Platform } from '../platform';
+import type { Connectivity } from '../platform/connectivity';
+
+export interface ModuleStartOptions {
+  readonly platform: Platform;
+  readonly connectivity: Connectivity;
+  readonly device: DeviceIdentity;
+  /** This environment's server addresses (the demo points them at the simulated cloud). */
+  readonly serverDomains?: ServerDomains;
+  /** "https" unless the servers of this environment speak plain HTTP. */
+  readonly scheme?: 'http' | 'https';
+}
+
+/**
+ * The module's start-up on the facilities chosen for this page or process. The log file is
+ * started without waiting; its failure does not stop the start.
+ */
+export function startModule(options: ModuleStartOptions): void {
+  const { platform } = options;
+  ServicePlatform.install({
+    preferences: platform.preferences,
+    connectivity: options.connectivity,
+    device: options.device,
+    clock: platform.clock,
+  });
+  if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
+  if (options.serverDomains) Domain.configure(options.serverDomains);
+  TimeFormatUtil.instance.attachPreferences(platform.preferences);
+  CommonChannel.init();
+  void UserUtil.getInstance();
+  LogPlatform.installFrom(platform);
+  Logger.initLog().catch((e) => console.log(`Logger.initLog failed: ${String(e)}`));
+}

@@ -1,0 +1,2 @@
+/** The host app became active. */
+export class ApplicationDidBecomeActive {}

@@ -1,0 +1,2 @@
+/** The host app went to the background. */
+export class ApplicationDidEnterBackground {}

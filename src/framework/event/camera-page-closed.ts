@@ -1,0 +1,2 @@
+/** The host's camera page was closed. */
+export class CameraPageClosed {}

@@ -1,0 +1,2 @@
+/** The local login was cleared after the account service refused the refresh token. */
+export class LoginOutEvent {}

@@ -1,0 +1,4 @@
+/** The host selected a tab. */
+export class TabSelectEvent {
+  constructor(readonly index: number) {}
+}

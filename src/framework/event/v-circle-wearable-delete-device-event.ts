@@ -1,0 +1,2 @@
+/** The host reports that the wearable was deleted. */
+export class VCircleWearableDeleteDeviceEvent {}

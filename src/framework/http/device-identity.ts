@@ -1,0 +1,11 @@
+/** What the HTTP layer needs to know about the phone. */
+export interface DeviceIdentity {
+  /** The device field of the OS build information. */
+  deviceName(): Promise<string>;
+  /** The text of the OS build version, as it follows the device name in "Referer". */
+  osBuildVersion(): Promise<string>;
+  /** The Android ID: a device identifier, never logged. */
+  androidId(): Promise<string>;
+  /** The phone's unique device id; rejects when the platform cannot give one. */
+  uniqueDeviceId(): Promise<string>;
+}

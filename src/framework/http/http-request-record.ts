@@ -1,0 +1,31 @@
+import type { HttpRequestOptions } from './http-request-options';
+
+/**
+ * The bookkeeping of one request: what is needed to send it again after a token refresh, and
+ * whether it has been. Each request has its own, so overlapping requests to one path never see
+ * each other's state.
+ */
+export class HttpRequestRecord {
+  /** A token refresh was started for this request (it is then re-requested at most once). */
+  refreshStarted = false;
+
+  constructor(
+    readonly path: string,
+    readonly method: string,
+    readonly data: unknown,
+    readonly params: Record<string, unknown> | undefined,
+    readonly cancelToken: AbortController,
+    readonly options: HttpRequestOptions,
+  ) {}
+
+  get isReRequest(): boolean {
+    return this.options.extra?.reRequest === true;
+  }
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request's own bookkeeping, carried through the interceptors. */
+    httpRecord?: HttpRequestRecord;
+  }
+}

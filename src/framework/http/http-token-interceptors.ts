@@ -1,0 +1,137 @@
+import {
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { LogUtil } from '../log/log-util';
+import { UserUtil } from '../user/user-util';
+import { HttpResponse } from './http-response';
+import { HttpUtil } from './http-util';
+import { pathAndQuery, redactLogText } from './log-redaction';
+import { requestService } from './request-service';
+
+/** Why an invalid token was left as it came. */
+export class InvalidTokenRefusal extends Error {}
+
+/** Checks for a login before a request, and refreshes an invalid token once. */
+export class HttpTokenInterceptors {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const extra = config.httpRecord?.options.extra;
+    const needAuthorization = extra?.needAuthorization === true;
+    const shouldDoLogin = extra?.shouldDoLogin === true;
+    const authorization = config.headers.get('Authorization');
+    const missing = typeof authorization !== 'string' || authorization.length < 8;
+    if (needAuthorization && missing) {
+      const ok = await UserUtil.heandleAuthorization({ shouldDoLogin });
+      if (!ok) {
+        config.httpRecord?.cancelToken.abort('登录失效');
+        throw new CanceledError('登录失效', undefined, config);
+      }
+    }
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const record = response.config.httpRecord;
+    if (response.status !== 200 || record?.options.responseType === 'bytes') return response;
+    if ((await requestService(response.config.url ?? '')) !== 'app') return response;
+    const envelope = response.data as HttpResponse;
+    try {
+      if (tokenCode(envelope.data) === -10) await this.handleInvalidToken(response);
+    } catch (error) {
+      LogUtil.printXLog(
+        redactLogText(
+          `onResponse error url:${pathAndQuery(response.config.url ?? '')} \n res.data:${String(envelope)} error: ${errorText(error)}`,
+          secrets(),
+        ),
+      );
+    }
+    return response;
+  }
+
+  /** Account-service refusals become envelopes; everything else passes on as an error. */
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.config) throw error;
+    if ((await requestService(error.config.url ?? '')) !== 'account') throw error;
+    const response = error.response;
+    if (!response) {
+      console.log('error:response is null');
+      throw error;
+    }
+    let errorMsg: number;
+    if (response.status === 401) {
+      // Success only when a refresh went through and the re-request's answer replaced the data.
+      const replaced = await this.handleInvalidToken(response).catch(() => false);
+      errorMsg = replaced ? 0 : -10;
+    } else if (response.status === 400 && bodyCode(response.data) === 400006) {
+      errorMsg = -10;
+    } else {
+      throw error;
+    }
+    response.data = new HttpResponse(HttpResponse.accountAnswer, errorMsg, response.data);
+    return response;
+  }
+
+  /**
+   * Refreshes the token once for this request and sends it again. Refuses while a refresh runs
+   * (the response then reaches its caller unchanged) and when there is no refresh token.
+   * Gives whether the re-request's answer replaced the response's data.
+   */
+  async handleInvalidToken(response: AxiosResponse): Promise<boolean> {
+    const http = HttpUtil._getInstance();
+    if (http.isRefreshing) throw new InvalidTokenRefusal('a token refresh is under way');
+    const { user } = await UserUtil.getInstance();
+    if (http.isRefreshing) throw new InvalidTokenRefusal('a token refresh is under way');
+    const record = response.config.httpRecord;
+    if (!user.refreshToken) {
+      await user.setAccessToken('');
+      throw new InvalidTokenRefusal('there is no refresh token');
+    }
+    if (!record || record.isReRequest || record.refreshStarted) {
+      await user.setAccessToken('');
+      return false;
+    }
+    record.refreshStarted = true;
+    const shouldDoLogin = record.options.extra?.shouldDoLogin;
+    const refreshed = await http.runRefresh(async () => {
+      await user.setAccessToken('');
+      return UserUtil.refreshToken({
+        shouldDoLogin: typeof shouldDoLogin === 'boolean' ? shouldDoLogin : true,
+      });
+    });
+    if (!refreshed) return false;
+    // The re-request must carry the new token, not the one the server just refused.
+    if (http.token !== undefined) http.token = user.accessToken;
+    response.data = await http.reStartRequest(record);
+    return response.data !== undefined;
+  }
+}
+
+function tokenCode(body: unknown): number | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new TypeError('the body is no JSON object');
+  }
+  const map = body as Record<string, unknown>;
+  const key = 'flag' in map ? 'flag' : 'code' in map ? 'code' : undefined;
+  if (!key) return undefined;
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" is no integer`);
+  }
+  return value;
+}
+
+function bodyCode(body: unknown): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>).code
+    : undefined;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function secrets(): string[] {
+  return [HttpUtil._getInstance().token ?? '', ...UserUtil.loadedTokens()];
+}

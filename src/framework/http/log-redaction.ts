@@ -1,0 +1,20 @@
+// Scheme and host of any address: log lines keep the path only.
+const origin = /\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#"'\\,;<>]+/gi;
+// Query parameters that carry device identifiers.
+const deviceQuery = /([?&](?:imsi|imei|sn)=)[^&#\s"']*/gi;
+
+/** Takes host names, device-identifier query values and the given secrets out of a log text. */
+export function redactLogText(text: string, secrets: readonly (string | undefined)[] = []): string {
+  let out = text.replace(origin, '').replace(deviceQuery, '$1***');
+  for (const secret of secrets) {
+    if (secret && secret.length >= 4) out = out.split(secret).join('***');
+  }
+  return out;
+}
+
+/** Path and query of an address, without scheme and host. */
+export function pathAndQuery(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  const rest = match ? url.slice(match[0].length) : url;
+  return rest.startsWith('/') || rest === '' ? rest || '/' : rest;
+}

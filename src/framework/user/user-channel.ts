@@ -1,0 +1,45 @@
+import { MethodChannel, PlatformException } from '../../platform/channel';
+import { UserUtil } from './user-util';
+
+export const userChannelName = 'kUserUtilMethodChannel';
+
+function argument(args: unknown, key: string): unknown {
+  if (args instanceof Map) return args.get(key);
+  if (typeof args === 'object' && args !== null) return (args as Record<string, unknown>)[key];
+  return undefined;
+}
+
+/** Answers the host's calls on the user channel. */
+export async function handleUserCall(method: string, args: unknown): Promise<unknown> {
+  console.debug(
+    `${userChannelName} ${method} ${JSON.stringify(args instanceof Map ? Object.fromEntries(args) : args) ?? 'null'}`,
+  );
+  switch (method) {
+    case 'isLogin': {
+      const flag = argument(args, 'shouldDoLogin');
+      if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
+        throw new PlatformException('bad-argument', '"shouldDoLogin" must be a bool or null');
+      }
+      return UserUtil.isLogin(typeof flag === 'boolean' ? flag : undefined);
+    }
+    case 'doLogin':
+      UserUtil.doLogin();
+      return null;
+    case 'syncUserData':
+      throw new PlatformException('unsupported', 'syncUserData is not supported');
+    default:
+      return null;
+  }
+}
+
+/** Installs the handler of the user channel on the default messenger. */
+export function installUserChannel(): void {
+  try {
+    new MethodChannel(userChannelName).setMethodCallHandler(({ method, args }) =>
+      handleUserCall(method, args),
+    );
+  } catch (error) {
+    // No messenger means no host to answer; the user state works without it.
+    console.warn(`${userChannelName} not installed: ${String(error)}`);
+  }
+}

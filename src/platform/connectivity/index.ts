@@ -1,0 +1,2 @@
+export type { Connectivity, ConnectivityType } from './connectivity';
+export { BrowserConnectivity } from './browser-connectivity';

@@ -1,0 +1,3 @@
+// Protocol Buffers decoding for the link messages, over the codec's generated types.
+export { decodeMessage } from './decode-message';
+export { keepUnknownEnumValue, unknownEnumValue } from './unknown-enum-values';

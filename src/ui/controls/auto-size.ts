@@ -1,0 +1,45 @@
+import { breakLines, type TextMeasurer } from '../canvas';
+import { canvasFont, type VeltoTextStyle } from '../tokens';
+
+export interface AutoSizeInput {
+  readonly text: string;
+  readonly style: VeltoTextStyle;
+  readonly maxWidth: number;
+  /** No limit when absent. */
+  readonly maxLines?: number;
+  readonly minFontSize: number;
+  readonly measurer: TextMeasurer;
+}
+
+/**
+ * The largest whole font size, from the style's (cut to a whole number, not below the minimum)
+ * down in steps of 1 to the minimum, at which the text fits in its lines; the minimum when none
+ * does (the rest is cut by the overflow).
+ */
+export function autoSizeFontSize({
+  text,
+  style,
+  maxWidth,
+  maxLines,
+  minFontSize,
+  measurer,
+}: AutoSizeInput): number {
+  const start = Math.max(Math.trunc(style.fontSize ?? 14), minFontSize);
+  for (let size = start; size > minFontSize; size--) {
+    if (fits(text, { ...style, fontSize: size }, maxWidth, maxLines, measurer)) return size;
+  }
+  return minFontSize;
+}
+
+function fits(
+  text: string,
+  style: VeltoTextStyle,
+  maxWidth: number,
+  maxLines: number | undefined,
+  measurer: TextMeasurer,
+): boolean {
+  const lines = breakLines(text, canvasFont(style), maxWidth, measurer);
+  const font = canvasFont(style);
+  if (lines.some((l) => measurer.measure(l, font).width > maxWidth)) return false;
+  return maxLines === undefined || lines.length <= maxLines;
+}

@@ -1,0 +1,20 @@
+import type { VeltoBuildContext } from '../../framework';
+import { AppColors, type Color } from '../tokens';
+import { rootNavigatorOf } from './root-navigator';
+import { VeltoDialogModalPopupRoute, type DialogBuilder } from './velto-dialog-modal-popup-route';
+
+/**
+ * Pushes a dialog on the root navigator; resolves with the value it is popped with, or nothing
+ * after the barrier or the back action.
+ */
+export function showVeltoDialogModalPopup<T>(
+  builder: DialogBuilder,
+  context: VeltoBuildContext,
+  { barrierColor }: { barrierColor?: Color } = {},
+): Promise<T | undefined> {
+  const route = new VeltoDialogModalPopupRoute<T>(
+    builder,
+    barrierColor ?? AppColors.maskPrimary(context),
+  );
+  return rootNavigatorOf(context).push(route);
+}

@@ -1,0 +1,21 @@
+import type { VeltoNavigatorState, VeltoRoute } from '../../framework';
+
+/** A route that decides itself what the system back action does while it is on top. */
+export interface HandlesSystemBack {
+  /** True when the route has handled the back action (it may stay). */
+  handleSystemBack(): boolean;
+}
+
+function handlesBack(route: VeltoRoute | undefined): route is VeltoRoute & HandlesSystemBack {
+  return (
+    route !== undefined &&
+    typeof (route as Partial<HandlesSystemBack>).handleSystemBack === 'function'
+  );
+}
+
+/** The system back action on a navigator: the top route's guard, else a pop when one stays below. */
+export function systemBack(navigator: VeltoNavigatorState): boolean {
+  const top = navigator.currentRoute;
+  if (handlesBack(top) && top.handleSystemBack()) return true;
+  return navigator.maybePop();
+}

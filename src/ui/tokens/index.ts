@@ -1,0 +1,29 @@
+export { Color } from './color';
+export type { VeltoTextStyle } from './text-style';
+export { canvasFont, fontFamilyCss, mergeTextStyle, textStyleCss } from './text-style';
+export type { AppEdition, ThemeContextLike, VeltoUiTheme } from './velto-ui-theme';
+export { isDarkAt, osThemeColorAt, themeAt, veltoUiTheme } from './velto-ui-theme';
+export { VeltoTheme, useUiContext } from './velto-theme';
+export type { VeltoThemeProps } from './velto-theme';
+export { OSThemeColor, osThemeColorNames } from './os-theme-color';
+export type { OSThemeColorName } from './os-theme-color';
+export { colorTokenNames } from './color-tokens';
+export type { ColorTokenName, ColorTokens } from './color-tokens';
+export type {
+  BorderRadius,
+  RadiusTokens,
+  SpaceTokens,
+  TextStyleTokens,
+  TypographyTokens,
+} from './token-sets';
+export { SampleColors } from './sample-colors';
+export { SampleRadius } from './sample-radius';
+export { SampleSpace } from './sample-space';
+export { SampleTextStyle } from './sample-text-style';
+export { DefaultTypographyTokens } from './default-typography-tokens';
+export { DesignSystem } from './design-system';
+export { DesignSystemProvider } from './design-system-provider';
+export { AppColors } from './app-colors';
+export { VeltoColors } from './velto-colors';
+export { AppTextStyles } from './app-text-styles';
+export { AppBorderRadius, VeltoRadius, VeltoSpace, VeltoTextStyles } from './small-facades';

@@ -1,0 +1,5 @@
+import type { RadiusTokens } from './token-sets';
+
+export class SampleRadius implements RadiusTokens {
+  readonly xs = 8;
+}
