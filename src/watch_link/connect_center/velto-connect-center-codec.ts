@@ -39,31 +39,24 @@ const pairedDevice: RecordType<PairedDevice> = {
   fromWire: (wire) => ({ kind: 'paired', fields: fields(wire, 'PairedDevice', 5) }),
 };
 
-const a2dpEvent: RecordType<BluetoothA2dpEvent> = {
-  tag: 131,
-  name: 'BluetoothA2dpEvent',
-  fromWire(wire) {
-    const [address, connected] = fields(wire, 'BluetoothA2dpEvent', 2);
-    return {
-      kind: 'a2dp',
-      address: text(address, 'BluetoothA2dpEvent'),
-      connected: flag(connected, 'BluetoothA2dpEvent'),
-    };
-  },
-};
+/** The A2DP and ACL events share one shape: the address and whether it connected. */
+function connectionRecord<T extends BluetoothA2dpEvent | BluetoothAclEvent>(
+  tag: number,
+  name: string,
+  kind: T['kind'],
+): RecordType<T> {
+  return {
+    tag,
+    name,
+    fromWire(wire) {
+      const [address, connected] = fields(wire, name, 2);
+      return { kind, address: text(address, name), connected: flag(connected, name) } as T;
+    },
+  };
+}
 
-const aclEvent: RecordType<BluetoothAclEvent> = {
-  tag: 132,
-  name: 'BluetoothAclEvent',
-  fromWire(wire) {
-    const [address, connected] = fields(wire, 'BluetoothAclEvent', 2);
-    return {
-      kind: 'acl',
-      address: text(address, 'BluetoothAclEvent'),
-      connected: flag(connected, 'BluetoothAclEvent'),
-    };
-  },
-};
+const a2dpEvent = connectionRecord<BluetoothA2dpEvent>(131, 'BluetoothA2dpEvent', 'a2dp');
+const aclEvent = connectionRecord<BluetoothAclEvent>(132, 'BluetoothAclEvent', 'acl');
 
 const bondEvent: RecordType<BluetoothBondEvent> = {
   tag: 133,
