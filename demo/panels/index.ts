@@ -3,6 +3,7 @@ import { ChartsPanel } from './charts-panel';
 import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
+import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
 import { UserPanel } from './user-panel';
@@ -25,6 +26,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'controls', title: 'Controls', component: ControlsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
+  { id: 'host', title: 'Host interfaces', component: HostPanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },

@@ -1,6 +1,23 @@
 import { appBaseMethods } from './app-base-methods';
+import { commonMethods } from './common-methods';
+import { deviceMethods } from './device-methods';
 import { exampleMethods } from './example-methods';
+import { healthDataMethods } from './health-data-methods';
+import { menstrualMethods } from './menstrual-methods';
+import { quickReplyMethods } from './quick-reply-methods';
 import type { HostMethodSet } from './sim-host';
+import { sportPlanMethods } from './sport-plan-methods';
+import { weightMethods } from './weight-methods';
 
 /** The host's method tables, one per host interface; a new interface adds one line. */
-export const defaultMethodSets: readonly HostMethodSet[] = [exampleMethods, appBaseMethods];
+export const defaultMethodSets: readonly HostMethodSet[] = [
+  exampleMethods,
+  appBaseMethods,
+  healthDataMethods,
+  commonMethods,
+  weightMethods,
+  quickReplyMethods,
+  deviceMethods,
+  sportPlanMethods,
+  menstrualMethods,
+];
