@@ -34,3 +34,5 @@ export {
 } from './sim-user-session';
 export type { SimLogin } from './sim-user-session';
 export { pageSimHost } from './page-sim-host';
+export { SimConnectService } from './sim-connect-service';
+export type { SimBondState, SimConnectCall } from './sim-connect-service';
