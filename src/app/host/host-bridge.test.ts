@@ -420,6 +420,32 @@ describe('AndroidCommonImpl', () => {
   });
 });
 
+describe('AndroidWeightImpl.setNavigationBar', () => {
+  it('sends the bar type without waiting and logs a host error that arrives later', async () => {
+    const { host, channel } = setUp();
+    const weight = new AndroidWeightImpl({ channel });
+    expect(weight.setNavigationBar('type_chart')).toBeUndefined();
+    await vi.waitFor(() => expect(hostInterfaceData(host).navigationBar).toBe('type_chart'));
+    expect(
+      host.calls.map((c) => [c.method, Object.fromEntries(c.args as Map<string, unknown>)]),
+    ).toEqual([['navigation_bar_color', { navigation_type: 'type_chart' }]]);
+
+    host.register(HOST_PLATFORM_CHANNEL, 'navigation_bar_color', () => {
+      throw new PlatformException('E', 'm', 'd');
+    });
+    weight.setNavigationBar('type_dialog');
+    await vi.waitFor(() => expect(lines).toEqual(['setNavigationBar E m d']));
+
+    const bare = setUp({ methodSets: [] });
+    new AndroidWeightImpl({ channel: bare.channel }).setNavigationBar('type_normal');
+    await vi.waitFor(() =>
+      expect(lines.at(-1)).toBe(
+        `setNavigationBar No implementation found for method navigation_bar_color on channel ${HOST_PLATFORM_CHANNEL}`,
+      ),
+    );
+  });
+});
+
 describe('reals on the wire', () => {
   /** Records the bytes that cross a messenger. */
   function recording(messenger: BinaryMessenger) {

@@ -292,6 +292,45 @@ describe('menstrual months and workouts', () => {
     expect(await MenstrualDao().deleteData('202405')).toBe(1);
   });
 
+  it('reads a stored workout row with its JSON columns; "null" splits and an empty track read as none', async () => {
+    const track =
+      '{"locations":[{"latitude":52.5,"longitude":13.4},{"latitude":200,"longitude":200},{"latitude":0,"longitude":0}],"time":60}';
+    await db().execute(
+      'INSERT INTO WatchSportListEntity (startTime, endTime, type, heartRateList, heartRateInterval, oneKmRecords, sportPath, averagePace, maxPace) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        1000,
+        2000,
+        4,
+        '[90,101]',
+        5,
+        '[{"timeCost":300,"index":1,"lating":52.5,"longtine":13.4}]',
+        track,
+        330,
+        290,
+      ],
+    );
+    await db().execute(
+      "INSERT INTO WatchSportListEntity (startTime, oneKmRecords, sportPath) VALUES (3000, 'null', '')",
+    );
+    const w = (await WatchSportDao().getSportByStartTime(1000))!;
+    expect([
+      w.endTime,
+      w.type,
+      w.heartRateList,
+      w.heartRateInterval,
+      w.averagePace,
+      w.maxPace,
+    ]).toEqual([2000, 4, [90, 101], 5, 330, 290]);
+    expect(w.oneKmRecords?.map((r) => r.toJson())).toEqual([
+      { timeCost: 300, index: 1, lating: 52.5, longtine: 13.4 },
+    ]);
+    expect(JSON.stringify(w.sportPath?.toJson())).toBe(track);
+    const bare = (await WatchSportDao().getSportByStartTime(3000))!;
+    expect([bare.oneKmRecords, bare.sportPath, bare.heartRateList, bare.heartRateInterval]).toEqual(
+      [null, null, [], 10],
+    );
+  });
+
   it('reads a seeded workout with its track, markers and splits', async () => {
     const { workoutStarts } = await seedHealthDatabase(db(), {
       seed: 3,
