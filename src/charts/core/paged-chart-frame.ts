@@ -128,14 +128,22 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   protected didUpdateWidget(old: V): void {
     this.clock.afterNextFrame(() => this.getWidth());
-    if (this.view.dataTimes !== old.dataTimes) {
-      this.resetXOffsetMinMax();
-      this.highLightOn = false;
-      this.updateXOffset(0);
-      this.initData();
-    }
+    if (this.view.dataTimes !== old.dataTimes) this.restartOnNewData();
     if (this.view.rangeTimes !== old.rangeTimes) this.resetXOffsetMinMax();
     this.updateWidth();
+    this.followOffset();
+  }
+
+  /** New data: bounds read again, the highlight cleared, back to the start page. */
+  protected restartOnNewData(): void {
+    this.resetXOffsetMinMax();
+    this.highLightOn = false;
+    this.updateXOffset(0);
+    this.initData();
+  }
+
+  /** Places the offset and highlight again after a rebuild. */
+  protected followOffset(): void {
     this.updateXOffset(this.xOffset);
   }
 

@@ -1,4 +1,5 @@
 import { CanvasExt } from './canvas-ext';
+import { forEachGridSlot, type SlotGridInput } from './slot-grid';
 import { drawText, type ChartTextStyle, type TextLayoutCache } from './text-layout';
 
 /**
@@ -55,4 +56,34 @@ export function paintYGrid(ctx: CanvasRenderingContext2D, g: YGridInput): void {
     const left = g.isLtr ? g.gridRight + 10 : g.gridLeft - 10 - t.width;
     drawText(ctx, t, left, g.chartBottom - g.shift * (g.chartBottom - y) - t.height / 2);
   }
+}
+
+export interface XGridInput extends SlotGridInput {
+  /** Lower end of the lines; they run up to the top. */
+  readonly lineBottom: number;
+  /** Top of the labels. */
+  readonly labelTop: number;
+  /** Without data only the lines are drawn. */
+  readonly labels: boolean;
+  readonly labelStyle: ChartTextStyle;
+  /** Labels are cut with "..." to this width. */
+  readonly labelWidth: number;
+  readonly texts: TextLayoutCache;
+  /** Labels beside their line on the reading side, rather than centred on it. */
+  readonly besideLine?: boolean;
+  label(i: number): string;
+}
+
+/** The dashed vertical grid lines (stroke style set by the caller) and their x labels below. */
+export function paintXGrid(ctx: CanvasRenderingContext2D, g: XGridInput): void {
+  forEachGridSlot(g, (i, x) => {
+    CanvasExt.drawDashLine(ctx, { x, y: g.lineBottom }, { x, y: 0 });
+    if (!g.labels) return;
+    const t = g.texts.layout(ctx, g.label(i), g.labelStyle, {
+      maxWidth: g.labelWidth,
+      ellipsis: '...',
+    });
+    const left = !g.besideLine ? x - t.width / 2 : g.isLtr ? x + 5 : x - 5 - t.width;
+    drawText(ctx, t, left, g.labelTop);
+  });
 }

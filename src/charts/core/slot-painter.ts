@@ -1,7 +1,13 @@
 import { argbToCss, type Argb } from './color';
 import { zeroSize, type Size } from './geometry';
 import type { FrameGeometry } from './paged-chart-frame';
-import { slotOriginX } from './slot-layout';
+import {
+  paintXGrid,
+  paintYGrid,
+  slotOriginX,
+  type XGridInput,
+  type YGridInput,
+} from './slot-layout';
 
 /** Geometry every slotted chart painter derives on its first paint at a new size. */
 export abstract class SlotPainter implements FrameGeometry {
@@ -39,19 +45,59 @@ export abstract class SlotPainter implements FrameGeometry {
     this.minX = -pageSize;
   }
 
+  /** Grid in the inner seven eighths (the outer eighth holds the y labels), bars inset within it. */
+  protected placePlot(isLtr: boolean, width: number, leftInset: number, rightInset: number): void {
+    if (isLtr) {
+      this.gridLeft = 0;
+      this.gridRight = (width * 7) / 8;
+    } else {
+      this.gridLeft = width / 8;
+      this.gridRight = width;
+    }
+    this.barLeft = this.gridLeft + leftInset;
+    this.barRight = this.gridRight - rightInset;
+  }
+
   /** Slot width, origin, bottom line and grid spacing from the plot edges already set. */
   protected layoutSlots(
     isLtr: boolean,
     minX: number,
     pageSize: number,
-    height: number,
-    bottomRatio: number,
+    chartBottom: number,
     count: number,
   ): void {
     this.slotWidth = (this.barRight - this.barLeft) / pageSize;
     this.originX = slotOriginX(isLtr, minX, pageSize, this.barLeft, this.barRight, this.slotWidth);
-    this.chartBottom = height * bottomRatio;
+    this.chartBottom = chartBottom;
     this.gridSpacing = this.chartBottom / (count - 1);
+  }
+
+  /** The horizontal grid and its y labels on this painter's plot. */
+  protected paintYAxis(
+    ctx: CanvasRenderingContext2D,
+    g: Omit<YGridInput, 'gridLeft' | 'gridRight' | 'chartBottom' | 'gridSpacing'>,
+  ): void {
+    paintYGrid(ctx, {
+      ...g,
+      gridLeft: this.gridLeft,
+      gridRight: this.gridRight,
+      chartBottom: this.chartBottom,
+      gridSpacing: this.gridSpacing,
+    });
+  }
+
+  /** The vertical grid and its x labels on this painter's slots. */
+  protected paintXAxis(
+    ctx: CanvasRenderingContext2D,
+    g: Omit<XGridInput, 'barLeft' | 'barRight' | 'originX' | 'slotWidth'>,
+  ): void {
+    paintXGrid(ctx, {
+      ...g,
+      barLeft: this.barLeft,
+      barRight: this.barRight,
+      originX: this.originX,
+      slotWidth: this.slotWidth,
+    });
   }
 
   /** The vertical highlight line, unless it is NaN. */

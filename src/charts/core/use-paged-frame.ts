@@ -1,19 +1,24 @@
 import { useEffect, useRef } from 'react';
 import type { DragGestureHandlers } from './drag-gesture';
+import { defaultFrameClock, type FrameClock } from './frame-clock';
 import type { FrameGeometry, PagedChartFrame, PagedFrameView } from './paged-chart-frame';
+import type { ChartBoxProps } from './paged-chart-view';
+import { useIsLtr } from './text-direction';
 
 /**
- * Keeps one frame for the life of a chart view: made and started on the first render,
- * handed every rebuilt view (its counters decide what is re-read), disposed on removal.
+ * Keeps one frame for the life of a chart view: made (on the view's clock, or the default one)
+ * and started on the first render, handed every rebuilt view (its counters decide what is
+ * re-read) and the ambient direction, disposed on removal.
  */
 export function usePagedFrame<
-  V extends PagedFrameView,
+  V extends PagedFrameView & ChartBoxProps,
   P extends FrameGeometry,
   F extends PagedChartFrame<V, P>,
->(create: () => F, view: V, isLtr: boolean, observeMetrics = false): F {
+>(create: (clock: FrameClock) => F, view: V, observeMetrics = false): F {
+  const isLtr = useIsLtr();
   const ref = useRef<F | null>(null);
   if (!ref.current) {
-    const frame = create();
+    const frame = create(view.clock ?? defaultFrameClock());
     frame.initState();
     frame.isLtr = isLtr;
     ref.current = frame;
@@ -31,6 +36,15 @@ export function usePagedFrame<
   }, [frame, observeMetrics]);
   useEffect(() => () => frame.dispose(), [frame]);
   return frame;
+}
+
+/** What a painter takes from its frame: direction, whether there is data, the configuration. */
+export function framePaintState<C>(frame: { isLtr: boolean; hasData: boolean; config: C }): {
+  isLtr: boolean;
+  hasData: boolean;
+  config: C;
+} {
+  return { isLtr: frame.isLtr, hasData: frame.hasData, config: frame.config };
 }
 
 /** Taps always; the drag handlers only when the frame can be dragged. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '../../core/color';
 import type { ValueNotifier } from '../../core/change-notifier';
-import { frameAnimationMs, PagedChartFrame, type TapOutcome } from '../../core/paged-chart-frame';
+import { frameAnimationMs, type TapOutcome } from '../../core/paged-chart-frame';
+import { RecordPagedFrame } from '../../core/record-paged-frame';
 import { lerp } from '../../core/frame-animation';
 import type { BarEntity } from '../entity/bar-entity';
 import type { HighLight } from '../entity/high-light';
@@ -35,39 +36,15 @@ export interface BarChartProps {
 }
 
 /** The paged frame of the range bar chart. */
-export class BarChartFrame extends PagedChartFrame<BarChartProps, BarChartPainter> {
+export class BarChartFrame extends RecordPagedFrame<
+  BarChartProps,
+  BarChartPainter,
+  BarPaintConfig
+> {
   readonly config = new BarPaintConfig();
 
-  get xOffset(): number {
-    return this.config.xOffset;
-  }
-
-  protected get scrollable(): boolean {
-    return this.view.xAxis.scrollable;
-  }
-
-  protected get highLightCallback() {
-    return this.view.onHighLight;
-  }
-
-  protected get highLightLine(): number {
-    return this.config.xHighLightLine;
-  }
-
-  protected get initialZoomMs(): number {
+  protected override get initialZoomMs(): number {
     return this.view.zoomDuration;
-  }
-
-  protected firstX(): number | undefined {
-    return this.view.data.length > 0 ? this.view.data[0].x : undefined;
-  }
-
-  protected lastX(): number {
-    return this.view.data[this.view.data.length - 1].x;
-  }
-
-  protected writeOffset(x: number, h: number): void {
-    this.config.setXOffset(x, h);
   }
 
   protected tapOutcome(x: number): TapOutcome {

@@ -1,12 +1,10 @@
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
-import { Rect, sameSize, type Size } from '../../core/geometry';
+import { Rect, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
-import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
-import { forEachGridSlot } from '../../core/slot-grid';
-import { paintYGrid, slotOriginX } from '../../core/slot-layout';
-import { drawText, TextLayoutCache } from '../../core/text-layout';
+import { SlotBarPainter } from '../../core/slot-bar-painter';
+import { drawText } from '../../core/text-layout';
 import type { BarEntity } from '../entity/bar-entity';
 import type { HighLight } from '../entity/high-light';
 import type { LimitLine } from '../entity/limit-line';
@@ -34,65 +32,23 @@ export interface BarChartPainterInput {
 const upperRadius = 2.0;
 
 /** Paints the range bar chart: one bar per slot, grid, labels, limit line and highlight. */
-export class BarChartPainter extends SlotPainter implements ChartPainter {
-  readonly isLtr: boolean;
-  readonly hasData: boolean;
-  readonly barColor: Argb;
-  readonly barWidthRatio: number;
-  readonly data: readonly BarEntity[];
-  readonly config: BarPaintConfig;
-  readonly pageSize: number;
-  readonly xAxis: XAxis;
-  readonly yAxis: YAxis;
-  readonly highLight: HighLight;
+export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> {
   readonly limitLine?: LimitLine;
   readonly bottomLeftRadius: number;
   readonly bottomRightRadius: number;
 
-  rangeMax = 0;
   rangeMin = 0;
-  unitHeight = 0;
-  barRects: Rect[] = [];
   private gridShade: CanvasGradient | string = '';
-  private readonly texts = new TextLayoutCache();
 
   constructor(input: BarChartPainterInput) {
-    super();
-    this.isLtr = input.isLtr;
-    this.hasData = input.hasData;
-    this.barColor = input.barColor;
-    this.barWidthRatio = input.barWidthRatio;
-    this.data = input.data;
-    this.config = input.config;
-    this.pageSize = input.pageSize;
-    this.xAxis = input.xAxis;
-    this.yAxis = input.yAxis;
-    this.highLight = input.highLight;
+    super(input);
     this.limitLine = input.limitLine;
     this.bottomLeftRadius = input.bottomLeftRadius ?? 2.0;
     this.bottomRightRadius = input.bottomRightRadius ?? 2.0;
   }
 
-  get repaint(): BarPaintConfig {
-    return this.config;
-  }
-
-  getMinMax(list: readonly BarEntity[]): void {
-    this.maxValue = Number.NEGATIVE_INFINITY;
-    this.minValue = Number.POSITIVE_INFINITY;
-    if (list.length === 0) {
-      this.emptyMinMax(this.pageSize);
-      return;
-    }
-    this.maxX = this.minX = list[0].x;
-    for (const e of list) {
-      if (!Number.isNaN(e.yEnd)) {
-        if (e.yEnd > this.maxValue) this.maxValue = e.yEnd;
-        if (e.yEnd < this.minValue) this.minValue = e.yEnd;
-      }
-      if (e.x > this.maxX) this.maxX = e.x;
-      if (e.x < this.minX) this.minX = e.x;
-    }
+  protected topOf(e: BarEntity): number {
+    return e.yEnd;
   }
 
   barValueToPixel(list: readonly BarEntity[], slotWidth: number, ratio: number): Rect[] {
@@ -119,12 +75,7 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
   }
 
   shouldRepaint(old: ChartPainter): boolean {
-    if (this.data.length !== this.dataLength) {
-      this.dataLength = this.data.length;
-      this.getMinMax(this.data);
-      this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
-      this.config.notifyListeners();
-    }
+    this.remeasureNewRecords();
     const prev = old as BarChartPainter;
     if (prev.data !== this.data) return true;
     return !prev.config.sameAs(this.config);
@@ -132,50 +83,20 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = this.config;
-    let xOffset = c.xOffset;
-    if (!sameSize(size, this.lastSize)) {
-      xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
-      this.lastSize = size;
-      this.texts.clear();
-      this.getMinMax(this.data);
-      if (this.isLtr) {
-        this.gridLeft = 0;
-        this.gridRight = (size.width * 7) / 8;
-      } else {
-        this.gridLeft = size.width / 8;
-        this.gridRight = size.width;
-      }
-      this.barLeft = this.gridLeft + this.xAxis.inset;
-      this.barRight = this.gridRight - this.xAxis.inset;
-      this.slotWidth = (this.barRight - this.barLeft) / this.pageSize;
-      this.originX = slotOriginX(
-        this.isLtr,
-        this.minX,
-        this.pageSize,
-        this.barLeft,
-        this.barRight,
-        this.slotWidth,
-      );
-      this.chartBottom = (size.height * 8) / 9;
-      this.gridSpacing = this.chartBottom / (this.yAxis.count - 1);
-      this.dataLength = this.data.length;
-      this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
+    const inset = this.xAxis.inset;
+    if (this.layoutAt(size, inset, inset, (size.height * 8) / 9)) {
       this.gridShade = radialGridShade(ctx, size.width, size.height, this.yAxis.lineColors);
     }
-    this.xOffset = xOffset;
+    const xOffset = (this.xOffset = c.xOffset);
     ctx.lineWidth = 1;
 
     // Horizontal grid and y labels.
     const step = Math.trunc((c.yRangeTargetMax - c.yRangeTargetMin) / (this.yAxis.count - 1));
     ctx.strokeStyle = this.gridShade;
     const labelStyle = { color: this.xAxis.textColor, fontSize: 10 };
-    paintYGrid(ctx, {
+    this.paintYAxis(ctx, {
       isLtr: this.isLtr,
       count: this.yAxis.count,
-      gridLeft: this.gridLeft,
-      gridRight: this.gridRight,
-      chartBottom: this.chartBottom,
-      gridSpacing: this.gridSpacing,
       shift: c.yRangeTargetMax / c.yRangeMax,
       dashed: false,
       labelStyle,
@@ -187,28 +108,19 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
 
     // Vertical grid and x labels.
     ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
-    const labelWidth = this.slotWidth * this.xAxis.interval;
-    forEachGridSlot(
-      {
-        isLtr: this.isLtr,
-        barLeft: this.barLeft,
-        barRight: this.barRight,
-        originX: this.originX,
-        xOffset,
-        slotWidth: this.slotWidth,
-        interval: this.xAxis.interval,
-        lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
-      },
-      (i, x) => {
-        CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
-        if (!this.hasData) return;
-        const t = this.texts.layout(ctx, this.xAxis.labelBuilder(i), labelStyle, {
-          maxWidth: labelWidth,
-          ellipsis: '...',
-        });
-        drawText(ctx, t, x - t.width / 2, this.chartBottom + 5);
-      },
-    );
+    this.paintXAxis(ctx, {
+      isLtr: this.isLtr,
+      xOffset,
+      interval: this.xAxis.interval,
+      lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
+      lineBottom: this.chartBottom,
+      labelTop: this.chartBottom + 5,
+      labels: this.hasData,
+      labelStyle,
+      labelWidth: this.slotWidth * this.xAxis.interval,
+      texts: this.texts,
+      label: (i) => this.xAxis.labelBuilder(i),
+    });
 
     if (this.hasData) this.paintBars(ctx, xOffset);
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { Argb } from '../../core/color';
 import type { ValueNotifier } from '../../core/change-notifier';
 import { lerp } from '../../core/frame-animation';
-import { frameAnimationMs, PagedChartFrame, type TapOutcome } from '../../core/paged-chart-frame';
+import { ConfigPagedFrame } from '../../core/config-paged-frame';
+import { frameAnimationMs, type TapOutcome } from '../../core/paged-chart-frame';
 import type { ChartTextStyle } from '../../core/text-layout';
 import type { HighLight } from '../entity/high-light';
 import type { LimitLine } from '../entity/limit-line';
@@ -40,30 +41,18 @@ export interface LineChartProps {
 }
 
 /** The paged frame of the line chart. */
-export class LineChartFrame extends PagedChartFrame<LineChartProps, LineChartPainter> {
+export class LineChartFrame extends ConfigPagedFrame<
+  LineChartProps,
+  LineChartPainter,
+  LinePaintConfig
+> {
   readonly config = new LinePaintConfig();
   dataMaxY = Number.NEGATIVE_INFINITY;
   dataMinY = Number.POSITIVE_INFINITY;
   dataMaxX = -noDataMinX;
   dataMinX = noDataMinX;
 
-  get xOffset(): number {
-    return this.config.xOffset;
-  }
-
-  protected get scrollable(): boolean {
-    return this.view.xAxis.scrollable;
-  }
-
-  protected get highLightCallback() {
-    return this.view.onHighLight;
-  }
-
-  protected get highLightLine(): number {
-    return this.config.xHighLightLine;
-  }
-
-  protected get initialZoomMs(): number {
+  protected override get initialZoomMs(): number {
     return this.view.zoomDuration;
   }
 
@@ -78,10 +67,6 @@ export class LineChartFrame extends PagedChartFrame<LineChartProps, LineChartPai
 
   protected lastX(): number {
     return this.dataMaxX;
-  }
-
-  protected writeOffset(x: number, h: number): void {
-    this.config.setXOffset(x, h);
   }
 
   protected tapOutcome(x: number): TapOutcome {

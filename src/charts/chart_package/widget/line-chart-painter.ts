@@ -5,8 +5,6 @@ import { sameSize, type Size } from '../../core/geometry';
 import { linearShade, radialGridShade } from '../../core/gradients';
 import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
-import { forEachGridSlot } from '../../core/slot-grid';
-import { paintYGrid, slotOriginX } from '../../core/slot-layout';
 import { drawText, TextLayoutCache, type ChartTextStyle } from '../../core/text-layout';
 import type { HighLight } from '../entity/high-light';
 import type { LimitLine } from '../entity/limit-line';
@@ -167,34 +165,14 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
         c.updateXOffset(xOffset);
       }
       this.lastSize = size;
-      if (this.isLtr) {
-        this.gridLeft = 0;
-        this.gridRight = (size.width * 7) / 8;
-        this.barLeft = xAxis.inset;
-        this.barRight = this.gridRight - xAxis.inset;
-      } else {
-        this.gridLeft = size.width / 8;
-        this.gridRight = size.width;
-        this.barLeft = size.width / 8 + xAxis.inset;
-        this.barRight = size.width - xAxis.inset;
-      }
-      this.slotWidth = (this.barRight - this.barLeft) / this.input.pageSize;
+      this.placePlot(this.isLtr, size.width, xAxis.inset, xAxis.inset);
       const labels = this.input.pointLabels;
       if (labels) {
         this.pointLabelWidth =
           (this.barRight - this.barLeft) / (1 + labels.filter((t) => t.length > 0).length);
       }
       const m = this.input.minX === noDataMinX ? 0 : this.input.minX;
-      this.originX = slotOriginX(
-        this.isLtr,
-        m,
-        this.input.pageSize,
-        this.barLeft,
-        this.barRight,
-        this.slotWidth,
-      );
-      this.chartBottom = (size.height * 8) / 9;
-      this.gridSpacing = this.chartBottom / (yAxis.count - 1);
+      this.layoutSlots(this.isLtr, m, this.input.pageSize, (size.height * 8) / 9, yAxis.count);
       this.pointPixels = this.valueToPixel(this.data, this.slotWidth);
       this.gridShade = radialGridShade(ctx, size.width, size.height, yAxis.lineColors);
       this.texts.clear();
@@ -218,13 +196,9 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
     }
     ctx.strokeStyle = this.gridShade;
-    paintYGrid(ctx, {
+    this.paintYAxis(ctx, {
       isLtr: this.isLtr,
       count: yAxis.count,
-      gridLeft: this.gridLeft,
-      gridRight: this.gridRight,
-      chartBottom: this.chartBottom,
-      gridSpacing: this.gridSpacing,
       shift: c.yRangeTargetMax / c.yRangeMax,
       dashed: false,
       labelStyle: { color: yAxis.textColor, fontSize: 10 },
@@ -253,31 +227,19 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
 
     // Vertical grid and x labels.
     ctx.strokeStyle = argbToCss(xAxis.lineColor);
-    const xLabelStyle = { color: xAxis.textColor, fontSize: 10 };
-    const xLabelWidth = this.input.pointLabels
-      ? this.pointLabelWidth
-      : this.slotWidth * xAxis.interval;
-    forEachGridSlot(
-      {
-        isLtr: this.isLtr,
-        barLeft: this.barLeft,
-        barRight: this.barRight,
-        originX: this.originX,
-        xOffset,
-        slotWidth: this.slotWidth,
-        interval: xAxis.interval,
-        lineOnSlotEdge: xAxis.lineOnSlotEdge,
-      },
-      (j, x) => {
-        CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
-        if (!this.hasData) return;
-        const t = this.texts.layout(ctx, xAxis.labelBuilder(j), xLabelStyle, {
-          maxWidth: xLabelWidth,
-          ellipsis: '...',
-        });
-        drawText(ctx, t, x - t.width / 2, this.chartBottom + 5);
-      },
-    );
+    this.paintXAxis(ctx, {
+      isLtr: this.isLtr,
+      xOffset,
+      interval: xAxis.interval,
+      lineOnSlotEdge: xAxis.lineOnSlotEdge,
+      lineBottom: this.chartBottom,
+      labelTop: this.chartBottom + 5,
+      labels: this.hasData,
+      labelStyle: { color: xAxis.textColor, fontSize: 10 },
+      labelWidth: this.input.pointLabels ? this.pointLabelWidth : this.slotWidth * xAxis.interval,
+      texts: this.texts,
+      label: (j) => xAxis.labelBuilder(j),
+    });
 
     if (!this.hasData) return;
     const clip = xAxis.scrollable;

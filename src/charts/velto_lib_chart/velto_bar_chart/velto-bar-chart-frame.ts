@@ -3,7 +3,8 @@ import type { Argb } from '../../core/color';
 import type { ValueNotifier } from '../../core/change-notifier';
 import { chartDebug } from '../../core/debug-sink';
 import { lerp } from '../../core/frame-animation';
-import { frameAnimationMs, PagedChartFrame, type TapOutcome } from '../../core/paged-chart-frame';
+import { frameAnimationMs, type TapOutcome } from '../../core/paged-chart-frame';
+import { RecordPagedFrame } from '../../core/record-paged-frame';
 import type { HighLight } from '../entity/high-light';
 import type { VeltoBarEntity } from '../entity/velto-bar-entity';
 import type { XAxis } from '../entity/x-axis';
@@ -37,40 +38,12 @@ export interface VeltoBarChartProps {
 }
 
 /** The paged frame of the range-bar chart. */
-export class VeltoBarChartFrame extends PagedChartFrame<VeltoBarChartProps, VeltoBarPainter> {
+export class VeltoBarChartFrame extends RecordPagedFrame<
+  VeltoBarChartProps,
+  VeltoBarPainter,
+  VeltoBarConfig
+> {
   readonly config = new VeltoBarConfig();
-
-  get xOffset(): number {
-    return this.config.xOffset;
-  }
-
-  protected get scrollable(): boolean {
-    return this.view.xAxis.scrollable;
-  }
-
-  protected get highLightCallback() {
-    return this.view.onHighLight;
-  }
-
-  protected get highLightLine(): number {
-    return this.config.xHighLightLine;
-  }
-
-  protected get initialZoomMs(): number {
-    return frameAnimationMs;
-  }
-
-  protected firstX(): number | undefined {
-    return this.view.data.length > 0 ? this.view.data[0].x : undefined;
-  }
-
-  protected lastX(): number {
-    return this.view.data[this.view.data.length - 1].x;
-  }
-
-  protected writeOffset(x: number, h: number): void {
-    this.config.setXOffset(x, h);
-  }
 
   /** Slots whose segments are all transparent padding take no taps. */
   protected tapOutcome(x: number): TapOutcome {
@@ -98,16 +71,8 @@ export class VeltoBarChartFrame extends PagedChartFrame<VeltoBarChartProps, Velt
     }
   }
 
-  protected override didUpdateWidget(old: VeltoBarChartProps): void {
-    this.clock.afterNextFrame(() => this.getWidth());
-    if (this.view.dataTimes !== old.dataTimes) {
-      this.resetXOffsetMinMax();
-      this.highLightOn = false;
-      this.updateXOffset(0);
-      this.initData();
-    }
-    if (this.view.rangeTimes !== old.rangeTimes) this.resetXOffsetMinMax();
-    this.updateWidth();
+  /** Posted: the marker is placed once the rebuild is done. */
+  protected override followOffset(): void {
     this.clock.post(() => this.updateXOffset(this.xOffset));
   }
 

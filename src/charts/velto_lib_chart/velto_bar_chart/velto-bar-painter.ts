@@ -1,14 +1,10 @@
 import { newPath } from '../../core/cached-path';
-import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
 import { chartDebug, chartDebugOn } from '../../core/debug-sink';
-import { Rect, sameSize, type Size } from '../../core/geometry';
+import { Rect, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
-import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
-import { forEachGridSlot } from '../../core/slot-grid';
-import { paintYGrid, slotOriginX } from '../../core/slot-layout';
-import { drawText, TextLayoutCache } from '../../core/text-layout';
+import { SlotBarPainter } from '../../core/slot-bar-painter';
 import type { HighLight } from '../entity/high-light';
 import type { VeltoBarEntity } from '../entity/velto-bar-entity';
 import type { XAxis } from '../entity/x-axis';
@@ -101,17 +97,7 @@ function mergeSpans(spans: number[]): number[] {
 }
 
 /** Paints the range-bar chart: coloured segments per slot over a zoomed value span. */
-export class VeltoBarPainter extends SlotPainter implements ChartPainter {
-  readonly isLtr: boolean;
-  readonly hasData: boolean;
-  readonly barColor: Argb;
-  readonly barWidthRatio: number;
-  readonly data: readonly VeltoBarEntity[];
-  readonly config: VeltoBarConfig;
-  readonly pageSize: number;
-  readonly xAxis: XAxis;
-  readonly yAxis: YAxis;
-  readonly highLight: HighLight;
+export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> {
   readonly topLeftRadius: number;
   readonly topRightRadius: number;
   readonly bottomRightRadius: number;
@@ -119,25 +105,11 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
   readonly barExtent: number;
   readonly xAxisShift: number;
 
-  rangeMax = 0;
-  unitHeight = 0;
-  barRects: Rect[] = [];
   private gridShade: CanvasGradient | string = '';
   private bars: BarPaths | null = null;
-  private readonly texts = new TextLayoutCache();
 
   constructor(input: VeltoBarPainterInput) {
-    super();
-    this.isLtr = input.isLtr;
-    this.hasData = input.hasData;
-    this.barColor = input.barColor;
-    this.barWidthRatio = input.barWidthRatio;
-    this.data = input.data;
-    this.config = input.config;
-    this.pageSize = input.pageSize;
-    this.xAxis = input.xAxis;
-    this.yAxis = input.yAxis;
-    this.highLight = input.highLight;
+    super(input);
     this.topLeftRadius = input.topLeftRadius ?? 2.0;
     this.topRightRadius = input.topRightRadius ?? 2.0;
     this.bottomRightRadius = input.bottomRightRadius ?? 2.0;
@@ -146,24 +118,8 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
     this.xAxisShift = input.xAxisShift;
   }
 
-  get repaint(): VeltoBarConfig {
-    return this.config;
-  }
-
-  getMinMax(list: readonly VeltoBarEntity[]): void {
-    this.maxValue = Number.NEGATIVE_INFINITY;
-    this.minValue = Number.POSITIVE_INFINITY;
-    if (list.length === 0) {
-      this.emptyMinMax(this.pageSize);
-      return;
-    }
-    this.maxX = this.minX = list[0].x;
-    for (const e of list) {
-      if (e.end > this.maxValue) this.maxValue = e.end;
-      if (e.end < this.minValue) this.minValue = e.end;
-      if (e.x > this.maxX) this.maxX = e.x;
-      if (e.x < this.minX) this.minX = e.x;
-    }
+  protected topOf(e: VeltoBarEntity): number {
+    return e.end;
   }
 
   barValueToPixel(list: readonly VeltoBarEntity[], slotWidth: number, ratio: number): Rect[] {
@@ -188,72 +144,27 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
   }
 
   shouldRepaint(old: ChartPainter): boolean {
-    if (this.data.length !== this.dataLength) {
-      this.dataLength = this.data.length;
-      this.getMinMax(this.data);
-      this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
-      this.config.notifyListeners();
-    }
+    this.remeasureNewRecords();
     const prev = old as VeltoBarPainter;
     if (prev.data !== this.data) return true;
-    const a = prev.config;
-    const b = this.config;
-    return !(
-      a.xOffset === b.xOffset &&
-      a.xHighLightLine === b.xHighLightLine &&
-      a.yRange === b.yRange &&
-      a.yRangeTarget === b.yRangeTarget
-    );
+    return !prev.config.sameAs(this.config);
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = this.config;
-    let xOffset = c.xOffset;
-    if (!sameSize(size, this.lastSize)) {
-      xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
-      this.lastSize = size;
-      this.getMinMax(this.data);
-      // The 10 px gap is at the right end in both directions; the outer eighth holds the y labels.
-      if (this.isLtr) {
-        this.gridLeft = 0;
-        this.gridRight = (size.width * 7) / 8;
-        this.barLeft = 0;
-        this.barRight = this.gridRight - 10;
-      } else {
-        this.gridLeft = size.width / 8;
-        this.gridRight = size.width;
-        this.barLeft = this.gridLeft;
-        this.barRight = size.width - 10;
-      }
-      this.slotWidth = (this.barRight - this.barLeft) / this.pageSize;
-      this.originX = slotOriginX(
-        this.isLtr,
-        this.minX,
-        this.pageSize,
-        this.barLeft,
-        this.barRight,
-        this.slotWidth,
-      );
-      this.chartBottom = (size.height * 8) / 9;
-      this.gridSpacing = this.chartBottom / (this.yAxis.count - 1);
-      this.dataLength = this.data.length;
-      this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
+    // The 10 px gap is at the right end in both directions.
+    if (this.layoutAt(size, 0, 10, (size.height * 8) / 9)) {
       this.gridShade = radialGridShade(ctx, size.width, size.height, this.yAxis.lineColors);
-      this.texts.clear();
     }
-    this.xOffset = xOffset;
+    const xOffset = (this.xOffset = c.xOffset);
     if (chartDebugOn()) chartDebug(`${c.yRangeTarget}`);
     ctx.lineWidth = 1;
 
     const step = Math.trunc(c.yRangeTarget / (this.yAxis.count - 1));
     ctx.strokeStyle = this.gridShade;
-    paintYGrid(ctx, {
+    this.paintYAxis(ctx, {
       isLtr: this.isLtr,
       count: this.yAxis.count,
-      gridLeft: this.gridLeft,
-      gridRight: this.gridRight,
-      chartBottom: this.chartBottom,
-      gridSpacing: this.gridSpacing,
       shift: c.yRangeTarget / c.yRange,
       dashed: false,
       labelStyle: this.yAxis.labelStyle,
@@ -262,31 +173,21 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
     });
 
     ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
-    const xStyle = this.xAxis.labelStyle;
-    const labelWidth = this.slotWidth * this.xAxis.interval;
-    const lineBottom = this.chartBottom + this.yAxis.lineOverhang;
-    forEachGridSlot(
-      {
-        isLtr: this.isLtr,
-        barLeft: this.barLeft,
-        barRight: this.barRight,
-        originX: this.originX,
-        xOffset,
-        slotWidth: this.slotWidth,
-        interval: this.xAxis.interval,
-        lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
-        shift: this.xAxisShift,
-      },
-      (i, x) => {
-        CanvasExt.drawDashLine(ctx, { x, y: lineBottom }, { x, y: 0 });
-        if (!this.hasData) return;
-        const t = this.texts.layout(ctx, this.xAxis.labelBuilder(i), xStyle, {
-          maxWidth: labelWidth,
-          ellipsis: '...',
-        });
-        drawText(ctx, t, this.isLtr ? x + 5 : x - 5 - t.width, this.chartBottom + 10);
-      },
-    );
+    this.paintXAxis(ctx, {
+      isLtr: this.isLtr,
+      xOffset,
+      interval: this.xAxis.interval,
+      lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
+      shift: this.xAxisShift,
+      lineBottom: this.chartBottom + this.yAxis.lineOverhang,
+      labelTop: this.chartBottom + 10,
+      labels: this.hasData,
+      labelStyle: this.xAxis.labelStyle,
+      labelWidth: this.slotWidth * this.xAxis.interval,
+      texts: this.texts,
+      besideLine: true,
+      label: (i) => this.xAxis.labelBuilder(i),
+    });
 
     if (this.hasData) this.paintBars(ctx, xOffset);
 

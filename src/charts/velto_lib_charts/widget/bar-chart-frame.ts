@@ -2,7 +2,8 @@ import type { Argb } from '../../core/color';
 import { ValueNotifier } from '../../core/change-notifier';
 import { chartDebug } from '../../core/debug-sink';
 import { lerp } from '../../core/frame-animation';
-import { frameAnimationMs, PagedChartFrame, type TapOutcome } from '../../core/paged-chart-frame';
+import { frameAnimationMs, type TapOutcome } from '../../core/paged-chart-frame';
+import { RecordPagedFrame } from '../../core/record-paged-frame';
 import type { BarEntity } from '../entity/bar-entity';
 import type { HighLight } from '../entity/high-light';
 import type { XAxis } from '../entity/x-axis';
@@ -29,7 +30,11 @@ export interface StackedBarChartProps {
 }
 
 /** The paged frame of the stacked bar chart; its bounds follow the painter's first paint. */
-export class StackedBarChartFrame extends PagedChartFrame<StackedBarChartProps, BarChartPainter> {
+export class StackedBarChartFrame extends RecordPagedFrame<
+  StackedBarChartProps,
+  BarChartPainter,
+  BarPaintConfig
+> {
   readonly config = new BarPaintConfig();
   /** x of the highlight line, for the marker. */
   readonly highLightX$ = new ValueNotifier<number>(NaN);
@@ -38,35 +43,11 @@ export class StackedBarChartFrame extends PagedChartFrame<StackedBarChartProps, 
     if (sizeChanged) this.resetXOffsetMinMax();
   };
 
-  get xOffset(): number {
-    return this.config.xOffset;
-  }
-
-  protected get scrollable(): boolean {
-    return this.view.xAxis.scrollable;
-  }
-
-  protected get highLightCallback() {
+  protected override get highLightCallback() {
     return this.view.highLight.onHighLight;
   }
 
-  protected get highLightLine(): number {
-    return this.config.xHighLightLine;
-  }
-
-  protected get initialZoomMs(): number {
-    return frameAnimationMs;
-  }
-
-  protected firstX(): number | undefined {
-    return this.view.data.length > 0 ? this.view.data[0].x : undefined;
-  }
-
-  protected lastX(): number {
-    return this.view.data[this.view.data.length - 1].x;
-  }
-
-  protected writeOffset(x: number, h: number): void {
+  protected override writeOffset(x: number, h: number): void {
     this.config.setXOffset(x);
     this.config.setXHighLightLine(h);
   }
@@ -93,14 +74,9 @@ export class StackedBarChartFrame extends PagedChartFrame<StackedBarChartProps, 
   protected override didUpdateWidget(old: StackedBarChartProps): void {
     chartDebug(`didUpdateWidget oldWidget.dataTimes:${old.dataTimes}`);
     chartDebug(`didUpdateWidget widget.dataTimes:${this.view.dataTimes}`);
-    if (this.view.dataTimes !== old.dataTimes) {
-      this.resetXOffsetMinMax();
-      this.highLightOn = false;
-      this.updateXOffset(0);
-      this.initData();
-    }
+    if (this.view.dataTimes !== old.dataTimes) this.restartOnNewData();
     if (this.view.rangeTimes !== old.rangeTimes) this.resetXOffsetMinMax();
-    this.updateXOffset(this.xOffset);
+    this.followOffset();
   }
 
   protected override logVelocity(velocity: number): void {

@@ -1,11 +1,6 @@
-import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
-import { Rect, sameSize, type Size } from '../../core/geometry';
-import { SlotPainter } from '../../core/slot-painter';
-import type { ChartPainter } from '../../core/painter';
-import { forEachGridSlot } from '../../core/slot-grid';
-import { paintYGrid, slotOriginX } from '../../core/slot-layout';
-import { drawText, TextLayoutCache } from '../../core/text-layout';
+import { Rect, type Size } from '../../core/geometry';
+import { SlotBarPainter } from '../../core/slot-bar-painter';
 import type { BarEntity } from '../entity/bar-entity';
 import { BarSectionRect } from '../entity/bar-section-rect';
 import type { HighLight } from '../entity/high-light';
@@ -31,69 +26,26 @@ export interface StackedBarPainterInput {
 }
 
 /** Abstract base of the stacked library's painters. */
-export abstract class BaseChartPainter extends SlotPainter implements ChartPainter {
-  abstract paint(ctx: CanvasRenderingContext2D, size: Size): void;
-  abstract shouldRepaint(old: ChartPainter): boolean;
-}
+export abstract class BaseChartPainter extends SlotBarPainter<
+  StackedBarPainterInput,
+  BarSectionRect[]
+> {}
 
 /** Paints the stacked bar chart: coloured sections per slot over a fixed y range. */
 export class BarChartPainter extends BaseChartPainter {
-  readonly isLtr: boolean;
-  readonly hasData: boolean;
-  readonly barColor: Argb;
-  readonly barWidthRatio: number;
-  readonly data: readonly BarEntity[];
-  readonly config: BarPaintConfig;
   readonly onSizeChange?: (sizeChanged: boolean) => void;
-  readonly pageSize: number;
-  readonly xAxis: XAxis;
-  readonly yAxis: YAxis;
-  readonly highLight: HighLight;
   readonly radius: number;
 
   sizeChanged = false;
-  rangeMax = 0;
-  unitHeight = 0;
-  barRects: BarSectionRect[][] = [];
-  private readonly texts = new TextLayoutCache();
 
   constructor(input: StackedBarPainterInput) {
-    super();
-    this.isLtr = input.isLtr;
-    this.hasData = input.hasData;
-    this.barColor = input.barColor;
-    this.barWidthRatio = input.barWidthRatio;
-    this.data = input.data;
-    this.config = input.config;
+    super(input);
     this.onSizeChange = input.onSizeChange;
-    this.pageSize = input.pageSize;
-    this.xAxis = input.xAxis;
-    this.yAxis = input.yAxis;
-    this.highLight = input.highLight;
     this.radius = input.radius;
   }
 
-  get repaint(): BarPaintConfig {
-    return this.config;
-  }
-
-  getMinMax(list: readonly BarEntity[]): void {
-    this.maxValue = Number.NEGATIVE_INFINITY;
-    this.minValue = Number.POSITIVE_INFINITY;
-    if (list.length === 0) {
-      this.emptyMinMax(this.pageSize);
-      return;
-    }
-    this.maxX = this.minX = list[0].x;
-    for (const e of list) {
-      if (e.yList.length > 0) {
-        const top = e.yList[e.yList.length - 1].yEnd;
-        if (top > this.maxValue) this.maxValue = top;
-        if (top < this.minValue) this.minValue = top;
-      }
-      if (e.x > this.maxX) this.maxX = e.x;
-      if (e.x < this.minX) this.minX = e.x;
-    }
+  protected topOf(e: BarEntity): number {
+    return e.yList.length > 0 ? e.yList[e.yList.length - 1].yEnd : NaN;
   }
 
   barValueToPixel(
@@ -118,60 +70,23 @@ export class BarChartPainter extends BaseChartPainter {
   }
 
   shouldRepaint(): boolean {
-    if (this.data.length !== this.dataLength) {
-      this.dataLength = this.data.length;
-      this.getMinMax(this.data);
-      this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
-      this.config.notifyListeners();
-    }
+    this.remeasureNewRecords();
     return true;
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = this.config;
-    let xOffset = c.xOffset;
-    if (!sameSize(size, this.lastSize)) {
-      this.sizeChanged = true;
-      xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
-      this.lastSize = size;
-      this.texts.clear();
-      this.getMinMax(this.data);
-      if (this.isLtr) {
-        this.gridLeft = 0;
-        this.gridRight = (size.width * 7) / 8;
-      } else {
-        this.gridLeft = size.width / 8;
-        this.gridRight = size.width;
-      }
-      this.barLeft = this.gridLeft + this.xAxis.inset;
-      this.barRight = this.gridRight - this.xAxis.inset;
-      this.slotWidth = (this.barRight - this.barLeft) / this.pageSize;
-      this.originX = slotOriginX(
-        this.isLtr,
-        this.minX,
-        this.pageSize,
-        this.barLeft,
-        this.barRight,
-        this.slotWidth,
-      );
-      this.chartBottom = (size.height * 13) / 15;
-      this.gridSpacing = this.chartBottom / (this.yAxis.count - 1);
-      this.dataLength = this.data.length;
-      this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
-    }
-    this.xOffset = xOffset;
+    const inset = this.xAxis.inset;
+    if (this.layoutAt(size, inset, inset, (size.height * 13) / 15)) this.sizeChanged = true;
+    const xOffset = (this.xOffset = c.xOffset);
     ctx.lineWidth = 1;
 
     const step = Math.trunc(c.yRangeTarget / (this.yAxis.count - 1));
     const labelStyle = { color: this.xAxis.textColor, fontSize: 12 };
     ctx.strokeStyle = argbToCss(this.yAxis.lineColors[0]);
-    paintYGrid(ctx, {
+    this.paintYAxis(ctx, {
       isLtr: this.isLtr,
       count: this.yAxis.count,
-      gridLeft: this.gridLeft,
-      gridRight: this.gridRight,
-      chartBottom: this.chartBottom,
-      gridSpacing: this.gridSpacing,
       shift: c.yRangeTarget / c.yRange,
       dashed: true,
       labelStyle,
@@ -180,29 +95,20 @@ export class BarChartPainter extends BaseChartPainter {
     });
 
     ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
-    const labelWidth = this.slotWidth * this.xAxis.interval;
-    forEachGridSlot(
-      {
-        isLtr: this.isLtr,
-        barLeft: this.barLeft,
-        barRight: this.barRight,
-        originX: this.originX,
-        xOffset,
-        slotWidth: this.slotWidth,
-        interval: this.xAxis.interval,
-        lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
-        edgeMovesWithBars: true,
-      },
-      (i, x) => {
-        CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
-        if (!this.hasData) return;
-        const t = this.texts.layout(ctx, this.xAxis.labelBuilder(i), labelStyle, {
-          maxWidth: labelWidth,
-          ellipsis: '...',
-        });
-        drawText(ctx, t, x - t.width / 2, this.chartBottom + 5);
-      },
-    );
+    this.paintXAxis(ctx, {
+      isLtr: this.isLtr,
+      xOffset,
+      interval: this.xAxis.interval,
+      lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
+      edgeMovesWithBars: true,
+      lineBottom: this.chartBottom,
+      labelTop: this.chartBottom + 5,
+      labels: this.hasData,
+      labelStyle,
+      labelWidth: this.slotWidth * this.xAxis.interval,
+      texts: this.texts,
+      label: (i) => this.xAxis.labelBuilder(i),
+    });
 
     if (this.hasData) this.paintSections(ctx, xOffset);
 

@@ -1,0 +1,118 @@
+import type { ChangeNotifier } from './change-notifier';
+import type { Argb } from './color';
+import { sameSize, type Size } from './geometry';
+import type { ChartPainter } from './painter';
+import { SlotPainter } from './slot-painter';
+import { TextLayoutCache } from './text-layout';
+
+/** What every bar painter is given; each library adds its own records, axes and extras. */
+export interface SlotBarInput {
+  readonly isLtr: boolean;
+  readonly hasData: boolean;
+  readonly barColor: Argb;
+  readonly barWidthRatio: number;
+  readonly data: readonly { readonly x: number }[];
+  readonly config: ChangeNotifier & { xOffset: number };
+  readonly pageSize: number;
+  readonly xAxis: object;
+  readonly yAxis: { readonly count: number };
+  readonly highLight: { readonly highLightLineColor: Argb };
+}
+
+/**
+ * A painter of one bar per slot: keeps its inputs, reads the records' extremes and remeasures
+ * the bars (`R` per record) when the size or the number of records changes.
+ */
+export abstract class SlotBarPainter<I extends SlotBarInput, R>
+  extends SlotPainter
+  implements ChartPainter
+{
+  readonly isLtr: boolean;
+  readonly hasData: boolean;
+  readonly barColor: Argb;
+  readonly barWidthRatio: number;
+  readonly data: I['data'];
+  readonly config: I['config'];
+  readonly pageSize: number;
+  readonly xAxis: I['xAxis'];
+  readonly yAxis: I['yAxis'];
+  readonly highLight: I['highLight'];
+
+  rangeMax = 0;
+  unitHeight = 0;
+  barRects: R[] = [];
+  protected readonly texts = new TextLayoutCache();
+
+  constructor(input: I) {
+    super();
+    this.isLtr = input.isLtr;
+    this.hasData = input.hasData;
+    this.barColor = input.barColor;
+    this.barWidthRatio = input.barWidthRatio;
+    this.data = input.data;
+    this.config = input.config;
+    this.pageSize = input.pageSize;
+    this.xAxis = input.xAxis;
+    this.yAxis = input.yAxis;
+    this.highLight = input.highLight;
+  }
+
+  get repaint(): I['config'] {
+    return this.config;
+  }
+
+  abstract paint(ctx: CanvasRenderingContext2D, size: Size): void;
+  abstract shouldRepaint(old: ChartPainter): boolean;
+  abstract barValueToPixel(list: I['data'], slotWidth: number, ratio: number): R[];
+
+  /** The value a record's bar reaches, for the extremes; NaN for none. */
+  protected abstract topOf(record: I['data'][number]): number;
+
+  getMinMax(list: I['data']): void {
+    this.maxValue = Number.NEGATIVE_INFINITY;
+    this.minValue = Number.POSITIVE_INFINITY;
+    if (list.length === 0) {
+      this.emptyMinMax(this.pageSize);
+      return;
+    }
+    this.maxX = this.minX = list[0].x;
+    for (const e of list) {
+      const top = this.topOf(e);
+      if (top > this.maxValue) this.maxValue = top;
+      if (top < this.minValue) this.minValue = top;
+      if (e.x > this.maxX) this.maxX = e.x;
+      if (e.x < this.minX) this.minX = e.x;
+    }
+  }
+
+  /** Records added or removed since the last measure: bars again, and a repaint. */
+  protected remeasureNewRecords(): void {
+    if (this.data.length === this.dataLength) return;
+    this.dataLength = this.data.length;
+    this.getMinMax(this.data);
+    this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
+    this.config.notifyListeners();
+  }
+
+  /**
+   * At a new size: the offset rescaled to it, the plot and slots laid out and the bars
+   * remeasured. Tells whether that happened.
+   */
+  protected layoutAt(
+    size: Size,
+    leftInset: number,
+    rightInset: number,
+    chartBottom: number,
+  ): boolean {
+    if (sameSize(size, this.lastSize)) return false;
+    this.config.xOffset = this.rescaledOffset(this.config.xOffset, size);
+    this.lastSize = size;
+    this.texts.clear();
+    this.getMinMax(this.data);
+    this.placePlot(this.isLtr, size.width, leftInset, rightInset);
+    this.layoutSlots(this.isLtr, this.minX, this.pageSize, chartBottom, this.yAxis.count);
+    this.dataLength = this.data.length;
+    this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
+    return true;
+  }
+}
