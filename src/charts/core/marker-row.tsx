@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { ValueNotifier } from './change-notifier';
 
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
@@ -10,6 +10,16 @@ export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
     () => notifier.value,
   );
 }
+
+/** A layer over the whole chart that takes no pointer events, laid out left to right. */
+export const markerLayer: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  direction: 'ltr',
+  pointerEvents: 'none',
+};
 
 /**
  * The row over a chart that carries the marker view, placed from the physical left edge
@@ -27,18 +37,7 @@ export function MarkerRow({
   const x = useNotifierValue(left);
   const hidden = Number.isNaN(x);
   return (
-    <div
-      data-testid="chart-marker-row"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        direction: 'ltr',
-        pointerEvents: 'none',
-        opacity: hidden ? 0 : 1,
-      }}
-    >
+    <div data-testid="chart-marker-row" style={{ ...markerLayer, opacity: hidden ? 0 : 1 }}>
       <div ref={boxRef} style={{ display: 'inline-block', marginLeft: hidden ? 0 : x }}>
         {children}
       </div>

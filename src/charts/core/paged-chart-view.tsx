@@ -16,21 +16,24 @@ export interface ChartBoxProps {
 
 export const defaultChartHeight = 200;
 
-/** The painted chart with its gestures and, over it, the marker row. */
+/** The painted chart with its gestures and, over it, the marker row or the view's own overlay. */
 export function PagedChartView<P extends FrameGeometry & ChartPainter>({
   frame,
   painter,
   marker,
+  overlay,
   box,
 }: {
   frame: PagedChartFrame<PagedFrameView, P>;
   painter: P;
   marker?: ReactNode;
+  /** Takes the marker row's place; the frame then measures no marker. */
+  overlay?: ReactNode;
   box: ChartBoxProps;
 }) {
   const markerRef = useRef<HTMLDivElement>(null);
   frame.painter = painter;
-  frame.measureMarker = () => markerRef.current?.offsetWidth ?? 0;
+  if (overlay === undefined) frame.measureMarker = () => markerRef.current?.offsetWidth ?? 0;
   return (
     <ChartCanvas
       painter={painter}
@@ -40,9 +43,11 @@ export function PagedChartView<P extends FrameGeometry & ChartPainter>({
       gestures={frameGestures(frame)}
       testId={box.testId}
     >
-      <MarkerRow left={frame.markerLeft} boxRef={markerRef}>
-        {marker}
-      </MarkerRow>
+      {overlay ?? (
+        <MarkerRow left={frame.markerLeft} boxRef={markerRef}>
+          {marker}
+        </MarkerRow>
+      )}
     </ChartCanvas>
   );
 }

@@ -1,7 +1,8 @@
 import type { ChangeNotifier } from './change-notifier';
-import type { Argb } from './color';
+import { argbToCss, type Argb } from './color';
 import { sameSize, type Size } from './geometry';
 import type { ChartPainter } from './painter';
+import type { XGridInput } from './slot-layout';
 import { SlotPainter } from './slot-painter';
 import { TextLayoutCache } from './text-layout';
 
@@ -12,9 +13,14 @@ export interface SlotBarInput {
   readonly barColor: Argb;
   readonly barWidthRatio: number;
   readonly data: readonly { readonly x: number }[];
-  readonly config: ChangeNotifier & { xOffset: number };
+  readonly config: ChangeNotifier & { xOffset: number; sameAs(other: unknown): boolean };
   readonly pageSize: number;
-  readonly xAxis: object;
+  readonly xAxis: {
+    readonly interval: number;
+    readonly lineColor: Argb;
+    readonly lineOnSlotEdge: boolean;
+    labelBuilder(i: number): string;
+  };
   readonly yAxis: { readonly count: number };
   readonly highLight: { readonly highLightLineColor: Argb };
 }
@@ -62,7 +68,6 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
   }
 
   abstract paint(ctx: CanvasRenderingContext2D, size: Size): void;
-  abstract shouldRepaint(old: ChartPainter): boolean;
   abstract barValueToPixel(list: I['data'], slotWidth: number, ratio: number): R[];
 
   /** The value a record's bar reaches, for the extremes; NaN for none. */
@@ -85,6 +90,13 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     }
   }
 
+  shouldRepaint(old: ChartPainter): boolean {
+    this.remeasureNewRecords();
+    const prev = old as SlotBarPainter<I, R>;
+    if (prev.data !== this.data) return true;
+    return !prev.config.sameAs(this.config);
+  }
+
   /** Records added or removed since the last measure: bars again, and a repaint. */
   protected remeasureNewRecords(): void {
     if (this.data.length === this.dataLength) return;
@@ -92,6 +104,29 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     this.getMinMax(this.data);
     this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
     this.config.notifyListeners();
+  }
+
+  /** The vertical grid in the axis's line colour, labelled by slot when there is data. */
+  protected paintSlotGrid(
+    ctx: CanvasRenderingContext2D,
+    xOffset: number,
+    g: Pick<
+      XGridInput,
+      'lineBottom' | 'labelTop' | 'labelStyle' | 'besideLine' | 'shift' | 'edgeMovesWithBars'
+    >,
+  ): void {
+    ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
+    this.paintXAxis(ctx, {
+      ...g,
+      isLtr: this.isLtr,
+      xOffset,
+      interval: this.xAxis.interval,
+      lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
+      labels: this.hasData,
+      labelWidth: this.slotWidth * this.xAxis.interval,
+      texts: this.texts,
+      label: (i) => this.xAxis.labelBuilder(i),
+    });
   }
 
   /**

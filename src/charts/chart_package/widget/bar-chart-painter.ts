@@ -2,7 +2,6 @@ import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
 import { Rect, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
-import type { ChartPainter } from '../../core/painter';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
 import { drawText } from '../../core/text-layout';
 import type { BarEntity } from '../entity/bar-entity';
@@ -74,13 +73,6 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
     });
   }
 
-  shouldRepaint(old: ChartPainter): boolean {
-    this.remeasureNewRecords();
-    const prev = old as BarChartPainter;
-    if (prev.data !== this.data) return true;
-    return !prev.config.sameAs(this.config);
-  }
-
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = this.config;
     const inset = this.xAxis.inset;
@@ -107,19 +99,10 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
     this.paintLimitLine(ctx);
 
     // Vertical grid and x labels.
-    ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
-    this.paintXAxis(ctx, {
-      isLtr: this.isLtr,
-      xOffset,
-      interval: this.xAxis.interval,
-      lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
+    this.paintSlotGrid(ctx, xOffset, {
       lineBottom: this.chartBottom,
       labelTop: this.chartBottom + 5,
-      labels: this.hasData,
       labelStyle,
-      labelWidth: this.slotWidth * this.xAxis.interval,
-      texts: this.texts,
-      label: (i) => this.xAxis.labelBuilder(i),
     });
 
     if (this.hasData) this.paintBars(ctx, xOffset);

@@ -3,7 +3,6 @@ import { argbToCss, type Argb } from '../../core/color';
 import { chartDebug, chartDebugOn } from '../../core/debug-sink';
 import { Rect, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
-import type { ChartPainter } from '../../core/painter';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
 import type { HighLight } from '../entity/high-light';
 import type { VeltoBarEntity } from '../entity/velto-bar-entity';
@@ -143,13 +142,6 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
     return rects;
   }
 
-  shouldRepaint(old: ChartPainter): boolean {
-    this.remeasureNewRecords();
-    const prev = old as VeltoBarPainter;
-    if (prev.data !== this.data) return true;
-    return !prev.config.sameAs(this.config);
-  }
-
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const c = this.config;
     // The 10 px gap is at the right end in both directions.
@@ -172,21 +164,12 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
       label: (i) => this.yAxis.labelBuilder(step * i),
     });
 
-    ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
-    this.paintXAxis(ctx, {
-      isLtr: this.isLtr,
-      xOffset,
-      interval: this.xAxis.interval,
-      lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
+    this.paintSlotGrid(ctx, xOffset, {
       shift: this.xAxisShift,
       lineBottom: this.chartBottom + this.yAxis.lineOverhang,
       labelTop: this.chartBottom + 10,
-      labels: this.hasData,
       labelStyle: this.xAxis.labelStyle,
-      labelWidth: this.slotWidth * this.xAxis.interval,
-      texts: this.texts,
       besideLine: true,
-      label: (i) => this.xAxis.labelBuilder(i),
     });
 
     if (this.hasData) this.paintBars(ctx, xOffset);

@@ -69,7 +69,7 @@ export class BarChartPainter extends BaseChartPainter {
     });
   }
 
-  shouldRepaint(): boolean {
+  override shouldRepaint(): boolean {
     this.remeasureNewRecords();
     return true;
   }
@@ -94,20 +94,11 @@ export class BarChartPainter extends BaseChartPainter {
       label: (i) => this.yAxis.labelBuilder(step * i),
     });
 
-    ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
-    this.paintXAxis(ctx, {
-      isLtr: this.isLtr,
-      xOffset,
-      interval: this.xAxis.interval,
-      lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
+    this.paintSlotGrid(ctx, xOffset, {
       edgeMovesWithBars: true,
       lineBottom: this.chartBottom,
       labelTop: this.chartBottom + 5,
-      labels: this.hasData,
       labelStyle,
-      labelWidth: this.slotWidth * this.xAxis.interval,
-      texts: this.texts,
-      label: (i) => this.xAxis.labelBuilder(i),
     });
 
     if (this.hasData) this.paintSections(ctx, xOffset);

@@ -1,6 +1,5 @@
-import { ChartCanvas } from '../../core/chart-canvas';
-import { defaultChartHeight, type ChartBoxProps } from '../../core/paged-chart-view';
-import { frameGestures, framePaintState, usePagedFrame } from '../../core/use-paged-frame';
+import { PagedChartView, type ChartBoxProps } from '../../core/paged-chart-view';
+import { framePaintState, usePagedFrame } from '../../core/use-paged-frame';
 import { BarChartPainter } from './bar-chart-painter';
 import { StackedBarChartFrame, type StackedBarChartProps } from './bar-chart-frame';
 import { MarkerWidget } from './marker-widget';
@@ -13,22 +12,19 @@ export function BarChart(props: StackedBarChartProps & ChartBoxProps) {
     ...framePaintState(frame),
     onSizeChange: frame.onSizeChange,
   });
-  frame.painter = painter;
   return (
-    <ChartCanvas
+    <PagedChartView
+      frame={frame}
       painter={painter}
-      height={props.height ?? defaultChartHeight}
-      width={props.width}
-      clock={frame.clock}
-      gestures={frameGestures(frame)}
-      testId={props.testId}
-    >
-      <MarkerWidget
-        child={props.highLight.marker}
-        painter={painter}
-        x={frame.highLightX$}
-        clock={frame.clock}
-      />
-    </ChartCanvas>
+      box={props}
+      overlay={
+        <MarkerWidget
+          child={props.highLight.marker}
+          painter={painter}
+          x={frame.highLightX$}
+          clock={frame.clock}
+        />
+      }
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { ValueNotifier } from '../../core/change-notifier';
 import { chartDebug } from '../../core/debug-sink';
 import type { FrameClock } from '../../core/frame-clock';
-import { useNotifierValue } from '../../core/marker-row';
+import { markerLayer, useNotifierValue } from '../../core/marker-row';
 
 interface MarkerBounds {
   readonly barLeft: number;
@@ -71,16 +71,7 @@ export function MarkerWidget({
 
   if (Number.isNaN(at)) return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        direction: 'ltr',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={markerLayer}>
       <div ref={boxRef} style={{ display: 'inline-block', marginLeft: placement.left(at) }}>
         {child}
       </div>
