@@ -5,12 +5,15 @@ import { createMemoryPlatform } from '../platform';
 import { readTextFile } from '../platform/storage';
 import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
 import { setDefaultMessenger } from '../platform/channel';
+import { defaultBlePlugin, setDefaultBlePlugin } from '../platform/ble';
+import { SimBlePlugin } from '../../sim/watch';
 import { startModule } from './start-module';
 
 describe('startModule', () => {
   afterEach(async () => {
     await VeltoLogger.close();
     vi.restoreAllMocks();
+    setDefaultBlePlugin(undefined);
   });
 
   it('starts this run’s log file without waiting, keeping lines logged meanwhile', async () => {
@@ -29,5 +32,18 @@ describe('startModule', () => {
         /^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}: main,started \n$/,
       );
     });
+  });
+
+  it('installs the Bluetooth LE plug-in it is given for the watch link', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDefaultMessenger(connectSimHost().messenger);
+    const blePlugin = new SimBlePlugin();
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      blePlugin,
+    });
+    expect(defaultBlePlugin()).toBe(blePlugin);
   });
 });
