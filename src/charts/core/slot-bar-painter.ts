@@ -2,7 +2,7 @@ import type { ChangeNotifier } from './change-notifier';
 import { argbToCss, type Argb } from './color';
 import { sameSize, type Size } from './geometry';
 import type { ChartPainter } from './painter';
-import type { XGridInput } from './slot-layout';
+import { paintXGrid, type XGridInput } from './slot-layout';
 import { SlotPainter } from './slot-painter';
 import { TextLayoutCache } from './text-layout';
 
@@ -116,8 +116,13 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     >,
   ): void {
     ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
-    this.paintXAxis(ctx, {
-      ...g,
+    paintXGrid(ctx, this, {
+      lineBottom: g.lineBottom,
+      labelTop: g.labelTop,
+      labelStyle: g.labelStyle,
+      besideLine: g.besideLine,
+      shift: g.shift,
+      edgeMovesWithBars: g.edgeMovesWithBars,
       isLtr: this.isLtr,
       xOffset,
       interval: this.xAxis.interval,

@@ -1,11 +1,15 @@
-/** Where the vertical grid lines of a slotted chart stand. */
-export interface SlotGridInput {
-  readonly isLtr: boolean;
+/** The slots of a chart's plot, as its painter laid them out. */
+export interface SlotGeometry {
   readonly barLeft: number;
   readonly barRight: number;
   readonly originX: number;
-  readonly xOffset: number;
   readonly slotWidth: number;
+}
+
+/** Where the vertical grid lines of a slotted chart stand. */
+export interface SlotGridInput {
+  readonly isLtr: boolean;
+  readonly xOffset: number;
   readonly interval: number;
   /** Fixed lines one slot apart from the bar area's start edge, or lines that move with the bars. */
   readonly lineOnSlotEdge: boolean;
@@ -16,12 +20,16 @@ export interface SlotGridInput {
 }
 
 /** Calls `line(i, x)` for every slot index i that is a multiple of the interval and in view. */
-export function forEachGridSlot(g: SlotGridInput, line: (index: number, x: number) => void): void {
-  const w = g.slotWidth;
+export function forEachGridSlot(
+  plot: SlotGeometry,
+  g: SlotGridInput,
+  line: (index: number, x: number) => void,
+): void {
+  const w = plot.slotWidth;
   if (!(w > 0)) return;
   const shift = g.shift ?? 0;
-  const m = g.barLeft - g.originX - g.xOffset;
-  const right = g.barRight - g.originX - g.xOffset;
+  const m = plot.barLeft - plot.originX - g.xOffset;
+  const right = plot.barRight - plot.originX - g.xOffset;
   let first: number;
   let last: number;
   let u: number;
@@ -42,11 +50,11 @@ export function forEachGridSlot(g: SlotGridInput, line: (index: number, x: numbe
   const n = g.interval;
   if (g.isLtr) {
     for (let i = first; i <= last; i++) {
-      if (i % n === 0) line(i + 0, g.barLeft + (i - first) * w + u);
+      if (i % n === 0) line(i + 0, plot.barLeft + (i - first) * w + u);
     }
   } else {
     for (let i = first; i >= last; i--) {
-      if (i % n === 0) line(i + 0, g.barLeft - (i - first) * w + u);
+      if (i % n === 0) line(i + 0, plot.barLeft - (i - first) * w + u);
     }
   }
 }

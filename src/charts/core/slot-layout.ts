@@ -1,5 +1,5 @@
 import { CanvasExt } from './canvas-ext';
-import { forEachGridSlot, type SlotGridInput } from './slot-grid';
+import { forEachGridSlot, type SlotGeometry, type SlotGridInput } from './slot-grid';
 import { drawText, type ChartTextStyle, type TextLayoutCache } from './text-layout';
 
 /**
@@ -19,13 +19,17 @@ export function slotOriginX(
   return isLtr ? barRight - w / 2 : barLeft + w / 2;
 }
 
-export interface YGridInput {
-  readonly isLtr: boolean;
-  readonly count: number;
+/** The grid of a chart's plot, as its painter laid it out. */
+export interface GridGeometry {
   readonly gridLeft: number;
   readonly gridRight: number;
   readonly chartBottom: number;
   readonly gridSpacing: number;
+}
+
+export interface YGridInput {
+  readonly isLtr: boolean;
+  readonly count: number;
   /** Target top over current top: labels slide into place while a zoom runs. */
   readonly shift: number;
   readonly dashed: boolean;
@@ -35,26 +39,26 @@ export interface YGridInput {
 }
 
 /** The horizontal grid lines (stroke style set by the caller) and their y labels beside the grid. */
-export function paintYGrid(ctx: CanvasRenderingContext2D, g: YGridInput): void {
+export function paintYGrid(ctx: CanvasRenderingContext2D, plot: GridGeometry, g: YGridInput): void {
   if (g.dashed) {
     for (let i = 0; i < g.count; i++) {
-      const y = g.chartBottom - i * g.gridSpacing;
-      CanvasExt.drawDashLine(ctx, { x: g.gridLeft, y }, { x: g.gridRight, y });
+      const y = plot.chartBottom - i * plot.gridSpacing;
+      CanvasExt.drawDashLine(ctx, { x: plot.gridLeft, y }, { x: plot.gridRight, y });
     }
   } else {
     ctx.beginPath();
     for (let i = 0; i < g.count; i++) {
-      const y = g.chartBottom - i * g.gridSpacing;
-      ctx.moveTo(g.gridLeft, y);
-      ctx.lineTo(g.gridRight, y);
+      const y = plot.chartBottom - i * plot.gridSpacing;
+      ctx.moveTo(plot.gridLeft, y);
+      ctx.lineTo(plot.gridRight, y);
     }
     ctx.stroke();
   }
   for (let i = 0; i < g.count; i++) {
-    const y = g.chartBottom - i * g.gridSpacing;
+    const y = plot.chartBottom - i * plot.gridSpacing;
     const t = g.texts.layout(ctx, g.label(i), g.labelStyle);
-    const left = g.isLtr ? g.gridRight + 10 : g.gridLeft - 10 - t.width;
-    drawText(ctx, t, left, g.chartBottom - g.shift * (g.chartBottom - y) - t.height / 2);
+    const left = g.isLtr ? plot.gridRight + 10 : plot.gridLeft - 10 - t.width;
+    drawText(ctx, t, left, plot.chartBottom - g.shift * (plot.chartBottom - y) - t.height / 2);
   }
 }
 
@@ -75,8 +79,8 @@ export interface XGridInput extends SlotGridInput {
 }
 
 /** The dashed vertical grid lines (stroke style set by the caller) and their x labels below. */
-export function paintXGrid(ctx: CanvasRenderingContext2D, g: XGridInput): void {
-  forEachGridSlot(g, (i, x) => {
+export function paintXGrid(ctx: CanvasRenderingContext2D, plot: SlotGeometry, g: XGridInput): void {
+  forEachGridSlot(plot, g, (i, x) => {
     CanvasExt.drawDashLine(ctx, { x, y: g.lineBottom }, { x, y: 0 });
     if (!g.labels) return;
     const t = g.texts.layout(ctx, g.label(i), g.labelStyle, {

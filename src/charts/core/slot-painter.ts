@@ -1,13 +1,7 @@
 import { argbToCss, type Argb } from './color';
 import { zeroSize, type Size } from './geometry';
 import type { FrameGeometry } from './paged-chart-frame';
-import {
-  paintXGrid,
-  paintYGrid,
-  slotOriginX,
-  type XGridInput,
-  type YGridInput,
-} from './slot-layout';
+import { slotOriginX } from './slot-layout';
 
 /** Geometry every slotted chart painter derives on its first paint at a new size. */
 export abstract class SlotPainter implements FrameGeometry {
@@ -70,34 +64,6 @@ export abstract class SlotPainter implements FrameGeometry {
     this.originX = slotOriginX(isLtr, minX, pageSize, this.barLeft, this.barRight, this.slotWidth);
     this.chartBottom = chartBottom;
     this.gridSpacing = this.chartBottom / (count - 1);
-  }
-
-  /** The horizontal grid and its y labels on this painter's plot. */
-  protected paintYAxis(
-    ctx: CanvasRenderingContext2D,
-    g: Omit<YGridInput, 'gridLeft' | 'gridRight' | 'chartBottom' | 'gridSpacing'>,
-  ): void {
-    paintYGrid(ctx, {
-      ...g,
-      gridLeft: this.gridLeft,
-      gridRight: this.gridRight,
-      chartBottom: this.chartBottom,
-      gridSpacing: this.gridSpacing,
-    });
-  }
-
-  /** The vertical grid and its x labels on this painter's slots. */
-  protected paintXAxis(
-    ctx: CanvasRenderingContext2D,
-    g: Omit<XGridInput, 'barLeft' | 'barRight' | 'originX' | 'slotWidth'>,
-  ): void {
-    paintXGrid(ctx, {
-      ...g,
-      barLeft: this.barLeft,
-      barRight: this.barRight,
-      originX: this.originX,
-      slotWidth: this.slotWidth,
-    });
   }
 
   /** The vertical highlight line, unless it is NaN. */

@@ -3,6 +3,7 @@ import { argbToCss, type Argb } from '../../core/color';
 import { Rect, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
+import { paintYGrid } from '../../core/slot-layout';
 import { drawText } from '../../core/text-layout';
 import type { BarEntity } from '../entity/bar-entity';
 import type { HighLight } from '../entity/high-light';
@@ -86,7 +87,7 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
     const step = Math.trunc((c.yRangeTargetMax - c.yRangeTargetMin) / (this.yAxis.count - 1));
     ctx.strokeStyle = this.gridShade;
     const labelStyle = { color: this.xAxis.textColor, fontSize: 10 };
-    this.paintYAxis(ctx, {
+    paintYGrid(ctx, this, {
       isLtr: this.isLtr,
       count: this.yAxis.count,
       shift: c.yRangeTargetMax / c.yRangeMax,

@@ -4,6 +4,7 @@ import { argbToCss, withOpacity, type Argb } from '../../core/color';
 import { sameSize, type Size } from '../../core/geometry';
 import { linearShade, radialGridShade } from '../../core/gradients';
 import { SlotPainter } from '../../core/slot-painter';
+import { paintXGrid, paintYGrid } from '../../core/slot-layout';
 import type { ChartPainter } from '../../core/painter';
 import { drawText, TextLayoutCache, type ChartTextStyle } from '../../core/text-layout';
 import type { HighLight } from '../entity/high-light';
@@ -196,7 +197,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
     }
     ctx.strokeStyle = this.gridShade;
-    this.paintYAxis(ctx, {
+    paintYGrid(ctx, this, {
       isLtr: this.isLtr,
       count: yAxis.count,
       shift: c.yRangeTargetMax / c.yRangeMax,
@@ -227,7 +228,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
 
     // Vertical grid and x labels.
     ctx.strokeStyle = argbToCss(xAxis.lineColor);
-    this.paintXAxis(ctx, {
+    paintXGrid(ctx, this, {
       isLtr: this.isLtr,
       xOffset,
       interval: xAxis.interval,

@@ -4,6 +4,7 @@ import { chartDebug, chartDebugOn } from '../../core/debug-sink';
 import { Rect, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
+import { paintYGrid } from '../../core/slot-layout';
 import type { HighLight } from '../entity/high-light';
 import type { VeltoBarEntity } from '../entity/velto-bar-entity';
 import type { XAxis } from '../entity/x-axis';
@@ -154,7 +155,7 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
 
     const step = Math.trunc(c.yRangeTarget / (this.yAxis.count - 1));
     ctx.strokeStyle = this.gridShade;
-    this.paintYAxis(ctx, {
+    paintYGrid(ctx, this, {
       isLtr: this.isLtr,
       count: this.yAxis.count,
       shift: c.yRangeTarget / c.yRange,

@@ -1,6 +1,7 @@
 import { argbToCss, type Argb } from '../../core/color';
 import { Rect, type Size } from '../../core/geometry';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
+import { paintYGrid } from '../../core/slot-layout';
 import type { BarEntity } from '../entity/bar-entity';
 import { BarSectionRect } from '../entity/bar-section-rect';
 import type { HighLight } from '../entity/high-light';
@@ -84,7 +85,7 @@ export class BarChartPainter extends BaseChartPainter {
     const step = Math.trunc(c.yRangeTarget / (this.yAxis.count - 1));
     const labelStyle = { color: this.xAxis.textColor, fontSize: 12 };
     ctx.strokeStyle = argbToCss(this.yAxis.lineColors[0]);
-    this.paintYAxis(ctx, {
+    paintYGrid(ctx, this, {
       isLtr: this.isLtr,
       count: this.yAxis.count,
       shift: c.yRangeTarget / c.yRange,
