@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VeltoLogger } from '../framework';
+import { CommonChannel, eventBus, TabSelectEvent, VeltoLogger } from '../framework';
 import { ManualClock } from '../platform/clock';
 import { createMemoryPlatform } from '../platform';
 import { readTextFile } from '../platform/storage';
@@ -10,6 +10,7 @@ import { startModule } from './start-module';
 describe('startModule', () => {
   afterEach(async () => {
     await VeltoLogger.close();
+    CommonChannel.reset();
     vi.restoreAllMocks();
   });
 
@@ -29,5 +30,24 @@ describe('startModule', () => {
         /^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}: main,started \n$/,
       );
     });
+  });
+
+  it("answers the host's lifecycle and tab calls from the start, before any refresh", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    CommonChannel.reset();
+    const { host, messenger } = connectSimHost();
+    setDefaultMessenger(messenger);
+    startModule({
+      platform: createMemoryPlatform({ clock: new ManualClock(0) }),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+    });
+    const tabs: number[] = [];
+    const sub = eventBus.on(TabSelectEvent).subscribe((e) => tabs.push(e.index));
+    await expect(
+      host.invokeModule('App_BaseMethodChannel', 'tabSelect', { index: 2 }),
+    ).resolves.toBeNull();
+    await vi.waitFor(() => expect(tabs).toEqual([2]));
+    sub.unsubscribe();
   });
 });
