@@ -54,7 +54,12 @@ export type { VeltoViewKind, VeltoViewType } from './page/velto-build-context';
 export type { VeltoEnvironment, VeltoThemeData } from './page/velto-environment';
 export { VeltoEnvironmentProvider } from './page/velto-environment-provider';
 export type { VeltoEnvironmentProviderProps } from './page/velto-environment-provider';
-export { VeltoContextReact, useVeltoContext } from './page/velto-context-react';
+export {
+  VeltoContextReact,
+  VeltoEnvironmentStamp,
+  useEnvironmentStamp,
+  useVeltoContext,
+} from './page/velto-context-react';
 export { VeltoViewBind } from './page/velto-view-bind';
 export { VeltoViewBindCreate } from './page/velto-view-bind-create';
 export { VeltoViewState } from './page/velto-view-state';
