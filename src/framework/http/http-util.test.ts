@@ -421,5 +421,8 @@ describe('Domain', () => {
       }
       expect([...seen]).toEqual(['http://test-api.veltora-health.com']);
     }
+    // Outside the simulated cloud the servers are reached over HTTPS.
+    GlobalConfig.reset();
+    expect(await Domain.healthDomain()).toBe('https://test-api.veltora-health.com');
   });
 });
