@@ -3,7 +3,8 @@ import { startModule } from '../src/app';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
-import { connectSimHost, pageSimHost } from '../sim/host';
+import { connectSimHost, pageSimHost, SimConnectService } from '../sim/host';
+import { SimBlePlugin } from '../sim/watch';
 import { DemoHost } from './demo-host';
 import { cloudBase, demoConnectivity, demoDevice } from './demo-services';
 
@@ -11,6 +12,7 @@ import { cloudBase, demoConnectivity, demoDevice } from './demo-services';
 const { host, messenger } = connectSimHost();
 setDefaultMessenger(messenger);
 pageSimHost.current = host;
+new SimConnectService(host);
 
 void createBrowserPlatform().then((platform) => {
   startModule({
@@ -19,6 +21,8 @@ void createBrowserPlatform().then((platform) => {
     device: demoDevice,
     serverDomains: simServerDomains(cloudBase()),
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
+    // The watch panel adds simulated watches to it.
+    blePlugin: new SimBlePlugin(),
   });
   createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
 });

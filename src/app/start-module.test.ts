@@ -5,6 +5,8 @@ import { createMemoryPlatform } from '../platform';
 import { readTextFile } from '../platform/storage';
 import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
 import { setDefaultMessenger } from '../platform/channel';
+import { defaultBlePlugin, setDefaultBlePlugin } from '../platform/ble';
+import { SimBlePlugin } from '../../sim/watch';
 import { startModule } from './start-module';
 
 describe('startModule', () => {
@@ -12,6 +14,7 @@ describe('startModule', () => {
     await VeltoLogger.close();
     CommonChannel.reset();
     vi.restoreAllMocks();
+    setDefaultBlePlugin(undefined);
   });
 
   it('starts this run’s log file without waiting, keeping lines logged meanwhile', async () => {
@@ -49,5 +52,18 @@ describe('startModule', () => {
     ).resolves.toBeNull();
     await vi.waitFor(() => expect(tabs).toEqual([2]));
     sub.unsubscribe();
+  });
+
+  it('installs the Bluetooth LE plug-in it is given for the watch link', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDefaultMessenger(connectSimHost().messenger);
+    const blePlugin = new SimBlePlugin();
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      blePlugin,
+    });
+    expect(defaultBlePlugin()).toBe(blePlugin);
   });
 });
