@@ -6,12 +6,12 @@ import {
   LogPlatform,
   ServicePlatform,
   UserUtil,
-  type DeviceIdentity,
   type ServerDomains,
 } from '../framework';
 import { TimeFormatUtil } from '../framework/format';
 import type { Platform } from '../platform';
 import type { Connectivity } from '../platform/connectivity';
+import type { DeviceIdentity } from '../platform/device';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;
