@@ -34,6 +34,8 @@ export {
   DimensTabletPortrait,
 } from './dimens';
 export { ScreenUtil, deviceClassOf } from './screen-util';
+export { SportPlanMargins } from './sport-plan-margins';
+export { useScreenUtil } from './use-screen-util';
 export type { DeviceClass, Orientation, ScreenDeviceInfo } from './screen-util';
 export { VeltElevatedButton } from './velt-elevated-button';
 export type { VeltElevatedButtonProps } from './velt-elevated-button';
