@@ -1,4 +1,4 @@
-import type { DeviceIdentity } from '../../src/platform/device';
+import type { DeviceIdentity } from '../../src/platform/device_info';
 
 /** The simulated phone's identity and build; tests and the demo change the values. */
 export class SimDeviceIdentity implements DeviceIdentity {

@@ -22,7 +22,9 @@ export class SimLocalNotifications implements LocalNotifications {
 
   initialize(settings: NotificationInitSettings): Promise<void> {
     if (this.target === 'android' && !settings.android)
-      return Promise.reject(new Error('Android settings must be set when targeting Android platform.'));
+      return Promise.reject(
+        new Error('Android settings must be set when targeting Android platform.'),
+      );
     if (this.target === 'ios' && !settings.darwin)
       return Promise.reject(new Error('iOS settings must be set when targeting iOS platform.'));
     this.initialized = true;

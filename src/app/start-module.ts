@@ -11,7 +11,7 @@ import {
 import { TimeFormatUtil } from '../framework/format';
 import type { Platform } from '../platform';
 import type { Connectivity } from '../platform/connectivity';
-import type { DeviceIdentity } from '../platform/device';
+import type { DeviceIdentity } from '../platform/device_info';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;

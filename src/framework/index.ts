@@ -154,6 +154,7 @@ export { LocalChangeManager } from './locale/local-change-manager';
 
 export { CommonInterfacePort } from './host/common-interface-port';
 export { AppVersionPort } from './host/app-version-port';
+export { HostStringsPort } from './host/host-strings-port';
 export { LoadingUtil } from './loading/loading-util';
 
 export { User, defaultBirthDate } from './user/user';

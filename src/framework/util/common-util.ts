@@ -15,9 +15,14 @@ export class CommonUtil {
    * Leaves the page. isNative closes the module's screen and returns to the host; otherwise the
    * current page is popped while the module's stack holds more than one route.
    */
-  static onBack(context: VeltoBuildContext, { isNative = true }: { isNative?: boolean } = {}): void {
+  static onBack(
+    context: VeltoBuildContext,
+    { isNative = true }: { isNative?: boolean } = {},
+  ): void {
     if (isNative) {
-      PhoneServices.moduleScreen.close().catch((e) => console.log(`onBack close failed: ${String(e)}`));
+      PhoneServices.moduleScreen
+        .close()
+        .catch((e) => console.log(`onBack close failed: ${String(e)}`));
       return;
     }
     // The other edition's host navigator has no pages of the module to close, so both
@@ -46,7 +51,9 @@ export class CommonUtil {
     new MethodChannel('com.veltora.bodyarc.platform_channel')
       .invokeMethod('navigation_bar_color', { navigation_type: type })
       .catch((e: { code?: string; message?: string; details?: unknown }) =>
-        console.log(`setNavigationBar ${e.code ?? ''} ${e.message ?? String(e)} ${String(e.details ?? '')}`),
+        console.log(
+          `setNavigationBar ${e.code ?? ''} ${e.message ?? String(e)} ${String(e.details ?? '')}`,
+        ),
       );
   }
 

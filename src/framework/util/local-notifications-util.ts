@@ -33,7 +33,9 @@ export class LocalNotificationsUtil {
       this.ready = true;
     } catch (error) {
       this.ready = false;
-      console.log(`initLocalNotification failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `initLocalNotification failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     return this.ready;
   }

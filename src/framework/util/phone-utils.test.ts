@@ -205,7 +205,12 @@ describe('LocalNotificationsUtil and CommonUtil', () => {
     await expect(util.isPermissionGranted()).resolves.toBe(true);
     await util.showGPSLocalNotification('Wearable device is requesting location access.');
     expect(notifications.shown).toEqual([
-      { id: 1, title: 'Morva', body: 'Wearable device is requesting location access.', payload: 'appGPS' },
+      {
+        id: 1,
+        title: 'Morva',
+        body: 'Wearable device is requesting location access.',
+        payload: 'appGPS',
+      },
     ]);
   });
 

@@ -11,7 +11,12 @@ export type Point = readonly [x: number, y: number];
 export interface BubbleShape {
   readonly triangle: readonly [Point, Point, Point];
   /** The rounded body, from its top-left to its bottom-right corner. */
-  readonly rect: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+  readonly rect: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  };
 }
 
 const depth = 7;
@@ -22,22 +27,38 @@ export function bubbleShape(side: BubbleDirection, w: number, h: number, p: numb
   switch (side) {
     case BubbleDirection.left:
       return {
-        triangle: [[0, p], [depth, p - halfBase], [depth, p + halfBase]],
+        triangle: [
+          [0, p],
+          [depth, p - halfBase],
+          [depth, p + halfBase],
+        ],
         rect: { left: depth, top: 0, right: w, bottom: h },
       };
     case BubbleDirection.right:
       return {
-        triangle: [[w, p], [w - depth, p - halfBase], [w - depth, p + halfBase]],
+        triangle: [
+          [w, p],
+          [w - depth, p - halfBase],
+          [w - depth, p + halfBase],
+        ],
         rect: { left: 0, top: 0, right: w - depth, bottom: h },
       };
     case BubbleDirection.top:
       return {
-        triangle: [[p, 0], [p - halfBase, depth], [p + halfBase, depth]],
+        triangle: [
+          [p, 0],
+          [p - halfBase, depth],
+          [p + halfBase, depth],
+        ],
         rect: { left: 0, top: depth, right: w, bottom: h },
       };
     case BubbleDirection.bottom:
       return {
-        triangle: [[p, h], [p - halfBase, h - depth], [p + halfBase, h - depth]],
+        triangle: [
+          [p, h],
+          [p - halfBase, h - depth],
+          [p + halfBase, h - depth],
+        ],
         rect: { left: 0, top: 0, right: w, bottom: h - depth },
       };
   }

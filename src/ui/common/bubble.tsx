@@ -44,7 +44,9 @@ export function Bubble({
     return () => observer.disconnect();
   }, []);
   const path =
-    size.width > 0 ? bubblePath(bubbleShape(direction, size.width, size.height, tailPosition), radius) : '';
+    size.width > 0
+      ? bubblePath(bubbleShape(direction, size.width, size.height, tailPosition), radius)
+      : '';
   return (
     <div
       ref={box}

@@ -59,7 +59,13 @@ export function CustomAnimationText({
   const shown = finished || isFinished ? text : textTweenLerp(text, t);
   return (
     <div ref={box} data-testid="custom-animation-text">
-      <AutoSizeText text={shown} style={style} minFontSize={10} maxLines={maxLines} overflow="ellipsis" />
+      <AutoSizeText
+        text={shown}
+        style={style}
+        minFontSize={10}
+        maxLines={maxLines}
+        overflow="ellipsis"
+      />
     </div>
   );
 }

@@ -25,7 +25,10 @@ export function CustomButton({ label, textColor, onTap, enabled = true }: Custom
         flex: '1 1 0',
         height: 55,
         border: 'none',
-        background: pressed && enabled ? ColorUtil.instance.buttonPressedGgColor(context).toCss() : 'transparent',
+        background:
+          pressed && enabled
+            ? ColorUtil.instance.buttonPressedGgColor(context).toCss()
+            : 'transparent',
         color: (enabled ? textColor : textColor.withOpacity(0.4)).toCss(),
         fontFamily: 'inherit',
         fontSize: 16,

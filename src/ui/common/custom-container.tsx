@@ -23,11 +23,7 @@ export function CustomContainer({
   margin,
 }: CustomContainerProps) {
   const { pressed, handlers } = usePressed();
-  const background = !enabled
-    ? color.withOpacity(0.4)
-    : pressed
-      ? color.withOpacity(0.2)
-      : color;
+  const background = !enabled ? color.withOpacity(0.4) : pressed ? color.withOpacity(0.2) : color;
   return (
     <div
       role="button"

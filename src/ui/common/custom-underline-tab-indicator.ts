@@ -7,7 +7,12 @@ export function underlineRect(
   size: Size,
   thickness = 2,
 ): { x: number; y: number; width: number; height: number } {
-  return { x: offset.x, y: offset.y + size.height - thickness, width: size.width, height: thickness };
+  return {
+    x: offset.x,
+    y: offset.y + size.height - thickness,
+    width: size.width,
+    height: thickness,
+  };
 }
 
 class UnderlinePainter implements Painter {

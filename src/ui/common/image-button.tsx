@@ -38,7 +38,10 @@ export function ImageButton({
     directionAssetImage(context, imageName, assetPackage, 24, 24, { isAdapterDark: darkAware })
   ) : (
     <img
-      src={assetUrl(assetImageName(imageName, { context, haseDark: darkAware }), assetPackage || undefined)}
+      src={assetUrl(
+        assetImageName(imageName, { context, haseDark: darkAware }),
+        assetPackage || undefined,
+      )}
       alt=""
       width={24}
       height={24}

@@ -89,7 +89,11 @@ export function gridTicks(
 }
 
 /** Left edges of the grids in view at an offset, as [grid number k, x] pairs. */
-export function visibleGrids(layout: RulerLayout, offset: number, rtl: boolean): [number, number][] {
+export function visibleGrids(
+  layout: RulerLayout,
+  offset: number,
+  rtl: boolean,
+): [number, number][] {
   const { gridWidth, paddingItemWidth, gridCount, rulerWidth } = layout;
   const first = Math.max(1, Math.floor((offset - paddingItemWidth) / gridWidth) + 1);
   const out: [number, number][] = [];

@@ -1,6 +1,12 @@
 import type { Painter, Size } from '../canvas';
 import { Color } from '../tokens';
-import { gridPositionFlag, gridTicks, rulerHeight, visibleGrids, type RulerLayout } from './ruler-geometry';
+import {
+  gridPositionFlag,
+  gridTicks,
+  rulerHeight,
+  visibleGrids,
+  type RulerLayout,
+} from './ruler-geometry';
 
 const labelColor = Color.argb(0xff919191);
 const labelFont = '10px Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -16,7 +22,12 @@ export class MyPainter implements Painter {
   ) {}
 
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
-    const { start, end, ticks } = gridTicks(this.position, this.subGridWidth, this.subGridCountPerGrid, h);
+    const { start, end, ticks } = gridTicks(
+      this.position,
+      this.subGridWidth,
+      this.subGridCountPerGrid,
+      h,
+    );
     ctx.strokeStyle = this.scaleColor.toCss();
     ctx.lineWidth = 1;
     ctx.beginPath();
@@ -38,7 +49,9 @@ export class MyPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof MyPainter) || old.label !== this.label || old.position !== this.position;
+    return (
+      !(old instanceof MyPainter) || old.label !== this.label || old.position !== this.position
+    );
   }
 }
 
@@ -70,6 +83,11 @@ export class RulerPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return !(old instanceof RulerPainter) || old.offset !== this.offset || old.layout !== this.layout || old.rtl !== this.rtl;
+    return (
+      !(old instanceof RulerPainter) ||
+      old.offset !== this.offset ||
+      old.layout !== this.layout ||
+      old.rtl !== this.rtl
+    );
   }
 }

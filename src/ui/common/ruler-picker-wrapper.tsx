@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { Color } from '../tokens';
 import { RulerPicker, type RulerPickerProps } from './ruler-picker';
 
-export interface RulerPickerWrapperProps
-  extends Omit<RulerPickerProps, 'value' | 'onValueChanged' | 'scaleLabel'> {
+export interface RulerPickerWrapperProps extends Omit<
+  RulerPickerProps,
+  'value' | 'onValueChanged' | 'scaleLabel'
+> {
   readonly initialValue: number;
   readonly unit: string;
   readonly onValueChanged: (value: number) => void;
@@ -53,7 +55,9 @@ export function RulerPickerWrapper({
         >
           {valueText(selected)}
         </span>
-        <span style={{ fontSize: 10, color: unitColor.toCss(), whiteSpace: 'pre' }}>{` ${unit}`}</span>
+        <span
+          style={{ fontSize: 10, color: unitColor.toCss(), whiteSpace: 'pre' }}
+        >{` ${unit}`}</span>
       </div>
       <div style={{ position: 'relative' }}>
         <RulerPicker

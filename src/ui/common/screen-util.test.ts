@@ -73,12 +73,14 @@ describe('dimension sets', () => {
   });
 
   it('gives the phone the four base values left open', () => {
-    expect([
-      phone.sportPlanBannerRightMargin,
-      phone.chartOtherMessagePadding,
-      phone.measureDeviceMarginHorizontal,
-      phone.logoMarginStart_time,
-    ].sort()).toEqual([20, 20, 24, 42]);
+    expect(
+      [
+        phone.sportPlanBannerRightMargin,
+        phone.chartOtherMessagePadding,
+        phone.measureDeviceMarginHorizontal,
+        phone.logoMarginStart_time,
+      ].sort(),
+    ).toEqual([20, 20, 24, 42]);
   });
 
   it('answers its mobile type', () => {

@@ -7,12 +7,7 @@ import { Color, useUiContext } from '../tokens';
 import { brandOrange } from './brand-colors';
 import { ColorUtil } from './color-util';
 import { CustomButton } from './custom-button';
-import {
-  unitOffsetOf,
-  wheelHeight,
-  wheelIndexAt,
-  wheelItemExtent,
-} from './wheel-geometry';
+import { unitOffsetOf, wheelHeight, wheelIndexAt, wheelItemExtent } from './wheel-geometry';
 import { WheelPainter } from './wheel-painter';
 import { useDragScroll } from './use-drag-scroll';
 
@@ -89,9 +84,7 @@ export function SinglePickerView<T>({
     onScroll: scroll,
   });
   const kinto = GlobalConfig._getInstance().appName === AppName.appNameKinto;
-  const cardColor = kinto
-    ? colors.color_FFFFFFFF_FF252525(context)
-    : colors.dialogBgColor(context);
+  const cardColor = kinto ? colors.color_FFFFFFFF_FF252525(context) : colors.dialogBgColor(context);
   const convert = (text: string) => NumberFormatUtil.instance.convert(context, text);
   const confirm = () => {
     if (selected < 0) return;
@@ -116,12 +109,24 @@ export function SinglePickerView<T>({
         }}
       >
         {title !== '' && (
-          <div style={{ padding: '20px 20px 0', fontSize: 17, color: colors.mainTextColor(context).toCss() }}>
+          <div
+            style={{
+              padding: '20px 20px 0',
+              fontSize: 17,
+              color: colors.mainTextColor(context).toCss(),
+            }}
+          >
             {title}
           </div>
         )}
         {subtitle && (
-          <div style={{ padding: '2px 20px 0', fontSize: 10, color: colors.subTextColor(context).toCss() }}>
+          <div
+            style={{
+              padding: '2px 20px 0',
+              fontSize: 10,
+              color: colors.subTextColor(context).toCss(),
+            }}
+          >
             {subtitle}
           </div>
         )}
@@ -130,7 +135,12 @@ export function SinglePickerView<T>({
           data-testid="wheel"
           data-selected={selected}
           {...handlers}
-          style={{ position: 'relative', height: wheelHeight, touchAction: 'none', userSelect: 'none' }}
+          style={{
+            position: 'relative',
+            height: wheelHeight,
+            touchAction: 'none',
+            userSelect: 'none',
+          }}
         >
           <PainterView
             painter={
@@ -165,7 +175,11 @@ export function SinglePickerView<T>({
           )}
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <CustomButton label={cancelText} textColor={colors.cancelTextColor(context)} onTap={pop} />
+          <CustomButton
+            label={cancelText}
+            textColor={colors.cancelTextColor(context)}
+            onTap={pop}
+          />
           <div style={{ width: 1, height: 12, background: Color.argb(0x26a1a1a1).toCss() }} />
           <CustomButton
             label={confirmText}

@@ -38,7 +38,10 @@ export function SvgButton({
       }}
     >
       <img
-        src={assetUrl(assetImageName(imageName, { context, haseDark: true }), assetPackage || undefined)}
+        src={assetUrl(
+          assetImageName(imageName, { context, haseDark: true }),
+          assetPackage || undefined,
+        )}
         alt=""
         width={25}
         height={25}

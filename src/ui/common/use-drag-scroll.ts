@@ -31,7 +31,8 @@ export function useDragScroll(options: DragScrollOptions) {
   useEffect(() => () => stop.current?.(), []);
 
   const at = (e: ReactPointerEvent) => (opts.current.axis === 'x' ? e.clientX : e.clientY);
-  const scrollTo = (offset: number) => opts.current.onScroll(clamp(offset, 0, opts.current.maxOffset));
+  const scrollTo = (offset: number) =>
+    opts.current.onScroll(clamp(offset, 0, opts.current.maxOffset));
 
   const settle = (rest: number) => {
     const o = opts.current;

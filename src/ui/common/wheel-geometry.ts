@@ -19,7 +19,11 @@ export function wheelRows(offset: number, count: number, height = wheelHeight): 
   const rows: WheelRow[] = [];
   const centre = offset / wheelItemExtent;
   const reach = Math.ceil((radius * Math.PI) / 2 / wheelItemExtent);
-  for (let i = Math.max(0, Math.floor(centre) - reach); i <= Math.min(count - 1, Math.ceil(centre) + reach); i++) {
+  for (
+    let i = Math.max(0, Math.floor(centre) - reach);
+    i <= Math.min(count - 1, Math.ceil(centre) + reach);
+    i++
+  ) {
     const angle = (i * wheelItemExtent - offset) / radius;
     if (Math.abs(angle) >= Math.PI / 2) continue;
     const depth = radius * (1 - Math.cos(angle));
