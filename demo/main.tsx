@@ -5,7 +5,15 @@ import { setDefaultMessenger } from '../src/platform/channel';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import { connectSimHost, pageSimHost } from '../sim/host';
 import { DemoHost } from './demo-host';
-import { cloudBase, demoConnectivity, demoDevice } from './demo-services';
+import {
+  cloudBase,
+  demoAppSettings,
+  demoConnectivity,
+  demoDevice,
+  demoModuleScreen,
+  demoNotifications,
+  demoPermissions,
+} from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
 const { host, messenger } = connectSimHost();
@@ -17,6 +25,12 @@ void createBrowserPlatform().then((platform) => {
     platform,
     connectivity: demoConnectivity,
     device: demoDevice,
+    phone: {
+      permissions: demoPermissions,
+      notifications: demoNotifications,
+      appSettings: demoAppSettings,
+      moduleScreen: demoModuleScreen,
+    },
     serverDomains: simServerDomains(cloudBase()),
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
   });

@@ -3,7 +3,18 @@ import { VeltoLogger } from '../framework';
 import { ManualClock } from '../platform/clock';
 import { createMemoryPlatform } from '../platform';
 import { readTextFile } from '../platform/storage';
-import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
+import {
+  connectSimHost,
+  hostScreenOf,
+  SimAppSettings,
+  SimConnectivity,
+  SimDeviceIdentity,
+  SimLocalNotifications,
+  SimModuleScreen,
+  SimPermissions,
+} from '../../sim/host';
+import { DeviceProfile, PhoneServices } from '../framework';
+import { ScreenUtil } from '../ui';
 import { setDefaultMessenger } from '../platform/channel';
 import { startModule } from './start-module';
 
@@ -29,5 +40,27 @@ describe('startModule', () => {
         /^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}: main,started \n$/,
       );
     });
+  });
+
+  it('installs the phone services and gives the screen metrics the host’s tablet answer', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    DeviceProfile.reset();
+    const { host, messenger } = connectSimHost();
+    hostScreenOf(host).isTablet = true;
+    setDefaultMessenger(messenger);
+    const permissions = new SimPermissions();
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      phone: {
+        permissions,
+        notifications: new SimLocalNotifications(),
+        appSettings: new SimAppSettings(),
+        moduleScreen: new SimModuleScreen(),
+      },
+    });
+    expect(PhoneServices.permissions).toBe(permissions);
+    await vi.waitFor(() => expect(ScreenUtil.instance.isRealTablet).toBe(true));
   });
 });

@@ -1,17 +1,22 @@
 import {
   CommonChannel,
+  DeviceProfile,
   Domain,
   GlobalConfig,
   Logger,
   LogPlatform,
+  NetworkStatusMonitoring,
+  PhoneServices,
   ServicePlatform,
   UserUtil,
+  type PhoneServicesSetup,
   type ServerDomains,
 } from '../framework';
 import { TimeFormatUtil } from '../framework/format';
 import type { Platform } from '../platform';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
+import { ScreenUtil } from '../ui';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;
@@ -19,6 +24,8 @@ export interface ModuleStartOptions {
   readonly device: DeviceIdentity;
   /** This environment's server addresses (the demo points them at the simulated cloud). */
   readonly serverDomains?: ServerDomains;
+  /** The phone's permissions, notifications, settings page and module screen. */
+  readonly phone?: PhoneServicesSetup;
   /** "https" unless the servers of this environment speak plain HTTP. */
   readonly scheme?: 'http' | 'https';
 }
@@ -35,6 +42,13 @@ export function startModule(options: ModuleStartOptions): void {
     device: options.device,
     clock: platform.clock,
   });
+  if (options.phone) PhoneServices.install(options.phone);
+  // The screen metrics take the host's real-tablet answer once it is in.
+  void DeviceProfile.instance.init().then(() => {
+    ScreenUtil.instance.deviceInfo = DeviceProfile.instance;
+    ScreenUtil.instance.init();
+  });
+  void NetworkStatusMonitoring.instance.init().catch(() => undefined);
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);

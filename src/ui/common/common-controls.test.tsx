@@ -147,7 +147,9 @@ describe('animated text and indicators', () => {
 
   it('shows the whole text at once when finished, and still reports the end', () => {
     const done = vi.fn();
-    render(<CustomAnimationText text="abcd" style={{}} duration={40} isFinished onFinished={done} />);
+    render(
+      <CustomAnimationText text="abcd" style={{}} duration={40} isFinished onFinished={done} />,
+    );
     expect(screen.getByTestId('custom-animation-text').textContent).toBe('abcd');
     frames(60);
     expect(done).toHaveBeenCalledTimes(1);
@@ -192,7 +194,12 @@ describe('animated text and indicators', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       render(
-        <LinearPercentIndicator backgroundColor={Color.white} barRadius={4} lineHeight={8} percent={1.01} />,
+        <LinearPercentIndicator
+          backgroundColor={Color.white}
+          barRadius={4}
+          lineHeight={8}
+          percent={1.01}
+        />,
       ),
     ).toThrow("Percent value must be a double between 0.0 and 1.0, but it's 1.01");
   });
@@ -201,7 +208,11 @@ describe('animated text and indicators', () => {
 describe('ruler picker', () => {
   const renderRuler = (onValueChanged = vi.fn(), direction: 'ltr' | 'rtl' = 'ltr') => {
     render(
-      <VeltoEnvironmentProvider locale="en" theme={{ brightness: 'light' }} textDirection={direction}>
+      <VeltoEnvironmentProvider
+        locale="en"
+        theme={{ brightness: 'light' }}
+        textDirection={direction}
+      >
         <RulerPickerWrapper
           initialValue={655}
           minValue={200}

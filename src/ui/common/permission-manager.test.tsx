@@ -22,7 +22,12 @@ import {
 import { createMemoryPreferences } from '../../platform/storage';
 import { PermissionManager, PermissionType } from '.';
 
-const texts = { cancelText: 'Cancel', confirmText: 'Go to Settings', content: 'Allow the camera', title: 'Reminder' };
+const texts = {
+  cancelText: 'Cancel',
+  confirmText: 'Go to Settings',
+  content: 'Allow the camera',
+  title: 'Reminder',
+};
 
 describe('PermissionManager', () => {
   let permissions: SimPermissions;
@@ -67,11 +72,17 @@ describe('PermissionManager', () => {
 
   it('explains only a refusal after an earlier request, and leads to the settings', async () => {
     permissions.deny('camera');
-    await act(() => manager().requestPermission(PermissionType.permissionTypeCamera, context, texts));
+    await act(() =>
+      manager().requestPermission(PermissionType.permissionTypeCamera, context, texts),
+    );
     expect(screen.queryByTestId('common-dialog')).toBeNull();
     let granted: boolean | undefined;
     await act(async () => {
-      granted = await manager().requestPermission(PermissionType.permissionTypeCamera, context, texts);
+      granted = await manager().requestPermission(
+        PermissionType.permissionTypeCamera,
+        context,
+        texts,
+      );
     });
     expect(granted).toBe(false);
     expect(screen.getByTestId('common-dialog-content').textContent).toBe('Allow the camera');
@@ -99,13 +110,19 @@ describe('PermissionManager', () => {
   ])('asks the storage permission at SDK %d as "%s"', async (sdk, asked) => {
     device.values.sdkInt = sdk;
     permissions.set('photos', 'limited');
-    await act(() => manager().requestPermission(PermissionType.permissionTypeStorage, context, texts));
+    await act(() =>
+      manager().requestPermission(PermissionType.permissionTypeStorage, context, texts),
+    );
     expect(permissions.requests).toEqual([asked]);
   });
 
   it('answers true for limited and false for other statuses', async () => {
     permissions.set('photos', 'limited').set('contacts', 'provisional');
-    await expect(manager().requestPermission(PermissionType.permissionTypePhoto, context, texts)).resolves.toBe(true);
-    await expect(manager().requestPermission(PermissionType.permissionTypeContacts, context, texts)).resolves.toBe(false);
+    await expect(
+      manager().requestPermission(PermissionType.permissionTypePhoto, context, texts),
+    ).resolves.toBe(true);
+    await expect(
+      manager().requestPermission(PermissionType.permissionTypeContacts, context, texts),
+    ).resolves.toBe(false);
   });
 });

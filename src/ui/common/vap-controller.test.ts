@@ -68,7 +68,10 @@ describe('VapController', () => {
 
   it('reports one didFail for a failed play, and a finish after the loops', async () => {
     vi.useFakeTimers();
-    await PlatformViews.create(8, vapViewType, { contentMode: 'scaleToFill', autoDestoryAfterFinish: 0 });
+    await PlatformViews.create(8, vapViewType, {
+      contentMode: 'scaleToFill',
+      autoDestoryAfterFinish: 0,
+    });
     const controller = new VapController();
     controller._onPlatformViewCreated(8);
     const seen = statuses(controller);
