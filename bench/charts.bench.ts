@@ -1,6 +1,9 @@
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, Path2D } from '@napi-rs/canvas';
 import { bench, describe } from 'vitest';
 import { chartPackage, veltoLibChart } from '../src/charts';
+
+// The painters keep their paths in Path2D objects, as a browser has them.
+(globalThis as { Path2D?: unknown }).Path2D ??= Path2D;
 
 // One frame of a 120 Hz display is 8.3 ms; a paint should take under a tenth of it.
 const size = { width: 390, height: 270 };
@@ -97,8 +100,21 @@ describe('chart paints on @napi-rs/canvas (budget 830 µs)', () => {
     ctx.clearRect(0, 0, size.width, size.height);
     veltoPainter.paint(ctx, size);
   });
+  let zoom = 0;
+  bench('range bars: month page during a y zoom (paths remade)', () => {
+    veltoConfig.yRange = 160 + (zoom++ % 20);
+    ctx.clearRect(0, 0, size.width, size.height);
+    veltoPainter.paint(ctx, size);
+    veltoConfig.yRange = 160;
+  });
   bench('line chart: 1,440 points with fill', () => {
     ctx.clearRect(0, 0, size.width, size.height);
     linePainter.paint(ctx, size);
+  });
+  bench('line chart: 1,440 points during a y zoom (paths remade)', () => {
+    lineConfig.yRangeMax = 90 + (zoom++ % 20) * 0.5;
+    ctx.clearRect(0, 0, size.width, size.height);
+    linePainter.paint(ctx, size);
+    lineConfig.yRangeMax = 90;
   });
 });

@@ -1,15 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  CommonInterfacePort,
   CommonUtil,
   CustomRoute,
   DidUtil,
   GlobalNavigatorKey,
-  HostStringsPort,
   LoadingUtil,
   LocalNotificationsUtil,
   NetworkStatusMonitoring,
-  serviceLocator,
   VeltoPageController,
   VeltoPopupRoute,
   VeltoState,
@@ -49,7 +46,7 @@ import {
   showPhotoDialog,
   useUiContext,
 } from '../../src/ui';
-import { hostScreenOf, pageSimHost, type ChangeListeners } from '../../sim/host';
+import { hostInterfaceData, hostScreenOf, pageSimHost, type ChangeListeners } from '../../sim/host';
 import {
   demoAppSettings,
   demoConnectivity,
@@ -58,8 +55,8 @@ import {
   demoPermissions,
 } from '../demo-services';
 
-// The host's string table and toasts as the demo's host gives them.
-const hostStrings: Record<string, string> = {
+// The photo dialog's texts in the simulated host's string table.
+const photoStrings: Record<string, string> = {
   common_cancel: 'Cancel',
   common_reminder: 'Reminder',
   common_camera: 'Take a photo',
@@ -68,29 +65,34 @@ const hostStrings: Record<string, string> = {
   common_share_media_permission: 'To choose a picture, allow the app to read your pictures.',
   common_go_settings: 'Go to Settings',
 };
-serviceLocator.register(HostStringsPort, {
-  getStringMap: (ids) =>
-    Promise.resolve(
-      Object.fromEntries(ids.filter((id) => id in hostStrings).map((id) => [id, hostStrings[id]!])),
-    ),
-});
-let toast: string | undefined;
-const toastListeners = new Set<() => void>();
-serviceLocator.register(CommonInterfacePort, {
-  showToast: (message) => {
-    toast = message;
-    toastListeners.forEach((l) => l());
-    setTimeout(() => {
-      toast = undefined;
-      toastListeners.forEach((l) => l());
-    }, 2000);
-    return Promise.resolve();
-  },
-  launchPage: () => Promise.resolve(null),
-});
 
 function useChanges<T>(changes: ChangeListeners | undefined, read: () => T): T {
   return useSyncExternalStore(changes?.subscribe ?? (() => () => undefined), read);
+}
+
+/** The simulated host's latest toast, for two seconds. */
+function useLatestToast(): string | undefined {
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const host = pageSimHost.current;
+    if (!host) return undefined;
+    const toasts = hostInterfaceData(host).toasts;
+    let seen = toasts.length;
+    let hide: ReturnType<typeof setTimeout> | undefined;
+    // The host's toast list tells no one; look a few times a second.
+    const poll = setInterval(() => {
+      if (toasts.length === seen) return;
+      seen = toasts.length;
+      setShown(toasts[seen - 1]);
+      clearTimeout(hide);
+      hide = setTimeout(() => setShown(undefined), 2000);
+    }, 200);
+    return () => {
+      clearInterval(poll);
+      clearTimeout(hide);
+    };
+  }, []);
+  return shown;
 }
 
 /** What the host lays over the phone frame: its loading overlay and its toasts. */
@@ -98,13 +100,7 @@ export function PhoneOverlay() {
   const host = pageSimHost.current;
   const screen = host ? hostScreenOf(host) : undefined;
   const loading = useChanges(screen?.changes, () => screen?.loadingShowing ?? false);
-  const shownToast = useSyncExternalStore(
-    (l) => {
-      toastListeners.add(l);
-      return () => toastListeners.delete(l);
-    },
-    () => toast,
-  );
+  const shownToast = useLatestToast();
   return (
     <>
       {loading && (
@@ -519,6 +515,8 @@ export function CommonControlsPanel() {
   const closed = useChanges(demoModuleScreen.changes, () => demoModuleScreen.closed);
   const notices = useChanges(demoNotifications.changes, () => demoNotifications.shown.length);
   const open = () => {
+    const host = pageSimHost.current;
+    if (host) Object.assign(hostInterfaceData(host).strings, photoStrings);
     void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
       new CustomRoute(<CommonControlsCheckPage />, {
         customSettings: { name: '/common_controls_check' },

@@ -4,6 +4,7 @@ import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
+import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
 import { UserPanel } from './user-panel';
@@ -27,6 +28,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'controls', title: 'Controls', component: ControlsPanel },
   { id: 'common-controls', title: 'Common controls', component: CommonControlsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
+  { id: 'host', title: 'Host interfaces', component: HostPanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },

@@ -1,55 +1,119 @@
 import { useEffect, useRef, useState } from 'react';
-import { connectEngine, SimWatchLink } from '../../sim/watch';
-import {
-  MockUtils,
-  ProtobufBean,
-  VeltoConnectProtocolException,
-  type CommandHandlerManager,
-} from '../../src/watch_link';
+import { SimConnectService, connectSimHost } from '../../sim/host';
+import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
+import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_api';
+import { ProtobufBean, VeltoConnectProtocolException } from '../../src/watch_link';
+import { VeltoConnectCenterImpl } from '../../src/watch_link/connect_center';
+import { VeltoConnectWatchConnectProvider } from '../../src/watch_link/connect';
+import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../../src/watch_link/model';
+import { VeltoConnectWatchSdkManager } from '../../src/watch_link/sdk';
 
-const COMMAND = 0x35;
-const FRAMES = 300;
+const REMOTE_ID = 'C0:FF:EE:00:00:01';
+const LONG_COMMAND = 0x35;
+const LONG_ANSWER = Uint8Array.from({ length: 299 * 507 + 100 }, (_, i) => i & 0xff);
+const MTUS = [23, 185, 247, 512];
+const VERSIONS = [100, 110, 120];
 
 interface Link {
-  watch: SimWatchLink;
-  manager: CommandHandlerManager;
+  plugin: SimBlePlugin;
+  provider: VeltoConnectWatchConnectProvider;
+  sdk: VeltoConnectWatchSdkManager;
+  device: VeltoConnectWatchDevice;
+  watch?: SimBleWatch;
 }
 
-/** Sends one command over the link engine to the simulated watch and shows the link's tap. */
+/**
+ * The simulated watch over the simulated Bluetooth LE plug-in, connected through the real
+ * connection centre, connect API and watch link set-up.
+ */
 export function WatchPanel() {
   const link = useRef<Link | undefined>(undefined);
+  const [mtu, setMtu] = useState(247);
+  const [version, setVersion] = useState(120);
+  const [level, setLevel] = useState(80);
   const [lossy, setLossy] = useState(false);
+  const [state, setState] = useState('disconnected');
+  const [ready, setReady] = useState(false);
+  const [battery, setBattery] = useState<number | undefined>(undefined);
+  const [events, setEvents] = useState<string[]>([]);
   const [result, setResult] = useState('');
-  const [tap, setTap] = useState<string[]>([]);
 
   useEffect(() => {
-    let alive = true;
-    const watch = new SimWatchLink();
-    const answer = Uint8Array.from({ length: (FRAMES - 1) * 507 + 100 }, (_, i) => i & 0xff);
-    watch.handle(COMMAND, () => answer);
-    void connectEngine(watch).then((manager) => {
-      if (alive) link.current = { watch, manager };
-      else void manager.release();
+    const note = (line: string) => setEvents((lines) => [...lines.slice(-7), line]);
+    const { host, messenger } = connectSimHost();
+    new SimConnectService(host);
+    const plugin = new SimBlePlugin();
+    const center = new VeltoConnectCenterImpl(plugin, { messenger });
+    const provider = new VeltoConnectWatchConnectProvider(center, { messenger });
+    const sdk = new VeltoConnectWatchSdkManager({ center, connectStates: provider });
+    const device = new VeltoConnectWatchDevice({
+      remoteId: REMOTE_ID,
+      advName: 'Simulated watch',
+      odmName: VeltoWatchOdmName.ODM_VELTORA,
+      address: REMOTE_ID,
     });
-    const sub = MockUtils.bleDataStream.subscribe((line) =>
-      setTap((lines) => [...lines.slice(-11), line.length > 80 ? line.slice(0, 80) + '…' : line]),
-    );
+    link.current = { plugin, provider, sdk, device };
+    const subs = [
+      provider.getConnectStateStream().subscribe((e) => setState(e.connectState)),
+      sdk.readyEvents.subscribe((e) => {
+        setReady(e.connectState === 'connected');
+        note(`link ${String(e.connectState)}`);
+      }),
+      sdk.receiveStream.getBatteryChangedStream().subscribe((m) => {
+        setBattery(m.number);
+        note(`battery ${m.number}`);
+      }),
+      sdk.receiveStream.getFindPhoneStream().subscribe(() => note('find phone')),
+    ];
     return () => {
-      alive = false;
-      sub.unsubscribe();
-      void link.current?.manager.release();
+      for (const s of subs) s.unsubscribe();
+      void sdk.releaseVeltoConnectSdk(device);
       link.current = undefined;
     };
   }, []);
 
-  const send = async () => {
+  const connect = () => {
     const l = link.current;
     if (!l) return;
-    if (lossy) l.watch.dropFrames(3, 7, 120);
+    const watch = new SimBleWatch({ remoteId: REMOTE_ID, mtu, linkVersion: version });
+    watch.link.handle(LONG_COMMAND, () => LONG_ANSWER);
+    l.plugin.addWatch(watch);
+    l.watch = watch;
+    setResult('');
+    void l.provider.connect(l.device);
+  };
+
+  const disconnect = () => {
+    const l = link.current;
+    if (l) void l.provider.disconnect(l.device);
+  };
+
+  const pushBattery = () => {
+    link.current?.watch?.notify(
+      2001,
+      VCCommonNumber.writeToBuffer(VCCommonNumber.create({ number: level })),
+    );
+  };
+
+  const pushFindPhone = () => {
+    link.current?.watch?.notify(
+      2008,
+      VCFindPhoneMessage.writeToBuffer(VCFindPhoneMessage.create()),
+    );
+  };
+
+  const sendLong = async () => {
+    const l = link.current;
+    const engine = l && l.sdk.watchLink(REMOTE_ID)?.commandManager;
+    if (!l?.watch || !engine) {
+      setResult('not connected');
+      return;
+    }
+    if (lossy) l.watch.link.dropFrames(3, 7, 120);
     setResult('sending…');
     const start = performance.now();
     try {
-      const bytes = await l.manager.sendCommand(COMMAND, {
+      const bytes = await engine.sendCommand(LONG_COMMAND, {
         requestProtobufBean: new ProtobufBean(Uint8Array.of(0x08, 0x01)),
       });
       setResult(`${bytes.length} bytes in ${Math.round(performance.now() - start)} ms`);
@@ -60,15 +124,81 @@ export function WatchPanel() {
 
   return (
     <div data-testid="watch-panel">
-      <label>
-        <input type="checkbox" checked={lossy} onChange={(e) => setLossy(e.target.checked)} /> drop
-        frames 3, 7 and 120
-      </label>{' '}
-      <button type="button" onClick={() => void send()}>
-        Send command 0x35 ({FRAMES}-frame answer)
-      </button>
+      <p>
+        <button type="button" data-testid="watch-connect" onClick={connect}>
+          Connect
+        </button>{' '}
+        <button type="button" data-testid="watch-disconnect" onClick={disconnect}>
+          Disconnect
+        </button>{' '}
+        <label>
+          MTU{' '}
+          <select
+            value={mtu}
+            data-testid="watch-mtu"
+            onChange={(e) => setMtu(Number(e.target.value))}
+          >
+            {MTUS.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>{' '}
+        <label>
+          Link version{' '}
+          <select
+            value={version}
+            data-testid="watch-version"
+            onChange={(e) => setVersion(Number(e.target.value))}
+          >
+            {VERSIONS.map((v) => (
+              <option key={v}>{v}</option>
+            ))}
+          </select>
+        </label>
+      </p>
+      <p>
+        State: <span data-testid="watch-state">{state}</span>
+        {ready ? ' (link ready)' : ''} · Battery:{' '}
+        <span data-testid="watch-battery">{battery === undefined ? '–' : `${battery}%`}</span>
+      </p>
+      <p>
+        <label>
+          Level{' '}
+          <input
+            type="number"
+            min={0}
+            max={100}
+            value={level}
+            data-testid="watch-battery-level"
+            onChange={(e) => setLevel(Math.max(0, Math.min(100, Number(e.target.value) || 0)))}
+            style={{ width: 56 }}
+          />
+        </label>{' '}
+        <button type="button" data-testid="watch-push-battery" onClick={pushBattery}>
+          Push battery change
+        </button>{' '}
+        <button type="button" data-testid="watch-push-notification" onClick={pushFindPhone}>
+          Push find-phone notification
+        </button>
+      </p>
+      <p>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="watch-drop"
+            checked={lossy}
+            onChange={(e) => setLossy(e.target.checked)}
+          />{' '}
+          drop frames 3, 7 and 120
+        </label>{' '}
+        <button type="button" data-testid="watch-send" onClick={() => void sendLong()}>
+          Send command 0x35 (long answer)
+        </button>
+      </p>
       <p data-testid="watch-result">{result}</p>
-      <pre style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>{tap.join('\n')}</pre>
+      <pre data-testid="watch-events" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+        {events.join('\n')}
+      </pre>
     </div>
   );
 }

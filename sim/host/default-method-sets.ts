@@ -1,8 +1,15 @@
 import { appBaseMethods } from './app-base-methods';
+import { commonMethods } from './common-methods';
+import { deviceMethods } from './device-methods';
 import { exampleMethods } from './example-methods';
 import { hostScreenMethods } from './host-screen-methods';
 import { platformViewMethods } from './platform-view-methods';
+import { healthDataMethods } from './health-data-methods';
+import { menstrualMethods } from './menstrual-methods';
+import { quickReplyMethods } from './quick-reply-methods';
 import type { HostMethodSet } from './sim-host';
+import { sportPlanMethods } from './sport-plan-methods';
+import { weightMethods } from './weight-methods';
 
 /** The host's method tables, one per host interface; a new interface adds one line. */
 export const defaultMethodSets: readonly HostMethodSet[] = [
@@ -10,4 +17,11 @@ export const defaultMethodSets: readonly HostMethodSet[] = [
   appBaseMethods,
   hostScreenMethods,
   platformViewMethods,
+  healthDataMethods,
+  commonMethods,
+  weightMethods,
+  quickReplyMethods,
+  deviceMethods,
+  sportPlanMethods,
+  menstrualMethods,
 ];

@@ -2,7 +2,7 @@ import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostScreenOf } from './sim-host-screen';
 import type { HostMethodSet } from './sim-host';
 
-/** The host's loading overlay over the module, its navigation bar, and whether it is a tablet. */
+/** The host's loading overlay over the module, and its answer whether the phone is a tablet. */
 export const hostScreenMethods: HostMethodSet = {
   channel: HOST_PLATFORM_CHANNEL,
   methods: {
@@ -10,10 +10,5 @@ export const hostScreenMethods: HostMethodSet = {
     dismiss_os_loading: (_args, host) => (hostScreenOf(host).setLoading(false), null),
     is_show_os_loading: (_args, host) => hostScreenOf(host).loadingShowing,
     isTablet: (_args, host) => hostScreenOf(host).isTablet,
-    navigation_bar_color: (args, host) => {
-      const type = args instanceof Map ? args.get('navigation_type') : undefined;
-      hostScreenOf(host).navigationBar = typeof type === 'string' ? type : undefined;
-      return null;
-    },
   },
 };

@@ -7,6 +7,22 @@ export { exampleMethods } from './example-methods';
 export { defaultMethodSets } from './default-method-sets';
 export { connectSimHost } from './connect-sim-host';
 export type { ConnectedSimHost } from './connect-sim-host';
+export { healthDataMethods } from './health-data-methods';
+export { commonMethods } from './common-methods';
+export { weightMethods } from './weight-methods';
+export { quickReplyMethods } from './quick-reply-methods';
+export { deviceMethods } from './device-methods';
+export { sportPlanMethods } from './sport-plan-methods';
+export { menstrualMethods } from './menstrual-methods';
+export { DEVICE_CALL_METHODS, sendDeviceCall } from './device-calls';
+export type { DeviceCallMethod } from './device-calls';
+export { defaultHostInterfaceData, hostInterfaceData } from './host-interface-data';
+export type {
+  HostInterfaceData,
+  SimElectronCard,
+  SimGoals,
+  SimSportPlan,
+} from './host-interface-data';
 export { appBaseMethods } from './app-base-methods';
 export { SimConnectivity } from './sim-connectivity';
 export { SimDeviceIdentity } from './sim-device-identity';
@@ -27,3 +43,5 @@ export { hostScreenMethods } from './host-screen-methods';
 export { platformViewMethods, platformViewsOf } from './platform-view-methods';
 export { SimVapView, simVapLoopMs } from './sim-vap-view';
 export { ChangeListeners } from './change-listeners';
+export { SimConnectService } from './sim-connect-service';
+export type { SimBondState, SimConnectCall } from './sim-connect-service';

@@ -6,8 +6,6 @@ export class SimHostScreen {
   readonly changes = new ChangeListeners();
   loadingShowing = false;
   isTablet = false;
-  /** The navigation-bar colour the module asked for last. */
-  navigationBar: string | undefined;
 
   setLoading(showing: boolean): void {
     if (this.loadingShowing === showing) return;

@@ -56,10 +56,10 @@ describe('SimHost', () => {
 
   it('names an unknown method in its error', async () => {
     const { platform } = setUp();
-    await expect(platform.invokeMethod('get_user')).rejects.toMatchObject({
+    await expect(platform.invokeMethod('get_weather_forecast')).rejects.toMatchObject({
       code: 'unknown-method',
-      message: `The simulated host has no method "get_user" on channel "${HOST_PLATFORM_CHANNEL}".`,
-      details: 'get_user',
+      message: `The simulated host has no method "get_weather_forecast" on channel "${HOST_PLATFORM_CHANNEL}".`,
+      details: 'get_weather_forecast',
     });
   });
 

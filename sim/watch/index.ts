@@ -13,3 +13,13 @@ export { SimLongDataSet } from './sim-long-data-set';
 export type { SimLongDataPiece, SimLongDataSetOptions } from './sim-long-data-set';
 export { SimFileReceiver } from './sim-file-receiver';
 export type { SimFileBlock, SimFileStep } from './sim-file-receiver';
+export {
+  SimBleWatch,
+  SIM_LINK_SERVICE,
+  SIM_WRITE_CHARACTERISTIC,
+  SIM_NOTIFY_CHARACTERISTIC,
+  SIM_PROTOCOL_INFO_CHARACTERISTIC,
+} from './sim-ble-watch';
+export type { SimBleWatchOptions } from './sim-ble-watch';
+export { SimBlePlugin } from './sim-ble-plugin';
+export type { SimConnectBehaviour } from './sim-ble-plugin';

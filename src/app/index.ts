@@ -1,3 +1,4 @@
 export { ModuleRoot } from './module-root';
 export type { ModuleRootProps } from './module-root';
+export * from './host';
 export { startModule } from './start-module';

@@ -17,6 +17,7 @@ import type { Platform } from '../platform';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { ScreenUtil } from '../ui';
+import { installHostInterfaces } from './host';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;
@@ -52,6 +53,7 @@ export function startModule(options: ModuleStartOptions): void {
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
+  installHostInterfaces({ preferences: platform.preferences });
   CommonChannel.init();
   void UserUtil.getInstance();
   LogPlatform.installFrom(platform);

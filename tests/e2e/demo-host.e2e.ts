@@ -33,7 +33,11 @@ describe('demo host', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
     );
-    await page.getByTestId('watch-panel').getByRole('button').click();
+    await page.getByTestId('watch-connect').click();
+    await page.waitForFunction(() =>
+      /connected/.test(document.querySelector('[data-testid="watch-events"]')?.textContent ?? ''),
+    );
+    await page.getByTestId('watch-send').click();
     await page.waitForFunction(() =>
       /bytes in/.test(document.querySelector('[data-testid="watch-result"]')?.textContent ?? ''),
     );

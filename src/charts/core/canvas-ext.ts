@@ -1,7 +1,35 @@
+import { newPath } from './cached-path';
 import type { Offset } from './geometry';
 
 const dash = 3;
 const gap = 3;
+
+// Dashes of one length, traced once: grid lines repeat the same few lengths on every paint.
+const dashPaths = new Map<number, Path2D>();
+
+function traceDashes(p: CanvasPath, length: number): void {
+  let a = 0;
+  while (a < length) {
+    const end = a + Math.min(dash, length - a);
+    p.moveTo(a, 0);
+    p.lineTo(end, 0);
+    if (end >= length) break;
+    a += dash + gap;
+    if (a >= length) a = length;
+  }
+}
+
+function dashPath(length: number): Path2D | null {
+  let path = dashPaths.get(length);
+  if (path === undefined) {
+    const made = newPath();
+    if (made === null) return null;
+    traceDashes(made, length);
+    if (dashPaths.size >= 64) dashPaths.clear();
+    dashPaths.set(length, (path = made));
+  }
+  return path;
+}
 
 /** Dashed lines of every chart painter: 3 px dashes, 3 px gaps, the last dash cut at `to`. */
 export const CanvasExt = {
@@ -14,17 +42,14 @@ export const CanvasExt = {
     ctx.save();
     ctx.translate(from.x, from.y);
     ctx.rotate(angle);
-    ctx.beginPath();
-    let a = 0;
-    while (a < length) {
-      const end = a + Math.min(dash, length - a);
-      ctx.moveTo(a, 0);
-      ctx.lineTo(end, 0);
-      if (end >= length) break;
-      a += dash + gap;
-      if (a >= length) a = length;
+    const path = dashPath(length);
+    if (path) {
+      ctx.stroke(path);
+    } else {
+      ctx.beginPath();
+      traceDashes(ctx, length);
+      ctx.stroke();
     }
-    ctx.stroke();
     ctx.restore();
   },
 };

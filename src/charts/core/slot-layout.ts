@@ -1,5 +1,5 @@
 import { CanvasExt } from './canvas-ext';
-import { drawText, layoutText, type ChartTextStyle } from './text-layout';
+import { drawText, type ChartTextStyle, type TextLayoutCache } from './text-layout';
 
 /**
  * x of slot 0's centre at offset 0: a series that begins less than a page before slot 0
@@ -29,6 +29,7 @@ export interface YGridInput {
   readonly shift: number;
   readonly dashed: boolean;
   readonly labelStyle: ChartTextStyle;
+  readonly texts: TextLayoutCache;
   label(i: number): string;
 }
 
@@ -50,7 +51,7 @@ export function paintYGrid(ctx: CanvasRenderingContext2D, g: YGridInput): void {
   }
   for (let i = 0; i < g.count; i++) {
     const y = g.chartBottom - i * g.gridSpacing;
-    const t = layoutText(ctx, g.label(i), g.labelStyle);
+    const t = g.texts.layout(ctx, g.label(i), g.labelStyle);
     const left = g.isLtr ? g.gridRight + 10 : g.gridLeft - 10 - t.width;
     drawText(ctx, t, left, g.chartBottom - g.shift * (g.chartBottom - y) - t.height / 2);
   }

@@ -68,6 +68,35 @@ export function layoutText(
   };
 }
 
+/**
+ * Layouts kept by a painter: the same labels come back on every scroll frame, and measuring on a
+ * native canvas costs more than drawing.
+ */
+export class TextLayoutCache {
+  private readonly layouts = new Map<string, TextLayout>();
+
+  layout(
+    ctx: CanvasRenderingContext2D,
+    text: string,
+    style: ChartTextStyle,
+    options: TextLayoutOptions = {},
+  ): TextLayout {
+    const key = `${fontOf(style)}|${style.color}|${options.maxWidth ?? ''}|${options.ellipsis ?? ''}|${text}`;
+    let t = this.layouts.get(key);
+    if (t === undefined) {
+      t = layoutText(ctx, text, style, options);
+      if (this.layouts.size >= 256) this.layouts.clear();
+      this.layouts.set(key, t);
+    }
+    return t;
+  }
+
+  /** Forgets every layout (a new size, or fonts that may have loaded since). */
+  clear(): void {
+    this.layouts.clear();
+  }
+}
+
 /** Draws a laid-out line with its top-left corner at (x, y). */
 export function drawText(
   ctx: CanvasRenderingContext2D,

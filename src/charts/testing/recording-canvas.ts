@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createCanvas, type Canvas } from '@napi-rs/canvas';
+import { createCanvas, Path2D as NativePath2D, type Canvas } from '@napi-rs/canvas';
 
 /** One recorded call on the context, with the styles in force when it was made. */
 export interface CanvasCall {
@@ -9,6 +9,34 @@ export interface CanvasCall {
   readonly fillStyle: unknown;
   readonly strokeStyle: unknown;
 }
+
+interface PathCall {
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+/** A Path2D that keeps its calls, so a recording canvas lists what a cached path draws. */
+export class RecordingPath2D {
+  readonly real = new NativePath2D();
+  readonly calls: PathCall[] = [];
+
+  constructor() {
+    return new Proxy(this, {
+      get(target, prop) {
+        if (prop === 'real' || prop === 'calls') return target[prop];
+        const v = Reflect.get(target.real, prop, target.real);
+        if (typeof v !== 'function') return v;
+        return (...args: unknown[]) => {
+          target.calls.push({ name: String(prop), args });
+          return (v as (...a: unknown[]) => unknown).apply(target.real, args);
+        };
+      },
+    });
+  }
+}
+
+// Painters keep their paths in Path2D objects; Node has none of its own.
+(globalThis as { Path2D?: unknown }).Path2D ??= RecordingPath2D;
 
 /** A real Canvas 2D (PNG output, text measuring) whose calls are recorded for geometry checks. */
 export class RecordingCanvas {
@@ -28,17 +56,20 @@ export class RecordingCanvas {
       (real as unknown as CanvasRenderingContext2D).fillRect(0, 0, width, height);
     }
     const calls = () => this.calls;
+    const record = (name: string, args: readonly unknown[]) =>
+      calls().push({ name, args, fillStyle: real.fillStyle, strokeStyle: real.strokeStyle });
     this.ctx = new Proxy(real, {
       get(target, prop) {
         const v = Reflect.get(target, prop, target);
         if (typeof v !== 'function') return v;
         return (...args: unknown[]) => {
-          calls().push({
-            name: String(prop),
-            args,
-            fillStyle: target.fillStyle,
-            strokeStyle: target.strokeStyle,
-          });
+          // A kept path is listed call by call where it is drawn, as if traced on the context.
+          const path = args[0];
+          if (path instanceof RecordingPath2D) {
+            for (const c of path.calls) record(c.name, c.args);
+            args = [path.real, ...args.slice(1)];
+          }
+          record(String(prop), args);
           return (v as (...a: unknown[]) => unknown).apply(target, args);
         };
       },

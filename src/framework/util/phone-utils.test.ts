@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   connectSimHost,
+  hostInterfaceData,
   hostScreenOf,
   SimAppSettings,
   SimConnectivity,
@@ -232,6 +233,6 @@ describe('LocalNotificationsUtil and CommonUtil', () => {
     CommonUtil.setNavigationBar('type_chart');
     await new Promise((r) => setTimeout(r, 0));
     expect(host.calls.at(-1)).toMatchObject({ method: 'navigation_bar_color' });
-    expect(hostScreenOf(host).navigationBar).toBe('type_chart');
+    expect(hostInterfaceData(host).navigationBar).toBe('type_chart');
   });
 });

@@ -61,6 +61,7 @@ describe('VeltoConnectWatchSender', () => {
   it('judges a world clock answer by its event id and logs the request and answer', async () => {
     const { watch, sender } = await setUp();
     const clock = VCWorldClockInfo.create({ id: 3, timeZone: 8, cityName: 'Lisbon' });
+    const clockText = 'VCWorldClockInfo{id: 3, timeZone: 8, cityName: "Lisbon"}';
     watch.handle(132, () => common(132, 9));
     await expect(sender.sendWorldClock(clock)).rejects.toMatchObject({
       name: 'VeltoConnectException',
@@ -69,9 +70,10 @@ describe('VeltoConnectWatchSender', () => {
     watch.handle(132, () => common(131, 9));
     await expect(sender.sendWorldClock(clock)).resolves.toMatchObject({ eventId: 131 });
     expect(senderLines()).toEqual([
-      'requestTime:2024-3-5 9:7:2:45,sendWorldClock vCWorldClockInfo:\nVCWorldClockInfo',
-      'requestTime:2024-3-5 9:7:2:45,sendWorldClock vCWorldClockInfo:\nVCWorldClockInfo',
-      'requestTime:2024-3-5 9:7:2:45,,sendWorldClock result:\nVCCommonResponse',
+      'requestTime:2024-3-5 9:7:2:45,sendWorldClock vCWorldClockInfo:\n' + clockText,
+      'requestTime:2024-3-5 9:7:2:45,sendWorldClock vCWorldClockInfo:\n' + clockText,
+      'requestTime:2024-3-5 9:7:2:45,,sendWorldClock result:\n' +
+        'VCCommonResponse{eventId: 131, responseCode: 9}',
     ]);
   });
 
@@ -91,9 +93,11 @@ describe('VeltoConnectWatchSender', () => {
     });
     expect(senderLines()).toEqual([
       'requestTime:2024-3-5 9:7:2:45,queryWorldClockList :',
-      'requestTime:2024-3-5 9:7:2:45,queryWorldClockList result:\nVCWorldClockList',
+      'requestTime:2024-3-5 9:7:2:45,queryWorldClockList result:\n' +
+        'VCWorldClockList{worldClockData: [VCWorldClockInfo{id: 1, cityName: "Oslo"}]}',
       'requestTime:2024-3-5 9:7:2:45,queryWorldClockList :',
-      'requestTime:2024-3-5 9:7:2:45,queryWorldClockList result:\nVCWorldClockList',
+      'requestTime:2024-3-5 9:7:2:45,queryWorldClockList result:\n' +
+        'VCWorldClockList{responseStatus: VCResponseStatus{code: EXE_CMD_ERR_PARAM}}',
     ]);
   });
 
@@ -107,8 +111,8 @@ describe('VeltoConnectWatchSender', () => {
     expect(answer).toEqual(VCCommonResponse.create());
     expect(toHex(watch.received[0].body)).toBe('0a 02 02 01');
     expect(senderLines()).toEqual([
-      `requestTime:2024-3-5 9:7:2:45,${op} ${arg}:\nVCWorldClockIdsList`,
-      `requestTime:2024-3-5 9:7:2:45,,${op} result:\nVCCommonResponse`,
+      `requestTime:2024-3-5 9:7:2:45,${op} ${arg}:\nVCWorldClockIdsList{ids: [2, 1]}`,
+      `requestTime:2024-3-5 9:7:2:45,,${op} result:\nVCCommonResponse{}`,
     ]);
   });
 
@@ -138,8 +142,11 @@ describe('VeltoConnectWatchSender', () => {
       expect(receiver.blocks.map((b) => b.length)).toEqual([400, 400, 200]);
       expect(manager.largeDataSenderManager.byPath.size).toBe(0);
       expect(senderLines()).toEqual([
-        'requestTime:2024-3-5 9:7:2:45,requestSendFile vCFileTransferInfo:\nVCFileTransferInfo',
-        'requestTime:2024-3-5 9:7:2:45,requestSendFile result:\nVCCommonResponse',
+        'requestTime:2024-3-5 9:7:2:45,requestSendFile vCFileTransferInfo:\n' +
+          `VCFileTransferInfo{fileInfo: VCFileInfo{filePath: "${path}", isSendFile: true}, ` +
+          'fileTransferRequest: VCFileTransferRequest{fileName: "dial.bin", fileSize: 1000, fileType: 1}}',
+        'requestTime:2024-3-5 9:7:2:45,requestSendFile result:\n' +
+          'VCCommonResponse{eventId: 113, responseCode: 0}',
       ]);
     });
 

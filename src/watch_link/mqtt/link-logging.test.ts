@@ -28,12 +28,12 @@ describe('MqttLogUtils', () => {
     expect(lines).toEqual([['protocol_Sender', 'queryX result:\nnull']]);
   });
 
-  it('logSend names the message type and prints "enableMock:false"', () => {
+  it('logSend writes the message text form and prints "enableMock:false"', () => {
     const info = create(ProtocolInfoSchema, { cacheSize: 4096 });
     MqttLogUtils.logSend('protocol_Sender', 'syncX request:', info, ProtocolInfoSchema);
     MqttLogUtils.logSend('protocol_Sender', 'plain');
     expect(lines).toEqual([
-      ['protocol_Sender', 'syncX request:\nProtocolInfo'],
+      ['protocol_Sender', 'syncX request:\nProtocolInfo{cacheSize: 4096}'],
       ['protocol_Sender', 'plain'],
     ]);
     expect(printed).toEqual(['enableMock:false', 'enableMock:false']);
@@ -46,7 +46,7 @@ describe('MqttLogUtils', () => {
     ]);
   });
 
-  it('puts message fields on the debug tap only, and never those of personal messages', () => {
+  it('never shows the fields of personal messages, in the log or on the debug tap', () => {
     const tap: string[] = [];
     const sub = MockUtils.bleDataStream.subscribe((l) => tap.push(l));
     MqttLogUtils.logSend(
@@ -62,7 +62,10 @@ describe('MqttLogUtils', () => {
     MqttLogUtils.logSend('t', 'y', contact, ProtocolInfoSchema);
     sub.unsubscribe();
     expect(tap).toEqual(['send t ProtocolInfo {"cacheSize":7}']);
-    expect(lines.map((l) => l[1])).toEqual(['x\nProtocolInfo', 'y\nVCWatchSosContact']);
+    expect(lines.map((l) => l[1])).toEqual([
+      'x\nProtocolInfo{cacheSize: 7}',
+      'y\nVCWatchSosContact',
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@ import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
-import { drawText, layoutText } from '../../core/text-layout';
+import { drawText, TextLayoutCache } from '../../core/text-layout';
 import type { BarEntity } from '../entity/bar-entity';
 import type { HighLight } from '../entity/high-light';
 import type { LimitLine } from '../entity/limit-line';
@@ -54,6 +54,7 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
   unitHeight = 0;
   barRects: Rect[] = [];
   private gridShade: CanvasGradient | string = '';
+  private readonly texts = new TextLayoutCache();
 
   constructor(input: BarChartPainterInput) {
     super();
@@ -135,6 +136,7 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
     if (!sameSize(size, this.lastSize)) {
       xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
       this.lastSize = size;
+      this.texts.clear();
       this.getMinMax(this.data);
       if (this.isLtr) {
         this.gridLeft = 0;
@@ -177,6 +179,7 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
       shift: c.yRangeTargetMax / c.yRangeMax,
       dashed: false,
       labelStyle,
+      texts: this.texts,
       label: (i) => this.yAxis.labelBuilder(c.yRangeTargetMin + step * i),
     });
 
@@ -199,7 +202,7 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
       (i, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, this.xAxis.labelBuilder(i), labelStyle, {
+        const t = this.texts.layout(ctx, this.xAxis.labelBuilder(i), labelStyle, {
           maxWidth: labelWidth,
           ellipsis: '...',
         });
@@ -220,7 +223,7 @@ export class BarChartPainter extends SlotPainter implements ChartPainter {
       (1 - (limit.value - c.yRangeMin) / (c.yRangeMax - c.yRangeMin)) * this.chartBottom;
     ctx.strokeStyle = argbToCss(limit.color);
     CanvasExt.drawDashLine(ctx, { x: this.gridLeft, y: lineY }, { x: this.gridRight, y: lineY });
-    const t = layoutText(ctx, limit.label, { color: limit.color, fontSize: 10 });
+    const t = this.texts.layout(ctx, limit.label, { color: limit.color, fontSize: 10 });
     const nudge = Math.max(
       -this.gridSpacing,
       Math.min(this.gridSpacing, (c.yRangeMax - c.yRangeTargetMax) * this.unitHeight),

@@ -112,6 +112,36 @@ describe('LineChartPainter', () => {
     expect((label.args[2] as number) - 10).toBeLessThan(ly - 6);
   });
 
+  it('draws a dense series with no more than the lowest and highest point of each pixel column', () => {
+    const day = Array.from(
+      { length: 1440 },
+      (_, i) => new LineEntity(i, 60 + 20 * Math.sin(i / 40) + (i % 7)),
+    );
+    const p = painter([day], {
+      pageSize: 1440,
+      fillArea: true,
+      xAxis: new XAxis({
+        textColor: 0xff919191,
+        lineColor: 0xffd8d8d8,
+        interval: 360,
+        labelBuilder: String,
+      }),
+    });
+    const c = new RecordingCanvas(400, 270);
+    p.paint(c.ctx, c.size);
+    const inLine = (name: string) => c.named(name).filter((m) => m.strokeStyle === '#fe5e47');
+    const ys = inLine('lineTo').map((m) => m.args[1] as number);
+    // One moveTo per segment (the fill outline adds one).
+    expect(inLine('moveTo').length).toBeLessThanOrEqual(2 * Math.ceil(p.barRight - p.barLeft) + 4);
+    // The extremes survive: the line still reaches the series' top and bottom.
+    const y = (v: number) =>
+      p.chartBottom -
+      ((v - p.config.yRangeMin) * p.chartBottom) / (p.config.yRangeMax - p.config.yRangeMin);
+    const values = day.map((e) => e.y);
+    expect(Math.min(...ys)).toBeCloseTo(y(Math.max(...values)), 6);
+    expect(Math.max(...ys.filter((v) => v < p.chartBottom))).toBeCloseTo(y(Math.min(...values)), 6);
+  });
+
   it('renders a heart-rate day line with fill and a weight month with dots to PNG', () => {
     const day = Array.from(
       { length: 48 },

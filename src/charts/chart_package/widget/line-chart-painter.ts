@@ -1,3 +1,4 @@
+import { newPath } from '../../core/cached-path';
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, withOpacity, type Argb } from '../../core/color';
 import { sameSize, type Size } from '../../core/geometry';
@@ -6,7 +7,7 @@ import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
-import { drawText, layoutText, type ChartTextStyle } from '../../core/text-layout';
+import { drawText, TextLayoutCache, type ChartTextStyle } from '../../core/text-layout';
 import type { HighLight } from '../entity/high-light';
 import type { LimitLine } from '../entity/limit-line';
 import type { LineEntity } from '../entity/line-entity';
@@ -40,6 +41,57 @@ export interface LineChartPainterInput {
 
 const fillOpacities = [0.5, 0.45, 0.3, 0.2, 0.1];
 
+/** One series as last traced, and what it was traced from. */
+interface SeriesTrace {
+  readonly px: Float64Array;
+  readonly yScale: number;
+  readonly yBase: number;
+  readonly bottom: number;
+  readonly first: number;
+  readonly last: number;
+  readonly count: number;
+  /** The scroll position it was traced at. */
+  readonly shiftX: number;
+  readonly lines: readonly number[];
+  readonly area: readonly number[];
+  readonly dots: readonly number[];
+  readonly firstX: number;
+  readonly lastX: number;
+  readonly linePath: Path2D | null;
+  readonly areaPath: Path2D | null;
+  readonly shade: CanvasGradient | null;
+}
+
+function traceSegments(p: CanvasPath, lines: readonly number[]): void {
+  for (let k = 0; k < lines.length; k += 4) {
+    p.moveTo(lines[k], lines[k + 1]);
+    p.lineTo(lines[k + 2], lines[k + 3]);
+  }
+}
+
+/** The outline under the line, closed along the bottom line. */
+function traceArea(
+  p: CanvasPath,
+  area: readonly number[],
+  firstX: number,
+  lastX: number,
+  bottom: number,
+): void {
+  let move = false;
+  for (let k = 0; k < area.length; k += 2) {
+    if (Number.isNaN(area[k])) {
+      move = true;
+      continue;
+    }
+    if (move) p.moveTo(area[k], area[k + 1]);
+    else p.lineTo(area[k], area[k + 1]);
+    move = false;
+  }
+  p.lineTo(lastX, bottom);
+  p.lineTo(firstX, bottom);
+  p.closePath();
+}
+
 /** Paints the line chart: polylines with gaps bridged, gradient fill, dots, limit line and grid. */
 export class LineChartPainter extends SlotPainter implements ChartPainter {
   readonly input: LineChartPainterInput;
@@ -55,6 +107,8 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
   /** Per series: x, y pairs in value-pixel space relative to slot 0. */
   pointPixels: Float64Array[] = [];
   private gridShade: CanvasGradient | string = '';
+  private traces: (SeriesTrace | undefined)[] = [];
+  private readonly texts = new TextLayoutCache();
   private readonly fillColors: Argb[];
 
   constructor(input: LineChartPainterInput) {
@@ -143,6 +197,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       this.gridSpacing = this.chartBottom / (yAxis.count - 1);
       this.pointPixels = this.valueToPixel(this.data, this.slotWidth);
       this.gridShade = radialGridShade(ctx, size.width, size.height, yAxis.lineColors);
+      this.texts.clear();
     }
     this.xOffset = xOffset;
     ctx.lineWidth = 1;
@@ -173,11 +228,12 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       shift: c.yRangeTargetMax / c.yRangeMax,
       dashed: false,
       labelStyle: { color: yAxis.textColor, fontSize: 10 },
+      texts: this.texts,
       label: (i) => yAxis.labelBuilder(c.yRangeTargetMin + step * i),
     });
 
     if (limit && c.yRangeMin <= limit.value && limit.value <= c.yRangeMax) {
-      const t = layoutText(ctx, limit.label, {
+      const t = this.texts.layout(ctx, limit.label, {
         color: limit.color,
         fontSize: limit.textSize ?? 10,
       });
@@ -215,7 +271,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       (j, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, xAxis.labelBuilder(j), xLabelStyle, {
+        const t = this.texts.layout(ctx, xAxis.labelBuilder(j), xLabelStyle, {
           maxWidth: xLabelWidth,
           ellipsis: '...',
         });
@@ -233,25 +289,127 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     }
     for (let s = 0; s < this.data.length; s++) {
       if (this.data[s].length > 0 && this.pointPixels[s])
-        this.paintSeries(ctx, this.pointPixels[s], xOffset);
+        this.paintSeries(ctx, s, this.pointPixels[s], xOffset);
     }
     if (clip) ctx.restore();
 
     this.paintHighLight(ctx, c.xHighLightLine, this.input.highLight.highLightLineColor);
   }
 
-  private paintSeries(ctx: CanvasRenderingContext2D, px: Float64Array, xOffset: number): void {
+  private paintSeries(
+    ctx: CanvasRenderingContext2D,
+    s: number,
+    px: Float64Array,
+    xOffset: number,
+  ): void {
     const inp = this.input;
+    const r = inp.pointRadius;
+    const shiftX = this.originX + xOffset;
+    const t = this.seriesTrace(ctx, s, px, shiftX);
+    const dx = shiftX - t.shiftX;
+    if (dx !== 0) {
+      ctx.save();
+      ctx.translate(dx, 0);
+    }
+    ctx.strokeStyle = argbToCss(inp.lineColor);
+    ctx.lineWidth = r !== undefined ? 2 : 1;
+    if (t.linePath) {
+      ctx.stroke(t.linePath);
+    } else {
+      ctx.beginPath();
+      traceSegments(ctx, t.lines);
+      ctx.stroke();
+    }
+    ctx.lineWidth = 1;
+
+    if (t.shade) {
+      ctx.fillStyle = t.shade;
+      if (t.areaPath) {
+        ctx.fill(t.areaPath);
+      } else {
+        ctx.beginPath();
+        traceArea(ctx, t.area, t.firstX, t.lastX, this.chartBottom);
+        ctx.fill();
+      }
+    }
+
+    if (r !== undefined && t.dots.length > 0) this.paintDots(ctx, t.dots, px.length === 2, r);
+    if (dx !== 0) ctx.restore();
+  }
+
+  /**
+   * The series' line, fill outline and dots as the points in view give them, kept while the
+   * points in view, the zoom and the sizes stay: scrolling only moves them.
+   */
+  private seriesTrace(
+    ctx: CanvasRenderingContext2D,
+    s: number,
+    px: Float64Array,
+    shiftX: number,
+  ): SeriesTrace {
     const c = this.config;
+    const yScale = (this.rangeMax - this.rangeMin) / (c.yRangeMax - c.yRangeMin);
+    const yBase = c.yRangeMin * this.unitHeight;
+    // Which points are in view: first, last and how many (x runs one way along a series).
+    let first = -1;
+    let last = -1;
+    let count = 0;
+    for (let i = 0; i < px.length / 2; i++) {
+      const x = shiftX + px[2 * i];
+      if (this.barLeft <= x && x <= this.barRight && !Number.isNaN(px[2 * i + 1])) {
+        if (first < 0) first = i;
+        last = i;
+        count++;
+      }
+    }
+    const old = this.traces[s];
+    if (
+      old &&
+      old.px === px &&
+      old.yScale === yScale &&
+      old.yBase === yBase &&
+      old.bottom === this.chartBottom &&
+      old.first === first &&
+      old.last === last &&
+      old.count === count
+    )
+      return old;
+    const t = this.traceSeries(ctx, px, shiftX, yScale, yBase);
+    const trace: SeriesTrace = {
+      ...t,
+      px,
+      yScale,
+      yBase,
+      bottom: this.chartBottom,
+      first,
+      last,
+      count,
+      shiftX,
+    };
+    this.traces[s] = trace;
+    return trace;
+  }
+
+  private traceSeries(
+    ctx: CanvasRenderingContext2D,
+    px: Float64Array,
+    shiftX: number,
+    yScale: number,
+    yBase: number,
+  ): Pick<
+    SeriesTrace,
+    'lines' | 'area' | 'dots' | 'firstX' | 'lastX' | 'linePath' | 'areaPath' | 'shade'
+  > {
+    const inp = this.input;
     const r = inp.pointRadius;
     const n = px.length / 2;
     const single = n === 1;
-    const shiftX = this.originX + xOffset;
-    const yScale = (this.rangeMax - this.rangeMin) / (c.yRangeMax - c.yRangeMin);
-    const yBase = c.yRangeMin * this.unitHeight;
     const cb = this.chartBottom;
     const X = (i: number) => shiftX + px[2 * i];
     const Y = (i: number) => cb - (px[2 * i + 1] - yBase) * yScale;
+    // Without dots, several points in one pixel column draw no more than their lowest and
+    // highest, kept in order.
+    const keep = r === undefined ? this.columnExtremes(px, X, Y) : null;
 
     // Segments as (x0, y0, x1, y1); the fill outline as moves (NaN marker) and lines.
     const lines: number[] = [];
@@ -270,6 +428,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     };
     for (let i = 0; i < n; i++) {
       if (Number.isNaN(px[2 * i + 1])) continue;
+      if (keep && !keep[i]) continue;
       const from = Number.isNaN(px[2 * prev + 1]) ? i : prev;
       const ax = X(from);
       const ay = Y(from);
@@ -308,43 +467,74 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
       prev = i;
     }
-    ctx.strokeStyle = argbToCss(inp.lineColor);
-    ctx.lineWidth = r !== undefined ? 2 : 1;
-    ctx.beginPath();
-    for (let k = 0; k < lines.length; k += 4) {
-      ctx.moveTo(lines[k], lines[k + 1]);
-      ctx.lineTo(lines[k + 2], lines[k + 3]);
-    }
-    ctx.stroke();
-    ctx.lineWidth = 1;
-
+    const linePath = newPath();
+    if (linePath) traceSegments(linePath, lines);
+    let areaPath: Path2D | null = null;
+    let shade: CanvasGradient | null = null;
     if (inp.fillArea && area.length > 0) {
-      ctx.beginPath();
-      let move = false;
-      for (let k = 0; k < area.length; k += 2) {
-        if (Number.isNaN(area[k])) {
-          move = true;
-          continue;
-        }
-        if (move) ctx.moveTo(area[k], area[k + 1]);
-        else ctx.lineTo(area[k], area[k + 1]);
-        move = false;
-      }
-      ctx.lineTo(lastX, cb);
-      ctx.lineTo(firstX, cb);
-      ctx.closePath();
+      areaPath = newPath();
+      if (areaPath) traceArea(areaPath, area, firstX, lastX, cb);
       maxY = Math.max(maxY, cb);
       const midX = (firstX + lastX) / 2;
-      ctx.fillStyle = linearShade(ctx, midX, minY, midX, maxY, this.fillColors);
-      ctx.fill();
+      shade = linearShade(ctx, midX, minY, midX, maxY, this.fillColors);
     }
+    return { lines, area, dots, firstX, lastX, linePath, areaPath, shade };
+  }
 
-    if (r !== undefined && dots.length > 0) this.paintDots(ctx, dots, single, r);
+  /** Per point: whether it is drawn, or lies inside a pixel column between that column's extremes. */
+  private columnExtremes(
+    px: Float64Array,
+    X: (i: number) => number,
+    Y: (i: number) => number,
+  ): Uint8Array | null {
+    const n = px.length / 2;
+    const keep = new Uint8Array(n).fill(1);
+    let dropped = false;
+    let i = 0;
+    while (i < n) {
+      if (Number.isNaN(px[2 * i + 1])) {
+        i++;
+        continue;
+      }
+      const x = X(i);
+      if (!(this.barLeft <= x && x <= this.barRight)) {
+        i++;
+        continue;
+      }
+      // A run of drawable points in view within one pixel column.
+      const col = Math.floor(x);
+      let j = i;
+      let lo = i;
+      let hi = i;
+      let k = i + 1;
+      while (k < n) {
+        if (Number.isNaN(px[2 * k + 1])) {
+          k++;
+          continue;
+        }
+        const xk = X(k);
+        if (Math.floor(xk) !== col || !(this.barLeft <= xk && xk <= this.barRight)) break;
+        if (Y(k) < Y(lo)) lo = k;
+        if (Y(k) > Y(hi)) hi = k;
+        j = k;
+        k++;
+      }
+      if (j - i >= 2) {
+        for (let m = i; m <= j; m++) {
+          if (m !== lo && m !== hi && !Number.isNaN(px[2 * m + 1])) {
+            keep[m] = 0;
+            dropped = true;
+          }
+        }
+      }
+      i = k;
+    }
+    return dropped ? keep : null;
   }
 
   private paintDots(
     ctx: CanvasRenderingContext2D,
-    dots: number[],
+    dots: readonly number[],
     single: boolean,
     r: number,
   ): void {
@@ -357,8 +547,8 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       const dx = dots[2 * k];
       const dy = dots[2 * k + 1];
       if (labels && k < labels.length) {
-        const full = layoutText(ctx, labels[k], labelStyle);
-        const t = layoutText(ctx, labels[k], labelStyle, {
+        const full = this.texts.layout(ctx, labels[k], labelStyle);
+        const t = this.texts.layout(ctx, labels[k], labelStyle, {
           maxWidth: this.pointLabelWidth,
           ellipsis: '...',
         });

@@ -159,6 +159,46 @@ describe('VeltoBarPainter', () => {
     expect(p.getTouchSpace(10, p.chartBottom + 1)).toBe(-1);
   });
 
+  it('merges overlapping same-colour segments, keeps touching ones, and cuts a bar at the edge while scrolling', () => {
+    const data = Array.from({ length: 24 }, (_, x) => new VeltoBarEntity(x, 60, 80, green));
+    data.push(
+      new VeltoBarEntity(3, 70, 120, green),
+      new VeltoBarEntity(4, 81, 100, green),
+      new VeltoBarEntity(4, 82, 90, 0xffff5151),
+    );
+    const cfg = atRest();
+    const p = painter({ data }, cfg);
+    const first = new RecordingCanvas(400, 270);
+    p.paint(first.ctx, first.size);
+    const w = 340 / 24;
+    const boxesIn = (c: RecordingCanvas, slot: number) =>
+      c
+        .named('roundRect')
+        .map((r) => r.args as number[])
+        .filter(([x]) => Math.abs(x - (slot * w + w / 2 - 0.26 * w)) < 1e-9)
+        .map(([, y, , h]) => [y, y + h]);
+    // 60–80 and 70–120 overlap by far more than two corner radii: one box for 60–120.
+    const [merged, ...more] = boxesIn(first, 3);
+    expect(more).toEqual([]);
+    expect(merged[0]).toBeCloseTo(119.25, 9);
+    expect(merged[1]).toBeCloseTo(210.75, 9);
+    // 60–80 and 81–100 only touch, so both keep their corners; the red one is its own fill.
+    expect(boxesIn(first, 4)).toHaveLength(3);
+
+    // Half a slot to the left: slot 0 straddles the start edge and is narrowed to the bar area.
+    cfg.xOffset = -w / 2;
+    const moved = new RecordingCanvas(400, 270);
+    p.paint(moved.ctx, moved.size);
+    const cut = moved
+      .named('roundRect')
+      .map((r) => r.args as number[])
+      .filter(([x]) => x === 0);
+    expect(cut).toHaveLength(1);
+    expect(cut[0][2]).toBeCloseTo(0.26 * w, 9);
+    expect(cut[0][4]).toEqual([3, 3, 3, 3]);
+    expect(moved.named('clip')).toHaveLength(1);
+  });
+
   it('renders a heart-rate day to PNG', () => {
     const zones: [number, number, number][] = [
       [40, 59, 0xffffbd51],

@@ -1,3 +1,4 @@
+import { newPath } from '../../core/cached-path';
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, type Argb } from '../../core/color';
 import { chartDebug, chartDebugOn } from '../../core/debug-sink';
@@ -7,7 +8,7 @@ import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
-import { drawText, layoutText } from '../../core/text-layout';
+import { drawText, TextLayoutCache } from '../../core/text-layout';
 import type { HighLight } from '../entity/high-light';
 import type { VeltoBarEntity } from '../entity/velto-bar-entity';
 import type { XAxis } from '../entity/x-axis';
@@ -40,6 +41,65 @@ export interface VeltoBarPainterInput {
 const segmentRadius = 3.0;
 const segmentRadii = [segmentRadius, segmentRadius, segmentRadius, segmentRadius];
 
+/** One slot's boxes: shared left and right, per colour (top, bottom) pairs in pixels. */
+interface BarSlot {
+  readonly left: number;
+  readonly right: number;
+  readonly boxes: Map<Argb, number[]>;
+}
+
+interface BarPaths {
+  readonly rects: Rect[];
+  readonly scale: number;
+  readonly bottom: number;
+  /** The scroll position the paths were traced at. */
+  readonly shiftX: number;
+  /** Sorted left to right. */
+  readonly slots: readonly BarSlot[];
+  /** In the order the data first uses them: later colours paint over earlier ones. */
+  readonly colors: readonly Argb[];
+  readonly paths: Map<Argb, Path2D> | null;
+}
+
+/** A whole-pixel x in the gap from one box's right edge to the next one's left, if any. */
+function gapEdge(left: number, right: number): number | undefined {
+  const lo = Math.ceil(left);
+  const hi = Math.floor(right);
+  if (lo > hi) return undefined;
+  return Math.min(hi, Math.max(lo, Math.round((left + right) / 2)));
+}
+
+/**
+ * Same-colour boxes of one slot as (top, bottom) pairs. Two that overlap by twice the corner
+ * radius merge: the straight sides of each cover the other's corners, so their union is one
+ * rounded box. Boxes that only touch keep their own corners.
+ */
+function mergeSpans(spans: number[]): number[] {
+  if (spans.length <= 2) return spans;
+  const order: number[] = [];
+  for (let k = 0; k < spans.length; k += 2) order.push(k);
+  const top = (k: number) => Math.min(spans[k], spans[k + 1]);
+  order.sort((a, b) => top(a) - top(b));
+  const out: number[] = [];
+  for (const k of order) {
+    const t = spans[k];
+    const b = spans[k + 1];
+    const n = out.length;
+    if (
+      n > 0 &&
+      t <= b &&
+      out[n - 2] <= out[n - 1] &&
+      Math.min(b, out[n - 1]) - Math.max(t, out[n - 2]) >= 2 * segmentRadius
+    ) {
+      out[n - 2] = Math.min(out[n - 2], t);
+      out[n - 1] = Math.max(out[n - 1], b);
+    } else {
+      out.push(t, b);
+    }
+  }
+  return out;
+}
+
 /** Paints the range-bar chart: coloured segments per slot over a zoomed value span. */
 export class VeltoBarPainter extends SlotPainter implements ChartPainter {
   readonly isLtr: boolean;
@@ -63,6 +123,8 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
   unitHeight = 0;
   barRects: Rect[] = [];
   private gridShade: CanvasGradient | string = '';
+  private bars: BarPaths | null = null;
+  private readonly texts = new TextLayoutCache();
 
   constructor(input: VeltoBarPainterInput) {
     super();
@@ -177,6 +239,7 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
       this.dataLength = this.data.length;
       this.barRects = this.barValueToPixel(this.data, this.slotWidth, this.barWidthRatio);
       this.gridShade = radialGridShade(ctx, size.width, size.height, this.yAxis.lineColors);
+      this.texts.clear();
     }
     this.xOffset = xOffset;
     if (chartDebugOn()) chartDebug(`${c.yRangeTarget}`);
@@ -194,6 +257,7 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
       shift: c.yRangeTarget / c.yRange,
       dashed: false,
       labelStyle: this.yAxis.labelStyle,
+      texts: this.texts,
       label: (i) => this.yAxis.labelBuilder(step * i),
     });
 
@@ -216,7 +280,7 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
       (i, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: lineBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, this.xAxis.labelBuilder(i), xStyle, {
+        const t = this.texts.layout(ctx, this.xAxis.labelBuilder(i), xStyle, {
           maxWidth: labelWidth,
           ellipsis: '...',
         });
@@ -232,64 +296,152 @@ export class VeltoBarPainter extends SlotPainter implements ChartPainter {
   private paintBars(ctx: CanvasRenderingContext2D, xOffset: number): void {
     const c = this.config;
     if (chartDebugOn()) chartDebug(`${this.rangeMax / c.yRange} ${this.rangeMax}  ${c.yRange}`);
-    const scale = this.rangeMax / c.yRange;
     const shiftX = this.originX + xOffset;
-    const half = this.barExtent / 2;
-    const rects = this.barRects;
-    // Boxes are gathered per colour (zones of one bar do not overlap) and one path is filled per
-    // colour; a box that overlaps the colour's previous box in the same slot by at least the corner
-    // radius merges into it, since their union is the same rounded box.
-    const buckets = new Map<Argb, number[]>();
-    for (let i = 0; i < rects.length; i++) {
-      const r = rects[i];
-      if (r.hasNaN()) continue;
-      const left = shiftX + r.left;
-      const right = shiftX + r.right;
+    const bars = this.barPaths(this.rangeMax / c.yRange, shiftX);
+    const { slots } = bars;
+    // Slots wholly inside the bar area come from the kept paths, clipped to the gaps beside
+    // them; a slot cut by an edge is traced anew, its boxes narrowed to the area.
+    let first = -1;
+    let last = -1;
+    const cut: number[] = [];
+    for (let s = 0; s < slots.length; s++) {
+      const left = shiftX + slots[s].left;
+      const right = shiftX + slots[s].right;
       if (!(right > this.barLeft && left < this.barRight)) continue;
-      const l = Math.max(left, this.barLeft);
-      const rr = Math.min(right, this.barRight);
-      const top = this.chartBottom - r.top * scale - half;
-      const bottom = this.chartBottom - r.bottom * scale + half;
-      const color = this.data[i].color;
-      let boxes = buckets.get(color);
-      if (!boxes) buckets.set(color, (boxes = []));
-      const n = boxes.length;
-      if (
-        n > 0 &&
-        boxes[n - 4] === l &&
-        boxes[n - 2] === rr &&
-        Math.min(bottom, boxes[n - 1]) - Math.max(top, boxes[n - 3]) >= segmentRadius
-      ) {
-        boxes[n - 3] = Math.min(boxes[n - 3], top);
-        boxes[n - 1] = Math.max(boxes[n - 1], bottom);
+      if (left >= this.barLeft && right <= this.barRight) {
+        if (first < 0) first = s;
+        last = s;
       } else {
-        boxes.push(l, top, rr, bottom);
+        cut.push(s);
       }
     }
-    for (const [color, boxes] of buckets) {
-      ctx.fillStyle = argbToCss(color);
-      ctx.beginPath();
-      for (let k = 0; k < boxes.length; k += 4) {
-        this.updateBorderRadius(
-          ctx,
-          boxes[k],
-          boxes[k + 1],
-          boxes[k + 2] - boxes[k],
-          boxes[k + 3] - boxes[k + 1],
-        );
+    if (first >= 0 && bars.paths) {
+      const lo = shiftX + slots[first].left;
+      const hi = shiftX + slots[last].right;
+      const before = first > 0 ? shiftX + slots[first - 1].right : NaN;
+      const after = last + 1 < slots.length ? shiftX + slots[last + 1].left : NaN;
+      // Clip edges on whole pixels in the empty gap beside the run, so the clip leaves every
+      // box's edge pixels as they are.
+      const clipLeft = Number.isNaN(before) ? null : gapEdge(before, lo);
+      const clipRight = Number.isNaN(after) ? null : gapEdge(hi, after);
+      if (clipLeft !== undefined && clipRight !== undefined) {
+        const clip = clipLeft !== null || clipRight !== null;
+        if (clip) {
+          const l = clipLeft ?? Math.floor(lo) - 1;
+          const r = clipRight ?? Math.ceil(hi) + 1;
+          ctx.save();
+          ctx.beginPath();
+          ctx.rect(l, -1, r - l, this.lastSize.height + 2);
+          ctx.clip();
+        }
+        const dx = shiftX - bars.shiftX;
+        if (dx !== 0) {
+          if (!clip) ctx.save();
+          ctx.translate(dx, 0);
+        }
+        for (const [color, path] of bars.paths) {
+          ctx.fillStyle = argbToCss(color);
+          ctx.fill(path);
+        }
+        if (clip || dx !== 0) ctx.restore();
+      } else {
+        for (let s = first; s <= last; s++) cut.push(s);
       }
-      ctx.fill();
+    } else if (first >= 0) {
+      for (let s = first; s <= last; s++) cut.push(s);
+    }
+    if (cut.length > 0) this.traceSlots(ctx, bars, cut, shiftX);
+  }
+
+  /** Boxes of the given slots, one fill per colour, cut at the bar area's edges. */
+  private traceSlots(
+    ctx: CanvasRenderingContext2D,
+    { slots, colors }: BarPaths,
+    cut: readonly number[],
+    shiftX: number,
+  ): void {
+    for (const color of colors) {
+      let open = false;
+      for (const s of cut) {
+        const boxes = slots[s].boxes.get(color);
+        if (!boxes) continue;
+        if (!open) {
+          ctx.fillStyle = argbToCss(color);
+          ctx.beginPath();
+          open = true;
+        }
+        const l = Math.max(shiftX + slots[s].left, this.barLeft);
+        const r = Math.min(shiftX + slots[s].right, this.barRight);
+        for (let k = 0; k < boxes.length; k += 2) {
+          this.updateBorderRadius(ctx, l, boxes[k], r - l, boxes[k + 1] - boxes[k]);
+        }
+      }
+      if (open) ctx.fill();
     }
   }
 
+  /**
+   * The boxes per slot and colour at this zoom, and one kept path per colour, remade only when
+   * the rectangles or the zoom change: scrolling moves the paths.
+   */
+  private barPaths(scale: number, shiftX: number): BarPaths {
+    const b = this.bars;
+    if (b && b.rects === this.barRects && b.scale === scale && b.bottom === this.chartBottom)
+      return b;
+    const rects = this.barRects;
+    const half = this.barExtent / 2;
+    const byX = new Map<number, BarSlot>();
+    const colors: Argb[] = [];
+    const seen = new Set<Argb>();
+    for (let i = 0; i < rects.length; i++) {
+      const r = rects[i];
+      if (r.hasNaN()) continue;
+      const e = this.data[i];
+      let slot = byX.get(e.x);
+      if (!slot) byX.set(e.x, (slot = { left: r.left, right: r.right, boxes: new Map() }));
+      if (!seen.has(e.color)) {
+        seen.add(e.color);
+        colors.push(e.color);
+      }
+      let boxes = slot.boxes.get(e.color);
+      if (!boxes) slot.boxes.set(e.color, (boxes = []));
+      boxes.push(
+        this.chartBottom - r.top * scale - half,
+        this.chartBottom - r.bottom * scale + half,
+      );
+    }
+    const slots = [...byX.values()].sort((p, q) => p.left - q.left);
+    for (const slot of slots) {
+      for (const [color, boxes] of slot.boxes) slot.boxes.set(color, mergeSpans(boxes));
+    }
+    let paths: Map<Argb, Path2D> | null = new Map();
+    for (const color of colors) {
+      const path = newPath();
+      if (!path) {
+        paths = null;
+        break;
+      }
+      for (const slot of slots) {
+        const boxes = slot.boxes.get(color);
+        if (!boxes) continue;
+        for (let k = 0; k < boxes.length; k += 2) {
+          this.updateBorderRadius(
+            path,
+            shiftX + slot.left,
+            boxes[k],
+            slot.right - slot.left,
+            boxes[k + 1] - boxes[k],
+          );
+        }
+      }
+      paths.set(color, path);
+    }
+    this.bars = { rects, scale, bottom: this.chartBottom, shiftX, slots, colors, paths };
+    return this.bars;
+  }
+
   /** Adds one segment to the current path, all four corners rounded alike. */
-  updateBorderRadius(
-    ctx: CanvasRenderingContext2D,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-  ): void {
+  updateBorderRadius(ctx: CanvasPath, x: number, y: number, w: number, h: number): void {
     ctx.roundRect(x, y, w, h, segmentRadii);
   }
 }

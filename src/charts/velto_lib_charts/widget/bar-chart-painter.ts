@@ -5,7 +5,7 @@ import { SlotPainter } from '../../core/slot-painter';
 import type { ChartPainter } from '../../core/painter';
 import { forEachGridSlot } from '../../core/slot-grid';
 import { paintYGrid, slotOriginX } from '../../core/slot-layout';
-import { drawText, layoutText } from '../../core/text-layout';
+import { drawText, TextLayoutCache } from '../../core/text-layout';
 import type { BarEntity } from '../entity/bar-entity';
 import { BarSectionRect } from '../entity/bar-section-rect';
 import type { HighLight } from '../entity/high-light';
@@ -55,6 +55,7 @@ export class BarChartPainter extends BaseChartPainter {
   rangeMax = 0;
   unitHeight = 0;
   barRects: BarSectionRect[][] = [];
+  private readonly texts = new TextLayoutCache();
 
   constructor(input: StackedBarPainterInput) {
     super();
@@ -133,6 +134,7 @@ export class BarChartPainter extends BaseChartPainter {
       this.sizeChanged = true;
       xOffset = c.xOffset = this.rescaledOffset(xOffset, size);
       this.lastSize = size;
+      this.texts.clear();
       this.getMinMax(this.data);
       if (this.isLtr) {
         this.gridLeft = 0;
@@ -173,6 +175,7 @@ export class BarChartPainter extends BaseChartPainter {
       shift: c.yRangeTarget / c.yRange,
       dashed: true,
       labelStyle,
+      texts: this.texts,
       label: (i) => this.yAxis.labelBuilder(step * i),
     });
 
@@ -193,7 +196,7 @@ export class BarChartPainter extends BaseChartPainter {
       (i, x) => {
         CanvasExt.drawDashLine(ctx, { x, y: this.chartBottom }, { x, y: 0 });
         if (!this.hasData) return;
-        const t = layoutText(ctx, this.xAxis.labelBuilder(i), labelStyle, {
+        const t = this.texts.layout(ctx, this.xAxis.labelBuilder(i), labelStyle, {
           maxWidth: labelWidth,
           ellipsis: '...',
         });

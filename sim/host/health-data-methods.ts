@@ -1,0 +1,67 @@
+import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
+import { hostInterfaceData } from './host-interface-data';
+import { argOf, plainArgs } from './sim-args';
+import { heartRateDay, ringDay, sleepDay } from './sim-day-data';
+import type { HostMethodSet, SimHost } from './sim-host';
+
+function hasRecords(host: SimHost, day: unknown): day is number {
+  return (
+    typeof day === 'number' && day >= hostInterfaceData(host).recordsSince && day <= Date.now()
+  );
+}
+
+/** Tells the module to show or hide its loading indicator; it may have no handler yet. */
+async function showLoading(host: SimHost, show: boolean): Promise<void> {
+  await host.invokeModule(HOST_PLATFORM_CHANNEL, 'show_dialog', show).catch(() => undefined);
+}
+
+/** The host data interface: user, login, server, goals, day records, month checks, texts. */
+export const healthDataMethods: HostMethodSet = {
+  channel: HOST_PLATFORM_CHANNEL,
+  methods: {
+    get_user: (_args, host) => ({ ...host.data.user }),
+    get_is_login: (_args, host) => host.data.loggedIn,
+    get_host: (_args, host) => host.data.serverHost,
+    get_token: (_args, host) => host.data.tokens.token,
+    get_app_version: (_args, host) => host.data.appVersion,
+    get_three_circle_goal: (_args, host) => ({ ...hostInterfaceData(host).goals }),
+    set_three_circle_goal: (args, host) => {
+      const { goal_type: _type, ...goals } = plainArgs(args);
+      Object.assign(hostInterfaceData(host).goals, goals);
+      return null;
+    },
+    three_circle_list: (args, host) => {
+      const day = argOf(args, 'day_time');
+      if (!hasRecords(host, day)) return '';
+      const record = ringDay(day, hostInterfaceData(host).goals);
+      return JSON.stringify({ ...record, sportDistance: record.sportDistance.value });
+    },
+    day_heart_rate_list: (args, host) => {
+      const day = argOf(args, 'day_time');
+      return hasRecords(host, day) ? heartRateDay(day) : [];
+    },
+    day_sleep_list: (args, host) => {
+      const day = argOf(args, 'day_time');
+      return JSON.stringify(hasRecords(host, day) ? sleepDay(day) : []);
+    },
+    month_has_data: async (args, host) => {
+      const month = String(argOf(args, 'month_str') ?? '');
+      const [year, monthNumber] = month.split('-').map(Number);
+      const start = new Date(year ?? 0, (monthNumber ?? 1) - 1, 1).getTime();
+      const end = new Date(year ?? 0, monthNumber ?? 1, 1).getTime();
+      const data = hostInterfaceData(host);
+      if (data.showLoadingForMonths) await showLoading(host, true);
+      const has = end > data.recordsSince && start <= Date.now();
+      if (data.showLoadingForMonths) await showLoading(host, false);
+      return has;
+    },
+    get_string_map: (args, host) => {
+      const ids = argOf(args, 'string_id_list');
+      const strings = hostInterfaceData(host).strings;
+      const list = Array.isArray(ids) ? ids.map(String) : [];
+      return Object.fromEntries(
+        list.filter((id) => Object.hasOwn(strings, id)).map((id) => [id, strings[id]]),
+      );
+    },
+  },
+};

@@ -1,0 +1,52 @@
+import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
+import { hostInterfaceData } from './host-interface-data';
+import { argOf, plainArgs } from './sim-args';
+import type { HostMethodSet } from './sim-host';
+
+/**
+ * Day codes of a month ("yyyyMM") for a 28-day cycle with 5-day periods starting on the 3rd of
+ * a reference month: 1 a period day, 2 a predicted fertile day, 0 any other day.
+ */
+function cycleMonth(month: string): number[] {
+  const year = Number(month.slice(0, 4));
+  const monthIndex = Number(month.slice(4, 6)) - 1;
+  const days = new Date(year, monthIndex + 1, 0).getDate();
+  const reference = Date.UTC(2024, 0, 3);
+  return Array.from({ length: days }, (_, i) => {
+    const offset = Math.round((Date.UTC(year, monthIndex, i + 1) - reference) / 86_400_000);
+    const day = ((offset % 28) + 28) % 28;
+    if (day < 5) return 1;
+    if (day >= 10 && day < 16) return 2;
+    return 0;
+  });
+}
+
+/** The menstrual host interface: support, the month's day codes, and the user's cycle entries. */
+export const menstrualMethods: HostMethodSet = {
+  channel: HOST_PLATFORM_CHANNEL,
+  methods: {
+    query_is_support_menstrual: (_args, host) =>
+      hostInterfaceData(host).menstrual.supported && host.data.device.pid !== '',
+    query_menstrual_data_for_month: (args, host) => {
+      const month = String(argOf(args, 'month') ?? '');
+      if (!/^\d{6}$/.test(month)) return [];
+      return hostInterfaceData(host).menstrual.months[month] ?? cycleMonth(month);
+    },
+    send_menstrual_3elements: (args, host) => {
+      hostInterfaceData(host).menstrual.threeElements = plainArgs(args);
+      return null;
+    },
+    send_menstrual_start_day: (args, host) => {
+      hostInterfaceData(host).menstrual.startDays.push(String(argOf(args, 'date') ?? ''));
+      return null;
+    },
+    send_menstrual_end_day: (args, host) => {
+      hostInterfaceData(host).menstrual.endDays.push(String(argOf(args, 'date') ?? ''));
+      return null;
+    },
+    update_card_menstrual_data: (_args, host) => {
+      hostInterfaceData(host).menstrual.cardUpdates++;
+      return null;
+    },
+  },
+};

@@ -1,0 +1,100 @@
+import { float64, type Float64Value } from '../../src/platform/channel';
+
+const DAY_MS = 86_400_000;
+
+/** A small seeded generator, so a day always shows the same values. */
+function random(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 0x1_0000_0000;
+  };
+}
+
+function daySeed(dayStart: number, salt: number): number {
+  return Math.floor(dayStart / DAY_MS) * 7919 + salt;
+}
+
+/** Active hours of a day: nothing at night, more in the morning and evening. */
+const HOUR_WEIGHT = [
+  0, 0, 0, 0, 0, 0, 0.3, 1, 1.2, 0.8, 0.6, 0.7, 1, 0.7, 0.6, 0.6, 0.8, 1.1, 1.3, 1, 0.6, 0.3, 0.1,
+  0,
+];
+
+export interface RingDay {
+  steps: number[];
+  calories: number[];
+  durations: number[];
+  stepGoal: number;
+  caloriesGoal: number;
+  durationsGoal: number;
+  sportDistance: Float64Value;
+}
+
+/** The rings' record of one day by hour. */
+export function ringDay(
+  dayStart: number,
+  goals: { step_goal: number; calories_goal: number; sport_duration_goal: number },
+): RingDay {
+  const next = random(daySeed(dayStart, 1));
+  const steps = HOUR_WEIGHT.map((w) => Math.round(w * (300 + next() * 700)));
+  const calories = steps.map((s) => Math.round(s * 0.04));
+  const durations = steps.map((s) => Math.min(60, Math.round(s / 120)));
+  const total = steps.reduce((a, b) => a + b, 0);
+  return {
+    steps,
+    calories,
+    durations,
+    stepGoal: goals.step_goal,
+    caloriesGoal: goals.calories_goal,
+    durationsGoal: goals.sport_duration_goal,
+    sportDistance: float64(Math.round(total * 0.7) / 1000),
+  };
+}
+
+/** A day's heart rate every 5 minutes (288 values), 0 where the watch was not worn. */
+export function heartRateDay(dayStart: number): number[] {
+  const next = random(daySeed(dayStart, 2));
+  return Array.from({ length: 288 }, (_, i) => {
+    const hour = i / 12;
+    if (next() < 0.08) return 0;
+    const base = hour < 6.5 || hour > 23 ? 56 : 68 + 14 * HOUR_WEIGHT[Math.floor(hour)]!;
+    return Math.round(base + next() * 10);
+  });
+}
+
+/** The night that ends on the day: one record per sleep stretch. */
+export function sleepDay(dayStart: number): Record<string, number>[] {
+  const next = random(daySeed(dayStart, 3));
+  const start = dayStart - Math.round((1 + next() * 1.5) * 3_600_000);
+  const end = dayStart + Math.round((6 + next() * 1.5) * 3_600_000);
+  const minutes = Math.round((end - start) / 60_000);
+  const deep = Math.round(minutes * (0.18 + next() * 0.07));
+  const rem = Math.round(minutes * (0.18 + next() * 0.05));
+  const awake = Math.round(next() * 20);
+  return [
+    {
+      startTime: start,
+      endTime: end,
+      deepSleep: deep,
+      remSleep: rem,
+      awake,
+      lightSleep: minutes - deep - rem - awake,
+    },
+  ];
+}
+
+/** The weight of a day in kg (one decimal), drifting slowly around the start weight. */
+export function dayWeight(dayStart: number, startWeight: number): number {
+  const next = random(daySeed(dayStart, 4));
+  const drift = Math.sin(dayStart / DAY_MS / 20) * 0.8;
+  return Math.round((startWeight + drift + (next() - 0.5) * 0.6) * 10) / 10;
+}
+
+export function localDayStart(time: number): number {
+  const d = new Date(time);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}

@@ -1,0 +1,114 @@
+import { float64 } from '../../src/platform/channel';
+import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
+import { hostInterfaceData, type SimSportPlan } from './host-interface-data';
+import { argOf, plainArgs } from './sim-args';
+import { jsonWithReals } from './sim-json';
+import type { HostMethodSet } from './sim-host';
+
+const DAY_MS = 86_400_000;
+
+function planJson(plan: SimSportPlan): string {
+  return jsonWithReals({
+    ...plan,
+    weightGoal: float64(plan.weightGoal),
+    planBmi: float64(plan.planBmi),
+  });
+}
+
+function planDays(start: number, days: number, exerciseDay: number[], dailyTimeGoal: number) {
+  return Array.from({ length: days }, (_, i) => start + i * DAY_MS)
+    .filter((date) => exerciseDay.includes(new Date(date).getDay() + 1))
+    .map((date) => ({ date, dailyTimeGoal, isComplete: false }));
+}
+
+/** The sport-plan host interface: the user's body data and the host's workout plan. */
+export const sportPlanMethods: HostMethodSet = {
+  channel: HOST_PLATFORM_CHANNEL,
+  methods: {
+    get_person_information: (_args, host) => {
+      const person = hostInterfaceData(host).sportPlan.person;
+      return person ? jsonWithReals({ ...person, weight: float64(person.weight) }) : '';
+    },
+    set_person_information: (args, host) => {
+      const info = plainArgs(args);
+      const sportPlan = hostInterfaceData(host).sportPlan;
+      const old = sportPlan.person ?? { gender: 0, height: 170, weight: 65, birthday: 0 };
+      const number = (value: unknown, fallback: number) =>
+        Number.isFinite(Number(value)) && value !== null && value !== '' ? Number(value) : fallback;
+      sportPlan.person = {
+        gender: number(info.gender, old.gender),
+        height: number(info.height, old.height),
+        weight: number(info.weight, old.weight),
+        // The module sends the birthday as text; the host keeps a number.
+        birthday: number(info.birthday, old.birthday),
+      };
+      return true;
+    },
+    create_whole_plan: (args, host) => {
+      const form = plainArgs(args);
+      const data = hostInterfaceData(host);
+      const start = new Date();
+      start.setHours(0, 0, 0, 0);
+      const days = Number(form.timeGoal ?? 28);
+      const exerciseDay = Array.isArray(form.exerciseDay) ? form.exerciseDay.map(Number) : [];
+      const height = (data.sportPlan.person?.height ?? data.height) / 100;
+      const weight = data.sportPlan.person?.weight ?? data.startWeight;
+      data.sportPlan.plan = {
+        startTime: start.getTime(),
+        endTime: start.getTime() + days * DAY_MS,
+        timeGoal: days,
+        weightGoal: Number(form.weightGoal ?? 60),
+        exerciseDay,
+        goalType: Number(form.goalType ?? 1),
+        isRemind: form.isRemind === true,
+        remindTime: String(form.remindTime ?? ''),
+        planCalories: 2000,
+        planBmi: height > 0 ? Math.round((weight / (height * height)) * 10) / 10 : 0,
+        planDayList: planDays(start.getTime(), days, exerciseDay, 30),
+      };
+      data.sportPlan.finishedReport = null;
+      return 'success';
+    },
+    get_whole_plan: (_args, host) => {
+      const plan = hostInterfaceData(host).sportPlan.plan;
+      return plan ? planJson(plan) : '';
+    },
+    update_whole_plan: (args, host) => {
+      const plan = hostInterfaceData(host).sportPlan.plan;
+      if (!plan) return {};
+      const change = plainArgs(args);
+      if (typeof change.timeGoal === 'number') plan.timeGoal = change.timeGoal;
+      if (Array.isArray(change.exerciseDay)) {
+        plan.exerciseDay = change.exerciseDay.map(Number);
+        plan.planDayList = planDays(plan.startTime, plan.timeGoal, plan.exerciseDay, 30);
+      }
+      return { timeGoal: plan.timeGoal, exerciseDay: plan.exerciseDay };
+    },
+    cancel_whole_plan: (_args, host) => {
+      const sportPlan = hostInterfaceData(host).sportPlan;
+      const had = sportPlan.plan !== null;
+      sportPlan.plan = null;
+      return had;
+    },
+    switch_whole_plan_state: (args, host) => {
+      const plan = hostInterfaceData(host).sportPlan.plan;
+      if (!plan) return false;
+      plan.isRemind = argOf(args, 'isRemind') === true;
+      return true;
+    },
+    update_plan_reminder: (args, host) => {
+      const plan = hostInterfaceData(host).sportPlan.plan;
+      if (plan) plan.remindTime = String(argOf(args, 'remindTime') ?? plan.remindTime);
+      return null;
+    },
+    record_sport_data: (args, host) => {
+      const sportPlan = hostInterfaceData(host).sportPlan;
+      sportPlan.recordedSports.push(plainArgs(args));
+      return sportPlan.recordStatus;
+    },
+    whole_plan_finished_report: (_args, host) => {
+      const report = hostInterfaceData(host).sportPlan.finishedReport;
+      return report ? jsonWithReals(report) : '';
+    },
+  },
+};

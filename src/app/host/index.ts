@@ -1,0 +1,42 @@
+export { HOST_PLATFORM_CHANNEL, hostPlatformChannel } from './host-platform-channel';
+export { HostInterfaceSlot } from './host-interface-slot';
+export { HostAnswerError } from './host-answer-error';
+export { valueText } from './value-text';
+
+export { HealthQBInterface } from './health-qb-interface';
+export type { MonthDataType } from './health-qb-interface';
+export { AndroidDataImpl } from './android-data-impl';
+export type { AndroidDataImplOptions, IncomingCallFilter } from './android-data-impl';
+
+export { CommonInterface } from './common-interface';
+export { AndroidCommonImpl } from './android-common-impl';
+export type { AndroidCommonImplOptions } from './android-common-impl';
+
+export { WeightInterface } from './weight-interface';
+export type { NavigationBarType } from './weight-interface';
+export { AndroidWeightImpl } from './android-weight-impl';
+
+export { MsgQuickReplyQBInterface } from './msg-quick-reply-qb-interface';
+export { AndroidQuickReplyImpl } from './android-quick-reply-impl';
+export {
+  NotificationReplyListenerRegistry,
+  type IDeviceNotificationReplyListener,
+} from './i-device-notification-reply-listener';
+export { DeviceNotificationReplyImpl } from './device-notification-reply-impl';
+export type { DeviceNotificationReplyImplOptions } from './device-notification-reply-impl';
+
+export { AIDeviceInterface } from './ai-device-interface';
+export type { FaceErrorCallback, ProgressCallback } from './ai-device-interface';
+export { AndroidDeviceImpl } from './android-device-impl';
+export type { AndroidDeviceImplOptions } from './android-device-impl';
+export { DialSettingProgressEvent } from './dial-setting-progress-event';
+export { HostPreferences } from './host-preferences';
+export { VeltoConnectDeviceConfig, connectModeKey } from './velto-connect-device-config';
+
+export { SportPlanInterface } from './sport-plan-interface';
+export { SportPlanInterfaceImpl } from './sport-plan-interface-impl';
+export { MenstrualQBInterface } from './menstrual-qb-interface';
+export type { MenstrualMonthData } from './menstrual-qb-interface';
+export { MenstrualAndroidImpl } from './menstrual-android-impl';
+
+export { installHostInterfaces } from './install-host-interfaces';

@@ -1,0 +1,26 @@
+import { HostInterfaceSlot } from './host-interface-slot';
+
+/** The navigation-bar colour schemes of the host. */
+export type NavigationBarType = 'type_normal' | 'type_chart' | 'type_dialog';
+
+/** Weight records, height and weight goal that the host stores; the navigation-bar colour. */
+export interface WeightInterface {
+  /** kg, 0 when the host fails. */
+  getDayWeight(day: number): Promise<number>;
+  /** {"time": ms, "weight": kg}. */
+  getDayLastWeight(day: number): Promise<Record<string, unknown>>;
+  /** The last weight up to the time, kg. */
+  getLastWeight(time: number): Promise<number>;
+  /** cm. */
+  getHeight(): Promise<number>;
+  /** kg. */
+  getWeightGoal(): Promise<number>;
+  setHeight(cm: number): Promise<void>;
+  setWeight(kg: number): Promise<void>;
+  setWeightGoal(kg: number): Promise<void>;
+  /** Sent without waiting. */
+  setNavigationBar(type: NavigationBarType): void;
+}
+
+/** Set once by start-up. */
+export const WeightInterface = new HostInterfaceSlot<WeightInterface>('WeightInterface');

@@ -1,0 +1,5 @@
+import type { VeltoBleUuid } from './velto-ble-uuid';
+
+export class VeltoBleCharacteristic {
+  constructor(readonly characteristicUuid: VeltoBleUuid) {}
+}
