@@ -14,6 +14,42 @@ const barrier = Color.argb(0x1e000000);
 const divider = Color.argb(0x26a1a1a1);
 const orange = Color.argb(0xffff8408);
 
+function DialogTitle({ text, testId }: { text: string; testId?: string }) {
+  const context = useUiContext();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding: '20px 20px 0',
+        ...textStyleCss(tsDinMedium(ColorUtil.instance.mainTextColor(context), 17)),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function DialogContent({
+  text,
+  padding,
+  testId,
+}: {
+  text: string;
+  padding: string;
+  testId?: string;
+}) {
+  const context = useUiContext();
+  const color = ColorUtil.instance.subTextColor(context);
+  return (
+    <div
+      data-testid={testId}
+      style={{ padding, ...textStyleCss(tsRobotoRegular({ fontColor: color, fontSize: 15 })) }}
+    >
+      {text}
+    </div>
+  );
+}
+
 export interface AndroidViewOptions {
   readonly confirmTextColor?: Color;
   /** Runs once the dialog has closed, whatever closed it. */
@@ -58,28 +94,12 @@ function AndroidViewCard({
         alignItems: 'flex-start',
       }}
     >
-      {title !== undefined && (
-        <div
-          data-testid="common-dialog-title"
-          style={{
-            padding: '20px 20px 0',
-            ...textStyleCss(tsDinMedium(colors.mainTextColor(context), 17)),
-          }}
-        >
-          {title}
-        </div>
-      )}
-      <div
-        data-testid="common-dialog-content"
-        style={{
-          padding: `${title !== undefined ? 10 : 20}px 20px 16px`,
-          ...textStyleCss(
-            tsRobotoRegular({ fontColor: colors.subTextColor(context), fontSize: 15 }),
-          ),
-        }}
-      >
-        {content}
-      </div>
+      {title !== undefined && <DialogTitle text={title} testId="common-dialog-title" />}
+      <DialogContent
+        text={content}
+        padding={`${title !== undefined ? 10 : 20}px 20px 16px`}
+        testId="common-dialog-content"
+      />
       <div
         style={{
           display: 'flex',
@@ -177,24 +197,8 @@ function ViewCard({
             alignItems: 'flex-start',
           }}
         >
-          <div
-            style={{
-              padding: '20px 20px 0',
-              ...textStyleCss(tsDinMedium(colors.mainTextColor(context), 17)),
-            }}
-          >
-            {title}
-          </div>
-          <div
-            style={{
-              padding: '10px 20px 0',
-              ...textStyleCss(
-                tsRobotoRegular({ fontColor: colors.subTextColor(context), fontSize: 15 }),
-              ),
-            }}
-          >
-            {content}
-          </div>
+          <DialogTitle text={title} />
+          <DialogContent text={content} padding="10px 20px 0" />
           <div
             style={{
               alignSelf: 'stretch',
