@@ -3,7 +3,8 @@ import { startModule } from '../src/app';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
-import { connectSimHost, pageSimHost } from '../sim/host';
+import { connectSimHost, pageSimHost, SimConnectService } from '../sim/host';
+import { SimBlePlugin } from '../sim/watch';
 import { DemoHost } from './demo-host';
 import {
   cloudBase,
@@ -19,6 +20,7 @@ import {
 const { host, messenger } = connectSimHost();
 setDefaultMessenger(messenger);
 pageSimHost.current = host;
+new SimConnectService(host);
 
 void createBrowserPlatform().then((platform) => {
   startModule({
@@ -33,6 +35,8 @@ void createBrowserPlatform().then((platform) => {
     },
     serverDomains: simServerDomains(cloudBase()),
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
+    // The watch panel adds simulated watches to it.
+    blePlugin: new SimBlePlugin(),
   });
   createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
 });

@@ -1,12 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { SimConnectService, connectSimHost } from '../../sim/host';
 import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
+import { defaultBlePlugin } from '../../src/platform/ble';
 import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_api';
 import { ProtobufBean, VeltoConnectProtocolException } from '../../src/watch_link';
-import { VeltoConnectCenterImpl } from '../../src/watch_link/connect_center';
-import { VeltoConnectWatchConnectProvider } from '../../src/watch_link/connect';
+import {
+  VeltoConnectWatchConnectManager,
+  type VeltoConnectWatchConnectProvider,
+} from '../../src/watch_link/connect';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../../src/watch_link/model';
-import { VeltoConnectWatchSdkManager } from '../../src/watch_link/sdk';
+import {
+  VeltoConnectWatchProviderManager,
+  type VeltoConnectWatchSdkManager,
+} from '../../src/watch_link/sdk';
 
 const REMOTE_ID = 'C0:FF:EE:00:00:01';
 const LONG_COMMAND = 0x35;
@@ -23,8 +28,9 @@ interface Link {
 }
 
 /**
- * The simulated watch over the simulated Bluetooth LE plug-in, connected through the real
- * connection centre, connect API and watch link set-up.
+ * The simulated watch over the Bluetooth LE plug-in installed at start-up (the simulated one
+ * in the demo host), connected through the app's own connection centre, connect API and
+ * watch link set-up.
  */
 export function WatchPanel() {
   const link = useRef<Link | undefined>(undefined);
@@ -40,12 +46,13 @@ export function WatchPanel() {
 
   useEffect(() => {
     const note = (line: string) => setEvents((lines) => [...lines.slice(-7), line]);
-    const { host, messenger } = connectSimHost();
-    new SimConnectService(host);
-    const plugin = new SimBlePlugin();
-    const center = new VeltoConnectCenterImpl(plugin, { messenger });
-    const provider = new VeltoConnectWatchConnectProvider(center, { messenger });
-    const sdk = new VeltoConnectWatchSdkManager({ center, connectStates: provider });
+    const plugin = defaultBlePlugin();
+    if (!(plugin instanceof SimBlePlugin)) {
+      note('the installed Bluetooth LE plug-in is not the simulated one');
+      return;
+    }
+    const provider = VeltoConnectWatchConnectManager.instance;
+    const sdk = VeltoConnectWatchProviderManager.watchControlProvider.manager;
     const device = new VeltoConnectWatchDevice({
       remoteId: REMOTE_ID,
       advName: 'Simulated watch',

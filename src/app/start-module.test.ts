@@ -16,12 +16,15 @@ import {
 import { DeviceProfile, PhoneServices } from '../framework';
 import { ScreenUtil } from '../ui';
 import { setDefaultMessenger } from '../platform/channel';
+import { defaultBlePlugin, setDefaultBlePlugin } from '../platform/ble';
+import { SimBlePlugin } from '../../sim/watch';
 import { startModule } from './start-module';
 
 describe('startModule', () => {
   afterEach(async () => {
     await VeltoLogger.close();
     vi.restoreAllMocks();
+    setDefaultBlePlugin(undefined);
   });
 
   it('starts this run’s log file without waiting, keeping lines logged meanwhile', async () => {
@@ -62,5 +65,18 @@ describe('startModule', () => {
     });
     expect(PhoneServices.permissions).toBe(permissions);
     await vi.waitFor(() => expect(ScreenUtil.instance.isRealTablet).toBe(true));
+  });
+
+  it('installs the Bluetooth LE plug-in it is given for the watch link', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDefaultMessenger(connectSimHost().messenger);
+    const blePlugin = new SimBlePlugin();
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      blePlugin,
+    });
+    expect(defaultBlePlugin()).toBe(blePlugin);
   });
 });

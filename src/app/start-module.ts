@@ -14,6 +14,7 @@ import {
 } from '../framework';
 import { TimeFormatUtil } from '../framework/format';
 import type { Platform } from '../platform';
+import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { ScreenUtil } from '../ui';
@@ -29,6 +30,11 @@ export interface ModuleStartOptions {
   readonly phone?: PhoneServicesSetup;
   /** "https" unless the servers of this environment speak plain HTTP. */
   readonly scheme?: 'http' | 'https';
+  /**
+   * The Bluetooth LE plug-in the watch link runs on: the simulated one in the demo host, a
+   * `WebBluetoothPlugin` on a real phone's browser. Without one the watch link cannot start.
+   */
+  readonly blePlugin?: BlePlugin;
 }
 
 /**
@@ -52,6 +58,7 @@ export function startModule(options: ModuleStartOptions): void {
   void NetworkStatusMonitoring.instance.init().catch(() => undefined);
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
+  if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   installHostInterfaces({ preferences: platform.preferences });
   CommonChannel.init();

@@ -56,6 +56,8 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
   private connectStateSubscription: Subscription | undefined;
   private connectState = VeltoBluetoothConnectState.connected;
   private currentMtu = 0;
+  /** The MTU of the last set-up that succeeded since the last release; 0 when none has. */
+  private configuredMtu = 0;
   private initChain: Promise<void> = Promise.resolve();
   private released = false;
   private channelStreamsInited = false;
@@ -74,20 +76,28 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
       : new VeltoConnectWatchSender(this.commandManager, { clock: options.clock });
   }
 
-  /** Completes with the result of the first channel set-up; later set-ups do not change it. */
+  /**
+   * Completes with the result of the first channel set-up; later set-ups do not change it.
+   * Run again on a link that is already set up, it completes once the MTU is reported again.
+   */
   async initSdk(): Promise<boolean> {
     const result = new Promise<boolean>((resolve) => {
+      // A start still waiting completes together with this one.
+      const earlier = this.completeInit;
       this.completeInit = (ok) => {
         this.completeInit = undefined;
+        earlier?.(ok);
         resolve(ok);
       };
     });
+    this.connectStateSubscription?.unsubscribe();
     this.connectStateSubscription = this.center.getAllBleConnectChangeStream().subscribe((e) => {
       if (e.veltoConnectDevice.remoteId === this.device.remoteId)
         this.connectState = e.connectState;
     });
     await this.center.requestMtu(this.device, MAX_FRAME_LENGTH);
     if (this.released) return result;
+    this.mtuSubscription?.unsubscribe();
     this.mtuSubscription = this.center.getSingleDeviceMtuStream(this.device).subscribe((e) => {
       if (this.connectState !== VeltoBluetoothConnectState.connected) return;
       void this.onMtu(e.mtu).then((ok) => {
@@ -128,6 +138,7 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
     this.mtuSubscription?.unsubscribe();
     this.mtuSubscription = undefined;
     this.currentMtu = 0;
+    this.configuredMtu = 0;
     this.initChain = Promise.resolve();
     this.channelStreamsInited = false;
     this.completeInit?.(false);
@@ -142,12 +153,14 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
     }
     if (mtu === this.currentMtu) {
       LinkLog.i(this.tag, 'new mtu is not larger than old mtu, ignore');
-      return undefined;
+      // Already set up at this MTU: a start on a reused link has nothing more to wait for.
+      return mtu === this.configuredMtu ? true : undefined;
     }
     const previous = this.currentMtu;
     this.currentMtu = mtu;
     const ok = await this.initChannel(mtu);
     if (!ok) this.currentMtu = previous;
+    else this.configuredMtu = mtu;
     return ok;
   }
 

@@ -57,14 +57,18 @@ describe('watch link set-up', () => {
   });
 
   it('configures the engine on the first MTU, tells the protocol version once and announces the watch', async () => {
+    const notifyIds = vi.spyOn(CommandHandlerManager.prototype, 'initNotifyCommandIdList');
     const r = rig({ mtu: 247, cacheSize: 4096, linkVersion: 120 });
+    const readyTexts: string[] = [];
+    r.sdk.readyEvents.subscribe((e) => readyTexts.push(String(e)));
     await r.connect.connect(r.device);
     await settle();
     expect(initWriteConfig.mock.calls.map((c) => c.slice(1))).toEqual([[244, 4096, 120]]);
-    const engine = r.sdk.watchLink(r.watch.remoteId)!.commandManager;
-    expect(engine.notifyCallbackManager.isNotifyCommand(0x91)).toBe(true);
-    expect(frames(r.watch)).toEqual([PROTOCOL_VERSION_FRAME]);
-    expect(r.ready).toEqual(['connected']);
+    expect(notifyIds.mock.calls).toEqual([[[0x91]]]);
+    expect(r.watch.link.phoneWrites.map((w) => toHex(w))).toEqual([PROTOCOL_VERSION_FRAME]);
+    expect(readyTexts).toEqual([
+      `WatchControlReadyEvent{veltoConnectDevice: ${String(r.device)}, connectState: VeltoBluetoothConnectState.connected}`,
+    ]);
     expect(r.protocol.map(String)).toEqual([
       `VeltoConnectBleConnectEvent{veltoConnectDevice: ${String(r.device)}, connectState: VeltoBluetoothConnectState.connected}`,
     ]);
@@ -161,6 +165,25 @@ describe('watch link set-up', () => {
     expect(initWriteConfig.mock.calls.map((c) => c[1])).toEqual([244, 182]);
     expect(r.plugin.calls.filter((c) => c.startsWith('read '))).toHaveLength(2);
     expect(frames(r.watch)).toHaveLength(1);
+  });
+
+  it('finishes starting a reused watch link whose MTU did not change', async () => {
+    const r = rig({ mtu: 247 });
+    await r.connect.connect(r.device);
+    await settle();
+    const link = r.sdk.watchLink(r.watch.remoteId);
+    let started: boolean | undefined;
+    void r.sdk.activVeltoConnectSdk(r.device).then((ok) => (started = ok));
+    await settle();
+    expect(started).toBe(true);
+    expect(r.sdk.watchLink(r.watch.remoteId)).toBe(link);
+    expect(initWriteConfig).toHaveBeenCalledTimes(1);
+    expect(r.ready).toEqual(['connected', 'connected']);
+    expect(frames(r.watch)).toHaveLength(1);
+    // The second start listens once: a new MTU gives one more set-up, not two.
+    r.plugin.emitMtu(r.watch.remoteId, 185);
+    await settle();
+    expect(initWriteConfig.mock.calls.map((c) => c[1])).toEqual([244, 182]);
   });
 
   it('ignores failed MTU values and MTU events while the device is not connected', async () => {
