@@ -51,7 +51,7 @@ describe('VapController', () => {
     controller._onPlatformViewCreated(7);
     const seen = statuses(controller);
     await controller.playWithAsset('assets/measure.mp4', 0);
-    await settle();
+    await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'playWithAsset')).toBe(true));
     const play = host.calls.find((c) => c.method === 'playWithAsset')!;
     expect(play.channel).toBe('velto_vap_view_channel7');
     expect(play.args).toEqual(
@@ -60,10 +60,9 @@ describe('VapController', () => {
         ['repeatCount', 0],
       ]),
     );
-    expect(seen).toEqual([VapPlayStatus.didStart]);
+    await vi.waitFor(() => expect(seen).toEqual([VapPlayStatus.didStart]));
     await controller.stop();
-    await settle();
-    expect(seen).toEqual([VapPlayStatus.didStart, VapPlayStatus.didStop]);
+    await vi.waitFor(() => expect(seen).toEqual([VapPlayStatus.didStart, VapPlayStatus.didStop]));
   });
 
   it('reports one didFail for a failed play, and a finish after the loops', async () => {
