@@ -3,7 +3,18 @@ import { CommonChannel, eventBus, TabSelectEvent, VeltoLogger } from '../framewo
 import { ManualClock } from '../platform/clock';
 import { createMemoryPlatform } from '../platform';
 import { readTextFile } from '../platform/storage';
-import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
+import {
+  connectSimHost,
+  hostScreenOf,
+  SimAppSettings,
+  SimConnectivity,
+  SimDeviceIdentity,
+  SimLocalNotifications,
+  SimModuleScreen,
+  SimPermissions,
+} from '../../sim/host';
+import { DeviceProfile, PhoneServices } from '../framework';
+import { ScreenUtil } from '../ui';
 import { setDefaultMessenger } from '../platform/channel';
 import { defaultBlePlugin, setDefaultBlePlugin } from '../platform/ble';
 import { SimBlePlugin } from '../../sim/watch';
@@ -52,6 +63,28 @@ describe('startModule', () => {
     ).resolves.toBeNull();
     await vi.waitFor(() => expect(tabs).toEqual([2]));
     sub.unsubscribe();
+  });
+
+  it('installs the phone services and gives the screen metrics the host’s tablet answer', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    DeviceProfile.reset();
+    const { host, messenger } = connectSimHost();
+    hostScreenOf(host).isTablet = true;
+    setDefaultMessenger(messenger);
+    const permissions = new SimPermissions();
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      phone: {
+        permissions,
+        notifications: new SimLocalNotifications(),
+        appSettings: new SimAppSettings(),
+        moduleScreen: new SimModuleScreen(),
+      },
+    });
+    expect(PhoneServices.permissions).toBe(permissions);
+    await vi.waitFor(() => expect(ScreenUtil.instance.isRealTablet).toBe(true));
   });
 
   it('installs the Bluetooth LE plug-in it is given for the watch link', () => {
