@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ModuleRoot } from '../src/app';
 import { demoPanels } from './panels';
 import { WatchPanel } from './panels/watch-panel';
+import { PhoneOverlay } from './panels/common-controls-panel';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 
@@ -16,6 +17,7 @@ export function DemoHost() {
         <div className="module-root" data-testid="module-root">
           <ModuleRoot dark={dark} locale={locale} />
         </div>
+        <PhoneOverlay />
       </div>
       <aside className="side-panel" data-testid="side-panel">
         <section>

@@ -1,8 +1,20 @@
-import { SimConnectivity, SimDeviceIdentity } from '../sim/host';
+import {
+  SimAppSettings,
+  SimConnectivity,
+  SimDeviceIdentity,
+  SimLocalNotifications,
+  SimModuleScreen,
+  SimPermissions,
+} from '../sim/host';
 
 /** The simulated phone facilities the demo host starts the module with; panels drive them. */
 export const demoConnectivity = new SimConnectivity();
 export const demoDevice = new SimDeviceIdentity();
+export const demoPermissions = new SimPermissions();
+// An iOS phone, so that the location notification can be seen in the panel.
+export const demoNotifications = new SimLocalNotifications('ios');
+export const demoAppSettings = new SimAppSettings();
+export const demoModuleScreen = new SimModuleScreen();
 
 /** The simulated cloud, mounted under /cloud by the dev and preview servers. */
 export const cloudBase = () => `${window.location.host}/cloud`;

@@ -6,7 +6,15 @@ import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import { connectSimHost, pageSimHost, SimConnectService } from '../sim/host';
 import { SimBlePlugin } from '../sim/watch';
 import { DemoHost } from './demo-host';
-import { cloudBase, demoConnectivity, demoDevice } from './demo-services';
+import {
+  cloudBase,
+  demoAppSettings,
+  demoConnectivity,
+  demoDevice,
+  demoModuleScreen,
+  demoNotifications,
+  demoPermissions,
+} from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
 const { host, messenger } = connectSimHost();
@@ -19,6 +27,12 @@ void createBrowserPlatform().then((platform) => {
     platform,
     connectivity: demoConnectivity,
     device: demoDevice,
+    phone: {
+      permissions: demoPermissions,
+      notifications: demoNotifications,
+      appSettings: demoAppSettings,
+      moduleScreen: demoModuleScreen,
+    },
     serverDomains: simServerDomains(cloudBase()),
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
     // The watch panel adds simulated watches to it.

@@ -2,7 +2,8 @@
 import { restrictImports } from './restrict.mjs';
 
 export default restrictImports('src/ui', {
-  ignores: ['src/ui/texts/**'],
+  // Tests drive the controls against the simulated host, as the framework's do.
+  ignores: ['src/ui/texts/**', 'src/ui/**/*.{test,fixture}.{ts,tsx}'],
   folders: [
     'app',
     'watch_link',

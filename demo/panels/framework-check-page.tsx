@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   CenterVeltoController,
   CustomRoute,
@@ -10,7 +10,10 @@ import {
   VeltoViewBind,
   veltoPage,
   veltoView,
+  type VeltoBuildContext,
 } from '../../src/framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../src/framework/format';
+import { S } from '../../src/ui';
 
 class CheckState extends VeltoState {}
 class CheckPageController extends VeltoPageController<CheckState> {}
@@ -32,6 +35,32 @@ function useRouteNames(): string {
       return () => s.unsubscribe();
     },
     () => observer.routeNames.map((n) => n ?? '(unnamed)').join(' > '),
+  );
+}
+
+// A fixed day, so the check shows the same texts on every run.
+const sampleDay = new Date(2024, 2, 5, 15, 4);
+
+/** A few texts, a date and a number in the module's current locale. */
+function CheckTexts({ context }: { context: VeltoBuildContext }) {
+  const s = S.of(context);
+  const locale = context.locale;
+  const time = useMemo(() => {
+    const t = new TimeFormatUtil();
+    t.setLocale(locale);
+    return t;
+  }, [locale]);
+  return (
+    <div data-testid="check-texts" dir={context.textDirection}>
+      <p data-testid="check-text">
+        {s.health_heart_rate} · {s.health_phone_max_users(15)}
+      </p>
+      <p data-testid="check-date">{time.formatMonthDayYear(sampleDay)}</p>
+      <p data-testid="check-number">{NumberFormatUtil.instance.convert({ locale }, 3.14159)}</p>
+      <p data-testid="check-locale">
+        {locale} · {context.textDirection}
+      </p>
+    </div>
   );
 }
 
@@ -105,6 +134,7 @@ export const FrameworkCheckPage = veltoPage<{ tag?: string }, CheckState, CheckP
       <div style={pageStyle} data-testid="check-page">
         <h3>Framework check</h3>
         <CheckComponent tag="tagFrameworkCheck" />
+        <CheckTexts context={context} />
         <p>
           Routes: <span data-testid="check-routes">{names}</span>
         </p>

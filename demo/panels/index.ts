@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ChartsPanel } from './charts-panel';
+import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
@@ -25,6 +26,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'controls', title: 'Controls', component: ControlsPanel },
+  { id: 'common-controls', title: 'Common controls', component: CommonControlsPanel },
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'host', title: 'Host interfaces', component: HostPanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },

@@ -2,6 +2,8 @@ import { appBaseMethods } from './app-base-methods';
 import { commonMethods } from './common-methods';
 import { deviceMethods } from './device-methods';
 import { exampleMethods } from './example-methods';
+import { hostScreenMethods } from './host-screen-methods';
+import { platformViewMethods } from './platform-view-methods';
 import { healthDataMethods } from './health-data-methods';
 import { menstrualMethods } from './menstrual-methods';
 import { quickReplyMethods } from './quick-reply-methods';
@@ -13,6 +15,8 @@ import { weightMethods } from './weight-methods';
 export const defaultMethodSets: readonly HostMethodSet[] = [
   exampleMethods,
   appBaseMethods,
+  hostScreenMethods,
+  platformViewMethods,
   healthDataMethods,
   commonMethods,
   weightMethods,

@@ -34,5 +34,14 @@ export {
 } from './sim-user-session';
 export type { SimLogin } from './sim-user-session';
 export { pageSimHost } from './page-sim-host';
+export { SimPermissions } from './sim-permissions';
+export { SimLocalNotifications } from './sim-local-notifications';
+export { SimAppSettings } from './sim-app-settings';
+export { SimModuleScreen } from './sim-module-screen';
+export { SimHostScreen, hostScreenOf } from './sim-host-screen';
+export { hostScreenMethods } from './host-screen-methods';
+export { platformViewMethods, platformViewsOf } from './platform-view-methods';
+export { SimVapView, simVapLoopMs } from './sim-vap-view';
+export { ChangeListeners } from './change-listeners';
 export { SimConnectService } from './sim-connect-service';
 export type { SimBondState, SimConnectCall } from './sim-connect-service';

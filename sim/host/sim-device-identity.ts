@@ -1,16 +1,20 @@
-/** The simulated phone's identity as the HTTP layer reads it. */
-export class SimDeviceIdentity {
+import type { DeviceIdentity } from '../../src/platform/device_info';
+
+/** The simulated phone's identity and build; tests and the demo change the values. */
+export class SimDeviceIdentity implements DeviceIdentity {
   constructor(
     readonly values: {
       deviceName: string;
       osBuildVersion: string;
       androidId: string;
       uniqueDeviceId: string | undefined;
+      sdkInt: number;
     } = {
       deviceName: 'sim-phone',
       osBuildVersion: 'SIM.240101.001',
       androidId: '9774d56d682e549c',
       uniqueDeviceId: 'sim-udid-0001',
+      sdkInt: 33,
     },
   ) {}
 
@@ -32,5 +36,9 @@ export class SimDeviceIdentity {
     return id === undefined
       ? Promise.reject(new Error('no unique device id'))
       : Promise.resolve(id);
+  }
+
+  sdkInt(): Promise<number> {
+    return Promise.resolve(this.values.sdkInt);
   }
 }

@@ -11,6 +11,7 @@ import {
   LocalizationsProvider,
   useLocaleContext,
   useScreenMeasure,
+  useScreenUtil,
   veltoUiTheme,
 } from '../ui';
 import { ModuleHome } from './module-home';
@@ -39,6 +40,8 @@ function FrameworkEnvironment({
   const direction = CustomWidgetsLocalizations.textDirection;
   // The module's screen is this element: the web view's size, not the browser window's.
   const screen = useScreenMeasure<HTMLDivElement>();
+  // Every build of the root classifies the screen and picks its dimension set.
+  useScreenUtil();
   const theme = useMemo(() => veltoUiTheme(dark ? 'dark' : 'light'), [dark]);
   return (
     <div

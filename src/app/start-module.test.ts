@@ -1,9 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VeltoLogger } from '../framework';
+import { CommonChannel, eventBus, TabSelectEvent, VeltoLogger } from '../framework';
 import { ManualClock } from '../platform/clock';
 import { createMemoryPlatform } from '../platform';
 import { readTextFile } from '../platform/storage';
-import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
+import {
+  connectSimHost,
+  hostScreenOf,
+  SimAppSettings,
+  SimConnectivity,
+  SimDeviceIdentity,
+  SimLocalNotifications,
+  SimModuleScreen,
+  SimPermissions,
+} from '../../sim/host';
+import { DeviceProfile, PhoneServices } from '../framework';
+import { ScreenUtil } from '../ui';
 import { setDefaultMessenger } from '../platform/channel';
 import { defaultBlePlugin, setDefaultBlePlugin } from '../platform/ble';
 import { SimBlePlugin } from '../../sim/watch';
@@ -12,6 +23,7 @@ import { startModule } from './start-module';
 describe('startModule', () => {
   afterEach(async () => {
     await VeltoLogger.close();
+    CommonChannel.reset();
     vi.restoreAllMocks();
     setDefaultBlePlugin(undefined);
   });
@@ -32,6 +44,47 @@ describe('startModule', () => {
         /^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}: main,started \n$/,
       );
     });
+  });
+
+  it("answers the host's lifecycle and tab calls from the start, before any refresh", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    CommonChannel.reset();
+    const { host, messenger } = connectSimHost();
+    setDefaultMessenger(messenger);
+    startModule({
+      platform: createMemoryPlatform({ clock: new ManualClock(0) }),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+    });
+    const tabs: number[] = [];
+    const sub = eventBus.on(TabSelectEvent).subscribe((e) => tabs.push(e.index));
+    await expect(
+      host.invokeModule('App_BaseMethodChannel', 'tabSelect', { index: 2 }),
+    ).resolves.toBeNull();
+    await vi.waitFor(() => expect(tabs).toEqual([2]));
+    sub.unsubscribe();
+  });
+
+  it('installs the phone services and gives the screen metrics the host’s tablet answer', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    DeviceProfile.reset();
+    const { host, messenger } = connectSimHost();
+    hostScreenOf(host).isTablet = true;
+    setDefaultMessenger(messenger);
+    const permissions = new SimPermissions();
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      phone: {
+        permissions,
+        notifications: new SimLocalNotifications(),
+        appSettings: new SimAppSettings(),
+        moduleScreen: new SimModuleScreen(),
+      },
+    });
+    expect(PhoneServices.permissions).toBe(permissions);
+    await vi.waitFor(() => expect(ScreenUtil.instance.isRealTablet).toBe(true));
   });
 
   it('installs the Bluetooth LE plug-in it is given for the watch link', () => {

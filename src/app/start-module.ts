@@ -1,18 +1,23 @@
 import {
   CommonChannel,
+  DeviceProfile,
   Domain,
   GlobalConfig,
   Logger,
   LogPlatform,
+  NetworkStatusMonitoring,
+  PhoneServices,
   ServicePlatform,
   UserUtil,
-  type DeviceIdentity,
+  type PhoneServicesSetup,
   type ServerDomains,
 } from '../framework';
 import { TimeFormatUtil } from '../framework/format';
 import type { Platform } from '../platform';
 import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
+import type { DeviceIdentity } from '../platform/device_info';
+import { ScreenUtil } from '../ui';
 import { installHostInterfaces } from './host';
 
 export interface ModuleStartOptions {
@@ -21,6 +26,8 @@ export interface ModuleStartOptions {
   readonly device: DeviceIdentity;
   /** This environment's server addresses (the demo points them at the simulated cloud). */
   readonly serverDomains?: ServerDomains;
+  /** The phone's permissions, notifications, settings page and module screen. */
+  readonly phone?: PhoneServicesSetup;
   /** "https" unless the servers of this environment speak plain HTTP. */
   readonly scheme?: 'http' | 'https';
   /**
@@ -42,6 +49,13 @@ export function startModule(options: ModuleStartOptions): void {
     device: options.device,
     clock: platform.clock,
   });
+  if (options.phone) PhoneServices.install(options.phone);
+  // The screen metrics take the host's real-tablet answer once it is in.
+  void DeviceProfile.instance.init().then(() => {
+    ScreenUtil.instance.deviceInfo = DeviceProfile.instance;
+    ScreenUtil.instance.init();
+  });
+  void NetworkStatusMonitoring.instance.init().catch(() => undefined);
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);

@@ -24,6 +24,16 @@ export { formatLogFileStamp, formatLogRecordTime } from './log/log-time-format';
 
 export { identityHash } from './util/identity-hash';
 export { afterNextFrame } from './util/next-frame';
+export { PhoneServices } from './util/phone-services';
+export type { PhoneServicesSetup } from './util/phone-services';
+export { DidUtil } from './util/did-util';
+export { FunctionProxy, throttleWithTimeout } from './util/function-proxy';
+export { CommonUtil } from './util/common-util';
+export type { NavigationBarType } from './util/common-util';
+export { DeviceProfile } from './util/device-profile';
+export { NetworkStatusMonitoring } from './util/network-status-monitoring';
+export { NetWorkUtil } from './util/net-work-util';
+export { LocalNotificationsUtil } from './util/local-notifications-util';
 
 export { VeltoException } from './page/velto-exception';
 export { VeltoPageFindFailedException } from './page/velto-page-find-failed-exception';
@@ -54,7 +64,12 @@ export type { VeltoViewKind, VeltoViewType } from './page/velto-build-context';
 export type { VeltoEnvironment, VeltoThemeData } from './page/velto-environment';
 export { VeltoEnvironmentProvider } from './page/velto-environment-provider';
 export type { VeltoEnvironmentProviderProps } from './page/velto-environment-provider';
-export { VeltoContextReact, useVeltoContext } from './page/velto-context-react';
+export {
+  VeltoContextReact,
+  VeltoEnvironmentStamp,
+  useEnvironmentStamp,
+  useVeltoContext,
+} from './page/velto-context-react';
 export { VeltoViewBind } from './page/velto-view-bind';
 export { VeltoViewBindCreate } from './page/velto-view-bind-create';
 export { VeltoViewState } from './page/velto-view-state';
@@ -144,6 +159,7 @@ export { LocalChangeManager } from './locale/local-change-manager';
 
 export { CommonInterfacePort } from './host/common-interface-port';
 export { AppVersionPort } from './host/app-version-port';
+export { HostStringsPort } from './host/host-strings-port';
 export { LoadingUtil } from './loading/loading-util';
 
 export { User, defaultBirthDate } from './user/user';
@@ -160,7 +176,6 @@ export { shippedServerDomains } from './http/server-domains';
 export type { DomainTable, ServerDomains } from './http/server-domains';
 export { ServicePlatform } from './http/service-platform';
 export type { ServicePlatformSetup } from './http/service-platform';
-export type { DeviceIdentity } from './http/device-identity';
 export { HttpResponse } from './http/http-response';
 export type { HttpExtra, HttpRequestOptions } from './http/http-request-options';
 export { HttpRequestRecord } from './http/http-request-record';

@@ -25,6 +25,22 @@ describe('framework check page', () => {
     await expect.poll(() => page.getByTestId('check-registered').textContent()).toBe('registered');
     expect(await page.getByTestId('check-routes').textContent()).toBe('id_main > /framework_check');
 
+    // The texts follow the host's locale picker.
+    const text = (id: string) => page.getByTestId(id).textContent();
+    expect(await text('check-text')).toBe('Heart Rate · You can add up to 15 persons');
+    expect(await text('check-date')).toBe('Mar 5,2024');
+    expect(await text('check-number')).toBe('3.14');
+    await page.getByTestId('locale').selectOption('de');
+    await expect.poll(() => text('check-locale')).toBe('de · ltr');
+    expect(await text('check-date')).toBe('März 5,2024');
+    expect(await text('check-number')).toBe('3,14');
+    await page.getByTestId('locale').selectOption('ar');
+    await expect.poll(() => text('check-locale')).toBe('ar · rtl');
+    expect(await text('check-date')).toBe('5 مارس,2024');
+    expect(await page.getByTestId('check-texts').getAttribute('dir')).toBe('rtl');
+    await page.getByTestId('locale').selectOption('en');
+    await expect.poll(() => text('check-locale')).toBe('en · ltr');
+
     await page.getByRole('button', { name: 'Push second page' }).click();
     await page.getByTestId('check-second-page').waitFor();
     await expect

@@ -1,4 +1,10 @@
-import { AppVersionPort, CommonInterfacePort, HostLogPort, serviceLocator } from '../../framework';
+import {
+  AppVersionPort,
+  CommonInterfacePort,
+  HostLogPort,
+  HostStringsPort,
+  serviceLocator,
+} from '../../framework';
 import type { Preferences } from '../../platform/storage';
 import { AIDeviceInterface } from './ai-device-interface';
 import { AndroidCommonImpl } from './android-common-impl';
@@ -32,6 +38,7 @@ export function installHostInterfaces({ preferences }: { preferences: Preference
   serviceLocator.register(CommonInterfacePort, common);
   serviceLocator.register(HostLogPort, common);
   serviceLocator.register(AppVersionPort, AndroidDataImpl.instance);
+  serviceLocator.register(HostStringsPort, AndroidDataImpl.instance);
   serviceLocator.register(AIDeviceInterface, AndroidDeviceImpl.instance);
   serviceLocator.register(SportPlanInterface, SportPlanInterfaceImpl.instance);
   serviceLocator.register(MenstrualQBInterface, new MenstrualAndroidImpl());

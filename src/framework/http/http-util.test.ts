@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../platform/clock';
 import { eventBus } from '../event/event-bus';
@@ -5,6 +6,7 @@ import { LoginOutEvent } from '../event/login-out-event';
 import { UserUtil } from '../user/user-util';
 import { type CloudSession, openCloudSession } from './cloud-session.fixture';
 import { Domain } from './domain';
+import { GlobalConfig } from './global-config';
 import { HttpMethod } from './http-method';
 import { HttpResponse } from './http-response';
 import { HttpUtil } from './http-util';
@@ -218,6 +220,30 @@ describe('HttpUtil against the simulated cloud', () => {
     ).resolves.toMatchObject({ message: '请求成功啦', errorMsg: -10, data: { code: 400006 } });
   });
 
+  it('answers an account-service 401 as a success once the refresh and re-request went through', async () => {
+    await s.logIn();
+    s.accounts.expireAccessToken();
+    // An account-service call that accepts only the current access token.
+    s.cloud.cloud.route('GET', '/account/me', (req) =>
+      req.headers.authorization === `Bearer ${s.accounts.accessToken}`
+        ? { body: { code: 0, data: 'me' } }
+        : { status: 401, body: { code: 401 } },
+    );
+    const answer = await HttpUtil.request(`http://${s.authority}/account/me`, HttpMethod.get);
+    expect(answer).toMatchObject({ message: '请求成功啦', errorMsg: 0 });
+    expect(answer?.data).toBeInstanceOf(HttpResponse);
+    expect(answer?.data).toMatchObject({ errorMsg: 0, data: { code: 0, data: 'me' } });
+    expect(s.accounts.refreshes).toHaveLength(1);
+    expect(received('/account/me')).toHaveLength(2);
+  });
+
+  it('logs only the digest of the Android ID for AI suggestions', async () => {
+    const digest = await GlobalConfig.clientID4AISuggestion();
+    // SHA-256 of the simulated phone's Android ID "9774d56d682e549c".
+    expect(digest).toBe(createHash('sha256').update('9774d56d682e549c').digest('hex'));
+    expect(s.log).toEqual([`veltora - clientID4AISuggestion digest is ${digest}`]);
+  });
+
   it('downloads with progress and uploads multipart', async () => {
     const seen: number[] = [];
     const file = await HttpUtil.download(s.app('/file?size=300000'), {
@@ -395,5 +421,8 @@ describe('Domain', () => {
       }
       expect([...seen]).toEqual(['http://test-api.veltora-health.com']);
     }
+    // Outside the simulated cloud the servers are reached over HTTPS.
+    GlobalConfig.reset();
+    expect(await Domain.healthDomain()).toBe('https://test-api.veltora-health.com');
   });
 });

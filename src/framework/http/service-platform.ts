@@ -2,7 +2,7 @@ import type { Clock } from '../../platform/clock';
 import { currentClock } from '../../platform/clock';
 import type { Connectivity } from '../../platform/connectivity';
 import type { Preferences } from '../../platform/storage';
-import type { DeviceIdentity } from './device-identity';
+import type { DeviceIdentity } from '../../platform/device_info';
 
 export interface ServicePlatformSetup {
   /** The key-value preferences the module shares with the host. */

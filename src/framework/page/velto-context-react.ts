@@ -8,3 +8,13 @@ export const VeltoContextReact = createContext<VeltoBuildContext | undefined>(un
 export function useVeltoContext(): VeltoBuildContext | undefined {
   return useContext(VeltoContextReact);
 }
+
+/**
+ * Changes whenever an environment above changes (locale, theme, text direction). Build contexts
+ * are kept per mounted element, so views read this to render again on such a change.
+ */
+export const VeltoEnvironmentStamp = createContext<object | undefined>(undefined);
+
+export function useEnvironmentStamp(): object | undefined {
+  return useContext(VeltoEnvironmentStamp);
+}

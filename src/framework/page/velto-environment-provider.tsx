@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLifecycle } from './app-lifecycle';
 import { VeltoBuildContext } from './velto-build-context';
-import { VeltoContextReact } from './velto-context-react';
+import { VeltoContextReact, VeltoEnvironmentStamp } from './velto-context-react';
 import type { VeltoEnvironment, VeltoThemeData } from './velto-environment';
 
 export interface VeltoEnvironmentProviderProps {
@@ -47,5 +47,9 @@ export function VeltoEnvironmentProvider({
     if (!followDocument || typeof document === 'undefined') return undefined;
     return AppLifecycle.followDocument(document);
   }, [followDocument]);
-  return <VeltoContextReact.Provider value={context}>{children}</VeltoContextReact.Provider>;
+  return (
+    <VeltoEnvironmentStamp.Provider value={context}>
+      <VeltoContextReact.Provider value={context}>{children}</VeltoContextReact.Provider>
+    </VeltoEnvironmentStamp.Provider>
+  );
 }

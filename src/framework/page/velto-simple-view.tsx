@@ -1,6 +1,6 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { VeltoBuildContext, type VeltoViewType } from './velto-build-context';
-import { VeltoContextReact, useVeltoContext } from './velto-context-react';
+import { VeltoContextReact, useEnvironmentStamp, useVeltoContext } from './velto-context-react';
 
 export interface VeltoSimpleDefinition<P> {
   readonly name: string;
@@ -16,6 +16,8 @@ function defineSimple<P extends object>(
   const type: VeltoViewType = { name: definition.name, kind };
   function Simple(props: P) {
     const parent = useVeltoContext();
+    // Render again when the locale or theme above changes.
+    useEnvironmentStamp();
     const [context] = useState(() => new VeltoBuildContext(type, parent));
     return (
       <VeltoContextReact.Provider value={context}>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusVeltoController } from './bus-velto-controller';
 import { BusVeltoPageController } from './bus-velto-page-controller';
@@ -11,6 +11,7 @@ import { VeltoPageController } from './velto-page-controller';
 import { VeltoPageFindFailedException } from './velto-page-find-failed-exception';
 import { VeltoState } from './velto-state';
 import { VeltoViewBind } from './velto-view-bind';
+import { VeltoEnvironmentProvider } from './velto-environment-provider';
 import { veltoPage, veltoView } from './velto-view';
 import { veltoSimplePage } from './velto-simple-view';
 import { AppLifecycle } from './app-lifecycle';
@@ -302,5 +303,38 @@ describe('lifecycle', () => {
     expect(made).toBe(0);
     expect(c.dbProvider).toBe(c.dbProvider);
     expect(made).toBe(1);
+  });
+});
+
+describe('environment changes', () => {
+  it('renders mounted views again with the new locale and theme, keeping their keys', () => {
+    const Shown = veltoView<{ tag?: string }, ChartState, ChartController>({
+      name: 'Shown',
+      createVeltoBind: () =>
+        new VeltoViewBind(
+          () => new ChartState(),
+          () => new ChartController(),
+        ),
+      render: ({ context }) => (
+        <span data-testid="shown">{`${context.locale} ${context.theme.brightness}`}</span>
+      ),
+    });
+    // One element for both renders, as a navigator keeps a route's page.
+    const page = (
+      <SleepDayPage tag="p">
+        <Shown tag="s" />
+      </SleepDayPage>
+    );
+    const tree = (locale: string, brightness: 'light' | 'dark') => (
+      <VeltoEnvironmentProvider locale={locale} theme={{ brightness }}>
+        {page}
+      </VeltoEnvironmentProvider>
+    );
+    const { rerender } = render(tree('en', 'light'));
+    const keys = CenterVeltoController.instance.keys();
+    rerender(tree('de', 'dark'));
+    expect(screen.getByTestId('shown').textContent).toBe('de dark');
+    expect(CenterVeltoController.instance.keys()).toEqual(keys);
+    expect(calls).toEqual(['init ']);
   });
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { VeltoBaseController } from './velto-base-controller';
 import { VeltoBuildContext, type VeltoViewType } from './velto-build-context';
-import { VeltoContextReact, useVeltoContext } from './velto-context-react';
+import { VeltoContextReact, useEnvironmentStamp, useVeltoContext } from './velto-context-react';
 import type { VeltoState } from './velto-state';
 import type { VeltoViewBind } from './velto-view-bind';
 import { VeltoViewState } from './velto-view-state';
@@ -40,9 +40,14 @@ function defineView<
   definition: VeltoViewDefinition<P, S, C>,
 ): VeltoViewComponent<P> {
   const type: VeltoViewType = { name: definition.name, kind };
-  const Body = observer(definition.render);
+  // The stamp is only there to render the body again when the environment changes.
+  const Body = observer(
+    (args: VeltoViewRenderArgs<P, S, C> & { readonly environmentStamp: object | undefined }) =>
+      definition.render(args),
+  );
   function View(props: P) {
     const parent = useVeltoContext();
+    const environmentStamp = useEnvironmentStamp();
     const [viewState] = useState(
       () =>
         new VeltoViewState<S, C>(new VeltoBuildContext(type, parent), props.tag, () =>
@@ -66,6 +71,7 @@ function defineView<
           controller={viewState.veltoController}
           state={viewState.veltoState}
           context={viewState.context}
+          environmentStamp={environmentStamp}
         />
       </VeltoContextReact.Provider>
     );

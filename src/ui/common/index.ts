@@ -34,6 +34,85 @@ export {
   DimensTabletPortrait,
 } from './dimens';
 export { ScreenUtil, deviceClassOf } from './screen-util';
+export { SportPlanMargins } from './sport-plan-margins';
+export { useScreenUtil } from './use-screen-util';
 export type { DeviceClass, Orientation, ScreenDeviceInfo } from './screen-util';
 export { VeltElevatedButton } from './velt-elevated-button';
 export type { VeltElevatedButtonProps } from './velt-elevated-button';
+export { linearCurve, decelerateCurve, runAnimation, useTween } from './frame-animation';
+export type { AnimationRun, Curve } from './frame-animation';
+export { arcAngles, barProgress, checkPercent, circleGeometry } from './percent-geometry';
+export type { BarGeometry, CircleGeometry } from './percent-geometry';
+export { CirclePercentPainter, LinearPercentPainter } from './percent-painters';
+export { LinearPercentIndicator } from './linear-percent-indicator';
+export type { LinearPercentIndicatorProps } from './linear-percent-indicator';
+export { CircularPercentIndicator } from './circular-percent-indicator';
+export type { CircularPercentIndicatorProps } from './circular-percent-indicator';
+export { brandOrange, buttonWeight } from './brand-colors';
+export { CustomButton } from './custom-button';
+export type { CustomButtonProps } from './custom-button';
+export { CustomButtonView } from './custom-button-view';
+export type { CustomButtonViewProps } from './custom-button-view';
+export { CustomContainer } from './custom-container';
+export type { CustomContainerProps } from './custom-container';
+export { CustomTextButton } from './custom-text-button';
+export type { CustomTextButtonProps } from './custom-text-button';
+export { CustomInWell } from './custom-in-well';
+export type { CustomInWellProps } from './custom-in-well';
+export { ImageButton } from './image-button';
+export type { ImageButtonProps } from './image-button';
+export { SvgButton } from './svg-button';
+export type { SvgButtonProps } from './svg-button';
+export { CustomSwitch, switchThumbLeft } from './custom-switch';
+export type { CustomSwitchProps } from './custom-switch';
+export { BubbleDirection, bubblePath, bubbleShape } from './bubble-geometry';
+export type { BubbleShape } from './bubble-geometry';
+export { Bubble } from './bubble';
+export type { BubbleProps } from './bubble';
+export { CustomUnderlineTabIndicator, underlineRect } from './custom-underline-tab-indicator';
+export { CustomAnimationText, textTweenLerp } from './custom-animation-text';
+export type { CustomAnimationTextProps } from './custom-animation-text';
+export { clamp, flingEnd, roundHalfAway } from './scroll-physics';
+export { useDragScroll } from './use-drag-scroll';
+export type { DragScrollOptions } from './use-drag-scroll';
+export {
+  gridPositionFlag,
+  gridTicks,
+  rulerLayout,
+  rulerOffsetOf,
+  rulerValueAt,
+  visibleGrids,
+} from './ruler-geometry';
+export type { RulerInput, RulerLayout, Tick } from './ruler-geometry';
+export { MyPainter, RulerPainter } from './ruler-painters';
+export { RulerPicker } from './ruler-picker';
+export type { RulerPickerProps } from './ruler-picker';
+export { RulerPickerWrapper } from './ruler-picker-wrapper';
+export type { RulerPickerWrapperProps } from './ruler-picker-wrapper';
+export { splitAtSign, unitOffsetOf, wheelIndexAt, wheelRows } from './wheel-geometry';
+export type { WheelRow } from './wheel-geometry';
+export { WheelPainter } from './wheel-painter';
+export { SinglePickerView, initialWheelIndex } from './single-picker-view';
+export type { SinglePickerViewProps } from './single-picker-view';
+export { DialogTextButton } from './dialog-text-button';
+export { CommonDialog } from './common-dialog';
+export type { AndroidViewOptions } from './common-dialog';
+export { CommonShortTextDialog } from './common-short-text-dialog';
+export type { CommonShortTextDialogProps } from './common-short-text-dialog';
+export { PermissionManager, PermissionType, permissionTypeText } from './permission-manager';
+export type { PermissionRequestTexts } from './permission-manager';
+export { PhotoDialog, photoDialogStringIds, showPhotoDialog } from './photo-dialog';
+export type { PhotoDialogProps, PhotoSource } from './photo-dialog';
+export { CustomAppBar } from './custom-app-bar';
+export type { CommonAppBarOptions } from './custom-app-bar';
+export { Loading, TSLoading } from './loading';
+export {
+  QGVAPWrapViewContentMode,
+  VapController,
+  VapPlayMessage,
+  VapPlayStatus,
+  vapViewChannelPrefix,
+} from './vap-controller';
+export type { IVapController } from './vap-controller';
+export { VapView, vapViewType } from './vap-view';
+export type { VapViewProps } from './vap-view';

@@ -6,6 +6,7 @@ import {
   DimensTabletPortrait,
   type DimensDefault,
 } from './dimens';
+import { LocalChangeManager } from '../../framework';
 import { MobileType } from './mobile-type';
 import { ScreenMetrics, type ScreenMetricsData } from './screen-metrics';
 
@@ -38,16 +39,28 @@ export class ScreenUtil {
   screenSize = { width: 0, height: 0 };
   deviceInfo: ScreenDeviceInfo = { isRealTablet: false };
   private realTablet: boolean | undefined;
-  private readonly mobileTypeListeners = new Set<() => void>();
 
   get isRealTablet(): boolean {
     return this.deviceInfo.isRealTablet;
   }
 
-  /** Called after a change of the set's mobile type, outside the build that caused it. */
-  addMobileTypeListener(listener: () => void): () => void {
-    this.mobileTypeListeners.add(listener);
-    return () => this.mobileTypeListeners.delete(listener);
+  /** Back to the first classification (a new start in tests). */
+  static reset(): void {
+    ScreenUtil.created = undefined;
+  }
+
+  /**
+   * On a tablet-class screen the value for its orientation, on a phone or desktop screen the
+   * other value; classifies the given size on its own, without `init`.
+   */
+  static adaptScreen(
+    screen: Pick<ScreenMetricsData, 'width' | 'height'>,
+    tabletLandscape: number,
+    tabletPortrait: number,
+    other: number,
+  ): number {
+    if (deviceClassOf(screen.width, screen.height) !== 'tablet') return other;
+    return screen.width > screen.height ? tabletLandscape : tabletPortrait;
   }
 
   /** Classifies the screen (the current metrics unless given). */
@@ -78,7 +91,8 @@ export class ScreenUtil {
           : new DimensRealTabletLandscape();
     if (this.dimens.mobileType !== this.mobileType) {
       this.mobileType = this.dimens.mobileType;
-      setTimeout(() => this.mobileTypeListeners.forEach((l) => l()), 0);
+      // Outside the build that classified the screen.
+      setTimeout(() => LocalChangeManager.instance.notifyListeners(), 0);
     }
   }
 }

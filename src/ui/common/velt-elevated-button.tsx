@@ -1,4 +1,5 @@
-import { useRef, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { LocalChangeManager } from '../../framework';
 import { AutoSizeText } from '../controls/auto-size-text';
 import { usePressed } from '../controls/use-pressed';
 import { Color, useUiContext } from '../tokens';
@@ -34,6 +35,13 @@ export function VeltElevatedButton({
   const { pressed, handlers } = usePressed();
   // Kept across renders: pressing re-renders, and a fresh throttle would let every tap through.
   const lastRun = useRef<number | undefined>(undefined);
+  // A locale or screen-class change rebuilds it with the set's width.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const listener = () => rebuild();
+    LocalChangeManager.instance.addLocalChangeListener(listener);
+    return () => LocalChangeManager.instance.removeLocalChangeListener(listener);
+  }, []);
   const base = !onPressed ? Color.argb(0x66ff8408) : ColorUtil.instance.brandMainColor(context);
   const background = pressed && onPressed ? base.withOpacity(0.2) : base;
   const w = width ?? ScreenUtil.instance.dimens.buttonWidth;

@@ -6,16 +6,27 @@ import {
   dialogLayout,
   modalPopupOffset,
   scrollableContentHeight,
+  VeltoDialogModalPopupRoute,
 } from '.';
+import { Color } from '../tokens';
 
 describe('modal popup transition', () => {
+  const route = new VeltoDialogModalPopupRoute(() => null, Color.transparent);
+
+  it('opens in 500 ms and closes in 200 ms', () => {
+    expect([route.transitionDuration, route.reverseTransitionDuration]).toEqual([500, 200]);
+  });
+
   it.each([
     [0, false, 1],
-    [0.5, false, -0.015],
-    [1, false, 0],
-    [1, true, 0],
-    [0, true, 1],
-  ])('at %d (closing %s) the shift is %d', (p, closing, shift) => {
+    [250, false, -0.015],
+    [500, false, 0],
+    [0, true, 0],
+    [200, true, 1],
+  ])('%d ms into the transition (closing %s) the shift is %d', (ms, closing, shift) => {
+    const duration = closing ? route.reverseTransitionDuration : route.transitionDuration;
+    // Closing runs the animation backwards, from 1 to 0.
+    const p = closing ? 1 - ms / duration : ms / duration;
     expect(modalPopupOffset(p, closing)).toBeCloseTo(shift, 6);
   });
 

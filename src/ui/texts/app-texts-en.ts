@@ -825,6 +825,7 @@ export const appTextsEnglish = {
   device_measure_tip_busy: "The device is busy and can't measure now",
   health_battry_low: 'Please wear your watch properly and try again',
   device_saving_model_or_low_battery: 'The watch is in power saving mode or has low battery',
+  device_not_support: 'Feature Not Supported on Current Device',
   device_not_support_display: 'Chart Display Not Supported',
   device_not_support_display_description:
     'This watch does not currently support data chart display. After updating the watch, you can view charts in the app. Measurements can still be taken on the watch.',

@@ -1,10 +1,14 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   VeltoBuildContext,
   VeltoContextReact,
+  VeltoEnvironmentStamp,
+  useEnvironmentStamp,
   useVeltoContext,
   type VeltoEnvironment,
 } from '../../framework';
+
+type MutableEnvironment = { -readonly [K in keyof VeltoEnvironment]: VeltoEnvironment[K] };
 import { veltoUiTheme, type AppEdition, type VeltoUiTheme } from './velto-ui-theme';
 
 export interface VeltoThemeProps {
@@ -20,21 +24,37 @@ const themeType = { name: 'VeltoTheme', kind: 'VeltoSimpleView' } as const;
 /** Gives its subtree another theme; every colour below resolves by it. */
 export function VeltoTheme({ theme, brightness, edition, children }: VeltoThemeProps) {
   const parent = useVeltoContext();
+  const stamp = useEnvironmentStamp();
+  const outer = parent?.environment;
   const resolved = useMemo(
-    () => theme ?? veltoUiTheme(brightness ?? parent?.theme.brightness ?? 'light', edition),
-    [theme, brightness, edition, parent],
+    () => theme ?? veltoUiTheme(brightness ?? outer?.theme.brightness ?? 'light', edition),
+    [theme, brightness, edition, outer?.theme.brightness],
   );
-  const context = useMemo(() => {
-    const outer = parent?.environment;
-    const environment: VeltoEnvironment = {
-      locale: outer?.locale ?? 'en',
-      textDirection: outer?.textDirection ?? 'ltr',
-      localizations: outer?.localizations,
-      theme: resolved,
-    };
-    return new VeltoBuildContext(themeType, parent, environment);
-  }, [parent, resolved]);
-  return <VeltoContextReact.Provider value={context}>{children}</VeltoContextReact.Provider>;
+  // One environment per mounted theme, kept up to date: the views below hold on to it.
+  const [environment] = useState<MutableEnvironment>(() => ({
+    locale: 'en',
+    textDirection: 'ltr',
+    theme: resolved,
+  }));
+  environment.locale = outer?.locale ?? 'en';
+  environment.textDirection = outer?.textDirection ?? 'ltr';
+  environment.localizations = outer?.localizations;
+  environment.theme = resolved;
+  const context = useMemo(
+    () => new VeltoBuildContext(themeType, parent, environment),
+    [parent, environment],
+  );
+  // A new stamp when anything above or the theme changes, so that the views below render again.
+  const ownStamp = useMemo(
+    () => ({}),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stamp, resolved],
+  );
+  return (
+    <VeltoEnvironmentStamp.Provider value={ownStamp}>
+      <VeltoContextReact.Provider value={context}>{children}</VeltoContextReact.Provider>
+    </VeltoEnvironmentStamp.Provider>
+  );
 }
 
 const lightContext = new VeltoBuildContext({ name: 'VeltoDefault', kind: 'root' }, undefined, {

@@ -1,4 +1,4 @@
-/** What the HTTP layer needs to know about the phone. */
+/** The phone's identity and build, as the HTTP layer and the permission checks read them. */
 export interface DeviceIdentity {
   /** The device field of the OS build information. */
   deviceName(): Promise<string>;
@@ -8,4 +8,6 @@ export interface DeviceIdentity {
   androidId(): Promise<string>;
   /** The phone's unique device id; rejects when the platform cannot give one. */
   uniqueDeviceId(): Promise<string>;
+  /** The Android SDK level of the phone's system. */
+  sdkInt(): Promise<number>;
 }

@@ -1,0 +1,145 @@
+import type { SimHost } from './sim-host';
+
+/** One loop of the simulated player's animation, in ms. */
+export const simVapLoopMs = 1200;
+
+const vapChannelPrefix = 'velto_vap_view_channel';
+
+/**
+ * The host's animation player view, simulated: it answers "playWithAsset" and "stop" on the
+ * view's own channel, plays a short animation of pulsing rings in the view's element, and
+ * reports start, stop, finish and failure back to the module.
+ */
+export class SimVapView {
+  readonly channel: string;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
+  private canvas: HTMLCanvasElement | undefined;
+
+  constructor(
+    private readonly host: SimHost,
+    readonly id: number,
+    readonly contentMode: string,
+  ) {
+    this.channel = `${vapChannelPrefix}${id}`;
+    host
+      .register(this.channel, 'playWithAsset', (args) => this.play(args))
+      .register(this.channel, 'stop', () => this.stop());
+    this.later('vapViewDidCreated');
+  }
+
+  dispose(): void {
+    this.halt();
+    this.canvas?.remove();
+    this.host.closeChannel(this.channel);
+  }
+
+  private play(args: unknown): null {
+    const asset = readArg(args, 'asset');
+    const repeatCount = Number(readArg(args, 'repeatCount') ?? 0);
+    this.halt();
+    if (typeof asset !== 'string' || !asset.endsWith('.mp4')) {
+      this.later('vapViewDidFailPlayMP4', { error: `Cannot play ${String(asset)}` });
+      return null;
+    }
+    this.later('vapViewDidStartPlay');
+    const started = Date.now();
+    this.draw(started);
+    if (repeatCount >= 0) {
+      this.timer = setTimeout(
+        () => {
+          this.halt();
+          this.notify('vapViewDidFinishPlayMP4');
+        },
+        simVapLoopMs * (repeatCount + 1),
+      );
+    }
+    return null;
+  }
+
+  private stop(): null {
+    const playing = this.timer !== undefined || this.frame !== undefined;
+    this.halt();
+    if (playing) this.later('vapViewDidStopPlayMP4');
+    return null;
+  }
+
+  private halt(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    const ctx = this.canvas?.getContext('2d');
+    if (ctx && this.canvas) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  private notify(method: string, args: unknown = null): void {
+    this.host.invokeModule(this.channel, method, args).catch(() => undefined);
+  }
+
+  /** After the module's call has been answered, as a native view reports. */
+  private later(method: string, args: unknown = null): void {
+    setTimeout(() => this.notify(method, args), 0);
+  }
+
+  private draw(started: number): void {
+    if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return;
+    const element = document.querySelector(`[data-platform-view-id="${this.id}"]`);
+    if (!(element instanceof HTMLElement)) return;
+    if (!this.canvas) {
+      this.canvas = document.createElement('canvas');
+      this.canvas.dataset.testid = 'sim-vap-canvas';
+      this.canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%';
+      element.appendChild(this.canvas);
+    }
+    const canvas = this.canvas;
+    const tick = () => {
+      const { width, height } = element.getBoundingClientRect();
+      canvas.width = Math.max(1, Math.round(width));
+      canvas.height = Math.max(1, Math.round(height));
+      const ctx = canvas.getContext('2d');
+      if (ctx) paintPulse(ctx, canvas.width, canvas.height, this.contentMode, Date.now() - started);
+      this.frame = requestAnimationFrame(tick);
+    };
+    this.frame = requestAnimationFrame(tick);
+  }
+}
+
+function readArg(args: unknown, key: string): unknown {
+  if (args instanceof Map) return args.get(key);
+  return (args as Record<string, unknown> | null)?.[key];
+}
+
+/** Three orange rings that grow and fade, one after the other. */
+function paintPulse(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  contentMode: string,
+  elapsed: number,
+): void {
+  ctx.clearRect(0, 0, width, height);
+  const t = (elapsed % simVapLoopMs) / simVapLoopMs;
+  const cx = width / 2;
+  const cy = height / 2;
+  const fit = Math.min(width, height) / 2;
+  // Filling stretches the rings to the view; fitting keeps them round.
+  const sx = contentMode === 'scaleToFill' ? width / 2 / fit : 1;
+  const sy = contentMode === 'scaleToFill' ? height / 2 / fit : 1;
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.scale(sx, sy);
+  for (let i = 0; i < 3; i++) {
+    const p = (t + i / 3) % 1;
+    ctx.beginPath();
+    ctx.arc(0, 0, fit * (0.2 + 0.75 * p), 0, Math.PI * 2);
+    ctx.strokeStyle = `rgba(255, 132, 8, ${(1 - p).toFixed(3)})`;
+    ctx.lineWidth = Math.max(2, fit * 0.08 * (1 - p));
+    ctx.stroke();
+  }
+  ctx.beginPath();
+  ctx.arc(0, 0, fit * 0.14, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(255, 132, 8, 1)';
+  ctx.fill();
+  ctx.restore();
+}

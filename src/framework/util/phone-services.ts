@@ -1,0 +1,45 @@
+import type { LocalNotifications } from '../../platform/notifications';
+import type { Permissions } from '../../platform/permissions';
+import type { AppSettings, ModuleScreen } from '../../platform/system';
+
+export interface PhoneServicesSetup {
+  readonly permissions: Permissions;
+  readonly notifications: LocalNotifications;
+  readonly appSettings: AppSettings;
+  readonly moduleScreen: ModuleScreen;
+}
+
+/** The phone's permissions, notifications, settings page and module screen, chosen at start-up. */
+export class PhoneServices {
+  private static setup: PhoneServicesSetup | undefined;
+
+  static install(setup: PhoneServicesSetup): void {
+    PhoneServices.setup = setup;
+  }
+
+  static get installed(): boolean {
+    return PhoneServices.setup !== undefined;
+  }
+
+  private static get current(): PhoneServicesSetup {
+    const setup = PhoneServices.setup;
+    if (!setup) throw new Error('PhoneServices.install must run at start-up');
+    return setup;
+  }
+
+  static get permissions(): Permissions {
+    return PhoneServices.current.permissions;
+  }
+
+  static get notifications(): LocalNotifications {
+    return PhoneServices.current.notifications;
+  }
+
+  static get appSettings(): AppSettings {
+    return PhoneServices.current.appSettings;
+  }
+
+  static get moduleScreen(): ModuleScreen {
+    return PhoneServices.current.moduleScreen;
+  }
+}

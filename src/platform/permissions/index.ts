@@ -1,0 +1,2 @@
+export type { Permissions, PermissionStatus, PlatformPermission } from './permissions';
+export { BrowserPermissions } from './browser-permissions';

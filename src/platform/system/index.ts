@@ -1,0 +1,2 @@
+export type { AppSettings } from './app-settings';
+export type { ModuleScreen } from './module-screen';

@@ -1,0 +1,1 @@
+export { PlatformViews, platformViewsChannelName } from './platform-views';

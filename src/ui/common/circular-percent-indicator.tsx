@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { PainterView } from '../canvas';
+import type { Color } from '../tokens';
+import { useTween } from './frame-animation';
+import { checkPercent } from './percent-geometry';
+import { CirclePercentPainter } from './percent-painters';
+
+export interface CircularPercentIndicatorProps {
+  readonly percent: number;
+  readonly radius: number;
+  readonly lineWidth: number;
+  readonly animation: boolean;
+  /** Two colours in use. */
+  readonly gradient: readonly Color[];
+  readonly backgroundColor: Color;
+  /** Degrees after 12 o'clock; the ring leaves a gap of twice this at the top. */
+  readonly startAngle: number;
+}
+
+const duration = 500;
+
+/** An open ring with a gradient; an animated ring moves on from the fraction it showed. */
+export function CircularPercentIndicator({
+  percent,
+  radius,
+  lineWidth,
+  animation,
+  gradient,
+  backgroundColor,
+  startAngle,
+}: CircularPercentIndicatorProps) {
+  checkPercent(percent);
+  const shown = useTween(animation ? 0 : percent);
+  const earlier = useRef(0);
+  useEffect(() => {
+    if (animation) shown.animate(earlier.current, percent, duration);
+    else shown.jump(percent);
+    earlier.current = percent;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [percent, animation]);
+  const diameter = radius * 2;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-testid="circular-percent"
+      data-shown={shown.value}
+    >
+      <PainterView
+        painter={
+          new CirclePercentPainter(
+            shown.value,
+            radius,
+            lineWidth,
+            startAngle,
+            gradient,
+            backgroundColor,
+          )
+        }
+        width={diameter}
+        height={diameter}
+      />
+    </div>
+  );
+}

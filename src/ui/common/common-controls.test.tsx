@@ -1,0 +1,351 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  VeltoBuildContext,
+  VeltoContextReact,
+  VeltoEnvironmentProvider,
+  VeltoNavigatorState,
+} from '../../framework';
+import { Color } from '../tokens';
+import {
+  CircularPercentIndicator,
+  CustomAnimationText,
+  CustomContainer,
+  CustomSwitch,
+  ImageButton,
+  LinearPercentIndicator,
+  RulerPickerWrapper,
+  SinglePickerView,
+  VeltElevatedButton,
+} from '.';
+
+// jsdom has no PointerEvent; React reads clientX and pointerId from it.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: MouseEventInit & { pointerId?: number } = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 1;
+  }
+}
+beforeAll(() => {
+  (globalThis as { PointerEvent?: unknown }).PointerEvent = TestPointerEvent;
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const pointer = (el: Element, type: 'Down' | 'Move' | 'Up', x: number, y = 0) =>
+  fireEvent[`pointer${type}`](el, { clientX: x, clientY: y, pointerId: 1 });
+const frames = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+describe('VeltElevatedButton', () => {
+  it('without an action paints 0x66FF8408 and ignores taps', () => {
+    render(<VeltElevatedButton label="Go" fontSize={15} textColor={Color.white} radius={63} />);
+    const button = screen.getByRole('button');
+    expect(button.style.background).toBe(Color.argb(0x66ff8408).toCss());
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('runs two taps 200 ms apart once, and again after 500 ms', () => {
+    const action = vi.fn();
+    render(
+      <VeltElevatedButton
+        label="Go"
+        onPressed={action}
+        fontSize={15}
+        textColor={Color.white}
+        radius={63}
+      />,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    frames(200);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    frames(400);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pressable controls', () => {
+  it('ImageButton runs its action 50 ms after the tap and dims only while pressed', () => {
+    const action = vi.fn();
+    render(<ImageButton imageName="icon_arrow_gray_left.png" onTap={action} />);
+    const button = screen.getByTestId('image-button');
+    const picture = button.firstElementChild as HTMLElement;
+    pointer(button, 'Down', 0);
+    expect(picture.style.opacity).toBe('0.2');
+    pointer(button, 'Up', 0);
+    fireEvent.click(button);
+    expect(picture.style.opacity).toBe('1');
+    frames(49);
+    expect(action).not.toHaveBeenCalled();
+    frames(1);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('ImageButton takes a mirrored picture from "assets_package", else from the app', () => {
+    const src = (mirrored: boolean) => {
+      const { container, unmount } = render(
+        <ImageButton imageName="a.png" onTap={() => undefined} mirrored={mirrored} />,
+      );
+      const value = container.querySelector('img')!.getAttribute('src');
+      unmount();
+      return value;
+    };
+    expect(src(true)).toBe('/packages/assets_package/images/light/a.png');
+    expect(src(false)).toBe('/images/light/a.png');
+  });
+
+  it('CustomContainer shows alpha 0x66 disabled and 0x33 pressed', () => {
+    const tap = vi.fn();
+    const { rerender } = render(<CustomContainer label="Next" enabled={false} onTap={tap} />);
+    const box = screen.getByTestId('custom-container');
+    expect(box.style.background).toBe(Color.argb(0x66ff8408).toCss());
+    fireEvent.click(box);
+    expect(tap).not.toHaveBeenCalled();
+    rerender(<CustomContainer label="Next" enabled onTap={tap} />);
+    pointer(box, 'Down', 0);
+    expect(box.style.background).toBe(Color.argb(0x33ff8408).toCss());
+  });
+
+  it('CustomSwitch asks for the change and slides only when rebuilt', () => {
+    const changed = vi.fn();
+    const colors = { activeColor: Color.black, inactiveColor: Color.white };
+    const { rerender } = render(<CustomSwitch value onChanged={changed} {...colors} />);
+    const thumb = () => screen.getByTestId('custom-switch-thumb').style.left;
+    expect(thumb()).toBe('23px');
+    fireEvent.click(screen.getByTestId('custom-switch'));
+    expect(changed).toHaveBeenCalledWith(false);
+    expect(thumb()).toBe('23px');
+    rerender(<CustomSwitch value={false} onChanged={changed} {...colors} />);
+    frames(80);
+    expect(parseFloat(thumb())).toBeGreaterThan(4);
+    frames(90);
+    expect(thumb()).toBe('4px');
+  });
+});
+
+describe('animated text and indicators', () => {
+  it('types half of 100 characters halfway through, and reports its end', () => {
+    const done = vi.fn();
+    render(
+      <CustomAnimationText text={'x'.repeat(100)} style={{}} duration={512} onFinished={done} />,
+    );
+    // Frames come every 16 ms: 256 ms is a frame.
+    frames(256);
+    expect(screen.getByTestId('custom-animation-text').textContent).toHaveLength(50);
+    frames(260);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('custom-animation-text').textContent).toHaveLength(100);
+  });
+
+  it('shows the whole text at once when finished, and still reports the end', () => {
+    const done = vi.fn();
+    render(
+      <CustomAnimationText text="abcd" style={{}} duration={40} isFinished onFinished={done} />,
+    );
+    expect(screen.getByTestId('custom-animation-text').textContent).toBe('abcd');
+    frames(60);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('animates a ring on from the earlier fraction, a bar again from 0', () => {
+    const ring = (percent: number) => (
+      <CircularPercentIndicator
+        percent={percent}
+        radius={40}
+        lineWidth={8}
+        animation
+        gradient={[Color.black, Color.white]}
+        backgroundColor={Color.white}
+        startAngle={10}
+      />
+    );
+    const { rerender } = render(ring(0.3));
+    frames(600);
+    rerender(ring(0.6));
+    const shown = () => Number(screen.getByTestId('circular-percent').dataset.shown);
+    expect(shown()).toBeCloseTo(0.3, 5);
+    frames(250);
+    expect(shown()).toBeCloseTo(0.45, 1);
+    cleanup();
+    const bar = (percent: number) => (
+      <LinearPercentIndicator
+        backgroundColor={Color.white}
+        barRadius={4}
+        lineHeight={8}
+        percent={percent}
+        animation
+      />
+    );
+    const r = render(bar(0.3));
+    frames(600);
+    r.rerender(bar(0.6));
+    expect(Number(screen.getByTestId('linear-percent').dataset.shown)).toBe(0);
+  });
+
+  it('refuses 1.01', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <LinearPercentIndicator
+          backgroundColor={Color.white}
+          barRadius={4}
+          lineHeight={8}
+          percent={1.01}
+        />,
+      ),
+    ).toThrow("Percent value must be a double between 0.0 and 1.0, but it's 1.01");
+  });
+});
+
+describe('ruler picker', () => {
+  const renderRuler = (onValueChanged = vi.fn(), direction: 'ltr' | 'rtl' = 'ltr') => {
+    render(
+      <VeltoEnvironmentProvider
+        locale="en"
+        theme={{ brightness: 'light' }}
+        textDirection={direction}
+      >
+        <RulerPickerWrapper
+          initialValue={655}
+          minValue={200}
+          maxValue={3010}
+          subGridCountPerGrid={10}
+          subGridWidth={6}
+          rulerWidth={330}
+          unit="cm"
+          onValueChanged={onValueChanged}
+          valueText={String}
+          scaleLabel={String}
+          valueColor={Color.black}
+          scaleColor={Color.black}
+          leftFadeColors={[Color.white, Color.transparent]}
+          rightFadeColors={[Color.transparent, Color.white]}
+        />
+      </VeltoEnvironmentProvider>,
+    );
+    return { ruler: screen.getByTestId('ruler-picker'), onValueChanged };
+  };
+  const offset = () => Number(screen.getByTestId('ruler-picker').dataset.offset);
+  const value = () => screen.getByTestId('ruler-value').textContent;
+
+  it('starts at the initial value and moves one unit per sub-grid dragged', () => {
+    const { ruler, onValueChanged } = renderRuler();
+    expect(offset()).toBe(2730);
+    pointer(ruler, 'Down', 100);
+    frames(200);
+    pointer(ruler, 'Move', 94);
+    expect(onValueChanged).toHaveBeenLastCalledWith(656);
+    expect(value()).toBe('656');
+    frames(200);
+    pointer(ruler, 'Up', 94);
+    frames(250);
+    expect(offset()).toBe(2736);
+    expect(value()).toBe('656');
+  });
+
+  it('snaps a release between ticks to the nearer one within 200 ms and reports it', () => {
+    const { ruler, onValueChanged } = renderRuler();
+    pointer(ruler, 'Down', 100);
+    frames(200);
+    pointer(ruler, 'Move', 96);
+    frames(200);
+    pointer(ruler, 'Up', 96);
+    expect(offset()).toBe(2734);
+    // The 200 ms settle ends at the first frame after it.
+    frames(210);
+    expect(offset()).toBe(2736);
+    expect(onValueChanged).toHaveBeenLastCalledWith(656);
+  });
+
+  it('is clamped at its ends', () => {
+    const { ruler } = renderRuler();
+    pointer(ruler, 'Down', 100);
+    frames(200);
+    pointer(ruler, 'Move', 5000);
+    expect(offset()).toBe(0);
+    expect(value()).toBe('200');
+    frames(200);
+    pointer(ruler, 'Up', 5000);
+    frames(300);
+    expect(offset()).toBe(0);
+  });
+
+  it('scrolls the other way right to left', () => {
+    const { ruler } = renderRuler(vi.fn(), 'rtl');
+    pointer(ruler, 'Down', 100);
+    frames(200);
+    pointer(ruler, 'Move', 106);
+    expect(value()).toBe('656');
+  });
+});
+
+describe('wheel picker', () => {
+  const open = (data: string[], initialValue: string, onConfirm = vi.fn()) => {
+    const navigator = new VeltoNavigatorState();
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
+    render(
+      <VeltoContextReact.Provider
+        value={
+          new VeltoBuildContext(
+            { name: 'Navigator', kind: 'navigator' },
+            undefined,
+            { locale: 'en', theme: { brightness: 'light' }, textDirection: 'ltr' },
+            navigator,
+          )
+        }
+      >
+        <SinglePickerView
+          data={data}
+          initialValue={initialValue}
+          unit="cm"
+          title="Height"
+          onConfirm={onConfirm}
+          cancelText="Cancel"
+          confirmText="Confirm"
+        />
+      </VeltoContextReact.Provider>,
+    );
+    return { onConfirm, pop };
+  };
+
+  it('selects the first row for an unknown initial value and confirms it', () => {
+    const { onConfirm, pop } = open(['170', '175', '180'], '999');
+    fireEvent.click(screen.getByText('Confirm'));
+    expect(onConfirm).toHaveBeenCalledWith('170', 0);
+    expect(pop).toHaveBeenCalled();
+  });
+
+  it('follows a drag to the next row and slides the unit', () => {
+    const { onConfirm } = open(['175', '60', '180'], '175');
+    const unit = () => screen.getByTestId('wheel-unit').style.insetInlineStart;
+    expect(unit()).toBe('calc(50% + 24px)');
+    const wheel = screen.getByTestId('wheel');
+    pointer(wheel, 'Down', 0, 100);
+    frames(200);
+    pointer(wheel, 'Move', 0, 50);
+    frames(200);
+    pointer(wheel, 'Up', 0, 50);
+    frames(250);
+    expect(wheel.dataset.selected).toBe('1');
+    expect(unit()).toBe('calc(50% + 18px)');
+    fireEvent.click(screen.getByText('Confirm'));
+    expect(onConfirm).toHaveBeenCalledWith('60', 1);
+  });
+
+  it('shows an empty wheel with nothing to confirm when it has no rows', () => {
+    const { onConfirm } = open([], '175');
+    const confirm = screen.getByText('Confirm').closest('button')!;
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(confirm);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('wheel-unit')).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PainterView } from '../canvas';
+import { Color, useUiContext } from '../tokens';
+import { RulerPainter } from './ruler-painters';
+import { rulerHeight, rulerLayout, rulerOffsetOf, rulerValueAt } from './ruler-geometry';
+import { useDragScroll } from './use-drag-scroll';
+
+export interface RulerPickerProps {
+  readonly value: number;
+  readonly minValue: number;
+  readonly maxValue: number;
+  readonly subGridCountPerGrid: number;
+  readonly subGridWidth: number;
+  readonly rulerWidth: number;
+  /** Told the value under the mark on every movement, the settling included. */
+  readonly onValueChanged: (value: number) => void;
+  readonly scaleLabel: (value: number) => string;
+  readonly scaleColor: Color;
+}
+
+const markColor = Color.argb(0xffff9c08);
+
+/** A horizontally scrolling ruler; the value under the centre mark snaps to a unit on release. */
+export function RulerPicker({
+  value,
+  minValue,
+  maxValue,
+  subGridCountPerGrid,
+  subGridWidth,
+  rulerWidth,
+  onValueChanged,
+  scaleLabel,
+  scaleColor,
+}: RulerPickerProps) {
+  const context = useUiContext();
+  const rtl = context.textDirection === 'rtl';
+  const layout = useMemo(
+    () => rulerLayout({ minValue, maxValue, subGridCountPerGrid, subGridWidth, rulerWidth }),
+    [minValue, maxValue, subGridCountPerGrid, subGridWidth, rulerWidth],
+  );
+  const [offset, setOffset] = useState(() => rulerOffsetOf(value, minValue, subGridWidth));
+  const current = useRef(offset);
+  const report = useRef(onValueChanged);
+  report.current = onValueChanged;
+  const moving = useRef(false);
+
+  // A new value from the owner that the ruler did not report itself moves it there.
+  useEffect(() => {
+    if (moving.current) return;
+    if (rulerValueAt(current.current, minValue, subGridWidth) === value) return;
+    const o = Math.min(layout.maxOffset, Math.max(0, rulerOffsetOf(value, minValue, subGridWidth)));
+    current.current = o;
+    setOffset(o);
+  }, [value, minValue, subGridWidth, layout.maxOffset]);
+
+  const scroll = (o: number) => {
+    moving.current = true;
+    current.current = o;
+    setOffset(o);
+    report.current(rulerValueAt(o, minValue, subGridWidth));
+  };
+  const handlers = useDragScroll({
+    axis: 'x',
+    direction: rtl ? -1 : 1,
+    maxOffset: layout.maxOffset,
+    snap: (o) => rulerOffsetOf(rulerValueAt(o, minValue, subGridWidth), minValue, subGridWidth),
+    snapDuration: 200,
+    getOffset: () => current.current,
+    onScroll: scroll,
+    onSettled: () => {
+      moving.current = false;
+    },
+  });
+
+  return (
+    <div
+      data-testid="ruler-picker"
+      data-offset={offset}
+      {...handlers}
+      style={{
+        position: 'relative',
+        width: rulerWidth,
+        height: rulerHeight,
+        touchAction: 'none',
+        overscrollBehavior: 'none',
+        cursor: 'grab',
+        userSelect: 'none',
+      }}
+    >
+      <PainterView
+        painter={new RulerPainter(layout, offset, rtl, scaleLabel, scaleColor)}
+        width={rulerWidth}
+        height={rulerHeight}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: rulerWidth / 2 - 1,
+          width: 2,
+          height: 30,
+          background: markColor.toCss(),
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { decelerateCurve, runAnimation } from './frame-animation';
+import { clamp, flingEnd, flingOffsetAt } from './scroll-physics';
+
+export interface DragScrollOptions {
+  readonly axis: 'x' | 'y';
+  /** +1 when dragging towards the start of the axis grows the offset, -1 the other way. */
+  readonly direction: 1 | -1;
+  readonly maxOffset: number;
+  /** The offset to settle at after a release that rests at `offset`. */
+  readonly snap: (offset: number) => number;
+  readonly snapDuration: number;
+  readonly getOffset: () => number;
+  /** Every movement: drag, fling and settling (clamped to 0..maxOffset). */
+  readonly onScroll: (offset: number) => void;
+  /** Once the settling animation has ended. */
+  readonly onSettled?: (offset: number) => void;
+}
+
+/**
+ * Drag, fling and snap of a scrolling view with pointer events. Clamped at both ends, without
+ * a bounce. Gives the handlers to spread on the view.
+ */
+export function useDragScroll(options: DragScrollOptions) {
+  const opts = useRef(options);
+  opts.current = options;
+  const drag = useRef<{ id: number; start: number; from: number; samples: [number, number][] }>(
+    undefined,
+  );
+  const stop = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stop.current?.(), []);
+
+  const at = (e: ReactPointerEvent) => (opts.current.axis === 'x' ? e.clientX : e.clientY);
+  const scrollTo = (offset: number) =>
+    opts.current.onScroll(clamp(offset, 0, opts.current.maxOffset));
+
+  const settle = (rest: number) => {
+    const o = opts.current;
+    const from = clamp(rest, 0, o.maxOffset);
+    const to = clamp(o.snap(from), 0, o.maxOffset);
+    stop.current = runAnimation({
+      from,
+      to,
+      duration: o.snapDuration,
+      curve: decelerateCurve,
+      onUpdate: scrollTo,
+      onDone: () => opts.current.onSettled?.(to),
+    });
+  };
+
+  return {
+    onPointerDown(e: ReactPointerEvent<HTMLElement>) {
+      stop.current?.();
+      stop.current = undefined;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      drag.current = {
+        id: e.pointerId,
+        start: at(e),
+        from: opts.current.getOffset(),
+        samples: [[Date.now(), at(e)]],
+      };
+    },
+    onPointerMove(e: ReactPointerEvent<HTMLElement>) {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      const now = Date.now();
+      d.samples.push([now, at(e)]);
+      while (d.samples.length > 2 && now - d.samples[0]![0] > 100) d.samples.shift();
+      scrollTo(d.from - (at(e) - d.start) * opts.current.direction);
+    },
+    onPointerUp(e: ReactPointerEvent<HTMLElement>) {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      drag.current = undefined;
+      const o = opts.current;
+      const offset = clamp(d.from - (at(e) - d.start) * o.direction, 0, o.maxOffset);
+      const [t0, p0] = d.samples[0]!;
+      const dt = Date.now() - t0;
+      // Velocity in offset units per ms over the last 100 ms of the drag.
+      const velocity = dt > 0 ? (-(at(e) - p0) * o.direction) / dt : 0;
+      const fling = flingEnd(offset, velocity);
+      if (fling.duration === 0) {
+        settle(offset);
+        return;
+      }
+      const until = fling.duration;
+      stop.current = runAnimation({
+        from: 0,
+        to: until,
+        duration: until,
+        onUpdate: (t) => scrollTo(flingOffsetAt(offset, velocity, t)),
+        onDone: () => settle(fling.offset),
+      });
+    },
+    onPointerCancel(e: ReactPointerEvent<HTMLElement>) {
+      if (drag.current?.id !== e.pointerId) return;
+      drag.current = undefined;
+      settle(opts.current.getOffset());
+    },
+  };
+}
