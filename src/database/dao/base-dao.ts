@@ -23,6 +23,12 @@ function bindValue(table: string, column: string, v: unknown): SqlValue {
   throw new TypeError(`${table}.${column}: cannot store ${typeof v}`);
 }
 
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * Base of every data-access object. Column maps become SQL only through the table's known
  * columns, quoted; values are always bound.
@@ -72,9 +78,7 @@ export abstract class BaseDao {
   /** The statement for one shape of column map; maps of one record class share one shape. */
   private insertSql(keys: readonly string[]): string {
     const last = this.lastInsert;
-    if (last && last.keys.length === keys.length && last.keys.every((k, i) => k === keys[i])) {
-      return last.sql;
-    }
+    if (last && sameKeys(last.keys, keys)) return last.sql;
     const signature = keys.join('\u0000');
     let sql = this.sqlByKeys.get(signature);
     if (sql === undefined) {
