@@ -103,6 +103,8 @@ export class BetterSqlite3Driver implements SqlDriver {
   private schemaVersion = -1;
   private checked = false;
   private schemaTouched = false;
+  private lastSql: string | undefined;
+  private last: Prepared | undefined;
 
   constructor(private readonly connection: Connection) {}
 
@@ -150,11 +152,13 @@ export class BetterSqlite3Driver implements SqlDriver {
 
   close(): void {
     this.statements.clear();
+    this.lastSql = this.last = undefined;
     this.connection.close();
   }
 
   private prepare(sql: string): Prepared {
-    let p = this.statements.get(sql);
+    // Bulk writes repeat one statement text; comparing it first spares the map lookup.
+    let p = sql === this.lastSql ? this.last : this.statements.get(sql);
     if (!p) {
       const stmt = this.connection.prepare(sql);
       const effect = DATA_ONLY.test(sql) ? NONE : TRANSACTION_ONLY.test(sql) ? RECHECK : FORGET;
@@ -162,6 +166,8 @@ export class BetterSqlite3Driver implements SqlDriver {
       if (this.statements.size >= CACHE_LIMIT) this.statements.clear();
       this.statements.set(sql, p);
     }
+    this.lastSql = sql;
+    this.last = p;
     if (p.effect !== NONE) {
       this.checked = false;
       // What is read after a schema change holds only until its transaction ends.
