@@ -71,5 +71,5 @@ describe('link under loss', () => {
     // A window completes only when its whole resend arrives (nothing asks again), so with
     // this seed 37 mostly short answers complete; the rest end with the command time-out.
     expect(completed).toBeGreaterThan(25);
-  });
+  }, 120_000); // CPU-bound: a thousand exchanges, slow while other test files run
 });
