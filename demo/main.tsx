@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { AppName, GlobalConfig } from '../src/framework';
 import { startModule } from '../src/app';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
@@ -38,5 +39,10 @@ void createBrowserPlatform().then((platform) => {
     // The watch panel adds simulated watches to it.
     blePlugin: new SimBlePlugin(),
   });
+  // The demo runs the Kinto edition for users of the default server table.
+  GlobalConfig._getInstance().appName = AppName.appNameKinto;
+  if (!platform.preferences.containsKey('CountryCode')) {
+    void platform.preferences.setString('CountryCode', 'OTHER');
+  }
   createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
-  AppName,
   ApplicationDidBecomeActive,
   ApplicationDidEnterBackground,
   ApplicationSignificantTimeChangeNotification,
@@ -8,7 +7,6 @@ import {
   CameraPageClosed,
   eventBus,
   type EventClass,
-  GlobalConfig,
   HttpMethod,
   HttpUtil,
   LoginOutEvent,
@@ -19,14 +17,6 @@ import {
 } from '../../src/framework';
 import { cloudBase, demoConnectivity } from '../demo-services';
 import { lifecycleMethods, pageSimHost, SimUserSession } from '../../sim/host';
-
-/** The demo's edition and login country (which picks the server table). */
-function demoSettings(): void {
-  GlobalConfig._getInstance().appName = AppName.appNameKinto;
-  if (!ServicePlatform.preferences.containsKey('CountryCode')) {
-    void ServicePlatform.preferences.setString('CountryCode', 'OTHER');
-  }
-}
 
 // Names spelled out: the built page shortens class names.
 const eventClasses: [EventClass<object>, string][] = [
@@ -58,7 +48,6 @@ const short = (token: string | undefined) => (token ? `set …${token.slice(-4)}
 
 /** Stands in for the host's login and lifecycle, and sends a request to the simulated cloud. */
 export function UserPanel() {
-  demoSettings();
   const session = useMemo(
     () =>
       pageSimHost.current && new SimUserSession(pageSimHost.current, ServicePlatform.preferences),
