@@ -1,0 +1,23 @@
+import type { WatchSportListEntity } from '../../../database';
+import { mapText } from '../map-text';
+import { defaultSportLog, type SportLog } from '../sport-log';
+import type { HealthSportDataInterface } from './health-sport-data-interface';
+
+/** Logs each query and what it found. */
+export class LoggingHealthSportDataDecorator implements HealthSportDataInterface {
+  constructor(
+    private readonly inner: HealthSportDataInterface,
+    private readonly log: SportLog = defaultSportLog,
+  ) {}
+
+  async queryWatchSportData(startTime: number): Promise<WatchSportListEntity | null> {
+    this.log(`[HealthSportDataInterface] Querying watch data for startTime: ${startTime}`);
+    const data = await this.inner.queryWatchSportData(startTime);
+    const size = data?.sportPath?.locations.length ?? null;
+    const form = data === null ? 'null' : mapText(data.toJson());
+    this.log(
+      `[HealthSportDataInterface] Watch data query completed,data.sportPath.size = ${size} data = ${form}`,
+    );
+    return data;
+  }
+}
