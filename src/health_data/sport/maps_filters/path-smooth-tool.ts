@@ -78,7 +78,8 @@ export class PathSmoothTool {
     return out;
   }
 
-  private kalmanFilterPath(points: readonly Location[]): Location[] {
+  /** Kalman pass: the first point stays, each further one is filtered from the one before. */
+  kalmanFilterPath(points: readonly Location[]): Location[] {
     if (points.length < 3) return points.slice();
     this.initialState();
     const out: Location[] = [points[0]!];
