@@ -22,51 +22,27 @@ function group(points: Location[], names: Map<Location, string>) {
   };
 }
 
+// The pieces of A0, A, markers, B, B1: split at the markers, or drawn through.
+const SPLIT = [
+  ['A0', 'A'],
+  ['gap', 'A', 'B'],
+  ['B', 'B1'],
+];
+const ONE = [['A0', 'A', 'B', 'B1']];
+
 describe('groupLocations', () => {
   it.each([
-    [
-      'a lost fix with 15 m',
-      [N],
-      15,
-      [
-        ['A0', 'A'],
-        ['gap', 'A', 'B'],
-        ['B', 'B1'],
-      ],
-    ],
-    ['a lost fix with 9 m', [N], 9, [['A0', 'A', 'B', 'B1']]],
-    [
-      'a pause with 250 m',
-      [P],
-      250,
-      [
-        ['A0', 'A'],
-        ['gap', 'A', 'B'],
-        ['B', 'B1'],
-      ],
-    ],
-    [
-      'a pause with 200 m',
-      [P],
-      200,
-      [
-        ['A0', 'A'],
-        ['gap', 'A', 'B'],
-        ['B', 'B1'],
-      ],
-    ],
-    ['a pause with 150 m', [P], 150, [['A0', 'A', 'B', 'B1']]],
-    ['a pause and a lost fix with 15 m', [P, N], 15, [['A0', 'A', 'B', 'B1']]],
-    [
-      'a lost fix run with 250 m',
-      [N, N, N],
-      250,
-      [
-        ['A0', 'A'],
-        ['gap', 'A', 'B'],
-        ['B', 'B1'],
-      ],
-    ],
+    ['a lost fix with 15 m', [N], 15, SPLIT],
+    ['a lost fix with 10.1 m', [N], 10.1, SPLIT],
+    ['a lost fix with 9.9 m', [N], 9.9, ONE],
+    ['a lost fix with 9 m', [N], 9, ONE],
+    ['a pause with 250 m', [P], 250, SPLIT],
+    ['a pause with 200.1 m', [P], 200.1, SPLIT],
+    ['a pause with 199.9 m', [P], 199.9, ONE],
+    ['a pause with 150 m', [P], 150, ONE],
+    ['a pause and a lost fix with 15 m', [P, N], 15, ONE],
+    ['a lost fix and a pause with 15 m', [N, P], 15, ONE],
+    ['a lost fix run with 250 m', [N, N, N], 250, SPLIT],
   ])('%s', (_, markers, metres, expected) => {
     const B = north(A, metres);
     const B1 = north(B, 4);
