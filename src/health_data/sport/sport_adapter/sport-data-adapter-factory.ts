@@ -16,16 +16,22 @@ export interface SportServiceOptions {
   /** The workout table; the database's singleton by default. */
   dao?: WorkoutSource;
   log?: SportLog;
+  /** Monotonic milliseconds for the processor's timing line. */
+  now?: () => number;
 }
 
 /** Wires the track pipeline; every call builds a service of its own, sharing nothing. */
 export const SportDataAdapterFactory = {
-  createService({ dao, log = defaultSportLog }: SportServiceOptions = {}): SportMapDataService {
+  createService({
+    dao,
+    log = defaultSportLog,
+    now,
+  }: SportServiceOptions = {}): SportMapDataService {
     return new SportMapDataService({
       dataSource: new LoggingHealthSportDataDecorator(new HealthSportDataImpl(dao), log),
       processor: new LoggingDataProcessorDecorator(
         new DataProcessorChain([new DataValidator(), new WatchHeartRateEnhancer(log)]),
-        { log },
+        { log, ...(now ? { now } : {}) },
       ),
       adapter: new LoggingAdapterDecorator(new WatchSportListAdapter(), log),
       filter: new LocationFilterImpl(log),
