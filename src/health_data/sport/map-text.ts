@@ -8,8 +8,27 @@ export function mapText(value: unknown): string {
   return parts.join('');
 }
 
+/** Text written into a map form as it stands. */
+export class RawText {
+  constructor(readonly text: string) {}
+}
+
+/** A track's point list in the map form, without building a map per point. */
+export function locationsMapText(
+  locations: readonly { latitude: number; longitude: number }[],
+): RawText {
+  const parts = new Array<string>(locations.length);
+  for (let i = 0; i < locations.length; i++) {
+    const l = locations[i]!;
+    parts[i] = `{latitude: ${l.latitude}, longitude: ${l.longitude}}`;
+  }
+  return new RawText(`[${parts.join(', ')}]`);
+}
+
 function write(value: unknown, parts: string[]): void {
-  if (Array.isArray(value)) {
+  if (value instanceof RawText) {
+    parts.push(value.text);
+  } else if (Array.isArray(value)) {
     parts.push('[');
     for (let i = 0; i < value.length; i++) {
       if (i > 0) parts.push(', ');

@@ -1,5 +1,5 @@
-import type { WatchSportListEntity } from '../../../database';
-import { mapText } from '../map-text';
+import { WatchSportListEntity } from '../../../database';
+import { locationsMapText, mapText } from '../map-text';
 import { defaultSportLog, type SportLog } from '../sport-log';
 import type { HealthSportDataInterface } from './health-sport-data-interface';
 
@@ -14,10 +14,20 @@ export class LoggingHealthSportDataDecorator implements HealthSportDataInterface
     this.log(`[HealthSportDataInterface] Querying watch data for startTime: ${startTime}`);
     const data = await this.inner.queryWatchSportData(startTime);
     const size = data?.sportPath?.locations.length ?? null;
-    const form = data === null ? 'null' : mapText(data.toJson());
+    const form = data === null ? 'null' : workoutMapText(data);
     this.log(
       `[HealthSportDataInterface] Watch data query completed,data.sportPath.size = ${size} data = ${form}`,
     );
     return data;
   }
+}
+
+/** The workout's map form; the track's points are written straight from the records. */
+function workoutMapText(w: WatchSportListEntity): string {
+  const path = w.sportPath;
+  const map: Record<string, unknown> = new WatchSportListEntity({ ...w, sportPath: null }).toJson();
+  if (path !== null) {
+    map.sportPath = { locations: locationsMapText(path.locations), time: path.time };
+  }
+  return mapText(map);
 }
