@@ -45,6 +45,8 @@ describe('track check page in the built demo host', () => {
       /^Heart rate: average \d+, maximum \d+, minimum \d+$/,
     );
     await expect.poll(() => paintedPixels(page)).toBeGreaterThan(500);
+    // Let the slide finish before taking the picture.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath('track-split-run') });
 
     await page.getByRole('button', { name: 'No track' }).click();
