@@ -7,6 +7,7 @@ import { FrameworkCheckPanel } from './framework-check-panel';
 import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
+import { TrackPanel } from './track-panel';
 import { UserPanel } from './user-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
@@ -30,6 +31,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'database', title: 'Health database', component: DatabasePanel },
   { id: 'host', title: 'Host interfaces', component: HostPanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
+  { id: 'track', title: 'Track', component: TrackPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
 ];

@@ -9,6 +9,7 @@ export { DatabaseNotOpenError } from './utils/database-not-open-error';
 export { databaseLog, setDatabaseLog } from './utils/database-log';
 export type { DatabaseLog } from './utils/database-log';
 export type { JsonMap } from './utils/row-read';
+export { intOr, listText, requireInt, requireStr, strOr } from './utils/row-read';
 
 export { BaseDao } from './dao/base-dao';
 export { PhoneHeartRateDao } from './dao/phone-heart-rate-dao';

@@ -1,0 +1,2 @@
+// Sport-track pipeline (sport/)
+export * from './sport';

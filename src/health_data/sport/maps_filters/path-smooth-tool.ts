@@ -1,0 +1,150 @@
+import { Location } from '../../../database';
+import { defaultSportLog, type SportLog } from '../sport-log';
+import { CalculateUtil } from './calculate-util';
+
+const INITIAL_PDELT = 0.001;
+const INITIAL_MDELT = 0.0005698402909980532;
+
+export interface PathSmoothSettings {
+  kalmanPasses: number;
+  /** Metres; a point closer than this to the line of its neighbours is dropped. */
+  verticalThreshold: number;
+  /** Metres; a point farther than this from the line of its neighbours is noise. */
+  noiseThreshold: number;
+}
+
+/**
+ * Smooths one piece of track: drops noise, runs a Kalman filter per axis and drops points on the
+ * line of their neighbours. Holds the Kalman state of its piece, so each piece gets a new tool.
+ */
+export class PathSmoothTool {
+  private readonly settings: PathSmoothSettings;
+  private readonly log: SportLog;
+  // Kalman state, x = longitude, y = latitude. Only the model deviations change per step.
+  private pdeltX = 0;
+  private pdeltY = 0;
+  private mdeltX = 0;
+  private mdeltY = 0;
+
+  constructor(settings: PathSmoothSettings, log: SportLog = defaultSportLog) {
+    this.settings = settings;
+    this.log = log;
+  }
+
+  pathOptimize(points: readonly Location[]): Location[] | null {
+    if (points.length === 0) return null;
+    const denoised = this.removeNoisePoint(points);
+    if (denoised.length === 0) return null;
+    const filtered = this.kalmanFilterPath(denoised);
+    this.log(`PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(filtered)}`);
+    return this.reducerVerticalThreshold(filtered);
+  }
+
+  /** Drops exact repeats and points farther than the noise threshold from their neighbours' line. */
+  removeNoisePoint(points: readonly Location[]): Location[] {
+    if (points.length < 3) return points.slice();
+    const out: Location[] = [points[0]!];
+    const last = points.length - 1;
+    for (let i = 1; i <= last; i++) {
+      const p = points[i]!;
+      const kept = out[out.length - 1]!;
+      if (p.latitude === kept.latitude && p.longitude === kept.longitude) continue;
+      if (
+        i === last ||
+        calculateDistanceFromPoint(p, kept, points[i + 1]!) < this.settings.noiseThreshold
+      ) {
+        out.push(p);
+      }
+    }
+    return out;
+  }
+
+  /** Drops points that lie within the vertical threshold of the line to the next point. */
+  reducerVerticalThreshold(points: readonly Location[]): Location[] {
+    if (points.length < 3) return points.slice();
+    const out: Location[] = [];
+    const last = points.length - 1;
+    for (let i = 0; i <= last; i++) {
+      const p = points[i]!;
+      if (
+        out.length === 0 ||
+        i === last ||
+        calculateDistanceFromPoint(p, out[out.length - 1]!, points[i + 1]!) >
+          this.settings.verticalThreshold
+      ) {
+        out.push(p);
+      }
+    }
+    return out;
+  }
+
+  /** Kalman pass: the first point stays, each further one is filtered from the one before. */
+  kalmanFilterPath(points: readonly Location[]): Location[] {
+    if (points.length < 3) return points.slice();
+    this.initialState();
+    const out: Location[] = [points[0]!];
+    let previous = points[0]!;
+    for (let i = 1; i < points.length; i++) {
+      previous = this.filterPoint(previous, points[i]!);
+      out.push(previous);
+    }
+    return out;
+  }
+
+  private initialState(): void {
+    this.pdeltX = INITIAL_PDELT;
+    this.pdeltY = INITIAL_PDELT;
+    this.mdeltX = INITIAL_MDELT;
+    this.mdeltY = INITIAL_MDELT;
+  }
+
+  private filterPoint(last: Location, cur: Location): Location {
+    if (this.pdeltX === 0 || this.pdeltY === 0) this.initialState();
+    let lat = cur.latitude;
+    let lon = cur.longitude;
+    for (let pass = 0; pass < this.settings.kalmanPasses; pass++) {
+      lon = this.stepX(last.longitude, lon);
+      lat = this.stepY(last.latitude, lat);
+    }
+    return new Location(lat, lon);
+  }
+
+  private stepX(last: number, cur: number): number {
+    const g2 = this.pdeltX * this.pdeltX + this.mdeltX * this.mdeltX;
+    const k = Math.sqrt(g2 / (g2 + this.pdeltX * this.pdeltX));
+    this.mdeltX = Math.sqrt((1 - k) * g2);
+    return k * (cur - last) + last;
+  }
+
+  private stepY(last: number, cur: number): number {
+    const g2 = this.pdeltY * this.pdeltY + this.mdeltY * this.mdeltY;
+    const k = Math.sqrt(g2 / (g2 + this.pdeltY * this.pdeltY));
+    this.mdeltY = Math.sqrt((1 - k) * g2);
+    return k * (cur - last) + last;
+  }
+}
+
+/**
+ * Metres from P to the nearest point of the segment A–B. The foot is found in the plane of
+ * degrees, which is close enough over the few metres between track points.
+ */
+export function calculateDistanceFromPoint(p: Location, a: Location, b: Location): number {
+  const dx = b.longitude - a.longitude;
+  const dy = b.latitude - a.latitude;
+  let footLat = a.latitude;
+  let footLon = a.longitude;
+  if (dx !== 0 || dy !== 0) {
+    let t =
+      ((p.longitude - a.longitude) * dx + (p.latitude - a.latitude) * dy) / (dx * dx + dy * dy);
+    if (t < 0) t = 0;
+    else if (t > 1) t = 1;
+    if (t === 1) {
+      footLat = b.latitude;
+      footLon = b.longitude;
+    } else if (t > 0) {
+      footLat = a.latitude + t * dy;
+      footLon = a.longitude + t * dx;
+    }
+  }
+  return CalculateUtil.calculateDistanceByLatLong(p.latitude, p.longitude, footLat, footLon);
+}

@@ -1,0 +1,33 @@
+import { WatchSportListEntity } from '../../../database';
+import { locationsMapText, mapText } from '../map-text';
+import { defaultSportLog, type SportLog } from '../sport-log';
+import type { HealthSportDataInterface } from './health-sport-data-interface';
+
+/** Logs each query and what it found. */
+export class LoggingHealthSportDataDecorator implements HealthSportDataInterface {
+  constructor(
+    private readonly inner: HealthSportDataInterface,
+    private readonly log: SportLog = defaultSportLog,
+  ) {}
+
+  async queryWatchSportData(startTime: number): Promise<WatchSportListEntity | null> {
+    this.log(`[HealthSportDataInterface] Querying watch data for startTime: ${startTime}`);
+    const data = await this.inner.queryWatchSportData(startTime);
+    const size = data?.sportPath?.locations.length ?? null;
+    const form = data === null ? 'null' : workoutMapText(data);
+    this.log(
+      `[HealthSportDataInterface] Watch data query completed,data.sportPath.size = ${size} data = ${form}`,
+    );
+    return data;
+  }
+}
+
+/** The workout's map form; the track's points are written straight from the records. */
+function workoutMapText(w: WatchSportListEntity): string {
+  const path = w.sportPath;
+  const map: Record<string, unknown> = new WatchSportListEntity({ ...w, sportPath: null }).toJson();
+  if (path !== null) {
+    map.sportPath = { locations: locationsMapText(path.locations), time: path.time };
+  }
+  return mapText(map);
+}
