@@ -119,7 +119,8 @@ export class ScriptedDeviceSender {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// Its methods are made from the table below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ScriptedDeviceSender extends IDeviceSender {}
 
 for (const name of Object.keys(DEVICE_OPERATIONS) as DeviceOperationName[]) {

@@ -51,7 +51,8 @@ export class DeviceReceiverImpl {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// Its methods are made from the table below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface DeviceReceiverImpl extends IDeviceReceiver {}
 
 function logLine(name: DeviceEventName, row: DeviceEventRow, payload: unknown): string {

@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 const facade = () => DeviceSenderImpl.instance;
-const device = (devicePid: string, fields: Partial<VeltoDeviceInfo> = {}) =>
+const device = (devicePid: string, fields: { deviceBtAddress?: string } = {}) =>
   create(VeltoDeviceInfoSchema, { deviceRemoteId: 'r1', devicePid, ...fields });
 /** Lets the scripted CONNECTED and everything it starts run. */
 const settle = () => vi.advanceTimersByTimeAsync(10);
@@ -80,9 +80,9 @@ type Call = (arg?: Message) => Promise<unknown>;
 const call = (name: DeviceOperationName, arg?: Message) =>
   (facade()[name] as unknown as Call).call(facade(), arg);
 const argumentOf = (row: DeviceOperationRow) => (row.arg ? create(row.arg) : undefined);
-const rows = DEVICE_OPERATION_NAMES.map((name) => [name, DEVICE_OPERATIONS[name]] as const).filter(
-  ([name]) => name !== 'connect' && name !== 'getConnectedDevice',
-);
+const rows = DEVICE_OPERATION_NAMES.map(
+  (name) => [name, DEVICE_OPERATIONS[name] as DeviceOperationRow] as const,
+).filter(([name]) => name !== 'connect' && name !== 'getConnectedDevice');
 
 describe('every operation of the table', () => {
   it('has 132 rows: 123 queued, 8 direct and sendWatchDialLayout', () => {

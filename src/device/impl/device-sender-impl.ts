@@ -271,7 +271,8 @@ export class DeviceSenderImpl {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// Its methods are made from the table below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface DeviceSenderImpl extends IDeviceSender {}
 
 function start<T>(call: () => Promise<T>): Promise<T> {

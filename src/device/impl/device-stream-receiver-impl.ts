@@ -22,7 +22,8 @@ export class DeviceStreamReceiverImpl {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// Its methods are made from the table below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface DeviceStreamReceiverImpl extends IDeviceStreamReceiver {}
 
 for (const [name, row] of Object.entries(DEVICE_EVENTS) as [DeviceEventName, DeviceEventRow][]) {
