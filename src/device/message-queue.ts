@@ -1,6 +1,7 @@
 import type { Message } from '@bufbuild/protobuf';
 import { DeviceManagerLogger } from './device-manager-logger';
 import { deviceTextForm } from './device-text-form';
+import { startOperation } from './start-operation';
 import type { Task } from './task';
 
 /**
@@ -37,7 +38,7 @@ export class MessageQueue {
     const task = this._tasks[0];
     if (!task) return;
     DeviceManagerLogger.printStart(`${task.taskName}, ${task.params}`);
-    const pending = startTask(task.pendingResult);
+    const pending = startOperation(task.pendingResult);
     this._executeNext(task);
     try {
       const result = await pending;
@@ -57,13 +58,5 @@ export class MessageQueue {
     const at = this._tasks.indexOf(task);
     if (at >= 0) this._tasks.splice(at, 1);
     void this.executeTask();
-  }
-}
-
-function startTask<T>(pendingResult: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(pendingResult());
-  } catch (error) {
-    return Promise.reject(error);
   }
 }

@@ -19,6 +19,7 @@ import { OdmType, odmTypeText } from '../odm-type';
 import { PidParse } from '../pid-parse';
 import { Priority } from '../priority';
 import { ProductSubtype } from '../product-subtype';
+import { startOperation } from '../start-operation';
 import { Task } from '../task';
 import { DeviceConfigs } from './device-configs';
 import {
@@ -57,7 +58,7 @@ export interface DeviceSenderImplOptions {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DeviceSenderImpl {
   private static single: DeviceSenderImpl | undefined;
-  _deviceSender: IDeviceSender | undefined;
+  private _deviceSender: IDeviceSender | undefined;
   private _connectedDevice: VeltoDeviceInfo | undefined;
   private _odmType: OdmType = OdmType.velto;
   private _connectStateSubscription: Subscription | undefined;
@@ -136,7 +137,7 @@ export class DeviceSenderImpl {
     VeltoLogger.d('DeviceSenderImpl#querySportsInfo', `isVeltoWatch: ${isVeltoWatch}`);
     const name = isVeltoWatch ? 'querySportsData' : 'querySportsInfo';
     const sender = this._deviceSender;
-    const pending = sender ? start(() => sender[name]()) : undefined;
+    const pending = sender ? startOperation(() => sender[name]()) : undefined;
     return this._createCompleter(name, pending, Priority.normal);
   }
 
@@ -162,7 +163,7 @@ export class DeviceSenderImpl {
   private queued<T>(name: DeviceOperationName, arg?: Message): Promise<T | undefined> {
     const row: DeviceOperationRow = DEVICE_OPERATIONS[name];
     const sender = this._deviceSender;
-    const pending = sender ? start(() => callOperation<T>(sender, name, arg)) : undefined;
+    const pending = sender ? startOperation(() => callOperation<T>(sender, name, arg)) : undefined;
     const params = row.noParams || arg === undefined ? '' : deviceTextForm(arg);
     return this._createCompleter(name, pending, row.run as Priority, params);
   }
@@ -171,7 +172,7 @@ export class DeviceSenderImpl {
   private direct<T>(name: DeviceOperationName, arg?: Message): Promise<T | undefined> {
     const sender = this._deviceSender;
     if (!sender) return Promise.resolve(undefined);
-    return start(() => callOperation<T>(sender, name, arg));
+    return startOperation(() => callOperation<T>(sender, name, arg));
   }
 
   private _createCompleter<T>(
@@ -274,14 +275,6 @@ export class DeviceSenderImpl {
 // Its methods are made from the table below.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface DeviceSenderImpl extends IDeviceSender {}
-
-function start<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 function callOperation<T>(
   sender: IDeviceSender,
