@@ -5,7 +5,8 @@ import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import { connectSimHost, pageSimHost, SimConnectService } from '../sim/host';
-import { SimBlePlugin } from '../sim/watch';
+import { SimBlePlugin, scriptedSenderFactory } from '../sim/watch';
+import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
 import {
   cloudBase,
@@ -23,6 +24,8 @@ setDefaultMessenger(messenger);
 pageSimHost.current = host;
 new SimConnectService(host);
 
+deviceLogTap.install();
+
 void createBrowserPlatform().then((platform) => {
   startModule({
     platform,
@@ -38,6 +41,8 @@ void createBrowserPlatform().then((platform) => {
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
     // The watch panel adds simulated watches to it.
     blePlugin: new SimBlePlugin(),
+    // Until the wearable service chooses the real sender, watches connect to a scripted one.
+    createDeviceSender: scriptedSenderFactory({ connectDelayMs: 300 }),
   });
   // The demo runs the Kinto edition for users of the default server table.
   GlobalConfig._getInstance().appName = AppName.appNameKinto;

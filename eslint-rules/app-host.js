@@ -2,7 +2,7 @@
 import { restrictImports } from './restrict.mjs';
 
 const message =
-  'app/host/ builds on platform/, framework/ and the app-side messages of device/model only.';
+  'app/host/ builds on platform/, framework/, the front door of device/ and the app-side messages of device/model only.';
 
 export default restrictImports('src/app/host', {
   folders: [

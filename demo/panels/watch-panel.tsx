@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
 import { defaultBlePlugin } from '../../src/platform/ble';
 import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_api';
+import { DeviceManagerSection } from './device-manager-section';
 import { ProtobufBean, VeltoConnectProtocolException } from '../../src/watch_link';
 import {
   VeltoConnectWatchConnectManager,
@@ -206,6 +207,7 @@ export function WatchPanel() {
       <pre data-testid="watch-events" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
         {events.join('\n')}
       </pre>
+      <DeviceManagerSection />
     </div>
   );
 }

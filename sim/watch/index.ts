@@ -23,3 +23,14 @@ export {
 export type { SimBleWatchOptions } from './sim-ble-watch';
 export { SimBlePlugin } from './sim-ble-plugin';
 export type { SimConnectBehaviour } from './sim-ble-plugin';
+export {
+  ScriptedDeviceSender,
+  scriptedSenderFactory,
+  SCRIPTED_BATTERY,
+  SCRIPTED_BT_ADDRESS,
+} from './scripted-device-sender';
+export type {
+  ScriptedAnswer,
+  ScriptedCall,
+  ScriptedDeviceSenderOptions,
+} from './scripted-device-sender';

@@ -19,6 +19,10 @@ import { setDefaultMessenger } from '../platform/channel';
 import { defaultBlePlugin, setDefaultBlePlugin } from '../platform/ble';
 import { SimBlePlugin } from '../../sim/watch';
 import { startModule } from './start-module';
+import { create } from '@bufbuild/protobuf';
+import { hostInterfaceData } from '../../sim/host';
+import { DeviceReceiverImpl, resetDeviceManager } from '../device';
+import { NotificationQuickReplyMessageSchema } from '../device/model';
 
 describe('startModule', () => {
   afterEach(async () => {
@@ -98,5 +102,27 @@ describe('startModule', () => {
       blePlugin,
     });
     expect(defaultBlePlugin()).toBe(blePlugin);
+  });
+
+  it('registers the device manager, so a quick reply chosen on the watch reaches the host', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetDeviceManager();
+    const { host, messenger } = connectSimHost();
+    setDefaultMessenger(messenger);
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+    });
+    const answer = await DeviceReceiverImpl.instance.onNotificationReply(
+      create(NotificationQuickReplyMessageSchema, {
+        quickReplyMessageId: 3,
+        quickReplyMessageContent: 'OK',
+      }),
+    );
+    expect(hostInterfaceData(host).notificationReplies).toEqual([
+      { quickReplyMessageId: 3, quickReplyMessageContent: 'OK' },
+    ]);
+    expect(answer?.responseCode).toBe(0);
   });
 });

@@ -12,6 +12,12 @@ import {
   type PhoneServicesSetup,
   type ServerDomains,
 } from '../framework';
+import {
+  DeviceManager,
+  DevicePlatform,
+  DeviceSenderSlot,
+  type CreateDeviceSender,
+} from '../device';
 import { TimeFormatUtil } from '../framework/format';
 import type { Platform } from '../platform';
 import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
@@ -35,6 +41,11 @@ export interface ModuleStartOptions {
    * `WebBluetoothPlugin` on a real phone's browser. Without one the watch link cannot start.
    */
   readonly blePlugin?: BlePlugin;
+  /**
+   * Makes the per-watch sender when a watch connects (the demo host's scripted watch); without
+   * one the device manager's connect fails until the wearable service fills its slot.
+   */
+  readonly createDeviceSender?: CreateDeviceSender;
 }
 
 /**
@@ -60,6 +71,9 @@ export function startModule(options: ModuleStartOptions): void {
   if (options.serverDomains) Domain.configure(options.serverDomains);
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
+  DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
+  if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
+  void DeviceManager.injectProvider();
   installHostInterfaces({ preferences: platform.preferences });
   CommonChannel.init();
   void UserUtil.getInstance();

@@ -1,4 +1,5 @@
 import { create, isFieldSet } from '@bufbuild/protobuf';
+import { IDeviceManager, type IDeviceNotificationReplyListener } from '../../device';
 import { veltoInject } from '../../framework';
 import {
   NotificationQuickReplyMessageSchema,
@@ -10,28 +11,24 @@ import type { MethodChannel } from '../../platform/channel';
 import { readBool } from './host-answer';
 import { hostConsole } from './host-console';
 import { hostPlatformChannel } from './host-platform-channel';
-import {
-  NotificationReplyListenerRegistry,
-  type IDeviceNotificationReplyListener,
-} from './i-device-notification-reply-listener';
 import { valueText } from './value-text';
 
 export interface DeviceNotificationReplyImplOptions {
   channel?: MethodChannel;
-  findDeviceManager?: () => NotificationReplyListenerRegistry | undefined;
+  findDeviceManager?: () => Pick<IDeviceManager, 'registerNotificationReplyListener'> | undefined;
 }
 
 /** Passes a quick reply chosen on the watch to the host and answers the watch with the outcome. */
 export class DeviceNotificationReplyImpl implements IDeviceNotificationReplyListener {
   private static single: DeviceNotificationReplyImpl | undefined;
   private readonly channel: MethodChannel;
-  private readonly findDeviceManager: () => NotificationReplyListenerRegistry | undefined;
+  private readonly findDeviceManager: () =>
+    Pick<IDeviceManager, 'registerNotificationReplyListener'> | undefined;
 
   constructor(options: DeviceNotificationReplyImplOptions = {}) {
     this.channel = options.channel ?? hostPlatformChannel;
     this.findDeviceManager =
-      options.findDeviceManager ??
-      (() => veltoInject.findProvider(NotificationReplyListenerRegistry));
+      options.findDeviceManager ?? (() => veltoInject.findProvider(IDeviceManager));
   }
 
   static get instance(): DeviceNotificationReplyImpl {

@@ -18,10 +18,6 @@ export { AndroidWeightImpl } from './android-weight-impl';
 
 export { MsgQuickReplyQBInterface } from './msg-quick-reply-qb-interface';
 export { AndroidQuickReplyImpl } from './android-quick-reply-impl';
-export {
-  NotificationReplyListenerRegistry,
-  type IDeviceNotificationReplyListener,
-} from './i-device-notification-reply-listener';
 export { DeviceNotificationReplyImpl } from './device-notification-reply-impl';
 export type { DeviceNotificationReplyImplOptions } from './device-notification-reply-impl';
 

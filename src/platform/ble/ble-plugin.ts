@@ -26,7 +26,8 @@ export interface BleConnectionEvent {
   readonly state: BleConnectionState;
 }
 
-export type BleAdapterState = 'unknown' | 'unavailable' | 'off' | 'on';
+// Web Bluetooth reports no turning states; a phone's plug-in does.
+export type BleAdapterState = 'unknown' | 'unavailable' | 'off' | 'turningOn' | 'on' | 'turningOff';
 
 /** The MTU assumed for a device before it reports one. */
 export const BLE_DEFAULT_MTU = 23;

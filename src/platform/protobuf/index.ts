@@ -2,3 +2,4 @@
 export { decodeMessage } from './decode-message';
 export { keepUnknownEnumValue, unknownEnumValue } from './unknown-enum-values';
 export { messageTextForm } from './message-text-form';
+export { redactedTextForm } from './redacted-text-form';

@@ -16,34 +16,50 @@ function hex(bytes: Uint8Array): string {
   return out;
 }
 
-function valueText(field: DescField, value: unknown, kind: 'scalar' | 'enum' | 'message'): string {
-  if (kind === 'message') return messageTextForm(field.message!, value as Message);
+/** Tells which message types show only their name (at every level). */
+export type HiddenMessage = (desc: DescMessage) => boolean;
+
+const hideNothing: HiddenMessage = () => false;
+
+function valueText(
+  field: DescField,
+  value: unknown,
+  kind: 'scalar' | 'enum' | 'message',
+  hidden: HiddenMessage,
+): string {
+  if (kind === 'message') return textForm(field.message!, value as Message, hidden);
   if (kind === 'enum') return enumName(field.enum!, value as number);
   if (value instanceof Uint8Array) return `[${hex(value)}]`;
   if (typeof value === 'string') return JSON.stringify(value);
   return String(value);
 }
 
-function fieldText(field: DescField, value: unknown): string {
+function fieldText(field: DescField, value: unknown, hidden: HiddenMessage): string {
   switch (field.fieldKind) {
     case 'list':
-      return `[${(value as unknown[]).map((v) => valueText(field, v, field.listKind)).join(', ')}]`;
+      return `[${(value as unknown[]).map((v) => valueText(field, v, field.listKind, hidden)).join(', ')}]`;
     case 'map':
       return `{${Object.entries(value as Record<string, unknown>)
-        .map(([k, v]) => `${k}: ${valueText(field, v, field.mapKind)}`)
+        .map(([k, v]) => `${k}: ${valueText(field, v, field.mapKind, hidden)}`)
         .join(', ')}}`;
     default:
-      return valueText(field, value, field.fieldKind);
+      return valueText(field, value, field.fieldKind, hidden);
   }
 }
 
 /** One line for logs: the message name and each set field with its value, in field order. */
 export function messageTextForm(desc: DescMessage, message: Message): string {
+  return textForm(desc, message, hideNothing);
+}
+
+/** The same line, where a hidden message type shows only its name. */
+export function textForm(desc: DescMessage, message: Message, hidden: HiddenMessage): string {
+  if (hidden(desc)) return desc.name;
   const parts: string[] = [];
   const record = message as unknown as Record<string, unknown>;
   for (const field of desc.fields) {
     if (!isFieldSet(message, field)) continue;
-    parts.push(`${field.localName}: ${fieldText(field, record[field.localName])}`);
+    parts.push(`${field.localName}: ${fieldText(field, record[field.localName], hidden)}`);
   }
   const unknown = message.$unknown?.length ?? 0;
   if (unknown > 0) parts.push(`<${unknown} unrecognised>`);

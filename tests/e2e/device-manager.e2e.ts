@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+const waitForText = (page: Page, id: string, pattern: RegExp) =>
+  page.waitForFunction(
+    ([testId, source]) =>
+      new RegExp(source!).test(
+        document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '',
+      ),
+    [id, pattern.source],
+  );
+
+describe('device manager in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('connects the scripted watch, runs an operation and remembers the device', async () => {
+    const context = await browser.newContext({ viewport: { width: 1000, height: 1400 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseUrl'));
+    await page.getByTestId('device-manager').waitFor();
+
+    await page.getByTestId('dm-pid').selectOption('00041c39');
+    await page.getByTestId('dm-connect').click();
+    await waitForText(page, 'dm-state', /^CONNECTED$/);
+    expect(await text(page, 'dm-states')).toBe('CONNECTING, CONNECTED');
+    await waitForText(page, 'dm-connected', /pid 00041c39/);
+
+    await page.getByTestId('dm-operation').selectOption('queryWatchBattery');
+    await page.getByTestId('dm-run').click();
+    await waitForText(page, 'dm-result', /number: 85/);
+    expect(await text(page, 'dm-result')).toBe('VeltoCommonNumber{number: 85}');
+    const log = (await text(page, 'dm-log')) ?? '';
+    expect(log).toContain('发送数据：queryWatchBattery, ');
+    expect(log).toContain('接收数据：queryWatchBattery, VeltoCommonNumber{number: 85}');
+    await page.screenshot({ path: screenshotPath('device-manager') });
+
+    await page.reload();
+    await page.getByTestId('device-manager').waitFor();
+    await waitForText(page, 'dm-last', /pid 00041c39/);
+    expect(await text(page, 'dm-connected')).toBe('none');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
