@@ -23,3 +23,5 @@ export {
 export type { SimBleWatchOptions } from './sim-ble-watch';
 export { SimBlePlugin } from './sim-ble-plugin';
 export type { SimConnectBehaviour } from './sim-ble-plugin';
+export { installWatchScenario } from './sim-watch-scenario';
+export type { SimWatchScenario, SimWatchScenarioOptions } from './sim-watch-scenario';
