@@ -447,8 +447,8 @@ export function installWatchScenario(
         }),
       ),
     ],
-    // The workout records share VC_LONG_DATA_UNKNOWN; registered last, so the
-    // description of that kind stays the blood oxygen's (see the README).
+    // The workout records share VC_LONG_DATA_UNKNOWN: the watch cannot tell the two reads
+    // apart by their description, so both answers are kept the same length.
     [
       53,
       VCLongDataType.VC_LONG_DATA_UNKNOWN,
@@ -469,6 +469,7 @@ export function installWatchScenario(
     ],
   ];
 
+  sameLength(longDataAnswers.filter(([, kind]) => kind === VCLongDataType.VC_LONG_DATA_UNKNOWN));
   const longData = new Map<number, SimLongDataSet>();
   const byKind = new Map<VCLongDataType, SimLongDataSet>();
   for (const [commandId, kind, bytes] of longDataAnswers) {
@@ -537,6 +538,37 @@ function serveLongData(set: SimLongDataSet, body: Uint8Array, length: number): S
   set.requests.push(ranges);
   const parts = ranges.map((r) => set.rangeBytes(r.requestId, r.start, Math.min(r.end, length)));
   return Uint8Array.from(parts.flatMap((p) => Array.from(p)));
+}
+
+/**
+ * Pads the answers to one length with an unknown length-delimited field (15), so that one
+ * description fits the fetch of each.
+ */
+function sameLength(answers: Array<[number, VCLongDataType, Uint8Array]>): void {
+  const target = Math.max(...answers.map(([, , b]) => b.length)) + 4;
+  for (const answer of answers) {
+    let pad = target - answer[2].length;
+    const filler: number[] = [];
+    while (pad > 0) {
+      let n = pad - 2;
+      while (1 + varint(n).length + n > pad) n -= 1;
+      // A length that skips a varint boundary cannot fill exactly: an empty field first.
+      if (1 + varint(n).length + n < pad) n = 0;
+      filler.push(0x7a, ...varint(n), ...new Array<number>(n).fill(0));
+      pad -= 1 + varint(n).length + n;
+    }
+    answer[2] = Uint8Array.from([...answer[2], ...filler]);
+  }
+}
+
+function varint(n: number): number[] {
+  const out: number[] = [];
+  while (n > 0x7f) {
+    out.push((n & 0x7f) | 0x80);
+    n >>>= 7;
+  }
+  out.push(n);
+  return out;
 }
 
 function encode<T extends Message>(type: VcMessageType<T>, message: T): Uint8Array {

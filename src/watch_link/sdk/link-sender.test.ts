@@ -16,9 +16,21 @@ import {
   VCLocationList,
   VCNotificationQuickReplyMessageList,
   VCWatchPushMessage,
+  VCBloodOxygenRequest,
+  VCSleepDataRequest,
+  VCStepRequest,
   VeltoConnectWatchSender,
+  WATCH_OPERATIONS,
 } from '../../watch_api';
-import { LinkLog, toHex, type CommandHandlerManager, type ResponseBeanWrapper } from '../index';
+import { InProcessWorkerHost } from '../../platform/worker';
+import {
+  CommandRequestLargeHandler,
+  workerLongDataPlanner,
+  LinkLog,
+  toHex,
+  type CommandHandlerManager,
+  type ResponseBeanWrapper,
+} from '../index';
 import {
   VeltoConnectWatchReceiver,
   VeltoConnectWatchSdkReceiveStream,
@@ -53,7 +65,12 @@ const senderLines = () =>
 async function setUp(linkVersion = 120) {
   const watch = new SimWatchLink({ linkVersion });
   const scenario = installWatchScenario(watch, { now: at });
-  const manager = await connectEngine(watch, { deviceCacheSize: 400 });
+  const manager = await connectEngine(watch, {
+    deviceCacheSize: 400,
+    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
+      workerLongDataPlanner(new InProcessWorkerHost()),
+    ),
+  });
   const notifier = new SimWatchNotifier(watch);
   await manager.initNotifyStream(notifier.packets);
   manager.initNotifyCommandIdList([0x91]);
@@ -252,6 +269,45 @@ function holdShortQueue(watch: SimWatchLink, manager: CommandHandlerManager) {
   const running = manager.sendShortCommand(51).catch(() => undefined);
   return { running, release: () => release() };
 }
+
+describe('the default scenario of the simulated watch', () => {
+  it.each([110, 120])('answers every operation at link version %i', async (version) => {
+    const { sender, files } = await setUp(version);
+    const path = `${await files.documentsDir()}/face.bin`;
+    await files.writeFile(path, new Uint8Array(600).fill(3));
+    const failed: string[] = [];
+    for (const [name, op] of Object.entries(WATCH_OPERATIONS)) {
+      if (op.commandId > 0xff) continue;
+      const request =
+        op.path === 'sendFile'
+          ? VCFileTransferInfo.create({
+              fileInfo: { filePath: path, isSendFile: true },
+              fileTransferRequest: { fileName: 'face.bin', fileSize: 600, fileType: 2 },
+            })
+          : op.request?.create();
+      const run = (sender as unknown as Record<string, (r?: unknown) => Promise<unknown>>)[name];
+      try {
+        const answer = await run.call(sender, request);
+        if (!op.answer.is(answer)) failed.push(`${name}: ${String(answer)}`);
+      } catch (e) {
+        failed.push(`${name}: ${String(e)}`);
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
+  it('serves a week of steps and a night of sleep by description', async () => {
+    const { sender, scenario } = await setUp(120);
+    await expect(sender.queryStepList(VCStepRequest.create())).resolves.toEqual(scenario.steps);
+    await expect(sender.querySleepData(VCSleepDataRequest.create())).resolves.toEqual(
+      scenario.sleep,
+    );
+    expect((await sender.querySportsInfo())?.veltoSportRecordData).toHaveLength(1);
+    expect(
+      (await sender.queryBloodOxygenData(VCBloodOxygenRequest.create()))?.dailyBloodOxygenData,
+    ).toHaveLength(7);
+  });
+});
 
 describe('the link and the watch', () => {
   it('writes sendGpsList right after the running short command, ahead of five waiting ones', async () => {
