@@ -27,7 +27,7 @@ import {
   type VCContactInfo,
   type VCNotificationQuickReplyMessage,
 } from '../model/vc-notification-messages';
-import type { VCRealTimeDataRequest } from '../model/vc-sport-messages';
+import type { VCRealTimeDataList, VCRealTimeDataRequest } from '../model/vc-sport-messages';
 import { ResponseParserUtils } from '../utils/response-parser-utils';
 import { ChunkedSenderUtils } from './chunked-sender-utils';
 import type { IVeltoConnectWatchSender } from './i-velto-connect-watch-sender';
@@ -166,17 +166,15 @@ export class VeltoConnectWatchSender implements IVeltoConnectWatchSender {
   }
 
   /** The samples of one workout, described by its start time at every link version. */
-  async queryRealTimeData(
-    request: VCRealTimeDataRequest,
-  ): Promise<Awaited<ReturnType<IVeltoConnectWatchSender['queryRealTimeData']>>> {
+  async queryRealTimeData(request: VCRealTimeDataRequest): Promise<VCRealTimeDataList | undefined> {
     const op = WATCH_OPERATIONS.queryRealTimeData;
     const time = this.requestTime();
     this.logBefore(time, 'queryRealTimeData', op, request);
     const description = await this.queryLongDataDescription(
       LongDataParameterUtils.convertParameter(op.commandId, undefined, request.startTime),
     );
-    return this.fetchDescribed(time, 'queryRealTimeData', op, description) as ReturnType<
-      IVeltoConnectWatchSender['queryRealTimeData']
+    return this.fetchDescribed(time, 'queryRealTimeData', op, description) as Promise<
+      VCRealTimeDataList | undefined
     >;
   }
 
