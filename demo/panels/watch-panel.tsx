@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { installWatchScenario, SimBlePlugin, SimBleWatch } from '../../sim/watch';
 import { defaultBlePlugin } from '../../src/platform/ble';
 import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_api';
 import { DeviceManagerSection } from './device-manager-section';
@@ -13,6 +13,7 @@ import {
   VeltoConnectWatchProviderManager,
   type VeltoConnectWatchSdkManager,
 } from '../../src/watch_link/sdk';
+import { WatchOperations } from './watch-operations';
 
 const REMOTE_ID = 'C0:FF:EE:00:00:01';
 const LONG_COMMAND = 0x35;
@@ -80,10 +81,17 @@ export function WatchPanel() {
     };
   }, []);
 
+  const getSender = useCallback(
+    () => VeltoConnectWatchProviderManager.watchControlProvider.getSender(),
+    [],
+  );
+  const getWatch = useCallback(() => link.current?.watch?.link, []);
+
   const connect = () => {
     const l = link.current;
     if (!l) return;
     const watch = new SimBleWatch({ remoteId: REMOTE_ID, mtu, linkVersion: version });
+    installWatchScenario(watch.link);
     watch.link.handle(LONG_COMMAND, () => LONG_ANSWER);
     l.plugin.addWatch(watch);
     l.watch = watch;
@@ -208,6 +216,7 @@ export function WatchPanel() {
         {events.join('\n')}
       </pre>
       <DeviceManagerSection />
+      <WatchOperations sender={getSender} watch={getWatch} />
     </div>
   );
 }

@@ -34,3 +34,5 @@ export type {
   ScriptedCall,
   ScriptedDeviceSenderOptions,
 } from './scripted-device-sender';
+export { installWatchScenario } from './sim-watch-scenario';
+export type { SimWatchScenario, SimWatchScenarioOptions } from './sim-watch-scenario';

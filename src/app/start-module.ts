@@ -24,6 +24,7 @@ import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { ScreenUtil } from '../ui';
+import { VeltoConnectWatchProviderManager } from '../watch_link/sdk';
 import { installHostInterfaces } from './host';
 
 export interface ModuleStartOptions {
@@ -70,6 +71,8 @@ export function startModule(options: ModuleStartOptions): void {
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
+  // Before the one SDK manager is made: its watch links fetch long data and read files here.
+  VeltoConnectWatchProviderManager.configure({ workers: platform.workers, files: platform.files });
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
   if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);

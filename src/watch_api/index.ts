@@ -17,12 +17,33 @@ export { ResponseParserUtils } from './utils/response-parser-utils';
 export { WatchControlReadyEvent } from './event/watch-control-ready-event';
 export {
   VeltoConnectWatchSender,
+  COMMAND_QUERY_SOFT_SDK_VERSION_INFO,
   COMMAND_QUERY_WORLD_CLOCK_LIST,
+  COMMAND_STOP_SEND_FILE,
   COMMAND_REMOVE_WORLD_CLOCK,
   COMMAND_SEND_FILE,
   COMMAND_SEND_WORLD_CLOCK,
   COMMAND_SORT_WORLD_CLOCK,
   COMMAND_SYNC_PROTOCOL_VERSION,
 } from './sender/velto-connect-watch-sender';
-export type { VeltoConnectWatchSenderOptions } from './sender/velto-connect-watch-sender';
+export type {
+  VeltoConnectWatchSenderOptions,
+  WatchSenderLink,
+} from './sender/velto-connect-watch-sender';
+export {
+  WATCH_OPERATIONS,
+  SENDER_OPERATIONS,
+  requestLabel,
+} from './sender/watch-operations';
+export type {
+  OperationPath,
+  WatchOperation,
+  WatchOperationName,
+  OperationMethod,
+  OperationMethods,
+} from './sender/watch-operations';
+export { LongDataParameterUtils } from './sender/long-data-parameter-utils';
+export { LongDateSplitParameterUtils } from './sender/long-date-split-parameter-utils';
+export { ChunkedSenderUtils } from './sender/chunked-sender-utils';
+export { FileTransferType } from './sender/file-transfer-type';
 export type { IVeltoConnectWatchSender } from './sender/i-velto-connect-watch-sender';

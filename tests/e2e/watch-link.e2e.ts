@@ -48,4 +48,55 @@ describe('watch link in the demo host', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('runs operations of the in-app sender on the simulated watch', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseUrl'));
+    await page.getByTestId('watch-panel').waitFor();
+    await page.getByTestId('watch-version').selectOption('120');
+    await page.getByTestId('watch-connect').click();
+    await page.waitForFunction(() =>
+      /link connected/.test(
+        document.querySelector('[data-testid="watch-events"]')?.textContent ?? '',
+      ),
+    );
+    const result = page.getByTestId('watch-operation-result');
+    const commandLog = async () =>
+      ((await text(page, 'watch-command-log')) ?? '')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => Number(line.split(' ')[0]));
+    const runOperation = async (name: string) => {
+      await page.getByTestId('watch-operation').selectOption(name);
+      await page.getByTestId('watch-run').click();
+      await page.waitForFunction(
+        () =>
+          !['', 'running…'].includes(
+            document.querySelector('[data-testid="watch-operation-result"]')?.textContent ?? '',
+          ),
+      );
+      // Let the command log catch up with what the watch received.
+      await page.waitForTimeout(400);
+    };
+
+    await runOperation('queryWatchBattery');
+    expect(await result.textContent()).toBe('VCCommonNumber{number: 80}');
+    expect((await commandLog()).at(-1)).toBe(51);
+
+    await runOperation('sendQuickResponseMessageList');
+    expect(await result.textContent()).toContain('eventId: 143');
+    expect((await commandLog()).slice(-4)).toEqual([140, 143, 143, 143]);
+
+    const before = await commandLog();
+    await runOperation('querySoftSdkVersionInfo');
+    expect(await result.textContent()).toBe(
+      'failed: VeltoConnectProtocolException: -10, commandId out of range:1105',
+    );
+    expect(await commandLog()).toEqual(before);
+    await page.screenshot({ path: screenshotPath('watch-operations') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

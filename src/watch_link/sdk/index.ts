@@ -15,5 +15,6 @@ export type {
 export type { IWatchControlProvider } from './i-watch-control-provider';
 export { VeltoConnectWatchProvider } from './velto-connect-watch-provider';
 export { VeltoConnectWatchProviderManager } from './velto-connect-watch-provider-manager';
+export type { WatchLinkFacilities } from './velto-connect-watch-provider-manager';
 export { noWatchPlugins } from './watch-plugin-path';
 export type { WatchPluginPath } from './watch-plugin-path';

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { VeltoBluetoothConnectState } from '../../framework';
 import type { Clock } from '../../platform/clock';
+import type { FileStore } from '../../platform/storage';
 import {
   ExecuteVeltoConnect,
   VCProtocolVersionInfo,
@@ -21,6 +22,7 @@ import {
   decodeLinkMessage,
   type ICommandNotifyCallback,
   type IMtuWriteChannel,
+  type LargeRequestHandlerFactory,
 } from '../index';
 import type { VeltoConnectWatchDevice } from '../model';
 
@@ -41,6 +43,14 @@ export interface VeltoConnectWatchImplOptions {
   /** The in-app sender unless told otherwise. */
   createSender?: WatchSenderFactory;
   clock?: Clock;
+  /**
+   * Builds the fetch of described long data
+   * (`CommandRequestLargeHandler.factory(workerLongDataPlanner(workers))`); without it every
+   * long-data read from link version 120 fails -4.
+   */
+  largeRequestHandlerFactory?: LargeRequestHandlerFactory;
+  /** Where the files that the in-app sender sends are read from. */
+  files?: FileStore;
 }
 
 /**
@@ -70,10 +80,16 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
     private readonly notifyCallback: ICommandNotifyCallback,
     options: VeltoConnectWatchImplOptions = {},
   ) {
-    this.commandManager = new CommandHandlerManager({ clock: options.clock });
+    this.commandManager = new CommandHandlerManager({
+      clock: options.clock,
+      largeRequestHandlerFactory: options.largeRequestHandlerFactory,
+    });
     this.watchSender = options.createSender
       ? options.createSender(this.commandManager)
-      : new VeltoConnectWatchSender(this.commandManager, { clock: options.clock });
+      : new VeltoConnectWatchSender(this.commandManager, {
+          clock: options.clock,
+          files: options.files,
+        });
   }
 
   /**

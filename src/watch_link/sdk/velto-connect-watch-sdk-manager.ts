@@ -1,13 +1,14 @@
 import { Subject, type Observable } from 'rxjs';
 import { VeltoBluetoothConnectState } from '../../framework';
 import type { Clock } from '../../platform/clock';
+import type { FileStore } from '../../platform/storage';
 import { WatchControlReadyEvent, type IVeltoConnectWatchSender } from '../../watch_api';
 import {
   connectStateText,
   VeltoConnectBleConnectEvent,
   type IVeltoConnectCenter,
 } from '../connect_center';
-import { LinkLog, MqttMockUtils } from '../index';
+import { LinkLog, MqttMockUtils, type LargeRequestHandlerFactory } from '../index';
 import { odmNameText, VeltoConnectWatchDevice, VeltoWatchOdmName } from '../model';
 import {
   VeltoConnectWatchReceiver,
@@ -29,6 +30,10 @@ export interface VeltoConnectWatchSdkManagerOptions {
   createSender?: WatchSenderFactory;
   plugins?: WatchPluginPath;
   clock?: Clock;
+  /** The long-data fetch of each watch link's engine. */
+  largeRequestHandlerFactory?: LargeRequestHandlerFactory;
+  /** The file store each watch link's sender reads the files to send from. */
+  files?: FileStore;
 }
 
 /**
@@ -47,9 +52,13 @@ export class VeltoConnectWatchSdkManager {
   private readonly plugins: WatchPluginPath;
   private readonly createSender: WatchSenderFactory | undefined;
   private readonly clock: Clock | undefined;
+  private readonly largeRequestHandlerFactory: LargeRequestHandlerFactory | undefined;
+  private readonly files: FileStore | undefined;
 
   constructor(options: VeltoConnectWatchSdkManagerOptions) {
     this.center = options.center;
+    this.largeRequestHandlerFactory = options.largeRequestHandlerFactory;
+    this.files = options.files;
     this.plugins = options.plugins ?? noWatchPlugins;
     this.createSender = options.createSender;
     this.clock = options.clock;
@@ -165,6 +174,8 @@ export class VeltoConnectWatchSdkManager {
       link = new VeltoConnectWatchImpl(this.center, device, callback, {
         createSender: this.createSender,
         clock: this.clock,
+        largeRequestHandlerFactory: this.largeRequestHandlerFactory,
+        files: this.files,
       });
       this.watchMap.set(device.remoteId, link);
     }

@@ -13,6 +13,7 @@ export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VCWatchSosContact',
   'VCSyncUserIdentity',
   'VCUserAllInfo',
+  'VCBindStateInfo',
 ]);
 
 export function isPersonalDataCommand(commandId: number): boolean {

@@ -1,0 +1,576 @@
+import type { Message } from '@bufbuild/protobuf';
+import { decodeMessage } from '../../src/platform/protobuf';
+import {
+  VCAlarmList,
+  VCAlarmRepeatMode,
+  VCBloodOxygenList,
+  VCBrightScreenPeriod,
+  VCCommonBoolean,
+  VCCommonNumber,
+  VCCommonResponse,
+  VCCommonString,
+  VCDailySleepDataList,
+  VCDoNotDisturbTime,
+  VCDrinkWaterRemindTime,
+  VCEventDictionary,
+  VCFirmwareVersionInfo,
+  VCHeartRateReminder,
+  VCHistoryTrack,
+  VCLongDataDescriptionRequest,
+  VCLongDataMaxCountRequest,
+  VCLongDataSendType,
+  VCLongDataType,
+  VCMenstrualElements,
+  VCMultiDayBloodOxygen,
+  VCMultiDayHRV,
+  VCMultiDayHeartRate,
+  VCNotificationQuickReplyMessageList,
+  VCPressureList,
+  VCQuickMessageList,
+  VCRealTimeDataList,
+  VCSalesStatisticsInfo,
+  VCSedentaryRemindInfo,
+  VCSleepCategory,
+  VCSleepState,
+  VCSportDataList,
+  VCSportRecordList,
+  VCStepsInfoList,
+  VCTimeFormat,
+  VCUserAllInfo,
+  VCWatchDialLayoutInfo,
+  VCWatchElectronCardTotalInfo,
+  VCWatchMeasureTime,
+  VCWatchSosContact,
+  VCWatchUpdateStatus,
+  WATCH_OPERATIONS,
+  type VcMessageType,
+} from '../../src/watch_api';
+import {
+  MutilLongDataRequestSchema,
+  type LongDataRequest,
+} from '../../src/watch_api/gen/link/protocol_pb';
+import { SimFileReceiver } from './sim-file-receiver';
+import { SimLongDataSet } from './sim-long-data-set';
+import type { SimAnswer, SimWatchLink } from './sim-watch-link';
+
+const DESCRIBE = 137;
+const CHUNK_COUNT = 140;
+const DAY_S = 86_400;
+
+export interface SimWatchScenarioOptions {
+  /** The watch's "now", which its recorded days end on. */
+  now?: number;
+  battery?: number;
+}
+
+/** What the default scenario serves, for tests that compare. */
+export interface SimWatchScenario {
+  readonly steps: VCStepsInfoList;
+  readonly sleep: VCDailySleepDataList;
+  readonly alarms: VCAlarmList;
+  /** The long-data sets by their command id. */
+  readonly longData: ReadonlyMap<number, SimLongDataSet>;
+  readonly files: SimFileReceiver;
+  /** Items per command by list kind (command 140). */
+  readonly chunkCounts: ReadonlyMap<VCLongDataSendType, number>;
+}
+
+/**
+ * A watch that answers every command of the in-app sender with a plausible answer: battery
+ * 80, a week of steps, a night of sleep, a few alarms, counts of 10 quick replies and 100
+ * contacts per command, and a common success for every setting it is sent.
+ */
+export function installWatchScenario(
+  watch: SimWatchLink,
+  options: SimWatchScenarioOptions = {},
+): SimWatchScenario {
+  const nowS = Math.trunc((options.now ?? Date.now()) / 1000);
+  const today = nowS - (nowS % DAY_S);
+  const days = Array.from({ length: 7 }, (_, i) => today - (6 - i) * DAY_S);
+
+  const steps = VCStepsInfoList.create({
+    veltoStepInfoData: days.map((date, d) => ({
+      date,
+      intervalTime: 60,
+      stepsData: Array.from({ length: 24 }, (_, h) =>
+        h < 7 || h > 22 ? 0 : 180 + ((h * 37 + d * 53) % 420),
+      ),
+    })),
+  });
+  const night = today - 2 * 3600;
+  const sleep = VCDailySleepDataList.create({
+    dailySleepData: [
+      {
+        date: today,
+        sleepData: [
+          [VCSleepState.SLEEP_STATE_LIGHT_SLEEP, 0, 50],
+          [VCSleepState.SLEEP_STATE_DEEP_SLEEPING, 50, 140],
+          [VCSleepState.SLEEP_STATE_REM, 140, 200],
+          [VCSleepState.SLEEP_STATE_LIGHT_SLEEP, 200, 330],
+          [VCSleepState.SLEEP_STATE_DEEP_SLEEPING, 330, 400],
+          [VCSleepState.SLEEP_STATE_AWAKE, 400, 410],
+          [VCSleepState.SLEEP_STATE_LIGHT_SLEEP, 410, 480],
+        ].map(([state, from, to]) => ({
+          startTime: night + from * 60,
+          endTime: night + to * 60,
+          totalTime: (to - from) * 60,
+          state,
+          category: VCSleepCategory.SLEEP_CATEGORY_NIGHT_STATE,
+        })),
+      },
+    ],
+  });
+  const alarms = VCAlarmList.create({
+    alarmData: [
+      {
+        id: 1,
+        hour: 7,
+        minute: 30,
+        enable: true,
+        repeatMode: [
+          VCAlarmRepeatMode.MODE_MONDAY,
+          VCAlarmRepeatMode.MODE_TUESDAY,
+          VCAlarmRepeatMode.MODE_WEDNESDAY,
+          VCAlarmRepeatMode.MODE_THURSDAY,
+          VCAlarmRepeatMode.MODE_FRIDAY,
+        ],
+      },
+      {
+        id: 2,
+        hour: 9,
+        minute: 0,
+        enable: false,
+        repeatMode: [VCAlarmRepeatMode.MODE_SATURDAY, VCAlarmRepeatMode.MODE_SUNDAY],
+      },
+    ],
+  });
+  const series = (base: number, spread: number, n: number, seed: number) =>
+    Uint8Array.from({ length: n }, (_, i) => base + ((i * 7 + seed * 13) % spread));
+
+  const typedAnswers = new Map<number, Uint8Array>([
+    [131, encode(VCCommonNumber, VCCommonNumber.create({ number: 5 }))],
+    [
+      111,
+      encode(
+        VCUserAllInfo,
+        VCUserAllInfo.create({
+          identity: { identity: 'sim-user' },
+          userInfo: { weight: 70, height: 175, age: 34 },
+        }),
+      ),
+    ],
+    [32, encode(VCCommonNumber, VCCommonNumber.create({ number: 8000 }))],
+    [
+      67,
+      encode(
+        VCSalesStatisticsInfo,
+        VCSalesStatisticsInfo.create({
+          deviceModel: 'VW-1',
+          deviceSn: 'SIM0000001',
+          firmwareVersion: '1.2.3',
+        }),
+      ),
+    ],
+    [
+      72,
+      encode(
+        VCWatchSosContact,
+        VCWatchSosContact.create({ contactName: 'Sam', contactPhone: '5550199' }),
+      ),
+    ],
+    [
+      166,
+      encode(
+        VCSedentaryRemindInfo,
+        VCSedentaryRemindInfo.create({
+          period: 60,
+          steps: 100,
+          startHour: 9,
+          startMinute: 0,
+          endHour: 18,
+          endMinute: 0,
+        }),
+      ),
+    ],
+    [
+      35,
+      encode(
+        VCQuickMessageList,
+        VCQuickMessageList.create({ quickMessageData: ['On my way', 'Call you later'] }),
+      ),
+    ],
+    [34, encode(VCCommonNumber, VCCommonNumber.create({ number: 10 }))],
+    [141, encode(VCCommonNumber, VCCommonNumber.create({ number: 10 }))],
+    [115, encode(VCCommonNumber, VCCommonNumber.create({ number: 100 }))],
+    [156, encode(VCCommonNumber, VCCommonNumber.create({ number: 5 }))],
+    [
+      158,
+      encode(
+        VCHeartRateReminder,
+        VCHeartRateReminder.create({
+          enableDailyLow: true,
+          thresholdDailyLow: 45,
+          enableDailyHigh: true,
+          thresholdDailyHigh: 120,
+          enableSportHigh: true,
+          thresholdSportHigh: 170,
+        }),
+      ),
+    ],
+    [
+      175,
+      encode(
+        VCWatchMeasureTime,
+        VCWatchMeasureTime.create({
+          bloodOxygenTime: 30,
+          heartRateTime: 30,
+          hrvTime: 60,
+          pressureTime: 60,
+        }),
+      ),
+    ],
+    [160, encode(VCTimeFormat, VCTimeFormat.create({ formatType: 1 }))],
+    [
+      164,
+      encode(
+        VCDoNotDisturbTime,
+        VCDoNotDisturbTime.create({ startHour: 22, startMinute: 0, endHour: 7, endMinute: 0 }),
+      ),
+    ],
+    [
+      69,
+      encode(
+        VCMenstrualElements,
+        VCMenstrualElements.create({
+          menstrualPeriod: 5,
+          durationOfMenstrualPeriod: 5,
+          lengthOfMenstrualCycle: 28,
+        }),
+      ),
+    ],
+    [
+      50,
+      encode(
+        VCFirmwareVersionInfo,
+        VCFirmwareVersionInfo.create({
+          status: VCWatchUpdateStatus.WatchUpdateStatusUpdateVersionLatest,
+          versionInfo: '1.2.3',
+        }),
+      ),
+    ],
+    [51, encode(VCCommonNumber, VCCommonNumber.create({ number: options.battery ?? 80 }))],
+    [47, encode(VCCommonString, VCCommonString.create({ str: 'C0:FF:EE:00:00:01' }))],
+    [
+      116,
+      encode(
+        VCWatchElectronCardTotalInfo,
+        VCWatchElectronCardTotalInfo.create({ count: 0, urlBytesLimit: 256 }),
+      ),
+    ],
+    [
+      167,
+      encode(
+        VCWatchDialLayoutInfo,
+        VCWatchDialLayoutInfo.create({ dialType: 1, dialIndex: 2, isCirCle: true }),
+      ),
+    ],
+    [
+      109,
+      encode(
+        VCBloodOxygenList,
+        VCBloodOxygenList.create({
+          bloodOxygenData: [0, 1, 2].map((i) => ({
+            time: today + (8 + i * 4) * 3600,
+            bloodOxygen: 96 + i,
+          })),
+        }),
+      ),
+    ],
+    [
+      41,
+      encode(
+        VCDrinkWaterRemindTime,
+        VCDrinkWaterRemindTime.create({
+          period: 60,
+          startHour: 9,
+          startMinute: 0,
+          endHour: 21,
+          endMinute: 0,
+        }),
+      ),
+    ],
+    [
+      163,
+      encode(
+        VCBrightScreenPeriod,
+        VCBrightScreenPeriod.create({
+          startHour: 8,
+          startMinute: 0,
+          endHour: 22,
+          endMinute: 0,
+          switchState: 3,
+        }),
+      ),
+    ],
+    [168, encode(VCAlarmList, alarms)],
+    [
+      80,
+      encode(
+        VCEventDictionary,
+        VCEventDictionary.create({
+          commonParameterMap: { model: 'VW-1' },
+          eventKeyMap: { 1: 'open_app' },
+        }),
+      ),
+    ],
+  ]);
+  // Every switch the watch is asked about is on.
+  for (const id of [43, 122, 169, 162, 49, 68, 45, 75, 165, 161]) {
+    typedAnswers.set(id, encode(VCCommonBoolean, VCCommonBoolean.create({ enable: true })));
+  }
+
+  const workout = today + 18 * 3600;
+  const longDataAnswers: Array<[number, VCLongDataType, Uint8Array]> = [
+    [52, VCLongDataType.VC_LONG_DATA_STEP, encode(VCStepsInfoList, steps)],
+    [56, VCLongDataType.VC_LONG_DATA_SLEEP, encode(VCDailySleepDataList, sleep)],
+    [
+      54,
+      VCLongDataType.VC_LONG_DATA_HEART_RATE,
+      encode(
+        VCMultiDayHeartRate,
+        VCMultiDayHeartRate.create({
+          dailyHeartRateData: days.map((date, d) => ({
+            date,
+            timeInterval: 5,
+            heartRateList: series(58, 40, 288, d),
+          })),
+        }),
+      ),
+    ],
+    [
+      171,
+      VCLongDataType.VC_LONG_DATA_HRV,
+      encode(
+        VCMultiDayHRV,
+        VCMultiDayHRV.create({
+          dailyHRVData: days.map((date, d) => ({
+            date,
+            intervalTime: 60,
+            HRVList: series(30, 50, 24, d),
+          })),
+        }),
+      ),
+    ],
+    [
+      124,
+      VCLongDataType.VC_LONG_DATA_PRESS,
+      encode(
+        VCPressureList,
+        VCPressureList.create({
+          pressureData: days.map((time, d) => ({
+            time,
+            intervalTime: 60,
+            pressuerList: series(20, 60, 24, d),
+          })),
+        }),
+      ),
+    ],
+    [
+      79,
+      VCLongDataType.VC_LONG_DATA_SPORT,
+      encode(
+        VCSportDataList,
+        VCSportDataList.create({
+          veltoSportDataRecord: [
+            {
+              startTime: workout,
+              endTime: workout + 1800,
+              step: 4200,
+              distance: 3100,
+              calorie: 210,
+            },
+          ],
+        }),
+      ),
+    ],
+    [
+      63,
+      VCLongDataType.VC_LONG_DATA_SPORT_DETAIL,
+      encode(
+        VCRealTimeDataList,
+        VCRealTimeDataList.create({
+          storeRealtimeData: Array.from({ length: 5 }, (_, i) => ({
+            latitude: 38_722_000 + i * 90,
+            longitude: -9_139_000 + i * 60,
+            cadence: 160 + i,
+          })),
+        }),
+      ),
+    ],
+    [
+      142,
+      VCLongDataType.VC_LONG_DATA_QUICK_REPLY,
+      encode(
+        VCNotificationQuickReplyMessageList,
+        VCNotificationQuickReplyMessageList.create({
+          replyMessageList: [
+            { quickReplyMessageId: 1, quickReplyMessageContent: 'On my way' },
+            { quickReplyMessageId: 2, quickReplyMessageContent: 'In a meeting' },
+          ],
+        }),
+      ),
+    ],
+    [
+      37,
+      VCLongDataType.VC_LONG_DATA_TELLXO,
+      encode(
+        VCHistoryTrack,
+        VCHistoryTrack.create({
+          dayList: [
+            { dayParameterMap: { 1: 3 }, trackEventList: [{ eventKey: 1, eventMap: { 2: 5 } }] },
+          ],
+        }),
+      ),
+    ],
+    // Blood oxygen has no kind of its own: the watch describes it under VC_LONG_DATA_UNKNOWN.
+    [
+      77,
+      VCLongDataType.VC_LONG_DATA_UNKNOWN,
+      encode(
+        VCMultiDayBloodOxygen,
+        VCMultiDayBloodOxygen.create({
+          dailyBloodOxygenData: days.map((date, d) => ({
+            date,
+            timeInterval: 60,
+            bloodOxygenList: series(94, 5, 24, d),
+          })),
+        }),
+      ),
+    ],
+    // The workout records share VC_LONG_DATA_UNKNOWN: the watch cannot tell the two reads
+    // apart by their description, so both answers are kept the same length.
+    [
+      53,
+      VCLongDataType.VC_LONG_DATA_UNKNOWN,
+      encode(
+        VCSportRecordList,
+        VCSportRecordList.create({
+          veltoSportRecordData: [
+            {
+              startTime: workout,
+              endTime: workout + 1800,
+              step: 4200,
+              distance: 3100,
+              calorie: 210,
+            },
+          ],
+        }),
+      ),
+    ],
+  ];
+
+  sameLength(longDataAnswers.filter(([, kind]) => kind === VCLongDataType.VC_LONG_DATA_UNKNOWN));
+  const longData = new Map<number, SimLongDataSet>();
+  const byKind = new Map<VCLongDataType, SimLongDataSet>();
+  for (const [commandId, kind, bytes] of longDataAnswers) {
+    // One-byte records let any encoded message be served in ranges.
+    const set = new SimLongDataSet(watch, commandId, [
+      { requestId: 0, records: Array.from(bytes, (b) => Uint8Array.of(b)) },
+    ]);
+    longData.set(commandId, set);
+    if (!byKind.has(kind)) byKind.set(kind, set);
+    watch.handle(commandId, (body) => serveLongData(set, body, bytes.length));
+  }
+  // Every set registers its own 137 handler; one handler picks the set by the asked kind.
+  watch.handle(DESCRIBE, (body) => {
+    const request = VCLongDataDescriptionRequest.fromBuffer(body);
+    const set = byKind.get(request.dataType);
+    if (!set)
+      return encode(
+        VCCommonResponse,
+        VCCommonResponse.create({ eventId: DESCRIBE, responseCode: 3 }),
+      );
+    set.descriptionRequests.push(body);
+    return set.description();
+  });
+
+  const chunkCounts = new Map<VCLongDataSendType, number>([
+    [VCLongDataSendType.VC_LONG_DATA_SEND_QUICK_REPLY, 10],
+    [VCLongDataSendType.VC_LONG_DATA_SEND_CONTACT, 100],
+  ]);
+  watch.handle(CHUNK_COUNT, (body) => {
+    const { sendDataType } = VCLongDataMaxCountRequest.fromBuffer(body);
+    return encode(
+      VCCommonNumber,
+      VCCommonNumber.create({ number: chunkCounts.get(sendDataType) ?? 1 }),
+    );
+  });
+
+  const longIds = new Set(longData.keys());
+  for (const op of Object.values(WATCH_OPERATIONS)) {
+    const id = op.commandId;
+    if (id > 0xff || longIds.has(id) || id === 112 || id === DESCRIBE || id === CHUNK_COUNT)
+      continue;
+    const success = encode(
+      VCCommonResponse,
+      VCCommonResponse.create({ eventId: id, responseCode: 0, responseStatus: { code: 200 } }),
+    );
+    const typed = typedAnswers.get(id) ?? new Uint8Array(0);
+    // 69 and 72 serve a send (with a body) and a read (without one).
+    const both = id === 69 || id === 72;
+    watch.handle(id, (body) =>
+      both ? (body.length > 0 ? success : typed) : op.answerKind === 'common' ? success : typed,
+    );
+  }
+  const files = new SimFileReceiver(watch);
+  return { steps, sleep, alarms, longData, files, chunkCounts };
+}
+
+/** A fetch of ranges is served from the set; the first request of a read gets the description. */
+function serveLongData(set: SimLongDataSet, body: Uint8Array, length: number): SimAnswer {
+  let ranges: LongDataRequest[] = [];
+  try {
+    ranges = decodeMessage(MutilLongDataRequestSchema, body).requestList;
+  } catch {
+    // A plain request: described below.
+  }
+  if (ranges.length === 0) return { description: set.description() };
+  set.requests.push(ranges);
+  const parts = ranges.map((r) => set.rangeBytes(r.requestId, r.start, Math.min(r.end, length)));
+  return Uint8Array.from(parts.flatMap((p) => Array.from(p)));
+}
+
+/**
+ * Pads the answers to one length with an unknown length-delimited field (15), so that one
+ * description fits the fetch of each.
+ */
+function sameLength(answers: Array<[number, VCLongDataType, Uint8Array]>): void {
+  const target = Math.max(...answers.map(([, , b]) => b.length)) + 4;
+  for (const answer of answers) {
+    let pad = target - answer[2].length;
+    const filler: number[] = [];
+    while (pad > 0) {
+      let n = pad - 2;
+      while (1 + varint(n).length + n > pad) n -= 1;
+      // A length that skips a varint boundary cannot fill exactly: an empty field first.
+      if (1 + varint(n).length + n < pad) n = 0;
+      filler.push(0x7a, ...varint(n), ...new Array<number>(n).fill(0));
+      pad -= 1 + varint(n).length + n;
+    }
+    answer[2] = Uint8Array.from([...answer[2], ...filler]);
+  }
+}
+
+function varint(n: number): number[] {
+  const out: number[] = [];
+  while (n > 0x7f) {
+    out.push((n & 0x7f) | 0x80);
+    n >>>= 7;
+  }
+  out.push(n);
+  return out;
+}
+
+function encode<T extends Message>(type: VcMessageType<T>, message: T): Uint8Array {
+  return type.writeToBuffer(message);
+}
