@@ -97,6 +97,7 @@ export function MonthList({ heights, initialOffset, height, renderItem }: MonthL
     <div
       data-testid="month-list"
       data-offset={offset}
+      data-items={heights.length}
       style={{
         position: 'relative',
         height,

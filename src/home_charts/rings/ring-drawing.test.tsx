@@ -13,7 +13,6 @@ import {
   type ThreeCircleAnimationProps,
 } from '.';
 
-const deg = Math.PI / 180;
 const home: ThreeCircleAnimationProps = {
   stepsProgress: 0.5,
   caloriesProgress: 0.5,

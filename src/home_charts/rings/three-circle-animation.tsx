@@ -47,6 +47,7 @@ export function ThreeCircleAnimation(props: ThreeCircleAnimationProps) {
   return (
     <div
       data-testid="three-circle-animation"
+      data-tinted={props.tintedTracks}
       style={{ position: 'relative', width: diameter, height: diameter, flex: 'none' }}
     >
       {threeCircleIndicators(props).map((ring, i) => (
