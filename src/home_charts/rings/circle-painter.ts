@@ -1,6 +1,9 @@
 import type { Color, Painter, Size } from '../../ui';
 import { singleCircleArcs } from './ring-geometry';
 
+// A canvas drops an arc that sweeps next to nothing, caps and all; this much still shows the dot.
+const minDotSweep = 0.01;
+
 /**
  * One solid ring: the full track, then the progress from 12 o'clock clockwise. The canvas is the
  * ring's box grown by half the stroke on every side, as the stroke is centred on the box's circle.
@@ -25,7 +28,13 @@ export class CirclePainter implements Painter {
     ctx.strokeStyle = this.trackColor.toCss();
     ctx.stroke();
     ctx.beginPath();
-    ctx.arc(c, c, arcs.radius, arcs.progress.start, arcs.progress.end);
+    ctx.arc(
+      c,
+      c,
+      arcs.radius,
+      arcs.progress.start,
+      Math.max(arcs.progress.end, arcs.progress.start + minDotSweep),
+    );
     ctx.strokeStyle = this.progressColor.toCss();
     ctx.stroke();
     ctx.restore();

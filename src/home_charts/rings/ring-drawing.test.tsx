@@ -77,15 +77,17 @@ describe('ThreeCircleAnimation', () => {
   });
 
   it.each([
-    ['above 1 as a full ring', 1.4, 1],
-    ['below 0 as the track alone', -0.2, 0],
-    ['a progress that is not a number (a goal of 0) as 0', 0 / 0, 0],
-  ])('takes a progress %s', (_, progress, percent) => {
+    ['above 1 as a full ring (with the end cap)', 1.4, 1, 3],
+    ['below 0 as the track alone', -0.2, 0, 1],
+    ['a progress that is not a number (a goal of 0) as 0', 0 / 0, 0, 1],
+    ['the smallest positive number as a dot', Number.MIN_VALUE, Number.MIN_VALUE, 2],
+  ])('takes a progress %s', (_, progress, percent, arcCount) => {
     const props = { ...home, stepsProgress: progress };
     expect(threeCircleIndicators(props)[0]!.percent).toBe(percent);
     const [steps] = paintRings(props);
-    expect(steps).toHaveLength(percent > 0 ? 3 : 1);
-    if (percent > 0) expect(steps![1]![4]).toBeCloseTo(steps![0]![4]!, 10);
+    expect(steps).toHaveLength(arcCount);
+    if (percent === 1) expect(steps![1]![4]).toBeCloseTo(steps![0]![4]!, 10);
+    if (arcCount === 2) expect(steps![1]![4]! - steps![1]![3]!).toBeGreaterThan(0);
   });
 
   it('tints the tracks in the ring colours, or draws them all in 0xFF333333', () => {
@@ -119,6 +121,10 @@ describe('ThreeCircle and SingleCircle', () => {
     const [t, p] = canvas.named('arc');
     expect(t!.args).toEqual([80.5, 80.5, 72.5, -Math.PI / 2, -Math.PI / 2 + 2 * Math.PI]);
     expect(p!.args[4]).toBeCloseTo(-Math.PI / 2 + Math.PI / 2, 12);
+    canvas.reset();
+    new CirclePainter(Number.MIN_VALUE, 16, track, solid).paint(canvas.ctx, canvas.size);
+    const dot = canvas.named('arc')[1]!.args as number[];
+    expect(dot[4]! - dot[3]!).toBeGreaterThan(0);
     expect(canvas.named('stroke').map((c) => c.strokeStyle)).toEqual([
       normalise(track.toCss()),
       normalise(solid.toCss()),
