@@ -5,6 +5,7 @@ import {
   AppName,
   CustomRoute,
   GlobalConfig,
+  LocalChangeManager,
   VeltoEnvironmentProvider,
   VeltoNavigatorView,
   useVeltoContext,
@@ -47,13 +48,16 @@ function Environment({ dark, locale }: { dark: boolean; locale: string }) {
   );
 }
 
+const root = (dark: boolean, locale: string) => (
+  <LocalizationsProvider locale={locale}>
+    <Environment dark={dark} locale={locale} />
+  </LocalizationsProvider>
+);
+
 async function mount({ dark = false, locale = 'en' } = {}) {
-  render(
-    <LocalizationsProvider locale={locale}>
-      <Environment dark={dark} locale={locale} />
-    </LocalizationsProvider>,
-  );
+  const view = render(root(dark, locale));
   await settle(0);
+  return view;
 }
 
 async function settle(ms = 600) {
@@ -251,6 +255,18 @@ describe('date-mark picker', () => {
     expect(number.style.fontSize).toBe(day);
     const weekday = screen.getByTestId('picker-weekdays').firstElementChild as HTMLElement;
     expect(weekday.style.fontSize).toBe(week);
+  });
+
+  it('loads its fonts again after a change of language', async () => {
+    const view = await mount();
+    await open(() => TimeSelectDialog.show(context));
+    const weekday = () => screen.getByTestId('picker-weekdays').firstElementChild as HTMLElement;
+    expect(weekday().style.fontSize).toBe('14px');
+    view.rerender(root(false, 'ckb'));
+    await settle(0);
+    act(() => LocalChangeManager.instance.notifyListeners());
+    await settle(10);
+    expect(weekday().style.fontSize).toBe('10px');
   });
 });
 

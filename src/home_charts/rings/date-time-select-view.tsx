@@ -261,6 +261,9 @@ function MarkDayCell({
       data-marked={marked || undefined}
       aria-label={number}
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -172,10 +172,14 @@ const RingMonth = memo(function RingMonth({
       <div
         key={d}
         role={tap ? 'button' : undefined}
+        tabIndex={tap ? 0 : undefined}
         data-testid={future ? 'ring-day-future' : 'ring-day'}
         data-selected={selected || undefined}
         aria-label={String(d)}
         onClick={tap}
+        onKeyDown={(e) => {
+          if (tap && (e.key === 'Enter' || e.key === ' ')) tap();
+        }}
         style={{
           display: 'flex',
           flexDirection: 'column',
