@@ -3,6 +3,7 @@ import { ChartsPanel } from './charts-panel';
 import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
+import { DatePickersPanel } from './date-pickers-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
@@ -32,6 +33,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'host', title: 'Host interfaces', component: HostPanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'track', title: 'Track', component: TrackPanel },
+  { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
 ];

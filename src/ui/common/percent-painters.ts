@@ -51,6 +51,10 @@ export class LinearPercentPainter implements Painter {
   }
 }
 
+// A canvas drops an arc that sweeps next to nothing, caps and all; this much still shows the dot
+// that a tiny positive progress stands for.
+const minDotSweep = 0.01;
+
 /** The open ring: track, progress with a sweep gradient, and the end cap in the last colour. */
 export class CirclePercentPainter implements Painter {
   constructor(
@@ -75,7 +79,7 @@ export class CirclePercentPainter implements Painter {
     if (this.percent > 0 && this.gradient.length > 0) {
       const last = this.gradient[this.gradient.length - 1]!;
       ctx.beginPath();
-      ctx.arc(c, c, g.r, g.start, g.start + g.progressSweep);
+      ctx.arc(c, c, g.r, g.start, g.start + Math.max(g.progressSweep, minDotSweep));
       ctx.strokeStyle = this.sweep(ctx, g.gradientStart, g.gradientEnd, c) ?? last.toCss();
       ctx.stroke();
       if (g.cap) {

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { VeltoPopupRoute, type VeltoBuildContext } from '../../framework';
+import { ScreenUtil, useScreenMetrics } from '../../ui';
+
+/**
+ * Pushes a picker's bottom sheet over the page (a tap on the barrier closes it) and returns at
+ * once. The body gets the function that takes the sheet away again, if it is still there.
+ */
+export function openPickerSheet(
+  context: VeltoBuildContext,
+  barrierColor: string,
+  body: (close: () => void) => ReactNode,
+): void {
+  const navigator = context.navigator;
+  if (!navigator) throw new Error('No navigator above this context to show a sheet on');
+  const route: VeltoPopupRoute<void> = new VeltoPopupRoute<void>(
+    () => <PickerSheetWidth>{body(close)}</PickerSheetWidth>,
+    { transition: 'slideUp', barrierColor },
+  );
+  function close() {
+    if (!route.isActive) return;
+    if (route.isCurrent) navigator!.pop();
+    else navigator!.removeRoute(route);
+  }
+  void navigator.push(route);
+}
+
+/** The screen's width less the sheet margins of the screen class. */
+function PickerSheetWidth({ children }: { children: ReactNode }) {
+  const screen = useScreenMetrics();
+  const margin = ScreenUtil.instance.dimens.timeSelectMarginHorizontal;
+  return <div style={{ width: screen.width - 2 * margin, flex: 'none' }}>{children}</div>;
+}

@@ -1,0 +1,280 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { VeltoBuildContext } from '../../framework';
+import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
+import { Color, ColorUtil, useScreenMetrics, useUiContext } from '../../ui';
+import {
+  dateMarkMonthLayout,
+  dayOfMonth,
+  daysInMonth,
+  initialScrollOffset,
+  leadingBlanks,
+  monthBefore,
+  monthItemCount,
+  monthItemHeight,
+  monthRows,
+  sameMonth,
+} from './month-calendar';
+import { MonthList } from './month-list';
+import { useMonthQuery } from './use-month-query';
+import { PickerFrame, pickerFrameHeight, useCalendarTimeFormat } from './picker-frame';
+import type { TimeSelectSettings } from './time-select-settings';
+import { useCalendarLoad } from './use-calendar-load';
+
+/** A month's marks: one flag per day, entry d − 1 for day d. */
+export type MonthMarkQuery = (month: Date) => Promise<readonly boolean[]>;
+
+export interface DateTimeSelectViewProps {
+  /** The page that opened the sheet; its locale decides the fonts. */
+  readonly context: VeltoBuildContext;
+  readonly selectedDate?: Date;
+  /** The oldest month listed is this date's month. */
+  readonly firstDate?: Date;
+  readonly onSelected?: (day: Date) => void;
+  readonly monthQuery?: MonthMarkQuery;
+  readonly settings: TimeSelectSettings;
+  /** Closes the sheet. */
+  readonly close: () => void;
+}
+
+/** The date-mark picker's sheet: months of day grids, a dot on every day that holds data. */
+export function DateTimeSelectView(props: DateTimeSelectViewProps) {
+  const { context, selectedDate, firstDate, settings } = props;
+  const sheet = useUiContext();
+  const screen = useScreenMetrics();
+  const loaded = useCalendarLoad(context, (l) => console.log(`itemHeight:${l.cellSize}`));
+  const { now, cellSize } = loaded;
+  const timeFormat = useCalendarTimeFormat(context.locale);
+  const layout = dateMarkMonthLayout(cellSize);
+  const count = monthItemCount(now, firstDate);
+  const heights = useMemo(
+    () => Array.from({ length: count }, (_, i) => monthItemHeight(monthBefore(now, i), layout)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count, now, cellSize],
+  );
+  const sheetHeight = settings.sheetHeight(screen);
+  const listHeight = Math.max(0, sheetHeight - pickerFrameHeight);
+  const colors = ColorUtil.instance;
+  const brightness = sheet.theme.brightness;
+  const look = useMemo<DayCellLook>(
+    () => ({
+      cellSize,
+      dayFontSize: loaded.dayFontSize,
+      selection: settings.selectionColor(sheet),
+      text: colors.mainTextColor(sheet),
+      grey: colors.subTextColor(sheet),
+    }),
+    // The colours follow the theme's brightness.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cellSize, loaded.dayFontSize, settings, brightness],
+  );
+  const { onSelected, close } = props;
+  const select = useCallback(
+    (day: Date) => {
+      onSelected?.(day);
+      close();
+    },
+    [onSelected, close],
+  );
+  return (
+    <div
+      data-testid="time-select-sheet"
+      style={{
+        height: sheetHeight,
+        borderRadius: '24px 24px 0 0',
+        background: colors.dialogBgColor(sheet).toCss(),
+        overflow: 'hidden',
+      }}
+    >
+      <PickerFrame
+        context={sheet}
+        timeFormat={timeFormat}
+        cellSize={cellSize}
+        weekdayFontSize={loaded.weekdayFontSize}
+        weekdayColor={colors.mainTextColor(sheet)}
+        weekdayInset={2}
+      >
+        <MonthList
+          key={loaded.generation}
+          heights={heights}
+          height={listHeight}
+          initialOffset={initialScrollOffset(now, selectedDate, layout)}
+          renderItem={(index) => (
+            <DateMarkMonth
+              index={index}
+              now={now}
+              selectedDate={selectedDate}
+              query={props.monthQuery}
+              timeFormat={timeFormat}
+              locale={context.locale}
+              look={look}
+              titleColor={look.text}
+              onSelect={select}
+            />
+          )}
+        />
+      </PickerFrame>
+    </div>
+  );
+}
+
+interface DayCellLook {
+  readonly cellSize: number;
+  readonly dayFontSize: number;
+  readonly selection: Color;
+  readonly text: Color;
+  readonly grey: Color;
+}
+
+interface DateMarkMonthProps {
+  readonly index: number;
+  readonly now: Date;
+  readonly selectedDate: Date | undefined;
+  readonly query: MonthMarkQuery | undefined;
+  readonly timeFormat: TimeFormatUtil;
+  readonly locale: string;
+  readonly look: DayCellLook;
+  readonly titleColor: Color;
+  readonly onSelect: (day: Date) => void;
+}
+
+const DateMarkMonth = memo(function DateMarkMonth({
+  index,
+  now,
+  selectedDate,
+  query,
+  timeFormat,
+  locale,
+  look,
+  titleColor,
+  onSelect,
+}: DateMarkMonthProps) {
+  const month = monthBefore(now, index);
+  const marks = useMonthQuery(month, query);
+  const days = daysInMonth(month);
+  const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
+  const lastSelectable = index === 0 ? now.getDate() : days;
+  const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
+  const cells = [];
+  for (let i = 0; i < leadingBlanks(month); i++) cells.push(<div key={`b${i}`} />);
+  for (let d = 1; d <= days; d++) {
+    const number = NumberFormatUtil.instance.convert({ locale }, d);
+    cells.push(
+      d <= lastSelectable ? (
+        <MarkDayCell
+          key={d}
+          number={number}
+          selected={d === selectedDay}
+          marked={marks?.[d - 1] === true}
+          look={look}
+          onTap={() => onSelect(dayOfMonth(month, d))}
+        />
+      ) : (
+        <div
+          key={d}
+          data-testid="day-future"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingBottom: 6,
+            boxSizing: 'border-box',
+            fontSize: look.dayFontSize,
+            color: look.grey.toCss(),
+          }}
+        >
+          {number}
+        </div>
+      ),
+    );
+  }
+  return (
+    <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
+      <div
+        data-testid="month-title"
+        style={{
+          height: 40,
+          lineHeight: '40px',
+          paddingInlineStart: 12,
+          fontSize: 20,
+          fontWeight: 'bold',
+          color: titleColor.toCss(),
+        }}
+      >
+        {title}
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(7, ${look.cellSize}px)`,
+          gridAutoRows: look.cellSize,
+          height: monthRows(month) * look.cellSize,
+        }}
+      >
+        {cells}
+      </div>
+    </div>
+  );
+});
+
+function MarkDayCell({
+  number,
+  selected,
+  marked,
+  look,
+  onTap,
+}: {
+  number: string;
+  selected: boolean;
+  marked: boolean;
+  look: DayCellLook;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="day"
+      data-selected={selected || undefined}
+      data-marked={marked || undefined}
+      aria-label={number}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          width: 28,
+          height: 28,
+          borderRadius: 14,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: look.dayFontSize,
+          background: selected ? look.selection.toCss() : undefined,
+          color: (selected ? Color.white : look.text).toCss(),
+        }}
+      >
+        {number}
+      </div>
+      <div
+        data-testid="day-dot"
+        style={{
+          marginTop: 2,
+          width: 4,
+          height: 4,
+          borderRadius: 2,
+          background: look.selection.toCss(),
+          opacity: marked ? 1 : 0,
+        }}
+      />
+    </div>
+  );
+}

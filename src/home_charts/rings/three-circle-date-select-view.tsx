@@ -1,0 +1,249 @@
+import { memo, useMemo } from 'react';
+import type { VeltoBuildContext } from '../../framework';
+import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
+import { Color, ColorUtil, ScreenUtil, useScreenMetrics, useUiContext } from '../../ui';
+import { useMonthQuery } from './use-month-query';
+import {
+  dayOfMonth,
+  daysInMonth,
+  initialScrollOffset,
+  leadingBlanks,
+  monthBefore,
+  monthItemCount,
+  monthItemHeight,
+  monthRows,
+  ringMonthLayout,
+  sameMonth,
+} from './month-calendar';
+import { MonthList } from './month-list';
+import { PickerFrame, pickerFrameHeight, useCalendarTimeFormat } from './picker-frame';
+import { pickerOrange } from './ring-colors';
+import { ringDayRings, type RingMonthQuery } from './ring-month-data';
+import { ThreeCircleAnimation } from './three-circle-animation';
+import { useCalendarLoad } from './use-calendar-load';
+
+export interface ThreeCircleDateSelectViewProps {
+  readonly context: VeltoBuildContext;
+  readonly selectedDate?: Date;
+  readonly firstDate?: Date;
+  readonly onSelected?: (day: Date) => void;
+  readonly monthQuery?: RingMonthQuery;
+  readonly close: () => void;
+}
+
+const bottomSpace = 20;
+const rowGap = 6;
+
+/** The ring picker's sheet: months of day grids, three mini rings under every day. */
+export function ThreeCircleDateSelectView(props: ThreeCircleDateSelectViewProps) {
+  const { context, selectedDate, firstDate } = props;
+  const sheet = useUiContext();
+  const screen = useScreenMetrics();
+  const loaded = useCalendarLoad(context);
+  const { now, cellSize } = loaded;
+  const dimens = ScreenUtil.instance.dimens;
+  const inset = dimens.dateTimeViewItemEdgeInsetsBottom;
+  const timeFormat = useCalendarTimeFormat(context.locale);
+  const layout = ringMonthLayout(cellSize, inset);
+  const count = monthItemCount(now, firstDate);
+  const heights = useMemo(
+    () => Array.from({ length: count }, (_, i) => monthItemHeight(monthBefore(now, i), layout)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count, now, cellSize, inset],
+  );
+  const sheetHeight = screen.height - dimens.bottomSheetEdgeInsetsTop;
+  const listHeight = Math.max(0, sheetHeight - pickerFrameHeight - bottomSpace);
+  const colors = ColorUtil.instance;
+  const brightness = sheet.theme.brightness;
+  const look = useMemo<RingCellLook>(
+    () => ({
+      cellSize,
+      cellHeight: cellSize + inset,
+      dayFontSize: loaded.dayFontSize,
+      text: colors.mainTextColor(sheet),
+      grey: colors.subTextColor(sheet),
+    }),
+    // The colours follow the theme's brightness.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cellSize, inset, loaded.dayFontSize, brightness],
+  );
+  const { onSelected, close } = props;
+  const select = useMemo(
+    () =>
+      onSelected &&
+      ((day: Date) => {
+        onSelected(day);
+        close();
+      }),
+    [onSelected, close],
+  );
+  return (
+    <div
+      data-testid="three-circle-select-sheet"
+      style={{
+        height: sheetHeight,
+        borderRadius: '24px 24px 0 0',
+        background: colors.aiMainBgColor(sheet).toCss(),
+        overflow: 'hidden',
+      }}
+    >
+      <PickerFrame
+        context={sheet}
+        timeFormat={timeFormat}
+        cellSize={cellSize}
+        weekdayFontSize={loaded.weekdayFontSize}
+        weekdayColor={colors.subTextColor(sheet)}
+        weekdayInset={0}
+      >
+        <MonthList
+          key={loaded.generation}
+          heights={heights}
+          height={listHeight}
+          initialOffset={initialScrollOffset(now, selectedDate, layout)}
+          renderItem={(index) => (
+            <RingMonth
+              index={index}
+              now={now}
+              selectedDate={selectedDate}
+              query={props.monthQuery}
+              timeFormat={timeFormat}
+              locale={context.locale}
+              look={look}
+              onSelect={select}
+            />
+          )}
+        />
+        <div style={{ height: bottomSpace }} />
+      </PickerFrame>
+    </div>
+  );
+}
+
+interface RingCellLook {
+  readonly cellSize: number;
+  readonly cellHeight: number;
+  readonly dayFontSize: number;
+  readonly text: Color;
+  readonly grey: Color;
+}
+
+interface RingMonthProps {
+  readonly index: number;
+  readonly now: Date;
+  readonly selectedDate: Date | undefined;
+  readonly query: RingMonthQuery | undefined;
+  readonly timeFormat: TimeFormatUtil;
+  readonly locale: string;
+  readonly look: RingCellLook;
+  readonly onSelect: ((day: Date) => void) | undefined;
+}
+
+const RingMonth = memo(function RingMonth({
+  index,
+  now,
+  selectedDate,
+  query,
+  timeFormat,
+  locale,
+  look,
+  onSelect,
+}: RingMonthProps) {
+  const month = monthBefore(now, index);
+  const data = useMonthQuery(month, query);
+  const days = daysInMonth(month);
+  const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
+  const today = index === 0 ? now.getDate() : 0;
+  const lastPast = index === 0 ? today : days;
+  const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
+  const cells = [];
+  for (let i = 0; i < leadingBlanks(month); i++) cells.push(<div key={`b${i}`} />);
+  for (let d = 1; d <= days; d++) {
+    const future = d > lastPast;
+    const selected = !future && d === selectedDay;
+    const numberColor = selected
+      ? Color.white
+      : d === today
+        ? pickerOrange
+        : future
+          ? look.grey
+          : look.text;
+    const tap = !future && onSelect ? () => onSelect(dayOfMonth(month, d)) : undefined;
+    cells.push(
+      <div
+        key={d}
+        role={tap ? 'button' : undefined}
+        tabIndex={tap ? 0 : undefined}
+        data-testid={future ? 'ring-day-future' : 'ring-day'}
+        data-selected={selected || undefined}
+        aria-label={String(d)}
+        onClick={tap}
+        onKeyDown={(e) => {
+          if (tap && (e.key === 'Enter' || e.key === ' ')) tap();
+        }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: tap ? 'pointer' : undefined,
+        }}
+      >
+        <div
+          style={{
+            width: 30,
+            height: 30,
+            borderRadius: 15,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: look.dayFontSize,
+            background: selected ? pickerOrange.toCss() : undefined,
+            color: numberColor.toCss(),
+          }}
+        >
+          {NumberFormatUtil.instance.convert({ locale }, d)}
+        </div>
+        <div style={{ height: 6 }} />
+        <ThreeCircleAnimation
+          {...ringDayRings(data?.[d - 1], future)}
+          diameter={35}
+          ringWidth={3.4}
+          ringGap={1.5}
+          startOffset={0}
+          animated={false}
+        />
+      </div>,
+    );
+  }
+  return (
+    <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
+      <div
+        data-testid="month-title"
+        style={{
+          height: 64,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          paddingBottom: 5,
+          fontSize: 20,
+          fontWeight: 'bold',
+          color: look.text.toCss(),
+        }}
+      >
+        {title}
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(7, ${look.cellSize}px)`,
+          gridAutoRows: look.cellHeight,
+          rowGap,
+          height: monthRows(month) * (look.cellHeight + rowGap),
+        }}
+      >
+        {cells}
+      </div>
+    </div>
+  );
+});

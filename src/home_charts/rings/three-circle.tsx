@@ -1,0 +1,54 @@
+import type { Size } from '../../ui';
+import { ringPalettes } from './ring-colors';
+import { threeCircleBoxes } from './ring-geometry';
+import { SingleCircle } from './single-circle';
+
+export interface ThreeCircleProps {
+  readonly stepsProgress: number;
+  readonly caloriesProgress: number;
+  readonly durationsProgress: number;
+  readonly diameter: number;
+  readonly ringWidth: number;
+  readonly ringGap: number;
+  readonly iconSize: Size;
+  readonly animated: boolean;
+  readonly refreshKey: number;
+}
+
+const fillDuration = 500;
+
+/** The three solid rings of the guide and the share card, one inside the other. */
+export function ThreeCircle(props: ThreeCircleProps) {
+  const { diameter, ringWidth, ringGap, iconSize } = props;
+  const boxes = threeCircleBoxes(diameter, ringWidth, ringGap);
+  const progress = [props.stepsProgress, props.caloriesProgress, props.durationsProgress];
+  return (
+    <div
+      data-testid="three-circle"
+      style={{ padding: `0 ${ringWidth / 2}px ${ringWidth / 2}px`, display: 'inline-block' }}
+    >
+      <div
+        style={{ position: 'relative', width: diameter, height: iconSize.height / 2 + diameter }}
+      >
+        {boxes.map((box, i) => (
+          <div
+            key={i}
+            style={{ position: 'absolute', left: (diameter - box) / 2, top: (diameter - box) / 2 }}
+          >
+            <SingleCircle
+              ringProgress={progress[i]!}
+              trackColor={ringPalettes[i]!.solidTrack}
+              progressColor={ringPalettes[i]!.solid}
+              ringWidth={ringWidth}
+              duration={fillDuration}
+              boxSize={box}
+              iconSize={iconSize}
+              animated={props.animated}
+              refreshKey={props.refreshKey}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

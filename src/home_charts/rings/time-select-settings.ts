@@ -1,0 +1,28 @@
+import { AppName, GlobalConfig } from '../../framework';
+import { ColorUtil, type Color, type ScreenMetricsData } from '../../ui';
+import type { VeltoBuildContext } from '../../framework';
+import { lightBarrier, pickerOrange, zenviaOrange } from './ring-colors';
+
+/** What sets one copy of the date-mark picker apart from another. */
+export interface TimeSelectSettings {
+  readonly barrierColor: (context: VeltoBuildContext) => Color;
+  /** Height of the whole sheet on a screen. */
+  readonly sheetHeight: (screen: Pick<ScreenMetricsData, 'width' | 'height'>) => number;
+  /** The selected day's circle and the mark dots. */
+  readonly selectionColor: (context: VeltoBuildContext) => Color;
+}
+
+/** The health module's pages: a tall sheet over the theme's barrier, the edition's orange. */
+export const healthTimeSelectSettings: TimeSelectSettings = {
+  barrierColor: (context) => ColorUtil.instance.barrierColor(context),
+  sheetHeight: (screen) => screen.height - 92,
+  selectionColor: () =>
+    GlobalConfig._getInstance().appName === AppName.appNameZenvia ? zenviaOrange : pickerOrange,
+};
+
+/** The home charts' pages: a standard sheet (at most 9/16 of the screen) over a light barrier. */
+export const homeChartTimeSelectSettings: TimeSelectSettings = {
+  barrierColor: () => lightBarrier,
+  sheetHeight: (screen) => (screen.height * 9) / 16,
+  selectionColor: () => pickerOrange,
+};
