@@ -1,10 +1,16 @@
 import { defineConfig } from 'vitest/config';
 
+const include = ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'];
+// Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
+const ownTimeZone = ['src/health_data/**/*.test.ts', 'src/database/utils/*-fill.test.ts'];
+
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
     environment: 'node',
-    pool: 'threads',
     testTimeout: 15000,
+    projects: [
+      { extends: true, test: { name: 'unit', include, exclude: ownTimeZone, pool: 'threads' } },
+      { extends: true, test: { name: 'time-zone', include: ownTimeZone, pool: 'forks' } },
+    ],
   },
 });

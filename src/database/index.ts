@@ -60,3 +60,4 @@ export type { WatchSportListFields } from './entity/watch-sport-list-entity';
 export { SportOneKmRecord } from './entity/sport-one-km-record';
 export { SportPath } from './entity/sport-path';
 export { Location } from './entity/location';
+export { FormatException, parseLocalDate, parseLocalDateTime } from './utils/local-date';
