@@ -17,9 +17,10 @@ export function parseLocalDate(text: string): number {
 
 /** A local date and time text ("yyyy-MM-dd HH:mm:ss", "T" also accepted) in ms. */
 export function parseLocalDateTime(text: string): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/.exec(
-    text.trim(),
-  );
+  const m =
+    /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/.exec(
+      text.trim(),
+    );
   if (!m) throw new FormatException(`not a date-time: ${text}`);
   const n = (i: number) => Number(m[i] ?? 0);
   const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0;

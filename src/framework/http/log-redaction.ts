@@ -14,7 +14,9 @@ export function redactLogText(text: string, secrets: readonly (string | undefine
     .replace(origin, '')
     .replace(deviceQuery, '$1***')
     .replace(tokenKeys, (_m, key: string, _q, value: string) =>
-      value.startsWith('"') || value.startsWith("'") ? `${key}${value[0]}***${value[0]}` : `${key}***`,
+      value.startsWith('"') || value.startsWith("'")
+        ? `${key}${value[0]}***${value[0]}`
+        : `${key}***`,
     );
   for (const secret of secrets) {
     if (secret && secret.length >= 4) out = out.split(secret).join('***');

@@ -1,5 +1,9 @@
 import { BareDownloadClient, HostSessionPort, serviceLocator } from '../../framework';
-import type { HeartBloodTagEntity, PhoneBloodOxygenEntity, PhoneHeartRateEntity } from '../../database';
+import type {
+  HeartBloodTagEntity,
+  PhoneBloodOxygenEntity,
+  PhoneHeartRateEntity,
+} from '../../database';
 import type { FileStore } from '../../platform/storage';
 import type { AiMetadata } from './ai-metadata';
 import type { AiPayload } from './ai-payload';
@@ -133,6 +137,12 @@ export class CloudDataManager {
     tokenExpiresAt: number,
     stravaAthleteId: number,
   ): Promise<boolean> {
-    return uploadStravaAuthInfo(this.frame, accessToken, refreshToken, tokenExpiresAt, stravaAthleteId);
+    return uploadStravaAuthInfo(
+      this.frame,
+      accessToken,
+      refreshToken,
+      tokenExpiresAt,
+      stravaAthleteId,
+    );
   }
 }

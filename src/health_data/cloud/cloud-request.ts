@@ -59,7 +59,9 @@ export class CloudRequest {
       params,
       options: options ?? { extra: { needAuthorization } },
     });
-    healthLine(`endUrl: ${path}, request result: ${response === undefined ? 'null' : String(response)}`);
+    healthLine(
+      `endUrl: ${path}, request result: ${response === undefined ? 'null' : String(response)}`,
+    );
     return isMap(response?.data) ? (response.data as CloudAnswer<R>) : undefined;
   }
 

@@ -14,7 +14,10 @@ export const EPO_FOLDER = '/epo/';
  * names a folder ("." or "..") would lead out of the ephemeris folder and gives none.
  */
 export function epoFileName(url: string): string | undefined {
-  const pieces = url.split('?')[0]!.split('/').filter((p) => p !== '');
+  const pieces = url
+    .split('?')[0]!
+    .split('/')
+    .filter((p) => p !== '');
   const name = pieces.at(-1);
   if (name === undefined || name === '.' || name === '..' || name.includes('\\')) return undefined;
   return name;
@@ -66,7 +69,10 @@ export async function getEpoFilesByPid(
   setup: EpoDownloadSetup,
   pid: string,
 ): Promise<EpoFileBean | undefined> {
-  const answer = requireAnswer(await frame.request({ pid }, EPHEMERIS, true, HttpMethod.post), EPHEMERIS);
+  const answer = requireAnswer(
+    await frame.request({ pid }, EPHEMERIS, true, HttpMethod.post),
+    EPHEMERIS,
+  );
   if (!isSuccess(answer)) {
     healthLine(`getEpoFilesByPid, request fail, error: ${answer.msg ?? 'null'}`);
     return undefined;

@@ -80,7 +80,10 @@ async function dayList<E extends PhoneMeasureEntity>(
   pageNumber: number,
 ): Promise<E[] | undefined> {
   const body = { day, pageNum: pageNumber, pageSize: PAGE_SIZE };
-  const answer = requireAnswer(await frame.request<CloudPage>(body, path, true, HttpMethod.post), path);
+  const answer = requireAnswer(
+    await frame.request<CloudPage>(body, path, true, HttpMethod.post),
+    path,
+  );
   if (!isSuccess(answer)) {
     healthLine(`${operation}, request fail, error: ${answer.msg ?? 'null'}`);
     return undefined;

@@ -6,10 +6,7 @@ import type { CloudRequest } from './cloud-request';
 
 const SUPPORT_DEVICES = '/phone/support/devices';
 
-function supportPhones(
-  operation: string,
-  answer: CloudAnswer | undefined,
-): string[] | undefined {
+function supportPhones(operation: string, answer: CloudAnswer | undefined): string[] | undefined {
   const given = requireAnswer(answer, SUPPORT_DEVICES);
   if (!isSuccess(given)) {
     healthLine(`${operation}, request fail, error: ${given.msg ?? 'null'}`);

@@ -22,7 +22,10 @@ export const MAX_MEMBERS = 15;
 export async function queryUserTagList(
   frame: CloudRequest,
 ): Promise<HeartBloodTagEntity[] | undefined> {
-  const answer = requireAnswer(await frame.request<unknown[]>(null, TAG_LIST, true, HttpMethod.get), TAG_LIST);
+  const answer = requireAnswer(
+    await frame.request<unknown[]>(null, TAG_LIST, true, HttpMethod.get),
+    TAG_LIST,
+  );
   if (!isSuccess(answer)) return undefined;
   if (!Array.isArray(answer.ret)) throw new TypeError('"ret": expected a list of members');
   return answer.ret.map((e) => HeartBloodTagEntity.fromJson(e as JsonMap));

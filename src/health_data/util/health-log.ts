@@ -20,5 +20,7 @@ export function healthConsole(text: string): void {
 
 /** The failure's text as it follows "error: ". */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}` : String(error);
+  return error instanceof Error
+    ? `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}`
+    : String(error);
 }
