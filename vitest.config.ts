@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 const include = ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'];
 // Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
-const ownTimeZone = ['src/health_data/**/*.test.ts', 'src/database/utils/*-fill.test.ts'];
+const ownTimeZone = ['src/health_data/**/*.test.ts'];
 
 export default defineConfig({
   test: {

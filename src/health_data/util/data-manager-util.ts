@@ -41,9 +41,14 @@ const num = (row: SqlRow, key: string): number => Number(row[key] ?? 0);
 export class DataManagerUtil {
   private static single: DataManagerUtil | undefined;
 
+  /** One instance per process: constructing gives the existing one. */
+  constructor() {
+    if (DataManagerUtil.single) return DataManagerUtil.single;
+    DataManagerUtil.single = this;
+  }
+
   static get instance(): DataManagerUtil {
-    DataManagerUtil.single ??= new DataManagerUtil();
-    return DataManagerUtil.single;
+    return DataManagerUtil.single ?? new DataManagerUtil();
   }
 
   /** A new instance (tests). */
