@@ -10,7 +10,16 @@ export default defineConfig({
     testTimeout: 15000,
     projects: [
       { extends: true, test: { name: 'unit', include, exclude: ownTimeZone, pool: 'threads' } },
-      { extends: true, test: { name: 'time-zone', include: ownTimeZone, pool: 'forks' } },
+      {
+        extends: true,
+        // Benchmarks run once, in the unit project.
+        test: {
+          name: 'time-zone',
+          include: ownTimeZone,
+          pool: 'forks',
+          benchmark: { include: [] },
+        },
+      },
     ],
   },
 });
