@@ -4,6 +4,7 @@ import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
+import { HealthDataPanel } from './health-data-panel';
 import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
@@ -32,4 +33,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
+  { id: 'health-data', title: 'Health data', component: HealthDataPanel },
 ];

@@ -7,12 +7,20 @@ import {
   LogPlatform,
   NetworkStatusMonitoring,
   PhoneServices,
+  serviceLocator,
   ServicePlatform,
   UserUtil,
   type PhoneServicesSetup,
   type ServerDomains,
 } from '../framework';
 import { TimeFormatUtil } from '../framework/format';
+import {
+  CloudDataManager,
+  DataManagerUtil,
+  DeviceDataStoreImpl,
+  HealthDataImpl,
+  HealthDataInterface,
+} from '../health_data';
 import type { Platform } from '../platform';
 import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
@@ -61,6 +69,11 @@ export function startModule(options: ModuleStartOptions): void {
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   installHostInterfaces({ preferences: platform.preferences });
+  // The health data manager and its providers; ephemeris files go to the documents folder.
+  CloudDataManager.configure({ files: platform.files });
+  serviceLocator.register(HealthDataInterface, new HealthDataImpl());
+  DataManagerUtil.instance.injectProvider();
+  new DeviceDataStoreImpl().injectProvider();
   CommonChannel.init();
   void UserUtil.getInstance();
   LogPlatform.installFrom(platform);
