@@ -6,7 +6,7 @@ import { createHostTables } from '../../sim/host/fixtures';
 import { openCloudSession } from '../framework/http/cloud-session.fixture';
 import { DataBaseUtil, HasDataUtil, ServerUtil, setDatabaseLog } from '../database';
 import { HostSessionPort, serviceLocator } from '../framework';
-import { MethodChannel } from '../platform/channel';
+import { MethodChannel, MissingPluginException, PlatformException } from '../platform/channel';
 import type { Clock } from '../platform/clock';
 import { openNodeDatabase } from '../platform/sqlite/node';
 import { NodeFileStore } from '../platform/storage/node';
@@ -18,11 +18,15 @@ import { DataManagerUtil } from './util/data-manager-util';
 /** The host session port over the simulated host's platform channel, with its fallbacks. */
 function hostSessionOver(channel: MethodChannel): HostSessionPort {
   const call = async <T>(method: string, fallback: T, args: unknown = null): Promise<T> => {
+    let answer: unknown;
     try {
-      return (await channel.invokeMethod(method, args)) as T;
-    } catch {
-      return fallback;
+      answer = await channel.invokeMethod(method, args);
+    } catch (e) {
+      if (e instanceof PlatformException || e instanceof MissingPluginException) return fallback;
+      throw e;
     }
+    if (typeof answer !== typeof fallback) throw new TypeError(`${method}: wrong answer type`);
+    return answer as T;
   };
   return {
     getToken: () => call('get_token', ''),

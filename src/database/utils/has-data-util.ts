@@ -155,6 +155,6 @@ export class HasDataUtil {
   private async isLoggedIn(rule: KindRule): Promise<boolean> {
     if (!rule.hostLogin) return UserUtil.isLogin(false);
     const host = this.hostSession();
-    return host ? host.getIsLogin().catch(() => false) : false;
+    return host ? host.getIsLogin() : false;
   }
 }

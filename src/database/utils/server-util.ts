@@ -77,8 +77,8 @@ export class ServerUtil {
   /** The host's cloud host and token, fetched for this request. */
   private async absolute(path: string, data: unknown): Promise<Answer | undefined> {
     const host = this.hostSession();
-    const token = host ? await host.getToken().catch(() => '') : '';
-    const name = host ? await host.getHost().catch(() => '') : '';
+    const token = host ? await host.getToken() : '';
+    const name = host ? await host.getHost() : '';
     HttpUtil._getInstance().token = token;
     const url = `${GlobalConfig._getInstance().scheme}://${name}/${GlobalConfig.httpRequestPrefix}${path}`;
     const response = await HttpUtil.request(url, HttpMethod.post, { data });

@@ -63,6 +63,20 @@ describe('cloud gateway', () => {
     );
   });
 
+  it('lets a wrong answer type of the host reach the caller, and a host error fall back', async () => {
+    s.host.wrongTypeAnswers.add('get_token');
+    await expect(gateway().queryUserTagList()).rejects.toThrow(TypeError);
+    await expect(s.health.syncTagListFromCloud()).resolves.toEqual([]);
+    expect(s.requests('/phone/user/tag/list')).toEqual([]);
+    s.host.wrongTypeAnswers.clear();
+    s.host.unregister('com.veltora.bodyarc.platform_channel', 'get_token');
+    // No token and no login of the user: the request is cancelled before it leaves.
+    await expect(gateway().queryUserTagList()).rejects.toThrow(
+      'no answer from /phone/user/tag/list',
+    );
+    expect(s.requests('/phone/user/tag/list')).toEqual([]);
+  });
+
   it.each([
     [-105, 'This person already exists. Enter again'],
     [-106, 'You can add up to 15 persons'],

@@ -17,14 +17,6 @@ const noHost: HostSessionPort = {
   isLogin: () => Promise.resolve(false),
 };
 
-async function orFallback<T>(call: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await call();
-  } catch {
-    return fallback;
-  }
-}
-
 /**
  * The request frame of the gateway: token and host fetched from the host app for every request,
  * the address built from the scheme setting, the host and the app prefix.
@@ -47,8 +39,9 @@ export class CloudRequest {
     options?: HttpRequestOptions,
     params?: Record<string, unknown>,
   ): Promise<CloudAnswer<R> | undefined> {
-    const token = await orFallback(() => this.host.getToken(), '');
-    const host = await orFallback(() => this.host.getHost(), '');
+    // The port answers its fallbacks when the host fails; a wrong answer type reaches the caller.
+    const token = await this.host.getToken();
+    const host = await this.host.getHost();
     const prefix = GlobalConfig.httpRequestPrefix;
     const url = `${GlobalConfig._getInstance().scheme}://${host}/${prefix}${path}`;
     // The token interceptor sends it only to the app's own hosts.
@@ -101,7 +94,7 @@ export class CloudRequest {
 
   /** The host's login state, never with a dialog. */
   async isLogin(): Promise<boolean> {
-    const answer = await orFallback(() => this.host.isLogin({ isShowDialog: false }), false);
+    const answer = await this.host.isLogin({ isShowDialog: false });
     healthLine(`CloudDataManager, isLogin: ${answer}`);
     return answer;
   }
