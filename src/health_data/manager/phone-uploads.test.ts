@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DataDao, DataEntity, PhoneHeartRateEntity } from '../../database';
+import {
+  DataDao,
+  DataEntity,
+  PhoneBloodOxygenEntity,
+  PhoneHeartRateEntity,
+  PhoneHrvEntity,
+  PhonePressureEntity,
+} from '../../database';
 import { openHealthSession, type HealthSession } from '../health-data-session.fixture';
 
 process.env.TZ = 'Asia/Kathmandu';
@@ -86,6 +93,44 @@ describe('uploading phone heart rate', () => {
     expect(uploads()).toEqual([]);
     expect(s.lines()).toContain('uploadPhoneHeartRateData, Not Logged In');
   });
+});
+
+it.each([
+  [
+    'SpO2',
+    '/kinto/phone/blood/oxygen/record',
+    'bloodOxygenDate',
+    'bloodOxygenList',
+    'PhoneBloodOxygenEntity',
+  ],
+  ['HRV', '/kinto/phone/hrv/data/record', 'hrvDate', 'hrvList', 'PhoneHrvEntity'],
+  [
+    'stress',
+    '/kinto/phone/pressure/monitoring/record',
+    'pressureDate',
+    'pressureList',
+    'PhonePressureEntity',
+  ],
+] as const)('uploads %s to %s', async (kind, path, dayKey, listKey, table) => {
+  const f = { time: at(12, 9), value: 40, tagType: 2, deviceName: 'Bo' };
+  const h = s.health;
+  const [save, upload] = {
+    SpO2: [
+      () => h.savePhoneBloodOxygenData(new PhoneBloodOxygenEntity(f)),
+      h.uploadPhoneBloodOxygenData,
+    ],
+    HRV: [() => h.savePhoneHrvData(new PhoneHrvEntity(f)), h.uploadPhoneHrvData],
+    stress: [() => h.savePhonePressureData(new PhonePressureEntity(f)), h.uploadPhonePressureData],
+  }[kind];
+  await save();
+  await expect(upload()).resolves.toBe(true);
+  const [req] = s.cloud.cloud.received.filter((r) => r.path === path);
+  expect(req!.body.toString()).toBe(
+    `{"${dayKey}":"2024-03-12","${listKey}":[{"time":${at(12, 9)},"value":40,"tagType":2,"complete":1}]}`,
+  );
+  expect(await s.db().query(`SELECT complete, deviceName FROM ${table}`)).toEqual([
+    { complete: 1, deviceName: 'Bo' },
+  ]);
 });
 
 it('groups rows at 23:50 and 00:10 into two days', async () => {
