@@ -3,16 +3,32 @@ import { defineConfig } from 'vitest/config';
 const include = ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'];
 // A time zone is one per process, so files that need their own run in forked processes.
 const zoned = ['src/**/*.tz-berlin.test.{ts,tsx}'];
+// Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
+const ownTimeZone = ['src/health_data/**/*.test.ts'];
 
 export default defineConfig({
   test: {
     environment: 'node',
     testTimeout: 15000,
     projects: [
-      { extends: true, test: { name: 'unit', include, exclude: zoned, pool: 'threads' } },
       {
         extends: true,
-        test: { name: 'Europe/Berlin', include: zoned, pool: 'forks', env: { TZ: 'Europe/Berlin' } },
+        test: { name: 'unit', include, exclude: [...zoned, ...ownTimeZone], pool: 'threads' },
+      },
+      {
+        extends: true,
+        // Benchmarks run once, in the unit project.
+        test: {
+          name: 'Europe/Berlin',
+          include: zoned,
+          pool: 'forks',
+          env: { TZ: 'Europe/Berlin' },
+          benchmark: { include: [] },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'time-zone', include: ownTimeZone, pool: 'forks', benchmark: { include: [] } },
       },
     ],
   },

@@ -22,6 +22,8 @@ import {
 const { host, messenger } = connectSimHost();
 setDefaultMessenger(messenger);
 pageSimHost.current = host;
+// The health gateway asks the host for the cloud's host name.
+host.data.serverHost = cloudBase();
 new SimConnectService(host);
 
 deviceLogTap.install();

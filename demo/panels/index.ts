@@ -5,6 +5,7 @@ import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { DatePickersPanel } from './date-pickers-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
+import { HealthDataPanel } from './health-data-panel';
 import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
 import { TextsPanel } from './texts-panel';
@@ -36,4 +37,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
+  { id: 'health-data', title: 'Health data', component: HealthDataPanel },
 ];

@@ -7,3 +7,12 @@ export type { RefreshScenario } from './sim-accounts';
 export { accountServicePath } from './account-routes';
 export { appRequestPrefixes } from './app-routes';
 export { simServerDomains } from './sim-server-domains';
+export { healthRoutes } from './health-routes';
+export { SimHealthCloud, simHealth, MAX_SIM_MEMBERS } from './sim-health-cloud';
+export type {
+  HealthResource,
+  HealthScenario,
+  SimMember,
+  SimPhoneRow,
+  SimRecord,
+} from './sim-health-cloud';

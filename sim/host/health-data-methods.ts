@@ -55,6 +55,15 @@ export const healthDataMethods: HostMethodSet = {
       if (data.showLoadingForMonths) await showLoading(host, false);
       return has;
     },
+    get_birthday: (_args, host) => hostInterfaceData(host).person.birthday,
+    get_gender: (_args, host) => hostInterfaceData(host).person.gender,
+    get_is_person_information_changed: (_args, host) => ({
+      ...hostInterfaceData(host).person.changed,
+    }),
+    send_measure_heart_blood_value: (args, host) => {
+      hostInterfaceData(host).measureResults.push(plainArgs(args));
+      return null;
+    },
     get_string_map: (args, host) => {
       const ids = argOf(args, 'string_id_list');
       const strings = hostInterfaceData(host).strings;

@@ -88,6 +88,15 @@ export interface HostInterfaceData {
     recordedSports: Record<string, unknown>[];
     recordStatus: number;
   };
+  /** The user's personal data as the health data manager asks for it. */
+  person: {
+    birthday: string;
+    /** 1 male, 2 female. */
+    gender: number;
+    changed: Record<string, boolean>;
+  };
+  /** Phone measurement results the module handed over ({"heartRate", "bloodOxygen"}). */
+  measureResults: Record<string, unknown>[];
   menstrual: {
     supported: boolean;
     /** Day codes by month ("yyyyMM"). */
@@ -195,6 +204,8 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       recordedSports: [],
       recordStatus: 1,
     },
+    person: { birthday: '1990-05-01', gender: 1, changed: { height: false, weight: false } },
+    measureResults: [],
     menstrual: {
       supported: true,
       months: {},

@@ -32,6 +32,11 @@ export class SimHost {
   readonly data: HostData;
   /** Every method call received, oldest first. */
   readonly calls: HostCall[] = [];
+  /**
+   * Methods that answer a value of the wrong type (a number for a text, a text otherwise), so a
+   * test reaches the module's program-error paths.
+   */
+  readonly wrongTypeAnswers = new Set<string>();
   private readonly channels = new Map<string, Map<string, HostMethod>>();
 
   constructor(
@@ -104,7 +109,9 @@ export class SimHost {
               method,
             );
           }
-          return handler(args, this);
+          const answer = handler(args, this);
+          if (!this.wrongTypeAnswers.has(method)) return answer;
+          return Promise.resolve(answer).then((a) => (typeof a === 'string' ? 42 : 'wrong type'));
         },
       );
     }

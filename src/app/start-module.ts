@@ -7,6 +7,7 @@ import {
   LogPlatform,
   NetworkStatusMonitoring,
   PhoneServices,
+  serviceLocator,
   ServicePlatform,
   UserUtil,
   type PhoneServicesSetup,
@@ -19,6 +20,13 @@ import {
   type CreateDeviceSender,
 } from '../device';
 import { TimeFormatUtil } from '../framework/format';
+import {
+  CloudDataManager,
+  DataManagerUtil,
+  DeviceDataStoreImpl,
+  HealthDataImpl,
+  HealthDataInterface,
+} from '../health_data';
 import type { Platform } from '../platform';
 import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
@@ -78,6 +86,11 @@ export function startModule(options: ModuleStartOptions): void {
   if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
   void DeviceManager.injectProvider();
   installHostInterfaces({ preferences: platform.preferences });
+  // The health data manager and its providers; ephemeris files go to the documents folder.
+  CloudDataManager.configure({ files: platform.files });
+  serviceLocator.register(HealthDataInterface, new HealthDataImpl());
+  DataManagerUtil.instance.injectProvider();
+  new DeviceDataStoreImpl().injectProvider();
   CommonChannel.init();
   void UserUtil.getInstance();
   LogPlatform.installFrom(platform);

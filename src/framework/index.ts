@@ -160,6 +160,7 @@ export { LocalChangeManager } from './locale/local-change-manager';
 export { CommonInterfacePort } from './host/common-interface-port';
 export { AppVersionPort } from './host/app-version-port';
 export { HostStringsPort } from './host/host-strings-port';
+export { HostSessionPort } from './host/host-session-port';
 export { LoadingUtil } from './loading/loading-util';
 
 export { User, defaultBirthDate } from './user/user';
@@ -180,6 +181,7 @@ export { HttpResponse } from './http/http-response';
 export type { HttpExtra, HttpRequestOptions } from './http/http-request-options';
 export { HttpRequestRecord } from './http/http-request-record';
 export { HttpUtil } from './http/http-util';
+export { BareDownloadClient } from './http/bare-download-client';
 export type { HttpRequestArgs, UploadFile } from './http/http-util';
 export { HttpInterceptors, gaid } from './http/http-interceptors';
 export { HttpTokenInterceptors, InvalidTokenRefusal } from './http/http-token-interceptors';

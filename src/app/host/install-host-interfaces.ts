@@ -2,6 +2,7 @@ import {
   AppVersionPort,
   CommonInterfacePort,
   HostLogPort,
+  HostSessionPort,
   HostStringsPort,
   serviceLocator,
 } from '../../framework';
@@ -39,6 +40,12 @@ export function installHostInterfaces({ preferences }: { preferences: Preference
   serviceLocator.register(HostLogPort, common);
   serviceLocator.register(AppVersionPort, AndroidDataImpl.instance);
   serviceLocator.register(HostStringsPort, AndroidDataImpl.instance);
+  serviceLocator.register(HostSessionPort, {
+    getToken: () => AndroidDataImpl.instance.getToken(),
+    getHost: () => AndroidDataImpl.instance.getHost(),
+    getIsLogin: () => AndroidDataImpl.instance.getIsLogin(),
+    isLogin: (options) => AndroidDeviceImpl.instance.isLogin(options),
+  });
   serviceLocator.register(AIDeviceInterface, AndroidDeviceImpl.instance);
   serviceLocator.register(SportPlanInterface, SportPlanInterfaceImpl.instance);
   serviceLocator.register(MenstrualQBInterface, new MenstrualAndroidImpl());

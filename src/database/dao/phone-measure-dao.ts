@@ -27,6 +27,18 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
     await this.deleteWhere('tagType = ?', [tagType]);
   }
 
+  /** Marks the rows at these times as uploaded; their other columns stay. Gives the rows changed. */
+  async markComplete(times: readonly number[]): Promise<number> {
+    let changed = 0;
+    // SQLite binds at most 32766 values per statement; a day holds far fewer rows.
+    for (let i = 0; i < times.length; i += 500) {
+      const chunk = times.slice(i, i + 500);
+      const marks = chunk.map(() => '?').join(', ');
+      changed += await this.updateWhere({ complete: 1 }, `time IN (${marks})`, chunk);
+    }
+    return changed;
+  }
+
   protected rangeRows(start: number, end: number, tagType: number): Promise<SqlRow[]> {
     return this.query({
       where: 'time >= ? and time <= ? and tagType = ?',

@@ -16,6 +16,8 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   contentType?: string;
   extra?: HttpExtra;
+  /** ms without progress before the answer is given up (12 s unless set). */
+  receiveTimeout?: number;
   /** "bytes" hands the body over unread. */
   responseType?: 'json' | 'bytes';
   /** Called with the bytes received so far and the total (-1 when unknown). */

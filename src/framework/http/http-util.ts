@@ -228,13 +228,15 @@ export class HttpUtil {
     record: HttpRequestRecord,
   ): Promise<AxiosResponse> {
     const { options } = record;
-    const watchdog = new InactivityWatchdog(HttpUtil.connectTimeout);
+    const receiveTimeout = options.receiveTimeout ?? HttpUtil.receiveTimeout;
+    // Waiting for the first byte of the answer counts against the longer of the two.
+    const watchdog = new InactivityWatchdog(Math.max(HttpUtil.connectTimeout, receiveTimeout));
     const signal = AbortSignal.any([record.cancelToken.signal, watchdog.signal]);
     const headers: Record<string, string> = { ...options.headers };
     if (options.contentType) headers['content-type'] = options.contentType;
     const progress =
       (report?: (done: number, total: number) => void) => (event: AxiosProgressEvent) => {
-        watchdog.touch(HttpUtil.receiveTimeout);
+        watchdog.touch(receiveTimeout);
         report?.(event.loaded, event.total ?? -1);
       };
     try {

@@ -1,11 +1,23 @@
 // Scheme and host of any address: log lines keep the path only.
 const origin = /\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#"'\\,;<>]+/gi;
+// Body keys that carry third-party tokens, in JSON or in the "key: value" form of a map.
+const tokenKeys = /((["']?)(?:accessToken|refreshToken)\2\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;}&]+)/g;
 // Query parameters that carry device identifiers.
 const deviceQuery = /([?&](?:imsi|imei|sn)=)[^&#\s"']*/gi;
 
-/** Takes host names, device-identifier query values and the given secrets out of a log text. */
+/**
+ * Takes host names, device-identifier query values, access and refresh tokens under their body
+ * keys and the given secrets out of a log text.
+ */
 export function redactLogText(text: string, secrets: readonly (string | undefined)[] = []): string {
-  let out = text.replace(origin, '').replace(deviceQuery, '$1***');
+  let out = text
+    .replace(origin, '')
+    .replace(deviceQuery, '$1***')
+    .replace(tokenKeys, (_m, key: string, _q, value: string) =>
+      value.startsWith('"') || value.startsWith("'")
+        ? `${key}${value[0]}***${value[0]}`
+        : `${key}***`,
+    );
   for (const secret of secrets) {
     if (secret && secret.length >= 4) out = out.split(secret).join('***');
   }

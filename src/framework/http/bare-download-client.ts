@@ -1,0 +1,30 @@
+import axios from 'axios';
+
+/**
+ * Downloads an address handed over by a server (ephemeris files, firmware): a plain client with
+ * none of the app's headers, interceptors or base address, so no token can reach a foreign
+ * host; redirects are not followed.
+ */
+export class BareDownloadClient {
+  constructor(private readonly receiveTimeout = 60_000) {}
+
+  /** The body as bytes; rejects on a transfer failure or a status other than 2xx. */
+  async download(
+    url: string,
+    {
+      onReceiveProgress,
+      signal,
+    }: { onReceiveProgress?: (received: number, total: number) => void; signal?: AbortSignal } = {},
+  ): Promise<Uint8Array> {
+    const response = await axios.request<ArrayBuffer>({
+      url,
+      method: 'get',
+      responseType: 'arraybuffer',
+      maxRedirects: 0,
+      timeout: this.receiveTimeout,
+      signal,
+      onDownloadProgress: (event) => onReceiveProgress?.(event.loaded, event.total ?? -1),
+    });
+    return new Uint8Array(response.data);
+  }
+}

@@ -1,0 +1,139 @@
+import type { PhoneMeasureEntity } from '../../database';
+import { catchAll, catchExceptions } from '../util/failure-scope';
+import { healthLog } from '../util/health-log';
+import { MinMaxEntity } from '../util/min-max-entity';
+import { textForm } from '../util/text-form';
+import type { HealthDataContext } from './health-data-context';
+import type { PhoneMetric } from './phone-metrics';
+
+const emptyLists = (n: number): number[][] => Array.from({ length: n }, () => []);
+
+/** Storing, newest values, minimum and maximum and the chart lists of the phone's own values. */
+export class PhoneMeasurements {
+  constructor(private readonly ctx: HealthDataContext) {}
+
+  async save<E extends PhoneMeasureEntity>(metric: PhoneMetric<E>, entity: E): Promise<boolean> {
+    if (metric.refuses(entity.value)) return false;
+    const op = `#savePhone${metric.name}Data`;
+    try {
+      await metric.insert(entity);
+      healthLog(metric.area, `${op} result: null`);
+      return true;
+    } catch (e) {
+      healthLog(metric.area, `${op} error: ${String(e)}`);
+      return false;
+    }
+  }
+
+  latest<E extends PhoneMeasureEntity>(metric: PhoneMetric<E>, tagType: number): Promise<E | null> {
+    const op = `#queryLatestPhone${metric.name}`;
+    return catchAll(
+      metric.area,
+      `${op} error: `,
+      async () => {
+        const row = await metric.latest(tagType);
+        healthLog(metric.area, `${op} result: ${textForm(row)}`);
+        return row;
+      },
+      () => null,
+    );
+  }
+
+  minMax<E extends PhoneMeasureEntity>(
+    metric: PhoneMetric<E>,
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<MinMaxEntity> {
+    const op = `#queryPhoneMinMax${metric.name}`;
+    return catchAll(
+      metric.area,
+      `${op} error: `,
+      async () => {
+        const from = this.ctx.util.timeStampDStartTime(start);
+        const to = this.ctx.util.timeStampDEndTime(end);
+        healthLog(metric.area, `${op} startTime: ${from}`);
+        healthLog(metric.area, `${op} endTime: ${to}`);
+        const result = await metric.minMax(from, to, tagType);
+        healthLog(metric.area, `${op} result: ${textForm(result)}`);
+        return new MinMaxEntity(result[metric.minKey] ?? 0, result[metric.maxKey] ?? 0);
+      },
+      () => new MinMaxEntity(0, 0),
+    );
+  }
+
+  /** 48 half-hour lists of the member's day. */
+  day<E extends PhoneMeasureEntity>(
+    metric: PhoneMetric<E>,
+    day: number,
+    tagType: number,
+  ): Promise<number[][]> {
+    return catchExceptions(
+      metric.area,
+      `#day${metric.name}ChartData error: `,
+      async () => {
+        const start = this.ctx.util.timeStampDStartTime(day);
+        const end = this.ctx.util.timeStampDEndTime(day);
+        healthLog(metric.area, `#queryDay${metric.name}List startTime: ${start}`);
+        healthLog(metric.area, `#queryDay${metric.name}List endTime: ${end}`);
+        return this.ctx.util.groupDataByTime(await metric.rows(start, end, tagType));
+      },
+      () => emptyLists(48),
+    );
+  }
+
+  /** 12 five-minute lists of time's local hour; a row at the next hour's start is dropped. */
+  hour<E extends PhoneMeasureEntity>(
+    metric: PhoneMetric<E>,
+    time: number,
+    tagType: number,
+  ): Promise<number[][]> {
+    const op = `#hour${metric.name}ChartDataByTagType`;
+    return catchExceptions(
+      metric.area,
+      `${op} error: `,
+      async () => {
+        const t = new Date(time);
+        const start = new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours()).getTime();
+        const end = new Date(
+          t.getFullYear(),
+          t.getMonth(),
+          t.getDate(),
+          t.getHours() + 1,
+        ).getTime();
+        healthLog(metric.area, `${op} startTime: ${start}`);
+        healthLog(metric.area, `${op} endTime: ${end}`);
+        const rows = await metric.rows(start, end, tagType);
+        healthLog(metric.area, `${op} resultDB: ${textForm(rows)}`);
+        const result = this.ctx.util.groupDataByFiveMinutes(rows, start);
+        healthLog(metric.area, `${op} result: ${textForm(result)}`);
+        return result;
+      },
+      () => emptyLists(12),
+    );
+  }
+
+  /** One list per local date from start's to end's. */
+  range<E extends PhoneMeasureEntity>(
+    metric: PhoneMetric<E>,
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<number[][]> {
+    const op = `#rangeDay${metric.name}ChartDataByTagType`;
+    return catchExceptions(
+      metric.area,
+      `${op} error: `,
+      async () => {
+        const from = this.ctx.util.timeStampDStartTime(start);
+        const to = this.ctx.util.timeStampDEndTime(end);
+        healthLog(metric.area, `${op} startTime: ${from}`);
+        healthLog(metric.area, `${op} endTime: ${to}`);
+        const result = this.ctx.util.processData(await metric.rows(from, to, tagType), start, to);
+        healthLog(metric.area, `${op} result: ${textForm(result)}`);
+        return result;
+      },
+      () => emptyLists(this.ctx.util.calculateTotalDays(start, end)),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { WatchPressureDao, WatchPressureEntity } from '../../database';
+import { openHealthSession, type HealthSession } from '../health-data-session.fixture';
+import { VeltoHealthPressureImpl } from './velto-health-pressure-impl';
+
+process.env.TZ = 'Europe/Berlin';
+
+let s: HealthSession;
+beforeEach(async () => {
+  s = await openHealthSession();
+});
+afterEach(() => s.close());
+
+const day = (month: number, date: number) => new Date(2024, month - 1, date).getTime();
+const store = (date: number, list: number[]) =>
+  WatchPressureDao().insertEntity(new WatchPressureEntity({ date, intervalTime: 30, list }));
+
+it.each([
+  ['an ordinary day', 3, 5],
+  ['the day the clocks go back', 10, 27],
+])('takes the last stress value of yesterday on %s', async (_name, month, date) => {
+  const yesterday = day(month, date);
+  const today = new Date(2024, month - 1, date + 1).getTime();
+  const values = Array.from({ length: 48 }, (_, i) => (i <= 30 && i % 3 === 0 ? 40 + (i % 2) : 0));
+  values[30] = 41;
+  await store(yesterday, values);
+  await store(today, new Array<number>(48).fill(0));
+  const stress = new VeltoHealthPressureImpl(() => today + 10 * 3_600_000);
+  const latest = await stress.getLatestPressure();
+  expect(latest?.value).toBe(41);
+  expect(latest?.time.getTime()).toBe(new Date(2024, month - 1, date, 15, 0).getTime());
+  expect([latest?.time.getDate(), latest?.time.getHours(), latest?.time.getMinutes()]).toEqual([
+    date,
+    15,
+    0,
+  ]);
+});

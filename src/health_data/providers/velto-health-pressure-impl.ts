@@ -1,0 +1,55 @@
+import { HasDataUtil, WatchPressureDao, type WatchPressureEntity } from '../../database';
+import { startOfLocalDay } from '../util/local-dates';
+import { AbsVeltoProvider, ServicePlatform } from '../../framework';
+import type { HealthPressureInterface, DayRecord } from './provider-interfaces';
+import { SinglePressure } from './single-pressure';
+
+const record = (e: WatchPressureEntity): DayRecord => ({ date: e.date, values: e.pressureList });
+
+/** Watch stress over the day table and the monthly cloud fill; failures reach the caller. */
+export class VeltoHealthPressureImpl extends AbsVeltoProvider implements HealthPressureInterface {
+  constructor(private readonly now: () => number = () => ServicePlatform.now()) {
+    super();
+  }
+
+  async getWatchPressure(day: number): Promise<number[] | undefined> {
+    return (await WatchPressureDao().getDayWatchPressure(day))?.pressureList;
+  }
+
+  async getRangeWatchPressure(start: number, end: number): Promise<DayRecord[] | undefined> {
+    return (await WatchPressureDao().getRangeWatchPressure(start, end))?.map(record);
+  }
+
+  async getLastWatchPressure(day: number): Promise<DayRecord | undefined> {
+    const last = await WatchPressureDao().getLastWatchPressure(day);
+    return last ? record(last) : undefined;
+  }
+
+  /**
+   * The last value above 0 of the newest day that has one. The slot's time is built from the
+   * local date and the slot's hour and minute, so a day with a clock change keeps its times.
+   */
+  async getLatestPressure(): Promise<SinglePressure | undefined> {
+    const day = await this.getLastWatchPressure(startOfLocalDay(this.now()));
+    if (!day) return undefined;
+    const perHour = Math.trunc(day.values.length / 24);
+    if (perHour === 0) return undefined;
+    let k = day.values.length - 1;
+    while (k >= 0 && !(day.values[k]! > 0)) k--;
+    if (k < 0) return undefined;
+    const minutes = k * Math.trunc(60 / perHour);
+    const date = new Date(day.date);
+    const time = new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      Math.trunc(minutes / 60),
+      minutes % 60,
+    );
+    return new SinglePressure(time, day.values[k]!);
+  }
+
+  monthHasWatchPressure(month: string, onEnd?: () => void, onStart?: () => void): Promise<boolean> {
+    return HasDataUtil.instance.monthHasWatchPressure(month, onEnd, onStart);
+  }
+}

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser';
+
+describe('health data panel in the built demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('adds a member, saves and uploads a measurement and keeps members while offline', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('button', { name: 'Open health data' }).click();
+    const health = page.getByTestId('health-data-page');
+    await health.waitFor();
+    const message = () => page.getByTestId('health-message').textContent();
+    const ann = page.getByTestId('health-member-Ann');
+
+    await health.getByLabel('member name').fill('Ann');
+    await health.getByRole('button', { name: 'add', exact: true }).click();
+    await ann.waitFor({ timeout: 15000 });
+    await health.getByRole('button', { name: 'add', exact: true }).click();
+    await expect.poll(message).toBe('This person already exists. Enter again');
+
+    await ann.getByRole('button', { name: 'choose' }).click();
+    await expect
+      .poll(() => health.locator('legend').nth(1).textContent())
+      .toContain('current: Ann');
+    await health.getByLabel('value').fill('72');
+    await health.getByLabel('time').fill('08:10');
+    await health.getByRole('button', { name: 'save', exact: true }).click();
+    await expect.poll(() => page.getByTestId('health-day-16').textContent()).toBe('slot 16: 72');
+
+    await health.getByRole('button', { name: 'upload' }).click();
+    await expect.poll(message).toBe('upload complete');
+    const uploads = page.getByTestId('health-uploads').locator('li');
+    expect(await uploads.allTextContents()).toEqual(['POST /kinto/phone/heart/rate/record']);
+
+    await page.getByTestId('health-offline').check();
+    await health.getByRole('button', { name: 'merge with cloud' }).click();
+    await expect.poll(message).toBe('merge not done');
+    await ann.waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
