@@ -1,4 +1,4 @@
-import type { DescMessage, GenFile } from '@bufbuild/protobuf';
+import type { DescFile, DescMessage } from '@bufbuild/protobuf';
 
 // Every message type generated from proto/, nested ones included, by module and full name
 // (two revisions share package and names, so the module is part of the key).
@@ -16,7 +16,7 @@ export function allMessageSchemas(): Map<string, DescMessage> {
   for (const [path, exports] of Object.entries(files)) {
     const module = path.split('/')[2];
     for (const value of Object.values(exports)) {
-      const file = value as Partial<GenFile>;
+      const file = value as Partial<DescFile>;
       if (file.kind === 'file' && file.messages) collect(out, module, file.messages);
     }
   }
