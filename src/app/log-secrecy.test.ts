@@ -20,6 +20,8 @@ import {
   VCContactList,
   VCNotificationReplyMessage,
   VCReplyQuickMessage,
+  VCSyncUserIdentity,
+  VCUserAllInfo,
   VCWatchPushMessage,
   VCWatchSosContact,
   type VcMessageType,
@@ -45,6 +47,7 @@ const SECRET = {
   quickNumber: '+33 6 12 98 44 71',
   quickText: 'Running late, Ottoline',
   replyText: 'Yes, see you Wilhelmina',
+  bindIdentity: 'uid-Cassius-40917',
 };
 
 const utf8 = new TextEncoder();
@@ -150,7 +153,14 @@ describe('personal data and secrets in the logs', () => {
     const plugin = new SimBlePlugin();
     const watch = new SimBleWatch({ mtu: 23 });
     plugin.addWatch(watch);
-    for (const command of [72, 87, 101, 103]) watch.link.handle(command, success);
+    for (const command of [72, 87, 101, 103, 110]) watch.link.handle(command, success);
+    watch.link.handle(111, () =>
+      VCUserAllInfo.writeToBuffer(
+        VCUserAllInfo.create({
+          identity: VCSyncUserIdentity.create({ identity: SECRET.bindIdentity }),
+        }),
+      ),
+    );
     const { messenger } = connectSimHost();
     const center = new VeltoConnectCenterImpl(plugin, { messenger });
     const connect = new VeltoConnectWatchConnectProvider(center, { messenger });
@@ -211,6 +221,21 @@ describe('personal data and secrets in the logs', () => {
       VCCallingRemindInfo,
       VCCallingRemindInfo.create({ name: SECRET.callerName, phoneNum: SECRET.callerNumber }),
       'sendCallInfo',
+    );
+
+    await send(
+      110,
+      VCSyncUserIdentity,
+      VCSyncUserIdentity.create({ identity: SECRET.bindIdentity }),
+      'sendUserIdentity',
+    );
+    const held = VCUserAllInfo.fromBuffer(await engine.sendShortCommand(111));
+    expect(held.identity?.identity).toBe(SECRET.bindIdentity);
+    MqttLogUtils.logReceive(
+      'VeltoConnectWatchSender',
+      'queryUserAllInfo result:',
+      held,
+      VCUserAllInfo.schema,
     );
 
     // What the watch sends: a quick reply to a number and a reply to a notification.

@@ -1,9 +1,9 @@
 /**
  * Commands whose bodies carry personal data: pushed notification texts (101), contacts (87),
- * the SOS contact (72), the bind identity (110) and an incoming call's name and number (103).
- * Their bytes never reach a log line or the debug tap.
+ * the SOS contact (72), the bind identity (110, and 111, whose answer holds it) and an incoming
+ * call's name and number (103). Their bytes never reach a log line or the debug tap.
  */
-export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([72, 87, 101, 103, 110]);
+export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([72, 87, 101, 103, 110, 111]);
 
 /**
  * Watch notifications (on command 0x91) whose message carries personal data: a quick reply to
