@@ -19,7 +19,9 @@ const packedClosedEnum = withField1((desc) => {
 
 const lengthDelimited = withField1((desc) => {
   const f = desc.fields.find((x) => x.number === 1)!;
-  return f.fieldKind === 'message' || (f.fieldKind === 'scalar' && (f.scalar === 9 || f.scalar === 12));
+  return (
+    f.fieldKind === 'message' || (f.fieldKind === 'scalar' && (f.scalar === 9 || f.scalar === 12))
+  );
 });
 
 // Field 1, length-delimited, declared 2^32 - 1 bytes long, followed by one zero byte.
@@ -52,10 +54,13 @@ describe('declared lengths past the end of the bytes', () => {
     expect(ms).toBeLessThan(10);
   });
 
-  it.each(lengthDelimited)('%s: a huge string, bytes or message field 1 fails at once', (_, desc) => {
-    decodeMessage(desc, new Uint8Array(0));
-    const { ms, error } = timeToFail(desc, HUGE_LENGTH);
-    expect(error).toBeInstanceOf(RangeError);
-    expect(ms).toBeLessThan(10);
-  });
+  it.each(lengthDelimited)(
+    '%s: a huge string, bytes or message field 1 fails at once',
+    (_, desc) => {
+      decodeMessage(desc, new Uint8Array(0));
+      const { ms, error } = timeToFail(desc, HUGE_LENGTH);
+      expect(error).toBeInstanceOf(RangeError);
+      expect(ms).toBeLessThan(10);
+    },
+  );
 });

@@ -308,7 +308,7 @@ describe('ruler picker', () => {
       const ruler = renderBodyRuler();
       let x = 300;
       pointer(ruler, 'Down', x);
-      for (let moved = 0; moved < px; ) {
+      for (let moved = 0; moved < px;) {
         const step = Math.min(8, px - moved);
         moved += step;
         x -= step;

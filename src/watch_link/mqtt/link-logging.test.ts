@@ -137,9 +137,9 @@ describe('notify frames on the debug tap', () => {
   ])('withholds every frame of %s', async (_, eventId) => {
     const tap = await tapOf((n) => n.notify(eventId, ann));
     expect(tap.length).toBeGreaterThan(1);
-    expect(tap.every((l) => /^notify ee .. 91 .. .. <\d+ bytes withheld, command 91>$/.test(l))).toBe(
-      true,
-    );
+    expect(
+      tap.every((l) => /^notify ee .. 91 .. .. <\d+ bytes withheld, command 91>$/.test(l)),
+    ).toBe(true);
   });
 
   it('shows the frames of other notifications and withholds again after them', async () => {
