@@ -12,8 +12,6 @@ export default {
               '**/framework/**',
               '**/app',
               '**/app/**',
-              '**/platform',
-              '**/platform/**',
               '**/watch_link',
               '**/watch_link/**',
               '**/watch_api',
@@ -35,7 +33,12 @@ export default {
               '**/sim',
               '**/sim/**',
             ],
-            message: 'charts/ builds on ui/ tokens only.',
+            message: 'charts/ builds on ui/ tokens and platform/gesture only.',
+          },
+          {
+            // The shared drag arithmetic only (see platform/gesture/README.md).
+            regex: '(^|/)platform(/(?!gesture$).*)?$',
+            message: 'charts/ builds on ui/ tokens and platform/gesture only.',
           },
         ],
       },

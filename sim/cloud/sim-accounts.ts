@@ -23,6 +23,7 @@ export class SimAccounts {
   readonly refreshes: string[] = [];
   private issued = 1;
   private gate: { size: number; waiting: (() => void)[] } | undefined;
+  private spacing: { ms: number; last: Promise<void> } | undefined;
 
   /** Starts a session as the host's login would. */
   logIn(): { accessToken: string; refreshToken: string } {
@@ -49,8 +50,19 @@ export class SimAccounts {
     this.gate = { size, waiting: [] };
   }
 
-  /** Waits at the gate, if one is set. */
+  /** Answers the next refused app requests one after another, this many milliseconds apart. */
+  spaceRefusals(ms: number): void {
+    this.spacing = { ms, last: Promise.resolve() };
+  }
+
+  /** Waits at the gate, if one is set, or for its turn when refusals are spaced. */
   async passGate(): Promise<void> {
+    const spacing = this.spacing;
+    if (spacing) {
+      const turn = spacing.last.then(() => new Promise<void>((r) => setTimeout(r, spacing.ms)));
+      spacing.last = turn;
+      return turn;
+    }
     const gate = this.gate;
     if (!gate) return;
     await new Promise<void>((resolve) => {

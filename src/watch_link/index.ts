@@ -90,15 +90,17 @@ export { ProtobufBean } from './protocol/messages/protobuf-bean';
 // Logging, timers and the debug tap
 export { LinkLog, protocolTag } from './protocol/utils/link-log';
 export type { LinkLogger } from './protocol/utils/link-logger';
-export { MockUtils } from './protocol/utils/mock-utils';
+export { MockUtils, NotifyTapGuard } from './protocol/utils/mock-utils';
 export { Timeout, DEFAULT_TIMEOUT_MS } from './protocol/utils/timeout';
 export { Completer } from './protocol/utils/completer';
 export { toHex, hex2 } from './protocol/utils/hex';
 export {
   PERSONAL_DATA_COMMAND_IDS,
   PERSONAL_DATA_MESSAGE_NAMES,
+  PERSONAL_DATA_NOTIFY_IDS,
   isPersonalDataCommand,
   isPersonalDataMessage,
+  isPersonalDataNotify,
 } from './protocol/utils/personal-data';
 export { MqttLogUtils } from './mqtt/mqtt-log-utils';
 export { MqttMockUtils } from './mqtt/mqtt-mock-utils';

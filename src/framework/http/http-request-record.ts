@@ -8,6 +8,8 @@ import type { HttpRequestOptions } from './http-request-options';
 export class HttpRequestRecord {
   /** A token refresh was started for this request (it is then re-requested at most once). */
   refreshStarted = false;
+  /** The "Authorization" header the request went out with, if any. */
+  sentAuthorization: string | undefined;
 
   constructor(
     readonly path: string,

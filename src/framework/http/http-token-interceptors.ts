@@ -6,6 +6,7 @@ import {
 } from 'axios';
 import { LogUtil } from '../log/log-util';
 import { UserUtil } from '../user/user-util';
+import type { HttpRequestRecord } from './http-request-record';
 import { HttpResponse } from './http-response';
 import { HttpUtil } from './http-util';
 import { pathAndQuery, redactLogText } from './log-redaction';
@@ -21,6 +22,10 @@ export class HttpTokenInterceptors {
     const needAuthorization = extra?.needAuthorization === true;
     const shouldDoLogin = extra?.shouldDoLogin === true;
     const authorization = config.headers.get('Authorization');
+    if (config.httpRecord) {
+      config.httpRecord.sentAuthorization =
+        typeof authorization === 'string' ? authorization : undefined;
+    }
     const missing = typeof authorization !== 'string' || authorization.length < 8;
     if (needAuthorization && missing) {
       const ok = await UserUtil.heandleAuthorization({ shouldDoLogin });
@@ -84,6 +89,13 @@ export class HttpTokenInterceptors {
     const { user } = await UserUtil.getInstance();
     if (http.isRefreshing) throw new InvalidTokenRefusal('a token refresh is under way');
     const record = response.config.httpRecord;
+    if (record && !record.isReRequest && !record.refreshStarted && carriedOlderToken(record)) {
+      // The server refused a token that a finished refresh has already replaced: sending the
+      // request again with the current one is enough (ten late -10s cost one refresh).
+      record.refreshStarted = true;
+      response.data = await http.reStartRequest(record);
+      return response.data !== undefined;
+    }
     if (!user.refreshToken) {
       await user.setAccessToken('');
       throw new InvalidTokenRefusal('there is no refresh token');
@@ -106,6 +118,13 @@ export class HttpTokenInterceptors {
     response.data = await http.reStartRequest(record);
     return response.data !== undefined;
   }
+}
+
+/** The request carried a bearer token other than the one that would go out now. */
+function carriedOlderToken(record: HttpRequestRecord): boolean {
+  const current = HttpUtil._getInstance().token;
+  const sent = record.sentAuthorization;
+  return sent !== undefined && !!current && sent !== `Bearer ${current}`;
 }
 
 function tokenCode(body: unknown): number | undefined {

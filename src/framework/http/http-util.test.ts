@@ -138,6 +138,19 @@ describe('HttpUtil against the simulated cloud', () => {
     ).toHaveLength(9);
   });
 
+  it('runs one refresh for ten requests whose -10 answers arrive 60 ms apart', async () => {
+    const first = await s.logIn();
+    s.accounts.expireAccessToken();
+    s.accounts.spaceRefusals(60);
+    const answers = await Promise.all(Array.from({ length: 10 }, () => profile()));
+    expect(s.accounts.refreshes).toHaveLength(1);
+    const sent = received('/kinto/user/profile').map((r) => r.headers.authorization);
+    expect(sent).toHaveLength(20);
+    expect(sent.filter((a) => a === `Bearer ${first.accessToken}`)).toHaveLength(10);
+    expect(sent.filter((a) => a === `Bearer ${s.accounts.accessToken}`)).toHaveLength(10);
+    expect(answers.map((a) => (a?.data as { flag: number }).flag)).toEqual(Array(10).fill(1));
+  });
+
   it('sends a re-request that again gets -10 back without a second refresh', async () => {
     await s.logIn();
     s.accounts.expireAccessToken();

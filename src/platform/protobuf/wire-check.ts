@@ -72,7 +72,13 @@ function isMember(members: Readonly<Record<number, unknown>>, value: number): bo
   return members[value] !== undefined;
 }
 
-function enumFits(field: FieldPlan, buf: Uint8Array, pos: number, wireType: number): number {
+function enumFits(
+  field: FieldPlan,
+  buf: Uint8Array,
+  pos: number,
+  wireType: number,
+  limit: number,
+): number {
   const members = field.members!;
   if (wireType !== LENGTH_DELIMITED) {
     pos = readVarint(buf, pos);
@@ -80,6 +86,9 @@ function enumFits(field: FieldPlan, buf: Uint8Array, pos: number, wireType: numb
   }
   pos = readVarint(buf, pos);
   const end = (varintValue >>> 0) + pos;
+  // A declared length past the enclosing message would read missing bytes as zeros (a
+  // member) for up to 2^32 rounds: every length is checked before its content is read.
+  if (end > limit) return MISFIT;
   while (pos < end) {
     pos = readVarint(buf, pos);
     if (!isMember(members, varintValue)) return MISFIT;
@@ -94,8 +103,9 @@ function mapEntryFits(
   end: number,
   depth: number,
   base: number,
+  limit: number,
 ): number {
-  if (end > buf.length) return MISFIT;
+  if (end > limit || end > buf.length) return MISFIT;
   while (pos < end) {
     pos = readVarint(buf, pos);
     const tag = varintValue >>> 0;
@@ -111,7 +121,9 @@ function mapEntryFits(
       if (!isMember(entry.members, varintValue)) return MISFIT;
     } else if (no === 2 && entry.child !== undefined) {
       pos = readVarint(buf, pos);
-      pos = messageFits(entry.child, buf, pos, (varintValue >>> 0) + pos, depth + 1, base);
+      const childEnd = (varintValue >>> 0) + pos;
+      if (childEnd > end) return MISFIT;
+      pos = messageFits(entry.child, buf, pos, childEnd, depth + 1, base);
       if (pos === MISFIT) return MISFIT;
     } else {
       pos = skip(buf, pos, wireType);
@@ -163,7 +175,7 @@ function messageFits(
         pos = skip(buf, pos, wireType);
         break;
       case CLOSED_ENUM:
-        pos = enumFits(field, buf, pos, wireType);
+        pos = enumFits(field, buf, pos, wireType, end);
         if (pos === MISFIT) return MISFIT;
         break;
       case MESSAGE: {
@@ -184,7 +196,15 @@ function messageFits(
       }
       case MAP_ENTRY:
         pos = readVarint(buf, pos);
-        pos = mapEntryFits(field, buf, pos, (varintValue >>> 0) + pos, depth + (sp - base), sp);
+        pos = mapEntryFits(
+          field,
+          buf,
+          pos,
+          (varintValue >>> 0) + pos,
+          depth + (sp - base),
+          sp,
+          end,
+        );
         if (pos === MISFIT) return MISFIT;
         break;
     }
@@ -202,5 +222,5 @@ export function bytesFit(plan: MessagePlan, bytes: Uint8Array, depth: number): b
 
 /** The same for the content of one map entry (its bytes without the length). */
 export function mapEntryBytesFit(entry: FieldPlan, bytes: Uint8Array, depth: number): boolean {
-  return mapEntryFits(entry, bytes, 0, bytes.length, depth, 0) !== MISFIT;
+  return mapEntryFits(entry, bytes, 0, bytes.length, depth, 0, bytes.length) !== MISFIT;
 }

@@ -278,6 +278,62 @@ describe('ruler picker', () => {
     expect(offset()).toBe(0);
   });
 
+  describe('release after a drag', () => {
+    // 60 to 260, two sub-grids of 32 px per grid, 375 px wide, starting at 170.
+    const renderBodyRuler = () => {
+      render(
+        <VeltoEnvironmentProvider locale="en" theme={{ brightness: 'light' }} textDirection="ltr">
+          <RulerPickerWrapper
+            initialValue={170}
+            minValue={60}
+            maxValue={260}
+            subGridCountPerGrid={2}
+            subGridWidth={32}
+            rulerWidth={375}
+            unit="cm"
+            onValueChanged={vi.fn()}
+            valueText={String}
+            scaleLabel={String}
+            valueColor={Color.black}
+            scaleColor={Color.black}
+            leftFadeColors={[Color.white, Color.transparent]}
+            rightFadeColors={[Color.transparent, Color.white]}
+          />
+        </VeltoEnvironmentProvider>,
+      );
+      return screen.getByTestId('ruler-picker');
+    };
+    /** Drags `px` to the left in moves of 8 px every 16 ms, rests, lifts and lets it settle. */
+    const dragAndLift = (px: number, restMs: number) => {
+      const ruler = renderBodyRuler();
+      let x = 300;
+      pointer(ruler, 'Down', x);
+      for (let moved = 0; moved < px;) {
+        const step = Math.min(8, px - moved);
+        moved += step;
+        x -= step;
+        frames(16);
+        pointer(ruler, 'Move', x);
+      }
+      frames(restMs);
+      pointer(ruler, 'Up', x);
+      frames(3000);
+      return value();
+    };
+
+    it.each([
+      [96, 200, '173'],
+      [47, 200, '171'],
+      [96, 41, '173'],
+    ])('a %i px drag that rests %i ms before the lift stops under the finger', (px, rest, v) => {
+      expect(dragAndLift(px, rest)).toBe(v);
+    });
+
+    it('a quick flick still flings on past the finger', () => {
+      expect(Number(dragAndLift(96, 0))).toBeGreaterThan(175);
+    });
+  });
+
   it('scrolls the other way right to left', () => {
     const { ruler } = renderRuler(vi.fn(), 'rtl');
     pointer(ruler, 'Down', 100);

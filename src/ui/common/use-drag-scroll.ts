@@ -1,4 +1,5 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { VelocityTracker } from '../../platform/gesture';
 import { decelerateCurve, runAnimation } from './frame-animation';
 import { clamp, flingEnd, flingOffsetAt } from './scroll-physics';
 
@@ -24,7 +25,7 @@ export interface DragScrollOptions {
 export function useDragScroll(options: DragScrollOptions) {
   const opts = useRef(options);
   opts.current = options;
-  const drag = useRef<{ id: number; start: number; from: number; samples: [number, number][] }>(
+  const drag = useRef<{ id: number; start: number; from: number; tracker: VelocityTracker }>(
     undefined,
   );
   const stop = useRef<(() => void) | undefined>(undefined);
@@ -53,19 +54,14 @@ export function useDragScroll(options: DragScrollOptions) {
       stop.current?.();
       stop.current = undefined;
       e.currentTarget.setPointerCapture?.(e.pointerId);
-      drag.current = {
-        id: e.pointerId,
-        start: at(e),
-        from: opts.current.getOffset(),
-        samples: [[Date.now(), at(e)]],
-      };
+      const tracker = new VelocityTracker();
+      tracker.addPosition(Date.now(), at(e));
+      drag.current = { id: e.pointerId, start: at(e), from: opts.current.getOffset(), tracker };
     },
     onPointerMove(e: ReactPointerEvent<HTMLElement>) {
       const d = drag.current;
       if (!d || d.id !== e.pointerId) return;
-      const now = Date.now();
-      d.samples.push([now, at(e)]);
-      while (d.samples.length > 2 && now - d.samples[0]![0] > 100) d.samples.shift();
+      d.tracker.addPosition(Date.now(), at(e));
       scrollTo(d.from - (at(e) - d.start) * opts.current.direction);
     },
     onPointerUp(e: ReactPointerEvent<HTMLElement>) {
@@ -74,10 +70,8 @@ export function useDragScroll(options: DragScrollOptions) {
       drag.current = undefined;
       const o = opts.current;
       const offset = clamp(d.from - (at(e) - d.start) * o.direction, 0, o.maxOffset);
-      const [t0, p0] = d.samples[0]!;
-      const dt = Date.now() - t0;
-      // Velocity in offset units per ms over the last 100 ms of the drag.
-      const velocity = dt > 0 ? (-(at(e) - p0) * o.direction) / dt : 0;
+      // Offset units per ms; 0 when the finger rested before lifting.
+      const velocity = (-d.tracker.velocity(Date.now()) * o.direction) / 1000;
       const fling = flingEnd(offset, velocity);
       if (fling.duration === 0) {
         settle(offset);

@@ -713,7 +713,11 @@ export const appTextsEnglish = {
     text: 'A maximum of 50 images will be retained',
     fixed: [50],
   },
-  health_ai_watch_selected_items: { text: '{0} Item(s) Selected', args: ['count'] },
+  health_ai_watch_selected_items: {
+    text: '{0} Item(s) Selected',
+    args: ['count'],
+    counts: ['count'],
+  },
   health_ai_watch_delete_image: 'Delete Image',
   health_ai_watch_confirm_delete_image: 'Delete this image?',
   health_ai_watch_confirm_delete_images: { text: 'Delete the {0} images?', args: ['count'] },

@@ -15,6 +15,7 @@ beforeAll(() => {
     health_phone_max_users: (n) => `Vous pouvez ajouter jusqu'à ${n} personnes`,
     device_select_state: (total, left) => `Contacts : ${total} ; sélectionnables : ${left}`,
     health_ai_watch_max_chars: (n) => `${n} caractères au plus`,
+    health_ai_watch_selected_items: (n) => `${n} élément(s) sélectionné(s)`,
   });
   CatalogueRegistry.addMessages('he_IL', { health_phone_cancel: 'ביטול' });
   CatalogueRegistry.addMessages('zh_Hant_TW', { health_phone_cancel: '取消 (TW)' });
@@ -86,6 +87,18 @@ describe('S lookup', () => {
     expect(s.health_ai_watch_limit_exceeded).toBe('当前次数已用尽');
     expect(s.sport_baskedball).toBe('Basketball');
     expect(s.ai_reanalyse_).toBe('Analyze Again');
+  });
+
+  it('shows a negative count of selected items as 0, in English and in a translation', async () => {
+    const s = await load('en');
+    expect([-2, 0, 3].map((n) => s.health_ai_watch_selected_items(n))).toEqual([
+      '0 Item(s) Selected',
+      '0 Item(s) Selected',
+      '3 Item(s) Selected',
+    ]);
+    expect((await load('fr')).health_ai_watch_selected_items(-1)).toBe(
+      '0 élément(s) sélectionné(s)',
+    );
   });
 
   it('rejects a call with the wrong number of arguments', async () => {

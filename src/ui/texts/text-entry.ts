@@ -4,7 +4,12 @@ export type TextArg = string | number | bigint | boolean;
 /** The English text of one key: plain, with placeholders, or with values the getter fixes. */
 export type EnglishEntry =
   | string
-  | { readonly text: string; readonly args: readonly string[] }
+  | {
+      readonly text: string;
+      readonly args: readonly string[];
+      /** The args that are counts of things: a negative one shows as 0. */
+      readonly counts?: readonly string[];
+    }
   | { readonly text: string; readonly fixed: readonly TextArg[] };
 
 export type EnglishTable = Readonly<Record<string, EnglishEntry>>;
@@ -59,14 +64,25 @@ export function defineTextAccessors(prototype: object, table: EnglishTable, look
       });
     } else {
       const arity = entry.args.length;
+      const countAt = entry.counts?.map((name) => entry.args.indexOf(name)) ?? [];
       Object.defineProperty(prototype, key, {
-        value: function (this: object, ...args: TextArg[]) {
-          if (args.length !== arity) {
-            throw new Error(`${key} takes ${arity} argument(s), got ${args.length}`);
+        value: function (this: object, ...given: TextArg[]) {
+          if (given.length !== arity) {
+            throw new Error(`${key} takes ${arity} argument(s), got ${given.length}`);
           }
+          const args = countAt.length === 0 ? given : withCountsAtLeastZero(given, countAt);
           return lookup(this, fillPlaceholders(entry.text, args), key, args);
         },
       });
     }
   }
+}
+
+function withCountsAtLeastZero(args: readonly TextArg[], at: readonly number[]): TextArg[] {
+  const out = [...args];
+  for (const i of at) {
+    const v = out[i];
+    if ((typeof v === 'number' || typeof v === 'bigint') && v < 0) out[i] = 0;
+  }
+  return out;
 }

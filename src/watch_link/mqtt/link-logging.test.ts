@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectEngine, SimWatchLink } from '../../../sim/watch';
+import { connectEngine, SimWatchLink, SimWatchNotifier } from '../../../sim/watch';
 import { CommonNotifyDataSchema, ProtocolInfoSchema } from '../protocol/messages/link-messages';
 import { ProtobufBean } from '../protocol/messages/protobuf-bean';
 import { LinkLog } from '../protocol/utils/link-log';
@@ -111,5 +111,49 @@ describe('link log lines', () => {
       expect.stringMatching(/^command start flag:\d+, commandId:48,size:3$/),
     ]);
     expect(lines.every(([tag]) => tag.startsWith('protocol_'))).toBe(true);
+  });
+});
+
+describe('notify frames on the debug tap', () => {
+  async function tapOf(send: (notifier: SimWatchNotifier) => void): Promise<string[]> {
+    const watch = new SimWatchLink({ frameLength: 12 });
+    const notifier = new SimWatchNotifier(watch);
+    const manager = await connectEngine(watch);
+    manager.initNotifyCommandIdList([0x91]);
+    await manager.initNotifyStream(notifier.packets);
+    const tap: string[] = [];
+    const sub = MockUtils.bleDataStream.subscribe((l) => tap.push(l));
+    send(notifier);
+    sub.unsubscribe();
+    return tap.filter((l) => l.startsWith('notify '));
+  }
+
+  // "Ann" as a reply text: 0a 03 41 6e 6e.
+  const ann = Uint8Array.of(0x0a, 0x03, 0x41, 0x6e, 0x6e, 0x12, 0x02, 0x41, 0x41);
+
+  it.each([
+    ['a notification reply', 2038],
+    ['a quick reply', 2007],
+  ])('withholds every frame of %s', async (_, eventId) => {
+    const tap = await tapOf((n) => n.notify(eventId, ann));
+    expect(tap.length).toBeGreaterThan(1);
+    expect(
+      tap.every((l) => /^notify ee .. 91 .. .. <\d+ bytes withheld, command 91>$/.test(l)),
+    ).toBe(true);
+  });
+
+  it('shows the frames of other notifications and withholds again after them', async () => {
+    const tap = await tapOf((n) => {
+      n.notify(2001, Uint8Array.of(0x08, 0x32));
+      n.notify(2038, ann);
+    });
+    expect(tap[0]).toBe('notify ee 07 91 00 00 08 d1 0f 12 02 08 32');
+    expect(tap.slice(1).every((l) => l.includes('withheld'))).toBe(true);
+  });
+
+  it('withholds a fragment whose notification it has not seen start', async () => {
+    const tap = await tapOf((n) => n.notify(2038, ann, { lose: [0] }));
+    expect(tap.length).toBeGreaterThan(0);
+    expect(tap.every((l) => l.includes('withheld'))).toBe(true);
   });
 });

@@ -11,10 +11,10 @@ import {
 } from '../../watch_api';
 import { VeltoConnectCenterImpl } from '../connect_center';
 import { VeltoConnectWatchConnectProvider } from '../connect';
-import { LinkLog, toHex } from '../index';
+import { isPersonalDataMessage, LinkLog, PERSONAL_DATA_NOTIFY_IDS, toHex } from '../index';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../model';
 import { VeltoConnectWatchSdkManager } from '../sdk';
-import { RECEIVE_KIND_NAMES, RECEIVE_KINDS } from './receive-kinds';
+import { NOTIFY_NOTIFICATION_REPLY, RECEIVE_KIND_NAMES, RECEIVE_KINDS } from './receive-kinds';
 import { ReceiveStreamEvent } from './receive-stream-event';
 import { VeltoConnectWatchReceiver } from './velto-connect-watch-receiver';
 import { VeltoConnectWatchReceiverHandler } from './velto-connect-watch-receiver-handler';
@@ -245,5 +245,17 @@ describe('notifications from simulated watches', () => {
     B.watch.notify(2001, battery(22));
     await settle();
     expect(seen).toEqual([22]);
+  });
+});
+
+describe('personal notifications', () => {
+  it('the debug tap withholds the frames of exactly the notifications with personal messages', () => {
+    const personal = Object.values(RECEIVE_KINDS)
+      .filter((k) => k.type !== undefined && isPersonalDataMessage(k.type.schema.typeName))
+      .map((k) => k.notifyId);
+    expect([...PERSONAL_DATA_NOTIFY_IDS].sort()).toEqual(
+      [...personal, NOTIFY_NOTIFICATION_REPLY].sort(),
+    );
+    expect(isPersonalDataMessage(VCNotificationReplyMessage.schema.typeName)).toBe(true);
   });
 });

@@ -73,6 +73,9 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
   private channelStreamsInited = false;
   /** Completes initSdk; a release before any set-up finished completes it with false. */
   private completeInit: ((ok: boolean) => void) | undefined;
+  /** Settles when the link is released, so that no start waits on the plug-in after it. */
+  private readonly releasedSignal: Promise<void>;
+  private signalReleased: () => void = () => {};
 
   constructor(
     private readonly center: IVeltoConnectCenter,
@@ -80,6 +83,7 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
     private readonly notifyCallback: ICommandNotifyCallback,
     options: VeltoConnectWatchImplOptions = {},
   ) {
+    this.releasedSignal = new Promise<void>((resolve) => (this.signalReleased = resolve));
     this.commandManager = new CommandHandlerManager({
       clock: options.clock,
       largeRequestHandlerFactory: options.largeRequestHandlerFactory,
@@ -106,12 +110,21 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
         resolve(ok);
       };
     });
+    if (this.released) {
+      // A released link is never started again.
+      this.completeInit?.(false);
+      return result;
+    }
     this.connectStateSubscription?.unsubscribe();
     this.connectStateSubscription = this.center.getAllBleConnectChangeStream().subscribe((e) => {
       if (e.veltoConnectDevice.remoteId === this.device.remoteId)
         this.connectState = e.connectState;
     });
-    await this.center.requestMtu(this.device, MAX_FRAME_LENGTH);
+    // A plug-in may never answer the request after a disconnect: a release stops the wait,
+    // and a late answer (or failure) of the request then changes nothing.
+    const mtuRequest = this.center.requestMtu(this.device, MAX_FRAME_LENGTH);
+    mtuRequest.catch(() => {});
+    await Promise.race([mtuRequest, this.releasedSignal]);
     if (this.released) return result;
     this.mtuSubscription?.unsubscribe();
     this.mtuSubscription = this.center.getSingleDeviceMtuStream(this.device).subscribe((e) => {
@@ -147,6 +160,7 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
   async release(): Promise<void> {
     LinkLog.d(this.tag, 'release');
     this.released = true;
+    this.signalReleased();
     await this.commandManager.release();
     this.connectStateSubscription?.unsubscribe();
     this.connectStateSubscription = undefined;

@@ -8,6 +8,7 @@ import { VeltoConnectCenterImpl, type VeltoConnectBleConnectEvent } from '../con
 import { VeltoConnectWatchConnectProvider } from '../connect';
 import { CommandHandlerManager, LinkLog, toHex } from '../index';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../model';
+import { VeltoConnectWatchImpl } from './velto-connect-watch-impl';
 import { VeltoConnectWatchSdkManager } from './velto-connect-watch-sdk-manager';
 
 const PROTOCOL_VERSION_FRAME = 'ee 02 01 00 00 08 78';
@@ -199,6 +200,33 @@ describe('watch link set-up', () => {
     r.plugin.emitMtu(r.watch.remoteId, 100);
     await settle();
     expect(initWriteConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start waiting on an MTU request that never answers completes false once released', async () => {
+    const r = rig();
+    await r.connect.connect(r.device);
+    await settle();
+    let answerLate: (mtu: number) => void = () => {};
+    vi.spyOn(r.center, 'requestMtu').mockImplementation(
+      () => new Promise<number>((resolve) => (answerLate = resolve)),
+    );
+    const link = new VeltoConnectWatchImpl(r.center, r.device, {
+      onCommandNotify: () => new Promise(() => {}),
+    });
+    const calls = initWriteConfig.mock.calls.length;
+    let started: boolean | undefined;
+    void link.initSdk().then((ok) => (started = ok));
+    await settle();
+    expect(started).toBeUndefined();
+    await link.release();
+    await settle();
+    expect(started).toBe(false);
+    answerLate(247);
+    r.plugin.emitMtu(r.watch.remoteId, 247);
+    await settle();
+    expect(initWriteConfig.mock.calls.length).toBe(calls);
+    // Started again after the release, it does not wait at all.
+    await expect(link.initSdk()).resolves.toBe(false);
   });
 
   it('on disconnect releases the link: writes fail and the watch is announced gone', async () => {

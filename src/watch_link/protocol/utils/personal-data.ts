@@ -1,9 +1,16 @@
 /**
  * Commands whose bodies carry personal data: pushed notification texts (101), contacts (87),
- * the SOS contact (72) and the bind identity (110). Their bytes never reach a log line or
- * the debug tap.
+ * the SOS contact (72), the bind identity (110, and 111, whose answer holds it) and an incoming
+ * call's name and number (103). Their bytes never reach a log line or the debug tap.
  */
-export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([72, 87, 101, 110]);
+export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([72, 87, 101, 103, 110, 111]);
+
+/**
+ * Watch notifications (on command 0x91) whose message carries personal data: a quick reply to
+ * a phone number (2007) and the reply to a notification (2038). Kept in step with the
+ * receiver's table of notification messages.
+ */
+export const PERSONAL_DATA_NOTIFY_IDS: ReadonlySet<number> = new Set([2007, 2038]);
 
 /** Message types with personal data, by their short name. */
 export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
@@ -14,10 +21,17 @@ export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VCSyncUserIdentity',
   'VCUserAllInfo',
   'VCBindStateInfo',
+  'VCNotificationReplyMessage',
+  'VCReplyQuickMessage',
+  'VCCallingRemindInfo',
 ]);
 
 export function isPersonalDataCommand(commandId: number): boolean {
   return PERSONAL_DATA_COMMAND_IDS.has(commandId);
+}
+
+export function isPersonalDataNotify(notifyId: number): boolean {
+  return PERSONAL_DATA_NOTIFY_IDS.has(notifyId);
 }
 
 export function isPersonalDataMessage(typeName: string): boolean {

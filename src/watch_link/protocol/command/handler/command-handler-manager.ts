@@ -5,7 +5,7 @@ import { ProtobufBean } from '../../messages/protobuf-bean';
 import { Completer } from '../../utils/completer';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
-import { MockUtils } from '../../utils/mock-utils';
+import { MockUtils, NotifyTapGuard } from '../../utils/mock-utils';
 import { isPersonalDataCommand } from '../../utils/personal-data';
 import { systemClock } from '../../utils/system-clock';
 import {
@@ -89,6 +89,7 @@ export class CommandHandlerManager implements CommandLink {
   private receiveSubscription: Subscription | undefined;
   private notifyStream: Observable<Uint8Array> | undefined;
   private notifySubscription: Subscription | undefined;
+  private readonly notifyTapGuard = new NotifyTapGuard();
   private notifyReceiver: IReceiveDataCallback<MtuBean> | undefined;
   private notifyStreamSet = false;
   private receiveStreamSet = false;
@@ -165,7 +166,10 @@ export class CommandHandlerManager implements CommandLink {
     this.notifyStream = stream;
     this.notifySubscription?.unsubscribe();
     this.notifySubscription = stream.subscribe((packet) => {
-      MockUtils.addPacket('notify ', packet);
+      // The guard follows every frame, listened to or not, so that it knows which
+      // notification a later fragment belongs to.
+      const personal = this.notifyTapGuard.isPersonal(packet);
+      MockUtils.addPacket('notify ', packet, personal);
       if (LinkLog.verbose) LinkLog.d(this.tag, `_notifyStream:<${packet.length} bytes>`);
       this.notifyDispatcher.dispatcherMtuBean(new MtuBean(packet));
     });

@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectSimHost } from '../../sim/host';
+import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
+import {
+  HttpMethod,
+  HttpUtil,
+  LogPlatform,
+  logWorkerBody,
+  Logger,
+  VeltoLogger,
+} from '../framework';
+import { openCloudSession, type CloudSession } from '../framework/http/cloud-session.fixture';
+import { createMemoryFileStore, readTextFile, type FileStore } from '../platform/storage';
+import { InProcessWorkerHost } from '../platform/worker';
+import {
+  VCCallingRemindInfo,
+  VCCommonResponse,
+  VCCommonResponseExtra,
+  VCContactInfo,
+  VCContactList,
+  VCNotificationReplyMessage,
+  VCReplyQuickMessage,
+  VCSyncUserIdentity,
+  VCUserAllInfo,
+  VCWatchPushMessage,
+  VCWatchSosContact,
+  type VcMessageType,
+} from '../watch_api';
+import { MockUtils, MqttLogUtils, ProtobufBean } from '../watch_link';
+import { VeltoConnectCenterImpl } from '../watch_link/connect_center';
+import { VeltoConnectWatchConnectProvider } from '../watch_link/connect';
+import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/model';
+import { VeltoConnectWatchSdkManager } from '../watch_link/sdk';
+import type { Message } from '@bufbuild/protobuf';
+
+// Distinctive values that must never reach a log line, the console or the debug tap.
+const SECRET = {
+  accessToken: 'tok-Acc-7f3a9c01e5',
+  refreshToken: 'tok-Ref-51bd2e88c4',
+  pushText: 'Meet at Quixotic Harbour 9pm',
+  contactName: 'Zebulon Marchetti',
+  contactNumber: '+49 1577 9043218',
+  sosName: 'Ysolde Brackwater',
+  sosNumber: '+44 7700 900461',
+  callerName: 'Perpetua Flint',
+  callerNumber: '+1 202 555 0187',
+  quickNumber: '+33 6 12 98 44 71',
+  quickText: 'Running late, Ottoline',
+  replyText: 'Yes, see you Wilhelmina',
+  bindIdentity: 'uid-Cassius-40917',
+};
+
+const utf8 = new TextEncoder();
+
+/** Every 6-byte run of the value as hex, spaced and plain, in both cases. */
+function hexForms(value: string): string[] {
+  const bytes = utf8.encode(value);
+  const forms: string[] = [];
+  for (let i = 0; i + 6 <= bytes.length; i++) {
+    const hex = Array.from(bytes.subarray(i, i + 6), (b) => b.toString(16).padStart(2, '0'));
+    for (const text of [hex.join(' '), hex.join('')]) forms.push(text, text.toUpperCase());
+  }
+  return forms;
+}
+
+function leaks(captured: string, secrets: string[]): string[] {
+  const found: string[] = [];
+  for (const secret of secrets) {
+    if (captured.includes(secret)) found.push(secret);
+    else if (hexForms(secret).some((h) => captured.includes(h))) found.push(`${secret} (hex)`);
+  }
+  return found;
+}
+
+function installLog(files: FileStore, printed: string[]): void {
+  const host = new InProcessWorkerHost();
+  const definition = {
+    name: 'log',
+    body: logWorkerBody({ openFiles: async () => files, print: (l) => printed.push(l) }),
+  };
+  LogPlatform.install({
+    files,
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout),
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (h) => clearInterval(h as NodeJS.Timeout),
+    },
+    launchWorker: async () => host.start(definition),
+  });
+}
+
+async function logFileText(files: FileStore): Promise<string> {
+  const out: string[] = [];
+  for (const base of ['/external/app', '/documents/app', '/tmp/app']) {
+    if (!(await files.exists(base))) continue;
+    for (const name of await files.list(base))
+      out.push(await readTextFile(files, `${base}/${name}`));
+  }
+  return out.join('\n');
+}
+
+const success = () =>
+  VCCommonResponse.writeToBuffer(VCCommonResponseExtra.buildSuccess(VCCommonResponse.create()));
+
+describe('personal data and secrets in the logs', () => {
+  let files: FileStore;
+  let printed: string[];
+  let consoleText: string[];
+  let tap: string[];
+  let session: CloudSession;
+
+  beforeEach(async () => {
+    files = createMemoryFileStore();
+    printed = [];
+    consoleText = [];
+    tap = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        consoleText.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
+      });
+    }
+    installLog(files, printed);
+    await Logger.initLog();
+    session = await openCloudSession();
+  });
+
+  afterEach(async () => {
+    await VeltoLogger.close();
+    await session.close();
+    vi.restoreAllMocks();
+  });
+
+  it('reach no log sink, the console or the debug tap, in text or in hex', async () => {
+    const tapSubscription = MockUtils.bleDataStream.subscribe((line) => tap.push(line));
+
+    // A token refresh: the request goes out with a token the cloud no longer takes.
+    session.accounts.accessToken = SECRET.accessToken;
+    session.accounts.refreshToken = SECRET.refreshToken;
+    await session.session.logIn({
+      accessToken: SECRET.accessToken,
+      refreshToken: SECRET.refreshToken,
+    });
+    HttpUtil._getInstance().token = SECRET.accessToken;
+    session.accounts.expireAccessToken();
+    const profile = await HttpUtil.request(session.app('/user/profile'), HttpMethod.get);
+    expect(profile).toMatchObject({ errorMsg: 0, data: { flag: 1 } });
+    expect(session.accounts.refreshes).toEqual([SECRET.refreshToken]);
+    const issued = [session.accounts.accessToken, session.accounts.refreshToken];
+
+    // A connected watch of our own line.
+    const plugin = new SimBlePlugin();
+    const watch = new SimBleWatch({ mtu: 23 });
+    plugin.addWatch(watch);
+    for (const command of [72, 87, 101, 103, 110]) watch.link.handle(command, success);
+    watch.link.handle(111, () =>
+      VCUserAllInfo.writeToBuffer(
+        VCUserAllInfo.create({
+          identity: VCSyncUserIdentity.create({ identity: SECRET.bindIdentity }),
+        }),
+      ),
+    );
+    const { messenger } = connectSimHost();
+    const center = new VeltoConnectCenterImpl(plugin, { messenger });
+    const connect = new VeltoConnectWatchConnectProvider(center, { messenger });
+    const sdk = new VeltoConnectWatchSdkManager({ center, connectStates: connect });
+    const device = new VeltoConnectWatchDevice({
+      remoteId: watch.remoteId,
+      odmName: VeltoWatchOdmName.ODM_VELTORA,
+      address: watch.remoteId,
+    });
+    const ready: string[] = [];
+    sdk.readyEvents.subscribe((e) => ready.push(String(e.connectState)));
+    await connect.connect(device);
+    await vi.waitFor(() => expect(ready).toEqual(['connected']), { timeout: 5000 });
+    const engine = sdk.watchLink(watch.remoteId)!.commandManager;
+
+    // What the phone sends: a notification, the contacts, the SOS contact and a call.
+    const send = async <T extends Message>(
+      commandId: number,
+      type: VcMessageType<T>,
+      message: T,
+      name: string,
+    ) => {
+      MqttLogUtils.logSend('VeltoConnectWatchSender', `${name} request:`, message, type.schema);
+      const answer = await engine.sendShortCommand(commandId, {
+        requestProtobufBean: ProtobufBean.of(type.schema, message),
+      });
+      MqttLogUtils.logReceive(
+        'VeltoConnectWatchSender',
+        `${name} result:`,
+        VCCommonResponse.fromBuffer(answer),
+        VCCommonResponse.schema,
+      );
+    };
+    await send(
+      101,
+      VCWatchPushMessage,
+      VCWatchPushMessage.create({ title: SECRET.contactName, content: SECRET.pushText }),
+      'pushMessage',
+    );
+    await send(
+      87,
+      VCContactList,
+      VCContactList.create({
+        contactData: [
+          VCContactInfo.create({ id: 1, name: SECRET.contactName, number: SECRET.contactNumber }),
+        ],
+      }),
+      'sendContacts',
+    );
+    await send(
+      72,
+      VCWatchSosContact,
+      VCWatchSosContact.create({ contactName: SECRET.sosName, contactPhone: SECRET.sosNumber }),
+      'sendSosContact',
+    );
+    await send(
+      103,
+      VCCallingRemindInfo,
+      VCCallingRemindInfo.create({ name: SECRET.callerName, phoneNum: SECRET.callerNumber }),
+      'sendCallInfo',
+    );
+
+    await send(
+      110,
+      VCSyncUserIdentity,
+      VCSyncUserIdentity.create({ identity: SECRET.bindIdentity }),
+      'sendUserIdentity',
+    );
+    const held = VCUserAllInfo.fromBuffer(await engine.sendShortCommand(111));
+    expect(held.identity?.identity).toBe(SECRET.bindIdentity);
+    MqttLogUtils.logReceive(
+      'VeltoConnectWatchSender',
+      'queryUserAllInfo result:',
+      held,
+      VCUserAllInfo.schema,
+    );
+
+    // What the watch sends: a quick reply to a number and a reply to a notification.
+    const quick: string[] = [];
+    sdk.receiveStream
+      .getReplyQuickMessageStream()
+      .subscribe((m) => quick.push(`${m.phoneNumber}|${m.message}`));
+    const replied: string[] = [];
+    sdk.receiveStream.activWatchDevice(watch.remoteId, {
+      onNotificationReply: async (m) => {
+        replied.push(m.replyContent);
+        return VCCommonResponseExtra.buildSuccess(VCCommonResponse.create());
+      },
+    });
+    watch.notify(
+      2007,
+      VCReplyQuickMessage.writeToBuffer(
+        VCReplyQuickMessage.create({ phoneNumber: SECRET.quickNumber, message: SECRET.quickText }),
+      ),
+    );
+    watch.notify(
+      2038,
+      VCNotificationReplyMessage.writeToBuffer(
+        VCNotificationReplyMessage.create({ replyContent: SECRET.replyText }),
+      ),
+    );
+    await vi.waitFor(
+      () => {
+        expect(quick).toEqual([`${SECRET.quickNumber}|${SECRET.quickText}`]);
+        expect(replied).toEqual([SECRET.replyText]);
+      },
+      { timeout: 5000 },
+    );
+    tapSubscription.unsubscribe();
+    await connect.disconnect(device);
+    await VeltoLogger.close();
+
+    // The sinks did see the traffic: the checks below are not vacuous.
+    const file = await logFileText(files);
+    expect(file).toContain('pushMessage request:');
+    expect(file).toContain('onReplyQuickMessage parameter:');
+    expect(tap.some((l) => l.startsWith('write ee'))).toBe(true);
+    expect(tap.some((l) => l.startsWith('notify ee'))).toBe(true);
+    expect(session.log.some((l) => l.includes('/user/profile'))).toBe(true);
+
+    const secrets = [...Object.values(SECRET), ...issued];
+    expect(leaks(file, secrets), 'log file').toEqual([]);
+    expect(leaks(printed.join('\n'), secrets), 'log console echo').toEqual([]);
+    expect(leaks(session.log.join('\n'), secrets), 'host log').toEqual([]);
+    expect(leaks(consoleText.join('\n'), secrets), 'console').toEqual([]);
+    expect(leaks(tap.join('\n'), secrets), 'debug tap').toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { VelocityTracker } from './velocity-tracker';
