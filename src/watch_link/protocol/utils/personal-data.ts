@@ -7,10 +7,11 @@ export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([72, 87, 1
 
 /**
  * Watch notifications (on command 0x91) whose message carries personal data: a quick reply to
- * a phone number (2007) and the reply to a notification (2038). Kept in step with the
+ * a phone number (2007), the bind state echoing the user identity (2029) and the reply to a
+ * notification (2038). Kept in step with the
  * receiver's table of notification messages.
  */
-export const PERSONAL_DATA_NOTIFY_IDS: ReadonlySet<number> = new Set([2007, 2038]);
+export const PERSONAL_DATA_NOTIFY_IDS: ReadonlySet<number> = new Set([2007, 2029, 2038]);
 
 /** Message types with personal data, by their short name. */
 export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
