@@ -1,12 +1,12 @@
 /**
- * Keeps the imports of the watch link set-up (src/watch_link/receiver/, src/watch_link/sdk/)
+ * Keeps the imports of the watch link set-up (src/watch_link/session/receiver/, src/watch_link/session/sdk/)
  * pointing one way: they build on the link engine and on the command API's front door, and
  * are not exported from watch_link/index.ts, which the command API itself imports.
  */
 import { restrictImports } from './restrict.mjs';
 
 export default {
-  ...restrictImports('src/watch_link/receiver', {
+  ...restrictImports('src/watch_link/session/receiver', {
     folders: [
       'app',
       'ui',
@@ -30,5 +30,8 @@ export default {
       'The watch link set-up builds on platform/, framework/, the link engine and watch_api/ only.',
     ignores: ['src/watch_link/**/*.test.{ts,tsx}'],
   }),
-  files: ['src/watch_link/receiver/**/*.{ts,tsx}', 'src/watch_link/sdk/**/*.{ts,tsx}'],
+  files: [
+    'src/watch_link/session/receiver/**/*.{ts,tsx}',
+    'src/watch_link/session/sdk/**/*.{ts,tsx}',
+  ],
 };

@@ -25,7 +25,7 @@ export default restrictImports('src/watch_link', {
   ignores: [
     'src/watch_link/**/*.test.{ts,tsx}',
     // The receive streams and the watch link set-up build on the command API: see watch-link-setup.js.
-    'src/watch_link/receiver/**',
-    'src/watch_link/sdk/**',
+    'src/watch_link/session/receiver/**',
+    'src/watch_link/session/sdk/**',
   ],
 });

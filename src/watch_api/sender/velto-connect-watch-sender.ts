@@ -7,7 +7,7 @@ import {
   MqttLogUtils,
   ProtobufBean,
   type CommandHandlerManager,
-} from '../../watch_link/index';
+} from '../../watch_link/engine/index';
 import { VCCommonResponse } from '../model/vc-common-messages';
 import { VCProtocolVersionInfo } from '../model/vc-device-messages';
 import {
