@@ -105,3 +105,8 @@ export { MqttMockUtils } from './mqtt/mqtt-mock-utils';
 export { MqttManager } from './mqtt/mqtt-manager';
 export { MqttProvider } from './mqtt/mqtt-provider';
 export type { MqttTopicHandler } from './mqtt/mqtt-topic-handler';
+export {
+  isWrappedAnswerLink,
+  repliesToNotifications,
+  sendsProtocolVersion,
+} from './protocol/utils/link-version';

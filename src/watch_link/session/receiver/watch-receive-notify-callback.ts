@@ -1,4 +1,8 @@
-import type { ICommandNotifyCallback, NotifyResponse, ResponseBeanWrapper } from '../../engine/index';
+import type {
+  ICommandNotifyCallback,
+  NotifyResponse,
+  ResponseBeanWrapper,
+} from '../../engine/index';
 import type { VeltoConnectWatchReceiver } from './velto-connect-watch-receiver';
 import { VeltoConnectWatchReceiverHandler } from './velto-connect-watch-receiver-handler';
 import type { VeltoConnectWatchSdkReceiveStream } from './velto-connect-watch-sdk-receive-stream';

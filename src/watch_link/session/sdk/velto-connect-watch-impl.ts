@@ -19,6 +19,7 @@ import {
   LinkLog,
   ProtocolInfoSchema,
   decodeLinkMessage,
+  sendsProtocolVersion,
   type ICommandNotifyCallback,
   type IMtuWriteChannel,
 } from '../../engine/index';
@@ -223,7 +224,7 @@ export class VeltoConnectWatchImpl implements IMtuWriteChannel {
       await m.initNotifyStream(await this.center.getNotifyValueStream(this.device, notify));
       m.initNotifyCommandIdList([COMMAND_NOTIFY]);
       m.registerNotifyListener(this.notifyCallback);
-      if (version > 109) {
+      if (sendsProtocolVersion(version)) {
         void ExecuteVeltoConnect.executeVeltoConnect(
           this.watchSender.syncProtocolVersion(
             VCProtocolVersionInfo.create({ appSdkVersion: APP_SDK_VERSION }),

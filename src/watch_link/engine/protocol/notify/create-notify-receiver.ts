@@ -1,3 +1,4 @@
+import { isWrappedAnswerLink } from '../utils/link-version';
 import type { MtuBean } from '../mtu/mtu-bean';
 import type { IReceiveDataCallback } from '../command/receive/i-receive-data-callback';
 import { MtuReceiver } from '../command/receive/mtu-receiver';
@@ -17,10 +18,9 @@ export function createNotifyReceiver(
   callbackManager: NotifyCallbackManager,
   veltoConnectVersion: number,
 ): IReceiveDataCallback<MtuBean> {
-  const handler =
-    veltoConnectVersion < 110
-      ? new NotifyReceiveHandler(callbackManager)
-      : new NotifyReceiveHandlerV1_1(callbackManager);
+  const handler = isWrappedAnswerLink(veltoConnectVersion)
+    ? new NotifyReceiveHandler(callbackManager)
+    : new NotifyReceiveHandlerV1_1(callbackManager);
   dispatcher.addMtuParseBeanReceiveListener(new NotifyReceiver(callbackManager, handler));
   return new MtuReceiver(dispatcher);
 }

@@ -1,3 +1,4 @@
+import { isWrappedAnswerLink } from '../../utils/link-version';
 import type { ProtobufBean } from '../../messages/protobuf-bean';
 import type { CommandLink } from './command-link';
 import { CommandWrapperHandler } from './command-wrapper-handler';
@@ -15,7 +16,7 @@ export class CommandHandlerFactory {
     requestLargeData: boolean,
     request: ProtobufBean,
   ): ICommandHandler {
-    if (manager.veltoConnectVersion < 110) {
+    if (isWrappedAnswerLink(manager.veltoConnectVersion)) {
       return new CommandWrapperHandler(manager, commandId, request, requestLargeData);
     }
     return new CommandWrapperHandlerV1_1(manager, commandId, request, requestLargeData);

@@ -1,3 +1,4 @@
+import { repliesToNotifications } from '../../utils/link-version';
 import type { Observable, Subscription } from 'rxjs';
 import type { Clock } from '../../../../../platform/clock/clock';
 import { MtuBean } from '../../mtu/mtu-bean';
@@ -105,7 +106,7 @@ export class CommandHandlerManager implements CommandLink {
 
   /** From link version 120 the phone answers the watch's notifications. */
   get repliesToNotifications(): boolean {
-    return this.veltoConnectVersion >= 120;
+    return repliesToNotifications(this.veltoConnectVersion);
   }
 
   async initWriteConfig(
@@ -118,7 +119,7 @@ export class CommandHandlerManager implements CommandLink {
     this.mtuLength = mtuLength;
     this.deviceCacheSize = deviceCacheSize;
     this.veltoConnectVersion = veltoConnectVersion;
-    this.notifyCallbackManager.initWriteConfig(veltoConnectVersion >= 120, this);
+    this.notifyCallbackManager.initWriteConfig(repliesToNotifications(veltoConnectVersion), this);
     LinkLog.i(
       this.tag,
       `initWriteConfig mtuLength:${mtuLength},deviceCacheSize:${deviceCacheSize},` +

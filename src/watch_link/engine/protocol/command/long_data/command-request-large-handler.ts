@@ -1,3 +1,4 @@
+import { isWrappedAnswerLink } from '../../utils/link-version';
 import { create } from '@bufbuild/protobuf';
 import {
   LinkErrorCode,
@@ -142,7 +143,7 @@ export class CommandRequestLargeHandler implements ICommandHandler {
       const request = requests[index];
       LinkLog.i(this.tag, `flag:${this.flag},requestPbFile index:${index},${requestText(request)}`);
       const answer = await this.requestPbFile(ATTEMPTS, request);
-      if (version < 110) {
+      if (isWrappedAnswerLink(version)) {
         let common;
         try {
           common = decodeLinkMessage(CommonResponseSchema, answer);

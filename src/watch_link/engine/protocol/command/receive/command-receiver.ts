@@ -1,3 +1,4 @@
+import { isWrappedAnswerLink } from '../../utils/link-version';
 import type { Clock } from '../../../../../platform/clock/clock';
 import type { MtuParseBean } from '../../mtu/mtu-parse-bean';
 import type { Completer } from '../../utils/completer';
@@ -74,10 +75,9 @@ export class CommandReceiver
       o.clock,
       true,
     );
-    this.verifyReceiveHandlerResult =
-      o.veltoConnectVersion < 110
-        ? new VerifyReceiveHandlerResult(this, o.commandSender, o.exceptionHandler)
-        : new VerifyReceiveHandlerResultV1_1(this, o.commandSender, o.exceptionHandler);
+    this.verifyReceiveHandlerResult = isWrappedAnswerLink(o.veltoConnectVersion)
+      ? new VerifyReceiveHandlerResult(this, o.commandSender, o.exceptionHandler)
+      : new VerifyReceiveHandlerResultV1_1(this, o.commandSender, o.exceptionHandler);
     this.packageVerifyReceiveHandler = new CommandReceiveHandler(
       COMMAND_PACKAGE_VERIFY,
       this.verifyReceiveHandlerResult,
