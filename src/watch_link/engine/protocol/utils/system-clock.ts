@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../../../platform/clock/clock';
+import type { Clock, TimerHandle } from '../../../../platform/clock';
 
 /**
  * The clock of the running app. Looks the timer functions up at each call, so that fake

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../../../platform/clock/clock';
+import type { Clock, TimerHandle } from '../../../../platform/clock';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 

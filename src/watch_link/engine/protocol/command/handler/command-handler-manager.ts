@@ -1,6 +1,6 @@
 import { repliesToNotifications } from '../../utils/link-version';
 import type { Observable, Subscription } from 'rxjs';
-import type { Clock } from '../../../../../platform/clock/clock';
+import type { Clock } from '../../../../../platform/clock';
 import { MtuBean } from '../../mtu/mtu-bean';
 import { ProtobufBean } from '../../messages/protobuf-bean';
 import { Completer } from '../../utils/completer';

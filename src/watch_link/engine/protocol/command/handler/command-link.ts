@@ -1,4 +1,4 @@
-import type { Clock } from '../../../../../platform/clock/clock';
+import type { Clock } from '../../../../../platform/clock';
 import type { IMtuWriteChannel } from '../send/i-mtu-write-channel';
 import type { ReceiverDispatcher } from '../receive/receiver-dispatcher';
 import type { ICommandHandler } from './i-command-handler';

@@ -1,4 +1,4 @@
-import type { Clock } from '../../../../../platform/clock/clock';
+import type { Clock } from '../../../../../platform/clock';
 import { hex2 } from '../../utils/hex';
 import { LinkLog, protocolTag } from '../../utils/link-log';
 import { Signal } from '../../utils/signal';

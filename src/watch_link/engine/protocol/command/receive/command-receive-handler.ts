@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../../../../platform/clock/clock';
+import type { Clock, TimerHandle } from '../../../../../platform/clock';
 import type { MtuParseBean } from '../../mtu/mtu-parse-bean';
 import { ByteChunks } from '../../utils/byte-chunks';
 import { hex2 } from '../../utils/hex';

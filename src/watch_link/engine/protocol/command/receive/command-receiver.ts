@@ -1,5 +1,5 @@
 import { isWrappedAnswerLink } from '../../utils/link-version';
-import type { Clock } from '../../../../../platform/clock/clock';
+import type { Clock } from '../../../../../platform/clock';
 import type { MtuParseBean } from '../../mtu/mtu-parse-bean';
 import type { Completer } from '../../utils/completer';
 import { hex2 } from '../../utils/hex';

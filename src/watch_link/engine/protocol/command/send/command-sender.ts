@@ -1,4 +1,4 @@
-import type { Clock } from '../../../../../platform/clock/clock';
+import type { Clock } from '../../../../../platform/clock';
 import type { Encoder } from '../../mtu/encoder';
 import type { MtuBean } from '../../mtu/mtu-bean';
 import { hex2 } from '../../utils/hex';

@@ -1,4 +1,4 @@
-import type { Clock } from '../../../../../platform/clock/clock';
+import type { Clock } from '../../../../../platform/clock';
 import { LinkLog, protocolTag } from '../../utils/link-log';
 import { MockUtils } from '../../utils/mock-utils';
 import type { MtuBean } from '../../mtu/mtu-bean';

@@ -1,23 +1,20 @@
 import {
-  connectSimHost,
-  SimConnectivity,
-  SimDeviceIdentity,
-  SimUserSession,
-} from '../../../sim/host';
-import { simAccounts, simServerDomains, startCloud, type RunningCloud } from '../../../sim/cloud';
-import { setDefaultMessenger } from '../../platform/channel';
-import type { Clock } from '../../platform/clock';
-import { createMemoryPreferences } from '../../platform/storage';
-import { CommonChannel } from '../event/common-channel';
-import { AppVersionPort } from '../host/app-version-port';
-import { HostLogPort } from '../log/host-log-port';
-import { serviceLocator } from '../registry/service-locator';
-import { UserUtil } from '../user/user-util';
-import { AppName } from './config-enums';
-import { Domain } from './domain';
-import { GlobalConfig } from './global-config';
-import { HttpUtil } from './http-util';
-import { ServicePlatform } from './service-platform';
+  AppName,
+  AppVersionPort,
+  CommonChannel,
+  Domain,
+  GlobalConfig,
+  HostLogPort,
+  HttpUtil,
+  ServicePlatform,
+  UserUtil,
+  serviceLocator,
+} from '../../src/framework';
+import { setDefaultMessenger } from '../../src/platform/channel';
+import type { Clock } from '../../src/platform/clock';
+import { createMemoryPreferences } from '../../src/platform/storage';
+import { connectSimHost, SimConnectivity, SimDeviceIdentity, SimUserSession } from '../host';
+import { simAccounts, simServerDomains, startCloud, type RunningCloud } from './index';
 
 /** The module's user state and HTTP client against a fresh simulated cloud and host. */
 export async function openCloudSession({ clock }: { clock?: Clock } = {}) {
