@@ -97,15 +97,17 @@ export function rowLoops(modules) {
   return loops;
 }
 
-/** The row graph (non-test imports between rows) as Graphviz dot text. */
+/** The row graph (non-test imports between the rows of the module, sim/ and demo/) as dot text. */
 export function rowGraphDot(modules) {
   const edges = new Map();
+  const drawn = (row) => row && !['bench', 'browser tests', 'scripts'].includes(row);
   for (const m of modules) {
     if (testFile.test(m.source)) continue;
     const a = rowOf(m.source);
-    if (!a) continue;
+    if (!drawn(a)) continue;
     for (const d of m.dependencies) {
       const b = rowOf(d.resolved);
+      if (!drawn(b)) continue;
       if (b && b !== a) edges.set(`${a}\u0000${b}`, (edges.get(`${a}\u0000${b}`) ?? 0) + 1);
     }
   }
@@ -116,10 +118,10 @@ export function rowGraphDot(modules) {
     '  rankdir=BT; node [shape=box, style="rounded,filled", fillcolor="#eef3fb", fontname="Helvetica"];',
     '  edge [color="#8899aa", fontname="Helvetica", fontsize=9];',
   ];
-  for (const r of [...rows.map((r) => r.row), 'sim', 'demo', 'browser tests', 'bench', 'scripts']) {
+  for (const r of [...rows.map((r) => r.row), 'sim', 'demo']) {
     if (!seen.has(r)) continue;
-    const folders = rows.find((o) => o.row === r)?.folders.join('\\n') ?? r;
-    lines.push(`  ${q(r)} [label=${q(`${r}\\n${folders}`).replace(/\\\\n/g, '\\n')}];`);
+    const folders = rows.find((o) => o.row === r)?.folders.join(', ');
+    lines.push(`  ${q(r)} [label=${q(folders ? `${r}\n${folders}` : `${r}/`)}];`);
   }
   for (const [k, n] of edges) {
     const [a, b] = k.split('\u0000');
