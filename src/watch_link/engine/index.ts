@@ -16,23 +16,16 @@ export type {
   SendShortCommandOptions,
 } from './protocol/command/handler/command-handler-manager';
 export type { CommandLink } from './protocol/command/handler/command-link';
-export { CommandHandler } from './protocol/command/handler/command-handler';
-export { CommandHandlerFactory } from './protocol/command/handler/command-handler-factory';
-export { CommandWrapperHandler } from './protocol/command/handler/command-wrapper-handler';
-export { CommandWrapperHandlerV1_1 } from './protocol/command/handler/command-wrapper-handler-v1-1';
+// The types of the seams: handlers queued with queueHandler, receivers from notifyReceiverFactory.
 export type { ICommandHandler } from './protocol/command/handler/i-command-handler';
+export type { IReceiveDataCallback } from './protocol/command/receive/i-receive-data-callback';
 export { ResponseBeanWrapper } from './protocol/command/handler/response-bean-wrapper';
 export { CommandQueueManager } from './protocol/command/queue/command-queue-manager';
 export { CommandTaskQueue, MAX_QUEUE_SIZE } from './protocol/command/queue/command-task-queue';
 export { CommandPriorityLevel } from './protocol/command/queue/command-priority-level';
-export { CommandSender, WINDOW_SIZE } from './protocol/command/send/command-sender';
-export { MtuSender, WRITE_TIMEOUT_MS } from './protocol/command/send/mtu-sender';
 export { DefaultWriteChannel } from './protocol/command/send/default-write-channel';
 export type { IMtuWriteChannel } from './protocol/command/send/i-mtu-write-channel';
 export type { IResult } from './protocol/command/send/i-result';
-export { ReceiverDispatcher } from './protocol/command/receive/receiver-dispatcher';
-export type { IReceiveDataCallback } from './protocol/command/receive/i-receive-data-callback';
-export { COMMAND_PACKAGE_VERIFY } from './protocol/command/receive/package-verify-handler';
 export { ResponseParserUtils } from './protocol/command/receive/response-parser-utils';
 
 // Notifications and their replies
@@ -40,16 +33,12 @@ export { NotifyCallbackManager, COMMAND_NOTIFY } from './protocol/notify/notify-
 export type { NotifyReplySender } from './protocol/notify/notify-callback-manager';
 export type { ICommandNotifyCallback } from './protocol/notify/i-command-notify-callback';
 export { NotifyResponse } from './protocol/notify/notify-response';
-export { CommandNotifyResponseHandler } from './protocol/notify/command-notify-response-handler';
-export { CommandResponseSender } from './protocol/notify/command-response-sender';
-export { createNotifyReceiver } from './protocol/notify/create-notify-receiver';
 
 // Long-data fetching
 export { CommandRequestLargeHandler } from './protocol/command/long_data/command-request-large-handler';
 export type { LongDataLink } from './protocol/command/long_data/command-request-large-handler';
 export { workerLongDataPlanner } from './protocol/command/long_data/long-data-planner';
 export type { LongDataPlanner } from './protocol/command/long_data/long-data-planner';
-export { longDataPlanTask } from './protocol/command/long_data/long-data-plan-task';
 export {
   initRequestList,
   requestText,
