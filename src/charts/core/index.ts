@@ -4,7 +4,7 @@ export type { ChartPainter } from './painter';
 export type { Size, Offset } from './geometry';
 export { Rect } from './geometry';
 export type { Argb } from './color';
-export { alphaOf, argbToCss, colorText, withOpacity } from './color';
+export { Color, alphaOf, argbToCss, colorText, withOpacity } from './color';
 export type { FrameClock } from './frame-clock';
 export {
   BrowserFrameClock,
@@ -16,3 +16,5 @@ export { FrameAnimation, decelerate, lerp, linear } from './frame-animation';
 export type { Curve } from './frame-animation';
 export { ChangeNotifier, ValueNotifier } from './change-notifier';
 export type { Listenable, Listener } from './change-notifier';
+export type { VeltoTextStyle } from './text-style';
+export { canvasFont, fontFamilyCss, mergeTextStyle, textStyleCss } from './text-style';
