@@ -5,7 +5,13 @@
  * refused with the row's message. A door is a folder's index.ts, or a named sub-door listed in
  * `doors`. Inside its own folder a file imports what it likes, as long as no import goes round
  * in a circle. A file under src/ in a folder without a row is refused: a new folder gets its
- * row here (folders that do not exist yet already have theirs).
+ * row here (folders that do not exist yet already have theirs): one line in `rows` below,
+ * `{ row: 'name', folders: ['src/folder'], may: ['rows', 'or', 'doors'] }`, placed above the rows
+ * that may import it; `doors: [patterns]` when its door is not `index.ts` or it has sub-doors.
+ *
+ * Shares between features: src/health/* may import the heart-rate door (the shared chart-page
+ * views); sport_plan and ai_suggestion the sport door (the sport-type helpers); every feature
+ * the rings door (below).
  *
  * Widened against the architecture's table, and why:
  * - watch api: also framework (its operations log) and platform (the clock, the shared
@@ -21,8 +27,8 @@
  * - health data: device's door (what a watch supports).
  * - database: framework (its logger, and the small host port in src/framework/host).
  *
- * Tests (*.test.ts, *.test.tsx) may also import sim/, the test support folder and any row's
- * door, since they drive a layer against the real ones around it; never an inner file.
+ * Tests (*.test.ts, *.test.tsx) may also import sim/, the Node-only platform entries and any
+ * row's door, since they drive a layer against the real ones around it; never an inner file.
  */
 
 // Doors of each row, as path patterns. `${folder}/index.ts` is every row's door unless listed.
@@ -217,7 +223,7 @@ function doorsOf(name) {
 const allDoors = [...new Set(rows.flatMap((r) => doorsOf(r.row)))];
 const thirdParty = ['(^|/)node_modules/'];
 const testFile = '\\.test\\.tsx?$';
-const testSupport = ['^sim/', '^src/testing/', ...doors.platformNode];
+const testSupport = ['^sim/', ...doors.platformNode];
 
 const forbidden = [];
 
