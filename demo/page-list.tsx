@@ -12,8 +12,12 @@ export function PageList() {
   const ids = [...registered, ...hostPageIds.filter((id) => !registered.includes(id))];
   const open = (id: string) => {
     setFailure('');
-    // Through the page registry until the host channel's "launch_page" opens pages.
-    pages?.open(id).catch(() => undefined);
+    try {
+      // Through the page registry until the host channel's "launch_page" opens pages.
+      void pages?.open(id);
+    } catch (e) {
+      setFailure(String(e));
+    }
   };
   return (
     <>
@@ -25,18 +29,7 @@ export function PageList() {
           const enabled = pages?.has(id) ?? false;
           return (
             <li key={id}>
-              <button
-                type="button"
-                disabled={!enabled}
-                data-page-id={id}
-                onClick={() => {
-                  try {
-                    open(id);
-                  } catch (e) {
-                    setFailure(String(e));
-                  }
-                }}
-              >
+              <button type="button" disabled={!enabled} data-page-id={id} onClick={() => open(id)}>
                 {id}
               </button>
             </li>
