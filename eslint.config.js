@@ -3,16 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-import { readdirSync } from 'node:fs';
-
-// Each folder under src/ keeps its imports pointing one way with one file in eslint-rules/.
-const rulesDir = new URL('./eslint-rules/', import.meta.url);
-const folderRules = await Promise.all(
-  readdirSync(rulesDir)
-    .filter((f) => f.endsWith('.js'))
-    .sort()
-    .map(async (f) => (await import(new URL(f, rulesDir).href)).default),
-);
+// Imports between folders are checked by the layer table (.dependency-cruiser.cjs), not here.
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'src/watch_api/gen', 'test-results'] },
@@ -30,5 +21,4 @@ export default tseslint.config(
       ],
     },
   },
-  ...folderRules,
 );

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
-const include = ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'];
+const include = ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}',
+  'scripts/**/*.test.ts',
+];
 // A time zone is one per process, so files that need their own run in forked processes.
 const zoned = ['src/**/*.tz-berlin.test.{ts,tsx}'];
 // Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.

@@ -2,7 +2,7 @@
 // over a modelled radio link (MTU 247, 7.5 ms connection interval, 6 packets per event).
 import { afterAll, bench, describe } from 'vitest';
 import { ModelledBleLink, SimWatchLink, VirtualClock } from '../sim/watch';
-import { CommandHandlerManager, Decoder, Encoder, ProtobufBean } from '../src/watch_link';
+import { CommandHandlerManager, Decoder, Encoder, ProtobufBean } from '../src/watch_link/engine';
 
 const MIB = 1 << 20;
 const MTU = 247;

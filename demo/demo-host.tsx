@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ModuleRoot } from '../src/app';
+import { PageList } from './page-list';
 import { demoPanels } from './panels';
 import { WatchPanel } from './panels/watch-panel';
 import { PhoneOverlay } from './panels/common-controls-panel';
@@ -10,7 +11,6 @@ const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 export function DemoHost() {
   const [dark, setDark] = useState(false);
   const [locale, setLocale] = useState('en');
-  const pageIds: string[] = [];
   return (
     <div className="demo-layout">
       <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
@@ -22,17 +22,7 @@ export function DemoHost() {
       <aside className="side-panel" data-testid="side-panel">
         <section>
           <h2>Pages</h2>
-          {pageIds.length === 0 ? (
-            <p className="empty">No page ids yet.</p>
-          ) : (
-            <ul>
-              {pageIds.map((id) => (
-                <li key={id}>
-                  <button type="button">{id}</button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <PageList />
         </section>
         <section>
           <h2>Appearance</h2>

@@ -3,16 +3,16 @@ import { installWatchScenario, SimBlePlugin, SimBleWatch } from '../../sim/watch
 import { defaultBlePlugin } from '../../src/platform/ble';
 import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_api';
 import { DeviceManagerSection } from './device-manager-section';
-import { ProtobufBean, VeltoConnectProtocolException } from '../../src/watch_link';
+import { ProtobufBean, VeltoConnectProtocolException } from '../../src/watch_link/engine';
 import {
   VeltoConnectWatchConnectManager,
   type VeltoConnectWatchConnectProvider,
-} from '../../src/watch_link/connect';
-import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../../src/watch_link/model';
+} from '../../src/watch_link/session/connect';
+import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../../src/watch_link/session/model';
 import {
   VeltoConnectWatchProviderManager,
   type VeltoConnectWatchSdkManager,
-} from '../../src/watch_link/sdk';
+} from '../../src/watch_link/session/sdk';
 import { WatchOperations } from './watch-operations';
 
 const REMOTE_ID = 'C0:FF:EE:00:00:01';

@@ -1,4 +1,7 @@
-import { CommandHandlerManager, type CommandHandlerManagerOptions } from '../../src/watch_link';
+import {
+  CommandHandlerManager,
+  type CommandHandlerManagerOptions,
+} from '../../src/watch_link/engine';
 import type { SimWatchLink } from './sim-watch-link';
 
 export interface LinkDriverOptions extends CommandHandlerManagerOptions {

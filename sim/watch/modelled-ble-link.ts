@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { Clock, TimerHandle } from '../../src/platform/clock/clock';
+import type { Clock, TimerHandle } from '../../src/platform/clock';
 import type { SimWatchLink } from './sim-watch-link';
 
 export interface ModelledBleLinkOptions {

@@ -1,6 +1,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { Subject, type Observable } from 'rxjs';
-import type { Clock } from '../../src/platform/clock/clock';
+import type { Clock } from '../../src/platform/clock';
 import { decodeMessage } from '../../src/platform/protobuf';
 import {
   CommonResponseSchema,

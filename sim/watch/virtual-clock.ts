@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../src/platform/clock/clock';
+import type { Clock, TimerHandle } from '../../src/platform/clock';
 
 interface Timer {
   at: number;

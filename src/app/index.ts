@@ -1,4 +1,12 @@
 export { ModuleRoot } from './module-root';
 export type { ModuleRootProps } from './module-root';
 export * from './host';
-export { startModule } from './start-module';
+export { startModule, startedModule } from './start-module';
+export type { ModuleStartOptions, StartedModule } from './start-module';
+export { features } from './features';
+export { ModuleFeatures } from './module-features';
+export type { HostCallHandlers } from './module-features';
+export { PageRegistry } from './page-registry';
+export { hostPageIds } from './page-ids';
+export type { HostPageId } from './page-ids';
+export * from './services';

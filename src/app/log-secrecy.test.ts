@@ -5,13 +5,12 @@ import {
   HttpMethod,
   HttpUtil,
   LogPlatform,
-  logWorkerBody,
   Logger,
   VeltoLogger,
 } from '../framework';
-import { openCloudSession, type CloudSession } from '../framework/http/cloud-session.fixture';
+import { openCloudSession, type CloudSession } from '../../sim/cloud/cloud-session.fixture';
+import { createMemoryPlatform } from '../platform';
 import { createMemoryFileStore, readTextFile, type FileStore } from '../platform/storage';
-import { InProcessWorkerHost } from '../platform/worker';
 import {
   VCCallingRemindInfo,
   VCCommonResponse,
@@ -26,11 +25,11 @@ import {
   VCWatchSosContact,
   type VcMessageType,
 } from '../watch_api';
-import { MockUtils, MqttLogUtils, ProtobufBean } from '../watch_link';
-import { VeltoConnectCenterImpl } from '../watch_link/connect_center';
-import { VeltoConnectWatchConnectProvider } from '../watch_link/connect';
-import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/model';
-import { VeltoConnectWatchSdkManager } from '../watch_link/sdk';
+import { MockUtils, MqttLogUtils, ProtobufBean } from '../watch_link/engine';
+import { VeltoConnectCenterImpl } from '../watch_link/session';
+import { VeltoConnectWatchConnectProvider } from '../watch_link/session';
+import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/session';
+import { VeltoConnectWatchSdkManager } from '../watch_link/session';
 import type { Message } from '@bufbuild/protobuf';
 
 // Distinctive values that must never reach a log line, the console or the debug tap.
@@ -72,23 +71,9 @@ function leaks(captured: string, secrets: string[]): string[] {
   return found;
 }
 
-function installLog(files: FileStore, printed: string[]): void {
-  const host = new InProcessWorkerHost();
-  const definition = {
-    name: 'log',
-    body: logWorkerBody({ openFiles: async () => files, print: (l) => printed.push(l) }),
-  };
-  LogPlatform.install({
-    files,
-    clock: {
-      now: () => Date.now(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as NodeJS.Timeout),
-    },
-    launchWorker: async () => host.start(definition),
-  });
+// The log worker's console echo lands in the console spies.
+function installLog(files: FileStore): void {
+  LogPlatform.installFrom({ ...createMemoryPlatform(), files });
 }
 
 async function logFileText(files: FileStore): Promise<string> {
@@ -106,14 +91,12 @@ const success = () =>
 
 describe('personal data and secrets in the logs', () => {
   let files: FileStore;
-  let printed: string[];
   let consoleText: string[];
   let tap: string[];
   let session: CloudSession;
 
   beforeEach(async () => {
     files = createMemoryFileStore();
-    printed = [];
     consoleText = [];
     tap = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -121,7 +104,7 @@ describe('personal data and secrets in the logs', () => {
         consoleText.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
       });
     }
-    installLog(files, printed);
+    installLog(files);
     await Logger.initLog();
     session = await openCloudSession();
   });
@@ -283,7 +266,6 @@ describe('personal data and secrets in the logs', () => {
 
     const secrets = [...Object.values(SECRET), ...issued];
     expect(leaks(file, secrets), 'log file').toEqual([]);
-    expect(leaks(printed.join('\n'), secrets), 'log console echo').toEqual([]);
     expect(leaks(session.log.join('\n'), secrets), 'host log').toEqual([]);
     expect(leaks(consoleText.join('\n'), secrets), 'console').toEqual([]);
     expect(leaks(tap.join('\n'), secrets), 'debug tap').toEqual([]);

@@ -5,6 +5,7 @@ import {
   MyRouteObserver,
   VeltoEnvironmentProvider,
   VeltoNavigatorView,
+  type RouteGenerator,
 } from '../framework';
 import {
   CustomWidgetsLocalizations,
@@ -15,11 +16,16 @@ import {
   veltoUiTheme,
 } from '../ui';
 import { ModuleHome } from './module-home';
+import { startedModule } from './start-module';
 
 export interface ModuleRootProps {
   dark: boolean;
   locale: string;
 }
+
+/** Named routes go through the route chain of the features the module started with. */
+const moduleRoutes: RouteGenerator = (settings) =>
+  startedModule()?.features.routeGenerator(settings);
 
 function firstRoutes() {
   return [
@@ -73,6 +79,7 @@ export function ModuleRoot({ dark, locale }: ModuleRootProps) {
         <VeltoNavigatorView
           navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
           observers={[MyRouteObserver.instance]}
+          onGenerateRoute={moduleRoutes}
           initialRoutes={firstRoutes}
         />
       </FrameworkEnvironment>

@@ -1,8 +1,30 @@
 import {
+  AiHealthAnalysisDao,
+  AiWatchHistoryDao,
+  DataBaseUtil,
+  DataDao,
+  MenstrualDao,
+  PhoneBloodOxygenDao,
+  PhoneHeartBloodTagDao,
+  PhoneHeartRateDao,
+  PhoneHrvDao,
+  PhonePressureDao,
+  WatchBloodOxygenDao,
+  WatchDownloadDialDao,
+  WatchHeartRateDao,
+  WatchHRVDao,
+  WatchNapDao,
+  WatchPressureDao,
+  WatchSleepDao,
+  WatchSportDao,
+  type DatabasePlatform,
+} from '../database';
+import {
   CommonChannel,
   DeviceProfile,
   Domain,
   GlobalConfig,
+  HttpUtil,
   Logger,
   LogPlatform,
   NetworkStatusMonitoring,
@@ -31,9 +53,22 @@ import type { Platform } from '../platform';
 import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
-import { ScreenUtil } from '../ui';
-import { VeltoConnectWatchProviderManager } from '../watch_link/sdk';
-import { installHostInterfaces } from './host';
+import { S, ScreenUtil } from '../ui';
+import {
+  VeltoConnectCenterManager,
+  VeltoConnectWatchConnectManager,
+  VeltoConnectWatchProviderManager,
+} from '../watch_link/session';
+import { features as shippedFeatures } from './features';
+import { AndroidDataImpl, installHostInterfaces } from './host';
+import { ModuleFeatures } from './module-features';
+import {
+  ModuleServicesToken,
+  type FeatureDescriptor,
+  type ModuleDatabase,
+  type ModuleLink,
+  type ModuleServices,
+} from './services';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;
@@ -55,13 +90,62 @@ export interface ModuleStartOptions {
    * one the device manager's connect fails until the wearable service fills its slot.
    */
   readonly createDeviceSender?: CreateDeviceSender;
+  /** How to open the health database and where; without it the database stays unconfigured. */
+  readonly database?: DatabasePlatform;
+  /** The features to start: those of features.ts unless a test or the demo adds its own. */
+  readonly features?: readonly FeatureDescriptor[];
+}
+
+/** What one start built: the services record and the features over it. */
+export interface StartedModule {
+  readonly services: ModuleServices;
+  readonly features: ModuleFeatures;
+}
+
+let started: StartedModule | undefined;
+
+/** The module of the last start, or undefined before the first. */
+export function startedModule(): StartedModule | undefined {
+  return started;
+}
+
+function moduleDatabase(): ModuleDatabase {
+  return {
+    util: DataBaseUtil(),
+    phoneHeartRate: PhoneHeartRateDao(),
+    phoneBloodOxygen: PhoneBloodOxygenDao(),
+    phoneHrv: PhoneHrvDao(),
+    phonePressure: PhonePressureDao(),
+    phoneHeartBloodTag: PhoneHeartBloodTagDao(),
+    watchHeartRate: WatchHeartRateDao(),
+    watchSleep: WatchSleepDao(),
+    watchNap: WatchNapDao(),
+    watchBloodOxygen: WatchBloodOxygenDao(),
+    watchHrv: WatchHRVDao(),
+    watchPressure: WatchPressureDao(),
+    watchSport: WatchSportDao(),
+    data: DataDao(),
+    menstrual: MenstrualDao(),
+    watchDownloadDial: WatchDownloadDialDao(),
+    aiWatchHistory: AiWatchHistoryDao(),
+    aiHealthAnalysis: AiHealthAnalysisDao(),
+  };
+}
+
+/** The watch link's singletons, made now over the installed plug-in. */
+function moduleLink(): ModuleLink {
+  return {
+    center: VeltoConnectCenterManager.instance,
+    connect: VeltoConnectWatchConnectManager.instance,
+    watches: VeltoConnectWatchProviderManager.watchControlProvider,
+  };
 }
 
 /**
  * The module's start-up on the facilities chosen for this page or process. The log file is
  * started without waiting; its failure does not stop the start.
  */
-export function startModule(options: ModuleStartOptions): void {
+export function startModule(options: ModuleStartOptions): StartedModule {
   const { platform } = options;
   ServicePlatform.install({
     preferences: platform.preferences,
@@ -81,18 +165,34 @@ export function startModule(options: ModuleStartOptions): void {
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
   // Before the one SDK manager is made: its watch links fetch long data and read files here.
   VeltoConnectWatchProviderManager.configure({ workers: platform.workers, files: platform.files });
+  if (options.database) DataBaseUtil().configure(options.database);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
   if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
   void DeviceManager.injectProvider();
-  installHostInterfaces({ preferences: platform.preferences });
+  const host = installHostInterfaces({ preferences: platform.preferences });
   // The health data manager and its providers; ephemeris files go to the documents folder.
   CloudDataManager.configure({ files: platform.files });
   serviceLocator.register(HealthDataInterface, new HealthDataImpl());
   DataManagerUtil.instance.injectProvider();
   new DeviceDataStoreImpl().injectProvider();
+  const services: ModuleServices = {
+    platform,
+    host,
+    link: options.blePlugin ? moduleLink() : undefined,
+    database: moduleDatabase(),
+    http: HttpUtil._getInstance(),
+    texts: S,
+    clock: platform.clock,
+  };
+  serviceLocator.register(ModuleServicesToken, services);
+  const features = new ModuleFeatures(options.features ?? shippedFeatures, services);
+  features.runStartup();
+  AndroidDataImpl.instance.setHostCallHandlers(features.hostCallHandlers);
+  started = { services, features };
   CommonChannel.init();
   void UserUtil.getInstance();
   LogPlatform.installFrom(platform);
   Logger.initLog().catch((e) => console.log(`Logger.initLog failed: ${String(e)}`));
+  return started;
 }

@@ -6,11 +6,11 @@ import { createMemoryPlatform } from '../platform';
 import { setDefaultBlePlugin } from '../platform/ble';
 import { setDefaultMessenger } from '../platform/channel';
 import { VCCommonQueryTime, VCFileTransferInfo, VCStepRequest } from '../watch_api';
-import { LinkLog } from '../watch_link';
-import { VeltoConnectWatchConnectManager } from '../watch_link/connect';
-import { VeltoConnectCenterManager } from '../watch_link/connect_center';
-import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/model';
-import { VeltoConnectWatchProviderManager } from '../watch_link/sdk';
+import { LinkLog } from '../watch_link/engine';
+import { VeltoConnectWatchConnectManager } from '../watch_link/session';
+import { VeltoConnectCenterManager } from '../watch_link/session';
+import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/session';
+import { VeltoConnectWatchProviderManager } from '../watch_link/session';
 import { startModule } from './start-module';
 
 describe('the watch link of the start-up', () => {

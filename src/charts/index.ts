@@ -5,8 +5,8 @@ export * as veltoLibCharts from './velto_lib_charts';
 export * as veltoLibChart from './velto_lib_chart';
 
 export type { Argb } from './core/color';
-export { argbToCss, withOpacity, colorText } from './core/color';
-export type { ChartTextStyle } from './core/text-layout';
+export { Color, argbToCss, withOpacity, colorText } from './core/color';
+export type { VeltoTextStyle } from './core/text-style';
 export { ChangeNotifier, ValueNotifier } from './core/change-notifier';
 export type { Listenable, Listener } from './core/change-notifier';
 export type { FrameClock } from './core/frame-clock';

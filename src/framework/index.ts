@@ -9,18 +9,11 @@ export { Logger } from './log/logger';
 export { LogUtil } from './log/log-util';
 export { HostLogPort } from './log/host-log-port';
 export { OwsLog } from './log/ows-log';
+// The log worker, its messages and the HTTP interceptors stay inside: the logger and HttpUtil
+// are the doors to them.
 export { LoggerInfo } from './log/logger-info';
 export { LogPlatform } from './log/log-platform';
 export type { LogPlatformSetup, LogWorkerLauncher } from './log/log-platform';
-export { LogWorker } from './log/log-worker';
-export { logWorkerBody, logWorkerDefinition } from './log/log-worker-definition';
-export type { LogWorkerBodyOptions } from './log/log-worker-definition';
-export type { LogWorkerEnv } from './log/logging-logger';
-export { LogWorkerHandle } from './log/log-worker-handle';
-export type { LogWorkerReply, LogWorkerRequest, LogWorkerPort } from './log/log-worker-protocol';
-export { MessagePrint } from './log/message-print';
-export { MessageInit } from './log/message-init';
-export { formatLogFileStamp, formatLogRecordTime } from './log/log-time-format';
 
 export { identityHash } from './util/identity-hash';
 export { afterNextFrame } from './util/next-frame';
@@ -179,16 +172,9 @@ export { ServicePlatform } from './http/service-platform';
 export type { ServicePlatformSetup } from './http/service-platform';
 export { HttpResponse } from './http/http-response';
 export type { HttpExtra, HttpRequestOptions } from './http/http-request-options';
-export { HttpRequestRecord } from './http/http-request-record';
 export { HttpUtil } from './http/http-util';
 export { BareDownloadClient } from './http/bare-download-client';
 export type { HttpRequestArgs, UploadFile } from './http/http-util';
-export { HttpInterceptors, gaid } from './http/http-interceptors';
-export { HttpTokenInterceptors, InvalidTokenRefusal } from './http/http-token-interceptors';
-export { HttpCacheInterceptors } from './http/http-cache-interceptors';
-export { TSLogIntercepter } from './http/ts-log-intercepter';
-export type { LogSwitches } from './http/ts-log-intercepter';
-export { HttpTransformer } from './http/http-transformer';
 export { getLanguageCode } from './http/language-code';
 export { requestService } from './http/request-service';
 export type { RequestService } from './http/request-service';

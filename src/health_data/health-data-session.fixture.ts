@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { simHealth } from '../../sim/cloud';
 import { createHostTables } from '../../sim/host/fixtures';
-import { openCloudSession } from '../framework/http/cloud-session.fixture';
+import { openCloudSession } from '../../sim/cloud/cloud-session.fixture';
 import { DataBaseUtil, HasDataUtil, ServerUtil, setDatabaseLog } from '../database';
 import { HostSessionPort, serviceLocator } from '../framework';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/channel';

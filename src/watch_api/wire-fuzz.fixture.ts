@@ -15,7 +15,7 @@ import {
   StandardMethodCodec,
 } from '../platform/channel';
 import { decodeMessage } from '../platform/protobuf';
-import { Decoder, Encoder, FRAME_HEADER_LENGTH, LinkLog } from '../watch_link';
+import { Decoder, Encoder, FRAME_HEADER_LENGTH, LinkLog } from '../watch_link/engine';
 import { allMessageSchemas } from './gen-schemas.fixture';
 
 // Seeded fuzzing of everything that reads bytes from outside: link frames, the standard message

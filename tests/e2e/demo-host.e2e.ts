@@ -24,6 +24,16 @@ describe('demo host', () => {
     expect(await page.getByTestId('side-panel').isVisible()).toBe(true);
     expect(await page.getByTestId('watch-panel').isVisible()).toBe(true);
     expect(await page.getByTestId('module-home-number').textContent()).toBe('3.14');
+    // The page list reads the feature list: no feature registers a page yet, so every id of
+    // the host's page table is listed and disabled.
+    const ids = page.getByTestId('page-list').getByRole('button');
+    expect(await ids.count()).toBe(32);
+    expect(await ids.first().textContent()).toBe('ai_suggestion_page');
+    expect(await ids.last().textContent()).toBe('third_party_auth');
+    expect(
+      await page.getByTestId('page-list').getByRole('button', { disabled: false }).count(),
+    ).toBe(0);
+    expect(await page.getByTestId('page-count').textContent()).toBe('0 of 32 page ids have a page');
     await page.getByTestId('locale').selectOption('de');
     expect(await page.getByTestId('module').getAttribute('lang')).toBe('de');
     await page.waitForFunction(
@@ -44,6 +54,10 @@ describe('demo host', () => {
     expect(await page.getByTestId('watch-result').textContent()).toMatch(
       /^151693 bytes in \d+ ms$/,
     );
+    // The build draws the layer graph beside the demo host.
+    const graph = await page.request.get(new URL('layers.svg', inject('baseUrl')).href);
+    expect(graph.ok()).toBe(true);
+    expect(await graph.text()).toMatch(/<svg[\s\S]*link engine[\s\S]*watch session/);
     await page.screenshot({ path: screenshotPath('demo-host') });
     expect(errors).toEqual([]);
     await page.close();

@@ -58,6 +58,7 @@ export class AndroidDataImpl implements HealthQBInterface {
   private goalCallback: MapCallback | undefined;
   private showCallback: (() => void) | undefined;
   private hideCallback: (() => void) | undefined;
+  private hostCalls: ReadonlyMap<string, (argument: unknown) => unknown> = new Map();
 
   constructor(options: AndroidDataImplOptions = {}) {
     this.caller = new HostMethodCaller(options.channel ?? hostPlatformChannel);
@@ -87,9 +88,14 @@ export class AndroidDataImpl implements HealthQBInterface {
     this.hideCallback = undefined;
   }
 
+  /** The handlers that features registered for the host's calls, by method name. */
+  setHostCallHandlers(handlers: ReadonlyMap<string, (argument: unknown) => unknown>): void {
+    this.hostCalls = handlers;
+  }
+
   /**
    * Answers the host's calls: the device interface sees each first, then the updates for the
-   * parked callbacks; any other name is answered with nothing.
+   * parked callbacks, then the features' handlers; any other name is answered with nothing.
    */
   addAndroidListener(): void {
     this.caller.channel.setMethodCallHandler(({ method, args }) => {
@@ -115,7 +121,7 @@ export class AndroidDataImpl implements HealthQBInterface {
           return null;
         }
         default:
-          return null;
+          return this.hostCalls.get(method)?.(args) ?? null;
       }
     });
   }

@@ -36,3 +36,4 @@ export type { MenstrualMonthData } from './menstrual-qb-interface';
 export { MenstrualAndroidImpl } from './menstrual-android-impl';
 
 export { installHostInterfaces } from './install-host-interfaces';
+export type { HostInterfaces } from './host-interfaces';

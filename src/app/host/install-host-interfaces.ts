@@ -17,6 +17,7 @@ import { CommonInterface } from './common-interface';
 import { DeviceNotificationReplyImpl } from './device-notification-reply-impl';
 import { HealthQBInterface } from './health-qb-interface';
 import { HostPreferences } from './host-preferences';
+import type { HostInterfaces } from './host-interfaces';
 import { MenstrualAndroidImpl } from './menstrual-android-impl';
 import { MenstrualQBInterface } from './menstrual-qb-interface';
 import { MsgQuickReplyQBInterface } from './msg-quick-reply-qb-interface';
@@ -27,9 +28,14 @@ import { WeightInterface } from './weight-interface';
 /**
  * The host bridge's part of start-up: the static host-interface slots, the host interfaces in
  * the service locator (first registration wins), then the handler of the host's calls and the
- * listener for quick replies chosen on the watch.
+ * listener for quick replies chosen on the watch. Gives the installed interfaces; where the
+ * service locator already held one (first registration wins), that one.
  */
-export function installHostInterfaces({ preferences }: { preferences: Preferences }): void {
+export function installHostInterfaces({
+  preferences,
+}: {
+  preferences: Preferences;
+}): HostInterfaces {
   HostPreferences.instance = preferences;
   HealthQBInterface.instance = AndroidDataImpl.instance;
   WeightInterface.instance = new AndroidWeightImpl();
@@ -51,4 +57,14 @@ export function installHostInterfaces({ preferences }: { preferences: Preference
   serviceLocator.register(MenstrualQBInterface, new MenstrualAndroidImpl());
   AndroidDataImpl.instance.addAndroidListener();
   DeviceNotificationReplyImpl.instance.addNotificationReplyListener();
+  return {
+    data: AndroidDataImpl.instance,
+    common: serviceLocator.find(CommonInterface)!,
+    weight: WeightInterface.instance,
+    quickReply: MsgQuickReplyQBInterface.instance,
+    device: serviceLocator.find(AIDeviceInterface)!,
+    sportPlan: serviceLocator.find(SportPlanInterface)!,
+    menstrual: serviceLocator.find(MenstrualQBInterface)!,
+    notificationReply: DeviceNotificationReplyImpl.instance,
+  };
 }

@@ -2,6 +2,8 @@ import type { FrameClock } from './frame-clock';
 
 export type Curve = (t: number) => number;
 
+export const linear: Curve = (t) => t;
+
 /** Fast start, slow end: 1 − (1 − t)². */
 export const decelerate: Curve = (t) => 1 - (1 - t) * (1 - t);
 

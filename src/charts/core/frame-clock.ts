@@ -34,6 +34,35 @@ export class BrowserFrameClock implements FrameClock {
   }
 }
 
+/**
+ * Frames from requestAnimationFrame where the page has it, else a 16 ms timer, with times on
+ * the wall clock (Date.now), so that fake timers drive it in tests.
+ */
+export class TimerFrameClock implements FrameClock {
+  now(): number {
+    return Date.now();
+  }
+
+  requestFrame(callback: (time: number) => void): number {
+    if (typeof requestAnimationFrame === 'function')
+      return requestAnimationFrame(() => callback(Date.now()));
+    return setTimeout(() => callback(Date.now()), 16) as unknown as number;
+  }
+
+  cancelFrame(id: number): void {
+    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+    else clearTimeout(id);
+  }
+
+  afterNextFrame(callback: () => void): void {
+    this.requestFrame(() => setTimeout(callback, 0));
+  }
+
+  post(callback: () => void): void {
+    setTimeout(callback, 0);
+  }
+}
+
 /** Frames that run only when told: `tick` draws one frame, `advance` runs frames over a span. */
 export class ManualFrameClock implements FrameClock {
   private time = 0;

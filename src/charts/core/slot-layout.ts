@@ -1,6 +1,7 @@
 import { CanvasExt } from './canvas-ext';
 import { forEachGridSlot, type SlotGeometry, type SlotGridInput } from './slot-grid';
-import { drawText, type ChartTextStyle, type TextLayoutCache } from './text-layout';
+import { drawText, type TextLayoutCache } from './text-layout';
+import type { VeltoTextStyle } from './text-style';
 
 /**
  * x of slot 0's centre at offset 0: a series that begins less than a page before slot 0
@@ -33,7 +34,7 @@ export interface YGridInput {
   /** Target top over current top: labels slide into place while a zoom runs. */
   readonly shift: number;
   readonly dashed: boolean;
-  readonly labelStyle: ChartTextStyle;
+  readonly labelStyle: VeltoTextStyle;
   readonly texts: TextLayoutCache;
   label(i: number): string;
 }
@@ -69,7 +70,7 @@ export interface XGridInput extends SlotGridInput {
   readonly labelTop: number;
   /** Without data only the lines are drawn. */
   readonly labels: boolean;
-  readonly labelStyle: ChartTextStyle;
+  readonly labelStyle: VeltoTextStyle;
   /** Labels are cut with "..." to this width. */
   readonly labelWidth: number;
   readonly texts: TextLayoutCache;

@@ -1,14 +1,5 @@
-import { argbToCss, type Argb } from './color';
-
-/** A text style as the charts take it from their hosts' tokens. */
-export interface ChartTextStyle {
-  readonly color: Argb;
-  readonly fontSize: number;
-  readonly fontWeight?: number | string;
-  readonly fontFamily?: string;
-}
-
-export const defaultFontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+import { Color } from './color';
+import { canvasFont, type VeltoTextStyle } from './text-style';
 
 /** One laid-out line of text: what was measured is what is drawn. */
 export interface TextLayout {
@@ -27,18 +18,17 @@ export interface TextLayoutOptions {
   readonly ellipsis?: string;
 }
 
-export function fontOf(style: ChartTextStyle): string {
-  return `${style.fontWeight ?? 'normal'} ${style.fontSize}px ${style.fontFamily ?? defaultFontFamily}`;
-}
+/** The text size where a style sets none. */
+const defaultFontSize = 14;
 
 /** Lays out one line; with a width limit and an ellipsis the text is cut to fit. */
 export function layoutText(
   ctx: CanvasRenderingContext2D,
   text: string,
-  style: ChartTextStyle,
+  style: VeltoTextStyle,
   options: TextLayoutOptions = {},
 ): TextLayout {
-  const font = fontOf(style);
+  const font = canvasFont(style);
   ctx.font = font;
   const m = ctx.measureText(text);
   let shown = text;
@@ -56,15 +46,15 @@ export function layoutText(
     shown = text.slice(0, lo) + ellipsis;
     width = Math.min(ctx.measureText(shown).width, maxWidth);
   }
-  const ascent = finiteOr(m.fontBoundingBoxAscent, style.fontSize * 0.93);
-  const descent = finiteOr(m.fontBoundingBoxDescent, style.fontSize * 0.24);
+  const ascent = finiteOr(m.fontBoundingBoxAscent, (style.fontSize ?? defaultFontSize) * 0.93);
+  const descent = finiteOr(m.fontBoundingBoxDescent, (style.fontSize ?? defaultFontSize) * 0.24);
   return {
     text: shown,
     width,
     height: ascent + descent,
     ascent,
     font,
-    color: argbToCss(style.color),
+    color: (style.color ?? Color.black).toCss(),
   };
 }
 
@@ -78,10 +68,10 @@ export class TextLayoutCache {
   layout(
     ctx: CanvasRenderingContext2D,
     text: string,
-    style: ChartTextStyle,
+    style: VeltoTextStyle,
     options: TextLayoutOptions = {},
   ): TextLayout {
-    const key = `${fontOf(style)}|${style.color}|${options.maxWidth ?? ''}|${options.ellipsis ?? ''}|${text}`;
+    const key = `${canvasFont(style)}|${style.color}|${options.maxWidth ?? ''}|${options.ellipsis ?? ''}|${text}`;
     let t = this.layouts.get(key);
     if (t === undefined) {
       t = layoutText(ctx, text, style, options);

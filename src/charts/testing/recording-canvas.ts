@@ -8,6 +8,7 @@ export interface CanvasCall {
   readonly args: readonly unknown[];
   readonly fillStyle: unknown;
   readonly strokeStyle: unknown;
+  readonly font: string;
 }
 
 interface PathCall {
@@ -57,7 +58,13 @@ export class RecordingCanvas {
     }
     const calls = () => this.calls;
     const record = (name: string, args: readonly unknown[]) =>
-      calls().push({ name, args, fillStyle: real.fillStyle, strokeStyle: real.strokeStyle });
+      calls().push({
+        name,
+        args,
+        fillStyle: real.fillStyle,
+        strokeStyle: real.strokeStyle,
+        font: real.font as string,
+      });
     this.ctx = new Proxy(real, {
       get(target, prop) {
         const v = Reflect.get(target, prop, target);
@@ -89,6 +96,22 @@ export class RecordingCanvas {
 
   texts(): string[] {
     return this.named('fillText').map((c) => String(c.args[0]));
+  }
+
+  /** The colour of one painted pixel, "#rrggbb" (alpha left out). */
+  pixel(x: number, y: number): string {
+    const [r, g, b] = this.canvas.getContext('2d').getImageData(x, y, 1, 1).data;
+    return '#' + [r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('');
+  }
+
+  /** The width of a text in the font a recorded call was made with. */
+  textWidth(call: CanvasCall): number {
+    const ctx = this.canvas.getContext('2d');
+    const before = ctx.font;
+    ctx.font = call.font;
+    const width = ctx.measureText(String(call.args[0])).width;
+    ctx.font = before;
+    return width;
   }
 
   reset(): void {

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/storage/preferences';
+import type { Preferences } from '../../platform/storage';
 import { DateFormat } from './date-format';
 import { DateFormatData } from './date-format-data';
 import type { AppLocale } from './locale-code';

@@ -4,7 +4,7 @@ import { ManualClock } from '../../platform/clock';
 import { eventBus } from '../event/event-bus';
 import { LoginOutEvent } from '../event/login-out-event';
 import { UserUtil } from '../user/user-util';
-import { type CloudSession, openCloudSession } from './cloud-session.fixture';
+import { type CloudSession, openCloudSession } from '../../../sim/cloud/cloud-session.fixture';
 import { Domain } from './domain';
 import { GlobalConfig } from './global-config';
 import { HttpMethod } from './http-method';

@@ -1,7 +1,7 @@
-import type { Clock } from '../../platform/clock/clock';
+import type { Clock } from '../../platform/clock';
 import type { Platform } from '../../platform';
-import type { FileStore } from '../../platform/storage/file-store';
-import type { LongLivedWorker } from '../../platform/worker/background-worker';
+import type { FileStore } from '../../platform/storage';
+import type { LongLivedWorker } from '../../platform/worker';
 import { logWorkerDefinition } from './log-worker-definition';
 import type { LogWorkerReply, LogWorkerRequest } from './log-worker-protocol';
 

@@ -1,5 +1,5 @@
 import { firstValueFrom, Subject } from 'rxjs';
-import type { LongLivedWorker } from '../../platform/worker/background-worker';
+import type { LongLivedWorker } from '../../platform/worker';
 import { LogPlatform } from './log-platform';
 import { isLogWorkerPort, type LogWorkerReply, type LogWorkerRequest } from './log-worker-protocol';
 import type { MessageInit } from './message-init';

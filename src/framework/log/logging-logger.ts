@@ -1,4 +1,4 @@
-import type { FileStore } from '../../platform/storage/file-store';
+import type { FileStore } from '../../platform/storage';
 import { formatLogRecordTime } from './log-time-format';
 import type { MessageInit } from './message-init';
 import type { MessagePrint } from './message-print';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Clock } from '../../platform/clock/clock';
+import type { Clock } from '../../platform/clock';
 import { createMemoryFileStore, readTextFile, type FileStore } from '../../platform/storage';
 import { InProcessWorkerHost } from '../../platform/worker';
 import { serviceLocator } from '../registry/service-locator';

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { VeltoBuildContext } from '../page/velto-build-context';
 import { VeltoContextReact, useVeltoContext } from '../page/velto-context-react';
+import { RouteErrorBoundary } from './route-error-boundary';
 import type { RouteObserver } from './route-observer';
 import type { VeltoNavigatorKey } from './velto-navigator-key';
 import {
@@ -116,7 +117,6 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
   const { route, leaving } = entry;
   const layer = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
-  const [content] = useState(() => route.buildContent());
   const covering = above?.isPageRoute ? above : undefined;
   useLayoutEffect(() => {
     const paint = () => {
@@ -161,10 +161,18 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
         aria-label={bar?.label}
         onClick={onLayerClick}
       >
-        {content}
+        <RouteErrorBoundary routeName={route.settings.name}>
+          <RouteContent route={route} />
+        </RouteErrorBoundary>
       </div>
     </div>
   );
+}
+
+/** The route's content, built once for the route's life. */
+function RouteContent({ route }: { route: VeltoRoute }) {
+  const [content] = useState(() => route.buildContent());
+  return content;
 }
 
 function popupLayout(alignment: 'center' | 'bottom' | undefined): CSSProperties {

@@ -5,7 +5,7 @@ import { eventBus } from '../event/event-bus';
 import { TabBarSelectIndexDidChanged } from '../event/tab-bar-select-index-did-changed';
 import { TabSelectEvent } from '../event/tab-select-event';
 import { CommonInterfacePort } from '../host/common-interface-port';
-import { type CloudSession, openCloudSession } from '../http/cloud-session.fixture';
+import { type CloudSession, openCloudSession } from '../../../sim/cloud/cloud-session.fixture';
 import { serviceLocator } from '../registry/service-locator';
 import { defaultBirthDate } from './user';
 import { UserUtil } from './user-util';

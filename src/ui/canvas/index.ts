@@ -6,6 +6,7 @@ export {
   textMeasurer,
 } from './text-measurer';
 export { breakLines } from './text-lines';
-export type { Painter, Size } from './painter';
+// One painter contract for charts and controls: the canvas core's.
+export type { ChartPainter as Painter, Size } from '../../charts/core';
 export { PainterView } from './painter-view';
 export type { PainterViewProps } from './painter-view';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import type { Painter } from './painter';
+import type { ChartPainter as Painter } from '../../charts/core';
 
 export interface PainterViewProps {
   readonly painter: Painter;

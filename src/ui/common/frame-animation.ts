@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FrameAnimation,
+  TimerFrameClock,
+  decelerate,
+  linear,
+  type Curve,
+  type FrameClock,
+} from '../../charts/core';
 
-export type Curve = (t: number) => number;
-
-export const linearCurve: Curve = (t) => t;
+// The curves and the frame animation are the canvas core's.
+export type { Curve };
+export const linearCurve: Curve = linear;
 /** Fast at first, slowing to a stop. */
-export const decelerateCurve: Curve = (t) => 1 - (1 - t) * (1 - t);
+export const decelerateCurve: Curve = decelerate;
 
-const schedule = (fn: () => void): unknown =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(fn, 16);
-const unschedule = (handle: unknown): void => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle as number);
-  else clearTimeout(handle as ReturnType<typeof setTimeout>);
-};
+const frames: FrameClock = new TimerFrameClock();
 
 export interface AnimationRun {
   readonly from: number;
@@ -23,7 +26,10 @@ export interface AnimationRun {
   readonly onDone?: () => void;
 }
 
-/** Runs a value from `from` to `to`, once per frame; gives the function that stops it. */
+/**
+ * Runs a value from `from` to `to`, once per frame, starting with `from` at once; gives the
+ * function that stops it.
+ */
 export function runAnimation({
   from,
   to,
@@ -32,21 +38,20 @@ export function runAnimation({
   onUpdate,
   onDone,
 }: AnimationRun): () => void {
-  const start = Date.now();
-  let handle: unknown;
-  let stopped = false;
-  const step = () => {
-    if (stopped) return;
-    const t = duration <= 0 ? 1 : Math.min(1, (Date.now() - start) / duration);
-    onUpdate(from + (to - from) * curve(t));
-    if (t < 1) handle = schedule(step);
-    else onDone?.();
-  };
-  step();
-  return () => {
-    stopped = true;
-    if (handle !== undefined) unschedule(handle);
-  };
+  if (duration <= 0) {
+    onUpdate(to);
+    onDone?.();
+    return () => undefined;
+  }
+  onUpdate(from + (to - from) * curve(0));
+  const animation = new FrameAnimation(
+    frames,
+    duration,
+    (p) => onUpdate(p >= 1 ? to : from + (to - from) * p),
+    onDone,
+    curve,
+  ).start();
+  return () => animation.dispose();
 }
 
 /** A number that animates on request; a running animation stops when the view goes away. */

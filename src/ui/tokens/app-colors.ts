@@ -1,4 +1,4 @@
-import type { Color } from './color';
+import type { Color } from '../../charts/core';
 import { DesignSystemProvider } from './design-system-provider';
 import type { ThemeContextLike } from './velto-ui-theme';
 

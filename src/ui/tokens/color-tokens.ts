@@ -1,5 +1,5 @@
 import type { ThemeContextLike } from './velto-ui-theme';
-import type { Color } from './color';
+import type { Color } from '../../charts/core';
 
 /** The 44 colour token names, in table order. */
 export const colorTokenNames = [

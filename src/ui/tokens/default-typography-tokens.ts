@@ -1,4 +1,4 @@
-import type { VeltoTextStyle } from './text-style';
+import type { VeltoTextStyle } from '../../charts/core';
 import type { BorderRadius, TypographyTokens } from './token-sets';
 
 // The scale: H1 18, H2 16, headline 15, body 14, subhead 12, caption 10.

@@ -1,6 +1,8 @@
-export { Color } from './color';
-export type { VeltoTextStyle } from './text-style';
-export { canvasFont, fontFamilyCss, mergeTextStyle, textStyleCss } from './text-style';
+// The colour type is the canvas core's.
+export { Color } from '../../charts/core';
+// The text style for painting is the canvas core's.
+export type { VeltoTextStyle } from '../../charts/core';
+export { canvasFont, fontFamilyCss, mergeTextStyle, textStyleCss } from '../../charts/core';
 export type { AppEdition, ThemeContextLike, VeltoUiTheme } from './velto-ui-theme';
 export { isDarkAt, osThemeColorAt, themeAt, veltoUiTheme } from './velto-ui-theme';
 export { VeltoTheme, useUiContext } from './velto-theme';

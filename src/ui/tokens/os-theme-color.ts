@@ -1,4 +1,4 @@
-import { Color } from './color';
+import { Color } from '../../charts/core';
 
 /** The 54 members of the older palette, in their fixed order. */
 export const osThemeColorNames = [

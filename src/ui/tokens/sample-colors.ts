@@ -1,4 +1,4 @@
-import { Color } from './color';
+import { Color } from '../../charts/core';
 import type { ColorTokens } from './color-tokens';
 import { isDarkAt, type ThemeContextLike } from './velto-ui-theme';
 

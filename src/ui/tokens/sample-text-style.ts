@@ -1,4 +1,4 @@
-import type { VeltoTextStyle } from './text-style';
+import type { VeltoTextStyle } from '../../charts/core';
 import type { TextStyleTokens } from './token-sets';
 
 export class SampleTextStyle implements TextStyleTokens {

@@ -1,5 +1,5 @@
 import { DesignSystemProvider } from './design-system-provider';
-import type { VeltoTextStyle } from './text-style';
+import type { VeltoTextStyle } from '../../charts/core';
 import type { BorderRadius } from './token-sets';
 
 const system = () => DesignSystemProvider.instance.current;

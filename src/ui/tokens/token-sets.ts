@@ -1,4 +1,4 @@
-import type { VeltoTextStyle } from './text-style';
+import type { VeltoTextStyle } from '../../charts/core';
 
 /** Corner radii. */
 export interface RadiusTokens {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../platform/clock/index';
-import { LinkLog, toHex } from '../../watch_link/index';
+import { LinkLog, toHex } from '../../watch_link/engine';
 import { VCAlarmInfo, VCAlarmRepeatMode, VCSyncTime } from '../model/vc-device-messages';
 import { VCCommonNumber, VCResponseCode } from '../model/vc-common-messages';
 import {

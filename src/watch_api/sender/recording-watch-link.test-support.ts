@@ -4,7 +4,7 @@ import {
   toHex,
   type SendCommandOptions,
   type SendShortCommandOptions,
-} from '../../watch_link/index';
+} from '../../watch_link/engine';
 import type { WatchSenderLink } from './velto-connect-watch-sender';
 
 /** One call the sender made on its link. */

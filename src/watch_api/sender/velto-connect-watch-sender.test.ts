@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectEngine, SimFileReceiver, SimWatchLink } from '../../../sim/watch';
 import { ManualClock } from '../../platform/clock/index';
 import { NodeFileStore } from '../../platform/storage/node';
-import { LinkLog, toHex } from '../../watch_link/index';
+import { LinkLog, toHex } from '../../watch_link/engine/index';
 import { VCCommonResponse, VCResponseCode } from '../model/vc-common-messages';
 import { VCProtocolVersionInfo } from '../model/vc-device-messages';
 import {

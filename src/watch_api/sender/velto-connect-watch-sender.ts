@@ -10,7 +10,7 @@ import {
   ProtobufBean,
   ResponseBeanWrapper,
   type CommandHandlerManager,
-} from '../../watch_link/index';
+} from '../../watch_link/engine/index';
 import { ExecuteVeltoConnect } from '../extra/execute-velto-connect';
 import { VCCommonNumber, VCCommonResponse, VCResponseCode } from '../model/vc-common-messages';
 import type { VCFileTransferInfo } from '../model/vc-file-messages';

@@ -2,7 +2,7 @@ import { WireType } from '@bufbuild/protobuf/wire';
 import type { Message } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../platform/clock/index';
-import { CommandPriorityLevel, LinkLog } from '../../watch_link/index';
+import { CommandPriorityLevel, LinkLog } from '../../watch_link/engine';
 import { VCMutilLongDataInfo } from '../model/vc-long-data-messages';
 import type { VcMessageType } from '../model/vc-message-type';
 import { FileTransferType } from './file-transfer-type';

@@ -1,5 +1,5 @@
 import { CanvasExt } from '../../core/canvas-ext';
-import { argbToCss, type Argb } from '../../core/color';
+import { argbToCss, Color, type Argb } from '../../core/color';
 import { Rect, type Size } from '../../core/geometry';
 import { radialGridShade } from '../../core/gradients';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
@@ -86,7 +86,7 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
     // Horizontal grid and y labels.
     const step = Math.trunc((c.yRangeTargetMax - c.yRangeTargetMin) / (this.yAxis.count - 1));
     ctx.strokeStyle = this.gridShade;
-    const labelStyle = { color: this.xAxis.textColor, fontSize: 10 };
+    const labelStyle = { color: Color.argb(this.xAxis.textColor), fontSize: 10 };
     paintYGrid(ctx, this, {
       isLtr: this.isLtr,
       count: this.yAxis.count,
@@ -119,7 +119,7 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
       (1 - (limit.value - c.yRangeMin) / (c.yRangeMax - c.yRangeMin)) * this.chartBottom;
     ctx.strokeStyle = argbToCss(limit.color);
     CanvasExt.drawDashLine(ctx, { x: this.gridLeft, y: lineY }, { x: this.gridRight, y: lineY });
-    const t = this.texts.layout(ctx, limit.label, { color: limit.color, fontSize: 10 });
+    const t = this.texts.layout(ctx, limit.label, { color: Color.argb(limit.color), fontSize: 10 });
     const nudge = Math.max(
       -this.gridSpacing,
       Math.min(this.gridSpacing, (c.yRangeMax - c.yRangeTargetMax) * this.unitHeight),

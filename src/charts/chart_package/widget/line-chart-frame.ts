@@ -4,7 +4,7 @@ import type { ValueNotifier } from '../../core/change-notifier';
 import { lerp } from '../../core/frame-animation';
 import { ConfigPagedFrame } from '../../core/config-paged-frame';
 import { frameAnimationMs, type TapOutcome } from '../../core/paged-chart-frame';
-import type { ChartTextStyle } from '../../core/text-layout';
+import type { VeltoTextStyle } from '../../core/text-style';
 import type { HighLight } from '../entity/high-light';
 import type { LimitLine } from '../entity/limit-line';
 import type { LineEntity } from '../entity/line-entity';
@@ -34,7 +34,7 @@ export interface LineChartProps {
   singlePointWidth?: number;
   solidPoint: boolean;
   pointLabels?: readonly string[];
-  pointLabelStyle?: ChartTextStyle;
+  pointLabelStyle?: VeltoTextStyle;
   dataTimes: number;
   rangeTimes: number;
   zoomDuration: number;

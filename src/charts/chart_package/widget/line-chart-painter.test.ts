@@ -148,14 +148,32 @@ describe('LineChartPainter', () => {
       (_, i) => new LineEntity(i, i % 11 === 5 ? NaN : 62 + 12 * Math.sin(i / 5)),
     );
     const a = new RecordingCanvas(400, 270, '#ffffff');
-    painter([day], { pageSize: 48, fillArea: true }).paint(a.ctx, a.size);
+    const dayPainter = painter([day], { pageSize: 48, fillArea: true });
+    dayPainter.paint(a.ctx, a.size);
     a.savePng('line-chart-day');
+    // The fill runs through the 44 values (the 4 gaps bridged) and closes along the bottom.
+    const fillAt = a.calls.findIndex((c) => c.name === 'fill');
+    const fillStart = a.calls.findLastIndex((c, i) => i < fillAt && c.name === 'moveTo');
+    const outline = a.calls.slice(fillStart, fillAt).filter((c) => c.name !== 'closePath');
+    const x = (i: number) => dayPainter.slotWidth * (i + 0.5);
+    // A move to the first value, a line through each of the 44 values, then down and back.
+    expect(outline.map((c) => c.name)).toEqual(['moveTo', ...Array<string>(46).fill('lineTo')]);
+    expect(outline[1]!.args).toEqual(outline[0]!.args);
+    expect(outline[0]!.args[0]).toBeCloseTo(x(0), 6);
+    expect(outline[44]!.args[0]).toBeCloseTo(x(47), 6);
+    expect(outline[45]!.args).toEqual([outline[44]!.args[0], 240]);
+    expect(outline[46]!.args).toEqual([outline[0]!.args[0], 240]);
+    // Between two slots at 175 px the line is at 179.8: white above it, shaded below it.
+    expect(a.pixel(175, 170)).toBe('#ffffff');
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(a.pixel(175, 186).slice(i, i + 2), 16));
+    expect(r).toBeGreaterThan(g! + 20);
+    expect(r).toBeGreaterThan(b! + 20);
 
     const weight = Array.from(
       { length: 31 },
       (_, i) => new LineEntity(i - 30, i % 4 === 0 ? NaN : 71 + Math.cos(i / 3)),
     );
-    const b = new RecordingCanvas(400, 270, '#1a1a1a');
+    const b2 = new RecordingCanvas(400, 270, '#1a1a1a');
     painter([weight], {
       pageSize: 31,
       pointRadius: 3.5,
@@ -167,7 +185,20 @@ describe('LineChartPainter', () => {
         labelBuilder: String,
         scrollable: true,
       }),
-    }).paint(b.ctx, b.size);
-    b.savePng('line-chart-month-dark');
+    }).paint(b2.ctx, b2.size);
+    b2.savePng('line-chart-month-dark');
+    // One dot of radius 3.5 per value (23 of 31), each centre painted in the line colour.
+    const dots = b2.named('arc');
+    expect(dots).toHaveLength(23);
+    for (const d of dots) {
+      expect(d.args[2]).toBe(3.5);
+      expect(b2.pixel(Math.round(d.args[0] as number), Math.round(d.args[1] as number))).toBe(
+        '#fe5e47',
+      );
+    }
+    // The axis runs 65-85 over 240 px, so 71 lies at 168; its label sits centred on it.
+    const label = b2.named('fillText').find((t) => t.args[0] === '71 kg')!;
+    expect(label.args[2]).toBe(168 + 3.5);
+    expect(label.fillStyle).toBe('#4dc355');
   });
 });

@@ -1,12 +1,13 @@
 import { newPath } from '../../core/cached-path';
 import { CanvasExt } from '../../core/canvas-ext';
-import { argbToCss, withOpacity, type Argb } from '../../core/color';
+import { argbToCss, withOpacity, Color, type Argb } from '../../core/color';
 import { sameSize, type Size } from '../../core/geometry';
 import { linearShade, radialGridShade } from '../../core/gradients';
 import { SlotPainter } from '../../core/slot-painter';
 import { paintXGrid, paintYGrid } from '../../core/slot-layout';
 import type { ChartPainter } from '../../core/painter';
-import { drawText, TextLayoutCache, type ChartTextStyle } from '../../core/text-layout';
+import { drawText, TextLayoutCache } from '../../core/text-layout';
+import type { VeltoTextStyle } from '../../core/text-style';
 import type { HighLight } from '../entity/high-light';
 import type { LimitLine } from '../entity/limit-line';
 import type { LineEntity } from '../entity/line-entity';
@@ -35,7 +36,7 @@ export interface LineChartPainterInput {
   singlePointWidth?: number;
   solidPoint: boolean;
   pointLabels?: readonly string[];
-  pointLabelStyle?: ChartTextStyle;
+  pointLabelStyle?: VeltoTextStyle;
 }
 
 const fillOpacities = [0.5, 0.45, 0.3, 0.2, 0.1];
@@ -202,14 +203,14 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       count: yAxis.count,
       shift: c.yRangeTargetMax / c.yRangeMax,
       dashed: false,
-      labelStyle: { color: yAxis.textColor, fontSize: 10 },
+      labelStyle: { color: Color.argb(yAxis.textColor), fontSize: 10 },
       texts: this.texts,
       label: (i) => yAxis.labelBuilder(c.yRangeTargetMin + step * i),
     });
 
     if (limit && c.yRangeMin <= limit.value && limit.value <= c.yRangeMax) {
       const t = this.texts.layout(ctx, limit.label, {
-        color: limit.color,
+        color: Color.argb(limit.color),
         fontSize: limit.textSize ?? 10,
       });
       const end = xAxis.scrollable
@@ -236,7 +237,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       lineBottom: this.chartBottom,
       labelTop: this.chartBottom + 5,
       labels: this.hasData,
-      labelStyle: { color: xAxis.textColor, fontSize: 10 },
+      labelStyle: { color: Color.argb(xAxis.textColor), fontSize: 10 },
       labelWidth: this.input.pointLabels ? this.pointLabelWidth : this.slotWidth * xAxis.interval,
       texts: this.texts,
       label: (j) => xAxis.labelBuilder(j),
@@ -504,7 +505,10 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     const inp = this.input;
     const color = argbToCss(inp.lineColor);
     const labels = inp.pointLabels;
-    const labelStyle = inp.pointLabelStyle ?? { color: inp.xAxis.textColor, fontSize: 10 };
+    const labelStyle = inp.pointLabelStyle ?? {
+      color: Color.argb(inp.xAxis.textColor),
+      fontSize: 10,
+    };
     const along = single ? (inp.singlePointWidth ?? this.slotWidth) / 2 : 0;
     for (let k = 0; k < dots.length / 2; k++) {
       const dx = dots[2 * k];

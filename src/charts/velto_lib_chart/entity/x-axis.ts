@@ -1,5 +1,5 @@
-import type { Argb } from '../../core/color';
-import type { ChartTextStyle } from '../../core/text-layout';
+import { Color, type Argb } from '../../core/color';
+import type { VeltoTextStyle } from '../../core/text-style';
 
 export type LabelBuilder = (value: number) => string;
 
@@ -9,7 +9,7 @@ export class XAxis {
   readonly lineColor: Argb;
   /** Label colour when no `textStyle` is given. */
   readonly textColor: Argb;
-  readonly textStyle?: ChartTextStyle;
+  readonly textStyle?: VeltoTextStyle;
   readonly labelBuilder: LabelBuilder;
   readonly lineOnSlotEdge: boolean;
   readonly scrollable: boolean;
@@ -18,7 +18,7 @@ export class XAxis {
     interval: number;
     lineColor: Argb;
     textColor: Argb;
-    textStyle?: ChartTextStyle;
+    textStyle?: VeltoTextStyle;
     labelBuilder: LabelBuilder;
     lineOnSlotEdge?: boolean;
     scrollable?: boolean;
@@ -32,7 +32,7 @@ export class XAxis {
     this.scrollable = f.scrollable ?? false;
   }
 
-  get labelStyle(): ChartTextStyle {
-    return this.textStyle ?? { color: this.textColor, fontSize: 11 };
+  get labelStyle(): VeltoTextStyle {
+    return this.textStyle ?? { color: Color.argb(this.textColor), fontSize: 11 };
   }
 }

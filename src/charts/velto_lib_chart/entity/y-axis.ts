@@ -1,5 +1,5 @@
-import type { Argb } from '../../core/color';
-import type { ChartTextStyle } from '../../core/text-layout';
+import { Color, type Argb } from '../../core/color';
+import type { VeltoTextStyle } from '../../core/text-style';
 import type { LabelBuilder } from './x-axis';
 
 /** Y axis of the range-bar chart; values are measured from `min`. */
@@ -7,7 +7,7 @@ export class YAxis {
   readonly count: number;
   readonly lineColors: readonly Argb[];
   readonly textColor: Argb;
-  readonly textStyle?: ChartTextStyle;
+  readonly textStyle?: VeltoTextStyle;
   /** Receives a label's height above `min`. */
   readonly labelBuilder: LabelBuilder;
   readonly max: number;
@@ -19,7 +19,7 @@ export class YAxis {
     count: number;
     lineColors: readonly Argb[];
     textColor: Argb;
-    textStyle?: ChartTextStyle;
+    textStyle?: VeltoTextStyle;
     labelBuilder: LabelBuilder;
     max: number;
     min?: number;
@@ -35,7 +35,7 @@ export class YAxis {
     this.lineOverhang = f.lineOverhang ?? 0;
   }
 
-  get labelStyle(): ChartTextStyle {
-    return this.textStyle ?? { color: this.textColor, fontSize: 11 };
+  get labelStyle(): VeltoTextStyle {
+    return this.textStyle ?? { color: Color.argb(this.textColor), fontSize: 11 };
   }
 }

@@ -1,4 +1,4 @@
-import { argbToCss, type Argb } from '../../core/color';
+import { argbToCss, Color, type Argb } from '../../core/color';
 import { Rect, type Size } from '../../core/geometry';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
 import { paintYGrid } from '../../core/slot-layout';
@@ -83,7 +83,7 @@ export class BarChartPainter extends BaseChartPainter {
     ctx.lineWidth = 1;
 
     const step = Math.trunc(c.yRangeTarget / (this.yAxis.count - 1));
-    const labelStyle = { color: this.xAxis.textColor, fontSize: 12 };
+    const labelStyle = { color: Color.argb(this.xAxis.textColor), fontSize: 12 };
     ctx.strokeStyle = argbToCss(this.yAxis.lineColors[0]);
     paintYGrid(ctx, this, {
       isLtr: this.isLtr,

@@ -60,10 +60,28 @@ describe('ratio bars', () => {
     ]);
   });
 
-  it('renders the measurement bar and the stress bar to PNG', () => {
+  it('renders the measurement bar and the stress bar to PNG, each range in its colour', () => {
     const c = new RecordingCanvas(300, 36, '#ffffff');
     new LinearChartPainter(true, heartRate, 72).paint(c.ctx, c.size);
     c.savePng('linear-chart-heart-rate');
+    // 150 units over 300 px: 50-59 fills 0-20, 60-100 20-100, 100-200 100-300, in rows 10-18.
+    expect([10, 19, 20, 60, 99, 100, 200, 290].map((x) => c.pixel(x, 14))).toEqual([
+      '#ffbd51',
+      '#ffbd51',
+      '#4dc355',
+      '#4dc355',
+      '#4dc355',
+      '#ff5151',
+      '#ff5151',
+      '#ff5151',
+    ]);
+    // The pointer at 72 (x 44) takes the colour of the range holding it; around it stays white.
+    expect([c.pixel(44, 3), c.pixel(30, 3), c.pixel(150, 5)]).toEqual([
+      '#4dc355',
+      '#ffffff',
+      '#ffffff',
+    ]);
+
     const s = new RecordingCanvas(300, 16, '#ffffff');
     new BareBar(true, [
       { start: 1, end: 29, color: 0xff4dc355 },
@@ -72,5 +90,18 @@ describe('ratio bars', () => {
       { start: 80, end: 99, color: 0xffff5151 },
     ]).paint(s.ctx, s.size);
     s.savePng('linear-chart-stress');
+    // 98 units over 300 px: the boundaries fall at 88.8, 180.6 and 241.8.
+    expect([44, 87, 90, 134, 179, 182, 211, 240, 243, 270].map((x) => s.pixel(x, 8))).toEqual([
+      '#4dc355',
+      '#4dc355',
+      '#2c89f3',
+      '#2c89f3',
+      '#2c89f3',
+      '#ffbd51',
+      '#ffbd51',
+      '#ffbd51',
+      '#ff5151',
+      '#ff5151',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { argbToCss, type Argb } from '../../core/color';
+import { argbToCss, Color, type Argb } from '../../core/color';
 import type { Size } from '../../core/geometry';
 import type { ChartPainter } from '../../core/painter';
 import { paintRatioSegments, ratioTotal, type RatioRange } from '../../core/ratio-bar';
@@ -34,7 +34,7 @@ export class LinearChartPainter implements ChartPainter {
     ctx.closePath();
     ctx.fill();
 
-    const labelStyle = { color: veltoChartsColors.boundaryLabel, fontSize: 10 };
+    const labelStyle = { color: Color.argb(veltoChartsColors.boundaryLabel), fontSize: 10 };
     paintRatioSegments(
       ctx,
       { width: w, top: 10, bottom: h - 18, isLtr: this.isLtr },

@@ -1,4 +1,4 @@
-import { argbToCss, withOpacity, type Argb } from '../../core/color';
+import { argbToCss, withOpacity, Color, type Argb } from '../../core/color';
 import { sameSize, zeroSize, type Size } from '../../core/geometry';
 import { linearShade } from '../../core/gradients';
 import type { ChartPainter } from '../../core/painter';
@@ -120,7 +120,7 @@ export class ScaleSelectorPainter implements ChartPainter {
     let firstX = e - g * spacing;
     if (left < this.minValueTenfold) firstX += (this.minValueTenfold - left) * spacing;
     const factor = inp.valueFactor;
-    const labelStyle = { color: inp.scaleColor, fontSize: 14 };
+    const labelStyle = { color: Color.argb(inp.scaleColor), fontSize: 14 };
     ctx.beginPath();
     for (let i = 0; i < count; i++) {
       const value = m + i;

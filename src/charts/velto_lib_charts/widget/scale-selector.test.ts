@@ -124,10 +124,22 @@ describe('ScaleSelector', () => {
   });
 
   it('renders the weight ruler to PNG, mirrored labels included', () => {
-    mount().canvas.savePng('scale-selector');
+    const ltr = mount();
+    ltr.canvas.savePng('scale-selector');
     const rtl = mount({ isRtl: true });
-    const label = rtl.canvas.named('fillText').find((t) => t.args[0] === '70')!;
-    expect(label).toBeDefined();
     rtl.canvas.savePng('scale-selector-rtl');
+    const centres = (m: ReturnType<typeof mount>) =>
+      new Map(
+        m.canvas
+          .named('fillText')
+          .map((t) => [String(t.args[0]), (t.args[1] as number) + m.canvas.textWidth(t) / 2]),
+      );
+    const left = centres(ltr);
+    const right = centres(rtl);
+    expect([...right.keys()].sort()).toEqual([...left.keys()].sort());
+    // 70 sits three ticks (24 px) before the 70.3 at the centre (195), on the other side in RTL.
+    expect(left.get('70')).toBeCloseTo(171, 6);
+    expect(right.get('70')).toBeCloseTo(219, 6);
+    for (const [label, x] of left) expect(right.get(label)).toBeCloseTo(390 - x, 6);
   });
 });

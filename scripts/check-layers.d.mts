@@ -1,0 +1,18 @@
+export interface LayerViolation {
+  readonly rule: string;
+  readonly message: string;
+  readonly from: string;
+  readonly to: string;
+}
+export interface CruisedModule {
+  readonly source: string;
+  readonly dependencies: readonly { readonly resolved: string }[];
+}
+export const checkedFolders: readonly string[];
+export function checkLayers(options?: { baseDir?: string; folders?: readonly string[] }): Promise<{
+  violations: LayerViolation[];
+  loops: string[][];
+  modules: CruisedModule[];
+}>;
+export function rowLoops(modules: readonly CruisedModule[]): string[][];
+export function rowGraphDot(modules: readonly CruisedModule[]): string;

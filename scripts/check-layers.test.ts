@@ -1,0 +1,151 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { checkLayers } from './check-layers.mjs';
+import { conflictMarkerLines } from './check-conflict-markers.mjs';
+
+// Probe trees are laid out like the repository in a temporary folder and checked with the real
+// layer table.
+const features = [
+  'health/heart_rate',
+  'health/blood_oxygen',
+  'health/hrv_stress',
+  'health/measurement',
+  'home_charts/rings',
+  'home_charts/activity',
+  'home_charts/body_metrics',
+  'sport',
+  'sport_plan',
+  'watch_faces',
+  'ai_faces',
+  'watch_tools',
+  'ai_suggestion',
+  'menstrual',
+];
+
+let root: string;
+
+function write(file: string, text: string): void {
+  mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+  writeFileSync(path.join(root, file), text);
+}
+
+/** Lays out a probe tree: every listed file, plus the door of each folder it names. */
+function tree(name: string, files: Record<string, string>): string {
+  const base = path.join(root, name);
+  const doors = ['src/platform', 'src/charts', 'src/ui', 'src/framework', 'src/database'];
+  for (const d of [...doors, ...features.map((f) => `src/${f}`), 'sim/watch'])
+    write(`${name}/${d}/index.ts`, 'export const door = 1;\n');
+  write(`${name}/src/sport/inner/helper.ts`, 'export const helper = 1;\n');
+  for (const [f, text] of Object.entries(files)) write(`${name}/${f}`, text);
+  return base;
+}
+
+const imports = (...specs: string[]) =>
+  specs
+    .map((s, i) => `import { door as d${i} } from '${s}';\nexport const x${i} = d${i};\n`)
+    .join('');
+
+beforeAll(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'layers-'));
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('layer table', () => {
+  it.each([
+    ['src/framework/probe.ts', '../ui', 'row framework', 'may import only the doors of: platform'],
+    ['src/platform/probe.ts', '../charts', 'row platform', 'nothing of ours'],
+    ['src/charts/probe.ts', '../sport', 'row charts', 'src/charts (row "charts")'],
+    ['src/database/probe.ts', '../sport', 'row database', 'framework, platform'],
+    [
+      'src/health/blood_oxygen/probe.ts',
+      '../../sport/inner/helper',
+      'row blood oxygen',
+      'heart rate',
+    ],
+    ['src/ui/probe.ts', '../../sim/watch', 'src imports sim or demo', 'src/ never imports sim/'],
+    ['src/xyz/probe.ts', '../platform', 'no row', 'src/xyz: This folder has no row'],
+  ])('refuses %s importing %s', async (file, spec, rule, text) => {
+    const base = tree(`refuse-${rule.replace(/\W/g, '')}`, { [file]: imports(spec) });
+    const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
+    const mine = violations.filter((v) => v.from === file);
+    expect(mine.map((v) => v.rule)).toContain(rule);
+    expect(mine.find((v) => v.rule === rule)!.message).toContain(text);
+  });
+
+  it('names the folder of a file that has no row, also when it imports nothing', async () => {
+    const base = tree('no-row', { 'src/xyz/alone.ts': 'export const alone = 1;\n' });
+    const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
+    expect(violations.map((v) => [v.rule, v.from])).toContainEqual([
+      'no row (file without imports)',
+      'src/xyz/alone.ts',
+    ]);
+  });
+
+  it('allows the listed shares and the app seeing every feature', async () => {
+    const base = tree('allowed', {
+      'src/health/blood_oxygen/probe.ts': imports('../heart_rate', '../../home_charts/rings'),
+      'src/sport_plan/probe.ts': imports('../sport'),
+      'src/app/probe.ts': imports(...features.map((f) => `../${f}`)),
+      'src/app/host/probe.ts': imports('../../framework', '../../ui'),
+      'src/health/heart_rate/page/probe.ts': imports('../index'),
+    });
+    const { violations, loops } = await checkLayers({ baseDir: base, folders: ['src'] });
+    expect(violations).toEqual([]);
+    expect(loops).toEqual([]);
+  });
+
+  it('refuses a feature reaching another feature that is not a listed share, and the app host inner files', async () => {
+    const base = tree('unlisted', {
+      'src/sport/probe.ts': imports('../menstrual'),
+      'src/app/probe.ts': imports('./host/inner'),
+      'src/app/host/inner.ts': 'export const door = 1;\n',
+    });
+    const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
+    expect(violations.map((v) => [v.rule, v.from, v.to])).toEqual([
+      ['row app', 'src/app/probe.ts', 'src/app/host/inner.ts'],
+      ['row sport', 'src/sport/probe.ts', 'src/menstrual/index.ts'],
+    ]);
+  });
+
+  it('reports a loop between rows through allowed doors', async () => {
+    const base = tree('loop', {
+      'src/chart_components/index.ts': imports('../home_charts/rings'),
+      'src/home_charts/rings/index.ts': imports('../../chart_components'),
+    });
+    const { loops } = await checkLayers({ baseDir: base, folders: ['src'] });
+    expect(loops).toEqual([['chart components', 'rings']]);
+  });
+
+  it('lets a test reach sim/ and other doors but not inner files', async () => {
+    const base = tree('tests', {
+      'src/framework/a.test.ts': imports('../../sim/watch', '../database'),
+      'src/framework/b.test.ts': imports(
+        '../../src/sport/inner/helper'.replace('../../src/', '../'),
+      ),
+    });
+    const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
+    expect(violations.map((v) => [v.rule, v.from])).toEqual([
+      ['row framework (tests)', 'src/framework/b.test.ts'],
+    ]);
+  });
+});
+
+describe('conflict markers', () => {
+  it('finds plain markers and the forms a Markdown formatter leaves', () => {
+    const text = [
+      'a',
+      '<<<<<<< HEAD',
+      'b',
+      '=======',
+      '>>>>>>> main',
+      '  <<<<<<< HEAD',
+      '  \\=======',
+      '> > > > > > > main',
+      '======== not one',
+      'x <<<<<<< inside a line',
+    ].join('\n');
+    expect(conflictMarkerLines(text)).toEqual([2, 4, 5, 6, 7, 8]);
+  });
+});

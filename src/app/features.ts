@@ -1,0 +1,8 @@
+import type { FeatureDescriptor } from './services';
+
+/**
+ * The module's features, one line each: `import { heartRateFeature } from '../health/heart_rate'`
+ * above, then `heartRateFeature,` here. The route chain, the pages by id, the start-up
+ * registrations and the demo host's page list are read from this list, in this order.
+ */
+export const features: readonly FeatureDescriptor[] = [];

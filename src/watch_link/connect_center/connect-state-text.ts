@@ -1,5 +1,0 @@
-import type { VeltoBluetoothConnectState } from '../../framework';
-
-export function connectStateText(state: VeltoBluetoothConnectState): string {
-  return `VeltoBluetoothConnectState.${state}`;
-}

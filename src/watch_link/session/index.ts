@@ -1,0 +1,7 @@
+// The watch session: watch records, the Bluetooth LE centre, connect and bond, receive streams
+// and the watch link set-up. It builds on the link engine and on watch_api.
+export * from './model';
+export * from './connect_center';
+export * from './connect';
+export * from './receiver';
+export * from './sdk';

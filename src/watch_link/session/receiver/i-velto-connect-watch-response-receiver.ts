@@ -1,0 +1,6 @@
+import type { VCCommonResponse, VCNotificationReplyMessage } from '../../../watch_api';
+
+/** The app's answering object for the watch's notification replies (2038). */
+export interface IVeltoConnectWatchResponseReceiver {
+  onNotificationReply(message: VCNotificationReplyMessage): Promise<VCCommonResponse | undefined>;
+}

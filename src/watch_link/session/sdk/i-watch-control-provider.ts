@@ -1,0 +1,12 @@
+import type { IVeltoConnectWatchSender } from '../../../watch_api';
+import type {
+  IVeltoConnectWatchReceiveStream,
+  IVeltoConnectWatchResponseReceiver,
+} from '../receiver';
+
+/** The wearable service's one door to the watch in use. */
+export interface IWatchControlProvider {
+  getSender(): IVeltoConnectWatchSender | undefined;
+  registerWatchResponseReceiver(receiver: IVeltoConnectWatchResponseReceiver): void;
+  readonly getReceiveStream: IVeltoConnectWatchReceiveStream;
+}

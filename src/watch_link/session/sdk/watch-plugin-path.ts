@@ -1,0 +1,21 @@
+import type { IVeltoConnectWatchSender } from '../../../watch_api';
+import type { VeltoConnectWatchDevice } from '../model';
+import type { VeltoConnectWatchReceiver } from '../receiver';
+
+/** Outside makers' watches, driven by the host's native plug-in. */
+export interface WatchPluginPath {
+  activVeltoConnectPlugin(
+    device: VeltoConnectWatchDevice,
+    receiver: VeltoConnectWatchReceiver,
+  ): Promise<boolean>;
+  releaseVeltoConnectPlugin(device: VeltoConnectWatchDevice): Promise<void>;
+  /** The sender of the watch last activated and not released since. */
+  getWatchSender(): IVeltoConnectWatchSender | undefined;
+}
+
+/** No plug-in: outside makers' watches are announced but get no sender. */
+export const noWatchPlugins: WatchPluginPath = {
+  activVeltoConnectPlugin: async () => false,
+  releaseVeltoConnectPlugin: async () => {},
+  getWatchSender: () => undefined,
+};
