@@ -15,7 +15,9 @@ import {
 import {
   DeviceManager,
   DevicePlatform,
+  DeviceManagerChannelName,
   DeviceSenderSlot,
+  MethodChannelVeltoServiceNativeCallDevicemanager,
   type CreateDeviceSender,
 } from '../device';
 import { TimeFormatUtil } from '../framework/format';
@@ -47,6 +49,8 @@ export interface ModuleStartOptions {
    * one the device manager's connect fails until the wearable service fills its slot.
    */
   readonly createDeviceSender?: CreateDeviceSender;
+  /** The name the native host gives the device-manager channel (a real host must set it). */
+  readonly deviceManagerChannel?: string;
 }
 
 /**
@@ -77,6 +81,8 @@ export function startModule(options: ModuleStartOptions): void {
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
   if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
   void DeviceManager.injectProvider();
+  if (options.deviceManagerChannel) DeviceManagerChannelName.value = options.deviceManagerChannel;
+  new MethodChannelVeltoServiceNativeCallDevicemanager();
   installHostInterfaces({ preferences: platform.preferences });
   CommonChannel.init();
   void UserUtil.getInstance();
