@@ -4,6 +4,7 @@ import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { DatePickersPanel } from './date-pickers-panel';
+import { DeviceChannelPanel } from './device-channel-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
@@ -34,6 +35,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'track', title: 'Track', component: TrackPanel },
   { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
+  { id: 'device-channel', title: 'Device channel', component: DeviceChannelPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
 ];
