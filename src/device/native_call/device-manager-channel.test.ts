@@ -345,6 +345,17 @@ describe('events to the host', () => {
       ),
       expect.stringMatching(/onBatteryChanged failed/),
     ]);
+
+    // A payload that does not encode is logged; the next event still goes out.
+    errors.length = 0;
+    receiver.onBatteryChanged({ ...create(VeltoCommonNumberSchema), number: 'x' as never });
+    await vi.advanceTimersByTimeAsync(0);
+    receiver.onBatteryChanged(create(VeltoCommonNumberSchema, { number: 4 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors[0]).toMatch(
+      /^VeltoServiceNativeCallDevicemanager callDeviceManager onBatteryChanged failed: .*int32/,
+    );
+    expect(eventCalls()).toHaveLength(3);
   });
 });
 
