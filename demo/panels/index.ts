@@ -4,6 +4,7 @@ import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
 import { DatabasePanel } from './database-panel';
 import { DatePickersPanel } from './date-pickers-panel';
+import { DeviceChannelPanel } from './device-channel-panel';
 import { FrameworkCheckPanel } from './framework-check-panel';
 import { HealthDataPanel } from './health-data-panel';
 import { HostPanel } from './host-panel';
@@ -35,6 +36,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'track', title: 'Track', component: TrackPanel },
   { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
+  { id: 'device-channel', title: 'Device channel', component: DeviceChannelPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
   { id: 'health-data', title: 'Health data', component: HealthDataPanel },

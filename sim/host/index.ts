@@ -45,3 +45,5 @@ export { SimVapView, simVapLoopMs } from './sim-vap-view';
 export { ChangeListeners } from './change-listeners';
 export { SimConnectService } from './sim-connect-service';
 export type { SimBondState, SimConnectCall } from './sim-connect-service';
+export { SimDeviceManagerChannel } from './sim-device-manager-channel';
+export type { DeviceChannelReply } from './sim-device-manager-channel';

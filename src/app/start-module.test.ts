@@ -6,6 +6,7 @@ import { readTextFile } from '../platform/storage';
 import {
   connectSimHost,
   hostScreenOf,
+  SimDeviceManagerChannel,
   SimAppSettings,
   SimConnectivity,
   SimDeviceIdentity,
@@ -21,7 +22,7 @@ import { SimBlePlugin } from '../../sim/watch';
 import { startModule } from './start-module';
 import { create } from '@bufbuild/protobuf';
 import { hostInterfaceData } from '../../sim/host';
-import { DeviceReceiverImpl, resetDeviceManager } from '../device';
+import { DeviceManagerChannelName, DeviceReceiverImpl, resetDeviceManager } from '../device';
 import { NotificationQuickReplyMessageSchema } from '../device/model';
 
 describe('startModule', () => {
@@ -124,5 +125,24 @@ describe('startModule', () => {
       { quickReplyMessageId: 3, quickReplyMessageContent: 'OK' },
     ]);
     expect(answer?.responseCode).toBe(0);
+  });
+
+  it('opens the device-manager channel under the name the host gives it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetDeviceManager();
+    const { host, messenger } = connectSimHost();
+    setDefaultMessenger(messenger);
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      deviceManagerChannel: 'host.device_manager',
+    });
+    try {
+      const reply = await new SimDeviceManagerChannel(host).call('queryEventDictionary');
+      expect(reply.kind === 'answer' && [...reply.reply]).toEqual([0, 0]);
+    } finally {
+      DeviceManagerChannelName.value = DeviceManagerChannelName.defaultName;
+    }
   });
 });

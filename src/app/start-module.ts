@@ -38,7 +38,9 @@ import {
 import {
   DeviceManager,
   DevicePlatform,
+  DeviceManagerChannelName,
   DeviceSenderSlot,
+  MethodChannelVeltoServiceNativeCallDevicemanager,
   type CreateDeviceSender,
 } from '../device';
 import { TimeFormatUtil } from '../framework/format';
@@ -90,6 +92,8 @@ export interface ModuleStartOptions {
    * one the device manager's connect fails until the wearable service fills its slot.
    */
   readonly createDeviceSender?: CreateDeviceSender;
+  /** The name the native host gives the device-manager channel (a real host must set it). */
+  readonly deviceManagerChannel?: string;
   /** How to open the health database and where; without it the database stays unconfigured. */
   readonly database?: DatabasePlatform;
   /** The features to start: those of features.ts unless a test or the demo adds its own. */
@@ -170,6 +174,8 @@ export function startModule(options: ModuleStartOptions): StartedModule {
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
   if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
   void DeviceManager.injectProvider();
+  if (options.deviceManagerChannel) DeviceManagerChannelName.value = options.deviceManagerChannel;
+  new MethodChannelVeltoServiceNativeCallDevicemanager();
   const host = installHostInterfaces({ preferences: platform.preferences });
   // The health data manager and its providers; ephemeris files go to the documents folder.
   CloudDataManager.configure({ files: platform.files });

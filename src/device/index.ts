@@ -63,3 +63,29 @@ export { ServiceInfo } from './entity/service-info';
 export { RpcInfo } from './entity/rpc-info';
 export { WatchFeatureEntity } from './entity/watch-feature-entity';
 export { ConfigFormatError } from './entity/json-fields';
+
+export {
+  DEVICE_CHANNEL_METHODS,
+  type DeviceChannelMethodName,
+} from './native_call/device-channel-methods';
+export {
+  DEVICE_CHANNEL_EVENTS,
+  type DeviceChannelEventName,
+} from './native_call/device-channel-events';
+export { DeviceManagerChannelName } from './native_call/device-manager-channel-name';
+export {
+  createDeviceManagerMethodHandler,
+  deviceManagerMethodHandler,
+  type DeviceManagerMethodHandler,
+  type DeviceManagerMethodHandlerOptions,
+} from './native_call/device-manager-method-handler';
+export {
+  DEVICE_CHANNEL_TAG,
+  deviceChannelEventPayload,
+  initListener,
+  type InitListenerOptions,
+} from './native_call/init-listener';
+export {
+  MethodChannelVeltoServiceNativeCallDevicemanager,
+  type DeviceManagerBridgeOptions,
+} from './native_call/method-channel-velto-service-native-call-devicemanager';
