@@ -13,6 +13,12 @@ import type { SimHost } from './sim-host';
 
 export type SimConverterName = 'generic' | 'jieli' | 'juxin';
 
+const INTERFACES: Record<SimConverterName, string> = {
+  generic: 'VeltoAppWatchPluginChannel',
+  jieli: 'JieliWatchConvertApi',
+  juxin: 'JuxinWatchConvertApi',
+};
+
 export interface SimConversion {
   converter: SimConverterName;
   inPath: string;
@@ -34,21 +40,21 @@ export class SimWatchConverters {
   answer: SimConverterAnswer = true;
 
   constructor(
-    host: SimHost,
+    private readonly host: SimHost,
     private readonly files?: FileStore,
   ) {
     const prefix = WATCH_PLUGIN_CHANNEL_PREFIX;
-    host.serveTyped(`${prefix}.VeltoAppWatchPluginChannel`, appWatchPluginCodec, {
+    host.serveTyped(`${prefix}.${INTERFACES.generic}`, appWatchPluginCodec, {
       convertWatchDial: ([request]) => {
         const native = request as ConvertNativeRequest;
         return this.convert('generic', native.inFilePath, native.outFilePath, native);
       },
     });
-    host.serveTyped(`${prefix}.JieliWatchConvertApi`, jieliConvertCodec, {
+    host.serveTyped(`${prefix}.${INTERFACES.jieli}`, jieliConvertCodec, {
       convertWithOption: ([inPath, outPath, option]) =>
         this.convert('jieli', String(inPath), String(outPath), option as VCJLBmpConvertOption),
     });
-    host.serveTyped(`${prefix}.JuxinWatchConvertApi`, juxinConvertCodec, {
+    host.serveTyped(`${prefix}.${INTERFACES.juxin}`, juxinConvertCodec, {
       convertWithOption: ([inPath, outPath, option]) =>
         this.convert('juxin', String(inPath), String(outPath), option as VCJXBmpConvertOption),
     });
@@ -61,6 +67,12 @@ export class SimWatchConverters {
     request: SimConversion['request'],
   ): Promise<boolean | null> {
     this.conversions.push({ converter, inPath, outPath, request });
+    // The typed channels bypass the host's method tables: log them with its other calls.
+    this.host.calls.push({
+      channel: `${WATCH_PLUGIN_CHANNEL_PREFIX}.${INTERFACES[converter]}`,
+      method: converter === 'generic' ? 'convertWatchDial' : 'convertWithOption',
+      args: [inPath, outPath, request],
+    });
     const answer = this.answer;
     if (answer instanceof Error) throw answer;
     if (answer === true && this.files) {
