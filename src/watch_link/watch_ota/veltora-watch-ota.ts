@@ -118,7 +118,8 @@ export class VeltoraWatchOTA {
   /** The host's calls on the firmware channel; every one is answered with nothing. */
   async handelMethodCall(call: MethodCall): Promise<void> {
     if (call.method !== 'onFirmwareUpdate') return;
-    const bytes = pluginBytes(call.args, 'onFirmwareUpdate') ?? new Uint8Array();
+    const bytes = pluginBytes(call.args, 'onFirmwareUpdate');
+    if (!bytes) throw new TypeError('onFirmwareUpdate: expected a byte list, got nothing');
     this.receiver.onFirmwareUpdate(decodeMessage(VeltoFirmwareUpdateInfoSchema, bytes));
   }
 
