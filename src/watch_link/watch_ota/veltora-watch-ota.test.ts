@@ -1,6 +1,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectSimHost } from '../../../sim/host';
+import { connectSimHost, SimFirmwareChannel } from '../../../sim/host';
 import { MethodChannel } from '../../platform/channel';
 import { createMemoryFileStore, type FileStore } from '../../platform/storage';
 import { VeltoCommonResponseSchema as V1ResponseSchema } from '../../watch_api/gen/app_v1/common_pb';
@@ -105,7 +105,8 @@ describe('VeltoraWatchOTA', () => {
 
   it('hands a chip-SDK upgrade to the host and yields its answer', async () => {
     const r = rig();
-    r.host.register(VELTORA_WATCH_OTA_CHANNEL, 'sendStartFirmwareUpgrade', () => hex('10 07'));
+    const upgrader = new SimFirmwareChannel(r.host);
+    upgrader.startAnswer = hex('10 07');
     const answer = await r.ota.sendStartFirmwareUpgrade(
       create(VeltoFirmwareFileInfoSchema, {
         firmwareFilePath: '/fw/ota.bin',
@@ -121,6 +122,9 @@ describe('VeltoraWatchOTA', () => {
       ],
     ]);
     expect(answer?.responseCode).toBe(7);
+    expect(upgrader.starts.map((f) => [f.remoteId, f.chipManufacturer])).toEqual([
+      ['r1', VeltoChipManufacturer.REALTEK],
+    ]);
     expect(r.sends).toEqual([]);
   });
 
