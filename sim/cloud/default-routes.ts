@@ -1,5 +1,5 @@
-import { accountRoutes } from './account-routes';
-import { appRoutes } from './app-routes';
+import { accountRoutes } from './account-routes.ts';
+import { appRoutes } from './app-routes.ts';
 import type { CloudServer } from './cloud-server';
 
 /** The routes every simulated cloud serves, one line per resource. */
