@@ -91,10 +91,14 @@ export class VeltoConnectWatchSdkManager {
     }
     this.activeDevice = device;
     const receiver = new VeltoConnectWatchReceiver(device.remoteId, this.receiveStream);
+    // The host's answer is not trusted either way (a running plug-in may answer nothing), so
+    // the watch is announced whatever it says; a call that fails never reached a plug-in.
     try {
       await this.plugins.activVeltoConnectPlugin(device, receiver);
     } catch (e) {
       LinkLog.d(this.tag, `activVeltoConnectPlugin error:${String(e)}`);
+      LinkLog.d(this.tag, `activVeltoConnectSdk ${odmNameText(device.odmName)} fail`);
+      return false;
     }
     this.announceReady(device);
     LinkLog.d(this.tag, `activVeltoConnectSdk ${odmNameText(device.odmName)} success`);
