@@ -15,7 +15,7 @@ const folderRules = await Promise.all(
 );
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'src/watch_api/gen', 'test-results'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e', 'src/watch_api/gen', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
