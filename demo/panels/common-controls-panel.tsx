@@ -227,10 +227,10 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
     const [height, setHeight] = useState(175);
     const [result, setResult] = useState('none');
     const s = S.of(context);
-    const permissionTexts = {
+    const cameraTexts = {
       cancelText: s.common_cancel,
       confirmText: s.device_go_to_settings,
-      content: s.photo_album_permission,
+      content: s.common_camera_permission,
       title: s.common_reminder,
     };
     const openWheel = () => {
@@ -262,7 +262,7 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
           () => (
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28 }}>
               <CommonShortTextDialog
-                title="Delete"
+                title=""
                 content="Delete this quick reply?"
                 confirmText="Delete"
                 cancelText={s.common_cancel}
@@ -298,8 +298,9 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
           action: [
             <ImageButton
               key="dot"
-              imageName="icon_arrow_gray_left.png"
+              imageName="icon_notice.png"
               assetPackage="home_chart_package"
+              darkAware
               redDot
               onTap={() => setResult('Red dot')}
               label="Notices"
@@ -475,7 +476,7 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
               type="button"
               onClick={async () =>
                 setResult(
-                  `Camera: ${await PermissionManager._getInstance().requestPermission(PermissionType.permissionTypeCamera, context, permissionTexts)}`,
+                  `Camera: ${await PermissionManager._getInstance().requestPermission(PermissionType.permissionTypeCamera, context, cameraTexts)}`,
                 )
               }
             >

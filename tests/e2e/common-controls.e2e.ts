@@ -31,6 +31,8 @@ describe('common controls check page', () => {
       'vap-view',
     ])
       await page.getByTestId(id).first().waitFor();
+    const notices = page.getByRole('button', { name: 'Notices' }).locator('img');
+    expect(await notices.getAttribute('src')).toMatch(/\/images\/(light|dark)\/icon_notice\.png$/);
     await page.waitForTimeout(700);
     await page.screenshot({ path: screenshotPath('common-controls') });
 
@@ -69,6 +71,9 @@ describe('common controls check page', () => {
     expect(await page.getByTestId('common-dialog').count()).toBe(0);
     await ask.click();
     await page.getByTestId('common-dialog').waitFor();
+    expect(await page.getByTestId('common-dialog').textContent()).toContain(
+      'To use this function, you need to allow the app to access 「Camera」',
+    );
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('common-controls-permission') });
     await page.getByTestId('common-dialog-confirm').click();
