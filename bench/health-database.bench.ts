@@ -38,8 +38,9 @@ afterAll(() => {
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const dao = median(totals.dao);
   const raw = median(totals.raw);
+  const ratio = dao / raw;
   console.log(
-    `health database: DAOs ${dao.toFixed(1)} ms, raw better-sqlite3 ${raw.toFixed(1)} ms, ratio ${(dao / raw).toFixed(2)} (target <= 1.3)`,
+    `health database: DAOs ${dao.toFixed(1)} ms, raw better-sqlite3 ${raw.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target <= 1.3: ${ratio <= 1.3 ? 'met' : `missed by ${(ratio - 1.3).toFixed(2)}`})`,
   );
   rmSync(root, { recursive: true, force: true });
 });
@@ -55,23 +56,31 @@ describe('a year of heart rate and 100,000 phone measurements, then a month', ()
       });
       await DataBaseUtil().init();
       await DataBaseUtil().mDatabase.transaction(async (tx) => {
-        const watch = WatchHeartRateDao().withExecutor(tx);
-        for (const d of days) {
-          await watch.insertEntity(
-            new WatchHeartRateListEntity({
-              time: d.time,
-              heartRateList: d.list,
-              mac: 'm',
-              did: 'd',
-            }),
+        await WatchHeartRateDao()
+          .withExecutor(tx)
+          .insertEntities(
+            days.map(
+              (d) =>
+                new WatchHeartRateListEntity({
+                  time: d.time,
+                  heartRateList: d.list,
+                  mac: 'm',
+                  did: 'd',
+                }),
+            ),
           );
-        }
-        const phone = PhoneHeartRateDao().withExecutor(tx);
-        for (let i = 0; i < PHONE_ROWS; i++) {
-          await phone.insertEntity(
-            new PhoneHeartRateEntity({ value: 60 + (i % 40), time: YEAR_START + i * PHONE_STEP }),
+        await PhoneHeartRateDao()
+          .withExecutor(tx)
+          .insertEntities(
+            Array.from(
+              { length: PHONE_ROWS },
+              (_, i) =>
+                new PhoneHeartRateEntity({
+                  value: 60 + (i % 40),
+                  time: YEAR_START + i * PHONE_STEP,
+                }),
+            ),
           );
-        }
       });
       const month = await WatchHeartRateDao().getRangeWatchHeartRateList(MONTH[0], MONTH[1]);
       const phone = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(

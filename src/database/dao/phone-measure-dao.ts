@@ -3,7 +3,7 @@ import type { PhoneMeasureEntity } from '../entity/phone-measure-entity';
 import { databaseLog } from '../utils/database-log';
 import { rowsText } from '../utils/row-read';
 import { quoteId } from '../utils/schema';
-import { BaseDao } from './base-dao';
+import { BaseDao, rowsOf } from './base-dao';
 
 const PHONE_COLUMNS = ['time', 'value', 'complete', 'deviceName', 'tagType', 'openId'];
 
@@ -20,6 +20,11 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
   /** Insert-or-replace by time. */
   insertEntity(entity: E): Promise<void> {
     return this.insert(entity.toJson());
+  }
+
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(entities: readonly E[]): Promise<void> {
+    return this.insertAll(rowsOf(entities));
   }
 
   /** Every member's row of this table is removed. */

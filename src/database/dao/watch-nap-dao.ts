@@ -1,6 +1,6 @@
 import { WatchNapListEntity } from '../entity/watch-nap-list-entity';
 import { columnsOf, WATCH_NAP_LIST } from '../utils/schema';
-import { BaseDao } from './base-dao';
+import { BaseDao, rowsOf } from './base-dao';
 
 class WatchNapDaoImpl extends BaseDao {
   constructor() {
@@ -9,6 +9,11 @@ class WatchNapDaoImpl extends BaseDao {
 
   insertEntity(day: WatchNapListEntity): Promise<void> {
     return this.insert(day.toJson());
+  }
+
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(days: readonly WatchNapListEntity[]): Promise<void> {
+    return this.insertAll(rowsOf(days));
   }
 
   /** The naps of the day starting at time; null when there is none. */

@@ -1,6 +1,6 @@
 import { WatchSleepListEntity } from '../entity/watch-sleep-list-entity';
 import { columnsOf, WATCH_SLEEP_LIST } from '../utils/schema';
-import { BaseDao } from './base-dao';
+import { BaseDao, rowsOf } from './base-dao';
 
 class WatchSleepDaoImpl extends BaseDao {
   constructor() {
@@ -9,6 +9,11 @@ class WatchSleepDaoImpl extends BaseDao {
 
   insertEntity(night: WatchSleepListEntity): Promise<void> {
     return this.insert(night.toJson());
+  }
+
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(nights: readonly WatchSleepListEntity[]): Promise<void> {
+    return this.insertAll(rowsOf(nights));
   }
 
   /** The night of the day starting at time; null when there is none. */
