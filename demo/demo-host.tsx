@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ModuleRoot } from '../src/app';
 import { demoPanels } from './panels';
 import { WatchPanel } from './panels/watch-panel';
-import { PhoneOverlay } from './panels/common-controls-panel';
+import { PhoneOverlay } from './panels/phone-overlay';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 

@@ -1,13 +1,5 @@
 import type { ComponentType } from 'react';
-import { ChartsPanel } from './charts-panel';
-import { CommonControlsPanel } from './common-controls-panel';
-import { ControlsPanel } from './controls-panel';
-import { DatabasePanel } from './database-panel';
-import { FrameworkCheckPanel } from './framework-check-panel';
-import { HostPanel } from './host-panel';
-import { LogPanel } from './log-panel';
-import { TextsPanel } from './texts-panel';
-import { UserPanel } from './user-panel';
+import { lazyPanel } from './lazy-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -23,13 +15,49 @@ export interface DemoPanel {
 
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
 export const demoPanels: DemoPanel[] = [
-  { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
-  { id: 'texts', title: 'Texts', component: TextsPanel },
-  { id: 'controls', title: 'Controls', component: ControlsPanel },
-  { id: 'common-controls', title: 'Common controls', component: CommonControlsPanel },
-  { id: 'database', title: 'Health database', component: DatabasePanel },
-  { id: 'host', title: 'Host interfaces', component: HostPanel },
-  { id: 'charts', title: 'Charts', component: ChartsPanel },
-  { id: 'user', title: 'User and cloud', component: UserPanel },
-  { id: 'log', title: 'Log', component: LogPanel },
+  {
+    id: 'framework',
+    title: 'Framework',
+    component: lazyPanel(async () => (await import('./framework-check-panel')).FrameworkCheckPanel),
+  },
+  {
+    id: 'texts',
+    title: 'Texts',
+    component: lazyPanel(async () => (await import('./texts-panel')).TextsPanel),
+  },
+  {
+    id: 'controls',
+    title: 'Controls',
+    component: lazyPanel(async () => (await import('./controls-panel')).ControlsPanel),
+  },
+  {
+    id: 'common-controls',
+    title: 'Common controls',
+    component: lazyPanel(async () => (await import('./common-controls-panel')).CommonControlsPanel),
+  },
+  {
+    id: 'database',
+    title: 'Health database',
+    component: lazyPanel(async () => (await import('./database-panel')).DatabasePanel),
+  },
+  {
+    id: 'host',
+    title: 'Host interfaces',
+    component: lazyPanel(async () => (await import('./host-panel')).HostPanel),
+  },
+  {
+    id: 'charts',
+    title: 'Charts',
+    component: lazyPanel(async () => (await import('./charts-panel')).ChartsPanel),
+  },
+  {
+    id: 'user',
+    title: 'User and cloud',
+    component: lazyPanel(async () => (await import('./user-panel')).UserPanel),
+  },
+  {
+    id: 'log',
+    title: 'Log',
+    component: lazyPanel(async () => (await import('./log-panel')).LogPanel),
+  },
 ];
