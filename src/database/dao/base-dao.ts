@@ -36,13 +36,6 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
-/** The column maps of records, made one at a time as they are bound. */
-export function* rowsOf(
-  records: Iterable<{ toJson(): Readonly<Record<string, unknown>> }>,
-): Generator<Readonly<Record<string, unknown>>> {
-  for (const record of records) yield record.toJson();
-}
-
 /**
  * Base of every data-access object. Column maps become SQL only through the table's known
  * columns, quoted; values are always bound.
@@ -93,16 +86,30 @@ export abstract class BaseDao {
    * Insert-or-replace of many rows, in order: the SQL and the errors are those of `insert` row by
    * row, but consecutive rows of one shape share one statement and are bound without a wait per
    * row. Each such run is all or none; use it inside a transaction (`withExecutor`) to make the
-   * whole list so. Rows are read as they are bound: pass a generator to keep a long list small.
+   * whole list so. Each column map is made (`toRow`) as its row is bound, so a long list is never
+   * held twice.
    */
-  async insertAll(rows: Iterable<Readonly<Record<string, unknown>>>): Promise<void> {
-    const source = rows[Symbol.iterator]();
-    let next = source.next();
+  insertAll(rows: Iterable<Readonly<Record<string, unknown>>>): Promise<void>;
+  insertAll<T>(
+    items: Iterable<T>,
+    toRow: (item: T) => Readonly<Record<string, unknown>>,
+  ): Promise<void>;
+  async insertAll<T>(
+    items: Iterable<T>,
+    toRow: (item: T) => Readonly<Record<string, unknown>> = (item) =>
+      item as Readonly<Record<string, unknown>>,
+  ): Promise<void> {
+    const source = items[Symbol.iterator]();
+    const read = () => {
+      const step = source.next();
+      return step.done ? undefined : toRow(step.value);
+    };
+    let next = read();
     let refused: { error: unknown } | undefined;
     const runFrom = function* (dao: BaseDao, keys: readonly string[]): Generator<SqlValue[]> {
       const sql = dao.insertSql(keys);
-      while (!next.done) {
-        const values = next.value;
+      while (next !== undefined) {
+        const values = next;
         if (!sameShape(values, keys)) {
           try {
             if (dao.insertSql(Object.keys(values)) !== sql) return;
@@ -113,11 +120,11 @@ export abstract class BaseDao {
           }
         }
         yield Object.values(values) as SqlValue[];
-        next = source.next();
+        next = read();
       }
     };
-    while (!next.done && !refused) {
-      const keys = Object.keys(next.value);
+    while (next !== undefined && !refused) {
+      const keys = Object.keys(next);
       const sql = this.insertSql(keys);
       await this.db.executeMany(sql, runFrom(this, keys));
     }

@@ -3,7 +3,7 @@ import type { DayValuesEntity } from '../entity/day-values-entity';
 import { compactJson } from '../utils/row-read';
 import type { TableDef } from '../utils/schema';
 import { columnsOf } from '../utils/schema';
-import { BaseDao, rowsOf } from './base-dao';
+import { BaseDao } from './base-dao';
 
 /** A day stored as 24 (hourly) or 48 (half-hourly) zeros holds no value at all. */
 const zeros = (n: number) => compactJson(new Array<number>(n).fill(0));
@@ -27,7 +27,7 @@ export abstract class DayValuesDao<E extends DayValuesEntity> extends BaseDao {
 
   /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
   insertEntities(days: readonly E[]): Promise<void> {
-    return this.insertAll(rowsOf(days));
+    return this.insertAll(days, (x) => x.toJson());
   }
 
   protected async day(date: number): Promise<E | null> {

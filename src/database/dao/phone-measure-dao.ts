@@ -3,7 +3,7 @@ import type { PhoneMeasureEntity } from '../entity/phone-measure-entity';
 import { databaseLog } from '../utils/database-log';
 import { rowsText } from '../utils/row-read';
 import { quoteId } from '../utils/schema';
-import { BaseDao, rowsOf } from './base-dao';
+import { BaseDao } from './base-dao';
 
 const PHONE_COLUMNS = ['time', 'value', 'complete', 'deviceName', 'tagType', 'openId'];
 
@@ -24,7 +24,7 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
 
   /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
   insertEntities(entities: readonly E[]): Promise<void> {
-    return this.insertAll(rowsOf(entities));
+    return this.insertAll(entities, (x) => x.toJson());
   }
 
   /** Every member's row of this table is removed. */

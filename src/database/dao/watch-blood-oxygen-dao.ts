@@ -2,7 +2,7 @@ import type { SqlRow } from '../../platform/sqlite';
 import { PhoneBloodOxygenEntity } from '../entity/phone-blood-oxygen-entity';
 import { WatchBloodOxygenEntity } from '../entity/watch-blood-oxygen-entity';
 import { columnsOf, WATCH_BLOOD_OXYGEN } from '../utils/schema';
-import { BaseDao, rowsOf } from './base-dao';
+import { BaseDao } from './base-dao';
 
 const LAST_COUNT = 7;
 
@@ -17,7 +17,7 @@ class WatchBloodOxygenDaoImpl extends BaseDao {
 
   /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
   insertEntities(samples: readonly WatchBloodOxygenEntity[]): Promise<void> {
-    return this.insertAll(rowsOf(samples));
+    return this.insertAll(samples, (x) => x.toJson());
   }
 
   /** The samples from start to end as rows. */

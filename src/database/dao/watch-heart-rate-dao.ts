@@ -1,6 +1,6 @@
 import { WatchHeartRateListEntity } from '../entity/watch-heart-rate-list-entity';
 import { columnsOf, WATCH_HEART_RATE_LIST } from '../utils/schema';
-import { BaseDao, rowsOf } from './base-dao';
+import { BaseDao } from './base-dao';
 
 class WatchHeartRateDaoImpl extends BaseDao {
   constructor() {
@@ -13,7 +13,7 @@ class WatchHeartRateDaoImpl extends BaseDao {
 
   /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
   insertEntities(days: readonly WatchHeartRateListEntity[]): Promise<void> {
-    return this.insertAll(rowsOf(days));
+    return this.insertAll(days, (x) => x.toJson());
   }
 
   /** The day starting at time (local midnight); null when there is none. */

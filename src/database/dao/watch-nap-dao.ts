@@ -1,6 +1,6 @@
 import { WatchNapListEntity } from '../entity/watch-nap-list-entity';
 import { columnsOf, WATCH_NAP_LIST } from '../utils/schema';
-import { BaseDao, rowsOf } from './base-dao';
+import { BaseDao } from './base-dao';
 
 class WatchNapDaoImpl extends BaseDao {
   constructor() {
@@ -13,7 +13,7 @@ class WatchNapDaoImpl extends BaseDao {
 
   /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
   insertEntities(days: readonly WatchNapListEntity[]): Promise<void> {
-    return this.insertAll(rowsOf(days));
+    return this.insertAll(days, (x) => x.toJson());
   }
 
   /** The naps of the day starting at time; null when there is none. */

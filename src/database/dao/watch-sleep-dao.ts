@@ -1,6 +1,6 @@
 import { WatchSleepListEntity } from '../entity/watch-sleep-list-entity';
 import { columnsOf, WATCH_SLEEP_LIST } from '../utils/schema';
-import { BaseDao, rowsOf } from './base-dao';
+import { BaseDao } from './base-dao';
 
 class WatchSleepDaoImpl extends BaseDao {
   constructor() {
@@ -13,7 +13,7 @@ class WatchSleepDaoImpl extends BaseDao {
 
   /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
   insertEntities(nights: readonly WatchSleepListEntity[]): Promise<void> {
-    return this.insertAll(rowsOf(nights));
+    return this.insertAll(nights, (x) => x.toJson());
   }
 
   /** The night of the day starting at time; null when there is none. */
