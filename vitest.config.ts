@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-const include = ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}',
+const include = [
+  'src/**/*.test.{ts,tsx}',
+  'sim/**/*.test.{ts,tsx}',
+  'demo/**/*.test.{ts,tsx}',
   'scripts/**/*.test.ts',
 ];
 // A time zone is one per process, so files that need their own run in forked processes.
@@ -11,6 +14,7 @@ const ownTimeZone = ['src/health_data/**/*.test.ts'];
 export default defineConfig({
   test: {
     environment: 'node',
+    setupFiles: ['vitest.setup.ts'],
     testTimeout: 15000,
     projects: [
       {
@@ -30,7 +34,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'time-zone', include: ownTimeZone, pool: 'forks', benchmark: { include: [] } },
+        test: {
+          name: 'time-zone',
+          include: ownTimeZone,
+          pool: 'forks',
+          benchmark: { include: [] },
+        },
       },
     ],
   },

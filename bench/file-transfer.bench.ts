@@ -1,6 +1,7 @@
 // A 4 MiB file to the simulated watch over the modelled radio link (MTU 247, 7.5 ms
-// connection interval, 6 packets per event): transfer time against the modelled wire time of
-// its frames, and CPU per MiB. Blocks are read from a buffer behind the file store
+// connection interval, 6 packets per event): transfer time against the limit of the write type
+// the phone uses (with response, as the connection centre writes: one frame per connection
+// event), and CPU per MiB. Blocks are read from a buffer behind the file store
 // interface, so that virtual time never waits for a disk and the store's own cost stays out.
 import { create } from '@bufbuild/protobuf';
 import { afterAll, bench, describe } from 'vitest';
@@ -14,11 +15,24 @@ const SIZE = 4 * MIB;
 const MTU = 247;
 const MTU_LENGTH = MTU - 3;
 const CACHES = [4096, 65536];
+// Without response (up to six frames an event) is what the link model also offers; the engine
+// awaits each write, so it would gain nothing there.
+const WRITE_TYPES = ['withResponse'] as const;
+type WriteType = (typeof WRITE_TYPES)[number];
+/** Transfer time may exceed the write type's limit by this much. */
+const TARGET_RATIO = 1.05;
 const content = Uint8Array.from({ length: SIZE }, (_, i) => (i * 131) & 0xff);
 
 interface Run {
   cache: number;
+  writeType: WriteType;
   transferMs: number;
+  /**
+   * Waits the protocol asks for: the watch acknowledges every window of 256 frames that another
+   * follows and answers every command before the next may go.
+   */
+  roundTrips: number;
+  intervalMs: number;
   wireMs: number;
   totalCpuMs: number;
   watchCpuMs: number;
@@ -27,8 +41,10 @@ const runs: Run[] = [];
 
 /** Frames of one payload of n bytes, as the phone cuts them. */
 const framesOf = (n: number) => Math.max(1, Math.ceil(n / (MTU_LENGTH - 5)));
+/** Window acknowledgements and the answer of one payload of n bytes. */
+const roundTripsOf = (n: number) => Math.ceil(framesOf(n) / 256);
 
-async function sendFile(cache: number): Promise<Run> {
+async function sendFile(cache: number, writeType: WriteType): Promise<Run> {
   const path = '/documents/face.bin';
   const files = {
     stat: async () => ({ size: SIZE, modifiedMs: 0, isDirectory: false }),
@@ -46,7 +62,11 @@ async function sendFile(cache: number): Promise<Run> {
     watchNs += process.hrtime.bigint() - t;
     return r;
   };
-  const link = new ModelledBleLink(clock, watch, { intervalMs: 7.5, packetsPerEvent: 6 });
+  const link = new ModelledBleLink(clock, watch, {
+    intervalMs: 7.5,
+    packetsPerEvent: 6,
+    writeType,
+  });
   const manager = new CommandHandlerManager({ clock });
   await manager.initWriteConfig({ writeMtu: link.writeMtu }, MTU_LENGTH, cache, 120);
   await manager.initReceiveStream(link.packets);
@@ -73,9 +93,16 @@ async function sendFile(cache: number): Promise<Run> {
     framesOf(19) + (blocks - 1) * framesOf(cache) + framesOf(SIZE - (blocks - 1) * cache);
   return {
     cache,
+    writeType,
     transferMs,
-    // The phone's frames back to back, six to a connection event; answers not counted.
-    wireMs: Math.ceil(frames / link.packetsPerEvent) * link.intervalMs,
+    // The phone's frames back to back, as many to a connection event as the write type lets
+    // through; the watch's answers not counted.
+    wireMs: Math.ceil(frames / link.writesPerEvent) * link.intervalMs,
+    roundTrips:
+      roundTripsOf(19) +
+      (blocks - 1) * roundTripsOf(cache) +
+      roundTripsOf(SIZE - (blocks - 1) * cache),
+    intervalMs: link.intervalMs,
     totalCpuMs: (used.user + used.system) / 1000,
     watchCpuMs: Number(watchNs) / 1e6,
   };
@@ -83,19 +110,21 @@ async function sendFile(cache: number): Promise<Run> {
 
 for (const cache of CACHES) {
   describe(`4 MiB file, watch cache ${cache} bytes`, () => {
-    bench(
-      'transfer',
-      async () => {
-        runs.push(await sendFile(cache));
-      },
-      { iterations: 3, warmupIterations: 1 },
-    );
+    for (const writeType of WRITE_TYPES) {
+      bench(
+        `transfer, writes ${writeType}`,
+        async () => {
+          runs.push(await sendFile(cache, writeType));
+        },
+        { iterations: 3, warmupIterations: 1 },
+      );
+    }
   });
 }
 
 afterAll(() => {
-  for (const cache of CACHES) {
-    const mine = runs.filter((r) => r.cache === cache);
+  for (const [cache, writeType] of CACHES.flatMap((c) => WRITE_TYPES.map((w) => [c, w] as const))) {
+    const mine = runs.filter((r) => r.cache === cache && r.writeType === writeType);
     if (mine.length === 0) continue;
     const med = (f: (r: Run) => number) => mine.map(f).sort((a, b) => a - b)[mine.length >> 1];
     const wire = med((r) => r.wireMs);
@@ -103,10 +132,18 @@ afterAll(() => {
     const total = med((r) => r.totalCpuMs);
     const watchCpu = med((r) => r.watchCpuMs);
     const engine = total - watchCpu;
+    const ratio = transfer / wire;
+    // Events beyond one per frame: the watch's acknowledgement or answer comes in the event after
+    // the last frame it covers, and the next frame can only follow in the event after that.
+    const waitEvents = (transfer - wire) / mine[0]!.intervalMs;
+    const perRoundTrip = waitEvents / mine[0]!.roundTrips;
+    const verdict =
+      ratio <= TARGET_RATIO ? 'met' : `missed by ${(ratio - TARGET_RATIO).toFixed(4)}`;
     console.log(
       [
-        `4 MiB file, MTU ${MTU}, 7.5 ms interval, 6 packets per event, cache ${cache}:`,
-        `  modelled wire time ${wire.toFixed(1)} ms, transfer ${transfer.toFixed(1)} ms (ratio ${(transfer / wire).toFixed(4)})`,
+        `4 MiB file, MTU ${MTU}, 7.5 ms interval, 6 packets per event, cache ${cache}, writes ${writeType}:`,
+        `  write-type limit ${wire.toFixed(1)} ms, transfer ${transfer.toFixed(1)} ms, ratio ${ratio.toFixed(4)} (target <= ${TARGET_RATIO}: ${verdict})`,
+        `  waits beyond one event per frame: ${waitEvents.toFixed(0)} events, ${perRoundTrip.toFixed(2)} per acknowledgement or answer the protocol waits for`,
         `  engine CPU (run less the simulated watch) ${(engine / 4).toFixed(1)} ms per MiB = ${((100 * engine) / wire).toFixed(2)}% of wire time`,
         `  whole run CPU ${(total / 4).toFixed(1)} ms per MiB; simulated watch ${(watchCpu / 4).toFixed(1)} ms per MiB`,
       ].join('\n'),

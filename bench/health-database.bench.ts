@@ -30,95 +30,109 @@ const days = Array.from({ length: 365 }, (_, d) => ({
 
 const root = mkdtempSync(join(tmpdir(), 'health-bench-'));
 let run = 0;
-const totals = { dao: [] as number[], raw: [] as number[] };
+const pairs: { dao: number; raw: number }[] = [];
+const WARMUPS = 2;
 setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
 
 afterAll(() => {
-  // Medians: the machine may be busy with other work now and then.
+  // Each pair ran back to back, in turn first, so both saw the same load; medians, since the
+  // machine may be busy with other work now and then.
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-  const dao = median(totals.dao);
-  const raw = median(totals.raw);
+  const measured = pairs.slice(WARMUPS);
+  const dao = median(measured.map((p) => p.dao));
+  const raw = median(measured.map((p) => p.raw));
+  const ratio = median(measured.map((p) => p.dao / p.raw));
   console.log(
-    `health database: DAOs ${dao.toFixed(1)} ms, raw better-sqlite3 ${raw.toFixed(1)} ms, ratio ${(dao / raw).toFixed(2)} (target <= 1.3)`,
+    `health database: DAOs ${dao.toFixed(1)} ms, raw better-sqlite3 ${raw.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target <= 1.3: ${ratio <= 1.3 ? 'met' : `missed by ${(ratio - 1.3).toFixed(2)}`})`,
   );
   rmSync(root, { recursive: true, force: true });
 });
 
-describe('a year of heart rate and 100,000 phone measurements, then a month', () => {
-  bench(
-    'through the DAOs',
-    async () => {
-      const t0 = performance.now();
-      DataBaseUtil().configure({
-        openDatabase: openNodeDatabase,
-        databasesPath: join(root, `dao-${++run}`),
-      });
-      await DataBaseUtil().init();
-      await DataBaseUtil().mDatabase.transaction(async (tx) => {
-        const watch = WatchHeartRateDao().withExecutor(tx);
-        for (const d of days) {
-          await watch.insertEntity(
+async function throughDaos(): Promise<number> {
+  const t0 = performance.now();
+  DataBaseUtil().configure({
+    openDatabase: openNodeDatabase,
+    databasesPath: join(root, `dao-${++run}`),
+  });
+  await DataBaseUtil().init();
+  await DataBaseUtil().mDatabase.transaction(async (tx) => {
+    await WatchHeartRateDao()
+      .withExecutor(tx)
+      .insertEntities(
+        days.map(
+          (d) =>
             new WatchHeartRateListEntity({
               time: d.time,
               heartRateList: d.list,
               mac: 'm',
               did: 'd',
             }),
-          );
-        }
-        const phone = PhoneHeartRateDao().withExecutor(tx);
-        for (let i = 0; i < PHONE_ROWS; i++) {
-          await phone.insertEntity(
-            new PhoneHeartRateEntity({ value: 60 + (i % 40), time: YEAR_START + i * PHONE_STEP }),
-          );
-        }
-      });
-      const month = await WatchHeartRateDao().getRangeWatchHeartRateList(MONTH[0], MONTH[1]);
-      const phone = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(
-        MONTH[0],
-        MONTH[1],
-        0,
+        ),
       );
-      if (month.length !== 30 || phone.length < 8000) throw new Error('wrong month');
-      await DataBaseUtil().close();
-      totals.dao.push(performance.now() - t0);
-    },
-    { iterations: 9, warmupIterations: 2 },
-  );
+    await PhoneHeartRateDao()
+      .withExecutor(tx)
+      .insertEntities(
+        Array.from(
+          { length: PHONE_ROWS },
+          (_, i) =>
+            new PhoneHeartRateEntity({
+              value: 60 + (i % 40),
+              time: YEAR_START + i * PHONE_STEP,
+            }),
+        ),
+      );
+  });
+  const month = await WatchHeartRateDao().getRangeWatchHeartRateList(MONTH[0], MONTH[1]);
+  const phone = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(MONTH[0], MONTH[1], 0);
+  if (month.length !== 30 || phone.length < 8000) throw new Error('wrong month');
+  await DataBaseUtil().close();
+  return performance.now() - t0;
+}
 
+function rawStatements(): number {
+  const t0 = performance.now();
+  const db = new Database(join(root, `raw-${++run}.db`));
+  db.transaction(() => {
+    for (const t of CREATED_TABLES) db.exec(createTableSql(t));
+    db.pragma('user_version = 19');
+  })();
+  const insWatch = db.prepare(
+    'INSERT OR REPLACE INTO WatchHeartRateListEntity (time, mac, heartRateList, complete, interval, openId, did) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insPhone = db.prepare(
+    'INSERT OR REPLACE INTO PhoneHeartRateEntity (value, time, complete, deviceName, tagType, openId) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (const d of days) insWatch.run(d.time, 'm', JSON.stringify(d.list), 0, 10, '', 'd');
+    for (let i = 0; i < PHONE_ROWS; i++)
+      insPhone.run(60 + (i % 40), YEAR_START + i * PHONE_STEP, 0, '', 0, '');
+  })();
+  const month = db
+    .prepare(
+      'SELECT * FROM WatchHeartRateListEntity WHERE time >= ? AND time <= ? ORDER BY time ASC',
+    )
+    .all(MONTH[0], MONTH[1])
+    .map((r) => JSON.parse((r as { heartRateList: string }).heartRateList) as number[]);
+  const phone = db
+    .prepare('SELECT * FROM PhoneHeartRateEntity WHERE time >= ? and time <= ? and tagType = ?')
+    .all(MONTH[0], MONTH[1], 0);
+  if (month.length !== 30 || phone.length < 8000) throw new Error('wrong month');
+  db.close();
+  return performance.now() - t0;
+}
+
+describe('a year of heart rate and 100,000 phone measurements, then a month', () => {
   bench(
-    'raw better-sqlite3',
-    () => {
-      const t0 = performance.now();
-      const db = new Database(join(root, `raw-${++run}.db`));
-      db.transaction(() => {
-        for (const t of CREATED_TABLES) db.exec(createTableSql(t));
-        db.pragma('user_version = 19');
-      })();
-      const insWatch = db.prepare(
-        'INSERT OR REPLACE INTO WatchHeartRateListEntity (time, mac, heartRateList, complete, interval, openId, did) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      );
-      const insPhone = db.prepare(
-        'INSERT OR REPLACE INTO PhoneHeartRateEntity (value, time, complete, deviceName, tagType, openId) VALUES (?, ?, ?, ?, ?, ?)',
-      );
-      db.transaction(() => {
-        for (const d of days) insWatch.run(d.time, 'm', JSON.stringify(d.list), 0, 10, '', 'd');
-        for (let i = 0; i < PHONE_ROWS; i++)
-          insPhone.run(60 + (i % 40), YEAR_START + i * PHONE_STEP, 0, '', 0, '');
-      })();
-      const month = db
-        .prepare(
-          'SELECT * FROM WatchHeartRateListEntity WHERE time >= ? AND time <= ? ORDER BY time ASC',
-        )
-        .all(MONTH[0], MONTH[1])
-        .map((r) => JSON.parse((r as { heartRateList: string }).heartRateList) as number[]);
-      const phone = db
-        .prepare('SELECT * FROM PhoneHeartRateEntity WHERE time >= ? and time <= ? and tagType = ?')
-        .all(MONTH[0], MONTH[1], 0);
-      if (month.length !== 30 || phone.length < 8000) throw new Error('wrong month');
-      db.close();
-      totals.raw.push(performance.now() - t0);
+    'through the DAOs and with raw better-sqlite3, in turn',
+    async () => {
+      if (pairs.length % 2 === 0) {
+        const dao = await throughDaos();
+        pairs.push({ dao, raw: rawStatements() });
+      } else {
+        const raw = rawStatements();
+        pairs.push({ raw, dao: await throughDaos() });
+      }
     },
-    { iterations: 9, warmupIterations: 2 },
+    { iterations: 9, warmupIterations: WARMUPS },
   );
 });

@@ -3,7 +3,7 @@ import { ModuleRoot } from '../src/app';
 import { PageList } from './page-list';
 import { demoPanels } from './panels';
 import { WatchPanel } from './panels/watch-panel';
-import { PhoneOverlay } from './panels/common-controls-panel';
+import { PhoneOverlay } from './panels/phone-overlay';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 

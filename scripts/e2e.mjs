@@ -1,5 +1,16 @@
-// Runs the browser tests against the built demo host (dist/).
+// Runs the browser tests against a development build of the demo host (dist-e2e/): React's
+// warnings are stripped from a production build, and the tests fail on any of them.
 import { spawnSync } from 'node:child_process';
+
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', '../dist-e2e', '--minify', 'false', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'development' },
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
   stdio: 'inherit',

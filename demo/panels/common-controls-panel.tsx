@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   CommonUtil,
   CustomRoute,
@@ -46,7 +46,7 @@ import {
   showPhotoDialog,
   useUiContext,
 } from '../../src/ui';
-import { hostInterfaceData, hostScreenOf, pageSimHost, type ChangeListeners } from '../../sim/host';
+import { hostInterfaceData, pageSimHost } from '../../sim/host';
 import {
   demoAppSettings,
   demoConnectivity,
@@ -54,6 +54,7 @@ import {
   demoNotifications,
   demoPermissions,
 } from '../demo-services';
+import { useChanges } from './use-changes';
 
 // The photo dialog's texts in the simulated host's string table.
 const photoStrings: Record<string, string> = {
@@ -65,90 +66,6 @@ const photoStrings: Record<string, string> = {
   common_share_media_permission: 'To choose a picture, allow the app to read your pictures.',
   common_go_settings: 'Go to Settings',
 };
-
-function useChanges<T>(changes: ChangeListeners | undefined, read: () => T): T {
-  return useSyncExternalStore(changes?.subscribe ?? (() => () => undefined), read);
-}
-
-/** The simulated host's latest toast, for two seconds. */
-function useLatestToast(): string | undefined {
-  const [shown, setShown] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const host = pageSimHost.current;
-    if (!host) return undefined;
-    const toasts = hostInterfaceData(host).toasts;
-    let seen = toasts.length;
-    let hide: ReturnType<typeof setTimeout> | undefined;
-    // The host's toast list tells no one; look a few times a second.
-    const poll = setInterval(() => {
-      if (toasts.length === seen) return;
-      seen = toasts.length;
-      setShown(toasts[seen - 1]);
-      clearTimeout(hide);
-      hide = setTimeout(() => setShown(undefined), 2000);
-    }, 200);
-    return () => {
-      clearInterval(poll);
-      clearTimeout(hide);
-    };
-  }, []);
-  return shown;
-}
-
-/** What the host lays over the phone frame: its loading overlay and its toasts. */
-export function PhoneOverlay() {
-  const host = pageSimHost.current;
-  const screen = host ? hostScreenOf(host) : undefined;
-  const loading = useChanges(screen?.changes, () => screen?.loadingShowing ?? false);
-  const shownToast = useLatestToast();
-  return (
-    <>
-      {loading && (
-        <div
-          data-testid="host-loading-overlay"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.35)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 10,
-          }}
-        >
-          <div
-            aria-label="Loading"
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: 22,
-              border: '4px solid rgba(255, 255, 255, 0.35)',
-              borderTopColor: '#fff',
-            }}
-          />
-        </div>
-      )}
-      {shownToast !== undefined && (
-        <div
-          data-testid="host-toast"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: 80,
-            transform: 'translateX(-50%)',
-            background: 'rgba(0, 0, 0, 0.8)',
-            color: '#fff',
-            padding: '8px 16px',
-            borderRadius: 8,
-            zIndex: 11,
-          }}
-        >
-          {shownToast}
-        </div>
-      )}
-    </>
-  );
-}
 
 class CheckState extends VeltoState {}
 class CheckController extends VeltoPageController<CheckState> {}
@@ -227,10 +144,10 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
     const [height, setHeight] = useState(175);
     const [result, setResult] = useState('none');
     const s = S.of(context);
-    const permissionTexts = {
+    const cameraTexts = {
       cancelText: s.common_cancel,
       confirmText: s.device_go_to_settings,
-      content: s.photo_album_permission,
+      content: s.common_camera_permission,
       title: s.common_reminder,
     };
     const openWheel = () => {
@@ -262,7 +179,7 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
           () => (
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28 }}>
               <CommonShortTextDialog
-                title="Delete"
+                title=""
                 content="Delete this quick reply?"
                 confirmText="Delete"
                 cancelText={s.common_cancel}
@@ -298,8 +215,9 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
           action: [
             <ImageButton
               key="dot"
-              imageName="icon_arrow_gray_left.png"
+              imageName="icon_notice.png"
               assetPackage="home_chart_package"
+              darkAware
               redDot
               onTap={() => setResult('Red dot')}
               label="Notices"
@@ -475,7 +393,7 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
               type="button"
               onClick={async () =>
                 setResult(
-                  `Camera: ${await PermissionManager._getInstance().requestPermission(PermissionType.permissionTypeCamera, context, permissionTexts)}`,
+                  `Camera: ${await PermissionManager._getInstance().requestPermission(PermissionType.permissionTypeCamera, context, cameraTexts)}`,
                 )
               }
             >

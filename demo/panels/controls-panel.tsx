@@ -119,6 +119,7 @@ function DialogButtons() {
   const [loading] = useState(() => new VeltoLoadingDialogController());
   const show = (label: string, open: () => Promise<unknown>) => (
     <button
+      key={label}
       type="button"
       onClick={() => void open().then((r) => setResult(`${label}: ${String(r)}`))}
     >

@@ -1,17 +1,5 @@
 import type { ComponentType } from 'react';
-import { ChartsPanel } from './charts-panel';
-import { CommonControlsPanel } from './common-controls-panel';
-import { ControlsPanel } from './controls-panel';
-import { DatabasePanel } from './database-panel';
-import { DatePickersPanel } from './date-pickers-panel';
-import { DeviceChannelPanel } from './device-channel-panel';
-import { FrameworkCheckPanel } from './framework-check-panel';
-import { HealthDataPanel } from './health-data-panel';
-import { HostPanel } from './host-panel';
-import { LogPanel } from './log-panel';
-import { TextsPanel } from './texts-panel';
-import { TrackPanel } from './track-panel';
-import { UserPanel } from './user-panel';
+import { lazyPanel } from './lazy-panel';
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -27,17 +15,69 @@ export interface DemoPanel {
 
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
 export const demoPanels: DemoPanel[] = [
-  { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
-  { id: 'texts', title: 'Texts', component: TextsPanel },
-  { id: 'controls', title: 'Controls', component: ControlsPanel },
-  { id: 'common-controls', title: 'Common controls', component: CommonControlsPanel },
-  { id: 'database', title: 'Health database', component: DatabasePanel },
-  { id: 'host', title: 'Host interfaces', component: HostPanel },
-  { id: 'charts', title: 'Charts', component: ChartsPanel },
-  { id: 'track', title: 'Track', component: TrackPanel },
-  { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
-  { id: 'device-channel', title: 'Device channel', component: DeviceChannelPanel },
-  { id: 'user', title: 'User and cloud', component: UserPanel },
-  { id: 'log', title: 'Log', component: LogPanel },
-  { id: 'health-data', title: 'Health data', component: HealthDataPanel },
+  {
+    id: 'framework',
+    title: 'Framework',
+    component: lazyPanel(async () => (await import('./framework-check-panel')).FrameworkCheckPanel),
+  },
+  {
+    id: 'texts',
+    title: 'Texts',
+    component: lazyPanel(async () => (await import('./texts-panel')).TextsPanel),
+  },
+  {
+    id: 'controls',
+    title: 'Controls',
+    component: lazyPanel(async () => (await import('./controls-panel')).ControlsPanel),
+  },
+  {
+    id: 'common-controls',
+    title: 'Common controls',
+    component: lazyPanel(async () => (await import('./common-controls-panel')).CommonControlsPanel),
+  },
+  {
+    id: 'database',
+    title: 'Health database',
+    component: lazyPanel(async () => (await import('./database-panel')).DatabasePanel),
+  },
+  {
+    id: 'host',
+    title: 'Host interfaces',
+    component: lazyPanel(async () => (await import('./host-panel')).HostPanel),
+  },
+  {
+    id: 'charts',
+    title: 'Charts',
+    component: lazyPanel(async () => (await import('./charts-panel')).ChartsPanel),
+  },
+  {
+    id: 'track',
+    title: 'Track',
+    component: lazyPanel(async () => (await import('./track-panel')).TrackPanel),
+  },
+  {
+    id: 'date-pickers',
+    title: 'Date pickers',
+    component: lazyPanel(async () => (await import('./date-pickers-panel')).DatePickersPanel),
+  },
+  {
+    id: 'device-channel',
+    title: 'Device channel',
+    component: lazyPanel(async () => (await import('./device-channel-panel')).DeviceChannelPanel),
+  },
+  {
+    id: 'user',
+    title: 'User and cloud',
+    component: lazyPanel(async () => (await import('./user-panel')).UserPanel),
+  },
+  {
+    id: 'log',
+    title: 'Log',
+    component: lazyPanel(async () => (await import('./log-panel')).LogPanel),
+  },
+  {
+    id: 'health-data',
+    title: 'Health data',
+    component: lazyPanel(async () => (await import('./health-data-panel')).HealthDataPanel),
+  },
 ];

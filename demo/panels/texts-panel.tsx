@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { NumberFormatUtil, TimeFormatUtil } from '../../src/framework/format';
+import { localeToString, NumberFormatUtil, TimeFormatUtil } from '../../src/framework/format';
 import {
   ComponentStrings,
   CustomWidgetsLocalizations,
   LocalizationsProvider,
+  resolveAppLocale,
   S,
   UiStrings,
   useLocaleContext,
@@ -45,11 +46,12 @@ function TextsSample({ locale }: TextsPanelProps) {
   );
 }
 
-/** A few texts, dates and numbers in the chosen locale. */
+/** A few texts, dates and numbers in the chosen locale, as the module resolves it. */
 export function TextsPanel({ locale }: TextsPanelProps) {
+  const resolved = useMemo(() => localeToString(resolveAppLocale(locale)), [locale]);
   return (
-    <LocalizationsProvider locale={locale}>
-      <TextsSample locale={locale} />
+    <LocalizationsProvider locale={resolved}>
+      <TextsSample locale={resolved} />
     </LocalizationsProvider>
   );
 }

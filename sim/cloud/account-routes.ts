@@ -1,5 +1,5 @@
 import type { CloudReply, CloudRequest, CloudServer } from './cloud-server';
-import { type RefreshScenario, simAccounts } from './sim-accounts';
+import { type RefreshScenario, simAccounts } from './sim-accounts.ts';
 
 const refreshScenarios: readonly RefreshScenario[] = ['ok', 'refuse', 'unauthorized', 'hang'];
 

@@ -1,5 +1,5 @@
 import type { CloudReply, CloudRequest, CloudServer } from './cloud-server';
-import { simAccounts } from './sim-accounts';
+import { simAccounts } from './sim-accounts.ts';
 
 /** First path segments of the app back end, one per edition. */
 export const appRequestPrefixes = ['kinto', 'health'] as const;

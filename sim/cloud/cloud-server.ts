@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { defaultRoutes } from './default-routes';
+import { defaultRoutes } from './default-routes.ts';
 
 export interface CloudRequest {
   method: string;

@@ -1,6 +1,6 @@
-import { accountRoutes } from './account-routes';
-import { appRoutes } from './app-routes';
-import { healthRoutes } from './health-routes';
+import { accountRoutes } from './account-routes.ts';
+import { appRoutes } from './app-routes.ts';
+import { healthRoutes } from './health-routes.ts';
 import type { CloudServer } from './cloud-server';
 
 /** The routes every simulated cloud serves, one line per resource. */

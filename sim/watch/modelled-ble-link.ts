@@ -7,6 +7,12 @@ export interface ModelledBleLinkOptions {
   intervalMs?: number;
   /** Packets one connection event carries, both directions together. */
   packetsPerEvent?: number;
+  /**
+   * How the phone writes. With response, a write request and its response share one connection
+   * event, so one write is in flight at a time; without response (the default) the phone's
+   * writes fill the event.
+   */
+  writeType?: 'withResponse' | 'withoutResponse';
 }
 
 /**
@@ -18,6 +24,7 @@ export interface ModelledBleLinkOptions {
 export class ModelledBleLink {
   readonly intervalMs: number;
   readonly packetsPerEvent: number;
+  readonly writeType: 'withResponse' | 'withoutResponse';
   private readonly toPhone = new Subject<Uint8Array>();
   private phoneQueue: Array<{ packet: Uint8Array; done: (ok: boolean) => void }> = [];
   private watchQueue: Uint8Array[] = [];
@@ -37,6 +44,7 @@ export class ModelledBleLink {
   ) {
     this.intervalMs = options.intervalMs ?? 7.5;
     this.packetsPerEvent = options.packetsPerEvent ?? 6;
+    this.writeType = options.writeType ?? 'withoutResponse';
     watch.attachWire((packet) => this.watchQueue.push(packet));
   }
 
@@ -60,11 +68,17 @@ export class ModelledBleLink {
     this.timer = undefined;
   }
 
+  /** The phone's writes one connection event can carry at most. */
+  get writesPerEvent(): number {
+    return this.writeType === 'withResponse' ? 1 : this.packetsPerEvent;
+  }
+
   private connectionEvent(): void {
     this.events += 1;
     let budget = this.packetsPerEvent;
-    const fromPhone = this.phoneQueue.splice(0, budget);
-    budget -= fromPhone.length;
+    const fromPhone = this.phoneQueue.splice(0, this.writesPerEvent);
+    // A write with response takes its response's packet in the same event.
+    budget -= this.writeType === 'withResponse' ? 2 * fromPhone.length : fromPhone.length;
     // Packets the watch queues while this event runs wait for the next one.
     const fromWatch = this.watchQueue.splice(0, budget);
     if (fromPhone.length + fromWatch.length > 0) this.busyEvents += 1;

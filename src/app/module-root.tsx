@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { localeToString } from '../framework/format';
 import {
   CustomRoute,
   GlobalNavigatorKey,
@@ -8,8 +9,10 @@ import {
   type RouteGenerator,
 } from '../framework';
 import {
-  CustomWidgetsLocalizations,
+  appTextDirection,
   LocalizationsProvider,
+  resolveAppLocale,
+  type TextDirection,
   useLocaleContext,
   useScreenMeasure,
   useScreenUtil,
@@ -40,10 +43,10 @@ function firstRoutes() {
 function FrameworkEnvironment({
   dark,
   locale,
+  direction,
   children,
-}: ModuleRootProps & { children: ReactNode }) {
+}: ModuleRootProps & { direction: TextDirection; children: ReactNode }) {
   const { localizations } = useLocaleContext();
-  const direction = CustomWidgetsLocalizations.textDirection;
   // The module's screen is this element: the web view's size, not the browser window's.
   const screen = useScreenMeasure<HTMLDivElement>();
   // Every build of the root classifies the screen and picks its dimension set.
@@ -71,11 +74,15 @@ function FrameworkEnvironment({
   );
 }
 
-/** The module's root inside the host's web view. */
+/**
+ * The module's root inside the host's web view. The asked locale is resolved first: one outside
+ * the supported ones runs in English, keeping its own text direction.
+ */
 export function ModuleRoot({ dark, locale }: ModuleRootProps) {
+  const resolved = useMemo(() => localeToString(resolveAppLocale(locale)), [locale]);
   return (
-    <LocalizationsProvider locale={locale}>
-      <FrameworkEnvironment dark={dark} locale={locale}>
+    <LocalizationsProvider locale={resolved}>
+      <FrameworkEnvironment dark={dark} locale={resolved} direction={appTextDirection(locale)}>
         <VeltoNavigatorView
           navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
           observers={[MyRouteObserver.instance]}

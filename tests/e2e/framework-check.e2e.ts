@@ -13,8 +13,6 @@ describe('framework check page', () => {
 
   it('mounts a page with a registered component and pushes and pops a second page', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
     await page.getByRole('button', { name: 'Open framework check' }).click();
     const checkPage = page.getByTestId('check-page');
@@ -57,7 +55,6 @@ describe('framework check page', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await checkPage.waitFor({ state: 'detached' });
     expect(await page.getByTestId('module').textContent()).toContain('Module ready');
-    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -32,8 +32,6 @@ describe('log file', () => {
 
   it('is started with the demo host and written by the log worker', async () => {
     const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
     const fileName = page.getByTestId('log-file');
     // The worker creates the file at start-up, before anything is logged.
@@ -54,7 +52,6 @@ describe('log file', () => {
         .map((w) => w.url())
         .some((url) => url.includes('log.worker')),
     ).toBe(true);
-    expect(errors).toEqual([]);
     await page.close();
   });
 });

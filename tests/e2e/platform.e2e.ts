@@ -48,8 +48,6 @@ describe('browser platform', () => {
   it('keeps typed preferences in localStorage and files in OPFS across reloads, and runs a Web Worker', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
 
     const first = await run(page);
     expect(first).toEqual({
@@ -67,7 +65,6 @@ describe('browser platform', () => {
 
     const second = await run(page);
     expect(second.before).toEqual({ int: 3, double: 4, file: 'line \n' });
-    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -22,11 +22,6 @@ describe('user and cloud panel', () => {
   it('logs in, refreshes an expired token over the simulated cloud and sends tab calls', async () => {
     const page = await browser.newPage({ viewport: { width: 1200, height: 1400 } });
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      // The page has no favicon; every other failed load is reported by the response handler.
-      if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
-    });
     const sent: Record<string, string>[] = [];
     page.on('response', (r) => {
       if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);

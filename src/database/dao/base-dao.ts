@@ -23,6 +23,13 @@ function bindValue(table: string, column: string, v: unknown): SqlValue {
   throw new TypeError(`${table}.${column}: cannot store ${typeof v}`);
 }
 
+/** Whether the map's keys are exactly keys, in order; allocates nothing. */
+function sameShape(values: Readonly<Record<string, unknown>>, keys: readonly string[]): boolean {
+  let i = 0;
+  for (const key in values) if (keys[i++] !== key) return false;
+  return i === keys.length;
+}
+
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -73,6 +80,55 @@ export abstract class BaseDao {
     } catch (e) {
       return Promise.reject(e);
     }
+  }
+
+  /**
+   * Insert-or-replace of many rows, in order: the SQL and the errors are those of `insert` row by
+   * row, but consecutive rows of one shape share one statement and are bound without a wait per
+   * row. Each such run is all or none; use it inside a transaction (`withExecutor`) to make the
+   * whole list so. Each column map is made (`toRow`) as its row is bound, so a long list is never
+   * held twice.
+   */
+  insertAll(rows: Iterable<Readonly<Record<string, unknown>>>): Promise<void>;
+  insertAll<T>(
+    items: Iterable<T>,
+    toRow: (item: T) => Readonly<Record<string, unknown>>,
+  ): Promise<void>;
+  async insertAll<T>(
+    items: Iterable<T>,
+    toRow: (item: T) => Readonly<Record<string, unknown>> = (item) =>
+      item as Readonly<Record<string, unknown>>,
+  ): Promise<void> {
+    const source = items[Symbol.iterator]();
+    const read = () => {
+      const step = source.next();
+      return step.done ? undefined : toRow(step.value);
+    };
+    let next = read();
+    let refused: { error: unknown } | undefined;
+    const runFrom = function* (dao: BaseDao, keys: readonly string[]): Generator<SqlValue[]> {
+      const sql = dao.insertSql(keys);
+      while (next !== undefined) {
+        const values = next;
+        if (!sameShape(values, keys)) {
+          try {
+            if (dao.insertSql(Object.keys(values)) !== sql) return;
+          } catch (error) {
+            // The rows before a refused one are written, as row by row.
+            refused = { error };
+            return;
+          }
+        }
+        yield Object.values(values) as SqlValue[];
+        next = read();
+      }
+    };
+    while (next !== undefined && !refused) {
+      const keys = Object.keys(next);
+      const sql = this.insertSql(keys);
+      await this.db.executeMany(sql, runFrom(this, keys));
+    }
+    if (refused) throw refused.error;
   }
 
   /** The statement for one shape of column map; maps of one record class share one shape. */

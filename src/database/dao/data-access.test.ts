@@ -62,6 +62,24 @@ describe('phone measurements', () => {
   const hr = (value: number, time: number, tagType = 0) =>
     new PhoneHeartRateEntity({ value, time, tagType });
 
+  it('writes a list in one run as it writes the rows one by one', async () => {
+    const list = [hr(60, 10, 1), hr(64, 10, 5), hr(66, 20, 5), hr(70, 20, 5)];
+    for (const e of list) await PhoneHeartRateDao().insertEntity(e);
+    const oneByOne = await db().query('SELECT * FROM PhoneHeartRateEntity ORDER BY time');
+    await PhoneHeartRateDao().delete(1);
+    await PhoneHeartRateDao().delete(5);
+    await db().transaction((tx) => PhoneHeartRateDao().withExecutor(tx).insertEntities(list));
+    expect(await db().query('SELECT * FROM PhoneHeartRateEntity ORDER BY time')).toEqual(oneByOne);
+    expect(oneByOne).toHaveLength(2);
+
+    const odd = { time: 30, value: 1, nickname: 'x' };
+    const one = PhoneHeartRateDao().insert(odd);
+    await expect(PhoneHeartRateDao().insertAll([{ time: 40, value: 2 }, odd])).rejects.toEqual(
+      await one.catch((e: unknown) => e),
+    );
+    expect(await count('PhoneHeartRateEntity')).toBe(3);
+  });
+
   it('gives the minimum and maximum of a member, 0/0 without rows', async () => {
     for (const [v, t] of [
       [61, 1],

@@ -25,6 +25,11 @@ export abstract class DayValuesDao<E extends DayValuesEntity> extends BaseDao {
     return this.insert(day.toJson());
   }
 
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(days: readonly E[]): Promise<void> {
+    return this.insertAll(days, (x) => x.toJson());
+  }
+
   protected async day(date: number): Promise<E | null> {
     const rows = await this.query({ where: 'date = ?', args: [date] });
     return rows.length > 0 ? this.read(rows[0]!) : null;

@@ -22,6 +22,11 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
     return this.insert(entity.toJson());
   }
 
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(entities: readonly E[]): Promise<void> {
+    return this.insertAll(entities, (x) => x.toJson());
+  }
+
   /** Every member's row of this table is removed. */
   async delete(tagType: number): Promise<void> {
     await this.deleteWhere('tagType = ?', [tagType]);

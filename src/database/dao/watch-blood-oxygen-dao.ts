@@ -15,6 +15,11 @@ class WatchBloodOxygenDaoImpl extends BaseDao {
     return this.insert(sample.toJson());
   }
 
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(samples: readonly WatchBloodOxygenEntity[]): Promise<void> {
+    return this.insertAll(samples, (x) => x.toJson());
+  }
+
   /** The samples from start to end as rows. */
   getDayWatchBloodOxygenList(start: number, end: number): Promise<SqlRow[]> {
     return this.query({ where: 'time >= ? and time <= ?', args: [start, end] });

@@ -11,6 +11,11 @@ class WatchHeartRateDaoImpl extends BaseDao {
     return this.insert(day.toJson());
   }
 
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(days: readonly WatchHeartRateListEntity[]): Promise<void> {
+    return this.insertAll(days, (x) => x.toJson());
+  }
+
   /** The day starting at time (local midnight); null when there is none. */
   async getDayWatchHeartRateList(time: number): Promise<WatchHeartRateListEntity | null> {
     const rows = await this.query({ where: 'time = ?', args: [time] });

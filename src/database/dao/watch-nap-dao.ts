@@ -11,6 +11,11 @@ class WatchNapDaoImpl extends BaseDao {
     return this.insert(day.toJson());
   }
 
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(days: readonly WatchNapListEntity[]): Promise<void> {
+    return this.insertAll(days, (x) => x.toJson());
+  }
+
   /** The naps of the day starting at time; null when there is none. */
   async getDayWatchNapSleepList(time: number): Promise<WatchNapListEntity | null> {
     const rows = await this.query({ where: 'time = ?', args: [time] });

@@ -11,6 +11,11 @@ class WatchSleepDaoImpl extends BaseDao {
     return this.insert(night.toJson());
   }
 
+  /** Insert-or-replace of many, as `insertEntity` one by one but bound in one run. */
+  insertEntities(nights: readonly WatchSleepListEntity[]): Promise<void> {
+    return this.insertAll(nights, (x) => x.toJson());
+  }
+
   /** The night of the day starting at time; null when there is none. */
   async getDayWatchSleepList(time: number): Promise<WatchSleepListEntity | null> {
     const rows = await this.query({ where: 'time = ?', args: [time] });

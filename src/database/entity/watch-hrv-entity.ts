@@ -2,7 +2,10 @@ import type { JsonMap } from '../utils/row-read';
 import { DayValuesEntity, type DayValuesFields } from './day-values-entity';
 
 export class WatchHrvEntity extends DayValuesEntity {
-  protected readonly className = 'WatchHrvEntity';
+  // On the prototype: a field would be defined again on each of a bulk write's records.
+  protected get className(): string {
+    return 'WatchHrvEntity';
+  }
   protected readonly listKey = 'hrvList';
   hrvList: number[];
 

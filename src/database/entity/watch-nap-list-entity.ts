@@ -4,7 +4,10 @@ import { SegmentDayEntity, type SegmentDayFields } from './segment-day-entity';
 
 /** The naps of one day. */
 export class WatchNapListEntity extends SegmentDayEntity<NapBean> {
-  protected readonly className = 'WatchNapListEntity';
+  // On the prototype: a field would be defined again on each of a bulk write's records.
+  protected get className(): string {
+    return 'WatchNapListEntity';
+  }
   protected readonly listKey = 'napList';
   napList: NapBean[];
 

@@ -2,7 +2,10 @@ import type { JsonMap } from '../utils/row-read';
 import { DayValuesEntity, type DayValuesFields } from './day-values-entity';
 
 export class WatchPressureEntity extends DayValuesEntity {
-  protected readonly className = 'WatchPressureEntity';
+  // On the prototype: a field would be defined again on each of a bulk write's records.
+  protected get className(): string {
+    return 'WatchPressureEntity';
+  }
   protected readonly listKey = 'pressureList';
   pressureList: number[];
 

@@ -4,7 +4,10 @@ import { SleepBean } from './sleep-bean';
 
 /** One night of sleep stages. */
 export class WatchSleepListEntity extends SegmentDayEntity<SleepBean> {
-  protected readonly className = 'WatchSleepListEntity';
+  // On the prototype: a field would be defined again on each of a bulk write's records.
+  protected get className(): string {
+    return 'WatchSleepListEntity';
+  }
   protected readonly listKey = 'sleepList';
   sleepList: SleepBean[];
 

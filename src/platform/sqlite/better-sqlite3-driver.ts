@@ -51,6 +51,41 @@ function bindable(
   return out ?? params;
 }
 
+type Args = readonly unknown[];
+
+/**
+ * stmt.run with the values as separate arguments. Spreading an array into the native call costs
+ * far more than the insert itself in bulk writes; the common widths are passed one by one.
+ */
+function runWith(stmt: Statement<unknown[]>, a: Args) {
+  switch (a.length) {
+    case 0:
+      return stmt.run();
+    case 1:
+      return stmt.run(a[0]);
+    case 2:
+      return stmt.run(a[0], a[1]);
+    case 3:
+      return stmt.run(a[0], a[1], a[2]);
+    case 4:
+      return stmt.run(a[0], a[1], a[2], a[3]);
+    case 5:
+      return stmt.run(a[0], a[1], a[2], a[3], a[4]);
+    case 6:
+      return stmt.run(a[0], a[1], a[2], a[3], a[4], a[5]);
+    case 7:
+      return stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6]);
+    case 8:
+      return stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7]);
+    case 9:
+      return stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
+    case 10:
+      return stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9]);
+    default:
+      return stmt.run(...a);
+  }
+}
+
 const NAME = String.raw`(?:"(?:[^"]|"")+"|[A-Za-z_][A-Za-z0-9_]*)`;
 /** The plain insert of values into named columns, the only form whose targets are read here. */
 const PLAIN_INSERT = new RegExp(
@@ -124,10 +159,34 @@ export class BetterSqlite3Driver implements SqlDriver {
         p.stmt.all(...args);
         return { changes: 0, lastInsertRowId: this.lastRowId() };
       }
-      const info = p.stmt.run(...args);
+      const info = runWith(p.stmt, args);
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     } catch (e) {
       // A failed statement may have rolled the transaction back.
+      this.checked = false;
+      throw toSqlError(e);
+    }
+  }
+
+  runMany(sql: string, rows: Iterable<readonly SqlValue[]>): RunResult {
+    try {
+      // Prepared and checked once: only this statement runs until the loop ends.
+      const p = this.prepare(sql);
+      if (p.reader) {
+        for (const params of rows) this.run(sql, params);
+        return { changes: 0, lastInsertRowId: this.lastRowId() };
+      }
+      const numeric = this.targets(p);
+      const stmt = p.stmt;
+      let changes = 0;
+      let lastInsertRowId = 0;
+      for (const params of rows) {
+        const info = runWith(stmt, bindable(params, numeric));
+        changes += info.changes;
+        lastInsertRowId = info.lastInsertRowid as number;
+      }
+      return { changes, lastInsertRowId: Number(lastInsertRowId) };
+    } catch (e) {
       this.checked = false;
       throw toSqlError(e);
     }

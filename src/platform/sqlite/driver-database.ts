@@ -29,6 +29,44 @@ export async function writeVersion(db: SqlExecutor, version: number): Promise<vo
   await db.execute(`PRAGMA user_version = ${version}`);
 }
 
+/**
+ * Runs sql for each row on the driver. A driver that answers at once is never awaited, so a long
+ * list costs no promise per row; one that answers later (a worker) is awaited row by row.
+ */
+function runMany(
+  driver: SqlDriver,
+  sql: string,
+  rows: Iterable<readonly SqlValue[]>,
+): RunResult | Promise<RunResult> {
+  if (driver.runMany) return driver.runMany(sql, rows);
+  const source = rows[Symbol.iterator]();
+  let changes = 0;
+  let lastInsertRowId = 0;
+  for (let row = source.next(); !row.done; row = source.next()) {
+    const result = driver.run(sql, row.value);
+    if (result instanceof Promise) return finishLater(driver, sql, source, result, changes);
+    changes += result.changes;
+    lastInsertRowId = result.lastInsertRowId;
+  }
+  return { changes, lastInsertRowId };
+}
+
+async function finishLater(
+  driver: SqlDriver,
+  sql: string,
+  source: Iterator<readonly SqlValue[]>,
+  pending: Promise<RunResult>,
+  changes: number,
+): Promise<RunResult> {
+  let result = await pending;
+  changes += result.changes;
+  for (let row = source.next(); !row.done; row = source.next()) {
+    result = await driver.run(sql, row.value);
+    changes += result.changes;
+  }
+  return { changes, lastInsertRowId: result.lastInsertRowId };
+}
+
 /** Statements of an open transaction; a batch inside it is a savepoint. */
 class TransactionExecutor implements SqlExecutor {
   active = true;
@@ -52,6 +90,21 @@ class TransactionExecutor implements SqlExecutor {
       return Promise.resolve(this.driver.all(sql, params));
     } catch (e) {
       return Promise.reject(e);
+    }
+  }
+
+  async executeMany(sql: string, rows: Iterable<readonly SqlValue[]>): Promise<RunResult> {
+    this.check();
+    const name = `many_${++this.savepoints}`;
+    await this.driver.run(`SAVEPOINT ${name}`, NO_PARAMS);
+    try {
+      const result = await runMany(this.driver, sql, rows);
+      await this.driver.run(`RELEASE ${name}`, NO_PARAMS);
+      return result;
+    } catch (e) {
+      await this.driver.run(`ROLLBACK TO ${name}`, NO_PARAMS);
+      await this.driver.run(`RELEASE ${name}`, NO_PARAMS);
+      throw e;
     }
   }
 
@@ -100,6 +153,10 @@ export class DriverDatabase implements SqlDatabase {
     while (this.gate) await this.gate;
     this.check();
     return this.driver.all(sql, params);
+  }
+
+  executeMany(sql: string, rows: Iterable<readonly SqlValue[]>): Promise<RunResult> {
+    return this.transaction((tx) => tx.executeMany(sql, rows));
   }
 
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {

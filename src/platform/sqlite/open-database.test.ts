@@ -168,6 +168,41 @@ describe.each(openers)('openDatabase with %s', (_name, open) => {
     await db.close();
   });
 
+  it('runs one statement over many rows all or nothing, also inside a transaction', async () => {
+    const db = await open(freshPath());
+    await db.execute('CREATE TABLE t (v INTEGER PRIMARY KEY, s TEXT)');
+    const insert = 'INSERT INTO t (v, s) VALUES (?, ?)';
+    expect(
+      await db.executeMany(insert, [
+        [1, 'a'],
+        [2, 5],
+        [3, null],
+      ]),
+    ).toEqual({
+      changes: 3,
+      lastInsertRowId: 3,
+    });
+    expect(await db.query('SELECT v, s, typeof(s) AS type FROM t WHERE v = 2')).toEqual([
+      { v: 2, s: '5', type: 'text' },
+    ]);
+    const clash = [
+      [4, 'd'],
+      [1, 'again'],
+      [5, 'e'],
+    ];
+    await expect(db.executeMany(insert, clash)).rejects.toMatchObject({
+      name: 'SqlError',
+      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+    });
+    await db.transaction(async (tx) => {
+      await tx.execute(insert, [6, 'f']);
+      await expect(tx.executeMany(insert, clash)).rejects.toBeInstanceOf(SqlError);
+      expect(await tx.executeMany(insert, [])).toEqual({ changes: 0, lastInsertRowId: 0 });
+    });
+    expect((await db.query('SELECT v FROM t')).map((r) => r.v)).toEqual([1, 2, 3, 6]);
+    await db.close();
+  });
+
   it.each([0, -1, 1.5])('refuses version %s', async (version) => {
     await expect(open(freshPath(), { version })).rejects.toMatchObject({ code: 'SQLITE_MISUSE' });
   });

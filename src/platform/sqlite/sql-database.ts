@@ -37,6 +37,13 @@ export interface SqlStatement {
 export interface SqlExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs one statement once per row of parameters, in order, all or none (on a database it is a
+   * transaction of its own); gives the summed changes and the last row's insert id. Rows are bound
+   * one after another without a turn of the event loop between them; `rows` is read as they are
+   * bound, so a generator keeps a long list from being held twice.
+   */
+  executeMany(sql: string, rows: Iterable<readonly SqlValue[]>): Promise<RunResult>;
   /** Runs every statement in one transaction (a savepoint inside one); all or none take effect. */
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
 }

@@ -7,5 +7,10 @@ import type { RunResult, SqlRow, SqlValue } from './sql-database';
 export interface SqlDriver {
   run(sql: string, params: readonly SqlValue[]): RunResult | Promise<RunResult>;
   all(sql: string, params: readonly SqlValue[]): SqlRow[] | Promise<SqlRow[]>;
+  /**
+   * One statement for each row of parameters, stopping at the first failure; gives the summed
+   * changes and the last insert id. Optional: without it the rows go through `run` one by one.
+   */
+  runMany?(sql: string, rows: Iterable<readonly SqlValue[]>): RunResult | Promise<RunResult>;
   close(): void | Promise<void>;
 }

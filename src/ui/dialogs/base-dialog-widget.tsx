@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { VeltoBuildContext } from '../../framework';
 import { ScreenMetrics, useScreenMeasure, useScreenMetrics } from '../common/screen-metrics';
 import { AppColors, useUiContext } from '../tokens';
@@ -41,7 +41,11 @@ export function BaseDialogWidget({ title, content, actions }: BaseDialogWidgetPr
     dialogHeight: heights.dialog,
     centeredBottom,
   });
-  model.maxAvailableHeight = layout.maxAvailableHeight;
+  // Told to the content after the render, before the paint: the model notifies its readers,
+  // which must not render again while this component renders.
+  useLayoutEffect(() => {
+    model.maxAvailableHeight = layout.maxAvailableHeight;
+  }, [model, layout.maxAvailableHeight]);
 
   // Measured once, after the first frame.
   useEffect(() => {

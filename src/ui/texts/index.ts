@@ -1,4 +1,5 @@
 export { S, AppLocalizationDelegate } from './s';
+export { appTextDirection, resolveAppLocale } from './app-locale-resolution';
 export { appTextsEnglish } from './app-texts-en';
 export type {
   EnglishEntry,

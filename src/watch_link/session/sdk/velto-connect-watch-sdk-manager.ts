@@ -105,6 +105,8 @@ export class VeltoConnectWatchSdkManager {
       active = await this.plugins.activVeltoConnectPlugin(device, receiver);
     } catch (e) {
       LinkLog.d(this.tag, `activVeltoConnectPlugin error:${String(e)}`);
+      LinkLog.d(this.tag, `activVeltoConnectSdk ${odmNameText(device.odmName)} fail`);
+      return false;
     }
     // A watch the host's plug-in does not drive has no sender: it is not announced.
     if (!active) {

@@ -10,6 +10,7 @@ import { CommandHandlerManager, LinkLog, toHex } from '../../engine/index';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../model';
 import { VeltoConnectWatchImpl } from './velto-connect-watch-impl';
 import { VeltoConnectWatchSdkManager } from './velto-connect-watch-sdk-manager';
+import { noWatchPlugins } from './watch-plugin-path';
 
 const PROTOCOL_VERSION_FRAME = 'ee 02 01 00 00 08 78';
 
@@ -245,5 +246,41 @@ describe('watch link set-up', () => {
       VeltoBluetoothConnectState.disconnected,
     ]);
     expect(r.sdk.getWatchSender()).toBeUndefined();
+  });
+
+  it.each([
+    ['answers false: announced all the same', async () => false, ['connected'], true],
+    [
+      'fails: not announced, logged',
+      async () => Promise.reject(new Error('no channel')),
+      [],
+      false,
+    ],
+  ])('an outside watch whose plug-in activation %s', async (_name, activate, ready, result) => {
+    const { messenger } = connectSimHost();
+    const center = new VeltoConnectCenterImpl(new SimBlePlugin(), { messenger });
+    const connect = new VeltoConnectWatchConnectProvider(center, { messenger });
+    const plugins = { ...noWatchPlugins, activVeltoConnectPlugin: activate };
+    const sdk = new VeltoConnectWatchSdkManager({ center, connectStates: connect, plugins });
+    const seen: string[] = [];
+    sdk.readyEvents.subscribe((e) => seen.push(String(e.connectState)));
+    const protocol: unknown[] = [];
+    center.getProtocolConnectChangeStream().subscribe((e) => protocol.push(e));
+    const device = new VeltoConnectWatchDevice({
+      remoteId: 'AA:BB',
+      odmName: VeltoWatchOdmName.ODM_CRP,
+      address: 'AA:BB',
+    });
+    expect(await sdk.activVeltoConnectSdk(device)).toBe(result);
+    expect(seen).toEqual(ready);
+    expect(protocol).toHaveLength(ready.length);
+    if (!result) {
+      expect(lines).toContain(
+        'D VeltoConnectWatchSdkManager activVeltoConnectPlugin error:Error: no channel',
+      );
+      expect(lines).toContain(
+        'D VeltoConnectWatchSdkManager activVeltoConnectSdk VeltoWatchOdmName.ODM_CRP fail',
+      );
+    }
   });
 });
