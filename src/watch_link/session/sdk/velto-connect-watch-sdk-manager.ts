@@ -100,7 +100,7 @@ export class VeltoConnectWatchSdkManager {
     }
     this.activeDevice = device;
     const receiver = new VeltoConnectWatchReceiver(device.remoteId, this.receiveStream);
-    let active = false;
+    let active: boolean;
     try {
       active = await this.plugins.activVeltoConnectPlugin(device, receiver);
     } catch (e) {

@@ -249,7 +249,7 @@ describe('watch link set-up', () => {
   });
 
   it.each([
-    ['answers false: announced all the same', async () => false, ['connected'], true],
+    ['answers false: not announced', async () => false, [], false],
     [
       'fails: not announced, logged',
       async () => Promise.reject(new Error('no channel')),
@@ -275,9 +275,10 @@ describe('watch link set-up', () => {
     expect(seen).toEqual(ready);
     expect(protocol).toHaveLength(ready.length);
     if (!result) {
-      expect(lines).toContain(
-        'D VeltoConnectWatchSdkManager activVeltoConnectPlugin error:Error: no channel',
-      );
+      if (_name.startsWith('fails'))
+        expect(lines).toContain(
+          'D VeltoConnectWatchSdkManager activVeltoConnectPlugin error:Error: no channel',
+        );
       expect(lines).toContain(
         'D VeltoConnectWatchSdkManager activVeltoConnectSdk VeltoWatchOdmName.ODM_CRP fail',
       );
