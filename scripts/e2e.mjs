@@ -11,6 +11,11 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The demo host links the layer graph; the development build serves it too.
+const graph = spawnSync('node', ['scripts/check-layers.mjs', '--graph', 'dist-e2e/layers.svg'], {
+  stdio: 'inherit',
+});
+if (graph.status !== 0) process.exit(graph.status ?? 1);
 
 const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
   stdio: 'inherit',
