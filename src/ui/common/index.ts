@@ -116,3 +116,7 @@ export {
 export type { IVapController } from './vap-controller';
 export { VapView, vapViewType } from './vap-view';
 export type { VapViewProps } from './vap-view';
+export { HorizontalPager } from './horizontal-pager';
+export type { HorizontalPagerProps } from './horizontal-pager';
+export { PagerController, pagerEaseIn } from './pager-controller';
+export type { PagerMoveOptions } from './pager-controller';
