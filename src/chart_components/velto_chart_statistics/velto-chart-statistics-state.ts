@@ -8,6 +8,6 @@ export class VeltoChartStatisticsState extends VeltoState {
 
   constructor() {
     super();
-    makeObservable(this, { hasData: observable, percentData: observable.shallow });
+    makeObservable(this, { hasData: observable, percentData: observable });
   }
 }
