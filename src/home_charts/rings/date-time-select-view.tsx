@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
 import { Color, ColorUtil, useScreenMetrics, useUiContext } from '../../ui';
@@ -13,9 +13,9 @@ import {
   monthItemHeight,
   monthRows,
   sameMonth,
-  usableMarks,
 } from './month-calendar';
 import { MonthList } from './month-list';
+import { useMonthQuery } from './use-month-query';
 import { PickerFrame, pickerFrameHeight, useCalendarTimeFormat } from './picker-frame';
 import type { TimeSelectSettings } from './time-select-settings';
 import { useCalendarLoad } from './use-calendar-load';
@@ -135,29 +135,6 @@ interface DateMarkMonthProps {
   readonly look: DayCellLook;
   readonly titleColor: Color;
   readonly onSelect: (day: Date) => void;
-}
-
-/** Asks the month's query once per build of the item; a short or failed answer marks nothing. */
-export function useMonthQuery<T>(
-  month: Date,
-  query: ((month: Date) => Promise<readonly T[]>) | undefined,
-): readonly T[] | undefined {
-  const [marks, setMarks] = useState<readonly T[] | undefined>(undefined);
-  const time = month.getTime();
-  useEffect(() => {
-    if (!query) return;
-    let mounted = true;
-    query(new Date(time)).then(
-      (result) => {
-        if (mounted) setMarks(Array.isArray(result) ? result : undefined);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [time, query]);
-  return usableMarks(marks, month);
 }
 
 const DateMarkMonth = memo(function DateMarkMonth({

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import type { VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
 import { Color, ColorUtil, ScreenUtil, useScreenMetrics, useUiContext } from '../../ui';
-import { useMonthQuery } from './date-time-select-view';
+import { useMonthQuery } from './use-month-query';
 import {
   dayOfMonth,
   daysInMonth,
