@@ -18,9 +18,9 @@ export const pageMoveMs = 200;
  * The logic the day and hour range charts share; a subclass says what one page spans.
  */
 export abstract class HealthRangeChartController<
-    S extends HealthRangeChartState,
-    R extends IVeltoHealthRangeChartEventReceiver,
-  >
+  S extends HealthRangeChartState,
+  R extends IVeltoHealthRangeChartEventReceiver,
+>
   extends VeltoComponentController<S>
   implements IVeltoHealthRangeChartControllerProvider, IVeltoHealthRangeChartViewProvider
 {

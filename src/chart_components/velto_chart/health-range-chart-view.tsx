@@ -87,7 +87,9 @@ const RangeLine = observer(function RangeLine({
 }) {
   const margin = Dimens.all.logoMarginHorizontal;
   if (!state.hasData)
-    return <div data-testid="range-line-empty" style={{ height: 60, margin: `16px ${margin}px` }} />;
+    return (
+      <div data-testid="range-line-empty" style={{ height: 60, margin: `16px ${margin}px` }} />
+    );
   return (
     <div style={{ margin: `16px ${margin}px` }}>
       <div style={{ height: 35, display: 'flex', alignItems: 'baseline' }}>

@@ -59,7 +59,9 @@ export function splitAndContinuityArray(
  * The bars of one page: a bar per run and slot, behind a transparent bar at slot 0 that anchors
  * the chart's window at the first slot.
  */
-export function pageBars(lists: readonly (readonly number[])[] | null | undefined): VeltoBarEntity[] {
+export function pageBars(
+  lists: readonly (readonly number[])[] | null | undefined,
+): VeltoBarEntity[] {
   const bars: VeltoBarEntity[] = [];
   if (!lists) return bars;
   lists.forEach((list, slot) => {
@@ -76,7 +78,10 @@ export function pageBars(lists: readonly (readonly number[])[] | null | undefine
 }
 
 /** The range line of the host's values: "" without a positive value, "72" or "72-118". */
-export function rangeTextOf(lists: readonly (readonly number[])[]): { hasData: boolean; text: string } {
+export function rangeTextOf(lists: readonly (readonly number[])[]): {
+  hasData: boolean;
+  text: string;
+} {
   let low = 65535;
   let high = 0;
   let positive = 0;

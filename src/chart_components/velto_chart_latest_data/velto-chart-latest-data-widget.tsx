@@ -18,7 +18,9 @@ export const VeltoChartLatestDataWidget = veltoView<
   render: ({ state, context }) => {
     if (!state.hasData) return <div data-testid="latest-data-empty" />;
     const dark = context.theme.brightness === 'dark';
-    const color = { css: argbToCss(dark ? componentColors.cardTextDark : componentColors.cardTextLight) };
+    const color = {
+      css: argbToCss(dark ? componentColors.cardTextDark : componentColors.cardTextLight),
+    };
     const text = { fontSize: 15, fontWeight: 500, color: color.css } as const;
     const margin = Dimens.all.logoMarginHorizontal;
     return (

@@ -42,7 +42,11 @@ export class VeltoChartStatisticsController
     const counts = levelCounts(values, this._dataType);
     const percentages = levelPercentages(counts);
     this.debug('handleChartData', 'originData', counts.join(','));
-    this.debug('handleChartData', 'percentData', `${percentages.join(',')} (${veltoDataTypeText(this._dataType)})`);
+    this.debug(
+      'handleChartData',
+      'percentData',
+      `${percentages.join(',')} (${veltoDataTypeText(this._dataType)})`,
+    );
     this.update((s) => {
       s.percentData = levelShares(percentages);
       s.hasData = true;

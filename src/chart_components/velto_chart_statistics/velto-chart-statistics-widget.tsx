@@ -20,18 +20,33 @@ export const VeltoChartStatisticsWidget = veltoView<
   name: 'VeltoChartStatisticsWidget',
   createVeltoBind: () => new VeltoChartStatisticsBinding().createVeltoBind(),
   onParamInit: (props, controller) => {
-    viewDebug('VeltoChartStatisticsWidget', props, 'onParamInit', 'dataType', veltoDataTypeText(props.dataType));
+    viewDebug(
+      'VeltoChartStatisticsWidget',
+      props,
+      'onParamInit',
+      'dataType',
+      veltoDataTypeText(props.dataType),
+    );
     controller._dataType = props.dataType;
   },
   render: function Render({ props, state, context }) {
     const viewState = useStrategyViewState(() => {
-      viewDebug('VeltoChartStatisticsWidget', props, 'initState', 'dataType', veltoDataTypeText(props.dataType));
+      viewDebug(
+        'VeltoChartStatisticsWidget',
+        props,
+        'initState',
+        'dataType',
+        veltoDataTypeText(props.dataType),
+      );
       return VeltoStatisticsStrategyFactory.createStrategy();
     });
     viewDebug('VeltoChartStatisticsWidget', props, 'build', 'hasData', state.hasData);
     if (!state.hasData) return <div data-testid="statistics-empty" />;
     return (
-      <div data-testid="chart-statistics" data-shares={state.percentData.map((p) => p.percent).join(',')}>
+      <div
+        data-testid="chart-statistics"
+        data-shares={state.percentData.map((p) => p.percent).join(',')}
+      >
         {viewState.veltoStrategy.buildStatisticsItem(context, true)}
         {viewState.veltoStrategy.buildLevelBlock(context, state)}
       </div>

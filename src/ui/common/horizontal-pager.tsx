@@ -121,7 +121,8 @@ export function HorizontalPager({
     snap: (offset) => Math.round(offset / geometry.current.pageWidth) * geometry.current.pageWidth,
     snapDuration: settleMs,
     getOffset: () => (controller.position - base.current) * geometry.current.pageWidth,
-    onScroll: (offset) => controller.setPosition(base.current + offset / geometry.current.pageWidth),
+    onScroll: (offset) =>
+      controller.setPosition(base.current + offset / geometry.current.pageWidth),
   });
   const down = useRef<{ id: number; x: number; captured: boolean } | undefined>(undefined);
   // The pointer stays with whatever child took it (a chart's tap) until the drag passes the slop.

@@ -120,3 +120,5 @@ export { HorizontalPager } from './horizontal-pager';
 export type { HorizontalPagerProps } from './horizontal-pager';
 export { PagerController, pagerEaseIn } from './pager-controller';
 export type { PagerMoveOptions } from './pager-controller';
+export { SheetDragDismiss } from './sheet-drag-dismiss';
+export type { SheetDragDismissProps } from './sheet-drag-dismiss';

@@ -31,7 +31,11 @@ export class VeltoHealthChartHourController extends HealthRangeChartController<
   override onInit(context: VeltoBuildContext): void {
     super.onInit(context);
     this._mHourStart = this._mToday.getHours();
-    this.debug('onInit', '_mToday', `${this._mToday.toISOString()}, _mHourStart: ${this._mHourStart}`);
+    this.debug(
+      'onInit',
+      '_mToday',
+      `${this._mToday.toISOString()}, _mHourStart: ${this._mHourStart}`,
+    );
   }
 
   protected startOf(now: Date): Date {

@@ -20,7 +20,13 @@ export const VeltoStrategyProvider = {
       >
         {color !== undefined && (
           <div
-            style={{ width: 8, height: 8, borderRadius: 2, background: argbToCss(color), flex: 'none' }}
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: 2,
+              background: argbToCss(color),
+              flex: 'none',
+            }}
           />
         )}
         <div style={{ width: 6, flex: 'none' }} />

@@ -40,7 +40,14 @@ export const DatePickerRow = observer(function DatePickerRow({
       data-enabled={enabled}
       aria-label={name}
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, width: 24, height: 24, cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        width: 24,
+        height: 24,
+        cursor: 'pointer',
+      }}
     >
       <VeltoImageWidget path={arrowPath(context, side, enabled)} size={24} matchTextDirection />
     </button>

@@ -18,7 +18,9 @@ export type CalendarOpener = typeof VeltoDatePickerDialog.show;
  * What the four pickers share: the host, today, the selection, the throttled arrows and title,
  * the calendar and the window-metrics observation.
  */
-export abstract class VeltoDatePickerController<S extends VeltoDatePickerState = VeltoDatePickerState>
+export abstract class VeltoDatePickerController<
+  S extends VeltoDatePickerState = VeltoDatePickerState,
+>
   extends VeltoComponentController<S>
   implements IVeltoDatePickerControllerProvider
 {
@@ -31,7 +33,8 @@ export abstract class VeltoDatePickerController<S extends VeltoDatePickerState =
     className: string,
     /** Milliseconds between accepted taps of one kind. */
     protected readonly clickInterval: number,
-    private readonly openCalendar: CalendarOpener = (...args) => VeltoDatePickerDialog.show(...args),
+    private readonly openCalendar: CalendarOpener = (...args) =>
+      VeltoDatePickerDialog.show(...args),
   ) {
     super(className);
   }
@@ -84,7 +87,11 @@ export abstract class VeltoDatePickerController<S extends VeltoDatePickerState =
   onPrevClick = (): void => {
     if (!ClickUtils.isValidClick('onPrevClick', { interval: this.clickInterval })) return;
     const enabled = this.veltoState.hasPrev;
-    this.debug('onPrevClick', '_mSelectedDate', `${this._mSelectedDate.toISOString()}, hasPrev: ${enabled}`);
+    this.debug(
+      'onPrevClick',
+      '_mSelectedDate',
+      `${this._mSelectedDate.toISOString()}, hasPrev: ${enabled}`,
+    );
     if (!enabled) return;
     this.stepPrev();
     this._mEventReceiver.onPrevClick();
@@ -93,7 +100,11 @@ export abstract class VeltoDatePickerController<S extends VeltoDatePickerState =
   onNextClick = (): void => {
     if (!ClickUtils.isValidClick('onNextClick', { interval: this.clickInterval })) return;
     const enabled = this.veltoState.hasNext;
-    this.debug('onNextClick', '_mSelectedDate', `${this._mSelectedDate.toISOString()}, hasNext: ${enabled}`);
+    this.debug(
+      'onNextClick',
+      '_mSelectedDate',
+      `${this._mSelectedDate.toISOString()}, hasNext: ${enabled}`,
+    );
     if (!enabled) return;
     this.stepNext();
     this._mEventReceiver.onNextClick();

@@ -28,7 +28,12 @@ export class VeltoDatePickerHourController extends VeltoSteppingPickerController
 
   /** The chosen day at the selection's hour, but never after the current hour. */
   protected selectFromCalendar(day: Date): Date {
-    const atHour = new Date(day.getFullYear(), day.getMonth(), day.getDate(), this._mSelectedDate.getHours());
+    const atHour = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      this._mSelectedDate.getHours(),
+    );
     const chosen = atHour.getTime() > this._mToday.getTime() ? this._mToday : atHour;
     this.index = this.indexOf(chosen);
     this.onDateUpdate();
