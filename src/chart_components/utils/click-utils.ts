@@ -9,7 +9,9 @@ export const ClickUtils = {
    */
   isValidClick(tag: string, { interval = 200 }: { interval?: number } = {}): boolean {
     const now = Date.now();
-    if (tag === lastTag && now - lastTime < interval) return false;
+    const elapsed = now - lastTime;
+    // A clock set back must not hold the taps off until it catches up again.
+    if (tag === lastTag && elapsed >= 0 && elapsed < interval) return false;
     lastTag = tag;
     lastTime = now;
     return true;

@@ -28,6 +28,11 @@ export abstract class HealthRangeChartController<
   private readonly receiver = new SetOnce<R>('_mEventReceiver');
   private today: Date | undefined;
 
+  constructor(className: string) {
+    super(className);
+    this.pageController.onPageChanged = (index) => this.onPageChanged(index);
+  }
+
   get _mEventReceiver(): R {
     return this.receiver.get();
   }

@@ -54,7 +54,7 @@ export function HorizontalPager({
   const rtl = useUiContext().textDirection === 'rtl';
   // +1: later pages lie towards the right edge.
   const sign = (reverse ? -1 : 1) * (rtl ? -1 : 1);
-  controller.onPageChanged = onPageChanged;
+  if (onPageChanged) controller.onPageChanged = onPageChanged;
   const boxRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
