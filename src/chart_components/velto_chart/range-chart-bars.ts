@@ -87,9 +87,11 @@ export function rangeTextOf(lists: readonly (readonly number[])[]): {
   let positive = 0;
   for (const list of lists) {
     for (const v of list) {
+      // A 0 is a slot without a measurement: it never becomes the lowest value.
+      if (v <= 0) continue;
       if (v < low) low = v;
       if (v > high) high = v;
-      if (v > 0) positive++;
+      positive++;
     }
   }
   if (positive === 0) return { hasData: false, text: '' };

@@ -121,6 +121,14 @@ describe('range line', () => {
     [slot(3, [0, 0]), false, ''],
     [slot(3, [72]), true, '72'],
     [[[72], [], [118]], true, '72-118'],
+    [
+      [
+        [0, 72],
+        [0, 118],
+      ],
+      true,
+      '72-118',
+    ],
     [[], false, ''],
   ])('%j', (lists, hasData, text) => {
     const { controller, state } = dayChart();
