@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChartComponentsPanel } from './chart-components-panel';
 import { ChartsPanel } from './charts-panel';
 import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
@@ -32,6 +33,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'host', title: 'Host interfaces', component: HostPanel },
   { id: 'charts', title: 'Charts', component: ChartsPanel },
   { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
+  { id: 'chart-components', title: 'Chart components', component: ChartComponentsPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
 ];
