@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 
 const include = [
   'src/**/*.test.{ts,tsx}',
@@ -7,7 +7,10 @@ const include = [
   'scripts/**/*.test.ts',
 ];
 // A time zone is one per process, so files that need their own run in forked processes.
-const zoned = ['src/**/*.tz-berlin.test.{ts,tsx}'];
+const zones = [
+  { name: 'Europe/Berlin', include: ['src/**/*.tz-berlin.test.{ts,tsx}'] },
+  { name: 'America/New_York', include: ['src/**/*.tz-new-york.test.{ts,tsx}'] },
+];
 // Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
 const ownTimeZone = ['src/health_data/**/*.test.ts'];
 
@@ -19,19 +22,24 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include, exclude: [...zoned, ...ownTimeZone], pool: 'threads' },
-      },
-      {
-        extends: true,
-        // Benchmarks run once, in the unit project.
         test: {
-          name: 'Europe/Berlin',
-          include: zoned,
-          pool: 'forks',
-          env: { TZ: 'Europe/Berlin' },
-          benchmark: { include: [] },
+          name: 'unit',
+          include,
+          exclude: [...zones.flatMap((z) => z.include), ...ownTimeZone],
+          pool: 'threads',
         },
       },
+      // Benchmarks run once, in the unit project.
+      ...zones.map((z): TestProjectInlineConfiguration => ({
+        extends: true,
+        test: {
+          name: z.name,
+          include: z.include,
+          pool: 'forks',
+          env: { TZ: z.name },
+          benchmark: { include: [] },
+        },
+      })),
       {
         extends: true,
         test: {

@@ -80,4 +80,11 @@ export const demoPanels: DemoPanel[] = [
     title: 'Health data',
     component: lazyPanel(async () => (await import('./health-data-panel')).HealthDataPanel),
   },
+  {
+    id: 'chart-components',
+    title: 'Chart components',
+    component: lazyPanel(
+      async () => (await import('./chart-components-panel')).ChartComponentsPanel,
+    ),
+  },
 ];
