@@ -21,8 +21,8 @@ export {
   SIM_PROTOCOL_INFO_CHARACTERISTIC,
 } from './sim-ble-watch';
 export type { SimBleWatchOptions } from './sim-ble-watch';
-export { SimBlePlugin } from './sim-ble-plugin';
-export type { SimConnectBehaviour } from './sim-ble-plugin';
+export { SimBlePlugin, SIM_MTU_REQUEST_TIMEOUT_MS } from './sim-ble-plugin';
+export type { SimConnectBehaviour, SimMtuReply } from './sim-ble-plugin';
 export {
   ScriptedDeviceSender,
   scriptedSenderFactory,

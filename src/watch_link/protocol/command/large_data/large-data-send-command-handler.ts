@@ -136,9 +136,20 @@ export class LargeDataSendCommandHandler implements ICommandHandler {
           );
         }
         await qm.waitShortCommandComplete('LargeDataSendCommandHandler sendLongData');
+        // A watch without a cache size would get empty blocks forever.
+        const blockSize = this.manager.deviceCacheSize;
+        if (blockSize <= 0) {
+          throw this.fail(
+            LinkErrorCode.notConfigured,
+            new WatchApiException(
+              LinkErrorCode.notConfigured,
+              `deviceCacheSize:${blockSize} leaves no room for a block`,
+            ),
+          );
+        }
         let block: Uint8Array;
         try {
-          block = await this.sender.getSendDataArgs(this.manager.deviceCacheSize);
+          block = await this.sender.getSendDataArgs(blockSize);
         } catch (e) {
           throw this.fail(codeOf(e), e);
         }
