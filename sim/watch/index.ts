@@ -36,3 +36,9 @@ export type {
 } from './scripted-device-sender';
 export { installWatchScenario } from './sim-watch-scenario';
 export type { SimWatchScenario, SimWatchScenarioOptions } from './sim-watch-scenario';
+export { SimLegacyWatch, SIM_LEGACY_PID } from './sim-legacy-watch';
+export type {
+  SimLegacyBind,
+  SimLegacyProtocolInfo,
+  SimLegacyWatchOptions,
+} from './sim-legacy-watch';

@@ -1,4 +1,14 @@
-import { BehaviorSubject, EMPTY, Subject, concat, defer, filter, map, of, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Subject,
+  concat,
+  defer,
+  filter,
+  map,
+  of,
+  type Observable,
+} from 'rxjs';
 import {
   BLE_DEFAULT_MTU,
   type BleAdapterState,

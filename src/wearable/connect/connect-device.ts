@@ -2,7 +2,7 @@ import { create, toBinary } from '@bufbuild/protobuf';
 import { skip, type Subscription } from 'rxjs';
 import { VeltoLogger } from '../../framework';
 import { appV1 } from '../../device/model';
-import { currentClock, type Clock } from '../../platform/clock';
+import { currentClock, type Clock, type TimerHandle } from '../../platform/clock';
 import {
   defaultBlePlugin,
   type BleCharacteristicRef,
@@ -69,6 +69,7 @@ export class ConnectDevice implements IMtuWriteChannel {
   private mtuGuard: Timeout | undefined;
   _requestMtuCount = 0;
   private channelReady = false;
+  private linkSettled: Completer<void> | undefined;
 
   constructor(
     readonly remoteId: string,
@@ -132,29 +133,33 @@ export class ConnectDevice implements IMtuWriteChannel {
     }
   }
 
-  /** The platform connect, given up after 35 s (the attempt is then cancelled). */
-  private bleConnect(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      const timer = this.clock.setTimeout(() => {
+  /**
+   * The platform connect: done once the link came up or went down, given up (and the attempt
+   * cancelled) when neither happened within 35 s.
+   */
+  private async bleConnect(): Promise<void> {
+    const settled = new Completer<void>();
+    this.linkSettled = settled;
+    await this.ble.connect(this.remoteId, { autoMtu: false });
+    let timer: TimerHandle | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.clock.setTimeout(() => {
         void this.ble.disconnect(this.remoteId).catch(() => undefined);
         reject(new Error(`connect mac:${this.remoteId} timed out after ${CONNECT_TIMEOUT_MS} ms`));
       }, CONNECT_TIMEOUT_MS);
-      this.ble.connect(this.remoteId, { autoMtu: false }).then(
-        () => {
-          this.clock.clearTimeout(timer);
-          resolve();
-        },
-        (e: unknown) => {
-          this.clock.clearTimeout(timer);
-          reject(e);
-        },
-      );
     });
+    try {
+      await Promise.race([settled.promise, timedOut]);
+    } finally {
+      this.clock.clearTimeout(timer);
+      this.linkSettled = undefined;
+    }
   }
 
   private onConnectionState(state: BleConnectionState): void {
     VeltoLogger.i(TAG, `connectionState connectState: ${state}`);
     this._connectionState = state;
+    this.linkSettled?.resolve();
     if (state === 'connected') {
       void this._initMtu();
     } else {

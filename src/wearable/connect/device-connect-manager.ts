@@ -128,7 +128,8 @@ export class DeviceConnectManager {
   onBindStateChange(message: Message | undefined): void {
     const bind = this.pendingBind;
     if (!bind) return;
-    const state = (message as appV1.VeltoBindState | undefined) ?? create(appV1.VeltoBindStateSchema);
+    const state =
+      (message as appV1.VeltoBindState | undefined) ?? create(appV1.VeltoBindStateSchema);
     const echoed = state.userIdentity;
     VeltoLogger.e(
       TAG,
@@ -140,9 +141,17 @@ export class DeviceConnectManager {
       echoed !== this.bindIdentity
     ) {
       if (!bind.isCompleted) {
-        VeltoLogger.e(TAG, `onBindStateChange identity mismatch, userIdentity:${identityText(echoed)}`);
+        VeltoLogger.e(
+          TAG,
+          `onBindStateChange identity mismatch, userIdentity:${identityText(echoed)}`,
+        );
       }
-      bind.complete(create(appV1.VeltoBindStateSchema, { userIdentity: echoed, state: VeltoBindStateValue.REFUSE }));
+      bind.complete(
+        create(appV1.VeltoBindStateSchema, {
+          userIdentity: echoed,
+          state: VeltoBindStateValue.REFUSE,
+        }),
+      );
       return;
     }
     bind.complete(state);
@@ -150,7 +159,7 @@ export class DeviceConnectManager {
 }
 
 // The event callbacks hand their message to the event side, one per row of the table.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface DeviceConnectManager extends LegacyNotifyReceiver {}
 
 for (const row of LEGACY_NOTIFICATIONS) {

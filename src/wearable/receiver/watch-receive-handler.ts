@@ -16,7 +16,11 @@ const BY_ID = new Map<number, LegacyNotification>(LEGACY_NOTIFICATIONS.map((n) =
 
 /** Turns one legacy notification into the callback of its row; answers never go back. */
 export const WatchReceiveHandler = {
-  handlerReceive(receiver: LegacyNotifyReceiver, notifyId: number, bytes: Uint8Array): NotifyResponse {
+  handlerReceive(
+    receiver: LegacyNotifyReceiver,
+    notifyId: number,
+    bytes: Uint8Array,
+  ): NotifyResponse {
     const row = BY_ID.get(notifyId);
     if (row) {
       // A payload that does not parse ends here, with no event.

@@ -42,7 +42,9 @@ export class IFirmwareReceiver {
   onNotificationSwitchSettingsChanged(): void {}
 
   onSportDataChange(message: Message | undefined): void {
-    const bytes = message ? toBinary(appV1.VeltoSportInfoSchema, message as appV1.VeltoSportInfo) : new Uint8Array();
+    const bytes = message
+      ? toBinary(appV1.VeltoSportInfoSchema, message as appV1.VeltoSportInfo)
+      : new Uint8Array();
     VeltoLogger.i(TAG, `firmwareBuffer: ${Array.from(bytes, hexPair).join(',')}`);
     const info = decodeMessage(VeltoSportInfoSchema, bytes);
     VeltoLogger.i(TAG, `sdkSportInfo: ${deviceTextForm(info)}`);
@@ -50,19 +52,24 @@ export class IFirmwareReceiver {
   }
 
   onVeltoStateChange(message: Message | undefined): void {
-    const state = (message as appV1.VeltoFileTransferState | undefined) ??
+    const state =
+      (message as appV1.VeltoFileTransferState | undefined) ??
       create(appV1.VeltoFileTransferStateSchema);
     VeltoLogger.i(TAG, `onVeltoStateChange, veltoFileTransferState: ${deviceTextForm(state)}`);
     const type = this._senderImpl._fileTransferType;
     const { action, progress, errorCode } = state;
     if (type === FileTransferType.binFirmware) {
       const firmwareState = firmwareStateOf(action, progress);
-      if (action === Action.ACTION_TRANSFER_ERROR) this.start(() => this._senderImpl.sendAbortFirmwareUpgrade());
-      this.forward('onFirmwareUpdate', create(appV1.VeltoFirmwareUpdateInfoSchema, {
-        state: firmwareState,
-        progress,
-        errorCode,
-      }));
+      if (action === Action.ACTION_TRANSFER_ERROR)
+        this.start(() => this._senderImpl.sendAbortFirmwareUpgrade());
+      this.forward(
+        'onFirmwareUpdate',
+        create(appV1.VeltoFirmwareUpdateInfoSchema, {
+          state: firmwareState,
+          progress,
+          errorCode,
+        }),
+      );
       return;
     }
     let status: VeltoDialVeltoStatus;
@@ -74,7 +81,8 @@ export class IFirmwareReceiver {
             ? VeltoDialVeltoStatus.DialVeltoStatusError
             : VeltoDialVeltoStatus.DialVeltoStatusUnknown;
     } else if (action === Action.ACTION_TRANSFER_COMPLETE) {
-      if (type === FileTransferType.customDial) this.start(() => this._senderImpl.sendCustomDialLayout());
+      if (type === FileTransferType.customDial)
+        this.start(() => this._senderImpl.sendCustomDialLayout());
       status = VeltoDialVeltoStatus.DialVeltoStatusInstalling;
     } else if (action === Action.ACTION_TRANSFER_ERROR) {
       this.start(() =>
@@ -113,7 +121,7 @@ export class IFirmwareReceiver {
 }
 
 // The forwarding callbacks, one per row of the notification table.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface IFirmwareReceiver extends LegacyNotifyReceiver {}
 
 for (const row of LEGACY_FORWARDED) {
@@ -128,7 +136,10 @@ for (const row of LEGACY_FORWARDED) {
   });
 }
 
-function firmwareStateOf(action: appV1.VeltoFileTransferAction, progress: number): appV1.VeltoFirmwareUpdateState {
+function firmwareStateOf(
+  action: appV1.VeltoFileTransferAction,
+  progress: number,
+): appV1.VeltoFirmwareUpdateState {
   switch (action) {
     case Action.ACTION_TRANSFER_START:
       return Firmware.STATE_FIRMWARE_UPDATE_START;

@@ -4,14 +4,16 @@ import {
   type DeviceOperationName,
   type DeviceOperationRow,
 } from '../../../device';
-import { APP_V1_REGISTRY, VeltoCommonResponseSchema } from '../../../device/model';
+import { APP_V1_REGISTRY, appV1 } from '../../../device/model';
 
 /** One command of the legacy set as the table states it. */
 export interface LegacyCommandEntry {
   readonly id: number;
   /** Sent as a long-data request; a described answer is fetched in pieces. */
   readonly long?: true;
-  /** The answer type where the operation table gives none. */
+  /** The legacy request type where it is not the copy of the operation's argument. */
+  readonly request?: DescMessage;
+  /** The legacy answer type where it is not the copy of the operation's result. */
   readonly answer?: DescMessage;
 }
 
@@ -41,13 +43,13 @@ export const LEGACY_COMMANDS = {
   queryFirmwareVersion: { id: 50 },
   queryWatchBattery: { id: 51 },
   queryStepList: { id: 52, long: true },
-  querySportsInfo: { id: 53, long: true },
+  querySportsInfo: { id: 53, long: true, answer: appV1.VeltoSportRecordListSchema },
   queryHeartRateData: { id: 54, long: true },
   querySleepData: { id: 56, long: true },
   queryNotificationsSwitchSetting: { id: 57 },
   sendNotificationsSwitchSetting: { id: 58 },
   queryWatchDialLayout: { id: 59 },
-  sendWatchDialLayout: { id: 60, answer: VeltoCommonResponseSchema },
+  sendWatchDialLayout: { id: 60, answer: appV1.VeltoCommonResponseSchema },
   queryEventDictionary: { id: 62 },
   startMeasureBloodOxygen: { id: 65 },
   stopMeasureBloodOxygen: { id: 66 },
@@ -55,7 +57,7 @@ export const LEGACY_COMMANDS = {
   querySupportMenstrual: { id: 68 },
   sendMenstrualElements: { id: 69 },
   queryMenstrualElements: { id: 69 },
-  queryMenstrualData: { id: 70 },
+  queryMenstrualData: { id: 70, request: appV1.VeltoCommonNumberSchema },
   sendMenstrualDate: { id: 71 },
   sendSosContact: { id: 72 },
   querySosContact: { id: 72 },
@@ -65,7 +67,7 @@ export const LEGACY_COMMANDS = {
   send24hBloodOxygenSwitchState: { id: 76 },
   queryBloodOxygenData: { id: 77, long: true },
   queryDeviceSalesMarket: { id: 78 },
-  querySportsData: { id: 79, long: true },
+  querySportsData: { id: 79, long: true, answer: appV1.VeltoSportDataListSchema },
   sendWatchExitFindPhone: { id: 84 },
   sendWatchEnterCamera: { id: 85 },
   sendWatchContacts: { id: 87 },
@@ -144,7 +146,9 @@ export interface LegacyCommandRow {
   readonly answer: DescMessage;
   /** The app-side types the sender crosses from and to. */
   readonly appRequest: DescMessage | undefined;
-  readonly appAnswer: DescMessage;
+  readonly appAnswer: DescMessage | undefined;
+  /** The legacy types are not the copies of the app-side ones: the sender converts. */
+  readonly converted: boolean;
 }
 
 function legacyTypeOf(schema: DescMessage): DescMessage {
@@ -156,16 +160,20 @@ function legacyTypeOf(schema: DescMessage): DescMessage {
 function resolve(name: LegacyCommandName): LegacyCommandRow {
   const entry: LegacyCommandEntry = LEGACY_COMMANDS[name];
   const op: DeviceOperationRow = DEVICE_OPERATIONS[name];
-  const appAnswer = op.result ?? entry.answer;
-  if (!appAnswer) throw new Error(`${name} has no answer type`);
+  const answer = entry.answer ?? (op.result && legacyTypeOf(op.result));
+  if (!answer) throw new Error(`${name} has no answer type`);
+  const request = entry.request ?? (op.arg && legacyTypeOf(op.arg));
   return {
     name,
     id: entry.id,
     long: entry.long === true,
-    request: op.arg ? legacyTypeOf(op.arg) : undefined,
-    answer: legacyTypeOf(appAnswer),
+    request,
+    answer,
     appRequest: op.arg,
-    appAnswer,
+    appAnswer: op.result,
+    converted:
+      (op.arg !== undefined && request?.typeName !== op.arg.typeName) ||
+      (op.result !== undefined && answer.typeName !== op.result.typeName),
   };
 }
 
