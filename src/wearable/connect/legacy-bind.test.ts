@@ -9,7 +9,9 @@ const { CONNECTING, CONNECTED, DISCONNECTED } = VeltoConnectStateValue;
 let lines: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   lines = captureLines();
 });
 afterEach(() => {
@@ -25,7 +27,8 @@ function bindRig(options: LegacyRigOptions) {
   const manager = rig.sender._sender.commandManager.notifyCallbackManager;
   const notify = manager.notify.bind(manager);
   vi.spyOn(manager, 'notify').mockImplementation((w: ResponseBeanWrapper) => {
-    if (w.commandId === 1201) sent1201.push(fromBinary(appV1.VeltoConnectStateSchema, w.data).value);
+    if (w.commandId === 1201)
+      sent1201.push(fromBinary(appV1.VeltoConnectStateSchema, w.data).value);
     notify(w);
   });
   const disconnects = () => rig.ble.calls.filter((c) => c.startsWith('disconnect')).length;
@@ -35,7 +38,10 @@ function bindRig(options: LegacyRigOptions) {
 describe('bind of a legacy watch', () => {
   it('an empty identity connects without command 110', async () => {
     const rig = bindRig({});
-    await rig.sender.connect(rig.info).then(() => undefined, () => undefined);
+    await rig.sender.connect(rig.info).then(
+      () => undefined,
+      () => undefined,
+    );
     await pass(100);
     expect(rig.states()).toEqual([CONNECTING, CONNECTED]);
     expect(rig.legacy.watch.link.received.map((r) => r.commandId)).not.toContain(110);
@@ -117,7 +123,9 @@ describe('bind of a legacy watch', () => {
     expect(rig.states()).toEqual([CONNECTING, CONNECTED]);
     expect(lines.filter((l) => l.includes('SENTINEL'))).toEqual([]);
     expect(lines).toContain('DeviceConnectManager startBindDevice identity :<13 chars>');
-    expect(lines).toContain('DeviceConnectManager bind result:VeltoBindState, identity :<13 chars>');
+    expect(lines).toContain(
+      'DeviceConnectManager bind result:VeltoBindState, identity :<13 chars>',
+    );
   });
 });
 
