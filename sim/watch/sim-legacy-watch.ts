@@ -45,6 +45,8 @@ export interface SimLegacyWatchOptions {
   mtu?: number;
   protocolInfo?: SimLegacyProtocolInfo;
   cacheSize?: number;
+  /** 100 unless told otherwise. */
+  linkVersion?: number;
   /** Without the notify characteristic 0x9232. */
   noNotifyCharacteristic?: boolean;
   bind?: SimLegacyBind;
@@ -81,8 +83,12 @@ export class SimLegacyWatch {
       remoteId: options.remoteId ?? 'C0:FF:EE:00:1C:3A',
       pid: SIM_LEGACY_PID,
       mtu: options.mtu ?? 247,
-      linkVersion: 100,
-      protocolInfo: protocolInfoBytes(scenario, options.cacheSize ?? 4096),
+      linkVersion: options.linkVersion ?? 100,
+      protocolInfo: protocolInfoBytes(
+        scenario,
+        options.cacheSize ?? 4096,
+        options.linkVersion ?? 100,
+      ),
       services,
       clock: options.clock,
     });
@@ -138,7 +144,11 @@ export class SimLegacyWatch {
   }
 }
 
-function protocolInfoBytes(scenario: SimLegacyProtocolInfo, cacheSize: number): Uint8Array {
+function protocolInfoBytes(
+  scenario: SimLegacyProtocolInfo,
+  cacheSize: number,
+  version: number,
+): Uint8Array {
   switch (scenario) {
     case 'empty':
     case 'missing':
@@ -148,7 +158,7 @@ function protocolInfoBytes(scenario: SimLegacyProtocolInfo, cacheSize: number): 
     case 'noCacheSize':
       return toBinary(
         ProtocolInfoSchema,
-        create(ProtocolInfoSchema, { protocolVersion: 1, veltoConnectVersion: 100 }),
+        create(ProtocolInfoSchema, { protocolVersion: 1, veltoConnectVersion: version }),
       );
     case 'version0':
       return toBinary(
@@ -158,7 +168,7 @@ function protocolInfoBytes(scenario: SimLegacyProtocolInfo, cacheSize: number): 
     default:
       return toBinary(
         ProtocolInfoSchema,
-        create(ProtocolInfoSchema, { protocolVersion: 1, cacheSize, veltoConnectVersion: 100 }),
+        create(ProtocolInfoSchema, { protocolVersion: 1, cacheSize, veltoConnectVersion: version }),
       );
   }
 }

@@ -114,17 +114,18 @@ export class WearableDeviceSenderImpl {
     return undefined;
   }
 
-  async disconnect(): Promise<undefined> {
+  /** The device info crosses over too, but the current connection is the one acted on. */
+  async disconnect(_info?: VeltoDeviceInfo): Promise<undefined> {
     await this._sender.disconnect();
     return undefined;
   }
 
-  async createBond(): Promise<undefined> {
+  async createBond(_info?: VeltoDeviceInfo): Promise<undefined> {
     await this._sender.createBond();
     return undefined;
   }
 
-  async removeBond(): Promise<undefined> {
+  async removeBond(_info?: VeltoDeviceInfo): Promise<undefined> {
     await this._sender.removeBond();
     return undefined;
   }
