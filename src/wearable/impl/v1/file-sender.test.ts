@@ -10,12 +10,7 @@ import {
 import { captureLines, legacyRig, pass, type LegacyRigOptions } from '../../legacy-rig.fixture';
 
 const content = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7) & 0xff);
-const {
-  ACTION_TRANSFER_START,
-  ACTION_TRANSFER_PROGRESS,
-  ACTION_TRANSFER_COMPLETE,
-  ACTION_TRANSFER_ERROR,
-} = appV1.VeltoFileTransferAction;
+const { ACTION_TRANSFER_PROGRESS, ACTION_TRANSFER_ERROR } = appV1.VeltoFileTransferAction;
 
 beforeEach(() => {
   vi.useFakeTimers({
