@@ -1,5 +1,6 @@
 /**
- * Keeps the imports of the watch link set-up (src/watch_link/receiver/, src/watch_link/sdk/)
+ * Keeps the imports of the watch link set-up (src/watch_link/receiver/, sdk/, plugin/,
+ * watch_plugin/)
  * pointing one way: they build on the link engine and on the command API's front door, and
  * are not exported from watch_link/index.ts, which the command API itself imports.
  */
@@ -30,5 +31,10 @@ export default {
       'The watch link set-up builds on platform/, framework/, the link engine and watch_api/ only.',
     ignores: ['src/watch_link/**/*.test.{ts,tsx}'],
   }),
-  files: ['src/watch_link/receiver/**/*.{ts,tsx}', 'src/watch_link/sdk/**/*.{ts,tsx}'],
+  files: [
+    'src/watch_link/receiver/**/*.{ts,tsx}',
+    'src/watch_link/sdk/**/*.{ts,tsx}',
+    'src/watch_link/plugin/**/*.{ts,tsx}',
+    'src/watch_link/watch_plugin/**/*.{ts,tsx}',
+  ],
 };

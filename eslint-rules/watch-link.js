@@ -24,8 +24,11 @@ export default restrictImports('src/watch_link', {
   message: 'watch_link/ builds on platform/, framework/ and the generated messages only.',
   ignores: [
     'src/watch_link/**/*.test.{ts,tsx}',
-    // The receive streams and the watch link set-up build on the command API: see watch-link-setup.js.
+    // The receive streams, the watch link set-up and the plug-in path build on the command API:
+    // see watch-link-setup.js.
     'src/watch_link/receiver/**',
     'src/watch_link/sdk/**',
+    'src/watch_link/plugin/**',
+    'src/watch_link/watch_plugin/**',
   ],
 });
