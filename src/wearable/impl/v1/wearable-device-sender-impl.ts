@@ -25,7 +25,8 @@ import {
   type VeltoFirmwareFileInfo,
 } from '../../../device/model';
 import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
-import { FileStoreError, type FileStore } from '../../../platform/storage';
+import { FileStoreError, createMemoryFileStore, type FileStore } from '../../../platform/storage';
+import { VeltoraWatchOTA } from '../../../watch_link/watch_ota';
 import { DeviceUpdateReceiver } from './device-update-receiver';
 import { IFirmwareReceiver } from './i-firmware-receiver';
 import {
@@ -82,7 +83,7 @@ export class UnimplementedError extends Error {
 export class WearableDeviceSenderImpl {
   readonly tag = TAG;
   readonly _sender: VeltoraWatchPlugin;
-  readonly veltoraWatchOTA: LegacyFirmwareUpgrader | undefined;
+  readonly veltoraWatchOTA: LegacyFirmwareUpgrader;
   readonly firmwareReceiver: IFirmwareReceiver;
   readonly deviceUpdateReceiver: DeviceUpdateReceiver;
   _fileTransferType: FileTransferType | undefined;
@@ -96,12 +97,8 @@ export class WearableDeviceSenderImpl {
     this.deviceUpdateReceiver = new DeviceUpdateReceiver(receiver);
     this.files = options.files;
     const channel = new MethodChannel(LEGACY_FIRMWARE_CHANNEL, undefined, options.messenger);
-    this.veltoraWatchOTA = options.createFirmwareUpgrader?.(
-      channel,
-      this.deviceUpdateReceiver,
-      this._sender,
-      options.files,
-    );
+    const create = options.createFirmwareUpgrader ?? veltoraWatchOTA;
+    this.veltoraWatchOTA = create(channel, this.deviceUpdateReceiver, this._sender, options.files);
   }
 
   // ---- connection ----
@@ -218,11 +215,11 @@ export class WearableDeviceSenderImpl {
     info: VeltoFirmwareFileInfo,
   ): Promise<VeltoCommonResponse | undefined> {
     this._fileTransferType = FileTransferType.binFirmware;
-    return this.upgrader().sendStartFirmwareUpgrade(info);
+    return this.veltoraWatchOTA.sendStartFirmwareUpgrade(info);
   }
 
   async sendAbortFirmwareUpgrade(): Promise<VeltoCommonResponse | undefined> {
-    return this.upgrader().sendAbortFirmwareUpgrade();
+    return this.veltoraWatchOTA.sendAbortFirmwareUpgrade();
   }
 
   /** The transfer description of a file; a file whose length cannot be read fails. */
@@ -251,11 +248,6 @@ export class WearableDeviceSenderImpl {
     const response = toApp(appV1.VeltoCommonResponseSchema, answer, VeltoCommonResponseSchema);
     VeltoLogger.i(TAG, `${operation}, buffer: ${deviceTextForm(response)}`);
     return response;
-  }
-
-  private upgrader(): LegacyFirmwareUpgrader {
-    if (!this.veltoraWatchOTA) throw new Error('No firmware upgrader for legacy watches');
-    return this.veltoraWatchOTA;
   }
 
   /** One legacy command: the request crosses over by its bytes, and the answer back. */
@@ -299,6 +291,16 @@ for (const name of LEGACY_UNIMPLEMENTED) {
     },
   });
 }
+
+/**
+ * The firmware upgrader over the host's "VeltoraWatchOTA" channel. Its handler takes the
+ * channel over, so the host's progress reaches the newest legacy sender.
+ */
+const veltoraWatchOTA: LegacyFirmwareUpgraderFactory = (channel, receiver, plugin, files) => {
+  const ota = new VeltoraWatchOTA(channel, receiver, plugin, files ?? createMemoryFileStore());
+  channel.setMethodCallHandler((call) => ota.handelMethodCall(call));
+  return ota;
+};
 
 function toApp<F extends DescMessage, T extends DescMessage>(from: F, message: Message, to: T) {
   return crossRevision(from, message as never, to);
