@@ -24,7 +24,9 @@ import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { ScreenUtil } from '../ui';
+import { CommandRequestLargeHandler, workerLongDataPlanner } from '../watch_link';
 import { VeltoConnectWatchProviderManager } from '../watch_link/sdk';
+import { WearableService } from '../wearable';
 import { installHostInterfaces } from './host';
 
 export interface ModuleStartOptions {
@@ -43,8 +45,8 @@ export interface ModuleStartOptions {
    */
   readonly blePlugin?: BlePlugin;
   /**
-   * Makes the per-watch sender when a watch connects (the demo host's scripted watch); without
-   * one the device manager's connect fails until the wearable service fills its slot.
+   * Makes the per-watch sender when a watch connects; the wearable service's own choice when
+   * not given.
    */
   readonly createDeviceSender?: CreateDeviceSender;
 }
@@ -75,7 +77,13 @@ export function startModule(options: ModuleStartOptions): void {
   VeltoConnectWatchProviderManager.configure({ workers: platform.workers, files: platform.files });
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
-  if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
+  WearableService.configure({
+    files: platform.files,
+    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
+      workerLongDataPlanner(platform.workers),
+    ),
+  });
+  DeviceSenderSlot.fill(options.createDeviceSender ?? WearableService.createDeviceSender);
   void DeviceManager.injectProvider();
   installHostInterfaces({ preferences: platform.preferences });
   CommonChannel.init();
