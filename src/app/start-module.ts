@@ -71,6 +71,8 @@ import {
   type ModuleLink,
   type ModuleServices,
 } from './services';
+import { CommandRequestLargeHandler, workerLongDataPlanner } from '../watch_link/engine';
+import { WearableService } from '../wearable';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;
@@ -88,8 +90,8 @@ export interface ModuleStartOptions {
    */
   readonly blePlugin?: BlePlugin;
   /**
-   * Makes the per-watch sender when a watch connects (the demo host's scripted watch); without
-   * one the device manager's connect fails until the wearable service fills its slot.
+   * Makes the per-watch sender when a watch connects; the wearable service's own choice when
+   * not given.
    */
   readonly createDeviceSender?: CreateDeviceSender;
   /** The name the native host gives the device-manager channel (a real host must set it). */
@@ -172,7 +174,13 @@ export function startModule(options: ModuleStartOptions): StartedModule {
   if (options.database) DataBaseUtil().configure(options.database);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
-  if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
+  WearableService.configure({
+    files: platform.files,
+    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
+      workerLongDataPlanner(platform.workers),
+    ),
+  });
+  DeviceSenderSlot.fill(options.createDeviceSender ?? WearableService.createDeviceSender);
   void DeviceManager.injectProvider();
   if (options.deviceManagerChannel) DeviceManagerChannelName.value = options.deviceManagerChannel;
   new MethodChannelVeltoServiceNativeCallDevicemanager();
