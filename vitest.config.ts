@@ -7,6 +7,7 @@ const include = ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'demo/**/*.
 const zoned = ['src/**/*.tz-berlin.test.{ts,tsx}'];
 // Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
 const ownTimeZone = ['src/health_data/**/*.test.ts'];
+const newYork = ['src/**/*.tz-new-york.test.{ts,tsx}'];
 
 export default defineConfig({
   test: {
@@ -15,7 +16,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include, exclude: [...zoned, ...ownTimeZone], pool: 'threads' },
+        test: { name: 'unit', include, exclude: [...zoned, ...ownTimeZone, ...newYork], pool: 'threads' },
       },
       {
         extends: true,
@@ -31,6 +32,16 @@ export default defineConfig({
       {
         extends: true,
         test: { name: 'time-zone', include: ownTimeZone, pool: 'forks', benchmark: { include: [] } },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'America/New_York',
+          include: newYork,
+          pool: 'forks',
+          env: { TZ: 'America/New_York' },
+          benchmark: { include: [] },
+        },
       },
     ],
   },
