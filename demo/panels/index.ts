@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChartComponentsPanel } from './chart-components-panel';
 import { ChartsPanel } from './charts-panel';
 import { CommonControlsPanel } from './common-controls-panel';
 import { ControlsPanel } from './controls-panel';
@@ -37,6 +38,7 @@ export const demoPanels: DemoPanel[] = [
   { id: 'track', title: 'Track', component: TrackPanel },
   { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
   { id: 'device-channel', title: 'Device channel', component: DeviceChannelPanel },
+  { id: 'chart-components', title: 'Chart components', component: ChartComponentsPanel },
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
   { id: 'health-data', title: 'Health data', component: HealthDataPanel },

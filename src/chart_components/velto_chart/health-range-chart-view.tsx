@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { VeltoBuildContext } from '../../framework';
-import { argbToCss, veltoLibChart } from '../../charts';
+import { useEnvironmentStamp, type VeltoBuildContext } from '../../framework';
+import { TextDirectionContext, argbToCss, veltoLibChart } from '../../charts';
 import { AppColors, ComponentStrings, HorizontalPager, VeltoTextWidget } from '../../ui';
 import { componentColors } from '../entity/component-colors';
 import { Dimens } from '../utils/dimens';
@@ -40,6 +40,8 @@ const chartTop = 5;
 export const HealthRangeChartView = observer(function HealthRangeChartView(
   props: HealthRangeChartViewProps,
 ) {
+  // Theme, locale and direction live in the environment; follow its changes.
+  useEnvironmentStamp();
   const { controller, state, context, strategy, layout } = props;
   const dimens = Dimens.all;
   const refresh = state.onRefresh;
@@ -85,6 +87,7 @@ const RangeLine = observer(function RangeLine({
   context: VeltoBuildContext;
   strategy: VeltoChartStrategy;
 }) {
+  useEnvironmentStamp();
   const margin = Dimens.all.logoMarginHorizontal;
   if (!state.hasData)
     return (
@@ -127,6 +130,7 @@ function RangeChartPage({
   strategy: VeltoChartStrategy;
   layout: RangeChartLayout;
 }) {
+  useEnvironmentStamp();
   const [bars, setBars] = useState<VeltoBarEntity[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -148,46 +152,48 @@ function RangeChartPage({
       data-bars={bars.length}
       style={{ paddingInlineStart: 8, paddingTop: chartTop }}
     >
-      <VeltoBarChart
-        height={chartAreaHeight - chartTop}
-        barColor={strategy.primaryColor}
-        barWidthRatio={layout.barWidthRatio}
-        data={bars}
-        pageSize={layout.pageSize}
-        onMoveFinish={() => undefined}
-        dataTimes={0}
-        rangeTimes={0}
-        bottomLeftRadius={5}
-        bottomRightRadius={0}
-        barExtent={4.5}
-        xAxisShift={0}
-        xAxis={
-          new XAxis({
-            interval: layout.xInterval,
-            lineColor: AppColors.fillWeak(context).value,
-            textColor: componentColors.axisText,
-            textStyle: axisText,
-            lineOnSlotEdge: true,
-            scrollable: false,
-            labelBuilder: (slot) => number(layout.xLabel(index, slot)),
-          })
-        }
-        yAxis={
-          new YAxis({
-            count: 5,
-            max: 200,
-            min: 40,
-            lineOverhang: 20,
-            textColor: componentColors.axisText,
-            textStyle: axisText,
-            lineColors: dark ? componentColors.yLinesDark : componentColors.yLinesLight,
-            labelBuilder: (v) => number(v + 40),
-          })
-        }
-        highLight={new HighLight({ highLightLineColor: componentColors.highLightLine })}
-        marker={<RangeMarker state={state} context={context} unit={strategy.rangeUnit} />}
-        onHighLight={(x) => controller.onMarkerShow(context, x, bars, index)}
-      />
+      <TextDirectionContext.Provider value={context.textDirection}>
+        <VeltoBarChart
+          height={chartAreaHeight - chartTop}
+          barColor={strategy.primaryColor}
+          barWidthRatio={layout.barWidthRatio}
+          data={bars}
+          pageSize={layout.pageSize}
+          onMoveFinish={() => undefined}
+          dataTimes={0}
+          rangeTimes={0}
+          bottomLeftRadius={5}
+          bottomRightRadius={0}
+          barExtent={4.5}
+          xAxisShift={0}
+          xAxis={
+            new XAxis({
+              interval: layout.xInterval,
+              lineColor: AppColors.fillWeak(context).value,
+              textColor: componentColors.axisText,
+              textStyle: axisText,
+              lineOnSlotEdge: true,
+              scrollable: false,
+              labelBuilder: (slot) => number(layout.xLabel(index, slot)),
+            })
+          }
+          yAxis={
+            new YAxis({
+              count: 5,
+              max: 200,
+              min: 40,
+              lineOverhang: 20,
+              textColor: componentColors.axisText,
+              textStyle: axisText,
+              lineColors: dark ? componentColors.yLinesDark : componentColors.yLinesLight,
+              labelBuilder: (v) => number(v + 40),
+            })
+          }
+          highLight={new HighLight({ highLightLineColor: componentColors.highLightLine })}
+          marker={<RangeMarker state={state} context={context} unit={strategy.rangeUnit} />}
+          onHighLight={(x) => controller.onMarkerShow(context, x, bars, index)}
+        />
+      </TextDirectionContext.Provider>
     </div>
   );
 }
@@ -201,6 +207,7 @@ const RangeMarker = observer(function RangeMarker({
   context: VeltoBuildContext;
   unit: string;
 }): ReactNode {
+  useEnvironmentStamp();
   const dark = context.theme.brightness === 'dark';
   return (
     <div

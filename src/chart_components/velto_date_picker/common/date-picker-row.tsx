@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { VeltoBuildContext } from '../../../framework';
+import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { VeltoImageWidget, type Color } from '../../../ui';
 import { Dimens } from '../../utils/dimens';
 import type { VeltoDatePickerController } from './velto-date-picker-controller';
@@ -32,6 +32,8 @@ export const DatePickerRow = observer(function DatePickerRow({
   paddingBottom,
   testId,
 }: DatePickerRowProps) {
+  // Theme and direction live in the environment; follow its changes.
+  useEnvironmentStamp();
   const margin = Dimens.all.logoMarginHorizontal;
   const arrow = (side: 'left' | 'right', enabled: boolean, onTap: () => void, name: string) => (
     <button
