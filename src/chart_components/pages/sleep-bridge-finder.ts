@@ -2,10 +2,7 @@ import { BusVeltoBusiness } from '../../framework';
 import { IVeltoHealthSleep } from '../sleep_bridge/i-velto-health-sleep';
 import type { VeltoSleepSlice as BridgeSlice } from '../sleep_bridge/velto-sleep-slice';
 import { startOfDay } from '../utils/calendar-days';
-import {
-  SleepType,
-  VeltoSleepSlice,
-} from '../velto_chart/entity/velto-sleep-entity';
+import { SleepType, VeltoSleepSlice } from '../velto_chart/entity/velto-sleep-entity';
 
 export type SleepBridgeLookup = () => IVeltoHealthSleep | undefined;
 

@@ -32,6 +32,8 @@ export function initSleepPageEnv(context: { readonly locale: string }, tag: stri
   const name = localeToString(locale);
   if (name === lastLocale) return;
   lastLocale = name;
-  componentDebug(`${tag}.. _initEnv.. locale: ${context.locale}, isSupportDateFormat: ${supported}`);
+  componentDebug(
+    `${tag}.. _initEnv.. locale: ${context.locale}, isSupportDateFormat: ${supported}`,
+  );
   TimeUtils.setLocale(locale);
 }

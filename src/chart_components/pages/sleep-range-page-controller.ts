@@ -47,10 +47,11 @@ export class SleepRangePageLogic implements IVeltoSleepRangeViewProvider {
   }
 
   get chartProvider(): IVeltoSleepRangeChartControllerProvider | undefined {
-    this.chart ??= BusVeltoController.findControllerProvider<IVeltoSleepRangeChartControllerProvider>(
-      this.ctx,
-      this.tags.chartTag,
-    );
+    this.chart ??=
+      BusVeltoController.findControllerProvider<IVeltoSleepRangeChartControllerProvider>(
+        this.ctx,
+        this.tags.chartTag,
+      );
     return this.chart;
   }
 

@@ -14,7 +14,10 @@ import type {
   IVeltoSleepChartDayControllerProvider,
   IVeltoSleepDayEventReceiver,
 } from '../../velto_chart/sleep_day/velto-sleep-chart-day-controller';
-import { VeltoSleepDayDbProvider, type IVeltoSleepDayDbProvider } from './velto-sleep-day-db-provider';
+import {
+  VeltoSleepDayDbProvider,
+  type IVeltoSleepDayDbProvider,
+} from './velto-sleep-day-db-provider';
 
 export const tagVeltoDatePickerDay = 'tagVeltoDatePickerDay';
 export const tagVeltoChartDay = 'tagVeltoChartDay';

@@ -12,7 +12,11 @@ import {
 import type { VeltoSleepDayState } from './velto-sleep-day-state';
 
 /** The Day tab of the sleep home: a day picker over the sleep day chart. */
-export const VeltoSleepDayPage = veltoPage<VeltoViewProps, VeltoSleepDayState, VeltoSleepDayController>({
+export const VeltoSleepDayPage = veltoPage<
+  VeltoViewProps,
+  VeltoSleepDayState,
+  VeltoSleepDayController
+>({
   name: 'VeltoSleepDayPage',
   createVeltoBind: () => new VeltoSleepDayBinding().createVeltoBind(),
   render: ({ controller, context }) => {

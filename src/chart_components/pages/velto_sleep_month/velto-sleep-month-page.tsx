@@ -13,7 +13,11 @@ import {
 import type { VeltoSleepMonthState } from './velto-sleep-month-state';
 
 /** The Month tab of the sleep home: a passive month picker over the month sleep chart. */
-export const VeltoSleepMonthPage = veltoPage<VeltoViewProps, VeltoSleepMonthState, VeltoSleepMonthController>({
+export const VeltoSleepMonthPage = veltoPage<
+  VeltoViewProps,
+  VeltoSleepMonthState,
+  VeltoSleepMonthController
+>({
   name: 'VeltoSleepMonthPage',
   createVeltoBind: () => new VeltoSleepMonthBinding().createVeltoBind(),
   render: ({ controller, context }) => {

@@ -13,7 +13,11 @@ import {
 import type { VeltoSleepWeekState } from './velto-sleep-week-state';
 
 /** The Week tab of the sleep home: a passive week picker over the week sleep chart. */
-export const VeltoSleepWeekPage = veltoPage<VeltoViewProps, VeltoSleepWeekState, VeltoSleepWeekController>({
+export const VeltoSleepWeekPage = veltoPage<
+  VeltoViewProps,
+  VeltoSleepWeekState,
+  VeltoSleepWeekController
+>({
   name: 'VeltoSleepWeekPage',
   createVeltoBind: () => new VeltoSleepWeekBinding().createVeltoBind(),
   render: ({ controller, context }) => {

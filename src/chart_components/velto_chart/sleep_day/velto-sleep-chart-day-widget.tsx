@@ -42,7 +42,11 @@ function SleepEmptyView({ context }: { context: VeltoBuildContext }) {
       }}
     >
       <div style={{ height: 120 }} />
-      <VeltoImageWidget path={`assets/sleep/icon_sleep_empty_${theme}.svg`} width={46} height={56} />
+      <VeltoImageWidget
+        path={`assets/sleep/icon_sleep_empty_${theme}.svg`}
+        width={46}
+        height={56}
+      />
       <div style={{ height: 16 }} />
       <div style={{ textAlign: 'center', fontSize: 12, color: css(sleepGrey) }}>
         {ComponentStrings.of(context).health_chart_sleep_no_data}

@@ -22,6 +22,9 @@ export class VeltoSleepChartMonthController extends SleepRangeChartController<Ve
   }
 
   builderXAxisText(x: number): string {
-    return NumberUtils.convert(this.numberContext, TimeUtils.mMonthDaySportFormat.format(this.dayOf(x)));
+    return NumberUtils.convert(
+      this.numberContext,
+      TimeUtils.mMonthDaySportFormat.format(this.dayOf(x)),
+    );
   }
 }

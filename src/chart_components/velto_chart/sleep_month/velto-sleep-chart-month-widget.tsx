@@ -16,7 +16,14 @@ const viewName = 'VeltoSleepChartMonthWidget';
 const layout: SleepRangeLayout = {
   viewName,
   testId: 'sleep-chart-month',
-  bottomSpace: 80, barWidthRatio: 0.47, pageSize: 31, radius: undefined, xInterval: 5, lineOnSlotEdge: true, xAxisShift: 0, lineOverhang: 20,
+  bottomSpace: 80,
+  barWidthRatio: 0.47,
+  pageSize: 31,
+  radius: undefined,
+  xInterval: 5,
+  lineOnSlotEdge: true,
+  xAxisShift: 0,
+  lineOverhang: 20,
 };
 
 export const VeltoSleepChartMonthWidget = veltoView<

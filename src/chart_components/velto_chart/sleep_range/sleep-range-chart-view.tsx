@@ -38,7 +38,12 @@ export interface SleepRangeChartViewProps {
 }
 
 /** The average line, the clock-axis chart of nights and naps, and the averages grid. */
-export function SleepRangeChartView({ controller, state, context, layout }: SleepRangeChartViewProps) {
+export function SleepRangeChartView({
+  controller,
+  state,
+  context,
+  layout,
+}: SleepRangeChartViewProps) {
   controller._isRtl = context.textDirection === 'rtl';
   return (
     <div data-testid={layout.testId} style={{ display: 'flex', flexDirection: 'column' }}>
@@ -187,7 +192,9 @@ const SleepMarker = observer(function SleepMarker({
       {label(t.health_sleep_nap_title)}
       <div style={{ height: 2 }} />
       <div data-testid="sleep-marker-naps">
-        {naps.length === 0 ? value('--') : naps.slice(0, 2).map((n) => <div key={n}>{value(n)}</div>)}
+        {naps.length === 0
+          ? value('--')
+          : naps.slice(0, 2).map((n) => <div key={n}>{value(n)}</div>)}
         {naps.length > 2 && value('...')}
       </div>
       <div style={{ height: 8 }} />

@@ -1,4 +1,8 @@
-import { SleepType, type VeltoNapEntity, type VeltoSleepEntity } from '../entity/velto-sleep-entity';
+import {
+  SleepType,
+  type VeltoNapEntity,
+  type VeltoSleepEntity,
+} from '../entity/velto-sleep-entity';
 
 /** The summary of one loaded day, in minutes. */
 export class VeltoSleepDetail {
@@ -85,13 +89,44 @@ export function rangeAverages(days: readonly VeltoSleepDetail[]): SleepRangeAver
   return {
     hasRangeData: true,
     avgTotalTime: div(sum((d) => d.sleepTime) + sum((d) => d.napTime), n),
-    avgDeepTime: div(sum((d) => d.deepTime), n),
-    avgLightTime: div(sum((d) => d.lightTime), n),
-    avgRemTime: remDays.length === 0 ? 0 : div(sum((d) => d.remTime, remDays), remDays.length),
-    avgSoberTime: div(sum((d) => d.soberTime), n),
-    avgSleepTime: div(sum((d) => d.sleepTime), n),
-    avgNapTime: div(sum((d) => d.napTime), n),
-    avgFallTime: clockOf(div(sum((d) => signedClock(d.fallTime)), n)),
-    avgWakeTime: clockOf(div(sum((d) => signedClock(d.wakeTime)), n)),
+    avgDeepTime: div(
+      sum((d) => d.deepTime),
+      n,
+    ),
+    avgLightTime: div(
+      sum((d) => d.lightTime),
+      n,
+    ),
+    avgRemTime:
+      remDays.length === 0
+        ? 0
+        : div(
+            sum((d) => d.remTime, remDays),
+            remDays.length,
+          ),
+    avgSoberTime: div(
+      sum((d) => d.soberTime),
+      n,
+    ),
+    avgSleepTime: div(
+      sum((d) => d.sleepTime),
+      n,
+    ),
+    avgNapTime: div(
+      sum((d) => d.napTime),
+      n,
+    ),
+    avgFallTime: clockOf(
+      div(
+        sum((d) => signedClock(d.fallTime)),
+        n,
+      ),
+    ),
+    avgWakeTime: clockOf(
+      div(
+        sum((d) => signedClock(d.wakeTime)),
+        n,
+      ),
+    ),
   };
 }

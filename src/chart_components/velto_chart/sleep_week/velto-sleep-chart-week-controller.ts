@@ -31,7 +31,8 @@ export class VeltoSleepChartWeekController extends SleepRangeChartController<Vel
   initWeekText(): void {
     const texts: string[] = [];
     // 2 January 2022 is a Sunday.
-    for (let i = 0; i < 7; i++) texts.push(TimeUtils.mWeekShortFormat.format(new Date(2022, 0, 2 + i)));
+    for (let i = 0; i < 7; i++)
+      texts.push(TimeUtils.mWeekShortFormat.format(new Date(2022, 0, 2 + i)));
     texts.push(texts[0]!);
     this._mWeekTexts = texts;
     this._mOriginWeekday = this._mOriginDate.getDay() === 0 ? 7 : this._mOriginDate.getDay();

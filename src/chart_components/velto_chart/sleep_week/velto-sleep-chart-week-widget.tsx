@@ -16,7 +16,14 @@ const viewName = 'VeltoSleepChartWeekWidget';
 const layout: SleepRangeLayout = {
   viewName,
   testId: 'sleep-chart-week',
-  bottomSpace: 32, barWidthRatio: 0.5, pageSize: 7, radius: 4, xInterval: 1, lineOnSlotEdge: false, xAxisShift: 19, lineOverhang: 24,
+  bottomSpace: 32,
+  barWidthRatio: 0.5,
+  pageSize: 7,
+  radius: 4,
+  xInterval: 1,
+  lineOnSlotEdge: false,
+  xAxisShift: 19,
+  lineOverhang: 24,
 };
 
 export const VeltoSleepChartWeekWidget = veltoView<

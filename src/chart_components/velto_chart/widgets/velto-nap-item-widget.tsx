@@ -20,7 +20,12 @@ export function napTimeText(start: number, end: number): string {
 export function VeltoNapItemWidget({ bean }: { bean: VeltoSleepBean }) {
   const context = useUiContext();
   const t = ComponentStrings.of(context);
-  const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 };
+  const row = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 16,
+  };
   return (
     <div
       data-testid="sleep-nap-block"
@@ -44,7 +49,10 @@ export function VeltoNapItemWidget({ bean }: { bean: VeltoSleepBean }) {
           <div key={i} data-testid="sleep-nap-row" style={row}>
             <VeltoSleepHourMinWidget minutes={n.totalTime} />
             <span data-testid="sleep-nap-time">
-              {VeltoTextWidget.regularH2(napTimeText(n.startTime, n.endTime), AppColors.textPrimary(context))}
+              {VeltoTextWidget.regularH2(
+                napTimeText(n.startTime, n.endTime),
+                AppColors.textPrimary(context),
+              )}
             </span>
           </div>
         ))

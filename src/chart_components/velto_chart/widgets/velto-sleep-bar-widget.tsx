@@ -22,12 +22,20 @@ export function VeltoSleepBarWidget({ bean }: { bean: VeltoSleepBean }) {
   const margin = Dimens.all.sleepItemMarginHorizontal;
   const h = String(Math.trunc(data.main / 60));
   const m = String(data.main % 60);
-  const start = NumberUtils.convert(context, VeltoStringProvider.handTimeString(list[0]!.startTime));
+  const start = NumberUtils.convert(
+    context,
+    VeltoStringProvider.handTimeString(list[0]!.startTime),
+  );
   const end = NumberUtils.convert(
     context,
     VeltoStringProvider.handTimeString(list[list.length - 1]!.endTime),
   );
-  const row = (stage: 'deep' | 'light' | 'rem' | 'awake', type: number, minutes: number, label: string) =>
+  const row = (
+    stage: 'deep' | 'light' | 'rem' | 'awake',
+    type: number,
+    minutes: number,
+    label: string,
+  ) =>
     VeltoSleepItemProvider.buildSleepDetailItem(
       context,
       sleepStageColors[type]!,
@@ -37,7 +45,10 @@ export function VeltoSleepBarWidget({ bean }: { bean: VeltoSleepBean }) {
       `sleep-row-${stage}`,
     );
   return (
-    <div data-testid="sleep-bar-block" style={{ background: AppColors.layerMedium(context).toCss() }}>
+    <div
+      data-testid="sleep-bar-block"
+      style={{ background: AppColors.layerMedium(context).toCss() }}
+    >
       <VeltoSleepSummaryWidget
         text={`${t.health_sleep_main_duration} ${t.health_sleep_time(h, m)}`}
         hours={h}
@@ -73,8 +84,12 @@ export function VeltoSleepBarWidget({ bean }: { bean: VeltoSleepBean }) {
           padding: `0 ${Dimens.all.sleepItemMarginHorizontal}px`,
         }}
       >
-        <span data-testid="sleep-start">{VeltoTextWidget.regularCaption(start, AppColors.textInfo(context))}</span>
-        <span data-testid="sleep-end">{VeltoTextWidget.regularCaption(end, AppColors.textInfo(context))}</span>
+        <span data-testid="sleep-start">
+          {VeltoTextWidget.regularCaption(start, AppColors.textInfo(context))}
+        </span>
+        <span data-testid="sleep-end">
+          {VeltoTextWidget.regularCaption(end, AppColors.textInfo(context))}
+        </span>
       </div>
       <div style={{ padding: `0 ${Dimens.all.napItemMarginHorizontal}px` }}>
         <div style={{ height: 24 }} />

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import type { VeltoBuildContext } from '../../../framework';
-import { AppColors, ComponentStrings, VeltoTextWidget, textStyleCss, useUiContext } from '../../../ui';
+import {
+  AppColors,
+  ComponentStrings,
+  VeltoTextWidget,
+  textStyleCss,
+  useUiContext,
+} from '../../../ui';
 import { Dimens, DimensModel } from '../../utils/dimens';
 import { mediumNumberStyle } from '../../utils/medium-number-style';
 import { NumberUtils } from '../../utils/number-utils';
@@ -50,8 +56,14 @@ export function createSleepItems(
     duration(p.awake, t.health_sleep_wakeup_average),
     duration(p.main, t.health_sleep_avg_main),
     duration(p.nap, t.health_sleep_avg_nap),
-    { text: NumberUtils.convert(context, sleepClockText(p.fallTime)), label: t.health_sleep_start_average },
-    { text: NumberUtils.convert(context, sleepClockText(p.wakeTime)), label: t.health_sleep_end_average },
+    {
+      text: NumberUtils.convert(context, sleepClockText(p.fallTime)),
+      label: t.health_sleep_start_average,
+    },
+    {
+      text: NumberUtils.convert(context, sleepClockText(p.wakeTime)),
+      label: t.health_sleep_end_average,
+    },
   );
   return items;
 }
@@ -70,9 +82,16 @@ export function gridRows<T>(items: readonly T[], columns: number): (T | undefine
 function buildItemWidget(context: VeltoBuildContext, cell: SleepItemEntity | undefined): ReactNode {
   if (!cell) return <div data-testid="sleep-detail-empty" style={{ flex: 1 }} />;
   return (
-    <div data-testid="sleep-detail-cell" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="sleep-detail-cell"
+      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+    >
       {cell.text === undefined ? (
-        <VeltoSleepHourMinWidget minutes={(cell.hour ?? 0) * 60 + (cell.minute ?? 0)} maxLines={1} overflow="ellipsis" />
+        <VeltoSleepHourMinWidget
+          minutes={(cell.hour ?? 0) * 60 + (cell.minute ?? 0)}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       ) : (
         <span
           data-testid="sleep-detail-clock"
@@ -89,7 +108,10 @@ function buildItemWidget(context: VeltoBuildContext, cell: SleepItemEntity | und
         </span>
       )}
       <div style={{ height: 2 }} />
-      {VeltoTextWidget.regularSubhead(cell.label, AppColors.textInfo(context), { maxLines: 1, overflow: 'ellipsis' })}
+      {VeltoTextWidget.regularSubhead(cell.label, AppColors.textInfo(context), {
+        maxLines: 1,
+        overflow: 'ellipsis',
+      })}
       <div style={{ height: 16 }} />
     </div>
   );

@@ -12,7 +12,11 @@ export interface VeltoSleepHourMinWidgetProps {
 }
 
 /** The five runs of a duration text: the hours and minutes numbers set apart. */
-export function hourMinRuns(text: string, h: string, m: string): [string, string, string, string, string] {
+export function hourMinRuns(
+  text: string,
+  h: string,
+  m: string,
+): [string, string, string, string, string] {
   const e = Math.max(0, text.indexOf(h));
   const k = Math.max(0, text.lastIndexOf(m));
   const afterH = e + h.length;
@@ -26,7 +30,11 @@ export function hourMinRuns(text: string, h: string, m: string): [string, string
 }
 
 /** A duration in hours and minutes with both numbers large (26 pt) and the words small. */
-export function VeltoSleepHourMinWidget({ minutes, maxLines, overflow }: VeltoSleepHourMinWidgetProps) {
+export function VeltoSleepHourMinWidget({
+  minutes,
+  maxLines,
+  overflow,
+}: VeltoSleepHourMinWidgetProps) {
   const context = useUiContext();
   const h = NumberUtils.convert(context, Math.trunc(minutes / 60));
   const m = NumberUtils.convert(context, minutes % 60);
@@ -46,9 +54,13 @@ export function VeltoSleepHourMinWidget({ minutes, maxLines, overflow }: VeltoSl
       }}
     >
       <span style={small(Color.argb(sleepGrey))}>{a}</span>
-      <span data-size="26" style={big}>{hours}</span>
+      <span data-size="26" style={big}>
+        {hours}
+      </span>
       <span style={small(AppColors.textInfo(context))}>{b}</span>
-      <span data-size="26" style={big}>{mins}</span>
+      <span data-size="26" style={big}>
+        {mins}
+      </span>
       <span style={small(AppColors.textInfo(context))}>{c}</span>
     </span>
   );

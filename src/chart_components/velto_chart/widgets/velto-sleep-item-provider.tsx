@@ -30,7 +30,10 @@ export const VeltoSleepItemProvider = {
           </div>
         </div>
         <span data-testid={testId && `${testId}-percent`}>
-          {VeltoTextWidget.regularH2(NumberUtils.convert(context, percent), AppColors.textSecondary(context))}
+          {VeltoTextWidget.regularH2(
+            NumberUtils.convert(context, percent),
+            AppColors.textSecondary(context),
+          )}
         </span>
       </div>
     );

@@ -29,11 +29,18 @@ export function VeltoSleepScoreWidget({ score }: { score: string }) {
   const grey = css(dark ? 0xff909090 : 0xff919191);
   const medium = { fontFamily: 'Roboto_Medium' };
   return (
-    <div data-testid="sleep-score-card" style={{ margin: '0 10px 16px 10px', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="sleep-score-card"
+      style={{ margin: '0 10px 16px 10px', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ fontSize: 15, margin: '20px 10px 10px 10px', color: heading }}>睡眠评分：</div>
-      <div style={{ padding: 16, borderRadius: 12, background: css(dark ? 0xff303030 : 0xffffffff) }}>
+      <div
+        style={{ padding: 16, borderRadius: 12, background: css(dark ? 0xff303030 : 0xffffffff) }}
+      >
         <span style={medium}>
-          <span data-testid="sleep-score" style={{ fontSize: 35, color: heading }}>{score}</span>
+          <span data-testid="sleep-score" style={{ fontSize: 35, color: heading }}>
+            {score}
+          </span>
           <span style={{ fontSize: 13, color: grey }}> 分</span>
         </span>
         {sleepScoreBands.map(([title, advice]) => (

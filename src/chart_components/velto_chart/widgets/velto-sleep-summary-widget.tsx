@@ -14,7 +14,9 @@ export interface VeltoSleepSummaryWidgetProps {
 /** Sinhala in Sri Lanka writes the minutes before the hours. */
 export function minutesFirst(locale: string): boolean {
   const l = parseLocale(locale);
-  return currentLanguageCode(l.languageCode) === 'si' && currentCountryCode(l.countryCode ?? '') === 'LK';
+  return (
+    currentLanguageCode(l.languageCode) === 'si' && currentCountryCode(l.countryCode ?? '') === 'LK'
+  );
 }
 
 /** The parts of a duration line: text, first number, text, second number, text. */
@@ -26,7 +28,12 @@ export function summaryParts(text: string, hours: string, minutes: string, local
 }
 
 /** A duration line whose two numbers are set large. */
-export function VeltoSleepSummaryWidget({ text, hours, minutes, padding }: VeltoSleepSummaryWidgetProps) {
+export function VeltoSleepSummaryWidget({
+  text,
+  hours,
+  minutes,
+  padding,
+}: VeltoSleepSummaryWidgetProps) {
   const context = useUiContext();
   const [p1, n1, p2, n2, p3] = summaryParts(text, hours, minutes, context.locale);
   const info = AppColors.textInfo(context);
