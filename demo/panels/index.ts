@@ -10,6 +10,7 @@ import { FrameworkCheckPanel } from './framework-check-panel';
 import { HealthDataPanel } from './health-data-panel';
 import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
+import { SleepPanel } from './sleep-panel';
 import { TextsPanel } from './texts-panel';
 import { TrackPanel } from './track-panel';
 import { UserPanel } from './user-panel';
@@ -42,4 +43,5 @@ export const demoPanels: DemoPanel[] = [
   { id: 'user', title: 'User and cloud', component: UserPanel },
   { id: 'log', title: 'Log', component: LogPanel },
   { id: 'health-data', title: 'Health data', component: HealthDataPanel },
+  { id: 'sleep', title: 'Sleep', component: SleepPanel },
 ];
