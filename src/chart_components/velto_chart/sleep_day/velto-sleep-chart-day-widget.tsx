@@ -130,13 +130,16 @@ export const VeltoSleepChartDayWidget = veltoView<
     controller._mEventReceiver = props.eventReceiver;
   },
   render: ({ props, controller, state, context }) => (
-    <div data-testid="sleep-chart-day" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+    <div
+      data-testid="sleep-chart-day"
+      style={{ flex: 1, minHeight: 0, width: '100%', overflow: 'hidden', position: 'relative' }}
+    >
       <HorizontalPager
         controller={controller.pageController}
         itemCount={VeltoConfigs.totalPages}
         reverse
         height="100%"
-        style={{ flex: 1, ...VeltoScrollBehavior.css }}
+        style={{ width: '100%', ...VeltoScrollBehavior.css }}
         testId="sleep-day-pager"
         itemBuilder={(index) => (
           <SleepDayPage
