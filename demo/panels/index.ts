@@ -87,4 +87,9 @@ export const demoPanels: DemoPanel[] = [
       async () => (await import('./chart-components-panel')).ChartComponentsPanel,
     ),
   },
+  {
+    id: 'sleep',
+    title: 'Sleep',
+    component: lazyPanel(async () => (await import('./sleep-panel')).SleepPanel),
+  },
 ];

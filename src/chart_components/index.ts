@@ -85,3 +85,31 @@ export { VeltoDatePickerMonthController } from './velto_date_picker/month/velto-
 export { VeltoDatePickerMonthBinding } from './velto_date_picker/month/velto-date-picker-month-binding';
 export { VeltoDatePickerDialog } from './velto_date_picker/dialog/velto-date-picker-dialog';
 export { veltoDatePickerSettings } from './velto_date_picker/dialog/velto-date-picker-settings';
+
+// Sleep: the bridge's records, the charts' records, the charts and the three pages.
+export { IVeltoHealthSleep } from './sleep_bridge/i-velto-health-sleep';
+export { SleepType } from './sleep_bridge/sleep-type';
+export { VeltoSleepSlice } from './sleep_bridge/velto-sleep-slice';
+export { VeltoSleepEntity } from './sleep_bridge/velto-sleep-entity';
+export { VeltoNapEntity } from './sleep_bridge/velto-nap-entity';
+export * as sleepComponents from './velto_chart/entity/velto-sleep-entity';
+export { SleepEntity } from './velto_chart/sleep_day/entity/sleep-entity';
+export { VeltoSleepBean } from './velto_chart/sleep_day/entity/velto-sleep-bean';
+export { VeltoSleepChartDayWidget } from './velto_chart/sleep_day/velto-sleep-chart-day-widget';
+export { VeltoSleepChartDayController } from './velto_chart/sleep_day/velto-sleep-chart-day-controller';
+export type {
+  IVeltoSleepChartDayControllerProvider,
+  IVeltoSleepDayEventReceiver,
+} from './velto_chart/sleep_day/velto-sleep-chart-day-controller';
+export { execSleepAnalysis, execSleepScore } from './velto_chart/sleep_day/velto-sleep-score-provider';
+export { VeltoSleepChartWeekWidget } from './velto_chart/sleep_week/velto-sleep-chart-week-widget';
+export { VeltoSleepChartWeekController } from './velto_chart/sleep_week/velto-sleep-chart-week-controller';
+export { VeltoSleepChartMonthWidget } from './velto_chart/sleep_month/velto-sleep-chart-month-widget';
+export { VeltoSleepChartMonthController } from './velto_chart/sleep_month/velto-sleep-chart-month-controller';
+export { VeltoSleepDetail } from './velto_chart/sleep_range/velto-sleep-detail';
+export { VeltoSleepDayDbProvider } from './pages/velto_sleep_day/velto-sleep-day-db-provider';
+export { VeltoSleepWeekDbProvider } from './pages/velto_sleep_week/velto-sleep-week-db-provider';
+export { VeltoSleepMonthDbProvider } from './pages/velto_sleep_month/velto-sleep-month-db-provider';
+export { VeltoSleepDayPage } from './pages/velto_sleep_day/velto-sleep-day-page';
+export { VeltoSleepWeekPage } from './pages/velto_sleep_week/velto-sleep-week-page';
+export { VeltoSleepMonthPage } from './pages/velto_sleep_month/velto-sleep-month-page';

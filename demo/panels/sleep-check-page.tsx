@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import {
+  VeltoSleepDayPage,
+  VeltoSleepMonthPage,
+  VeltoSleepWeekPage,
+} from '../../src/chart_components';
+
+const tabs = [
+  ['day', 'Day', VeltoSleepDayPage],
+  ['week', 'Week', VeltoSleepWeekPage],
+  ['month', 'Month', VeltoSleepMonthPage],
+] as const;
+
+/** The three sleep pages as tabs; a tab once opened stays alive while another is shown. */
+export function SleepCheckPage() {
+  const [tab, setTab] = useState<string>('day');
+  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['day']));
+  return (
+    <div data-testid="sleep-check-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div role="tablist" style={{ display: 'flex', gap: 8, padding: 8 }}>
+        {tabs.map(([id, title]) => (
+          <button
+            key={id}
+            role="tab"
+            type="button"
+            aria-selected={tab === id}
+            data-testid={`sleep-tab-${id}`}
+            onClick={() => {
+              setTab(id);
+              setOpened((s) => new Set([...s, id]));
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      {tabs.map(([id, , Page]) =>
+        opened.has(id) ? (
+          <div key={id} style={{ flex: 1, minHeight: 0, display: tab === id ? 'flex' : 'none', flexDirection: 'column' }}>
+            <Page tag={`sleep-${id}`} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

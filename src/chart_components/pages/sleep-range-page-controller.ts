@@ -1,0 +1,92 @@
+import { BusVeltoController, type VeltoBuildContext } from '../../framework';
+import { componentDebug } from '../utils/debug-log';
+import type { IVeltoDatePickerControllerProvider } from '../velto_date_picker/common/velto-date-picker-event-receiver';
+import type { VeltoNapEntity, VeltoSleepEntity } from '../velto_chart/entity/velto-sleep-entity';
+import type {
+  IVeltoSleepRangeChartControllerProvider,
+  IVeltoSleepRangeViewProvider,
+} from '../velto_chart/sleep_range/sleep-range-chart-api';
+import type { IVeltoSleepRangeDbProvider } from './sleep-range-db-provider';
+
+export interface SleepRangePageTags {
+  readonly logTag: string;
+  readonly pickerTag: string;
+  readonly chartTag: string;
+}
+
+/**
+ * What the week and month page controllers share: they pass the chart's settled moves to the
+ * picker and the picker's arrows and dates to the chart. Made as a part so that each page keeps
+ * its own data-controller base.
+ */
+export class SleepRangePageLogic implements IVeltoSleepRangeViewProvider {
+  context: VeltoBuildContext | undefined;
+  private picker: IVeltoDatePickerControllerProvider | undefined;
+  private chart: IVeltoSleepRangeChartControllerProvider | undefined;
+
+  constructor(
+    private readonly tags: SleepRangePageTags,
+    private readonly db: () => IVeltoSleepRangeDbProvider,
+  ) {}
+
+  private get ctx(): VeltoBuildContext {
+    if (!this.context) throw new Error('_mContext is read before onInit');
+    return this.context;
+  }
+
+  private log(text: string): void {
+    componentDebug(`${this.tags.logTag}.. ${text}`);
+  }
+
+  get pickerProvider(): IVeltoDatePickerControllerProvider | undefined {
+    this.picker ??= BusVeltoController.findControllerProvider<IVeltoDatePickerControllerProvider>(
+      this.ctx,
+      this.tags.pickerTag,
+    );
+    return this.picker;
+  }
+
+  get chartProvider(): IVeltoSleepRangeChartControllerProvider | undefined {
+    this.chart ??=
+      BusVeltoController.findControllerProvider<IVeltoSleepRangeChartControllerProvider>(
+        this.ctx,
+        this.tags.chartTag,
+      );
+    return this.chart;
+  }
+
+  fetchSleepData(day: Date): Promise<VeltoSleepEntity> {
+    this.log(`chart 3 fetchSleepData.. ${day.toISOString()}`);
+    return this.db().fetchSleepData(day);
+  }
+
+  fetchNapData(day: Date): Promise<VeltoNapEntity> {
+    this.log(`chart 4 fetchNapData.. ${day.toISOString()}`);
+    return this.db().fetchNapData(day);
+  }
+
+  onChartDateSelected(day: Date): void {
+    this.log(`chart 1 onChartDateSelected.. ${day.toISOString()}`);
+    this.pickerProvider?.handleDateSelected(day);
+  }
+
+  onPrevClick(): void {
+    this.log('picker 1 onPrevClick');
+    this.chartProvider?.handlePrevClick();
+  }
+
+  onNextClick(): void {
+    this.log('picker 2 onNextClick');
+    this.chartProvider?.handleNextClick();
+  }
+
+  onDateSelected(date: Date): void {
+    this.log(`picker 3 onDateSelected.. ${date.toISOString()}`);
+    this.chartProvider?.handleDateSelected(date);
+  }
+
+  queryDailyDataPresenceInMonth(month: Date): Promise<readonly boolean[]> {
+    this.log(`picker 4 queryDailyDataPresenceInMonth.. ${month.toISOString()}`);
+    return this.db().fetchMonthlySleepStatus(month);
+  }
+}

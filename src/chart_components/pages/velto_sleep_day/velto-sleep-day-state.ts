@@ -1,0 +1,3 @@
+import { VeltoState } from '../../../framework';
+
+export class VeltoSleepDayState extends VeltoState {}

@@ -1,0 +1,30 @@
+import { makeObservable, observable } from 'mobx';
+import { VeltoState } from '../../../framework';
+
+/** One summary for the whole chart, from the day last passed to handleSleepDataChanged. */
+export class VeltoSleepChartDayState extends VeltoState {
+  hasData = false;
+  showSleep = false;
+  showNap = false;
+  totalMinutes = 0;
+  showAnalyse = false;
+  analyseTitle = '';
+  analyseContent = '';
+  showScore = false;
+  sleepScore = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      hasData: observable,
+      showSleep: observable,
+      showNap: observable,
+      totalMinutes: observable,
+      showAnalyse: observable,
+      analyseTitle: observable,
+      analyseContent: observable,
+      showScore: observable,
+      sleepScore: observable,
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import type { ValueNotifier, veltoLibChart } from '../../../charts';
+import type { IVeltoControllerProvider } from '../../../framework';
+import type { VeltoDatePickerEventReceiver } from '../../velto_date_picker/common/velto-date-picker-event-receiver';
+import type { VeltoNapEntity, VeltoSleepEntity } from '../entity/velto-sleep-entity';
+
+/** The host of a week or month sleep chart (its page controller). */
+export interface IVeltoSleepRangeViewProvider extends VeltoDatePickerEventReceiver {
+  fetchSleepData(day: Date): Promise<VeltoSleepEntity>;
+  fetchNapData(day: Date): Promise<VeltoNapEntity>;
+  /** The last visible day once a move of the chart has settled. */
+  onChartDateSelected(day: Date): void;
+}
+
+/** What the host calls on a week or month sleep chart. */
+export interface IVeltoSleepRangeChartControllerProvider extends IVeltoControllerProvider {
+  handleDateSelected(date: Date): void;
+  handleNextClick(): void;
+  handlePrevClick(): void;
+}
+
+/** What the chart view reads and calls. */
+export interface IVeltoSleepRangeChartViewProvider {
+  readonly mBarEntityList: readonly veltoLibChart.VeltoBarEntity[];
+  readonly _mPageNotifier: ValueNotifier<number | null>;
+  _isRtl: boolean;
+  builderXAxisText(x: number): string;
+  builderYAxisText(y: number): string;
+  onMoveFinish(xVisibleMin: number, xVisibleMax: number): Promise<void>;
+  onMarkerShow(x: number): void;
+}

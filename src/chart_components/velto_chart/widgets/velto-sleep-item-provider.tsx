@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { VeltoBuildContext } from '../../../framework';
+import { AppColors, VeltoTextWidget } from '../../../ui';
+import { NumberUtils } from '../../utils/number-utils';
+import { css } from './sleep-colors';
+import { VeltoSleepHourMinWidget } from './velto-sleep-hour-min-widget';
+
+/** The detail rows of the stage bar block. */
+export const VeltoSleepItemProvider = {
+  buildSleepDetailItem(
+    context: VeltoBuildContext,
+    color: number,
+    percent: string,
+    minutes: number,
+    label: string,
+    testId?: string,
+  ): ReactNode {
+    return (
+      <div
+        data-testid={testId}
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ width: 8, height: 8, background: css(color), marginInlineEnd: 6 }} />
+            <VeltoSleepHourMinWidget minutes={minutes} />
+          </div>
+          <div style={{ paddingInlineStart: 14 }}>
+            {VeltoTextWidget.regularSubhead(label, AppColors.textInfo(context))}
+          </div>
+        </div>
+        <span data-testid={testId && `${testId}-percent`}>
+          {VeltoTextWidget.regularH2(
+            NumberUtils.convert(context, percent),
+            AppColors.textSecondary(context),
+          )}
+        </span>
+      </div>
+    );
+  },
+};

@@ -1,0 +1,57 @@
+import { currentCountryCode, currentLanguageCode, parseLocale } from '../../../framework/format';
+import { separateString } from '../../../home_charts/rings';
+import { AppColors, textStyleCss, useUiContext } from '../../../ui';
+import { mediumNumberStyle } from '../../utils/medium-number-style';
+import { NumberUtils } from '../../utils/number-utils';
+
+export interface VeltoSleepSummaryWidgetProps {
+  readonly text: string;
+  readonly hours: string;
+  readonly minutes: string;
+  readonly padding?: string;
+}
+
+/** Sinhala in Sri Lanka writes the minutes before the hours. */
+export function minutesFirst(locale: string): boolean {
+  const l = parseLocale(locale);
+  return (
+    currentLanguageCode(l.languageCode) === 'si' && currentCountryCode(l.countryCode ?? '') === 'LK'
+  );
+}
+
+/** The parts of a duration line: text, first number, text, second number, text. */
+export function summaryParts(text: string, hours: string, minutes: string, locale: string) {
+  const [a, b] = minutesFirst(locale) ? [minutes, hours] : [hours, minutes];
+  const first = separateString(text, a);
+  const second = separateString(first[2], b);
+  return [first[0], first[1], second[0], second[1], second[2]] as const;
+}
+
+/** A duration line whose two numbers are set large. */
+export function VeltoSleepSummaryWidget({
+  text,
+  hours,
+  minutes,
+  padding,
+}: VeltoSleepSummaryWidgetProps) {
+  const context = useUiContext();
+  const [p1, n1, p2, n2, p3] = summaryParts(text, hours, minutes, context.locale);
+  const info = AppColors.textInfo(context);
+  const big = textStyleCss(mediumNumberStyle(AppColors.textPrimary(context), 26));
+  const gap = <span style={{ display: 'inline-block', width: 1 }} />;
+  return (
+    <div data-testid="sleep-summary" style={{ padding, display: 'flex', alignItems: 'baseline' }}>
+      <span>
+        <span style={textStyleCss({ fontSize: 13, color: info })}>{p1}</span>
+        {gap}
+        <span style={big}>{NumberUtils.convert(context, n1)}</span>
+        {gap}
+        <span style={textStyleCss({ fontSize: 10, color: info })}>{p2}</span>
+        {gap}
+        <span style={big}>{NumberUtils.convert(context, n2)}</span>
+        {gap}
+        <span style={textStyleCss({ fontSize: 10, color: info })}>{p3}</span>
+      </span>
+    </div>
+  );
+}
