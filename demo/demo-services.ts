@@ -9,6 +9,7 @@ import {
   SimModuleScreen,
   SimPermissions,
 } from '../sim/host';
+import { scriptedSenderFactory, type ScriptedDeviceSender } from '../sim/watch';
 
 /** The simulated phone facilities the demo host starts the module with; panels drive them. */
 export const demoConnectivity = new SimConnectivity();
@@ -28,3 +29,11 @@ export const demoPluginHost: {
   converters?: SimWatchConverters;
   firmware?: SimFirmwareChannel;
 } = {};
+
+/** The scripted per-watch sender of the last connect that did not use a real sender. */
+export const demoScriptedWatch: { current?: ScriptedDeviceSender } = {};
+/** Makes the scripted per-watch senders of the demo's device manager (one factory for all panels). */
+export const demoScriptedSenders = scriptedSenderFactory({
+  connectDelayMs: 300,
+  onCreate: (s) => (demoScriptedWatch.current = s),
+});

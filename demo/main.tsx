@@ -12,7 +12,7 @@ import {
   SimWatchConverters,
   SimWatchPlugin,
 } from '../sim/host';
-import { SIM_LEGACY_PID, SimBlePlugin, scriptedSenderFactory } from '../sim/watch';
+import { SIM_LEGACY_PID, SimBlePlugin } from '../sim/watch';
 import { WearableService } from '../src/wearable';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
@@ -25,6 +25,7 @@ import {
   demoNotifications,
   demoPermissions,
   demoPluginHost,
+  demoScriptedSenders,
 } from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
@@ -38,8 +39,6 @@ demoPluginHost.plugin = new SimWatchPlugin(host);
 demoPluginHost.firmware = new SimFirmwareChannel(host);
 
 deviceLogTap.install();
-
-const scripted = scriptedSenderFactory({ connectDelayMs: 300 });
 
 void createBrowserPlatform().then((platform) => {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);
@@ -62,7 +61,7 @@ void createBrowserPlatform().then((platform) => {
     createDeviceSender: (receiver, device) =>
       device.devicePid === SIM_LEGACY_PID
         ? WearableService.createDeviceSender(receiver, device)
-        : scripted(receiver, device),
+        : demoScriptedSenders(receiver, device),
   });
   // The demo runs the Kinto edition for users of the default server table.
   GlobalConfig._getInstance().appName = AppName.appNameKinto;

@@ -1,11 +1,9 @@
 import { create, toBinary, type DescMessage } from '@bufbuild/protobuf';
 import { useEffect, useState } from 'react';
 import { pageSimHost, SimDeviceManagerChannel, type HostCall } from '../../sim/host';
-import { scriptedSenderFactory, type ScriptedDeviceSender } from '../../sim/watch';
 import {
   DEVICE_CHANNEL_METHODS,
   DEVICE_OPERATIONS,
-  DeviceSenderSlot,
   deviceChannelEventPayload,
   type DeviceChannelEventName,
   type DeviceChannelMethodName,
@@ -17,6 +15,7 @@ import {
   encodeFieldNumberJson,
   VeltoCommonNumberSchema,
 } from '../../src/device/model';
+import { demoScriptedWatch } from '../demo-services';
 
 const hex = (bytes: Uint8Array) =>
   [...bytes].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
@@ -34,16 +33,12 @@ interface Answer {
 
 /** The host's end of the channel and the scripted watch behind "connect", made once a page. */
 let hostEnd: SimDeviceManagerChannel | undefined;
-let scriptedWatch: ScriptedDeviceSender | undefined;
 
 function channelOfPage(): SimDeviceManagerChannel | undefined {
   const host = pageSimHost.current;
   if (!host) return undefined;
   if (!hostEnd) {
     hostEnd = new SimDeviceManagerChannel(host).listen();
-    DeviceSenderSlot.fill(
-      scriptedSenderFactory({ connectDelayMs: 300, onCreate: (s) => (scriptedWatch = s) }),
-    );
   }
   return hostEnd;
 }
@@ -97,7 +92,9 @@ export function DeviceChannelPanel() {
   };
 
   const pushBattery = () =>
-    scriptedWatch?.receiver.onBatteryChanged(create(VeltoCommonNumberSchema, { number: battery }));
+    demoScriptedWatch.current?.receiver.onBatteryChanged(
+      create(VeltoCommonNumberSchema, { number: battery }),
+    );
 
   return (
     <div data-testid="device-channel">
