@@ -7,7 +7,7 @@ import {
 import { VeltoSyncUserIdentitySchema } from '../../src/watch_api/gen/app_v1/sync_info_pb';
 import { VeltoCommonResponseSchema } from '../../src/watch_api/gen/app_v1/common_pb';
 import { ProtocolInfoSchema } from '../../src/watch_api/gen/link/protocol_pb';
-import type { Clock } from '../../src/platform/clock/clock';
+import type { Clock } from '../../src/platform/clock';
 import {
   SIM_LINK_SERVICE,
   SIM_NOTIFY_CHARACTERISTIC,

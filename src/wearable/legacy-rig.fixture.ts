@@ -9,8 +9,9 @@ import {
 import { DEVICE_EVENTS, type DeviceEventName, type IDeviceReceiver } from '../device';
 import { VeltoDeviceInfoSchema } from '../device/model';
 import { VeltoLogger } from '../framework';
+import { InProcessMessenger } from '../platform/channel';
 import { createMemoryFileStore, type FileStore } from '../platform/storage';
-import { LinkLog } from '../watch_link';
+import { LinkLog } from '../watch_link/engine';
 import {
   WearableDeviceSenderImpl,
   type WearableDeviceSenderOptions,
@@ -63,7 +64,12 @@ export function legacyRig(options: LegacyRigOptions = {}) {
   if (options.mtuReply !== undefined) ble.setMtuReply(legacy.remoteId, options.mtuReply);
   const { receiver, events } = recordingReceiver();
   const files = options.files ?? createMemoryFileStore();
-  const sender = new WearableDeviceSenderImpl(receiver, { ble, files, ...options.sender });
+  const sender = new WearableDeviceSenderImpl(receiver, {
+    ble,
+    files,
+    messenger: new InProcessMessenger('module'),
+    ...options.sender,
+  });
   const info = create(VeltoDeviceInfoSchema, {
     deviceRemoteId: legacy.remoteId,
     devicePid: legacy.watch.pid,

@@ -21,8 +21,8 @@ import {
   type ICommandNotifyCallback,
   type IMtuWriteChannel,
   type ProtocolInfo,
-} from '../../watch_link';
-import { VeltoBleUuid } from '../../watch_link/connect_center';
+} from '../../watch_link/engine';
+import { VeltoBleUuid } from '../../watch_link/session';
 import { BleConnectFlags } from './ble-connect-flags';
 
 const TAG = 'ConnectDevice';

@@ -4,7 +4,7 @@ import { deviceTextForm } from '../../device';
 import { appV1 } from '../../device/model';
 import { currentClock, type Clock } from '../../platform/clock';
 import type { BlePlugin } from '../../platform/ble';
-import type { CommandHandlerManager } from '../../watch_link';
+import type { CommandHandlerManager } from '../../watch_link/engine';
 import {
   LEGACY_NOTIFICATIONS,
   WatchReceiveNotifyCallback,

@@ -1,7 +1,7 @@
 import { fromBinary } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeltoConnectStateValue, appV1 } from '../../device/model';
-import { LinkLog, toHex, type ResponseBeanWrapper } from '../../watch_link';
+import { LinkLog, toHex, type ResponseBeanWrapper } from '../../watch_link/engine';
 import { captureLines, legacyRig, pass, type LegacyRigOptions } from '../legacy-rig.fixture';
 import { TimeOutCompleter } from '../util/time-out-completer';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeltoConnectStateValue, appV1 } from '../../device/model';
-import { LinkLog } from '../../watch_link';
+import { LinkLog } from '../../watch_link/engine';
 import { captureLines, legacyRig, pass } from '../legacy-rig.fixture';
 
 const { CONNECTING, CONNECTED, DISCONNECTED } = VeltoConnectStateValue;

@@ -7,7 +7,7 @@ import {
   VeltoFirmwareUpdateState,
   appV1,
 } from '../../device/model';
-import { LinkLog } from '../../watch_link';
+import { LinkLog } from '../../watch_link/engine';
 import { IFirmwareReceiver, type LegacyTransferOwner } from '../impl/v1/i-firmware-receiver';
 import { captureLines, legacyRig, pass, recordingReceiver } from '../legacy-rig.fixture';
 import { LEGACY_FORWARDED } from './legacy-notifications';

@@ -1,6 +1,6 @@
 import type { Message } from '@bufbuild/protobuf';
 import { decodeMessage } from '../../device/model';
-import { COMMAND_NOTIFY, NotifyResponse, ProtobufBean } from '../../watch_link';
+import { COMMAND_NOTIFY, NotifyResponse, ProtobufBean } from '../../watch_link/engine';
 import {
   LEGACY_NOTIFICATIONS,
   type LegacyNotification,

@@ -1,4 +1,4 @@
-import type { ICommandNotifyCallback, NotifyResponse, ResponseBeanWrapper } from '../../watch_link';
+import type { ICommandNotifyCallback, NotifyResponse, ResponseBeanWrapper } from '../../watch_link/engine';
 import { WatchReceiveHandler, type LegacyNotifyReceiver } from './watch-receive-handler';
 
 /** The command manager's notification callback of a legacy watch. */

@@ -6,7 +6,7 @@ import {
   WatchApiException,
   VeltoConnectProtocolException,
   toHex,
-} from '../../../watch_link';
+} from '../../../watch_link/engine';
 import { captureLines, legacyRig, pass, type LegacyRigOptions } from '../../legacy-rig.fixture';
 
 const content = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7) & 0xff);

@@ -11,7 +11,7 @@ import {
   ResponseBeanWrapper,
   WatchApiException,
   type SendFile,
-} from '../../../watch_link';
+} from '../../../watch_link/engine';
 
 const TAG = 'FileSender';
 const ACTION_CONTINUE = 3;

@@ -6,7 +6,7 @@ import {
   VeltoFirmwareUpdateState,
   VeltoUpgradeType,
 } from '../../../device/model';
-import { LinkLog } from '../../../watch_link';
+import { LinkLog } from '../../../watch_link/engine';
 import { captureLines, legacyRig, pass } from '../../legacy-rig.fixture';
 
 beforeEach(() => {

@@ -18,7 +18,7 @@ import {
   MutilLongDataRequestSchema,
   VeltoConnectProtocolException,
   decodeLinkMessage,
-} from '../../../watch_link';
+} from '../../../watch_link/engine';
 import { captureLines, legacyRig, pass } from '../../legacy-rig.fixture';
 import {
   LEGACY_COMMAND_NAMES,

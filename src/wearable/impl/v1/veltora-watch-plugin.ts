@@ -5,7 +5,7 @@ import {
   CommandHandlerManager,
   ProtobufBean,
   type LargeRequestHandlerFactory,
-} from '../../../watch_link';
+} from '../../../watch_link/engine';
 import {
   DeviceConnectManager,
   type DeviceConnectManagerOptions,

@@ -26,7 +26,7 @@ import {
 } from '../../../device/model';
 import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
 import { FileStoreError, createMemoryFileStore, type FileStore } from '../../../platform/storage';
-import { VeltoraWatchOTA } from '../../../watch_link/watch_ota';
+import { VeltoraWatchOTA } from '../../../watch_link/session';
 import { DeviceUpdateReceiver } from './device-update-receiver';
 import { IFirmwareReceiver } from './i-firmware-receiver';
 import {
