@@ -1,4 +1,10 @@
-import { create, isFieldSet, type DescField, type DescMessage, type Message } from '@bufbuild/protobuf';
+import {
+  create,
+  isFieldSet,
+  type DescField,
+  type DescMessage,
+  type Message,
+} from '@bufbuild/protobuf';
 
 /**
  * The general conversion between an app-side message and a watch message: fields of the same
@@ -34,7 +40,8 @@ export function copyByName<T extends Message>(
 }
 
 function convertValue(value: unknown, from: DescField, to: DescField): unknown {
-  const toMessage = to.fieldKind === 'message' || (to.fieldKind === 'list' && to.listKind === 'message');
+  const toMessage =
+    to.fieldKind === 'message' || (to.fieldKind === 'list' && to.listKind === 'message');
   if (toMessage) {
     const f = (from as { message?: DescMessage }).message;
     const t = (to as { message?: DescMessage }).message;

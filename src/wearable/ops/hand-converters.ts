@@ -41,7 +41,10 @@ export function toVeltoAlarmInfo(alarm: VCAlarmInfo): VeltoAlarmInfo {
 /** The location is built anew on the other side, so a clock always carries one (0, 0 if none). */
 export function toVCWorldClockInfo(clock: VeltoWorldClock): VCWorldClockInfo {
   const out = VCWorldClockInfo.create({
-    location: { latitude: clock.location?.latitude ?? 0, longitude: clock.location?.longitude ?? 0 },
+    location: {
+      latitude: clock.location?.latitude ?? 0,
+      longitude: clock.location?.longitude ?? 0,
+    },
   });
   copySet(clock, VeltoWorldClockSchema, out, ['id', 'timeZone', 'timeDifference', 'cityName']);
   return out;
@@ -49,7 +52,10 @@ export function toVCWorldClockInfo(clock: VeltoWorldClock): VCWorldClockInfo {
 
 export function toVeltoWorldClock(clock: VCWorldClockInfo): VeltoWorldClock {
   const out = create(VeltoWorldClockSchema, {
-    location: { latitude: clock.location?.latitude ?? 0, longitude: clock.location?.longitude ?? 0 },
+    location: {
+      latitude: clock.location?.latitude ?? 0,
+      longitude: clock.location?.longitude ?? 0,
+    },
   });
   copySet(clock, VCWorldClockInfo.schema, out, ['id', 'timeZone', 'timeDifference', 'cityName']);
   return out;
@@ -61,7 +67,9 @@ export function toBoolValue(answer: VCCommonBoolean | undefined): BoolValue {
 }
 
 /** The camera remote: enter (0) only when asked to, else exit (1). */
-export function toVCPhoneCameraControl(request: VeltoCommonBoolean | undefined): VCPhoneCameraControl {
+export function toVCPhoneCameraControl(
+  request: VeltoCommonBoolean | undefined,
+): VCPhoneCameraControl {
   return VCPhoneCameraControl.create({ action: request?.enable === true ? 0 : 1 });
 }
 

@@ -19,11 +19,7 @@ interface SleepList extends Message {
  * only the segments that pass, unchanged and in the watch's order; a day where none pass stays
  * with its date and no segments. An unknown or unset category counts as night sleep.
  */
-export function splitSleep<T extends SleepList>(
-  schema: DescMessage,
-  answer: T,
-  naps: boolean,
-): T {
+export function splitSleep<T extends SleepList>(schema: DescMessage, answer: T, naps: boolean): T {
   const daySchema = schema.fields.find((f) => f.localName === 'dailySleepData')!;
   const dayType = (daySchema as { message: DescMessage }).message;
   const days = answer.dailySleepData.map((day) => {

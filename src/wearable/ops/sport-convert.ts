@@ -22,7 +22,9 @@ import { HeartRateUtil } from '../util/heart-rate-util';
 const DEGREE = 10_000_000;
 
 const SPORT_TYPES = new Set(
-  VeltoSportInfoSchema.fields.find((f) => f.localName === 'type')!.enum!.values.map((v) => v.number),
+  VeltoSportInfoSchema.fields
+    .find((f) => f.localName === 'type')!
+    .enum!.values.map((v) => v.number),
 );
 
 /** The record's sport type, when its number is one. */
@@ -49,7 +51,9 @@ export function toVCLocation(location: VeltoLocation): VCLocation {
   return VCLocation.create({
     latitude: Math.trunc(location.latitude * DEGREE),
     longitude: Math.trunc(location.longitude * DEGREE),
-    ...(location.signalQuality !== undefined ? { signalQuality: location.signalQuality as number } : {}),
+    ...(location.signalQuality !== undefined
+      ? { signalQuality: location.signalQuality as number }
+      : {}),
     ...(location.locationSource !== undefined
       ? { locationSource: location.locationSource as number }
       : {}),
@@ -93,12 +97,13 @@ function base(record: {
 }
 
 function paces(list: readonly VCPaceBean[]): VeltoPaceBean[] {
-  return list.map((p) =>
-    create(VeltoSportInfoSchema.fields.find((f) => f.localName === 'pace')!.message!, {
-      index: p.index,
-      timeCost: p.timeCost,
-      ...(p.pacePoint ? { pacePoint: toVeltoLocation(p.pacePoint) } : {}),
-    }) as VeltoPaceBean,
+  return list.map(
+    (p) =>
+      create(VeltoSportInfoSchema.fields.find((f) => f.localName === 'pace')!.message!, {
+        index: p.index,
+        timeCost: p.timeCost,
+        ...(p.pacePoint ? { pacePoint: toVeltoLocation(p.pacePoint) } : {}),
+      }) as VeltoPaceBean,
   );
 }
 
@@ -139,10 +144,13 @@ export function ownWatchRecord(
   info.pace = [];
   info.averagePace = record.averagePace;
   info.maxPace = record.maxPace;
-  info.gameSportInfo = create(VeltoSportInfoSchema.fields.find((f) => f.localName === 'gameSportInfo')!.message!, {
-    gamePackage: record.gameSportInfo?.gamePackage ?? '',
-    gameName: record.gameSportInfo?.gameName ?? '',
-  }) as VeltoSportInfo['gameSportInfo'];
+  info.gameSportInfo = create(
+    VeltoSportInfoSchema.fields.find((f) => f.localName === 'gameSportInfo')!.message!,
+    {
+      gamePackage: record.gameSportInfo?.gamePackage ?? '',
+      gameName: record.gameSportInfo?.gameName ?? '',
+    },
+  ) as VeltoSportInfo['gameSportInfo'];
   info.isLinkageRecord = record.isLinkageRecord;
   info.avgCadence = record.avgCadence;
   info.avgSpeed = record.avgSpeed;
@@ -180,9 +188,7 @@ export function legacyRecord(
 ): VeltoSportInfo | undefined {
   if (sportTypeOf(record.mode) === undefined) return undefined;
   const info = base(record);
-  info.heartRateData = summary
-    ? HeartRateUtil.toBytes(record.hearRateZone)
-    : synthesised(record);
+  info.heartRateData = summary ? HeartRateUtil.toBytes(record.hearRateZone) : synthesised(record);
   info.gap = record.interval;
   return info;
 }

@@ -39,7 +39,8 @@ export class ImageToDialUtil {
     try {
       png = await this.codec.fitToPng(bytes, { width, height, circle: isCircle });
     } catch (e) {
-      if (e instanceof ImageDecodeError) throw new ImageDecodeError(`无法解码指定的图片文件: ${path}`);
+      if (e instanceof ImageDecodeError)
+        throw new ImageDecodeError(`无法解码指定的图片文件: ${path}`);
       throw e;
     }
     const out = await this.croppedPath();

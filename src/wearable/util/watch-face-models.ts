@@ -20,7 +20,10 @@ interface FaceModel {
 
 type JieliFormat = NonNullable<FaceModel['jieli']>;
 const JIELI_DEFAULT: JieliFormat = { type: VCJLBmpConvertType.type701NArgb };
-const JIELI_565: JieliFormat = { type: VCJLBmpConvertType.type707NArgb, pixel: VCJLBmpPixelformat.fmt565 };
+const JIELI_565: JieliFormat = {
+  type: VCJLBmpConvertType.type707NArgb,
+  pixel: VCJLBmpPixelformat.fmt565,
+};
 
 /** Every model whose custom-face picture is converted before it is sent (lower-case pids). */
 const FACE_MODELS: ReadonlyMap<string, FaceModel> = new Map<string, FaceModel>([
