@@ -106,7 +106,11 @@ export class CurrentOperations {
 
   private toResponse(answer: VCCommonResponse | undefined | null): VeltoCommonResponse | undefined {
     if (!answer) return undefined;
-    return copyByName<VeltoCommonResponse>(answer, VCCommonResponse.schema, VeltoCommonResponseSchema);
+    return copyByName<VeltoCommonResponse>(
+      answer,
+      VCCommonResponse.schema,
+      VeltoCommonResponseSchema,
+    );
   }
 
   private async send(
