@@ -193,7 +193,9 @@ describe('sender operation tables', () => {
     });
     const period = (await ops(sender).run(row('queryBrightScreenPeriod')))!;
     expect(hex(toBinary(VeltoBrightScreenPeriodSchema, period as never))).toBe('08 16');
-    const format = (await ops(sender).run(row('queryTimeFormat'))) as unknown as { formatType: number };
+    const format = (await ops(sender).run(row('queryTimeFormat'))) as unknown as {
+      formatType: number;
+    };
     expect(format.formatType).toBe(VeltoTimeFormatType.TIME_FORMAT_12);
   });
 
