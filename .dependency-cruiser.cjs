@@ -32,7 +32,8 @@
  */
 
 // Doors of each row, as path patterns. `${folder}/index.ts` is every row's door unless listed.
-const platformFacility = '[a-z_]+';
+// The picture codec (image/) is a row of its own, so it is not among the plain facilities.
+const platformFacility = '(?!image/)[a-z_]+';
 const doors = {
   platform: ['^src/platform/index\\.ts$', `^src/platform/${platformFacility}/index\\.ts$`],
   // Node-only entries, for tests, the simulated peers and the benchmarks.
@@ -70,7 +71,16 @@ const featureMay = [
 const below = (...rows) => rows;
 
 const rows = [
-  { row: 'platform', folders: ['src/platform'], may: [] },
+  // The picture codec: a platform layer of its own (Skia in Node, the browser's canvas), so only
+  // the rows that fit pictures see it: the platform factories that choose it, and the wearable
+  // senders, which cut and convert custom watch-face pictures.
+  {
+    row: 'image',
+    folders: ['src/platform/image'],
+    may: [],
+    doors: ['^src/platform/image/index\\.ts$', '^src/platform/image/node\\.ts$'],
+  },
+  { row: 'platform', folders: ['src/platform'], may: ['image'] },
   { row: 'messages', folders: ['src/watch_api/gen'], may: [], doors: doors.messages },
   {
     row: 'charts',
@@ -122,7 +132,9 @@ const rows = [
   {
     row: 'wearable',
     folders: ['src/wearable'],
+    // image: the custom watch-face picture is cut and converted before it is sent.
     may: below(
+      'image',
       'device',
       'platform',
       'messages',

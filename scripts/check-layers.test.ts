@@ -55,7 +55,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('layer table', () => {
   it.each([
     ['src/framework/probe.ts', '../ui', 'row framework', 'may import only the doors of: platform'],
-    ['src/platform/probe.ts', '../charts', 'row platform', 'nothing of ours'],
+    ['src/platform/probe.ts', '../charts', 'row platform', 'may import only the doors of: image'],
     ['src/charts/probe.ts', '../sport', 'row charts', 'src/charts (row "charts")'],
     ['src/database/probe.ts', '../sport', 'row database', 'framework, platform'],
     [

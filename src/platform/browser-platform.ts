@@ -2,6 +2,7 @@ import { SystemClock } from './clock';
 import type { Platform } from './platform';
 import { FetchAssetBundle, openBrowserFileStore, openLocalStoragePreferences } from './storage';
 import { WebWorkerHost } from './worker';
+import { CanvasImageCodec } from './image';
 
 export interface BrowserPlatformOptions {
   /** Put before every preference key in localStorage. */
@@ -29,5 +30,6 @@ export async function createBrowserPlatform(
     assets: new FetchAssetBundle(options.assetBase ?? import.meta.env?.BASE_URL ?? '/'),
     clock: new SystemClock(),
     workers: new WebWorkerHost(),
+    image: new CanvasImageCodec(),
   };
 }

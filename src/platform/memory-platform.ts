@@ -7,10 +7,13 @@ import {
   createMemoryPreferences,
 } from './storage';
 import { InProcessWorkerHost } from './worker';
+import { CanvasImageCodec, type ImageCodec } from './image';
 
 export interface MemoryPlatformOptions {
   clock?: Clock;
   assets?: AssetBundle;
+  /** The picture codec; the browser's unless given (Node callers pass `NodeImageCodec`). */
+  image?: ImageCodec;
 }
 
 /** Facilities that keep nothing beyond the process, with workers on the calling thread. */
@@ -21,5 +24,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Platf
     assets: options.assets ?? new MemoryAssetBundle(),
     clock: options.clock ?? new SystemClock(),
     workers: new InProcessWorkerHost(),
+    image: options.image ?? new CanvasImageCodec(),
   };
 }

@@ -4,6 +4,7 @@ import type { Platform } from './platform';
 import type { PreferenceProblemReporter } from './storage';
 import { NodeAssetBundle, NodeFileStore, openFilePreferences } from './storage/node';
 import { NodeWorkerHost } from './worker/node';
+import { NodeImageCodec } from './image/node';
 
 export interface NodePlatformOptions {
   /** The app's own folder: preferences.json, documents/, external/ and tmp/ live beneath it. */
@@ -25,5 +26,6 @@ export async function createNodePlatform(options: NodePlatformOptions): Promise<
     assets: new NodeAssetBundle(options.assetsDir ?? 'assets'),
     clock: options.clock ?? new SystemClock(),
     workers: new NodeWorkerHost(),
+    image: new NodeImageCodec(),
   };
 }

@@ -2,3 +2,4 @@
 export { createNodePlatform, type NodePlatformOptions } from './node-platform';
 export * from './storage/node';
 export * from './worker/node';
+export * from './image/node';

@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { ImageCodec } from './image';
 import type { AssetBundle, FileStore, Preferences } from './storage';
 import type { WorkerHost } from './worker';
 
@@ -9,4 +10,5 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly clock: Clock;
   readonly workers: WorkerHost;
+  readonly image: ImageCodec;
 }

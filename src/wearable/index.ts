@@ -31,3 +31,29 @@ export { DeviceConnectManager, identityText } from './connect/device-connect-man
 export { BleConnectFlags } from './connect/ble-connect-flags';
 export { LEGACY_NOTIFICATIONS, WatchReceiveHandler, WatchReceiveNotifyCallback } from './receiver';
 export { TimeOutCompleter, BIND_TIMEOUT_MS } from './util/time-out-completer';
+export {
+  SENDER_OPERATIONS,
+  HEALTH_OPERATIONS,
+  MESSAGE_OPERATIONS,
+  CLOCK_OPERATIONS,
+  REMINDER_OPERATIONS,
+  PHONE_CONTROL_OPERATIONS,
+  FACE_OPERATIONS,
+  SPORT_OPERATIONS,
+  type SenderOperation,
+  type CurrentPlan,
+  type LegacyPlan,
+} from './ops/sender-operations';
+export {
+  CurrentOperations,
+  type CurrentOperationsContext,
+  type CurrentFrame,
+} from './ops/current-operations';
+export { HeartRateUtil } from './util/heart-rate-util';
+export { WatchFaceModels } from './util/watch-face-models';
+export { ImageToDialUtil, CROPPED_IMAGE } from './util/image-to-dial-util';
+export {
+  getOutPath,
+  createVCFileTransferInfo,
+  createEmptyVCFileTransferInfo,
+} from './util/dial-transfer-info';

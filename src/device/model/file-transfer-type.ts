@@ -3,6 +3,7 @@ export enum FileTransferType {
   customDial = 1,
   binDial = 2,
   binFirmware = 4,
+  locationEpo = 6,
 }
 
 /** "FileTransferType.<member>", or "null" for none. */

@@ -18,3 +18,4 @@ export {
 } from './field-number-json';
 export { enumMemberOf, enumMembers } from './enum-members';
 export { FileTransferType, fileTransferTypeText } from './file-transfer-type';
+export { rememberWireBytes, wireBytesOf } from './wire-bytes';

@@ -5,7 +5,7 @@ import { DeviceConsole } from '../device-console';
 import { deviceTextForm } from '../device-text-form';
 import { IDeviceManager } from '../i-device-manager';
 import { DEVICE_OPERATIONS, type DeviceOperationRow } from '../impl/device-operations';
-import { APP_V2_REGISTRY, decodeMessage } from '../model';
+import { APP_V2_REGISTRY, decodeMessage, rememberWireBytes } from '../model';
 import { DEVICE_CHANNEL_METHODS, type DeviceChannelMethodName } from './device-channel-methods';
 
 const PREFIX = 'MethodHandler callDeviceManager';
@@ -64,7 +64,7 @@ function decodeArgument(method: string, schema: DescMessage, args: unknown): Mes
     throw new TypeError(`${method} takes the bytes of a ${schema.name}, got ${got}`);
   }
   try {
-    return decodeMessage(schema, args);
+    return rememberWireBytes(decodeMessage(schema, args), args);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     throw new TypeError(`${method}: the argument is no ${schema.name} (${text})`, { cause: error });

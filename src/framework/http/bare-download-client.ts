@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type { FileStore } from '../../platform/storage';
 
 /**
  * Downloads an address handed over by a server (ephemeris files, firmware): a plain client with
@@ -26,5 +27,25 @@ export class BareDownloadClient {
       onDownloadProgress: (event) => onReceiveProgress?.(event.loaded, event.total ?? -1),
     });
     return new Uint8Array(response.data);
+  }
+
+  /**
+   * Downloads into a file: written under a temporary name beside it and put in place only when
+   * the whole body arrived, so a failure leaves neither a partial file nor an older one touched.
+   */
+  async downloadToFile(
+    url: string,
+    files: FileStore,
+    path: string,
+    options: { onReceiveProgress?: (received: number, total: number) => void; signal?: AbortSignal } = {},
+  ): Promise<void> {
+    const bytes = await this.download(url, options);
+    const part = `${path}.part`;
+    try {
+      await files.writeFile(part, bytes);
+      await files.writeFile(path, await files.readFile(part));
+    } finally {
+      await files.remove(part).catch(() => undefined);
+    }
   }
 }

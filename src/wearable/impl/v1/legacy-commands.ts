@@ -69,7 +69,7 @@ export const LEGACY_COMMANDS = {
   queryDeviceSalesMarket: { id: 78 },
   querySportsData: { id: 79, long: true, answer: appV1.VeltoSportDataListSchema },
   sendWatchExitFindPhone: { id: 84 },
-  sendWatchEnterCamera: { id: 85 },
+  sendWatchEnterCamera: { id: 85, request: appV1.VeltoPhoneCameraControlSchema },
   sendWatchContacts: { id: 87 },
   clearWatchContacts: { id: 88 },
   sendWeatherInfo: { id: 91 },

@@ -9,7 +9,13 @@ import {
 import {
   FileTransferType,
   VeltoCommonResponseSchema,
+  VeltoDailySleepDataListSchema,
   VeltoDeviceInfoSchema,
+  VeltoSleepDataRequestSchema,
+  VeltoSportDataSchema,
+  type VeltoCommonBoolean,
+  type VeltoDailySleepDataList,
+  type VeltoSleepDataRequest,
   VeltoDialLayoutSchema,
   VeltoMenstrualDataForMonthSchema,
   VeltoSoftSdkVersionInfoSchema,
@@ -26,7 +32,21 @@ import {
 } from '../../../device/model';
 import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
 import { FileStoreError, createMemoryFileStore, type FileStore } from '../../../platform/storage';
-import { VeltoraWatchOTA } from '../../../watch_link/session';
+import {
+  ConvertDialBgType,
+  ConvertRequest,
+  ConverterChipBrandType,
+  VeltoWatchPluginChannel,
+  VeltoraWatchOTA,
+  type IVeltoWatchPluginChannel,
+} from '../../../watch_link/session';
+import type { ImageCodec } from '../../../platform/image';
+import { legacyRecord } from '../../ops/sport-convert';
+import { splitSleep } from '../../ops/sleep-split';
+import { toLegacyCameraControl } from '../../ops/hand-converters';
+import { runOneFaceAtATime } from '../../util/custom-dial';
+import { getOutPath } from '../../util/dial-transfer-info';
+import { ImageToDialUtil } from '../../util/image-to-dial-util';
 import { DeviceUpdateReceiver } from './device-update-receiver';
 import { IFirmwareReceiver } from './i-firmware-receiver';
 import {
@@ -60,6 +80,12 @@ export type LegacyFirmwareUpgraderFactory = (
 ) => LegacyFirmwareUpgrader;
 
 export interface WearableDeviceSenderOptions extends VeltoraWatchPluginOptions {
+  /** The picture codec of custom faces. */
+  codec?: ImageCodec;
+  /** The host's watch-face converters; the shared channel unless given. */
+  pluginChannel?: () => IVeltoWatchPluginChannel;
+  /** Console lines (saved pictures, the records read). */
+  print?: (line: string) => void;
   /** The messenger of the host's channels; the default one when not given. */
   messenger?: BinaryMessenger;
   createFirmwareUpgrader?: LegacyFirmwareUpgraderFactory;
@@ -90,8 +116,17 @@ export class WearableDeviceSenderImpl {
   _veltoCustomWatchDial: VeltoCustomWatchDial | undefined;
   private device: VeltoDeviceInfo | undefined;
   private readonly files: FileStore | undefined;
+  private readonly codec: ImageCodec | undefined;
+  private readonly pluginChannel: () => IVeltoWatchPluginChannel;
+  private readonly print: (line: string) => void;
+  /** The platform's developer log, not the app log. */
+  private readonly developerLog: (line: string) => void;
 
   constructor(receiver: IDeviceReceiver, options: WearableDeviceSenderOptions = {}) {
+    this.codec = options.codec;
+    this.pluginChannel = options.pluginChannel ?? (() => new VeltoWatchPluginChannel());
+    this.print = options.print ?? ((line) => console.log(line));
+    this.developerLog = options.print ?? ((line) => console.debug(line));
     this.firmwareReceiver = new IFirmwareReceiver(receiver, this);
     this._sender = new VeltoraWatchPlugin(this.firmwareReceiver, options);
     this.deviceUpdateReceiver = new DeviceUpdateReceiver(receiver);
@@ -138,9 +173,30 @@ export class WearableDeviceSenderImpl {
     return crossRevision(appV1.VeltoSoftSdkVersionInfoSchema, info, VeltoSoftSdkVersionInfoSchema);
   }
 
+  /** Night sleep: every day of the answer without its naps. */
+  async querySleepData(request: VeltoSleepDataRequest): Promise<VeltoDailySleepDataList> {
+    return this.sleep(request, false);
+  }
+
   /** The watch has no command of its own for naps: the sleep query answers them. */
-  queryNapSleepData(...args: Parameters<IDeviceSender['querySleepData']>) {
-    return this.frame('querySleepData', args[0]) as ReturnType<IDeviceSender['querySleepData']>;
+  async queryNapSleepData(request: VeltoSleepDataRequest): Promise<VeltoDailySleepDataList> {
+    return this.sleep(request, true);
+  }
+
+  private async sleep(request: VeltoSleepDataRequest, naps: boolean) {
+    const answer = (await this._sender.querySleepData(
+      crossRevision(VeltoSleepDataRequestSchema, request, appV1.VeltoSleepDataRequestSchema),
+    )) as appV1.VeltoDailySleepDataList;
+    if (!naps) this.developerLog(`call(querySleepData) buffer:${deviceTextForm(answer)}`);
+    const split = splitSleep(appV1.VeltoDailySleepDataListSchema, answer, naps);
+    if (!naps) this.developerLog(`call(querySleepData) buffer:${deviceTextForm(split)}`);
+    return toApp(appV1.VeltoDailySleepDataListSchema, split, VeltoDailySleepDataListSchema);
+  }
+
+  /** The camera remote takes an action: enter only when asked to, else exit. */
+  async sendWatchEnterCamera(request: VeltoCommonBoolean): Promise<VeltoCommonResponse> {
+    const answer = await this._sender.sendWatchEnterCamera(toLegacyCameraControl(request));
+    return toApp(appV1.VeltoCommonResponseSchema, answer, VeltoCommonResponseSchema);
   }
 
   /** The watch asks for the month as year x 100 + month. */
@@ -154,14 +210,25 @@ export class WearableDeviceSenderImpl {
     return toApp(appV1.VeltoMenstrualDataForMonthSchema, answer, VeltoMenstrualDataForMonthSchema);
   }
 
-  // The watch's sport records need their conversion into the app's records, which is not
-  // built yet: refused before anything is sent rather than answered wrongly.
-  async querySportsData(): Promise<VeltoSportData | undefined> {
-    throw new Error('querySportsData: the legacy sport records cannot be converted yet');
+  /** Legacy records; one whose mode is no sport type is left out. */
+  async querySportsData(): Promise<VeltoSportData> {
+    const list = (await this._sender.querySportsData()) as appV1.VeltoSportDataList;
+    this.print(`querySportsData:${deviceTextForm(list)}`);
+    return this.sportData(list.veltoSportDataRecord, false);
   }
 
-  async querySportsInfo(): Promise<VeltoSportData | undefined> {
-    throw new Error('querySportsInfo: the legacy sport records cannot be converted yet');
+  async querySportsInfo(): Promise<VeltoSportData> {
+    const list = (await this._sender.querySportsInfo()) as appV1.VeltoSportRecordList;
+    this.print(`querySportsInfo:${deviceTextForm(list)}`);
+    return this.sportData(list.veltoSportRecordData, true);
+  }
+
+  private sportData(
+    records: readonly (appV1.VeltoSportDataRecord | appV1.VeltoSportRecord)[],
+    summary: boolean,
+  ): VeltoSportData {
+    const infos = records.map((r) => legacyRecord(r, summary)).filter((r) => r !== undefined);
+    return create(VeltoSportDataSchema, { sportInfoData: infos });
   }
 
   /** Legacy watches take no phone position. */
@@ -169,9 +236,42 @@ export class WearableDeviceSenderImpl {
     return create(VeltoCommonResponseSchema);
   }
 
-  /** The face picture must be cut and converted for the watch first, which is not built yet. */
-  async sendCustomDial(_dial: VeltoCustomWatchDial): Promise<VeltoCommonResponse | undefined> {
-    throw new Error('sendCustomDial: the face picture conversion is not available');
+  async sendCustomDial(dial: VeltoCustomWatchDial): Promise<VeltoCommonResponse | undefined> {
+    this._veltoCustomWatchDial = dial;
+    this._fileTransferType = FileTransferType.customDial;
+    VeltoLogger.i(TAG, `sendCustomDial, _veltoCustomWatchDial: ${deviceTextForm(dial)}`);
+    return runOneFaceAtATime(this.files, async () => {
+      await this.sendCustomDialLayout();
+      const files = this.files;
+      const codec = this.codec;
+      if (!files || !codec) throw new Error('sendCustomDial: no file store or picture codec');
+      const layout = dial.dialLayout;
+      const cropped = await new ImageToDialUtil(files, codec).cropImageToSize(
+        dial.filePath,
+        layout?.width || 240,
+        layout?.height || 284,
+        { print: this.print },
+      );
+      const out = `${getOutPath(cropped)}.res`;
+      this.print(`sendCustomDial, inFilePath: ${cropped}`);
+      const converted = await this.pluginChannel().convertWatchDial(
+        new ConvertRequest({
+          inFilePath: cropped,
+          outFilePath: out,
+          dialBgType: ConvertDialBgType.TYPE_701N_ARGB,
+          chipBrandType: ConverterChipBrandType.JIELI,
+        }),
+      );
+      VeltoLogger.i(TAG, `sendCustomDial, _veltoCustomWatchDial: 文件转化::: ${converted}`);
+      // A refused conversion leaves no face to send: the .res is missing or an older face's.
+      if (!converted)
+        throw new Error('sendCustomDial: the watch-face converter refused the picture');
+      const info = await this._createFileInfo(out, FileTransferType.customDial);
+      const answer = await this._sender.requestSendFile(info);
+      const response = toApp(appV1.VeltoCommonResponseSchema, answer, VeltoCommonResponseSchema);
+      VeltoLogger.i(TAG, `sendCustomDial, response: ${deviceTextForm(response)}`);
+      return response;
+    });
   }
 
   /** Sends the layout of the custom face being installed (again when its transfer completed). */

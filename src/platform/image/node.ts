@@ -1,0 +1,2 @@
+// Node door of the picture codec.
+export { NodeImageCodec } from './node-image-codec';
