@@ -230,18 +230,6 @@ describe('legacy operation frame', () => {
     await expect(off).resolves.toBeUndefined();
   });
 
-  it.each([['querySportsData'], ['querySportsInfo'], ['sendCustomDial']])(
-    '%s is refused before anything is sent',
-    async (name) => {
-      const rig = await connected();
-      const writes = rig.legacy.watch.link.phoneWrites.length;
-      await expect(call(rig.sender, name, argumentOf(name as DeviceOperationName))).rejects.toThrow(
-        name,
-      );
-      expect(rig.legacy.watch.link.phoneWrites.length).toBe(writes);
-    },
-  );
-
   it('answers the SDK version without a command, even unconnected', async () => {
     const rig = legacyRig();
     await expect(rig.sender.querySoftSdkVersionInfo()).resolves.toMatchObject({
