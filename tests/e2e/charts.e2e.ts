@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('charts check page', () => {
   let browser: Browser;
@@ -16,6 +17,7 @@ describe('charts check page', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'charts');
     const chart = page.getByTestId('spo2-week-light');
     await chart.scrollIntoViewIfNeeded();
     const box = await chart.boundingBox();
