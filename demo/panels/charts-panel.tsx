@@ -67,7 +67,12 @@ function useRangeTimesAfterPaint(): number {
 function Card({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
   return (
     <div
-      style={{ background: theme.background, color: theme.text, padding: '8px 0', marginBottom: 8 }}
+      style={{
+        background: theme.background,
+        color: theme.text,
+        padding: '8px 12px',
+        marginBottom: 8,
+      }}
     >
       <div style={{ fontSize: 12, margin: '0 0 4px' }}>{title}</div>
       {children}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { paintWithOverflow } from '../../core/overflow-paint';
 import { RecordingCanvas } from '../../testing/recording-canvas';
 import { HighLight } from '../entity/high-light';
 import { LimitLine } from '../entity/limit-line';
@@ -200,5 +201,31 @@ describe('LineChartPainter', () => {
     const label = b2.named('fillText').find((t) => t.args[0] === '71 kg')!;
     expect(label.args[2]).toBe(168 + 3.5);
     expect(label.fillStyle).toBe('#4dc355');
+  });
+
+  it('keeps the top y label that stands above the plot inside a canvas with an overflow margin', () => {
+    const p = painter([[new LineEntity(-1, 150), new LineEntity(0, 190)]]);
+    const size = { width: 300, height: 200 };
+    const bare = new RecordingCanvas(size.width, size.height);
+    p.paint(bare.ctx, size);
+    const top = bare.named('fillText').find((t) => t.args[0] === '210')!;
+    const [, x, y] = top.args as [string, number, number];
+    const width = Math.ceil(bare.textWidth(top));
+    // The label's baseline is a few pixels below the plot top: its glyphs rise above it.
+    expect(y).toBeLessThan(6);
+
+    const alphaAbove = (c: RecordingCanvas, left: number, bottom: number) => {
+      const rows = c.canvas.getContext('2d').getImageData(left, 0, width, bottom).data;
+      return rows.filter((_, i) => i % 4 === 3 && rows[i]! > 0).length;
+    };
+    // Clipped at the top without a margin: no row above the painter's origin exists.
+    const margin = 24;
+    const withMargin = new RecordingCanvas(size.width + 2 * margin, size.height + 2 * margin);
+    paintWithOverflow(withMargin.ctx, p, size, margin);
+    expect(alphaAbove(withMargin, Math.floor(x) + margin, margin)).toBeGreaterThan(4);
+    // Everything else is where it was, moved by the margin.
+    expect(withMargin.named('fillText').map((t) => t.args.slice(1))).toEqual(
+      bare.named('fillText').map((t) => t.args.slice(1)),
+    );
   });
 });
