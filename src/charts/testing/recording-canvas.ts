@@ -29,7 +29,9 @@ export class RecordingPath2D {
         if (typeof v !== 'function') return v;
         return (...args: unknown[]) => {
           target.calls.push({ name: String(prop), args });
-          return (v as (...a: unknown[]) => unknown).apply(target.real, args);
+          // addPath takes the native path of a recording one.
+          const real = args.map((a) => (a instanceof RecordingPath2D ? a.real : a));
+          return (v as (...a: unknown[]) => unknown).apply(target.real, real);
         };
       },
     });

@@ -228,4 +228,55 @@ describe('LineChartPainter', () => {
       bare.named('fillText').map((t) => t.args.slice(1)),
     );
   });
+
+  it('stretches its kept line, fill and dots during a y zoom and traces anew on the last step', () => {
+    const series = [
+      Array.from({ length: 7 }, (_, i) => new LineEntity(i - 6, 70 + 8 * Math.sin(i))),
+    ];
+    const size = { width: 400, height: 270 };
+    const paintAt = (max: number, min: number, targetMax: number, targetMin: number) => {
+      const p = painter(series, { fillArea: true, pointRadius: 3 });
+      p.config.yRangeMax = max;
+      p.config.yRangeMin = min;
+      p.config.yRangeTargetMax = targetMax;
+      p.config.yRangeTargetMin = targetMin;
+      return p;
+    };
+    const blank = () => new RecordingCanvas(size.width, size.height, '#ffffff');
+    const pixels = (c: RecordingCanvas) =>
+      c.canvas.getContext('2d').getImageData(0, 0, size.width, size.height).data;
+
+    const p = paintAt(90, 50, 90, 50);
+    p.paint(blank().ctx, size);
+    const c = p.config;
+    c.yRangeTargetMax = 100;
+    c.yRangeTargetMin = 40;
+    for (const [max, min] of [
+      [95, 45],
+      [99, 41],
+    ]) {
+      c.yRangeMax = max!;
+      c.yRangeMin = min!;
+      const zoomed = blank();
+      p.paint(zoomed.ctx, size);
+      // The kept line is copied under the zoom's map, not traced point by point again.
+      expect(zoomed.named('addPath')).toHaveLength(1);
+      // Its dots are where a fresh trace puts them.
+      const fresh = blank();
+      paintAt(max!, min!, 100, 40).paint(fresh.ctx, size);
+      const dots = (r: RecordingCanvas) => r.named('arc').map((a) => a.args.slice(0, 2));
+      dots(zoomed).forEach(([x, y], i) => {
+        expect(x).toBeCloseTo(dots(fresh)[i]![0] as number, 9);
+        expect(y).toBeCloseTo(dots(fresh)[i]![1] as number, 9);
+      });
+    }
+    c.yRangeMax = 100;
+    c.yRangeMin = 40;
+    const settled = blank();
+    p.paint(settled.ctx, size);
+    expect(settled.named('addPath')).toHaveLength(0);
+    const fresh = blank();
+    paintAt(100, 40, 100, 40).paint(fresh.ctx, size);
+    expect(pixels(settled)).toEqual(pixels(fresh));
+  });
 });

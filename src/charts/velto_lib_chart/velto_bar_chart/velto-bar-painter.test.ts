@@ -223,4 +223,55 @@ describe('VeltoBarPainter', () => {
     expect(c.named('roundRect').length).toBe(data.length);
     c.savePng('velto-bar-chart-day');
   });
+
+  it("stretches its kept boxes during a y zoom and traces them anew on the zoom's last step", () => {
+    const data = Array.from(
+      { length: 24 },
+      (_, x) => new VeltoBarEntity(x, 60 + x, 100 + 2 * x, green),
+    );
+    const config = atRest();
+    const p = painter({ data }, config);
+    const zoomed = new RecordingCanvas(400, 270, '#ffffff');
+    p.paint(zoomed.ctx, zoomed.size);
+    const pixels = (c: RecordingCanvas) =>
+      c.canvas.getContext('2d').getImageData(0, 0, 400, 270).data;
+    /** Top and bottom row of the bar in slot 10, in its centre column. */
+    const barRows = (c: RecordingCanvas) => {
+      const x = Math.round(p.originX + 10 * p.slotWidth);
+      const rows: number[] = [];
+      for (let y = 0; y < 240; y++) if (c.pixel(x, y) === '#4dc355') rows.push(y);
+      return [rows[0], rows[rows.length - 1]];
+    };
+    const fresh = (yRange: number) => {
+      const c = new VeltoBarConfig();
+      c.yRange = yRange;
+      c.yRangeTarget = yRange;
+      const q = painter({ data }, c);
+      const out = new RecordingCanvas(400, 270, '#ffffff');
+      q.paint(out.ctx, out.size);
+      return out;
+    };
+
+    config.yRangeTarget = 120;
+    for (const step of [150, 131.5]) {
+      config.yRange = step;
+      zoomed.reset();
+      zoomed.ctx.fillStyle = '#ffffff';
+      zoomed.ctx.fillRect(0, 0, 400, 270);
+      p.paint(zoomed.ctx, zoomed.size);
+      // The kept path is filled under one stretch, not traced again.
+      expect(zoomed.named('transform')).toHaveLength(1);
+      const [top, bottom] = barRows(zoomed);
+      const [freshTop, freshBottom] = barRows(fresh(step));
+      expect(Math.abs(top! - freshTop!)).toBeLessThanOrEqual(1);
+      expect(Math.abs(bottom! - freshBottom!)).toBeLessThanOrEqual(1);
+    }
+    config.yRange = 120;
+    zoomed.reset();
+    zoomed.ctx.fillStyle = '#ffffff';
+    zoomed.ctx.fillRect(0, 0, 400, 270);
+    p.paint(zoomed.ctx, zoomed.size);
+    expect(zoomed.named('transform')).toHaveLength(0);
+    expect(pixels(zoomed)).toEqual(pixels(fresh(120)));
+  });
 });
