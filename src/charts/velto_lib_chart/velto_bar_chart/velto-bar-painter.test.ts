@@ -77,12 +77,12 @@ describe('VeltoBarPainter', () => {
     expect(yLabels).toEqual([0, 40, 80, 120, 160]);
     const rects = c.named('roundRect');
     // The transparent 0..0 pad is first; the 60–120 segment in slot 5 is second.
-    const [x, y, w, h, radii] = rects[1].args as [number, number, number, number, number[]];
+    const [x, y, w, h, radii] = rects[1].args as [number, number, number, number, number];
     expect(y).toBeCloseTo(119.25, 9);
     expect(y + h).toBeCloseTo(210.75, 9);
     expect(x).toBeCloseTo(5 * (340 / 24) + 340 / 48 - (340 / 24) * 0.26, 9);
     expect(w).toBeCloseTo((340 / 24) * 0.52, 9);
-    expect(radii).toEqual([3, 3, 3, 3]);
+    expect(radii).toBe(3);
   });
 
   it('ignores the corner radii it is given and pads a 0..0 segment by barExtent only', () => {
@@ -97,7 +97,7 @@ describe('VeltoBarPainter', () => {
     expect(pad[3]).toBeCloseTo(4.5, 9);
     // One value unit (1.2 px at base, × 1.25 at rest) plus the extent.
     expect(one[3]).toBeCloseTo(1.2 * 1.25 + 4.5, 9);
-    expect(one[4]).toEqual([3, 3, 3, 3]);
+    expect(one[4]).toBe(3);
   });
 
   it('draws grid lines and y labels but no bars or x labels without data', () => {
@@ -195,7 +195,7 @@ describe('VeltoBarPainter', () => {
       .filter(([x]) => x === 0);
     expect(cut).toHaveLength(1);
     expect(cut[0][2]).toBeCloseTo(0.26 * w, 9);
-    expect(cut[0][4]).toEqual([3, 3, 3, 3]);
+    expect(cut[0][4]).toBe(3);
     expect(moved.named('clip')).toHaveLength(1);
   });
 
