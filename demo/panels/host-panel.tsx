@@ -40,7 +40,7 @@ const HEIGHT_CM = { min: 60, max: 260 };
 const GOAL_KG = { min: 20, max: 300.9 };
 
 /** The draft's numbers as the host would take them, or the reason it would refuse them. */
-export function readHostNumbers(
+function readHostNumbers(
   height: string,
   weightGoal: string,
 ): { height: number; weightGoal: number } | { error: string } {
