@@ -420,7 +420,11 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     const old = this.traces[s];
     // While a y zoom runs, a trace of the same points is kept and stretched to each step; the
     // zoom's last step, on its targets, traces anew.
-    const zooming = c.yRangeMax !== c.yRangeTargetMax || c.yRangeMin !== c.yRangeTargetMin;
+    const zooming =
+      (c.yRangeMax !== c.yRangeTargetMax || c.yRangeMin !== c.yRangeTargetMin) &&
+      old !== undefined &&
+      Number.isFinite(yScale / old.yScale) &&
+      yScale / old.yScale > 0;
     if (
       old &&
       old.px === px &&

@@ -282,7 +282,8 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
     if (b && b.rects === this.barRects && b.bottom === this.chartBottom) {
       if (b.scale === scale) return b;
       const zooming = this.config.yRange !== this.config.yRangeTarget;
-      if (zooming && b.paths) return b;
+      const k = scale / b.scale;
+      if (zooming && b.paths && Number.isFinite(k) && k > 0) return b;
     }
     const rects = this.barRects;
     const half = this.barExtent / 2;
