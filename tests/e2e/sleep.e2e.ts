@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('sleep pages', () => {
   let browser: Browser;
@@ -16,6 +17,7 @@ describe('sleep pages', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
     await page.getByTestId('sleep-check-page').waitFor();
     return { page, errors };
