@@ -4,8 +4,11 @@ import type { ValueNotifier } from './change-notifier';
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(
     (onChange) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
+      // A frame moves its marker while its chart view renders (the rebuilt view is handed to
+      // it then); React hears of it after that render, not inside it.
+      const listener = () => queueMicrotask(onChange);
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
     },
     () => notifier.value,
   );

@@ -73,7 +73,7 @@ function chart(
 }
 
 describe('VeltoBarChart view', () => {
-  it('pages one week on the notifier, drags by pointer and highlights a tapped slot', () => {
+  it('pages one week on the notifier, drags by pointer and highlights a tapped slot', async () => {
     const clock = new ManualFrameClock();
     const pages = new ValueNotifier<number | null>(0);
     const props = chart(clock, { pageNotifier: pages });
@@ -102,7 +102,8 @@ describe('VeltoBarChart view', () => {
     });
     expect(props.onMoveFinish).toHaveBeenLastCalledWith(-11, -5);
 
-    act(() => {
+    // The marker row hears of the move after the render that made it.
+    await act(async () => {
       fireEvent.pointerDown(box, { pointerId: 2, clientX: 3.5 * w, clientY: 50 });
       fireEvent.pointerUp(box, { pointerId: 2, clientX: 3.5 * w, clientY: 50 });
       clock.advance(32);
