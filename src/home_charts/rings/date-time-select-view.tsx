@@ -6,17 +6,14 @@ import {
   dateMarkMonthLayout,
   dayOfMonth,
   daysInMonth,
-  initialScrollOffset,
   leadingBlanks,
   monthBefore,
-  monthItemCount,
-  monthItemHeight,
   monthRows,
   sameMonth,
 } from './month-calendar';
-import { MonthList } from './month-list';
+import { MonthSheet } from './month-sheet';
 import { useMonthQuery } from './use-month-query';
-import { PickerFrame, pickerFrameHeight, useCalendarTimeFormat } from './picker-frame';
+import { useCalendarTimeFormat } from './picker-frame';
 import type { TimeSelectSettings } from './time-select-settings';
 import { useCalendarLoad } from './use-calendar-load';
 
@@ -51,14 +48,7 @@ export function DateTimeSelectView(props: DateTimeSelectViewProps) {
   const { now, cellSize } = loaded;
   const timeFormat = useCalendarTimeFormat(context.locale);
   const layout = dateMarkMonthLayout(cellSize);
-  const count = monthItemCount(now, firstDate);
-  const heights = useMemo(
-    () => Array.from({ length: count }, (_, i) => monthItemHeight(monthBefore(now, i), layout)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, now, cellSize],
-  );
   const sheetHeight = settings.sheetHeight(screen);
-  const listHeight = Math.max(0, sheetHeight - pickerFrameHeight);
   const colors = ColorUtil.instance;
   const brightness = sheet.theme.brightness;
   const look = useMemo<DayCellLook>(
@@ -82,44 +72,37 @@ export function DateTimeSelectView(props: DateTimeSelectViewProps) {
     [onSelected, close],
   );
   return (
-    <div
-      data-testid="time-select-sheet"
-      style={{
-        height: sheetHeight,
-        borderRadius: '24px 24px 0 0',
-        background: colors.dialogBgColor(sheet).toCss(),
-        overflow: 'hidden',
+    <MonthSheet
+      testId="time-select-sheet"
+      height={sheetHeight}
+      background={colors.dialogBgColor(sheet)}
+      frame={{
+        context: sheet,
+        timeFormat,
+        cellSize,
+        weekdayFontSize: loaded.weekdayFontSize,
+        weekdayColor: colors.mainTextColor(sheet),
+        weekdayInset: 2,
       }}
-    >
-      <PickerFrame
-        context={sheet}
-        timeFormat={timeFormat}
-        cellSize={cellSize}
-        weekdayFontSize={loaded.weekdayFontSize}
-        weekdayColor={colors.mainTextColor(sheet)}
-        weekdayInset={2}
-      >
-        <MonthList
-          key={loaded.generation}
-          heights={heights}
-          height={listHeight}
-          initialOffset={initialScrollOffset(now, selectedDate, layout)}
-          renderItem={(index) => (
-            <DateMarkMonth
-              index={index}
-              now={now}
-              selectedDate={selectedDate}
-              query={props.monthQuery}
-              timeFormat={timeFormat}
-              locale={context.locale}
-              look={look}
-              titleColor={look.text}
-              onSelect={select}
-            />
-          )}
+      generation={loaded.generation}
+      now={now}
+      firstDate={firstDate}
+      selectedDate={selectedDate}
+      layout={layout}
+      renderMonth={(index) => (
+        <DateMarkMonth
+          index={index}
+          now={now}
+          selectedDate={selectedDate}
+          query={props.monthQuery}
+          timeFormat={timeFormat}
+          locale={context.locale}
+          look={look}
+          titleColor={look.text}
+          onSelect={select}
         />
-      </PickerFrame>
-    </div>
+      )}
+    />
   );
 }
 

@@ -41,6 +41,8 @@ export { MonthList, itemBottoms, itemsInBand } from './month-list';
 export type { MonthListProps } from './month-list';
 export { PickerFrame, pickerFrameHeight, fitOneLine, useCalendarTimeFormat } from './picker-frame';
 export type { PickerFrameProps } from './picker-frame';
+export { MonthSheet } from './month-sheet';
+export type { MonthSheetProps } from './month-sheet';
 export { useCalendarLoad } from './use-calendar-load';
 export type { CalendarLoad } from './use-calendar-load';
 export { openPickerSheet } from './bottom-sheet';

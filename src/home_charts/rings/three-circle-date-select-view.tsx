@@ -6,17 +6,14 @@ import { useMonthQuery } from './use-month-query';
 import {
   dayOfMonth,
   daysInMonth,
-  initialScrollOffset,
   leadingBlanks,
   monthBefore,
-  monthItemCount,
-  monthItemHeight,
   monthRows,
   ringMonthLayout,
   sameMonth,
 } from './month-calendar';
-import { MonthList } from './month-list';
-import { PickerFrame, pickerFrameHeight, useCalendarTimeFormat } from './picker-frame';
+import { MonthSheet } from './month-sheet';
+import { useCalendarTimeFormat } from './picker-frame';
 import { pickerOrange } from './ring-colors';
 import { ringDayRings, type RingMonthQuery } from './ring-month-data';
 import { ThreeCircleAnimation } from './three-circle-animation';
@@ -45,14 +42,7 @@ export function ThreeCircleDateSelectView(props: ThreeCircleDateSelectViewProps)
   const inset = dimens.dateTimeViewItemEdgeInsetsBottom;
   const timeFormat = useCalendarTimeFormat(context.locale);
   const layout = ringMonthLayout(cellSize, inset);
-  const count = monthItemCount(now, firstDate);
-  const heights = useMemo(
-    () => Array.from({ length: count }, (_, i) => monthItemHeight(monthBefore(now, i), layout)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, now, cellSize, inset],
-  );
   const sheetHeight = screen.height - dimens.bottomSheetEdgeInsetsTop;
-  const listHeight = Math.max(0, sheetHeight - pickerFrameHeight - bottomSpace);
   const colors = ColorUtil.instance;
   const brightness = sheet.theme.brightness;
   const look = useMemo<RingCellLook>(
@@ -78,44 +68,37 @@ export function ThreeCircleDateSelectView(props: ThreeCircleDateSelectViewProps)
     [onSelected, close],
   );
   return (
-    <div
-      data-testid="three-circle-select-sheet"
-      style={{
-        height: sheetHeight,
-        borderRadius: '24px 24px 0 0',
-        background: colors.aiMainBgColor(sheet).toCss(),
-        overflow: 'hidden',
+    <MonthSheet
+      testId="three-circle-select-sheet"
+      height={sheetHeight}
+      background={colors.aiMainBgColor(sheet)}
+      frame={{
+        context: sheet,
+        timeFormat,
+        cellSize,
+        weekdayFontSize: loaded.weekdayFontSize,
+        weekdayColor: colors.subTextColor(sheet),
+        weekdayInset: 0,
       }}
-    >
-      <PickerFrame
-        context={sheet}
-        timeFormat={timeFormat}
-        cellSize={cellSize}
-        weekdayFontSize={loaded.weekdayFontSize}
-        weekdayColor={colors.subTextColor(sheet)}
-        weekdayInset={0}
-      >
-        <MonthList
-          key={loaded.generation}
-          heights={heights}
-          height={listHeight}
-          initialOffset={initialScrollOffset(now, selectedDate, layout)}
-          renderItem={(index) => (
-            <RingMonth
-              index={index}
-              now={now}
-              selectedDate={selectedDate}
-              query={props.monthQuery}
-              timeFormat={timeFormat}
-              locale={context.locale}
-              look={look}
-              onSelect={select}
-            />
-          )}
+      generation={loaded.generation}
+      now={now}
+      firstDate={firstDate}
+      selectedDate={selectedDate}
+      layout={layout}
+      bottomSpace={bottomSpace}
+      renderMonth={(index) => (
+        <RingMonth
+          index={index}
+          now={now}
+          selectedDate={selectedDate}
+          query={props.monthQuery}
+          timeFormat={timeFormat}
+          locale={context.locale}
+          look={look}
+          onSelect={select}
         />
-        <div style={{ height: bottomSpace }} />
-      </PickerFrame>
-    </div>
+      )}
+    />
   );
 }
 
