@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-
-const text = (page: Page, id: string) => page.getByTestId(id).textContent();
-const waitForText = (page: Page, id: string, pattern: RegExp) =>
-  page.waitForFunction(
-    ([testId, source]) =>
-      new RegExp(source!).test(
-        document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '',
-      ),
-    [id, pattern.source],
-  );
+import { text, waitForText } from './page-text';
 
 describe('device channel in the demo host', () => {
   let browser: Browser;

@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-
-const text = (page: Page, id: string) => page.getByTestId(id).textContent();
-const waitForText = (page: Page, id: string, pattern: RegExp) =>
-  page.waitForFunction(
-    ([testId, source]) =>
-      new RegExp(source!).test(
-        document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '',
-      ),
-    [id, pattern.source],
-  );
+import { text, waitForText } from './page-text';
 
 describe('device manager in the demo host', () => {
   let browser: Browser;
@@ -39,7 +30,7 @@ describe('device manager in the demo host', () => {
     await page.getByTestId('dm-run').click();
     await waitForText(page, 'dm-result', /number: 85/);
     expect(await text(page, 'dm-result')).toBe('VeltoCommonNumber{number: 85}');
-    const log = (await text(page, 'dm-log')) ?? '';
+    const log = await text(page, 'dm-log');
     expect(log).toContain('发送数据：queryWatchBattery, ');
     expect(log).toContain('接收数据：queryWatchBattery, VeltoCommonNumber{number: 85}');
     await page.screenshot({ path: screenshotPath('device-manager') });

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-
-const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+import { text, waitForText, waitForTextToBe } from './page-text';
 
 describe('watch link in the demo host', () => {
   let browser: Browser;
@@ -21,26 +20,16 @@ describe('watch link in the demo host', () => {
 
     await page.getByTestId('watch-mtu').selectOption('185');
     await page.getByTestId('watch-connect').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="watch-state"]')?.textContent === 'connected',
-    );
-    await page.waitForFunction(() =>
-      /link connected/.test(
-        document.querySelector('[data-testid="watch-events"]')?.textContent ?? '',
-      ),
-    );
+    await waitForTextToBe(page, 'watch-state', 'connected');
+    await waitForText(page, 'watch-events', /link connected/);
 
     await page.getByTestId('watch-battery-level').fill('42');
     await page.getByTestId('watch-push-battery').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="watch-battery"]')?.textContent === '42%',
-    );
+    await waitForTextToBe(page, 'watch-battery', '42%');
     expect(await text(page, 'watch-events')).toContain('battery 42');
 
     await page.getByTestId('watch-disconnect').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="watch-state"]')?.textContent === 'disconnected',
-    );
+    await waitForTextToBe(page, 'watch-state', 'disconnected');
     expect(await text(page, 'watch-events')).toContain('link disconnected');
     await page.screenshot({ path: screenshotPath('watch-link') });
     await page.close();
@@ -54,14 +43,10 @@ describe('watch link in the demo host', () => {
     await page.getByTestId('watch-panel').waitFor();
     await page.getByTestId('watch-version').selectOption('120');
     await page.getByTestId('watch-connect').click();
-    await page.waitForFunction(() =>
-      /link connected/.test(
-        document.querySelector('[data-testid="watch-events"]')?.textContent ?? '',
-      ),
-    );
+    await waitForText(page, 'watch-events', /link connected/);
     const result = page.getByTestId('watch-operation-result');
     const commandLog = async () =>
-      ((await text(page, 'watch-command-log')) ?? '')
+      (await text(page, 'watch-command-log'))
         .split('\n')
         .filter(Boolean)
         .map((line) => Number(line.split(' ')[0]));

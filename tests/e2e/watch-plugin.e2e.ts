@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-
-const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
+import { text, waitForText, waitForTextToBe } from './page-text';
 
 describe("an outside maker's watch in the demo host", () => {
   let browser: Browser;
@@ -22,44 +21,26 @@ describe("an outside maker's watch in the demo host", () => {
 
     await page.getByTestId('watch-maker').selectOption('outside');
     await page.getByTestId('watch-connect').click();
-    await page.waitForFunction(() =>
-      /link connected/.test(
-        document.querySelector('[data-testid="watch-events"]')?.textContent ?? '',
-      ),
-    );
+    await waitForText(page, 'watch-events', /link connected/);
     expect(await text(page, 'watch-state')).toBe('connected');
-    await page.waitForFunction(() =>
-      /velto_connect_watch_plugin activVeltoConnectPlugin/.test(
-        document.querySelector('[data-testid="watch-host-calls"]')?.textContent ?? '',
-      ),
+    await waitForText(
+      page,
+      'watch-host-calls',
+      /velto_connect_watch_plugin activVeltoConnectPlugin/,
     );
 
     await page.getByTestId('watch-operation').selectOption('queryWatchBattery');
     await page.getByTestId('watch-run').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="watch-operation-result"]')?.textContent ===
-        'VCCommonNumber{number: 70}',
-    );
-    await page.waitForFunction(() =>
-      /C0:FF:EE:00:02:2B queryWatchBattery/.test(
-        document.querySelector('[data-testid="watch-host-calls"]')?.textContent ?? '',
-      ),
-    );
+    await waitForTextToBe(page, 'watch-operation-result', 'VCCommonNumber{number: 70}');
+    await waitForText(page, 'watch-host-calls', /C0:FF:EE:00:02:2B queryWatchBattery/);
 
     await page.getByTestId('watch-battery-level').fill('55');
     await page.getByTestId('watch-push-battery').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="watch-battery"]')?.textContent === '55%',
-    );
+    await waitForTextToBe(page, 'watch-battery', '55%');
     expect(await text(page, 'watch-events')).toContain('battery 55');
 
     await page.getByTestId('watch-disconnect').click();
-    await page.waitForFunction(() =>
-      /releaseVeltoConnectPlugin/.test(
-        document.querySelector('[data-testid="watch-host-calls"]')?.textContent ?? '',
-      ),
-    );
+    await waitForText(page, 'watch-host-calls', /releaseVeltoConnectPlugin/);
     await page.screenshot({ path: screenshotPath('watch-plugin') });
     expect(errors).toEqual([]);
     await page.close();
