@@ -7,11 +7,7 @@ import {
   LoadingUtil,
   LocalNotificationsUtil,
   NetworkStatusMonitoring,
-  VeltoPageController,
   VeltoPopupRoute,
-  VeltoState,
-  VeltoViewBind,
-  veltoPage,
 } from '../../src/framework';
 import type { PermissionStatus, PlatformPermission } from '../../src/platform/permissions';
 import {
@@ -54,6 +50,7 @@ import {
   demoNotifications,
   demoPermissions,
 } from '../demo-services';
+import { CheckPageColumn, plainCheckPage } from './plain-check-page';
 import { useChanges } from './use-changes';
 
 // The photo dialog's texts in the simulated host's string table.
@@ -66,9 +63,6 @@ const photoStrings: Record<string, string> = {
   common_share_media_permission: 'To choose a picture, allow the app to read your pictures.',
   common_go_settings: 'Go to Settings',
 };
-
-class CheckState extends VeltoState {}
-class CheckController extends VeltoPageController<CheckState> {}
 
 function Row({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -129,14 +123,9 @@ function AnimationPlayer() {
 }
 
 /** Every common control in the phone frame. */
-const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
-  name: 'CommonControlsCheckPage',
-  createVeltoBind: () =>
-    new VeltoViewBind(
-      () => new CheckState(),
-      () => new CheckController(),
-    ),
-  render: function Render({ context }) {
+const CommonControlsCheckPage = plainCheckPage(
+  'CommonControlsCheckPage',
+  function Render({ context }) {
     const ui = useUiContext();
     const colors = ColorUtil.instance;
     const [percent, setPercent] = useState(0.3);
@@ -200,17 +189,7 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
       setResult(`GPS notification: ${granted ? 'shown' : 'not allowed'}`);
     };
     return (
-      <div
-        data-testid="common-controls-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: colors.mainBgColor(ui).toCss(),
-          color: colors.mainTextColor(ui).toCss(),
-        }}
-      >
+      <CheckPageColumn testId="common-controls-page">
         {CustomAppBar.commonAppBar(context, 'Common controls', {
           action: [
             <ImageButton
@@ -410,10 +389,10 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
         <button type="button" onClick={() => context.navigator?.pop()}>
           Close
         </button>
-      </div>
+      </CheckPageColumn>
     );
   },
-});
+);
 
 const shownPermissions: PlatformPermission[] = [
   'camera',
