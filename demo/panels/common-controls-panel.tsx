@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   CommonUtil,
-  CustomRoute,
   DidUtil,
-  GlobalNavigatorKey,
   LoadingUtil,
   LocalNotificationsUtil,
   NetworkStatusMonitoring,
@@ -50,7 +48,7 @@ import {
   demoNotifications,
   demoPermissions,
 } from '../demo-services';
-import { CheckPageColumn, plainCheckPage } from './plain-check-page';
+import { CheckPageColumn, openCheckPage, plainCheckPage } from './plain-check-page';
 import { useChanges } from './use-changes';
 
 // The photo dialog's texts in the simulated host's string table.
@@ -414,11 +412,7 @@ export function CommonControlsPanel() {
   const open = () => {
     const host = pageSimHost.current;
     if (host) Object.assign(hostInterfaceData(host).strings, photoStrings);
-    void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-      new CustomRoute(<CommonControlsCheckPage />, {
-        customSettings: { name: '/common_controls_check' },
-      }),
-    );
+    openCheckPage(<CommonControlsCheckPage />, '/common_controls_check');
   };
   return (
     <div>

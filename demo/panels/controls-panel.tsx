@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
 import {
   AppColors,
   Color,
@@ -28,7 +27,7 @@ import {
   useScreenMeasure,
   useUiContext,
 } from '../../src/ui';
-import { plainCheckPage } from './plain-check-page';
+import { CheckPageButton, plainCheckPage } from './plain-check-page';
 
 /** Every basic control under one theme. */
 function ControlsSample({ name }: { name: string }) {
@@ -256,14 +255,11 @@ const ControlsCheckPage = plainCheckPage('ControlsCheckPage', function Render({ 
 
 /** Opens the controls check page in the phone frame. */
 export function ControlsPanel() {
-  const open = () => {
-    void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-      new CustomRoute(<ControlsCheckPage />, { customSettings: { name: '/controls_check' } }),
-    );
-  };
   return (
-    <button type="button" onClick={open}>
-      Open controls check
-    </button>
+    <CheckPageButton
+      label="Open controls check"
+      page={<ControlsCheckPage />}
+      routeName="/controls_check"
+    />
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import {
+  CustomRoute,
+  GlobalNavigatorKey,
   VeltoPageController,
   VeltoState,
   VeltoViewBind,
@@ -60,3 +62,27 @@ export function CheckPageColumn({
 /** A day as the check pages print it: yyyy-mm-dd. */
 export const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Pushes a check page onto the phone frame's navigator under its route name. */
+export function openCheckPage(page: ReactNode, routeName: string): void {
+  void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
+    new CustomRoute(page, { customSettings: { name: routeName } }),
+  );
+}
+
+/** A panel's button that opens its check page. */
+export function CheckPageButton({
+  label,
+  page,
+  routeName,
+}: {
+  label: string;
+  page: ReactNode;
+  routeName: string;
+}) {
+  return (
+    <button type="button" onClick={() => openCheckPage(page, routeName)}>
+      {label}
+    </button>
+  );
+}
