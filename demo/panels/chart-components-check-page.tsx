@@ -32,18 +32,8 @@ import {
   type VeltoDatePickerEventReceiver,
 } from '../../src/chart_components';
 import { Color } from '../../src/ui';
+import { xorshiftRandom as random } from '../../sim/host/fixtures';
 import { CheckPageColumn, CheckState, dayText } from './plain-check-page';
-
-/** A small deterministic generator, so a day shows the same values on every visit. */
-function random(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
 
 const daySeed = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 /** One day in four has no measurements. */
