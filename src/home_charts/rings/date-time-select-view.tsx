@@ -76,16 +76,10 @@ export function DateTimeSelectView(props: DateTimeSelectViewProps) {
       testId="time-select-sheet"
       height={sheetHeight}
       background={colors.dialogBgColor(sheet)}
-      frame={{
-        context: sheet,
-        timeFormat,
-        cellSize,
-        weekdayFontSize: loaded.weekdayFontSize,
-        weekdayColor: colors.mainTextColor(sheet),
-        weekdayInset: 2,
-      }}
-      generation={loaded.generation}
-      now={now}
+      load={loaded}
+      timeFormat={timeFormat}
+      weekdayColor={colors.mainTextColor(sheet)}
+      weekdayInset={2}
       firstDate={firstDate}
       selectedDate={selectedDate}
       layout={layout}

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import type { Color } from '../../ui';
+import type { TimeFormatUtil } from '../../framework/format';
+import { useUiContext, type Color } from '../../ui';
 import {
   initialScrollOffset,
   monthBefore,
@@ -8,18 +9,20 @@ import {
   type MonthItemLayout,
 } from './month-calendar';
 import { MonthList } from './month-list';
-import { PickerFrame, pickerFrameHeight, type PickerFrameProps } from './picker-frame';
+import { PickerFrame, pickerFrameHeight } from './picker-frame';
+import type { CalendarLoad } from './use-calendar-load';
 
 export interface MonthSheetProps {
   readonly testId: string;
   /** Height of the whole sheet. */
   readonly height: number;
   readonly background: Color;
-  /** What the frame above the month list is handed. */
-  readonly frame: Omit<PickerFrameProps, 'children'>;
-  /** A new value builds the list again, scrolled back to the selected month. */
-  readonly generation: number;
-  readonly now: Date;
+  /** Fonts, cell size and now; a new load builds the list again, at the selected month. */
+  readonly load: CalendarLoad;
+  readonly timeFormat: TimeFormatUtil;
+  readonly weekdayColor: Color;
+  /** Inner margin at either side of a weekday name. */
+  readonly weekdayInset: number;
   readonly firstDate: Date | undefined;
   readonly selectedDate: Date | undefined;
   readonly layout: MonthItemLayout;
@@ -33,15 +36,18 @@ export function MonthSheet({
   testId,
   height,
   background,
-  frame,
-  generation,
-  now,
+  load,
+  timeFormat,
+  weekdayColor,
+  weekdayInset,
   firstDate,
   selectedDate,
   layout,
   bottomSpace = 0,
   renderMonth,
 }: MonthSheetProps) {
+  const sheet = useUiContext();
+  const { now } = load;
   const count = monthItemCount(now, firstDate);
   const { headerHeight, rowHeight } = layout;
   const heights = useMemo(
@@ -62,9 +68,16 @@ export function MonthSheet({
         overflow: 'hidden',
       }}
     >
-      <PickerFrame {...frame}>
+      <PickerFrame
+        context={sheet}
+        timeFormat={timeFormat}
+        cellSize={load.cellSize}
+        weekdayFontSize={load.weekdayFontSize}
+        weekdayColor={weekdayColor}
+        weekdayInset={weekdayInset}
+      >
         <MonthList
-          key={generation}
+          key={load.generation}
           heights={heights}
           height={listHeight}
           initialOffset={initialScrollOffset(now, selectedDate, layout)}

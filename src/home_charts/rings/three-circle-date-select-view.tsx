@@ -72,16 +72,10 @@ export function ThreeCircleDateSelectView(props: ThreeCircleDateSelectViewProps)
       testId="three-circle-select-sheet"
       height={sheetHeight}
       background={colors.aiMainBgColor(sheet)}
-      frame={{
-        context: sheet,
-        timeFormat,
-        cellSize,
-        weekdayFontSize: loaded.weekdayFontSize,
-        weekdayColor: colors.subTextColor(sheet),
-        weekdayInset: 0,
-      }}
-      generation={loaded.generation}
-      now={now}
+      load={loaded}
+      timeFormat={timeFormat}
+      weekdayColor={colors.subTextColor(sheet)}
+      weekdayInset={0}
       firstDate={firstDate}
       selectedDate={selectedDate}
       layout={layout}
