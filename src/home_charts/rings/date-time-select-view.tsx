@@ -6,11 +6,10 @@ import {
   dateMarkMonthLayout,
   dayOfMonth,
   daysInMonth,
-  leadingBlanks,
   monthBefore,
-  monthRows,
   sameMonth,
 } from './month-calendar';
+import { MonthGrid } from './month-grid';
 import { MonthSheet } from './month-sheet';
 import { useMonthQuery } from './use-month-query';
 import { useCalendarTimeFormat } from './picker-frame';
@@ -136,9 +135,7 @@ const DateMarkMonth = memo(function DateMarkMonth({
   const days = daysInMonth(month);
   const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
   const lastSelectable = index === 0 ? now.getDate() : days;
-  const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
   const cells = [];
-  for (let i = 0; i < leadingBlanks(month); i++) cells.push(<div key={`b${i}`} />);
   for (let d = 1; d <= days; d++) {
     const number = NumberFormatUtil.instance.convert({ locale }, d);
     cells.push(
@@ -171,31 +168,17 @@ const DateMarkMonth = memo(function DateMarkMonth({
     );
   }
   return (
-    <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
-      <div
-        data-testid="month-title"
-        style={{
-          height: 40,
-          lineHeight: '40px',
-          paddingInlineStart: 12,
-          fontSize: 20,
-          fontWeight: 'bold',
-          color: titleColor.toCss(),
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(7, ${look.cellSize}px)`,
-          gridAutoRows: look.cellSize,
-          height: monthRows(month) * look.cellSize,
-        }}
-      >
-        {cells}
-      </div>
-    </div>
+    <MonthGrid
+      month={month}
+      timeFormat={timeFormat}
+      locale={locale}
+      titleStyle={{ height: 40, lineHeight: '40px', paddingInlineStart: 12 }}
+      titleColor={titleColor}
+      cellSize={look.cellSize}
+      rowHeight={look.cellSize}
+    >
+      {cells}
+    </MonthGrid>
   );
 });
 

@@ -43,6 +43,8 @@ export { PickerFrame, pickerFrameHeight, fitOneLine, useCalendarTimeFormat } fro
 export type { PickerFrameProps } from './picker-frame';
 export { MonthSheet } from './month-sheet';
 export type { MonthSheetProps } from './month-sheet';
+export { MonthGrid } from './month-grid';
+export type { MonthGridProps } from './month-grid';
 export { useCalendarLoad } from './use-calendar-load';
 export type { CalendarLoad } from './use-calendar-load';
 export { openPickerSheet } from './bottom-sheet';

@@ -6,12 +6,11 @@ import { useMonthQuery } from './use-month-query';
 import {
   dayOfMonth,
   daysInMonth,
-  leadingBlanks,
   monthBefore,
-  monthRows,
   ringMonthLayout,
   sameMonth,
 } from './month-calendar';
+import { MonthGrid } from './month-grid';
 import { MonthSheet } from './month-sheet';
 import { useCalendarTimeFormat } from './picker-frame';
 import { pickerOrange } from './ring-colors';
@@ -131,9 +130,7 @@ const RingMonth = memo(function RingMonth({
   const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
   const today = index === 0 ? now.getDate() : 0;
   const lastPast = index === 0 ? today : days;
-  const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
   const cells = [];
-  for (let i = 0; i < leadingBlanks(month); i++) cells.push(<div key={`b${i}`} />);
   for (let d = 1; d <= days; d++) {
     const future = d > lastPast;
     const selected = !future && d === selectedDay;
@@ -193,34 +190,24 @@ const RingMonth = memo(function RingMonth({
     );
   }
   return (
-    <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
-      <div
-        data-testid="month-title"
-        style={{
-          height: 64,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          paddingBottom: 5,
-          fontSize: 20,
-          fontWeight: 'bold',
-          color: look.text.toCss(),
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(7, ${look.cellSize}px)`,
-          gridAutoRows: look.cellHeight,
-          rowGap,
-          height: monthRows(month) * (look.cellHeight + rowGap),
-        }}
-      >
-        {cells}
-      </div>
-    </div>
+    <MonthGrid
+      month={month}
+      timeFormat={timeFormat}
+      locale={locale}
+      titleStyle={{
+        height: 64,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        paddingBottom: 5,
+      }}
+      titleColor={look.text}
+      cellSize={look.cellSize}
+      rowHeight={look.cellHeight}
+      rowGap={rowGap}
+    >
+      {cells}
+    </MonthGrid>
   );
 });
