@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { screenshotPath } from './browser';
+import { sharedBrowser } from './shared-browser';
 
 describe('charts check page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('drags the blood-oxygen week chart one page back and reports the older week', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshotPath } from './browser';
+import { sharedBrowser } from './shared-browser';
 
 async function openAndShoot(page: Page, button: string, name: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
@@ -12,13 +13,7 @@ async function openAndShoot(page: Page, button: string, name: string) {
 }
 
 describe('controls check page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('opens dialogs and shows every control in light and dark', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });

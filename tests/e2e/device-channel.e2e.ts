@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { screenshotPath } from './browser';
+import { sharedBrowser } from './shared-browser';
 import { text, waitForText } from './page-text';
 
 describe('device channel in the demo host', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('connects through the channel, reads the battery and receives a battery change', async () => {
     const context = await browser.newContext({ viewport: { width: 1000, height: 1400 } });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshotPath } from './browser';
+import { sharedBrowser } from './shared-browser';
 
 async function resultOf(page: Page, op: string): Promise<string> {
   await page.getByTestId(`host-op-${op}`).click();
@@ -13,13 +14,7 @@ async function resultOf(page: Page, op: string): Promise<string> {
 }
 
 describe('host interfaces in the demo host', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('calls the in-page simulated host and follows the data the panel sets', async () => {
     const page = await browser.newPage({ viewport: { width: 1200, height: 1400 } });

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { sharedBrowser } from './shared-browser';
 
 /** The log files under /external/app of the page's origin-private file system, with their text. */
 async function readLogFiles(): Promise<Record<string, string>> {
@@ -22,13 +21,7 @@ async function readLogFiles(): Promise<Record<string, string>> {
 }
 
 describe('log file', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('is started with the demo host and written by the log worker', async () => {
     const page = await browser.newPage();

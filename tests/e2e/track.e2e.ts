@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshotPath } from './browser';
+import { sharedBrowser } from './shared-browser';
 
 /** Canvas pixels that are not transparent. */
 function paintedPixels(page: Page): Promise<number> {
@@ -15,13 +16,7 @@ function paintedPixels(page: Page): Promise<number> {
 }
 
 describe('track check page in the built demo host', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('cuts the split run into pieces and gaps, draws them, and shows none without a track', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { screenshotPath } from './browser';
+import { sharedBrowser } from './shared-browser';
 import { text, waitForText, waitForTextToBe } from './page-text';
 
 describe("an outside maker's watch in the demo host", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('connects through the host plug-in, runs an operation and shows a host event', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
