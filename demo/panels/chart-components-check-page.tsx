@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import {
   BusVeltoController,
   VeltoPageController,
-  VeltoState,
   VeltoViewBind,
   veltoPage,
   type VeltoBuildContext,
 } from '../../src/framework';
-import { AppColors, ColorUtil, CustomAppBar, ScreenMetrics, useUiContext } from '../../src/ui';
+import { AppColors, CustomAppBar, ScreenMetrics, useUiContext } from '../../src/ui';
 import {
   Dimens,
   TimeUtils,
@@ -33,17 +32,8 @@ import {
   type VeltoDatePickerEventReceiver,
 } from '../../src/chart_components';
 import { Color } from '../../src/ui';
-
-/** A small deterministic generator, so a day shows the same values on every visit. */
-function random(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
+import { xorshiftRandom as random } from '../../sim/host/fixtures';
+import { CheckPageColumn, CheckState, dayText } from './plain-check-page';
 
 const daySeed = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 /** One day in four has no measurements. */
@@ -78,12 +68,8 @@ function hourLists(hour: Date): SlotValueLists {
   );
 }
 
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const timeText = (d: Date) =>
   `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-
-class CheckState extends VeltoState {}
 
 /** A host page for every component: it answers their questions from generated values. */
 class ChartComponentsCheckController extends VeltoPageController<CheckState> {
@@ -226,7 +212,6 @@ export const ChartComponentsCheckPage = veltoPage<
     ),
   render: function Render({ controller, context }) {
     const ui = useUiContext();
-    const colors = ColorUtil.instance;
     const [shown, setShown] = useState(() => startOfDay(new Date()));
     useEffect(() => {
       controller.shownDay = setShown;
@@ -242,17 +227,7 @@ export const ChartComponentsCheckPage = veltoPage<
       dark ? componentColors.pickerTitleDark : componentColors.pickerTitleLight,
     );
     return (
-      <div
-        data-testid="chart-components-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: colors.mainBgColor(ui).toCss(),
-          color: AppColors.textPrimary(ui).toCss(),
-        }}
-      >
+      <CheckPageColumn testId="chart-components-page" color={AppColors.textPrimary(ui)}>
         {CustomAppBar.commonAppBar(context, 'Chart components')}
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <p style={{ margin: '8px 16px', fontSize: 12 }}>
@@ -305,7 +280,7 @@ export const ChartComponentsCheckPage = veltoPage<
             />
           </Section>
         </div>
-      </div>
+      </CheckPageColumn>
     );
   },
 });

@@ -1,17 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   CommonUtil,
-  CustomRoute,
   DidUtil,
-  GlobalNavigatorKey,
   LoadingUtil,
   LocalNotificationsUtil,
   NetworkStatusMonitoring,
-  VeltoPageController,
   VeltoPopupRoute,
-  VeltoState,
-  VeltoViewBind,
-  veltoPage,
 } from '../../src/framework';
 import type { PermissionStatus, PlatformPermission } from '../../src/platform/permissions';
 import {
@@ -54,6 +48,7 @@ import {
   demoNotifications,
   demoPermissions,
 } from '../demo-services';
+import { CheckPageColumn, openCheckPage, plainCheckPage } from './plain-check-page';
 import { useChanges } from './use-changes';
 
 // The photo dialog's texts in the simulated host's string table.
@@ -66,9 +61,6 @@ const photoStrings: Record<string, string> = {
   common_share_media_permission: 'To choose a picture, allow the app to read your pictures.',
   common_go_settings: 'Go to Settings',
 };
-
-class CheckState extends VeltoState {}
-class CheckController extends VeltoPageController<CheckState> {}
 
 function Row({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -129,14 +121,9 @@ function AnimationPlayer() {
 }
 
 /** Every common control in the phone frame. */
-const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
-  name: 'CommonControlsCheckPage',
-  createVeltoBind: () =>
-    new VeltoViewBind(
-      () => new CheckState(),
-      () => new CheckController(),
-    ),
-  render: function Render({ context }) {
+const CommonControlsCheckPage = plainCheckPage(
+  'CommonControlsCheckPage',
+  function Render({ context }) {
     const ui = useUiContext();
     const colors = ColorUtil.instance;
     const [percent, setPercent] = useState(0.3);
@@ -200,17 +187,7 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
       setResult(`GPS notification: ${granted ? 'shown' : 'not allowed'}`);
     };
     return (
-      <div
-        data-testid="common-controls-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: colors.mainBgColor(ui).toCss(),
-          color: colors.mainTextColor(ui).toCss(),
-        }}
-      >
+      <CheckPageColumn testId="common-controls-page">
         {CustomAppBar.commonAppBar(context, 'Common controls', {
           action: [
             <ImageButton
@@ -410,10 +387,10 @@ const CommonControlsCheckPage = veltoPage<object, CheckState, CheckController>({
         <button type="button" onClick={() => context.navigator?.pop()}>
           Close
         </button>
-      </div>
+      </CheckPageColumn>
     );
   },
-});
+);
 
 const shownPermissions: PlatformPermission[] = [
   'camera',
@@ -435,11 +412,7 @@ export function CommonControlsPanel() {
   const open = () => {
     const host = pageSimHost.current;
     if (host) Object.assign(hostInterfaceData(host).strings, photoStrings);
-    void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-      new CustomRoute(<CommonControlsCheckPage />, {
-        customSettings: { name: '/common_controls_check' },
-      }),
-    );
+    openCheckPage(<CommonControlsCheckPage />, '/common_controls_check');
   };
   return (
     <div>

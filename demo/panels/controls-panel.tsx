@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  CustomRoute,
-  GlobalNavigatorKey,
-  veltoPage,
-  VeltoPageController,
-  VeltoState,
-  VeltoViewBind,
-} from '../../src/framework';
-import {
   AppColors,
   Color,
   LinearProgressBar,
@@ -35,9 +27,7 @@ import {
   useScreenMeasure,
   useUiContext,
 } from '../../src/ui';
-
-class CheckState extends VeltoState {}
-class CheckController extends VeltoPageController<CheckState> {}
+import { CheckPageButton, plainCheckPage } from './plain-check-page';
 
 /** Every basic control under one theme. */
 function ControlsSample({ name }: { name: string }) {
@@ -240,56 +230,45 @@ function DialogButtons() {
   );
 }
 
-const ControlsCheckPage = veltoPage<object, CheckState, CheckController>({
-  name: 'ControlsCheckPage',
-  createVeltoBind: () =>
-    new VeltoViewBind(
-      () => new CheckState(),
-      () => new CheckController(),
-    ),
-  render: function Render({ context }) {
-    const screenRef = useScreenMeasure<HTMLDivElement>();
-    return (
-      <div
-        ref={screenRef}
-        data-testid="controls-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          padding: 8,
-          boxSizing: 'border-box',
-          background: AppColors.layerMedium(context).toCss(),
-          color: AppColors.textPrimary(context).toCss(),
-        }}
-      >
-        <DialogButtons />
-        <div style={{ display: 'flex', gap: 8 }}>
-          <VeltoTheme brightness="light">
-            <ControlsSample name="Light" />
-          </VeltoTheme>
-          <VeltoTheme brightness="dark">
-            <ControlsSample name="Dark" />
-          </VeltoTheme>
-        </div>
-        <button type="button" onClick={() => context.navigator?.pop()}>
-          Close
-        </button>
+const ControlsCheckPage = plainCheckPage('ControlsCheckPage', function Render({ context }) {
+  const screenRef = useScreenMeasure<HTMLDivElement>();
+  return (
+    <div
+      ref={screenRef}
+      data-testid="controls-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        padding: 8,
+        boxSizing: 'border-box',
+        background: AppColors.layerMedium(context).toCss(),
+        color: AppColors.textPrimary(context).toCss(),
+      }}
+    >
+      <DialogButtons />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <VeltoTheme brightness="light">
+          <ControlsSample name="Light" />
+        </VeltoTheme>
+        <VeltoTheme brightness="dark">
+          <ControlsSample name="Dark" />
+        </VeltoTheme>
       </div>
-    );
-  },
+      <button type="button" onClick={() => context.navigator?.pop()}>
+        Close
+      </button>
+    </div>
+  );
 });
 
 /** Opens the controls check page in the phone frame. */
 export function ControlsPanel() {
-  const open = () => {
-    void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-      new CustomRoute(<ControlsCheckPage />, { customSettings: { name: '/controls_check' } }),
-    );
-  };
   return (
-    <button type="button" onClick={open}>
-      Open controls check
-    </button>
+    <CheckPageButton
+      label="Open controls check"
+      page={<ControlsCheckPage />}
+      routeName="/controls_check"
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { VeltoPageController, VeltoState, VeltoViewBind, veltoPage } from '../../src/framework';
 import { HealthQBInterface } from '../../src/app/host';
 import {
   ThreeCircleDateSelectDialog,
@@ -13,10 +12,8 @@ import {
   type RingDayEntry,
   type RingMonthData,
 } from '../../src/home_charts/rings';
-import { ColorUtil, CustomAppBar, useUiContext } from '../../src/ui';
-
-class CheckState extends VeltoState {}
-class CheckController extends VeltoPageController<CheckState> {}
+import { CustomAppBar } from '../../src/ui';
+import { CheckPageColumn, dayText, plainCheckPage } from './plain-check-page';
 
 const sum = (list: unknown) =>
   Array.isArray(list) ? list.reduce((a: number, v) => a + (typeof v === 'number' ? v : 0), 0) : 0;
@@ -45,20 +42,10 @@ async function ringMonth(month: Date): Promise<RingMonthData> {
   return data;
 }
 
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 /** Opens the month-grid pickers over the simulated host's day records. */
-export const DatePickersCheckPage = veltoPage<object, CheckState, CheckController>({
-  name: 'DatePickersCheckPage',
-  createVeltoBind: () =>
-    new VeltoViewBind(
-      () => new CheckState(),
-      () => new CheckController(),
-    ),
-  render: function Render({ context }) {
-    const ui = useUiContext();
-    const colors = ColorUtil.instance;
+export const DatePickersCheckPage = plainCheckPage(
+  'DatePickersCheckPage',
+  function Render({ context }) {
     const [chosen, setChosen] = useState<Date>(() => new Date());
     const choose = (day: Date) => setChosen(day);
     const button = (label: string, onClick: () => void) => (
@@ -67,17 +54,7 @@ export const DatePickersCheckPage = veltoPage<object, CheckState, CheckControlle
       </button>
     );
     return (
-      <div
-        data-testid="date-pickers-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: colors.mainBgColor(ui).toCss(),
-          color: colors.mainTextColor(ui).toCss(),
-        }}
-      >
+      <CheckPageColumn testId="date-pickers-page">
         {CustomAppBar.commonAppBar(context, 'Date pickers')}
         <div style={{ padding: '0 16px' }}>
           <p>
@@ -106,7 +83,7 @@ export const DatePickersCheckPage = veltoPage<object, CheckState, CheckControlle
             ThreeCircleDateSelectDialog.show(context, calendarMinDate(), choose, chosen, ringMonth),
           )}
         </div>
-      </div>
+      </CheckPageColumn>
     );
   },
-});
+);

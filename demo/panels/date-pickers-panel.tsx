@@ -1,18 +1,13 @@
-import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
+import { CheckPageButton } from './plain-check-page';
 import { DatePickersCheckPage } from './date-pickers-check-page';
 
 /** Opens the date pickers check page in the phone frame. */
 export function DatePickersPanel() {
-  const open = () => {
-    void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-      new CustomRoute(<DatePickersCheckPage />, {
-        customSettings: { name: '/date_pickers_check' },
-      }),
-    );
-  };
   return (
-    <button type="button" onClick={open}>
-      Open date pickers check
-    </button>
+    <CheckPageButton
+      label="Open date pickers check"
+      page={<DatePickersCheckPage />}
+      routeName="/date_pickers_check"
+    />
   );
 }

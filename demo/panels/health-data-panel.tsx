@@ -1,16 +1,13 @@
-import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
+import { CheckPageButton } from './plain-check-page';
 import { HealthDataPage } from './health-data-page';
 
 /** Opens the health data check page in the phone frame. */
 export function HealthDataPanel() {
-  const open = () => {
-    void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-      new CustomRoute(<HealthDataPage />, { customSettings: { name: '/health_data_check' } }),
-    );
-  };
   return (
-    <button type="button" onClick={open}>
-      Open health data
-    </button>
+    <CheckPageButton
+      label="Open health data"
+      page={<HealthDataPage />}
+      routeName="/health_data_check"
+    />
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { seedHealthDatabase } from '../../sim/host/fixtures';
 import { DataBaseUtil } from '../../src/database';
-import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
 import { openWasmDatabase } from '../../src/platform/sqlite';
+import { openCheckPage } from './plain-check-page';
 import { TrackCheckPage } from './track-check-page';
 
 /** Opens and fills HealthDataBase as the database panel does, then opens the track check page. */
@@ -22,11 +22,7 @@ export function TrackPanel() {
         { label: 'Everyday run', startTime: workoutStarts[workoutStarts.length - 1]! },
         { label: 'No track', startTime: trackWorkouts.noTrack },
       ];
-      void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-        new CustomRoute(<TrackCheckPage workouts={workouts} />, {
-          customSettings: { name: '/track_check' },
-        }),
-      );
+      openCheckPage(<TrackCheckPage workouts={workouts} />, '/track_check');
     } catch (e) {
       setStatus(String(e));
     }

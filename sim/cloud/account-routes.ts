@@ -1,19 +1,11 @@
-import type { CloudReply, CloudRequest, CloudServer } from './cloud-server';
+import type { CloudReply, CloudServer } from './cloud-server';
 import { type RefreshScenario, simAccounts } from './sim-accounts.ts';
+import { jsonBody } from './json-body.ts';
 
 const refreshScenarios: readonly RefreshScenario[] = ['ok', 'refuse', 'unauthorized', 'hang'];
 
 /** Where the account service lives under the simulated cloud. */
 export const accountServicePath = '/account';
-
-function jsonBody(req: CloudRequest): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(req.body.toString('utf8'));
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The account service's token refresh: {"refreshToken"} in, {"code": 0, "data": tokens} out. */
 export function accountRoutes(cloud: CloudServer): void {

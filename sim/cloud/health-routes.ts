@@ -8,15 +8,7 @@ import {
   type SimHealthCloud,
   type SimRecord,
 } from './sim-health-cloud';
-
-function jsonBody(req: CloudRequest): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(req.body.toString('utf8'));
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
+import { jsonBody } from './json-body.ts';
 
 const ok = (ret: unknown, msg = 'success'): CloudReply => ({ body: { flag: 1, ret, msg } });
 

@@ -1,17 +1,7 @@
 import { float64, type Float64Value } from '../../src/platform/channel';
+import { xorshiftRandom as random } from './fixtures/xorshift-random';
 
 const DAY_MS = 86_400_000;
-
-/** A small seeded generator, so a day always shows the same values. */
-function random(seed: number): () => number {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 0x1_0000_0000;
-  };
-}
 
 function daySeed(dayStart: number, salt: number): number {
   return Math.floor(dayStart / DAY_MS) * 7919 + salt;

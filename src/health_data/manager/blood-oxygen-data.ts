@@ -9,12 +9,11 @@ import { catchAll, catchExceptions } from '../util/failure-scope';
 import { errorText, healthLine, healthLog } from '../util/health-log';
 import { MinMaxEntity } from '../util/min-max-entity';
 import { textForm } from '../util/text-form';
+import { emptyLists, loggedDayBounds, rangeDayLists } from './day-ranges';
 import type { HealthDataContext } from './health-data-context';
 
 const AREA = 'HeartRateBloodOxygen';
 export const DATA_SOURCE_KEY = 'heart_blood_data_source';
-
-const emptyLists = (n: number): number[][] => Array.from({ length: n }, () => []);
 
 /** Which rows take part: watch samples belong to the user, and to everyone without phone support. */
 interface Selection {
@@ -80,21 +79,13 @@ export class BloodOxygenData {
     tagType: number,
     isSupport: boolean,
   ): Promise<number[][]> {
-    const op = '#rangDayBloodOxygenChartDataByIsSupport';
-    return catchExceptions(
+    return rangeDayLists(
+      this.ctx.util,
       AREA,
-      `${op} error: `,
-      async () => {
-        const from = this.ctx.util.timeStampDStartTime(start);
-        const to = this.ctx.util.timeStampDEndTime(end);
-        healthLog(AREA, `${op} startTime: ${from}`);
-        healthLog(AREA, `${op} endTime: ${to}`);
-        const rows = this.merged(await this.select(from, to, tagType, isSupport));
-        const result = this.ctx.util.processData(rows, start, to);
-        healthLog(AREA, `${op} result: ${textForm(result)}`);
-        return result;
-      },
-      () => emptyLists(this.ctx.util.calculateTotalDays(start, end)),
+      '#rangDayBloodOxygenChartDataByIsSupport',
+      start,
+      end,
+      async (from, to) => this.merged(await this.select(from, to, tagType, isSupport)),
     );
   }
 
@@ -104,15 +95,13 @@ export class BloodOxygenData {
     end: number,
     tagType: number,
   ): Promise<number[][]> {
-    const op = '#rangDayBloodOxygenChartDataByTagType';
-    return catchExceptions(
+    return rangeDayLists(
+      this.ctx.util,
       AREA,
-      `${op} error: `,
-      async () => {
-        const from = this.ctx.util.timeStampDStartTime(start);
-        const to = this.ctx.util.timeStampDEndTime(end);
-        healthLog(AREA, `${op} startTime: ${from}`);
-        healthLog(AREA, `${op} endTime: ${to}`);
+      '#rangDayBloodOxygenChartDataByTagType',
+      start,
+      end,
+      async (from, to) => {
         const phone = await PhoneBloodOxygenDao().getPhoneBloodOxygenListMapByTagType(
           from,
           to,
@@ -126,12 +115,8 @@ export class BloodOxygenData {
             healthLine(`获取手表血氧数据失败: ${errorText(e)}`);
           }
         }
-        const joined = this.join(phone, watch);
-        const result = this.ctx.util.processData(joined, start, to);
-        healthLog(AREA, `${op} result: ${textForm(result)}`);
-        return result;
+        return this.join(phone, watch);
       },
-      () => emptyLists(this.ctx.util.calculateTotalDays(start, end)),
     );
   }
 
@@ -172,10 +157,7 @@ export class BloodOxygenData {
       AREA,
       `${op} error: `,
       async () => {
-        const from = this.ctx.util.timeStampDStartTime(start);
-        const to = this.ctx.util.timeStampDEndTime(end);
-        healthLog(AREA, `${op} startTime: ${from}`);
-        healthLog(AREA, `${op} endTime: ${to}`);
+        const { from, to } = loggedDayBounds(this.ctx.util, AREA, op, start, end);
         if (isSupport && tagType !== 0) {
           const result = await PhoneBloodOxygenDao().queryPhoneMinMaxBloodOxygen(from, to, tagType);
           healthLog(AREA, `#queryPhoneMinMaxBloodOxygen result: ${textForm(result)}`);

@@ -3,7 +3,7 @@ import type { AiMetadata } from '../cloud/ai-metadata';
 import type { AiPayload } from '../cloud/ai-payload';
 import type { AiSuggestion } from '../cloud/ai-suggestion-api';
 import type { EpoFileBean } from '../cloud/epo-file-bean';
-import { isProgramError } from '../util/failure-scope';
+import { catchAll, isProgramError } from '../util/failure-scope';
 import { errorText, healthConsole, healthLine, healthLog } from '../util/health-log';
 import { startOfLocalDay } from '../util/local-dates';
 import { textForm } from '../util/text-form';
@@ -209,52 +209,63 @@ export class HealthPreferences {
     return first;
   }
 
-  async saveAiWatchDialTaskData(task: AiWatchDialTaskDaoEntity): Promise<boolean> {
-    try {
-      await AiWatchHistoryDao().update(task);
-      return true;
-    } catch (e) {
-      healthLog(DIAL, `#saveAiWatchDialTaskData error = ${errorText(e)}`);
-      return false;
-    }
+  saveAiWatchDialTaskData(task: AiWatchDialTaskDaoEntity): Promise<boolean> {
+    return catchAll(
+      DIAL,
+      '#saveAiWatchDialTaskData error = ',
+      async () => {
+        await AiWatchHistoryDao().update(task);
+        return true;
+      },
+      () => false,
+    );
   }
 
-  async updateAiWatchDialEntityData(task: AiWatchDialTaskDaoEntity): Promise<void> {
-    try {
-      await AiWatchHistoryDao().update(task);
-    } catch (e) {
-      healthLog(DIAL, `#updateAiWatchDialEntityData error = ${errorText(e)}`);
-    }
+  updateAiWatchDialEntityData(task: AiWatchDialTaskDaoEntity): Promise<void> {
+    return catchAll(
+      DIAL,
+      '#updateAiWatchDialEntityData error = ',
+      () => AiWatchHistoryDao().update(task),
+      () => undefined,
+    );
   }
 
-  async getAllAiWatchDialEntityData(pid: string): Promise<AiWatchDialTaskDaoEntity[] | null> {
-    try {
-      const data = await AiWatchHistoryDao().getAllWatchDialEntityData(pid);
-      healthLog(DIAL, `#getAllAiWatchDialEntityData data = ${textForm(data)}`);
-      return data;
-    } catch (e) {
-      healthLog(DIAL, `#getAllAiWatchDialEntityData error = ${errorText(e)}`);
-      return null;
-    }
+  getAllAiWatchDialEntityData(pid: string): Promise<AiWatchDialTaskDaoEntity[] | null> {
+    return this.dialTasks('#getAllAiWatchDialEntityData', () =>
+      AiWatchHistoryDao().getAllWatchDialEntityData(pid),
+    );
   }
 
-  async fetchUnreadAiWatchDialData(pid: string): Promise<AiWatchDialTaskDaoEntity[] | null> {
-    try {
-      const data = await AiWatchHistoryDao().fetchUnreadAiWatchDialData(pid);
-      healthLog(DIAL, `#getIsReadAiWatchDialEntityData data = ${textForm(data)}`);
-      return data;
-    } catch (e) {
-      healthLog(DIAL, `#getIsReadAiWatchDialEntityData error = ${errorText(e)}`);
-      return null;
-    }
+  fetchUnreadAiWatchDialData(pid: string): Promise<AiWatchDialTaskDaoEntity[] | null> {
+    return this.dialTasks('#getIsReadAiWatchDialEntityData', () =>
+      AiWatchHistoryDao().fetchUnreadAiWatchDialData(pid),
+    );
   }
 
-  async deleteAiWatchDialEntityDataWithTaskId(taskId: string, pid: string): Promise<void> {
-    try {
-      await AiWatchHistoryDao().deleteDialTask(taskId, pid);
-    } catch (e) {
-      healthLog(DIAL, `#deleteAiWatchDialEntityData error = ${errorText(e)}`);
-    }
+  deleteAiWatchDialEntityDataWithTaskId(taskId: string, pid: string): Promise<void> {
+    return catchAll(
+      DIAL,
+      '#deleteAiWatchDialEntityData error = ',
+      () => AiWatchHistoryDao().deleteDialTask(taskId, pid),
+      () => undefined,
+    );
+  }
+
+  /** Dial tasks read from the database and logged; null where they cannot be read. */
+  private dialTasks(
+    op: string,
+    read: () => Promise<AiWatchDialTaskDaoEntity[] | null>,
+  ): Promise<AiWatchDialTaskDaoEntity[] | null> {
+    return catchAll<AiWatchDialTaskDaoEntity[] | null>(
+      DIAL,
+      `${op} error = `,
+      async () => {
+        const data = await read();
+        healthLog(DIAL, `${op} data = ${textForm(data)}`);
+        return data;
+      },
+      () => null,
+    );
   }
 
   async getSupportPhones(): Promise<string[]> {

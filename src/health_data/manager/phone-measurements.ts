@@ -3,10 +3,9 @@ import { catchAll, catchExceptions } from '../util/failure-scope';
 import { healthLog } from '../util/health-log';
 import { MinMaxEntity } from '../util/min-max-entity';
 import { textForm } from '../util/text-form';
+import { emptyLists, loggedDayBounds, rangeDayLists } from './day-ranges';
 import type { HealthDataContext } from './health-data-context';
 import type { PhoneMetric } from './phone-metrics';
-
-const emptyLists = (n: number): number[][] => Array.from({ length: n }, () => []);
 
 /** Storing, newest values, minimum and maximum and the chart lists of the phone's own values. */
 export class PhoneMeasurements {
@@ -50,10 +49,7 @@ export class PhoneMeasurements {
       metric.area,
       `${op} error: `,
       async () => {
-        const from = this.ctx.util.timeStampDStartTime(start);
-        const to = this.ctx.util.timeStampDEndTime(end);
-        healthLog(metric.area, `${op} startTime: ${from}`);
-        healthLog(metric.area, `${op} endTime: ${to}`);
+        const { from, to } = loggedDayBounds(this.ctx.util, metric.area, op, start, end);
         const result = await metric.minMax(from, to, tagType);
         healthLog(metric.area, `${op} result: ${textForm(result)}`);
         return new MinMaxEntity(result[metric.minKey] ?? 0, result[metric.maxKey] ?? 0);
@@ -120,20 +116,13 @@ export class PhoneMeasurements {
     end: number,
     tagType: number,
   ): Promise<number[][]> {
-    const op = `#rangeDay${metric.name}ChartDataByTagType`;
-    return catchExceptions(
+    return rangeDayLists(
+      this.ctx.util,
       metric.area,
-      `${op} error: `,
-      async () => {
-        const from = this.ctx.util.timeStampDStartTime(start);
-        const to = this.ctx.util.timeStampDEndTime(end);
-        healthLog(metric.area, `${op} startTime: ${from}`);
-        healthLog(metric.area, `${op} endTime: ${to}`);
-        const result = this.ctx.util.processData(await metric.rows(from, to, tagType), start, to);
-        healthLog(metric.area, `${op} result: ${textForm(result)}`);
-        return result;
-      },
-      () => emptyLists(this.ctx.util.calculateTotalDays(start, end)),
+      `#rangeDay${metric.name}ChartDataByTagType`,
+      start,
+      end,
+      (from, to) => metric.rows(from, to, tagType),
     );
   }
 }

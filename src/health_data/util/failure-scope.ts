@@ -8,31 +8,36 @@ export function isProgramError(error: unknown): boolean {
 }
 
 /** Catches every failure: logs "area#operation error: " + the failure and gives the fallback. */
-export async function catchAll<T>(
+export function catchAll<T>(
   area: HealthArea,
   label: string,
   work: () => Promise<T>,
   fallback: () => T,
 ): Promise<T> {
-  try {
-    return await work();
-  } catch (e) {
-    healthLog(area, `${label}${errorText(e)}`);
-    return fallback();
-  }
+  return guarded(area, label, work, fallback, () => false);
 }
 
 /** Catches exceptions only (storage, channel, transport); program errors reach the caller. */
-export async function catchExceptions<T>(
+export function catchExceptions<T>(
   area: HealthArea,
   label: string,
   work: () => Promise<T>,
   fallback: () => T,
 ): Promise<T> {
+  return guarded(area, label, work, fallback, isProgramError);
+}
+
+async function guarded<T>(
+  area: HealthArea,
+  label: string,
+  work: () => Promise<T>,
+  fallback: () => T,
+  rethrown: (error: unknown) => boolean,
+): Promise<T> {
   try {
     return await work();
   } catch (e) {
-    if (isProgramError(e)) throw e;
+    if (rethrown(e)) throw e;
     healthLog(area, `${label}${errorText(e)}`);
     return fallback();
   }

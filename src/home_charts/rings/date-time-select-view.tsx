@@ -6,17 +6,13 @@ import {
   dateMarkMonthLayout,
   dayOfMonth,
   daysInMonth,
-  initialScrollOffset,
-  leadingBlanks,
   monthBefore,
-  monthItemCount,
-  monthItemHeight,
-  monthRows,
   sameMonth,
 } from './month-calendar';
-import { MonthList } from './month-list';
+import { MonthGrid } from './month-grid';
+import { MonthSheet } from './month-sheet';
 import { useMonthQuery } from './use-month-query';
-import { PickerFrame, pickerFrameHeight, useCalendarTimeFormat } from './picker-frame';
+import { useCalendarTimeFormat } from './picker-frame';
 import type { TimeSelectSettings } from './time-select-settings';
 import { useCalendarLoad } from './use-calendar-load';
 
@@ -51,14 +47,7 @@ export function DateTimeSelectView(props: DateTimeSelectViewProps) {
   const { now, cellSize } = loaded;
   const timeFormat = useCalendarTimeFormat(context.locale);
   const layout = dateMarkMonthLayout(cellSize);
-  const count = monthItemCount(now, firstDate);
-  const heights = useMemo(
-    () => Array.from({ length: count }, (_, i) => monthItemHeight(monthBefore(now, i), layout)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, now, cellSize],
-  );
   const sheetHeight = settings.sheetHeight(screen);
-  const listHeight = Math.max(0, sheetHeight - pickerFrameHeight);
   const colors = ColorUtil.instance;
   const brightness = sheet.theme.brightness;
   const look = useMemo<DayCellLook>(
@@ -82,44 +71,31 @@ export function DateTimeSelectView(props: DateTimeSelectViewProps) {
     [onSelected, close],
   );
   return (
-    <div
-      data-testid="time-select-sheet"
-      style={{
-        height: sheetHeight,
-        borderRadius: '24px 24px 0 0',
-        background: colors.dialogBgColor(sheet).toCss(),
-        overflow: 'hidden',
-      }}
-    >
-      <PickerFrame
-        context={sheet}
-        timeFormat={timeFormat}
-        cellSize={cellSize}
-        weekdayFontSize={loaded.weekdayFontSize}
-        weekdayColor={colors.mainTextColor(sheet)}
-        weekdayInset={2}
-      >
-        <MonthList
-          key={loaded.generation}
-          heights={heights}
-          height={listHeight}
-          initialOffset={initialScrollOffset(now, selectedDate, layout)}
-          renderItem={(index) => (
-            <DateMarkMonth
-              index={index}
-              now={now}
-              selectedDate={selectedDate}
-              query={props.monthQuery}
-              timeFormat={timeFormat}
-              locale={context.locale}
-              look={look}
-              titleColor={look.text}
-              onSelect={select}
-            />
-          )}
+    <MonthSheet
+      testId="time-select-sheet"
+      height={sheetHeight}
+      background={colors.dialogBgColor(sheet)}
+      load={loaded}
+      timeFormat={timeFormat}
+      weekdayColor={colors.mainTextColor(sheet)}
+      weekdayInset={2}
+      firstDate={firstDate}
+      selectedDate={selectedDate}
+      layout={layout}
+      renderMonth={(index) => (
+        <DateMarkMonth
+          index={index}
+          now={now}
+          selectedDate={selectedDate}
+          query={props.monthQuery}
+          timeFormat={timeFormat}
+          locale={context.locale}
+          look={look}
+          titleColor={look.text}
+          onSelect={select}
         />
-      </PickerFrame>
-    </div>
+      )}
+    />
   );
 }
 
@@ -159,9 +135,7 @@ const DateMarkMonth = memo(function DateMarkMonth({
   const days = daysInMonth(month);
   const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
   const lastSelectable = index === 0 ? now.getDate() : days;
-  const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
   const cells = [];
-  for (let i = 0; i < leadingBlanks(month); i++) cells.push(<div key={`b${i}`} />);
   for (let d = 1; d <= days; d++) {
     const number = NumberFormatUtil.instance.convert({ locale }, d);
     cells.push(
@@ -194,31 +168,17 @@ const DateMarkMonth = memo(function DateMarkMonth({
     );
   }
   return (
-    <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
-      <div
-        data-testid="month-title"
-        style={{
-          height: 40,
-          lineHeight: '40px',
-          paddingInlineStart: 12,
-          fontSize: 20,
-          fontWeight: 'bold',
-          color: titleColor.toCss(),
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(7, ${look.cellSize}px)`,
-          gridAutoRows: look.cellSize,
-          height: monthRows(month) * look.cellSize,
-        }}
-      >
-        {cells}
-      </div>
-    </div>
+    <MonthGrid
+      month={month}
+      timeFormat={timeFormat}
+      locale={locale}
+      titleStyle={{ height: 40, lineHeight: '40px', paddingInlineStart: 12 }}
+      titleColor={titleColor}
+      cellSize={look.cellSize}
+      rowHeight={look.cellSize}
+    >
+      {cells}
+    </MonthGrid>
   );
 });
 

@@ -6,17 +6,13 @@ import { useMonthQuery } from './use-month-query';
 import {
   dayOfMonth,
   daysInMonth,
-  initialScrollOffset,
-  leadingBlanks,
   monthBefore,
-  monthItemCount,
-  monthItemHeight,
-  monthRows,
   ringMonthLayout,
   sameMonth,
 } from './month-calendar';
-import { MonthList } from './month-list';
-import { PickerFrame, pickerFrameHeight, useCalendarTimeFormat } from './picker-frame';
+import { MonthGrid } from './month-grid';
+import { MonthSheet } from './month-sheet';
+import { useCalendarTimeFormat } from './picker-frame';
 import { pickerOrange } from './ring-colors';
 import { ringDayRings, type RingMonthQuery } from './ring-month-data';
 import { ThreeCircleAnimation } from './three-circle-animation';
@@ -45,14 +41,7 @@ export function ThreeCircleDateSelectView(props: ThreeCircleDateSelectViewProps)
   const inset = dimens.dateTimeViewItemEdgeInsetsBottom;
   const timeFormat = useCalendarTimeFormat(context.locale);
   const layout = ringMonthLayout(cellSize, inset);
-  const count = monthItemCount(now, firstDate);
-  const heights = useMemo(
-    () => Array.from({ length: count }, (_, i) => monthItemHeight(monthBefore(now, i), layout)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, now, cellSize, inset],
-  );
   const sheetHeight = screen.height - dimens.bottomSheetEdgeInsetsTop;
-  const listHeight = Math.max(0, sheetHeight - pickerFrameHeight - bottomSpace);
   const colors = ColorUtil.instance;
   const brightness = sheet.theme.brightness;
   const look = useMemo<RingCellLook>(
@@ -78,44 +67,31 @@ export function ThreeCircleDateSelectView(props: ThreeCircleDateSelectViewProps)
     [onSelected, close],
   );
   return (
-    <div
-      data-testid="three-circle-select-sheet"
-      style={{
-        height: sheetHeight,
-        borderRadius: '24px 24px 0 0',
-        background: colors.aiMainBgColor(sheet).toCss(),
-        overflow: 'hidden',
-      }}
-    >
-      <PickerFrame
-        context={sheet}
-        timeFormat={timeFormat}
-        cellSize={cellSize}
-        weekdayFontSize={loaded.weekdayFontSize}
-        weekdayColor={colors.subTextColor(sheet)}
-        weekdayInset={0}
-      >
-        <MonthList
-          key={loaded.generation}
-          heights={heights}
-          height={listHeight}
-          initialOffset={initialScrollOffset(now, selectedDate, layout)}
-          renderItem={(index) => (
-            <RingMonth
-              index={index}
-              now={now}
-              selectedDate={selectedDate}
-              query={props.monthQuery}
-              timeFormat={timeFormat}
-              locale={context.locale}
-              look={look}
-              onSelect={select}
-            />
-          )}
+    <MonthSheet
+      testId="three-circle-select-sheet"
+      height={sheetHeight}
+      background={colors.aiMainBgColor(sheet)}
+      load={loaded}
+      timeFormat={timeFormat}
+      weekdayColor={colors.subTextColor(sheet)}
+      weekdayInset={0}
+      firstDate={firstDate}
+      selectedDate={selectedDate}
+      layout={layout}
+      bottomSpace={bottomSpace}
+      renderMonth={(index) => (
+        <RingMonth
+          index={index}
+          now={now}
+          selectedDate={selectedDate}
+          query={props.monthQuery}
+          timeFormat={timeFormat}
+          locale={context.locale}
+          look={look}
+          onSelect={select}
         />
-        <div style={{ height: bottomSpace }} />
-      </PickerFrame>
-    </div>
+      )}
+    />
   );
 }
 
@@ -154,9 +130,7 @@ const RingMonth = memo(function RingMonth({
   const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
   const today = index === 0 ? now.getDate() : 0;
   const lastPast = index === 0 ? today : days;
-  const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
   const cells = [];
-  for (let i = 0; i < leadingBlanks(month); i++) cells.push(<div key={`b${i}`} />);
   for (let d = 1; d <= days; d++) {
     const future = d > lastPast;
     const selected = !future && d === selectedDay;
@@ -216,34 +190,24 @@ const RingMonth = memo(function RingMonth({
     );
   }
   return (
-    <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
-      <div
-        data-testid="month-title"
-        style={{
-          height: 64,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          paddingBottom: 5,
-          fontSize: 20,
-          fontWeight: 'bold',
-          color: look.text.toCss(),
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(7, ${look.cellSize}px)`,
-          gridAutoRows: look.cellHeight,
-          rowGap,
-          height: monthRows(month) * (look.cellHeight + rowGap),
-        }}
-      >
-        {cells}
-      </div>
-    </div>
+    <MonthGrid
+      month={month}
+      timeFormat={timeFormat}
+      locale={locale}
+      titleStyle={{
+        height: 64,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        paddingBottom: 5,
+      }}
+      titleColor={look.text}
+      cellSize={look.cellSize}
+      rowHeight={look.cellHeight}
+      rowGap={rowGap}
+    >
+      {cells}
+    </MonthGrid>
   );
 });

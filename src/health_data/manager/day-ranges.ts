@@ -1,0 +1,44 @@
+import type { SqlRow } from '../../platform/sqlite';
+import type { DataManagerUtil } from '../util/data-manager-util';
+import { catchExceptions } from '../util/failure-scope';
+import { healthLog, type HealthArea } from '../util/health-log';
+import { textForm } from '../util/text-form';
+
+export const emptyLists = (n: number): number[][] => Array.from({ length: n }, () => []);
+
+/** The range's local-day bounds, logged as the operation's start and end times. */
+export function loggedDayBounds(
+  util: DataManagerUtil,
+  area: HealthArea,
+  op: string,
+  start: number,
+  end: number,
+): { from: number; to: number } {
+  const from = util.timeStampDStartTime(start);
+  const to = util.timeStampDEndTime(end);
+  healthLog(area, `${op} startTime: ${from}`);
+  healthLog(area, `${op} endTime: ${to}`);
+  return { from, to };
+}
+
+/** One list of values a local day over the range; an empty list a day where the rows cannot be read. */
+export function rangeDayLists(
+  util: DataManagerUtil,
+  area: HealthArea,
+  op: string,
+  start: number,
+  end: number,
+  rows: (from: number, to: number) => Promise<SqlRow[]>,
+): Promise<number[][]> {
+  return catchExceptions(
+    area,
+    `${op} error: `,
+    async () => {
+      const { from, to } = loggedDayBounds(util, area, op, start, end);
+      const result = util.processData(await rows(from, to), start, to);
+      healthLog(area, `${op} result: ${textForm(result)}`);
+      return result;
+    },
+    () => emptyLists(util.calculateTotalDays(start, end)),
+  );
+}

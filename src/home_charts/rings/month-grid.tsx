@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
+import type { Color } from '../../ui';
+import { leadingBlanks, monthRows } from './month-calendar';
+
+export interface MonthGridProps {
+  readonly month: Date;
+  readonly timeFormat: TimeFormatUtil;
+  readonly locale: string;
+  /** The title band's own height and placing. */
+  readonly titleStyle: CSSProperties;
+  readonly titleColor: Color;
+  readonly cellSize: number;
+  readonly rowHeight: number;
+  readonly rowGap?: number;
+  /** The day cells, day 1 first. */
+  readonly children: ReactNode;
+}
+
+/** One month of a month-grid picker: its title over seven columns of days, Sunday first. */
+export function MonthGrid({
+  month,
+  timeFormat,
+  locale,
+  titleStyle,
+  titleColor,
+  cellSize,
+  rowHeight,
+  rowGap,
+  children,
+}: MonthGridProps) {
+  const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
+  const blanks = Array.from({ length: leadingBlanks(month) }, (_, i) => <div key={`b${i}`} />);
+  return (
+    <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
+      <div
+        data-testid="month-title"
+        style={{ ...titleStyle, fontSize: 20, fontWeight: 'bold', color: titleColor.toCss() }}
+      >
+        {title}
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(7, ${cellSize}px)`,
+          gridAutoRows: rowHeight,
+          rowGap,
+          height: monthRows(month) * (rowHeight + (rowGap ?? 0)),
+        }}
+      >
+        {blanks}
+        {children}
+      </div>
+    </div>
+  );
+}
