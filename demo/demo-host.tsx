@@ -15,7 +15,7 @@ export function DemoHost() {
     <div className="demo-layout">
       <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
         <div className="module-root" data-testid="module-root">
-          <ModuleRoot dark={dark} locale={locale} />
+          <ModuleRoot />
         </div>
         <PhoneOverlay />
       </div>

@@ -21,7 +21,7 @@ describe('demo page list', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     serviceLocator.reset();
     setDefaultMessenger(connectSimHost().messenger);
-    startModule({
+    await startModule({
       platform: createMemoryPlatform({ clock: new ManualClock(0) }),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
@@ -29,7 +29,7 @@ describe('demo page list', () => {
     });
     render(
       <>
-        <ModuleRoot dark={false} locale="en" />
+        <ModuleRoot />
         <PageList />
       </>,
     );

@@ -154,6 +154,7 @@ export { CommonInterfacePort } from './host/common-interface-port';
 export { AppVersionPort } from './host/app-version-port';
 export { HostStringsPort } from './host/host-strings-port';
 export { HostSessionPort } from './host/host-session-port';
+export { NavigationBarPort } from './host/navigation-bar-port';
 export { LoadingUtil } from './loading/loading-util';
 
 export { User, defaultBirthDate } from './user/user';

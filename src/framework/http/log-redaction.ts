@@ -3,7 +3,7 @@ const origin = /\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#"'\\,;<>]+/gi;
 // Body keys that carry third-party tokens, in JSON or in the "key: value" form of a map.
 const tokenKeys = /((["']?)(?:accessToken|refreshToken)\2\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;}&]+)/g;
 // Query parameters that carry device identifiers.
-const deviceQuery = /([?&](?:imsi|imei|sn)=)[^&#\s"']*/gi;
+const deviceQuery = /([?&](?:imsi|imei|sn|auth)=)[^&#\s"']*/gi;
 
 /**
  * Takes host names, device-identifier query values, access and refresh tokens under their body

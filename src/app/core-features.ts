@@ -1,0 +1,87 @@
+import { DeviceManager, MethodChannelVeltoServiceNativeCallDevicemanager } from '../device';
+import {
+  DataManagerUtil,
+  DeviceDataStoreImpl,
+  HealthDataImpl,
+  HealthDataInterface,
+} from '../health_data';
+import { serviceLocator } from '../framework';
+import {
+  AIDeviceInterface,
+  CommonInterface,
+  MenstrualQBInterface,
+  SaleStatisticsQBInterface,
+  SportPlanInterface,
+} from './host';
+import { startFirmwareRelay } from './host-call-table';
+import { serviceRegistration, type FeatureDescriptor } from './services';
+
+/** The host bridge's rows of the start-up: the host interfaces and the host-call listeners. */
+export const hostBridgeFeature: FeatureDescriptor = {
+  name: 'host bridge',
+  startup: [
+    serviceRegistration(AIDeviceInterface, (s) => s.host.device, { entry: 'AIDeviceInterface' }),
+    serviceRegistration(CommonInterface, (s) => s.host.common, { entry: 'CommonInterface' }),
+    serviceRegistration(SportPlanInterface, (s) => s.host.sportPlan, {
+      entry: 'SportPlanInterface',
+    }),
+    serviceRegistration(MenstrualQBInterface, (s) => s.host.menstrual, {
+      entry: 'MenstrualQBInterface',
+    }),
+    serviceRegistration(SaleStatisticsQBInterface, (s) => s.host.saleStatistics, {
+      entry: 'SaleStatisticsQBInterface',
+    }),
+    {
+      step: 'listener',
+      entry: 'addAndroidListener',
+      install: (s) => {
+        s.host.data.addAndroidListener();
+        startFirmwareRelay();
+      },
+    },
+    {
+      step: 'listener',
+      entry: 'addNotificationReplyListener',
+      install: (s) => s.host.notificationReply.addNotificationReplyListener(),
+    },
+  ],
+};
+
+/** The device manager in the provider registry, then the channel the host drives it on. */
+export const deviceManagerFeature: FeatureDescriptor = {
+  name: 'device manager',
+  startup: [
+    {
+      step: 'lateProvider',
+      entry: 'IDeviceManager',
+      install: () => void DeviceManager.injectProvider(),
+    },
+    {
+      step: 'deviceChannel',
+      entry: 'MethodChannelVeltoServiceNativeCallDevicemanager',
+      install: () => void new MethodChannelVeltoServiceNativeCallDevicemanager(),
+    },
+  ],
+};
+
+/** The health data manager, its per-metric providers and the device data store. */
+export const healthDataFeature: FeatureDescriptor = {
+  name: 'health data',
+  startup: [
+    {
+      step: 'service',
+      entry: 'HealthDataInterface',
+      install: () => serviceLocator.register(HealthDataInterface, new HealthDataImpl()),
+    },
+    {
+      step: 'lateProvider',
+      entry: 'DataManagerUtil',
+      install: () => DataManagerUtil.instance.injectProvider(),
+    },
+    {
+      step: 'lateProvider',
+      entry: 'IDeviceDataStore',
+      install: () => new DeviceDataStoreImpl().injectProvider(),
+    },
+  ],
+};
