@@ -13,6 +13,7 @@ import {
   SaleStatisticsQBInterface,
   SportPlanInterface,
 } from './host';
+import { VeltoHealthChartBridge, VeltoHealthSleepBridge, VeltoHealthToolsBridge } from './bridges';
 import { startFirmwareRelay } from './host-call-table';
 import { serviceRegistration, type FeatureDescriptor } from './services';
 
@@ -20,6 +21,21 @@ import { serviceRegistration, type FeatureDescriptor } from './services';
 export const hostBridgeFeature: FeatureDescriptor = {
   name: 'host bridge',
   startup: [
+    {
+      step: 'businessProvider',
+      entry: 'VeltoHealthChartBridge',
+      create: () => new VeltoHealthChartBridge(),
+    },
+    {
+      step: 'businessProvider',
+      entry: 'VeltoHealthToolsBridge',
+      create: () => new VeltoHealthToolsBridge(),
+    },
+    {
+      step: 'businessProvider',
+      entry: 'VeltoHealthSleepBridge',
+      create: () => new VeltoHealthSleepBridge(),
+    },
     serviceRegistration(AIDeviceInterface, (s) => s.host.device, { entry: 'AIDeviceInterface' }),
     serviceRegistration(CommonInterface, (s) => s.host.common, { entry: 'CommonInterface' }),
     serviceRegistration(SportPlanInterface, (s) => s.host.sportPlan, {

@@ -1,4 +1,4 @@
-import { LocalChangeManager } from '../framework';
+import { LocalChangeManager, ServicePlatform } from '../framework';
 import {
   localeToString,
   makeLocale,
@@ -6,7 +6,6 @@ import {
   TimeFormatUtil,
   type AppLocale,
 } from '../framework/format';
-import { currentClock } from '../platform/clock';
 import { hasCustomDateEntry, intlSupportedLocales } from '../ui';
 
 const supportedLanguages = new Set(intlSupportedLocales.map((l) => l.split('_')[0]!));
@@ -38,7 +37,7 @@ export function intlLocaleResolutionCallback(
   if (language === 'ka') isSupportLanguage = false;
   if (!isSupportLanguage) locale = enUS;
   const final = locale;
-  currentClock().setTimeout(() => {
+  ServicePlatform.clock.setTimeout(() => {
     TimeFormatUtil.instance.setLocale(isSupportDateFormat ? final : enUS);
     LocalChangeManager.instance.notifyListeners();
   }, 50);

@@ -5,12 +5,12 @@ import {
   GlobalConfig,
   GlobalNavigatorKey,
   MyRouteObserver,
+  ServicePlatform,
   VeltoEnvironmentProvider,
   VeltoNavigatorView,
   type RouteGenerator,
 } from '../framework';
 import { localeToString, type AppLocale } from '../framework/format';
-import { currentClock } from '../platform/clock';
 import { PlatformBrightness, type Brightness } from '../platform/system';
 import {
   LocalizationsProvider,
@@ -69,7 +69,7 @@ function useResolvedLocale(): { locale: AppLocale; direction: TextDirection } {
   const wanted = textDirectionOf(requested);
   useEffect(() => {
     if (wanted === direction) return;
-    const clock = currentClock();
+    const clock = ServicePlatform.clock;
     const timer = clock.setTimeout(() => setDirection(wanted), 20);
     return () => clock.clearTimeout(timer);
   }, [wanted, direction]);

@@ -37,8 +37,10 @@ export class PageRegistry {
   route(
     pageId: string,
     args: PageArguments = {},
-    { name = pageId, durations = 0 }: { name?: string | undefined; durations?: number } = {},
+    options: { name?: string | undefined; durations?: number } = {},
   ): CustomRoute | undefined {
+    const name = 'name' in options ? options.name : pageId;
+    const durations = options.durations ?? 0;
     const entry = this.builders.get(pageId);
     if (!entry) return undefined;
     return new CustomRoute(<BuiltPage build={() => entry.build(args, this.services)} />, {

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
-import { currentClock, type Clock } from '../../platform/clock';
+import { ServicePlatform } from '../../framework';
+import type { Clock } from '../../platform/clock';
 import type { Preferences } from '../../platform/storage';
 import { FetchStatus, ValueSource } from './remote-config-records';
 
@@ -79,7 +80,7 @@ export class RemoteConfig {
   }
 
   private get clock(): Clock {
-    return this.options.clock?.() ?? currentClock();
+    return this.options.clock?.() ?? ServicePlatform.clock;
   }
 
   async initialize(defaults: ReadonlyMap<string, PlainValue>, settings: RemoteConfigSettings) {

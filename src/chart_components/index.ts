@@ -1,0 +1,7 @@
+export {
+  IVeltoHealthSleep,
+  SleepType,
+  VeltoNapEntity,
+  VeltoSleepEntity,
+  VeltoSleepSlice,
+} from './velto-health-sleep';

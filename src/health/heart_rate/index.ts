@@ -1,0 +1,6 @@
+export {
+  IVeltoHealthChart,
+  IVeltoHealthTools,
+  VeltoPhoneRateEntity,
+  VeltoWatchRateEntity,
+} from './velto-health-chart';
