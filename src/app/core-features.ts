@@ -5,7 +5,10 @@ import {
   HealthDataImpl,
   HealthDataInterface,
 } from '../health_data';
-import { serviceLocator } from '../framework';
+import { AnalyticsService, FlAAnalytics, serviceLocator } from '../framework';
+import { UploadTelloxData } from './analytics';
+import { SaleStatisticsViewModel } from './sales';
+import { ShellSettings } from './shell-settings';
 import {
   AIDeviceInterface,
   CommonInterface,
@@ -15,7 +18,7 @@ import {
 } from './host';
 import { VeltoHealthChartBridge, VeltoHealthSleepBridge, VeltoHealthToolsBridge } from './bridges';
 import { startFirmwareRelay } from './host-call-table';
-import { serviceRegistration, type FeatureDescriptor } from './services';
+import { SaleReportPort, serviceRegistration, type FeatureDescriptor } from './services';
 
 /** The host bridge's rows of the start-up: the host interfaces and the host-call listeners. */
 export const hostBridgeFeature: FeatureDescriptor = {
@@ -99,5 +102,35 @@ export const healthDataFeature: FeatureDescriptor = {
       entry: 'IDeviceDataStore',
       install: () => new DeviceDataStoreImpl().injectProvider(),
     },
+  ],
+};
+
+/** Analytics to the host and the watches' own tracking events relayed on connection. */
+export const analyticsFeature: FeatureDescriptor = {
+  name: 'analytics',
+  startup: [
+    serviceRegistration(
+      AnalyticsService,
+      () => new FlAAnalytics({ channelName: ShellSettings.current.analyticsChannel }),
+      { entry: 'AnalyticsService' },
+    ),
+    {
+      step: 'listener',
+      entry: 'addConnectListener',
+      install: () => UploadTelloxData.instance.addConnectListener(),
+    },
+  ],
+};
+
+/** The device-sales report, run when the host hands over the serial record. */
+export const salesReportFeature: FeatureDescriptor = {
+  name: 'sales report',
+  startup: [
+    serviceRegistration(SaleReportPort, () => ({
+      saleStatisticsReporting: (record) =>
+        new SaleStatisticsViewModel({
+          salt: ShellSettings.current.saleReportSalt,
+        }).saleStatisticsReporting(record),
+    })),
   ],
 };

@@ -1,4 +1,10 @@
-import { deviceManagerFeature, healthDataFeature, hostBridgeFeature } from './core-features';
+import {
+  analyticsFeature,
+  deviceManagerFeature,
+  healthDataFeature,
+  hostBridgeFeature,
+  salesReportFeature,
+} from './core-features';
 import type { FeatureDescriptor } from './services';
 
 /**
@@ -10,4 +16,6 @@ export const features: readonly FeatureDescriptor[] = [
   hostBridgeFeature,
   deviceManagerFeature,
   healthDataFeature,
+  analyticsFeature,
+  salesReportFeature,
 ];

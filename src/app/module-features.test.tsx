@@ -195,7 +195,8 @@ describe('feature slots', () => {
       'listener sees provider',
     ]);
     expect(seen).toEqual([services]);
-    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(1);
+    // The shell's three bridges and the test's provider.
+    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(4);
     await expect(host.invokeModule(HOST_PLATFORM_CHANNEL, 'test_call', 5)).resolves.toBe(
       'answered 5',
     );

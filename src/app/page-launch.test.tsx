@@ -151,7 +151,8 @@ describe('developer menu', () => {
 describe('route chain', () => {
   it('builds a name held in slots 3 and 7 by slot 3, and no route for a name in no table', async () => {
     const table = (label: string) => () => ({
-      shared: (s: RouteSettings) => new CustomRoute(<p>{label}</p>, { customSettings: s, durations: 0 }),
+      shared: (s: RouteSettings) =>
+        new CustomRoute(<p>{label}</p>, { customSettings: s, durations: 0 }),
     });
     await boot({
       features: [

@@ -1,4 +1,4 @@
-import type { AppName } from '../framework';
+import { defaultAnalyticsChannelName, type AppName } from '../framework';
 
 /** The start's settings that the shell's parts read later. */
 export interface ShellSettingValues {
@@ -10,7 +10,7 @@ export interface ShellSettingValues {
 }
 
 /** The name of the analytics channel unless the host names another. */
-export const defaultAnalyticsChannel = 'com.veltora.bodyarc.analytics_channel';
+export const defaultAnalyticsChannel = defaultAnalyticsChannelName;
 
 const defaults: ShellSettingValues = {
   initialRoute: 'id_main',

@@ -21,6 +21,7 @@ import {
 } from '../database';
 import {
   AppName,
+  CenterVeltoBusinessProvider,
   CommonChannel,
   DeviceProfile,
   Domain,
@@ -204,7 +205,9 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   setupRemoteConfigChannel({ preferences: platform.preferences });
   // 3. The navigator key.
   const navigatorKey = GlobalNavigatorKey.instance.navigatorKey;
-  // 4. The framework start with the business providers.
+  // 4. The framework start with the business providers (one registry per engine: a new
+  // start begins with an empty one).
+  CenterVeltoBusinessProvider.instance.reset();
   await LibArchitectureApplication.initLibArchitecture(
     navigatorKey,
     [],

@@ -179,3 +179,6 @@ export type { HttpRequestArgs, UploadFile } from './http/http-util';
 export { getLanguageCode } from './http/language-code';
 export { requestService } from './http/request-service';
 export type { RequestService } from './http/request-service';
+export { AnalyticsService } from './analytics/analytics-service';
+export { FlAAnalytics, defaultAnalyticsChannelName } from './analytics/fl-a-analytics';
+export { holdLogSecrets, redactLogText } from './http/log-redaction';
