@@ -47,3 +47,17 @@ export { SimConnectService } from './sim-connect-service';
 export type { SimBondState, SimConnectCall } from './sim-connect-service';
 export { SimDeviceManagerChannel } from './sim-device-manager-channel';
 export type { DeviceChannelReply } from './sim-device-manager-channel';
+export {
+  analyticsMethods,
+  HOST_CALL_METHODS,
+  REMOTE_CONFIG_OPERATIONS,
+  SIM_ANALYTICS_CHANNEL,
+  sendHostCall,
+  sendRemoteConfig,
+  serveConfigUpdates,
+  shellMethods,
+  simConfigSettings,
+  simRemoteConfigCodec,
+  simShellData,
+} from './shell-methods';
+export type { SimRecord, SimShellData } from './shell-methods';
