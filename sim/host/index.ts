@@ -53,6 +53,7 @@ export {
   REMOTE_CONFIG_OPERATIONS,
   SIM_ANALYTICS_CHANNEL,
   sendHostCall,
+  sendSystemBack,
   sendRemoteConfig,
   serveConfigUpdates,
   shellMethods,

@@ -156,3 +156,8 @@ export function sendHostCall(
 ): Promise<unknown> {
   return host.invokeModule(HOST_PLATFORM_CHANNEL, method, args);
 }
+
+/** The phone's back gesture, as the host delivers it; answers whether the module kept it. */
+export function sendSystemBack(host: SimHost): Promise<unknown> {
+  return host.invokeModule('velto/navigation', 'popRoute');
+}

@@ -18,6 +18,7 @@ import {
 } from './host';
 import { VeltoHealthChartBridge, VeltoHealthSleepBridge, VeltoHealthToolsBridge } from './bridges';
 import { startFirmwareRelay } from './host-call-table';
+import { installSystemBackChannel } from './system-back-channel';
 import { SaleReportPort, serviceRegistration, type FeatureDescriptor } from './services';
 
 /** The host bridge's rows of the start-up: the host interfaces and the host-call listeners. */
@@ -58,6 +59,8 @@ export const hostBridgeFeature: FeatureDescriptor = {
         startFirmwareRelay();
       },
     },
+    // The phone's back gesture, as the host delivers it.
+    { step: 'listener', install: () => installSystemBackChannel() },
     {
       step: 'listener',
       entry: 'addNotificationReplyListener',

@@ -126,6 +126,11 @@ export { VeltoNavigatorKey } from './navigation/velto-navigator-key';
 export { GlobalNavigatorKey } from './navigation/global-navigator-key';
 export { VeltoNavigator, veltoNavigator } from './navigation/velto-navigator';
 export { VeltoNavigatorView } from './navigation/velto-navigator-view';
+export {
+  CurrentRouteContext,
+  pageGuardTakesBack,
+  useSystemBackGuard,
+} from './navigation/system-back-guard';
 export type { VeltoNavigatorViewProps } from './navigation/velto-navigator-view';
 
 export { VeltoTabbar } from './tabbar/velto-tabbar';
