@@ -63,9 +63,14 @@ export function WatchPanel() {
     });
     link.current = { plugin, provider, sdk, device };
     const subs = [
-      provider.getConnectStateStream().subscribe((e) => setState(e.connectState)),
+      provider.getConnectStateStream().subscribe((e) => {
+        setState(e.connectState);
+        // A battery level read over a link that is gone is no longer known.
+        if (e.connectState === 'disconnected') setBattery(undefined);
+      }),
       sdk.readyEvents.subscribe((e) => {
         setReady(e.connectState === 'connected');
+        if (e.connectState !== 'connected') setBattery(undefined);
         note(`link ${String(e.connectState)}`);
       }),
       sdk.receiveStream.getBatteryChangedStream().subscribe((m) => {
@@ -90,6 +95,11 @@ export function WatchPanel() {
   const connect = () => {
     const l = link.current;
     if (!l) return;
+    // One simulated watch at a time: a second Connect while it is linked changes nothing.
+    if (l.watch && (state === 'connected' || state === 'connecting')) {
+      setResult(`already ${state}`);
+      return;
+    }
     const watch = new SimBleWatch({ remoteId: REMOTE_ID, mtu, linkVersion: version });
     installWatchScenario(watch.link);
     watch.link.handle(LONG_COMMAND, () => LONG_ANSWER);

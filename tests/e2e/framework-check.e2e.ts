@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('framework check page', () => {
   let browser: Browser;
@@ -16,6 +17,7 @@ describe('framework check page', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'framework');
     await page.getByRole('button', { name: 'Open framework check' }).click();
     const checkPage = page.getByTestId('check-page');
     await checkPage.waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
@@ -18,6 +19,7 @@ describe('watch link in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     expect(await text(page, 'watch-state')).toBe('disconnected');
 
@@ -39,11 +41,18 @@ describe('watch link in the demo host', () => {
     );
     expect(await text(page, 'watch-events')).toContain('battery 42');
 
+    // A second Connect while linked opens no second link.
+    await page.getByTestId('watch-connect').click();
+    expect(await text(page, 'watch-result')).toBe('already connected');
+
     await page.getByTestId('watch-disconnect').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="watch-state"]')?.textContent === 'disconnected',
     );
-    expect(await text(page, 'watch-events')).toContain('link disconnected');
+    const events = (await text(page, 'watch-events')) ?? '';
+    expect(events).toContain('link disconnected');
+    expect(events.match(/link connected/g)).toHaveLength(1);
+    expect(await text(page, 'watch-battery')).toBe('–');
     await page.screenshot({ path: screenshotPath('watch-link') });
     expect(errors).toEqual([]);
     await page.close();
@@ -54,6 +63,7 @@ describe('watch link in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     await page.getByTestId('watch-version').selectOption('120');
     await page.getByTestId('watch-connect').click();
