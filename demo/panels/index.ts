@@ -9,6 +9,7 @@ import { FrameworkCheckPanel } from './framework-check-panel';
 import { HealthDataPanel } from './health-data-panel';
 import { HostPanel } from './host-panel';
 import { LogPanel } from './log-panel';
+import { ShellPanel } from './shell-panel';
 import { TextsPanel } from './texts-panel';
 import { TrackPanel } from './track-panel';
 import { UserPanel } from './user-panel';
@@ -27,6 +28,7 @@ export interface DemoPanel {
 
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
 export const demoPanels: DemoPanel[] = [
+  { id: 'shell', title: 'Host calls and reports', component: ShellPanel },
   { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
   { id: 'texts', title: 'Texts', component: TextsPanel },
   { id: 'controls', title: 'Controls', component: ControlsPanel },

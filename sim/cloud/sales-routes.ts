@@ -26,6 +26,10 @@ export function salesRoutes(cloud: CloudServer): void {
       }));
     }
   }
+  // What the sales service received, for the demo page.
+  cloud.route('GET', '/sim/sales/received', () => ({
+    body: { queries: state().queries, reports: state().reports },
+  }));
   cloud.route('GET', '/sim/ip-echo', () => ({
     headers: { 'content-type': 'text/plain' },
     body: new TextEncoder().encode(state().echoBody ?? `ip=${state().publicAddress}\n`),

@@ -25,7 +25,8 @@ describe('controls check page', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    // Zenvia: the module follows the phone's Dark setting.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
     await openSection(page, 'controls');
     await page.getByRole('button', { name: 'Open controls check' }).click();
     await page.getByTestId('controls-page').waitFor();
