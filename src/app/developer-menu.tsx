@@ -1,4 +1,5 @@
-import { GlobalNavigatorKey, VeltoLogger } from '../framework';
+import { GlobalNavigatorKey, useEnvironmentStamp, VeltoLogger } from '../framework';
+import { AppColors, useUiContext } from '../ui';
 import { startedModule } from './start-module';
 import type { PageArguments } from './services';
 
@@ -64,6 +65,9 @@ function open(entry: Entry): void {
 
 /** Opens feature pages without the host; shown only in a development build. */
 export function DeveloperMenu() {
+  // Renders again when the theme above changes.
+  useEnvironmentStamp();
+  const ui = useUiContext();
   const pages = startedModule()?.features.pages;
   return (
     <div
@@ -75,6 +79,8 @@ export function DeveloperMenu() {
         padding: '20px 0',
         overflowY: 'auto',
         height: '100%',
+        boxSizing: 'border-box',
+        color: AppColors.textPrimary(ui).toCss(),
       }}
     >
       {developerMenuEntries.map((entry, i) => {
@@ -88,8 +94,20 @@ export function DeveloperMenu() {
             onClick={() => open(entry)}
             style={
               button
-                ? { margin: 4, color: '#FFFFFF', background: 'transparent', border: 'none' }
-                : { padding: 20, background: 'none', border: 'none', color: 'inherit' }
+                ? {
+                    margin: 4,
+                    color: '#FFFFFF',
+                    background: 'transparent',
+                    border: 'none',
+                    opacity: disabled ? 0.4 : 1,
+                  }
+                : {
+                    padding: 20,
+                    background: 'none',
+                    border: 'none',
+                    color: 'inherit',
+                    opacity: disabled ? 0.4 : 1,
+                  }
             }
           >
             {entry.label}

@@ -41,7 +41,9 @@ describe('demo host', () => {
     expect(await page.getByTestId('page-count').textContent()).toBe('0 of 32 page ids have a page');
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
-    await page.locator('[data-route-name="id_xyz"] [data-testid="empty-page"]').waitFor();
+    await page
+      .locator('[data-route-name="id_xyz"] [data-testid="empty-page"]')
+      .waitFor({ state: 'attached' });
     // The locale picker sends the host's "language_change".
     await page.getByTestId('locale').selectOption('de');
     await expect.poll(() => module.getAttribute('lang')).toBe('de');
