@@ -1,6 +1,7 @@
 import { HealthQBInterface } from '../host';
 import { GlobalNavigatorKey, serviceLocator, type IVeltoBusinessProvider } from '../../framework';
 import {
+  CalendarDataUtilPort,
   IVeltoHealthChart,
   VeltoPhoneRateEntity,
   VeltoWatchRateEntity,
@@ -78,7 +79,10 @@ export class VeltoHealthChartBridge implements IVeltoHealthChart, IVeltoBusiness
     console.log(`[查询月度心率状态].. timestamp: ${time}, tagType: ${tagType}`);
     try {
       if (!this.hasContext()) throw new Error('no navigator context');
-      const source = this.options.hasCalendarMonthHeartData;
+      const calendar = serviceLocator.find(CalendarDataUtilPort);
+      const source =
+        this.options.hasCalendarMonthHeartData ??
+        (calendar && ((d: Date, t: number) => calendar.hasCalendarMonthHeartData(d, t)));
       if (!source) throw new Error('CalendarDataUtil.hasCalendarMonthHeartData is not available');
       const data = await source(new Date(time), tagType);
       console.log(`[查询月度心率状态].. data: [${data.join(', ')}]`);

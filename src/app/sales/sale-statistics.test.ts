@@ -101,8 +101,11 @@ describe('device-sales report', () => {
   });
 
   it('ends the address search at the first echo answering without an address', async () => {
-    sales().echoBody = 'no address here';
+    // A service answering 200 with a text that holds no address, listed before the cloud's own.
+    sales().extraIpServices = [`${s.cloud.origin}/kinto/plain`];
     await model().saleStatisticsReporting(record());
+    expect(paths()).toContain('/kinto/plain');
+    expect(paths()).not.toContain('/sim/ip-echo');
     expect(paths().filter((p) => p.startsWith('/kinto/tovique/appliance/pc/info'))).toEqual([]);
     expect(sales().reports[0]!.params.find(([k]) => k === 'countryCode')).toEqual([
       'countryCode',
@@ -117,6 +120,18 @@ describe('device-sales report', () => {
     ]);
     expect(sales().queries).toHaveLength(1);
     expect(sales().reports).toHaveLength(1);
+  });
+
+  it('keeps the identifiers out of the serial record’s log lines', async () => {
+    const { SaleStatisticsAndroidImpl } = await import('../host');
+    const { simShellData } = await import('../../../sim/host');
+    simShellData(s.host).serialRecord = record();
+    const map = await new SaleStatisticsAndroidImpl().getDeviceSNInfo();
+    expect(map['imsi']).toBe('IMSI-SENTINEL-460001');
+    const all = [...s.log, ...consoleLines].join('\n');
+    expect(all).toContain('AiWatchDialAndroidImpl getDeviceSNInfo data:');
+    for (const secret of ['SN0001', 'IMSI-SENTINEL', 'IMEI-SENTINEL'])
+      expect(all).not.toContain(secret);
   });
 
   it('leaves a refused report unremembered', async () => {

@@ -1,4 +1,5 @@
 export {
+  CalendarDataUtilPort,
   IVeltoHealthChart,
   IVeltoHealthTools,
   VeltoPhoneRateEntity,

@@ -55,3 +55,12 @@ export const IVeltoHealthTools = new InterfaceToken<IVeltoHealthTools>('IVeltoHe
   'formatMonthDay',
   'formatMonthDayHM',
 ]);
+
+/** The month's heart-rate presence of a member, one flag per day; the heart-rate feature's. */
+export interface CalendarDataUtilPort {
+  hasCalendarMonthHeartData(date: Date, tagType: number): Promise<boolean[]>;
+}
+
+export const CalendarDataUtilPort = new InterfaceToken<CalendarDataUtilPort>('CalendarDataUtil', [
+  'hasCalendarMonthHeartData',
+]);
