@@ -1,11 +1,28 @@
-import { useState, type ReactNode } from 'react';
-import { ModuleRoot } from '../src/app';
+import { useEffect, useState, type ReactNode } from 'react';
+import { MyApp } from '../src/app';
+import { PlatformBrightness } from '../src/platform/system';
+import { pageSimHost, sendHostCall, sendSystemBack } from '../sim/host';
+import { demoEdition, demoInitialRoute, restartWith } from './demo-settings';
 import { PageList } from './page-list';
 import { demoPanels } from './panels';
 import { WatchPanel } from './panels/watch-panel';
 import { PhoneOverlay } from './panels/phone-overlay';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
+
+/** Sends the host's "language_change" for a picked locale ("de", "zh_Hant_TW"). */
+function sendLanguage(locale: string): void {
+  const host = pageSimHost.current;
+  if (!host) return;
+  const [languageCode = 'en', ...rest] = locale.split('_');
+  const script = rest.find((p) => p.length === 4);
+  const countryCode = rest.find((p) => p.length === 2) ?? '';
+  void sendHostCall(host, 'language_change', {
+    languageCode,
+    countryCode,
+    ...(script ? { script } : {}),
+  }).catch((e: unknown) => console.log(`language_change failed: ${String(e)}`));
+}
 
 interface SideSection {
   id: string;
@@ -53,6 +70,12 @@ export function DemoHost() {
   const [dark, setDark] = useState(false);
   const [locale, setLocale] = useState('en');
   const [openId, setOpenId] = useState<string | undefined>('pages');
+  // The Dark switch is the phone's own setting: Zenvia follows it, Kinto stays dark.
+  useEffect(() => PlatformBrightness.instance.drive(dark ? 'dark' : 'light'), [dark]);
+  const pickLocale = (l: string) => {
+    setLocale(l);
+    sendLanguage(l);
+  };
   const sections: SideSection[] = [
     { id: 'pages', title: 'Pages', testId: 'pages-section', body: <PageList /> },
     ...demoPanels.map(({ id, title, component: Panel }) => ({
@@ -65,11 +88,25 @@ export function DemoHost() {
   ];
   return (
     <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">
-      <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
-        <div className="module-root" data-testid="module-root">
-          <ModuleRoot dark={dark} locale={locale} />
+      <div className="phone-column">
+        <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
+          <div className="module-root" data-testid="module-root">
+            <MyApp />
+          </div>
+          <PhoneOverlay />
         </div>
-        <PhoneOverlay />
+        <div className="phone-controls">
+          <button
+            type="button"
+            data-testid="phone-back"
+            onClick={() => {
+              const host = pageSimHost.current;
+              if (host) void sendSystemBack(host);
+            }}
+          >
+            Back
+          </button>
+        </div>
       </div>
       <aside className="side-panel" data-testid="side-panel">
         <div className="appearance" data-testid="appearance">
@@ -79,10 +116,36 @@ export function DemoHost() {
           </label>{' '}
           <label>
             Locale{' '}
-            <select value={locale} onChange={(e) => setLocale(e.target.value)} data-testid="locale">
+            <select
+              value={locale}
+              onChange={(e) => pickLocale(e.target.value)}
+              data-testid="locale"
+            >
               {locales.map((l) => (
                 <option key={l}>{l}</option>
               ))}
+            </select>
+          </label>{' '}
+          <label>
+            Edition{' '}
+            <select
+              value={demoEdition()}
+              onChange={(e) => restartWith('edition', e.target.value)}
+              data-testid="edition"
+            >
+              <option value="kinto">Kinto (dark)</option>
+              <option value="zenvia">Zenvia (follows Dark)</option>
+            </select>
+          </label>{' '}
+          <label>
+            Start on{' '}
+            <select
+              value={demoInitialRoute() === 'id_main' ? 'id_main' : 'dev'}
+              onChange={(e) => restartWith('route', e.target.value)}
+              data-testid="initial-route"
+            >
+              <option value="id_main">id_main</option>
+              <option value="dev">developer menu</option>
             </select>
           </label>
         </div>

@@ -92,4 +92,9 @@ export const demoPanels: DemoPanel[] = [
     title: 'Sleep',
     component: lazyPanel(async () => (await import('./sleep-panel')).SleepPanel),
   },
+  {
+    id: 'shell',
+    title: 'Host calls and reports',
+    component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),
+  },
 ];

@@ -23,7 +23,8 @@ describe('controls check page', () => {
 
   it('opens dialogs and shows every control in light and dark', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    await page.goto(inject('baseUrl'));
+    // Zenvia: the module follows the phone's Dark setting.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
     await openSection(page, 'controls');
     await page.getByRole('button', { name: 'Open controls check' }).click();
     await page.getByTestId('controls-page').waitFor();

@@ -32,7 +32,8 @@ describe('date pickers check page', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    // Zenvia: the module follows the phone's Dark setting.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
     await openSection(page, 'date-pickers');
     await page.getByRole('button', { name: 'Open date pickers check' }).click();
     await page.getByTestId('date-pickers-page').waitFor();

@@ -56,7 +56,7 @@ describe('framework check page', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await checkPage.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('module').textContent()).toContain('Module ready');
+    expect(await page.getByTestId('first-page').count()).toBe(1);
     await page.close();
   });
 });
