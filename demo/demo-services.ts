@@ -1,5 +1,8 @@
 import {
   SimAppSettings,
+  type SimFirmwareChannel,
+  type SimWatchConverters,
+  type SimWatchPlugin,
   SimConnectivity,
   SimDeviceIdentity,
   SimLocalNotifications,
@@ -18,3 +21,10 @@ export const demoModuleScreen = new SimModuleScreen();
 
 /** The simulated cloud, mounted under /cloud by the dev and preview servers. */
 export const cloudBase = () => `${window.location.host}/cloud`;
+
+/** The host's plug-in for outside makers' watches, its picture converters and firmware upgrader. */
+export const demoPluginHost: {
+  plugin?: SimWatchPlugin;
+  converters?: SimWatchConverters;
+  firmware?: SimFirmwareChannel;
+} = {};

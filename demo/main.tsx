@@ -4,7 +4,14 @@ import { startModule } from '../src/app';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
-import { connectSimHost, pageSimHost, SimConnectService } from '../sim/host';
+import {
+  connectSimHost,
+  pageSimHost,
+  SimConnectService,
+  SimFirmwareChannel,
+  SimWatchConverters,
+  SimWatchPlugin,
+} from '../sim/host';
 import { SimBlePlugin, scriptedSenderFactory } from '../sim/watch';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
@@ -16,6 +23,7 @@ import {
   demoModuleScreen,
   demoNotifications,
   demoPermissions,
+  demoPluginHost,
 } from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
@@ -25,10 +33,13 @@ pageSimHost.current = host;
 // The health gateway asks the host for the cloud's host name.
 host.data.serverHost = cloudBase();
 new SimConnectService(host);
+demoPluginHost.plugin = new SimWatchPlugin(host);
+demoPluginHost.firmware = new SimFirmwareChannel(host);
 
 deviceLogTap.install();
 
 void createBrowserPlatform().then((platform) => {
+  demoPluginHost.converters = new SimWatchConverters(host, platform.files);
   startModule({
     platform,
     connectivity: demoConnectivity,

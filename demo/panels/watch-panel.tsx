@@ -13,9 +13,23 @@ import {
   VeltoConnectWatchProviderManager,
   type VeltoConnectWatchSdkManager,
 } from '../../src/watch_link/session/sdk';
+import { pageSimHost } from '../../sim/host';
+import { demoPluginHost } from '../demo-services';
 import { WatchOperations } from './watch-operations';
 
 const REMOTE_ID = 'C0:FF:EE:00:00:01';
+/** An outside maker's watch (a crp model), driven by the host's plug-in. */
+const OUTSIDE_ID = 'C0:FF:EE:00:02:2B';
+const OUTSIDE_PID = '0002102b';
+/** The host channels whose calls the panel lists. */
+const PLUGIN_CHANNELS = [
+  'velto_connect_watch_plugin',
+  'VeltoraWatchOTA',
+  'dev.app.channel.velto_lib_watch_plugin.',
+  OUTSIDE_ID,
+];
+
+type Maker = 'in-house' | 'outside';
 const LONG_COMMAND = 0x35;
 const LONG_ANSWER = Uint8Array.from({ length: 299 * 507 + 100 }, (_, i) => i & 0xff);
 const MTUS = [23, 185, 247, 512];
@@ -26,7 +40,19 @@ interface Link {
   provider: VeltoConnectWatchConnectProvider;
   sdk: VeltoConnectWatchSdkManager;
   device: VeltoConnectWatchDevice;
+  outside: VeltoConnectWatchDevice;
+  /** The watch of the last connect. */
+  current?: VeltoConnectWatchDevice;
   watch?: SimBleWatch;
+}
+
+/** The simulated host's calls of the plug-in path (plug-in, watch channel, converters, firmware). */
+function pluginHostCalls(): string[] {
+  const calls = pageSimHost.current?.calls ?? [];
+  return calls
+    .filter((c) => PLUGIN_CHANNELS.some((name) => c.channel.startsWith(name)))
+    .slice(-10)
+    .map((c) => `${c.channel.replace('dev.app.channel.velto_lib_watch_plugin.', '')} ${c.method}`);
 }
 
 /**
@@ -45,6 +71,8 @@ export function WatchPanel() {
   const [battery, setBattery] = useState<number | undefined>(undefined);
   const [events, setEvents] = useState<string[]>([]);
   const [result, setResult] = useState('');
+  const [maker, setMaker] = useState<Maker>('in-house');
+  const [hostCalls, setHostCalls] = useState<string[]>([]);
 
   useEffect(() => {
     const note = (line: string) => setEvents((lines) => [...lines.slice(-7), line]);
@@ -61,7 +89,18 @@ export function WatchPanel() {
       odmName: VeltoWatchOdmName.ODM_VELTORA,
       address: REMOTE_ID,
     });
-    link.current = { plugin, provider, sdk, device };
+    const outside = new VeltoConnectWatchDevice({
+      remoteId: OUTSIDE_ID,
+      advName: 'Simulated crp watch',
+      devicePid: OUTSIDE_PID,
+      odmName: VeltoWatchOdmName.ODM_CRP,
+      address: OUTSIDE_ID,
+    });
+    link.current = { plugin, provider, sdk, device, outside };
+    const timer = setInterval(() => {
+      const next = pluginHostCalls();
+      setHostCalls((lines) => (lines.join('\n') === next.join('\n') ? lines : next));
+    }, 250);
     const subs = [
       provider.getConnectStateStream().subscribe((e) => setState(e.connectState)),
       sdk.readyEvents.subscribe((e) => {
@@ -75,6 +114,7 @@ export function WatchPanel() {
       sdk.receiveStream.getFindPhoneStream().subscribe(() => note('find phone')),
     ];
     return () => {
+      clearInterval(timer);
       for (const s of subs) s.unsubscribe();
       void sdk.releaseVeltoConnectSdk(device);
       link.current = undefined;
@@ -90,6 +130,15 @@ export function WatchPanel() {
   const connect = () => {
     const l = link.current;
     if (!l) return;
+    setResult('');
+    if (maker === 'outside') {
+      // The host's connect service reports it connected; the SDK manager then activates the
+      // host's plug-in for it.
+      l.current = l.outside;
+      void l.provider.connect(l.outside);
+      return;
+    }
+    l.current = l.device;
     const watch = new SimBleWatch({ remoteId: REMOTE_ID, mtu, linkVersion: version });
     installWatchScenario(watch.link);
     watch.link.handle(LONG_COMMAND, () => LONG_ANSWER);
@@ -101,10 +150,22 @@ export function WatchPanel() {
 
   const disconnect = () => {
     const l = link.current;
-    if (l) void l.provider.disconnect(l.device);
+    if (l) void l.provider.disconnect(l.current ?? l.device);
+  };
+
+  /** Sends a watch event: from the simulated watch, or from the host's plug-in for an outside one. */
+  const outsideEvent = (method: string, bytes: Uint8Array): boolean => {
+    const l = link.current;
+    if (l?.current !== l?.outside || !demoPluginHost.plugin) return false;
+    demoPluginHost.plugin.sendEvent(OUTSIDE_ID, method, bytes).catch((e: unknown) => {
+      setEvents((lines) => [...lines.slice(-7), `event ${method} failed: ${String(e)}`]);
+    });
+    return true;
   };
 
   const pushBattery = () => {
+    const bytes = VCCommonNumber.writeToBuffer(VCCommonNumber.create({ number: level }));
+    if (outsideEvent('onBatteryChanged', bytes)) return;
     link.current?.watch?.notify(
       2001,
       VCCommonNumber.writeToBuffer(VCCommonNumber.create({ number: level })),
@@ -112,6 +173,8 @@ export function WatchPanel() {
   };
 
   const pushFindPhone = () => {
+    const bytes = VCFindPhoneMessage.writeToBuffer(VCFindPhoneMessage.create());
+    if (outsideEvent('onFindPhone', bytes)) return;
     link.current?.watch?.notify(
       2008,
       VCFindPhoneMessage.writeToBuffer(VCFindPhoneMessage.create()),
@@ -141,6 +204,17 @@ export function WatchPanel() {
   return (
     <div data-testid="watch-panel">
       <p>
+        <label>
+          Watch{' '}
+          <select
+            value={maker}
+            data-testid="watch-maker"
+            onChange={(e) => setMaker(e.target.value as Maker)}
+          >
+            <option value="in-house">in-house (Bluetooth LE link)</option>
+            <option value="outside">outside maker, crp {OUTSIDE_PID} (host plug-in)</option>
+          </select>
+        </label>{' '}
         <button type="button" data-testid="watch-connect" onClick={connect}>
           Connect
         </button>{' '}
@@ -214,6 +288,10 @@ export function WatchPanel() {
       <p data-testid="watch-result">{result}</p>
       <pre data-testid="watch-events" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
         {events.join('\n')}
+      </pre>
+      <p>Simulated host, plug-in path calls (latest last):</p>
+      <pre data-testid="watch-host-calls" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+        {hostCalls.join('\n')}
       </pre>
       <DeviceManagerSection />
       <WatchOperations sender={getSender} watch={getWatch} />

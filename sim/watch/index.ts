@@ -21,8 +21,8 @@ export {
   SIM_PROTOCOL_INFO_CHARACTERISTIC,
 } from './sim-ble-watch';
 export type { SimBleWatchOptions } from './sim-ble-watch';
-export { SimBlePlugin } from './sim-ble-plugin';
-export type { SimConnectBehaviour } from './sim-ble-plugin';
+export { SimBlePlugin, SIM_MTU_REQUEST_TIMEOUT_MS } from './sim-ble-plugin';
+export type { SimConnectBehaviour, SimMtuReply } from './sim-ble-plugin';
 export {
   ScriptedDeviceSender,
   scriptedSenderFactory,
@@ -36,3 +36,9 @@ export type {
 } from './scripted-device-sender';
 export { installWatchScenario } from './sim-watch-scenario';
 export type { SimWatchScenario, SimWatchScenarioOptions } from './sim-watch-scenario';
+export { SimLegacyWatch, SIM_LEGACY_PID } from './sim-legacy-watch';
+export type {
+  SimLegacyBind,
+  SimLegacyProtocolInfo,
+  SimLegacyWatchOptions,
+} from './sim-legacy-watch';

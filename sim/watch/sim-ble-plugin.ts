@@ -1,8 +1,19 @@
-import { BehaviorSubject, EMPTY, Subject, filter, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Subject,
+  concat,
+  defer,
+  filter,
+  map,
+  of,
+  type Observable,
+} from 'rxjs';
 import {
   BLE_DEFAULT_MTU,
   type BleAdapterState,
   type BleCharacteristicRef,
+  type BleConnectOptions,
   type BleConnectionEvent,
   type BleConnectionState,
   type BlePlugin,
@@ -15,11 +26,17 @@ export type SimConnectBehaviour = 'connect' | 'refuse' | 'silent' | 'fail';
 
 /** The MTU the plug-in asks for on its own after connecting. */
 const AUTO_MTU = 512;
+/** How long the platform waits for the device's MTU answer. */
+export const SIM_MTU_REQUEST_TIMEOUT_MS = 15_000;
+
+/** How the device answers MTU requests: with a fixed value, or never. */
+export type SimMtuReply = number | 'never';
 
 interface Peripheral {
   watch: SimBleWatch;
   connected: boolean;
   mtu: BehaviorSubject<number>;
+  mtuReply: SimMtuReply | undefined;
 }
 
 /**
@@ -37,6 +54,8 @@ export class SimBlePlugin implements BlePlugin {
   readonly connectScript: SimConnectBehaviour[] = [];
   /** Remote ids whose bond was removed. */
   readonly bondsRemoved: string[] = [];
+  /** Remote ids the phone paired with. */
+  readonly bondsCreated: string[] = [];
   /** Every call, as "<operation> <remote id>[ <detail>]". */
   readonly calls: string[] = [];
 
@@ -45,7 +64,17 @@ export class SimBlePlugin implements BlePlugin {
       watch,
       connected: false,
       mtu: new BehaviorSubject(BLE_DEFAULT_MTU),
+      mtuReply: undefined,
     });
+    return this;
+  }
+
+  /**
+   * How the device answers MTU requests from now on: a fixed MTU whatever was asked, or never
+   * (the request fails after the platform's 15 s). Unset: the smaller of the ask and its maximum.
+   */
+  setMtuReply(remoteId: string, reply: SimMtuReply | undefined): this {
+    this.peripheral(remoteId).mtuReply = reply;
     return this;
   }
 
@@ -83,8 +112,9 @@ export class SimBlePlugin implements BlePlugin {
 
   // ---- the plug-in ----
 
-  async connect(remoteId: string): Promise<void> {
+  async connect(remoteId: string, options: BleConnectOptions = {}): Promise<void> {
     this.calls.push(`connect ${remoteId}`);
+    const autoMtu = options.autoMtu ?? AUTO_MTU;
     const p = this.peripheral(remoteId);
     const behaviour = this.connectScript.shift() ?? 'connect';
     if (behaviour === 'fail') throw new Error(`connect ${remoteId} failed`);
@@ -96,8 +126,20 @@ export class SimBlePlugin implements BlePlugin {
     p.connected = true;
     this.later(() => {
       this.connections.next({ remoteId, state: 'connected' });
-      void this.requestMtu(remoteId, AUTO_MTU);
+      if (autoMtu !== false) void this.requestMtu(remoteId, autoMtu).catch(() => undefined);
     });
+  }
+
+  connectionState(remoteId: string): Observable<BleConnectionState> {
+    return defer(() =>
+      concat(
+        of<BleConnectionState>(this.isConnected(remoteId) ? 'connected' : 'disconnected'),
+        this.connections.pipe(
+          filter((e) => e.remoteId === remoteId),
+          map((e) => e.state),
+        ),
+      ),
+    );
   }
 
   async disconnect(remoteId: string): Promise<void> {
@@ -127,6 +169,11 @@ export class SimBlePlugin implements BlePlugin {
     }
   }
 
+  async writeWithoutResponse(ref: BleCharacteristicRef, value: Uint8Array): Promise<void> {
+    this.connectedPeripheral(ref.remoteId);
+    await this.write(ref, value);
+  }
+
   async setNotifyValue(ref: BleCharacteristicRef, enable: boolean): Promise<boolean> {
     this.calls.push(`setNotifyValue ${ref.remoteId} ${short(ref.characteristicUuid)} ${enable}`);
     const p = this.connectedPeripheral(ref.remoteId);
@@ -146,13 +193,28 @@ export class SimBlePlugin implements BlePlugin {
   async requestMtu(remoteId: string, mtu: number): Promise<number> {
     this.calls.push(`requestMtu ${remoteId} ${mtu}`);
     const p = this.connectedPeripheral(remoteId);
-    const negotiated = Math.min(mtu, p.watch.maxMtu);
+    const reply = p.mtuReply;
+    if (reply === 'never') {
+      return new Promise((_, reject) =>
+        setTimeout(
+          () => reject(new Error(`requestMtu ${remoteId} timed out`)),
+          SIM_MTU_REQUEST_TIMEOUT_MS,
+        ),
+      );
+    }
+    const negotiated = reply ?? Math.min(mtu, p.watch.maxMtu);
     p.mtu.next(negotiated);
     return negotiated;
   }
 
   mtu(remoteId: string): Observable<number> {
     return this.peripheral(remoteId).mtu.asObservable();
+  }
+
+  async createBond(remoteId: string): Promise<void> {
+    this.calls.push(`createBond ${remoteId}`);
+    this.peripheral(remoteId);
+    this.bondsCreated.push(remoteId);
   }
 
   async removeBond(remoteId: string): Promise<void> {

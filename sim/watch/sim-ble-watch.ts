@@ -15,6 +15,8 @@ export const SIM_PROTOCOL_INFO_CHARACTERISTIC = base('9233');
 
 export interface SimBleWatchOptions {
   remoteId?: string;
+  /** The product id the watch advertises. */
+  pid?: string;
   /** The largest MTU the watch accepts. */
   mtu?: number;
   linkVersion?: number;
@@ -33,6 +35,7 @@ export interface SimBleWatchOptions {
  */
 export class SimBleWatch {
   readonly remoteId: string;
+  readonly pid: string;
   readonly maxMtu: number;
   readonly link: SimWatchLink;
   protocolInfo: Uint8Array;
@@ -44,6 +47,7 @@ export class SimBleWatch {
 
   constructor(options: SimBleWatchOptions = {}) {
     this.remoteId = options.remoteId ?? 'C0:FF:EE:00:00:01';
+    this.pid = options.pid ?? '00041c39';
     this.maxMtu = options.mtu ?? 247;
     const linkVersion = options.linkVersion ?? 120;
     this.link = new SimWatchLink({

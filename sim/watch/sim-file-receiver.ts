@@ -9,6 +9,7 @@ import type { SimWatchLink } from './sim-watch-link';
 
 const REQUEST = 0x70;
 const DATA = 0x71;
+const STOP = 114;
 
 /** How the watch answers one announcement or block: accept, refuse with a code, or stay silent. */
 export type SimFileStep = 'accept' | 'silent' | { refuse: number };
@@ -30,6 +31,8 @@ export class SimFileReceiver {
   /** The announcement bodies as the phone wrote them. */
   readonly announcementBodies: Uint8Array[] = [];
   readonly blocks: SimFileBlock[] = [];
+  /** The bodies of the phone's stop commands (114). */
+  readonly stops: Uint8Array[] = [];
   /** Called with each block's number as it arrives, before it is answered. */
   onBlock: ((index: number) => void) | undefined;
   private announceScript: SimFileStep[] = [];
@@ -40,6 +43,10 @@ export class SimFileReceiver {
   constructor(watch: SimWatchLink) {
     watch.handle(REQUEST, (body) => this.announce(body));
     watch.handle(DATA, (body) => this.block(body));
+    watch.handle(STOP, (body) => {
+      this.stops.push(body);
+      return answer(STOP, 0);
+    });
   }
 
   scriptAnnouncements(...steps: SimFileStep[]): this {

@@ -17,3 +17,4 @@ export {
   toFieldNumberJson,
 } from './field-number-json';
 export { enumMemberOf, enumMembers } from './enum-members';
+export { FileTransferType, fileTransferTypeText } from './file-transfer-type';

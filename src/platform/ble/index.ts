@@ -2,6 +2,7 @@ export type {
   BleAdapterState,
   BleCharacteristicInfo,
   BleCharacteristicRef,
+  BleConnectOptions,
   BleConnectionEvent,
   BleConnectionState,
   BlePlugin,

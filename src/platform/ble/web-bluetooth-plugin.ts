@@ -1,10 +1,11 @@
 /// <reference types="web-bluetooth" />
-import { BehaviorSubject, Subject, filter, map, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, defer, filter, map, of, concat, type Observable } from 'rxjs';
 import {
   BLE_DEFAULT_MTU,
   type BleAdapterState,
   type BleCharacteristicRef,
   type BleConnectionEvent,
+  type BleConnectionState,
   type BlePlugin,
   type BleServiceInfo,
 } from './ble-plugin';
@@ -76,6 +77,18 @@ export class WebBluetoothPlugin implements BlePlugin {
     this.device(remoteId).gatt?.disconnect();
   }
 
+  connectionState(remoteId: string): Observable<BleConnectionState> {
+    return defer(() =>
+      concat(
+        of<BleConnectionState>(this.devices.get(remoteId)?.gatt?.connected ? 'connected' : 'disconnected'),
+        this.connections.pipe(
+          filter((e) => e.remoteId === remoteId),
+          map((e) => e.state),
+        ),
+      ),
+    );
+  }
+
   async discoverServices(remoteId: string): Promise<BleServiceInfo[]> {
     const server = this.server(remoteId);
     const services = await server.getPrimaryServices();
@@ -110,6 +123,10 @@ export class WebBluetoothPlugin implements BlePlugin {
     await (await this.characteristic(ref)).writeValueWithResponse(value.slice());
   }
 
+  async writeWithoutResponse(ref: BleCharacteristicRef, value: Uint8Array): Promise<void> {
+    await (await this.characteristic(ref)).writeValueWithoutResponse(value.slice());
+  }
+
   async setNotifyValue(ref: BleCharacteristicRef, enable: boolean): Promise<boolean> {
     const c = await this.characteristic(ref);
     if (!enable) {
@@ -134,6 +151,11 @@ export class WebBluetoothPlugin implements BlePlugin {
 
   mtu(_remoteId: string): Observable<number> {
     return new BehaviorSubject(this.assumedMtu).asObservable();
+  }
+
+  /** Web Bluetooth pairs when the device asks for it. */
+  async createBond(remoteId: string): Promise<void> {
+    this.device(remoteId);
   }
 
   async removeBond(remoteId: string): Promise<void> {

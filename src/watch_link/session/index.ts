@@ -5,3 +5,6 @@ export * from './connect_center';
 export * from './connect';
 export * from './receiver';
 export * from './sdk';
+export * from './plugin';
+export * from './watch_plugin';
+export * from './watch_ota';

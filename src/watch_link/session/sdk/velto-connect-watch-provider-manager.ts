@@ -3,6 +3,7 @@ import type { WorkerHost } from '../../../platform/worker';
 import { VeltoConnectCenterManager } from '../connect_center';
 import { CommandRequestLargeHandler, workerLongDataPlanner } from '../../engine/index';
 import { VeltoConnectWatchConnectManager } from '../connect';
+import { VeltoConnectWatchPluginManager } from '../plugin';
 import { VeltoConnectWatchProvider } from './velto-connect-watch-provider';
 import { VeltoConnectWatchSdkManager } from './velto-connect-watch-sdk-manager';
 
@@ -34,6 +35,7 @@ export class VeltoConnectWatchProviderManager {
           ? CommandRequestLargeHandler.factory(workerLongDataPlanner(facilities.workers))
           : undefined,
         files: facilities?.files,
+        plugins: VeltoConnectWatchPluginManager.instance.watchPluginPath,
       }),
     );
     return VeltoConnectWatchProviderManager.provider;

@@ -100,10 +100,16 @@ export class VeltoConnectWatchSdkManager {
     }
     this.activeDevice = device;
     const receiver = new VeltoConnectWatchReceiver(device.remoteId, this.receiveStream);
+    let active = false;
     try {
-      await this.plugins.activVeltoConnectPlugin(device, receiver);
+      active = await this.plugins.activVeltoConnectPlugin(device, receiver);
     } catch (e) {
       LinkLog.d(this.tag, `activVeltoConnectPlugin error:${String(e)}`);
+    }
+    // A watch the host's plug-in does not drive has no sender: it is not announced.
+    if (!active) {
+      LinkLog.d(this.tag, `activVeltoConnectSdk ${odmNameText(device.odmName)} fail`);
+      return false;
     }
     this.announceReady(device);
     LinkLog.d(this.tag, `activVeltoConnectSdk ${odmNameText(device.odmName)} success`);

@@ -13,7 +13,7 @@ export interface WatchPluginPath {
   getWatchSender(): IVeltoConnectWatchSender | undefined;
 }
 
-/** No plug-in: outside makers' watches are announced but get no sender. */
+/** No plug-in: outside makers' watches are never activated, so never announced. */
 export const noWatchPlugins: WatchPluginPath = {
   activVeltoConnectPlugin: async () => false,
   releaseVeltoConnectPlugin: async () => {},

@@ -99,6 +99,29 @@ describe('file transfer', () => {
     expect(watch.received.map((c) => c.commandId)).toEqual([0x70, 0x71, 0x71, 0x71]);
   });
 
+  it.each([
+    ['a watch cache of 0', 0, 120],
+    ['a watch cache of 0 at link version 100', 0, 100],
+  ])('%s fails -10 after the announcement, with no empty block', async (_, cache, version) => {
+    const watch = new SimWatchLink({ linkVersion: version });
+    const receiver = new SimFileReceiver(watch);
+    const manager = await connectEngine(watch, { deviceCacheSize: cache });
+    const error = await manager.sendLargeDataCommand(new FileSender(info(), files)).catch((e) => e);
+    expect((error as { code: number }).code).toBe(-10);
+    expect(receiver.announcements).toHaveLength(1);
+    expect(receiver.blocks).toEqual([]);
+  });
+
+  it('reads the wrapped answers of a watch below link version 110', async () => {
+    const watch = new SimWatchLink({ linkVersion: 100 });
+    const receiver = new SimFileReceiver(watch);
+    const manager = await connectEngine(watch, { deviceCacheSize: 400 });
+    receiver.scriptAnnouncements({ refuse: 5 }, { refuse: 5 }, { refuse: 5 });
+    const error = await manager.sendLargeDataCommand(new FileSender(info(), files)).catch((e) => e);
+    expect((error as { code: number }).code).toBe(-3);
+    expect(receiver.blocks).toEqual([]);
+  });
+
   it('resumes a refused block by announcing again from the offset', async () => {
     const { receiver, manager, events } = await setUp();
     receiver.scriptBlocks('accept', { refuse: 1 }, { refuse: 1 });

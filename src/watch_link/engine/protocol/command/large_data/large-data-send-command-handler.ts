@@ -3,6 +3,8 @@ import {
   LinkErrorCode,
   VeltoConnectProtocolException,
 } from '../../exception/velto-connect-protocol-exception';
+import { decodeLinkMessage } from '../../messages/link-codec';
+import { CommonResponseSchema } from '../../messages/link-messages';
 import { ProtobufBean } from '../../messages/protobuf-bean';
 import type { NotifyCallbackManager } from '../../notify/notify-callback-manager';
 import { describeError } from '../../utils/describe-error';
@@ -136,9 +138,20 @@ export class LargeDataSendCommandHandler implements ICommandHandler {
           );
         }
         await qm.waitShortCommandComplete('LargeDataSendCommandHandler sendLongData');
+        // A watch without a cache size would get empty blocks forever.
+        const blockSize = this.manager.deviceCacheSize;
+        if (blockSize <= 0) {
+          throw this.fail(
+            LinkErrorCode.notConfigured,
+            new WatchApiException(
+              LinkErrorCode.notConfigured,
+              `deviceCacheSize:${blockSize} leaves no room for a block`,
+            ),
+          );
+        }
         let block: Uint8Array;
         try {
-          block = await this.sender.getSendDataArgs(this.manager.deviceCacheSize);
+          block = await this.sender.getSendDataArgs(blockSize);
         } catch (e) {
           throw this.fail(codeOf(e), e);
         }
@@ -186,7 +199,10 @@ export class LargeDataSendCommandHandler implements ICommandHandler {
     try {
       await qm.acquireCommandLock();
       locked = true;
-      return (await exchange.handleCommand()).data;
+      const data = (await exchange.handleCommand()).data;
+      // Below link version 110 every answer comes wrapped, these too.
+      if (this.manager.veltoConnectVersion >= 110) return data;
+      return decodeLinkMessage(CommonResponseSchema, data).resulPbData;
     } catch (e) {
       onFail(e);
       return undefined;

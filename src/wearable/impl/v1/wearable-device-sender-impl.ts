@@ -1,0 +1,307 @@
+import { create, type DescMessage, type Message } from '@bufbuild/protobuf';
+import { VeltoLogger } from '../../../framework';
+import {
+  deviceTextForm,
+  type DeviceOperationName,
+  type IDeviceReceiver,
+  type IDeviceSender,
+} from '../../../device';
+import {
+  FileTransferType,
+  VeltoCommonResponseSchema,
+  VeltoDeviceInfoSchema,
+  VeltoDialLayoutSchema,
+  VeltoMenstrualDataForMonthSchema,
+  VeltoSoftSdkVersionInfoSchema,
+  type VeltoMenstrualDataForMonth,
+  type VeltoMenstrualDataRequest,
+  type VeltoSportData,
+  appV1,
+  crossRevision,
+  type VeltoCommonResponse,
+  type VeltoCustomWatchDial,
+  type VeltoDeviceInfo,
+  type VeltoDialBinInfo,
+  type VeltoFirmwareFileInfo,
+} from '../../../device/model';
+import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
+import { FileStoreError, createMemoryFileStore, type FileStore } from '../../../platform/storage';
+import { VeltoraWatchOTA } from '../../../watch_link/session';
+import { DeviceUpdateReceiver } from './device-update-receiver';
+import { IFirmwareReceiver } from './i-firmware-receiver';
+import {
+  LEGACY_COMMAND_NAMES,
+  LEGACY_COMMAND_ROWS,
+  LEGACY_UNIMPLEMENTED,
+  type LegacyCommandName,
+} from './legacy-commands';
+import { VeltoraWatchPlugin, type VeltoraWatchPluginOptions } from './veltora-watch-plugin';
+
+const TAG = 'WearableDeviceSenderImpl';
+
+/** The host's firmware channel of legacy watches. */
+export const LEGACY_FIRMWARE_CHANNEL = 'VeltoraWatchOTA';
+
+/** What the sender needs of the firmware upgrader; its answers are app-side messages. */
+export interface LegacyFirmwareUpgrader {
+  sendStartFirmwareUpgrade(info: VeltoFirmwareFileInfo): Promise<VeltoCommonResponse | undefined>;
+  sendAbortFirmwareUpgrade(): Promise<VeltoCommonResponse | undefined>;
+}
+
+/**
+ * Builds the firmware upgrader over the host's channel and installs its handler there, so the
+ * host's progress reaches the newest legacy sender.
+ */
+export type LegacyFirmwareUpgraderFactory = (
+  channel: MethodChannel,
+  receiver: DeviceUpdateReceiver,
+  plugin: VeltoraWatchPlugin,
+  files: FileStore | undefined,
+) => LegacyFirmwareUpgrader;
+
+export interface WearableDeviceSenderOptions extends VeltoraWatchPluginOptions {
+  /** The messenger of the host's channels; the default one when not given. */
+  messenger?: BinaryMessenger;
+  createFirmwareUpgrader?: LegacyFirmwareUpgraderFactory;
+}
+
+/** Thrown at once by the operations a legacy watch does not have. */
+export class UnimplementedError extends Error {
+  override readonly name = 'UnimplementedError';
+
+  constructor(readonly operation: DeviceOperationName) {
+    super(`UnimplementedError: ${operation}`);
+  }
+}
+
+/**
+ * The per-watch sender of the older watches of the maker's own line: each operation crosses
+ * into the older message revision by its bytes, is sent as one legacy command, and its answer
+ * crosses back. Failures reach the caller as they are.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class WearableDeviceSenderImpl {
+  readonly tag = TAG;
+  readonly _sender: VeltoraWatchPlugin;
+  readonly veltoraWatchOTA: LegacyFirmwareUpgrader;
+  readonly firmwareReceiver: IFirmwareReceiver;
+  readonly deviceUpdateReceiver: DeviceUpdateReceiver;
+  _fileTransferType: FileTransferType | undefined;
+  _veltoCustomWatchDial: VeltoCustomWatchDial | undefined;
+  private device: VeltoDeviceInfo | undefined;
+  private readonly files: FileStore | undefined;
+
+  constructor(receiver: IDeviceReceiver, options: WearableDeviceSenderOptions = {}) {
+    this.firmwareReceiver = new IFirmwareReceiver(receiver, this);
+    this._sender = new VeltoraWatchPlugin(this.firmwareReceiver, options);
+    this.deviceUpdateReceiver = new DeviceUpdateReceiver(receiver);
+    this.files = options.files;
+    const channel = new MethodChannel(LEGACY_FIRMWARE_CHANNEL, undefined, options.messenger);
+    const create = options.createFirmwareUpgrader ?? veltoraWatchOTA;
+    this.veltoraWatchOTA = create(channel, this.deviceUpdateReceiver, this._sender, options.files);
+  }
+
+  // ---- connection ----
+
+  async connect(info: VeltoDeviceInfo): Promise<undefined> {
+    this.device = info;
+    await this._sender.connect(
+      crossRevision(VeltoDeviceInfoSchema, info, appV1.VeltoDeviceInfoSchema),
+    );
+    return undefined;
+  }
+
+  /** The device info crosses over too, but the current connection is the one acted on. */
+  async disconnect(_info?: VeltoDeviceInfo): Promise<undefined> {
+    await this._sender.disconnect();
+    return undefined;
+  }
+
+  async createBond(_info?: VeltoDeviceInfo): Promise<undefined> {
+    await this._sender.createBond();
+    return undefined;
+  }
+
+  async removeBond(_info?: VeltoDeviceInfo): Promise<undefined> {
+    await this._sender.removeBond();
+    return undefined;
+  }
+
+  async getConnectedDevice(): Promise<VeltoDeviceInfo | undefined> {
+    return this.device;
+  }
+
+  // ---- operations besides the plain frame ----
+
+  async querySoftSdkVersionInfo() {
+    const info = await this._sender.querySoftSdkVersionInfo();
+    return crossRevision(appV1.VeltoSoftSdkVersionInfoSchema, info, VeltoSoftSdkVersionInfoSchema);
+  }
+
+  /** The watch has no command of its own for naps: the sleep query answers them. */
+  queryNapSleepData(...args: Parameters<IDeviceSender['querySleepData']>) {
+    return this.frame('querySleepData', args[0]) as ReturnType<IDeviceSender['querySleepData']>;
+  }
+
+  /** The watch asks for the month as year x 100 + month. */
+  async queryMenstrualData(
+    request: VeltoMenstrualDataRequest,
+  ): Promise<VeltoMenstrualDataForMonth> {
+    const number = create(appV1.VeltoCommonNumberSchema, {
+      number: request.year * 100 + request.month,
+    });
+    const answer = await this._sender.queryMenstrualData(number);
+    return toApp(appV1.VeltoMenstrualDataForMonthSchema, answer, VeltoMenstrualDataForMonthSchema);
+  }
+
+  async querySportsData(): Promise<VeltoSportData | undefined> {
+    await this._sender.querySportsData();
+    throw new Error('querySportsData: the legacy sport records are not converted yet');
+  }
+
+  async querySportsInfo(): Promise<VeltoSportData | undefined> {
+    await this._sender.querySportsInfo();
+    throw new Error('querySportsInfo: the legacy sport records are not converted yet');
+  }
+
+  /** Legacy watches take no phone position. */
+  async sendPhoneLocation(): Promise<VeltoCommonResponse> {
+    return create(VeltoCommonResponseSchema);
+  }
+
+  async sendCustomDial(dial: VeltoCustomWatchDial): Promise<VeltoCommonResponse | undefined> {
+    this._veltoCustomWatchDial = dial;
+    this._fileTransferType = FileTransferType.customDial;
+    VeltoLogger.i(TAG, `sendCustomDial, _veltoCustomWatchDial: ${deviceTextForm(dial)}`);
+    await this.sendCustomDialLayout();
+    // The face picture must be cut and converted for the watch before it can be sent.
+    throw new Error('sendCustomDial: the face picture conversion is not available');
+  }
+
+  /** Sends the layout of the custom face being installed (again when its transfer completed). */
+  async sendCustomDialLayout(): Promise<VeltoCommonResponse | undefined> {
+    const dial = this._veltoCustomWatchDial;
+    if (!dial) {
+      VeltoLogger.i(TAG, '_veltoCustomWatchDial(value: null) is empty');
+      return undefined;
+    }
+    const layout = dial.dialLayout ?? create(VeltoDialLayoutSchema);
+    const answer = await this._sender.sendWatchDialLayout(
+      crossRevision(VeltoDialLayoutSchema, layout, appV1.VeltoDialLayoutSchema),
+    );
+    const response = toApp(appV1.VeltoCommonResponseSchema, answer, VeltoCommonResponseSchema);
+    VeltoLogger.i(TAG, `sendCustomDialLayout, response: ${deviceTextForm(response)}`);
+    return response;
+  }
+
+  async sendAbortCustomDial(): Promise<VeltoCommonResponse> {
+    return this.stopSendFile('sendAbortCustomDial');
+  }
+
+  async sendAbortDialBinFile(): Promise<VeltoCommonResponse> {
+    return this.stopSendFile('sendAbortDialBinFile');
+  }
+
+  async sendDialBinFile(info: VeltoDialBinInfo): Promise<VeltoCommonResponse> {
+    this._fileTransferType = FileTransferType.binDial;
+    const transfer = await this._createFileInfo(info.filePath, FileTransferType.binDial);
+    const answer = await this._sender.requestSendFile(transfer);
+    const response = toApp(appV1.VeltoCommonResponseSchema, answer, VeltoCommonResponseSchema);
+    VeltoLogger.i(TAG, `sendDialBinFile, response: ${deviceTextForm(response)}`);
+    return response;
+  }
+
+  async sendStartFirmwareUpgrade(
+    info: VeltoFirmwareFileInfo,
+  ): Promise<VeltoCommonResponse | undefined> {
+    this._fileTransferType = FileTransferType.binFirmware;
+    return this.veltoraWatchOTA.sendStartFirmwareUpgrade(info);
+  }
+
+  async sendAbortFirmwareUpgrade(): Promise<VeltoCommonResponse | undefined> {
+    return this.veltoraWatchOTA.sendAbortFirmwareUpgrade();
+  }
+
+  /** The transfer description of a file; a file whose length cannot be read fails. */
+  async _createFileInfo(
+    path: string,
+    type: FileTransferType,
+  ): Promise<appV1.VeltoFileTransferInfo> {
+    const files = this.files;
+    if (!files) throw new FileStoreError('not-found', path, 'No file store to read from');
+    const stat = await files.stat(path);
+    if (!stat || stat.isDirectory) throw new FileStoreError('not-found', path, 'No such file');
+    return create(appV1.VeltoFileTransferInfoSchema, {
+      fileInfo: { isSendFile: true, filePath: path },
+      fileTransferRequest: {
+        fileSize: stat.size,
+        action: 0,
+        offset: 0,
+        fileName: path,
+        fileType: type,
+      },
+    });
+  }
+
+  private async stopSendFile(operation: string): Promise<VeltoCommonResponse> {
+    const answer = await this._sender.stopSendFile();
+    const response = toApp(appV1.VeltoCommonResponseSchema, answer, VeltoCommonResponseSchema);
+    VeltoLogger.i(TAG, `${operation}, buffer: ${deviceTextForm(response)}`);
+    return response;
+  }
+
+  /** One legacy command: the request crosses over by its bytes, and the answer back. */
+  async frame(
+    name: LegacyCommandName,
+    argument: Message | undefined,
+  ): Promise<Message | undefined> {
+    const row = LEGACY_COMMAND_ROWS.get(name)!;
+    const request =
+      argument && row.appRequest && row.request
+        ? crossRevision(row.appRequest, argument, row.request)
+        : undefined;
+    const answer = await this._sender[name](request);
+    return row.appAnswer && crossRevision(row.answer, answer, row.appAnswer);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface WearableDeviceSenderImpl extends IDeviceSender {}
+
+const WRITTEN_OUT = new Set<string>(Object.getOwnPropertyNames(WearableDeviceSenderImpl.prototype));
+
+for (const name of LEGACY_COMMAND_NAMES) {
+  if (WRITTEN_OUT.has(name)) continue;
+  Object.defineProperty(WearableDeviceSenderImpl.prototype, name, {
+    configurable: true,
+    writable: true,
+    value(this: WearableDeviceSenderImpl, argument?: Message) {
+      return this.frame(name, argument);
+    },
+  });
+}
+
+// Refused before any promise exists: the device manager relies on the synchronous throw.
+for (const name of LEGACY_UNIMPLEMENTED) {
+  Object.defineProperty(WearableDeviceSenderImpl.prototype, name, {
+    configurable: true,
+    writable: true,
+    value() {
+      throw new UnimplementedError(name);
+    },
+  });
+}
+
+/**
+ * The firmware upgrader over the host's "VeltoraWatchOTA" channel. Its handler takes the
+ * channel over, so the host's progress reaches the newest legacy sender.
+ */
+const veltoraWatchOTA: LegacyFirmwareUpgraderFactory = (channel, receiver, plugin, files) => {
+  const ota = new VeltoraWatchOTA(channel, receiver, plugin, files ?? createMemoryFileStore());
+  channel.setMethodCallHandler((call) => ota.handelMethodCall(call));
+  return ota;
+};
+
+function toApp<F extends DescMessage, T extends DescMessage>(from: F, message: Message, to: T) {
+  return crossRevision(from, message as never, to);
+}
