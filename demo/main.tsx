@@ -12,7 +12,8 @@ import {
   SimWatchConverters,
   SimWatchPlugin,
 } from '../sim/host';
-import { SimBlePlugin, scriptedSenderFactory } from '../sim/watch';
+import { SIM_LEGACY_PID, SimBlePlugin, scriptedSenderFactory } from '../sim/watch';
+import { WearableService } from '../src/wearable';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
 import {
@@ -38,6 +39,8 @@ demoPluginHost.firmware = new SimFirmwareChannel(host);
 
 deviceLogTap.install();
 
+const scripted = scriptedSenderFactory({ connectDelayMs: 300 });
+
 void createBrowserPlatform().then((platform) => {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);
   startModule({
@@ -54,8 +57,12 @@ void createBrowserPlatform().then((platform) => {
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
     // The watch panel adds simulated watches to it.
     blePlugin: new SimBlePlugin(),
-    // Until the wearable service chooses the real sender, watches connect to a scripted one.
-    createDeviceSender: scriptedSenderFactory({ connectDelayMs: 300 }),
+    // The legacy persona of the simulated watch runs the real legacy sender; the pids of the
+    // device manager section connect to a scripted one until the current-protocol sender exists.
+    createDeviceSender: (receiver, device) =>
+      device.devicePid === SIM_LEGACY_PID
+        ? WearableService.createDeviceSender(receiver, device)
+        : scripted(receiver, device),
   });
   // The demo runs the Kinto edition for users of the default server table.
   GlobalConfig._getInstance().appName = AppName.appNameKinto;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { installWatchScenario, SimBlePlugin, SimBleWatch } from '../../sim/watch';
+import { installWatchScenario, SIM_LEGACY_PID, SimBlePlugin, SimBleWatch } from '../../sim/watch';
 import { defaultBlePlugin } from '../../src/platform/ble';
 import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_api';
 import { DeviceManagerSection } from './device-manager-section';
@@ -15,6 +15,7 @@ import {
 } from '../../src/watch_link/session/sdk';
 import { pageSimHost } from '../../sim/host';
 import { demoPluginHost } from '../demo-services';
+import { LegacyWatchSection } from './legacy-watch-section';
 import { WatchOperations } from './watch-operations';
 
 const REMOTE_ID = 'C0:FF:EE:00:00:01';
@@ -73,6 +74,7 @@ export function WatchPanel() {
   const [result, setResult] = useState('');
   const [maker, setMaker] = useState<Maker>('in-house');
   const [hostCalls, setHostCalls] = useState<string[]>([]);
+  const [persona, setPersona] = useState<'current' | 'legacy'>('current');
 
   useEffect(() => {
     const note = (line: string) => setEvents((lines) => [...lines.slice(-7), line]);
@@ -201,8 +203,34 @@ export function WatchPanel() {
     }
   };
 
+  const personaSwitch = (
+    <p>
+      <label>
+        Persona{' '}
+        <select
+          value={persona}
+          data-testid="watch-persona"
+          onChange={(e) => setPersona(e.target.value as 'current' | 'legacy')}
+        >
+          <option value="current">current protocol</option>
+          <option value="legacy">legacy ({SIM_LEGACY_PID}, legacy sender)</option>
+        </select>
+      </label>
+    </p>
+  );
+
+  if (persona === 'legacy') {
+    return (
+      <div data-testid="watch-panel">
+        {personaSwitch}
+        <LegacyWatchSection />
+      </div>
+    );
+  }
+
   return (
     <div data-testid="watch-panel">
+      {personaSwitch}
       <p>
         <label>
           Watch{' '}

@@ -65,6 +65,8 @@ export class SimLegacyWatch {
   bind: SimLegacyBind;
   /** Identities the phone sent with command 110. */
   readonly identities: string[] = [];
+  /** Called with each identity the phone sends, after it was answered. */
+  onBindRequest: ((identity: string) => void) | undefined;
   private lastIdentity = '';
 
   constructor(options: SimLegacyWatchOptions = {}) {
@@ -133,6 +135,7 @@ export class SimLegacyWatch {
     this.identities.push(identity);
     this.lastIdentity = identity;
     const bind = this.bind;
+    setTimeout(() => this.onBindRequest?.(identity), 0);
     if (typeof bind === 'object') {
       // The bind answer follows the command's answer, as the watch asks its wearer first.
       setTimeout(() => this.answerBind(bind.answer, bind.echo ?? 'same'), 0);

@@ -18,12 +18,21 @@ import { DeviceProfile, PhoneServices } from '../framework';
 import { ScreenUtil } from '../ui';
 import { setDefaultMessenger } from '../platform/channel';
 import { defaultBlePlugin, setDefaultBlePlugin } from '../platform/ble';
-import { SimBlePlugin } from '../../sim/watch';
+import { SimBlePlugin, SimLegacyWatch, SIM_LEGACY_PID } from '../../sim/watch';
 import { startModule } from './start-module';
 import { create } from '@bufbuild/protobuf';
 import { hostInterfaceData } from '../../sim/host';
-import { DeviceManagerChannelName, DeviceReceiverImpl, resetDeviceManager } from '../device';
-import { NotificationQuickReplyMessageSchema } from '../device/model';
+import {
+  DeviceManager,
+  DeviceManagerChannelName,
+  DeviceReceiverImpl,
+  resetDeviceManager,
+} from '../device';
+import {
+  NotificationQuickReplyMessageSchema,
+  VeltoConnectStateValue,
+  VeltoDeviceInfoSchema,
+} from '../device/model';
 
 describe('startModule', () => {
   afterEach(async () => {
@@ -144,5 +153,32 @@ describe('startModule', () => {
     } finally {
       DeviceManagerChannelName.value = DeviceManagerChannelName.defaultName;
     }
+  });
+
+  it("connects a legacy watch through the device manager with the wearable service's sender", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetDeviceManager();
+    setDefaultMessenger(connectSimHost().messenger);
+    const blePlugin = new SimBlePlugin();
+    const legacy = new SimLegacyWatch({ bind: { answer: 'agree' } });
+    blePlugin.addWatch(legacy.watch);
+    startModule({
+      platform: createMemoryPlatform(),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      blePlugin,
+    });
+    const manager = DeviceManager.instance;
+    await manager.deviceSender.connect(
+      create(VeltoDeviceInfoSchema, {
+        deviceRemoteId: legacy.remoteId,
+        devicePid: SIM_LEGACY_PID,
+        identity: { identity: 'u1' },
+      }),
+    );
+    await vi.waitFor(() =>
+      expect(DeviceReceiverImpl.instance.connectStateValue).toBe(VeltoConnectStateValue.CONNECTED),
+    );
+    expect(legacy.identities).toEqual(['u1']);
   });
 });

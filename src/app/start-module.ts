@@ -57,10 +57,15 @@ import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { S, ScreenUtil } from '../ui';
 import {
+  CommandRequestLargeHandler,
+  workerLongDataPlanner,
+} from '../watch_link/engine';
+import {
   VeltoConnectCenterManager,
   VeltoConnectWatchConnectManager,
   VeltoConnectWatchProviderManager,
 } from '../watch_link/session';
+import { WearableService } from '../wearable';
 import { features as shippedFeatures } from './features';
 import { AndroidDataImpl, installHostInterfaces } from './host';
 import { ModuleFeatures } from './module-features';
@@ -88,8 +93,8 @@ export interface ModuleStartOptions {
    */
   readonly blePlugin?: BlePlugin;
   /**
-   * Makes the per-watch sender when a watch connects (the demo host's scripted watch); without
-   * one the device manager's connect fails until the wearable service fills its slot.
+   * Makes the per-watch sender when a watch connects; the wearable service's own choice when
+   * not given.
    */
   readonly createDeviceSender?: CreateDeviceSender;
   /** The name the native host gives the device-manager channel (a real host must set it). */
@@ -172,7 +177,13 @@ export function startModule(options: ModuleStartOptions): StartedModule {
   if (options.database) DataBaseUtil().configure(options.database);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
-  if (options.createDeviceSender) DeviceSenderSlot.fill(options.createDeviceSender);
+  WearableService.configure({
+    files: platform.files,
+    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
+      workerLongDataPlanner(platform.workers),
+    ),
+  });
+  DeviceSenderSlot.fill(options.createDeviceSender ?? WearableService.createDeviceSender);
   void DeviceManager.injectProvider();
   if (options.deviceManagerChannel) DeviceManagerChannelName.value = options.deviceManagerChannel;
   new MethodChannelVeltoServiceNativeCallDevicemanager();

@@ -1,5 +1,6 @@
 import { create, type Message } from '@bufbuild/protobuf';
 import { vi } from 'vitest';
+import { connectSimHost } from '../../sim/host';
 import {
   SimBlePlugin,
   SimLegacyWatch,
@@ -63,7 +64,13 @@ export function legacyRig(options: LegacyRigOptions = {}) {
   if (options.mtuReply !== undefined) ble.setMtuReply(legacy.remoteId, options.mtuReply);
   const { receiver, events } = recordingReceiver();
   const files = options.files ?? createMemoryFileStore();
-  const sender = new WearableDeviceSenderImpl(receiver, { ble, files, ...options.sender });
+  const messenger = options.sender?.messenger ?? connectSimHost().messenger;
+  const sender = new WearableDeviceSenderImpl(receiver, {
+    ble,
+    files,
+    ...options.sender,
+    messenger,
+  });
   const info = create(VeltoDeviceInfoSchema, {
     deviceRemoteId: legacy.remoteId,
     devicePid: legacy.watch.pid,

@@ -39,6 +39,8 @@ afterEach(() => {
   LinkLog.setLogger(undefined);
 });
 
+const VIA_PLUGIN = new Set<string>(['querySportsData', 'querySportsInfo']);
+
 async function connected() {
   const rig = legacyRig();
   void rig.sender.connect(rig.info);
@@ -74,7 +76,10 @@ describe('legacy command table', () => {
       const rig = await connected();
       rig.legacy.watch.link.handle(row.id, () => new Uint8Array());
       const arg = argumentOf(name);
-      const outcome = call(rig.sender, name, arg).catch((e: unknown) => e);
+      // The sender refuses the sport queries until their records are converted; their
+      // plug-in methods are what the table states.
+      const target = VIA_PLUGIN.has(name) ? rig.sender._sender : rig.sender;
+      const outcome = call(target, name, arg).catch((e: unknown) => e);
       await pass(100);
       await outcome;
       const sent = rig.legacy.watch.link.received.at(-1)!;
@@ -99,7 +104,8 @@ describe('legacy command table', () => {
   ] as const)('%s goes as command %i (long data: %s)', async (name, id, long) => {
     const rig = await connected();
     rig.legacy.watch.link.handle(id, () => new Uint8Array());
-    const outcome = call(rig.sender, name, argumentOf(name)).catch(() => undefined);
+    const target = VIA_PLUGIN.has(name) ? rig.sender._sender : rig.sender;
+    const outcome = call(target, name, argumentOf(name)).catch(() => undefined);
     await pass(100);
     await outcome;
     const sent = rig.legacy.watch.link.received.at(-1)!;
@@ -223,6 +229,18 @@ describe('legacy operation frame', () => {
     await pass(50);
     await expect(off).resolves.toBeUndefined();
   });
+
+  it.each([['querySportsData'], ['querySportsInfo'], ['sendCustomDial']])(
+    '%s is refused before anything is sent',
+    async (name) => {
+      const rig = await connected();
+      const writes = rig.legacy.watch.link.phoneWrites.length;
+      await expect(call(rig.sender, name, argumentOf(name as DeviceOperationName))).rejects.toThrow(
+        name,
+      );
+      expect(rig.legacy.watch.link.phoneWrites.length).toBe(writes);
+    },
+  );
 
   it('answers the SDK version without a command, even unconnected', async () => {
     const rig = legacyRig();

@@ -154,14 +154,14 @@ export class WearableDeviceSenderImpl {
     return toApp(appV1.VeltoMenstrualDataForMonthSchema, answer, VeltoMenstrualDataForMonthSchema);
   }
 
+  // The watch's sport records need their conversion into the app's records, which is not
+  // built yet: refused before anything is sent rather than answered wrongly.
   async querySportsData(): Promise<VeltoSportData | undefined> {
-    await this._sender.querySportsData();
-    throw new Error('querySportsData: the legacy sport records are not converted yet');
+    throw new Error('querySportsData: the legacy sport records cannot be converted yet');
   }
 
   async querySportsInfo(): Promise<VeltoSportData | undefined> {
-    await this._sender.querySportsInfo();
-    throw new Error('querySportsInfo: the legacy sport records are not converted yet');
+    throw new Error('querySportsInfo: the legacy sport records cannot be converted yet');
   }
 
   /** Legacy watches take no phone position. */
@@ -169,12 +169,8 @@ export class WearableDeviceSenderImpl {
     return create(VeltoCommonResponseSchema);
   }
 
-  async sendCustomDial(dial: VeltoCustomWatchDial): Promise<VeltoCommonResponse | undefined> {
-    this._veltoCustomWatchDial = dial;
-    this._fileTransferType = FileTransferType.customDial;
-    VeltoLogger.i(TAG, `sendCustomDial, _veltoCustomWatchDial: ${deviceTextForm(dial)}`);
-    await this.sendCustomDialLayout();
-    // The face picture must be cut and converted for the watch before it can be sent.
+  /** The face picture must be cut and converted for the watch first, which is not built yet. */
+  async sendCustomDial(_dial: VeltoCustomWatchDial): Promise<VeltoCommonResponse | undefined> {
     throw new Error('sendCustomDial: the face picture conversion is not available');
   }
 
