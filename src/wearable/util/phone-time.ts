@@ -37,3 +37,8 @@ export function canonicalLanguage(locale: string): string {
     return language.toLowerCase();
   }
 }
+
+/** Where the app's locale is read; a context exists while the user interface is up. */
+export interface LocaleSource {
+  readonly context: { readonly locale: string } | undefined;
+}

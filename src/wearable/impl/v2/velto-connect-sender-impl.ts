@@ -32,7 +32,7 @@ import {
   type VCOdmName,
   type VeltoConnectWatchDevice,
 } from '../../../watch_link/session';
-import { canonicalLanguage, watchTime } from '../../util/phone-time';
+import { canonicalLanguage, watchTime, type LocaleSource } from '../../util/phone-time';
 import './bean_convert';
 import { defaultResponse, VeltoCommonResponseExtension } from './bean_convert/common-convert';
 import { VCDeviceInfoConvert } from './bean_convert/connect-convert';
@@ -47,11 +47,6 @@ export interface WatchConnector {
   disconnect(device: VeltoConnectWatchDevice): Promise<void>;
   createBond(device: VeltoConnectWatchDevice): Promise<void>;
   removeBond(device: VeltoConnectWatchDevice): Promise<void>;
-}
-
-/** Where the app's locale is read; a context exists while the user interface is up. */
-export interface LocaleSource {
-  readonly context: { readonly locale: string } | undefined;
 }
 
 export interface VeltoConnectSenderOptions {
