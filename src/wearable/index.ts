@@ -36,7 +36,12 @@ export {
   connectModeKey,
   type DeviceConfigInfo,
 } from './util/velto-connect-device-config';
-export { watchTime, utcOffsetMinutes, canonicalLanguage, type LocaleSource } from './util/phone-time';
+export {
+  watchTime,
+  utcOffsetMinutes,
+  canonicalLanguage,
+  type LocaleSource,
+} from './util/phone-time';
 export {
   VeltoConnectSenderImpl,
   type VeltoConnectSenderOptions,

@@ -1,4 +1,8 @@
-import type { ICommandNotifyCallback, NotifyResponse, ResponseBeanWrapper } from '../../watch_link/engine';
+import type {
+  ICommandNotifyCallback,
+  NotifyResponse,
+  ResponseBeanWrapper,
+} from '../../watch_link/engine';
 import { WatchReceiveHandler, type LegacyNotifyReceiver } from './watch-receive-handler';
 
 /** The command manager's notification callback of a legacy watch. */

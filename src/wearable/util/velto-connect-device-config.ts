@@ -78,7 +78,9 @@ export class VeltoConnectDeviceConfig {
   }
 
   static getOdmName(pid: string): VCOdmName {
-    return VeltoConnectDeviceConfig.configs.get(pid.toLowerCase())?.odmName ?? VCOdmName.ODM_UNKNOWN;
+    return (
+      VeltoConnectDeviceConfig.configs.get(pid.toLowerCase())?.odmName ?? VCOdmName.ODM_UNKNOWN
+    );
   }
 
   /**

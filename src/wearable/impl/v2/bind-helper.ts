@@ -119,7 +119,9 @@ export class BindHelper {
     if (!agreed) this.log(`,bindCallback bind fail identity :${this.identity}`);
     const result = this.bindResultCompleter;
     if (!result) {
-      this.log(`,bindResultCompleter is null,bind result:${stateName(v.state)}, identity :${this.identity}`);
+      this.log(
+        `,bindResultCompleter is null,bind result:${stateName(v.state)}, identity :${this.identity}`,
+      );
     } else if (result.isCompleted) {
       this.log(
         `,bindResultCompleter is isCompleted,bind result:${stateName(v.state)}, identity :${this.identity}`,

@@ -13,9 +13,7 @@ import { log, textOf } from './velto-connect-log';
 export class CommonReturnValueResponse implements IVeltoConnectWatchResponseReceiver {
   constructor(readonly receiver: IDeviceReceiver) {}
 
-  async onNotificationReply(
-    message: VCNotificationReplyMessage,
-  ): Promise<VCCommonResponseMessage> {
+  async onNotificationReply(message: VCNotificationReplyMessage): Promise<VCCommonResponseMessage> {
     log(
       `onNotificationReply vCNotificationReplyMessage: ${textOf(message, VCNotificationReplyMessage.schema)}`,
     );

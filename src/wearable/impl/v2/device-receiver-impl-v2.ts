@@ -31,7 +31,6 @@ const appSources: ReceiverSources = {
 
 const CONNECT = '[ProtocolConnectChangeStream] onConnectStateChange';
 
-
 /**
  * Turns the current-protocol watch events and the link's protocol connection states into the
  * device manager's events, for the sender made last. The maker's own watches are reported

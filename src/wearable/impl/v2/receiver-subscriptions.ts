@@ -9,10 +9,7 @@ import {
 } from '../../../watch_api';
 import type { IVeltoConnectWatchReceiveStream } from '../../../watch_link/session';
 import { LogInfoConvert, VeltoAppGpsStateRequestConvert } from './bean_convert/bytes-convert';
-import {
-  VeltoCommonBooleanConvert,
-  VeltoCommonNumberConvert,
-} from './bean_convert/common-convert';
+import { VeltoCommonBooleanConvert, VeltoCommonNumberConvert } from './bean_convert/common-convert';
 import {
   VeltoCallActionOnWatchConvert,
   VeltoFindPhoneMessageConvert,
@@ -49,9 +46,9 @@ import {
 import { log, textOf } from './velto-connect-log';
 
 type StreamGetter = {
-  [K in keyof IVeltoConnectWatchReceiveStream]: IVeltoConnectWatchReceiveStream[K] extends () => Observable<unknown>
-    ? K
-    : never;
+  [
+    K in keyof IVeltoConnectWatchReceiveStream
+  ]: IVeltoConnectWatchReceiveStream[K] extends () => Observable<unknown> ? K : never;
 }[keyof IVeltoConnectWatchReceiveStream];
 
 /** One watch-event subscription: its handler name, stream, and what reaches the device manager. */
@@ -133,7 +130,11 @@ const bindStateRow: EventSubscriptionRow = {
 /** The 34 watch-event subscriptions, in the order they are made. */
 export const EVENT_SUBSCRIPTIONS: readonly EventSubscriptionRow[] = [
   bare('onAlarmChanged', 'getAlarmChangedStream'),
-  forward('onBatteryChanged', 'getBatteryChangedStream', VeltoCommonNumberConvert.toVeltoCommonNumber),
+  forward(
+    'onBatteryChanged',
+    'getBatteryChangedStream',
+    VeltoCommonNumberConvert.toVeltoCommonNumber,
+  ),
   forward(
     'onBatterySavingChanged',
     'getBatterySavingChangedStream',
@@ -149,7 +150,11 @@ export const EVENT_SUBSCRIPTIONS: readonly EventSubscriptionRow[] = [
     'getBrightScreenTimeChangeStream',
     VeltoCommonNumberConvert.toVeltoCommonNumber,
   ),
-  forward('onCallAction', 'getCallActionStream', VeltoCallActionOnWatchConvert.toVeltoCallActionOnWatch),
+  forward(
+    'onCallAction',
+    'getCallActionStream',
+    VeltoCallActionOnWatchConvert.toVeltoCallActionOnWatch,
+  ),
   forward(
     'onCameraControl',
     'getCameraControlStream',
@@ -160,13 +165,21 @@ export const EVENT_SUBSCRIPTIONS: readonly EventSubscriptionRow[] = [
     'getContactTransferProgressStream',
     VeltoCommonNumberConvert.toVeltoCommonNumber,
   ),
-  forward('onDialLayoutChange', 'getDialLayoutChangeStream', VeltoDialLayoutInfoConvert.toVeltoDialLayoutInfo),
+  forward(
+    'onDialLayoutChange',
+    'getDialLayoutChangeStream',
+    VeltoDialLayoutInfoConvert.toVeltoDialLayoutInfo,
+  ),
   forward(
     'onDrinkWaterTimeChange',
     'getDrinkWaterTimeChangeStream',
     VeltoDrinkWaterRemindTimeConvert.toVeltoDrinkWaterRemindTime,
   ),
-  forward('onFindPhone', 'getFindPhoneStream', VeltoFindPhoneMessageConvert.toVeltoFindPhoneMessage),
+  forward(
+    'onFindPhone',
+    'getFindPhoneStream',
+    VeltoFindPhoneMessageConvert.toVeltoFindPhoneMessage,
+  ),
   forward(
     'onFindingDeviceDuration',
     'getFindingDeviceDurationStream',
@@ -178,7 +191,11 @@ export const EVENT_SUBSCRIPTIONS: readonly EventSubscriptionRow[] = [
     'getMeasureBloodOxygenStream',
     VeltoBloodOxygenMeasureResultConvert.toVeltoBloodOxygenMeasureResult,
   ),
-  forward('onMeasureHRV', 'getMeasureHRVStream', VeltoHRVMeasureResultConvert.toVeltoHRVMeasureResult),
+  forward(
+    'onMeasureHRV',
+    'getMeasureHRVStream',
+    VeltoHRVMeasureResultConvert.toVeltoHRVMeasureResult,
+  ),
   forward(
     'onMeasureHeartRate',
     'getMeasureHeartRateStream',
@@ -216,7 +233,11 @@ export const EVENT_SUBSCRIPTIONS: readonly EventSubscriptionRow[] = [
     'getSporLinkageDataChangeStream',
     VeltoNotifySportLinkageDataConvert.toVeltoSportInfo,
   ),
-  forward('onSportStateChange', 'getSportStateChangeStream', VeltoSportStateConvert.toVeltoSportState),
+  forward(
+    'onSportStateChange',
+    'getSportStateChangeStream',
+    VeltoSportStateConvert.toVeltoSportState,
+  ),
   forward('onStepChange', 'getStepChangeStream', VeltoCommonNumberConvert.toVeltoCommonNumber),
   fileTransferRow,
   bindStateRow,
@@ -226,7 +247,11 @@ export const EVENT_SUBSCRIPTIONS: readonly EventSubscriptionRow[] = [
     'getTemperatureFormatChangeStream',
     VeltoTemperatureFormatConvert.toVeltoTemperatureFormat,
   ),
-  forward('onTimeFormatChanged', 'getTimeFormatChangeStream', VeltoTimeFormatConvert.toVeltoTimeFormat),
+  forward(
+    'onTimeFormatChanged',
+    'getTimeFormatChangeStream',
+    VeltoTimeFormatConvert.toVeltoTimeFormat,
+  ),
   forward(
     'onNotificationSwitchSettingsChanged',
     'getNotificationSwitchSettingsChangeStream',

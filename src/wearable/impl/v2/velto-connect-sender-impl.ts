@@ -89,7 +89,8 @@ export class VeltoConnectSenderImpl {
 
   /** The command API of the active watch, or nothing. */
   get sender(): IVeltoConnectWatchSender | undefined {
-    const provider = this.options.provider?.() ?? VeltoConnectWatchProviderManager.watchControlProvider;
+    const provider =
+      this.options.provider?.() ?? VeltoConnectWatchProviderManager.watchControlProvider;
     return provider.getSender();
   }
 

@@ -40,7 +40,9 @@ export function connectEventText(event: VeltoConnectBleConnectEvent): string {
 /** The maker whose position among the watch record's makers is the sender's maker number. */
 function odmOf(odmName: VCOdmName): VeltoWatchOdmName {
   const n = odmName as number;
-  return VeltoWatchOdmName[n] === undefined ? VeltoWatchOdmName.ODM_UNKNOWN : (n as VeltoWatchOdmName);
+  return VeltoWatchOdmName[n] === undefined
+    ? VeltoWatchOdmName.ODM_UNKNOWN
+    : (n as VeltoWatchOdmName);
 }
 
 export const VCDeviceInfoConvert = {

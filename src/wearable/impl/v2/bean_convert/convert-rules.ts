@@ -80,7 +80,10 @@ export function converter<F extends DescMessage, T extends DescMessage>(
 }
 
 /** The converter declared for a pair of types, else a plain logging copy. */
-export function converterFor(from: DescMessage, to: DescMessage): Converter<DescMessage, DescMessage> {
+export function converterFor(
+  from: DescMessage,
+  to: DescMessage,
+): Converter<DescMessage, DescMessage> {
   return registry.get(pairKey(from, to)) ?? converter(from, to);
 }
 
@@ -108,7 +111,8 @@ const SIXTY_FOUR = new Set([
 ]);
 
 function scalarValue(field: DescField, value: unknown): unknown {
-  const scalar = field.fieldKind === 'scalar' || field.fieldKind === 'list' ? field.scalar : undefined;
+  const scalar =
+    field.fieldKind === 'scalar' || field.fieldKind === 'list' ? field.scalar : undefined;
   if (scalar === undefined) return value;
   if (SIXTY_FOUR.has(scalar)) {
     return typeof value === 'bigint' ? value : BigInt(Math.trunc(Number(value)));
@@ -203,7 +207,8 @@ export function copyFields(
             const n = enumNumber(tf as DescField, v as number);
             if (n !== undefined) copy[key] = n;
           } else {
-            copy[key] = typeof v === 'bigint' || SIXTY_FOUR.has(tf.scalar) ? scalarMapValue(tf.scalar, v) : v;
+            copy[key] =
+              typeof v === 'bigint' || SIXTY_FOUR.has(tf.scalar) ? scalarMapValue(tf.scalar, v) : v;
           }
         }
         out[tf.localName] = copy;

@@ -20,7 +20,10 @@ const FIRMWARE_STATES: ReadonlyMap<number, VeltoFirmwareUpdateState> = new Map([
   [VCFileTransferAction.TRANSFER_PROGRESS, VeltoFirmwareUpdateState.STATE_FIRMWARE_UPDATE_PROGRESS],
   [VCFileTransferAction.TRANSFER_COMPLETE, VeltoFirmwareUpdateState.STATE_FIRMWARE_UPDATE_COMPLETE],
   [VCFileTransferAction.TRANSFER_ERROR, VeltoFirmwareUpdateState.STATE_FIRMWARE_UPDATE_ERROR],
-  [VCFileTransferAction.TRANSFER_DOWN_START, VeltoFirmwareUpdateState.STATE_FIRMWARE_DOWNLOAD_START],
+  [
+    VCFileTransferAction.TRANSFER_DOWN_START,
+    VeltoFirmwareUpdateState.STATE_FIRMWARE_DOWNLOAD_START,
+  ],
   [
     VCFileTransferAction.TRANSFER_DOWN_PROGRESS,
     VeltoFirmwareUpdateState.STATE_FIRMWARE_DOWNLOAD_PROGRESS,

@@ -75,7 +75,9 @@ export const VeltoNotificationsSwitchSettingConvert = {
       skip: ['veltoMessageTypeData'],
       fill: (source, target) => {
         target.veltoMessageTypeData = source.veltoMessageTypeData.map((n) =>
-          appMessageTypes.has(n) ? (n as number as VeltoMessageType) : VeltoMessageType.MESSAGE_OTHER,
+          appMessageTypes.has(n)
+            ? (n as number as VeltoMessageType)
+            : VeltoMessageType.MESSAGE_OTHER,
         );
       },
     },
