@@ -133,6 +133,7 @@ export function currentRig(
     const { receiver, events } = recordingReceiver();
     const sender = new VeltoConnectSenderImpl(receiver, options.odm ?? VCOdmName.ODM_VELTORA, {
       connector: () => connector,
+      provider: () => provider,
       ...options.sender,
     });
     return { receiver, events, sender };
