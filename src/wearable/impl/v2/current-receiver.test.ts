@@ -20,6 +20,7 @@ import {
   VCNotificationsSwitchSetting,
   VCNotifySportLinkageData,
   VCResponseCode,
+  type VcMessageType,
 } from '../../../watch_api';
 import {
   RECEIVE_KINDS,
@@ -45,7 +46,10 @@ afterEach(() => {
 });
 
 const { CONNECTED, DISCONNECTED } = VeltoConnectStateValue;
-const kindOf = (getter: string) => Object.values(RECEIVE_KINDS).find((k) => k.getter === getter)!;
+const kindOf = (getter: string) =>
+  Object.values(RECEIVE_KINDS).find((k) => k.getter === getter)! as {
+    type: VcMessageType<Message> | undefined;
+  };
 
 function protocolEvent(state: VeltoBluetoothConnectState) {
   return new VeltoConnectBleConnectEvent(new VeltoConnectWatchDevice(), state);
@@ -227,7 +231,9 @@ describe('quick reply from the watch', () => {
   it('no answer from the host gives an empty response; responseCode 1 a parameter error', async () => {
     const rig = currentRig();
     rig.receiver.onNotificationReply = async () => undefined;
-    expect(toBinary(VCCommonResponse.schema, await rig.reply(message))).toEqual(new Uint8Array());
+    expect(toBinary(VCCommonResponse.schema, (await rig.reply(message))!)).toEqual(
+      new Uint8Array(),
+    );
     rig.receiver.onNotificationReply = async () =>
       create(VeltoCommonResponseSchema, { eventId: 2038, responseCode: 1 });
     expect((await rig.reply(message)).responseStatus?.code).toBe(VCResponseCode.EXE_CMD_ERR_PARAM);
