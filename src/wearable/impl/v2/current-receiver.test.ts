@@ -236,7 +236,7 @@ describe('quick reply from the watch', () => {
     );
     rig.receiver.onNotificationReply = async () =>
       create(VeltoCommonResponseSchema, { eventId: 2038, responseCode: 1 });
-    expect((await rig.reply(message)).responseStatus?.code).toBe(VCResponseCode.EXE_CMD_ERR_PARAM);
+    expect((await rig.reply(message))?.responseStatus?.code).toBe(VCResponseCode.EXE_CMD_ERR_PARAM);
   });
 });
 
