@@ -61,7 +61,10 @@ describe('frame', () => {
 
   it('a refused command gives one executor line and null', async () => {
     const rig = currentRig();
-    rig.api.answer('queryWatchBattery', new VeltoConnectException(VCResponseCode.EXE_CMD_ERR_NOT_SUPPORT));
+    rig.api.answer(
+      'queryWatchBattery',
+      new VeltoConnectException(VCResponseCode.EXE_CMD_ERR_NOT_SUPPORT),
+    );
     await expect(rig.sender.queryWatchBattery()).resolves.toBeUndefined();
     expect(lines.filter((l) => l.startsWith('ExecuteVeltoConnect'))).toEqual([
       expect.stringMatching(/^ExecuteVeltoConnect executeVeltoConnect error:/),
