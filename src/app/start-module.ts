@@ -57,10 +57,15 @@ import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { S, ScreenUtil } from '../ui';
 import {
+  CommandRequestLargeHandler,
+  workerLongDataPlanner,
+} from '../watch_link/engine';
+import {
   VeltoConnectCenterManager,
   VeltoConnectWatchConnectManager,
   VeltoConnectWatchProviderManager,
 } from '../watch_link/session';
+import { WearableService } from '../wearable';
 import { features as shippedFeatures } from './features';
 import { AndroidDataImpl, installHostInterfaces } from './host';
 import { ModuleFeatures } from './module-features';
@@ -71,8 +76,6 @@ import {
   type ModuleLink,
   type ModuleServices,
 } from './services';
-import { CommandRequestLargeHandler, workerLongDataPlanner } from '../watch_link/engine';
-import { WearableService } from '../wearable';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;

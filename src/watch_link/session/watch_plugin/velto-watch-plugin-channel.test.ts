@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { connectSimHost, SimWatchConverters } from '../../../../sim/host';
 import { PlatformException, type BinaryMessenger } from '../../../platform/channel';
 import { createMemoryFileStore } from '../../../platform/storage';
-import { toHex } from '../../engine/index';
+import { toHex } from '../../engine';
 import {
   ConvertDialBgType,
   ConverterChipBrandType,
