@@ -179,6 +179,7 @@ export function startModule(options: ModuleStartOptions): StartedModule {
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
   WearableService.configure({
     files: platform.files,
+    codec: platform.image,
     largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
       workerLongDataPlanner(platform.workers),
     ),

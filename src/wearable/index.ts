@@ -48,6 +48,7 @@ export {
   CurrentOperations,
   type CurrentOperationsContext,
   type CurrentFrame,
+  type ConvertLog,
 } from './ops/current-operations';
 export { HeartRateUtil } from './util/heart-rate-util';
 export { WatchFaceModels } from './util/watch-face-models';

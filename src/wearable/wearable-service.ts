@@ -44,7 +44,13 @@ export class WearableService {
     ) {
       VeltoLogger.d(TAG, 'createDeviceSender VeltoConnectSenderImpl');
       const odm = VeltoConnectDeviceConfig.getOdmName(pid);
-      return new VeltoConnectSenderImpl(receiver, odm, current);
+      // Both senders read and write the same files and convert pictures with the same codec.
+      return new VeltoConnectSenderImpl(receiver, odm, {
+        files: legacy.files,
+        codec: legacy.codec,
+        pluginChannel: legacy.pluginChannel,
+        ...current,
+      });
     }
     return new WearableDeviceSenderImpl(receiver, legacy);
   }

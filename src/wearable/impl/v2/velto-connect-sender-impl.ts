@@ -28,15 +28,22 @@ import {
 import {
   VeltoConnectWatchConnectManager,
   VeltoConnectWatchProviderManager,
+  VeltoWatchOdmName,
+  type IVeltoWatchPluginChannel,
   type IWatchControlProvider,
   type VCOdmName,
   type VeltoConnectWatchDevice,
 } from '../../../watch_link/session';
+import type { BareDownloadClient } from '../../../framework';
+import type { ImageCodec } from '../../../platform/image';
+import type { FileStore } from '../../../platform/storage';
+import { CurrentOperations, type CurrentFrame } from '../../ops/current-operations';
+import { SENDER_OPERATIONS } from '../../ops/sender-operations';
 import { canonicalLanguage, watchTime, type LocaleSource } from '../../util/phone-time';
 import './bean_convert';
 import { defaultResponse, VeltoCommonResponseExtension } from './bean_convert/common-convert';
 import { VCDeviceInfoConvert } from './bean_convert/connect-convert';
-import { converterFor } from './bean_convert/convert-rules';
+import { _logConvert, converterFor } from './bean_convert/convert-rules';
 import { VCSyncTimeConvert } from './bean_convert/system-convert';
 import { DeviceReceiverImplV2 } from './device-receiver-impl-v2';
 import { log, textOf } from './velto-connect-log';
@@ -57,6 +64,14 @@ export interface VeltoConnectSenderOptions {
   provider?: () => IWatchControlProvider;
   connector?: () => WatchConnector;
   receiverV2?: DeviceReceiverImplV2;
+  /** Where faces, firmware and ephemeris files are read and the face working files written. */
+  files?: FileStore;
+  /** The picture codec of custom faces. */
+  codec?: ImageCodec;
+  /** The host's watch-face converters. */
+  pluginChannel?: () => IVeltoWatchPluginChannel;
+  /** The ephemeris downloads. */
+  downloadClient?: BareDownloadClient;
 }
 
 type Operation = (argument?: Message) => Promise<Message | undefined>;
@@ -75,6 +90,8 @@ export class VeltoConnectSenderImpl {
   readonly _deviceReceiverImplV2: DeviceReceiverImplV2;
   private readonly clock: Clock;
   private readonly options: VeltoConnectSenderOptions;
+  /** The operations of the measurement, message, clock, reminder, control, face and sport tables. */
+  readonly _operations: CurrentOperations;
 
   constructor(
     readonly receiver: IDeviceReceiver,
@@ -85,6 +102,26 @@ export class VeltoConnectSenderImpl {
     this.clock = options.clock ?? currentClock();
     this._deviceReceiverImplV2 = options.receiverV2 ?? DeviceReceiverImplV2.instance;
     this._deviceReceiverImplV2.init(receiver, this as unknown as IDeviceSender);
+    // Every table operation runs in this sender's frame: its log lines, no failure passed on.
+    const frame: CurrentFrame = (name, argument, body) =>
+      this._logAsync(name, argument as Message | undefined, () =>
+        ExecuteVeltoConnect.executeVeltoConnect(body()).then(
+          (r) => (r ?? undefined) as Message | undefined,
+        ),
+      ) as never;
+    this._operations = new CurrentOperations({
+      sender: () => this.sender,
+      watchDevice: () => ({
+        devicePid: this.watchDevice?.devicePid ?? '',
+        odmName: VeltoWatchOdmName[this.odmName as number] ?? 'ODM_UNKNOWN',
+      }),
+      files: options.files,
+      codec: options.codec,
+      pluginChannel: options.pluginChannel,
+      downloadClient: options.downloadClient,
+      frame,
+      convertLog: (label, input, from, body, to) => _logConvert(label, input, from, body, to),
+    });
   }
 
   /** The command API of the active watch, or nothing. */
@@ -225,8 +262,24 @@ function requestOf(
 const WRITTEN_OUT = new Set(Object.getOwnPropertyNames(VeltoConnectSenderImpl.prototype));
 const proto = VeltoConnectSenderImpl.prototype as unknown as Record<string, Operation>;
 
+// The operation tables' rows: plain rows through the table, the rest written out there.
+const TABLE_ROWS = new Map(SENDER_OPERATIONS.map((row) => [row.op as string, row]));
+
 for (const name of DEVICE_OPERATION_NAMES) {
   if (WRITTEN_OUT.has(name)) continue;
+  const row = TABLE_ROWS.get(name);
+  if (row) {
+    proto[name] =
+      row.current === 'written'
+        ? function (this: VeltoConnectSenderImpl, argument?: Message) {
+            const ops = this._operations as unknown as Record<string, Operation>;
+            return ops[name]!.call(this._operations, argument);
+          }
+        : function (this: VeltoConnectSenderImpl, argument?: Message) {
+            return this._operations.run(row, argument);
+          };
+    continue;
+  }
   proto[name] =
     name in WATCH_OPERATIONS
       ? function (this: VeltoConnectSenderImpl, argument?: Message) {
