@@ -2,6 +2,7 @@ import { create, toBinary, type DescMessage } from '@bufbuild/protobuf';
 import { useEffect, useState } from 'react';
 import { pageSimHost, SimDeviceManagerChannel, type HostCall } from '../../sim/host';
 import { scriptedSenderFactory, type ScriptedDeviceSender } from '../../sim/watch';
+import { demoSenderFactory } from '../demo-services';
 import {
   DEVICE_CHANNEL_METHODS,
   DEVICE_OPERATIONS,
@@ -42,7 +43,9 @@ function channelOfPage(): SimDeviceManagerChannel | undefined {
   if (!hostEnd) {
     hostEnd = new SimDeviceManagerChannel(host).listen();
     DeviceSenderSlot.fill(
-      scriptedSenderFactory({ connectDelayMs: 300, onCreate: (s) => (scriptedWatch = s) }),
+      demoSenderFactory(
+        scriptedSenderFactory({ connectDelayMs: 300, onCreate: (s) => (scriptedWatch = s) }),
+      ),
     );
   }
   return hostEnd;
