@@ -86,8 +86,8 @@ describe('legacy command table', () => {
       expect(sent.commandId).toBe(row.id);
       const request =
         arg && row.request ? toBinary(row.request, create(row.request)) : new Uint8Array();
-      // The month query's request is worked out; its own test checks it.
-      if (name === 'queryMenstrualData') return;
+      // The month query's and the time's requests are worked out; their own tests check them.
+      if (name === 'queryMenstrualData' || name === 'syncTime') return;
       if (row.long) {
         expect(decodeLinkMessage(MutilLongDataRequestSchema, sent.body).pbArgs).toEqual(request);
       } else {
