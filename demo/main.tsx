@@ -12,8 +12,7 @@ import {
   SimWatchConverters,
   SimWatchPlugin,
 } from '../sim/host';
-import { SIM_LEGACY_PID, SimBlePlugin } from '../sim/watch';
-import { WearableService } from '../src/wearable';
+import { SimBlePlugin } from '../sim/watch';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
 import {
@@ -26,6 +25,7 @@ import {
   demoPermissions,
   demoPluginHost,
   demoScriptedSenders,
+  demoSenderFactory,
 } from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
@@ -56,12 +56,9 @@ void createBrowserPlatform().then((platform) => {
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
     // The watch panel adds simulated watches to it.
     blePlugin: new SimBlePlugin(),
-    // The legacy persona of the simulated watch runs the real legacy sender; the pids of the
-    // device manager section connect to a scripted one until the current-protocol sender exists.
-    createDeviceSender: (receiver, device) =>
-      device.devicePid === SIM_LEGACY_PID
-        ? WearableService.createDeviceSender(receiver, device)
-        : demoScriptedSenders(receiver, device),
+    // The legacy persona and the watch panel's connect by product id run the real selection;
+    // the pids of the device manager section connect to a scripted sender.
+    createDeviceSender: demoSenderFactory(demoScriptedSenders),
   });
   // The demo runs the Kinto edition for users of the default server table.
   GlobalConfig._getInstance().appName = AppName.appNameKinto;

@@ -16,3 +16,4 @@ export type {
   SimPhoneRow,
   SimRecord,
 } from './sim-health-cloud';
+export { ephemerisRoutes, SIM_EPO_BYTES } from './ephemeris-routes';

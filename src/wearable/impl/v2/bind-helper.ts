@@ -82,8 +82,9 @@ export class BindHelper {
       .getBindStateChangeStream()
       .pipe(take(1))
       .subscribe((b) => {
-        this.log(`,receive bind state :${textOf(b, VCBindStateInfo.schema)}`);
-        this.log(`,identity :${this.identity}`);
+        this.log(
+          `,receive bind state :${textOf(b, VCBindStateInfo.schema)},identity :${this.identity}`,
+        );
         state.complete(b);
       });
     void state.future.then((v) => this.bindCallback(v));

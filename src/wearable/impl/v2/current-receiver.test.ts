@@ -328,8 +328,7 @@ describe('bind handshake', () => {
     expect(bind).toEqual([
       'VeltoConnectV2 BindHelper,startBindDevice identity :<13 chars>',
       'VeltoConnectV2 BindHelper,sendUserIdentity success, identity :<13 chars>',
-      'VeltoConnectV2 BindHelper,receive bind state :VCBindStateInfo',
-      'VeltoConnectV2 BindHelper,identity :<13 chars>',
+      'VeltoConnectV2 BindHelper,receive bind state :VCBindStateInfo,identity :<13 chars>',
       'VeltoConnectV2 BindHelper,bindCallback:AGREE, identity :<13 chars>',
       expect.stringMatching(
         /^VeltoConnectV2 BindHelper,bindDevice result :VeltoConnectBleConnectEvent\{.*connectState: connected\}$/,

@@ -1,9 +1,19 @@
 import {
   LogConfigSchema,
   LogInfoSchema,
+  VeltoAppGpsStateInfoSchema,
   VeltoAppGpsStateRequestSchema,
+  VeltoDialLayoutSchema,
+  VeltoGpsSignalQualityInfoSchema,
 } from '../../../../device/model';
-import { VCAppGpsStateRequest, VCLogConfig, VCLogInfo } from '../../../../watch_api';
+import {
+  VCAppGpsStateInfo,
+  VCAppGpsStateRequest,
+  VCGpsSignalQualityInfo,
+  VCLogConfig,
+  VCLogInfo,
+  VCWatchDialLayout,
+} from '../../../../watch_api';
 import { bytesConverter } from './convert-rules';
 
 // These cross between the models by their bytes, so fields either side lacks survive.
@@ -18,6 +28,21 @@ export const VeltoAppGpsStateRequestConvert = {
   ),
 };
 
+export const VCAppGpsStateInfoConvert = {
+  toVCAppGpsStateInfo: bytesConverter(VeltoAppGpsStateInfoSchema, VCAppGpsStateInfo.schema),
+};
+
+export const VCGpsSignalQualityInfoConvert = {
+  toVCGpsSignalQualityInfo: bytesConverter(
+    VeltoGpsSignalQualityInfoSchema,
+    VCGpsSignalQualityInfo.schema,
+  ),
+};
+
 export const VCLogConfigConvert = {
   toVCLogConfig: bytesConverter(LogConfigSchema, VCLogConfig.schema),
+};
+
+export const VeltoDialLayoutConvert = {
+  toVeltoDialLayout: bytesConverter(VCWatchDialLayout.schema, VeltoDialLayoutSchema),
 };
