@@ -156,7 +156,8 @@ const rows = [
   {
     row: 'host interfaces',
     folders: ['src/app/host'],
-    may: ['framework', 'ui', 'device', 'platform'],
+    // wearable: the connection-mode key of the model table, which the host sets.
+    may: ['framework', 'ui', 'device', 'wearable', 'platform'],
   },
   {
     row: 'chart components',

@@ -9,7 +9,14 @@ import {
   SimModuleScreen,
   SimPermissions,
 } from '../sim/host';
-import { scriptedSenderFactory, type ScriptedDeviceSender } from '../sim/watch';
+import {
+  SIM_LEGACY_PID,
+  scriptedSenderFactory,
+  type ScriptedDeviceSender,
+} from '../sim/watch';
+import type { CreateDeviceSender, IDeviceSender } from '../src/device';
+import type { VeltoDeviceInfo } from '../src/device/model';
+import { WearableService } from '../src/wearable';
 
 /** The simulated phone facilities the demo host starts the module with; panels drive them. */
 export const demoConnectivity = new SimConnectivity();
@@ -37,3 +44,33 @@ export const demoScriptedSenders = scriptedSenderFactory({
   connectDelayMs: 300,
   onCreate: (s) => (demoScriptedWatch.current = s),
 });
+
+/**
+ * The real sender selection, for the watch panel's connect by product id: the chosen sender
+ * is announced before the device manager connects it, so the panel can put the matching
+ * simulated watch in range.
+ */
+export const demoSelection: {
+  /** While true, every connect of the device manager uses the real selection. */
+  active: boolean;
+  onChosen?: (sender: IDeviceSender, device: VeltoDeviceInfo) => void;
+  choose: CreateDeviceSender;
+} = {
+  active: false,
+  async choose(receiver, device) {
+    const sender = await WearableService.createDeviceSender(receiver, device);
+    demoSelection.onChosen?.(sender, device);
+    return sender;
+  },
+};
+
+/**
+ * The demo's per-watch senders: the legacy persona and the watch panel's connect by product id
+ * run the real selection, every other connect the given scripted sender.
+ */
+export function demoSenderFactory(scripted: CreateDeviceSender): CreateDeviceSender {
+  return (receiver, device) =>
+    device.devicePid === SIM_LEGACY_PID || demoSelection.active
+      ? demoSelection.choose(receiver, device)
+      : scripted(receiver, device);
+}

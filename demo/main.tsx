@@ -13,8 +13,7 @@ import {
   SimWatchConverters,
   SimWatchPlugin,
 } from '../sim/host';
-import { SIM_LEGACY_PID, SimBlePlugin } from '../sim/watch';
-import { WearableService } from '../src/wearable';
+import { SimBlePlugin } from '../sim/watch';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
 import { demoEdition, demoInitialRoute } from './demo-settings';
@@ -28,6 +27,7 @@ import {
   demoPermissions,
   demoPluginHost,
   demoScriptedSenders,
+  demoSenderFactory,
 } from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
@@ -62,12 +62,9 @@ void createBrowserPlatform().then(async (platform) => {
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
     // The watch panel adds simulated watches to it.
     blePlugin: new SimBlePlugin(),
-    // The legacy persona of the simulated watch runs the real legacy sender; the pids of the
-    // device manager section connect to a scripted one until the current-protocol sender exists.
-    createDeviceSender: (receiver, device) =>
-      device.devicePid === SIM_LEGACY_PID
-        ? WearableService.createDeviceSender(receiver, device)
-        : demoScriptedSenders(receiver, device),
+    // The legacy persona and the watch panel's connect by product id run the real selection;
+    // the pids of the device manager section connect to a scripted sender.
+    createDeviceSender: demoSenderFactory(demoScriptedSenders),
     database: { openDatabase: openWasmDatabase, databasesPath: '/databases' },
     edition: demoEdition() === 'zenvia' ? AppName.appNameZenvia : AppName.appNameKinto,
     initialRoute: demoInitialRoute(),

@@ -5,10 +5,10 @@ import {
   CommonInterface,
   HealthQBInterface,
   valueText,
-  VeltoConnectDeviceConfig,
   WeightInterface,
 } from '../../src/app';
 import { serviceLocator } from '../../src/framework';
+import { VeltoConnectDeviceConfig } from '../../src/wearable';
 
 const device = () => serviceLocator.find(AIDeviceInterface)!;
 const common = () => serviceLocator.find(CommonInterface)!;
@@ -221,7 +221,7 @@ export function HostPanel() {
           onClick={() =>
             void run('"set_m47c_connect" 2', async () => {
               await sendDeviceCall(host, 'set_m47c_connect', 2);
-              return `forbidden: ${VeltoConnectDeviceConfig.isForbiddenVeltoConnectDevice('00021c2f')}`;
+              return `forbidden: ${await VeltoConnectDeviceConfig.isForbiddenVeltoConnectDevice('00021c2f')}`;
             })
           }
         >

@@ -15,6 +15,7 @@ import {
 } from '../../src/watch_link/session/sdk';
 import { pageSimHost } from '../../sim/host';
 import { demoPluginHost } from '../demo-services';
+import { CurrentSenderSection } from './current-sender-section';
 import { LegacyWatchSection } from './legacy-watch-section';
 import { WatchOperations } from './watch-operations';
 
@@ -74,7 +75,7 @@ export function WatchPanel() {
   const [result, setResult] = useState('');
   const [maker, setMaker] = useState<Maker>('in-house');
   const [hostCalls, setHostCalls] = useState<string[]>([]);
-  const [persona, setPersona] = useState<'current' | 'legacy'>('current');
+  const [persona, setPersona] = useState<'current' | 'legacy' | 'selection'>('current');
 
   useEffect(() => {
     const note = (line: string) => setEvents((lines) => [...lines.slice(-7), line]);
@@ -220,14 +221,25 @@ export function WatchPanel() {
         <select
           value={persona}
           data-testid="watch-persona"
-          onChange={(e) => setPersona(e.target.value as 'current' | 'legacy')}
+          onChange={(e) => setPersona(e.target.value as 'current' | 'legacy' | 'selection')}
         >
           <option value="current">current protocol</option>
           <option value="legacy">legacy ({SIM_LEGACY_PID}, legacy sender)</option>
+          <option value="selection">by product id (the wearable service chooses the sender)</option>
         </select>
       </label>
     </p>
   );
+
+  if (persona === 'selection') {
+    return (
+      <div data-testid="watch-panel">
+        {personaSwitch}
+        <CurrentSenderSection />
+        <DeviceManagerSection />
+      </div>
+    );
+  }
 
   if (persona === 'legacy') {
     return (

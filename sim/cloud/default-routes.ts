@@ -1,5 +1,6 @@
 import { accountRoutes } from './account-routes.ts';
 import { appRoutes } from './app-routes.ts';
+import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
 import type { CloudServer } from './cloud-server';
@@ -10,4 +11,5 @@ export const defaultRoutes: readonly ((cloud: CloudServer) => void)[] = [
   appRoutes,
   healthRoutes,
   salesRoutes,
+  ephemerisRoutes,
 ];

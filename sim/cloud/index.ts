@@ -19,3 +19,4 @@ export type {
 export { salesRoutes } from './sales-routes';
 export { SimSalesCloud, simSales } from './sim-sales-cloud';
 export type { SimSaleReport } from './sim-sales-cloud';
+export { ephemerisRoutes, SIM_EPO_BYTES } from './ephemeris-routes';

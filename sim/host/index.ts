@@ -49,7 +49,7 @@ export { SimDeviceManagerChannel } from './sim-device-manager-channel';
 export type { DeviceChannelReply } from './sim-device-manager-channel';
 export { SimWatchPlugin, SIM_WATCH_PLUGIN_CHANNEL } from './sim-watch-plugin';
 export type { SimPluginAnswer, SimPluginCall, SimPluginReply } from './sim-watch-plugin';
-export { SimWatchConverters } from './sim-watch-converters';
+export { SimWatchConverters, simResFile } from './sim-watch-converters';
 export type { SimConversion, SimConverterAnswer, SimConverterName } from './sim-watch-converters';
 export { SimFirmwareChannel, SIM_FIRMWARE_CHANNEL } from './sim-firmware-channel';
 export type { SimFirmwareAnswer } from './sim-firmware-channel';

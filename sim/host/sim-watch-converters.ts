@@ -32,8 +32,8 @@ export type SimConverterAnswer = boolean | null | PlatformException;
 
 /**
  * The host's watch-face picture converters (generic, Jieli and Juxin chips): record each
- * decoded request and answer it; on true they write a small output file into the file store
- * they were given.
+ * decoded request and answer it (`answer`: yes, no, nothing or an error); on yes they write a
+ * small deterministic ".res" (`simResFile`) into the file store they were given.
  */
 export class SimWatchConverters {
   readonly conversions: SimConversion[] = [];
@@ -76,8 +76,25 @@ export class SimWatchConverters {
     const answer = this.answer;
     if (answer instanceof Error) throw answer;
     if (answer === true && this.files) {
-      await this.files.writeFile(outPath, new TextEncoder().encode(`SIMBMP ${converter}\n`));
+      await this.files.writeFile(outPath, await simResFile(this.files, converter, inPath));
     }
     return answer;
   }
+}
+
+/**
+ * The converted face: a one-line header naming the converter and the picture's length, then
+ * the picture's bytes as they were (none when the picture cannot be read).
+ */
+export async function simResFile(
+  files: FileStore,
+  converter: SimConverterName,
+  inPath: string,
+): Promise<Uint8Array> {
+  const picture = await files.readFile(inPath).catch(() => new Uint8Array(0));
+  const header = new TextEncoder().encode(`SIMRES ${converter} ${picture.length}\n`);
+  const out = new Uint8Array(header.length + picture.length);
+  out.set(header);
+  out.set(picture, header.length);
+  return out;
 }

@@ -35,6 +35,8 @@ export type {
   ScriptedDeviceSenderOptions,
 } from './scripted-device-sender';
 export { installWatchScenario } from './sim-watch-scenario';
+export { SimWatchBind } from './sim-watch-bind';
+export type { SimBindScenario } from './sim-watch-bind';
 export type { SimWatchScenario, SimWatchScenarioOptions } from './sim-watch-scenario';
 export { SimLegacyWatch, SIM_LEGACY_PID } from './sim-legacy-watch';
 export type {

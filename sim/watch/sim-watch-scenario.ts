@@ -37,6 +37,9 @@ import {
   VCStepsInfoList,
   VCTimeFormat,
   VCUserAllInfo,
+  VCSalesMarketInfo,
+  VCSalesMarketType,
+  VCMenstrualDataForMonth,
   VCWatchDialLayoutInfo,
   VCWatchElectronCardTotalInfo,
   VCWatchMeasureTime,
@@ -259,6 +262,29 @@ export function installWatchScenario(
       ),
     ],
     [51, encode(VCCommonNumber, VCCommonNumber.create({ number: options.battery ?? 80 }))],
+    [78, encode(VCSalesMarketInfo, VCSalesMarketInfo.create({ market: VCSalesMarketType.turkey }))],
+    [
+      70,
+      // One code per day of a 30-day month: a period from day 3, an ovulation on day 16.
+      encode(
+        VCMenstrualDataForMonth,
+        VCMenstrualDataForMonth.create({
+          monthsData: Array.from({ length: 30 }, (_, d) =>
+            d === 2
+              ? 1
+              : d > 2 && d < 7
+                ? 2
+                : d === 7
+                  ? 3
+                  : d > 11 && d < 18
+                    ? d === 15
+                      ? 5
+                      : 4
+                    : 0,
+          ),
+        }),
+      ),
+    ],
     [47, encode(VCCommonString, VCCommonString.create({ str: 'C0:FF:EE:00:00:01' }))],
     [
       116,

@@ -1,5 +1,5 @@
 // The wearable service senders: the per-watch senders the device manager drives.
-export { WearableService } from './wearable-service';
+export { WearableService, type WearableServiceOptions } from './wearable-service';
 export {
   WearableDeviceSenderImpl,
   UnimplementedError,
@@ -48,6 +48,7 @@ export {
   CurrentOperations,
   type CurrentOperationsContext,
   type CurrentFrame,
+  type ConvertLog,
 } from './ops/current-operations';
 export { HeartRateUtil } from './util/heart-rate-util';
 export { WatchFaceModels } from './util/watch-face-models';
@@ -57,3 +58,25 @@ export {
   createVCFileTransferInfo,
   createEmptyVCFileTransferInfo,
 } from './util/dial-transfer-info';
+export {
+  VeltoConnectDeviceConfig,
+  connectModeKey,
+  type DeviceConfigInfo,
+} from './util/velto-connect-device-config';
+export {
+  watchTime,
+  utcOffsetMinutes,
+  canonicalLanguage,
+  type LocaleSource,
+} from './util/phone-time';
+export {
+  VeltoConnectSenderImpl,
+  type VeltoConnectSenderOptions,
+  type WatchConnector,
+} from './impl/v2/velto-connect-sender-impl';
+export { DeviceReceiverImplV2, type ReceiverSources } from './impl/v2/device-receiver-impl-v2';
+export { BindHelper, type BindStateSource } from './impl/v2/bind-helper';
+export { CommonReturnValueResponse } from './impl/v2/common-return-value-response';
+export { EVENT_SUBSCRIPTIONS } from './impl/v2/receiver-subscriptions';
+export { VELTO_CONNECT_TAG } from './impl/v2/velto-connect-log';
+export * from './impl/v2/bean_convert';

@@ -18,7 +18,7 @@ import { hostConsole } from './host-console';
 import { HostMethodCaller } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
 import { HostPreferences } from './host-preferences';
-import { connectModeKey } from './velto-connect-device-config';
+import { connectModeKey } from '../../wearable';
 import { valueText } from './value-text';
 
 export interface AndroidDeviceImplOptions {

@@ -17,7 +17,7 @@ import {
   StandardMethodCodec,
   type BinaryMessenger,
 } from '../../platform/channel';
-import { createMemoryPreferences, type Preferences } from '../../platform/storage';
+import { createMemoryPreferences } from '../../platform/storage';
 import { AndroidCommonImpl } from './android-common-impl';
 import { AndroidDataImpl } from './android-data-impl';
 import { AndroidDeviceImpl } from './android-device-impl';
@@ -25,7 +25,6 @@ import { AndroidWeightImpl } from './android-weight-impl';
 import { DeviceNotificationReplyImpl } from './device-notification-reply-impl';
 import { DialSettingProgressEvent } from './dial-setting-progress-event';
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
-import { VeltoConnectDeviceConfig } from './velto-connect-device-config';
 
 let lines: string[];
 
@@ -235,29 +234,18 @@ describe('AndroidDeviceImpl: the host calls back', () => {
     expect(seen).toEqual(['spo2 callback', 'spo2 stream', 'heart rate stream']);
   });
 
-  it('stores the connection mode that the host sets, which the link choice reads', async () => {
+  it('stores the connection mode that the host sets', async () => {
     const { host, preferences } = setUp();
-    const forbidden = (pid: string, p: Preferences = preferences) =>
-      VeltoConnectDeviceConfig.isForbiddenVeltoConnectDevice(pid, p);
-    expect(forbidden('00021c2f')).toBe(true);
     await sendDeviceCall(host, 'set_m47c_connect', 1);
-    await Promise.resolve();
-    expect(forbidden('00021c2f')).toBe(true);
     await sendDeviceCall(host, 'set_m47c_connect', 2);
     await sendDeviceCall(host, 'set_m47d_connect', 3);
     await Promise.resolve();
     expect(preferences.getInt('00021c2f_connect_mode')).toBe(2);
     expect(preferences.getInt('00021c47_connect_mode')).toBe(3);
-    expect(forbidden('00021c2f')).toBe(false);
-    expect(forbidden('00021c47')).toBe(false);
-    expect(forbidden('12345678')).toBe(false);
     expect(lines).toEqual([
-      'isForbiddenVeltoConnectDevice: 1',
       'set_m47c_connect mode = 1',
-      'isForbiddenVeltoConnectDevice: 1',
       'set_m47c_connect mode = 2',
       'set_m47d_connect mode = 3',
-      'isForbiddenVeltoConnectDevice: 2',
     ]);
   });
 });

@@ -27,7 +27,7 @@ export { AndroidDeviceImpl } from './android-device-impl';
 export type { AndroidDeviceImplOptions } from './android-device-impl';
 export { DialSettingProgressEvent } from './dial-setting-progress-event';
 export { HostPreferences } from './host-preferences';
-export { VeltoConnectDeviceConfig, connectModeKey } from './velto-connect-device-config';
+
 
 export { SportPlanInterface } from './sport-plan-interface';
 export { SportPlanInterfaceImpl } from './sport-plan-interface-impl';

@@ -1,4 +1,4 @@
-import { create, toBinary, type Message } from '@bufbuild/protobuf';
+import { create, toBinary, type DescMessage, type Message } from '@bufbuild/protobuf';
 import { VeltoLogger } from '../../framework';
 import {
   FileTransferType,
@@ -23,7 +23,7 @@ import {
   type IVeltoConnectWatchSender,
   VCCommonResponse,
 } from '../../watch_api';
-import type { IVeltoWatchPluginChannel } from '../../watch_link/session';
+import { VeltoWatchPluginChannel, type IVeltoWatchPluginChannel } from '../../watch_link/session';
 import {
   createEmptyVCFileTransferInfo,
   createVCFileTransferInfo,
@@ -34,7 +34,7 @@ import { downLoadEpoFile, epoFilesInWireOrder, epoInfoText } from '../util/velto
 import type { BareDownloadClient } from '../../framework';
 import { convertText, logConvert } from './convert-log';
 import { copyByName } from './copy-by-name';
-import type { CurrentPlan, SenderOperation } from './sender-operations';
+import type { Converter, SenderOperation } from './sender-operations';
 import { splitSleep } from './sleep-split';
 import { detailedRecord, ownWatchRecord, summaryRecord } from './sport-convert';
 
@@ -61,10 +61,24 @@ export interface CurrentOperationsContext {
   pluginChannel?: () => IVeltoWatchPluginChannel;
   downloadClient?: BareDownloadClient;
   frame?: CurrentFrame;
+  /** Writes a conversion's two log lines around it; the sender's own when it has one. */
+  convertLog?: ConvertLog;
 }
 
-function convert(c: NonNullable<CurrentPlan['request']>, m: Message): Message {
-  return c.label ? logConvert(c.label, m, c.run, { from: c.from, to: c.to }) : c.run(m);
+/** Runs a labelled conversion between its log lines. */
+export type ConvertLog = (
+  label: string,
+  input: Message,
+  from: DescMessage,
+  body: () => Message,
+  to: DescMessage,
+) => Message;
+
+const defaultConvertLog: ConvertLog = (label, input, from, body, to) =>
+  logConvert(label, input, body, { from, to });
+
+function convert(c: Converter, m: Message, log: ConvertLog): Message {
+  return c.label ? log(c.label, m, c.from, () => c.run(m), c.to) : c.run(m);
 }
 
 type AnyApi = (request?: Message) => Promise<Message | undefined | null>;
@@ -78,9 +92,11 @@ export class CurrentOperations {
   /** The file of the last transfer started; the aborts name it. */
   _transferFilePath: string | undefined;
   private readonly frame: CurrentFrame;
+  private readonly convertLog: ConvertLog;
 
   constructor(private readonly ctx: CurrentOperationsContext) {
     this.frame = ctx.frame ?? defaultFrame;
+    this.convertLog = ctx.convertLog ?? defaultConvertLog;
   }
 
   async run(row: SenderOperation, arg?: Message): Promise<Message | undefined> {
@@ -89,7 +105,7 @@ export class CurrentOperations {
     const result = await this.frame(row.op, arg, async () => {
       const sender = this.ctx.sender();
       if (!sender) return undefined;
-      const request = plan.request && arg ? convert(plan.request, arg) : undefined;
+      const request = plan.request && arg ? convert(plan.request, arg, this.convertLog) : undefined;
       let answer = await (sender[plan.api] as AnyApi).call(sender, request);
       if (answer === undefined || answer === null) return undefined;
       if (plan.split) {
@@ -99,7 +115,7 @@ export class CurrentOperations {
         answer = splitSleep(schema, answer as never, !night);
         if (night) VeltoLogger.i(TAG, `call(querySleepData) buffer:${convertText(answer, schema)}`);
       }
-      return plan.answer ? convert(plan.answer, answer) : undefined;
+      return plan.answer ? convert(plan.answer, answer, this.convertLog) : undefined;
     });
     return result ?? plan.onFailure?.();
   }
@@ -144,13 +160,22 @@ export class CurrentOperations {
       const isCircle = WatchFaceModels.isRoundFace(pid);
       let info: VCFileTransferInfo | undefined;
       if (WatchFaceModels.needConvertDialBg(pid)) {
-        info = await processCustomDialConversion(
-          { files: files!, codec: this.ctx.codec!, channel: this.ctx.pluginChannel!() },
-          pid,
-          dial.filePath,
-          dial.dialLayout?.width ?? 0,
-          dial.dialLayout?.height ?? 0,
-          isCircle,
+        const codec = this.ctx.codec;
+        if (!files || !codec) {
+          VeltoLogger.e(TAG, 'sendCustomDial: no file store or picture codec');
+          return undefined;
+        }
+        const channel = (this.ctx.pluginChannel ?? (() => new VeltoWatchPluginChannel()))();
+        // A missing or undecodable picture ends the face like any other failure: nothing.
+        info = await ExecuteVeltoConnect.executeVeltoConnect(
+          processCustomDialConversion(
+            { files, codec, channel },
+            pid,
+            dial.filePath,
+            dial.dialLayout?.width ?? 0,
+            dial.dialLayout?.height ?? 0,
+            isCircle,
+          ),
         );
         // A refused conversion leaves no face to send: the old .res would be stale.
         if (!info) return undefined;

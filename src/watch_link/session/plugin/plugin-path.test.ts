@@ -26,7 +26,7 @@ import {
   VeltoConnectCenterManager,
 } from '../connect_center';
 import { VeltoConnectWatchConnectManager, VeltoConnectWatchConnectProvider } from '../connect';
-import { LinkLog, toHex } from '../../engine/index';
+import { LinkLog, toHex } from '../../engine';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../model';
 import {
   RECEIVE_KINDS,

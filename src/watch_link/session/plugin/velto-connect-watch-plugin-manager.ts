@@ -1,7 +1,7 @@
 import { toBinary } from '@bufbuild/protobuf';
 import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
 import type { IVeltoConnectWatchSender } from '../../../watch_api';
-import { LinkLog } from '../../engine/index';
+import { LinkLog } from '../../engine';
 import { VCDeviceInfoSchema, WatchConvertUtils, type VeltoConnectWatchDevice } from '../model';
 import type { VeltoConnectWatchReceiver } from '../receiver';
 import { VELTORA_WATCH_OTA_CHANNEL } from '../watch_ota';

@@ -15,7 +15,7 @@ import {
   VeltoUpgradeType,
   type VeltoFirmwareUpdateInfo,
 } from '../../../watch_api/gen/app_v2/firmware_pb';
-import { LinkLog, toHex } from '../../engine/index';
+import { LinkLog, toHex } from '../../engine';
 import { deferred } from '../../../framework';
 import { VELTORA_WATCH_OTA_CHANNEL, VeltoraWatchOTA } from './veltora-watch-ota';
 

@@ -17,7 +17,7 @@ import {
   VeltoUpgradeType,
   type VeltoFirmwareFileInfo,
 } from '../../../watch_api/gen/app_v2/firmware_pb';
-import { LinkLog } from '../../engine/index';
+import { LinkLog } from '../../engine';
 import { pluginBytes } from '../plugin/plugin-bytes';
 import type { IDeviceUpdateReceiver } from './i-device-update-receiver';
 import type { IVeltoraWatchPlugin } from './i-veltora-watch-plugin';

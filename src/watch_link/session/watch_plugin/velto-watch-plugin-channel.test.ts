@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { connectSimHost, SimWatchConverters } from '../../../../sim/host';
 import { PlatformException, type BinaryMessenger } from '../../../platform/channel';
 import { createMemoryFileStore } from '../../../platform/storage';
-import { toHex } from '../../engine/index';
+import { toHex } from '../../engine';
 import {
   ConvertDialBgType,
   ConverterChipBrandType,
@@ -117,12 +117,17 @@ describe('VeltoWatchPluginChannel', () => {
 
   it('writes the output file on success', async () => {
     const r = rig({ writeFiles: true });
+    await r.files.writeFile('/a.png', Uint8Array.of(0x89, 0x50));
     await r.channel.jxConvertBmp(
       '/a.png',
       new VCJXBmpConvertOption(VCJXBmpColorMode.argb, VCJXBmpBitDepth.depth24),
       '/face.bin',
     );
-    expect(new TextDecoder().decode(await r.files.readFile('/face.bin'))).toBe('SIMBMP juxin\n');
+    expect(Array.from(await r.files.readFile('/face.bin'))).toEqual([
+      ...new TextEncoder().encode('SIMRES juxin 2\n'),
+      0x89,
+      0x50,
+    ]);
   });
 
   it.each([

@@ -86,8 +86,9 @@ describe('legacy command table', () => {
       expect(sent.commandId).toBe(row.id);
       const request =
         arg && row.request ? toBinary(row.request, create(row.request)) : new Uint8Array();
-      // The month query's and the camera's requests are worked out; their own tests check them.
-      if (name === 'queryMenstrualData' || name === 'sendWatchEnterCamera') return;
+      // The month query's, the camera's and the time's requests are worked out; their own
+      // tests check them.
+      if (['queryMenstrualData', 'sendWatchEnterCamera', 'syncTime'].includes(name)) return;
       if (row.long) {
         expect(decodeLinkMessage(MutilLongDataRequestSchema, sent.body).pbArgs).toEqual(request);
       } else {

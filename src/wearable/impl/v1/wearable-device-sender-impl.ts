@@ -1,5 +1,7 @@
 import { create, type DescMessage, type Message } from '@bufbuild/protobuf';
-import { VeltoLogger } from '../../../framework';
+import { VeltoLogger, veltoNavigator } from '../../../framework';
+import { currentClock } from '../../../platform/clock';
+import { canonicalLanguage, watchTime, type LocaleSource } from '../../util/phone-time';
 import {
   deviceTextForm,
   type DeviceOperationName,
@@ -19,6 +21,10 @@ import {
   VeltoDialLayoutSchema,
   VeltoMenstrualDataForMonthSchema,
   VeltoSoftSdkVersionInfoSchema,
+  VeltoSyncLanguageSchema,
+  VeltoSyncTimeSchema,
+  type VeltoSyncLanguage,
+  type VeltoSyncTime,
   type VeltoMenstrualDataForMonth,
   type VeltoMenstrualDataRequest,
   type VeltoSportData,
@@ -89,6 +95,10 @@ export interface WearableDeviceSenderOptions extends VeltoraWatchPluginOptions {
   /** The messenger of the host's channels; the default one when not given. */
   messenger?: BinaryMessenger;
   createFirmwareUpgrader?: LegacyFirmwareUpgraderFactory;
+  /** The zone whose offset the watch is told; the phone's own when not given. */
+  timeZone?: string;
+  /** Where the app's locale is read. */
+  navigator?: LocaleSource;
 }
 
 /** Thrown at once by the operations a legacy watch does not have. */
@@ -121,6 +131,7 @@ export class WearableDeviceSenderImpl {
   private readonly print: (line: string) => void;
   /** The platform's developer log, not the app log. */
   private readonly developerLog: (line: string) => void;
+  private readonly options: WearableDeviceSenderOptions;
 
   constructor(receiver: IDeviceReceiver, options: WearableDeviceSenderOptions = {}) {
     this.codec = options.codec;
@@ -131,6 +142,7 @@ export class WearableDeviceSenderImpl {
     this._sender = new VeltoraWatchPlugin(this.firmwareReceiver, options);
     this.deviceUpdateReceiver = new DeviceUpdateReceiver(receiver);
     this.files = options.files;
+    this.options = options;
     const channel = new MethodChannel(LEGACY_FIRMWARE_CHANNEL, undefined, options.messenger);
     const create = options.createFirmwareUpgrader ?? veltoraWatchOTA;
     this.veltoraWatchOTA = create(channel, this.deviceUpdateReceiver, this._sender, options.files);
@@ -167,6 +179,27 @@ export class WearableDeviceSenderImpl {
   }
 
   // ---- operations besides the plain frame ----
+
+  /** The argument is not read: the watch gets the present time and the phone's offset. */
+  async syncTime(_argument?: VeltoSyncTime): Promise<VeltoCommonResponse | undefined> {
+    const clock = this.options.clock ?? currentClock();
+    const time = create(VeltoSyncTimeSchema, watchTime(clock.now(), this.options.timeZone));
+    console.log(`syncTime:${time.timeZone}`);
+    return (await this.frame('syncTime', time)) as VeltoCommonResponse | undefined;
+  }
+
+  /** An empty language means the app's own, while the app is up. */
+  async syncLanguage(argument: VeltoSyncLanguage): Promise<VeltoCommonResponse | undefined> {
+    let request = argument;
+    const context = (this.options.navigator ?? veltoNavigator).context;
+    if (context && argument.language === '') {
+      const code = canonicalLanguage(context.locale);
+      VeltoLogger.i(TAG, `syncLanguage, languageCode: ${code}`);
+      request = create(VeltoSyncLanguageSchema, { language: code });
+    }
+    VeltoLogger.i(TAG, `syncLanguage, veltoSyncLanguage: ${deviceTextForm(request)}`);
+    return (await this.frame('syncLanguage', request)) as VeltoCommonResponse | undefined;
+  }
 
   async querySoftSdkVersionInfo() {
     const info = await this._sender.querySoftSdkVersionInfo();
