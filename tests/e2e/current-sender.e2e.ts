@@ -59,8 +59,10 @@ describe('the sender chosen by product id in the demo host', () => {
     await page.getByTestId('sel-connect').click();
     await waitText(page, 'sel-sender', '^WearableDeviceSenderImpl$');
 
+    await openSection(page, 'host');
     await page.getByTestId('host-connect-mode').click();
     await waitText(page, 'host-result', 'forbidden: false');
+    await openSection(page, 'watch');
     await page.getByTestId('sel-connect').click();
     await waitText(page, 'sel-sender', '^VeltoConnectSenderImpl \\(ODM_VELTORA\\)$');
     expect(errors).toEqual([]);
