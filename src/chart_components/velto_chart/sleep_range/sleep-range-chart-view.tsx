@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { veltoLibChart } from '../../../charts';
+import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import type { VeltoBuildContext } from '../../../framework';
 import { AppColors } from '../../../ui';
 import { Dimens, DimensModel } from '../../utils/dimens';
@@ -65,6 +65,9 @@ const ChartItem = observer(function ChartItem({
   const resetCount = state.resetCount;
   const pageCount = state.pageCount;
   const r = layout.radius;
+  // The chart shifts its day lines to the left in both directions; a mirrored page wants them
+  // on the other side of the day, so the labels stay under their own bars.
+  const rtl = context.textDirection === 'rtl';
   return (
     <div
       data-testid="sleep-range-chart"
@@ -77,47 +80,50 @@ const ChartItem = observer(function ChartItem({
         boxSizing: 'content-box',
       }}
     >
-      <VeltoBarChart
-        height={260}
-        barColor={sleepBarColor}
-        barWidthRatio={layout.barWidthRatio}
-        data={controller.mBarEntityList}
-        pageSize={layout.pageSize}
-        onMoveFinish={(a, b) => void controller.onMoveFinish(a, b)}
-        xAxis={
-          new XAxis({
-            interval: layout.xInterval,
-            lineColor: dark ? 0xff454545 : 0xffd8d8d8,
-            textColor: 0xff919191,
-            labelBuilder: (x) => controller.builderXAxisText(x),
-            lineOnSlotEdge: layout.lineOnSlotEdge,
-            scrollable: true,
-          })
-        }
-        yAxis={
-          new YAxis({
-            count: 7,
-            lineColors: dark ? [0xff454545, 0xff1a1a1a] : [0xffd8d8d8, 0xffffffff],
-            textColor: 0xff919191,
-            labelBuilder: (y) => controller.builderYAxisText(y),
-            max: 1440,
-            min: 0,
-            lineOverhang: layout.lineOverhang,
-          })
-        }
-        highLight={new HighLight({ highLightLineColor: sleepBarColor })}
-        marker={<SleepRangeMarker state={state} context={context} />}
-        onHighLight={(x) => controller.onMarkerShow(x)}
-        pageNotifier={controller._mPageNotifier}
-        dataTimes={resetCount}
-        rangeTimes={pageCount}
-        barExtent={0}
-        xAxisShift={layout.xAxisShift}
-        topLeftRadius={r}
-        topRightRadius={r}
-        bottomRightRadius={r}
-        bottomLeftRadius={r}
-      />
+      {/* The chart mirrors itself by the ambient direction, like the page around it. */}
+      <TextDirectionContext.Provider value={context.textDirection}>
+        <VeltoBarChart
+          height={260}
+          barColor={sleepBarColor}
+          barWidthRatio={layout.barWidthRatio}
+          data={controller.mBarEntityList}
+          pageSize={layout.pageSize}
+          onMoveFinish={(a, b) => void controller.onMoveFinish(a, b)}
+          xAxis={
+            new XAxis({
+              interval: layout.xInterval,
+              lineColor: dark ? 0xff454545 : 0xffd8d8d8,
+              textColor: 0xff919191,
+              labelBuilder: (x) => controller.builderXAxisText(x),
+              lineOnSlotEdge: layout.lineOnSlotEdge,
+              scrollable: true,
+            })
+          }
+          yAxis={
+            new YAxis({
+              count: 7,
+              lineColors: dark ? [0xff454545, 0xff1a1a1a] : [0xffd8d8d8, 0xffffffff],
+              textColor: 0xff919191,
+              labelBuilder: (y) => controller.builderYAxisText(y),
+              max: 1440,
+              min: 0,
+              lineOverhang: layout.lineOverhang,
+            })
+          }
+          highLight={new HighLight({ highLightLineColor: sleepBarColor })}
+          marker={<SleepRangeMarker state={state} context={context} />}
+          onHighLight={(x) => controller.onMarkerShow(x)}
+          pageNotifier={controller._mPageNotifier}
+          dataTimes={resetCount}
+          rangeTimes={pageCount}
+          barExtent={0}
+          xAxisShift={rtl ? -layout.xAxisShift : layout.xAxisShift}
+          topLeftRadius={r}
+          topRightRadius={r}
+          bottomRightRadius={r}
+          bottomLeftRadius={r}
+        />
+      </TextDirectionContext.Provider>
     </div>
   );
 });
