@@ -1,11 +1,12 @@
 import { createCanvas, Path2D } from '@napi-rs/canvas';
-import { bench, describe } from 'vitest';
+import { afterAll, bench, describe } from 'vitest';
 import { chartPackage, veltoLibChart } from '../src/charts';
 
 // The painters keep their paths in Path2D objects, as a browser has them.
 (globalThis as { Path2D?: unknown }).Path2D ??= Path2D;
 
 // One frame of a 120 Hz display is 8.3 ms; a paint should take under a tenth of it.
+const BUDGET_MS = 0.83;
 const size = { width: 390, height: 270 };
 const ctx = createCanvas(size.width, size.height).getContext(
   '2d',
@@ -92,29 +93,84 @@ const linePainter = new chartPackage.LineChartPainter({
   solidPoint: true,
 });
 
+/** Paint times per case, in ms, for the summary against the budget. */
+const times = new Map<string, number[]>();
+function timed(name: string, paint: () => void): [string, () => void] {
+  const list: number[] = [];
+  times.set(name, list);
+  return [
+    name,
+    () => {
+      const t0 = performance.now();
+      paint();
+      list.push(performance.now() - t0);
+    },
+  ];
+}
+
+afterAll(() => {
+  // Medians: the machine may be busy with other work now and then.
+  for (const [name, list] of times) {
+    if (list.length === 0) continue;
+    const median = [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+    const verdict =
+      median <= BUDGET_MS
+        ? 'met'
+        : `missed by ${(median - BUDGET_MS).toFixed(3)} ms (${((median / BUDGET_MS - 1) * 100).toFixed(0)}%)`;
+    console.log(
+      `charts: ${name}: median ${median.toFixed(3)} ms per paint (target <= ${BUDGET_MS} ms): ${verdict}`,
+    );
+  }
+});
+
 describe('chart paints on @napi-rs/canvas (budget 830 µs)', () => {
   let scroll = 0;
-  bench('range bars: month page, 31 days × 48 segments', () => {
-    // Scrolling moves the cached boxes, as a drag does.
-    veltoConfig.xOffset = (scroll++ % 20) * 0.5;
-    ctx.clearRect(0, 0, size.width, size.height);
-    veltoPainter.paint(ctx, size);
-  });
+  bench(
+    ...timed('range bars: month page, 31 days × 48 segments', () => {
+      // Scrolling moves the cached boxes, as a drag does.
+      veltoConfig.xOffset = (scroll++ % 20) * 0.5;
+      ctx.clearRect(0, 0, size.width, size.height);
+      veltoPainter.paint(ctx, size);
+    }),
+  );
   let zoom = 0;
-  bench('range bars: month page during a y zoom (paths remade)', () => {
-    veltoConfig.yRange = 160 + (zoom++ % 20);
-    ctx.clearRect(0, 0, size.width, size.height);
-    veltoPainter.paint(ctx, size);
-    veltoConfig.yRange = 160;
-  });
-  bench('line chart: 1,440 points with fill', () => {
-    ctx.clearRect(0, 0, size.width, size.height);
-    linePainter.paint(ctx, size);
-  });
-  bench('line chart: 1,440 points during a y zoom (paths remade)', () => {
-    lineConfig.yRangeMax = 90 + (zoom++ % 20) * 0.5;
-    ctx.clearRect(0, 0, size.width, size.height);
-    linePainter.paint(ctx, size);
-    lineConfig.yRangeMax = 90;
-  });
+  bench(
+    ...timed('range bars: month page during a y zoom (kept paths stretched)', () => {
+      // A zoom towards 180 in flight: the kept paths are stretched to each step.
+      veltoConfig.yRangeTarget = 180;
+      veltoConfig.yRange = 160 + (zoom++ % 20);
+      ctx.clearRect(0, 0, size.width, size.height);
+      veltoPainter.paint(ctx, size);
+    }),
+  );
+  bench(
+    ...timed('range bars: the zoom ends (paths traced anew)', () => {
+      // Each end of a zoom at another scale traces the boxes at it.
+      veltoConfig.yRange = veltoConfig.yRangeTarget = 160 + (zoom++ % 20);
+      ctx.clearRect(0, 0, size.width, size.height);
+      veltoPainter.paint(ctx, size);
+    }),
+  );
+  bench(
+    ...timed('line chart: 1,440 points with fill', () => {
+      lineConfig.yRangeMax = lineConfig.yRangeTargetMax = 90;
+      ctx.clearRect(0, 0, size.width, size.height);
+      linePainter.paint(ctx, size);
+    }),
+  );
+  bench(
+    ...timed('line chart: 1,440 points during a y zoom (kept paths stretched)', () => {
+      lineConfig.yRangeTargetMax = 100;
+      lineConfig.yRangeMax = 90 + (zoom++ % 20) * 0.5;
+      ctx.clearRect(0, 0, size.width, size.height);
+      linePainter.paint(ctx, size);
+    }),
+  );
+  bench(
+    ...timed('line chart: the zoom ends (paths traced anew)', () => {
+      lineConfig.yRangeMax = lineConfig.yRangeTargetMax = 90 + (zoom++ % 20) * 0.5;
+      ctx.clearRect(0, 0, size.width, size.height);
+      linePainter.paint(ctx, size);
+    }),
+  );
 });

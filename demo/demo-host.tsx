@@ -1,5 +1,8 @@
-import { useState } from 'react';
-import { ModuleRoot } from '../src/app';
+import { useEffect, useState, type ReactNode } from 'react';
+import { MyApp } from '../src/app';
+import { PlatformBrightness } from '../src/platform/system';
+import { pageSimHost, sendHostCall, sendSystemBack } from '../sim/host';
+import { demoEdition, demoInitialRoute, restartWith } from './demo-settings';
 import { PageList } from './page-list';
 import { demoPanels } from './panels';
 import { WatchPanel } from './panels/watch-panel';
@@ -7,48 +10,153 @@ import { PhoneOverlay } from './panels/phone-overlay';
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 
+/** Sends the host's "language_change" for a picked locale ("de", "zh_Hant_TW"). */
+function sendLanguage(locale: string): void {
+  const host = pageSimHost.current;
+  if (!host) return;
+  const [languageCode = 'en', ...rest] = locale.split('_');
+  const script = rest.find((p) => p.length === 4);
+  const countryCode = rest.find((p) => p.length === 2) ?? '';
+  void sendHostCall(host, 'language_change', {
+    languageCode,
+    countryCode,
+    ...(script ? { script } : {}),
+  }).catch((e: unknown) => console.log(`language_change failed: ${String(e)}`));
+}
+
+interface SideSection {
+  id: string;
+  title: string;
+  testId: string;
+  body: ReactNode;
+}
+
+/**
+ * One section of the side bar. Closed sections stay mounted (hidden), so a panel keeps its
+ * state and subscriptions while another one is open.
+ */
+function Section({
+  section,
+  open,
+  onToggle,
+}: {
+  section: SideSection;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const bodyId = `section-body-${section.id}`;
+  return (
+    <section data-testid={section.testId} className={open ? 'open' : undefined}>
+      <h2>
+        <button
+          type="button"
+          data-testid={`section-${section.id}`}
+          aria-expanded={open}
+          aria-controls={bodyId}
+          onClick={onToggle}
+        >
+          {section.title}
+        </button>
+      </h2>
+      <div id={bodyId} className="section-body" hidden={!open}>
+        {section.body}
+      </div>
+    </section>
+  );
+}
+
 /** The simulated host app: a phone frame running the module and a panel standing in for the host. */
 export function DemoHost() {
   const [dark, setDark] = useState(false);
   const [locale, setLocale] = useState('en');
+  const [openId, setOpenId] = useState<string | undefined>('pages');
+  // The Dark switch is the phone's own setting: Zenvia follows it, Kinto stays dark.
+  useEffect(() => PlatformBrightness.instance.drive(dark ? 'dark' : 'light'), [dark]);
+  const pickLocale = (l: string) => {
+    setLocale(l);
+    sendLanguage(l);
+  };
+  const sections: SideSection[] = [
+    { id: 'pages', title: 'Pages', testId: 'pages-section', body: <PageList /> },
+    ...demoPanels.map(({ id, title, component: Panel }) => ({
+      id,
+      title,
+      testId: `panel-${id}`,
+      body: <Panel dark={dark} locale={locale} />,
+    })),
+    { id: 'watch', title: 'Watch', testId: 'watch-section', body: <WatchPanel /> },
+  ];
   return (
-    <div className="demo-layout">
-      <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
-        <div className="module-root" data-testid="module-root">
-          <ModuleRoot dark={dark} locale={locale} />
+    <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">
+      <div className="phone-column">
+        <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
+          <div className="module-root" data-testid="module-root">
+            <MyApp />
+          </div>
+          <PhoneOverlay />
         </div>
-        <PhoneOverlay />
+        <div className="phone-controls">
+          <button
+            type="button"
+            data-testid="phone-back"
+            onClick={() => {
+              const host = pageSimHost.current;
+              if (host) void sendSystemBack(host);
+            }}
+          >
+            Back
+          </button>
+        </div>
       </div>
       <aside className="side-panel" data-testid="side-panel">
-        <section>
-          <h2>Pages</h2>
-          <PageList />
-        </section>
-        <section>
-          <h2>Appearance</h2>
+        <div className="appearance" data-testid="appearance">
           <label>
             <input type="checkbox" checked={dark} onChange={(e) => setDark(e.target.checked)} />{' '}
             Dark
           </label>{' '}
           <label>
             Locale{' '}
-            <select value={locale} onChange={(e) => setLocale(e.target.value)} data-testid="locale">
+            <select
+              value={locale}
+              onChange={(e) => pickLocale(e.target.value)}
+              data-testid="locale"
+            >
               {locales.map((l) => (
                 <option key={l}>{l}</option>
               ))}
             </select>
+          </label>{' '}
+          <label>
+            Edition{' '}
+            <select
+              value={demoEdition()}
+              onChange={(e) => restartWith('edition', e.target.value)}
+              data-testid="edition"
+            >
+              <option value="kinto">Kinto (dark)</option>
+              <option value="zenvia">Zenvia (follows Dark)</option>
+            </select>
+          </label>{' '}
+          <label>
+            Start on{' '}
+            <select
+              value={demoInitialRoute() === 'id_main' ? 'id_main' : 'dev'}
+              onChange={(e) => restartWith('route', e.target.value)}
+              data-testid="initial-route"
+            >
+              <option value="id_main">id_main</option>
+              <option value="dev">developer menu</option>
+            </select>
           </label>
-        </section>
-        {demoPanels.map(({ id, title, component: Panel }) => (
-          <section key={id} data-testid={`panel-${id}`}>
-            <h2>{title}</h2>
-            <Panel dark={dark} locale={locale} />
-          </section>
+        </div>
+        {sections.map((section) => (
+          <Section
+            key={section.id}
+            section={section}
+            open={openId === section.id}
+            onToggle={() => setOpenId(openId === section.id ? undefined : section.id)}
+          />
         ))}
-        <section data-testid="watch-section">
-          <h2>Watch</h2>
-          <WatchPanel />
-        </section>
       </aside>
     </div>
   );

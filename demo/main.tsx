@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { AppName, GlobalConfig } from '../src/framework';
 import { startModule } from '../src/app';
+import { AppName } from '../src/framework';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
+import { openWasmDatabase } from '../src/platform/sqlite';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
   connectSimHost,
@@ -16,6 +17,7 @@ import { SIM_LEGACY_PID, SimBlePlugin, scriptedSenderFactory } from '../sim/watc
 import { WearableService } from '../src/wearable';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
+import { demoEdition, demoInitialRoute } from './demo-settings';
 import {
   cloudBase,
   demoAppSettings,
@@ -31,7 +33,7 @@ import {
 const { host, messenger } = connectSimHost();
 setDefaultMessenger(messenger);
 pageSimHost.current = host;
-// The health gateway asks the host for the cloud's host name.
+// The module's services ask the host for the cloud's host name.
 host.data.serverHost = cloudBase();
 new SimConnectService(host);
 demoPluginHost.plugin = new SimWatchPlugin(host);
@@ -41,9 +43,13 @@ deviceLogTap.install();
 
 const scripted = scriptedSenderFactory({ connectDelayMs: 300 });
 
-void createBrowserPlatform().then((platform) => {
+void createBrowserPlatform().then(async (platform) => {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);
-  startModule({
+  if (!platform.preferences.containsKey('CountryCode')) {
+    await platform.preferences.setString('CountryCode', 'OTHER');
+  }
+  // The host starts the module once, as the native app does when it creates its engine.
+  await startModule({
     platform,
     connectivity: demoConnectivity,
     device: demoDevice,
@@ -63,11 +69,13 @@ void createBrowserPlatform().then((platform) => {
       device.devicePid === SIM_LEGACY_PID
         ? WearableService.createDeviceSender(receiver, device)
         : scripted(receiver, device),
+    database: { openDatabase: openWasmDatabase, databasesPath: '/databases' },
+    edition: demoEdition() === 'zenvia' ? AppName.appNameZenvia : AppName.appNameKinto,
+    initialRoute: demoInitialRoute(),
+    // A development build: the developer menu is reachable.
+    developerMenu: true,
+    // The simulated sales service checks signatures with this test salt.
+    saleReportSalt: 'TESTSALT1234',
+    runApp: () => createRoot(document.getElementById('demo-root')!).render(<DemoHost />),
   });
-  // The demo runs the Kinto edition for users of the default server table.
-  GlobalConfig._getInstance().appName = AppName.appNameKinto;
-  if (!platform.preferences.containsKey('CountryCode')) {
-    void platform.preferences.setString('CountryCode', 'OTHER');
-  }
-  createRoot(document.getElementById('demo-root')!).render(<DemoHost />);
 });

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../sim/host';
-import { features, hostPageIds, ModuleRoot, startModule } from '../src/app';
+import { connectSimHost, pageSimHost, SimConnectivity, SimDeviceIdentity } from '../sim/host';
+import { features, hostPageIds, MyApp, startModule } from '../src/app';
 import { CommonChannel, GlobalNavigatorKey, VeltoLogger, serviceLocator } from '../src/framework';
 import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
@@ -17,30 +17,42 @@ describe('demo page list', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens a registered page in the phone frame and shows the other ids disabled', async () => {
+  it('lists the host’s 32 page ids, marks those without a page and launches through the host', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     serviceLocator.reset();
-    setDefaultMessenger(connectSimHost().messenger);
-    startModule({
+    const { host, messenger } = connectSimHost();
+    setDefaultMessenger(messenger);
+    pageSimHost.current = host;
+    await startModule({
       platform: createMemoryPlatform({ clock: new ManualClock(0) }),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
       features: [...features, { name: 'demo', pages: { id_heart_rate: () => <p>heart rate</p> } }],
+      runApp: () =>
+        render(
+          <>
+            <MyApp />
+            <PageList />
+          </>,
+        ),
     });
-    render(
-      <>
-        <ModuleRoot dark={false} locale="en" />
-        <PageList />
-      </>,
-    );
     await vi.waitFor(() =>
       expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
     );
-    const buttons = screen.getAllByRole('button') as HTMLButtonElement[];
-    expect(buttons).toHaveLength(hostPageIds.length);
-    expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual(['id_heart_rate']);
+    const buttons = within(screen.getByTestId('page-list')).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual([...hostPageIds]);
+    expect(
+      buttons.filter((b) => b.dataset['hasPage'] === 'true').map((b) => b.textContent),
+    ).toEqual(['id_heart_rate']);
     expect(screen.getByTestId('page-count').textContent).toBe('1 of 32 page ids have a page');
     await act(async () => fireEvent.click(screen.getByText('id_heart_rate')));
-    expect(screen.getByText('heart rate')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText('heart rate')).toBeTruthy());
+    expect(host.calls.length).toBeGreaterThan(0);
+    await act(async () => fireEvent.click(screen.getByText('id_sleep')));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('launch-answer').textContent).toContain(
+        'no page is registered for "id_sleep"',
+      ),
+    );
   });
 });

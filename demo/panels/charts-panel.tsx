@@ -67,7 +67,12 @@ function useRangeTimesAfterPaint(): number {
 function Card({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
   return (
     <div
-      style={{ background: theme.background, color: theme.text, padding: '8px 0', marginBottom: 8 }}
+      style={{
+        background: theme.background,
+        color: theme.text,
+        padding: '8px 12px',
+        marginBottom: 8,
+      }}
     >
       <div style={{ fontSize: 12, margin: '0 0 4px' }}>{title}</div>
       {children}
@@ -83,9 +88,45 @@ function Readout({ testId, range }: { testId: string; range: string }) {
   );
 }
 
+/** The value box a page shows above the highlighted slot. */
+function Marker({ testId, text }: { testId: string; text: string }) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        fontSize: 10,
+        ...markerStyle,
+        padding: '1px 4px',
+        borderRadius: 4,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const hhmm = (minutes: number) =>
+  `${Math.trunc(minutes / 60)}:${String(Math.round(minutes % 60)).padStart(2, '0')}`;
+
+/** The lowest start and highest end of a slot's range-bar segments that carry a colour. */
+function rangeAt(data: readonly veltoLibChart.VeltoBarEntity[], x: number): [number, number] {
+  const parts = data.filter((e) => e.x === x && e.color !== 0);
+  return [Math.min(...parts.map((e) => e.start)), Math.max(...parts.map((e) => e.end))];
+}
+
+const lineValueAt = (data: chartPackage.LineEntity[][], x: number) =>
+  data[0]!.find((p) => p.x === x)?.y ?? NaN;
+
 function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme }) {
   const rangeTimes = useRangeTimesAfterPaint();
   const [dayHighlight, setDayHighlight] = useState<number | null>(null);
+  // The slot each chart highlighted last (a cleared highlight is not reported).
+  const [sleepHighlight, setSleepHighlight] = useState(NaN);
+  const [spo2Highlight, setSpo2Highlight] = useState(NaN);
+  const [caloriesHighlight, setCaloriesHighlight] = useState(NaN);
+  const [heartLineHighlight, setHeartLineHighlight] = useState(NaN);
+  const [weightHighlight, setWeightHighlight] = useState(NaN);
   const [weekRange, setWeekRange] = useState('-6..0');
   const [monthRange, setMonthRange] = useState('-30..0');
   const [weight, setWeight] = useState(70.3);
@@ -163,10 +204,7 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
 
   return (
     <div data-testid={`charts-${name}`}>
-      <Card
-        title={`Heart rate by day (${name})${dayHighlight === null ? '' : `: ${dayHighlight}:00`}`}
-        theme={theme}
-      >
+      <Card title={`Heart rate by day (${name})`} theme={theme}>
         <veltoLibChart.VeltoBarChart
           width={chartWidth}
           height={180}
@@ -190,9 +228,14 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
           highLight={new veltoLibChart.HighLight({ highLightLineColor: accent.red })}
           onHighLight={setDayHighlight}
           marker={
-            <span style={{ fontSize: 10, ...markerStyle, padding: '0 4px', borderRadius: 4 }}>
-              {dayHighlight}:00
-            </span>
+            dayHighlight !== null && (
+              <Marker
+                testId={`heart-day-marker-${name}`}
+                text={`${dayHighlight}:00 ${rangeAt(day, dayHighlight)
+                  .map((v) => v + 40)
+                  .join('–')} bpm`}
+              />
+            )
           }
           dataTimes={1}
           rangeTimes={rangeTimes}
@@ -223,6 +266,15 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
           }
           highLight={new veltoLibChart.HighLight({ highLightLineColor: accent.red })}
           pageNotifier={sleepPages}
+          onHighLight={setSleepHighlight}
+          marker={
+            !Number.isNaN(sleepHighlight) && (
+              <Marker
+                testId={`sleep-marker-${name}`}
+                text={rangeAt(sleepWeek, sleepHighlight).map(hhmm).join('–')}
+              />
+            )
+          }
           dataTimes={1}
           rangeTimes={rangeTimes}
           barExtent={0}
@@ -263,7 +315,18 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
               max: 20,
             })
           }
-          highLight={new veltoLibCharts.HighLight({ highLightLineColor: accent.red })}
+          highLight={
+            new veltoLibCharts.HighLight({
+              highLightLineColor: accent.red,
+              onHighLight: setSpo2Highlight,
+              marker: !Number.isNaN(spo2Highlight) && (
+                <Marker
+                  testId={`spo2-marker-${name}`}
+                  text={`${80 + (spo2Week.find((e) => e.x === spo2Highlight)?.yList[0]?.yEnd ?? NaN)}%`}
+                />
+              ),
+            })
+          }
           dataTimes={1}
           rangeTimes={1}
           radius={3}
@@ -292,6 +355,15 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
             new chartPackage.LimitLine({ value: 2000, label: 'Goal', color: accent.orange })
           }
           highLight={new chartPackage.HighLight({ highLightLineColor: accent.orange })}
+          onHighLight={setCaloriesHighlight}
+          marker={
+            !Number.isNaN(caloriesHighlight) && (
+              <Marker
+                testId={`calories-marker-${name}`}
+                text={`${calories.find((e) => e.x === caloriesHighlight)?.yEnd ?? ''} kcal`}
+              />
+            )
+          }
           dataTimes={1}
           rangeTimes={rangeTimes}
           zoomDuration={500}
@@ -317,6 +389,15 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
             })
           }
           highLight={new chartPackage.HighLight({ highLightLineColor: accent.red })}
+          onHighLight={setHeartLineHighlight}
+          marker={
+            !Number.isNaN(heartLineHighlight) && (
+              <Marker
+                testId={`heart-line-marker-${name}`}
+                text={`${Math.round(lineValueAt(heartLine, heartLineHighlight))} bpm`}
+              />
+            )
+          }
           fillArea
           solidPoint
           dataTimes={1}
@@ -344,6 +425,15 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
           }
           limitLine={new chartPackage.LimitLine({ value: 71, label: '71 kg', color: accent.blue })}
           highLight={new chartPackage.HighLight({ highLightLineColor: accent.red })}
+          onHighLight={setWeightHighlight}
+          marker={
+            !Number.isNaN(weightHighlight) && (
+              <Marker
+                testId={`weight-marker-${name}`}
+                text={`${lineValueAt(weightLine, weightHighlight).toFixed(1)} kg`}
+              />
+            )
+          }
           fillArea={false}
           solidPoint
           dataTimes={1}
@@ -373,6 +463,8 @@ function ChartsForTheme({ name, theme }: { name: 'light' | 'dark'; theme: Theme 
         />
       </Card>
       <Card title={`Weight ruler: ${weight.toFixed(1)} kg (${name})`} theme={theme}>
+        {/* The indicator ball stands above the ruler's box. */}
+        <div style={{ height: 14 }} />
         <veltoLibCharts.ScaleSelector
           width={chartWidth}
           indicatorColor={accent.orange}

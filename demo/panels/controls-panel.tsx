@@ -117,11 +117,17 @@ function DialogButtons() {
   const s = S.of(context);
   const [result, setResult] = useState('none');
   const [loading] = useState(() => new VeltoLoadingDialogController());
-  const show = (label: string, open: () => Promise<unknown>) => (
+  // A dialog that reports through its own callbacks keeps its result: its closing value is
+  // not written over it.
+  const show = (label: string, open: () => Promise<unknown>, ownResult = false) => (
     <button
       key={label}
       type="button"
-      onClick={() => void open().then((r) => setResult(`${label}: ${String(r)}`))}
+      onClick={() =>
+        void open().then((r) => {
+          if (!ownResult) setResult(`${label}: ${String(r)}`);
+        })
+      }
     >
       {label}
     </button>
@@ -206,19 +212,22 @@ function DialogButtons() {
         }),
       ),
     ),
-    show('Second style', () =>
-      VeltoDialogTwo.veltoShowDialogTwo(
-        context,
-        VeltoDialogViewTwo.confirmation(
-          () => setResult('second style: cancel'),
-          s.cancel,
-          () => setResult('second style: confirm'),
-          s.health_phone_confirm,
-          'Stop the measurement?',
-          'Measuring',
+    show(
+      'Second style',
+      () =>
+        VeltoDialogTwo.veltoShowDialogTwo(
+          context,
+          VeltoDialogViewTwo.confirmation(
+            () => setResult('second style: cancel'),
+            s.cancel,
+            () => setResult('second style: confirm'),
+            s.health_phone_confirm,
+            'Stop the measurement?',
+            'Measuring',
+          ),
+          () => setResult('second style: back refused'),
         ),
-        () => setResult('second style: back refused'),
-      ),
+      true,
     ),
   ];
   return (

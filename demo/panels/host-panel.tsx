@@ -35,19 +35,60 @@ const operations: { id: string; run: () => Promise<unknown> }[] = [
   { id: 'setDialLayout', run: () => device().setDialLayout({ width: 360, height: 360 }) },
 ];
 
-function HostData({ host, onChange }: { host: SimHost; onChange: () => void }) {
+/** The host's own pickers offer heights of 60 to 260 cm and goals of 20.0 to 300.9 kg. */
+const HEIGHT_CM = { min: 60, max: 260 };
+const GOAL_KG = { min: 20, max: 300.9 };
+
+/** The draft's numbers as the host would take them, or the reason it would refuse them. */
+export function readHostNumbers(
+  height: string,
+  weightGoal: string,
+): { height: number; weightGoal: number } | { error: string } {
+  const h = height.trim() === '' ? NaN : Number(height);
+  if (!Number.isInteger(h) || h < HEIGHT_CM.min || h > HEIGHT_CM.max) {
+    return { error: `Height must be a whole number of ${HEIGHT_CM.min} to ${HEIGHT_CM.max} cm` };
+  }
+  const g = weightGoal.trim() === '' ? NaN : Number(weightGoal);
+  const tenths = Math.round(g * 10);
+  if (
+    !Number.isFinite(g) ||
+    Math.abs(tenths - g * 10) > 1e-6 ||
+    g < GOAL_KG.min ||
+    g > GOAL_KG.max
+  ) {
+    return {
+      error: `Weight goal must be ${GOAL_KG.min.toFixed(1)} to ${GOAL_KG.max} kg in steps of 0.1`,
+    };
+  }
+  return { height: h, weightGoal: tenths / 10 };
+}
+
+function HostData({
+  host,
+  onChange,
+  onRefused,
+}: {
+  host: SimHost;
+  onChange: () => void;
+  onRefused: (reason: string) => void;
+}) {
   const data = hostInterfaceData(host);
   const [draft, setDraft] = useState(() => ({
     userName: String(host.data.user.user_name ?? ''),
-    height: data.height,
-    weightGoal: data.weightGoal,
+    height: String(data.height),
+    weightGoal: String(data.weightGoal),
     pid: host.data.device.pid,
     connected: host.data.device.connected,
   }));
   const apply = () => {
+    const numbers = readHostNumbers(draft.height, draft.weightGoal);
+    if ('error' in numbers) {
+      onRefused(numbers.error);
+      return;
+    }
     host.data.user.user_name = draft.userName;
-    data.height = draft.height;
-    data.weightGoal = draft.weightGoal;
+    data.height = numbers.height;
+    data.weightGoal = numbers.weightGoal;
     const pid = draft.pid.trim();
     host.data.device = {
       ...host.data.device,
@@ -73,8 +114,11 @@ function HostData({ host, onChange }: { host: SimHost; onChange: () => void }) {
         <input
           data-testid="host-height"
           type="number"
+          min={HEIGHT_CM.min}
+          max={HEIGHT_CM.max}
+          step={1}
           value={draft.height}
-          onChange={(e) => setDraft({ ...draft, height: Math.trunc(Number(e.target.value)) })}
+          onChange={(e) => setDraft({ ...draft, height: e.target.value })}
         />
       </label>{' '}
       <label>
@@ -82,9 +126,11 @@ function HostData({ host, onChange }: { host: SimHost; onChange: () => void }) {
         <input
           data-testid="host-weight-goal"
           type="number"
-          step="0.5"
+          min={GOAL_KG.min}
+          max={GOAL_KG.max}
+          step="0.1"
           value={draft.weightGoal}
-          onChange={(e) => setDraft({ ...draft, weightGoal: Number(e.target.value) })}
+          onChange={(e) => setDraft({ ...draft, weightGoal: e.target.value })}
         />
       </label>{' '}
       <label>
@@ -137,6 +183,7 @@ export function HostPanel() {
           setResult('Host data applied');
           refresh();
         }}
+        onRefused={(reason) => setResult(`Not applied: ${reason}`)}
       />
       <p>
         {operations.map(({ id, run: action }) => (

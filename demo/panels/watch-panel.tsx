@@ -104,9 +104,14 @@ export function WatchPanel() {
       setHostCalls((lines) => (lines.join('\n') === next.join('\n') ? lines : next));
     }, 250);
     const subs = [
-      provider.getConnectStateStream().subscribe((e) => setState(e.connectState)),
+      provider.getConnectStateStream().subscribe((e) => {
+        setState(e.connectState);
+        // A battery level read over a link that is gone is no longer known.
+        if (e.connectState === 'disconnected') setBattery(undefined);
+      }),
       sdk.readyEvents.subscribe((e) => {
         setReady(e.connectState === 'connected');
+        if (e.connectState !== 'connected') setBattery(undefined);
         note(`link ${String(e.connectState)}`);
       }),
       sdk.receiveStream.getBatteryChangedStream().subscribe((m) => {
@@ -132,6 +137,11 @@ export function WatchPanel() {
   const connect = () => {
     const l = link.current;
     if (!l) return;
+    // One simulated watch at a time: a second Connect while it is linked changes nothing.
+    if (l.watch && (state === 'connected' || state === 'connecting')) {
+      setResult(`already ${state}`);
+      return;
+    }
     setResult('');
     if (maker === 'outside') {
       // The host's connect service reports it connected; the SDK manager then activates the

@@ -31,7 +31,7 @@ export class CloudServer {
   /** Every request received, oldest first; tests read it to check headers and bodies. */
   readonly received: CloudRequest[] = [];
 
-  constructor(private readonly prefix = '') {
+  constructor(readonly prefix = '') {
     this.route('GET', '/ping', () => envelope({ pong: true }));
     for (const add of defaultRoutes) add(this);
   }

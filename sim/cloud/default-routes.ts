@@ -1,6 +1,7 @@
 import { accountRoutes } from './account-routes.ts';
 import { appRoutes } from './app-routes.ts';
 import { healthRoutes } from './health-routes.ts';
+import { salesRoutes } from './sales-routes.ts';
 import type { CloudServer } from './cloud-server';
 
 /** The routes every simulated cloud serves, one line per resource. */
@@ -8,4 +9,5 @@ export const defaultRoutes: readonly ((cloud: CloudServer) => void)[] = [
   accountRoutes,
   appRoutes,
   healthRoutes,
+  salesRoutes,
 ];

@@ -16,3 +16,6 @@ export type {
   SimPhoneRow,
   SimRecord,
 } from './sim-health-cloud';
+export { salesRoutes } from './sales-routes';
+export { SimSalesCloud, simSales } from './sim-sales-cloud';
+export type { SimSaleReport } from './sim-sales-cloud';

@@ -5,6 +5,7 @@ import {
 } from '../../src/platform/channel';
 import { defaultMethodSets } from './default-method-sets';
 import type { HostData } from './host-data';
+import { serveConfigUpdates } from './shell-methods';
 import { SimHost, type HostMethodSet } from './sim-host';
 
 export interface ConnectedSimHost {
@@ -26,5 +27,7 @@ export function connectSimHost(
     data: options.data,
     methodSets: options.methodSets ?? defaultMethodSets,
   });
+  // The host side of the remote configuration: it hears which keys an activation changed.
+  serveConfigUpdates(host);
   return { host, messenger: pair.module };
 }

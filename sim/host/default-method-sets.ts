@@ -8,6 +8,7 @@ import { healthDataMethods } from './health-data-methods';
 import { menstrualMethods } from './menstrual-methods';
 import { quickReplyMethods } from './quick-reply-methods';
 import type { HostMethodSet } from './sim-host';
+import { analyticsMethods, shellMethods } from './shell-methods';
 import { sportPlanMethods } from './sport-plan-methods';
 import { weightMethods } from './weight-methods';
 
@@ -24,4 +25,6 @@ export const defaultMethodSets: readonly HostMethodSet[] = [
   deviceMethods,
   sportPlanMethods,
   menstrualMethods,
+  shellMethods,
+  analyticsMethods,
 ];

@@ -53,3 +53,18 @@ export { SimWatchConverters } from './sim-watch-converters';
 export type { SimConversion, SimConverterAnswer, SimConverterName } from './sim-watch-converters';
 export { SimFirmwareChannel, SIM_FIRMWARE_CHANNEL } from './sim-firmware-channel';
 export type { SimFirmwareAnswer } from './sim-firmware-channel';
+export {
+  analyticsMethods,
+  HOST_CALL_METHODS,
+  REMOTE_CONFIG_OPERATIONS,
+  SIM_ANALYTICS_CHANNEL,
+  sendHostCall,
+  sendSystemBack,
+  sendRemoteConfig,
+  serveConfigUpdates,
+  shellMethods,
+  simConfigSettings,
+  simRemoteConfigCodec,
+  simShellData,
+} from './shell-methods';
+export type { SimRecord, SimShellData } from './shell-methods';

@@ -1,3 +1,10 @@
+import {
+  analyticsFeature,
+  deviceManagerFeature,
+  healthDataFeature,
+  hostBridgeFeature,
+  salesReportFeature,
+} from './core-features';
 import type { FeatureDescriptor } from './services';
 
 /**
@@ -5,4 +12,10 @@ import type { FeatureDescriptor } from './services';
  * above, then `heartRateFeature,` here. The route chain, the pages by id, the start-up
  * registrations and the demo host's page list are read from this list, in this order.
  */
-export const features: readonly FeatureDescriptor[] = [];
+export const features: readonly FeatureDescriptor[] = [
+  hostBridgeFeature,
+  deviceManagerFeature,
+  healthDataFeature,
+  analyticsFeature,
+  salesReportFeature,
+];

@@ -1,5 +1,9 @@
-export { ModuleRoot } from './module-root';
-export type { ModuleRootProps } from './module-root';
+export { ModuleRoot, MyApp, themeBrightness } from './module-root';
+export { MyHomePage } from './module-home';
+export { AppCurrentLocale } from './app-locale';
+export { intlLocaleResolutionCallback } from './locale-resolution';
+export { developerMenuEntries, DeveloperMenu } from './developer-menu';
+export { dealWithRoute, launchPage } from './page-launch';
 export * from './host';
 export { startModule, startedModule } from './start-module';
 export type { ModuleStartOptions, StartedModule } from './start-module';

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost } from '../../sim/host';
 import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
-import {
-  HttpMethod,
-  HttpUtil,
-  LogPlatform,
-  Logger,
-  VeltoLogger,
-} from '../framework';
+import { HttpMethod, HttpUtil, LogPlatform, Logger, VeltoLogger } from '../framework';
 import { openCloudSession, type CloudSession } from '../../sim/cloud/cloud-session.fixture';
 import { createMemoryPlatform } from '../platform';
 import { createMemoryFileStore, readTextFile, type FileStore } from '../platform/storage';

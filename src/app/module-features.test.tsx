@@ -100,7 +100,7 @@ function start(extra: readonly FeatureDescriptor[] = [testFeature]) {
 
 /** Renders the module root and waits until its navigator is mounted. */
 async function mountRoot(): Promise<void> {
-  render(<ModuleRoot dark={false} locale="en" />);
+  render(<ModuleRoot />);
   await vi.waitFor(() =>
     expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
   );
@@ -131,7 +131,7 @@ describe('feature slots', () => {
   });
 
   it('opens a route of the chain by name and a page by id, and refuses unknown names', async () => {
-    const { features: started } = start();
+    const { features: started } = await start();
     await mountRoot();
     await act(async () => void navigator().pushNamed('test_page'));
     expect(screen.getByText('test page')).toBeTruthy();
@@ -150,7 +150,7 @@ describe('feature slots', () => {
   it('shows an empty page for a page that throws, logs one line, and keeps navigating', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const logged = vi.spyOn(VeltoLogger, 'e');
-    start();
+    await start();
     await mountRoot();
     await act(async () => void navigator().pushNamed('broken_page'));
     expect(screen.getByTestId('route-failed')).toBeTruthy();
@@ -166,8 +166,8 @@ describe('feature slots', () => {
     ]);
   });
 
-  it('builds the services record once, the same instances as the lookups the design names', () => {
-    const { services } = start();
+  it('builds the services record once, the same instances as the lookups the design names', async () => {
+    const { services } = await start();
     expect(serviceLocator.find(ModuleServicesToken)).toBe(services);
     expect(serviceLocator.find(CommonInterface)).toBe(services.host.common);
     expect(serviceLocator.find(AIDeviceInterface)).toBe(services.host.device);
@@ -183,7 +183,7 @@ describe('feature slots', () => {
 
   it('runs the start-up registrations step by step and answers registered host calls', async () => {
     const seen: ModuleServices[] = [];
-    const { services } = start([
+    const { services } = await start([
       testFeature,
       { name: 'second', startup: [{ step: 'listener', install: (s) => seen.push(s) }] },
     ]);
@@ -195,19 +195,20 @@ describe('feature slots', () => {
       'listener sees provider',
     ]);
     expect(seen).toEqual([services]);
-    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(1);
+    // The shell's three bridges and the test's provider.
+    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(4);
     await expect(host.invokeModule(HOST_PLATFORM_CHANNEL, 'test_call', 5)).resolves.toBe(
       'answered 5',
     );
     await expect(host.invokeModule(HOST_PLATFORM_CHANNEL, 'no_such_call', 5)).resolves.toBeNull();
   });
 
-  it('refuses a feature listed twice and a page id registered by two features', () => {
-    expect(() => start([testFeature, testFeature])).toThrow(
+  it('refuses a feature listed twice and a page id registered by two features', async () => {
+    await expect(start([testFeature, testFeature])).rejects.toThrow(
       'Feature "test feature" is listed twice',
     );
     const other = { name: 'other', pages: { id_test: () => null } };
-    expect(() => start([testFeature, other])).toThrow(
+    await expect(start([testFeature, other])).rejects.toThrow(
       'Page id "id_test" of "other" is already registered by "test feature"',
     );
   });

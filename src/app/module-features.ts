@@ -1,5 +1,6 @@
 import {
   CenterVeltoBusinessProvider,
+  type IVeltoBusinessProvider,
   VeltoRouteChain,
   veltoInject,
   serviceLocator,
@@ -10,9 +11,11 @@ import { PageRegistry } from './page-registry';
 import {
   routeSlots,
   startupSteps,
+  startupTables,
   type FeatureDescriptor,
   type ModuleServices,
   type StartupRegistration,
+  type StartupStep,
 } from './services';
 
 /** Host-call handlers by method name, as the host channel's handler asks them. */
@@ -63,25 +66,55 @@ export class ModuleFeatures {
     return this.hostCalls;
   }
 
-  /** Runs every registration, step by step; within a step in the order of the feature list. */
-  runStartup(): void {
-    for (const step of startupSteps) {
-      for (const f of this.features) {
-        for (const r of f.startup ?? []) if (r.step === step) this.run(f, r);
-      }
+  /** The registrations of one step: the table's rows in order, then those without a row. */
+  registrations(step: StartupStep): { feature: FeatureDescriptor; r: StartupRegistration }[] {
+    const table: readonly string[] = startupTables[step];
+    const all = this.features.flatMap((feature) =>
+      (feature.startup ?? []).filter((r) => r.step === step).map((r) => ({ feature, r })),
+    );
+    for (const { feature, r } of all) {
+      if (r.entry !== undefined && !table.includes(r.entry))
+        throw new Error(`Start-up step "${step}" has no row "${r.entry}" (of "${feature.name}")`);
     }
+    const rank = (e: string | undefined) => (e === undefined ? table.length : table.indexOf(e));
+    // A stable sort keeps the feature order among registrations of one row and the row-less.
+    return all.sort((a, b) => rank(a.r.entry) - rank(b.r.entry));
+  }
+
+  /** The business providers of step 4, made now in the table's order. */
+  businessProviders(): IVeltoBusinessProvider[] {
+    return this.registrations('businessProvider').map(({ r }) =>
+      r.step === 'businessProvider' ? r.create(this.services) : unreachable(r.step),
+    );
+  }
+
+  /** Runs one step's registrations. */
+  runStep(step: StartupStep): void {
+    for (const { feature, r } of this.registrations(step)) this.run(feature, r);
+  }
+
+  /** Runs every registration, step by step (the business providers go straight into the registry). */
+  runStartup(): void {
+    for (const step of startupSteps) this.runStep(step);
   }
 
   private run(feature: FeatureDescriptor, r: StartupRegistration): void {
     const s = this.services;
+    if ('install' in r) {
+      r.install(s);
+      return;
+    }
     switch (r.step) {
       case 'businessProvider':
         CenterVeltoBusinessProvider.instance.put(r.create(s));
         return;
       case 'service':
+      case 'dialService':
         serviceLocator.register(r.token, r.create(s));
         return;
       case 'provider':
+      case 'lateProvider':
+      case 'eagerProvider':
         if (r.eager) veltoInject.putProvider(r.token, r.create(s));
         else veltoInject.lazyPutProvider(r.token, () => r.create(s));
         return;
@@ -90,9 +123,10 @@ export class ModuleFeatures {
           throw new Error(`Host call "${r.method}" of "${feature.name}" is already handled`);
         this.hostCalls.set(r.method, (argument) => r.handle(argument, s));
         return;
-      case 'listener':
-        r.install(s);
-        return;
     }
   }
+}
+
+function unreachable(step: string): never {
+  throw new Error(`Not a business provider: ${step}`);
 }

@@ -1,19 +1,41 @@
-import { NumberFormatUtil } from '../framework/format';
-import { localizationsOf, S, useLocaleContext } from '../ui';
+import { useEffect, useRef } from 'react';
+import { NetworkStatusMonitoring, useVeltoContext } from '../framework';
+import { DataBaseUtil } from '../database';
+import { TimeFormatUtil } from '../framework/format';
+import { localizationsOf, useLocaleContext } from '../ui';
+import { AppCurrentLocale } from './app-locale';
+import { DeveloperMenu } from './developer-menu';
+import { AndroidDataImpl } from './host';
+import { ShellSettings } from './shell-settings';
 
-/** The first route until the host opens a page: says the module runs, in the current locale. */
-export function ModuleHome() {
-  const context = useLocaleContext();
-  const s = S.of(context);
-  const locale = localizationsOf(context)?.locale ?? 'en';
-  return (
-    <div style={{ padding: 16 }} data-testid="module-home">
-      <p>Module ready</p>
-      <p data-testid="module-home-text">{s.health_heart_rate}</p>
-      <p>{s.health_phone_max_users(15)}</p>
-      <p data-testid="module-home-number">
-        {NumberFormatUtil.instance.convert({ locale }, 3.14159)}
-      </p>
-    </div>
-  );
+/**
+ * The first page under the host: empty when the host opened the module on "id_main" (or in a
+ * build without the developer menu), else the developer menu. It hands its context to the host
+ * bridge, opens the health database and tracks the app language.
+ */
+export function MyHomePage() {
+  const context = useVeltoContext();
+  const locale = localizationsOf(useLocaleContext())?.locale;
+  const lastLanguage = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    TimeFormatUtil.instance.setLocale('en_US');
+    void NetworkStatusMonitoring.instance.init().catch(() => undefined);
+    void DataBaseUtil()
+      .init()
+      .catch(() => undefined);
+  }, []);
+  if (context) AndroidDataImpl.instance.init(context);
+  useEffect(() => {
+    if (!locale) return;
+    console.log(
+      `当前语言环境是: ${locale.countryCode ?? 'null'}---${locale.languageCode} --- old languageCode: ${lastLanguage.current ?? 'null'}`,
+    );
+    if (locale.languageCode === lastLanguage.current) return;
+    lastLanguage.current = locale.languageCode;
+    const current = AppCurrentLocale.instance;
+    void current.update(locale).then(() => current.languageChanged(locale.languageCode));
+  }, [locale]);
+  const { initialRoute, developerMenu } = ShellSettings.current;
+  if (initialRoute === 'id_main' || !developerMenu) return <div data-testid="first-page" />;
+  return <DeveloperMenu />;
 }

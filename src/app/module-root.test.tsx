@@ -1,22 +1,29 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseLocale } from '../framework/format';
 import { resolveAppLocale } from '../ui';
+import { AppCurrentLocale } from './app-locale';
 import { ModuleRoot } from './module-root';
 
 describe('ModuleRoot locale', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    AppCurrentLocale.instance.reset({ languageCode: 'en', countryCode: 'US' });
+  });
 
   it.each([
     ['ja', 'en', 'ltr'],
     ['ar', 'ar', 'rtl'],
     ['de', 'de', 'ltr'],
-  ])('mounted with "%s" shows English texts in %s, %s', async (asked, language, direction) => {
-    render(<ModuleRoot dark={false} locale={asked} />);
-    expect((await screen.findByTestId('module-home-text')).textContent).toBe('Heart Rate');
-    const module = screen.getByTestId('module');
-    expect(module.getAttribute('lang')?.split('_')[0]).toBe(language);
-    expect(module.getAttribute('dir')).toBe(direction);
+  ])('asked for "%s" runs in %s, %s', async (asked, language, direction) => {
+    AppCurrentLocale.instance.reset(parseLocale(asked));
+    render(<ModuleRoot />);
+    const module = await screen.findByTestId('module');
+    await vi.waitFor(() => {
+      expect(module.getAttribute('lang')?.split('_')[0]).toBe(language);
+      expect(module.getAttribute('dir')).toBe(direction);
+    });
   });
 
   it.each([

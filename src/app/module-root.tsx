@@ -1,30 +1,34 @@
-import { useMemo, type ReactNode } from 'react';
-import { localeToString } from '../framework/format';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  AppName,
   CustomRoute,
+  GlobalConfig,
   GlobalNavigatorKey,
   MyRouteObserver,
+  ServicePlatform,
   VeltoEnvironmentProvider,
   VeltoNavigatorView,
   type RouteGenerator,
 } from '../framework';
+import { localeToString, type AppLocale } from '../framework/format';
+import { PlatformBrightness, type Brightness } from '../platform/system';
 import {
-  appTextDirection,
   LocalizationsProvider,
-  resolveAppLocale,
-  type TextDirection,
+  TSLoading,
+  textDirectionOf,
   useLocaleContext,
   useScreenMeasure,
   useScreenUtil,
   veltoUiTheme,
+  type TextDirection,
 } from '../ui';
-import { ModuleHome } from './module-home';
+import { AppCurrentLocale } from './app-locale';
+import { intlLocaleResolutionCallback } from './locale-resolution';
+import { MyHomePage } from './module-home';
 import { startedModule } from './start-module';
 
-export interface ModuleRootProps {
-  dark: boolean;
-  locale: string;
-}
+/** Page backgrounds of the two themes. */
+export const pageBackground = { light: '#FBFBFB', dark: '#1A1A1A' } as const;
 
 /** Named routes go through the route chain of the features the module started with. */
 const moduleRoutes: RouteGenerator = (settings) =>
@@ -32,34 +36,80 @@ const moduleRoutes: RouteGenerator = (settings) =>
 
 function firstRoutes() {
   return [
-    new CustomRoute(<ModuleHome />, {
+    new CustomRoute(<MyHomePage />, {
       customSettings: { name: 'id_main' },
       durations: 0,
     }),
   ];
 }
 
-/** Hands the loaded localisation scope and its text direction to the framework's tree. */
+/** Every edition but Zenvia is always dark; Zenvia follows the phone. */
+export function themeBrightness(platform: Brightness): Brightness {
+  return GlobalConfig._getInstance().appName === AppName.appNameZenvia ? platform : 'dark';
+}
+
+function usePlatformBrightness(): Brightness {
+  const b = PlatformBrightness.instance;
+  return useSyncExternalStore(
+    (l) => b.subscribe(l),
+    () => b.current,
+  );
+}
+
+/**
+ * The resolution wrapper: records the asked-for locale, turns the text direction 20 ms later when
+ * it changes, and resolves the locale.
+ */
+function useResolvedLocale(): { locale: AppLocale; direction: TextDirection } {
+  const current = AppCurrentLocale.instance;
+  const requested = useSyncExternalStore(current.subscribe, current.snapshot);
+  const [direction, setDirection] = useState<TextDirection>('ltr');
+  const key = localeToString(requested);
+  const locale = useMemo(() => intlLocaleResolutionCallback(requested), [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  const wanted = textDirectionOf(requested);
+  useEffect(() => {
+    if (wanted === direction) return;
+    const clock = ServicePlatform.clock;
+    const timer = clock.setTimeout(() => setDirection(wanted), 20);
+    return () => clock.clearTimeout(timer);
+  }, [wanted, direction]);
+  useEffect(() => current.rebuilt(), [key, current]);
+  return { locale, direction };
+}
+
+/** Hands the loaded localisation scope, the theme and the text direction to the framework. */
 function FrameworkEnvironment({
-  dark,
+  brightness,
   locale,
   direction,
   children,
-}: ModuleRootProps & { direction: TextDirection; children: ReactNode }) {
+}: {
+  brightness: Brightness;
+  locale: string;
+  direction: TextDirection;
+  children: ReactNode;
+}) {
   const { localizations } = useLocaleContext();
   // The module's screen is this element: the web view's size, not the browser window's.
   const screen = useScreenMeasure<HTMLDivElement>();
   // Every build of the root classifies the screen and picks its dimension set.
   useScreenUtil();
-  const theme = useMemo(() => veltoUiTheme(dark ? 'dark' : 'light'), [dark]);
+  const theme = useMemo(() => veltoUiTheme(brightness), [brightness]);
   return (
     <div
       ref={screen}
       data-testid="module"
-      data-theme={dark ? 'dark' : 'light'}
+      data-theme={brightness}
       lang={locale}
       dir={direction}
-      style={{ position: 'absolute', inset: 0 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: pageBackground[brightness],
+        // System font scaling is ignored: the module's sizes are its own.
+        textSizeAdjust: 'none',
+        WebkitTextSizeAdjust: 'none',
+      }}
     >
       <VeltoEnvironmentProvider
         locale={locale}
@@ -74,22 +124,29 @@ function FrameworkEnvironment({
   );
 }
 
-/**
- * The module's root inside the host's web view. The asked locale is resolved first: one outside
- * the supported ones runs in English, keeping its own text direction.
- */
-export function ModuleRoot({ dark, locale }: ModuleRootProps) {
-  const resolved = useMemo(() => localeToString(resolveAppLocale(locale)), [locale]);
+const loadingLayer = TSLoading.instance.init();
+
+/** The module's root application inside the host's web view (`MyApp`). */
+export function MyApp() {
+  const platform = usePlatformBrightness();
+  const brightness = themeBrightness(platform);
+  const { locale, direction } = useResolvedLocale();
+  const name = localeToString(locale);
   return (
-    <LocalizationsProvider locale={resolved}>
-      <FrameworkEnvironment dark={dark} locale={resolved} direction={appTextDirection(locale)}>
-        <VeltoNavigatorView
-          navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
-          observers={[MyRouteObserver.instance]}
-          onGenerateRoute={moduleRoutes}
-          initialRoutes={firstRoutes}
-        />
+    <LocalizationsProvider locale={locale}>
+      <FrameworkEnvironment brightness={brightness} locale={name} direction={direction}>
+        {loadingLayer(
+          <VeltoNavigatorView
+            navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
+            observers={[MyRouteObserver.instance]}
+            onGenerateRoute={moduleRoutes}
+            initialRoutes={firstRoutes}
+          />,
+        )}
       </FrameworkEnvironment>
     </LocalizationsProvider>
   );
 }
+
+/** The root under its earlier name. */
+export const ModuleRoot = MyApp;

@@ -30,13 +30,22 @@ export class PageRegistry {
     return [...this.builders.keys()];
   }
 
-  /** The route of a page: named by its page id, shown at once (no transition). */
-  route(pageId: string, args: PageArguments = {}): CustomRoute | undefined {
+  /**
+   * The route of a page: named by its page id and shown at once (no transition) unless told
+   * otherwise (the developer menu's pages have no name).
+   */
+  route(
+    pageId: string,
+    args: PageArguments = {},
+    options: { name?: string | undefined; durations?: number } = {},
+  ): CustomRoute | undefined {
+    const name = 'name' in options ? options.name : pageId;
+    const durations = options.durations ?? 0;
     const entry = this.builders.get(pageId);
     if (!entry) return undefined;
     return new CustomRoute(<BuiltPage build={() => entry.build(args, this.services)} />, {
-      customSettings: { name: pageId, arguments: args },
-      durations: 0,
+      customSettings: { name, arguments: args },
+      durations,
     });
   }
 

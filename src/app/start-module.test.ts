@@ -47,7 +47,11 @@ describe('startModule', () => {
     const clock = new ManualClock(new Date(2026, 0, 2, 3, 4, 5).getTime());
     const platform = createMemoryPlatform({ clock });
     setDefaultMessenger(connectSimHost().messenger);
-    startModule({ platform, connectivity: new SimConnectivity(), device: new SimDeviceIdentity() });
+    await startModule({
+      platform,
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+    });
     // Configured once the folders exist; the worker is still starting then.
     await vi.waitFor(() => expect(VeltoLogger.showLog).toBe(true));
     VeltoLogger.i('main', 'started');
@@ -65,7 +69,7 @@ describe('startModule', () => {
     CommonChannel.reset();
     const { host, messenger } = connectSimHost();
     setDefaultMessenger(messenger);
-    startModule({
+    await startModule({
       platform: createMemoryPlatform({ clock: new ManualClock(0) }),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
@@ -86,7 +90,7 @@ describe('startModule', () => {
     hostScreenOf(host).isTablet = true;
     setDefaultMessenger(messenger);
     const permissions = new SimPermissions();
-    startModule({
+    await startModule({
       platform: createMemoryPlatform(),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
@@ -101,11 +105,11 @@ describe('startModule', () => {
     await vi.waitFor(() => expect(ScreenUtil.instance.isRealTablet).toBe(true));
   });
 
-  it('installs the Bluetooth LE plug-in it is given for the watch link', () => {
+  it('installs the Bluetooth LE plug-in it is given for the watch link', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setDefaultMessenger(connectSimHost().messenger);
     const blePlugin = new SimBlePlugin();
-    startModule({
+    await startModule({
       platform: createMemoryPlatform(),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
@@ -119,7 +123,7 @@ describe('startModule', () => {
     resetDeviceManager();
     const { host, messenger } = connectSimHost();
     setDefaultMessenger(messenger);
-    startModule({
+    await startModule({
       platform: createMemoryPlatform(),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
@@ -141,7 +145,7 @@ describe('startModule', () => {
     resetDeviceManager();
     const { host, messenger } = connectSimHost();
     setDefaultMessenger(messenger);
-    startModule({
+    await startModule({
       platform: createMemoryPlatform(),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),

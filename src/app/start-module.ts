@@ -20,14 +20,18 @@ import {
   type DatabasePlatform,
 } from '../database';
 import {
+  AppName,
+  CenterVeltoBusinessProvider,
   CommonChannel,
   DeviceProfile,
   Domain,
   GlobalConfig,
+  GlobalNavigatorKey,
   HttpUtil,
+  LibArchitectureApplication,
   Logger,
   LogPlatform,
-  NetworkStatusMonitoring,
+  OwsLog,
   PhoneServices,
   serviceLocator,
   ServicePlatform,
@@ -36,21 +40,13 @@ import {
   type ServerDomains,
 } from '../framework';
 import {
-  DeviceManager,
   DevicePlatform,
   DeviceManagerChannelName,
   DeviceSenderSlot,
-  MethodChannelVeltoServiceNativeCallDevicemanager,
   type CreateDeviceSender,
 } from '../device';
 import { TimeFormatUtil } from '../framework/format';
-import {
-  CloudDataManager,
-  DataManagerUtil,
-  DeviceDataStoreImpl,
-  HealthDataImpl,
-  HealthDataInterface,
-} from '../health_data';
+import { CloudDataManager } from '../health_data';
 import type { Platform } from '../platform';
 import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
@@ -62,7 +58,15 @@ import {
   VeltoConnectWatchProviderManager,
 } from '../watch_link/session';
 import { features as shippedFeatures } from './features';
-import { AndroidDataImpl, installHostInterfaces } from './host';
+import {
+  createHostInterfaces,
+  fillHostSlots,
+  registeredHostInterfaces,
+  registerHostPorts,
+} from './host';
+import { hostCallTable } from './host-call-table';
+import { setupRemoteConfigChannel } from './remote_config';
+import { ShellSettings } from './shell-settings';
 import { ModuleFeatures } from './module-features';
 import {
   ModuleServicesToken,
@@ -100,6 +104,18 @@ export interface ModuleStartOptions {
   readonly database?: DatabasePlatform;
   /** The features to start: those of features.ts unless a test or the demo adds its own. */
   readonly features?: readonly FeatureDescriptor[];
+  /** The app edition (step 9): Kinto, always dark, unless this environment runs another. */
+  readonly edition?: AppName;
+  /** Shows the root application (step 17): the web view's mount, the demo host's page. */
+  readonly runApp?: () => void;
+  /** The host's initial route: "id_main" in normal use; any other shows the developer menu. */
+  readonly initialRoute?: string;
+  /** A development build: the developer menu is reachable (off unless set). */
+  readonly developerMenu?: boolean;
+  /** The sales service's 12-character signing salt; without it no sales report is sent. */
+  readonly saleReportSalt?: string;
+  /** The name the native host gives the analytics channel. */
+  readonly analyticsChannel?: string;
 }
 
 /** What one start built: the services record and the features over it. */
@@ -148,11 +164,13 @@ function moduleLink(): ModuleLink {
 }
 
 /**
- * The module's start-up on the facilities chosen for this page or process. The log file is
- * started without waiting; its failure does not stop the start.
+ * The module's start-up (`main`), in the design's nineteen steps. Only the framework start (4) and
+ * the device profile (5) are waited for; a failure of either ends the start there. The log file
+ * is started without waiting; its failure does not stop the start.
  */
-export function startModule(options: ModuleStartOptions): StartedModule {
+export async function startModule(options: ModuleStartOptions): Promise<StartedModule> {
   const { platform } = options;
+  // 1. The bindings: the platform facilities this page or process chose.
   ServicePlatform.install({
     preferences: platform.preferences,
     connectivity: options.connectivity,
@@ -160,12 +178,6 @@ export function startModule(options: ModuleStartOptions): StartedModule {
     clock: platform.clock,
   });
   if (options.phone) PhoneServices.install(options.phone);
-  // The screen metrics take the host's real-tablet answer once it is in.
-  void DeviceProfile.instance.init().then(() => {
-    ScreenUtil.instance.deviceInfo = DeviceProfile.instance;
-    ScreenUtil.instance.init();
-  });
-  void NetworkStatusMonitoring.instance.init().catch(() => undefined);
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
@@ -181,15 +193,12 @@ export function startModule(options: ModuleStartOptions): StartedModule {
     ),
   });
   DeviceSenderSlot.fill(options.createDeviceSender ?? WearableService.createDeviceSender);
-  void DeviceManager.injectProvider();
   if (options.deviceManagerChannel) DeviceManagerChannelName.value = options.deviceManagerChannel;
-  new MethodChannelVeltoServiceNativeCallDevicemanager();
-  const host = installHostInterfaces({ preferences: platform.preferences });
-  // The health data manager and its providers; ephemeris files go to the documents folder.
+  // The health data manager's ephemeris files go to the documents folder.
   CloudDataManager.configure({ files: platform.files });
-  serviceLocator.register(HealthDataInterface, new HealthDataImpl());
-  DataManagerUtil.instance.injectProvider();
-  new DeviceDataStoreImpl().injectProvider();
+  LogPlatform.installFrom(platform);
+  ShellSettings.install(options);
+  const host = createHostInterfaces({ preferences: platform.preferences });
   const services: ModuleServices = {
     platform,
     host,
@@ -199,14 +208,58 @@ export function startModule(options: ModuleStartOptions): StartedModule {
     texts: S,
     clock: platform.clock,
   };
-  serviceLocator.register(ModuleServicesToken, services);
   const features = new ModuleFeatures(options.features ?? shippedFeatures, services);
-  features.runStartup();
-  AndroidDataImpl.instance.setHostCallHandlers(features.hostCallHandlers);
-  started = { services, features };
-  CommonChannel.init();
-  void UserUtil.getInstance();
-  LogPlatform.installFrom(platform);
+  // 2. The remote configuration answers the host from now on.
+  setupRemoteConfigChannel({ preferences: platform.preferences });
+  // 3. The navigator key.
+  const navigatorKey = GlobalNavigatorKey.instance.navigatorKey;
+  // 4. The framework start with the business providers (one registry per engine: a new
+  // start begins with an empty one).
+  CenterVeltoBusinessProvider.instance.reset();
+  await LibArchitectureApplication.initLibArchitecture(
+    navigatorKey,
+    [],
+    [],
+    features.businessProviders(),
+  );
+  // 5. The device profile; the screen metrics take the host's real-tablet answer.
+  await DeviceProfile.instance.init();
+  ScreenUtil.instance.deviceInfo = DeviceProfile.instance;
+  ScreenUtil.instance.init();
+  // 6. The static host-interface slots.
+  fillHostSlots(host);
+  // 7. The service locator, then the framework's views of the host.
+  features.runStep('service');
+  registerHostPorts(host);
+  const registered: ModuleServices = { ...services, host: registeredHostInterfaces(host) };
+  Object.assign(services, { host: registered.host });
+  serviceLocator.register(ModuleServicesToken, services);
+  // 8. The first providers.
+  features.runStep('provider');
+  // 9. The edition: the theme rule, the edition colours and the request prefix read it.
+  GlobalConfig._getInstance().appName = options.edition ?? AppName.appNameKinto;
+  // 10. The dial data and provider.
+  features.runStep('dialService');
+  // 11. The later providers, the device manager among them.
+  features.runStep('lateProvider');
+  // 12. The device-manager channel, which needs the device manager.
+  features.runStep('deviceChannel');
+  // 13. The log file, not waited for.
   Logger.initLog().catch((e) => console.log(`Logger.initLog failed: ${String(e)}`));
+  void UserUtil.getInstance();
+  // 14. The eager providers.
+  features.runStep('eagerProvider');
+  // 15. The watch link's log.
+  OwsLog.showLog();
+  started = { services, features };
+  // 17. The root application.
+  options.runApp?.();
+  // 19. The listeners: the host's calls, watch tracking, quick replies chosen on the watch.
+  features.runStep('hostCall');
+  host.data.setHostCallHandlers(
+    new Map([...hostCallTable(() => started?.features.pages), ...features.hostCallHandlers]),
+  );
+  features.runStep('listener');
+  CommonChannel.init();
   return started;
 }

@@ -126,6 +126,11 @@ export { VeltoNavigatorKey } from './navigation/velto-navigator-key';
 export { GlobalNavigatorKey } from './navigation/global-navigator-key';
 export { VeltoNavigator, veltoNavigator } from './navigation/velto-navigator';
 export { VeltoNavigatorView } from './navigation/velto-navigator-view';
+export {
+  CurrentRouteContext,
+  pageGuardTakesBack,
+  useSystemBackGuard,
+} from './navigation/system-back-guard';
 export type { VeltoNavigatorViewProps } from './navigation/velto-navigator-view';
 
 export { VeltoTabbar } from './tabbar/velto-tabbar';
@@ -154,6 +159,7 @@ export { CommonInterfacePort } from './host/common-interface-port';
 export { AppVersionPort } from './host/app-version-port';
 export { HostStringsPort } from './host/host-strings-port';
 export { HostSessionPort } from './host/host-session-port';
+export { NavigationBarPort } from './host/navigation-bar-port';
 export { LoadingUtil } from './loading/loading-util';
 
 export { User, defaultBirthDate } from './user/user';
@@ -178,3 +184,6 @@ export type { HttpRequestArgs, UploadFile } from './http/http-util';
 export { getLanguageCode } from './http/language-code';
 export { requestService } from './http/request-service';
 export type { RequestService } from './http/request-service';
+export { AnalyticsService } from './analytics/analytics-service';
+export { FlAAnalytics, defaultAnalyticsChannelName } from './analytics/fl-a-analytics';
+export { holdLogSecrets, redactLogText } from './http/log-redaction';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('charts check page', () => {
   let browser: Browser;
@@ -14,6 +15,7 @@ describe('charts check page', () => {
   it('drags the blood-oxygen week chart one page back and reports the older week', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'charts');
     const chart = page.getByTestId('spo2-week-light');
     await chart.scrollIntoViewIfNeeded();
     const box = await chart.boundingBox();
@@ -32,6 +34,40 @@ describe('charts check page', () => {
 
     await page.getByTestId('charts-light').screenshot({ path: screenshotPath('charts-light') });
     await page.getByTestId('charts-dark').screenshot({ path: screenshotPath('charts-dark') });
+    await page.close();
+  });
+
+  it('shows the value of the highlighted slot above every paged chart, after a press held long', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'charts');
+    const charts = page.getByTestId('charts-light');
+    // Each chart's canvas box, in the order of the panel, with the marker its value shows in.
+    const cases: [number, string, RegExp][] = [
+      [0, 'heart-day-marker-light', /^\d+:00 \d+–\d+ bpm$/],
+      [1, 'sleep-marker-light', /^\d+:\d\d–\d+:\d\d$/],
+      [2, 'spo2-marker-light', /^\d+%$/],
+      [3, 'calories-marker-light', /^\d+ kcal$/],
+      [4, 'heart-line-marker-light', /^\d+ bpm$/],
+      [5, 'weight-marker-light', /^\d+\.\d kg$/],
+    ];
+    const boxes = charts.locator('canvas');
+    for (const [index, marker, text] of cases) {
+      const canvas = boxes.nth(index);
+      await canvas.scrollIntoViewIfNeeded();
+      const box = await canvas.locator('..').boundingBox();
+      if (!box) throw new Error(`chart ${index} not laid out`);
+      // A press in the plot, held as long as a long press, then lifted without moving.
+      await page.mouse.move(box.x + box.width * 0.55, box.y + box.height * 0.6);
+      await page.mouse.down();
+      await page.waitForTimeout(600);
+      await page.mouse.up();
+      await expect.poll(() => page.getByTestId(marker).textContent()).toMatch(text);
+      expect(await page.getByTestId(marker).isVisible()).toBe(true);
+    }
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('common controls check page', () => {
   let browser: Browser;
@@ -14,6 +15,7 @@ describe('common controls check page', () => {
   it('shows each control, drags the ruler, and runs the host overlay and permissions', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'common-controls');
     await page.getByRole('button', { name: 'Open common controls check' }).click();
     await page.getByTestId('common-controls-page').waitFor();
     expect(await page.getByTestId('dimens-type').textContent()).toBe('mobileTypeNormal');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 async function openAndShoot(page: Page, button: string, name: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
@@ -22,7 +23,9 @@ describe('controls check page', () => {
 
   it('opens dialogs and shows every control in light and dark', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    await page.goto(inject('baseUrl'));
+    // Zenvia: the module follows the phone's Dark setting.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await openSection(page, 'controls');
     await page.getByRole('button', { name: 'Open controls check' }).click();
     await page.getByTestId('controls-page').waitFor();
     await page.getByTestId('controls-Light').waitFor();
@@ -60,6 +63,15 @@ describe('controls check page', () => {
     await page.screenshot({ path: screenshotPath('controls-progress-dark') });
     await page.getByTestId('velto-old-dialog').getByText('Cancel').click();
     await page.getByTestId('velto-old-dialog').waitFor({ state: 'detached' });
+
+    // The second style reports through its own callbacks; its closing does not overwrite that.
+    await page.getByRole('button', { name: 'Second style', exact: true }).click();
+    await page.getByText('Stop the measurement?').waitFor();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
+    await page.getByText('Stop the measurement?').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('controls-result').textContent())
+      .toBe('second style: confirm');
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { openSection } from './demo-sections';
 
 describe('health database in the built demo host', () => {
   let browser: Browser;
@@ -14,6 +15,7 @@ describe('health database in the built demo host', () => {
   it('opens HealthDataBase with SQLite WASM at version 19 and reads the fixture back', async () => {
     const page = await browser.newPage();
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'database');
     const panel = page.getByTestId('database-panel');
     await panel.getByRole('button').click();
     const status = page.getByTestId('database-status');

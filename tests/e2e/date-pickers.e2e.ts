@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -31,7 +32,9 @@ describe('date pickers check page', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    // Zenvia: the module follows the phone's Dark setting.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await openSection(page, 'date-pickers');
     await page.getByRole('button', { name: 'Open date pickers check' }).click();
     await page.getByTestId('date-pickers-page').waitFor();
     const now = new Date();

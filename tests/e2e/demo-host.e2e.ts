@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('demo host', () => {
   let browser: Browser;
@@ -14,39 +15,47 @@ describe('demo host', () => {
   it('shows the phone frame with the module and the host panel', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'pages');
     const frame = page.getByTestId('phone-frame');
     await frame.waitFor();
     const box = await frame.boundingBox();
     expect(box && Math.round(box.width)).toBe(390 + 24);
-    expect(await page.getByTestId('module').textContent()).toContain('Module ready');
+    // The host started the module on "id_main": an empty first page, on the Kinto edition's
+    // dark page background.
+    const module = page.getByTestId('module');
+    await page.getByTestId('first-page').waitFor({ state: 'attached' });
+    expect(await module.getAttribute('data-theme')).toBe('dark');
+    expect(await module.evaluate((n) => getComputedStyle(n).backgroundColor)).toBe(
+      'rgb(26, 26, 26)',
+    );
     expect(await page.getByTestId('side-panel').isVisible()).toBe(true);
-    expect(await page.getByTestId('watch-panel').isVisible()).toBe(true);
-    expect(await page.getByTestId('module-home-number').textContent()).toBe('3.14');
-    // The page list reads the feature list: no feature registers a page yet, so every id of
-    // the host's page table is listed and disabled.
+    expect(await page.getByTestId('section-watch').isVisible()).toBe(true);
+    // The host's page table: no feature registers a page yet, so every id is marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
     expect(await ids.first().textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth');
-    expect(
-      await page.getByTestId('page-list').getByRole('button', { disabled: false }).count(),
-    ).toBe(0);
+    expect(await page.locator('[data-has-page="true"]').count()).toBe(0);
     expect(await page.getByTestId('page-count').textContent()).toBe('0 of 32 page ids have a page');
+    // An id outside the table opens the empty page under its name.
+    await page.getByTestId('launch-other').click();
+    await page
+      .locator('[data-route-name="id_xyz"] [data-testid="empty-page"]')
+      .waitFor({ state: 'attached' });
+    // The locale picker sends the host's "language_change".
     await page.getByTestId('locale').selectOption('de');
-    expect(await page.getByTestId('module').getAttribute('lang')).toBe('de');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="module-home-number"]')?.textContent === '3,14',
-    );
-    // A locale outside the supported ones runs in English.
-    await page.getByTestId('locale').selectOption('ja');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="module-home-number"]')?.textContent === '3.14',
-    );
-    expect(await page.getByTestId('module-home-text').textContent()).toBe('Heart Rate');
+    await expect.poll(() => module.getAttribute('lang')).toBe('de');
     await page.getByTestId('locale').selectOption('ar');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
     );
+    await page.getByTestId('locale').selectOption('en');
+    await openSection(page, 'shell');
+    await page.getByTestId('fetch-and-activate').click();
+    await expect
+      .poll(() => page.getByTestId('config-result').textContent())
+      .toBe('activated true; host heard ["connect_config_test"]');
+    await openSection(page, 'watch');
     await page.getByTestId('watch-connect').click();
     await page.waitForFunction(() =>
       /connected/.test(document.querySelector('[data-testid="watch-events"]')?.textContent ?? ''),
@@ -63,6 +72,63 @@ describe('demo host', () => {
     expect(graph.ok()).toBe(true);
     expect(await graph.text()).toMatch(/<svg[\s\S]*link engine[\s\S]*watch session/);
     await page.screenshot({ path: screenshotPath('demo-host') });
+    await page.close();
+  });
+
+  it('opens one side-bar section at a time, themes it with Dark and keeps the phone in view', async () => {
+    const page = await browser.newPage({ viewport: { width: 700, height: 900 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    // Zenvia follows the phone's Dark setting (Kinto is always dark).
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await openSection(page, 'host');
+    expect(await page.getByTestId('page-list').isVisible()).toBe(false);
+    await openSection(page, 'log');
+    expect(await page.getByTestId('host-panel').isVisible()).toBe(false);
+    expect(await page.locator('[aria-expanded="true"]').count()).toBe(1);
+
+    const frame = await page.getByTestId('phone-frame').boundingBox();
+    const side = await page.getByTestId('side-panel').boundingBox();
+    if (!frame || !side) throw new Error('not laid out');
+    // Side by side within the window: nothing cut at the right edge.
+    expect(side.x).toBeGreaterThanOrEqual(frame.x + frame.width);
+    expect(side.x + side.width).toBeLessThanOrEqual(700);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      700,
+    );
+
+    const sectionBackground = () =>
+      page.getByTestId('panel-log').evaluate((n) => getComputedStyle(n).backgroundColor);
+    const textColour = () =>
+      page.getByTestId('module').evaluate((n) => getComputedStyle(n).backgroundColor);
+    expect(await sectionBackground()).toBe('rgb(255, 255, 255)');
+    const lightText = await textColour();
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    expect(await sectionBackground()).toBe('rgb(38, 40, 45)');
+    // The module follows the phone's setting: its page background turns dark.
+    expect(await textColour()).not.toBe(lightText);
+    await page.screenshot({ path: screenshotPath('demo-host-narrow-dark') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the developer menu on another initial route and takes the Back button', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${inject('baseUrl')}?route=dev`);
+    const menu = page.getByTestId('developer-menu');
+    await menu.waitFor();
+    const labels = await menu.getByRole('button').allTextContents();
+    expect(labels).toHaveLength(21);
+    expect(labels[0]).toBe('step page');
+    expect(labels[20]).toBe('快捷回复');
+    await page.getByTestId('launch-other').click();
+    await page.locator('[data-route-name="id_xyz"]').waitFor();
+    await page.getByTestId('phone-back').click();
+    await page.locator('[data-route-name="id_xyz"]').waitFor({ state: 'detached' });
+    await page.screenshot({ path: screenshotPath('demo-host-developer-menu') });
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

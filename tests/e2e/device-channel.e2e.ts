@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const waitForText = (page: Page, id: string, pattern: RegExp) =>
@@ -27,6 +28,7 @@ describe('device channel in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'device-channel');
     await page.getByTestId('device-channel').waitFor();
 
     await page.getByTestId('dc-method').selectOption('connect');

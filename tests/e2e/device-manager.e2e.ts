@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const waitForText = (page: Page, id: string, pattern: RegExp) =>
@@ -27,6 +28,7 @@ describe('device manager in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
     await page.getByTestId('device-manager').waitFor();
 
     await page.getByTestId('dm-pid').selectOption('00041c39');
@@ -45,6 +47,7 @@ describe('device manager in the demo host', () => {
     await page.screenshot({ path: screenshotPath('device-manager') });
 
     await page.reload();
+    await openSection(page, 'watch');
     await page.getByTestId('device-manager').waitFor();
     await waitForText(page, 'dm-last', /pid 00041c39/);
     expect(await text(page, 'dm-connected')).toBe('none');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('framework check page', () => {
   let browser: Browser;
@@ -14,6 +15,7 @@ describe('framework check page', () => {
   it('mounts a page with a registered component and pushes and pops a second page', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'framework');
     await page.getByRole('button', { name: 'Open framework check' }).click();
     const checkPage = page.getByTestId('check-page');
     await checkPage.waitFor();
@@ -54,7 +56,7 @@ describe('framework check page', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await checkPage.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('module').textContent()).toContain('Module ready');
+    expect(await page.getByTestId('first-page').count()).toBe(1);
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { openSection } from './demo-sections';
 
 describe('health data panel in the built demo host', () => {
   let browser: Browser;
@@ -16,6 +17,7 @@ describe('health data panel in the built demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'health-data');
     await page.getByRole('button', { name: 'Open health data' }).click();
     const health = page.getByTestId('health-data-page');
     await health.waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 async function resultOf(page: Page, op: string): Promise<string> {
   await page.getByTestId(`host-op-${op}`).click();
@@ -24,6 +25,7 @@ describe('host interfaces in the demo host', () => {
   it('calls the in-page simulated host and follows the data the panel sets', async () => {
     const page = await browser.newPage({ viewport: { width: 1200, height: 1400 } });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'host');
     await page.getByTestId('host-apply').waitFor();
 
     expect(await resultOf(page, 'getHeight')).toBe('getHeight → 170');
@@ -32,6 +34,18 @@ describe('host interfaces in the demo host', () => {
       'getThreeCircleGoal → {step_goal: 8000, calories_goal: 350, sport_duration_goal: 30}',
     );
     expect(await resultOf(page, 'isConnected')).toBe('isConnected → false');
+
+    // The host would refuse these: nothing is applied.
+    for (const [height, goal] of [
+      ['-5', '72.5'],
+      ['182', ''],
+    ]) {
+      await page.getByTestId('host-height').fill(height);
+      await page.getByTestId('host-weight-goal').fill(goal);
+      await page.getByTestId('host-apply').click();
+      expect(await page.getByTestId('host-result').textContent()).toMatch(/^Not applied: /);
+    }
+    expect(await resultOf(page, 'getHeight')).toBe('getHeight → 170');
 
     await page.getByTestId('host-user-name').fill('Robin');
     await page.getByTestId('host-height').fill('182');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { openSection } from './demo-sections';
 
 /** The log files under /external/app of the page's origin-private file system, with their text. */
 async function readLogFiles(): Promise<Record<string, string>> {
@@ -33,6 +34,7 @@ describe('log file', () => {
   it('is started with the demo host and written by the log worker', async () => {
     const page = await browser.newPage();
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'log');
     const fileName = page.getByTestId('log-file');
     // The worker creates the file at start-up, before anything is logged.
     await expect
@@ -40,8 +42,9 @@ describe('log file', () => {
       .toHaveLength(1);
     const [[name]] = Object.entries(await page.evaluate(readLogFiles));
     expect(name).toMatch(/^log_qtone_\d{4}-\d\d-\d\d_\d\d_\d\d_\d\d\.txt$/);
+    await expect.poll(() => fileName.textContent()).toBe(name);
     await page.getByRole('button', { name: 'Write a log line' }).click();
-    expect(await fileName.textContent()).toBe(name);
+    expect(await page.getByTestId('log-lines').textContent()).toBe('INFO DemoHost,log line 1');
     await expect
       .poll(async () => (await page.evaluate(readLogFiles))[name], { timeout: 10000 })
       .toMatch(/^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}: DemoHost,log line 1 \n$/);

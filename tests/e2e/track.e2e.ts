@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 /** Canvas pixels that are not transparent. */
 function paintedPixels(page: Page): Promise<number> {
@@ -28,6 +29,7 @@ describe('track check page in the built demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'track');
     await page.getByRole('button', { name: 'Open track check' }).click();
     const summary = page.getByTestId('track-summary');
     await summary.waitFor({ timeout: 30000 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 describe('user and cloud panel', () => {
   let browser: Browser;
@@ -30,6 +31,7 @@ describe('user and cloud panel', () => {
       if (r.url().includes('/cloud/kinto/')) sent.push(r.headers());
     });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'user');
     await page.getByTestId('user-panel').waitFor();
 
     await page.getByTestId('user-login').click();

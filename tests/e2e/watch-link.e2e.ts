@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
@@ -16,6 +17,7 @@ describe('watch link in the demo host', () => {
   it('connects the simulated watch, shows a pushed battery change and disconnects', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1200 } });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     expect(await text(page, 'watch-state')).toBe('disconnected');
 
@@ -37,11 +39,18 @@ describe('watch link in the demo host', () => {
     );
     expect(await text(page, 'watch-events')).toContain('battery 42');
 
+    // A second Connect while linked opens no second link.
+    await page.getByTestId('watch-connect').click();
+    expect(await text(page, 'watch-result')).toBe('already connected');
+
     await page.getByTestId('watch-disconnect').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="watch-state"]')?.textContent === 'disconnected',
     );
-    expect(await text(page, 'watch-events')).toContain('link disconnected');
+    const events = (await text(page, 'watch-events')) ?? '';
+    expect(events).toContain('link disconnected');
+    expect(events.match(/link connected/g)).toHaveLength(1);
+    expect(await text(page, 'watch-battery')).toBe('–');
     await page.screenshot({ path: screenshotPath('watch-link') });
     await page.close();
   });
@@ -51,6 +60,7 @@ describe('watch link in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     await page.getByTestId('watch-version').selectOption('120');
     await page.getByTestId('watch-connect').click();

@@ -43,16 +43,27 @@ export class AndroidWeightImpl implements WeightInterface {
     return this.caller.value('get_weight_goal', 'getWeightGoal ', readReal, 60.0, null);
   }
 
-  setHeight(cm: number): Promise<void> {
-    return this.caller.nothing('set_height', 'setHeight ', { height: cm });
+  setHeight(cm: number): Promise<boolean> {
+    return this.stored('set_height', 'setHeight ', { height: cm });
   }
 
-  setWeight(kg: number): Promise<void> {
-    return this.caller.nothing('set_weight', 'setWeight ', { weight: float64(kg) });
+  setWeight(kg: number): Promise<boolean> {
+    return this.stored('set_weight', 'setWeight ', { weight: float64(kg) });
   }
 
-  setWeightGoal(kg: number): Promise<void> {
-    return this.caller.nothing('set_weight_goal', 'setWeightGoal ', { weight_goal: float64(kg) });
+  setWeightGoal(kg: number): Promise<boolean> {
+    return this.stored('set_weight_goal', 'setWeightGoal ', { weight_goal: float64(kg) });
+  }
+
+  /** True only when the host answered: a value it failed to store must not show as stored. */
+  private async stored(method: string, label: string, args: unknown): Promise<boolean> {
+    try {
+      await this.caller.channel.invokeMethod(method, args);
+      return true;
+    } catch (error) {
+      if (!logHostFailure(error, label)) hostConsole(`${label}${String(error)}`);
+      return false;
+    }
   }
 
   setNavigationBar(type: NavigationBarType): void {

@@ -306,8 +306,8 @@ const rows: Row[] = [
     method: 'set_height',
     args: { height: 180 },
     answer: null,
-    result: undefined,
-    guard: g('setHeight ', undefined),
+    result: true,
+    guard: g('setHeight ', false),
   },
   {
     op: 'setWeight',
@@ -315,8 +315,8 @@ const rows: Row[] = [
     method: 'set_weight',
     args: { weight: 60 },
     answer: null,
-    result: undefined,
-    guard: g('setWeight ', undefined),
+    result: true,
+    guard: g('setWeight ', false),
   },
   {
     op: 'setWeightGoal',
@@ -324,8 +324,8 @@ const rows: Row[] = [
     method: 'set_weight_goal',
     args: { weight_goal: 55.5 },
     answer: null,
-    result: undefined,
-    guard: g('setWeightGoal ', undefined),
+    result: true,
+    guard: g('setWeightGoal ', false),
   },
   // MsgQuickReplyQBInterface
   {

@@ -4,6 +4,7 @@ import type { CommonInterface } from './common-interface';
 import type { DeviceNotificationReplyImpl } from './device-notification-reply-impl';
 import type { MenstrualQBInterface } from './menstrual-qb-interface';
 import type { MsgQuickReplyQBInterface } from './msg-quick-reply-qb-interface';
+import type { SaleStatisticsQBInterface } from './sale-statistics-qb-interface';
 import type { SportPlanInterface } from './sport-plan-interface';
 import type { WeightInterface } from './weight-interface';
 
@@ -18,4 +19,6 @@ export interface HostInterfaces {
   readonly sportPlan: SportPlanInterface;
   readonly menstrual: MenstrualQBInterface;
   readonly notificationReply: DeviceNotificationReplyImpl;
+  /** The bound watch's serial record. */
+  readonly saleStatistics: SaleStatisticsQBInterface;
 }

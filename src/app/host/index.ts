@@ -35,5 +35,14 @@ export { MenstrualQBInterface } from './menstrual-qb-interface';
 export type { MenstrualMonthData } from './menstrual-qb-interface';
 export { MenstrualAndroidImpl } from './menstrual-android-impl';
 
-export { installHostInterfaces } from './install-host-interfaces';
+export {
+  createHostInterfaces,
+  fillHostSlots,
+  installHostInterfaces,
+  registerHostPorts,
+  registeredHostInterfaces,
+} from './install-host-interfaces';
+export { SaleStatisticsQBInterface } from './sale-statistics-qb-interface';
+export { SaleStatisticsAndroidImpl } from './sale-statistics-android-impl';
+export { maskedSerialRecordText } from './serial-record-text';
 export type { HostInterfaces } from './host-interfaces';

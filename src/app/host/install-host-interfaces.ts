@@ -4,6 +4,7 @@ import {
   HostLogPort,
   HostSessionPort,
   HostStringsPort,
+  NavigationBarPort,
   serviceLocator,
 } from '../../framework';
 import type { Preferences } from '../../platform/storage';
@@ -21,50 +22,93 @@ import type { HostInterfaces } from './host-interfaces';
 import { MenstrualAndroidImpl } from './menstrual-android-impl';
 import { MenstrualQBInterface } from './menstrual-qb-interface';
 import { MsgQuickReplyQBInterface } from './msg-quick-reply-qb-interface';
+import { SaleStatisticsAndroidImpl } from './sale-statistics-android-impl';
+import { SaleStatisticsQBInterface } from './sale-statistics-qb-interface';
 import { SportPlanInterface } from './sport-plan-interface';
 import { SportPlanInterfaceImpl } from './sport-plan-interface-impl';
 import { WeightInterface } from './weight-interface';
 
 /**
- * The host bridge's part of start-up: the static host-interface slots, the host interfaces in
- * the service locator (first registration wins), then the handler of the host's calls and the
- * listener for quick replies chosen on the watch. Gives the installed interfaces; where the
- * service locator already held one (first registration wins), that one.
+ * Makes the host interfaces without registering anything: the instances the start-up fills the
+ * slots with (step 6) and registers (step 7).
+ */
+export function createHostInterfaces({
+  preferences,
+}: {
+  preferences: Preferences;
+}): HostInterfaces {
+  HostPreferences.instance = preferences;
+  return {
+    data: AndroidDataImpl.instance,
+    common: new AndroidCommonImpl(),
+    weight: new AndroidWeightImpl(),
+    quickReply: AndroidQuickReplyImpl.instance,
+    device: AndroidDeviceImpl.instance,
+    sportPlan: SportPlanInterfaceImpl.instance,
+    menstrual: new MenstrualAndroidImpl(),
+    notificationReply: DeviceNotificationReplyImpl.instance,
+    saleStatistics: new SaleStatisticsAndroidImpl(),
+  };
+}
+
+/** Start-up step 6: the static host-interface slots, in the design's order. */
+export function fillHostSlots(host: HostInterfaces): void {
+  HealthQBInterface.instance = host.data;
+  WeightInterface.instance = host.weight;
+  MsgQuickReplyQBInterface.instance = host.quickReply;
+}
+
+/**
+ * The framework's views of the host (toasts and page launching, the host log, version, texts,
+ * session, the navigation bar), registered with the host services of step 7.
+ */
+export function registerHostPorts(host: HostInterfaces): void {
+  const common = serviceLocator.find(CommonInterface) ?? host.common;
+  if (common instanceof AndroidCommonImpl) {
+    serviceLocator.register(CommonInterfacePort, common);
+    serviceLocator.register(HostLogPort, common);
+  }
+  serviceLocator.register(NavigationBarPort, host.weight);
+  serviceLocator.register(AppVersionPort, host.data);
+  serviceLocator.register(HostStringsPort, host.data);
+  serviceLocator.register(HostSessionPort, {
+    getToken: () => host.data.getToken(),
+    getHost: () => host.data.getHost(),
+    getIsLogin: () => host.data.getIsLogin(),
+    isLogin: (options) => AndroidDeviceImpl.instance.isLogin(options),
+  });
+}
+
+/** The host interfaces as the service locator holds them (first registration wins). */
+export function registeredHostInterfaces(host: HostInterfaces): HostInterfaces {
+  return {
+    ...host,
+    common: serviceLocator.find(CommonInterface) ?? host.common,
+    device: serviceLocator.find(AIDeviceInterface) ?? host.device,
+    sportPlan: serviceLocator.find(SportPlanInterface) ?? host.sportPlan,
+    menstrual: serviceLocator.find(MenstrualQBInterface) ?? host.menstrual,
+    saleStatistics: serviceLocator.find(SaleStatisticsQBInterface) ?? host.saleStatistics,
+  };
+}
+
+/**
+ * All of the host bridge's start-up at once, for code that runs without the start-up: slots,
+ * registrations, then the listeners of the host's calls and of quick replies chosen on the watch.
  */
 export function installHostInterfaces({
   preferences,
 }: {
   preferences: Preferences;
 }): HostInterfaces {
-  HostPreferences.instance = preferences;
-  HealthQBInterface.instance = AndroidDataImpl.instance;
-  WeightInterface.instance = new AndroidWeightImpl();
-  MsgQuickReplyQBInterface.instance = AndroidQuickReplyImpl.instance;
-  const common = new AndroidCommonImpl();
-  serviceLocator.register(CommonInterface, common);
-  serviceLocator.register(CommonInterfacePort, common);
-  serviceLocator.register(HostLogPort, common);
-  serviceLocator.register(AppVersionPort, AndroidDataImpl.instance);
-  serviceLocator.register(HostStringsPort, AndroidDataImpl.instance);
-  serviceLocator.register(HostSessionPort, {
-    getToken: () => AndroidDataImpl.instance.getToken(),
-    getHost: () => AndroidDataImpl.instance.getHost(),
-    getIsLogin: () => AndroidDataImpl.instance.getIsLogin(),
-    isLogin: (options) => AndroidDeviceImpl.instance.isLogin(options),
-  });
-  serviceLocator.register(AIDeviceInterface, AndroidDeviceImpl.instance);
-  serviceLocator.register(SportPlanInterface, SportPlanInterfaceImpl.instance);
-  serviceLocator.register(MenstrualQBInterface, new MenstrualAndroidImpl());
-  AndroidDataImpl.instance.addAndroidListener();
-  DeviceNotificationReplyImpl.instance.addNotificationReplyListener();
-  return {
-    data: AndroidDataImpl.instance,
-    common: serviceLocator.find(CommonInterface)!,
-    weight: WeightInterface.instance,
-    quickReply: MsgQuickReplyQBInterface.instance,
-    device: serviceLocator.find(AIDeviceInterface)!,
-    sportPlan: serviceLocator.find(SportPlanInterface)!,
-    menstrual: serviceLocator.find(MenstrualQBInterface)!,
-    notificationReply: DeviceNotificationReplyImpl.instance,
-  };
+  const host = createHostInterfaces({ preferences });
+  fillHostSlots(host);
+  serviceLocator.register(AIDeviceInterface, host.device);
+  serviceLocator.register(CommonInterface, host.common);
+  serviceLocator.register(SportPlanInterface, host.sportPlan);
+  serviceLocator.register(MenstrualQBInterface, host.menstrual);
+  serviceLocator.register(SaleStatisticsQBInterface, host.saleStatistics);
+  registerHostPorts(host);
+  host.data.addAndroidListener();
+  host.notificationReply.addNotificationReplyListener();
+  return registeredHostInterfaces(host);
 }

@@ -15,9 +15,10 @@ export interface WeightInterface {
   getHeight(): Promise<number>;
   /** kg. */
   getWeightGoal(): Promise<number>;
-  setHeight(cm: number): Promise<void>;
-  setWeight(kg: number): Promise<void>;
-  setWeightGoal(kg: number): Promise<void>;
+  /** True when the host stored the value; false on any failure (logged), never throws. */
+  setHeight(cm: number): Promise<boolean>;
+  setWeight(kg: number): Promise<boolean>;
+  setWeightGoal(kg: number): Promise<boolean>;
   /** Sent without waiting. */
   setNavigationBar(type: NavigationBarType): void;
 }

@@ -4,16 +4,27 @@ export type { ModuleDatabase, ModuleLink, ModuleServices } from './module-servic
 export { ModuleServicesToken } from './module-services';
 export type {
   FeatureDescriptor,
+  InstallRegistration,
   PageArguments,
   PageBuilder,
   ProviderRegistration,
   RouteSlot,
   ServiceRegistration,
   StartupRegistration,
+  StartupStep,
 } from './feature-descriptor';
 export {
   providerRegistration,
   routeSlots,
   serviceRegistration,
   startupSteps,
+  startupTables,
 } from './feature-descriptor';
+export {
+  AccountAuthPort,
+  AIServiceToolsPort,
+  DialConfigPort,
+  MenstrualUtilPort,
+  SaleReportPort,
+  VeltoAppGpsQBInterface,
+} from './host-call-ports';

@@ -9,6 +9,7 @@ import {
 import type { DragGestureHandlers } from './drag-gesture';
 import { HorizontalDragRecognizer } from './drag-gesture';
 import { defaultFrameClock, type FrameClock } from './frame-clock';
+import { defaultOverflowMargin, overflowCanvasSize, paintWithOverflow } from './overflow-paint';
 import type { ChartPainter } from './painter';
 
 export interface ChartCanvasProps {
@@ -24,6 +25,11 @@ export interface ChartCanvasProps {
   testId?: string;
   /** Mirror the whole view horizontally; gesture positions then arrive mirrored too. */
   mirrorX?: boolean;
+  /**
+   * CSS pixels the canvas reaches past the layout box on every side, so the painter may draw
+   * that far outside its size. The box, its layout and its hit tests keep the painter's size.
+   */
+  overflowMargin?: number;
 }
 
 /**
@@ -40,6 +46,7 @@ export function ChartCanvas({
   style,
   testId,
   mirrorX = false,
+  overflowMargin = defaultOverflowMargin,
 }: ChartCanvasProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -50,6 +57,8 @@ export function ChartCanvas({
   clockRef.current = clock ?? defaultFrameClock();
   const gesturesRef = useRef<DragGestureHandlers | undefined>(gestures);
   gesturesRef.current = gestures;
+  const marginRef = useRef(overflowMargin);
+  marginRef.current = overflowMargin;
 
   const paintNow = useCallback(() => {
     frameRef.current = undefined;
@@ -58,15 +67,15 @@ export function ChartCanvas({
     const { width: w, height: h } = sizeRef.current;
     if (!canvas || !p || w <= 0 || h <= 0) return;
     const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-    const pw = Math.round(w * dpr);
-    const ph = Math.round(h * dpr);
+    const margin = marginRef.current;
+    const full = overflowCanvasSize({ width: w, height: h }, margin);
+    const pw = Math.round(full.width * dpr);
+    const ph = Math.round(full.height * dpr);
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, w, h);
-    p.paint(ctx, { width: w, height: h });
+    paintWithOverflow(ctx, p, { width: w, height: h }, margin, dpr);
   }, []);
 
   const schedule = useCallback(() => {
@@ -104,6 +113,8 @@ export function ChartCanvas({
     observer.observe(box);
     return () => observer.disconnect();
   }, [width, height, schedule]);
+
+  useLayoutEffect(() => schedule(), [overflowMargin, schedule]);
 
   useEffect(
     () => () => {
@@ -151,7 +162,15 @@ export function ChartCanvas({
     >
       <canvas
         ref={canvasRef}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        style={{
+          position: 'absolute',
+          left: -overflowMargin,
+          top: -overflowMargin,
+          width: `calc(100% + ${2 * overflowMargin}px)`,
+          height: `calc(100% + ${2 * overflowMargin}px)`,
+          // The margin is for drawing only: pointers hit the box, as before.
+          pointerEvents: 'none',
+        }}
       />
       {children}
     </div>

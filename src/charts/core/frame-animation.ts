@@ -65,6 +65,7 @@ export class FrameAnimation {
   }
 }
 
+/** From a to b; lands on b exactly at the end, so a finished animation rests on its target. */
 export function lerp(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
+  return t === 1 ? b : a + (b - a) * t;
 }

@@ -18,3 +18,4 @@ export { ChangeNotifier, ValueNotifier } from './change-notifier';
 export type { Listenable, Listener } from './change-notifier';
 export type { VeltoTextStyle } from './text-style';
 export { canvasFont, fontFamilyCss, mergeTextStyle, textStyleCss } from './text-style';
+export { defaultOverflowMargin, overflowCanvasSize, paintWithOverflow } from './overflow-paint';

@@ -16,12 +16,38 @@ interface PathCall {
   readonly args: readonly unknown[];
 }
 
+const dataCommands: Record<string, string> = { M: 'moveTo', L: 'lineTo', Z: 'closePath' };
+
+/** The moves, lines and closes of path data, as the calls that draw the same path. */
+function pathDataCalls(d: string): PathCall[] {
+  const calls: PathCall[] = [];
+  for (const [, command, numbers] of d.matchAll(/([MLZ])([^MLZ]*)/g)) {
+    const name = dataCommands[command!];
+    if (!name) throw new Error(`path data command ${command} is not recorded`);
+    const args =
+      numbers!.trim() === ''
+        ? []
+        : numbers!
+            .trim()
+            .split(/[\s,]+/)
+            .map(Number);
+    calls.push({ name, args });
+  }
+  return calls;
+}
+
 /** A Path2D that keeps its calls, so a recording canvas lists what a cached path draws. */
 export class RecordingPath2D {
   readonly real = new NativePath2D();
   readonly calls: PathCall[] = [];
 
-  constructor() {
+  constructor(data?: string) {
+    if (typeof data === 'string') {
+      for (const c of pathDataCalls(data)) {
+        this.calls.push(c);
+        (this.real as unknown as Record<string, (...a: unknown[]) => void>)[c.name]!(...c.args);
+      }
+    }
     return new Proxy(this, {
       get(target, prop) {
         if (prop === 'real' || prop === 'calls') return target[prop];
@@ -29,7 +55,9 @@ export class RecordingPath2D {
         if (typeof v !== 'function') return v;
         return (...args: unknown[]) => {
           target.calls.push({ name: String(prop), args });
-          return (v as (...a: unknown[]) => unknown).apply(target.real, args);
+          // addPath takes the native path of a recording one.
+          const real = args.map((a) => (a instanceof RecordingPath2D ? a.real : a));
+          return (v as (...a: unknown[]) => unknown).apply(target.real, real);
         };
       },
     });

@@ -3,7 +3,24 @@ const origin = /\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#"'\\,;<>]+/gi;
 // Body keys that carry third-party tokens, in JSON or in the "key: value" form of a map.
 const tokenKeys = /((["']?)(?:accessToken|refreshToken)\2\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;}&]+)/g;
 // Query parameters that carry device identifiers.
-const deviceQuery = /([?&](?:imsi|imei|sn)=)[^&#\s"']*/gi;
+const deviceQuery = /([?&](?:imsi|imei|sn|auth)=)[^&#\s"']*/gi;
+
+// Values a running operation keeps out of every log line (a watch's serial number, a public
+// address), counted so that overlapping runs may hold the same value.
+const heldSecrets = new Map<string, number>();
+
+/** Keeps the values out of the log until `release` is called with them. */
+export function holdLogSecrets(values: readonly (string | undefined)[]): () => void {
+  const held = values.filter((v): v is string => !!v && v.length >= 4);
+  for (const v of held) heldSecrets.set(v, (heldSecrets.get(v) ?? 0) + 1);
+  return () => {
+    for (const v of held) {
+      const n = (heldSecrets.get(v) ?? 1) - 1;
+      if (n <= 0) heldSecrets.delete(v);
+      else heldSecrets.set(v, n);
+    }
+  };
+}
 
 /**
  * Takes host names, device-identifier query values, access and refresh tokens under their body
@@ -18,7 +35,7 @@ export function redactLogText(text: string, secrets: readonly (string | undefine
         ? `${key}${value[0]}***${value[0]}`
         : `${key}***`,
     );
-  for (const secret of secrets) {
+  for (const secret of [...secrets, ...heldSecrets.keys()]) {
     if (secret && secret.length >= 4) out = out.split(secret).join('***');
   }
   return out;

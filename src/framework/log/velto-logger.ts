@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { LoggerInfo } from './logger-info';
 import { LogPlatform } from './log-platform';
 import { LogWorkerHandle } from './log-worker-handle';
@@ -17,6 +17,8 @@ export class VeltoLogger {
   static logFolder: string | undefined;
   static saveLog: boolean | undefined;
   static readonly logStream = new Subject<LoggerInfo>();
+  /** The file name of the running log, published as the log is (re)configured. */
+  static readonly logFileStream = new BehaviorSubject<string | undefined>(undefined);
   private static handle: LogWorkerHandle | undefined;
 
   static d(tag: string, message: string): void {
@@ -53,6 +55,7 @@ export class VeltoLogger {
     const started = await handle.startWorker();
     console.log(String(started));
     handle.initLogger(new MessageInit(fileName, folder, VeltoLogger.logLevel));
+    VeltoLogger.logFileStream.next(fileName);
   }
 
   /** Writes out what was logged so far and stops the worker (the end of a run). */
@@ -61,6 +64,7 @@ export class VeltoLogger {
     VeltoLogger.handle = undefined;
     VeltoLogger.showLog = false;
     if (!handle) return;
+    VeltoLogger.logFileStream.next(undefined);
     await handle.releaseLog();
     await handle.stopWorker();
   }

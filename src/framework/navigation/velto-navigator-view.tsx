@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { VeltoBuildContext } from '../page/velto-build-context';
 import { VeltoContextReact, useVeltoContext } from '../page/velto-context-react';
+import { CurrentRouteContext } from './system-back-guard';
 import { RouteErrorBoundary } from './route-error-boundary';
 import type { RouteObserver } from './route-observer';
 import type { VeltoNavigatorKey } from './velto-navigator-key';
@@ -162,7 +163,9 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
         onClick={onLayerClick}
       >
         <RouteErrorBoundary routeName={route.settings.name}>
-          <RouteContent route={route} />
+          <CurrentRouteContext.Provider value={route}>
+            <RouteContent route={route} />
+          </CurrentRouteContext.Provider>
         </RouteErrorBoundary>
       </div>
     </div>

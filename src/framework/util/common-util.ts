@@ -1,10 +1,11 @@
 import { currentClock, type TimerHandle } from '../../platform/clock';
-import { MethodChannel } from '../../platform/channel';
 import { AppName } from '../http/config-enums';
 import { GlobalConfig } from '../http/global-config';
 import { MyRouteObserver } from '../navigation/my-route-observer';
 import type { VeltoRoute } from '../navigation/velto-route';
 import type { VeltoBuildContext } from '../page/velto-build-context';
+import { NavigationBarPort } from '../host/navigation-bar-port';
+import { serviceLocator } from '../registry/service-locator';
 import { PhoneServices } from './phone-services';
 
 /** The host's navigation-bar colours. */
@@ -46,15 +47,14 @@ export class CommonUtil {
     CommonUtil.popWhere(context, (route) => route.settings.name === name);
   }
 
-  /** Asks the host to colour the system navigation bar; not waited for. */
+  /** Asks the host to colour the system navigation bar, through the host's weight interface. */
   static setNavigationBar(type: NavigationBarType): void {
-    new MethodChannel('com.veltora.bodyarc.platform_channel')
-      .invokeMethod('navigation_bar_color', { navigation_type: type })
-      .catch((e: { code?: string; message?: string; details?: unknown }) =>
-        console.log(
-          `setNavigationBar ${e.code ?? ''} ${e.message ?? String(e)} ${String(e.details ?? '')}`,
-        ),
-      );
+    const port = serviceLocator.find(NavigationBarPort);
+    if (!port) {
+      console.log(`setNavigationBar ${type}: no host interface is registered`);
+      return;
+    }
+    port.setNavigationBar(type);
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { VeltoNavigatorState, VeltoRoute } from '../../framework';
+import { pageGuardTakesBack, type VeltoNavigatorState, type VeltoRoute } from '../../framework';
 
 /** A route that decides itself what the system back action does while it is on top. */
 export interface HandlesSystemBack {
@@ -13,9 +13,13 @@ function handlesBack(route: VeltoRoute | undefined): route is VeltoRoute & Handl
   );
 }
 
-/** The system back action on a navigator: the top route's guard, else a pop when one stays below. */
+/**
+ * The system back action on a navigator: the top route's guard, then its page's guard
+ * (`useSystemBackGuard`), else a pop when one stays below. False at the first page.
+ */
 export function systemBack(navigator: VeltoNavigatorState): boolean {
   const top = navigator.currentRoute;
   if (handlesBack(top) && top.handleSystemBack()) return true;
+  if (pageGuardTakesBack(top)) return true;
   return navigator.maybePop();
 }

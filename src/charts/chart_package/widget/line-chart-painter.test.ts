@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { paintWithOverflow } from '../../core/overflow-paint';
 import { RecordingCanvas } from '../../testing/recording-canvas';
 import { HighLight } from '../entity/high-light';
 import { LimitLine } from '../entity/limit-line';
@@ -200,5 +201,82 @@ describe('LineChartPainter', () => {
     const label = b2.named('fillText').find((t) => t.args[0] === '71 kg')!;
     expect(label.args[2]).toBe(168 + 3.5);
     expect(label.fillStyle).toBe('#4dc355');
+  });
+
+  it('keeps the top y label that stands above the plot inside a canvas with an overflow margin', () => {
+    const p = painter([[new LineEntity(-1, 150), new LineEntity(0, 190)]]);
+    const size = { width: 300, height: 200 };
+    const bare = new RecordingCanvas(size.width, size.height);
+    p.paint(bare.ctx, size);
+    const top = bare.named('fillText').find((t) => t.args[0] === '210')!;
+    const [, x, y] = top.args as [string, number, number];
+    const width = Math.ceil(bare.textWidth(top));
+    // The label's baseline is a few pixels below the plot top: its glyphs rise above it.
+    expect(y).toBeLessThan(6);
+
+    const alphaAbove = (c: RecordingCanvas, left: number, bottom: number) => {
+      const rows = c.canvas.getContext('2d').getImageData(left, 0, width, bottom).data;
+      return rows.filter((_, i) => i % 4 === 3 && rows[i]! > 0).length;
+    };
+    // Clipped at the top without a margin: no row above the painter's origin exists.
+    const margin = 24;
+    const withMargin = new RecordingCanvas(size.width + 2 * margin, size.height + 2 * margin);
+    paintWithOverflow(withMargin.ctx, p, size, margin);
+    expect(alphaAbove(withMargin, Math.floor(x) + margin, margin)).toBeGreaterThan(4);
+    // Everything else is where it was, moved by the margin.
+    expect(withMargin.named('fillText').map((t) => t.args.slice(1))).toEqual(
+      bare.named('fillText').map((t) => t.args.slice(1)),
+    );
+  });
+
+  it('stretches its kept line, fill and dots during a y zoom and traces anew on the last step', () => {
+    const series = [
+      Array.from({ length: 7 }, (_, i) => new LineEntity(i - 6, 70 + 8 * Math.sin(i))),
+    ];
+    const size = { width: 400, height: 270 };
+    const paintAt = (max: number, min: number, targetMax: number, targetMin: number) => {
+      const p = painter(series, { fillArea: true, pointRadius: 3 });
+      p.config.yRangeMax = max;
+      p.config.yRangeMin = min;
+      p.config.yRangeTargetMax = targetMax;
+      p.config.yRangeTargetMin = targetMin;
+      return p;
+    };
+    const blank = () => new RecordingCanvas(size.width, size.height, '#ffffff');
+    const pixels = (c: RecordingCanvas) =>
+      c.canvas.getContext('2d').getImageData(0, 0, size.width, size.height).data;
+
+    const p = paintAt(90, 50, 90, 50);
+    p.paint(blank().ctx, size);
+    const c = p.config;
+    c.yRangeTargetMax = 100;
+    c.yRangeTargetMin = 40;
+    for (const [max, min] of [
+      [95, 45],
+      [99, 41],
+    ]) {
+      c.yRangeMax = max!;
+      c.yRangeMin = min!;
+      const zoomed = blank();
+      p.paint(zoomed.ctx, size);
+      // The kept line is copied under the zoom's map, not traced point by point again.
+      expect(zoomed.named('addPath')).toHaveLength(1);
+      // Its dots are where a fresh trace puts them.
+      const fresh = blank();
+      paintAt(max!, min!, 100, 40).paint(fresh.ctx, size);
+      const dots = (r: RecordingCanvas) => r.named('arc').map((a) => a.args.slice(0, 2));
+      dots(zoomed).forEach(([x, y], i) => {
+        expect(x).toBeCloseTo(dots(fresh)[i]![0] as number, 9);
+        expect(y).toBeCloseTo(dots(fresh)[i]![1] as number, 9);
+      });
+    }
+    c.yRangeMax = 100;
+    c.yRangeMin = 40;
+    const settled = blank();
+    p.paint(settled.ctx, size);
+    expect(settled.named('addPath')).toHaveLength(0);
+    const fresh = blank();
+    paintAt(100, 40, 100, 40).paint(fresh.ctx, size);
+    expect(pixels(settled)).toEqual(pixels(fresh));
   });
 });

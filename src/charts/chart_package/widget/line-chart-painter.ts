@@ -1,4 +1,4 @@
-import { newPath } from '../../core/cached-path';
+import { pathFromData } from '../../core/cached-path';
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, withOpacity, Color, type Argb } from '../../core/color';
 import { sameSize, type Size } from '../../core/geometry';
@@ -60,6 +60,9 @@ interface SeriesTrace {
   readonly linePath: Path2D | null;
   readonly areaPath: Path2D | null;
   readonly shade: CanvasGradient | null;
+  /** The highest and lowest y of the fill outline's points, where its shade starts and ends. */
+  readonly areaTop: number;
+  readonly areaBottom: number;
 }
 
 function traceSegments(p: CanvasPath, lines: readonly number[]): void {
@@ -67,6 +70,31 @@ function traceSegments(p: CanvasPath, lines: readonly number[]): void {
     p.moveTo(lines[k], lines[k + 1]);
     p.lineTo(lines[k + 2], lines[k + 3]);
   }
+}
+
+/** The segments as path data, the same moves and lines as `traceSegments`. */
+function segmentsData(lines: readonly number[]): string {
+  let d = '';
+  for (let k = 0; k < lines.length; k += 4) {
+    d += 'M' + lines[k] + ' ' + lines[k + 1] + 'L' + lines[k + 2] + ' ' + lines[k + 3];
+  }
+  return d;
+}
+
+/** The fill outline as path data, the same moves and lines as `traceArea`. */
+function areaData(area: readonly number[], firstX: number, lastX: number, bottom: number): string {
+  let d = '';
+  let move = false;
+  for (let k = 0; k < area.length; k += 2) {
+    if (Number.isNaN(area[k])) {
+      move = true;
+      continue;
+    }
+    // A path's data starts with a move, as a path that is only drawn on starts with one.
+    d += (move || d === '' ? 'M' : 'L') + area[k] + ' ' + area[k + 1];
+    move = false;
+  }
+  return d + 'L' + lastX + ' ' + bottom + 'L' + firstX + ' ' + bottom + 'Z';
 }
 
 /** The outline under the line, closed along the bottom line. */
@@ -270,6 +298,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     const r = inp.pointRadius;
     const shiftX = this.originX + xOffset;
     const t = this.seriesTrace(ctx, s, px, shiftX);
+    const zoom = this.zoomStep(t);
     const dx = shiftX - t.shiftX;
     if (dx !== 0) {
       ctx.save();
@@ -277,7 +306,12 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     }
     ctx.strokeStyle = argbToCss(inp.lineColor);
     ctx.lineWidth = r !== undefined ? 2 : 1;
-    if (t.linePath) {
+    if (zoom && t.linePath) {
+      // The line is stretched as a path, so its width stays as it is.
+      const line = new Path2D();
+      line.addPath(t.linePath, { a: 1, b: 0, c: 0, d: zoom.k, e: 0, f: zoom.d });
+      ctx.stroke(line);
+    } else if (t.linePath) {
       ctx.stroke(t.linePath);
     } else {
       ctx.beginPath();
@@ -288,7 +322,9 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
 
     if (t.shade) {
       ctx.fillStyle = t.shade;
-      if (t.areaPath) {
+      if (zoom && t.areaPath) {
+        this.fillStretchedArea(ctx, t, t.areaPath, zoom);
+      } else if (t.areaPath) {
         ctx.fill(t.areaPath);
       } else {
         ctx.beginPath();
@@ -297,8 +333,63 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
     }
 
-    if (r !== undefined && t.dots.length > 0) this.paintDots(ctx, t.dots, px.length === 2, r);
+    if (r !== undefined && t.dots.length > 0) {
+      const dots = zoom ? t.dots.map((v, i) => (i % 2 === 1 ? v * zoom.k + zoom.d : v)) : t.dots;
+      this.paintDots(ctx, dots, px.length === 2, r);
+    }
     if (dx !== 0) ctx.restore();
+  }
+
+  /**
+   * A trace kept from another step of a running y zoom, as the vertical map y → k·y + d that
+   * takes its pixels to this step's; undefined when the trace was made for this step.
+   */
+  private zoomStep(t: SeriesTrace): { k: number; d: number } | undefined {
+    const c = this.config;
+    const yScale = (this.rangeMax - this.rangeMin) / (c.yRangeMax - c.yRangeMin);
+    const yBase = c.yRangeMin * this.unitHeight;
+    if (t.yScale === yScale && t.yBase === yBase) return undefined;
+    const k = yScale / t.yScale;
+    const cb = this.chartBottom;
+    return { k, d: cb * (1 - k) - (t.yBase - yBase) * yScale };
+  }
+
+  /**
+   * The kept fill outline under the zoom's map: its bottom edge, which belongs on the chart's
+   * bottom, is cut there or extended down to it.
+   */
+  private fillStretchedArea(
+    ctx: CanvasRenderingContext2D,
+    t: SeriesTrace,
+    area: Path2D,
+    { k, d }: { k: number; d: number },
+  ): void {
+    const cb = this.chartBottom;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(
+      t.firstX - 1,
+      -this.lastSize.height,
+      t.lastX - t.firstX + 2,
+      cb + this.lastSize.height,
+    );
+    ctx.clip();
+    ctx.transform(1, 0, 0, k, 0, d);
+    // Where the chart's bottom lies in the kept trace: the shade ends there, as a fresh one does.
+    const below = (cb - d) / k;
+    const midX = (t.firstX + t.lastX) / 2;
+    ctx.fillStyle = linearShade(
+      ctx,
+      midX,
+      t.areaTop,
+      midX,
+      Math.max(t.areaBottom, below),
+      this.fillColors,
+    );
+    ctx.fill(area);
+    // Where the map lifts the bottom edge, the strip below it down to the chart's bottom.
+    if (below > cb) ctx.fillRect(t.firstX, cb, t.lastX - t.firstX, below - cb);
+    ctx.restore();
   }
 
   /**
@@ -327,11 +418,13 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
     }
     const old = this.traces[s];
+    // While a y zoom runs, a trace of the same points is kept and stretched to each step; the
+    // zoom's last step, on its targets, traces anew.
+    const zooming = c.yRangeMax !== c.yRangeTargetMax || c.yRangeMin !== c.yRangeTargetMin;
     if (
       old &&
       old.px === px &&
-      old.yScale === yScale &&
-      old.yBase === yBase &&
+      ((old.yScale === yScale && old.yBase === yBase) || (zooming && old.linePath !== null)) &&
       old.bottom === this.chartBottom &&
       old.first === first &&
       old.last === last &&
@@ -362,7 +455,16 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     yBase: number,
   ): Pick<
     SeriesTrace,
-    'lines' | 'area' | 'dots' | 'firstX' | 'lastX' | 'linePath' | 'areaPath' | 'shade'
+    | 'lines'
+    | 'area'
+    | 'dots'
+    | 'firstX'
+    | 'lastX'
+    | 'linePath'
+    | 'areaPath'
+    | 'shade'
+    | 'areaTop'
+    | 'areaBottom'
   > {
     const inp = this.input;
     const r = inp.pointRadius;
@@ -431,18 +533,29 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
       prev = i;
     }
-    const linePath = newPath();
-    if (linePath) traceSegments(linePath, lines);
+    const linePath = pathFromData(segmentsData(lines));
     let areaPath: Path2D | null = null;
     let shade: CanvasGradient | null = null;
+    const areaTop = minY;
+    const areaBottom = maxY;
     if (inp.fillArea && area.length > 0) {
-      areaPath = newPath();
-      if (areaPath) traceArea(areaPath, area, firstX, lastX, cb);
+      areaPath = pathFromData(areaData(area, firstX, lastX, cb));
       maxY = Math.max(maxY, cb);
       const midX = (firstX + lastX) / 2;
       shade = linearShade(ctx, midX, minY, midX, maxY, this.fillColors);
     }
-    return { lines, area, dots, firstX, lastX, linePath, areaPath, shade };
+    return {
+      lines,
+      area,
+      dots,
+      firstX,
+      lastX,
+      linePath,
+      areaPath,
+      shade,
+      areaTop,
+      areaBottom,
+    };
   }
 
   /** Per point: whether it is drawn, or lies inside a pixel column between that column's extremes. */

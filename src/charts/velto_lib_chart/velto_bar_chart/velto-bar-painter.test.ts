@@ -77,12 +77,12 @@ describe('VeltoBarPainter', () => {
     expect(yLabels).toEqual([0, 40, 80, 120, 160]);
     const rects = c.named('roundRect');
     // The transparent 0..0 pad is first; the 60–120 segment in slot 5 is second.
-    const [x, y, w, h, radii] = rects[1].args as [number, number, number, number, number[]];
+    const [x, y, w, h, radii] = rects[1].args as [number, number, number, number, number];
     expect(y).toBeCloseTo(119.25, 9);
     expect(y + h).toBeCloseTo(210.75, 9);
     expect(x).toBeCloseTo(5 * (340 / 24) + 340 / 48 - (340 / 24) * 0.26, 9);
     expect(w).toBeCloseTo((340 / 24) * 0.52, 9);
-    expect(radii).toEqual([3, 3, 3, 3]);
+    expect(radii).toBe(3);
   });
 
   it('ignores the corner radii it is given and pads a 0..0 segment by barExtent only', () => {
@@ -97,7 +97,7 @@ describe('VeltoBarPainter', () => {
     expect(pad[3]).toBeCloseTo(4.5, 9);
     // One value unit (1.2 px at base, × 1.25 at rest) plus the extent.
     expect(one[3]).toBeCloseTo(1.2 * 1.25 + 4.5, 9);
-    expect(one[4]).toEqual([3, 3, 3, 3]);
+    expect(one[4]).toBe(3);
   });
 
   it('draws grid lines and y labels but no bars or x labels without data', () => {
@@ -195,7 +195,7 @@ describe('VeltoBarPainter', () => {
       .filter(([x]) => x === 0);
     expect(cut).toHaveLength(1);
     expect(cut[0][2]).toBeCloseTo(0.26 * w, 9);
-    expect(cut[0][4]).toEqual([3, 3, 3, 3]);
+    expect(cut[0][4]).toBe(3);
     expect(moved.named('clip')).toHaveLength(1);
   });
 
@@ -222,5 +222,56 @@ describe('VeltoBarPainter', () => {
     painter({ data, barExtent: 4.5 }, cfg).paint(c.ctx, c.size);
     expect(c.named('roundRect').length).toBe(data.length);
     c.savePng('velto-bar-chart-day');
+  });
+
+  it("stretches its kept boxes during a y zoom and traces them anew on the zoom's last step", () => {
+    const data = Array.from(
+      { length: 24 },
+      (_, x) => new VeltoBarEntity(x, 60 + x, 100 + 2 * x, green),
+    );
+    const config = atRest();
+    const p = painter({ data }, config);
+    const zoomed = new RecordingCanvas(400, 270, '#ffffff');
+    p.paint(zoomed.ctx, zoomed.size);
+    const pixels = (c: RecordingCanvas) =>
+      c.canvas.getContext('2d').getImageData(0, 0, 400, 270).data;
+    /** Top and bottom row of the bar in slot 10, in its centre column. */
+    const barRows = (c: RecordingCanvas) => {
+      const x = Math.round(p.originX + 10 * p.slotWidth);
+      const rows: number[] = [];
+      for (let y = 0; y < 240; y++) if (c.pixel(x, y) === '#4dc355') rows.push(y);
+      return [rows[0], rows[rows.length - 1]];
+    };
+    const fresh = (yRange: number) => {
+      const c = new VeltoBarConfig();
+      c.yRange = yRange;
+      c.yRangeTarget = yRange;
+      const q = painter({ data }, c);
+      const out = new RecordingCanvas(400, 270, '#ffffff');
+      q.paint(out.ctx, out.size);
+      return out;
+    };
+
+    config.yRangeTarget = 120;
+    for (const step of [150, 131.5]) {
+      config.yRange = step;
+      zoomed.reset();
+      zoomed.ctx.fillStyle = '#ffffff';
+      zoomed.ctx.fillRect(0, 0, 400, 270);
+      p.paint(zoomed.ctx, zoomed.size);
+      // The kept path is filled under one stretch, not traced again.
+      expect(zoomed.named('transform')).toHaveLength(1);
+      const [top, bottom] = barRows(zoomed);
+      const [freshTop, freshBottom] = barRows(fresh(step));
+      expect(Math.abs(top! - freshTop!)).toBeLessThanOrEqual(1);
+      expect(Math.abs(bottom! - freshBottom!)).toBeLessThanOrEqual(1);
+    }
+    config.yRange = 120;
+    zoomed.reset();
+    zoomed.ctx.fillStyle = '#ffffff';
+    zoomed.ctx.fillRect(0, 0, 400, 270);
+    p.paint(zoomed.ctx, zoomed.size);
+    expect(zoomed.named('transform')).toHaveLength(0);
+    expect(pixels(zoomed)).toEqual(pixels(fresh(120)));
   });
 });

@@ -35,7 +35,6 @@ export interface VeltoBarPainterInput {
 
 /** Every segment is drawn with this radius, whatever radii the view was given. */
 const segmentRadius = 3.0;
-const segmentRadii = [segmentRadius, segmentRadius, segmentRadius, segmentRadius];
 
 /** One slot's boxes: shared left and right, per colour (top, bottom) pairs in pixels. */
 interface BarSlot {
@@ -182,8 +181,15 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
     const c = this.config;
     if (chartDebugOn()) chartDebug(`${this.rangeMax / c.yRange} ${this.rangeMax}  ${c.yRange}`);
     const shiftX = this.originX + xOffset;
-    const bars = this.barPaths(this.rangeMax / c.yRange, shiftX);
+    const scale = this.rangeMax / c.yRange;
+    const bars = this.barPaths(scale, shiftX);
     const { slots } = bars;
+    // Kept from another zoom step: stretched about the chart bottom to this one.
+    const k = scale / bars.scale;
+    if (k !== 1) {
+      ctx.save();
+      ctx.transform(1, 0, 0, k, 0, this.chartBottom * (1 - k));
+    }
     // Slots wholly inside the bar area come from the kept paths, clipped to the gaps beside
     // them; a slot cut by an edge is traced anew, its boxes narrowed to the area.
     let first = -1;
@@ -236,6 +242,7 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
       for (let s = first; s <= last; s++) cut.push(s);
     }
     if (cut.length > 0) this.traceSlots(ctx, bars, cut, shiftX);
+    if (k !== 1) ctx.restore();
   }
 
   /** Boxes of the given slots, one fill per colour, cut at the bar area's edges. */
@@ -267,12 +274,16 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
 
   /**
    * The boxes per slot and colour at this zoom, and one kept path per colour, remade only when
-   * the rectangles or the zoom change: scrolling moves the paths.
+   * the rectangles or the settled zoom change: scrolling moves the paths, and while a y zoom
+   * runs they are kept and stretched to each step (the zoom's last step traces them anew).
    */
   private barPaths(scale: number, shiftX: number): BarPaths {
     const b = this.bars;
-    if (b && b.rects === this.barRects && b.scale === scale && b.bottom === this.chartBottom)
-      return b;
+    if (b && b.rects === this.barRects && b.bottom === this.chartBottom) {
+      if (b.scale === scale) return b;
+      const zooming = this.config.yRange !== this.config.yRangeTarget;
+      if (zooming && b.paths) return b;
+    }
     const rects = this.barRects;
     const half = this.barExtent / 2;
     const byX = new Map<number, BarSlot>();
@@ -327,6 +338,7 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
 
   /** Adds one segment to the current path, all four corners rounded alike. */
   updateBorderRadius(ctx: CanvasPath, x: number, y: number, w: number, h: number): void {
-    ctx.roundRect(x, y, w, h, segmentRadii);
+    // One radius for all four corners: a third cheaper to pass than a list of four.
+    ctx.roundRect(x, y, w, h, segmentRadius);
   }
 }

@@ -1,0 +1,2 @@
+export { UploadTelloxData } from './upload-tellox-data';
+export type { UploadTelloxDataOptions } from './upload-tellox-data';

@@ -1,0 +1,120 @@
+import {
+  IVeltoHealthSleep,
+  SleepType,
+  VeltoNapEntity,
+  VeltoSleepEntity,
+  VeltoSleepSlice,
+} from '../../chart_components';
+import { WatchNapDao, WatchSleepDao } from '../../database';
+import { IDeviceManager } from '../../device';
+import { DidUtil, veltoInject, type IVeltoBusinessProvider } from '../../framework';
+import { DateFormat } from '../../framework/format';
+import { HealthQBInterface } from '../host';
+
+interface Segment {
+  startTime: number;
+  endTime: number;
+  totalTime: number;
+  type: number;
+}
+
+/** Evening segments (from 18:00) first, then the morning ones, each part by start time. */
+const eveningStart = 1080;
+
+function slices(segments: readonly Segment[], onSegment?: (s: Segment) => void): VeltoSleepSlice[] {
+  const sorted = [...segments].sort((a, b) => a.startTime - b.startTime);
+  const ordered = [
+    ...sorted.filter((s) => s.startTime >= eveningStart),
+    ...sorted.filter((s) => s.startTime < eveningStart),
+  ];
+  for (const s of ordered) onSegment?.(s);
+  return ordered
+    .filter((s) => s.totalTime > 0)
+    .map(
+      (s) =>
+        new VeltoSleepSlice({
+          startTime: s.startTime,
+          endTime: s.endTime,
+          totalTime: s.totalTime,
+          type: SleepType.fromValue(s.type),
+        }),
+    );
+}
+
+const sliceText = (list: readonly VeltoSleepSlice[]) =>
+  `[${list.map((s) => `{startTime: ${s.startTime}, endTime: ${s.endTime}, totalTime: ${s.totalTime}, type: ${String(s.type)}}`).join(', ')}]`;
+
+export interface VeltoHealthSleepBridgeOptions {
+  sleep?: () => WatchSleepDao;
+  nap?: () => WatchNapDao;
+  deviceManager?: () => Pick<IDeviceManager, 'deviceConfig'> | undefined;
+}
+
+/** A night's sleep, a day's naps and a month's presence for the sleep providers. */
+export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusinessProvider {
+  private readonly sleep: () => WatchSleepDao;
+  private readonly nap: () => WatchNapDao;
+  private readonly deviceManager: () => Pick<IDeviceManager, 'deviceConfig'> | undefined;
+
+  constructor(options: VeltoHealthSleepBridgeOptions = {}) {
+    this.sleep = options.sleep ?? (() => WatchSleepDao());
+    this.nap = options.nap ?? (() => WatchNapDao());
+    this.deviceManager = options.deviceManager ?? (() => veltoInject.findProvider(IDeviceManager));
+  }
+
+  async fetchSleepByTimestamp(day: number): Promise<VeltoSleepEntity> {
+    const row = await this.sleep().getDayWatchSleepList(day);
+    let showREM = false;
+    let showSleepScore = false;
+    if (row && row.did) {
+      const shortPid = DidUtil.getShortPidByDid(row.did);
+      console.log(`shortPid:${shortPid}`);
+      const config = await this.deviceManager()?.deviceConfig({ shortPid });
+      showREM = (await config?.isSupportREM()) ?? false;
+      showSleepScore = (await config?.isSupportSleepScore()) ?? false;
+    }
+    const list = slices(row?.sleepList ?? [], (s) => {
+      if (s.type === 3) showREM = true;
+    });
+    console.log(`sleepEntityList:${sliceText(list)}`);
+    return new VeltoSleepEntity({ sleepList: list, showNap: false, showREM, showSleepScore });
+  }
+
+  async fetchNapByTimestamp(day: number): Promise<VeltoNapEntity> {
+    const row = await this.nap().getDayWatchNapSleepList(day);
+    const list = slices(row?.napList ?? []);
+    console.log(`sleepEntityList:${sliceText(list)}`);
+    return new VeltoNapEntity({ napList: list });
+  }
+
+  /**
+   * One flag per day of the time's month, asked of the host one day after the other. Days are
+   * walked at local midnight, so a daylight-saving change neither repeats nor skips one.
+   */
+  async fetchMonthlySleepStatus(time: number): Promise<boolean[]> {
+    const host = HealthQBInterface.instance;
+    const date = new Date(time);
+    const month = new DateFormat('y-MM', 'en_US').format(date);
+    await host.monthHasData(
+      'data_step',
+      month,
+      () => undefined,
+      () => undefined,
+    );
+    const count = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+    const flags: boolean[] = [];
+    for (let i = 0; i < count; i++) {
+      const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + i).getTime();
+      const records = await host.getDaySleepList(day);
+      flags.push(
+        records.some((r) => {
+          const total = r['totalTime'];
+          if (typeof total !== 'number')
+            throw new TypeError(`totalTime is not a number: ${String(total)}`);
+          return total > 0;
+        }),
+      );
+    }
+    return flags;
+  }
+}

@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectSimHost, SimConnectivity, SimDeviceIdentity, type SimHost } from '../../sim/host';
+import {
+  CenterVeltoBusinessProvider,
+  CommonChannel,
+  CustomRoute,
+  GlobalNavigatorKey,
+  serviceLocator,
+  VeltoLogger,
+  type RouteSettings,
+  type VeltoNavigatorState,
+} from '../framework';
+import { createMemoryPlatform } from '../platform';
+import { setDefaultMessenger } from '../platform/channel';
+import { ManualClock } from '../platform/clock';
+import { AppCurrentLocale } from './app-locale';
+import { developerMenuEntries } from './developer-menu';
+import { features } from './features';
+import { HOST_PLATFORM_CHANNEL } from './host';
+import { MyApp } from './module-root';
+import type { FeatureDescriptor, PageArguments } from './services';
+import { startModule, type ModuleStartOptions } from './start-module';
+
+let host: SimHost;
+const built: PageArguments[] = [];
+
+const pagesFeature: FeatureDescriptor = {
+  name: 'pages',
+  pages: {
+    id_chart_about: (args) => {
+      built.push(args);
+      return <p>about</p>;
+    },
+    id_share: () => <p>share</p>,
+    id_heart_rate: () => <p>heart rate</p>,
+  },
+};
+
+async function boot(extra: Partial<ModuleStartOptions> = {}) {
+  await startModule({
+    platform: createMemoryPlatform({ clock: new ManualClock(0) }),
+    connectivity: new SimConnectivity(),
+    device: new SimDeviceIdentity(),
+    features: [...features, pagesFeature],
+    runApp: () => render(<MyApp />),
+    ...extra,
+  });
+  await vi.waitFor(() => expect(navigator()).toBeDefined());
+  await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
+}
+
+const navigator = (): VeltoNavigatorState => GlobalNavigatorKey.instance.navigatorKey.currentState!;
+const names = () => navigator().routes.map((r) => r.settings.name);
+const launch = (arg: string) =>
+  act(() => host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', arg));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  serviceLocator.reset();
+  CenterVeltoBusinessProvider.instance.reset();
+  AppCurrentLocale.instance.reset({ languageCode: 'en', countryCode: 'US' });
+  built.length = 0;
+  const c = connectSimHost();
+  host = c.host;
+  setDefaultMessenger(c.messenger);
+});
+afterEach(async () => {
+  cleanup();
+  await VeltoLogger.close();
+  CommonChannel.reset();
+  vi.restoreAllMocks();
+});
+
+describe('launch_page', () => {
+  it('opens an id outside the table as an empty page under its name, at once', async () => {
+    await boot();
+    await launch('id_heart_rate');
+    await launch('id_xyz####{"a":1}');
+    expect(names()).toEqual(['id_main', 'id_xyz']);
+    expect(navigator().currentRoute).toBeInstanceOf(CustomRoute);
+    expect((navigator().currentRoute as CustomRoute).transitionDuration).toBe(0);
+    expect(screen.getByTestId('empty-page')).toBeTruthy();
+  });
+
+  it('refuses missing required arguments and table ids without a page, pushing nothing', async () => {
+    await boot();
+    await expect(launch('id_share####{"calories":1}')).rejects.toThrow(
+      'id_share: "steps" must be an int',
+    );
+    await expect(launch('id_sleep')).rejects.toThrow(
+      'launch_page: no page is registered for "id_sleep"',
+    );
+    await expect(launch('id_weight####[1]')).rejects.toThrow('not a JSON object');
+    expect(names()).toEqual(['id_main']);
+  });
+
+  it('completes the explanation page’s arguments', async () => {
+    await boot();
+    await launch('id_chart_about####{"type": 1, "supportDeviceList": ["a"]}');
+    expect(built).toEqual([
+      { type: 1, supportDeviceList: ['a'], isExplain: true, isFromHost: true },
+    ]);
+    expect(console.log).toHaveBeenCalledWith('isExplain is null');
+    expect(screen.getByText('about')).toBeTruthy();
+  });
+});
+
+describe('developer menu', () => {
+  const labels = () => screen.getByTestId('developer-menu').querySelectorAll('button');
+
+  it('lists its 21 entries in a development build started on another route', async () => {
+    await boot({ developerMenu: true, initialRoute: 'dev' });
+    const buttons = [...labels()];
+    expect(buttons.map((b) => b.textContent)).toEqual(developerMenuEntries.map((e) => e.label));
+    expect(buttons).toHaveLength(21);
+    expect(buttons[0]!.textContent).toBe('step page');
+    expect(buttons[20]!.textContent).toBe('快捷回复');
+    // Only the heart-rate page is registered here; named routes are always offered.
+    expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
+      'step page',
+      'heart rate page',
+      'AI表盘首页',
+      'AI表盘生成页',
+      'AI表盘历史',
+    ]);
+    await act(async () => buttons[0]!.click());
+    expect(names()).toEqual(['id_main']);
+    await act(async () => buttons[2]!.click());
+    expect(names()).toEqual(['id_main', undefined]);
+    // A named route no table holds is logged, not thrown.
+    const warn = vi.spyOn(VeltoLogger, 'w');
+    await act(async () => buttons[12]!.click());
+    expect(warn).toHaveBeenCalledWith(
+      'DeveloperMenu',
+      expect.stringContaining('/ai_watch_dial/ai_watch_dial_home'),
+    );
+  });
+
+  it.each([
+    [{ developerMenu: false, initialRoute: 'dev' }],
+    [{ developerMenu: true, initialRoute: 'id_main' }],
+  ])('shows an empty first page for %o', async (settings) => {
+    await boot(settings);
+    expect(screen.getByTestId('first-page')).toBeTruthy();
+    expect(screen.queryByTestId('developer-menu')).toBeNull();
+  });
+});
+
+describe('route chain', () => {
+  it('builds a name held in slots 3 and 7 by slot 3, and no route for a name in no table', async () => {
+    const table = (label: string) => () => ({
+      shared: (s: RouteSettings) =>
+        new CustomRoute(<p>{label}</p>, { customSettings: s, durations: 0 }),
+    });
+    await boot({
+      features: [
+        ...features,
+        { name: 'dial', routes: { slot: 'dial', table: table('slot 7') } },
+        { name: 'centre', routes: { slot: 'dialCenter', table: table('slot 3') } },
+      ],
+    });
+    await act(async () => void navigator().pushNamed('shared'));
+    expect(screen.getByText('slot 3')).toBeTruthy();
+    expect(() => navigator().pushNamed('nowhere')).toThrow('No route named "nowhere"');
+  });
+});

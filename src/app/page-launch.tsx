@@ -1,0 +1,80 @@
+import { CustomRoute, GlobalNavigatorKey, HostLogPort, serviceLocator } from '../framework';
+import { AIDeviceInterface, AndroidDataImpl, valueText } from './host';
+import { hostPageIds } from './page-ids';
+import { pageArguments, splitLaunchArgument } from './page-arguments';
+import type { PageRegistry } from './page-registry';
+
+const tableIds: ReadonlySet<string> = new Set(hostPageIds);
+
+/** The page of an id outside the table: empty. */
+export function EmptyPage() {
+  return <div data-testid="empty-page" />;
+}
+
+/**
+ * The page of a launch argument: a page id of the table gives its feature's page (an error when
+ * no feature registered one), any other id the empty page.
+ */
+export function dealWithRoute(argument: string, pages: PageRegistry) {
+  console.log(`dealWithRoute ${argument}`);
+  const { pageId, args: raw } = splitLaunchArgument(argument);
+  if (!tableIds.has(pageId)) {
+    console.log(`dealWithRoute ${pageId} {} empty page`);
+    return {
+      pageId,
+      route: (name: string | undefined, durations: number) =>
+        new CustomRoute(<EmptyPage />, { customSettings: { name }, durations }),
+    };
+  }
+  let args;
+  try {
+    args = pageArguments(pageId, raw);
+  } catch (error) {
+    if (pageId !== 'watch_sport_detail_tracker') throw error;
+    // A bad tracker launch shows the empty page; the host log says why.
+    void serviceLocator
+      .find(HostLogPort)
+      ?.printXLog(`watch_sport_detail_tracker error ${String(error)}`);
+    return {
+      pageId,
+      route: (name: string | undefined, durations: number) =>
+        new CustomRoute(<EmptyPage />, { customSettings: { name }, durations }),
+    };
+  }
+  if (pageId === 'watch_sport_detail_tracker') {
+    void serviceLocator
+      .find(HostLogPort)
+      ?.printXLog(
+        `watch_sport_detail_tracker startTime = ${String(args['startTime'])} isSupportMap = ${String(args['isSupportMap'])}`,
+      );
+  }
+  if (!pages.has(pageId)) throw new Error(`launch_page: no page is registered for "${pageId}"`);
+  console.log(`dealWithRoute ${pageId} ${valueText(args)}`);
+  return {
+    pageId,
+    route: (name: string | undefined, durations: number) =>
+      pages.route(pageId, args, { name, durations })!,
+  };
+}
+
+/** The host's "launch_page": pops to the first page and pushes the page without a transition. */
+export async function launchPage(argument: string, pages: PageRegistry): Promise<void> {
+  if (!AndroidDataImpl.instance.context) {
+    console.log('context1 is null');
+    return;
+  }
+  await serviceLocator
+    .find(AIDeviceInterface)
+    ?.getPid()
+    .catch(() => '');
+  const page = dealWithRoute(argument, pages);
+  const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState;
+  if (!navigator) throw new Error('launch_page: no navigator is mounted');
+  if (page.pageId === 'id_push_support_watch_list') {
+    void navigator.push(page.route(undefined, 450));
+    return;
+  }
+  console.log('context1 is 111');
+  navigator.popUntil((r) => navigator.routes.indexOf(r) === 0);
+  void navigator.push(page.route(page.pageId, 0));
+}

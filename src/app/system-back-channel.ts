@@ -1,0 +1,25 @@
+import { GlobalNavigatorKey, PhoneServices } from '../framework';
+import { MethodChannel, type BinaryMessenger } from '../platform/channel';
+import { systemBack } from '../ui';
+
+/** The channel on which the host delivers the phone's back gesture ("popRoute"). */
+export const SYSTEM_NAVIGATION_CHANNEL = 'velto/navigation';
+
+/**
+ * The phone's back gesture: the top route's or page's guard may take it, else the top route
+ * pops; at the first page the module asks the host to close its screen. Answers whether the
+ * module kept the gesture inside.
+ */
+export async function handleSystemBack(): Promise<boolean> {
+  const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState;
+  if (navigator && systemBack(navigator)) return true;
+  await PhoneServices.moduleScreen.close();
+  return false;
+}
+
+/** Answers the host's back gestures from now on. */
+export function installSystemBackChannel(messenger?: BinaryMessenger): void {
+  new MethodChannel(SYSTEM_NAVIGATION_CHANNEL, undefined, messenger).setMethodCallHandler(
+    ({ method }) => (method === 'popRoute' ? handleSystemBack() : null),
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  CalendarDataUtilPort,
+  IVeltoHealthChart,
+  IVeltoHealthTools,
+  VeltoPhoneRateEntity,
+  VeltoWatchRateEntity,
+} from './velto-health-chart';

@@ -1,0 +1,2 @@
+export { IDeviceV2Provider, OtaUtil } from './ota-util';
+export type { OtaVersionCheckInfo } from './ota-util';
