@@ -82,6 +82,8 @@ export function sleepDay(dayStart: number): Record<string, number>[] {
       remSleep: rem,
       awake,
       lightSleep: minutes - deep - rem - awake,
+      // Minutes asleep: the sleep bridge counts a day with a positive total as one with sleep.
+      totalTime: minutes - awake,
     },
   ];
 }

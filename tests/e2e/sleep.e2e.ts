@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 /** The module's frame only, once every slide and chart animation has ended. */
 async function shot(page: Page, name: string) {
@@ -19,10 +20,17 @@ describe('sleep pages', () => {
 
   async function open(options: { dark?: boolean; locale?: string } = {}): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    await page.goto(inject('baseUrl'));
+    // Zenvia: the module follows the phone's Dark setting.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
     const side = page.getByTestId('side-panel');
     if (options.dark) await side.getByRole('checkbox', { name: 'Dark' }).check();
-    if (options.locale) await page.getByTestId('locale').selectOption(options.locale);
+    if (options.locale) {
+      await page.getByTestId('locale').selectOption(options.locale);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
+      );
+    }
+    await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
     await page.getByTestId('sleep-check-page').waitFor();
     await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 15000 });
