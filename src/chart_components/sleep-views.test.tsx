@@ -18,6 +18,11 @@ import { SleepRangeChartState } from './velto_chart/sleep_range/sleep-range-char
 import { SleepRangeLine } from './velto_chart/sleep_range/sleep-range-line';
 import { SleepRangeMarker } from './velto_chart/sleep_range/sleep-range-marker';
 import { VeltoSleepDetailWidget } from './velto_chart/widgets/velto-sleep-detail-widget';
+import { VeltoNapItemWidget } from './velto_chart/widgets/velto-nap-item-widget';
+import { VeltoSleepScoreWidget } from './velto_chart/widgets/velto-sleep-score-widget';
+import { VeltoSleepHourMinWidget } from './velto_chart/widgets/velto-sleep-hour-min-widget';
+import { SleepEntity } from './velto_chart/sleep_day/entity/sleep-entity';
+import { VeltoSleepBean } from './velto_chart/sleep_day/entity/velto-sleep-bean';
 import { Dimens } from './utils/dimens';
 import { ScreenUtils } from './utils/screen-utils';
 import { TimeUtils } from './utils/time-utils';
@@ -141,6 +146,54 @@ describe('sleep day page', () => {
     await settle(400);
     expect(screen.getByTestId('sleep-day-pager').dataset.page).toBe('7');
     expect(screen.getByTestId('date-picker-day-title').textContent).toBe('Feb 27');
+  });
+});
+
+describe('sleep cards', () => {
+  it('reads 1470 minutes as 24 h 30 min and lists naps, one empty row without any', async () => {
+    const nap = (startTime: number, endTime: number) =>
+      new SleepEntity({
+        startTime,
+        endTime,
+        totalTime: (endTime - startTime + 1440) % 1440,
+        type: 1,
+      });
+    render(
+      withTexts(
+        <>
+          <VeltoSleepHourMinWidget minutes={1470} />
+          <VeltoNapItemWidget
+            bean={new VeltoSleepBean({ napList: [nap(785, 820), nap(1500, 1530)] })}
+          />
+          <div data-testid="no-naps">
+            <VeltoNapItemWidget bean={new VeltoSleepBean()} />
+          </div>
+        </>,
+      ),
+    );
+    await settle();
+    expect(screen.getAllByTestId('sleep-hour-min')[0]!.textContent).toBe('24 h 30 min');
+    expect(screen.getAllByTestId('sleep-nap-time').map((t) => t.textContent)).toEqual([
+      '13:05 - 13:40',
+      '01:00 - 01:30',
+    ]);
+    const empty = within(screen.getByTestId('no-naps')).getAllByTestId('sleep-nap-row');
+    expect(empty.map((r) => r.textContent)).toEqual(['0 h 0 min']);
+  });
+
+  it.each(['12', '95'])('shows score %s with the same four bands', async (score) => {
+    render(withTexts(<VeltoSleepScoreWidget score={score} />));
+    await settle();
+    expect(screen.getByTestId('sleep-score').textContent).toBe(score);
+    const titles = screen
+      .getAllByTestId('sleep-score-band')
+      .map((b) => b.firstElementChild!.nextElementSibling!.textContent);
+    expect(titles).toEqual([
+      '差（0-60分）',
+      '一般（60-75分）',
+      '良好（75-90分）',
+      '优秀（90-100分）',
+    ]);
   });
 });
 
