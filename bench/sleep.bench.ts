@@ -14,12 +14,14 @@ import {
   type VeltoBuildContext,
 } from '../src/framework';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
-import { VeltoSleepChartMonthController } from '../src/chart_components/velto_chart/sleep_month/velto-sleep-chart-month-controller';
-import { VeltoSleepChartMonthState } from '../src/chart_components/velto_chart/sleep_month/velto-sleep-chart-month-state';
-import { VeltoSleepChartWeekController } from '../src/chart_components/velto_chart/sleep_week/velto-sleep-chart-week-controller';
-import { VeltoSleepChartWeekState } from '../src/chart_components/velto_chart/sleep_week/velto-sleep-chart-week-state';
-import { VeltoSleepMonthController } from '../src/chart_components/pages/velto_sleep_month/velto-sleep-month-controller';
-import { VeltoSleepWeekController } from '../src/chart_components/pages/velto_sleep_week/velto-sleep-week-controller';
+import {
+  VeltoSleepChartMonthController,
+  VeltoSleepChartMonthState,
+  VeltoSleepChartWeekController,
+  VeltoSleepChartWeekState,
+  VeltoSleepMonthController,
+  VeltoSleepWeekController,
+} from '../src/chart_components';
 
 const budgetMs = 100;
 const context = { locale: 'en_US', textDirection: 'ltr' } as unknown as VeltoBuildContext;
@@ -44,7 +46,9 @@ beforeAll(async () => {
   setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
   DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: root });
   await DataBaseUtil().init();
-  await DataBaseUtil().mDatabase.transaction((tx) => seedHealthDatabase(tx, { seed: 7, days: 100 }));
+  await DataBaseUtil().mDatabase.transaction((tx) =>
+    seedHealthDatabase(tx, { seed: 7, days: 100 }),
+  );
   CenterVeltoBusinessProvider.instance.reset();
   CenterVeltoBusinessProvider.instance.put(new CountedSleepBridge());
   // The bridge logs every answer: the bench measures the work, not the console.
