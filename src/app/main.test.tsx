@@ -178,6 +178,11 @@ describe('main', () => {
     await vi.waitFor(() => expect(events).toHaveLength(1));
     const lang = () => screen.getByTestId('module').getAttribute('lang');
     expect(lang()).toBe('en_US');
+    // Another country of the same language rebuilds the app but fires nothing.
+    await act(() => AppCurrentLocale.instance.update({ languageCode: 'en', countryCode: 'GB' }));
+    await vi.waitFor(() => expect(lang()).toBe('en_GB'));
+    await act(() => clock.advanceAsync(100));
+    expect(events).toHaveLength(1);
     await act(() =>
       host.invokeModule(HOST_PLATFORM_CHANNEL, 'language_change', {
         languageCode: 'iw',

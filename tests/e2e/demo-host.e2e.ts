@@ -55,6 +55,11 @@ describe('demo host', () => {
     await expect
       .poll(() => page.getByTestId('config-result').textContent())
       .toBe('activated true; host heard ["connect_config_test"]');
+    // The serial record goes out as the host's "receive_device_sn_info": one signed report.
+    await page.getByTestId('send-serial').click();
+    await expect
+      .poll(() => page.getByTestId('sales-result').textContent(), { timeout: 10_000 })
+      .toMatch(/"service":"\/sales","params":\[\["ua","W1"\],\["sn","SN0001"\].*"signed":true/);
     await openSection(page, 'watch');
     await page.getByTestId('watch-connect').click();
     await page.waitForFunction(() =>

@@ -62,6 +62,17 @@ describe('remote configuration', () => {
     expect(simShellData(s.host).configUpdates).toHaveLength(1);
   });
 
+  it('activates nothing when the cache of the last start holds what the server answers', async () => {
+    await s.preferences.setString(
+      remoteConfigCacheKey,
+      JSON.stringify({ connect_config_test: { scanTimeout: 10, retry: 3 } }),
+    );
+    await sendRemoteConfig(s.host, 'initialize', [simConfigSettings(30, 3600), []]);
+    expect(await fetchStatus()).toBe(1);
+    expect(await activated()).toBe(false);
+    expect(simShellData(s.host).configUpdates).toEqual([]);
+  });
+
   it('throttles a second fetch within the interval, even after a failure', async () => {
     simSales(s.cloud.cloud).remoteConfig = { flag: '1', ret: {} };
     expect(await fetchStatus()).toBe(2);

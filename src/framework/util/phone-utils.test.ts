@@ -12,6 +12,7 @@ import {
 } from '../../../sim/host';
 import { setDefaultMessenger } from '../../platform/channel';
 import { createMemoryPreferences } from '../../platform/storage';
+import { NavigationBarPort } from '../host/navigation-bar-port';
 import { HostLogPort } from '../log/host-log-port';
 import { serviceLocator } from '../registry/service-locator';
 import { ServicePlatform } from '../http/service-platform';
@@ -227,12 +228,20 @@ describe('LocalNotificationsUtil and CommonUtil', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('setNavigationBar sends the type without waiting', async () => {
+  it('setNavigationBar goes through the host’s navigation-bar port, and nowhere without one', () => {
     const { host, messenger } = connectSimHost();
     setDefaultMessenger(messenger);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     CommonUtil.setNavigationBar('type_chart');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(host.calls.at(-1)).toMatchObject({ method: 'navigation_bar_color' });
-    expect(hostInterfaceData(host).navigationBar).toBe('type_chart');
+    expect(log).toHaveBeenCalledWith(
+      'setNavigationBar type_chart: no host interface is registered',
+    );
+    expect(host.calls).toEqual([]);
+    const sent: string[] = [];
+    serviceLocator.register(NavigationBarPort, { setNavigationBar: (t) => void sent.push(t) });
+    CommonUtil.setNavigationBar('type_dialog');
+    expect(sent).toEqual(['type_dialog']);
+    expect(hostInterfaceData(host).navigationBar).toBe('type_normal');
+    serviceLocator.reset();
   });
 });
