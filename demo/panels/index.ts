@@ -16,11 +16,6 @@ export interface DemoPanel {
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
 export const demoPanels: DemoPanel[] = [
   {
-    id: 'shell',
-    title: 'Host calls and reports',
-    component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),
-  },
-  {
     id: 'framework',
     title: 'Framework',
     component: lazyPanel(async () => (await import('./framework-check-panel')).FrameworkCheckPanel),
@@ -96,5 +91,10 @@ export const demoPanels: DemoPanel[] = [
     id: 'sleep',
     title: 'Sleep',
     component: lazyPanel(async () => (await import('./sleep-panel')).SleepPanel),
+  },
+  {
+    id: 'shell',
+    title: 'Host calls and reports',
+    component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),
   },
 ];

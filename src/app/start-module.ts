@@ -53,10 +53,15 @@ import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { S, ScreenUtil } from '../ui';
 import {
+  CommandRequestLargeHandler,
+  workerLongDataPlanner,
+} from '../watch_link/engine';
+import {
   VeltoConnectCenterManager,
   VeltoConnectWatchConnectManager,
   VeltoConnectWatchProviderManager,
 } from '../watch_link/session';
+import { WearableService } from '../wearable';
 import { features as shippedFeatures } from './features';
 import {
   createHostInterfaces,
@@ -75,8 +80,6 @@ import {
   type ModuleLink,
   type ModuleServices,
 } from './services';
-import { CommandRequestLargeHandler, workerLongDataPlanner } from '../watch_link/engine';
-import { WearableService } from '../wearable';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const dayText = (d: Date) =>
@@ -31,6 +32,7 @@ describe('chart components check page', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'chart-components');
     await page.getByRole('button', { name: 'Open chart components check' }).click();
     await page.getByTestId('chart-components-page').waitFor();
     await page.waitForTimeout(600);

@@ -45,6 +45,9 @@ describe('demo host', () => {
     // The locale picker sends the host's "language_change".
     await page.getByTestId('locale').selectOption('de');
     await expect.poll(() => module.getAttribute('lang')).toBe('de');
+    // A locale outside the supported ones runs in English.
+    await page.getByTestId('locale').selectOption('ja');
+    await expect.poll(() => module.getAttribute('lang')).toBe('en_US');
     await page.getByTestId('locale').selectOption('ar');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',

@@ -45,7 +45,9 @@ describe('sleep pages', () => {
     await shot(page, 'sleep-day-light');
     await page.getByTestId('date-picker-day').getByRole('button').first().click();
     await expect.poll(() => page.getByTestId('date-picker-day').textContent()).not.toBe(before);
-    expect(await page.getByTestId('sleep-day-pager').getAttribute('data-page')).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('sleep-day-pager').getAttribute('data-page'))
+      .toBe('1');
     await page.getByTestId('sleep-tab-week').click();
     await page.getByTestId('sleep-range-line').first().waitFor({ timeout: 20000 });
     await shot(page, 'sleep-week-light');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 
@@ -18,6 +19,7 @@ describe("an outside maker's watch in the demo host", () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
 
     await page.getByTestId('watch-maker').selectOption('outside');
