@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { seedHealthDatabase } from '../../sim/host/fixtures';
 import { DataBaseUtil } from '../../src/database';
-import { CenterVeltoBusinessProvider, CustomRoute, GlobalNavigatorKey } from '../../src/framework';
-import { IVeltoHealthSleep } from '../../src/chart_components';
+import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
 import { openWasmDatabase } from '../../src/platform/sqlite';
 import { SleepCheckPage } from './sleep-check-page';
-import { SleepDemoBridge } from './sleep-demo-bridge';
 
-/** Seeds the health database with nights and naps and opens the three sleep pages. */
+/**
+ * Seeds the health database with nights and naps and opens the three sleep pages. They read it
+ * through the module's own sleep bridge, registered at start-up; the month presence comes from
+ * the simulated host.
+ */
 export function SleepPanel() {
   const [status, setStatus] = useState('');
   const open = async () => {
@@ -16,10 +18,6 @@ export function SleepPanel() {
       DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
       await DataBaseUtil().init();
       await DataBaseUtil().mDatabase.transaction((tx) => seedHealthDatabase(tx, { seed: 7 }));
-      const registered = CenterVeltoBusinessProvider.instance
-        .getAll()
-        .some((p) => IVeltoHealthSleep.implementedBy(p));
-      if (!registered) CenterVeltoBusinessProvider.instance.put(new SleepDemoBridge());
       setStatus('');
       void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
         new CustomRoute(<SleepCheckPage />, { customSettings: { name: '/sleep_check' } }),

@@ -104,12 +104,17 @@ export type {
 export { execSleepAnalysis, execSleepScore } from './velto_chart/sleep_day/velto-sleep-score-provider';
 export { VeltoSleepChartWeekWidget } from './velto_chart/sleep_week/velto-sleep-chart-week-widget';
 export { VeltoSleepChartWeekController } from './velto_chart/sleep_week/velto-sleep-chart-week-controller';
+export { VeltoSleepChartWeekState } from './velto_chart/sleep_week/velto-sleep-chart-week-state';
 export { VeltoSleepChartMonthWidget } from './velto_chart/sleep_month/velto-sleep-chart-month-widget';
 export { VeltoSleepChartMonthController } from './velto_chart/sleep_month/velto-sleep-chart-month-controller';
+export { VeltoSleepChartMonthState } from './velto_chart/sleep_month/velto-sleep-chart-month-state';
 export { VeltoSleepDetail } from './velto_chart/sleep_range/velto-sleep-detail';
 export { VeltoSleepDayDbProvider } from './pages/velto_sleep_day/velto-sleep-day-db-provider';
 export { VeltoSleepWeekDbProvider } from './pages/velto_sleep_week/velto-sleep-week-db-provider';
 export { VeltoSleepMonthDbProvider } from './pages/velto_sleep_month/velto-sleep-month-db-provider';
+export { VeltoSleepDayController } from './pages/velto_sleep_day/velto-sleep-day-controller';
+export { VeltoSleepWeekController } from './pages/velto_sleep_week/velto-sleep-week-controller';
+export { VeltoSleepMonthController } from './pages/velto_sleep_month/velto-sleep-month-controller';
 export { VeltoSleepDayPage } from './pages/velto_sleep_day/velto-sleep-day-page';
 export { VeltoSleepWeekPage } from './pages/velto_sleep_week/velto-sleep-week-page';
 export { VeltoSleepMonthPage } from './pages/velto_sleep_month/velto-sleep-month-page';

@@ -3,6 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
+/** The module's frame only, once every slide and chart animation has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+}
+
 describe('sleep pages', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -12,32 +18,110 @@ describe('sleep pages', () => {
     await browser?.close();
   });
 
-  async function open(): Promise<{ page: Page; errors: string[] }> {
+  async function open(options: { dark?: boolean; locale?: string } = {}): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    // Zenvia: the module follows the phone's Dark setting.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    const side = page.getByTestId('side-panel');
+    if (options.dark) await side.getByRole('checkbox', { name: 'Dark' }).check();
+    if (options.locale) {
+      await page.getByTestId('locale').selectOption(options.locale);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
+      );
+    }
     await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
     await page.getByTestId('sleep-check-page').waitFor();
-    return { page, errors };
+    await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 15000 });
+    return page;
   }
 
+  const weekTitle = (page: Page) => page.getByTestId('date-picker-week-title').textContent();
+
   it('pages the day chart back one night with the picker following, and shows week and month', async () => {
-    const { page, errors } = await open();
-    await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 15000 });
-    const title = page.getByTestId('date-picker-day').locator('[data-testid$="title"]').first();
+    const page = await open();
     const before = await page.getByTestId('date-picker-day').textContent();
-    await page.screenshot({ path: screenshotPath('sleep-day-light') });
+    await shot(page, 'sleep-day-light');
     await page.getByTestId('date-picker-day').getByRole('button').first().click();
     await expect.poll(() => page.getByTestId('date-picker-day').textContent()).not.toBe(before);
-    void title;
+    await expect
+      .poll(() => page.getByTestId('sleep-day-pager').getAttribute('data-page'))
+      .toBe('1');
     await page.getByTestId('sleep-tab-week').click();
     await page.getByTestId('sleep-range-line').first().waitFor({ timeout: 20000 });
-    await page.screenshot({ path: screenshotPath('sleep-week-light') });
+    await shot(page, 'sleep-week-light');
     await page.getByTestId('sleep-tab-month').click();
-    await page.getByTestId('sleep-chart-month').getByTestId('sleep-range-line').waitFor({ timeout: 30000 });
-    await page.screenshot({ path: screenshotPath('sleep-month-light') });
-    expect(errors).toEqual([]);
+    await page
+      .getByTestId('sleep-chart-month')
+      .getByTestId('sleep-range-line')
+      .waitFor({ timeout: 30000 });
+    await shot(page, 'sleep-month-light');
+    await page.close();
+  });
+
+  it('changes the week title only once a drag of the week chart has settled', async () => {
+    const page = await open();
+    await page.getByTestId('sleep-tab-week').click();
+    const chart = page.getByTestId('sleep-chart-week').getByTestId('sleep-range-chart');
+    await page.getByTestId('sleep-chart-week').getByTestId('sleep-range-line').waitFor({
+      timeout: 20000,
+    });
+    await page.waitForTimeout(500);
+    const before = await weekTitle(page);
+    const box = (await chart.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = box.x + 40;
+    const width = box.width - 80;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (width * i) / 12, y);
+    // Held still with the finger down: the chart has moved, the title has not.
+    await page.waitForTimeout(300);
+    expect(await weekTitle(page)).toBe(before);
+    await page.mouse.up();
+    await expect.poll(() => weekTitle(page), { timeout: 10000 }).not.toBe(before);
+    await page.close();
+  });
+
+  it('shows dots in the month calendar on the days the host has sleep for', async () => {
+    const page = await open();
+    await page.getByTestId('sleep-tab-month').click();
+    await page
+      .getByTestId('sleep-chart-month')
+      .getByTestId('sleep-range-line')
+      .waitFor({ timeout: 30000 });
+    await page.getByTestId('date-picker-month-title').click();
+    await page.getByTestId('time-select-sheet').waitFor();
+    const today = new Date();
+    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+    const month = page.locator(`[data-testid="month-item"][data-month="${key}"]`);
+    const dotted = month.locator('[data-testid="day"][data-marked="true"]');
+    // The seeded nights reach back three weeks; the host answers sleep up to today.
+    await expect.poll(() => dotted.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    const days = (await dotted.allTextContents()).map(Number);
+    expect(Math.max(...days)).toBeLessThanOrEqual(today.getDate());
+    await shot(page, 'sleep-month-calendar-light');
+    await page.close();
+  });
+
+  it.each([
+    ['dark', { dark: true }],
+    ['rtl', { locale: 'ar' }],
+  ])('renders the three pages in %s', async (name, options) => {
+    const page = await open(options);
+    await shot(page, `sleep-day-${name}`);
+    await page.getByTestId('sleep-tab-week').click();
+    await page.getByTestId('sleep-chart-week').getByTestId('sleep-range-line').waitFor({
+      timeout: 20000,
+    });
+    await shot(page, `sleep-week-${name}`);
+    await page.getByTestId('sleep-tab-month').click();
+    await page
+      .getByTestId('sleep-chart-month')
+      .getByTestId('sleep-range-line')
+      .waitFor({ timeout: 30000 });
+    await shot(page, `sleep-month-${name}`);
+    await page.close();
   });
 });

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { veltoLibChart } from '../../../charts';
+import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import type { VeltoBuildContext } from '../../../framework';
-import { AppColors, ComponentStrings, VeltoTextWidget } from '../../../ui';
-import { viewDebug } from '../../api/view-debug';
+import { AppColors } from '../../../ui';
 import { Dimens, DimensModel } from '../../utils/dimens';
-import { css } from '../widgets/sleep-colors';
 import { VeltoSleepDetailWidget } from '../widgets/velto-sleep-detail-widget';
-import { VeltoSleepSummaryWidget } from '../widgets/velto-sleep-summary-widget';
 import type { IVeltoSleepRangeChartViewProvider } from './sleep-range-chart-api';
 import { sleepBarColor } from './sleep-range-chart-controller';
+import { SleepRangeLine } from './sleep-range-line';
+import { SleepRangeMarker } from './sleep-range-marker';
 import type { SleepRangeChartState } from './sleep-range-chart-state';
 
 const { VeltoBarChart, XAxis, YAxis, HighLight } = veltoLibChart;
@@ -47,41 +46,13 @@ export function SleepRangeChartView({
   controller._isRtl = context.textDirection === 'rtl';
   return (
     <div data-testid={layout.testId} style={{ display: 'flex', flexDirection: 'column' }}>
-      <RangeItem state={state} context={context} layout={layout} />
+      <SleepRangeLine state={state} context={context} viewName={layout.viewName} inset={inset()} />
       <ChartItem controller={controller} state={state} context={context} layout={layout} />
       <DetailItem state={state} />
       <div style={{ height: layout.bottomSpace }} />
     </div>
   );
 }
-
-const RangeItem = observer(function RangeItem({
-  state,
-  context,
-  layout,
-}: {
-  state: SleepRangeChartState;
-  context: VeltoBuildContext;
-  layout: SleepRangeLayout;
-}) {
-  const background = AppColors.layerMedium(context).toCss();
-  if (!state.hasRangeData)
-    return <div data-testid="sleep-range-empty" style={{ height: 63, background }} />;
-  const h = String(Math.trunc(state.avgTotalTime / 60));
-  const m = String(state.avgTotalTime % 60);
-  viewDebug(layout.viewName, state, '_buildRangeItem', 'hour', `${h}, minute: ${m}`);
-  const t = ComponentStrings.of(context);
-  return (
-    <div data-testid="sleep-range-line" style={{ background, padding: `0 ${inset()}px` }}>
-      <VeltoSleepSummaryWidget
-        text={`${t.health_sleep_avg_total}${t.health_sleep_time(h, m)}`}
-        hours={h}
-        minutes={m}
-        padding="16px 0"
-      />
-    </div>
-  );
-});
 
 const ChartItem = observer(function ChartItem({
   controller,
@@ -94,6 +65,9 @@ const ChartItem = observer(function ChartItem({
   const resetCount = state.resetCount;
   const pageCount = state.pageCount;
   const r = layout.radius;
+  // The chart shifts its day lines to the left in both directions; a mirrored page wants them
+  // on the other side of the day, so the labels stay under their own bars.
+  const rtl = context.textDirection === 'rtl';
   return (
     <div
       data-testid="sleep-range-chart"
@@ -106,99 +80,50 @@ const ChartItem = observer(function ChartItem({
         boxSizing: 'content-box',
       }}
     >
-      <VeltoBarChart
-        height={260}
-        barColor={sleepBarColor}
-        barWidthRatio={layout.barWidthRatio}
-        data={controller.mBarEntityList}
-        pageSize={layout.pageSize}
-        onMoveFinish={(a, b) => void controller.onMoveFinish(a, b)}
-        xAxis={
-          new XAxis({
-            interval: layout.xInterval,
-            lineColor: dark ? 0xff454545 : 0xffd8d8d8,
-            textColor: 0xff919191,
-            labelBuilder: (x) => controller.builderXAxisText(x),
-            lineOnSlotEdge: layout.lineOnSlotEdge,
-            scrollable: true,
-          })
-        }
-        yAxis={
-          new YAxis({
-            count: 7,
-            lineColors: dark ? [0xff454545, 0xff1a1a1a] : [0xffd8d8d8, 0xffffffff],
-            textColor: 0xff919191,
-            labelBuilder: (y) => controller.builderYAxisText(y),
-            max: 1440,
-            min: 0,
-            lineOverhang: layout.lineOverhang,
-          })
-        }
-        highLight={new HighLight({ highLightLineColor: sleepBarColor })}
-        marker={<SleepMarker state={state} context={context} />}
-        onHighLight={(x) => controller.onMarkerShow(x)}
-        pageNotifier={controller._mPageNotifier}
-        dataTimes={resetCount}
-        rangeTimes={pageCount}
-        barExtent={0}
-        xAxisShift={layout.xAxisShift}
-        topLeftRadius={r}
-        topRightRadius={r}
-        bottomRightRadius={r}
-        bottomLeftRadius={r}
-      />
-    </div>
-  );
-});
-
-const SleepMarker = observer(function SleepMarker({
-  state,
-  context,
-}: {
-  state: SleepRangeChartState;
-  context: VeltoBuildContext;
-}) {
-  const dark = context.theme.brightness === 'dark';
-  const t = ComponentStrings.of(context);
-  const label = (s: string) => VeltoTextWidget.regularCaption(s, AppColors.textTertiary(context));
-  const value = (s: string) => VeltoTextWidget.mediumBody(s, AppColors.textPrimary(context));
-  const naps = state.markerNaps;
-  return (
-    <div
-      data-testid="sleep-marker"
-      style={{
-        borderRadius: 10,
-        background: css(dark ? 0xff253149 : 0xffe2f0ff),
-        padding: '6px 10px',
-        width: 'max-content',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <div style={{ display: 'flex', gap: 20 }}>
-        <div>
-          {label(t.health_sleep_start)}
-          <div style={{ height: 2 }} />
-          <span data-testid="sleep-marker-start">{value(state.markerStart)}</span>
-        </div>
-        <div>
-          {label(t.health_sleep_end)}
-          <div style={{ height: 2 }} />
-          <span data-testid="sleep-marker-end">{value(state.markerEnd)}</span>
-        </div>
-      </div>
-      <div style={{ height: 5 }} />
-      {label(t.health_sleep_nap_title)}
-      <div style={{ height: 2 }} />
-      <div data-testid="sleep-marker-naps">
-        {naps.length === 0
-          ? value('--')
-          : naps.slice(0, 2).map((n) => <div key={n}>{value(n)}</div>)}
-        {naps.length > 2 && value('...')}
-      </div>
-      <div style={{ height: 8 }} />
-      <span data-testid="sleep-marker-date">{label(state.markerDate)}</span>
+      {/* The chart mirrors itself by the ambient direction, like the page around it. */}
+      <TextDirectionContext.Provider value={context.textDirection}>
+        <VeltoBarChart
+          height={260}
+          barColor={sleepBarColor}
+          barWidthRatio={layout.barWidthRatio}
+          data={controller.mBarEntityList}
+          pageSize={layout.pageSize}
+          onMoveFinish={(a, b) => void controller.onMoveFinish(a, b)}
+          xAxis={
+            new XAxis({
+              interval: layout.xInterval,
+              lineColor: dark ? 0xff454545 : 0xffd8d8d8,
+              textColor: 0xff919191,
+              labelBuilder: (x) => controller.builderXAxisText(x),
+              lineOnSlotEdge: layout.lineOnSlotEdge,
+              scrollable: true,
+            })
+          }
+          yAxis={
+            new YAxis({
+              count: 7,
+              lineColors: dark ? [0xff454545, 0xff1a1a1a] : [0xffd8d8d8, 0xffffffff],
+              textColor: 0xff919191,
+              labelBuilder: (y) => controller.builderYAxisText(y),
+              max: 1440,
+              min: 0,
+              lineOverhang: layout.lineOverhang,
+            })
+          }
+          highLight={new HighLight({ highLightLineColor: sleepBarColor })}
+          marker={<SleepRangeMarker state={state} context={context} />}
+          onHighLight={(x) => controller.onMarkerShow(x)}
+          pageNotifier={controller._mPageNotifier}
+          dataTimes={resetCount}
+          rangeTimes={pageCount}
+          barExtent={0}
+          xAxisShift={rtl ? -layout.xAxisShift : layout.xAxisShift}
+          topLeftRadius={r}
+          topRightRadius={r}
+          bottomRightRadius={r}
+          bottomLeftRadius={r}
+        />
+      </TextDirectionContext.Provider>
     </div>
   );
 });

@@ -48,6 +48,10 @@ export function VeltoSleepHourMinWidget({
       data-testid="sleep-hour-min"
       style={{
         display: 'block',
+        // The text orders itself by its own words: a number first must not drift to the end of
+        // an untranslated text in a right-to-left page. It still sits at the page's start.
+        unicodeBidi: 'plaintext',
+        textAlign: context.textDirection === 'rtl' ? 'right' : 'left',
         whiteSpace: clip ? 'nowrap' : undefined,
         overflow: clip ? 'hidden' : undefined,
         textOverflow: clip ? 'ellipsis' : undefined,
