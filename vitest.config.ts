@@ -8,6 +8,7 @@ const include = [
 ];
 // A time zone is one per process, so files that need their own run in forked processes.
 const zoned = ['src/**/*.tz-berlin.test.{ts,tsx}'];
+const newYork = ['src/**/*.tz-new-york.test.{ts,tsx}'];
 // Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
 const ownTimeZone = ['src/health_data/**/*.test.ts'];
 
@@ -19,7 +20,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include, exclude: [...zoned, ...ownTimeZone], pool: 'threads' },
+        test: { name: 'unit', include, exclude: [...zoned, ...newYork, ...ownTimeZone], pool: 'threads' },
       },
       {
         extends: true,
@@ -38,6 +39,16 @@ export default defineConfig({
           name: 'time-zone',
           include: ownTimeZone,
           pool: 'forks',
+          benchmark: { include: [] },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'America/New_York',
+          include: newYork,
+          pool: 'forks',
+          env: { TZ: 'America/New_York' },
           benchmark: { include: [] },
         },
       },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
 import { Color, ColorUtil, useScreenMetrics, useUiContext } from '../../ui';
@@ -41,7 +41,13 @@ export function DateTimeSelectView(props: DateTimeSelectViewProps) {
   const { context, selectedDate, firstDate, settings } = props;
   const sheet = useUiContext();
   const screen = useScreenMetrics();
-  const loaded = useCalendarLoad(context, (l) => console.log(`itemHeight:${l.cellSize}`));
+  const loaded = useCalendarLoad(
+    context,
+    (l) => console.log(`itemHeight:${l.cellSize}`),
+    settings.sheetMetrics,
+  );
+  const { whileShown } = settings;
+  useEffect(() => whileShown?.(), [whileShown]);
   const { now, cellSize } = loaded;
   const timeFormat = useCalendarTimeFormat(context.locale);
   const layout = dateMarkMonthLayout(cellSize);

@@ -18,16 +18,26 @@ export const TimeSelectDialog = {
     selectedDate?: Date,
     settings: TimeSelectSettings = homeChartTimeSelectSettings,
   ): void {
-    openPickerSheet(context, settings.barrierColor(context).toCss(), (close) => (
-      <DateTimeSelectView
-        context={context}
-        firstDate={firstDate}
-        monthQuery={monthQuery}
-        onSelected={onSelected}
-        selectedDate={selectedDate}
-        settings={settings}
-        close={close}
-      />
-    ));
+    const metrics = settings.sheetMetrics;
+    const sheet = {
+      width: metrics && (() => metrics().width - 2 * metrics().marginHorizontal),
+      dragToClose: settings.dragToClose,
+    };
+    openPickerSheet(
+      context,
+      settings.barrierColor(context).toCss(),
+      (close) => (
+        <DateTimeSelectView
+          context={context}
+          firstDate={firstDate}
+          monthQuery={monthQuery}
+          onSelected={onSelected}
+          selectedDate={selectedDate}
+          settings={settings}
+          close={close}
+        />
+      ),
+      sheet,
+    );
   },
 };

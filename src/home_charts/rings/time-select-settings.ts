@@ -10,6 +10,15 @@ export interface TimeSelectSettings {
   readonly sheetHeight: (screen: Pick<ScreenMetricsData, 'width' | 'height'>) => number;
   /** The selected day's circle and the mark dots. */
   readonly selectionColor: (context: VeltoBuildContext) => Color;
+  /**
+   * The screen width and the side margin that size the sheet and its cells; the toolkit's
+   * screen and screen class when absent.
+   */
+  readonly sheetMetrics?: () => { readonly width: number; readonly marginHorizontal: number };
+  /** Whether a downward drag of the sheet closes it. */
+  readonly dragToClose?: boolean;
+  /** Runs when the sheet is shown; what it returns runs when the sheet goes. */
+  readonly whileShown?: () => () => void;
 }
 
 /** The health module's pages: a tall sheet over the theme's barrier, the edition's orange. */

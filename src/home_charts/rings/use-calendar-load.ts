@@ -12,11 +12,22 @@ export interface CalendarLoad extends CalendarFonts {
   readonly generation: number;
 }
 
-function load(locale: string, screenWidth: number, generation: number): CalendarLoad {
-  const margin = ScreenUtil.instance.dimens.timeSelectMarginHorizontal;
+/** The width and side margin a sheet is sized by. */
+export type SheetMetrics = () => { readonly width: number; readonly marginHorizontal: number };
+
+function load(
+  locale: string,
+  screenWidth: number,
+  generation: number,
+  metrics: SheetMetrics | undefined,
+): CalendarLoad {
+  const m = metrics?.() ?? {
+    width: screenWidth,
+    marginHorizontal: ScreenUtil.instance.dimens.timeSelectMarginHorizontal,
+  };
   return {
     ...calendarFonts(locale),
-    cellSize: calendarCellSize(screenWidth, margin),
+    cellSize: calendarCellSize(m.width, m.marginHorizontal),
     now: new Date(),
     generation,
   };
@@ -26,9 +37,10 @@ function load(locale: string, screenWidth: number, generation: number): Calendar
 export function useCalendarLoad(
   context: { readonly locale: string },
   onLoad?: (load: CalendarLoad) => void,
+  metrics?: SheetMetrics,
 ) {
   const screen = useScreenMetrics();
-  const [state, setState] = useState(() => load(context.locale, screen.width, 0));
+  const [state, setState] = useState(() => load(context.locale, screen.width, 0, metrics));
   useEffect(() => {
     onLoad?.(state);
     // Reported once per load.
@@ -37,7 +49,7 @@ export function useCalendarLoad(
   useEffect(() => {
     let mounted = true;
     const listener = () => {
-      const next = load(context.locale, screen.width, 0);
+      const next = load(context.locale, screen.width, 0, metrics);
       setTimeout(() => {
         if (mounted) setState((old) => ({ ...next, generation: old.generation + 1 }));
       }, 0);
@@ -47,6 +59,6 @@ export function useCalendarLoad(
       mounted = false;
       LocalChangeManager.instance.removeLocalChangeListener(listener);
     };
-  }, [context, screen.width]);
+  }, [context, screen.width, metrics]);
   return state;
 }

@@ -116,3 +116,9 @@ export {
 export type { IVapController } from './vap-controller';
 export { VapView, vapViewType } from './vap-view';
 export type { VapViewProps } from './vap-view';
+export { HorizontalPager } from './horizontal-pager';
+export type { HorizontalPagerProps } from './horizontal-pager';
+export { PagerController, pagerEaseIn } from './pager-controller';
+export type { PagerMoveOptions } from './pager-controller';
+export { SheetDragDismiss } from './sheet-drag-dismiss';
+export type { SheetDragDismissProps } from './sheet-drag-dismiss';

@@ -1,0 +1,32 @@
+import type { Argb } from '../../charts';
+
+/** The components' fixed colours (ARGB). */
+export const componentColors = {
+  zoneHigh: 0xffff5151,
+  zoneNormal: 0xff4dc355,
+  zoneLow: 0xffffbd51,
+  transparent: 0x00000000,
+  rateStrategy: 0xffff5722,
+  highLightLine: 0xfffe5e47,
+  legendHigh: 0xfffe5e47,
+  legendNormal: 0xff4dc355,
+  legendLow: 0xffffbd51,
+  levelColors: [0xfffe5e47, 0xffffbd51, 0xff4dc355, 0xff2c89f3] as readonly Argb[],
+  levelFallback: 0xff2c89f3,
+  axisText: 0x40000000,
+  yLinesDark: [0xff454545, 0xff1a1a1a] as readonly Argb[],
+  yLinesLight: [0xffd8d8d8, 0xffffffff] as readonly Argb[],
+  markerDark: 0xff454545,
+  markerLight: 0xffefefef,
+  cardLight: 0x0d000000,
+  cardDark: 0x14ffffff,
+  cardTextLight: 0xff000000,
+  cardTextDark: 0xffdedede,
+  calendarSelection: 0xffff8408,
+  calendarGreyDark: 0xff909090,
+  calendarGreyLight: 0xff919191,
+  calendarTextDark: 0xffdedede,
+  calendarTextLight: 0xff000000,
+  pickerTitleDark: 0x73ffffff,
+  pickerTitleLight: 0xff919191,
+} as const;

@@ -1,0 +1,56 @@
+import { veltoView, type VeltoViewProps } from '../../../framework';
+import { VeltoDataType } from '../../api/velto-data-type';
+import { useStrategyViewState } from '../../api/strategy-view-state';
+import { viewDebug } from '../../api/view-debug';
+import { VeltoConfigs } from '../../utils/velto-configs';
+import { HealthRangeChartView, type RangeChartLayout } from '../health-range-chart-view';
+import { VeltoStrategyFactory } from '../rate_strategy/velto-strategy-factory';
+import { VeltoHealthChartDayBinding } from './velto-health-chart-day-binding';
+import type {
+  IVeltoHealthChartDayEventReceiver,
+  VeltoHealthChartDayController,
+} from './velto-health-chart-day-controller';
+import type { VeltoHealthChartDayState } from './velto-health-chart-day-state';
+
+export interface VeltoHealthChartDayWidgetProps extends VeltoViewProps {
+  readonly eventReceiver: IVeltoHealthChartDayEventReceiver;
+  readonly dataType?: VeltoDataType;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+const dayLayout: RangeChartLayout = {
+  pageSize: 24,
+  barWidthRatio: 0.52,
+  xInterval: 6,
+  pageCount: () => VeltoConfigs.totalPages,
+  xLabel: (_page, slot) => `${pad2(slot)}:00`,
+};
+
+/** Heart rate of one day per page in 24 hourly range bars. */
+export const VeltoHealthChartDayWidget = veltoView<
+  VeltoHealthChartDayWidgetProps,
+  VeltoHealthChartDayState,
+  VeltoHealthChartDayController
+>({
+  name: 'VeltoHealthChartDayWidget',
+  createVeltoBind: () => new VeltoHealthChartDayBinding().createVeltoBind(),
+  onParamInit: (props, controller) => {
+    viewDebug('VeltoHealthChartDayWidget', props, 'onParamInit');
+    controller._mEventReceiver = props.eventReceiver;
+  },
+  render: function Render({ controller, state, context }) {
+    const viewState = useStrategyViewState(() => VeltoStrategyFactory.createStrategy());
+    viewDebug('VeltoHealthChartDayWidget', viewState, 'build', 'onRefresh', state.onRefresh);
+    return (
+      <HealthRangeChartView
+        controller={controller}
+        state={state}
+        context={context}
+        strategy={viewState.veltoStrategy}
+        layout={dayLayout}
+        testId="health-chart-day"
+      />
+    );
+  },
+});

@@ -1,0 +1,3 @@
+import { HealthRangeChartState } from '../health-range-chart-state';
+
+export class VeltoHealthChartHourState extends HealthRangeChartState {}

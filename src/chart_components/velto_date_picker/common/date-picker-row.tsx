@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
+import { VeltoImageWidget, type Color } from '../../../ui';
+import { Dimens } from '../../utils/dimens';
+import type { VeltoDatePickerController } from './velto-date-picker-controller';
+import type { VeltoDatePickerState } from './velto-date-picker-state';
+
+export interface DatePickerRowProps {
+  readonly controller: VeltoDatePickerController;
+  readonly state: VeltoDatePickerState;
+  readonly context: VeltoBuildContext;
+  readonly background?: Color;
+  readonly titleColor?: Color;
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+  readonly testId: string;
+}
+
+function arrowPath(context: VeltoBuildContext, side: 'left' | 'right', enabled: boolean): string {
+  const theme = context.theme.brightness === 'dark' ? 'dark' : 'light';
+  return `assets/date_picker/${theme}/icon_arrow_${side}_${enabled ? 'enable' : 'disable'}.svg`;
+}
+
+/** Previous arrow, title, next arrow; in right-to-left text the row and the arrows turn round. */
+export const DatePickerRow = observer(function DatePickerRow({
+  controller,
+  state,
+  context,
+  background,
+  titleColor,
+  paddingTop,
+  paddingBottom,
+  testId,
+}: DatePickerRowProps) {
+  // Theme and direction live in the environment; follow its changes.
+  useEnvironmentStamp();
+  const margin = Dimens.all.logoMarginHorizontal;
+  const arrow = (side: 'left' | 'right', enabled: boolean, onTap: () => void, name: string) => (
+    <button
+      type="button"
+      data-testid={`${testId}-${name}`}
+      data-enabled={enabled}
+      aria-label={name}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        width: 24,
+        height: 24,
+        cursor: 'pointer',
+      }}
+    >
+      <VeltoImageWidget path={arrowPath(context, side, enabled)} size={24} matchTextDirection />
+    </button>
+  );
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${paddingTop}px ${margin}px ${paddingBottom}px`,
+        background: background?.toCss(),
+      }}
+    >
+      {arrow('left', state.hasPrev, controller.onPrevClick, 'prev')}
+      <button
+        type="button"
+        data-testid={`${testId}-title`}
+        onClick={() => controller.onTitleClick(context)}
+        style={{
+          border: 'none',
+          background: 'none',
+          fontSize: 13,
+          color: titleColor?.toCss() ?? 'inherit',
+          cursor: 'pointer',
+          unicodeBidi: 'plaintext',
+        }}
+      >
+        {state.title}
+      </button>
+      {arrow('right', state.hasNext, controller.onNextClick, 'next')}
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import type { CalendarOpener } from './velto-date-picker-controller';
+import { VeltoDatePickerController } from './velto-date-picker-controller';
+
+/**
+ * The day and hour pickers: they step their own index (periods before today) and tell the host.
+ */
+export abstract class VeltoSteppingPickerController extends VeltoDatePickerController {
+  /** Periods the selection lies before today. */
+  index = 0;
+  /** Read once, when the picker is made. */
+  readonly pageCount: number;
+
+  constructor(className: string, pageCount: number, openCalendar?: CalendarOpener) {
+    super(className, 200, openCalendar);
+    this.pageCount = pageCount;
+  }
+
+  /** The selection `index` periods before today. */
+  protected abstract dateAt(index: number): Date;
+  /** Periods from `date` to today. */
+  protected abstract indexOf(date: Date): number;
+
+  protected onDateUpdate(): void {
+    this.selected = this.dateAt(this.index);
+    this.setHeader(this.titleOf(this.selected), this.index < this.pageCount - 1, this.index >= 1);
+  }
+
+  protected stepPrev(): void {
+    this.index += 1;
+    this.onDateUpdate();
+  }
+
+  protected stepNext(): void {
+    this.index -= 1;
+    this.onDateUpdate();
+  }
+
+  handleDateSelected(date: Date): void {
+    this.debug('handleDateSelected', 'date', date.toISOString());
+    this.selected = date;
+    this.index = this.indexOf(date);
+    this.setHeader(this.titleOf(date), this.index < this.pageCount - 1, this.index >= 1);
+  }
+}

@@ -1,0 +1,3 @@
+import { VeltoDatePickerState } from '../common/velto-date-picker-state';
+
+export class VeltoDatePickerDayState extends VeltoDatePickerState {}
