@@ -1,19 +1,5 @@
 import type { ComponentType } from 'react';
-<<<<<<< HEAD
 import { lazyPanel } from './lazy-panel';
-=======
-import { ChartComponentsPanel } from './chart-components-panel';
-import { ChartsPanel } from './charts-panel';
-import { CommonControlsPanel } from './common-controls-panel';
-import { ControlsPanel } from './controls-panel';
-import { DatabasePanel } from './database-panel';
-import { DatePickersPanel } from './date-pickers-panel';
-import { FrameworkCheckPanel } from './framework-check-panel';
-import { HostPanel } from './host-panel';
-import { LogPanel } from './log-panel';
-import { TextsPanel } from './texts-panel';
-import { UserPanel } from './user-panel';
->>>>>>> chartcomp
 
 /** What the demo host hands every panel: its appearance settings. */
 export interface DemoPanelProps {
@@ -29,7 +15,6 @@ export interface DemoPanel {
 
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
 export const demoPanels: DemoPanel[] = [
-<<<<<<< HEAD
   {
     id: 'framework',
     title: 'Framework',
@@ -76,6 +61,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./date-pickers-panel')).DatePickersPanel),
   },
   {
+    id: 'chart-components',
+    title: 'Chart components',
+    component: lazyPanel(async () => (await import('./chart-components-panel')).ChartComponentsPanel),
+  },
+  {
     id: 'device-channel',
     title: 'Device channel',
     component: lazyPanel(async () => (await import('./device-channel-panel')).DeviceChannelPanel),
@@ -95,17 +85,4 @@ export const demoPanels: DemoPanel[] = [
     title: 'Health data',
     component: lazyPanel(async () => (await import('./health-data-panel')).HealthDataPanel),
   },
-=======
-  { id: 'framework', title: 'Framework', component: FrameworkCheckPanel },
-  { id: 'texts', title: 'Texts', component: TextsPanel },
-  { id: 'controls', title: 'Controls', component: ControlsPanel },
-  { id: 'common-controls', title: 'Common controls', component: CommonControlsPanel },
-  { id: 'database', title: 'Health database', component: DatabasePanel },
-  { id: 'host', title: 'Host interfaces', component: HostPanel },
-  { id: 'charts', title: 'Charts', component: ChartsPanel },
-  { id: 'date-pickers', title: 'Date pickers', component: DatePickersPanel },
-  { id: 'chart-components', title: 'Chart components', component: ChartComponentsPanel },
-  { id: 'user', title: 'User and cloud', component: UserPanel },
-  { id: 'log', title: 'Log', component: LogPanel },
->>>>>>> chartcomp
 ];
