@@ -144,7 +144,7 @@ function RangeChartPage({
   }, [controller, index]);
   if (!bars || bars.length === 0) return <>{strategy.buildChartEmptyWidget(context)}</>;
   const dark = context.theme.brightness === 'dark';
-  const axisText = { color: AppColors.textDisable(context).value, fontSize: 11 };
+  const axisText = { color: AppColors.textDisable(context), fontSize: 11 };
   const number = (v: unknown) => NumberUtils.convert(context, v);
   return (
     <div

@@ -1,5 +1,6 @@
 import type { veltoLibCharts } from '../../../charts';
 import { AIDeviceInterface } from '../../../app/host';
+import { serviceLocator } from '../../../framework';
 import type { ChartType } from '../base/chart-type';
 
 /** The vertical range of a chart column. */
@@ -29,7 +30,8 @@ export const DataUtil = {
   /** The product ids of the watches that support the chart type; empty on a host error. */
   async getPidSupportedList(chartType: ChartType): Promise<string[]> {
     try {
-      return await AIDeviceInterface.instance.getFunctionSupportDevicePidList(chartType.type);
+      const device = serviceLocator.find(AIDeviceInterface);
+      return device ? await device.getFunctionSupportDevicePidList(chartType.type) : [];
     } catch (e) {
       console.log(`getPidSupportedList failed: ${String(e)}`);
       return [];
