@@ -1,3 +1,5 @@
+import { heartRateFeature } from '../health/heart_rate';
+import { measurementFeature } from '../health/measurement';
 import type { FeatureDescriptor } from './services';
 
 /**
@@ -5,4 +7,4 @@ import type { FeatureDescriptor } from './services';
  * above, then `heartRateFeature,` here. The route chain, the pages by id, the start-up
  * registrations and the demo host's page list are read from this list, in this order.
  */
-export const features: readonly FeatureDescriptor[] = [];
+export const features: readonly FeatureDescriptor[] = [heartRateFeature, measurementFeature];

@@ -15,7 +15,7 @@ export class BackUtil {
   ];
 
   /** Start-up plugs in the host bridge's pop. */
-  static usePopUntil(pop: PopUntil): void {
+  static setPopUntil(pop: PopUntil): void {
     defaultPopUntil = pop;
   }
 

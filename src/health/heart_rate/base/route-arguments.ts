@@ -91,7 +91,10 @@ export interface MeasureHomeArguments {
 
 export function readMeasureHomeArguments(args: unknown): MeasureHomeArguments {
   const map = argumentMap(args);
-  return { fromWay: requireStr(map, 'fromWay'), isRemeasure: readBool(map, 'isRemeasure') ?? false };
+  return {
+    fromWay: requireStr(map, 'fromWay'),
+    isRemeasure: readBool(map, 'isRemeasure') ?? false,
+  };
 }
 
 export interface MeasureResultArguments {

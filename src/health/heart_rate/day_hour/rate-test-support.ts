@@ -1,4 +1,8 @@
-import type { IVeltoHealthChart, IVeltoHealthTools, VeltoWatchRateEntity } from '../base/health-chart-bridges';
+import type {
+  IVeltoHealthChart,
+  IVeltoHealthTools,
+  VeltoWatchRateEntity,
+} from '../base/health-chart-bridges';
 import type { RateBridges } from './velto-rate-db-provider';
 
 /** A chart bridge over fixed answers, recording the host day-list questions. */
@@ -21,7 +25,8 @@ export function fakeBridges(over: Partial<IVeltoHealthChart> = {}): RateBridges 
   };
   const tools: IVeltoHealthTools = {
     formatMonthDay: (d) => `<${d.getMonth() + 1}/${d.getDate()}>`,
-    formatMonthDayHM: (d) => `<${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${d.getMinutes()}>`,
+    formatMonthDayHM: (d) =>
+      `<${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${d.getMinutes()}>`,
   };
   return { chart: () => chart, tools: () => tools, dayListCalls };
 }

@@ -82,7 +82,8 @@ export class VeltoRateController
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.logTag = period === 'day' ? '----> VeltoRateDayController' : '----> VeltoRateHourController';
+    this.logTag =
+      period === 'day' ? '----> VeltoRateDayController' : '----> VeltoRateHourController';
   }
 
   get dbProvider(): VeltoRateDbProvider {
@@ -107,7 +108,9 @@ export class VeltoRateController
   }
 
   getProvider<T>(tag: string): T | undefined {
-    return this.context ? BusVeltoController.findControllerProvider<T>(this.context, tag) : undefined;
+    return this.context
+      ? BusVeltoController.findControllerProvider<T>(this.context, tag)
+      : undefined;
   }
 
   private get chart() {
@@ -148,7 +151,9 @@ export class VeltoRateController
       const flat = lists.flat();
       const t = tags[this.period];
       this.getProvider<IVeltoChartLatestDataControllerProvider>(t.latest)?.handleChartData(flat);
-      this.getProvider<IVeltoChartStatisticsControllerProvider>(t.statistics)?.handleChartData(flat);
+      this.getProvider<IVeltoChartStatisticsControllerProvider>(t.statistics)?.handleChartData(
+        flat,
+      );
       const events = BusVeltoBusiness.findBusinessProvider(IVeltoHealthEvent);
       if (this.period === 'day') events?.emitRateDataByDay(lists);
       else events?.emitRateDataByHour(lists);
@@ -160,7 +165,9 @@ export class VeltoRateController
   async loadLatestData(anchor: Date): Promise<void> {
     const [time, value] = await this.dbProvider.fetchLatestData(anchor);
     if (!time || !value) return;
-    const card = this.getProvider<IVeltoChartLatestDataControllerProvider>(tags[this.period].latest);
+    const card = this.getProvider<IVeltoChartLatestDataControllerProvider>(
+      tags[this.period].latest,
+    );
     card?.handleLatestTime(time);
     card?.handleLatestData(value);
   }

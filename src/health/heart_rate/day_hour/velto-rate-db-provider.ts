@@ -148,7 +148,8 @@ export class VeltoRateDbProvider {
 
   async queryPhoneDataPresenceInMonth(date: Date, tagType: number): Promise<boolean[]> {
     const out = Array<boolean>(daysInMonth(date)).fill(false);
-    const flags = (await this.chart?.fetchMonthlyPhoneHeartRateStatus(date.getTime(), tagType)) ?? [];
+    const flags =
+      (await this.chart?.fetchMonthlyPhoneHeartRateStatus(date.getTime(), tagType)) ?? [];
     for (let i = 0; i < out.length && i < flags.length; i++) out[i] = flags[i] === true;
     return out;
   }

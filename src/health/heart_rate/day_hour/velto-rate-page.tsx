@@ -39,7 +39,11 @@ export const VeltoRatePage = veltoPage<VeltoRatePageProps, VeltoRateState, Velto
         data-testid={`heart-rate-${props.period}-page`}
         style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        <Picker tag={`tagVeltoDatePicker${which}`} eventReceiver={controller} titleColor={titleColor} />
+        <Picker
+          tag={`tagVeltoDatePicker${which}`}
+          eventReceiver={controller}
+          titleColor={titleColor}
+        />
         <Chart
           tag={`tagVeltoChart${which}`}
           eventReceiver={controller}

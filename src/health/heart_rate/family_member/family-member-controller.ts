@@ -1,7 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AIDeviceInterface } from '../../../app/host';
 import { HeartBloodTagEntity } from '../../../database';
-import { LoadingUtil, LogUtil, NetWorkUtil, VeltoStateController, serviceLocator } from '../../../framework';
+import {
+  LoadingUtil,
+  LogUtil,
+  NetWorkUtil,
+  VeltoStateController,
+  serviceLocator,
+} from '../../../framework';
 import type { HealthDataInterface } from '../../../health_data';
 import { S } from '../../../ui';
 import { healthData } from '../util/health-sources';

@@ -101,7 +101,9 @@ export class HeartRateHomeController extends VeltoStateController {
     super();
     this.isShowAddDevice = options.isShowAddDevice ?? false;
     this.o = {
-      onTagDeleted: options.onTagDeleted ?? ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
+      onTagDeleted:
+        options.onTagDeleted ??
+        ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
       localChangeCallback: options.localChangeCallback ?? (() => undefined),
       health: options.health ?? healthData,
       device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
@@ -137,7 +139,10 @@ export class HeartRateHomeController extends VeltoStateController {
 
   override onInit(): void {
     super.onInit();
-    serviceLocator.register(HeartRateMsgMessageControllerToken, new HeartRateMsgMessageController());
+    serviceLocator.register(
+      HeartRateMsgMessageControllerToken,
+      new HeartRateMsgMessageController(),
+    );
     this.messageController = serviceLocator.find(HeartRateMsgMessageControllerToken)!;
     this.subscriptions.push(
       eventBus.on(DeviceConnectStateEvent).subscribe((e) => {
@@ -167,7 +172,10 @@ export class HeartRateHomeController extends VeltoStateController {
     await this.syncTagListFromCloud();
     if (this.isSupportPhoneMeasure) {
       void this.getMemberLength();
-      this.o.health().syncMonthPhoneHeartRateFromCloud(this.o.now()).catch(() => undefined);
+      this.o
+        .health()
+        .syncMonthPhoneHeartRateFromCloud(this.o.now())
+        .catch(() => undefined);
     }
   }
 
@@ -212,7 +220,9 @@ export class HeartRateHomeController extends VeltoStateController {
   async setSource(source: number): Promise<void> {
     await this.o
       .health()
-      .setHeartBloodDataSource(source === 1 ? EHeartBloodDataSource.watch : EHeartBloodDataSource.phone);
+      .setHeartBloodDataSource(
+        source === 1 ? EHeartBloodDataSource.watch : EHeartBloodDataSource.phone,
+      );
   }
 
   setButtonVisible(visible: boolean): void {
@@ -322,13 +332,17 @@ export class HeartRateHomeController extends VeltoStateController {
 
   refreshHourChart(): void {
     const c = this.tab(this.hourViewTag);
-    console.log(`====> HeartRateHomeController.. refreshHourChart.. viewTag: ${this.hourViewTag}, controller: ${String(c)}`);
+    console.log(
+      `====> HeartRateHomeController.. refreshHourChart.. viewTag: ${this.hourViewTag}, controller: ${String(c)}`,
+    );
     c?.onUpdate();
   }
 
   refreshDayChart(): void {
     const c = this.tab(this.dayViewTag);
-    console.log(`====> HeartRateHomeController.. refreshDayChart.. viewTag: ${this.dayViewTag}, controller: ${String(c)}`);
+    console.log(
+      `====> HeartRateHomeController.. refreshDayChart.. viewTag: ${this.dayViewTag}, controller: ${String(c)}`,
+    );
     c?.onUpdate();
   }
 

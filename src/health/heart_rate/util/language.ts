@@ -23,7 +23,11 @@ export function headerUnitOrder(symbol: string, locale: string): UnitOrder {
 }
 
 /** Whether a reversible unit text puts its unit first ("ar" is not in the list). */
-export function reverseUnitOrder(unit: string | undefined, isAr: boolean, locale: string): UnitOrder {
+export function reverseUnitOrder(
+  unit: string | undefined,
+  isAr: boolean,
+  locale: string,
+): UnitOrder {
   if ((unit ?? '') === 'ms') return 'value-first';
   return isAr && reverseUnitLanguages.has(languageOf(locale)) ? 'unit-first' : 'value-first';
 }

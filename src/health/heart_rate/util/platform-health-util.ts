@@ -5,7 +5,7 @@ let sensorQuery: SensorQuery | undefined;
 
 /** The phone's sensor question; the measurement flows plug in their host call at start-up. */
 export const PlatformHealthUtil = {
-  use(query: SensorQuery | undefined): void {
+  setSensorQuery(query: SensorQuery | undefined): void {
     sensorQuery = query;
   },
 

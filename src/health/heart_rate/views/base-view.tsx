@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '../../../charts';
 import { LoadingUtil, LogUtil, type VeltoBuildContext } from '../../../framework';
-import { TimeSelectDialog, calendarMinDate, healthTimeSelectSettings } from '../../../home_charts/rings';
+import {
+  TimeSelectDialog,
+  calendarMinDate,
+  healthTimeSelectSettings,
+} from '../../../home_charts/rings';
 import { Color, ColorUtil, S, ScreenUtil, directionAssetImage } from '../../../ui';
 import { ClickUtil } from '../util/click-util';
 import type { BaseChartController } from './base-chart-controller';
@@ -17,7 +21,12 @@ export class BaseView {
   }
 
   /** The row of arrows and the date text above a chart. */
-  timeSelect(context: VeltoBuildContext, controller: BaseChartController, tagType: number, timeStr: string): ReactNode {
+  timeSelect(
+    context: VeltoBuildContext,
+    controller: BaseChartController,
+    tagType: number,
+    timeStr: string,
+  ): ReactNode {
     LogUtil.printXLog(`=============== timeSelect:tagType:${tagType},timeStr:${timeStr}`);
     const left = controller.previousClickEnable()
       ? 'icon_charts_circle_arrow_left_grey.png'
@@ -49,7 +58,9 @@ export class BaseView {
         <span
           role="button"
           data-testid="time-select-previous"
-          onClick={() => !ClickUtil.isFastClick('previous', { interval: 200 }) && controller.onPreviousClick()}
+          onClick={() =>
+            !ClickUtil.isFastClick('previous', { interval: 200 }) && controller.onPreviousClick()
+          }
         >
           {directionAssetImage(context, left, healthChartAssets, 25, 25, { isAdapterDark: true })}
         </span>
@@ -64,7 +75,9 @@ export class BaseView {
         <span
           role="button"
           data-testid="time-select-next"
-          onClick={() => !ClickUtil.isFastClick('next', { interval: 200 }) && controller.onNextClick()}
+          onClick={() =>
+            !ClickUtil.isFastClick('next', { interval: 200 }) && controller.onNextClick()
+          }
         >
           {directionAssetImage(context, right, healthChartAssets, 25, 25, { isAdapterDark: true })}
         </span>
@@ -97,12 +110,18 @@ export class BaseView {
   }
 
   /** One legend row. */
-  buildRow(context: VeltoBuildContext, label: string, { color, range }: { color?: Argb; range?: string } = {}): ReactNode {
+  buildRow(
+    context: VeltoBuildContext,
+    label: string,
+    { color, range }: { color?: Argb; range?: string } = {},
+  ): ReactNode {
     const colors = ColorUtil.instance;
     return (
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {color !== undefined && (
-          <span style={{ width: 8, height: 8, borderRadius: 2, background: Color.argb(color).toCss() }} />
+          <span
+            style={{ width: 8, height: 8, borderRadius: 2, background: Color.argb(color).toCss() }}
+          />
         )}
         <span style={{ width: 6 }} />
         <span
@@ -119,7 +138,15 @@ export class BaseView {
         </span>
         <span style={{ width: 10 }} />
         {range !== undefined && (
-          <span style={{ flex: 2, textAlign: 'end', fontSize: 13, fontWeight: 500, color: colors.subTextColor(context).toCss() }}>
+          <span
+            style={{
+              flex: 2,
+              textAlign: 'end',
+              fontSize: 13,
+              fontWeight: 500,
+              color: colors.subTextColor(context).toCss(),
+            }}
+          >
             {range}
           </span>
         )}
@@ -131,7 +158,9 @@ export class BaseView {
   fullOrScrollFrame(children: ReactNode): ReactNode {
     return (
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
       </div>
     );
   }

@@ -14,7 +14,14 @@ export interface HeartTopViewProps {
 }
 
 /** The large value with its unit, and a caption; invisible (keeping its space) without a value. */
-export function HeartTopView({ label, value, symbol, image, valueStyle, symbolStyle }: HeartTopViewProps) {
+export function HeartTopView({
+  label,
+  value,
+  symbol,
+  image,
+  valueStyle,
+  symbolStyle,
+}: HeartTopViewProps) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const order = headerUnitOrder(symbol, ui.locale);
@@ -22,14 +29,23 @@ export function HeartTopView({ label, value, symbol, image, valueStyle, symbolSt
     <span
       key="v"
       data-part="value"
-      style={{ fontSize: 30, fontWeight: 500, color: colors.mainTextColor(ui).toCss(), ...valueStyle }}
+      style={{
+        fontSize: 30,
+        fontWeight: 500,
+        color: colors.mainTextColor(ui).toCss(),
+        ...valueStyle,
+      }}
     >
       {value === '' ? '0' : value}
     </span>
   );
   const gap = <span key="g" style={{ display: 'inline-block', width: 2 }} />;
   const unitSpan = (
-    <span key="u" data-part="unit" style={{ fontSize: 12, color: colors.subTextColor(ui).toCss(), ...symbolStyle }}>
+    <span
+      key="u"
+      data-part="unit"
+      style={{ fontSize: 12, color: colors.subTextColor(ui).toCss(), ...symbolStyle }}
+    >
       {symbol}
     </span>
   );
@@ -47,7 +63,11 @@ export function HeartTopView({ label, value, symbol, image, valueStyle, symbolSt
     >
       {image && <div style={{ height: 30, marginInlineEnd: 5 }}>{image}</div>}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div data-testid="heart-top-value" dir={symbol === 'ms' ? 'ltr' : undefined} style={{ height: 35, lineHeight: '35px' }}>
+        <div
+          data-testid="heart-top-value"
+          dir={symbol === 'ms' ? 'ltr' : undefined}
+          style={{ height: 35, lineHeight: '35px' }}
+        >
           {parts}
         </div>
         <span style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>{label}</span>

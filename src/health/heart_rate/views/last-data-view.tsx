@@ -10,7 +10,10 @@ export type LatestValueSource = (today: Date, tagType: number) => Promise<[strin
 const sources = new Map<number, LatestValueSource>();
 
 /** The HRV and stress pages register where the card finds their latest value. */
-export function registerLatestValueSource(chartType: ChartType, source: LatestValueSource | undefined): void {
+export function registerLatestValueSource(
+  chartType: ChartType,
+  source: LatestValueSource | undefined,
+): void {
   // Only HRV (1) and stress (0) cards ask.
   if (chartType.type !== ChartType.hrv && chartType.type !== ChartType.stress) return;
   if (source) sources.set(chartType.type, source);
@@ -45,7 +48,9 @@ export function LastDataView(props: LastDataViewProps) {
     const el = box.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const watcher = new IntersectionObserver((entries) => {
-      const visible = entries.some((e) => e.isIntersecting && e.intersectionRect.width * e.intersectionRect.height > 0);
+      const visible = entries.some(
+        (e) => e.isIntersecting && e.intersectionRect.width * e.intersectionRect.height > 0,
+      );
       if (!visible) return;
       setTimeout(() => {
         if (fetched.current) setShown(fetched.current);
@@ -67,7 +72,11 @@ export function LastDataView(props: LastDataViewProps) {
   const reversed = props.symbol !== 'ms' && (lang === 'ar' || lang === 'tr');
   const pad = ScreenUtil.instance.dimens.chartOtherMessagePadding;
   return (
-    <div ref={box} data-testid="last-data-view" style={{ padding: `10px ${pad}px ${props.bottomPadding}px` }}>
+    <div
+      ref={box}
+      data-testid="last-data-view"
+      style={{ padding: `10px ${pad}px ${props.bottomPadding}px` }}
+    >
       <div
         style={{
           borderRadius: 14,
@@ -78,11 +87,24 @@ export function LastDataView(props: LastDataViewProps) {
           color: ColorUtil.instance.mainTextColor(ui).toCss(),
         }}
       >
-        <span data-testid="last-data-time" style={{ ...text, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <span
+          data-testid="last-data-time"
+          style={{
+            ...text,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
           {S.current.health_spo_newest(shown.timeText)}
         </span>
         <span style={{ width: 16, flexShrink: 0 }} />
-        <span data-testid="last-data-value" dir={reversed ? 'rtl' : 'ltr'} style={{ ...text, display: 'flex', gap: 2, flexShrink: 0 }}>
+        <span
+          data-testid="last-data-value"
+          dir={reversed ? 'rtl' : 'ltr'}
+          style={{ ...text, display: 'flex', gap: 2, flexShrink: 0 }}
+        >
           <span>{shown.valueText}</span>
           <span>{props.symbol}</span>
         </span>

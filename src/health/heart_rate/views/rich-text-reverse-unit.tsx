@@ -13,9 +13,17 @@ export interface RichTextReverseUnitProps {
 }
 
 /** A value and its unit, the unit first in some right-to-left languages. */
-export function RichTextReverseUnit({ valueSpan, gapSpan, unitSpan, unitText, isAr }: RichTextReverseUnitProps) {
+export function RichTextReverseUnit({
+  valueSpan,
+  gapSpan,
+  unitSpan,
+  unitText,
+  isAr,
+}: RichTextReverseUnitProps) {
   const ui = useUiContext();
-  const gap = gapSpan ?? <span style={{ display: 'inline-block', width: 2, verticalAlign: 'bottom' }} />;
+  const gap = gapSpan ?? (
+    <span style={{ display: 'inline-block', width: 2, verticalAlign: 'bottom' }} />
+  );
   const order = reverseUnitOrder(unitText, isAr, ui.locale);
   return (
     <span data-testid="rich-text-reverse-unit" dir={unitText === 'ms' ? 'ltr' : undefined}>

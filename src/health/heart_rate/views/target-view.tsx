@@ -15,15 +15,31 @@ export function TargetView({ color, label, value }: TargetViewProps) {
   const colors = ColorUtil.instance;
   const square = color !== 0x00000000;
   return (
-    <div data-testid="target-view" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 }}>
+    <div
+      data-testid="target-view"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        marginBottom: 16,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {square && (
           <span
             data-part="square"
-            style={{ width: 8, height: 8, borderRadius: 2, background: Color.argb(color).toCss(), marginInlineEnd: 6 }}
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: 2,
+              background: Color.argb(color).toCss(),
+              marginInlineEnd: 6,
+            }}
           />
         )}
-        <span style={{ fontSize: 15, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>{label}</span>
+        <span style={{ fontSize: 15, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
+          {label}
+        </span>
         <span style={{ width: 16 }} />
       </div>
       <span

@@ -188,7 +188,9 @@ export class HeartRateRangeController extends VeltoStateController {
     if (tagType === 0) {
       try {
         const end = addDays(startOfDay(e), 1).getTime() - 1;
-        const rows = await this.sources.watch().getRangeWatchHeartRateList(startOfDay(s).getTime(), end);
+        const rows = await this.sources
+          .watch()
+          .getRangeWatchHeartRateList(startOfDay(s).getTime(), end);
         if (rows.length === 0) throw new Error('no watch rows');
         let lo = Infinity;
         let hi = -Infinity;
@@ -241,7 +243,9 @@ export class HeartRateRangeController extends VeltoStateController {
       }
     }
     runInAction(() => {
-      this.latestTime = winner ? TimeFormatUtil.instance.formatMonthDayHM(new Date(winner.time)) : '';
+      this.latestTime = winner
+        ? TimeFormatUtil.instance.formatMonthDayHM(new Date(winner.time))
+        : '';
       this.latestValue = winner?.value ?? 0;
     });
   }

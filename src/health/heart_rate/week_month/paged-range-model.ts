@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { ValueNotifier, type veltoLibCharts } from '../../../charts';
 import { addDays, daysBetween } from '../../../chart_components';
 import { calendarMinDate } from '../../../home_charts/rings';

@@ -22,7 +22,11 @@ export class FakeHeartRates {
   readonly sources: HeartRateSources = {
     health: () =>
       ({
-        rangeDayHeartRateChartDataByTagType: async (start: number, _end: number, tagType: number) => {
+        rangeDayHeartRateChartDataByTagType: async (
+          start: number,
+          _end: number,
+          tagType: number,
+        ) => {
           this.phoneQueries.push({ start, tagType });
           if (this.gate) await this.gate;
           const v = this.phone.get(tagType)?.get(startOfDay(new Date(start)).getTime()) ?? [];
