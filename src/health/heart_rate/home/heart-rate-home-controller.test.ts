@@ -33,7 +33,7 @@ function fakeHealth(
     uploadPhoneHeartBloodData: async () => (calls.push('upload heart rate'), true),
     uploadPhoneHrvData: async () => (calls.push('upload hrv'), true),
     uploadPhonePressureData: async () => (calls.push('upload stress'), true),
-  } as HomeHealth;
+  } as unknown as HomeHealth;
   return { health, calls };
 }
 
