@@ -19,15 +19,15 @@ function fakeHealth(
   let reads = 0;
   const health: HomeHealth = {
     getCurrentTag: async () => o.current ?? new HeartBloodTagEntity('Me', 0),
-    saveCurrentTag: async (t) => void calls.push(`save ${t.tagType}`),
+    saveCurrentTag: async (t: HeartBloodTagEntity) => void calls.push(`save ${t.tagType}`),
     queryAllTagListFromDb: async () => {
       const list = o.stored?.[Math.min(reads++, (o.stored?.length ?? 1) - 1)] ?? [];
       return list.map((n) => new HeartBloodTagEntity(`P${n}`, n));
     },
     syncTagListFromCloud: async () => [],
     syncTagListFromCloudAndMergeData: async () => true,
-    deleteTagData: async (n) => (calls.push(`delete ${n}`), o.deleteAnswer ?? true),
-    setHeartBloodDataSource: async (s) => void calls.push(`source ${s}`),
+    deleteTagData: async (n: number) => (calls.push(`delete ${n}`), o.deleteAnswer ?? true),
+    setHeartBloodDataSource: async (s: EHeartBloodDataSource) => void calls.push(`source ${s}`),
     syncMonthPhoneHeartRateFromCloud: async () => undefined,
     uploadPhoneBloodOxygenData: async () => (calls.push('upload blood oxygen'), true),
     uploadPhoneHeartBloodData: async () => (calls.push('upload heart rate'), true),
