@@ -1,5 +1,6 @@
 import { heartRateFeature } from '../health/heart_rate';
 import { measurementFeature } from '../health/measurement';
+import { healthBridgesFeature } from './health-bridges-feature';
 import type { FeatureDescriptor } from './services';
 
 /**
@@ -7,4 +8,8 @@ import type { FeatureDescriptor } from './services';
  * above, then `heartRateFeature,` here. The route chain, the pages by id, the start-up
  * registrations and the demo host's page list are read from this list, in this order.
  */
-export const features: readonly FeatureDescriptor[] = [heartRateFeature, measurementFeature];
+export const features: readonly FeatureDescriptor[] = [
+  healthBridgesFeature,
+  heartRateFeature,
+  measurementFeature,
+];

@@ -144,7 +144,7 @@ describe('feature slots', () => {
 
     expect(() => navigator().pushNamed('nothing')).toThrow('No route named "nothing"');
     expect(() => started.pages.open('id_none')).toThrow('No page registered for page id "id_none"');
-    expect(started.pages.pageIds).toEqual(['id_test']);
+    expect(started.pages.pageIds.at(-1)).toBe('id_test');
   });
 
   it('shows an empty page for a page that throws, logs one line, and keeps navigating', async () => {
@@ -195,7 +195,11 @@ describe('feature slots', () => {
       'listener sees provider',
     ]);
     expect(seen).toEqual([services]);
-    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(1);
+    // The shipped features' bridges, then the test's one.
+    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(
+      features.flatMap((f) => f.startup ?? []).filter((r) => r.step === 'businessProvider').length +
+        1,
+    );
     await expect(host.invokeModule(HOST_PLATFORM_CHANNEL, 'test_call', 5)).resolves.toBe(
       'answered 5',
     );

@@ -20,6 +20,7 @@ import {
   type DatabasePlatform,
 } from '../database';
 import {
+  CenterVeltoBusinessProvider,
   CommonChannel,
   DeviceProfile,
   Domain,
@@ -193,6 +194,8 @@ export function startModule(options: ModuleStartOptions): StartedModule {
   };
   serviceLocator.register(ModuleServicesToken, services);
   const features = new ModuleFeatures(options.features ?? shippedFeatures, services);
+  // Each start registers its business providers afresh (one per class).
+  CenterVeltoBusinessProvider.instance.reset();
   features.runStartup();
   AndroidDataImpl.instance.setHostCallHandlers(features.hostCallHandlers);
   started = { services, features };

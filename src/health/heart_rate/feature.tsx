@@ -1,12 +1,10 @@
 import type { FeatureDescriptor } from '../../app/services';
 import { CommonInterface } from '../../app/host';
-import { CenterVeltoBusinessProvider, serviceLocator } from '../../framework';
+import { serviceLocator } from '../../framework';
 import { BackUtil } from './base/back-util';
 import { HeartBloodProviderImpl } from './base/heart-blood-provider-impl';
 import { VeltoHealthEventBridge } from './base/velto-health-event-bridge';
-import { IVeltoHealthChart } from './base/health-chart-bridges';
 import { HeartRateHomePage } from './home/heart-rate-home-page';
-import { CalendarDataUtil } from './util/calendar-data-util';
 
 /** The heart-rate pages: the health chart routes, the home by page id, the event bridge. */
 export const heartRateFeature: FeatureDescriptor = {
@@ -25,11 +23,6 @@ export const heartRateFeature: FeatureDescriptor = {
         BackUtil.setPopUntil((name) =>
           serviceLocator.find(CommonInterface)?.launchAndPopUntil(name),
         );
-        // The chart bridge answers the calendars' month question with the heart-rate one.
-        for (const p of CenterVeltoBusinessProvider.instance.getAll())
-          if (IVeltoHealthChart.implementedBy(p))
-            p.hasCalendarMonthHeartData ??= (month, tagType) =>
-              CalendarDataUtil.hasCalendarMonthHeartData(month, tagType);
       },
     },
   ],

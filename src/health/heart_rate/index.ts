@@ -9,10 +9,11 @@ export { HeartBloodProviderImpl, IHealthChartProvider } from './base/heart-blood
 export { VeltoHealthEventBridge } from './base/velto-health-event-bridge';
 export {
   IVeltoHealthChart,
-  IVeltoHealthEvent,
   IVeltoHealthTools,
-} from './base/health-chart-bridges';
-export type { VeltoPhoneRateEntity, VeltoWatchRateEntity } from './base/health-chart-bridges';
+  VeltoPhoneRateEntity,
+  VeltoWatchRateEntity,
+} from './velto-health-chart';
+export { IVeltoHealthEvent } from './base/health-chart-bridges';
 export {
   RouteArgumentError,
   argumentMap,

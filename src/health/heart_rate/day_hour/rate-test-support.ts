@@ -1,8 +1,8 @@
-import type {
-  IVeltoHealthChart,
-  IVeltoHealthTools,
+import {
   VeltoWatchRateEntity,
-} from '../base/health-chart-bridges';
+  type IVeltoHealthChart,
+  type IVeltoHealthTools,
+} from '../velto-health-chart';
 import type { RateBridges } from './velto-rate-db-provider';
 
 /** A chart bridge over fixed answers, recording the host day-list questions. */
@@ -31,8 +31,5 @@ export function fakeBridges(over: Partial<IVeltoHealthChart> = {}): RateBridges 
   return { chart: () => chart, tools: () => tools, dayListCalls };
 }
 
-export const watchDay = (time: number, interval: number, list: number[]): VeltoWatchRateEntity => ({
-  time,
-  interval,
-  heartRateList: list,
-});
+export const watchDay = (time: number, interval: number, list: number[]) =>
+  new VeltoWatchRateEntity(time, interval, list);

@@ -6,7 +6,7 @@ import {
   IVeltoHealthChart,
   IVeltoHealthTools,
   type VeltoWatchRateEntity,
-} from '../base/health-chart-bridges';
+} from '../velto-health-chart';
 
 export type RatePeriod = 'day' | 'hour';
 

@@ -1,0 +1,3 @@
+export { VeltoHealthChartBridge } from './velto-health-chart-bridge';
+export type { VeltoHealthChartBridgeOptions } from './velto-health-chart-bridge';
+export { VeltoHealthToolsBridge } from './velto-health-tools-bridge';
