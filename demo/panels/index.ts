@@ -61,9 +61,16 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./date-pickers-panel')).DatePickersPanel),
   },
   {
+    id: 'heart-rate',
+    title: 'Heart rate',
+    component: lazyPanel(async () => (await import('./heart-rate-panel')).HeartRatePanel),
+  },
+  {
     id: 'chart-components',
     title: 'Chart components',
-    component: lazyPanel(async () => (await import('./chart-components-panel')).ChartComponentsPanel),
+    component: lazyPanel(
+      async () => (await import('./chart-components-panel')).ChartComponentsPanel,
+    ),
   },
   {
     id: 'device-channel',

@@ -28,6 +28,9 @@ export interface FamilyMemberOptions {
   setTimeout?: (fn: () => void, ms: number) => unknown;
 }
 
+/** The table may hold the user's own row; the sheet adds Me itself, last. */
+const withoutMe = (list: HeartBloodTagEntity[]) => list.filter((m) => m.tagType !== 0);
+
 export const meEntity = () => new HeartBloodTagEntity(S.current.mine_title, 0);
 
 /** What the add button leads to. */
@@ -80,10 +83,10 @@ export class FamilyMemberController extends VeltoStateController {
   /** The stored members at once, then again once the cloud's list is stored. */
   async getContacts(): Promise<void> {
     const health = this.o.health();
-    const before = await health.queryAllTagListFromDb();
+    const before = withoutMe(await health.queryAllTagListFromDb());
     runInAction(() => (this.members = [...before, meEntity()]));
     await health.syncTagListFromCloud();
-    const after = await health.queryAllTagListFromDb();
+    const after = withoutMe(await health.queryAllTagListFromDb());
     runInAction(() => {
       if (after.length > 0) this.members = [...after, meEntity()];
       this.isSurpassMaxMemberLength = this.members.length >= maxMembers;

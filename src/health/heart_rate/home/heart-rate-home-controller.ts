@@ -265,10 +265,10 @@ export class HeartRateHomeController extends VeltoStateController {
 
   async getMemberLength(): Promise<void> {
     const health = this.o.health();
-    const before = await health.queryAllTagListFromDb();
+    const before = (await health.queryAllTagListFromDb()).filter((m) => m.tagType !== 0);
     runInAction(() => (this.memberLength = before.length > 0 ? before.length + 1 : 1));
     await health.syncTagListFromCloud();
-    const after = await health.queryAllTagListFromDb();
+    const after = (await health.queryAllTagListFromDb()).filter((m) => m.tagType !== 0);
     if (after.length > 0) runInAction(() => (this.memberLength = after.length + 1));
   }
 
