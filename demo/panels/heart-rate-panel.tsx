@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { fixtureMember, seedHealthDatabase } from '../../sim/host/fixtures';
 import { hostInterfaceData, pageSimHost } from '../../sim/host';
 import { DataBaseUtil, HeartBloodTagEntity } from '../../src/database';
@@ -9,12 +9,21 @@ import { openWasmDatabase } from '../../src/platform/sqlite';
 /** A watch that can measure on its own (the sleep-score model). */
 const measuringWatch = { pid: '1404fc00', mac: 'C4:7E:3A:14:04:FC', name: 'Velto Watch S' };
 
+/** The member's number in the simulated cloud, created there when it is not yet; 0 on failure. */
+async function cloudMember(name: string): Promise<number> {
+  const health = serviceLocator.find(HealthDataInterface);
+  if (!health) return 0;
+  const known = (await health.syncTagListFromCloud()).find((m) => m.tagName === name);
+  return known?.tagType ?? (await health.getTagTypeByTagName(name, () => undefined));
+}
+
 /**
  * Fills the health database with 120 days of watch and phone heart rates (Me and a family
  * member), and switches the phone's sensor, the watch connection and the current member.
  */
 export function HeartRatePanel() {
   const host = pageSimHost.current;
+  const member = useRef(fixtureMember);
   const [status, setStatus] = useState('');
   const [, refresh] = useState(0);
   if (!host) return <p data-testid="heart-rate-panel">No simulated host in this page.</p>;
@@ -24,10 +33,26 @@ export function HeartRatePanel() {
     try {
       DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
       await DataBaseUtil().init();
-      const { dayStarts } = await DataBaseUtil().mDatabase.transaction((tx) =>
+      const db = DataBaseUtil().mDatabase;
+      const { dayStarts } = await db.transaction((tx) =>
         seedHealthDatabase(tx, { seed: 7, days: 120 }),
       );
-      setStatus(`${dayStarts.length} days of heart rate, member ${fixtureMember.tagName}`);
+      // The cloud is the members' truth: the home drops local members it does not know.
+      const tagType = await cloudMember(fixtureMember.tagName);
+      if (tagType > 0 && tagType !== fixtureMember.tagType) {
+        for (const table of ['PhoneHeartRateEntity', 'HeartBloodTagEntity'])
+          await db.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
+            tagType,
+            fixtureMember.tagType,
+          ]);
+      }
+      member.current = new HeartBloodTagEntity(
+        fixtureMember.tagName,
+        tagType || fixtureMember.tagType,
+      );
+      setStatus(
+        `${dayStarts.length} days of heart rate, member ${fixtureMember.tagName} (${member.current.tagType})`,
+      );
     } catch (e) {
       setStatus(`failed: ${String(e)}`);
     }
@@ -81,7 +106,7 @@ export function HeartRatePanel() {
         <button
           type="button"
           data-testid="heart-rate-member-family"
-          onClick={() => void setMember(fixtureMember)}
+          onClick={() => void setMember(member.current)}
         >
           {fixtureMember.tagName}
         </button>

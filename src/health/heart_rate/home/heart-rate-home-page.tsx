@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AIDeviceInterface, CommonInterface } from '../../../app/host';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
 import { CommonUtil, LogUtil, NetWorkUtil, serviceLocator } from '../../../framework';
+import { TimeFormatUtil } from '../../../framework/format';
 import {
   ColorUtil,
   S,
@@ -43,6 +44,8 @@ export function openHealthRoute(name: string, args?: unknown): Promise<unknown> 
   });
 }
 
+let formatLocale: string | undefined;
+
 const icon = (dark: boolean, name: string) =>
   assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
 
@@ -74,6 +77,11 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
   ScreenUtils.init(ScreenMetrics.current);
   Dimens.init(ScreenMetrics.current);
   TimeUtils.setLocale(componentFormatLocale(ui.locale.startsWith('ha') ? 'ha_NG' : ui.locale));
+  // The tabs' own date texts (window labels, newest reading) follow the page's locale.
+  if (formatLocale !== ui.locale) {
+    formatLocale = ui.locale;
+    TimeFormatUtil.instance.setLocale(ui.locale);
+  }
 
   useEffect(() => {
     c.onInit();

@@ -106,7 +106,7 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
   const text = { fontSize: 15, fontWeight: 500, color: dark ? '#DEDEDE' : '#000000' };
   const marker = (
     <div
-      data-testid="range-marker"
+      data-testid="range-bar-marker"
       style={{
         borderRadius: 4,
         background: colors.maskBgColor(ui).toCss(),
