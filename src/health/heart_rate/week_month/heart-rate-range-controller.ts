@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { veltoLibCharts } from '../../../charts';
-import { addDays, startOfDay } from '../../../chart_components';
+import { addDays, daysBetween, startOfDay } from '../../../chart_components';
 import { LocalChangeManager, VeltoStateController } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
@@ -77,7 +77,7 @@ export class HeartRateRangeController extends VeltoStateController {
         preloadMargin: k.margin,
         pagesBefore: 3,
         pagesAfter: 1,
-        buildBar: (day, x) => this.buildBar(day, x),
+        buildBars: (slots) => this.buildBars(slots),
         windowLabel: (day) => k.label(day),
         afterMove: () => void this.queryMinMax(),
       },
@@ -137,43 +137,67 @@ export class HeartRateRangeController extends VeltoStateController {
     return currentMembers.heartRate;
   }
 
-  async buildBar(day: Date, x: number): Promise<veltoLibCharts.BarEntity> {
+  /**
+   * The bars of consecutive days: one phone range read and, for Me, one watch range read. A
+   * day's bar spans its lowest to its highest value of both.
+   */
+  async buildBars(slots: readonly { x: number; day: Date }[]): Promise<veltoLibCharts.BarEntity[]> {
+    const first = slots[0];
+    const last = slots[slots.length - 1];
+    if (!first || !last) return [];
     const tagType = this.tagType;
-    const ms = day.getTime();
     const [phone, watch] = await Promise.all([
-      this.sources.health().rangeDayHeartRateChartDataByTagType(ms, ms, tagType),
-      tagType === 0 ? this.watchDay(day) : Promise.resolve([] as number[][]),
+      this.sources
+        .health()
+        .rangeDayHeartRateChartDataByTagType(first.day.getTime(), last.day.getTime(), tagType),
+      tagType === 0
+        ? this.watchDays(first.day, last.day)
+        : Promise.resolve(new Map<number, number[]>()),
     ]);
-    const values = [...phone.flat(), ...watch.flat()];
-    if (values.length === 0) return new veltoLibCharts.BarEntity(x, []);
-    let lo = Infinity;
-    let hi = -Infinity;
-    for (const v of values) {
-      if (v < lo) lo = v;
-      if (v > hi) hi = v;
-    }
-    return new veltoLibCharts.BarEntity(x, [
-      new veltoLibCharts.BarSection(lo - heartRateOffset, hi - heartRateOffset, heartRateBarColor),
-    ]);
+    return slots.map(({ x, day }) => {
+      const values = [
+        ...(phone[daysBetween(first.day, day)] ?? []),
+        ...(watch.get(startOfDay(day).getTime()) ?? []),
+      ];
+      if (values.length === 0) return new veltoLibCharts.BarEntity(x, []);
+      let lo = Infinity;
+      let hi = -Infinity;
+      for (const v of values) {
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      return new veltoLibCharts.BarEntity(x, [
+        new veltoLibCharts.BarSection(
+          lo - heartRateOffset,
+          hi - heartRateOffset,
+          heartRateBarColor,
+        ),
+      ]);
+    });
   }
 
-  /** The watch values of the day in 48 half-hour lists. */
-  private async watchDay(day: Date): Promise<number[][]> {
-    const lists: number[][] = Array.from({ length: 48 }, () => []);
+  /** The watch values above 0 of each day (by local midnight), minutes 0 to 1439. */
+  private async watchDays(from: Date, to: Date): Promise<Map<number, number[]>> {
+    const out = new Map<number, number[]>();
     try {
-      const row = await this.sources.watch().getDayWatchHeartRateList(startOfDay(day).getTime());
-      if (!row || row.heartRateList.length === 0) return lists;
-      const step = row.interval > 0 ? row.interval : 5;
-      for (let i = 0; i < row.heartRateList.length; i++) {
-        const minute = i * step;
-        if (minute > 1439) break;
-        const v = row.heartRateList[i]!;
-        if (v > 0) lists[Math.floor(minute / 30)]!.push(v);
+      const end = addDays(startOfDay(to), 1).getTime() - 1;
+      const rows = await this.sources
+        .watch()
+        .getRangeWatchHeartRateList(startOfDay(from).getTime(), end);
+      for (const row of rows) {
+        const step = row.interval > 0 ? row.interval : 5;
+        const values: number[] = [];
+        for (let i = 0; i < row.heartRateList.length; i++) {
+          if (i * step > 1439) break;
+          const v = row.heartRateList[i]!;
+          if (v > 0) values.push(v);
+        }
+        if (!out.has(row.time)) out.set(row.time, values);
       }
     } catch (e) {
       console.log(`${kinds[this.kind].name} get watch heart error: ${String(e)}`);
     }
-    return lists;
+    return out;
   }
 
   /** The range of the visible window, phone and (for Me) watch together. */

@@ -19,8 +19,8 @@ export interface PagedRangeConfig {
   /** Pages loaded before the origin by a full load (3), and after it (1 here, 2 for HRV). */
   pagesBefore: number;
   pagesAfter: number;
-  /** The bar of slot x, the day `day`. */
-  buildBar(day: Date, x: number): Promise<veltoLibCharts.BarEntity>;
+  /** The bars of a run of slots (ascending x, consecutive days), one read for the run. */
+  buildBars(slots: readonly { x: number; day: Date }[]): Promise<veltoLibCharts.BarEntity[]>;
   /** The label of the window ending on the day. */
   windowLabel(day: Date): string;
   /** What to run after a full load and after every move end (the window's range). */
@@ -174,29 +174,35 @@ export class PagedRangeModel {
     return run;
   }
 
+  /** Up to a page leftwards, never below minLimit. */
   private async addBefore(generation: number): Promise<void> {
     const a = this.beforeIndex;
-    while (this.beforeIndex > a - this.pageSize && this.beforeIndex >= this.minLimit) {
-      const x = this.beforeIndex;
-      const bar = await this.config.buildBar(this.dayOf(x), x);
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.data = [bar, ...this.data];
-        this.beforeIndex -= 1;
-      });
-    }
+    const low = Math.max(a - this.pageSize + 1, this.minLimit);
+    if (a < low) return;
+    const bars = await this.build(low, a);
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      this.data = [...bars, ...this.data];
+      this.beforeIndex = low - 1;
+    });
   }
 
+  /** Up to a page rightwards, never after maxLimit. */
   private async addAfter(generation: number): Promise<void> {
     const a = this.afterIndex;
-    while (this.afterIndex < a + this.pageSize && this.afterIndex <= this.maxLimit) {
-      const x = this.afterIndex;
-      const bar = await this.config.buildBar(this.dayOf(x), x);
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.data = [...this.data, bar];
-        this.afterIndex += 1;
-      });
-    }
+    const high = Math.min(a + this.pageSize - 1, this.maxLimit);
+    if (high < a) return;
+    const bars = await this.build(a, high);
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      this.data = [...this.data, ...bars];
+      this.afterIndex = high + 1;
+    });
+  }
+
+  private build(from: number, to: number): Promise<veltoLibCharts.BarEntity[]> {
+    const slots = [];
+    for (let x = from; x <= to; x++) slots.push({ x, day: this.dayOf(x) });
+    return this.config.buildBars(slots);
   }
 }

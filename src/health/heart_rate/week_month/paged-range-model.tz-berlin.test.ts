@@ -9,6 +9,8 @@ describe('week slots across the change to summer time', () => {
   it('at 2024-04-01 00:30 slots 0, -1 and -2 are 1 April, 31 March and 30 March', async () => {
     const now = new Date(2024, 3, 1, 0, 30);
     const rates = new FakeHeartRates();
+    rates.addPhone(0, new Date(2024, 2, 31), [70]);
+    rates.addPhone(0, new Date(2024, 2, 30), [80]);
     const c = new HeartRateRangeController('week', rates.sources, () => now);
     await c.loadData(true);
     const day = (x: number) => {
@@ -16,7 +18,7 @@ describe('week slots across the change to summer time', () => {
       return `${d.getMonth() + 1}-${d.getDate()}`;
     };
     expect([day(0), day(-1), day(-2)]).toEqual(['4-1', '3-31', '3-30']);
-    const asked = rates.phoneQueries.slice(0, 3).map((q) => new Date(q.start).getDate());
-    expect(asked).toEqual([1, 31, 30]);
+    const bar = (x: number) => c.model.data.find((b) => b.x === x)!.yList[0]?.yStart;
+    expect([bar(0), bar(-1), bar(-2)]).toEqual([undefined, 30, 40]);
   });
 });

@@ -24,13 +24,21 @@ export class FakeHeartRates {
       ({
         rangeDayHeartRateChartDataByTagType: async (
           start: number,
-          _end: number,
+          end: number,
           tagType: number,
         ) => {
           this.phoneQueries.push({ start, tagType });
           if (this.gate) await this.gate;
-          const v = this.phone.get(tagType)?.get(startOfDay(new Date(start)).getTime()) ?? [];
-          return [[...v].sort((a, b) => a - b)];
+          const out: number[][] = [];
+          for (
+            let d = startOfDay(new Date(start));
+            d.getTime() <= end;
+            d.setDate(d.getDate() + 1)
+          ) {
+            const v = this.phone.get(tagType)?.get(d.getTime()) ?? [];
+            out.push([...v].sort((a, b) => a - b));
+          }
+          return out;
         },
         queryPhoneMinMaxHeartRate: async (start: number, end: number, tagType: number) => {
           let min = 0;
@@ -58,7 +66,7 @@ export class FakeHeartRates {
           return row ? { time, ...row } : null;
         },
         getRangeWatchHeartRateList: async (start: number, end: number) =>
-          [...this.watch]
+          (this.watchReads++, [...this.watch])
             .filter(([t]) => t >= start && t <= end)
             .map(([time, r]) => ({ time, ...r })),
         getLastHeartRate: async (time: number) => {
