@@ -92,6 +92,19 @@ describe('heart-rate home in the demo host', () => {
     await shot(page, 'heart-rate-member-day');
     const value = await day.getByTestId('latest-data-value').textContent();
     expect(Number.parseInt(value ?? '', 10)).toBeGreaterThanOrEqual(95);
+
+    // Dark theme and right to left (Arabic): the week tab with a tapped bar, and the day tab.
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    await page.getByTestId('locale').selectOption('ar');
+    await page.getByTestId('heart-rate-day-page').getByTestId('latest-data-value').waitFor();
+    await page.waitForTimeout(900);
+    await shot(page, 'heart-rate-day-rtl-dark');
+    await page.getByTestId('home-tab-2').click();
+    await page.waitForTimeout(900);
+    const bars = (await page.getByTestId('heart-rate-week-chart').boundingBox())!;
+    await page.mouse.click(bars.x + bars.width * 0.45, bars.y + bars.height * 0.55);
+    await page.waitForTimeout(400);
+    await shot(page, 'heart-rate-week-rtl-dark');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -122,6 +122,7 @@ export class HeartRateHomeController extends VeltoStateController {
       isShowAddDevice: observable,
       memberLength: observable,
       selectTab: action,
+      setMenuIconOpacity: action,
     });
   }
 
@@ -203,6 +204,10 @@ export class HeartRateHomeController extends VeltoStateController {
 
   selectTab(i: number): void {
     this.heartCur = i;
+  }
+
+  setMenuIconOpacity(opacity: number): void {
+    this.menuIconOpacity = opacity;
   }
 
   async initData(): Promise<void> {

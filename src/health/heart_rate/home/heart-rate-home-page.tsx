@@ -206,8 +206,8 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
         height={24}
         src={icon(dark, 'icon_more.svg')}
         style={{ opacity: c.menuIconOpacity }}
-        onPointerDown={() => (c.menuIconOpacity = 0.3)}
-        onPointerUp={() => (c.menuIconOpacity = 1)}
+        onPointerDown={() => c.setMenuIconOpacity(0.3)}
+        onPointerUp={() => c.setMenuIconOpacity(1)}
         onClick={openMenu}
       />,
     );

@@ -64,7 +64,6 @@ export class PagedRangeModel {
       addTimes: observable,
       data: observableShallow,
       currentDate: observableRef,
-      isRtl: observable,
       resetDate: action,
     });
   }
