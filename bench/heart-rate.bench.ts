@@ -17,8 +17,11 @@ import {
 import { CenterVeltoBusinessProvider, serviceLocator } from '../src/framework';
 import { TimeFormatUtil } from '../src/framework/format';
 import { HealthDataImpl, HealthDataInterface } from '../src/health_data';
-import { CalendarDataUtil, HeartRateRangeController } from '../src/health/heart_rate';
-import { VeltoRateDbProvider } from '../src/health/heart_rate/day_hour/velto-rate-db-provider';
+import {
+  CalendarDataUtil,
+  HeartRateRangeController,
+  VeltoRateDbProvider,
+} from '../src/health/heart_rate';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { createMemoryPreferences } from '../src/platform/storage';
 

@@ -38,8 +38,14 @@ describe('demo page list', () => {
     );
     const buttons = screen.getAllByRole('button') as HTMLButtonElement[];
     expect(buttons).toHaveLength(hostPageIds.length);
-    expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual(['id_heart_rate']);
-    expect(screen.getByTestId('page-count').textContent).toBe('1 of 32 page ids have a page');
+    const shipped = features.flatMap((f) => Object.keys(f.pages ?? {}));
+    expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
+      ...shipped,
+      'id_heart_rate',
+    ]);
+    expect(screen.getByTestId('page-count').textContent).toBe(
+      `${shipped.length + 1} of 32 page ids have a page`,
+    );
     await act(async () => fireEvent.click(screen.getByText('id_heart_rate')));
     expect(screen.getByText('heart rate')).toBeTruthy();
   });

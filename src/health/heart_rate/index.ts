@@ -61,6 +61,8 @@ export {
 export { CreateMemberDialog, DeleteMemberDialog } from './family_member/member-dialogs';
 export { acceptNameEdit, maxNameLength, nameFlags } from './family_member/member-name-input';
 
+export { VeltoRateDbProvider } from './day_hour/velto-rate-db-provider';
+export { VeltoRateController } from './day_hour/velto-rate-controller';
 export { HeartRateHomeController } from './home/heart-rate-home-controller';
 export { HeartRateHomePage, openHealthRoute } from './home/heart-rate-home-page';
 export { HeartRateMsgMessageController } from './home/heart-rate-msg-message-controller';
