@@ -22,16 +22,16 @@ describe('demo host', () => {
     expect(await page.getByTestId('side-panel').isVisible()).toBe(true);
     expect(await page.getByTestId('watch-panel').isVisible()).toBe(true);
     expect(await page.getByTestId('module-home-number').textContent()).toBe('3.14');
-    // The page list reads the feature list: no feature registers a page yet, so every id of
-    // the host's page table is listed and disabled.
+    // The page list reads the feature list: the registered pages first, then the other ids of
+    // the host's page table, disabled.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
-    expect(await ids.first().textContent()).toBe('ai_suggestion_page');
+    expect(await ids.first().textContent()).toBe('id_phone_heart_rate_table');
+    expect(await ids.nth(1).textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth');
-    expect(
-      await page.getByTestId('page-list').getByRole('button', { disabled: false }).count(),
-    ).toBe(0);
-    expect(await page.getByTestId('page-count').textContent()).toBe('0 of 32 page ids have a page');
+    const enabled = page.getByTestId('page-list').getByRole('button', { disabled: false });
+    expect(await enabled.allTextContents()).toEqual(['id_phone_heart_rate_table']);
+    expect(await page.getByTestId('page-count').textContent()).toBe('1 of 32 page ids have a page');
     await page.getByTestId('locale').selectOption('de');
     expect(await page.getByTestId('module').getAttribute('lang')).toBe('de');
     await page.waitForFunction(
