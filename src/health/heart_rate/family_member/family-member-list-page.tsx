@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { HeartBloodTagEntity } from '../../../database';
-import type { VeltoBuildContext } from '../../../framework';
+import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { openPickerSheet } from '../../../home_charts/rings';
 import { ColorUtil, S, assetUrl, isDarkAt, useUiContext } from '../../../ui';
 import { FamilyMemberController, type FamilyMemberOptions } from './family-member-controller';
@@ -24,6 +24,8 @@ const image = (ui: VeltoBuildContext, name: string) =>
 export const FamilyMemberListPage = observer(function FamilyMemberListPage(
   props: FamilyMemberListPageProps,
 ) {
+  // Theme and locale changes reach this view too (it is memoised as an observer).
+  useEnvironmentStamp();
   const ui = useUiContext();
   const dark = isDarkAt(ui);
   const colors = ColorUtil.instance;

@@ -2,7 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AIDeviceInterface, CommonInterface } from '../../../app/host';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
-import { CommonUtil, LogUtil, NetWorkUtil, serviceLocator } from '../../../framework';
+import {
+  CommonUtil,
+  LogUtil,
+  NetWorkUtil,
+  serviceLocator,
+  useEnvironmentStamp,
+} from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   ColorUtil,
@@ -53,6 +59,8 @@ const icon = (dark: boolean, name: string) =>
 export const HeartRateHomePage = observer(function HeartRateHomePage(
   props: HeartRateHomePageProps,
 ) {
+  // Theme and locale changes reach this view too (it is memoised as an observer).
+  useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
   const dark = isDarkAt(ui);
@@ -326,16 +334,21 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
           data-testid="home-pager"
           style={{
             position: 'absolute',
-            inset: 0,
+            top: 0,
+            bottom: 0,
+            left: 0,
             display: 'flex',
             width: '400%',
-            transform: `translateX(${(rtl ? 1 : -1) * c.heartCur * 25}%)`,
+            // Laid out left to right in both directions; right to left the pages run reversed.
+            direction: 'ltr',
+            transform: `translateX(${-(rtl ? 3 - c.heartCur : c.heartCur) * 25}%)`,
             transition: 'transform 200ms ease-in',
           }}
         >
-          {[0, 1, 2, 3].map((i) => (
+          {(rtl ? [3, 2, 1, 0] : [0, 1, 2, 3]).map((i) => (
             <div
               key={i}
+              dir={ui.textDirection}
               style={{ width: '25%', height: '100%', overflow: 'hidden' }}
               aria-hidden={c.heartCur !== i}
             >
@@ -357,6 +370,7 @@ const BottomArea = observer(function BottomArea({
   c: HeartRateHomeController;
   isFromNative: boolean;
 }) {
+  useEnvironmentStamp();
   const ui = useUiContext();
   const buttons = c.visibleButtons;
   useEffect(() => {

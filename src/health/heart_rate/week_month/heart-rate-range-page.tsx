@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { veltoLibCharts } from '../../../charts';
-import { LogUtil, NetWorkUtil, serviceLocator } from '../../../framework';
+import { LogUtil, NetWorkUtil, serviceLocator, useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { ColorUtil, S, ScreenUtil, directionAssetImage, isDarkAt, useUiContext } from '../../../ui';
 import {
@@ -57,6 +57,8 @@ export const BottomHolderPlaceHeartRate = observer(function BottomHolderPlaceHea
 export const HeartRateRangePage = observer(function HeartRateRangePage(
   props: HeartRateRangePageProps,
 ) {
+  // Theme and locale changes reach this view too (it is memoised as an observer).
+  useEnvironmentStamp();
   const ui = useUiContext();
   const [c] = useState(() => props.controller ?? new HeartRateRangeController(props.kind));
   useEffect(() => {
