@@ -10,7 +10,7 @@
  * that may import it; `doors: [patterns]` when its door is not `index.ts` or it has sub-doors.
  *
  * Shares between features: src/health/* may import the heart-rate door (the shared chart-page
- * views); sport_plan and ai_suggestion the sport door (the sport-type helpers); every feature
+ * views); heart rate, sport_plan and ai_suggestion the sport door (the sport-type helpers); every feature
  * the rings door (below).
  *
  * Widened against the architecture's table, and why:
@@ -184,7 +184,8 @@ const rows = [
     ),
   },
   // Features: one row per folder.
-  { row: 'heart rate', folders: ['src/health/heart_rate'], may: featureMay },
+  // heart rate: the sport door too, for the window labels of its week and month pages.
+  { row: 'heart rate', folders: ['src/health/heart_rate'], may: [...featureMay, 'sport'] },
   { row: 'blood oxygen', folders: ['src/health/blood_oxygen'], may: [...featureMay, 'heart rate'] },
   { row: 'hrv stress', folders: ['src/health/hrv_stress'], may: [...featureMay, 'heart rate'] },
   { row: 'measurement', folders: ['src/health/measurement'], may: [...featureMay, 'heart rate'] },

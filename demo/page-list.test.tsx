@@ -41,10 +41,14 @@ describe('demo page list', () => {
     );
     const buttons = within(screen.getByTestId('page-list')).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual([...hostPageIds]);
+    const shipped = features.flatMap((f) => Object.keys(f.pages ?? {}));
+    const registered = hostPageIds.filter((id) => shipped.includes(id) || id === 'id_heart_rate');
     expect(
       buttons.filter((b) => b.dataset['hasPage'] === 'true').map((b) => b.textContent),
-    ).toEqual(['id_heart_rate']);
-    expect(screen.getByTestId('page-count').textContent).toBe('1 of 32 page ids have a page');
+    ).toEqual(registered);
+    expect(screen.getByTestId('page-count').textContent).toBe(
+      `${registered.length} of 32 page ids have a page`,
+    );
     await act(async () => fireEvent.click(screen.getByText('id_heart_rate')));
     await vi.waitFor(() => expect(screen.getByText('heart rate')).toBeTruthy());
     expect(host.calls.length).toBeGreaterThan(0);

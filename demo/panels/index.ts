@@ -61,6 +61,18 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./date-pickers-panel')).DatePickersPanel),
   },
   {
+    id: 'heart-rate',
+    title: 'Heart rate',
+    component: lazyPanel(async () => (await import('./heart-rate-panel')).HeartRatePanel),
+  },
+  {
+    id: 'chart-components',
+    title: 'Chart components',
+    component: lazyPanel(
+      async () => (await import('./chart-components-panel')).ChartComponentsPanel,
+    ),
+  },
+  {
     id: 'device-channel',
     title: 'Device channel',
     component: lazyPanel(async () => (await import('./device-channel-panel')).DeviceChannelPanel),
@@ -96,5 +108,10 @@ export const demoPanels: DemoPanel[] = [
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),
+  },
+  {
+    id: 'heart-rate',
+    title: 'Heart rate',
+    component: lazyPanel(async () => (await import('./heart-rate-panel')).HeartRatePanel),
   },
 ];

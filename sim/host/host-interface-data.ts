@@ -81,6 +81,8 @@ export interface HostInterfaceData {
     electronCards: SimElectronCard[];
     measuring: string | null;
   };
+  /** The phone has the optical heart-rate and blood-oxygen sensor ("heart_blood_is_support"). */
+  phoneHeartBloodSensor: boolean;
   sportPlan: {
     person: { gender: number; height: number; weight: number; birthday: number } | null;
     plan: SimSportPlan | null;
@@ -197,6 +199,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       ],
       measuring: null,
     },
+    phoneHeartBloodSensor: true,
     sportPlan: {
       person: { gender: 1, height: 170, weight: 65.5, birthday: 631152000000 },
       plan: defaultPlan(),

@@ -5,6 +5,8 @@ import {
   hostBridgeFeature,
   salesReportFeature,
 } from './core-features';
+import { heartRateFeature } from '../health/heart_rate';
+import { measurementFeature } from '../health/measurement';
 import type { FeatureDescriptor } from './services';
 
 /**
@@ -18,4 +20,6 @@ export const features: readonly FeatureDescriptor[] = [
   healthDataFeature,
   analyticsFeature,
   salesReportFeature,
+  heartRateFeature,
+  measurementFeature,
 ];

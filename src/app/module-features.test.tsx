@@ -144,7 +144,7 @@ describe('feature slots', () => {
 
     expect(() => navigator().pushNamed('nothing')).toThrow('No route named "nothing"');
     expect(() => started.pages.open('id_none')).toThrow('No page registered for page id "id_none"');
-    expect(started.pages.pageIds).toEqual(['id_test']);
+    expect(started.pages.pageIds.at(-1)).toBe('id_test');
   });
 
   it('shows an empty page for a page that throws, logs one line, and keeps navigating', async () => {

@@ -30,13 +30,15 @@ describe('demo host', () => {
     );
     expect(await page.getByTestId('side-panel').isVisible()).toBe(true);
     expect(await page.getByTestId('section-watch').isVisible()).toBe(true);
-    // The host's page table: no feature registers a page yet, so every id is marked.
+    // The host's page table: only the ids a feature registers a page for are marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
     expect(await ids.first().textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth');
-    expect(await page.locator('[data-has-page="true"]').count()).toBe(0);
-    expect(await page.getByTestId('page-count').textContent()).toBe('0 of 32 page ids have a page');
+    expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
+      'id_phone_heart_rate_table',
+    ]);
+    expect(await page.getByTestId('page-count').textContent()).toBe('1 of 32 page ids have a page');
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
     await page

@@ -1,0 +1,54 @@
+import {
+  CustomRoute,
+  InterfaceToken,
+  veltoInject,
+  type RouteSettings,
+  type VeltoRouteTable,
+} from '../../../framework';
+import { HeartRateHomePage } from '../home/heart-rate-home-page';
+import { readHomeArguments } from './route-arguments';
+
+/** What the route generator asks a health chart table for. */
+export interface IHealthChartProvider {
+  healthChartRoutes(): VeltoRouteTable;
+  injectProvider(): Promise<void>;
+}
+
+export const IHealthChartProvider = new InterfaceToken<IHealthChartProvider>(
+  'IHealthChartProvider',
+  ['healthChartRoutes'],
+);
+
+const route = (page: React.ReactNode, settings: RouteSettings) =>
+  new CustomRoute(page, { customSettings: settings });
+
+/**
+ * The health chart module's route table. Rows of pages still to come (blood oxygen, HRV,
+ * stress, the measurement flows) enter with their pages; their argument readers are in
+ * route-arguments.ts.
+ */
+export class HeartBloodProviderImpl implements IHealthChartProvider {
+  healthChartRoutes(): VeltoRouteTable {
+    return {
+      '/health_phonechart/heart_home': (s) => {
+        const a = readHomeArguments(s.arguments);
+        return route(
+          <HeartRateHomePage
+            source={a.source}
+            isFromNative={a.isFromNative}
+            isShowAddDevice={a.isShowAddDevice}
+          />,
+          s,
+        );
+      },
+      // Any arguments are ignored.
+      id_phone_heart_rate_table: (s) =>
+        route(<HeartRateHomePage source={2} isFromNative={false} />, s),
+    };
+  }
+
+  injectProvider(): Promise<void> {
+    veltoInject.lazyPutProvider(IHealthChartProvider, () => this);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,203 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import {
+  startOfDay,
+  startOfHour,
+  type IVeltoChartLatestDataControllerProvider,
+  type IVeltoChartStatisticsControllerProvider,
+  type IVeltoDatePickerControllerProvider,
+  type IVeltoHealthRangeChartControllerProvider,
+  type IVeltoHealthRangeChartEventReceiver,
+  type VeltoDatePickerEventReceiver,
+} from '../../../chart_components';
+import {
+  BusVeltoBusiness,
+  BusVeltoController,
+  InterfaceToken,
+  VeltoPageController,
+  VeltoState,
+  type VeltoBuildContext,
+} from '../../../framework';
+import { IVeltoHealthEvent } from '../base/health-chart-bridges';
+import { VeltoRateDbProvider, type RateBridges, type RatePeriod } from './velto-rate-db-provider';
+
+export class VeltoRateState extends VeltoState {
+  tagType = 0;
+  tailMargin = 160;
+
+  constructor() {
+    super();
+    makeObservable(this, { tagType: observable, tailMargin: observable });
+  }
+}
+
+/** What the home asks of its hour and day tabs. */
+export interface IVeltoRateControllerProvider {
+  onUpdate(): void;
+  onTailMarginChanged(height: number): void;
+}
+
+export const IVeltoRateDayControllerProvider = new InterfaceToken<IVeltoRateControllerProvider>(
+  'IVeltoRateDayControllerProvider',
+  ['onUpdate', 'onTailMarginChanged'],
+);
+export const IVeltoRateHourControllerProvider = IVeltoRateDayControllerProvider;
+
+const tags = {
+  day: {
+    picker: 'tagVeltoDatePickerDay',
+    chart: 'tagVeltoChartDay',
+    latest: 'tagVeltoLatestDataDay',
+    statistics: 'tagVeltoStatisticsDay',
+  },
+  hour: {
+    picker: 'tagVeltoDatePickerHour',
+    chart: 'tagVeltoChartHour',
+    latest: 'tagVeltoLatestDataHour',
+    statistics: 'tagVeltoStatisticsHour',
+  },
+} as const;
+
+/**
+ * The controller of the heart-rate hour or day tab: host of its date picker and range chart,
+ * it loads each period and pushes it to the four components. Loads run one after another and
+ * only the period asked for last reaches the components.
+ */
+export class VeltoRateController
+  extends VeltoPageController<VeltoRateState>
+  implements
+    IVeltoRateControllerProvider,
+    IVeltoHealthRangeChartEventReceiver,
+    VeltoDatePickerEventReceiver
+{
+  readonly logTag: string;
+  private context: VeltoBuildContext | undefined;
+  private dbProviderInstance: VeltoRateDbProvider | undefined;
+  private loadGeneration = 0;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly onResize = () => this.didChangeMetrics();
+
+  constructor(
+    readonly period: RatePeriod,
+    private readonly bridges?: RateBridges,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.logTag =
+      period === 'day' ? '----> VeltoRateDayController' : '----> VeltoRateHourController';
+  }
+
+  get dbProvider(): VeltoRateDbProvider {
+    this.dbProviderInstance ??= new VeltoRateDbProvider(this.period, this.bridges);
+    return this.dbProviderInstance;
+  }
+
+  anchorNow(): Date {
+    return this.period === 'day' ? startOfDay(this.now()) : startOfHour(this.now());
+  }
+
+  override onInit(context: VeltoBuildContext): void {
+    this.context = context;
+    const anchor = this.anchorNow();
+    void this.loadPageData(anchor);
+    void this.loadLatestData(anchor);
+    if (typeof window !== 'undefined') window.addEventListener('resize', this.onResize);
+  }
+
+  override onDelete(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('resize', this.onResize);
+  }
+
+  getProvider<T>(tag: string): T | undefined {
+    return this.context
+      ? BusVeltoController.findControllerProvider<T>(this.context, tag)
+      : undefined;
+  }
+
+  private get chart() {
+    return this.getProvider<IVeltoHealthRangeChartControllerProvider>(tags[this.period].chart);
+  }
+
+  private get picker() {
+    return this.getProvider<IVeltoDatePickerControllerProvider>(tags[this.period].picker);
+  }
+
+  /** Back to now, and reload. */
+  onUpdate(): void {
+    const anchor = this.anchorNow();
+    this.picker?.handleDateSelected(anchor);
+    this.chart?.handleDateSelected(anchor);
+    void this.loadPageData(anchor);
+    void this.loadLatestData(anchor);
+    this.chart?.handleRefresh();
+  }
+
+  didChangeMetrics(): void {
+    this.onUpdate();
+  }
+
+  onTailMarginChanged(height: number): void {
+    runInAction(() => (this.veltoState.tailMargin = height));
+  }
+
+  /** Loads the period and shows it, unless a later load was asked for meanwhile. */
+  loadPageData(anchor: Date): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const run = this.queue.then(async () => {
+      if (generation !== this.loadGeneration) return;
+      const lists = await this.dbProvider.fetchChartData(anchor);
+      if (generation !== this.loadGeneration) return;
+      this.picker?.handleDateSelected(anchor);
+      this.chart?.handleChartData(lists);
+      const flat = lists.flat();
+      const t = tags[this.period];
+      this.getProvider<IVeltoChartLatestDataControllerProvider>(t.latest)?.handleChartData(flat);
+      this.getProvider<IVeltoChartStatisticsControllerProvider>(t.statistics)?.handleChartData(
+        flat,
+      );
+      const events = BusVeltoBusiness.findBusinessProvider(IVeltoHealthEvent);
+      if (this.period === 'day') events?.emitRateDataByDay(lists);
+      else events?.emitRateDataByHour(lists);
+    });
+    this.queue = run.catch((e: unknown) => console.log(`${this.logTag} load failed: ${String(e)}`));
+    return run;
+  }
+
+  async loadLatestData(anchor: Date): Promise<void> {
+    const [time, value] = await this.dbProvider.fetchLatestData(anchor);
+    if (!time || !value) return;
+    const card = this.getProvider<IVeltoChartLatestDataControllerProvider>(
+      tags[this.period].latest,
+    );
+    card?.handleLatestTime(time);
+    card?.handleLatestData(value);
+  }
+
+  /** Waits for the queued loads (tests). */
+  whenIdle(): Promise<unknown> {
+    return this.queue;
+  }
+
+  fetchChartData(anchor: Date): Promise<number[][]> {
+    return this.dbProvider.fetchChartData(anchor);
+  }
+
+  onChartPageChanged(anchor: Date): void {
+    void this.loadPageData(anchor);
+  }
+
+  onPrevClick(): void {
+    this.chart?.handleDatePrev();
+  }
+
+  onNextClick(): void {
+    this.chart?.handleDateNext();
+  }
+
+  onDateSelected(date: Date): void {
+    this.chart?.handleDateSelected(date);
+  }
+
+  queryDailyDataPresenceInMonth(date: Date): Promise<boolean[]> {
+    return this.dbProvider.queryDailyDataPresenceInMonth(date);
+  }
+}

@@ -1,0 +1,168 @@
+import { startOfDay } from '../../../chart_components';
+import { BusVeltoBusiness } from '../../../framework';
+import { daysInMonth } from '../../../home_charts/rings';
+import { currentMembers } from '../base/current-members';
+import {
+  IVeltoHealthChart,
+  IVeltoHealthTools,
+  type VeltoWatchRateEntity,
+} from '../velto-health-chart';
+
+export type RatePeriod = 'day' | 'hour';
+
+const empty = (n: number): number[][] => Array.from({ length: n }, () => []);
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Minutes between watch values; the chart places unset intervals every 5 minutes. */
+const stepOf = (e: VeltoWatchRateEntity) => (e.interval > 0 ? e.interval : 5);
+
+export interface RateBridges {
+  chart(): IVeltoHealthChart | undefined;
+  tools(): IVeltoHealthTools | undefined;
+}
+
+export const businessBridges: RateBridges = {
+  chart: () => BusVeltoBusiness.findBusinessProvider(IVeltoHealthChart),
+  tools: () => BusVeltoBusiness.findBusinessProvider(IVeltoHealthTools),
+};
+
+/** The heart rates of a day (24 hourly slots) or an hour (12 five-minute slots). */
+export class VeltoRateDbProvider {
+  private mProvider: IVeltoHealthChart | undefined;
+  readonly tag: string;
+
+  constructor(
+    readonly period: RatePeriod,
+    private readonly bridges: RateBridges = businessBridges,
+  ) {
+    this.tag = period === 'day' ? '----> VeltoRateDayDbProvider' : '----> VeltoRateHourDbProvider';
+  }
+
+  private get chart(): IVeltoHealthChart | undefined {
+    this.mProvider ??= this.bridges.chart();
+    return this.mProvider;
+  }
+
+  /** The member the home selected; Me while no chart bridge is there. */
+  get tagType(): number {
+    return this.chart ? currentMembers.heartRate : 0;
+  }
+
+  private get slots(): number {
+    return this.period === 'day' ? 24 : 12;
+  }
+
+  async fetchChartData(anchor: Date): Promise<number[][]> {
+    const tagType = this.tagType;
+    if (tagType !== 0) return this.fetchPhoneHeartRateData(anchor, tagType);
+    const [watch, phone] = await Promise.all([
+      this.fetchWatchHeartRateData(anchor),
+      this.fetchPhoneHeartRateData(anchor, tagType),
+    ]);
+    return Array.from({ length: this.slots }, (_, i) => [...watch[i]!, ...phone[i]!]);
+  }
+
+  async fetchWatchHeartRateData(anchor: Date): Promise<number[][]> {
+    const lists = empty(this.slots);
+    const chart = this.chart;
+    if (!chart) return lists;
+    try {
+      const entity = await chart.fetchWatchRateEntityByTimestamp(startOfDay(anchor).getTime());
+      if (!entity || entity.heartRateList.length === 0) return lists;
+      const step = stepOf(entity);
+      const hour = anchor.getHours();
+      entity.heartRateList.forEach((v, i) => {
+        const minute = step * i;
+        if (minute >= 1440 || v <= 0) return;
+        if (this.period === 'day') lists[Math.floor(minute / 60)]!.push(v);
+        else if (Math.floor(minute / 60) === hour) lists[Math.floor((minute % 60) / 5)]?.push(v);
+      });
+    } catch (e) {
+      console.log(`${this.tag} fetchWatchHeartRateData failed: ${String(e)}`);
+    }
+    return lists;
+  }
+
+  async fetchPhoneHeartRateData(anchor: Date, tagType = this.tagType): Promise<number[][]> {
+    const lists = empty(this.slots);
+    const chart = this.chart;
+    if (!chart) return lists;
+    try {
+      if (this.period === 'day') {
+        const half = (await chart.fetchPhoneHeartRateByHour(anchor.getTime(), tagType)) ?? [];
+        const n = half.length;
+        for (let h = 0; h < Math.floor(n / 2) && h < 24; h++)
+          lists[h] = [...half[2 * h]!, ...half[2 * h + 1]!];
+        if (n % 2 === 1 && (n - 1) / 2 < 24) lists[(n - 1) / 2] = [...half[n - 1]!];
+      } else {
+        const five = (await chart.fetchPhoneHeartRateBy5Minute(anchor.getTime(), tagType)) ?? [];
+        if (five.length > 0 && five.length < 12)
+          console.log(`${this.tag} phone lists: ${five.length} of 12`);
+        for (let i = 0; i < Math.min(12, five.length); i++) lists[i] = [...five[i]!];
+      }
+    } catch (e) {
+      console.log(`${this.tag} fetchPhoneHeartRateData failed: ${String(e)}`);
+    }
+    return lists;
+  }
+
+  /** (time text, value text) of the newest reading, or two empty texts. */
+  async fetchLatestData(anchor: Date): Promise<[string, string]> {
+    const chart = this.chart;
+    if (!chart) return ['', ''];
+    const tagType = this.tagType;
+    const phone = await chart.fetchLatestPhoneHeartRate(tagType);
+    let watch: { time: number; value: number; day: number; minute: number } | undefined;
+    if (tagType === 0) {
+      const e = await chart.fetchLatestWatchHeartRate(anchor.getTime());
+      const list = e?.heartRateList ?? [];
+      for (let i = list.length - 1; i >= 0 && e; i--) {
+        if (list[i]! > 0) {
+          const minute = i * stepOf(e);
+          watch = { time: e.time + minute * 60000, value: list[i]!, day: e.time, minute };
+          break;
+        }
+      }
+    }
+    const tools = this.bridges.tools();
+    if (phone && (!watch || phone.time > watch.time)) {
+      return [tools?.formatMonthDayHM(new Date(phone.time)) ?? '', `${phone.value} bpm`];
+    }
+    if (watch) {
+      const day = tools?.formatMonthDay(new Date(watch.day)) ?? '';
+      const hm = `${pad2(Math.floor(watch.minute / 60))}:${pad2(watch.minute % 60)}`;
+      return [`${day},${hm}`, `${watch.value} bpm`];
+    }
+    return ['', ''];
+  }
+
+  async queryDailyDataPresenceInMonth(date: Date): Promise<boolean[]> {
+    const tagType = this.tagType;
+    if (tagType !== 0) return this.queryPhoneDataPresenceInMonth(date, tagType);
+    const [watch, phone] = await Promise.all([
+      this.queryWatchDataPresenceInMonth(date),
+      this.queryPhoneDataPresenceInMonth(date, tagType),
+    ]);
+    return phone.map((p, i) => watch[i] || p);
+  }
+
+  async queryPhoneDataPresenceInMonth(date: Date, tagType: number): Promise<boolean[]> {
+    const out = Array<boolean>(daysInMonth(date)).fill(false);
+    const flags =
+      (await this.chart?.fetchMonthlyPhoneHeartRateStatus(date.getTime(), tagType)) ?? [];
+    for (let i = 0; i < out.length && i < flags.length; i++) out[i] = flags[i] === true;
+    return out;
+  }
+
+  /** One host question per calendar day at its local midnight, one after another. */
+  async queryWatchDataPresenceInMonth(date: Date): Promise<boolean[]> {
+    const days = daysInMonth(date);
+    const out: boolean[] = [];
+    for (let i = 0; i < days; i++) {
+      const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + i);
+      const list = (await this.chart?.fetchWatchHeartRateByTimestamp(day.getTime())) ?? [];
+      out.push(list.some((v) => v > 0));
+    }
+    return out;
+  }
+}

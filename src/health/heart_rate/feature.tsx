@@ -1,0 +1,44 @@
+import type { FeatureDescriptor } from '../../app/services';
+import { CommonInterface } from '../../app/host';
+import { serviceLocator } from '../../framework';
+import { BackUtil } from './base/back-util';
+import { HeartBloodProviderImpl } from './base/heart-blood-provider-impl';
+import { VeltoHealthEventBridge } from './base/velto-health-event-bridge';
+import { CalendarDataUtil } from './util/calendar-data-util';
+import { CalendarDataUtilPort } from './velto-health-chart';
+import { HeartRateHomePage } from './home/heart-rate-home-page';
+
+/** The heart-rate pages: the health chart routes, the home by page id, the event bridge. */
+export const heartRateFeature: FeatureDescriptor = {
+  name: 'heart rate',
+  routes: { slot: 'healthChart', table: () => new HeartBloodProviderImpl().healthChartRoutes() },
+  pages: {
+    id_phone_heart_rate_table: () => <HeartRateHomePage source={1} isFromNative={true} />,
+  },
+  startup: [
+    {
+      step: 'businessProvider',
+      entry: 'VeltoHealthEventBridge',
+      create: () => new VeltoHealthEventBridge(),
+    },
+    // The shell's chart bridge asks the month's heart-rate presence through this port.
+    {
+      step: 'service',
+      token: CalendarDataUtilPort,
+      create: () => ({
+        hasCalendarMonthHeartData: (month: Date, tagType: number) =>
+          CalendarDataUtil.hasCalendarMonthHeartData(month, tagType),
+      }),
+    },
+    {
+      step: 'listener',
+      install: () => {
+        void new HeartBloodProviderImpl().injectProvider();
+        void new HeartBloodProviderImpl().injectProvider();
+        BackUtil.setPopUntil((name) =>
+          serviceLocator.find(CommonInterface)?.launchAndPopUntil(name),
+        );
+      },
+    },
+  ],
+};

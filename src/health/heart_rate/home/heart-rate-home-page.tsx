@@ -1,0 +1,523 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AIDeviceInterface, CommonInterface } from '../../../app/host';
+import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
+import {
+  CommonUtil,
+  LogUtil,
+  NetWorkUtil,
+  serviceLocator,
+  useEnvironmentStamp,
+} from '../../../framework';
+import { TimeFormatUtil } from '../../../framework/format';
+import {
+  ColorUtil,
+  S,
+  ScreenMetrics,
+  ScreenUtil,
+  assetUrl,
+  directionAssetImage,
+  isDarkAt,
+  useScreenMetrics,
+  useUiContext,
+} from '../../../ui';
+import { VeltoRatePage } from '../day_hour/velto-rate-page';
+import { showFamilyMemberSheet } from '../family_member/family-member-list-page';
+import { DeleteMemberDialog, showCard } from '../family_member/member-dialogs';
+import { healthChartAssets } from '../views/base-view';
+import { VeltElevatedButton } from '../views/velt-elevated-button';
+import { HeartRateRangePage } from '../week_month/heart-rate-range-page';
+import { HeartRateHomeController, type HeartRateHomeOptions } from './heart-rate-home-controller';
+
+export interface HeartRateHomePageProps {
+  source?: number;
+  isFromNative: boolean;
+  isShowAddDevice?: boolean;
+  /** Tests hand the controller's collaborators. */
+  options?: Omit<HeartRateHomeOptions, 'isShowAddDevice'>;
+}
+
+/** Opens a route of the module; a route no table holds yet pushes nothing and says so once. */
+export function openHealthRoute(name: string, args?: unknown): Promise<unknown> {
+  const common = serviceLocator.find(CommonInterface);
+  if (!common) {
+    console.log(`route "${name}" not opened: no host bridge`);
+    return Promise.resolve(undefined);
+  }
+  return common.launchPage(name, args).catch((e: unknown) => {
+    console.log(`route "${name}" not opened: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  });
+}
+
+let formatLocale: string | undefined;
+
+const icon = (dark: boolean, name: string) =>
+  assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
+
+/** The heart-rate home: app bar, four tabs over a pager, the bottom buttons. */
+export const HeartRateHomePage = observer(function HeartRateHomePage(
+  props: HeartRateHomePageProps,
+) {
+  // Theme and locale changes reach this view too (it is memoised as an observer).
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const metrics = useScreenMetrics();
+  const dark = isDarkAt(ui);
+  const colors = ColorUtil.instance;
+  const menuClose = useRef<(() => void) | undefined>(undefined);
+  const [c] = useState(
+    () =>
+      new HeartRateHomeController({
+        ...props.options,
+        isShowAddDevice: props.isShowAddDevice,
+        localChangeCallback: () => {
+          LogUtil.printXLog(
+            `HeartRateHomePage localChangeCallback controller.state.isMenuVisible ${c.isMenuVisible}`,
+          );
+          if (c.isMenuVisible) menuClose.current?.();
+        },
+      }),
+  );
+  const sourceTaken = useRef(false);
+  const [visited, setVisited] = useState(() => new Set([1]));
+  ScreenUtil.instance.init(metrics);
+  ScreenUtils.init(ScreenMetrics.current);
+  Dimens.init(ScreenMetrics.current);
+  TimeUtils.setLocale(componentFormatLocale(ui.locale.startsWith('ha') ? 'ha_NG' : ui.locale));
+  // The tabs' own date texts (window labels, newest reading) follow the page's locale.
+  if (formatLocale !== ui.locale) {
+    formatLocale = ui.locale;
+    TimeFormatUtil.instance.setLocale(ui.locale);
+  }
+
+  useEffect(() => {
+    c.onInit();
+    void c.onReady();
+    return () => c.onClose();
+  }, [c]);
+  useEffect(() => {
+    if (!sourceTaken.current && props.source !== undefined) {
+      sourceTaken.current = true;
+      void c.setSource(props.source);
+    }
+    const device = serviceLocator.find(AIDeviceInterface);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sub = device?.onHeartRateMeasureComplete().subscribe(() => {
+      timer = setTimeout(() => {
+        console.log('HeartRateHomePage controller.updatePageOnMeasureComplete..');
+        c.updatePageOnMeasureComplete();
+      }, 800);
+    });
+    return () => {
+      sub?.unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [c, props.source]);
+  const brightness = ui.theme.brightness;
+  const firstBrightness = useRef(brightness);
+  useEffect(() => {
+    if (brightness !== firstBrightness.current) c.didChangePlatformBrightness();
+  }, [brightness, c]);
+
+  const back = () => {
+    LogUtil.printXLog('HeartRateHomePage click back');
+    CommonUtil.onBack(ui, { isNative: props.isFromNative });
+  };
+  const title = c.isSupportPhoneMeasure
+    ? `${S.current.health_heart_rate} (${c.getName()})`
+    : S.current.health_heart_rate;
+  const guide = () =>
+    void openHealthRoute('/health_phonechart/measure_guide', { type: '1', isExplain: false });
+
+  const deleteAction = async () => {
+    if (!(await NetWorkUtil.networkStateCheck())) {
+      void serviceLocator.find(CommonInterface)?.showToast(S.current.health_network_issues);
+      return;
+    }
+    showCard(
+      ui,
+      (close) => (
+        <DeleteMemberDialog
+          tagEntity={c.currentTag}
+          onCancel={close}
+          onDelete={() => {
+            void c.deleteTagEntity();
+            close();
+          }}
+        />
+      ),
+      300,
+    );
+  };
+  const openMenu = () => {
+    c.isMenuVisible = true;
+    const nav = ui.navigator;
+    if (!nav) return;
+    const close = showCard(
+      ui,
+      (closeMenu) => (
+        <HomeMenu
+          onDismiss={() => {
+            c.isMenuVisible = false;
+            closeMenu();
+          }}
+          onChoose={(value) => {
+            c.isMenuVisible = false;
+            closeMenu();
+            if (value === '2') void deleteAction();
+            else {
+              guide();
+              c.startUploads();
+            }
+          }}
+        />
+      ),
+      150,
+    );
+    menuClose.current = () => {
+      c.isMenuVisible = false;
+      close();
+    };
+  };
+
+  const actions: ReactNode[] = [];
+  if (c.isSupportPhoneMeasure)
+    actions.push(
+      <img
+        key="member"
+        role="button"
+        data-testid="member-switch"
+        alt=""
+        width={24}
+        height={24}
+        src={icon(dark, 'icon_contact_change.png')}
+        onClick={() => {
+          void c.getMemberLength();
+          showFamilyMemberSheet(ui, {
+            currentTagEntity: c.currentTag,
+            memberCount: c.memberLength,
+            onMemberSelected: (m) => void c.updatePage(m),
+            onMemberCreated: (m) => void c.updatePage(m),
+          });
+        }}
+      />,
+    );
+  if (c.isSupportPhoneMeasure && !c.isMe)
+    actions.push(
+      <img
+        key="more"
+        role="button"
+        data-testid="menu-more"
+        alt=""
+        width={24}
+        height={24}
+        src={icon(dark, 'icon_more.svg')}
+        style={{ opacity: c.menuIconOpacity }}
+        onPointerDown={() => c.setMenuIconOpacity(0.3)}
+        onPointerUp={() => c.setMenuIconOpacity(1)}
+        onClick={openMenu}
+      />,
+    );
+  else
+    actions.push(
+      <img
+        key="hint"
+        role="button"
+        data-testid="hint"
+        alt=""
+        width={24}
+        height={24}
+        src={icon(dark, 'icon_charts_hint.png')}
+        onClick={() =>
+          c.isSupportPhoneMeasure ? guide() : void openHealthRoute('/heartRateDescribePage')
+        }
+      />,
+    );
+
+  const labels = [
+    S.current.health_hour,
+    S.current.health_day,
+    S.current.health_week,
+    S.current.health_month,
+  ];
+  const select = (i: number) => {
+    c.selectTab(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+  };
+  const pages = (i: number): ReactNode => {
+    switch (i) {
+      case 0:
+        return <VeltoRatePage tag={c.hourViewTag} period="hour" />;
+      case 1:
+        return <VeltoRatePage tag={c.dayViewTag} period="day" />;
+      case 2:
+        return <HeartRateRangePage kind="week" tab={c.weekPage} />;
+      default:
+        return <HeartRateRangePage kind="month" tab={c.monthPage} />;
+    }
+  };
+  const rtl = ui.textDirection === 'rtl';
+  return (
+    <div
+      data-testid="heart-rate-home"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.mainBgColorChart(ui).toCss(),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 12px', gap: 12 }}
+      >
+        <span role="button" data-testid="home-back" onClick={back} style={{ cursor: 'pointer' }}>
+          {directionAssetImage(ui, 'icon_arrow_gray_left.png', healthChartAssets, 24, 24, {
+            isAdapterDark: true,
+          })}
+        </span>
+        <span
+          data-testid="home-title"
+          style={{
+            flex: 1,
+            fontSize: 19,
+            fontWeight: 500,
+            color: colors.mainTextColor(ui).toCss(),
+          }}
+        >
+          {title}
+        </span>
+        {actions}
+      </div>
+      <div style={{ height: 11 }} />
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          gap: 4,
+          margin: `0 ${ScreenUtil.instance.dimens.tabBarMarginHorizontal}px`,
+        }}
+      >
+        {labels.map((l, i) => (
+          <div
+            key={l}
+            role="tab"
+            data-testid={`home-tab-${i}`}
+            aria-selected={c.heartCur === i}
+            onClick={() => select(i)}
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              borderRadius: 16,
+              padding: '6px 2px',
+              cursor: 'pointer',
+              background: (c.heartCur === i
+                ? colors.barSelectColor(ui)
+                : colors.barUnSelectColor(ui)
+              ).toCss(),
+              color: (c.heartCur === i
+                ? colors.mainTextSelectColor(ui)
+                : colors.mainTextUnselectColor(ui)
+              ).toCss(),
+              fontSize: 15,
+              fontWeight: c.heartCur === i ? 500 : 400,
+            }}
+          >
+            {l}
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <div
+          data-testid="home-pager"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            display: 'flex',
+            width: '400%',
+            // Laid out left to right in both directions; right to left the pages run reversed.
+            direction: 'ltr',
+            transform: `translateX(${-(rtl ? 3 - c.heartCur : c.heartCur) * 25}%)`,
+            transition: 'transform 200ms ease-in',
+          }}
+        >
+          {(rtl ? [3, 2, 1, 0] : [0, 1, 2, 3]).map((i) => (
+            <div
+              key={i}
+              dir={ui.textDirection}
+              style={{ width: '25%', height: '100%', overflow: 'hidden' }}
+              aria-hidden={c.heartCur !== i}
+            >
+              {visited.has(i) || c.heartCur === i ? pages(i) : null}
+            </div>
+          ))}
+        </div>
+        <BottomArea c={c} isFromNative={props.isFromNative} />
+      </div>
+    </div>
+  );
+});
+
+/** The buttons over the pager's lower edge, a layer of its own. */
+const BottomArea = observer(function BottomArea({
+  c,
+  isFromNative,
+}: {
+  c: HeartRateHomeController;
+  isFromNative: boolean;
+}) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const buttons = c.visibleButtons;
+  useEffect(() => {
+    if (buttons.length > 0) c.sendButtonCount(buttons.length);
+  }, [buttons.length, c]);
+  if (buttons.length === 0) return null;
+  const plain =
+    c.messageController?.isBottomAreaPlain === true && (c.heartCur === 0 || c.heartCur === 1);
+  console.log(`====ChangeAreaResult:${plain},pageNum:${c.heartCur}`);
+  const area = plain
+    ? ColorUtil.instance.mainBgColorChart(ui)
+    : ColorUtil.instance.mainBtnColorHasData(ui);
+  const phone = buttons.includes('phone');
+  const button = (key: string, text: string, onPressed: () => void, top: boolean) => (
+    <div key={key} style={{ marginTop: top && phone ? 10 : 0 }}>
+      <VeltElevatedButton
+        testId={`home-button-${key}`}
+        text={text}
+        onPressed={onPressed}
+        fontSize={14}
+        radius={63}
+      />
+    </div>
+  );
+  return (
+    <div
+      data-testid="home-bottom-area"
+      data-count={buttons.length}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        contain: 'paint',
+        isolation: 'isolate',
+      }}
+    >
+      <div
+        style={{
+          height: 28,
+          pointerEvents: 'none',
+          background: `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
+        }}
+      />
+      <div
+        style={{
+          background: area.toCss(),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingBottom: 28,
+        }}
+      >
+        {phone &&
+          button(
+            'phone',
+            S.current.health_phone_measure_with_phone,
+            () => void openHealthRoute('id_phone_measure_heart_blood_page', { fromWay: 'HR' }),
+            false,
+          )}
+        {buttons.includes('watch') &&
+          button(
+            'watch',
+            S.current.health_phone_measure_with_wearable,
+            () =>
+              void (async () => {
+                const result = await openHealthRoute('/health_phonechart/device_measure_start', {
+                  chartType: 2,
+                });
+                console.log(`goMeasurePage refresh:${String(result)}`);
+                const refresh = result === true;
+                LogUtil.printXLog(`goMeasurePage refresh:${refresh}`);
+                if (refresh)
+                  void serviceLocator
+                    .find(CommonInterface)
+                    ?.launchAndReplacePage('/health_phonechart/heart_home', {
+                      source: 1,
+                      isFromNative,
+                    });
+              })(),
+            true,
+          )}
+        {buttons.includes('add') &&
+          button(
+            'add',
+            S.current.health_phone_connect_wearable,
+            () =>
+              void (async () => {
+                const device = serviceLocator.find(AIDeviceInterface);
+                const answer = await device?.addDevice((added) => {
+                  if (added) void c.setSource(1);
+                });
+                LogUtil.printXLog(`HeartRateBloodOxygen#toAddDevice result: ${String(answer)}`);
+              })(),
+            true,
+          )}
+      </div>
+    </div>
+  );
+});
+
+/** The popup menu of a family member's home. */
+function HomeMenu({
+  onChoose,
+  onDismiss,
+}: {
+  onChoose: (value: string) => void;
+  onDismiss: () => void;
+}) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const item = (value: string, text: string, color?: string) => (
+    <div
+      key={value}
+      role="menuitem"
+      data-testid={`menu-item-${value}`}
+      onClick={() => onChoose(value)}
+      style={{
+        height: 48,
+        lineHeight: '48px',
+        fontSize: 15,
+        padding: '0 16px',
+        minWidth: 144,
+        cursor: 'pointer',
+        color: color ?? colors.mainTextColor(ui).toCss(),
+      }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
+      <div
+        data-testid="home-menu"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          top: 42 + 8,
+          insetInlineEnd: 5 + 12,
+          borderRadius: 8,
+          background: colors.dialogBgColor(ui).toCss(),
+          maxWidth: '82vw',
+        }}
+      >
+        {item('0', S.current.health_heart_rate_legend)}
+        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import type { Argb } from '../../../charts';
+import { LoadingUtil, LogUtil, type VeltoBuildContext } from '../../../framework';
+import {
+  TimeSelectDialog,
+  calendarMinDate,
+  healthTimeSelectSettings,
+} from '../../../home_charts/rings';
+import { Color, ColorUtil, S, ScreenUtil, directionAssetImage } from '../../../ui';
+import { ClickUtil } from '../util/click-util';
+import type { BaseChartController } from './base-chart-controller';
+
+export const healthChartAssets = 'velto_module_health_chart';
+
+/** The shared builders of the chart pages. */
+export class BaseView {
+  private static one: BaseView | undefined;
+
+  static get instance(): BaseView {
+    return (BaseView.one ??= new BaseView());
+  }
+
+  /** The row of arrows and the date text above a chart. */
+  timeSelect(
+    context: VeltoBuildContext,
+    controller: BaseChartController,
+    tagType: number,
+    timeStr: string,
+  ): ReactNode {
+    LogUtil.printXLog(`=============== timeSelect:tagType:${tagType},timeStr:${timeStr}`);
+    const left = controller.previousClickEnable()
+      ? 'icon_charts_circle_arrow_left_grey.png'
+      : 'icon_charts_circle_arrow_left.png';
+    const right = controller.nextClickEnable()
+      ? 'icon_charts_circle_arrow_right.png'
+      : 'icon_charts_circle_arrow_right_grey.png';
+    const openCalendar = () => {
+      if (ClickUtil.isFastClick('selectTime')) return;
+      TimeSelectDialog.show(
+        context,
+        calendarMinDate(),
+        (month) => controller.hasMonthDataByTagType(month, tagType),
+        (day) => controller.onSelectedDate(day),
+        controller.getCurrentSelectDate(),
+        healthTimeSelectSettings,
+      );
+    };
+    return (
+      <div
+        data-testid="time-select"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `26px ${ScreenUtil.instance.dimens.btnMarginHorizontal_time}px 6px`,
+        }}
+      >
+        <span
+          role="button"
+          data-testid="time-select-previous"
+          onClick={() =>
+            !ClickUtil.isFastClick('previous', { interval: 200 }) && controller.onPreviousClick()
+          }
+        >
+          {directionAssetImage(context, left, healthChartAssets, 25, 25, { isAdapterDark: true })}
+        </span>
+        <span
+          role="button"
+          data-testid="time-select-date"
+          onClick={openCalendar}
+          style={{ fontSize: 13, color: ColorUtil.instance.topTimeColor(context).toCss() }}
+        >
+          {timeStr}
+        </span>
+        <span
+          role="button"
+          data-testid="time-select-next"
+          onClick={() =>
+            !ClickUtil.isFastClick('next', { interval: 200 }) && controller.onNextClick()
+          }
+        >
+          {directionAssetImage(context, right, healthChartAssets, 25, 25, { isAdapterDark: true })}
+        </span>
+      </div>
+    );
+  }
+
+  /** The rounded latest-value card. */
+  newestData(context: VeltoBuildContext, timeText: string, valueText: string): ReactNode {
+    const colors = ColorUtil.instance;
+    const text = { fontSize: 15, fontWeight: 500, color: colors.mainTextColor(context).toCss() };
+    const pad = ScreenUtil.instance.dimens.chartOtherMessagePadding;
+    return (
+      <div style={{ padding: `10px ${pad}px 30px` }}>
+        <div
+          data-testid="newest-data"
+          style={{
+            borderRadius: 14,
+            background: colors.lastDataBgColor(context).toCss(),
+            padding: '10px 16px',
+            display: 'flex',
+            justifyContent: 'space-between',
+          }}
+        >
+          <span style={text}>{S.current.health_spo_newest(timeText)}</span>
+          <span style={text}>{valueText}</span>
+        </div>
+      </div>
+    );
+  }
+
+  /** One legend row. */
+  buildRow(
+    context: VeltoBuildContext,
+    label: string,
+    { color, range }: { color?: Argb; range?: string } = {},
+  ): ReactNode {
+    const colors = ColorUtil.instance;
+    return (
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {color !== undefined && (
+          <span
+            style={{ width: 8, height: 8, borderRadius: 2, background: Color.argb(color).toCss() }}
+          />
+        )}
+        <span style={{ width: 6 }} />
+        <span
+          style={{
+            fontSize: 15,
+            fontWeight: 500,
+            color: colors.mainTextColor(context).toCss(),
+            flex: range !== undefined ? 1 : undefined,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+        <span style={{ width: 10 }} />
+        {range !== undefined && (
+          <span
+            style={{
+              flex: 2,
+              textAlign: 'end',
+              fontSize: 13,
+              fontWeight: 500,
+              color: colors.subTextColor(context).toCss(),
+            }}
+          >
+            {range}
+          </span>
+        )}
+      </div>
+    );
+  }
+
+  /** The column at least as tall as the space given, scrolling when taller. */
+  fullOrScrollFrame(children: ReactNode): ReactNode {
+    return (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+      </div>
+    );
+  }
+
+  /** Asks the host to show its overlay unless it shows; a failing host call is only logged. */
+  async showLoading(): Promise<void> {
+    try {
+      if (!(await LoadingUtil.isShowing())) await LoadingUtil.show();
+    } catch (e) {
+      LogUtil.printXLog(`BaseView showLoading failed: ${String(e)}`);
+    }
+  }
+
+  async dismissLoading(): Promise<void> {
+    try {
+      if (await LoadingUtil.isShowing()) await LoadingUtil.dismiss();
+    } catch (e) {
+      LogUtil.printXLog(`BaseView dismissLoading failed: ${String(e)}`);
+    }
+  }
+}

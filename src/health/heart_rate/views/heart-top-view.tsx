@@ -1,0 +1,77 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ColorUtil, ScreenUtil, useUiContext } from '../../../ui';
+import { headerUnitOrder } from '../util/language';
+
+export interface HeartTopViewProps {
+  label: string;
+  value: string;
+  symbol: string;
+  image?: ReactNode;
+  /** Given by the pages; the layout does not read it. */
+  isAr?: boolean;
+  valueStyle?: CSSProperties;
+  symbolStyle?: CSSProperties;
+}
+
+/** The large value with its unit, and a caption; invisible (keeping its space) without a value. */
+export function HeartTopView({
+  label,
+  value,
+  symbol,
+  image,
+  valueStyle,
+  symbolStyle,
+}: HeartTopViewProps) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const order = headerUnitOrder(symbol, ui.locale);
+  const valueSpan = (
+    <span
+      key="v"
+      data-part="value"
+      style={{
+        fontSize: 30,
+        fontWeight: 500,
+        color: colors.mainTextColor(ui).toCss(),
+        ...valueStyle,
+      }}
+    >
+      {value === '' ? '0' : value}
+    </span>
+  );
+  const gap = <span key="g" style={{ display: 'inline-block', width: 2 }} />;
+  const unitSpan = (
+    <span
+      key="u"
+      data-part="unit"
+      style={{ fontSize: 12, color: colors.subTextColor(ui).toCss(), ...symbolStyle }}
+    >
+      {symbol}
+    </span>
+  );
+  const parts = order === 'unit-first' ? [unitSpan, gap, valueSpan] : [valueSpan, gap, unitSpan];
+  return (
+    <div
+      data-testid="heart-top-view"
+      style={{
+        opacity: value === '' ? 0 : 1,
+        display: 'flex',
+        alignItems: 'center',
+        paddingInlineStart: ScreenUtil.instance.dimens.logoMarginStart_time,
+        paddingTop: 18,
+      }}
+    >
+      {image && <div style={{ height: 30, marginInlineEnd: 5 }}>{image}</div>}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          data-testid="heart-top-value"
+          dir={symbol === 'ms' ? 'ltr' : undefined}
+          style={{ height: 35, lineHeight: '35px' }}
+        >
+          {parts}
+        </div>
+        <span style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>{label}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,306 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { veltoLibCharts } from '../../../charts';
+import { LogUtil, NetWorkUtil, serviceLocator, useEnvironmentStamp } from '../../../framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import { ColorUtil, S, ScreenUtil, directionAssetImage, isDarkAt, useUiContext } from '../../../ui';
+import {
+  TimeSelectDialog,
+  calendarMinDate,
+  healthTimeSelectSettings,
+} from '../../../home_charts/rings';
+import {
+  BottomHolderPlaceHeartRateController,
+  BottomHolderPlaceHeartRateControllerToken,
+} from '../home/bottom-holder-place-heart-rate-controller';
+import type { RefreshableTab } from '../home/heart-rate-home-controller';
+import { CalendarDataUtil } from '../util/calendar-data-util';
+import { currentMembers } from '../base/current-members';
+import { HeartTopView } from '../views/heart-top-view';
+import { TargetView } from '../views/target-view';
+import { healthChartAssets } from '../views/base-view';
+import {
+  HeartRateRangeController,
+  heartRateBarColor,
+  heartRateOffset,
+  type RangeKind,
+} from './heart-rate-range-controller';
+
+export interface HeartRateRangePageProps {
+  kind: RangeKind;
+  /** The home's handle: the page installs `onRefresh` on it. */
+  tab: RefreshableTab;
+  /** Tests and benchmarks hand their own controller. */
+  controller?: HeartRateRangeController;
+  chartWidth?: number;
+}
+
+/** The spacer under the tab that leaves room for the home's buttons. */
+export const BottomHolderPlaceHeartRate = observer(function BottomHolderPlaceHeartRate() {
+  const [controller] = useState(() => {
+    serviceLocator.register(
+      BottomHolderPlaceHeartRateControllerToken,
+      new BottomHolderPlaceHeartRateController(),
+    );
+    return serviceLocator.find(BottomHolderPlaceHeartRateControllerToken)!;
+  });
+  console.log(`buttonNum:${controller.buttonNum}`);
+  return (
+    <div
+      data-testid="bottom-holder"
+      style={{ height: controller.buttonNum >= 2 ? 138 : 85, flexShrink: 0 }}
+    />
+  );
+});
+
+/** The heart-rate week or month tab. */
+export const HeartRateRangePage = observer(function HeartRateRangePage(
+  props: HeartRateRangePageProps,
+) {
+  // Theme and locale changes reach this view too (it is memoised as an observer).
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const [c] = useState(() => props.controller ?? new HeartRateRangeController(props.kind));
+  useEffect(() => {
+    c.onInit();
+    props.tab.onRefresh = () => c.memberSwitchHandler?.();
+    return () => c.onClose();
+    // One controller for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+  const m = c.model;
+  const rtl = ui.textDirection === 'rtl';
+  if (m.isRtl !== rtl) m.isRtl = rtl;
+  const week = props.kind === 'week';
+  const dimens = ScreenUtil.instance.dimens;
+  const colors = ColorUtil.instance;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+  const [pending, setPending] = useState(false);
+  const step = (forward: boolean) => {
+    if (pending) return;
+    setPending(true);
+    setTimeout(() => {
+      if (forward ? m.canGoNext() : m.canGoPrevious()) {
+        if (forward) m.nextPage();
+        else m.previousPage();
+      }
+      setPending(false);
+    }, 200);
+  };
+  const openCalendar = () =>
+    TimeSelectDialog.show(
+      ui,
+      calendarMinDate(),
+      (month) => CalendarDataUtil.hasCalendarMonthHeartData(month, currentMembers.heartRate),
+      (day) => void c.selectDay(day),
+      m.currentDate,
+      healthTimeSelectSettings,
+    );
+  const dark = isDarkAt(ui);
+  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
+  const padding = week
+    ? [25, 16, dimens.pointChartMarginEnd, 0]
+    : [dimens.chartMarginStart, 16, 5, 0];
+  const label = (x: number) =>
+    week
+      ? c.weekLabel(x)
+      : convert(TimeFormatUtil.instance.mMonthDaySportFormat.format(m.dayOf(x)));
+  const text = { fontSize: 15, fontWeight: 500, color: dark ? '#DEDEDE' : '#000000' };
+  const marker = (
+    <div
+      data-testid="range-bar-marker"
+      style={{
+        borderRadius: 4,
+        background: colors.maskBgColor(ui).toCss(),
+        padding: '5px 8px',
+        minWidth: 70,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span>
+        <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
+          {c.markerText}
+        </span>
+        <span style={{ display: 'inline-block', width: 2 }} />
+        <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{c.unit}</span>
+      </span>
+      <span style={{ height: 1 }} />
+      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+        {convert(TimeFormatUtil.instance.formatMonthDayYear(c.markerDate))}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      data-testid={`heart-rate-${props.kind}-page`}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <div style={{ height: 400, paddingTop: 16, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: `0 ${dimens.btnMarginHorizontal_time}px 6px`,
+          }}
+        >
+          <span role="button" data-testid="range-previous" onClick={() => step(false)}>
+            {directionAssetImage(
+              ui,
+              m.canGoPrevious()
+                ? 'icon_charts_circle_arrow_left.png'
+                : 'icon_charts_circle_arrow_left_grey.png',
+              healthChartAssets,
+              25,
+              25,
+              { isAdapterDark: true },
+            )}
+          </span>
+          <span
+            role="button"
+            data-testid="range-window"
+            onClick={openCalendar}
+            style={{ color: '#919191', fontSize: 13 }}
+          >
+            {convert(m.windowText)}
+          </span>
+          <span role="button" data-testid="range-next" onClick={() => step(true)}>
+            {directionAssetImage(
+              ui,
+              m.canGoNext()
+                ? 'icon_charts_circle_arrow_right.png'
+                : 'icon_charts_circle_arrow_right_grey.png',
+              healthChartAssets,
+              25,
+              25,
+              { isAdapterDark: true },
+            )}
+          </span>
+        </div>
+        {c.hasRange ? (
+          <HeartTopView
+            label={S.current.health_range}
+            value={c.rangeValueText}
+            symbol={c.unit}
+            isAr={false}
+          />
+        ) : (
+          <div style={{ height: 60 }} />
+        )}
+        <div
+          style={{
+            height: 262,
+            overflow: 'hidden',
+            paddingInlineStart: padding[0],
+            paddingTop: padding[1],
+            paddingInlineEnd: padding[2],
+            paddingBottom: padding[3],
+          }}
+        >
+          <veltoLibCharts.BarChart
+            testId={`heart-rate-${props.kind}-chart`}
+            height={246}
+            width={props.chartWidth}
+            barColor={heartRateBarColor}
+            barWidthRatio={dimens.chartWeekBarWeight}
+            data={m.data}
+            pageSize={m.pageSize}
+            radius={3}
+            onMoveFinish={(start, end) => {
+              const done = c.moveFinish(end, start);
+              const check = () =>
+                void NetWorkUtil.networkStateCheck().then((ok) => {
+                  if (!ok)
+                    setTimeout(
+                      () => LogUtil.printXLog('callback for network check is running'),
+                      1000,
+                    );
+                });
+              if (week) void done.then(check);
+              else check();
+            }}
+            xAxis={
+              new veltoLibCharts.XAxis({
+                textColor: colors.inputHintTextColor(ui).value,
+                lineColor: colors.chartLineXColor(ui).value,
+                interval: week ? 1 : 5,
+                labelBuilder: label,
+                inset: 0,
+                scrollable: true,
+              })
+            }
+            yAxis={
+              new veltoLibCharts.YAxis({
+                lineColors: [lineGrid.value, lineEdge.value],
+                count: 5,
+                max: 160,
+                labelBuilder: (v) => convert(v + heartRateOffset),
+              })
+            }
+            highLight={
+              new veltoLibCharts.HighLight({
+                highLightLineColor: heartRateBarColor,
+                marker,
+                onHighLight: (x) => c.onMarkerShow(x),
+              })
+            }
+            pageNotifier={m.slideNotifier}
+            dataTimes={m.dataTimes}
+            rangeTimes={m.addTimes}
+          />
+        </div>
+      </div>
+      <div style={{ height: 24 }} />
+      {c.latestValue >= 1 && (
+        <div
+          data-testid="range-latest"
+          style={{
+            margin: `0 ${dimens.bubbleMarginHorizontal}px`,
+            padding: '10px 16px',
+            borderRadius: 14,
+            background: dark ? 'rgba(255,255,255,0.078)' : 'rgba(0,0,0,0.051)',
+            display: 'flex',
+            justifyContent: 'space-between',
+          }}
+        >
+          <span style={{ ...text, flex: 1 }}>
+            {S.current.health_phone_latest}
+            {c.latestTime}
+          </span>
+          <span style={{ width: 16 }} />
+          <span style={text}>{`${c.latestValue} bpm`}</span>
+        </div>
+      )}
+      <div style={{ height: 24 }} />
+      <div
+        style={{
+          paddingInlineStart: week
+            ? dimens.bubbleMarginHorizontalLeft
+            : dimens.bubbleMarginHorizontal,
+          paddingInlineEnd: week
+            ? dimens.bubbleMarginHorizontalRight
+            : dimens.bubbleMarginHorizontal,
+        }}
+      >
+        <TargetView
+          color={0}
+          label={S.current.health_phone_high}
+          value={`100 bpm < ${S.current.health_heart_rate}`}
+        />
+        <TargetView
+          color={0}
+          label={S.current.health_normal}
+          value={`60 bpm ≤ ${S.current.health_heart_rate} ≤ 100 bpm`}
+        />
+        <TargetView
+          color={0}
+          label={S.current.health_little_low}
+          value={`${S.current.health_heart_rate} < 60 bpm`}
+        />
+      </div>
+      <BottomHolderPlaceHeartRate />
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+export { measurementFeature } from './feature';
+export { PhoneHealthInterface, PhoneHealthInterfaceToken } from './phone-health-interface';

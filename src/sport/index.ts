@@ -1,0 +1,2 @@
+// Sport-type helpers the chart pages share.
+export { Util } from './types/util';
