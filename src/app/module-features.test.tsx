@@ -195,8 +195,11 @@ describe('feature slots', () => {
       'listener sees provider',
     ]);
     expect(seen).toEqual([services]);
-    // The shell's three bridges and the test's provider.
-    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(4);
+    // The shipped features' bridges, then the test's one.
+    expect(CenterVeltoBusinessProvider.instance.getAll()).toHaveLength(
+      features.flatMap((f) => f.startup ?? []).filter((r) => r.step === 'businessProvider').length +
+        1,
+    );
     await expect(host.invokeModule(HOST_PLATFORM_CHANNEL, 'test_call', 5)).resolves.toBe(
       'answered 5',
     );
