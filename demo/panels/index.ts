@@ -93,13 +93,6 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./health-data-panel')).HealthDataPanel),
   },
   {
-    id: 'chart-components',
-    title: 'Chart components',
-    component: lazyPanel(
-      async () => (await import('./chart-components-panel')).ChartComponentsPanel,
-    ),
-  },
-  {
     id: 'sleep',
     title: 'Sleep',
     component: lazyPanel(async () => (await import('./sleep-panel')).SleepPanel),
@@ -108,10 +101,5 @@ export const demoPanels: DemoPanel[] = [
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),
-  },
-  {
-    id: 'heart-rate',
-    title: 'Heart rate',
-    component: lazyPanel(async () => (await import('./heart-rate-panel')).HeartRatePanel),
   },
 ];
