@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -33,6 +34,7 @@ describe('heart-rate home in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'heart-rate');
     await page.getByTestId('heart-rate-fill').click();
     await page.waitForFunction(
       () =>
@@ -44,6 +46,7 @@ describe('heart-rate home in the demo host', () => {
     );
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 
+    await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
     const home = page.getByTestId('heart-rate-home');
     await home.waitFor();
