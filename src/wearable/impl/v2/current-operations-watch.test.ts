@@ -14,7 +14,6 @@ import {
   VeltoDeviceInfoSchema,
   VeltoDialVeltoStatus,
   VeltoEpoFileInfoSchema,
-  VeltoHeartRateRequestSchema,
   VeltoSleepDataRequestSchema,
   VeltoSportInfoSchema,
   SleepState,
@@ -30,9 +29,6 @@ import { InProcessWorkerHost } from '../../../platform/worker';
 import {
   CommandRequestLargeHandler,
   LinkLog,
-  MutilLongDataRequestSchema,
-  decodeLinkMessage,
-  toHex,
   workerLongDataPlanner,
 } from '../../../watch_link/engine';
 import {
