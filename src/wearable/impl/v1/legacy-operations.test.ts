@@ -49,12 +49,13 @@ afterEach(() => {
 });
 
 /** The legacy sender on the legacy persona answering by the default scenario. */
-async function scenarioRig() {
+async function scenarioRig(print: (line: string) => void = () => undefined) {
   const { host, messenger } = connectSimHost();
   const rig = legacyRig({
     sender: {
       messenger,
       codec: new NodeImageCodec(),
+      print,
       pluginChannel: () => new VeltoWatchPluginChannel({ messenger }),
       largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
         workerLongDataPlanner(new InProcessWorkerHost()),
@@ -195,6 +196,24 @@ describe('legacy sender over the operation tables', () => {
     const seventh = night.dailySleepData[1]!.sleepData[7]!;
     // Unnamed in the app, the stage stays in the message as an unknown field and is written back.
     expect(toHex(toBinary(VeltoSleepDataSchema, seventh))).toMatch(/ 28 01 20 07$/);
+  });
+
+  it('writes the sleep answer and its list of night days to the developer log', async () => {
+    const printed: string[] = [];
+    const rig = await scenarioRig((line) => printed.push(line));
+    await run(rig.sender, 'querySleepData', argOf(row('querySleepData')));
+    const buffers = printed.filter((l) => l.startsWith('call(querySleepData) buffer:'));
+    expect(buffers).toHaveLength(2);
+    expect(buffers[0]).toMatch(
+      /^call\(querySleepData\) buffer:VeltoDailySleepDataList\{dailySleepData: \[/,
+    );
+    expect(buffers[1]).toMatch(
+      /^call\(querySleepData\) buffer:\[VeltoDailySleepData\{date: \d+\}, VeltoDailySleepData\{date: \d+, sleepData: \[/,
+    );
+    expect(buffers[1]).not.toMatch(/SLEEP_CATEGORY_DAY/);
+    printed.length = 0;
+    await run(rig.sender, 'queryNapSleepData', argOf(row('queryNapSleepData')));
+    expect(printed.filter((l) => l.includes('buffer:'))).toEqual([]);
   });
 
   it('reads sport records without the one whose mode names no sport; summaries keep their zones', async () => {
