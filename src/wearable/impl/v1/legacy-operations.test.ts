@@ -1,4 +1,4 @@
-import { create, toBinary, type DescMessage, type Message } from '@bufbuild/protobuf';
+import { create, isFieldSet, toBinary, type DescMessage, type Message } from '@bufbuild/protobuf';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost, SimWatchConverters } from '../../../../sim/host';
@@ -15,6 +15,7 @@ import {
   VeltoNotificationsSwitchSettingSchema,
   VeltoPushMessageSchema,
   VeltoRepeatMode,
+  VeltoSendSportStatusRequestSchema,
   VeltoSleepDataSchema,
   VeltoVolumeControlSchema,
   type VeltoDailySleepDataList,
@@ -225,6 +226,12 @@ describe('legacy sender over the operation tables', () => {
     ]);
     const summary = (await run(rig.sender, 'querySportsInfo')) as VeltoSportData;
     expect(Array.from(summary.sportInfoData[0]!.heartRateData)).toEqual([95, 110, 128, 141]);
+  });
+
+  it('reads a sport status whose action the app does not name with the action unset', async () => {
+    const rig = await scenarioRig();
+    const status = (await run(rig.sender, 'querySportStatus')) as Message;
+    expect(isFieldSet(status, VeltoSendSportStatusRequestSchema.field.sportAction!)).toBe(false);
   });
 
   it('takes no phone position and no GPS list', async () => {

@@ -15,6 +15,7 @@ import {
   VeltoDialVeltoStatus,
   VeltoEpoFileInfoSchema,
   VeltoSleepDataRequestSchema,
+  VeltoSendSportStatusRequestSchema,
   VeltoSportInfoSchema,
   SleepState,
   decodeMessage,
@@ -152,6 +153,20 @@ describe('operations of a current-protocol watch over the simulated link', () =>
       .filter((e) => e.name === 'onDialVeltoUpdate')
       .map((e) => (e.payload as VeltoDialVeltoInfo).state);
     expect(dial).toContain(VeltoDialVeltoStatus.DialVeltoStatusInstalling);
+  });
+
+  it('an abort before any transfer answers 114 done and writes nothing to the watch', async () => {
+    const s = await connected();
+    const answer = await s.run(s.sender.sendAbortCustomDial());
+    expect(answer).toMatchObject({ eventId: 114, responseCode: 0 });
+    expect(ids(s.watch)).not.toContain(114);
+  });
+
+  it('reads a sport status whose action the app does not name with the action unset', async () => {
+    const s = await connected();
+    const status = await s.run(s.sender.querySportStatus());
+    expect(status).toBeDefined();
+    expect(isFieldSet(status!, VeltoSendSportStatusRequestSchema.field.sportAction!)).toBe(false);
   });
 
   it('a converter that says no sends no file', async () => {
