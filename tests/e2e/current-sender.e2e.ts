@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { openSection } from './demo-sections';
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 
@@ -28,6 +29,7 @@ describe('the sender chosen by product id in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     await page.getByTestId('watch-persona').selectOption('selection');
 
@@ -57,8 +59,10 @@ describe('the sender chosen by product id in the demo host', () => {
     await page.getByTestId('sel-connect').click();
     await waitText(page, 'sel-sender', '^WearableDeviceSenderImpl$');
 
+    await openSection(page, 'host');
     await page.getByTestId('host-connect-mode').click();
     await waitText(page, 'host-result', 'forbidden: false');
+    await openSection(page, 'watch');
     await page.getByTestId('sel-connect').click();
     await waitText(page, 'sel-sender', '^VeltoConnectSenderImpl \\(ODM_VELTORA\\)$');
     expect(errors).toEqual([]);
