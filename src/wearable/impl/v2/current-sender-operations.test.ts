@@ -83,7 +83,7 @@ describe('current sender over the operation tables', () => {
       'VeltoConnectV2 call(sendPushMessage) start args:VeltoPushMessage',
       'VeltoConnectV2 convert(VeltoPushMessage->VCWatchPushMessage) start,arg:VeltoPushMessage',
       'VeltoConnectV2 convert(VeltoPushMessage->VCWatchPushMessage) end,result:VCWatchPushMessage',
-      'VeltoConnectV2 sendPushMessage result: VeltoCommonResponse{eventId: 101, responseCode: 0}',
+      'VeltoConnectV2 sendPushMessage result: VeltoCommonResponse{eventId: 101, responseCode: 0, extraData: []}',
     ]);
   });
 

@@ -92,12 +92,14 @@ describe("an outside maker's watch through the plug-in sender", () => {
     }
   });
 
-  it('carries a push message with its id and kind: 28 07 30 02', async () => {
+  it('carries a push message with its id and kind (28 07 30 02), unset texts as empty ones', async () => {
     const w = await outsideWatch();
     await w.sender.sendPushMessage(
       create(VeltoPushMessageSchema, { notificationId: 7, notifyType: 2 }),
     );
-    expect(toHex(w.plugin.calls[0]!.args as Uint8Array).toUpperCase()).toBe('28 07 30 02');
+    expect(toHex(w.plugin.calls[0]!.args as Uint8Array).toUpperCase()).toBe(
+      '0A 00 12 00 18 00 22 00 28 07 30 02',
+    );
   });
 
   it('hands the host the ephemeris data as text in the transfer info', async () => {
