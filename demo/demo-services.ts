@@ -13,6 +13,7 @@ import {
   SIM_LEGACY_PID,
   scriptedSenderFactory,
   type ScriptedDeviceSender,
+  type SimFileReceiver,
 } from '../sim/watch';
 import type { CreateDeviceSender, IDeviceSender } from '../src/device';
 import type { VeltoDeviceInfo } from '../src/device/model';
@@ -74,3 +75,6 @@ export function demoSenderFactory(scripted: CreateDeviceSender): CreateDeviceSen
       ? demoSelection.choose(receiver, device)
       : scripted(receiver, device);
 }
+
+/** The file receiver of the simulated watch that connected last through the device manager. */
+export const demoWatchFiles: { current?: SimFileReceiver } = {};

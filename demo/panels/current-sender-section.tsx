@@ -14,7 +14,7 @@ import { defaultBlePlugin } from '../../src/platform/ble';
 import { VCCommonNumber } from '../../src/watch_api';
 import { VCOdmName } from '../../src/watch_link/session';
 import { VeltoConnectDeviceConfig, VeltoConnectSenderImpl } from '../../src/wearable';
-import { demoSelection } from '../demo-services';
+import { demoSelection, demoWatchFiles } from '../demo-services';
 
 const REMOTE_ID = 'C0:FF:EE:00:5E:1C';
 const PIDS = [...VeltoConnectDeviceConfig.configs.keys(), SIM_LEGACY_PID];
@@ -63,6 +63,8 @@ export function CurrentSenderSection() {
       const remoteId = device.deviceRemoteId;
       if (!current) {
         const legacy = new SimLegacyWatch({ remoteId, bind: 'manual' });
+        legacy.installScenario();
+        demoWatchFiles.current = legacy.files;
         legacy.onBindRequest = () => setBindState('pending');
         plugin.addWatch(legacy.watch);
         bind.current = undefined;
@@ -71,7 +73,7 @@ export function CurrentSenderSection() {
         return;
       }
       const simulated = new SimBleWatch({ remoteId, pid: device.devicePid });
-      installWatchScenario(simulated.link);
+      demoWatchFiles.current = installWatchScenario(simulated.link).files;
       const b = new SimWatchBind(simulated, { answer: 'manual' });
       b.onPending = () => setBindState('pending');
       plugin.addWatch(simulated);

@@ -9,7 +9,7 @@ import {
   appV1,
 } from '../../src/device/model';
 import { defaultBlePlugin } from '../../src/platform/ble';
-import { demoPluginHost } from '../demo-services';
+import { demoPluginHost, demoWatchFiles } from '../demo-services';
 
 const REMOTE_ID = 'C0:FF:EE:00:1C:3A';
 
@@ -58,6 +58,9 @@ export function LegacyWatchSection() {
       return;
     }
     const legacy = new SimLegacyWatch({ remoteId: REMOTE_ID, bind: 'manual' });
+    // It answers the watch operations as the current persona does, in the older revision.
+    legacy.installScenario();
+    demoWatchFiles.current = legacy.files;
     legacy.onBindRequest = () => setBind('pending');
     plugin.addWatch(legacy.watch);
     watch.current = legacy;

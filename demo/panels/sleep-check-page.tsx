@@ -16,7 +16,10 @@ export function SleepCheckPage() {
   const [tab, setTab] = useState<string>('day');
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['day']));
   return (
-    <div data-testid="sleep-check-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="sleep-check-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div role="tablist" style={{ display: 'flex', gap: 8, padding: 8 }}>
         {tabs.map(([id, title]) => (
           <button
@@ -36,7 +39,15 @@ export function SleepCheckPage() {
       </div>
       {tabs.map(([id, , Page]) =>
         opened.has(id) ? (
-          <div key={id} style={{ flex: 1, minHeight: 0, display: tab === id ? 'flex' : 'none', flexDirection: 'column' }}>
+          <div
+            key={id}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: tab === id ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
             <Page tag={`sleep-${id}`} />
           </div>
         ) : null,

@@ -14,12 +14,14 @@ import {
   type VeltoConnectWatchSdkManager,
 } from '../../src/watch_link/session/sdk';
 import { pageSimHost } from '../../sim/host';
-import { demoPluginHost } from '../demo-services';
+import { demoPluginHost, demoWatchFiles } from '../demo-services';
 import { CurrentSenderSection } from './current-sender-section';
+import { SenderOperationsSection } from './sender-operations-section';
 import { LegacyWatchSection } from './legacy-watch-section';
 import { WatchOperations } from './watch-operations';
 
 const REMOTE_ID = 'C0:FF:EE:00:00:01';
+const watchFiles = () => demoWatchFiles.current;
 /** An outside maker's watch (a crp model), driven by the host's plug-in. */
 const OUTSIDE_ID = 'C0:FF:EE:00:02:2B';
 const OUTSIDE_PID = '0002102b';
@@ -236,6 +238,7 @@ export function WatchPanel() {
       <div data-testid="watch-panel">
         {personaSwitch}
         <CurrentSenderSection />
+        <SenderOperationsSection files={watchFiles} />
         <DeviceManagerSection />
       </div>
     );
@@ -246,6 +249,7 @@ export function WatchPanel() {
       <div data-testid="watch-panel">
         {personaSwitch}
         <LegacyWatchSection />
+        <SenderOperationsSection files={watchFiles} />
       </div>
     );
   }

@@ -41,6 +41,11 @@ export class SimFileReceiver {
   private content = new Uint8Array(0);
 
   constructor(watch: SimWatchLink) {
+    this.attach(watch);
+  }
+
+  /** Takes the file commands of the watch (again, after a scenario answered every command). */
+  attach(watch: SimWatchLink): void {
     watch.handle(REQUEST, (body) => this.announce(body));
     watch.handle(DATA, (body) => this.block(body));
     watch.handle(STOP, (body) => {

@@ -16,6 +16,11 @@ import {
   SimBleWatch,
 } from './sim-ble-watch';
 import { SimFileReceiver } from './sim-file-receiver';
+import {
+  installWatchScenario,
+  type SimWatchScenario,
+  type SimWatchScenarioOptions,
+} from './sim-watch-scenario';
 
 /** The pid of the legacy persona: a watch of the maker's own line that no model row names. */
 export const SIM_LEGACY_PID = '00041c3a';
@@ -101,6 +106,16 @@ export class SimLegacyWatch {
 
   get remoteId(): string {
     return this.watch.remoteId;
+  }
+
+  /**
+   * Answers every command of the watch operations by the default scenario: the older revision
+   * carries the same bytes. The bind and the file receiver stay this watch's own.
+   */
+  installScenario(options: Omit<SimWatchScenarioOptions, 'files'> = {}): SimWatchScenario {
+    const scenario = installWatchScenario(this.watch.link, { ...options, files: this.files });
+    this.watch.link.handle(BIND_COMMAND, (body) => this.onIdentity(body));
+    return scenario;
   }
 
   /** Answers a legacy command with an older-revision message (or its default when none). */

@@ -40,7 +40,11 @@ import {
   VCSalesMarketInfo,
   VCSalesMarketType,
   VCMenstrualDataForMonth,
+  VCWatchDialLayout,
   VCWatchDialLayoutInfo,
+  VCWorldClockList,
+  VCNotificationsSwitchSetting,
+  VCSendSportStatusRequest,
   VCWatchElectronCardTotalInfo,
   VCWatchMeasureTime,
   VCWatchSosContact,
@@ -64,6 +68,8 @@ export interface SimWatchScenarioOptions {
   /** The watch's "now", which its recorded days end on. */
   now?: number;
   battery?: number;
+  /** The file receiver to keep (a persona's own); a new one otherwise. */
+  files?: SimFileReceiver;
 }
 
 /** What the default scenario serves, for tests that compare. */
@@ -71,6 +77,8 @@ export interface SimWatchScenario {
   readonly steps: VCStepsInfoList;
   readonly sleep: VCDailySleepDataList;
   readonly alarms: VCAlarmList;
+  readonly worldClocks: VCWorldClockList;
+  readonly dialLayout: VCWatchDialLayout;
   /** The long-data sets by their command id. */
   readonly longData: ReadonlyMap<number, SimLongDataSet>;
   readonly files: SimFileReceiver;
@@ -101,8 +109,17 @@ export function installWatchScenario(
     })),
   });
   const night = today - 2 * 3600;
-  const sleep = VCDailySleepDataList.create({
+  const nap = (day: number, fromMin: number, toMin: number) => ({
+    startTime: day + fromMin * 60,
+    endTime: day + toMin * 60,
+    totalTime: (toMin - fromMin) * 60,
+    state: VCSleepState.SLEEP_STATE_LIGHT_SLEEP,
+    category: VCSleepCategory.SLEEP_CATEGORY_DAY_STATE,
+  });
+  const written = VCDailySleepDataList.create({
     dailySleepData: [
+      // The day before holds only naps.
+      { date: today - DAY_S, sleepData: [nap(today - DAY_S, 13 * 60, 13 * 60 + 40)] },
       {
         date: today,
         sleepData: [
@@ -122,6 +139,42 @@ export function installWatchScenario(
         })),
       },
     ],
+  });
+  // A stage the app has no name for (7) ends the night, and an afternoon nap follows.
+  const tail = VCDailySleepDataList.create({
+    dailySleepData: [
+      {
+        sleepData: [
+          {
+            startTime: night + 480 * 60,
+            endTime: night + 485 * 60,
+            totalTime: 300,
+            state: 7 as VCSleepState,
+            category: VCSleepCategory.SLEEP_CATEGORY_NIGHT_STATE,
+          },
+          nap(today, 14 * 60, 14 * 60 + 25),
+        ],
+      },
+    ],
+  });
+  written.dailySleepData[1]!.sleepData.push(...tail.dailySleepData[0]!.sleepData);
+  // As the phone decodes it: the stage without a name is kept as an unknown field.
+  const sleep = VCDailySleepDataList.fromBuffer(VCDailySleepDataList.writeToBuffer(written));
+  const worldClocks = VCWorldClockList.create({
+    worldClockData: [
+      { id: 1, timeZone: 9, cityName: 'Tokyo', location: { latitude: 35.68, longitude: 139.69 } },
+      { id: 2, timeZone: -5, cityName: 'New York', timeDifference: -14 },
+    ],
+  });
+  const dialLayout = VCWatchDialLayout.create({
+    timePosition: 1,
+    timeTopContent: 1,
+    timeBottomContent: 2,
+    textColor: 0xffffff,
+    width: 466,
+    height: 466,
+    thumWidth: 200,
+    thumHeight: 200,
   });
   const alarms = VCAlarmList.create({
     alarmData: [
@@ -339,6 +392,22 @@ export function installWatchScenario(
       ),
     ],
     [168, encode(VCAlarmList, alarms)],
+    [133, encode(VCWorldClockList, worldClocks)],
+    [59, encode(VCWatchDialLayout, dialLayout)],
+    [
+      57,
+      encode(
+        VCNotificationsSwitchSetting,
+        VCNotificationsSwitchSetting.create({ veltoMessageTypeData: [1, 2, 19] }),
+      ),
+    ],
+    [
+      74,
+      encode(
+        VCSendSportStatusRequest,
+        VCSendSportStatusRequest.create({ sportType: 1, sportAction: 4 }),
+      ),
+    ],
     [
       80,
       encode(
@@ -408,12 +477,31 @@ export function installWatchScenario(
         VCSportDataList,
         VCSportDataList.create({
           veltoSportDataRecord: [
+            // With real-time samples (command 63).
             {
               startTime: workout,
               endTime: workout + 1800,
               step: 4200,
               distance: 3100,
               calorie: 210,
+              mode: 1,
+              maxHeartRate: 150,
+              minHeartRate: 60,
+              averageHeartRate: 100,
+              supportRealTimeData: true,
+            },
+            // Without samples: its heart-rate series is made from the three figures; mode 9
+            // names no sport type.
+            {
+              startTime: workout - DAY_S,
+              endTime: workout - DAY_S + 1200,
+              step: 2100,
+              distance: 1500,
+              calorie: 96,
+              mode: 9,
+              maxHeartRate: 180,
+              minHeartRate: 50,
+              averageHeartRate: 60,
             },
           ],
         }),
@@ -425,10 +513,12 @@ export function installWatchScenario(
       encode(
         VCRealTimeDataList,
         VCRealTimeDataList.create({
-          storeRealtimeData: Array.from({ length: 5 }, (_, i) => ({
-            latitude: 38_722_000 + i * 90,
-            longitude: -9_139_000 + i * 60,
+          storeRealtimeData: Array.from({ length: 3 }, (_, i) => ({
+            latitude: 387_220_000 + i * 900,
+            longitude: -91_390_000 + i * 600,
             cadence: 160 + i,
+            heartRate: 110 + i * 5,
+            elevation: 40 + i,
           })),
         }),
       ),
@@ -488,6 +578,8 @@ export function installWatchScenario(
               step: 4200,
               distance: 3100,
               calorie: 210,
+              mode: 1,
+              hearRateZone: [95, 110, 128, 141],
             },
           ],
         }),
@@ -548,8 +640,9 @@ export function installWatchScenario(
       both ? (body.length > 0 ? success : typed) : op.answerKind === 'common' ? success : typed,
     );
   }
-  const files = new SimFileReceiver(watch);
-  return { steps, sleep, alarms, longData, files, chunkCounts };
+  const files = options.files ?? new SimFileReceiver(watch);
+  if (options.files) options.files.attach(watch);
+  return { steps, sleep, alarms, worldClocks, dialLayout, longData, files, chunkCounts };
 }
 
 /** A fetch of ranges is served from the set; the first request of a read gets the description. */

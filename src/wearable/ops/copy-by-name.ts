@@ -8,9 +8,9 @@ import {
 
 /**
  * The general conversion between an app-side message and a watch message: fields of the same
- * name are copied, sub-messages converted the same way, enumerations mapped by number (a number
- * the target lacks leaves the field unset). The watch's status block has no app-side twin and
- * so is never carried.
+ * name are copied (an unset one as its default), sub-messages converted the same way (an unset
+ * one as an empty message), enumerations mapped by number (a number the target lacks leaves the
+ * field unset). The watch's status block has no app-side twin and so is never carried.
  */
 export function copyByName<T extends Message>(
   source: Message,
@@ -32,8 +32,13 @@ export function copyByName<T extends Message>(
       target[field.localName] = { ...(value as object) };
       continue;
     }
-    if (value === undefined || !isFieldSet(source, twin)) continue;
-    const converted = convertValue(value, twin, field);
+    // An unset field reads as its default, which is copied; an unset sub-message as an empty one.
+    const read =
+      field.fieldKind === 'message' && !isFieldSet(source, twin)
+        ? create((twin as { message: DescMessage }).message)
+        : value;
+    if (read === undefined) continue;
+    const converted = convertValue(read, twin, field);
     if (converted !== undefined) target[field.localName] = converted;
   }
   return target as T;

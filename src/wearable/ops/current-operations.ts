@@ -81,6 +81,13 @@ function convert(c: Converter, m: Message, log: ConvertLog): Message {
   return c.label ? log(c.label, m, c.from, () => c.run(m), c.to) : c.run(m);
 }
 
+/** The days of a sleep answer as a list, each in its readable form. */
+function daysText(schema: DescMessage, answer: Message): string {
+  const field = schema.fields.find((f) => f.localName === 'dailySleepData');
+  const days = (answer as unknown as { dailySleepData: Message[] }).dailySleepData;
+  return convertText(days, field?.message);
+}
+
 type AnyApi = (request?: Message) => Promise<Message | undefined | null>;
 
 /**
@@ -113,7 +120,7 @@ export class CurrentOperations {
         const night = plan.split === 'night';
         if (night) VeltoLogger.i(TAG, `call(querySleepData) buffer:${convertText(answer, schema)}`);
         answer = splitSleep(schema, answer as never, !night);
-        if (night) VeltoLogger.i(TAG, `call(querySleepData) buffer:${convertText(answer, schema)}`);
+        if (night) VeltoLogger.i(TAG, `call(querySleepData) buffer:${daysText(schema, answer)}`);
       }
       return plan.answer ? convert(plan.answer, answer, this.convertLog) : undefined;
     });

@@ -8,6 +8,7 @@ import {
   decodeMessage,
   rememberWireBytes,
 } from '../../device/model';
+import { SIM_EPO_BYTES, startCloud } from '../../../sim/cloud';
 import { NodeImageCodec } from '../../platform/image/node';
 import { createMemoryFileStore } from '../../platform/storage';
 import {
@@ -182,6 +183,36 @@ describe('ephemeris', () => {
       '{"epoTime":"1709629447","epoFiles":{"EPO.DAT":"https://x/y/EPO.DAT?sig=1","2":"b"}}';
     const info = calls[0]!.request as VCFileTransferInfo;
     expect([info.fileTransferRequest?.fileName, info.fileInfo?.filePath]).toEqual([text, text]);
+  });
+
+  it('fetches from the simulated cloud with the bare client; its failing address leaves no file', async () => {
+    const running = await startCloud();
+    try {
+      const { files, calls, ops } = await setup('00041c44');
+      await ops.sendEpoFiles(epo({ 'EPO.DAT': `${running.origin}/y/EPO.DAT?sig=1` }));
+      const path = `${await files.documentsDir()}/EPO.DAT`;
+      expect(await files.readFile(path)).toEqual(SIM_EPO_BYTES);
+      const heardBy = running.cloud.received.at(-1)!;
+      expect([heardBy.path, heardBy.query.get('sig')]).toEqual(['/y/EPO.DAT', '1']);
+      // Only what any plain HTTP client sends: no token, no app header.
+      expect(Object.keys(heardBy.headers).sort()).toEqual([
+        'accept',
+        'accept-encoding',
+        'connection',
+        'host',
+        'user-agent',
+      ]);
+      expect((calls[0]!.request as VCFileTransferInfo).fileTransferRequest?.fileType).toBe(6);
+
+      const again = await setup('00041c44');
+      expect(
+        await again.ops.sendEpoFiles(epo({ 'EPO.DAT': `${running.origin}/y/fail/EPO.DAT` })),
+      ).toBeUndefined();
+      expect(again.calls).toEqual([]);
+      expect(await again.files.list(await again.files.documentsDir())).toEqual([]);
+    } finally {
+      await running.close();
+    }
   });
 
   it('an own GPS watch with no files fails before sending', async () => {

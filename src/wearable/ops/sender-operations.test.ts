@@ -133,6 +133,12 @@ describe('sender operation tables', () => {
       }),
       '08 16 10 00 18 07 20 00',
     ],
+    // Minutes left unset go as their default, 0.
+    [
+      'sendBrightScreenPeriod',
+      create(VeltoBrightScreenPeriodSchema, { startHour: 22, endHour: 7 }),
+      '08 16 10 00 18 07 20 00',
+    ],
     [
       'sendDoNotDisturbTime',
       create(VeltoDoNotDisturbTimeSchema, {
@@ -169,7 +175,8 @@ describe('sender operation tables', () => {
     [
       'sendPushMessage',
       create(VeltoPushMessageSchema, { notificationId: 7, notifyType: 2 }),
-      '28 07 30 02',
+      // Unset fields go as their defaults.
+      '0A 00 12 00 18 00 22 00 28 07 30 02',
     ],
   ] as const)('%s sends %#', async (name, arg, body) => {
     const { sender, calls } = recordingSender();
@@ -192,7 +199,9 @@ describe('sender operation tables', () => {
       queryTimeFormat: VCTimeFormat.fromBuffer([0x08, 0x05]),
     });
     const period = (await ops(sender).run(row('queryBrightScreenPeriod')))!;
-    expect(hex(toBinary(VeltoBrightScreenPeriodSchema, period as never))).toBe('08 16');
+    expect(hex(toBinary(VeltoBrightScreenPeriodSchema, period as never))).toBe(
+      '08 16 10 00 18 00 20 00',
+    );
     const format = (await ops(sender).run(row('queryTimeFormat'))) as unknown as {
       formatType: number;
     };

@@ -1,3 +1,4 @@
+import { VCLocationConvert, VeltoLocationConvert } from '../impl/v2/bean_convert/location-convert';
 import { create } from '@bufbuild/protobuf';
 import {
   VeltoSportInfoSchema,
@@ -19,8 +20,6 @@ import {
 } from '../../watch_api';
 import { HeartRateUtil } from '../util/heart-rate-util';
 
-const DEGREE = 10_000_000;
-
 const SPORT_TYPES = new Set(
   VeltoSportInfoSchema.fields
     .find((f) => f.localName === 'type')!
@@ -32,32 +31,18 @@ export function sportTypeOf(mode: number | undefined): number | undefined {
   return mode !== undefined && SPORT_TYPES.has(mode) ? mode : undefined;
 }
 
-/** A watch position (degrees × 10,000,000) in degrees. */
+/**
+ * A watch position (degrees × 10,000,000) in degrees; its signal quality and source stay
+ * behind. The current protocol's own converter, so that positions are converted (and logged)
+ * one way only.
+ */
 export function toVeltoLocation(location: VCLocation): VeltoLocation {
-  return create(VeltoSportPathSchema.fields[0]!.message!, {
-    latitude: location.latitude / DEGREE,
-    longitude: location.longitude / DEGREE,
-    ...(VCLocation.has(location, 'signalQuality')
-      ? { signalQuality: location.signalQuality as number }
-      : {}),
-    ...(VCLocation.has(location, 'locationSource')
-      ? { locationSource: location.locationSource as number }
-      : {}),
-  }) as VeltoLocation;
+  return VeltoLocationConvert.toVeltoLocation(location);
 }
 
-/** An app position to the watch's integers, cut toward zero. */
+/** An app position to the watch's integers, cut toward zero; quality and source by number. */
 export function toVCLocation(location: VeltoLocation): VCLocation {
-  return VCLocation.create({
-    latitude: Math.trunc(location.latitude * DEGREE),
-    longitude: Math.trunc(location.longitude * DEGREE),
-    ...(location.signalQuality !== undefined
-      ? { signalQuality: location.signalQuality as number }
-      : {}),
-    ...(location.locationSource !== undefined
-      ? { locationSource: location.locationSource as number }
-      : {}),
-  });
+  return VCLocationConvert.toVCLocation(location);
 }
 
 function synthesised(record: {

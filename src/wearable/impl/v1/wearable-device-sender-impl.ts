@@ -37,6 +37,7 @@ import {
   type VeltoFirmwareFileInfo,
 } from '../../../device/model';
 import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
+import { messageTextForm } from '../../../platform/protobuf';
 import { FileStoreError, createMemoryFileStore, type FileStore } from '../../../platform/storage';
 import {
   ConvertDialBgType,
@@ -220,9 +221,15 @@ export class WearableDeviceSenderImpl {
     const answer = (await this._sender.querySleepData(
       crossRevision(VeltoSleepDataRequestSchema, request, appV1.VeltoSleepDataRequestSchema),
     )) as appV1.VeltoDailySleepDataList;
-    if (!naps) this.developerLog(`call(querySleepData) buffer:${deviceTextForm(answer)}`);
+    if (!naps) {
+      const text = messageTextForm(appV1.VeltoDailySleepDataListSchema, answer);
+      this.developerLog(`call(querySleepData) buffer:${text}`);
+    }
     const split = splitSleep(appV1.VeltoDailySleepDataListSchema, answer, naps);
-    if (!naps) this.developerLog(`call(querySleepData) buffer:${deviceTextForm(split)}`);
+    if (!naps) {
+      const days = split.dailySleepData.map((d) => messageTextForm(appV1.VeltoDailySleepDataSchema, d));
+      this.developerLog(`call(querySleepData) buffer:[${days.join(', ')}]`);
+    }
     return toApp(appV1.VeltoDailySleepDataListSchema, split, VeltoDailySleepDataListSchema);
   }
 

@@ -4,13 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_OPERATIONS } from '../../../device';
 import {
   VeltoCustomWatchDialSchema,
+  VeltoSleepDataRequestSchema,
+  VeltoLocationListSchema,
   VeltoPushMessageSchema,
   type VeltoSportData,
 } from '../../../device/model';
 import { NodeImageCodec } from '../../../platform/image/node';
 import { createMemoryFileStore } from '../../../platform/storage';
-import { WATCH_OPERATIONS, type VCFileTransferInfo } from '../../../watch_api';
-import { LinkLog } from '../../../watch_link/engine';
+import {
+  VCDailySleepDataList,
+  WATCH_OPERATIONS,
+  type VCFileTransferInfo,
+} from '../../../watch_api';
+import { LinkLog, toHex } from '../../../watch_link/engine';
 import type { IVeltoWatchPluginChannel } from '../../../watch_link/session';
 import { captureLines, pass } from '../../legacy-rig.fixture';
 import { SENDER_OPERATIONS, type SenderOperation } from '../../ops/sender-operations';
@@ -77,7 +83,56 @@ describe('current sender over the operation tables', () => {
       'VeltoConnectV2 call(sendPushMessage) start args:VeltoPushMessage',
       'VeltoConnectV2 convert(VeltoPushMessage->VCWatchPushMessage) start,arg:VeltoPushMessage',
       'VeltoConnectV2 convert(VeltoPushMessage->VCWatchPushMessage) end,result:VCWatchPushMessage',
-      'VeltoConnectV2 sendPushMessage result: VeltoCommonResponse{eventId: 101, responseCode: 0}',
+      'VeltoConnectV2 sendPushMessage result: VeltoCommonResponse{eventId: 101, responseCode: 0, extraData: []}',
+    ]);
+  });
+
+  it('logs the sleep answer before the split and its list of new days after, for night sleep only', async () => {
+    const rig = currentRig();
+    rig.api.answer(
+      'querySleepData',
+      VCDailySleepDataList.create({
+        dailySleepData: [
+          {
+            date: 5,
+            sleepData: [
+              { startTime: 1, category: 1 },
+              { startTime: 2, category: 2 },
+            ],
+          },
+        ],
+      }),
+    );
+    await rig.sender.querySleepData(create(VeltoSleepDataRequestSchema));
+    expect(lines.filter((l) => l.includes('buffer:'))).toEqual([
+      'VeltoConnectV2 call(querySleepData) buffer:VCDailySleepDataList{dailySleepData: [' +
+        'VCDailySleepData{date: 5, sleepData: [VCSleepData{startTime: 1, category: ' +
+        'SLEEP_CATEGORY_NIGHT_STATE}, VCSleepData{startTime: 2, category: ' +
+        'SLEEP_CATEGORY_DAY_STATE}]}]}',
+      'VeltoConnectV2 call(querySleepData) buffer:[VCDailySleepData{date: 5, sleepData: [' +
+        'VCSleepData{startTime: 1, category: SLEEP_CATEGORY_NIGHT_STATE}]}]',
+    ]);
+    lines.length = 0;
+    await rig.sender.queryNapSleepData(create(VeltoSleepDataRequestSchema));
+    expect(lines.filter((l) => l.includes('buffer:'))).toEqual([]);
+  });
+
+  it('sends each GPS position × 10,000,000 cut toward zero, quality and source by number', async () => {
+    const rig = currentRig();
+    await rig.sender.sendGpsList(
+      create(VeltoLocationListSchema, {
+        locationList: [
+          { latitude: 12.3456789, longitude: -0.00000005 },
+          { latitude: -1.99999999, longitude: 3, signalQuality: 3, locationSource: 1 },
+        ],
+      }),
+    );
+    expect(rig.api.calls.map((c) => [commandOf(c.name), toHex(c.bytes).toUpperCase()])).toEqual([
+      [
+        86,
+        '0A 0B 08 95 9A EF 3A 10 00 18 00 20 00 ' +
+          '0A 14 08 81 A6 BB F6 FF FF FF FF FF 01 10 80 87 A7 0E 18 03 20 01',
+      ],
     ]);
   });
 
