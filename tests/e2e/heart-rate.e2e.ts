@@ -108,6 +108,12 @@ describe('heart-rate home in the demo host', () => {
     await page.mouse.click(bars.x + bars.width * 0.45, bars.y + bars.height * 0.55);
     await page.waitForTimeout(400);
     await shot(page, 'heart-rate-week-rtl-dark');
+
+    // The phone's back gesture sets the home back to its Day tab before it leaves.
+    await page.getByTestId('phone-back').click();
+    await expect
+      .poll(() => page.getByTestId('home-tab-1').getAttribute('aria-selected'))
+      .toBe('true');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -8,6 +8,7 @@ import {
   NetWorkUtil,
   serviceLocator,
   useEnvironmentStamp,
+  useSystemBackGuard,
 } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
@@ -124,6 +125,12 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     LogUtil.printXLog('HeartRateHomePage click back');
     CommonUtil.onBack(ui, { isNative: props.isFromNative });
   };
+  // The phone's back: the next visit starts on the Day tab, then the page leaves as by its arrow.
+  useSystemBackGuard(() => {
+    c.selectTab(1);
+    CommonUtil.onBack(ui, { isNative: props.isFromNative });
+    return true;
+  });
   const title = c.isSupportPhoneMeasure
     ? `${S.current.health_heart_rate} (${c.getName()})`
     : S.current.health_heart_rate;
