@@ -10,7 +10,6 @@ import {
 import { PageRegistry } from './page-registry';
 import {
   routeSlots,
-  startupSteps,
   startupTables,
   type FeatureDescriptor,
   type ModuleServices,
@@ -91,11 +90,6 @@ export class ModuleFeatures {
   /** Runs one step's registrations. */
   runStep(step: StartupStep): void {
     for (const { feature, r } of this.registrations(step)) this.run(feature, r);
-  }
-
-  /** Runs every registration, step by step (the business providers go straight into the registry). */
-  runStartup(): void {
-    for (const step of startupSteps) this.runStep(step);
   }
 
   private run(feature: FeatureDescriptor, r: StartupRegistration): void {

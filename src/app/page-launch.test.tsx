@@ -112,6 +112,8 @@ describe('developer menu', () => {
 
   it('lists its 21 entries in a development build started on another route', async () => {
     await boot({ developerMenu: true, initialRoute: 'dev' });
+    // The first route's page mounts a render after the navigator.
+    await screen.findByTestId('developer-menu');
     const buttons = [...labels()];
     expect(buttons.map((b) => b.textContent)).toEqual(developerMenuEntries.map((e) => e.label));
     expect(buttons).toHaveLength(21);

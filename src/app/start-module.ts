@@ -52,10 +52,7 @@ import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { S, ScreenUtil } from '../ui';
-import {
-  CommandRequestLargeHandler,
-  workerLongDataPlanner,
-} from '../watch_link/engine';
+import { CommandRequestLargeHandler, workerLongDataPlanner } from '../watch_link/engine';
 import {
   VeltoConnectCenterManager,
   VeltoConnectWatchConnectManager,
@@ -235,8 +232,7 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   // 7. The service locator, then the framework's views of the host.
   features.runStep('service');
   registerHostPorts(host);
-  const registered: ModuleServices = { ...services, host: registeredHostInterfaces(host) };
-  Object.assign(services, { host: registered.host });
+  Object.assign(services, { host: registeredHostInterfaces(host) });
   serviceLocator.register(ModuleServicesToken, services);
   // 8. The first providers.
   features.runStep('provider');

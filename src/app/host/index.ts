@@ -38,7 +38,6 @@ export { MenstrualAndroidImpl } from './menstrual-android-impl';
 export {
   createHostInterfaces,
   fillHostSlots,
-  installHostInterfaces,
   registerHostPorts,
   registeredHostInterfaces,
 } from './install-host-interfaces';

@@ -90,25 +90,3 @@ export function registeredHostInterfaces(host: HostInterfaces): HostInterfaces {
     saleStatistics: serviceLocator.find(SaleStatisticsQBInterface) ?? host.saleStatistics,
   };
 }
-
-/**
- * All of the host bridge's start-up at once, for code that runs without the start-up: slots,
- * registrations, then the listeners of the host's calls and of quick replies chosen on the watch.
- */
-export function installHostInterfaces({
-  preferences,
-}: {
-  preferences: Preferences;
-}): HostInterfaces {
-  const host = createHostInterfaces({ preferences });
-  fillHostSlots(host);
-  serviceLocator.register(AIDeviceInterface, host.device);
-  serviceLocator.register(CommonInterface, host.common);
-  serviceLocator.register(SportPlanInterface, host.sportPlan);
-  serviceLocator.register(MenstrualQBInterface, host.menstrual);
-  serviceLocator.register(SaleStatisticsQBInterface, host.saleStatistics);
-  registerHostPorts(host);
-  host.data.addAndroidListener();
-  host.notificationReply.addNotificationReplyListener();
-  return registeredHostInterfaces(host);
-}
