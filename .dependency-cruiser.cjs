@@ -16,10 +16,10 @@
  * Widened against the architecture's table, and why:
  * - watch api: also framework (its operations log) and platform (the clock, the shared
  *   protobuf decoder).
- * - link engine, watch api, watch session, device: the generated messages (src/watch_api/gen),
+ * - link engine, watch api, watch session, device: the generated messages (src/messages),
  *   which have no index; the engine reads the link and common answers, the session the connect
  *   records and protocol information, the device model the app-side messages.
- * - feature contract (src/app/services): a row of its own under the features, holding the
+ * - feature contract (src/feature_contract): a row of its own under the features, holding the
  *   services-record and feature-descriptor types, so features can take them without seeing the
  *   app; it may import the doors of every row below the features (types only).
  * - chart components and features: the rings door (month-grid date pickers, calendarMinDate,
@@ -42,7 +42,7 @@ const doors = {
   platformPageFacilities: [
     '^src/platform/(clock|connectivity|device_info|notifications|permissions|system|views|location|sensors|map|media|picker|launcher|sign_in)/index\\.ts$',
   ],
-  messages: ['^src/watch_api/gen/'],
+  messages: ['^src/messages/'],
   charts: ['^src/charts/index\\.ts$'],
   // The canvas core that ui/ draws with (painter contract, colour, text style, animation).
   chartsCanvas: ['^src/charts/core/index\\.ts$'],
@@ -81,7 +81,7 @@ const rows = [
     doors: ['^src/platform/image/index\\.ts$', '^src/platform/image/node\\.ts$'],
   },
   { row: 'platform', folders: ['src/platform'], may: ['image'] },
-  { row: 'messages', folders: ['src/watch_api/gen'], may: [], doors: doors.messages },
+  { row: 'messages', folders: ['src/messages'], may: [], doors: doors.messages },
   {
     row: 'charts',
     folders: ['src/charts'],
@@ -104,7 +104,7 @@ const rows = [
   },
   {
     row: 'watch api',
-    folders: ['src/watch_api'],
+    folders: ['src/watch_link/api'],
     may: ['link engine', 'messages', 'framework', 'platform'],
   },
   {
@@ -155,7 +155,7 @@ const rows = [
   },
   {
     row: 'host interfaces',
-    folders: ['src/app/host'],
+    folders: ['src/host_interfaces'],
     // wearable: the connection-mode key of the model table, which the host sets.
     may: ['framework', 'ui', 'device', 'wearable', 'platform'],
   },
@@ -166,7 +166,7 @@ const rows = [
   },
   {
     row: 'feature contract',
-    folders: ['src/app/services'],
+    folders: ['src/feature_contract'],
     may: below(
       'platform',
       'charts',
@@ -333,7 +333,7 @@ module.exports = {
   forbidden,
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^src/watch_api/gen/.*_pb\\.d\\.ts$'] },
+    exclude: { path: ['^src/messages/.*_pb\\.d\\.ts$'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
@@ -344,10 +344,9 @@ module.exports = {
     reporterOptions: {
       dot: {
         collapsePattern: [
-          '^src/watch_link/(engine|session)',
-          '^src/watch_api/gen',
-          '^src/app/(host|services)',
-          '^src/(health|home_charts)/[^/]+',
+          '^src/watch_link/(engine|api|session)',
+          '^src/messages',
+                    '^src/(health|home_charts)/[^/]+',
           '^src/[^/]+',
           '^(sim|demo|tests|bench|scripts)/[^/]+',
           'node_modules/(@[^/]+/)?[^/]+',

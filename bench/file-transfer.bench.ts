@@ -7,7 +7,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterAll, bench, describe } from 'vitest';
 import { ModelledBleLink, SimFileReceiver, SimWatchLink, VirtualClock } from '../sim/watch';
 import type { FileStore } from '../src/platform/storage';
-import { VCFileTransferInfoSchema } from '../src/watch_api/gen/vc/vc_file_pb';
+import { VCFileTransferInfoSchema } from '../src/messages/vc/vc_file_pb';
 import { CommandHandlerManager, FileSender } from '../src/watch_link/engine';
 
 const MIB = 1 << 20;

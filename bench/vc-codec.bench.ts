@@ -6,7 +6,7 @@ import {
   VCSportRecordList,
   VCSportType,
   type VcMessageType,
-} from '../src/watch_api/index';
+} from '../src/watch_link/api/index';
 import type { Message } from '@bufbuild/protobuf';
 
 const heartRateDay = VCMultiDayHeartRate.create({

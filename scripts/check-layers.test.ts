@@ -88,7 +88,7 @@ describe('layer table', () => {
       'src/health/blood_oxygen/probe.ts': imports('../heart_rate', '../../home_charts/rings'),
       'src/sport_plan/probe.ts': imports('../sport'),
       'src/app/probe.ts': imports(...features.map((f) => `../${f}`)),
-      'src/app/host/probe.ts': imports('../../framework', '../../ui'),
+      'src/host_interfaces/probe.ts': imports('../framework', '../ui'),
       'src/health/heart_rate/page/probe.ts': imports('../index'),
     });
     const { violations, loops } = await checkLayers({ baseDir: base, folders: ['src'] });
@@ -96,15 +96,15 @@ describe('layer table', () => {
     expect(loops).toEqual([]);
   });
 
-  it('refuses a feature reaching another feature that is not a listed share, and the app host inner files', async () => {
+  it('refuses a feature reaching another feature that is not a listed share, and inner files of the host interfaces', async () => {
     const base = tree('unlisted', {
       'src/sport/probe.ts': imports('../menstrual'),
-      'src/app/probe.ts': imports('./host/inner'),
-      'src/app/host/inner.ts': 'export const door = 1;\n',
+      'src/app/probe.ts': imports('../host_interfaces/inner'),
+      'src/host_interfaces/inner.ts': 'export const door = 1;\n',
     });
     const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
     expect(violations.map((v) => [v.rule, v.from, v.to])).toEqual([
-      ['row app', 'src/app/probe.ts', 'src/app/host/inner.ts'],
+      ['row app', 'src/app/probe.ts', 'src/host_interfaces/inner.ts'],
       ['row sport', 'src/sport/probe.ts', 'src/menstrual/index.ts'],
     ]);
   });

@@ -7,7 +7,7 @@ const env = {
   FUZZ_MS: String(seconds * 1000),
   FUZZ_INPUTS: process.env.FUZZ_INPUTS ?? String(Number.MAX_SAFE_INTEGER),
 };
-const r = spawnSync('npx', ['vitest', 'run', 'src/watch_api/wire-fuzz.test.ts'], {
+const r = spawnSync('npx', ['vitest', 'run', 'src/watch_link/api/wire-fuzz.test.ts'], {
   stdio: 'inherit',
   env,
 });

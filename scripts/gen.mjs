@@ -1,4 +1,4 @@
-// Generates the protobuf-es code of every buf module under proto/ into src/watch_api/gen/<module>/.
+// Generates the protobuf-es code of every buf module under proto/ into src/messages/<module>/.
 // Each folder of proto/ is its own module with its own registry: two message revisions share
 // package and names and must never be compiled together.
 // The code is generated into a scratch folder first and only files whose content changed are
@@ -19,7 +19,7 @@ import { dirname, join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const protoRoot = join(root, 'proto');
-const outRoot = join(root, 'src/watch_api/gen');
+const outRoot = join(root, 'src/messages');
 const buf = join(root, 'node_modules/.bin/buf');
 const plugin = join(root, 'node_modules/.bin/protoc-gen-es');
 
@@ -46,7 +46,7 @@ try {
   }
   const { written, removed } = sync(scratch, outRoot);
   console.log(
-    `gen: ${modules.length} proto module(s) -> src/watch_api/gen/ (${written} written, ${removed} removed)`,
+    `gen: ${modules.length} proto module(s) -> src/messages/ (${written} written, ${removed} removed)`,
   );
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -11,7 +11,7 @@ import {
 import { DeviceManager, deviceTextForm } from '../../src/device';
 import { VeltoConnectStateValue, VeltoDeviceInfoSchema } from '../../src/device/model';
 import { defaultBlePlugin } from '../../src/platform/ble';
-import { VCCommonNumber } from '../../src/watch_api';
+import { VCCommonNumber } from '../../src/watch_link/api';
 import { VCOdmName } from '../../src/watch_link/session';
 import { VeltoConnectDeviceConfig, VeltoConnectSenderImpl } from '../../src/wearable';
 import { demoSelection, demoWatchFiles } from '../demo-services';

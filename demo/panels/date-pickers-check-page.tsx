@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { HealthQBInterface } from '../../src/app/host';
+import { HealthQBInterface } from '../../src/host_interfaces';
 import {
   ThreeCircleDateSelectDialog,
   TimeSelectDialog,

@@ -14,7 +14,7 @@ import {
   WATCH_OPERATIONS,
   type IVeltoConnectWatchSender,
   type VcMessageType,
-} from '../../src/watch_api';
+} from '../../src/watch_link/api';
 
 type Operation = (typeof WATCH_OPERATIONS)[keyof typeof WATCH_OPERATIONS];
 const NAMES = Object.keys(WATCH_OPERATIONS) as (keyof typeof WATCH_OPERATIONS)[];

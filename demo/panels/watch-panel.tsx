@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { installWatchScenario, SIM_LEGACY_PID, SimBlePlugin, SimBleWatch } from '../../sim/watch';
 import { defaultBlePlugin } from '../../src/platform/ble';
-import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_api';
+import { VCCommonNumber, VCFindPhoneMessage } from '../../src/watch_link/api';
 import { DeviceManagerSection } from './device-manager-section';
 import { ProtobufBean, VeltoConnectProtocolException } from '../../src/watch_link/engine';
 import {

@@ -3,7 +3,7 @@ import {
   VCSoftSdkVersionInfo,
   WATCH_OPERATIONS,
   type WatchOperationName,
-} from '../../src/watch_api';
+} from '../../src/watch_link/api';
 import { installWatchScenario, type SimHandler, type SimWatchLink } from '../watch';
 
 /**

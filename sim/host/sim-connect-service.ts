@@ -11,7 +11,7 @@ import {
   VCConnectStateInfoSchema,
   VCDeviceInfoSchema,
   type VCDeviceInfo,
-} from '../../src/watch_api/gen/connect/connect_pb';
+} from '../../src/messages/connect/connect_pb';
 import type { SimHost } from './sim-host';
 
 const CONNECT_PREFIX = 'dev.app.channel.velto_connect_watch_connect_plugin';

@@ -1,12 +1,12 @@
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import type { PlatformException } from '../../src/platform/channel';
-import { VeltoCommonResponseSchema } from '../../src/watch_api/gen/app_v2/common_pb';
+import { VeltoCommonResponseSchema } from '../../src/messages/app_v2/common_pb';
 import {
   VeltoFirmwareFileInfoSchema,
   VeltoFirmwareUpdateInfoSchema,
   type VeltoFirmwareFileInfo,
   type VeltoFirmwareUpdateInfo,
-} from '../../src/watch_api/gen/app_v2/firmware_pb';
+} from '../../src/messages/app_v2/firmware_pb';
 import type { SimHost } from './sim-host';
 
 export const SIM_FIRMWARE_CHANNEL = 'VeltoraWatchOTA';

@@ -1,7 +1,7 @@
 import { fromBinary } from '@bufbuild/protobuf';
 import type { PlatformException } from '../../src/platform/channel';
-import { WATCH_OPERATIONS, type WatchOperationName } from '../../src/watch_api';
-import { VCDeviceInfoSchema, type VCDeviceInfo } from '../../src/watch_api/gen/connect/connect_pb';
+import { WATCH_OPERATIONS, type WatchOperationName } from '../../src/watch_link/api';
+import { VCDeviceInfoSchema, type VCDeviceInfo } from '../../src/messages/connect/connect_pb';
 import { pluginWatchAnswers } from './plugin-watch-answers';
 import type { SimHost } from './sim-host';
 

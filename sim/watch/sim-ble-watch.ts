@@ -2,8 +2,8 @@ import { create, toBinary } from '@bufbuild/protobuf';
 import type { Observable } from 'rxjs';
 import type { BleServiceInfo } from '../../src/platform/ble';
 import type { Clock } from '../../src/platform/clock';
-import { ProtocolInfoSchema } from '../../src/watch_api/gen/link/protocol_pb';
-import { VCCommonResponseSchema } from '../../src/watch_api/gen/vc/vc_common_pb';
+import { ProtocolInfoSchema } from '../../src/messages/link/protocol_pb';
+import { VCCommonResponseSchema } from '../../src/messages/vc/vc_common_pb';
 import { SimWatchLink } from './sim-watch-link';
 import { SimWatchNotifier } from './sim-watch-notifier';
 

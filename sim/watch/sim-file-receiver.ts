@@ -1,10 +1,10 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { decodeMessage } from '../../src/platform/protobuf';
-import { VCCommonResponseSchema } from '../../src/watch_api/gen/vc/vc_common_pb';
+import { VCCommonResponseSchema } from '../../src/messages/vc/vc_common_pb';
 import {
   VCFileTransferRequestSchema,
   type VCFileTransferRequest,
-} from '../../src/watch_api/gen/vc/vc_file_pb';
+} from '../../src/messages/vc/vc_file_pb';
 import type { SimWatchLink } from './sim-watch-link';
 
 const REQUEST = 0x70;

@@ -3,10 +3,10 @@ import { decodeMessage } from '../../src/platform/protobuf';
 import {
   VeltoBindStateSchema,
   VeltoBindStateValue,
-} from '../../src/watch_api/gen/app_v1/device_info_pb';
-import { VeltoSyncUserIdentitySchema } from '../../src/watch_api/gen/app_v1/sync_info_pb';
-import { VeltoCommonResponseSchema } from '../../src/watch_api/gen/app_v1/common_pb';
-import { ProtocolInfoSchema } from '../../src/watch_api/gen/link/protocol_pb';
+} from '../../src/messages/app_v1/device_info_pb';
+import { VeltoSyncUserIdentitySchema } from '../../src/messages/app_v1/sync_info_pb';
+import { VeltoCommonResponseSchema } from '../../src/messages/app_v1/common_pb';
+import { ProtocolInfoSchema } from '../../src/messages/link/protocol_pb';
 import type { Clock } from '../../src/platform/clock';
 import {
   SIM_LINK_SERVICE,

@@ -4,7 +4,7 @@ import {
   MutilLongDataInfoSchema,
   MutilLongDataRequestSchema,
   type LongDataRequest,
-} from '../../src/watch_api/gen/link/protocol_pb';
+} from '../../src/messages/link/protocol_pb';
 import type { SimWatchLink } from './sim-watch-link';
 
 const DESCRIBE = 137;

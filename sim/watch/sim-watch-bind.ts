@@ -4,7 +4,7 @@ import {
   VCBindStateInfo,
   VCCommonResponse,
   VCSyncUserIdentity,
-} from '../../src/watch_api';
+} from '../../src/watch_link/api';
 import type { SimBleWatch } from './sim-ble-watch';
 
 const BIND_COMMAND = 110;

@@ -6,7 +6,7 @@ import {
   CommonResponseSchema,
   PackageVerifySchema,
   type PackageVerify,
-} from '../../src/watch_api/gen/link/protocol_pb';
+} from '../../src/messages/link/protocol_pb';
 import { cutFrames, readFrame, type WatchFrame } from './watch-frames';
 
 const ACK = 0xb0;

@@ -4,7 +4,7 @@ import { Subject, type Observable } from 'rxjs';
 import {
   CommonNotifyDataSchema,
   type CommonNotifyData,
-} from '../../src/watch_api/gen/link/protocol_pb';
+} from '../../src/messages/link/protocol_pb';
 import type { SimWatchLink } from './sim-watch-link';
 import { cutFrames } from './watch-frames';
 

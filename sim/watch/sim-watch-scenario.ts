@@ -51,11 +51,11 @@ import {
   VCWatchUpdateStatus,
   WATCH_OPERATIONS,
   type VcMessageType,
-} from '../../src/watch_api';
+} from '../../src/watch_link/api';
 import {
   MutilLongDataRequestSchema,
   type LongDataRequest,
-} from '../../src/watch_api/gen/link/protocol_pb';
+} from '../../src/messages/link/protocol_pb';
 import { SimFileReceiver } from './sim-file-receiver';
 import { SimLongDataSet } from './sim-long-data-set';
 import type { SimAnswer, SimWatchLink } from './sim-watch-link';

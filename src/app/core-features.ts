@@ -15,11 +15,11 @@ import {
   MenstrualQBInterface,
   SaleStatisticsQBInterface,
   SportPlanInterface,
-} from './host';
+} from '../host_interfaces';
 import { VeltoHealthChartBridge, VeltoHealthSleepBridge, VeltoHealthToolsBridge } from './bridges';
 import { startFirmwareRelay } from './host-call-table';
 import { installSystemBackChannel } from './system-back-channel';
-import { SaleReportPort, serviceRegistration, type FeatureDescriptor } from './services';
+import { SaleReportPort, serviceRegistration, type FeatureDescriptor } from '../feature_contract';
 
 /** The host bridge's rows of the start-up: the host interfaces and the host-call listeners. */
 export const hostBridgeFeature: FeatureDescriptor = {

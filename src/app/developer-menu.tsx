@@ -1,7 +1,7 @@
 import { GlobalNavigatorKey, useEnvironmentStamp, VeltoLogger } from '../framework';
 import { AppColors, useUiContext } from '../ui';
 import { startedModule } from './start-module';
-import type { PageArguments } from './services';
+import type { PageArguments } from '../feature_contract';
 
 type Transition = 'slide' | 'instant';
 

@@ -7,7 +7,7 @@ import {
 } from './core-features';
 import { heartRateFeature } from '../health/heart_rate';
 import { measurementFeature } from '../health/measurement';
-import type { FeatureDescriptor } from './services';
+import type { FeatureDescriptor } from '../feature_contract';
 
 /**
  * The module's features, one line each: `import { heartRateFeature } from '../health/heart_rate'`

@@ -24,7 +24,7 @@ import {
   hostPlatformChannel,
   SaleStatisticsQBInterface,
   valueText,
-} from './host';
+} from '../host_interfaces';
 import { launchPage } from './page-launch';
 import {
   AccountAuthPort,
@@ -33,7 +33,7 @@ import {
   MenstrualUtilPort,
   SaleReportPort,
   VeltoAppGpsQBInterface,
-} from './services';
+} from '../feature_contract';
 import type { PageRegistry } from './page-registry';
 
 type Row = (args: unknown) => unknown;

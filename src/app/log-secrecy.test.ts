@@ -18,7 +18,7 @@ import {
   VCWatchPushMessage,
   VCWatchSosContact,
   type VcMessageType,
-} from '../watch_api';
+} from '../watch_link/api';
 import { MockUtils, MqttLogUtils, ProtobufBean } from '../watch_link/engine';
 import { VeltoConnectCenterImpl } from '../watch_link/session';
 import { VeltoConnectWatchConnectProvider } from '../watch_link/session';

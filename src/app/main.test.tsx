@@ -36,9 +36,9 @@ import { OtaUtil } from '../watch_tools';
 import { AppCurrentLocale } from './app-locale';
 import { VeltoHealthChartBridge } from './bridges';
 import { features } from './features';
-import { HOST_PLATFORM_CHANNEL } from './host';
+import { HOST_PLATFORM_CHANNEL } from '../host_interfaces';
 import { MyApp } from './module-root';
-import type { FeatureDescriptor } from './services';
+import type { FeatureDescriptor } from '../feature_contract';
 import { startModule, type ModuleStartOptions } from './start-module';
 
 const remoteConfig = 'dev.app.channel.velto_service_remote_config.RemoteConfigAppApi';
@@ -137,7 +137,7 @@ describe('main', () => {
 
   it('keeps the first of a type registered twice', async () => {
     const { services } = await startModule(options());
-    const { AIDeviceInterface } = await import('./host');
+    const { AIDeviceInterface } = await import('../host_interfaces');
     serviceLocator.register(AIDeviceInterface, {} as never);
     expect(serviceLocator.find(AIDeviceInterface)).toBe(services.host.device);
   });

@@ -30,7 +30,7 @@ import {
   CommonInterface,
   HOST_PLATFORM_CHANNEL,
   MenstrualQBInterface,
-} from './host';
+} from '../host_interfaces';
 import { ModuleRoot } from './module-root';
 import {
   ModuleServicesToken,
@@ -38,7 +38,7 @@ import {
   serviceRegistration,
   type FeatureDescriptor,
   type ModuleServices,
-} from './services';
+} from '../feature_contract';
 import { startModule } from './start-module';
 
 function Broken(): never {
@@ -55,8 +55,7 @@ const order: string[] = [];
 const testFeature: FeatureDescriptor = {
   name: 'test feature',
   routes: {
-    slot: 'healthChart',
-    table: () => ({
+    healthChart: () => ({
       test_page: (s) => new CustomRoute(<p>test page</p>, { customSettings: s, durations: 0 }),
       broken_page: (s) => new CustomRoute(<Broken />, { customSettings: s, durations: 0 }),
     }),

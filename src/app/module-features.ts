@@ -15,7 +15,7 @@ import {
   type ModuleServices,
   type StartupRegistration,
   type StartupStep,
-} from './services';
+} from '../feature_contract';
 
 /** Host-call handlers by method name, as the host channel's handler asks them. */
 export type HostCallHandlers = ReadonlyMap<string, (argument: unknown) => unknown>;
@@ -46,10 +46,8 @@ export class ModuleFeatures {
     const tables: (() => VeltoRouteTable)[] = [];
     for (const slot of routeSlots) {
       for (const f of features) {
-        if (f.routes?.slot === slot) {
-          const routes = f.routes;
-          tables.push(() => routes.table(services));
-        }
+        const table = f.routes?.[slot];
+        if (table) tables.push(() => table(services));
       }
     }
     this.routeChain = new VeltoRouteChain(tables);

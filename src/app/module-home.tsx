@@ -5,7 +5,7 @@ import { TimeFormatUtil } from '../framework/format';
 import { localizationsOf, useLocaleContext } from '../ui';
 import { AppCurrentLocale } from './app-locale';
 import { DeveloperMenu } from './developer-menu';
-import { AndroidDataImpl } from './host';
+import { AndroidDataImpl } from '../host_interfaces';
 import { ShellSettings } from './shell-settings';
 
 /**

@@ -1,5 +1,5 @@
-import { valueText } from './host';
-import type { PageArguments } from './services';
+import { valueText } from '../host_interfaces';
+import type { PageArguments } from '../feature_contract';
 
 type Args = Record<string, unknown>;
 

@@ -18,9 +18,9 @@ import { ManualClock } from '../platform/clock';
 import { AppCurrentLocale } from './app-locale';
 import { developerMenuEntries } from './developer-menu';
 import { features } from './features';
-import { HOST_PLATFORM_CHANNEL } from './host';
+import { HOST_PLATFORM_CHANNEL } from '../host_interfaces';
 import { MyApp } from './module-root';
-import type { FeatureDescriptor, PageArguments } from './services';
+import type { FeatureDescriptor, PageArguments } from '../feature_contract';
 import { startModule, type ModuleStartOptions } from './start-module';
 
 let host: SimHost;
@@ -159,12 +159,38 @@ describe('route chain', () => {
     await boot({
       features: [
         ...features,
-        { name: 'dial', routes: { slot: 'dial', table: table('slot 7') } },
-        { name: 'centre', routes: { slot: 'dialCenter', table: table('slot 3') } },
+        { name: 'dial', routes: { dial: table('slot 7') } },
+        { name: 'centre', routes: { dialCenter: table('slot 3') } },
       ],
     });
     await act(async () => void navigator().pushNamed('shared'));
     expect(screen.getByText('slot 3')).toBeTruthy();
     expect(() => navigator().pushNamed('nowhere')).toThrow('No route named "nowhere"');
+  });
+
+  it('asks every slot one descriptor fills, each slot in the order of the feature list', async () => {
+    const route = (label: string) => (s: RouteSettings) =>
+      new CustomRoute(<p>{label}</p>, { customSettings: s, durations: 0 });
+    await boot({
+      features: [
+        ...features,
+        {
+          name: 'sport door',
+          routes: {
+            sportsSort: () => ({ '/sortBySportTypePage': route('order page'), both: route('sort') }),
+            sport: () => ({ '/sportDetail': route('detail page') }),
+          },
+        },
+        { name: 'later feature', routes: { sportsSort: () => ({ both: route('later') }) } },
+      ],
+    });
+    await act(async () => void navigator().pushNamed('/sortBySportTypePage'));
+    expect(screen.getByText('order page')).toBeTruthy();
+    await act(async () => void navigator().pushNamed('/sportDetail'));
+    expect(screen.getByText('detail page')).toBeTruthy();
+    await act(async () => void navigator().pushNamed('both'));
+    expect(screen.getByText('sort')).toBeTruthy();
+    expect(screen.queryByText('later')).toBeNull();
+    expect(() => navigator().pushNamed('neither')).toThrow('No route named "neither"');
   });
 });

@@ -1,5 +1,5 @@
 import { CustomRoute, GlobalNavigatorKey, HostLogPort, serviceLocator } from '../framework';
-import { AIDeviceInterface, AndroidDataImpl, valueText } from './host';
+import { AIDeviceInterface, AndroidDataImpl, valueText } from '../host_interfaces';
 import { hostPageIds } from './page-ids';
 import { pageArguments, splitLaunchArgument } from './page-arguments';
 import type { PageRegistry } from './page-registry';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomRoute, GlobalNavigatorKey, type VeltoNavigatorState } from '../framework';
-import type { ModuleServices, PageArguments, PageBuilder } from './services';
+import type { ModuleServices, PageArguments, PageBuilder } from '../feature_contract';
 
 /** Builds the page when its route first renders, so a throwing builder is caught at the route. */
 function BuiltPage({ build }: { build: () => ReactNode }) {

@@ -65,7 +65,7 @@ import {
   fillHostSlots,
   registeredHostInterfaces,
   registerHostPorts,
-} from './host';
+} from '../host_interfaces';
 import { hostCallTable } from './host-call-table';
 import { setupRemoteConfigChannel } from './remote_config';
 import { ShellSettings } from './shell-settings';
@@ -76,7 +76,7 @@ import {
   type ModuleDatabase,
   type ModuleLink,
   type ModuleServices,
-} from './services';
+} from '../feature_contract';
 
 export interface ModuleStartOptions {
   readonly platform: Platform;

@@ -5,7 +5,7 @@ import { CommonChannel, VeltoLogger } from '../framework';
 import { createMemoryPlatform } from '../platform';
 import { setDefaultBlePlugin } from '../platform/ble';
 import { setDefaultMessenger } from '../platform/channel';
-import { VCCommonQueryTime, VCFileTransferInfo, VCStepRequest } from '../watch_api';
+import { VCCommonQueryTime, VCFileTransferInfo, VCStepRequest } from '../watch_link/api';
 import { LinkLog } from '../watch_link/engine';
 import { VeltoConnectWatchConnectManager } from '../watch_link/session';
 import { VeltoConnectCenterManager } from '../watch_link/session';

@@ -19,6 +19,9 @@ export {
   startOfHour,
 } from './utils/calendar-days';
 
+export { PagedRangeModel } from './paged_range/paged-range-model';
+export type { PagedRangeConfig } from './paged_range/paged-range-model';
+
 export { VeltoDataType, veltoDataTypeText } from './api/velto-data-type';
 export { componentColors } from './entity/component-colors';
 

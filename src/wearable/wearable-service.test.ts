@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost, sendDeviceCall } from '../../sim/host';
-import { AndroidDataImpl, AndroidDeviceImpl, HOST_PLATFORM_CHANNEL } from '../app/host';
+import { AndroidDataImpl, AndroidDeviceImpl, HOST_PLATFORM_CHANNEL } from '../host_interfaces';
 import { VeltoDeviceInfoSchema } from '../device/model';
 import { EventBus, ServicePlatform } from '../framework';
 import { MethodChannel } from '../platform/channel';

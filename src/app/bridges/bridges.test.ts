@@ -8,7 +8,7 @@ import {
 } from '../../database';
 import { DeviceManager } from '../../device';
 import { setDefaultMessenger } from '../../platform/channel';
-import { HealthQBInterface, HOST_PLATFORM_CHANNEL, AndroidDataImpl } from '../host';
+import { HealthQBInterface, HOST_PLATFORM_CHANNEL, AndroidDataImpl } from '../../host_interfaces';
 import { VeltoHealthChartBridge } from './velto-health-chart-bridge';
 import { VeltoHealthSleepBridge } from './velto-health-sleep-bridge';
 

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { connectSimHost, type SimHost } from '../../../sim/host';
 import { setDefaultMessenger } from '../../platform/channel';
-import { AndroidDataImpl, HealthQBInterface, HOST_PLATFORM_CHANNEL } from '../host';
+import { AndroidDataImpl, HealthQBInterface, HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { VeltoHealthSleepBridge } from './velto-health-sleep-bridge';
 
 let host: SimHost;

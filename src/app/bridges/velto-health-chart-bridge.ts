@@ -1,4 +1,4 @@
-import { HealthQBInterface } from '../host';
+import { HealthQBInterface } from '../../host_interfaces';
 import { GlobalNavigatorKey, serviceLocator, type IVeltoBusinessProvider } from '../../framework';
 import {
   CalendarDataUtilPort,

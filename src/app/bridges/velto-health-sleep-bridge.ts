@@ -9,7 +9,7 @@ import { WatchNapDao, WatchSleepDao } from '../../database';
 import { IDeviceManager } from '../../device';
 import { DidUtil, veltoInject, type IVeltoBusinessProvider } from '../../framework';
 import { DateFormat } from '../../framework/format';
-import { HealthQBInterface } from '../host';
+import { HealthQBInterface } from '../../host_interfaces';
 
 interface Segment {
   startTime: number;

@@ -123,7 +123,7 @@ describe('device-sales report', () => {
   });
 
   it('keeps the identifiers out of the serial record’s log lines', async () => {
-    const { SaleStatisticsAndroidImpl } = await import('../host');
+    const { SaleStatisticsAndroidImpl } = await import('../../host_interfaces');
     const { simShellData } = await import('../../../sim/host');
     simShellData(s.host).serialRecord = record();
     const map = await new SaleStatisticsAndroidImpl().getDeviceSNInfo();

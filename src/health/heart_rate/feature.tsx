@@ -1,5 +1,5 @@
-import type { FeatureDescriptor } from '../../app/services';
-import { CommonInterface } from '../../app/host';
+import type { FeatureDescriptor } from '../../feature_contract';
+import { CommonInterface } from '../../host_interfaces';
 import { serviceLocator } from '../../framework';
 import { BackUtil } from './base/back-util';
 import { HeartBloodProviderImpl } from './base/heart-blood-provider-impl';
@@ -11,7 +11,7 @@ import { HeartRateHomePage } from './home/heart-rate-home-page';
 /** The heart-rate pages: the health chart routes, the home by page id, the event bridge. */
 export const heartRateFeature: FeatureDescriptor = {
   name: 'heart rate',
-  routes: { slot: 'healthChart', table: () => new HeartBloodProviderImpl().healthChartRoutes() },
+  routes: { healthChart: () => new HeartBloodProviderImpl().healthChartRoutes() },
   pages: {
     id_phone_heart_rate_table: () => <HeartRateHomePage source={1} isFromNative={true} />,
   },

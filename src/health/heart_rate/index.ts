@@ -49,8 +49,6 @@ export { VeltElevatedButton } from './views/velt-elevated-button';
 export { LastDataView, registerLatestValueSource } from './views/last-data-view';
 export type { LatestValueSource } from './views/last-data-view';
 
-export { PagedRangeModel } from './week_month/paged-range-model';
-export type { PagedRangeConfig } from './week_month/paged-range-model';
 export { HeartRateRangeController, rangeText } from './week_month/heart-rate-range-controller';
 export { HeartRateRangePage, BottomHolderPlaceHeartRate } from './week_month/heart-rate-range-page';
 

@@ -1,4 +1,4 @@
-import { serviceRegistration, type FeatureDescriptor } from '../../app/services';
+import { serviceRegistration, type FeatureDescriptor } from '../../feature_contract';
 import { serviceLocator } from '../../framework';
 import { PlatformHealthUtil } from '../heart_rate';
 import { PhoneHealthInterface, PhoneHealthInterfaceToken } from './phone-health-interface';

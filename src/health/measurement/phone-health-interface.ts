@@ -1,4 +1,4 @@
-import { hostPlatformChannel } from '../../app/host';
+import { hostPlatformChannel } from '../../host_interfaces';
 import { InterfaceToken } from '../../framework';
 
 /** The phone's own measurement sensors, as the host knows them. */

@@ -1,4 +1,4 @@
-import { HealthQBInterface, WeightInterface, type MonthDataType } from '../../app/host';
+import { HealthQBInterface, WeightInterface, type MonthDataType } from '../../host_interfaces';
 import { LoadingUtil } from '../../framework';
 import { TimeFormatUtil } from '../../framework/format';
 import { CalendarMonthDataType, calendarMonthDataKey } from './calendar-month-data-type';

@@ -6,7 +6,7 @@ import {
   HOST_PLATFORM_CHANNEL,
   HealthQBInterface,
   WeightInterface,
-} from '../../app/host';
+} from '../../host_interfaces';
 import { PlatformException, setDefaultMessenger } from '../../platform/channel';
 import {
   CalendarMonthDataType,

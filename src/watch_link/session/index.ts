@@ -1,5 +1,5 @@
 // The watch session: watch records, the Bluetooth LE centre, connect and bond, receive streams
-// and the watch link set-up. It builds on the link engine and on watch_api.
+// and the watch link set-up. It builds on the link engine and on the watch api (src/watch_link/api).
 export * from './model';
 export * from './connect_center';
 export * from './connect';

@@ -22,7 +22,7 @@ import {
   VCWatchDialLayout,
   type IVeltoConnectWatchSender,
   VCCommonResponse,
-} from '../../watch_api';
+} from '../../watch_link/api';
 import { VeltoWatchPluginChannel, type IVeltoWatchPluginChannel } from '../../watch_link/session';
 import {
   createEmptyVCFileTransferInfo,

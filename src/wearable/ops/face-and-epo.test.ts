@@ -15,7 +15,7 @@ import {
   VCCommonResponse,
   type IVeltoConnectWatchSender,
   type VCFileTransferInfo,
-} from '../../watch_api';
+} from '../../watch_link/api';
 import type { IVeltoWatchPluginChannel } from '../../watch_link/session';
 import { getOutPath } from '../util/dial-transfer-info';
 import { CurrentOperations } from './current-operations';

@@ -14,7 +14,7 @@ import {
   VCPhoneCameraControl,
   VCWorldClockInfo,
   type VCCommonBoolean,
-} from '../../watch_api';
+} from '../../watch_link/api';
 
 /** The day numbers both sides know (a repeat entry of any other number names no day). */
 const DAYS = new Set([0, 1, 2, 4, 8, 16, 32, 64]);

@@ -24,7 +24,7 @@ import {
   VeltoConnectException,
   WATCH_OPERATIONS,
   type IVeltoConnectWatchSender,
-} from '../../watch_api';
+} from '../../watch_link/api';
 import { LEGACY_COMMANDS } from '../impl/v1/legacy-commands';
 import { CurrentOperations } from './current-operations';
 import { SENDER_OPERATIONS, legacyCommandOf, type SenderOperation } from './sender-operations';

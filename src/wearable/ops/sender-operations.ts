@@ -6,7 +6,7 @@ import {
   VCSendSportStatusRequest,
   WATCH_OPERATIONS,
   type WatchOperationName,
-} from '../../watch_api';
+} from '../../watch_link/api';
 import { LEGACY_COMMANDS, type LegacyCommandName } from '../impl/v1/legacy-commands';
 import { copyByName } from './copy-by-name';
 import {

@@ -17,7 +17,7 @@ import {
   type VCSportPath,
   type VCSportRecord,
   type VCUiSportDataRecord,
-} from '../../watch_api';
+} from '../../watch_link/api';
 import { HeartRateUtil } from '../util/heart-rate-util';
 
 const SPORT_TYPES = new Set(

@@ -1,7 +1,7 @@
 import { FileTransferType } from '../../device/model';
 import type { ImageCodec } from '../../platform/image';
 import type { FileStore } from '../../platform/storage';
-import type { VCFileTransferInfo } from '../../watch_api';
+import type { VCFileTransferInfo } from '../../watch_link/api';
 import type { IVeltoWatchPluginChannel } from '../../watch_link/session';
 import { createVCFileTransferInfo, getOutPath } from './dial-transfer-info';
 import { ImageToDialUtil } from './image-to-dial-util';

@@ -1,7 +1,7 @@
 import { VeltoLogger } from '../../framework';
 import type { FileTransferType } from '../../device/model';
 import type { FileStore } from '../../platform/storage';
-import { VCFileTransferInfo, type VCFileTransferType } from '../../watch_api';
+import { VCFileTransferInfo, type VCFileTransferType } from '../../watch_link/api';
 
 /**
  * The path without its extension: cut before the last ".jpg" if it holds one, else before the

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AIDeviceInterface } from '../../../app/host';
+import { AIDeviceInterface } from '../../../host_interfaces';
 import { HeartBloodTagEntity } from '../../../database';
 import {
   LoadingUtil,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { AIDeviceInterface, WeightInterface } from '../../../app/host';
+import { AIDeviceInterface, WeightInterface } from '../../../host_interfaces';
 import { HeartBloodTagEntity } from '../../../database';
 import { IDeviceManager } from '../../../device';
 import {

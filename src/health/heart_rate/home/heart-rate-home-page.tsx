@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AIDeviceInterface, CommonInterface } from '../../../app/host';
+import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
 import {
   CommonUtil,

@@ -1,5 +1,5 @@
 import type { veltoLibCharts } from '../../../charts';
-import { AIDeviceInterface } from '../../../app/host';
+import { AIDeviceInterface } from '../../../host_interfaces';
 import { serviceLocator } from '../../../framework';
 import type { ChartType } from '../base/chart-type';
 

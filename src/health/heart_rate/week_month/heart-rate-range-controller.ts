@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { veltoLibCharts } from '../../../charts';
-import { addDays, daysBetween, startOfDay } from '../../../chart_components';
+import { PagedRangeModel, addDays, daysBetween, startOfDay } from '../../../chart_components';
 import { LocalChangeManager, VeltoStateController } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
 import { currentMembers } from '../base/current-members';
 import { DataUtil } from '../util/data-util';
 import { defaultSources, type HeartRateSources } from '../util/health-sources';
-import { PagedRangeModel } from './paged-range-model';
 
 /** Heart rates are drawn 40 below their bpm: the y axis spans 40 to 200 bpm as 0 to 160. */
 export const heartRateOffset = 40;

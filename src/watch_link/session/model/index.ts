@@ -11,9 +11,9 @@ export {
   VCDeviceBindInfoSchema,
   VCDeviceInfoSchema,
   VCOdmName,
-} from '../../../watch_api/gen/connect/connect_pb';
+} from '../../../messages/connect/connect_pb';
 export type {
   VCConnectStateInfo,
   VCDeviceBindInfo,
   VCDeviceInfo,
-} from '../../../watch_api/gen/connect/connect_pb';
+} from '../../../messages/connect/connect_pb';

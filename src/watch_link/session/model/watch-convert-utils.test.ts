@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { VCDeviceInfoSchema, VCOdmName } from '../../../watch_api/gen/connect/connect_pb';
+import { VCDeviceInfoSchema, VCOdmName } from '../../../messages/connect/connect_pb';
 import { VeltoConnectDevice } from './velto-connect-device';
 import { VeltoConnectDeviceProvider } from './velto-connect-device-provider';
 import { VeltoConnectWatchDevice } from './velto-connect-watch-device';

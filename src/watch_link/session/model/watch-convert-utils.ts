@@ -6,7 +6,7 @@ import {
   VCDeviceInfoSchema,
   VCOdmName,
   type VCDeviceInfo,
-} from '../../../watch_api/gen/connect/connect_pb';
+} from '../../../messages/connect/connect_pb';
 import { VeltoConnectWatchDevice } from './velto-connect-watch-device';
 import { VeltoWatchOdmName } from './velto-watch-odm-name';
 import { WatchBindInfo } from './watch-bind-info';

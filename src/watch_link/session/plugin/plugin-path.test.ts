@@ -19,7 +19,7 @@ import {
   WATCH_OPERATIONS,
   type VcMessageType,
   type WatchOperationName,
-} from '../../../watch_api';
+} from '../../api';
 import {
   VeltoConnectBleConnectEvent,
   VeltoConnectCenterImpl,

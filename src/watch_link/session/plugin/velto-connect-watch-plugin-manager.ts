@@ -1,6 +1,6 @@
 import { toBinary } from '@bufbuild/protobuf';
 import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
-import type { IVeltoConnectWatchSender } from '../../../watch_api';
+import type { IVeltoConnectWatchSender } from '../../api';
 import { LinkLog } from '../../engine';
 import { VCDeviceInfoSchema, WatchConvertUtils, type VeltoConnectWatchDevice } from '../model';
 import type { VeltoConnectWatchReceiver } from '../receiver';

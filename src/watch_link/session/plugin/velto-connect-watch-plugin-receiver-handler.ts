@@ -1,5 +1,5 @@
 import type { MethodCall } from '../../../platform/channel';
-import type { VCCommonResponse } from '../../../watch_api';
+import type { VCCommonResponse } from '../../api';
 import { RECEIVE_KINDS, type ReceiveKindName, type VeltoConnectWatchReceiver } from '../receiver';
 import { pluginBytes } from './plugin-bytes';
 

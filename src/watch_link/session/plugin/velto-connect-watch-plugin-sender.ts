@@ -5,7 +5,7 @@ import {
   type IVeltoConnectWatchSender,
   type VcMessageType,
   type WatchOperationName,
-} from '../../../watch_api';
+} from '../../api';
 import { pluginBytes } from './plugin-bytes';
 
 /**

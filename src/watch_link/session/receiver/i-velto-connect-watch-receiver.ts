@@ -1,4 +1,4 @@
-import type { VCCommonResponse } from '../../../watch_api';
+import type { VCCommonResponse } from '../../api';
 import type { PayloadOf, ReceiveKindName, RECEIVE_KINDS } from './receive-kinds';
 
 /** The publishing methods of one watch: each takes the event's payload (none for bare events). */

@@ -1,4 +1,4 @@
-import type { VCCommonResponse, VCNotificationReplyMessage } from '../../../watch_api';
+import type { VCCommonResponse, VCNotificationReplyMessage } from '../../api';
 
 /** The app's answering object for the watch's notification replies (2038). */
 export interface IVeltoConnectWatchResponseReceiver {

@@ -29,7 +29,7 @@ import {
   VCTimeFormat,
   VCWatchDialLayoutInfo,
   type VcMessageType,
-} from '../../../watch_api';
+} from '../../api';
 import type { ReceiveStreamEvent } from './receive-stream-event';
 
 /** One kind of watch event: its notify id, payload message and getter. */

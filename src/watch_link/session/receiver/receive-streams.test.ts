@@ -8,7 +8,7 @@ import {
   VCNotificationReplyMessage,
   VCResponseCode,
   VCCommonResponseExtra,
-} from '../../../watch_api';
+} from '../../api';
 import { VeltoConnectCenterImpl } from '../connect_center';
 import { VeltoConnectWatchConnectProvider } from '../connect';
 import { isPersonalDataMessage, LinkLog, PERSONAL_DATA_NOTIFY_IDS, toHex } from '../../engine/index';

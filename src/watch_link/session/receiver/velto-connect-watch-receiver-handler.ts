@@ -3,7 +3,7 @@ import {
   VCCommonResponseExtra,
   VCNotificationReplyMessage,
   VCResponseCode,
-} from '../../../watch_api';
+} from '../../api';
 import { COMMAND_NOTIFY, MqttLogUtils, NotifyResponse, ProtobufBean } from '../../engine/index';
 import {
   NOTIFY_NOTIFICATION_REPLY,

@@ -1,4 +1,4 @@
-import type { VCCommonResponse } from '../../../watch_api';
+import type { VCCommonResponse } from '../../api';
 import type { IVeltoConnectWatchReceiver } from './i-velto-connect-watch-receiver';
 import { RECEIVE_KIND_NAMES, RECEIVE_KINDS } from './receive-kinds';
 import { ReceiveStreamEvent } from './receive-stream-event';

@@ -3,7 +3,7 @@ import {
   VCCommonResponse,
   VCCommonResponseExtra,
   type VCNotificationReplyMessage,
-} from '../../../watch_api';
+} from '../../api';
 import { LinkLog } from '../../engine/index';
 import type { IVeltoConnectWatchReceiveStream } from './i-velto-connect-watch-receive-stream';
 import type { IVeltoConnectWatchResponseReceiver } from './i-velto-connect-watch-response-receiver';

@@ -21,7 +21,7 @@ import {
   VCStepRequest,
   VeltoConnectWatchSender,
   WATCH_OPERATIONS,
-} from '../../../watch_api';
+} from '../../api';
 import { InProcessWorkerHost } from '../../../platform/worker';
 import {
   CommandRequestLargeHandler,

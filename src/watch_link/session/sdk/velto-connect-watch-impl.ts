@@ -7,7 +7,7 @@ import {
   VCProtocolVersionInfo,
   VeltoConnectWatchSender,
   type IVeltoConnectWatchSender,
-} from '../../../watch_api';
+} from '../../api';
 import {
   VeltoBleUuid,
   type IVeltoConnectCenter,

@@ -1,4 +1,4 @@
-import type { IVeltoConnectWatchSender } from '../../../watch_api';
+import type { IVeltoConnectWatchSender } from '../../api';
 import type {
   IVeltoConnectWatchReceiveStream,
   IVeltoConnectWatchResponseReceiver,

@@ -2,7 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import { VeltoBluetoothConnectState } from '../../../framework';
 import type { Clock } from '../../../platform/clock';
 import type { FileStore } from '../../../platform/storage';
-import { WatchControlReadyEvent, type IVeltoConnectWatchSender } from '../../../watch_api';
+import { WatchControlReadyEvent, type IVeltoConnectWatchSender } from '../../api';
 import {
   connectStateText,
   VeltoConnectBleConnectEvent,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost } from '../../../../sim/host';
 import { SimBlePlugin, SimBleWatch, type SimBleWatchOptions } from '../../../../sim/watch';
 import { VeltoBluetoothConnectState } from '../../../framework';
-import { ProtocolInfoSchema } from '../../../watch_api/gen/link/protocol_pb';
+import { ProtocolInfoSchema } from '../../../messages/link/protocol_pb';
 import { VeltoConnectCenterImpl, type VeltoConnectBleConnectEvent } from '../connect_center';
 import { VeltoConnectWatchConnectProvider } from '../connect';
 import { CommandHandlerManager, LinkLog, toHex } from '../../engine/index';

@@ -1,4 +1,4 @@
-import type { VeltoFirmwareUpdateInfo } from '../../../watch_api/gen/app_v2/firmware_pb';
+import type { VeltoFirmwareUpdateInfo } from '../../../messages/app_v2/firmware_pb';
 
 /** Where the host's firmware-upgrade progress goes. */
 export interface IDeviceUpdateReceiver {

@@ -1,5 +1,5 @@
-import type { VeltoCommonResponse } from '../../../watch_api/gen/app_v1/common_pb';
-import type { VeltoFileTransferInfo } from '../../../watch_api/gen/app_v1/file_transfer_pb';
+import type { VeltoCommonResponse } from '../../../messages/app_v1/common_pb';
+import type { VeltoFileTransferInfo } from '../../../messages/app_v1/file_transfer_pb';
 
 /** What the firmware upgrade needs of the legacy plug-in: its file send and the stop of it. */
 export interface IVeltoraWatchPlugin {

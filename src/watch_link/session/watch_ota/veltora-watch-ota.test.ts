@@ -3,18 +3,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectSimHost, SimFirmwareChannel } from '../../../../sim/host';
 import { MethodChannel } from '../../../platform/channel';
 import { createMemoryFileStore, type FileStore } from '../../../platform/storage';
-import { VeltoCommonResponseSchema as V1ResponseSchema } from '../../../watch_api/gen/app_v1/common_pb';
+import { VeltoCommonResponseSchema as V1ResponseSchema } from '../../../messages/app_v1/common_pb';
 import {
   VeltoFileTransferInfoSchema,
   type VeltoFileTransferInfo,
-} from '../../../watch_api/gen/app_v1/file_transfer_pb';
-import { VeltoChipManufacturer } from '../../../watch_api/gen/app_v2/common_pb';
+} from '../../../messages/app_v1/file_transfer_pb';
+import { VeltoChipManufacturer } from '../../../messages/app_v2/common_pb';
 import {
   VeltoFirmwareFileInfoSchema,
   VeltoFirmwareUpdateState,
   VeltoUpgradeType,
   type VeltoFirmwareUpdateInfo,
-} from '../../../watch_api/gen/app_v2/firmware_pb';
+} from '../../../messages/app_v2/firmware_pb';
 import { LinkLog, toHex } from '../../engine';
 import { deferred } from '../../../framework';
 import { VELTORA_WATCH_OTA_CHANNEL, VeltoraWatchOTA } from './veltora-watch-ota';

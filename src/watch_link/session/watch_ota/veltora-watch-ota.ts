@@ -2,21 +2,21 @@ import { create, toBinary } from '@bufbuild/protobuf';
 import type { MethodCall, MethodChannel } from '../../../platform/channel';
 import { decodeMessage, messageTextForm } from '../../../platform/protobuf';
 import type { FileStore } from '../../../platform/storage';
-import { VeltoCommonResponseSchema as VeltoCommonResponseV1Schema } from '../../../watch_api/gen/app_v1/common_pb';
+import { VeltoCommonResponseSchema as VeltoCommonResponseV1Schema } from '../../../messages/app_v1/common_pb';
 import {
   VeltoFileTransferInfoSchema,
   type VeltoFileTransferInfo,
-} from '../../../watch_api/gen/app_v1/file_transfer_pb';
+} from '../../../messages/app_v1/file_transfer_pb';
 import {
   VeltoCommonResponseSchema,
   type VeltoCommonResponse,
-} from '../../../watch_api/gen/app_v2/common_pb';
+} from '../../../messages/app_v2/common_pb';
 import {
   VeltoFirmwareFileInfoSchema,
   VeltoFirmwareUpdateInfoSchema,
   VeltoUpgradeType,
   type VeltoFirmwareFileInfo,
-} from '../../../watch_api/gen/app_v2/firmware_pb';
+} from '../../../messages/app_v2/firmware_pb';
 import { LinkLog } from '../../engine';
 import { pluginBytes } from '../plugin/plugin-bytes';
 import type { IDeviceUpdateReceiver } from './i-device-update-receiver';

@@ -5,7 +5,7 @@ import type { IDeviceSender } from '../../../device';
 import { VeltoSyncUserIdentitySchema, type VeltoDeviceInfo } from '../../../device/model';
 import { deferred, VeltoBluetoothConnectState } from '../../../framework';
 import type { Clock } from '../../../platform/clock';
-import { VCBindState, VCBindStateInfo } from '../../../watch_api';
+import { VCBindState, VCBindStateInfo } from '../../../watch_link/api';
 import {
   VeltoConnectBleConnectEvent,
   type VeltoConnectWatchDevice,

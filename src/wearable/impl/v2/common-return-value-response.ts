@@ -3,7 +3,7 @@ import {
   VCCommonResponse,
   VCNotificationReplyMessage,
   type VCCommonResponse as VCCommonResponseMessage,
-} from '../../../watch_api';
+} from '../../../watch_link/api';
 import type { IVeltoConnectWatchResponseReceiver } from '../../../watch_link/session';
 import { CommonResponseExtension } from './bean_convert/common-convert';
 import { NotificationQuickReplyMessageConvert } from './bean_convert/control-convert';

@@ -21,7 +21,7 @@ import {
   VCNotifySportLinkageData,
   VCResponseCode,
   type VcMessageType,
-} from '../../../watch_api';
+} from '../../../watch_link/api';
 import {
   RECEIVE_KINDS,
   ReceiveStreamEvent,

@@ -8,7 +8,7 @@ import {
   type IVeltoConnectWatchSender,
   type VCNotificationReplyMessage,
   type WatchOperation,
-} from '../../../watch_api';
+} from '../../../watch_link/api';
 import {
   VCOdmName,
   type IVeltoConnectWatchResponseReceiver,

@@ -15,7 +15,7 @@ import {
   VCDailySleepDataList,
   WATCH_OPERATIONS,
   type VCFileTransferInfo,
-} from '../../../watch_api';
+} from '../../../watch_link/api';
 import { LinkLog, toHex } from '../../../watch_link/engine';
 import type { IVeltoWatchPluginChannel } from '../../../watch_link/session';
 import { captureLines, pass } from '../../legacy-rig.fixture';

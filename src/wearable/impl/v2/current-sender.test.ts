@@ -21,7 +21,7 @@ import {
   VCUserAllInfo,
   WATCH_OPERATIONS,
   VeltoConnectException,
-} from '../../../watch_api';
+} from '../../../watch_link/api';
 import { LinkLog, toHex } from '../../../watch_link/engine';
 import { VCOdmName, VeltoWatchOdmName } from '../../../watch_link/session';
 import { captureLines, legacyRig, pass } from '../../legacy-rig.fixture';

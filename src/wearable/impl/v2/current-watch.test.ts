@@ -13,7 +13,7 @@ import {
   VeltoDeviceInfoSchema,
   VeltoMenstrualDataRequestSchema,
 } from '../../../device/model';
-import { VCCommonNumber } from '../../../watch_api';
+import { VCCommonNumber } from '../../../watch_link/api';
 import { LinkLog } from '../../../watch_link/engine';
 import {
   VCOdmName,

@@ -8,7 +8,7 @@ import {
   VeltoPushMessageSchema,
 } from '../../../device/model';
 import { createMemoryFileStore } from '../../../platform/storage';
-import { VCFileTransferInfo, WATCH_OPERATIONS } from '../../../watch_api';
+import { VCFileTransferInfo, WATCH_OPERATIONS } from '../../../watch_link/api';
 import { LinkLog, toHex } from '../../../watch_link/engine';
 import {
   VCOdmName,

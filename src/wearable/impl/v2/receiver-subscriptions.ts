@@ -6,7 +6,7 @@ import {
   VCFileTransferType,
   type VCBindStateInfo,
   type VCFileTransferState,
-} from '../../../watch_api';
+} from '../../../watch_link/api';
 import type { IVeltoConnectWatchReceiveStream } from '../../../watch_link/session';
 import { LogInfoConvert, VeltoAppGpsStateRequestConvert } from './bean_convert/bytes-convert';
 import { VeltoCommonBooleanConvert, VeltoCommonNumberConvert } from './bean_convert/common-convert';

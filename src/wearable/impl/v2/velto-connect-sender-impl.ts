@@ -24,7 +24,7 @@ import {
   WATCH_OPERATIONS,
   type IVeltoConnectWatchSender,
   type WatchOperation,
-} from '../../../watch_api';
+} from '../../../watch_link/api';
 import {
   VeltoConnectWatchConnectManager,
   VeltoConnectWatchProviderManager,

@@ -1,6 +1,6 @@
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { VCMutilLongDataInfoSchema } from '../../../../watch_api/gen/vc/vc_long_data_pb';
+import { VCMutilLongDataInfoSchema } from '../../../../messages/vc/vc_long_data_pb';
 import { decodeLinkMessage } from './link-codec';
 import {
   CommonNotifyDataSchema,

@@ -1,4 +1,4 @@
-import { VCResponseCode } from '../../../../watch_api/gen/link/protocol_response_pb';
+import { VCResponseCode } from '../../../../messages/link/protocol_response_pb';
 
 export {
   ProtocolInfoSchema,
@@ -10,7 +10,7 @@ export {
   MutilLongDataInfoSchema,
   LongDataRequestSchema,
   MutilLongDataRequestSchema,
-} from '../../../../watch_api/gen/link/protocol_pb';
+} from '../../../../messages/link/protocol_pb';
 export type {
   ProtocolInfo,
   CommonResponse,
@@ -21,17 +21,17 @@ export type {
   MutilLongDataInfo,
   LongDataRequest,
   MutilLongDataRequest,
-} from '../../../../watch_api/gen/link/protocol_pb';
+} from '../../../../messages/link/protocol_pb';
 export {
   VCCommonResponseSchema as LinkVCCommonResponseSchema,
   VCResponseStatusSchema as LinkVCResponseStatusSchema,
   VCResponseCode as LinkVCResponseCode,
   VCResponseCodeSchema as LinkVCResponseCodeSchema,
-} from '../../../../watch_api/gen/link/protocol_response_pb';
+} from '../../../../messages/link/protocol_response_pb';
 export type {
   VCCommonResponse as LinkVCCommonResponse,
   VCResponseStatus as LinkVCResponseStatus,
-} from '../../../../watch_api/gen/link/protocol_response_pb';
+} from '../../../../messages/link/protocol_response_pb';
 
 /** The member of the link's `VCResponseCode` with that value, or undefined. */
 export function linkResponseCodeValueOf(value: number): VCResponseCode | undefined {

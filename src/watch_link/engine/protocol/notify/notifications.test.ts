@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectEngine, SimWatchLink, SimWatchNotifier } from '../../../../../sim/watch';
-import { VCCommonResponse, VCCommonResponseExtra } from '../../../../watch_api';
+import { VCCommonResponse, VCCommonResponseExtra } from '../../../api';
 import type { ResponseBeanWrapper } from '../command/handler/response-bean-wrapper';
 import { ProtobufBean } from '../messages/protobuf-bean';
 import { toHex } from '../utils/hex';

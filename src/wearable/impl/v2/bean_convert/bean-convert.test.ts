@@ -20,7 +20,7 @@ import {
   VCMediaControl,
   VCResponseCode,
   VCSportState,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { captureLines } from '../../../legacy-rig.fixture';
 import {
   CommonResponseExtension,

@@ -13,7 +13,7 @@ import {
   VCLogConfig,
   VCLogInfo,
   VCWatchDialLayout,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { bytesConverter } from './convert-rules';
 
 // These cross between the models by their bytes, so fields either side lacks survive.

@@ -14,7 +14,7 @@ import {
   VCCommonString,
   VCResponseCode,
   VCResponseCodeSchema,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 // The one-field wrappers write no conversion lines.

@@ -14,7 +14,7 @@ import {
   VCNotificationReplyMessage,
   VCPhoneCameraControl,
   VCReplyQuickMessage,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 export const VeltoCallActionOnWatchConvert = {

@@ -5,7 +5,7 @@ import {
   VeltoFirmwareUpdateInfoSchema,
   VeltoFirmwareUpdateState,
 } from '../../../../device/model';
-import { VCFileTransferAction, VCFileTransferState } from '../../../../watch_api';
+import { VCFileTransferAction, VCFileTransferState } from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 const DIAL_STATES: ReadonlyMap<number, VeltoDialVeltoStatus> = new Map([

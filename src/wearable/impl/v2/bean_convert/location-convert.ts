@@ -4,7 +4,7 @@ import {
   VeltoPaceBeanSchema,
   VeltoSportPathSchema,
 } from '../../../../device/model';
-import { VCLocation, VCLocationList, VCPaceBean, VCSportPath } from '../../../../watch_api';
+import { VCLocation, VCLocationList, VCPaceBean, VCSportPath } from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 /** The watch carries degrees times 10,000,000 as integers. */

@@ -11,7 +11,7 @@ import {
   VCHRVMeasureResult,
   VCHeartRateMeasureResult,
   VCPressureMeasureResult,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 // Declared first: the blood-oxygen result converts its sample with it.

@@ -9,7 +9,7 @@ import {
   VCMenstrualDataForMonth,
   VCMenstrualElements,
   VCSendMenstrualDate,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 export const VCSendMenstrualDateConvert = {

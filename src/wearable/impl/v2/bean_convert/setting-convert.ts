@@ -19,7 +19,7 @@ import {
   VCTemperatureFormat,
   VCTimeFormat,
   VCWatchDialLayoutInfo,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 export const VeltoDoNotDisturbTimeConvert = {

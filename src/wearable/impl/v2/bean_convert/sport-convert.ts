@@ -7,7 +7,7 @@ import {
   VeltoSportActionSchema,
   type VeltoSportInfo,
 } from '../../../../device/model';
-import { VCNotifySportLinkageData, VCSportInfo, VCSportState } from '../../../../watch_api';
+import { VCNotifySportLinkageData, VCSportInfo, VCSportState } from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 import { VeltoSportPathConvert } from './location-convert';
 import type { DescEnum } from '@bufbuild/protobuf';

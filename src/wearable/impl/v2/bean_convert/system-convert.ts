@@ -29,7 +29,7 @@ import {
   VCSyncUserInfo,
   VCTelloxTrackEvent,
   VCUserAllInfo,
-} from '../../../../watch_api';
+} from '../../../../watch_link/api';
 import { converter } from './convert-rules';
 
 export const VCSyncUserIdentityConvert = {

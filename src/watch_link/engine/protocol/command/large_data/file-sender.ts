@@ -1,5 +1,5 @@
 import { create, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
-import { VCCommonResponseSchema } from '../../../../../watch_api/gen/vc/vc_common_pb';
+import { VCCommonResponseSchema } from '../../../../../messages/vc/vc_common_pb';
 import {
   VCFileTransferAction,
   VCFileTransferRequestSchema,
@@ -8,7 +8,7 @@ import {
   type VCFileInfo,
   type VCFileTransferInfo,
   type VCFileTransferRequest,
-} from '../../../../../watch_api/gen/vc/vc_file_pb';
+} from '../../../../../messages/vc/vc_file_pb';
 import type { FileStore } from '../../../../../platform/storage/index';
 import { WatchApiException } from '../../exception/watch-api-exception';
 import { LinkErrorCode } from '../../exception/velto-connect-protocol-exception';

@@ -9,7 +9,7 @@ import {
   VCFileTransferAction,
   VCFileTransferInfoSchema,
   VCFileTransferStateSchema,
-} from '../../../../../watch_api/gen/vc/vc_file_pb';
+} from '../../../../../messages/vc/vc_file_pb';
 import type { ResponseBeanWrapper } from '../handler/response-bean-wrapper';
 import { COMMAND_NOTIFY } from '../../notify/notify-callback-manager';
 import { NotifyResponse } from '../../notify/notify-response';

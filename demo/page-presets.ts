@@ -1,0 +1,14 @@
+/**
+ * The argument presets of the demo host's Pages list: for each page id, the JSON arguments its
+ * host entry sends with "launch_page" (`id####{json}`), first preset first. An id without a row
+ * launches without arguments. Each page adds its row here.
+ */
+export interface PagePreset {
+  /** Shown beside the id when a page has more than one preset. */
+  readonly label?: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
+  id_phone_heart_rate_table: [{ args: {} }],
+};

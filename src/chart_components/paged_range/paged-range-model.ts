@@ -1,0 +1,207 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+import { ValueNotifier, type veltoLibCharts } from '../../charts';
+import { addDays, daysBetween } from '../utils/calendar-days';
+import { calendarMinDate } from '../../home_charts/rings';
+
+/** How a week or month page of a metric pages through its days. */
+export interface PagedRangeConfig {
+  /** Slots per page: 7 or 31. */
+  pageSize: number;
+  /** Fewer loaded slots than this beyond the window loads one more page on that side. */
+  preloadMargin: number;
+  /** Pages loaded before the origin by a full load (3), and after it (1 here, 2 for HRV). */
+  pagesBefore: number;
+  pagesAfter: number;
+  /** The bars of a run of slots (ascending x, consecutive days), one read for the run. */
+  buildBars(slots: readonly { x: number; day: Date }[]): Promise<veltoLibCharts.BarEntity[]>;
+  /** The label of the window ending on the day. */
+  windowLabel(day: Date): string;
+  /** What to run after a full load and after every move end (the window's range). */
+  afterMove?(): void;
+}
+
+/**
+ * The paged range model of the week and month pages: slot x is the calendar day x days from
+ * the origin day (slot 0), the loaded slots one contiguous run. Loads run one after another,
+ * and a new full load drops what a superseded one still had in flight.
+ */
+export class PagedRangeModel {
+  windowText = '';
+  beforeIndex = 0;
+  afterIndex = 1;
+  dataTimes = 0;
+  addTimes = 0;
+  minLimit = 0;
+  maxLimit = 0;
+  data: veltoLibCharts.BarEntity[] = [];
+  currentDate: Date;
+  originDate: Date;
+  today: Date;
+  isRtl = false;
+  /** Set to n to make the chart slide n slots; the chart sets it back to 0. */
+  readonly slideNotifier = new ValueNotifier<number | null>(0);
+
+  private generation = 0;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly config: PagedRangeConfig,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.today = now();
+    this.originDate = this.today;
+    this.currentDate = this.today;
+    makeObservable(this, {
+      windowText: observable,
+      dataTimes: observable,
+      addTimes: observable,
+      data: observableShallow,
+      currentDate: observableRef,
+      resetDate: action,
+    });
+  }
+
+  get pageSize(): number {
+    return this.config.pageSize;
+  }
+
+  /** Slot x's day. */
+  dayOf(x: number): Date {
+    return addDays(this.originDate, x);
+  }
+
+  resetDate(day: Date): void {
+    this.currentDate = day;
+    this.originDate = day;
+    this.windowText = this.config.windowLabel(day);
+  }
+
+  /** Back to today (start and member switch): a full load of the pages around it. */
+  reloadFromToday(): Promise<void> {
+    this.today = this.now();
+    return this.reload(this.today);
+  }
+
+  /** A full load around the origin day; it supersedes any load still running. */
+  reload(origin: Date): Promise<void> {
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.beforeIndex = 0;
+      this.afterIndex = 1;
+      this.data = [];
+      this.resetDate(origin);
+    });
+    return this.enqueue(generation, async () => {
+      runInAction(() => {
+        this.minLimit = daysBetween(this.originDate, calendarMinDate());
+        this.maxLimit = daysBetween(this.originDate, this.today);
+      });
+      for (let i = 0; i < this.config.pagesBefore; i++) await this.addBefore(generation);
+      for (let i = 0; i < this.config.pagesAfter; i++) await this.addAfter(generation);
+      if (generation !== this.generation) return;
+      runInAction(() => (this.dataTimes += 1));
+      this.config.afterMove?.();
+    });
+  }
+
+  /** The chart's move end with the first and last visible slot. */
+  moveFinish(start: number, end: number): Promise<void> {
+    runInAction(() => {
+      this.currentDate = this.dayOf(end);
+      this.windowText = this.config.windowLabel(this.currentDate);
+    });
+    const generation = this.generation;
+    return this.enqueue(generation, async () => {
+      const first = this.data[0];
+      const last = this.data[this.data.length - 1];
+      if (!first || !last) return;
+      if (start - first.x < this.config.preloadMargin) {
+        await this.addBefore(generation);
+        if (generation !== this.generation) return;
+        runInAction(() => (this.addTimes += 1));
+      }
+      if (last.x - end < this.config.preloadMargin) {
+        await this.addAfter(generation);
+        if (generation !== this.generation) return;
+        runInAction(() => (this.addTimes += 1));
+      }
+      this.config.afterMove?.();
+    });
+  }
+
+  /** Slides one page newer: leftwards in a left-to-right layout. */
+  nextPage(): void {
+    this.slideNotifier.value = this.isRtl ? this.pageSize : -this.pageSize;
+  }
+
+  previousPage(): void {
+    this.slideNotifier.value = this.isRtl ? -this.pageSize : this.pageSize;
+  }
+
+  /** A whole page fits after the first selectable day. */
+  canGoPrevious(): boolean {
+    return daysBetween(calendarMinDate(), this.currentDate) > this.pageSize - 1;
+  }
+
+  canGoNext(): boolean {
+    return daysBetween(this.currentDate, this.today) > 0;
+  }
+
+  /** A day picked in the calendar becomes the origin; the load is not awaited by the page. */
+  selectDay(day: Date): Promise<void> {
+    const min = calendarMinDate();
+    let t = day;
+    if (daysBetween(min, t) < this.pageSize - 1) t = addDays(min, this.pageSize - 1);
+    return this.reload(t);
+  }
+
+  /** Waits for every queued step (tests and benchmarks). */
+  whenIdle(): Promise<unknown> {
+    return this.queue;
+  }
+
+  private enqueue(generation: number, step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(() => (generation === this.generation ? step() : undefined));
+    this.queue = run.catch((e: unknown) => console.log(`paged range step failed: ${String(e)}`));
+    return run;
+  }
+
+  /** Up to a page leftwards, never below minLimit. */
+  private async addBefore(generation: number): Promise<void> {
+    const a = this.beforeIndex;
+    const low = Math.max(a - this.pageSize + 1, this.minLimit);
+    if (a < low) return;
+    const bars = await this.build(low, a);
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      this.data = [...bars, ...this.data];
+      this.beforeIndex = low - 1;
+    });
+  }
+
+  /** Up to a page rightwards, never after maxLimit. */
+  private async addAfter(generation: number): Promise<void> {
+    const a = this.afterIndex;
+    const high = Math.min(a + this.pageSize - 1, this.maxLimit);
+    if (high < a) return;
+    const bars = await this.build(a, high);
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      this.data = [...this.data, ...bars];
+      this.afterIndex = high + 1;
+    });
+  }
+
+  private build(from: number, to: number): Promise<veltoLibCharts.BarEntity[]> {
+    const slots = [];
+    for (let x = from; x <= to; x++) slots.push({ x, day: this.dayOf(x) });
+    return this.config.buildBars(slots);
+  }
+}
