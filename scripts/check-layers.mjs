@@ -126,38 +126,67 @@ function loopsOf(modules, groupOf) {
   return loops;
 }
 
-/** The row graph (non-test imports between the rows of the module, sim/ and demo/) as dot text. */
+/**
+ * The layer picture as dot text: one box per row of the table that holds files, bottom rows at
+ * the bottom, the rows that share a top folder of src/ framed together under its name, and an
+ * arrow wherever a row's non-test files import another row.
+ */
 export function rowGraphDot(modules) {
-  const edges = new Map();
-  const drawn = (row) => row && !['bench', 'browser tests', 'scripts'].includes(row);
+  const edges = new Set();
+  const seen = new Set();
   for (const m of modules) {
-    if (testFile.test(m.source)) continue;
     const a = rowOf(m.source);
-    if (!drawn(a)) continue;
+    if (!isTableRow(a)) continue;
+    seen.add(a);
+    if (testFile.test(m.source)) continue;
     for (const d of m.dependencies) {
       const b = rowOf(d.resolved);
-      if (!drawn(b)) continue;
-      if (b && b !== a) edges.set(`${a}\u0000${b}`, (edges.get(`${a}\u0000${b}`) ?? 0) + 1);
+      if (isTableRow(b) && b !== a) edges.add(`${a}\u0000${b}`);
     }
   }
-  const seen = new Set([...edges.keys()].flatMap((k) => k.split('\u0000')));
   const q = (s) => JSON.stringify(s);
   const lines = [
     'digraph layers {',
-    '  rankdir=BT; node [shape=box, style="rounded,filled", fillcolor="#eef3fb", fontname="Helvetica"];',
-    '  edge [color="#8899aa", fontname="Helvetica", fontsize=9];',
+    '  rankdir=BT; newrank=true; node [shape=box, style="rounded,filled", fillcolor="#eef3fb", fontname="Helvetica"];',
+    '  edge [color="#8899aa"];',
   ];
-  for (const r of [...rows.map((r) => r.row), 'sim', 'demo']) {
-    if (!seen.has(r)) continue;
-    const folders = rows.find((o) => o.row === r)?.folders.join(', ');
-    lines.push(`  ${q(r)} [label=${q(folders ? `${r}\n${folders}` : `${r}/`)}];`);
+  const byFolder = new Map();
+  for (const r of rows) {
+    if (!seen.has(r.row)) continue;
+    const top = r.folders[0].split('/').slice(0, 2).join('/');
+    if (!byFolder.has(top)) byFolder.set(top, []);
+    byFolder.get(top).push(r);
   }
-  for (const [k, n] of edges) {
-    const [a, b] = k.split('\u0000');
-    lines.push(`  ${q(a)} -> ${q(b)} [label=${q(String(n))}];`);
+  let cluster = 0;
+  for (const [top, inFolder] of byFolder) {
+    const boxes = inFolder.map(
+      (r) => `${q(r.row)} [label=${q(`${r.row}\n${r.folders.join(', ')}`)}];`,
+    );
+    if (inFolder.length === 1) {
+      lines.push(`  ${boxes[0]}`);
+      continue;
+    }
+    lines.push(
+      `  subgraph cluster_${cluster++} {`,
+      `    label=${q(top)}; style="rounded,dashed"; fontname="Helvetica";`,
+    );
+    for (const b of boxes) lines.push(`    ${b}`);
+    lines.push('  }');
   }
+  const order = rows.map((r) => r.row);
+  const sorted = [...edges]
+    .map((k) => k.split('\u0000'))
+    .sort(
+      ([a1, b1], [a2, b2]) =>
+        order.indexOf(a1) - order.indexOf(a2) || order.indexOf(b1) - order.indexOf(b2),
+    );
+  for (const [a, b] of sorted) lines.push(`  ${q(a)} -> ${q(b)};`);
   lines.push('}');
   return lines.join('\n');
+}
+
+function isTableRow(row) {
+  return row !== undefined && rows.some((r) => r.row === row);
 }
 
 function report({ violations, loops, folderLoops }) {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkLayers, folderLoops } from './check-layers.mjs';
+import { checkLayers, folderLoops, rowGraphDot } from './check-layers.mjs';
 import { conflictMarkerLines } from './check-conflict-markers.mjs';
 
 // Probe trees are laid out like the repository in a temporary folder and checked with the real
@@ -154,6 +154,34 @@ describe('layer table', () => {
         module('src/framework/f.ts', 'src/ui/g.ts'),
       ]),
     ).toEqual([['src/watch_link/engine', 'src/watch_link/api']]);
+  });
+
+  it('draws the rows as boxes, framed by their shared top folder, with non-test imports only', () => {
+    const module = (source: string, ...to: string[]) => ({
+      source,
+      dependencies: to.map((resolved) => ({ resolved })),
+    });
+    const dot = rowGraphDot([
+      module('src/framework/a.ts', 'src/platform/index.ts', 'src/framework/b.ts'),
+      module('src/framework/a.test.ts', 'src/ui/index.ts'),
+      module('src/platform/index.ts', 'src/platform/image/index.ts'),
+      module('src/platform/image/index.ts'),
+      module('sim/watch/index.ts', 'src/framework/index.ts'),
+    ]);
+    expect(dot.split('\n')).toEqual([
+      'digraph layers {',
+      '  rankdir=BT; newrank=true; node [shape=box, style="rounded,filled", fillcolor="#eef3fb", fontname="Helvetica"];',
+      '  edge [color="#8899aa"];',
+      '  subgraph cluster_0 {',
+      '    label="src/platform"; style="rounded,dashed"; fontname="Helvetica";',
+      '    "image" [label="image\\nsrc/platform/image"];',
+      '    "platform" [label="platform\\nsrc/platform"];',
+      '  }',
+      '  "framework" [label="framework\\nsrc/framework"];',
+      '  "platform" -> "image";',
+      '  "framework" -> "platform";',
+      '}',
+    ]);
   });
 
   it('refuses a circle of files, type-only imports included', async () => {
