@@ -67,27 +67,40 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
+/** Probe file, its import, the rule that refuses it and a piece of the rule's message. */
+const refusals: [string, string, string, string][] = [
+  ['src/framework/probe.ts', '../ui', 'row framework', 'may import only the doors of: platform'],
+  ['src/platform/probe.ts', '../charts', 'row platform', 'may import only the doors of: image'],
+  ['src/charts/probe.ts', '../sport', 'row charts', 'src/charts (row "charts")'],
+  ['src/database/probe.ts', '../sport', 'row database', 'framework, platform'],
+  [
+    'src/health/blood_oxygen/probe.ts',
+    '../../sport/inner/helper',
+    'row blood oxygen',
+    'heart rate',
+  ],
+  ['src/ui/probe.ts', '../../sim/watch', 'src imports sim or demo', 'src/ never imports sim/'],
+  ['src/xyz/probe.ts', '../platform', 'no row', 'src/xyz: This folder has no row'],
+  ['src/host_interfaces/probe.ts', '../app', 'row host interfaces', 'framework, ui, device'],
+  ['src/feature_contract/probe.ts', '../sport', 'row feature contract', 'chart components'],
+  ['src/watch_link/engine/probe.ts', '../api', 'row link engine', 'framework, platform'],
+  ['src/watch_link/api/probe.ts', '../session', 'row watch api', 'link engine, messages'],
+];
+
 describe('layer table', () => {
-  it.each([
-    ['src/framework/probe.ts', '../ui', 'row framework', 'may import only the doors of: platform'],
-    ['src/platform/probe.ts', '../charts', 'row platform', 'may import only the doors of: image'],
-    ['src/charts/probe.ts', '../sport', 'row charts', 'src/charts (row "charts")'],
-    ['src/database/probe.ts', '../sport', 'row database', 'framework, platform'],
-    [
-      'src/health/blood_oxygen/probe.ts',
-      '../../sport/inner/helper',
-      'row blood oxygen',
-      'heart rate',
-    ],
-    ['src/ui/probe.ts', '../../sim/watch', 'src imports sim or demo', 'src/ never imports sim/'],
-    ['src/xyz/probe.ts', '../platform', 'no row', 'src/xyz: This folder has no row'],
-    ['src/host_interfaces/probe.ts', '../app', 'row host interfaces', 'framework, ui, device'],
-    ['src/feature_contract/probe.ts', '../sport', 'row feature contract', 'chart components'],
-    ['src/watch_link/engine/probe.ts', '../api', 'row link engine', 'framework, platform'],
-    ['src/watch_link/api/probe.ts', '../session', 'row watch api', 'link engine, messages'],
-  ])('refuses %s importing %s', async (file, spec, rule, text) => {
-    const base = tree(`refuse-${rule.replace(/\W/g, '')}`, { [file]: imports(spec) });
-    const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
+  // One probe tree holds every case (each its own file), so the table costs a single run.
+  let refusedRun: ReturnType<typeof checkLayers> | undefined;
+  const refused = () =>
+    (refusedRun ??= checkLayers({
+      baseDir: tree(
+        'refuse',
+        Object.fromEntries(refusals.map(([file, spec]) => [file, imports(spec)])),
+      ),
+      folders: ['src'],
+    }));
+
+  it.each(refusals)('refuses %s importing %s', async (file, _spec, rule, text) => {
+    const { violations } = await refused();
     const mine = violations.filter((v) => v.from === file);
     expect(mine.map((v) => v.rule)).toContain(rule);
     expect(mine.find((v) => v.rule === rule)!.message).toContain(text);
