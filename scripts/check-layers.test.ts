@@ -57,6 +57,12 @@ function tree(name: string, files: Record<string, string>): string {
   return base;
 }
 
+/** A cruised file and the files it imports, for the graph functions. */
+const module = (source: string, ...to: string[]) => ({
+  source,
+  dependencies: to.map((resolved) => ({ resolved })),
+});
+
 const imports = (...specs: string[]) =>
   specs
     .map((s, i) => `import { door as d${i} } from '${s}';\nexport const x${i} = d${i};\n`)
@@ -154,10 +160,6 @@ describe('layer table', () => {
   });
 
   it('counts the halves of the watch link as folders of their own, and leaves tests out', () => {
-    const module = (source: string, ...to: string[]) => ({
-      source,
-      dependencies: to.map((resolved) => ({ resolved })),
-    });
     expect(
       folderLoops([
         module('src/watch_link/engine/a.ts', 'src/watch_link/api/b.ts'),
@@ -170,10 +172,6 @@ describe('layer table', () => {
   });
 
   it('draws the rows as boxes, framed by their shared top folder, with non-test imports only', () => {
-    const module = (source: string, ...to: string[]) => ({
-      source,
-      dependencies: to.map((resolved) => ({ resolved })),
-    });
     const dot = rowGraphDot([
       module('src/framework/a.ts', 'src/platform/index.ts', 'src/framework/b.ts'),
       module('src/framework/a.test.ts', 'src/ui/index.ts'),
