@@ -311,6 +311,14 @@ forbidden.push(
     to: { path: '^(sim|demo)/' },
   },
   {
+    name: 'no circle',
+    comment:
+      'This import closes a circle of files: move what both sides need into a file of its own',
+    severity: 'error',
+    from: { path: '^(src|sim|demo|tests|bench|scripts)/' },
+    to: { circular: true },
+  },
+  {
     name: 'not resolvable',
     comment: 'This import does not resolve to a file (run `npm run gen` for generated messages)',
     severity: 'error',
@@ -346,7 +354,7 @@ module.exports = {
         collapsePattern: [
           '^src/watch_link/(engine|api|session)',
           '^src/messages',
-                    '^src/(health|home_charts)/[^/]+',
+          '^src/(health|home_charts)/[^/]+',
           '^src/[^/]+',
           '^(sim|demo|tests|bench|scripts)/[^/]+',
           'node_modules/(@[^/]+/)?[^/]+',

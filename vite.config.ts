@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createCloudServer } from './sim/cloud/cloud-server.ts';
+import { createCloudServer } from './sim/cloud/default-routes.ts';
 
 /** Mounts the simulated cloud under /cloud on the dev and preview servers. */
 function simulatedCloud(): Plugin {

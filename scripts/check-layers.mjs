@@ -1,5 +1,6 @@
 // The layer check: runs the layer table (.dependency-cruiser.cjs) over the repository, reports
-// every refused import and every loop between rows, and can draw the row graph as a picture.
+// every refused import, every circle of files, every loop between rows and between folders (the
+// top folders of src/ and the three halves of src/watch_link), and can draw the graph as a picture.
 //   node scripts/check-layers.mjs                 check, exit 1 on any violation
 //   node scripts/check-layers.mjs --graph FILE    also write the graph picture (SVG)
 import { writeFileSync, mkdirSync } from 'node:fs';
@@ -38,8 +39,15 @@ export async function checkLayers({ baseDir = repoRoot, folders = checkedFolders
     message: messageOf(v.rule.name, v.from),
     from: v.from,
     to: v.to,
+    // A circle of files: every file on it, from `from` back round to it.
+    ...(v.cycle ? { cycle: [v.from, ...v.cycle.map((d) => d.name)] } : {}),
   }));
-  return { violations, loops: rowLoops(result.modules), modules: result.modules };
+  return {
+    violations,
+    loops: rowLoops(result.modules),
+    folderLoops: folderLoops(result.modules),
+    modules: result.modules,
+  };
 }
 
 function messageOf(rule, from) {
@@ -52,13 +60,34 @@ function messageOf(rule, from) {
 
 /** Loops between rows, from the imports of non-test files: each as the rows in its circle. */
 export function rowLoops(modules) {
+  return loopsOf(modules, rowOf);
+}
+
+/**
+ * The folder a file counts in for folder loops: a top folder of src/, or one of the three halves
+ * of the watch link (engine, api, session), which must not loop among themselves either.
+ */
+export function folderOf(file) {
+  const half = /^src\/watch_link\/[^/]+\//.exec(file);
+  if (half) return half[0].slice(0, -1);
+  const top = /^src\/[^/]+\//.exec(file);
+  return top ? top[0].slice(0, -1) : undefined;
+}
+
+/** Loops between folders (see folderOf), from the imports of non-test files. */
+export function folderLoops(modules) {
+  return loopsOf(modules, folderOf);
+}
+
+/** The circles of a graph whose nodes are `groupOf` each file, test files aside. */
+function loopsOf(modules, groupOf) {
   const edges = new Map();
   for (const m of modules) {
     if (testFile.test(m.source)) continue;
-    const a = rowOf(m.source);
+    const a = groupOf(m.source);
     if (!a) continue;
     for (const d of m.dependencies) {
-      const b = rowOf(d.resolved);
+      const b = groupOf(d.resolved);
       if (!b || b === a) continue;
       if (!edges.has(a)) edges.set(a, new Set());
       edges.get(a).add(b);
@@ -97,44 +126,78 @@ export function rowLoops(modules) {
   return loops;
 }
 
-/** The row graph (non-test imports between the rows of the module, sim/ and demo/) as dot text. */
+/**
+ * The layer picture as dot text: one box per row of the table that holds files, bottom rows at
+ * the bottom, the rows that share a top folder of src/ framed together under its name, and an
+ * arrow wherever a row's non-test files import another row.
+ */
 export function rowGraphDot(modules) {
-  const edges = new Map();
-  const drawn = (row) => row && !['bench', 'browser tests', 'scripts'].includes(row);
+  const edges = new Set();
+  const seen = new Set();
   for (const m of modules) {
-    if (testFile.test(m.source)) continue;
     const a = rowOf(m.source);
-    if (!drawn(a)) continue;
+    if (!isTableRow(a)) continue;
+    seen.add(a);
+    if (testFile.test(m.source)) continue;
     for (const d of m.dependencies) {
       const b = rowOf(d.resolved);
-      if (!drawn(b)) continue;
-      if (b && b !== a) edges.set(`${a}\u0000${b}`, (edges.get(`${a}\u0000${b}`) ?? 0) + 1);
+      if (isTableRow(b) && b !== a) edges.add(`${a}\u0000${b}`);
     }
   }
-  const seen = new Set([...edges.keys()].flatMap((k) => k.split('\u0000')));
   const q = (s) => JSON.stringify(s);
   const lines = [
     'digraph layers {',
-    '  rankdir=BT; node [shape=box, style="rounded,filled", fillcolor="#eef3fb", fontname="Helvetica"];',
-    '  edge [color="#8899aa", fontname="Helvetica", fontsize=9];',
+    '  rankdir=BT; newrank=true; node [shape=box, style="rounded,filled", fillcolor="#eef3fb", fontname="Helvetica"];',
+    '  edge [color="#8899aa"];',
   ];
-  for (const r of [...rows.map((r) => r.row), 'sim', 'demo']) {
-    if (!seen.has(r)) continue;
-    const folders = rows.find((o) => o.row === r)?.folders.join(', ');
-    lines.push(`  ${q(r)} [label=${q(folders ? `${r}\n${folders}` : `${r}/`)}];`);
+  const byFolder = new Map();
+  for (const r of rows) {
+    if (!seen.has(r.row)) continue;
+    const top = r.folders[0].split('/').slice(0, 2).join('/');
+    if (!byFolder.has(top)) byFolder.set(top, []);
+    byFolder.get(top).push(r);
   }
-  for (const [k, n] of edges) {
-    const [a, b] = k.split('\u0000');
-    lines.push(`  ${q(a)} -> ${q(b)} [label=${q(String(n))}];`);
+  let cluster = 0;
+  for (const [top, inFolder] of byFolder) {
+    const boxes = inFolder.map(
+      (r) => `${q(r.row)} [label=${q(`${r.row}\n${r.folders.join(', ')}`)}];`,
+    );
+    if (inFolder.length === 1) {
+      lines.push(`  ${boxes[0]}`);
+      continue;
+    }
+    lines.push(
+      `  subgraph cluster_${cluster++} {`,
+      `    label=${q(top)}; style="rounded,dashed"; fontname="Helvetica";`,
+    );
+    for (const b of boxes) lines.push(`    ${b}`);
+    lines.push('  }');
   }
+  const order = rows.map((r) => r.row);
+  const sorted = [...edges]
+    .map((k) => k.split('\u0000'))
+    .sort(
+      ([a1, b1], [a2, b2]) =>
+        order.indexOf(a1) - order.indexOf(a2) || order.indexOf(b1) - order.indexOf(b2),
+    );
+  for (const [a, b] of sorted) lines.push(`  ${q(a)} -> ${q(b)};`);
   lines.push('}');
   return lines.join('\n');
 }
 
-function report({ violations, loops }) {
-  for (const v of violations) console.error(`layers: ${v.from} → ${v.to}\n  ${v.message}`);
+function isTableRow(row) {
+  return row !== undefined && rows.some((r) => r.row === row);
+}
+
+function report({ violations, loops, folderLoops }) {
+  for (const v of violations) {
+    const path = v.cycle ? v.cycle.join(' → ') : `${v.from} → ${v.to}`;
+    console.error(`layers: ${path}\n  ${v.message}`);
+  }
   for (const l of loops) console.error(`layers: loop between rows: ${[...l, l[0]].join(' → ')}`);
-  return violations.length + loops.length;
+  for (const l of folderLoops)
+    console.error(`layers: loop between folders: ${[...l, l[0]].join(' → ')}`);
+  return violations.length + loops.length + folderLoops.length;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkLayers } from './check-layers.mjs';
+import { checkLayers, folderLoops, rowGraphDot } from './check-layers.mjs';
 import { conflictMarkerLines } from './check-conflict-markers.mjs';
 
 // Probe trees are laid out like the repository in a temporary folder and checked with the real
@@ -24,6 +24,9 @@ const features = [
   'menstrual',
 ];
 
+const circleMessage =
+  'This import closes a circle of files: move what both sides need into a file of its own';
+
 let root: string;
 
 function write(file: string, text: string): void {
@@ -34,13 +37,31 @@ function write(file: string, text: string): void {
 /** Lays out a probe tree: every listed file, plus the door of each folder it names. */
 function tree(name: string, files: Record<string, string>): string {
   const base = path.join(root, name);
-  const doors = ['src/platform', 'src/charts', 'src/ui', 'src/framework', 'src/database'];
+  const doors = [
+    'src/platform',
+    'src/charts',
+    'src/ui',
+    'src/framework',
+    'src/database',
+    'src/app',
+    'src/host_interfaces',
+    'src/feature_contract',
+    'src/watch_link/engine',
+    'src/watch_link/api',
+    'src/watch_link/session',
+  ];
   for (const d of [...doors, ...features.map((f) => `src/${f}`), 'sim/watch'])
     write(`${name}/${d}/index.ts`, 'export const door = 1;\n');
   write(`${name}/src/sport/inner/helper.ts`, 'export const helper = 1;\n');
   for (const [f, text] of Object.entries(files)) write(`${name}/${f}`, text);
   return base;
 }
+
+/** A cruised file and the files it imports, for the graph functions. */
+const module = (source: string, ...to: string[]) => ({
+  source,
+  dependencies: to.map((resolved) => ({ resolved })),
+});
 
 const imports = (...specs: string[]) =>
   specs
@@ -52,23 +73,40 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
+/** Probe file, its import, the rule that refuses it and a piece of the rule's message. */
+const refusals: [string, string, string, string][] = [
+  ['src/framework/probe.ts', '../ui', 'row framework', 'may import only the doors of: platform'],
+  ['src/platform/probe.ts', '../charts', 'row platform', 'may import only the doors of: image'],
+  ['src/charts/probe.ts', '../sport', 'row charts', 'src/charts (row "charts")'],
+  ['src/database/probe.ts', '../sport', 'row database', 'framework, platform'],
+  [
+    'src/health/blood_oxygen/probe.ts',
+    '../../sport/inner/helper',
+    'row blood oxygen',
+    'heart rate',
+  ],
+  ['src/ui/probe.ts', '../../sim/watch', 'src imports sim or demo', 'src/ never imports sim/'],
+  ['src/xyz/probe.ts', '../platform', 'no row', 'src/xyz: This folder has no row'],
+  ['src/host_interfaces/probe.ts', '../app', 'row host interfaces', 'framework, ui, device'],
+  ['src/feature_contract/probe.ts', '../sport', 'row feature contract', 'chart components'],
+  ['src/watch_link/engine/probe.ts', '../api', 'row link engine', 'framework, platform'],
+  ['src/watch_link/api/probe.ts', '../session', 'row watch api', 'link engine, messages'],
+];
+
 describe('layer table', () => {
-  it.each([
-    ['src/framework/probe.ts', '../ui', 'row framework', 'may import only the doors of: platform'],
-    ['src/platform/probe.ts', '../charts', 'row platform', 'may import only the doors of: image'],
-    ['src/charts/probe.ts', '../sport', 'row charts', 'src/charts (row "charts")'],
-    ['src/database/probe.ts', '../sport', 'row database', 'framework, platform'],
-    [
-      'src/health/blood_oxygen/probe.ts',
-      '../../sport/inner/helper',
-      'row blood oxygen',
-      'heart rate',
-    ],
-    ['src/ui/probe.ts', '../../sim/watch', 'src imports sim or demo', 'src/ never imports sim/'],
-    ['src/xyz/probe.ts', '../platform', 'no row', 'src/xyz: This folder has no row'],
-  ])('refuses %s importing %s', async (file, spec, rule, text) => {
-    const base = tree(`refuse-${rule.replace(/\W/g, '')}`, { [file]: imports(spec) });
-    const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
+  // One probe tree holds every case (each its own file), so the table costs a single run.
+  let refusedRun: ReturnType<typeof checkLayers> | undefined;
+  const refused = () =>
+    (refusedRun ??= checkLayers({
+      baseDir: tree(
+        'refuse',
+        Object.fromEntries(refusals.map(([file, spec]) => [file, imports(spec)])),
+      ),
+      folders: ['src'],
+    }));
+
+  it.each(refusals)('refuses %s importing %s', async (file, _spec, rule, text) => {
+    const { violations } = await refused();
     const mine = violations.filter((v) => v.from === file);
     expect(mine.map((v) => v.rule)).toContain(rule);
     expect(mine.find((v) => v.rule === rule)!.message).toContain(text);
@@ -90,6 +128,7 @@ describe('layer table', () => {
       'src/app/probe.ts': imports(...features.map((f) => `../${f}`)),
       'src/host_interfaces/probe.ts': imports('../framework', '../ui'),
       'src/health/heart_rate/page/probe.ts': imports('../index'),
+      'src/health/heart_rate/probe.ts': imports('../../host_interfaces', '../../feature_contract'),
     });
     const { violations, loops } = await checkLayers({ baseDir: base, folders: ['src'] });
     expect(violations).toEqual([]);
@@ -109,13 +148,68 @@ describe('layer table', () => {
     ]);
   });
 
-  it('reports a loop between rows through allowed doors', async () => {
+  it('reports a loop between rows and between their top folders through allowed doors', async () => {
     const base = tree('loop', {
       'src/chart_components/index.ts': imports('../home_charts/rings'),
-      'src/home_charts/rings/index.ts': imports('../../chart_components'),
+      'src/home_charts/rings/probe.ts': imports('../../chart_components'),
     });
-    const { loops } = await checkLayers({ baseDir: base, folders: ['src'] });
-    expect(loops).toEqual([['chart components', 'rings']]);
+    const result = await checkLayers({ baseDir: base, folders: ['src'] });
+    expect(result.violations).toEqual([]);
+    expect(result.loops).toEqual([['chart components', 'rings']]);
+    expect(result.folderLoops).toEqual([['src/chart_components', 'src/home_charts']]);
+  });
+
+  it('counts the halves of the watch link as folders of their own, and leaves tests out', () => {
+    expect(
+      folderLoops([
+        module('src/watch_link/engine/a.ts', 'src/watch_link/api/b.ts'),
+        module('src/watch_link/api/b.ts', 'src/watch_link/engine/c.ts'),
+        module('src/watch_link/session/d.ts', 'src/watch_link/api/b.ts'),
+        module('src/ui/e.test.ts', 'src/framework/f.ts'),
+        module('src/framework/f.ts', 'src/ui/g.ts'),
+      ]),
+    ).toEqual([['src/watch_link/engine', 'src/watch_link/api']]);
+  });
+
+  it('draws the rows as boxes, framed by their shared top folder, with non-test imports only', () => {
+    const dot = rowGraphDot([
+      module('src/framework/a.ts', 'src/platform/index.ts', 'src/framework/b.ts'),
+      module('src/framework/a.test.ts', 'src/ui/index.ts'),
+      module('src/platform/index.ts', 'src/platform/image/index.ts'),
+      module('src/platform/image/index.ts'),
+      module('sim/watch/index.ts', 'src/framework/index.ts'),
+    ]);
+    expect(dot.split('\n')).toEqual([
+      'digraph layers {',
+      '  rankdir=BT; newrank=true; node [shape=box, style="rounded,filled", fillcolor="#eef3fb", fontname="Helvetica"];',
+      '  edge [color="#8899aa"];',
+      '  subgraph cluster_0 {',
+      '    label="src/platform"; style="rounded,dashed"; fontname="Helvetica";',
+      '    "image" [label="image\\nsrc/platform/image"];',
+      '    "platform" [label="platform\\nsrc/platform"];',
+      '  }',
+      '  "framework" [label="framework\\nsrc/framework"];',
+      '  "platform" -> "image";',
+      '  "framework" -> "platform";',
+      '}',
+    ]);
+  });
+
+  it('refuses a circle of files, type-only imports included', async () => {
+    const base = tree('circle', {
+      'src/ui/a.ts': "import type { B } from './b';\nexport interface A {\n  b?: B;\n}\n",
+      'src/ui/b.ts': "import type { A } from './a';\nexport interface B {\n  a?: A;\n}\n",
+    });
+    const { violations } = await checkLayers({ baseDir: base, folders: ['src'] });
+    expect(violations).toEqual([
+      {
+        rule: 'no circle',
+        message: circleMessage,
+        from: 'src/ui/a.ts',
+        to: 'src/ui/b.ts',
+        cycle: ['src/ui/a.ts', 'src/ui/b.ts', 'src/ui/a.ts'],
+      },
+    ]);
   });
 
   it('lets a test reach sim/ and other doors but not inner files', async () => {

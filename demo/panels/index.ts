@@ -1,17 +1,7 @@
-import type { ComponentType } from 'react';
+import type { DemoPanel } from './demo-panel';
 import { lazyPanel } from './lazy-panel';
 
-/** What the demo host hands every panel: its appearance settings. */
-export interface DemoPanelProps {
-  dark: boolean;
-  locale: string;
-}
-
-export interface DemoPanel {
-  id: string;
-  title: string;
-  component: ComponentType<DemoPanelProps>;
-}
+export type { DemoPanel, DemoPanelProps } from './demo-panel';
 
 /** Panels of the demo host's side bar; each feature that shows in the demo adds one entry. */
 export const demoPanels: DemoPanel[] = [

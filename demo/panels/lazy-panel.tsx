@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { DemoPanelProps } from './index';
+import type { DemoPanelProps } from './demo-panel';
 
 /**
  * A panel whose code loads when it first shows, so the page's first chunk carries only the module

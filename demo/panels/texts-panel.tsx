@@ -1,10 +1,15 @@
 import { useMemo } from 'react';
-import { localeToString, NumberFormatUtil, TimeFormatUtil } from '../../src/framework/format';
+import { intlLocaleResolutionCallback } from '../../src/app';
+import {
+  localeToString,
+  NumberFormatUtil,
+  parseLocale,
+  TimeFormatUtil,
+} from '../../src/framework/format';
 import {
   ComponentStrings,
   CustomWidgetsLocalizations,
   LocalizationsProvider,
-  resolveAppLocale,
   S,
   UiStrings,
   useLocaleContext,
@@ -48,7 +53,10 @@ function TextsSample({ locale }: TextsPanelProps) {
 
 /** A few texts, dates and numbers in the chosen locale, as the module resolves it. */
 export function TextsPanel({ locale }: TextsPanelProps) {
-  const resolved = useMemo(() => localeToString(resolveAppLocale(locale)), [locale]);
+  const resolved = useMemo(
+    () => localeToString(intlLocaleResolutionCallback(parseLocale(locale))),
+    [locale],
+  );
   return (
     <LocalizationsProvider locale={resolved}>
       <TextsSample locale={resolved} />

@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { defaultRoutes } from './default-routes.ts';
 
 export interface CloudRequest {
   method: string;
@@ -17,6 +16,9 @@ export interface CloudReply {
 
 export type CloudRoute = (req: CloudRequest) => CloudReply | Promise<CloudReply>;
 
+/** Adds one resource's routes to a cloud. */
+export type CloudRoutes = (cloud: CloudServer) => void;
+
 /** The JSON envelope the maker's servers answer in; flag 1 is success. */
 export function envelope(ret: unknown, flag = 1, msg = 'success'): CloudReply {
   return { body: { flag, ret, msg } };
@@ -31,9 +33,13 @@ export class CloudServer {
   /** Every request received, oldest first; tests read it to check headers and bodies. */
   readonly received: CloudRequest[] = [];
 
-  constructor(readonly prefix = '') {
+  /** `routes` are added in order; the caller chooses them (createCloudServer: the default set). */
+  constructor(
+    readonly prefix = '',
+    routes: readonly CloudRoutes[] = [],
+  ) {
     this.route('GET', '/ping', () => envelope({ pong: true }));
-    for (const add of defaultRoutes) add(this);
+    for (const add of routes) add(this);
   }
 
   route(method: string, path: string, handler: CloudRoute): this {
@@ -93,8 +99,4 @@ export class CloudServer {
     });
     res.end(payload);
   }
-}
-
-export function createCloudServer(prefix = ''): CloudServer {
-  return new CloudServer(prefix);
 }

@@ -3,13 +3,18 @@ import { appRoutes } from './app-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
-import type { CloudServer } from './cloud-server';
+import { CloudServer, type CloudRoutes } from './cloud-server.ts';
 
 /** The routes every simulated cloud serves, one line per resource. */
-export const defaultRoutes: readonly ((cloud: CloudServer) => void)[] = [
+export const defaultRoutes: readonly CloudRoutes[] = [
   accountRoutes,
   appRoutes,
   healthRoutes,
   salesRoutes,
   ephemerisRoutes,
 ];
+
+/** A simulated cloud with the default routes, under the prefix ('' serves from the root). */
+export function createCloudServer(prefix = ''): CloudServer {
+  return new CloudServer(prefix, defaultRoutes);
+}

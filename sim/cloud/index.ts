@@ -1,5 +1,6 @@
-export { CloudServer, createCloudServer, envelope } from './cloud-server';
-export type { CloudRequest, CloudReply, CloudRoute } from './cloud-server';
+export { CloudServer, envelope } from './cloud-server';
+export type { CloudRequest, CloudReply, CloudRoute, CloudRoutes } from './cloud-server';
+export { createCloudServer, defaultRoutes } from './default-routes';
 export { startCloud } from './start-cloud';
 export type { RunningCloud } from './start-cloud';
 export { SimAccounts, simAccounts } from './sim-accounts';

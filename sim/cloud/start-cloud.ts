@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createCloudServer, type CloudServer } from './cloud-server';
+import type { CloudServer } from './cloud-server';
+import { createCloudServer } from './default-routes';
 
 export interface RunningCloud {
   cloud: CloudServer;

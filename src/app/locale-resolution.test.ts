@@ -32,6 +32,7 @@ describe('locale resolution', () => {
     ['en_GB', 'en_GB'],
     ['yo_NG', 'yo_NG'],
     ['tl_PH', 'en_US'],
+    ['zh_Hant_TW', 'zh_Hant_TW'],
   ])('%s resolves to %s', (asked, resolved) => {
     expect(localeToString(intlLocaleResolutionCallback(parseLocale(asked)))).toBe(resolved);
   });

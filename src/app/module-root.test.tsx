@@ -2,7 +2,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseLocale } from '../framework/format';
-import { resolveAppLocale } from '../ui';
 import { AppCurrentLocale } from './app-locale';
 import { ModuleRoot } from './module-root';
 
@@ -24,18 +23,5 @@ describe('ModuleRoot locale', () => {
       expect(module.getAttribute('lang')?.split('_')[0]).toBe(language);
       expect(module.getAttribute('dir')).toBe(direction);
     });
-  });
-
-  it.each([
-    ['ja_JP', 'en_US'],
-    ['ka_GE', 'en_US'],
-    ['not a locale', 'en_US'],
-    ['ha_GH', 'ha_NG'],
-    ['sr_Latn_RS', 'sr_RS'],
-    ['zh_Hant_TW', 'zh_Hant_TW'],
-    ['iw_IL', 'he_IL'],
-  ])('resolves %s to %s', (asked, resolved) => {
-    const { languageCode, scriptCode, countryCode } = resolveAppLocale(asked);
-    expect([languageCode, scriptCode, countryCode].filter(Boolean).join('_')).toBe(resolved);
   });
 });

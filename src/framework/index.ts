@@ -22,7 +22,7 @@ export type { PhoneServicesSetup } from './util/phone-services';
 export { DidUtil } from './util/did-util';
 export { FunctionProxy, throttleWithTimeout } from './util/function-proxy';
 export { CommonUtil } from './util/common-util';
-export type { NavigationBarType } from './util/common-util';
+export type { NavigationBarType } from './host/navigation-bar-port';
 export { DeviceProfile } from './util/device-profile';
 export { NetworkStatusMonitoring } from './util/network-status-monitoring';
 export { NetWorkUtil } from './util/net-work-util';

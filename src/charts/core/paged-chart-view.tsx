@@ -1,18 +1,12 @@
 import { useRef, type ReactNode } from 'react';
+import type { ChartBoxProps } from './chart-box';
 import { ChartCanvas } from './chart-canvas';
-import type { FrameClock } from './frame-clock';
 import { MarkerRow } from './marker-row';
 import type { FrameGeometry, PagedChartFrame, PagedFrameView } from './paged-chart-frame';
 import type { ChartPainter } from './painter';
 import { frameGestures } from './use-paged-frame';
 
-/** Where a chart view sits: its CSS size (the width follows the parent unless given) and its frames. */
-export interface ChartBoxProps {
-  height?: number;
-  width?: number;
-  clock?: FrameClock;
-  testId?: string;
-}
+export type { ChartBoxProps } from './chart-box';
 
 export const defaultChartHeight = 200;
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
+import type { ChartBoxProps } from './chart-box';
 import type { DragGestureHandlers } from './drag-gesture';
 import { defaultFrameClock, type FrameClock } from './frame-clock';
 import type { FrameGeometry, PagedChartFrame, PagedFrameView } from './paged-chart-frame';
-import type { ChartBoxProps } from './paged-chart-view';
 import { useIsLtr } from './text-direction';
 
 /**

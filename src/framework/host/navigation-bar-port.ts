@@ -1,5 +1,7 @@
 import { InterfaceToken } from '../registry/interface-token';
-import type { NavigationBarType } from '../util/common-util';
+
+/** The host's navigation-bar colours. */
+export type NavigationBarType = 'type_normal' | 'type_chart' | 'type_dialog';
 
 /** The host's navigation-bar colour; the shell registers its weight interface here. */
 export interface NavigationBarPort {

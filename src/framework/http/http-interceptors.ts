@@ -7,11 +7,11 @@ import { serviceLocator } from '../registry/service-locator';
 import { UserUtil } from '../user/user-util';
 import { Domain } from './domain';
 import { GlobalConfig } from './global-config';
+import type { HttpClientState } from './http-client-state';
 import { HttpResponse } from './http-response';
 import { getLanguageCode } from './language-code';
 import { requestService } from './request-service';
 import { ServicePlatform } from './service-platform';
-import { HttpUtil } from './http-util';
 
 /** A fixed advertising identifier, the same for every installation (a setting). */
 export const gaid = '6f1c3a52-8d4e-4b7a-9e2f-0c5d7b8a1e34';
@@ -20,6 +20,8 @@ const udidFailure = 'Failed to get UDID.';
 
 /** Gives each request the headers of its service and wraps each response in the envelope. */
 export class HttpInterceptors {
+  constructor(private readonly http: HttpClientState) {}
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (!config.headers.has('content-type')) config.headers.set('content-type', 'application/json');
     const service = await requestService(config.url ?? '');
@@ -54,7 +56,7 @@ export class HttpInterceptors {
     set('version', GlobalConfig._getInstance().version);
     set('appName', GlobalConfig.httpHeadAppName);
     set('appVersion', await appVersion());
-    setAuthorization(config, set);
+    setAuthorization(config, set, this.http.token);
     set('Date', TimeFormatUtil.instance.formatYMDHMSUS(new Date(ServicePlatform.now())));
     set('language', getLanguageCode(this.returnLanguageCode()));
   }
@@ -68,7 +70,7 @@ export class HttpInterceptors {
     set('client-id', GlobalConfig.clientID);
     set('Timestamp', String(ServicePlatform.now()));
     set('Req-ID', id);
-    setAuthorization(config, set);
+    setAuthorization(config, set, this.http.token);
     set('appName', GlobalConfig.httpHeadAppName);
     set('appVersion', await appVersion());
     set('language', getLanguageCode(this.returnLanguageCode()));
@@ -93,8 +95,11 @@ function headerSetter(config: InternalAxiosRequestConfig): HeaderSetter {
 }
 
 /** The bearer token goes only to the app's own servers, never to an address handed over. */
-function setAuthorization(config: InternalAxiosRequestConfig, set: HeaderSetter): void {
-  const token = HttpUtil._getInstance().token;
+function setAuthorization(
+  config: InternalAxiosRequestConfig,
+  set: HeaderSetter,
+  token: string | undefined,
+): void {
   if (token === undefined || token === null) return;
   if (!Domain.isOwnHost(requestHost(config))) return;
   set('Authorization', `Bearer ${token}`);

@@ -6,9 +6,9 @@ import {
 } from 'axios';
 import { LogUtil } from '../log/log-util';
 import { UserUtil } from '../user/user-util';
+import type { HttpClientState } from './http-client-state';
 import type { HttpRequestRecord } from './http-request-record';
 import { HttpResponse } from './http-response';
-import { HttpUtil } from './http-util';
 import { pathAndQuery, redactLogText } from './log-redaction';
 import { requestService } from './request-service';
 
@@ -17,6 +17,8 @@ export class InvalidTokenRefusal extends Error {}
 
 /** Checks for a login before a request, and refreshes an invalid token once. */
 export class HttpTokenInterceptors {
+  constructor(private readonly http: HttpClientState) {}
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const extra = config.httpRecord?.options.extra;
     const needAuthorization = extra?.needAuthorization === true;
@@ -48,7 +50,7 @@ export class HttpTokenInterceptors {
       LogUtil.printXLog(
         redactLogText(
           `onResponse error url:${pathAndQuery(response.config.url ?? '')} \n res.data:${String(envelope)} error: ${errorText(error)}`,
-          secrets(),
+          secrets(this.http),
         ),
       );
     }
@@ -84,12 +86,17 @@ export class HttpTokenInterceptors {
    * Gives whether the re-request's answer replaced the response's data.
    */
   async handleInvalidToken(response: AxiosResponse): Promise<boolean> {
-    const http = HttpUtil._getInstance();
+    const { http } = this;
     if (http.isRefreshing) throw new InvalidTokenRefusal('a token refresh is under way');
     const { user } = await UserUtil.getInstance();
     if (http.isRefreshing) throw new InvalidTokenRefusal('a token refresh is under way');
     const record = response.config.httpRecord;
-    if (record && !record.isReRequest && !record.refreshStarted && carriedOlderToken(record)) {
+    if (
+      record &&
+      !record.isReRequest &&
+      !record.refreshStarted &&
+      carriedOlderToken(record, http.token)
+    ) {
       // The server refused a token that a finished refresh has already replaced: sending the
       // request again with the current one is enough (ten late -10s cost one refresh).
       record.refreshStarted = true;
@@ -121,8 +128,7 @@ export class HttpTokenInterceptors {
 }
 
 /** The request carried a bearer token other than the one that would go out now. */
-function carriedOlderToken(record: HttpRequestRecord): boolean {
-  const current = HttpUtil._getInstance().token;
+function carriedOlderToken(record: HttpRequestRecord, current: string | undefined): boolean {
   const sent = record.sentAuthorization;
   return sent !== undefined && !!current && sent !== `Bearer ${current}`;
 }
@@ -151,6 +157,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function secrets(): string[] {
-  return [HttpUtil._getInstance().token ?? '', ...UserUtil.loadedTokens()];
+function secrets(http: HttpClientState): string[] {
+  return [http.token ?? '', ...UserUtil.loadedTokens()];
 }

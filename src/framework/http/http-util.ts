@@ -6,6 +6,8 @@ import axios, {
 } from 'axios';
 import { UserUtil } from '../user/user-util';
 import { Domain } from './domain';
+import { setAccountPost } from '../user/account-post';
+import { connectTimeout, type HttpClientState, receiveTimeout } from './http-client-state';
 import { HttpCacheInterceptors } from './http-cache-interceptors';
 import { HttpInterceptors } from './http-interceptors';
 import { HttpMethod, httpMethodName } from './http-method';
@@ -42,12 +44,12 @@ interface Hooks {
 }
 
 /** The one client wrapper of every cloud call: requests complete with the envelope or nothing. */
-export class HttpUtil {
+export class HttpUtil implements HttpClientState {
   private static instance: HttpUtil | undefined;
 
   /** Connect and receive time-outs: a request with no progress for this long is aborted. */
-  static readonly connectTimeout = 12_000;
-  static readonly receiveTimeout = 12_000;
+  static readonly connectTimeout = connectTimeout;
+  static readonly receiveTimeout = receiveTimeout;
 
   /** Bearer token; callers set it before their requests. */
   token: string | undefined;
@@ -168,10 +170,10 @@ export class HttpUtil {
       transformResponse: [HttpTransformer.transformResponse],
     });
     const hooks: Hooks[] = [
-      new HttpInterceptors(),
-      new HttpTokenInterceptors(),
+      new HttpInterceptors(this),
+      new HttpTokenInterceptors(this),
       new HttpCacheInterceptors(),
-      new TSLogIntercepter(),
+      new TSLogIntercepter(this),
     ];
     // axios runs request interceptors last-registered first, response ones in order.
     for (const hook of [...hooks].reverse()) {
@@ -268,6 +270,8 @@ export class HttpUtil {
     if (set?.size === 0) this.running.delete(record.path);
   }
 }
+
+setAccountPost((url, data) => HttpUtil.request(url, HttpMethod.post, { data }));
 
 /** Aborts when nothing has happened for the given time; each progress event restarts it. */
 class InactivityWatchdog {

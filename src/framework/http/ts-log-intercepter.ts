@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { LogUtil } from '../log/log-util';
 import { UserUtil } from '../user/user-util';
-import { HttpUtil } from './http-util';
+import { connectTimeout, type HttpClientState, receiveTimeout } from './http-client-state';
 import { pathAndQuery, redactLogText } from './log-redaction';
 import { plainText } from './plain-text';
 import { requestService } from './request-service';
@@ -49,7 +49,10 @@ function bodyText(data: unknown): unknown {
  * carry tokens) are left out.
  */
 export class TSLogIntercepter {
-  constructor(private readonly switches: LogSwitches = allOn) {}
+  constructor(
+    private readonly http: HttpClientState,
+    private readonly switches: LogSwitches = allOn,
+  ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (!this.switches.request) return config;
@@ -59,9 +62,9 @@ export class TSLogIntercepter {
     text += this._stringKV('method', config.method ?? '');
     text += this._stringKV('responseType', record?.options.responseType ?? 'json');
     text += this._stringKV('followRedirects', String((config.maxRedirects ?? 5) > 0));
-    text += this._stringKV('connectTimeout', durationText(HttpUtil.connectTimeout));
+    text += this._stringKV('connectTimeout', durationText(connectTimeout));
     text += this._stringKV('sendTimeout', durationText(undefined));
-    text += this._stringKV('receiveTimeout', durationText(HttpUtil.receiveTimeout));
+    text += this._stringKV('receiveTimeout', durationText(receiveTimeout));
     text += this._stringKV('receiveDataWhenStatusError', 'true');
     text += this._stringKV('extra', plainText(record?.options.extra ?? {}));
     if (this.switches.requestHeader) {
@@ -125,9 +128,7 @@ export class TSLogIntercepter {
   }
 
   private write(text: string): void {
-    LogUtil.printXLog(
-      redactLogText(text, [HttpUtil._getInstance().token, ...UserUtil.loadedTokens()]),
-    );
+    LogUtil.printXLog(redactLogText(text, [this.http.token, ...UserUtil.loadedTokens()]));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { RouteObserver } from './route-observer';
 import type { RouteSettings } from './route-settings';
-import type { VeltoRoute } from './velto-route';
+import type { RouteStack, VeltoRoute } from './velto-route';
 
 /** Makes the route for a name and its arguments, or nothing when no table holds the name. */
 export type RouteGenerator = (settings: RouteSettings) => VeltoRoute | undefined;
@@ -17,7 +17,7 @@ export interface VeltoNavigatorOptions {
 }
 
 /** The navigator: a stack of routes with push, replace, pop with a result and pop-until. */
-export class VeltoNavigatorState {
+export class VeltoNavigatorState implements RouteStack {
   private entries: RenderedRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private changeCount = 0;

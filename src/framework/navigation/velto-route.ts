@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { deferred } from '../util/deferred';
 import { RouteAnimation } from './route-animation';
 import type { RouteSettings } from './route-settings';
-import type { VeltoNavigatorState } from './velto-navigator-state';
 
 /** How a route's layer is moved or faded for its animation values. */
 export interface RouteLayerStyle {
@@ -18,11 +17,22 @@ export interface RouteBarrier {
   readonly label?: string;
 }
 
+/** What a route sees of the navigator it is on (the navigator state is one). */
+export interface RouteStack {
+  /** The routes on the stack, bottom first (without those playing their way out). */
+  readonly routes: readonly VeltoRoute[];
+  readonly currentRoute: VeltoRoute | undefined;
+  /** Pops the current route; its push completes with the result. */
+  pop<R>(result?: R): boolean;
+  /** Takes a route out of the stack at once, without animation. */
+  removeRoute(route: VeltoRoute): void;
+}
+
 /** One entry of the navigator's stack. */
 export abstract class VeltoRoute<T = unknown> {
   /** The route's own animation: 0 to 1 while pushed, back to 0 while popped. */
   readonly animation = new RouteAnimation(0);
-  navigator: VeltoNavigatorState | undefined;
+  navigator: RouteStack | undefined;
   private readonly result = deferred<T | undefined>();
   private completed = false;
 

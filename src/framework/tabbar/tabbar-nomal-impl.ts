@@ -1,6 +1,5 @@
-import type { IVeltoTabbar } from './i-velto-tabbar';
-
-export class TabbarNomalImpl implements IVeltoTabbar {
+/** The normal tab bar; the factory in i-velto-tabbar.ts checks that it fits `IVeltoTabbar`. */
+export class TabbarNomalImpl {
   getTabSelectIndex(): number {
     return 0;
   }

@@ -1,7 +1,12 @@
 import { MethodChannel, PlatformException } from '../../platform/channel';
-import { UserUtil } from './user-util';
 
 export const userChannelName = 'kUserUtilMethodChannel';
+
+/** The user state the channel answers from (handed in, so this file does not import it). */
+export interface UserCalls {
+  isLogin(shouldDoLogin?: boolean): Promise<boolean>;
+  doLogin(): void;
+}
 
 function argument(args: unknown, key: string): unknown {
   if (args instanceof Map) return args.get(key);
@@ -10,7 +15,11 @@ function argument(args: unknown, key: string): unknown {
 }
 
 /** Answers the host's calls on the user channel. */
-export async function handleUserCall(method: string, args: unknown): Promise<unknown> {
+export async function handleUserCall(
+  user: UserCalls,
+  method: string,
+  args: unknown,
+): Promise<unknown> {
   console.debug(
     `${userChannelName} ${method} ${JSON.stringify(args instanceof Map ? Object.fromEntries(args) : args) ?? 'null'}`,
   );
@@ -20,10 +29,10 @@ export async function handleUserCall(method: string, args: unknown): Promise<unk
       if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
         throw new PlatformException('bad-argument', '"shouldDoLogin" must be a bool or null');
       }
-      return UserUtil.isLogin(typeof flag === 'boolean' ? flag : undefined);
+      return user.isLogin(typeof flag === 'boolean' ? flag : undefined);
     }
     case 'doLogin':
-      UserUtil.doLogin();
+      user.doLogin();
       return null;
     case 'syncUserData':
       throw new PlatformException('unsupported', 'syncUserData is not supported');
@@ -33,10 +42,10 @@ export async function handleUserCall(method: string, args: unknown): Promise<unk
 }
 
 /** Installs the handler of the user channel on the default messenger. */
-export function installUserChannel(): void {
+export function installUserChannel(user: UserCalls): void {
   try {
     new MethodChannel(userChannelName).setMethodCallHandler(({ method, args }) =>
-      handleUserCall(method, args),
+      handleUserCall(user, method, args),
     );
   } catch (error) {
     // No messenger means no host to answer; the user state works without it.

@@ -3,10 +3,9 @@ import { eventBus } from '../event/event-bus';
 import { LoginOutEvent } from '../event/login-out-event';
 import { CommonInterfacePort } from '../host/common-interface-port';
 import { Domain } from '../http/domain';
-import { HttpMethod } from '../http/http-method';
-import { HttpUtil } from '../http/http-util';
 import { ServicePlatform } from '../http/service-platform';
 import { serviceLocator } from '../registry/service-locator';
+import { accountPost } from './account-post';
 import { installUserChannel } from './user-channel';
 import { User } from './user';
 
@@ -167,7 +166,7 @@ export class UserUtil {
       user.setCountry(prefs.getString('country')),
       user.setMobile(prefs.getString('mobile')),
     ]);
-    installUserChannel();
+    installUserChannel(UserUtil);
     const util = new UserUtil(user);
     UserUtil.loaded = util;
     return util;
@@ -175,8 +174,8 @@ export class UserUtil {
 
   private async runRefresh(): Promise<RefreshOutcome> {
     const base = await Domain.vomraDomain();
-    const answer = await HttpUtil.request(`${base}/sdk/login/refresh-token`, HttpMethod.post, {
-      data: { refreshToken: this.user.refreshToken },
+    const answer = await accountPost(`${base}/sdk/login/refresh-token`, {
+      refreshToken: this.user.refreshToken,
     });
     if (answer === undefined) {
       console.log('refresh token: no answer from the account service, the login stays');

@@ -4,12 +4,9 @@ import { GlobalConfig } from '../http/global-config';
 import { MyRouteObserver } from '../navigation/my-route-observer';
 import type { VeltoRoute } from '../navigation/velto-route';
 import type { VeltoBuildContext } from '../page/velto-build-context';
-import { NavigationBarPort } from '../host/navigation-bar-port';
+import { NavigationBarPort, type NavigationBarType } from '../host/navigation-bar-port';
 import { serviceLocator } from '../registry/service-locator';
 import { PhoneServices } from './phone-services';
-
-/** The host's navigation-bar colours. */
-export type NavigationBarType = 'type_normal' | 'type_chart' | 'type_dialog';
 
 export class CommonUtil {
   /**

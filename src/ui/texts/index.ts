@@ -1,5 +1,4 @@
 export { S, AppLocalizationDelegate } from './s';
-export { appTextDirection, resolveAppLocale } from './app-locale-resolution';
 export { appTextsEnglish } from './app-texts-en';
 export type {
   EnglishEntry,

@@ -1,15 +1,8 @@
-import { VeltoViewBind, VeltoViewBindCreate } from '../../../framework';
+import { VeltoPassivePickerBinding } from '../common/velto-passive-picker-widget';
 import { VeltoDatePickerMonthController } from './velto-date-picker-month-controller';
-import { VeltoDatePickerMonthState } from './velto-date-picker-month-state';
 
-export class VeltoDatePickerMonthBinding extends VeltoViewBindCreate<
-  VeltoDatePickerMonthState,
-  VeltoDatePickerMonthController
-> {
-  createVeltoBind() {
-    return new VeltoViewBind(
-      () => new VeltoDatePickerMonthState(),
-      () => new VeltoDatePickerMonthController(),
-    );
+export class VeltoDatePickerMonthBinding extends VeltoPassivePickerBinding<VeltoDatePickerMonthController> {
+  constructor() {
+    super(() => new VeltoDatePickerMonthController());
   }
 }

@@ -1,15 +1,8 @@
-import { VeltoViewBind, VeltoViewBindCreate } from '../../../framework';
+import { VeltoPassivePickerBinding } from '../common/velto-passive-picker-widget';
 import { VeltoDatePickerWeekController } from './velto-date-picker-week-controller';
-import { VeltoDatePickerWeekState } from './velto-date-picker-week-state';
 
-export class VeltoDatePickerWeekBinding extends VeltoViewBindCreate<
-  VeltoDatePickerWeekState,
-  VeltoDatePickerWeekController
-> {
-  createVeltoBind() {
-    return new VeltoViewBind(
-      () => new VeltoDatePickerWeekState(),
-      () => new VeltoDatePickerWeekController(),
-    );
+export class VeltoDatePickerWeekBinding extends VeltoPassivePickerBinding<VeltoDatePickerWeekController> {
+  constructor() {
+    super(() => new VeltoDatePickerWeekController());
   }
 }

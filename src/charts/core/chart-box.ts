@@ -1,0 +1,9 @@
+import type { FrameClock } from './frame-clock';
+
+/** Where a chart view sits: its CSS size (the width follows the parent unless given) and its frames. */
+export interface ChartBoxProps {
+  height?: number;
+  width?: number;
+  clock?: FrameClock;
+  testId?: string;
+}
