@@ -177,14 +177,14 @@ describe('route chain', () => {
         {
           name: 'sport door',
           routes: {
-            sportsSort: () => ({ '/sortBySportTypePage': route('order page'), both: route('sort') }),
+            sportsSort: () => ({ '/sortPage': route('order page'), both: route('sort') }),
             sport: () => ({ '/sportDetail': route('detail page') }),
           },
         },
         { name: 'later feature', routes: { sportsSort: () => ({ both: route('later') }) } },
       ],
     });
-    await act(async () => void navigator().pushNamed('/sortBySportTypePage'));
+    await act(async () => void navigator().pushNamed('/sortPage'));
     expect(screen.getByText('order page')).toBeTruthy();
     await act(async () => void navigator().pushNamed('/sportDetail'));
     expect(screen.getByText('detail page')).toBeTruthy();
