@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { VeltoPopupRoute, type VeltoBuildContext } from '../../framework';
 import {
-  Color,
   ColorUtil,
   S,
   assetImageName,
@@ -11,8 +10,11 @@ import {
   useUiContext,
   type ScreenMetricsData,
 } from '../../ui';
+import { SortCheckBox } from './sort-check-box';
 import { sportsSortAssets } from './sport-pictures';
 import { SportsSortConfig } from './sports-sort-config';
+import type { SportsSortModel } from './sports-sort-model';
+import { SportsSortSeleView } from './sports-sort-sele-view';
 
 /** Opens a sheet over the whole screen; the body gets the screen's paddings of this moment. */
 export function openSortSheet(
@@ -33,50 +35,6 @@ export function openSortSheet(
     else navigator!.removeRoute(route);
   }
   void navigator.push(route);
-}
-
-/** The sheets' check box: white mark on the fill when checked, a thin border when not. */
-export function SortCheckBox({
-  value,
-  fill,
-  onChanged,
-  testId,
-}: {
-  value: boolean;
-  fill: Color;
-  onChanged: (value: boolean) => void;
-  testId: string;
-}) {
-  const ui = useUiContext();
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      data-testid={testId}
-      onClick={() => onChanged(!value)}
-      style={{
-        width: 20,
-        height: 20,
-        padding: 0,
-        flex: 'none',
-        borderRadius: 4,
-        boxSizing: 'border-box',
-        border: value ? 'none' : `1px solid ${SportsSortConfig.checkBorder.toCss()}`,
-        background: (value ? fill : ColorUtil.instance.mainBgColor(ui)).toCss(),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      {value ? (
-        <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-          <path d="M2.5 7.2 5.6 10.2 11.5 3.8" fill="none" stroke="#FFFFFF" strokeWidth="2" />
-        </svg>
-      ) : null}
-    </button>
-  );
 }
 
 /** The sheets' top row: close button, the selected count, and select-all when there is a list. */
@@ -197,6 +155,52 @@ export function SheetFrame({
     >
       {children}
     </div>
+  );
+}
+
+/** A sheet's candidates under its top row, with its bottom control; the empty view without. */
+export function SortSheet({
+  testId,
+  padding,
+  list,
+  mode,
+  margin,
+  emptyText,
+  close,
+  rebuild,
+  bottom,
+}: {
+  testId: string;
+  padding: { top: number; bottom: number };
+  list: readonly SportsSortModel[];
+  mode: 0 | 1;
+  margin: number;
+  emptyText: string;
+  close: () => void;
+  rebuild: () => void;
+  bottom: ReactNode;
+}) {
+  const { count, all } = selection(list);
+  return (
+    <SheetFrame testId={testId} paddingTop={padding.top} paddingBottom={padding.bottom}>
+      <SheetTopRow count={count} onClose={close} selectAll={selectAllOf(list, all, rebuild)} />
+      {list.length === 0 ? (
+        <SheetEmpty text={emptyText} />
+      ) : (
+        <>
+          <span style={{ height: 15, flex: 'none' }} />
+          <div
+            data-testid="candidate-list"
+            style={{ flex: 1, overflowY: 'auto', padding: `0 ${margin}px` }}
+          >
+            {list.map((m) => (
+              <SportsSortSeleView key={m.id} mode={mode} model={m} onChanged={rebuild} />
+            ))}
+          </div>
+          {bottom}
+        </>
+      )}
+    </SheetFrame>
   );
 }
 

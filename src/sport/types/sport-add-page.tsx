@@ -10,10 +10,9 @@ import {
   type ScreenMetricsData,
 } from '../../ui';
 import { addCandidates } from './sport-order';
-import { SheetEmpty, SheetFrame, SheetTopRow, selectAllOf, selection } from './sort-sheet';
+import { SortSheet, selection } from './sort-sheet';
 import { SportsSortConfig } from './sports-sort-config';
 import type { SportsSortModel } from './sports-sort-model';
-import { SportsSortSeleView } from './sports-sort-sele-view';
 
 export interface SortSheetProps {
   /** Gets the selected candidates, in candidate order, and changes the order page. */
@@ -28,56 +27,42 @@ export function SportAddPage({ callback, padding, shown, close }: SortSheetProps
   const ui = useUiContext();
   const [list] = useState(() => addCandidates(shown));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { count, all } = selection(list);
+  const { count } = selection(list);
   const confirm = () => {
     callback(list.filter((m) => m.selected));
     close();
     void LoadingUtil.showToast(S.current.added);
   };
   return (
-    <SheetFrame
+    <SortSheet
       testId="sport-add-sheet"
-      paddingTop={padding.paddingTop}
-      paddingBottom={padding.paddingBottom}
-    >
-      <SheetTopRow count={count} onClose={close} selectAll={selectAllOf(list, all, rebuild)} />
-      {list.length === 0 ? (
-        <SheetEmpty text={S.current.no_motion_types_can_be_added} />
-      ) : (
-        <>
-          <span style={{ height: 15, flex: 'none' }} />
-          <div
-            data-testid="candidate-list"
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              padding: `0 ${ScreenUtil.instance.dimens.counterDescMarginHorizontal}px`,
-            }}
-          >
-            {list.map((m) => (
-              <SportsSortSeleView key={m.id} mode={0} model={m} onChanged={rebuild} />
-            ))}
-          </div>
-          <div
-            style={{
-              height: 60,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: ColorUtil.instance.color_ffF7F7F7_black(ui).toCss(),
-            }}
-          >
-            <CustomContainer
-              label={S.current.device_qr_add}
-              enabled={count > 0}
-              onTap={confirm}
-              color={SportsSortConfig.addButton}
-              textColor={count > 0 ? Color.white : ColorUtil.instance.buttonTextColor(ui)}
-            />
-          </div>
-        </>
-      )}
-    </SheetFrame>
+      padding={{ top: padding.paddingTop, bottom: padding.paddingBottom }}
+      list={list}
+      mode={0}
+      margin={ScreenUtil.instance.dimens.counterDescMarginHorizontal}
+      emptyText={S.current.no_motion_types_can_be_added}
+      close={close}
+      rebuild={rebuild}
+      bottom={
+        <div
+          style={{
+            height: 60,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: ColorUtil.instance.color_ffF7F7F7_black(ui).toCss(),
+          }}
+        >
+          <CustomContainer
+            label={S.current.device_qr_add}
+            enabled={count > 0}
+            onTap={confirm}
+            color={SportsSortConfig.addButton}
+            textColor={count > 0 ? Color.white : ColorUtil.instance.buttonTextColor(ui)}
+          />
+        </div>
+      }
+    />
   );
 }

@@ -3,16 +3,8 @@ import { LoadingUtil } from '../../framework';
 import { ColorUtil, S, ScreenUtil, useUiContext } from '../../ui';
 import type { SortSheetProps } from './sport-add-page';
 import { deleteCandidates } from './sport-order';
-import {
-  SheetEmpty,
-  SheetFrame,
-  SheetTopRow,
-  selectAllOf,
-  selection,
-  sheetImage,
-} from './sort-sheet';
+import { SortSheet, selection, sheetImage } from './sort-sheet';
 import { SportsSortConfig } from './sports-sort-config';
-import { SportsSortSeleView } from './sports-sort-sele-view';
 
 /** The delete sheet: the shown sports that may go (never 0, 1 or 2). */
 export function SportsSortDelePage({ callback, padding, shown, close }: SortSheetProps) {
@@ -20,7 +12,7 @@ export function SportsSortDelePage({ callback, padding, shown, close }: SortShee
   const [list] = useState(() => deleteCandidates(shown));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pressed, setPressed] = useState(false);
-  const { count, all } = selection(list);
+  const { count } = selection(list);
   const tablet = ScreenUtil.instance.deviceClass === 'tablet';
   const confirm = () => {
     if (count === 0) return;
@@ -29,62 +21,52 @@ export function SportsSortDelePage({ callback, padding, shown, close }: SortShee
     void LoadingUtil.showToast(S.current.deleted);
   };
   return (
-    <SheetFrame testId="sport-delete-sheet" paddingTop={padding.paddingTop} paddingBottom={0}>
-      <SheetTopRow count={count} onClose={close} selectAll={selectAllOf(list, all, rebuild)} />
-      {list.length === 0 ? (
-        <SheetEmpty text={S.current.no_motion_types_can_be_deleted} />
-      ) : (
-        <>
-          <span style={{ height: 15, flex: 'none' }} />
+    <SortSheet
+      testId="sport-delete-sheet"
+      padding={{ top: padding.paddingTop, bottom: 0 }}
+      list={list}
+      mode={1}
+      margin={ScreenUtil.instance.dimens.contentMarginHorizontal}
+      emptyText={S.current.no_motion_types_can_be_deleted}
+      close={close}
+      rebuild={rebuild}
+      bottom={
+        <div
+          role="button"
+          data-testid="delete-bar"
+          aria-disabled={count === 0}
+          onClick={confirm}
+          onPointerDown={() => setPressed(true)}
+          onPointerUp={() => setPressed(false)}
+          onPointerLeave={() => setPressed(false)}
+          style={{
+            height: 60,
+            flex: 'none',
+            paddingBottom: tablet ? padding.paddingBottom : 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: SportsSortConfig.barColor(ui).toCss(),
+            pointerEvents: count === 0 ? 'none' : undefined,
+            cursor: count === 0 ? 'default' : 'pointer',
+          }}
+        >
           <div
-            data-testid="candidate-list"
             style={{
-              flex: 1,
-              overflowY: 'auto',
-              padding: `0 ${ScreenUtil.instance.dimens.contentMarginHorizontal}px`,
-            }}
-          >
-            {list.map((m) => (
-              <SportsSortSeleView key={m.id} mode={1} model={m} onChanged={rebuild} />
-            ))}
-          </div>
-          <div
-            role="button"
-            data-testid="delete-bar"
-            aria-disabled={count === 0}
-            onClick={confirm}
-            onPointerDown={() => setPressed(true)}
-            onPointerUp={() => setPressed(false)}
-            onPointerLeave={() => setPressed(false)}
-            style={{
-              height: 60,
-              flex: 'none',
-              paddingBottom: tablet ? padding.paddingBottom : 0,
+              opacity: count === 0 || pressed ? 0.6 : 1,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              justifyContent: 'center',
-              background: SportsSortConfig.barColor(ui).toCss(),
-              pointerEvents: count === 0 ? 'none' : undefined,
-              cursor: count === 0 ? 'default' : 'pointer',
             }}
           >
-            <div
-              style={{
-                opacity: count === 0 || pressed ? 0.6 : 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              <img alt="" width={24} src={sheetImage(ui, 'icon_delete.svg')} />
-              <span style={{ fontSize: 10, color: ColorUtil.instance.mainTextColor(ui).toCss() }}>
-                {S.current.delete}
-              </span>
-            </div>
+            <img alt="" width={24} src={sheetImage(ui, 'icon_delete.svg')} />
+            <span style={{ fontSize: 10, color: ColorUtil.instance.mainTextColor(ui).toCss() }}>
+              {S.current.delete}
+            </span>
           </div>
-        </>
-      )}
-    </SheetFrame>
+        </div>
+      }
+    />
   );
 }

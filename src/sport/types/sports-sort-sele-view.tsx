@@ -1,8 +1,7 @@
-import { ColorUtil, directionWidget, useUiContext } from '../../ui';
-import { SortCheckBox } from './sort-sheet';
+import { SortCheckBox } from './sort-check-box';
 import { SportsSortConfig } from './sports-sort-config';
 import { SportsSortModel } from './sports-sort-model';
-import { sortIcon } from './sports-sort-view';
+import { SportRowStart } from './sports-sort-view';
 
 /** A candidate row of a sheet (mode 0 add, 1 delete); a change of its box rebuilds the sheet. */
 export function SportsSortSeleView({
@@ -14,30 +13,13 @@ export function SportsSortSeleView({
   model: SportsSortModel;
   onChanged: () => void;
 }) {
-  const ui = useUiContext();
   return (
     <div
       data-testid={`candidate-${model.id}`}
       data-mode={mode}
       style={{ height: 65, paddingInlineEnd: 3, display: 'flex', alignItems: 'center' }}
     >
-      {directionWidget(ui, sortIcon(model.icon, 28))}
-      <span style={{ width: 20, flex: 'none' }} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          fontWeight: 400,
-          color: ColorUtil.instance.mainTextColor(ui).toCss(),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {SportsSortModel.getSport(model.id)}
-      </span>
-      <span style={{ width: 10, flex: 'none' }} />
+      <SportRowStart icon={model.icon} name={SportsSortModel.getSport(model.id)} />
       <SortCheckBox
         testId={`check-${model.id}`}
         value={model.selected}

@@ -16,21 +16,12 @@ export function sortIcon(name: string, size: number) {
   );
 }
 
-/** One row of the order list: icon, name and the drag handle. */
-export function SportsSortView({
-  model,
-  handle,
-}: {
-  model: SportsSortModel;
-  handle: DragHandleProps;
-}) {
+/** The start of a sport row: icon, name (one line) and the gaps around it. */
+export function SportRowStart({ icon, name }: { icon: string; name: string }) {
   const ui = useUiContext();
   return (
-    <div
-      data-testid={`sort-row-${model.id}`}
-      style={{ height: 65, padding: '0 16px', display: 'flex', alignItems: 'center' }}
-    >
-      {directionWidget(ui, sortIcon(model.icon, 28))}
+    <>
+      {directionWidget(ui, sortIcon(icon, 28))}
       <span style={{ width: 20, flex: 'none' }} />
       <span
         data-testid="sort-row-name"
@@ -45,9 +36,28 @@ export function SportsSortView({
           textOverflow: 'ellipsis',
         }}
       >
-        {model.name_live}
+        {name}
       </span>
       <span style={{ width: 10, flex: 'none' }} />
+    </>
+  );
+}
+
+/** One row of the order list: icon, name and the drag handle. */
+export function SportsSortView({
+  model,
+  handle,
+}: {
+  model: SportsSortModel;
+  handle: DragHandleProps;
+}) {
+  const ui = useUiContext();
+  return (
+    <div
+      data-testid={`sort-row-${model.id}`}
+      style={{ height: 65, padding: '0 16px', display: 'flex', alignItems: 'center' }}
+    >
+      <SportRowStart icon={model.icon} name={model.name_live} />
       <span style={{ width: 35, flex: 'none' }} />
       <span data-testid={`sort-handle-${model.id}`} {...handle}>
         {directionWidget(ui, sortIcon('icon_drag_star.png', 24))}
