@@ -119,13 +119,15 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate page is registered here; named routes are always offered.
+    // Only the heart-rate and sport-order pages are registered here; named routes are always
+    // offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',
+      '运动排序',
     ]);
     await act(async () => buttons[0]!.click());
     expect(names()).toEqual(['id_main']);
