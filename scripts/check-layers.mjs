@@ -15,7 +15,8 @@ const config = require(path.join(repoRoot, '.dependency-cruiser.cjs'));
 const { rows, rowOf } = config.layerTable;
 
 export const checkedFolders = ['src', 'sim', 'demo', 'tests', 'bench', 'scripts'];
-const testFile = /\.test\.tsx?$/;
+// The same test code as the layer table's: tests, fixtures and test support files.
+const testFile = /\.(test|fixture|test-support)\.tsx?$/;
 
 /**
  * Checks the files under `baseDir` (the repository by default) against the layer table.

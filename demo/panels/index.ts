@@ -88,6 +88,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./sleep-panel')).SleepPanel),
   },
   {
+    id: 'sport-order',
+    title: 'Sport order',
+    component: lazyPanel(async () => (await import('./sport-order-panel')).SportOrderPanel),
+  },
+  {
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),

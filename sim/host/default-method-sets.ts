@@ -10,6 +10,7 @@ import { quickReplyMethods } from './quick-reply-methods';
 import type { HostMethodSet } from './sim-host';
 import { analyticsMethods, shellMethods } from './shell-methods';
 import { sportPlanMethods } from './sport-plan-methods';
+import { sportSortMethods } from './sport-sort-methods';
 import { weightMethods } from './weight-methods';
 
 /** The host's method tables, one per host interface; a new interface adds one line. */
@@ -24,6 +25,7 @@ export const defaultMethodSets: readonly HostMethodSet[] = [
   quickReplyMethods,
   deviceMethods,
   sportPlanMethods,
+  sportSortMethods,
   menstrualMethods,
   shellMethods,
   analyticsMethods,

@@ -119,13 +119,15 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate page is registered here; named routes are always offered.
+    // Only the heart-rate and sport-order pages are registered here; named routes are always
+    // offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',
+      '运动排序',
     ]);
     await act(async () => buttons[0]!.click());
     expect(names()).toEqual(['id_main']);
@@ -177,14 +179,14 @@ describe('route chain', () => {
         {
           name: 'sport door',
           routes: {
-            sportsSort: () => ({ '/sortBySportTypePage': route('order page'), both: route('sort') }),
+            sportsSort: () => ({ '/sortPage': route('order page'), both: route('sort') }),
             sport: () => ({ '/sportDetail': route('detail page') }),
           },
         },
         { name: 'later feature', routes: { sportsSort: () => ({ both: route('later') }) } },
       ],
     });
-    await act(async () => void navigator().pushNamed('/sortBySportTypePage'));
+    await act(async () => void navigator().pushNamed('/sortPage'));
     expect(screen.getByText('order page')).toBeTruthy();
     await act(async () => void navigator().pushNamed('/sportDetail'));
     expect(screen.getByText('detail page')).toBeTruthy();

@@ -37,6 +37,8 @@ export interface HealthQBInterface {
     strings: Readonly<Record<string, string>>,
     options?: { args?: readonly string[] },
   ): string;
+  /** Drops the parked callbacks of the host's updates (the user, the goals, the month load). */
+  dispose(): void;
 }
 
 /** Set once by start-up. */

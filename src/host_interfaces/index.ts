@@ -2,6 +2,7 @@ export { HOST_PLATFORM_CHANNEL, hostPlatformChannel } from './host-platform-chan
 export { HostInterfaceSlot } from './host-interface-slot';
 export { HostAnswerError } from './host-answer-error';
 export { valueText } from './value-text';
+export { logHostFailure } from './host-method-caller';
 
 export { HealthQBInterface } from './health-qb-interface';
 export type { MonthDataType } from './health-qb-interface';
