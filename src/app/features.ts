@@ -6,6 +6,7 @@ import {
   salesReportFeature,
 } from './core-features';
 import { heartRateFeature } from '../health/heart_rate';
+import { bloodOxygenFeature } from '../health/blood_oxygen';
 import { measurementFeature } from '../health/measurement';
 import type { FeatureDescriptor } from '../feature_contract';
 
@@ -21,5 +22,6 @@ export const features: readonly FeatureDescriptor[] = [
   analyticsFeature,
   salesReportFeature,
   heartRateFeature,
+  bloodOxygenFeature,
   measurementFeature,
 ];

@@ -1,0 +1,354 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { TextDirectionContext, veltoLibChart, type Argb } from '../../../charts';
+import { useEnvironmentStamp } from '../../../framework';
+import { NumberFormatUtil } from '../../../framework/format';
+import {
+  TimeSelectDialog,
+  calendarMinDate,
+  healthTimeSelectSettings,
+} from '../../../home_charts/rings';
+import { Util } from '../../../sport';
+import {
+  ColorUtil,
+  HorizontalPager,
+  S,
+  ScreenUtil,
+  assetUrl,
+  directionAssetImage,
+  isDarkAt,
+  useUiContext,
+} from '../../../ui';
+import {
+  CalendarDataUtil,
+  HeartTopView,
+  RichTextReverseUnit,
+  TargetView,
+  ToolUtil,
+  currentMembers,
+  healthChartAssets,
+} from '../../heart_rate';
+import { BottomHolderPlace } from '../home/bottom-holder-place';
+import type { RefreshableTab } from '../home/refreshable-tab';
+import { getLastValueText, legendTexts, spo2Floor, spo2Range, yLabel } from '../util/spo2-texts';
+import { LatestCard } from '../views/latest-card';
+import { BloodOxygenDayController } from './blood-oxygen-day-controller';
+import { bloodOxygenBands } from './day-bars';
+
+const { VeltoBarChart, XAxis, YAxis, HighLight } = veltoLibChart;
+type Bar = InstanceType<typeof veltoLibChart.VeltoBarEntity>;
+
+export interface BloodOxygenDayPageProps {
+  /** The home's handle: the page installs `onRefresh` on it. */
+  tab: RefreshableTab;
+  /** Tests and benchmarks hand their own controller. */
+  controller?: BloodOxygenDayController;
+  chartWidth?: number;
+  /** Called once the first day's chart has painted its bars (benchmarks). */
+  onFirstChart?: () => void;
+}
+
+const defaultBarColor = 0xffff8408 as Argb;
+const highLightColor = 0xff2c89f3 as Argb;
+
+/** The SpO2 day tab: one page per calendar day, today last. */
+export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
+  props: BloodOxygenDayPageProps,
+) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const [c] = useState(() => props.controller ?? new BloodOxygenDayController());
+  useEffect(() => {
+    c.onInit();
+    props.tab.onRefresh = () => c.refresh?.();
+    return () => c.onClose();
+    // One controller for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+  const s = c.state;
+  const dimens = ScreenUtil.instance.dimens;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+  const [arrows] = useState(() => {
+    const arrow = (towardsToday: boolean) =>
+      Util.throttle(
+        () =>
+          new Promise<void>((done) =>
+            setTimeout(() => {
+              const page = c.state.pageIndex + (towardsToday ? -1 : 1);
+              const blocked = towardsToday ? c.isToday : c.isOldest;
+              done();
+              if (!blocked) void c.pageController.animateToPage(page, { duration: 200 });
+            }, 200),
+          ),
+      );
+    return { earlier: arrow(false), later: arrow(true) };
+  });
+  c.pageController.setPageCount(s.pageCount);
+  const openCalendar = () =>
+    TimeSelectDialog.show(
+      ui,
+      calendarMinDate(),
+      (month) => CalendarDataUtil.hasCalendarMonthBloodOxData(month, currentMembers.bloodOxygen),
+      (day) => c.onSelectedDate(day),
+      c.selectedDate,
+      healthTimeSelectSettings,
+    );
+  const legend = legendTexts(ui.locale);
+  const labels = [S.current.health_normal, S.current.health_little_low, S.current.health_too_low];
+  return (
+    <div
+      data-testid="spo2-day-page"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: `26px ${dimens.btnMarginHorizontal}px 6px`,
+          }}
+        >
+          <span role="button" data-testid="spo2-day-previous" onClick={arrows.earlier}>
+            {directionAssetImage(
+              ui,
+              c.isOldest
+                ? 'icon_charts_circle_arrow_left_grey.png'
+                : 'icon_charts_circle_arrow_left.png',
+              healthChartAssets,
+              25,
+              25,
+              { isAdapterDark: true },
+            )}
+          </span>
+          <span
+            role="button"
+            data-testid="spo2-day-date"
+            onClick={openCalendar}
+            style={{ color: '#919191', fontSize: 13 }}
+          >
+            {convert(s.dateText)}
+          </span>
+          <span role="button" data-testid="spo2-day-next" onClick={arrows.later}>
+            {directionAssetImage(
+              ui,
+              c.isToday
+                ? 'icon_charts_circle_arrow_right_grey.png'
+                : 'icon_charts_circle_arrow_right.png',
+              healthChartAssets,
+              25,
+              25,
+              { isAdapterDark: true },
+            )}
+          </span>
+        </div>
+        {s.hasData && (
+          <div style={{ marginBottom: 15 }}>
+            <HeartTopView
+              label={S.current.health_range}
+              value={s.rangeText}
+              symbol={s.unit}
+              isAr={true}
+            />
+          </div>
+        )}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <HorizontalPager
+            testId="spo2-day-pager"
+            controller={c.pageController}
+            itemCount={s.pageCount}
+            reverse={true}
+            onPageChanged={(i) => c.onPageChanged(i)}
+            itemBuilder={(i) => (
+              <DayChart
+                key={`${i}:${s.refreshKey}:${s.tagType}`}
+                c={c}
+                page={i}
+                width={props.chartWidth}
+                onFirstChart={i === 0 ? props.onFirstChart : undefined}
+              />
+            )}
+          />
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      {s.hasData && (
+        <LatestCard
+          testId="spo2-day-latest"
+          time={s.latestTime}
+          value={getLastValueText(ui.locale, s.latestValue)}
+        />
+      )}
+      <div style={{ height: 16 }} />
+      {s.hasData && (
+        <div
+          data-testid="spo2-day-legend"
+          style={{
+            marginLeft: dimens.bubbleMarginHorizontalLeft,
+            marginRight: dimens.bubbleMarginHorizontalRight,
+          }}
+        >
+          {bloodOxygenBands.map((b, i) => (
+            <TargetView
+              key={i}
+              color={b.color}
+              label={labels[i]!}
+              value={legend[i]!}
+              isNeedLTR={false}
+            />
+          ))}
+        </div>
+      )}
+      <BottomHolderPlace />
+    </div>
+  );
+});
+
+/** One day page: its bars once loaded, else the no-data view. */
+const DayChart = observer(function DayChart({
+  c,
+  page,
+  width,
+  onFirstChart,
+}: {
+  c: BloodOxygenDayController;
+  page: number;
+  width?: number;
+  onFirstChart?: () => void;
+}) {
+  const ui = useUiContext();
+  const [bars, setBars] = useState<Bar[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void c.getData(c.dayOf(page)).then((b) => {
+      if (live) setBars(b);
+    });
+    return () => {
+      live = false;
+    };
+  }, [c, page]);
+  useEffect(() => {
+    if (bars && bars.length > 0) onFirstChart?.();
+  }, [bars, onFirstChart]);
+  if (!bars || bars.length === 0) return <NoData />;
+  const colors = ColorUtil.instance;
+  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
+  const axisText = { color: colors.inputHintTextColor(ui), fontSize: 11 };
+  const s = c.state;
+  const marker = (
+    <div
+      data-testid="spo2-day-marker"
+      style={{
+        borderRadius: 4,
+        background: colors.maskBgColor(ui).toCss(),
+        padding: '5px 8px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span style={{ height: 3 }} />
+      <RichTextReverseUnit
+        isAr={true}
+        valueSpan={
+          <span
+            style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
+          >
+            {s.markValue}
+          </span>
+        }
+        unitSpan={
+          <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>%</span>
+        }
+      />
+      <span style={{ height: 1 }} />
+      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+        {s.markTime}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      data-testid="spo2-day-chart-page"
+      data-bars={bars.length}
+      style={{
+        paddingInlineStart: ScreenUtil.instance.dimens.chartMarginStart,
+        paddingTop: 5,
+        paddingInlineEnd: ScreenUtil.instance.dimens.pointChartMarginEnd,
+      }}
+    >
+      <TextDirectionContext.Provider value={ui.textDirection}>
+        <VeltoBarChart
+          testId="spo2-day-chart"
+          height={240}
+          width={width}
+          barColor={defaultBarColor}
+          barWidthRatio={0.52}
+          data={bars}
+          pageSize={24}
+          onMoveFinish={() => undefined}
+          dataTimes={s.refreshKey}
+          rangeTimes={0}
+          barExtent={-4.5}
+          xAxisShift={0}
+          xAxis={
+            new XAxis({
+              interval: 6,
+              lineColor: colors.chartLineXColor(ui).value,
+              textColor: colors.chartTextColor(ui).value,
+              textStyle: axisText,
+              scrollable: false,
+              labelBuilder: (slot) =>
+                NumberFormatUtil.instance.convert(ui, `${ToolUtil.instance.handString(String(slot))}:00`),
+            })
+          }
+          yAxis={
+            new YAxis({
+              count: 5,
+              max: spo2Floor + spo2Range,
+              min: spo2Floor,
+              lineOverhang: spo2Range,
+              textColor: 0xff919191 as Argb,
+              textStyle: axisText,
+              lineColors: [lineGrid.value, lineEdge.value],
+              labelBuilder: (v) => yLabel(ui, v, s.unit),
+            })
+          }
+          highLight={new HighLight({ highLightLineColor: highLightColor })}
+          marker={marker}
+          onHighLight={(x) => c.onMarkShow(x, bars)}
+        />
+      </TextDirectionContext.Provider>
+    </div>
+  );
+});
+
+function NoData() {
+  const ui = useUiContext();
+  const dark = isDarkAt(ui);
+  return (
+    <div
+      data-testid="spo2-day-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '100px 24px 0',
+      }}
+    >
+      <img
+        alt=""
+        width={45}
+        height={56}
+        src={assetUrl(
+          `images/${dark ? 'dark' : 'light'}/icon_charts_blood_none.svg`,
+          healthChartAssets,
+        )}
+      />
+      <div style={{ height: 16 }} />
+      <span style={{ color: '#919191', fontSize: 12, textAlign: 'center' }}>
+        {S.current.health_chart_oxygen_empty}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,279 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { veltoLibCharts } from '../../../charts';
+import { LogUtil, NetWorkUtil, useEnvironmentStamp } from '../../../framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import {
+  TimeSelectDialog,
+  calendarMinDate,
+  healthTimeSelectSettings,
+} from '../../../home_charts/rings';
+import { Util } from '../../../sport';
+import { ColorUtil, S, ScreenUtil, directionAssetImage, isDarkAt, useUiContext } from '../../../ui';
+import {
+  CalendarDataUtil,
+  HeartTopView,
+  RichTextReverseUnit,
+  TargetView,
+  currentMembers,
+  healthChartAssets,
+} from '../../heart_rate';
+import { BottomHolderPlace } from '../home/bottom-holder-place';
+import type { RefreshableTab } from '../home/refreshable-tab';
+import { LatestCard } from '../views/latest-card';
+import { getLastValueText, legendTexts, spo2Range, yLabel } from '../util/spo2-texts';
+import {
+  BloodOxygenMonthController,
+  BloodOxygenWeekController,
+  spo2BarColor,
+  type BloodOxygenRangeController,
+} from './blood-oxygen-range-controller';
+
+export interface BloodOxygenRangePageProps {
+  /** The home's handle: the page installs `onRefresh` on it. */
+  tab: RefreshableTab;
+  /** Tests and benchmarks hand their own controller. */
+  controller?: BloodOxygenRangeController;
+  chartWidth?: number;
+}
+
+/** The SpO2 week tab. */
+export function BloodOxygenWeekPage(props: BloodOxygenRangePageProps) {
+  return <BloodOxygenRangePage {...props} create={() => new BloodOxygenWeekController()} />;
+}
+
+/** The SpO2 month tab. */
+export function BloodOxygenMonthPage(props: BloodOxygenRangePageProps) {
+  return <BloodOxygenRangePage {...props} create={() => new BloodOxygenMonthController()} />;
+}
+
+const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
+  props: BloodOxygenRangePageProps & { create: () => BloodOxygenRangeController },
+) {
+  // Theme and locale changes reach this view too (it is memoised as an observer).
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const [c] = useState(() => props.controller ?? props.create());
+  useEffect(() => {
+    c.onInit();
+    props.tab.onRefresh = () => c.memberSwitchHandler?.();
+    return () => c.onClose();
+    // One controller for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+  const m = c.model;
+  const s = c.state;
+  const rtl = ui.textDirection === 'rtl';
+  if (m.isRtl !== rtl) m.isRtl = rtl;
+  const week = c.kind.isWeek;
+  const id = week ? 'week' : 'month';
+  const dimens = ScreenUtil.instance.dimens;
+  const colors = ColorUtil.instance;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+  const [arrows] = useState(() => {
+    const arrow = (forward: boolean) =>
+      Util.throttle(
+        () =>
+          new Promise<void>((done) =>
+            setTimeout(() => {
+              if (forward ? m.canGoNext() : m.canGoPrevious()) {
+                if (forward) m.nextPage();
+                else m.previousPage();
+              }
+              done();
+            }, 200),
+          ),
+      );
+    return { previous: arrow(false), next: arrow(true) };
+  });
+  const openCalendar = () =>
+    TimeSelectDialog.show(
+      ui,
+      calendarMinDate(),
+      (month) => CalendarDataUtil.hasCalendarMonthBloodOxData(month, currentMembers.bloodOxygen),
+      (day) => void c.selectDay(day),
+      m.currentDate,
+      healthTimeSelectSettings,
+    );
+  const dark = isDarkAt(ui);
+  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
+  const padding = week
+    ? [25, 16, dimens.pointChartMarginEnd, 0]
+    : [dimens.chartMarginStart, 16, 5, 0];
+  const label = (x: number) => (week ? c.weekLabel(x) : convert(c.monthLabel(x)));
+  const gap = <span style={{ height: week ? 2 : 1 }} />;
+  const marker = (
+    <div
+      data-testid="spo2-range-marker"
+      style={{
+        borderRadius: 4,
+        background: colors.maskBgColor(ui).toCss(),
+        padding: '5px 8px',
+        minWidth: 70,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <RichTextReverseUnit
+        isAr={true}
+        valueSpan={
+          <span
+            style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
+          >
+            {s.markerText}
+          </span>
+        }
+        unitSpan={
+          <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+            {s.unit}
+          </span>
+        }
+      />
+      {gap}
+      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+        {convert(TimeFormatUtil.instance.formatMonthDayYear(s.markerDate))}
+      </span>
+    </div>
+  );
+  const legend = legendTexts(ui.locale);
+  return (
+    <div
+      data-testid={`spo2-${id}-page`}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: `26px ${dimens.btnMarginHorizontal_time}px 6px`,
+          }}
+        >
+          <span role="button" data-testid="spo2-range-previous" onClick={arrows.previous}>
+            {directionAssetImage(
+              ui,
+              m.canGoPrevious()
+                ? 'icon_charts_circle_arrow_left.png'
+                : 'icon_charts_circle_arrow_left_grey.png',
+              healthChartAssets,
+              25,
+              25,
+              { isAdapterDark: true },
+            )}
+          </span>
+          <span
+            role="button"
+            data-testid="spo2-range-window"
+            onClick={openCalendar}
+            style={{ color: '#919191', fontSize: 13 }}
+          >
+            {convert(m.windowText)}
+          </span>
+          <span role="button" data-testid="spo2-range-next" onClick={arrows.next}>
+            {directionAssetImage(
+              ui,
+              m.canGoNext()
+                ? 'icon_charts_circle_arrow_right.png'
+                : 'icon_charts_circle_arrow_right_grey.png',
+              healthChartAssets,
+              25,
+              25,
+              { isAdapterDark: true },
+            )}
+          </span>
+        </div>
+        {s.hasRange ? (
+          <HeartTopView
+            label={S.current.health_range}
+            value={s.rangeValueText}
+            symbol={s.unit}
+            isAr={true}
+          />
+        ) : (
+          <div style={{ height: 60 }} />
+        )}
+        <div
+          style={{
+            height: 262,
+            overflow: 'hidden',
+            paddingInlineStart: padding[0],
+            paddingTop: padding[1],
+            paddingInlineEnd: padding[2],
+            paddingBottom: padding[3],
+          }}
+        >
+          <veltoLibCharts.BarChart
+            testId={`spo2-${id}-chart`}
+            height={246}
+            width={props.chartWidth}
+            barColor={spo2BarColor}
+            barWidthRatio={dimens.chartWeekBarWeight}
+            data={m.data}
+            pageSize={m.pageSize}
+            radius={3}
+            onMoveFinish={(first, last) => {
+              void c.moveFinish(first, last);
+              void NetWorkUtil.networkStateCheck().then((ok) => {
+                if (!ok)
+                  setTimeout(
+                    () => LogUtil.printXLog('callback for network check is running'),
+                    1000,
+                  );
+              });
+            }}
+            xAxis={
+              new veltoLibCharts.XAxis({
+                textColor: colors.inputHintTextColor(ui).value,
+                lineColor: colors.chartLineXColor(ui).value,
+                interval: week ? 1 : 5,
+                labelBuilder: label,
+                inset: 0,
+                scrollable: true,
+              })
+            }
+            yAxis={
+              new veltoLibCharts.YAxis({
+                lineColors: [lineGrid.value, lineEdge.value],
+                count: 5,
+                max: spo2Range,
+                labelBuilder: (v) => yLabel(ui, v, s.unit),
+              })
+            }
+            highLight={
+              new veltoLibCharts.HighLight({
+                highLightLineColor: spo2BarColor,
+                marker,
+                onHighLight: (x) => c.onMarkerShow(x),
+              })
+            }
+            pageNotifier={m.slideNotifier}
+            dataTimes={m.dataTimes}
+            rangeTimes={m.addTimes}
+          />
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      {s.latestValue >= 1 && (
+        <LatestCard
+          testId="spo2-range-latest"
+          time={s.latestTime}
+          value={getLastValueText(ui.locale, s.latestValue)}
+        />
+      )}
+      <div style={{ height: 16 }} />
+      <div
+        style={{
+          marginLeft: dimens.bubbleMarginHorizontalLeft,
+          marginRight: dimens.bubbleMarginHorizontalRight,
+        }}
+      >
+        <TargetView color={0} label={S.current.health_normal} value={legend[0]} />
+        <TargetView color={0} label={S.current.health_little_low} value={legend[1]} />
+        <TargetView color={0} label={S.current.health_too_low} value={legend[2]} />
+      </div>
+      <BottomHolderPlace />
+    </div>
+  );
+});
