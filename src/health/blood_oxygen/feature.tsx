@@ -9,13 +9,11 @@ export function bloodOxygenRoutes(): VeltoRouteTable {
     '/health_phonechart/blood_oxygen_home': (s) => {
       const a = readHomeArguments(s.arguments);
       return new CustomRoute(
-        (
-          <BloodOxygenHomePage
-            source={a.source}
-            isFromNative={a.isFromNative}
-            isShowAddDevice={a.isShowAddDevice}
-          />
-        ),
+        <BloodOxygenHomePage
+          source={a.source}
+          isFromNative={a.isFromNative}
+          isShowAddDevice={a.isShowAddDevice}
+        />,
         { customSettings: s },
       );
     },

@@ -133,7 +133,8 @@ export class BloodOxygenDayController extends VeltoStateController {
 
   initializationString(): Promise<void> {
     runInAction(
-      () => (this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(this.selectedDate)),
+      () =>
+        (this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(this.selectedDate)),
     );
     return this.queryLatestBloodOxygen();
   }
@@ -207,7 +208,8 @@ export class BloodOxygenDayController extends VeltoStateController {
   onSelectedDate(day: Date): void {
     this.selectedDate = startOfDay(day);
     runInAction(
-      () => (this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(this.selectedDate)),
+      () =>
+        (this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(this.selectedDate)),
     );
     void this.pageController.animateToPage(this.pageOf(day), { duration: 100 });
   }

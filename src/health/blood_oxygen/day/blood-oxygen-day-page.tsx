@@ -251,9 +251,7 @@ const DayChart = observer(function DayChart({
       <RichTextReverseUnit
         isAr={true}
         valueSpan={
-          <span
-            style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
-          >
+          <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
             {s.markValue}
           </span>
         }
@@ -262,9 +260,7 @@ const DayChart = observer(function DayChart({
         }
       />
       <span style={{ height: 1 }} />
-      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
-        {s.markTime}
-      </span>
+      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{s.markTime}</span>
     </div>
   );
   return (
@@ -299,7 +295,10 @@ const DayChart = observer(function DayChart({
               textStyle: axisText,
               scrollable: false,
               labelBuilder: (slot) =>
-                NumberFormatUtil.instance.convert(ui, `${ToolUtil.instance.handString(String(slot))}:00`),
+                NumberFormatUtil.instance.convert(
+                  ui,
+                  `${ToolUtil.instance.handString(String(slot))}:00`,
+                ),
             })
           }
           yAxis={

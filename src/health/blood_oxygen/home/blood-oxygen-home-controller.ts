@@ -115,8 +115,7 @@ export class BloodOxygenHomeController extends VeltoStateController {
 
   constructor(private readonly options: BloodOxygenHomeOptions = {}) {
     super();
-    if (options.isShowAddDevice !== undefined)
-      this.state.isShowAddDevice = options.isShowAddDevice;
+    if (options.isShowAddDevice !== undefined) this.state.isShowAddDevice = options.isShowAddDevice;
     this.o = {
       onTagDeleted:
         options.onTagDeleted ??
@@ -209,7 +208,11 @@ export class BloodOxygenHomeController extends VeltoStateController {
   async initData(): Promise<void> {
     const support = await this.o.sensor();
     runInAction(() => (this.state.isSupportPhoneMeasure = support));
-    const history = (await this.o.device()?.isHistoryConnected().catch(() => false)) ?? false;
+    const history =
+      (await this.o
+        .device()
+        ?.isHistoryConnected()
+        .catch(() => false)) ?? false;
     this.setButtonVisible(!history);
   }
 
@@ -359,12 +362,10 @@ export class BloodOxygenHomeController extends VeltoStateController {
   async goMeasure1(): Promise<void> {
     const device = this.o.device();
     if (this.state.isMeasuring) {
-      void device
-        ?.stopMeasureBloodOxygen()
-        .then(
-          (r) => LogUtil.printXLog(`stopMeasureBloodOxygen result:${String(r)}`),
-          () => undefined,
-        );
+      void device?.stopMeasureBloodOxygen().then(
+        (r) => LogUtil.printXLog(`stopMeasureBloodOxygen result:${String(r)}`),
+        () => undefined,
+      );
       runInAction(() => (this.state.isMeasuring = false));
       return;
     }

@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
-import {
-  CommonUtil,
-  LogUtil,
-  useEnvironmentStamp,
-  useSystemBackGuard,
-} from '../../../framework';
+import { CommonUtil, LogUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   ColorUtil,
@@ -234,14 +229,24 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
       <div
         style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 10px', gap: 12 }}
       >
-        <span role="button" data-testid="spo2-home-back" onClick={back} style={{ cursor: 'pointer' }}>
+        <span
+          role="button"
+          data-testid="spo2-home-back"
+          onClick={back}
+          style={{ cursor: 'pointer' }}
+        >
           {directionAssetImage(ui, 'icon_arrow_gray_left.png', healthChartAssets, 24, 24, {
             isAdapterDark: true,
           })}
         </span>
         <span
           data-testid="spo2-home-title"
-          style={{ flex: 1, fontSize: 19, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
+          style={{
+            flex: 1,
+            fontSize: 19,
+            fontWeight: 500,
+            color: colors.mainTextColor(ui).toCss(),
+          }}
         >
           {title}
         </span>
@@ -378,7 +383,11 @@ const BottomArea = observer(function BottomArea({ c }: { c: BloodOxygenHomeContr
         }}
       >
         {phone &&
-          button('phone', S.current.health_phone_measure_with_phone, () => void c.openPhoneMeasure())}
+          button(
+            'phone',
+            S.current.health_phone_measure_with_phone,
+            () => void c.openPhoneMeasure(),
+          )}
         {buttons.includes('watch') &&
           button(
             'watch',

@@ -13,9 +13,6 @@ export const BottomHolderPlace = observer(function BottomHolderPlace() {
     return serviceLocator.find(BottomHolderPlaceControllerToken)!;
   });
   return (
-    <div
-      data-testid="spo2-bottom-holder"
-      style={{ height: controller.height, flexShrink: 0 }}
-    />
+    <div data-testid="spo2-bottom-holder" style={{ height: controller.height, flexShrink: 0 }} />
   );
 });

@@ -17,7 +17,9 @@ const range = (from: number, to: number) =>
 function make(kind: 'week' | 'month', spo2 = new FakeSpo2(), now = () => today) {
   const options = { health: () => spo2.health, sensor: async () => false, now };
   const c =
-    kind === 'week' ? new BloodOxygenWeekController(options) : new BloodOxygenMonthController(options);
+    kind === 'week'
+      ? new BloodOxygenWeekController(options)
+      : new BloodOxygenMonthController(options);
   return { c, spo2 };
 }
 
@@ -30,25 +32,31 @@ describe('week and month loads', () => {
   it.each([
     ['week', -20],
     ['month', -92],
-  ] as const)('set-up on today: the %s holds %i … 0 and greys the next arrow', async (kind, first) => {
-    const { c } = make(kind);
-    await c.loadData();
-    expect(xs(c)).toEqual(range(first, 0));
-    expect(c.model.canGoNext()).toBe(false);
-    expect(c.model.canGoPrevious()).toBe(true);
-  });
+  ] as const)(
+    'set-up on today: the %s holds %i … 0 and greys the next arrow',
+    async (kind, first) => {
+      const { c } = make(kind);
+      await c.loadData();
+      expect(xs(c)).toEqual(range(first, 0));
+      expect(c.model.canGoNext()).toBe(false);
+      expect(c.model.canGoPrevious()).toBe(true);
+    },
+  );
 
   it.each([
     ['week', '2020-01-07', new Date(2020, 0, 7), -6],
     ['month', '2020-01-31', new Date(2020, 0, 31), -30],
-  ] as const)('a pick of 2020-01-03 on the %s anchors on %s and stops at 2020-01-01', async (kind, _name, origin, first) => {
-    const { c } = make(kind);
-    await c.selectDay(new Date(2020, 0, 3));
-    expect(c.model.originDate.getTime()).toBe(origin.getTime());
-    expect(xs(c)[0]).toBe(first);
-    expect(c.model.dayOf(first).getTime()).toBe(new Date(2020, 0, 1).getTime());
-    expect(c.model.canGoPrevious()).toBe(false);
-  });
+  ] as const)(
+    'a pick of 2020-01-03 on the %s anchors on %s and stops at 2020-01-01',
+    async (kind, _name, origin, first) => {
+      const { c } = make(kind);
+      await c.selectDay(new Date(2020, 0, 3));
+      expect(c.model.originDate.getTime()).toBe(origin.getTime());
+      expect(xs(c)[0]).toBe(first);
+      expect(c.model.dayOf(first).getTime()).toBe(new Date(2020, 0, 1).getTime());
+      expect(c.model.canGoPrevious()).toBe(false);
+    },
+  );
 
   it('a week pick 10 days back holds -20 … +7; one page forward loads exactly 3 more days', async () => {
     const { c, spo2 } = make('week');
@@ -115,14 +123,21 @@ describe('week and month loads', () => {
     spo2.latest.set(0, { value: 97, time: addDays(today, -3).getTime() });
     await c.loadData();
     await c.queryPhoneMinMaxBloodOxygen();
-    expect([c.state.hasRange, c.state.rangeValueText, c.state.latestValue]).toEqual([true, '93-97', 97]);
+    expect([c.state.hasRange, c.state.rangeValueText, c.state.latestValue]).toEqual([
+      true,
+      '93-97',
+      97,
+    ]);
     currentMembers.bloodOxygen = 7;
     await c.memberSwitchHandler?.();
     await c.loadData();
     await c.queryPhoneMinMaxBloodOxygen();
-    expect([c.state.hasRange, c.state.rangeValueText, c.state.latestValue, c.state.latestTime]).toEqual(
-      [false, '', 0, ''],
-    );
+    expect([
+      c.state.hasRange,
+      c.state.rangeValueText,
+      c.state.latestValue,
+      c.state.latestTime,
+    ]).toEqual([false, '', 0, '']);
     expect(spo2.rangeQueries.at(-1)!.tagType).toBe(7);
   });
 });

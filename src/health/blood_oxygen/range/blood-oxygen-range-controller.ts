@@ -252,7 +252,6 @@ function clampToFirstPage(day: Date, kind: Spo2RangeKind): Date {
   return daysBetween(min, day) < kind.pageSize - 1 ? addDays(min, kind.pageSize - 1) : day;
 }
 
-
 export class BloodOxygenWeekController extends BloodOxygenRangeController {
   constructor(options: Spo2Options = {}) {
     super(spo2Week, options);

@@ -9,7 +9,7 @@ import {
   healthTimeSelectSettings,
 } from '../../../home_charts/rings';
 import { Util } from '../../../sport';
-import { ColorUtil, S, ScreenUtil, directionAssetImage, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, S, ScreenUtil, directionAssetImage, useUiContext } from '../../../ui';
 import {
   CalendarDataUtil,
   HeartTopView,
@@ -95,7 +95,6 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
       m.currentDate,
       healthTimeSelectSettings,
     );
-  const dark = isDarkAt(ui);
   const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
   const padding = week
     ? [25, 16, dimens.pointChartMarginEnd, 0]
@@ -118,16 +117,12 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
       <RichTextReverseUnit
         isAr={true}
         valueSpan={
-          <span
-            style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
-          >
+          <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
             {s.markerText}
           </span>
         }
         unitSpan={
-          <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
-            {s.unit}
-          </span>
+          <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{s.unit}</span>
         }
       />
       {gap}

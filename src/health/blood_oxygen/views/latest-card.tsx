@@ -1,7 +1,15 @@
 import { S, isDarkAt, ScreenUtil, useUiContext } from '../../../ui';
 
 /** The card of the newest SpO2 value under a tab's chart. */
-export function LatestCard({ time, value, testId }: { time: string; value: string; testId: string }) {
+export function LatestCard({
+  time,
+  value,
+  testId,
+}: {
+  time: string;
+  value: string;
+  testId: string;
+}) {
   const ui = useUiContext();
   const dark = isDarkAt(ui);
   const text = { fontSize: 15, fontWeight: 500, color: dark ? '#DEDEDE' : '#000000' };
