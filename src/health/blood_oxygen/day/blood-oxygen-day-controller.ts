@@ -56,7 +56,7 @@ export class BloodOxygenDayState {
 
 /** The controller of the day tab: one page per calendar day, today at page 0. */
 export class BloodOxygenDayController extends VeltoStateController {
-  state = new BloodOxygenDayState();
+  readonly state = new BloodOxygenDayState();
   today: Date;
   selectedDate: Date;
   readonly pageController = new PagerController({ initialPage: 0 });
@@ -80,7 +80,6 @@ export class BloodOxygenDayController extends VeltoStateController {
   }
 
   override onInit(): void {
-    this.state = new BloodOxygenDayState();
     super.onInit();
     this.initialData = this.initData();
     this.messageController = serviceLocator.find(BloodOxygenMsgMessageControllerToken);

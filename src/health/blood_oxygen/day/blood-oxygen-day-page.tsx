@@ -276,7 +276,7 @@ const DayChart = observer(function DayChart({
       <TextDirectionContext.Provider value={ui.textDirection}>
         <VeltoBarChart
           testId="spo2-day-chart"
-          height={240}
+          height={226}
           width={width}
           barColor={defaultBarColor}
           barWidthRatio={0.52}

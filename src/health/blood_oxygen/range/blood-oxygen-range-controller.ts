@@ -75,7 +75,7 @@ export class BloodOxygenMonthState extends BloodOxygenRangeState {}
 /** The controller of the SpO2 week or month tab on the shared paged range model. */
 export class BloodOxygenRangeController extends VeltoStateController {
   readonly model: PagedRangeModel;
-  state: BloodOxygenRangeState;
+  readonly state: BloodOxygenRangeState;
   memberSwitchHandler: (() => Promise<void>) | undefined;
   private readonly o: Required<Spo2Options>;
   private readonly listener = () => {
@@ -114,7 +114,6 @@ export class BloodOxygenRangeController extends VeltoStateController {
   }
 
   override onInit(): void {
-    this.state = this.newState();
     super.onInit();
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
     this.initialLoad = this.loadData();
