@@ -1,0 +1,160 @@
+// The blood-oxygen home over a year of seeded data: the page open (what the day chart's first
+// paint waits for: the day's bars, range and newest value, through the day controller and the
+// health data manager) and the month tab's full load of 124 days. Each is printed as a ratio
+// against the same reads straight through better-sqlite3, with its target.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { seedHealthDatabase } from '../sim/host/fixtures';
+import { addDays, startOfDay } from '../src/chart_components';
+import { DataBaseUtil, setDatabaseLog } from '../src/database';
+import { serviceLocator } from '../src/framework';
+import { TimeFormatUtil } from '../src/framework/format';
+import { HealthDataImpl, HealthDataInterface } from '../src/health_data';
+import { BloodOxygenDayController, BloodOxygenMonthController } from '../src/health/blood_oxygen';
+import { openNodeDatabase } from '../src/platform/sqlite/node';
+import { createMemoryPreferences } from '../src/platform/storage';
+
+const OPEN_BUDGET_MS = 100;
+const MONTH_RATIO = 1.5;
+const root = mkdtempSync(join(tmpdir(), 'blood-oxygen-bench-'));
+const today = startOfDay(new Date());
+// A pick 40 days back loads three pages before it and one after: 124 days.
+const monthOrigin = addDays(today, -40);
+const times: Record<'open' | 'openRaw' | 'month' | 'monthRaw', number[]> = {
+  open: [],
+  openRaw: [],
+  month: [],
+  monthRaw: [],
+};
+const log = console.log;
+let raw: Database.Database;
+
+beforeAll(async () => {
+  setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
+  DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: root });
+  await DataBaseUtil().init();
+  await DataBaseUtil().mDatabase.transaction((tx) =>
+    seedHealthDatabase(tx, { seed: 7, days: 365 }),
+  );
+  serviceLocator.register(
+    HealthDataInterface,
+    new HealthDataImpl({ preferences: () => createMemoryPreferences() }),
+  );
+  TimeFormatUtil.instance.setLocale('en_US');
+  raw = new Database(DataBaseUtil().path, { readonly: true });
+  console.log = () => undefined;
+  console.debug = () => undefined;
+});
+
+afterAll(async () => {
+  console.log = log;
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const open = median(times.open);
+  const openRaw = median(times.openRaw);
+  const month = median(times.month);
+  const monthRaw = median(times.monthRaw);
+  log(
+    `page open to the day chart's data: ${open.toFixed(2)} ms, ${(open / openRaw).toFixed(1)}x the raw reads (${openRaw.toFixed(2)} ms); target under ${OPEN_BUDGET_MS} ms: ${open < OPEN_BUDGET_MS ? 'met' : 'missed'}`,
+  );
+  log(
+    `month tab full load, 124 days: ${month.toFixed(2)} ms, ${(month / monthRaw).toFixed(2)}x the raw reads (${monthRaw.toFixed(2)} ms); target ratio ≤ ${MONTH_RATIO}: ${month / monthRaw <= MONTH_RATIO ? 'met' : 'missed'}`,
+  );
+  raw.close();
+  await DataBaseUtil().close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const timed = async (key: keyof typeof times, work: () => unknown) => {
+  const t0 = performance.now();
+  await work();
+  times[key].push(performance.now() - t0);
+};
+
+/** The rows a day or a run of days needs, read and grouped by local day without the module. */
+function rawDays(from: Date, days: number): number[][] {
+  const start = startOfDay(from).getTime();
+  const end = addDays(startOfDay(from), days).getTime() - 1;
+  const phone = raw
+    .prepare(
+      'SELECT time, value FROM PhoneBloodOxygenEntity WHERE time >= ? AND time <= ? AND tagType = ?',
+    )
+    .all(start, end, 0) as { time: number; value: number }[];
+  const watch = raw
+    .prepare(
+      'SELECT time, bloodOxygen AS value FROM WatchBloodOxygenEntity WHERE time >= ? AND time <= ?',
+    )
+    .all(start, end) as { time: number; value: number }[];
+  const out: number[][] = Array.from({ length: days }, () => []);
+  const seen = new Set<number>();
+  for (const r of [...phone, ...watch]) {
+    if (seen.has(r.time)) continue;
+    seen.add(r.time);
+    const d = Math.round((startOfDay(new Date(r.time)).getTime() - start) / 86_400_000);
+    out[d]?.push(r.value);
+  }
+  return out;
+}
+
+describe('blood-oxygen home', () => {
+  bench(
+    'page open: the day tab set-up and the first day page',
+    () =>
+      timed('open', async () => {
+        const c = new BloodOxygenDayController({ sensor: async () => true });
+        await c.initData();
+        await Promise.all([
+          c.getData(c.dayOf(0)),
+          c.queryLatestBloodOxygen(),
+          c.queryPhoneMinMaxBloodOxygen(c.dayOf(0).getTime()),
+        ]);
+      }),
+    { iterations: 20, warmupIterations: 3 },
+  );
+
+  bench(
+    'page open, raw reads',
+    () =>
+      timed('openRaw', () => {
+        rawDays(today, 1);
+        raw
+          .prepare(
+            'SELECT MIN(value), MAX(value) FROM PhoneBloodOxygenEntity WHERE time >= ? AND time <= ? AND tagType = 0',
+          )
+          .get(today.getTime(), addDays(today, 1).getTime() - 1);
+        raw
+          .prepare(
+            'SELECT time, value FROM PhoneBloodOxygenEntity WHERE tagType = 0 ORDER BY time DESC LIMIT 1',
+          )
+          .get();
+        raw
+          .prepare(
+            'SELECT time, bloodOxygen FROM WatchBloodOxygenEntity ORDER BY time DESC LIMIT 1',
+          )
+          .get();
+      }),
+    { iterations: 20, warmupIterations: 3 },
+  );
+
+  bench(
+    'month tab full load, 124 days',
+    () =>
+      timed('month', async () => {
+        const c = new BloodOxygenMonthController({ sensor: async () => true });
+        await c.selectDay(monthOrigin);
+        if (c.model.data.length !== 124) throw new Error(`${c.model.data.length} days loaded`);
+      }),
+    { iterations: 10, warmupIterations: 2 },
+  );
+
+  bench(
+    'month tab, raw reads',
+    () =>
+      timed('monthRaw', () => {
+        for (const page of [-92, -61, -30, 1]) rawDays(addDays(monthOrigin, page), 31);
+      }),
+    { iterations: 10, warmupIterations: 2 },
+  );
+});
