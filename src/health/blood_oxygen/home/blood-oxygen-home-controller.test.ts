@@ -3,10 +3,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HeartBloodTagEntity } from '../../../database';
 import type { IDeviceManager } from '../../../device';
 import { serviceLocator } from '../../../framework';
+import { TimeFormatUtil } from '../../../framework/format';
 import { EHeartBloodDataSource } from '../../../health_data';
 import type { AIDeviceInterface } from '../../../host_interfaces';
 import { S } from '../../../ui';
 import { currentMembers } from '../../heart_rate';
+import { BloodOxygenWeekController } from '../range/blood-oxygen-range-controller';
+import { FakeSpo2 } from '../util/spo2-test-support';
 import {
   BloodOxygenHomeController,
   type BloodOxygenHomeHealth,
@@ -19,6 +22,7 @@ import {
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: '' });
+  TimeFormatUtil.instance.setLocale('en_US');
 });
 afterEach(() => {
   currentMembers.bloodOxygen = 0;
@@ -167,6 +171,26 @@ describe('blood-oxygen home controller', () => {
     expect(currentMembers.bloodOxygen).toBe(7);
     expect(refreshed).toEqual(['day', 'week', 'month']);
     c.onClose();
+  });
+
+  it("with a member stored by another home, the week tab's last load queries that member", async () => {
+    const spo2 = new FakeSpo2();
+    spo2.add(7, new Date(), [92, 97]);
+    const week = new BloodOxygenWeekController({
+      health: () => spo2.health,
+      sensor: async () => true,
+    });
+    const { c } = make({ health: () => fakeHealth({ current: sam }).health });
+    c.weekPage.onRefresh = () => week.memberSwitchHandler?.();
+    week.onInit();
+    c.onInit();
+    await c.contactInfo;
+    await week.initialLoad;
+    await week.model.whenIdle();
+    expect(spo2.rangeQueries.at(-1)!.tagType).toBe(7);
+    expect(week.model.data.at(-1)!.yList[0]!.yStart).toBe(12);
+    c.onClose();
+    week.onClose();
   });
 
   it('a refused deletion keeps the member and says the network failed', async () => {
