@@ -67,10 +67,10 @@ describe('blood-oxygen home in the demo host', () => {
     const week = page.getByTestId('spo2-week-page');
     await week.waitFor();
     await page.waitForTimeout(900);
-    const label = await week.getByTestId('spo2-range-window').textContent();
+    const label = await week.getByTestId('spo2-range-label').textContent();
     await shot(page, 'blood-oxygen-week');
     await week.getByTestId('spo2-range-previous').click();
-    await expect.poll(() => week.getByTestId('spo2-range-window').textContent()).not.toBe(label);
+    await expect.poll(() => week.getByTestId('spo2-range-label').textContent()).not.toBe(label);
     await page.waitForTimeout(700);
     await shot(page, 'blood-oxygen-week-older');
 

@@ -8,14 +8,12 @@ import {
   calendarMinDate,
   healthTimeSelectSettings,
 } from '../../../home_charts/rings';
-import { Util } from '../../../sport';
 import {
   ColorUtil,
   HorizontalPager,
   S,
   ScreenUtil,
   assetUrl,
-  directionAssetImage,
   isDarkAt,
   useUiContext,
 } from '../../../ui';
@@ -31,6 +29,7 @@ import {
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
 import { getLastValueText, legendTexts, spo2Floor, spo2Range, yLabel } from '../util/spo2-texts';
+import { DateSwitcher } from '../views/date-switcher';
 import { LatestCard } from '../views/latest-card';
 import { BloodOxygenDayController } from './blood-oxygen-day-controller';
 import { bloodOxygenBands } from './day-bars';
@@ -67,22 +66,6 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
   }, [c]);
   const s = c.state;
   const dimens = ScreenUtil.instance.dimens;
-  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
-  const [arrows] = useState(() => {
-    const arrow = (towardsToday: boolean) =>
-      Util.throttle(
-        () =>
-          new Promise<void>((done) =>
-            setTimeout(() => {
-              const page = c.state.pageIndex + (towardsToday ? -1 : 1);
-              const blocked = towardsToday ? c.isToday : c.isOldest;
-              done();
-              if (!blocked) void c.pageController.animateToPage(page, { duration: 200 });
-            }, 200),
-          ),
-      );
-    return { earlier: arrow(false), later: arrow(true) };
-  });
   c.pageController.setPageCount(s.pageCount);
   const openCalendar = () =>
     TimeSelectDialog.show(
@@ -101,47 +84,22 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
     >
       <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            padding: `26px ${dimens.btnMarginHorizontal}px 6px`,
+        <DateSwitcher
+          testId="spo2-day"
+          paddingHorizontal={dimens.btnMarginHorizontal}
+          label={s.dateText}
+          onLabel={openCalendar}
+          previousEnabled={!c.isOldest}
+          nextEnabled={!c.isToday}
+          onPrevious={() => {
+            if (!c.isOldest)
+              void c.pageController.animateToPage(c.state.pageIndex + 1, { duration: 200 });
           }}
-        >
-          <span role="button" data-testid="spo2-day-previous" onClick={arrows.earlier}>
-            {directionAssetImage(
-              ui,
-              c.isOldest
-                ? 'icon_charts_circle_arrow_left_grey.png'
-                : 'icon_charts_circle_arrow_left.png',
-              healthChartAssets,
-              25,
-              25,
-              { isAdapterDark: true },
-            )}
-          </span>
-          <span
-            role="button"
-            data-testid="spo2-day-date"
-            onClick={openCalendar}
-            style={{ color: '#919191', fontSize: 13 }}
-          >
-            {convert(s.dateText)}
-          </span>
-          <span role="button" data-testid="spo2-day-next" onClick={arrows.later}>
-            {directionAssetImage(
-              ui,
-              c.isToday
-                ? 'icon_charts_circle_arrow_right_grey.png'
-                : 'icon_charts_circle_arrow_right.png',
-              healthChartAssets,
-              25,
-              25,
-              { isAdapterDark: true },
-            )}
-          </span>
-        </div>
+          onNext={() => {
+            if (!c.isToday)
+              void c.pageController.animateToPage(c.state.pageIndex - 1, { duration: 200 });
+          }}
+        />
         {s.hasData && (
           <div style={{ marginBottom: 15 }}>
             <HeartTopView

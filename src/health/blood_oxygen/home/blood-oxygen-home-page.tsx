@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { runInAction } from 'mobx';
+import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
 import { CommonUtil, LogUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
@@ -145,18 +146,23 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     };
   };
 
+  const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
+    <img
+      key={testId}
+      role="button"
+      data-testid={testId}
+      alt=""
+      width={24}
+      height={24}
+      src={icon(dark, name)}
+      {...extra}
+    />
+  );
   const actions: ReactNode[] = [];
   if (s.isSupportPhoneMeasure)
     actions.push(
-      <img
-        key="member"
-        role="button"
-        data-testid="spo2-member-switch"
-        alt=""
-        width={24}
-        height={24}
-        src={icon(dark, 'icon_contact_change.png')}
-        onClick={() => {
+      action('icon_contact_change.png', 'spo2-member-switch', {
+        onClick: () => {
           void c.getMemberLength();
           showFamilyMemberSheet(ui, {
             currentTagEntity: s.currentTag,
@@ -164,37 +170,21 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
             onMemberSelected: (m) => void c.updatePage(m),
             onMemberCreated: (m) => void c.updatePage(m),
           });
-        }}
-      />,
+        },
+      }),
     );
   if (s.isSupportPhoneMeasure && !c.isMe)
     actions.push(
-      <img
-        key="more"
-        role="button"
-        data-testid="spo2-menu-more"
-        alt=""
-        width={24}
-        height={24}
-        src={icon(dark, 'icon_more.svg')}
-        style={{ opacity: s.menuIconOpacity }}
-        onPointerDown={() => (s.menuIconOpacity = 0.3)}
-        onPointerUp={() => (s.menuIconOpacity = 1)}
-        onClick={openMenu}
-      />,
+      action('icon_more.svg', 'spo2-menu-more', {
+        style: { opacity: s.menuIconOpacity },
+        onPointerDown: () => runInAction(() => (s.menuIconOpacity = 0.3)),
+        onPointerUp: () => runInAction(() => (s.menuIconOpacity = 1)),
+        onClick: openMenu,
+      }),
     );
   else
     actions.push(
-      <img
-        key="hint"
-        role="button"
-        data-testid="spo2-hint"
-        alt=""
-        width={24}
-        height={24}
-        src={icon(dark, 'icon_charts_hint.png')}
-        onClick={() => void c.openDescription()}
-      />,
+      action('icon_charts_hint.png', 'spo2-hint', { onClick: () => void c.openDescription() }),
     );
 
   const labels = [S.current.health_day, S.current.health_week, S.current.health_month];

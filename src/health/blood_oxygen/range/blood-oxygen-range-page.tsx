@@ -8,18 +8,17 @@ import {
   calendarMinDate,
   healthTimeSelectSettings,
 } from '../../../home_charts/rings';
-import { Util } from '../../../sport';
-import { ColorUtil, S, ScreenUtil, directionAssetImage, useUiContext } from '../../../ui';
+import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
 import {
   CalendarDataUtil,
   HeartTopView,
   RichTextReverseUnit,
   TargetView,
   currentMembers,
-  healthChartAssets,
 } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
+import { DateSwitcher } from '../views/date-switcher';
 import { LatestCard } from '../views/latest-card';
 import { getLastValueText, legendTexts, spo2Range, yLabel } from '../util/spo2-texts';
 import {
@@ -70,22 +69,6 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
   const dimens = ScreenUtil.instance.dimens;
   const colors = ColorUtil.instance;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
-  const [arrows] = useState(() => {
-    const arrow = (forward: boolean) =>
-      Util.throttle(
-        () =>
-          new Promise<void>((done) =>
-            setTimeout(() => {
-              if (forward ? m.canGoNext() : m.canGoPrevious()) {
-                if (forward) m.nextPage();
-                else m.previousPage();
-              }
-              done();
-            }, 200),
-          ),
-      );
-    return { previous: arrow(false), next: arrow(true) };
-  });
   const openCalendar = () =>
     TimeSelectDialog.show(
       ui,
@@ -138,47 +121,16 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
     >
       <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            padding: `26px ${dimens.btnMarginHorizontal_time}px 6px`,
-          }}
-        >
-          <span role="button" data-testid="spo2-range-previous" onClick={arrows.previous}>
-            {directionAssetImage(
-              ui,
-              m.canGoPrevious()
-                ? 'icon_charts_circle_arrow_left.png'
-                : 'icon_charts_circle_arrow_left_grey.png',
-              healthChartAssets,
-              25,
-              25,
-              { isAdapterDark: true },
-            )}
-          </span>
-          <span
-            role="button"
-            data-testid="spo2-range-window"
-            onClick={openCalendar}
-            style={{ color: '#919191', fontSize: 13 }}
-          >
-            {convert(m.windowText)}
-          </span>
-          <span role="button" data-testid="spo2-range-next" onClick={arrows.next}>
-            {directionAssetImage(
-              ui,
-              m.canGoNext()
-                ? 'icon_charts_circle_arrow_right.png'
-                : 'icon_charts_circle_arrow_right_grey.png',
-              healthChartAssets,
-              25,
-              25,
-              { isAdapterDark: true },
-            )}
-          </span>
-        </div>
+        <DateSwitcher
+          testId="spo2-range"
+          paddingHorizontal={dimens.btnMarginHorizontal_time}
+          label={m.windowText}
+          onLabel={openCalendar}
+          previousEnabled={m.canGoPrevious()}
+          nextEnabled={m.canGoNext()}
+          onPrevious={() => m.canGoPrevious() && m.previousPage()}
+          onNext={() => m.canGoNext() && m.nextPage()}
+        />
         {s.hasRange ? (
           <HeartTopView
             label={S.current.health_range}
