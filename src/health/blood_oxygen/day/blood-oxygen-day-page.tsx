@@ -4,11 +4,6 @@ import { TextDirectionContext, veltoLibChart, type Argb } from '../../../charts'
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
 import {
-  TimeSelectDialog,
-  calendarMinDate,
-  healthTimeSelectSettings,
-} from '../../../home_charts/rings';
-import {
   ColorUtil,
   HorizontalPager,
   S,
@@ -17,22 +12,14 @@ import {
   isDarkAt,
   useUiContext,
 } from '../../../ui';
-import {
-  CalendarDataUtil,
-  HeartTopView,
-  RichTextReverseUnit,
-  TargetView,
-  ToolUtil,
-  currentMembers,
-  healthChartAssets,
-} from '../../heart_rate';
+import { HeartTopView, RichTextReverseUnit, ToolUtil, healthChartAssets } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
-import { getLastValueText, legendTexts, spo2Floor, spo2Range, yLabel } from '../util/spo2-texts';
+import { getLastValueText, spo2Floor, spo2Range, yLabel } from '../util/spo2-texts';
 import { DateSwitcher } from '../views/date-switcher';
 import { LatestCard } from '../views/latest-card';
+import { Spo2Legend, openSpo2Calendar, useTabController } from '../views/tab-support';
 import { BloodOxygenDayController } from './blood-oxygen-day-controller';
-import { bloodOxygenBands } from './day-bars';
 
 const { VeltoBarChart, XAxis, YAxis, HighLight } = veltoLibChart;
 type Bar = InstanceType<typeof veltoLibChart.VeltoBarEntity>;
@@ -56,28 +43,15 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
 ) {
   useEnvironmentStamp();
   const ui = useUiContext();
-  const [c] = useState(() => props.controller ?? new BloodOxygenDayController());
-  useEffect(() => {
-    c.onInit();
-    props.tab.onRefresh = () => c.refresh?.();
-    return () => c.onClose();
-    // One controller for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [c]);
+  const c = useTabController(
+    () => props.controller ?? new BloodOxygenDayController(),
+    props.tab,
+    (d) => d.refresh?.(),
+  );
   const s = c.state;
   const dimens = ScreenUtil.instance.dimens;
   c.pageController.setPageCount(s.pageCount);
-  const openCalendar = () =>
-    TimeSelectDialog.show(
-      ui,
-      calendarMinDate(),
-      (month) => CalendarDataUtil.hasCalendarMonthBloodOxData(month, currentMembers.bloodOxygen),
-      (day) => c.onSelectedDate(day),
-      c.selectedDate,
-      healthTimeSelectSettings,
-    );
-  const legend = legendTexts(ui.locale);
-  const labels = [S.current.health_normal, S.current.health_little_low, S.current.health_too_low];
+  const openCalendar = () => openSpo2Calendar(ui, c.selectedDate, (d) => c.onSelectedDate(d));
   return (
     <div
       data-testid="spo2-day-page"
@@ -138,25 +112,7 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
         />
       )}
       <div style={{ height: 16 }} />
-      {s.hasData && (
-        <div
-          data-testid="spo2-day-legend"
-          style={{
-            marginLeft: dimens.bubbleMarginHorizontalLeft,
-            marginRight: dimens.bubbleMarginHorizontalRight,
-          }}
-        >
-          {bloodOxygenBands.map((b, i) => (
-            <TargetView
-              key={i}
-              color={b.color}
-              label={labels[i]!}
-              value={legend[i]!}
-              isNeedLTR={false}
-            />
-          ))}
-        </div>
-      )}
+      {s.hasData && <Spo2Legend colored={true} testId="spo2-day-legend" />}
       <BottomHolderPlace />
     </div>
   );

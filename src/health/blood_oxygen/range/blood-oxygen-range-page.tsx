@@ -1,26 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { veltoLibCharts } from '../../../charts';
 import { LogUtil, NetWorkUtil, useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import {
-  TimeSelectDialog,
-  calendarMinDate,
-  healthTimeSelectSettings,
-} from '../../../home_charts/rings';
 import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
-import {
-  CalendarDataUtil,
-  HeartTopView,
-  RichTextReverseUnit,
-  TargetView,
-  currentMembers,
-} from '../../heart_rate';
+import { HeartTopView, RichTextReverseUnit } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
 import { DateSwitcher } from '../views/date-switcher';
 import { LatestCard } from '../views/latest-card';
-import { getLastValueText, legendTexts, spo2Range, yLabel } from '../util/spo2-texts';
+import { Spo2Legend, openSpo2Calendar, useTabController } from '../views/tab-support';
+import { getLastValueText, spo2Range, yLabel } from '../util/spo2-texts';
 import {
   BloodOxygenMonthController,
   BloodOxygenWeekController,
@@ -52,14 +41,11 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
   // Theme and locale changes reach this view too (it is memoised as an observer).
   useEnvironmentStamp();
   const ui = useUiContext();
-  const [c] = useState(() => props.controller ?? props.create());
-  useEffect(() => {
-    c.onInit();
-    props.tab.onRefresh = () => c.memberSwitchHandler?.();
-    return () => c.onClose();
-    // One controller for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [c]);
+  const c = useTabController(
+    () => props.controller ?? props.create(),
+    props.tab,
+    (r) => r.memberSwitchHandler?.(),
+  );
   const m = c.model;
   const s = c.state;
   const rtl = ui.textDirection === 'rtl';
@@ -69,15 +55,7 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
   const dimens = ScreenUtil.instance.dimens;
   const colors = ColorUtil.instance;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
-  const openCalendar = () =>
-    TimeSelectDialog.show(
-      ui,
-      calendarMinDate(),
-      (month) => CalendarDataUtil.hasCalendarMonthBloodOxData(month, currentMembers.bloodOxygen),
-      (day) => void c.selectDay(day),
-      m.currentDate,
-      healthTimeSelectSettings,
-    );
+  const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
   const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
   const padding = week
     ? [25, 16, dimens.pointChartMarginEnd, 0]
@@ -114,7 +92,6 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
       </span>
     </div>
   );
-  const legend = legendTexts(ui.locale);
   return (
     <div
       data-testid={`spo2-${id}-page`}
@@ -210,16 +187,7 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
         />
       )}
       <div style={{ height: 16 }} />
-      <div
-        style={{
-          marginLeft: dimens.bubbleMarginHorizontalLeft,
-          marginRight: dimens.bubbleMarginHorizontalRight,
-        }}
-      >
-        <TargetView color={0} label={S.current.health_normal} value={legend[0]} />
-        <TargetView color={0} label={S.current.health_little_low} value={legend[1]} />
-        <TargetView color={0} label={S.current.health_too_low} value={legend[2]} />
-      </div>
+      <Spo2Legend colored={false} />
       <BottomHolderPlace />
     </div>
   );
