@@ -30,8 +30,6 @@ export interface BloodOxygenDayPageProps {
   /** Tests and benchmarks hand their own controller. */
   controller?: BloodOxygenDayController;
   chartWidth?: number;
-  /** Called once the first day's chart has painted its bars (benchmarks). */
-  onFirstChart?: () => void;
 }
 
 const defaultBarColor = 0xffff8408 as Argb;
@@ -97,7 +95,6 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
                 c={c}
                 page={i}
                 width={props.chartWidth}
-                onFirstChart={i === 0 ? props.onFirstChart : undefined}
               />
             )}
           />
@@ -123,12 +120,10 @@ const DayChart = observer(function DayChart({
   c,
   page,
   width,
-  onFirstChart,
 }: {
   c: BloodOxygenDayController;
   page: number;
   width?: number;
-  onFirstChart?: () => void;
 }) {
   const ui = useUiContext();
   const [bars, setBars] = useState<Bar[] | undefined>(undefined);
@@ -141,9 +136,6 @@ const DayChart = observer(function DayChart({
       live = false;
     };
   }, [c, page]);
-  useEffect(() => {
-    if (bars && bars.length > 0) onFirstChart?.();
-  }, [bars, onFirstChart]);
   if (!bars || bars.length === 0) return <NoData />;
   const colors = ColorUtil.instance;
   const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
