@@ -1,19 +1,34 @@
-// The blood-oxygen home over a year of seeded data: the page open (what the day chart's first
-// paint waits for: the day's bars, range and newest value, through the day controller and the
-// health data manager) and the month tab's full load of 124 days. Each is printed as a ratio
-// against the same reads straight through better-sqlite3, with its target.
+// @vitest-environment jsdom
+// The blood-oxygen home over a year of seeded data, in the started module on better-sqlite3: the
+// page open, from the host's "launch_page" of "id_phone_blood_oxygen_table" to the day chart's
+// first paint (in jsdom: the first day page mounted with its bars; the canvas drawing itself
+// needs a browser), and the month tab's full load of 124 days. Each is printed as a ratio against
+// the same reads straight through better-sqlite3, with its target.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import {
+  connectSimHost,
+  hostInterfaceData,
+  SimConnectivity,
+  SimDeviceIdentity,
+  type SimHost,
+} from '../sim/host';
 import { seedHealthDatabase } from '../sim/host/fixtures';
+import { MyApp, startModule } from '../src/app';
 import { addDays, startOfDay } from '../src/chart_components';
 import { DataBaseUtil, setDatabaseLog } from '../src/database';
-import { serviceLocator } from '../src/framework';
+import { GlobalNavigatorKey, serviceLocator } from '../src/framework';
 import { TimeFormatUtil } from '../src/framework/format';
 import { HealthDataImpl, HealthDataInterface } from '../src/health_data';
-import { BloodOxygenDayController, BloodOxygenMonthController } from '../src/health/blood_oxygen';
+import { BloodOxygenMonthController } from '../src/health/blood_oxygen';
+import { HOST_PLATFORM_CHANNEL } from '../src/host_interfaces';
+import { createMemoryPlatform } from '../src/platform';
+import { setDefaultMessenger } from '../src/platform/channel';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { createMemoryPreferences } from '../src/platform/storage';
 
@@ -31,22 +46,34 @@ const times: Record<'open' | 'openRaw' | 'month' | 'monthRaw', number[]> = {
 };
 const log = console.log;
 let raw: Database.Database;
+let host: SimHost;
 
 beforeAll(async () => {
   setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
-  DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: root });
+  console.log = () => undefined;
+  console.debug = () => undefined;
+  const c = connectSimHost();
+  host = c.host;
+  setDefaultMessenger(c.messenger);
+  hostInterfaceData(host).phoneHeartBloodSensor = true;
+  await startModule({
+    platform: createMemoryPlatform(),
+    connectivity: new SimConnectivity(),
+    device: new SimDeviceIdentity(),
+    database: { openDatabase: openNodeDatabase, databasesPath: root },
+    runApp: () => render(createElement(MyApp)),
+  });
   await DataBaseUtil().init();
   await DataBaseUtil().mDatabase.transaction((tx) =>
     seedHealthDatabase(tx, { seed: 7, days: 365 }),
   );
-  serviceLocator.register(
-    HealthDataInterface,
-    new HealthDataImpl({ preferences: () => createMemoryPreferences() }),
-  );
+  if (!serviceLocator.find(HealthDataInterface))
+    serviceLocator.register(
+      HealthDataInterface,
+      new HealthDataImpl({ preferences: () => createMemoryPreferences() }),
+    );
   TimeFormatUtil.instance.setLocale('en_US');
   raw = new Database(DataBaseUtil().path, { readonly: true });
-  console.log = () => undefined;
-  console.debug = () => undefined;
 });
 
 afterAll(async () => {
@@ -57,7 +84,7 @@ afterAll(async () => {
   const month = median(times.month);
   const monthRaw = median(times.monthRaw);
   log(
-    `page open to the day chart's data: ${open.toFixed(2)} ms, ${(open / openRaw).toFixed(1)}x the raw reads (${openRaw.toFixed(2)} ms); target under ${OPEN_BUDGET_MS} ms: ${open < OPEN_BUDGET_MS ? 'met' : 'missed'}`,
+    `page open, "launch_page" to the day chart's first paint: ${open.toFixed(2)} ms, ${(open / openRaw).toFixed(1)}x the raw reads (${openRaw.toFixed(2)} ms); target under ${OPEN_BUDGET_MS} ms: ${open < OPEN_BUDGET_MS ? 'met' : 'missed'}`,
   );
   log(
     `month tab full load, 124 days: ${month.toFixed(2)} ms, ${(month / monthRaw).toFixed(2)}x the raw reads (${monthRaw.toFixed(2)} ms); target ratio ≤ ${MONTH_RATIO}: ${month / monthRaw <= MONTH_RATIO ? 'met' : 'missed'}`,
@@ -66,6 +93,15 @@ afterAll(async () => {
   await DataBaseUtil().close();
   rmSync(root, { recursive: true, force: true });
 });
+
+/** Polls each macrotask until the element is there (30 s at most). */
+async function waitFor(find: () => Element | null): Promise<void> {
+  const end = performance.now() + 30_000;
+  while (!find()) {
+    if (performance.now() > end) throw new Error('the day chart did not appear');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+  }
+}
 
 const timed = async (key: keyof typeof times, work: () => unknown) => {
   const t0 = performance.now();
@@ -100,17 +136,19 @@ function rawDays(from: Date, days: number): number[][] {
 
 describe('blood-oxygen home', () => {
   bench(
-    'page open: the day tab set-up and the first day page',
-    () =>
-      timed('open', async () => {
-        const c = new BloodOxygenDayController({ sensor: async () => true });
-        await c.initData();
-        await Promise.all([
-          c.getData(c.dayOf(0)),
-          c.queryLatestBloodOxygen(),
-          c.queryPhoneMinMaxBloodOxygen(c.dayOf(0).getTime()),
-        ]);
-      }),
+    'page open: "launch_page" to the day chart with its bars',
+    async () => {
+      const t0 = performance.now();
+      await act(() =>
+        host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', 'id_phone_blood_oxygen_table'),
+      );
+      await waitFor(() => document.querySelector('[data-testid="spo2-day-chart-page"]'));
+      times.open.push(performance.now() - t0);
+      const nav = GlobalNavigatorKey.instance.navigatorKey.currentState!;
+      await act(async () => {
+        nav.popUntil((r) => r.settings.name !== 'id_phone_blood_oxygen_table');
+      });
+    },
     { iterations: 20, warmupIterations: 3 },
   );
 
