@@ -23,7 +23,8 @@ describe('blood-oxygen home in the demo host', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await page.goto(inject('baseUrl'));
+    // The edition that follows the Dark switch: light first, then dark.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
     await openSection(page, 'heart-rate');
     await page.getByTestId('heart-rate-fill').click();
     await page.waitForFunction(
@@ -79,7 +80,7 @@ describe('blood-oxygen home in the demo host', () => {
     await page.waitForTimeout(900);
     await shot(page, 'blood-oxygen-month');
 
-    // Dark theme: the day and week tabs.
+    // Dark theme: the month and day tabs.
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
     await page.waitForTimeout(600);
     await shot(page, 'blood-oxygen-month-dark');
