@@ -89,14 +89,20 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
             itemCount={s.pageCount}
             reverse={true}
             onPageChanged={(i) => c.onPageChanged(i)}
-            itemBuilder={(i) => (
-              <DayChart
-                key={`${i}:${s.refreshKey}:${s.tagType}`}
-                c={c}
-                page={i}
-                width={props.chartWidth}
-              />
-            )}
+            // Until the first set-up has read the member and the sensor, a day would be read
+            // for the wrong person: the pages wait with the no-data view.
+            itemBuilder={(i) =>
+              s.refreshKey === 0 ? (
+                <NoData />
+              ) : (
+                <DayChart
+                  key={`${i}:${s.refreshKey}:${s.tagType}`}
+                  c={c}
+                  page={i}
+                  width={props.chartWidth}
+                />
+              )
+            }
           />
         </div>
       </div>
