@@ -186,7 +186,12 @@ const rows = [
   // Features: one row per folder.
   // heart rate: the sport door too, for the window labels of its week and month pages.
   { row: 'heart rate', folders: ['src/health/heart_rate'], may: [...featureMay, 'sport'] },
-  { row: 'blood oxygen', folders: ['src/health/blood_oxygen'], may: [...featureMay, 'heart rate'] },
+  // blood oxygen: the sport door too, for the window labels and arrows of its week and month pages.
+  {
+    row: 'blood oxygen',
+    folders: ['src/health/blood_oxygen'],
+    may: [...featureMay, 'heart rate', 'sport'],
+  },
   { row: 'hrv stress', folders: ['src/health/hrv_stress'], may: [...featureMay, 'heart rate'] },
   { row: 'measurement', folders: ['src/health/measurement'], may: [...featureMay, 'heart rate'] },
   {

@@ -15,4 +15,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
     { label: 'order sports', args: { list: [1, 2, 3, 5] } },
     { label: 'with other sports', args: { list: [0, 9, 17, 255] } },
   ],
+  id_phone_blood_oxygen_table: [{ args: {} }],
 };

@@ -227,6 +227,18 @@ export function HostPanel() {
         >
           Connection mode 2
         </button>
+        <button
+          type="button"
+          data-testid="host-spo2-success"
+          onClick={() =>
+            void run('"measure_blood_oxygen_success"', async () => {
+              await sendDeviceCall(host, 'measure_blood_oxygen_success');
+              return 'sent';
+            })
+          }
+        >
+          measure_blood_oxygen_success
+        </button>
       </p>
       <p data-testid="host-result">{result}</p>
       {progress && <p data-testid="host-progress">{progress}</p>}

@@ -6,6 +6,7 @@ import {
   salesReportFeature,
 } from './core-features';
 import { heartRateFeature } from '../health/heart_rate';
+import { bloodOxygenFeature } from '../health/blood_oxygen';
 import { measurementFeature } from '../health/measurement';
 import { sportFeature } from '../sport';
 import type { FeatureDescriptor } from '../feature_contract';
@@ -22,6 +23,7 @@ export const features: readonly FeatureDescriptor[] = [
   analyticsFeature,
   salesReportFeature,
   heartRateFeature,
+  bloodOxygenFeature,
   measurementFeature,
   sportFeature,
 ];

@@ -57,7 +57,7 @@ export {
   FamilyMemberListPage,
   showFamilyMemberSheet,
 } from './family_member/family-member-list-page';
-export { CreateMemberDialog, DeleteMemberDialog } from './family_member/member-dialogs';
+export { CreateMemberDialog, DeleteMemberDialog, showCard } from './family_member/member-dialogs';
 export { acceptNameEdit, maxNameLength, nameFlags } from './family_member/member-name-input';
 
 export { VeltoRateDbProvider } from './day_hour/velto-rate-db-provider';

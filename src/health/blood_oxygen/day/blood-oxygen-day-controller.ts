@@ -1,0 +1,223 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { addDays, daysBetween, startOfDay } from '../../../chart_components';
+import { LocalChangeManager, VeltoStateController, serviceLocator } from '../../../framework';
+import { TimeFormatUtil } from '../../../framework/format';
+import { calendarMinDate } from '../../../home_charts/rings';
+import { PagerController } from '../../../ui';
+import { currentMembers } from '../../heart_rate';
+import {
+  BloodOxygenMsgMessageControllerToken,
+  type BloodOxygenMsgMessageController,
+} from '../home/blood-oxygen-msg-message-controller';
+import { defaultSpo2Options, type Spo2Options } from '../util/spo2-sources';
+import { rangeText } from '../util/spo2-texts';
+import { dayBars, getTimeRange, hourMarker } from './day-bars';
+import type { veltoLibChart } from '../../../charts';
+
+type Bar = InstanceType<typeof veltoLibChart.VeltoBarEntity>;
+
+/** The observable values of the day tab. */
+export class BloodOxygenDayState {
+  dateText = '';
+  markMin = 0;
+  markMax = 0;
+  markValue = '';
+  markTime = '';
+  pageCount = 1;
+  pageIndex = 0;
+  rangeText = '0';
+  latestValue = 0;
+  latestTime = '';
+  readonly unit = '%';
+  tagType = 0;
+  hasData = false;
+  refreshKey = 0;
+  isSupport = false;
+
+  constructor() {
+    makeObservable(this, {
+      dateText: observable,
+      markMin: observable,
+      markMax: observable,
+      markValue: observable,
+      markTime: observable,
+      pageCount: observable,
+      pageIndex: observable,
+      rangeText: observable,
+      latestValue: observable,
+      latestTime: observable,
+      tagType: observable,
+      hasData: observable,
+      refreshKey: observable,
+      isSupport: observable,
+    });
+  }
+}
+
+/** The controller of the day tab: one page per calendar day, today at page 0. */
+export class BloodOxygenDayController extends VeltoStateController {
+  readonly state = new BloodOxygenDayState();
+  today: Date;
+  selectedDate: Date;
+  readonly pageController = new PagerController({ initialPage: 0 });
+  messageController: BloodOxygenMsgMessageController | undefined;
+  refresh: (() => Promise<void>) | undefined;
+  /** The day the range query was last asked for; an older answer is dropped. */
+  private rangeAsked = 0;
+  private readonly o: Required<Spo2Options>;
+  private readonly listener = () => void this.initializationString();
+
+  constructor(options: Spo2Options = {}) {
+    super();
+    this.o = { ...defaultSpo2Options, ...options };
+    this.today = this.o.now();
+    this.selectedDate = this.today;
+    makeObservable(this, { onMarkShow: action, onPageChanged: action });
+  }
+
+  override toString(): string {
+    return 'BloodOxygenDayController';
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.initialData = this.initData();
+    this.messageController = serviceLocator.find(BloodOxygenMsgMessageControllerToken);
+    this.refresh = async () => {
+      runInAction(() => (this.state.tagType = currentMembers.bloodOxygen));
+      this.today = this.o.now();
+      this.pageController.jumpToPage(0);
+      await this.initData();
+    };
+  }
+
+  /** Done when the first set-up has run (tests). */
+  initialData: Promise<void> = Promise.resolve();
+
+  override onClose(): void {
+    LocalChangeManager.instance.removeLocalChangeListener(this.listener, this);
+    super.onClose();
+  }
+
+  /** Page i is the calendar day i days before today, at local midnight. */
+  dayOf(page: number): Date {
+    return addDays(startOfDay(this.today), -page);
+  }
+
+  async initData(): Promise<void> {
+    const support = await this.o.sensor();
+    const today = startOfDay(this.today);
+    this.selectedDate = today;
+    runInAction(() => {
+      this.state.isSupport = support;
+      this.state.pageIndex = 0;
+      this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(today);
+      this.state.pageCount = daysBetween(calendarMinDate(), today) + 1;
+    });
+    void this.initializationString();
+    LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+    const tagType = await this.getCurrentTagType();
+    console.log(`BloodOxygenDayController tagType: ${tagType}`);
+    runInAction(() => {
+      this.state.tagType = tagType;
+      this.state.refreshKey += 1;
+    });
+    void this.queryLatestBloodOxygen();
+    void this.queryPhoneMinMaxBloodOxygen(this.selectedDate.getTime());
+  }
+
+  async getCurrentTagType(): Promise<number> {
+    return (await this.o.health().getCurrentTag()).tagType;
+  }
+
+  initializationString(): Promise<void> {
+    runInAction(
+      () =>
+        (this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(this.selectedDate)),
+    );
+    return this.queryLatestBloodOxygen();
+  }
+
+  /** The newest value; nothing found clears the card, so no one else's value stays. */
+  async queryLatestBloodOxygen(): Promise<void> {
+    const e = await this.o
+      .health()
+      .queryLatestBloodOxygenByIsSupport(currentMembers.bloodOxygen, this.state.isSupport);
+    runInAction(() => {
+      this.state.latestTime = e ? TimeFormatUtil.instance.formatMonthDayHM(new Date(e.time)) : '';
+      this.state.latestValue = e?.value ?? 0;
+    });
+  }
+
+  async queryPhoneMinMaxBloodOxygen(day: number): Promise<void> {
+    const asked = ++this.rangeAsked;
+    const m = await this.o
+      .health()
+      .queryPhoneMinMaxBloodOxygenByIsSupport(
+        day,
+        day,
+        currentMembers.bloodOxygen,
+        this.state.isSupport,
+      );
+    if (asked !== this.rangeAsked) return;
+    this.setMinMaxHeartRate(m);
+    this.updateBottomAreaColor(m.min === 0 && m.max === 0);
+  }
+
+  setMinMaxHeartRate(m: { min: number; max: number }): void {
+    runInAction(() => {
+      this.state.hasData = !(m.min === 0 && m.max === 0);
+      this.state.rangeText = this.state.hasData ? rangeText(m.min, m.max) : '';
+    });
+  }
+
+  updateBottomAreaColor(plain: boolean): void {
+    this.o.setTimeout(() => this.messageController?.updateBottomAreaColor(plain), 0);
+  }
+
+  /** The bars of one day. */
+  async getData(day: Date): Promise<Bar[]> {
+    const lists = await this.o
+      .health()
+      .dayBloodOxygenChartDataByIsSupport(day.getTime(), this.state.tagType, this.state.isSupport);
+    return dayBars(lists);
+  }
+
+  onMarkShow(slot: number, bars: readonly Bar[]): void {
+    const m = hourMarker(slot, bars);
+    if (!m) return;
+    this.state.markMin = m.min;
+    this.state.markMax = m.max;
+    this.state.markValue = rangeText(m.min, m.max);
+    this.state.markTime = getTimeRange(slot);
+  }
+
+  onPageChanged(page: number): void {
+    this.selectedDate = this.dayOf(page);
+    this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(this.selectedDate);
+    this.state.pageIndex = page;
+    void this.queryPhoneMinMaxBloodOxygen(this.selectedDate.getTime());
+  }
+
+  /** The picked day's page: whole calendar days back from today. */
+  pageOf(day: Date): number {
+    return daysBetween(startOfDay(day), startOfDay(this.today));
+  }
+
+  onSelectedDate(day: Date): void {
+    this.selectedDate = startOfDay(day);
+    runInAction(
+      () =>
+        (this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(this.selectedDate)),
+    );
+    void this.pageController.animateToPage(this.pageOf(day), { duration: 100 });
+  }
+
+  get isOldest(): boolean {
+    return this.state.pageIndex + 1 >= this.state.pageCount;
+  }
+
+  get isToday(): boolean {
+    return this.state.pageIndex === 0;
+  }
+}

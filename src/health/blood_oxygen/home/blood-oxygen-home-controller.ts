@@ -1,0 +1,410 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { AIDeviceInterface, WeightInterface } from '../../../host_interfaces';
+import { HeartBloodTagEntity } from '../../../database';
+import { IDeviceManager } from '../../../device';
+import {
+  DeviceConnectStateEvent,
+  LoadingUtil,
+  LogUtil,
+  NetWorkUtil,
+  VeltoStateController,
+  eventBus,
+  serviceLocator,
+} from '../../../framework';
+import { EHeartBloodDataSource, type HealthDataInterface } from '../../../health_data';
+import { S } from '../../../ui';
+import {
+  PlatformHealthUtil,
+  UpdateSourceEvent,
+  currentMembers,
+  openHealthRoute,
+} from '../../heart_rate';
+import { healthData } from '../util/spo2-sources';
+import {
+  BloodOxygenMsgMessageController,
+  BloodOxygenMsgMessageControllerToken,
+} from './blood-oxygen-msg-message-controller';
+import { BottomHolderPlaceControllerToken } from './bottom-holder-place-controller';
+import type { RefreshableTab } from './refreshable-tab';
+
+export type BloodOxygenHomeHealth = Pick<
+  HealthDataInterface,
+  | 'getCurrentTag'
+  | 'saveCurrentTag'
+  | 'queryAllTagListFromDb'
+  | 'syncTagListFromCloud'
+  | 'syncTagListFromCloudAndMergeData'
+  | 'deleteTagData'
+  | 'setHeartBloodDataSource'
+  | 'syncMonthPhoneBloodOxygenFromCloud'
+  | 'uploadPhoneBloodOxygenData'
+  | 'uploadPhoneHeartBloodData'
+  | 'uploadPhoneHrvData'
+  | 'uploadPhonePressureData'
+>;
+
+export interface BloodOxygenHomeOptions {
+  isShowAddDevice?: boolean;
+  onTagDeleted?: (name: string) => void;
+  localChangeCallback?: () => void;
+  health?: () => BloodOxygenHomeHealth;
+  device?: () => AIDeviceInterface | undefined;
+  deviceManager?: () => IDeviceManager | undefined;
+  sensor?: () => Promise<boolean>;
+  network?: () => Promise<boolean>;
+  toast?: (text: string) => void;
+  openRoute?: (name: string, args?: unknown) => Promise<unknown>;
+  now?: () => number;
+  setTimeout?: (fn: () => void, ms: number) => unknown;
+}
+
+/** The home's observable values. */
+export class BloodOxygenHomeState {
+  tabIndex = 0;
+  source = 2;
+  menuIconOpacity = 1;
+  currentTag = new HeartBloodTagEntity('', 0);
+  isSupportPhoneMeasure = false;
+  isShowAddDevice = false;
+  isConnected = false;
+  /** Plain flag: the popup menu is open. */
+  isMenuVisible = false;
+  isMeasuring = false;
+
+  constructor() {
+    makeObservable(this, {
+      tabIndex: observable,
+      source: observable,
+      menuIconOpacity: observable,
+      currentTag: observableRef,
+      isSupportPhoneMeasure: observable,
+      isShowAddDevice: observable,
+      isConnected: observable,
+      isMeasuring: observable,
+    });
+  }
+}
+
+export type HomeButton = 'phone' | 'watch' | 'add';
+
+const meTag = () => new HeartBloodTagEntity(S.current.mine_title, 0);
+
+/** The blood-oxygen home's controller: member, data source, device state, tabs, uploads. */
+export class BloodOxygenHomeController extends VeltoStateController {
+  /** The member the blood-oxygen pages show; it outlives a home. */
+  static get tagType(): number {
+    return currentMembers.bloodOxygen;
+  }
+  static set tagType(v: number) {
+    currentMembers.bloodOxygen = v;
+  }
+
+  readonly state = new BloodOxygenHomeState();
+  readonly dayPage: RefreshableTab = {};
+  readonly weekPage: RefreshableTab = {};
+  readonly monthPage: RefreshableTab = {};
+  messageController!: BloodOxygenMsgMessageController;
+  memberLength = 1;
+  /** Done when the stored member has been read (tests). */
+  contactInfo: Promise<void> = Promise.resolve();
+  initialData: Promise<void> = Promise.resolve();
+  private subscriptions: Subscription[] = [];
+  private bloodMeasureResult: Subscription | undefined;
+  private readonly o: Required<Omit<BloodOxygenHomeOptions, 'isShowAddDevice'>>;
+
+  constructor(private readonly options: BloodOxygenHomeOptions = {}) {
+    super();
+    if (options.isShowAddDevice !== undefined) this.state.isShowAddDevice = options.isShowAddDevice;
+    this.o = {
+      onTagDeleted:
+        options.onTagDeleted ??
+        ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
+      localChangeCallback: options.localChangeCallback ?? (() => undefined),
+      health: options.health ?? healthData,
+      device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
+      deviceManager: options.deviceManager ?? (() => serviceLocator.find(IDeviceManager)),
+      sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
+      network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
+      toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
+      openRoute: options.openRoute ?? openHealthRoute,
+      now: options.now ?? (() => Date.now()),
+      setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
+    };
+    makeObservable(this, { memberLength: observable, selectTab: action });
+  }
+
+  override toString(): string {
+    return 'BloodOxygenHomeController';
+  }
+
+  override onInit(): void {
+    super.onInit();
+    serviceLocator.register(
+      BloodOxygenMsgMessageControllerToken,
+      new BloodOxygenMsgMessageController(),
+    );
+    this.messageController = serviceLocator.find(BloodOxygenMsgMessageControllerToken)!;
+    const device = this.o.device();
+    void device
+      ?.isConnected()
+      .catch(() => false)
+      .then((c) => runInAction(() => (this.state.isConnected = c)));
+    this.bloodMeasureResult = device?.onBloodMeasureComplete().subscribe(() => {
+      console.log('onBloodMeasureComplete');
+      this.refreshDeviceData();
+    });
+    this.subscriptions.push(
+      eventBus.on(DeviceConnectStateEvent).subscribe((e) => {
+        runInAction(() => (this.state.isConnected = e.isConnected));
+        if (e.isConnected) this.setButtonVisible(false);
+      }),
+      eventBus.on(UpdateSourceEvent).subscribe((e) => {
+        console.log(`BloodOxygenHomeController UpdateSourceEvent# entity：${e.source}`);
+        void this.setSource(1);
+      }),
+    );
+    // The tabs start loading with the member the previous home left.
+    this.contactInfo = this.setContactInfo(currentMembers.bloodOxygen);
+    this.initialData = this.initData();
+  }
+
+  async onReady(): Promise<void> {
+    try {
+      WeightInterface.instance.setNavigationBar('type_chart_new');
+    } catch (e) {
+      console.log(`setNavigationBar failed: ${String(e)}`);
+    }
+    const support = await this.o.sensor();
+    runInAction(() => (this.state.isSupportPhoneMeasure = support));
+    await this.syncTagListFromCloud();
+    if (this.state.isSupportPhoneMeasure) {
+      void this.getMemberLength();
+      this.o
+        .health()
+        .syncMonthPhoneBloodOxygenFromCloud(this.o.now())
+        .catch(() => undefined);
+    }
+  }
+
+  override onClose(): void {
+    console.log('BloodOxygenHomeController onClose');
+    this.bloodMeasureResult?.unsubscribe();
+    this.bloodMeasureResult = undefined;
+    this.startUploads();
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions = [];
+    super.onClose();
+  }
+
+  didChangePlatformBrightness(): void {
+    this.o.localChangeCallback();
+  }
+
+  selectTab(i: number): void {
+    this.state.tabIndex = i;
+  }
+
+  async initData(): Promise<void> {
+    const support = await this.o.sensor();
+    runInAction(() => (this.state.isSupportPhoneMeasure = support));
+    const history =
+      (await this.o
+        .device()
+        ?.isHistoryConnected()
+        .catch(() => false)) ?? false;
+    this.setButtonVisible(!history);
+  }
+
+  setButtonVisible(visible: boolean): void {
+    if (this.options.isShowAddDevice !== undefined) return;
+    runInAction(() => (this.state.isShowAddDevice = visible));
+  }
+
+  /** Reads the stored member; when the tabs started with another one, they reload. */
+  async setContactInfo(startedWith = currentMembers.bloodOxygen): Promise<void> {
+    const tag = await this.o.health().getCurrentTag();
+    BloodOxygenHomeController.tagType = tag.tagType;
+    runInAction(() => (this.state.currentTag = tag));
+    if (tag.tagType !== startedWith) this.refreshTabs();
+  }
+
+  async setSource(source: number): Promise<void> {
+    runInAction(() => (this.state.source = source));
+    await this.o
+      .health()
+      .setHeartBloodDataSource(
+        source === 1 ? EHeartBloodDataSource.watch : EHeartBloodDataSource.phone,
+      );
+  }
+
+  getName(): string {
+    return this.isMe ? S.current.mine_title : this.state.currentTag.tagName;
+  }
+
+  get isMe(): boolean {
+    return this.state.currentTag.tagType === 0;
+  }
+
+  async getMemberLength(): Promise<void> {
+    const health = this.o.health();
+    const count = async () => (await health.queryAllTagListFromDb()).filter((m) => m.tagType !== 0);
+    const before = await count();
+    runInAction(() => (this.memberLength = before.length > 0 ? before.length + 1 : 1));
+    await health.syncTagListFromCloud();
+    const after = await count();
+    if (after.length > 0) runInAction(() => (this.memberLength = after.length + 1));
+  }
+
+  /**
+   * Makes the member current. Every change reloads the tabs, also one to Me while the source is
+   * the watch; a member other than Me is shown from the phone.
+   */
+  async updatePage(member: HeartBloodTagEntity): Promise<void> {
+    console.log(`updatePage tagEntity = ${member.toString()}}`);
+    void this.getMemberLength();
+    runInAction(() => (this.state.currentTag = member));
+    BloodOxygenHomeController.tagType = member.tagType;
+    await this.o.health().saveCurrentTag(member);
+    if (this.state.source !== 2 && member.tagType !== 0) await this.setSource(2);
+    this.refreshTabs();
+    this.startUploads();
+  }
+
+  switchToMeTag(): Promise<void> {
+    return this.updatePage(meTag());
+  }
+
+  /** Only a deletion the cloud confirmed switches to Me; a refused one keeps the member. */
+  async deleteTagEntity(): Promise<void> {
+    const deleted = await this.o.health().deleteTagData(this.state.currentTag.tagType);
+    if (!deleted) {
+      this.o.toast(S.current.health_network_issues);
+      return;
+    }
+    await this.switchToMeTag();
+    await this.getMemberLength();
+    this.startUploads();
+  }
+
+  /** The menu's delete: online it asks for confirmation, offline it only says why not. */
+  async deleteAction(confirm: () => void): Promise<void> {
+    if (!(await this.o.network())) {
+      this.o.toast(S.current.health_network_issues);
+      return;
+    }
+    confirm();
+  }
+
+  async syncTagListFromCloud(): Promise<void> {
+    if (!this.state.isSupportPhoneMeasure) return;
+    if (!(await this.o.network())) return;
+    await this.o
+      .health()
+      .syncTagListFromCloudAndMergeData(this.state.currentTag, (name) => {
+        this.o.onTagDeleted(name);
+        void this.switchToMeTag();
+      })
+      .then(
+        () => undefined,
+        (e: unknown) => LogUtil.printXLog(`syncTagListFromCloudAndMergeData error = ${String(e)}`),
+      );
+  }
+
+  startUploads(): void {
+    const h = this.o.health();
+    const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+    quiet(h.uploadPhoneBloodOxygenData());
+    quiet(h.uploadPhoneHeartBloodData());
+    quiet(h.uploadPhoneHrvData());
+    quiet(h.uploadPhonePressureData());
+  }
+
+  /** The three tabs back to today for the current member. */
+  refreshTabs(): void {
+    for (const tab of [this.dayPage, this.weekPage, this.monthPage]) void tab.onRefresh?.();
+  }
+
+  /** 200 ms later: the tabs reload after a measurement. */
+  refreshDeviceData(): void {
+    this.o.setTimeout(() => this.refreshTabs(), 200);
+  }
+
+  openPhoneMeasure(): Promise<unknown> {
+    return this.o.openRoute('id_phone_measure_heart_blood_page', { fromWay: 'SPO2' });
+  }
+
+  openDescription(): Promise<unknown> {
+    return this.o.openRoute('/bloodOxygenDescribePage');
+  }
+
+  /** The ring measures through the watch pages; any other watch through the host. */
+  async onDeviceMeasureTap(): Promise<void> {
+    let ring = false;
+    try {
+      const config = await this.o.deviceManager()?.deviceConfig();
+      ring = (await config?.isSupportSleepScore()) === true;
+    } catch (e) {
+      console.log(`deviceConfig failed: ${String(e)}`);
+    }
+    if (ring) {
+      if (await this.goMeasure2Page()) this.refreshDeviceData();
+    } else await this.goMeasure1();
+  }
+
+  async goMeasure2Page(): Promise<boolean> {
+    const result = await this.o.openRoute('/health_phonechart/device_measure_start', {
+      chartType: 3,
+    });
+    return result === true;
+  }
+
+  async goMeasure1(): Promise<void> {
+    const device = this.o.device();
+    if (this.state.isMeasuring) {
+      void device?.stopMeasureBloodOxygen().then(
+        (r) => LogUtil.printXLog(`stopMeasureBloodOxygen result:${String(r)}`),
+        () => undefined,
+      );
+      runInAction(() => (this.state.isMeasuring = false));
+      return;
+    }
+    // The host reports the end twice (stream and callback): only the callback reloads.
+    this.bloodMeasureResult?.unsubscribe();
+    this.bloodMeasureResult = undefined;
+    const started =
+      (await device
+        ?.startMeasureBloodOxygen(() => {
+          LogUtil.printXLog('startMeasureBloodOxygen success');
+          runInAction(() => (this.state.isMeasuring = false));
+          this.refreshDeviceData();
+        })
+        .catch(() => false)) ?? false;
+    runInAction(() => (this.state.isMeasuring = started));
+  }
+
+  async addDevice(): Promise<void> {
+    const answer = await this.o.device()?.addDevice((added) => {
+      if (added) void this.setSource(1);
+    });
+    LogUtil.printXLog(`HeartRateBloodOxygen#toAddDevice result: ${String(answer)}`);
+  }
+
+  /** Which bottom buttons show, in their order. */
+  get visibleButtons(): HomeButton[] {
+    const s = this.state;
+    const out: HomeButton[] = [];
+    if (s.isSupportPhoneMeasure) out.push('phone');
+    if (s.isConnected && this.isMe) out.push('watch');
+    if (s.isShowAddDevice && this.isMe) out.push('add');
+    return out;
+  }
+
+  /** 50 ms later the spacers take the count; without a spacer it is dropped. */
+  sendButtonCount(count: number): void {
+    this.o.setTimeout(() => {
+      const spacer = serviceLocator.find(BottomHolderPlaceControllerToken);
+      if (spacer) runInAction(() => (spacer.buttonNum = count));
+    }, 50);
+  }
+}

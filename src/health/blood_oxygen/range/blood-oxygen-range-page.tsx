@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { veltoLibCharts } from '../../../charts';
+import { LogUtil, NetWorkUtil, useEnvironmentStamp } from '../../../framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
+import { HeartTopView, RichTextReverseUnit } from '../../heart_rate';
+import { BottomHolderPlace } from '../home/bottom-holder-place';
+import type { RefreshableTab } from '../home/refreshable-tab';
+import { DateSwitcher } from '../views/date-switcher';
+import { LatestCard } from '../views/latest-card';
+import { Spo2Legend, openSpo2Calendar, useTabController } from '../views/tab-support';
+import { getLastValueText, spo2Range, yLabel } from '../util/spo2-texts';
+import {
+  BloodOxygenMonthController,
+  BloodOxygenWeekController,
+  spo2BarColor,
+  type BloodOxygenRangeController,
+} from './blood-oxygen-range-controller';
+
+export interface BloodOxygenRangePageProps {
+  /** The home's handle: the page installs `onRefresh` on it. */
+  tab: RefreshableTab;
+  /** Tests and benchmarks hand their own controller. */
+  controller?: BloodOxygenRangeController;
+  chartWidth?: number;
+}
+
+/** The SpO2 week tab. */
+export function BloodOxygenWeekPage(props: BloodOxygenRangePageProps) {
+  return <BloodOxygenRangePage {...props} create={() => new BloodOxygenWeekController()} />;
+}
+
+/** The SpO2 month tab. */
+export function BloodOxygenMonthPage(props: BloodOxygenRangePageProps) {
+  return <BloodOxygenRangePage {...props} create={() => new BloodOxygenMonthController()} />;
+}
+
+const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
+  props: BloodOxygenRangePageProps & { create: () => BloodOxygenRangeController },
+) {
+  // Theme and locale changes reach this view too (it is memoised as an observer).
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const c = useTabController(
+    () => props.controller ?? props.create(),
+    props.tab,
+    (r) => r.memberSwitchHandler?.(),
+  );
+  const m = c.model;
+  const s = c.state;
+  const rtl = ui.textDirection === 'rtl';
+  if (m.isRtl !== rtl) m.isRtl = rtl;
+  const week = c.kind.isWeek;
+  const id = week ? 'week' : 'month';
+  const dimens = ScreenUtil.instance.dimens;
+  const colors = ColorUtil.instance;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+  const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
+  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
+  const padding = week
+    ? [25, 16, dimens.pointChartMarginEnd, 0]
+    : [dimens.chartMarginStart, 16, 5, 0];
+  const label = (x: number) => (week ? c.weekLabel(x) : convert(c.monthLabel(x)));
+  const gap = <span style={{ height: week ? 2 : 1 }} />;
+  const marker = (
+    <div
+      data-testid="spo2-range-marker"
+      style={{
+        borderRadius: 4,
+        background: colors.maskBgColor(ui).toCss(),
+        padding: '5px 8px',
+        minWidth: 70,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <RichTextReverseUnit
+        isAr={true}
+        valueSpan={
+          <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
+            {s.markerText}
+          </span>
+        }
+        unitSpan={
+          <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{s.unit}</span>
+        }
+      />
+      {gap}
+      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+        {convert(TimeFormatUtil.instance.formatMonthDayYear(s.markerDate))}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      data-testid={`spo2-${id}-page`}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
+        <DateSwitcher
+          testId="spo2-range"
+          paddingHorizontal={dimens.btnMarginHorizontal_time}
+          label={m.windowText}
+          onLabel={openCalendar}
+          previousEnabled={m.canGoPrevious()}
+          nextEnabled={m.canGoNext()}
+          onPrevious={() => m.canGoPrevious() && m.previousPage()}
+          onNext={() => m.canGoNext() && m.nextPage()}
+        />
+        {s.hasRange ? (
+          <HeartTopView
+            label={S.current.health_range}
+            value={s.rangeValueText}
+            symbol={s.unit}
+            isAr={true}
+          />
+        ) : (
+          <div style={{ height: 60 }} />
+        )}
+        <div
+          style={{
+            height: 262,
+            overflow: 'hidden',
+            paddingInlineStart: padding[0],
+            paddingTop: padding[1],
+            paddingInlineEnd: padding[2],
+            paddingBottom: padding[3],
+          }}
+        >
+          <veltoLibCharts.BarChart
+            testId={`spo2-${id}-chart`}
+            height={246}
+            width={props.chartWidth}
+            barColor={spo2BarColor}
+            barWidthRatio={dimens.chartWeekBarWeight}
+            data={m.data}
+            pageSize={m.pageSize}
+            radius={3}
+            onMoveFinish={(first, last) => {
+              void c.moveFinish(first, last);
+              void NetWorkUtil.networkStateCheck().then((ok) => {
+                if (!ok)
+                  setTimeout(
+                    () => LogUtil.printXLog('callback for network check is running'),
+                    1000,
+                  );
+              });
+            }}
+            xAxis={
+              new veltoLibCharts.XAxis({
+                textColor: colors.inputHintTextColor(ui).value,
+                lineColor: colors.chartLineXColor(ui).value,
+                interval: week ? 1 : 5,
+                labelBuilder: label,
+                inset: 0,
+                scrollable: true,
+              })
+            }
+            yAxis={
+              new veltoLibCharts.YAxis({
+                lineColors: [lineGrid.value, lineEdge.value],
+                count: 5,
+                max: spo2Range,
+                labelBuilder: (v) => yLabel(ui, v, s.unit),
+              })
+            }
+            highLight={
+              new veltoLibCharts.HighLight({
+                highLightLineColor: spo2BarColor,
+                marker,
+                onHighLight: (x) => c.onMarkerShow(x),
+              })
+            }
+            pageNotifier={m.slideNotifier}
+            dataTimes={m.dataTimes}
+            rangeTimes={m.addTimes}
+          />
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      {s.latestValue >= 1 && (
+        <LatestCard
+          testId="spo2-range-latest"
+          time={s.latestTime}
+          value={getLastValueText(ui.locale, s.latestValue)}
+        />
+      )}
+      <div style={{ height: 16 }} />
+      <Spo2Legend colored={false} />
+      <BottomHolderPlace />
+    </div>
+  );
+});
