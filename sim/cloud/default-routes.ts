@@ -3,6 +3,7 @@ import { appRoutes } from './app-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
+import { womenHealthRoutes } from './women-health-routes.ts';
 import type { CloudServer } from './cloud-server';
 
 /** The routes every simulated cloud serves, one line per resource. */
@@ -12,4 +13,5 @@ export const defaultRoutes: readonly ((cloud: CloudServer) => void)[] = [
   healthRoutes,
   salesRoutes,
   ephemerisRoutes,
+  womenHealthRoutes,
 ];

@@ -5,9 +5,10 @@ import type { HostMethodSet } from './sim-host';
 
 /**
  * Day codes of a month ("yyyyMM") for a 28-day cycle with 5-day periods starting on the 3rd of
- * a reference month: 1 a period day, 2 a predicted fertile day, 0 any other day.
+ * a reference month, as the watch predicts them: 1 a period's first day, 2 inside, 3 its last
+ * day, 4 a fertile day, 5 the ovulation day, 0 any other day.
  */
-function cycleMonth(month: string): number[] {
+export function cycleMonth(month: string): number[] {
   const year = Number(month.slice(0, 4));
   const monthIndex = Number(month.slice(4, 6)) - 1;
   const days = new Date(year, monthIndex + 1, 0).getDate();
@@ -15,8 +16,11 @@ function cycleMonth(month: string): number[] {
   return Array.from({ length: days }, (_, i) => {
     const offset = Math.round((Date.UTC(year, monthIndex, i + 1) - reference) / 86_400_000);
     const day = ((offset % 28) + 28) % 28;
-    if (day < 5) return 1;
-    if (day >= 10 && day < 16) return 2;
+    if (day === 0) return 1;
+    if (day < 4) return 2;
+    if (day === 4) return 3;
+    if (day === 14) return 5;
+    if (day >= 9 && day <= 15) return 4;
     return 0;
   });
 }
