@@ -99,7 +99,10 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
     gridTemplateColumns: 'repeat(7, 1fr)',
   };
   return (
-    <div data-testid="menstrual-calendar" style={{ padding: '0 10px' }}>
+    <div
+      data-testid="menstrual-calendar"
+      style={{ padding: '0 10px', direction: ui.textDirection }}
+    >
       <div style={{ ...row, height: 50, alignItems: 'center' }}>
         {weekDays.map((d, i) => (
           <div
@@ -135,6 +138,7 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
                 new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
                 now,
               )}
+              rtl={ui.textDirection === 'rtl'}
               band={band}
               brand={colors.brandMainColor(ui)}
               text={colors.mainTextColor(ui)}
@@ -167,6 +171,7 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
 function DayCell({
   cell,
   isToday,
+  rtl,
   band,
   brand,
   text,
@@ -174,6 +179,7 @@ function DayCell({
 }: {
   cell: MenstrualEntity;
   isToday: boolean;
+  rtl: boolean;
   band: (b: BandColor) => string;
   brand: Color;
   text: Color;
@@ -181,13 +187,14 @@ function DayCell({
 }) {
   const shape = cellShapeOf(cell.code);
   const radius = 18;
-  // Logical corners: the start side is the left in left-to-right layouts, the right otherwise.
+  // Start and end sides swap in right-to-left layouts; the radius follows the side.
+  const left = (shape.rounded === 'start') !== rtl;
   const corners: CSSProperties =
-    shape.rounded === 'start'
-      ? { borderStartStartRadius: radius, borderEndStartRadius: radius }
-      : shape.rounded === 'end'
-        ? { borderStartEndRadius: radius, borderEndEndRadius: radius }
-        : {};
+    shape.rounded === 'none'
+      ? {}
+      : left
+        ? { borderTopLeftRadius: radius, borderBottomLeftRadius: radius }
+        : { borderTopRightRadius: radius, borderBottomRightRadius: radius };
   return (
     <div
       role="button"
