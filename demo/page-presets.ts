@@ -11,4 +11,6 @@ export interface PagePreset {
 
 export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_heart_rate_table: [{ args: {} }],
+  id_menstrual_chart_page: [{ args: {} }],
+  id_menstrual_3elements_page: [{ args: {} }],
 };
