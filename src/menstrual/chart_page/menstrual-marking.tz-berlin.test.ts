@@ -44,15 +44,14 @@ describe('marking a start in the current month', () => {
   it('clears the tail of the previous month behind a backup, and restores it when withdrawn', async () => {
     const c = await openAt(new Date(2026, 2, 2));
     expect(c.switchType).toBe(RectifyMenstrualType.start);
-    // The watch moves the period's first day to the marked day.
-    s.menstrual.months['202603'] = month(31, { 2: 6, 3: 7, 4: 8 });
     await c.switchAction();
     expect(s.hostCalls('send_menstrual_start_day')).toEqual([{ date: '20260302' }]);
     expect(s.preferences.getString(MenstrualKeys.startDate)).toBe('20260302');
     expect((await s.row('202602_3'))?.monthData).toEqual(previous);
     expect((await s.row('202602_3'))?.complete).toBe(1);
     expect(await s.row('202602')).toMatchObject({ monthData: month(28), complete: 0 });
-    expect(c.monthData).toEqual(month(31, { 2: 6, 3: 7, 4: 8 }));
+    // The watch moved the period's first day to the marked day.
+    expect(c.monthData).toEqual(month(31, { 1: 7, 2: 6, 3: 7, 4: 7, 5: 7, 6: 7 }));
     expect(c.switchOn).toBe(true);
     expect(s.hostCalls('update_card_menstrual_data')).toHaveLength(1);
 
@@ -141,13 +140,11 @@ describe('marking an end in a past month', () => {
     const c = await openAt(new Date(2026, 1, 5), -1);
     await c.switchAction();
     await MenstrualDao().deleteData('202602_2');
-    const again = month(28, { 10: 1, 11: 2 });
-    s.menstrual.months['202602'] = again;
     c.switchOn = true;
     await c.switchAction();
     expect(s.hostCalls('send_menstrual_end_day')).toEqual([{ date: '20260205' }, { date: '' }]);
-    expect(await s.row('202602')).toMatchObject({ monthData: again, complete: 0 });
-    expect(c.monthData).toEqual(again);
+    expect(await s.row('202602')).toMatchObject({ monthData: watchFeb, complete: 0 });
+    expect(c.monthData).toEqual(watchFeb);
   });
 
   it('a withdrawn end with a backup row restores it', async () => {
