@@ -100,7 +100,9 @@ describe('menstrual calendar and settings in the demo host', () => {
       .toContain('2026-3-15');
     await shot(page, 'menstrual-settings-first');
     await page.getByTestId('menstrual-save').getByRole('button').click();
-    await chart.waitFor();
+    // Save replaces the settings page by the calendar.
+    await expect.poll(() => settings.count()).toBe(0);
+    await expect.poll(() => chart.count()).toBe(1);
     await page.getByRole('button', { name: 'Period Settings' }).click();
     await settings.waitFor();
     await expect
