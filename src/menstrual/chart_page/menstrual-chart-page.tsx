@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  AppLifecycle,
   ApplicationDidBecomeActive,
   CommonUtil,
   LoadingUtil,
@@ -57,12 +58,22 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
       c.popupShowing = true;
       void showWatchDisconnectView(context.current).finally(() => (c.popupShowing = false));
     });
-    const active = eventBus
-      .on(ApplicationDidBecomeActive)
-      .subscribe(() => void c.queryRectifyMenstrualRange().catch(logError('range')));
+    const refresh = () => void c.queryRectifyMenstrualRange().catch(logError('range'));
+    const active = eventBus.on(ApplicationDidBecomeActive).subscribe(refresh);
+    const none = () => undefined;
+    const lifecycle = AppLifecycle.listen({
+      detach: none,
+      hide: none,
+      inactive: none,
+      pause: none,
+      restart: none,
+      resume: refresh,
+      show: none,
+    });
     return () => {
       disconnect.unsubscribe();
       active.unsubscribe();
+      lifecycle.unsubscribe();
       LoadingUtil.isShow();
     };
   }, [c]);
