@@ -1,5 +1,6 @@
 import { LoadingUtil } from '../../framework';
 import { MenstrualContext } from '../data/menstrual-context';
+import { RedrawSource } from '../data/redraw-source';
 import { isEmptyRecord, isLaterPeriodDay, MenstrualDayCode } from '../data/menstrual-day-code';
 import {
   addDays,
@@ -24,7 +25,7 @@ export const maxMonthOffset = 6;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The calendar page's state: the displayed month, the selected day and its mark. */
-export class MenstrualChartController {
+export class MenstrualChartController extends RedrawSource {
   selectDate: Date;
   currentDate: Date;
   readonly nowDate: Date;
@@ -41,26 +42,12 @@ export class MenstrualChartController {
   previousEnd: Date | undefined;
   popupShowing = false;
 
-  private revision = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor() {
+    super();
     const now = new Date(MenstrualContext.deps.now());
     this.selectDate = now;
     this.currentDate = now;
     this.nowDate = now;
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.revision;
-
-  private redraw(): void {
-    this.revision++;
-    for (const l of [...this.listeners]) l();
   }
 
   private get preferences() {

@@ -11,7 +11,6 @@ import { DataBaseUtil } from '../../database';
 import { TimeFormatUtil } from '../../framework/format';
 import {
   ColorUtil,
-  CustomAppBar,
   CustomSwitch,
   ImageButton,
   S,
@@ -21,7 +20,7 @@ import {
 } from '../../ui';
 import { MenstrualCalendarChart } from '../calendar/menstrual-calendar-chart';
 import { menstrualAssets } from '../calendar/menstrual-colors';
-import { PaddingView } from '../calendar/padding-view';
+import { MenstrualPageFrame } from '../calendar/menstrual-page-frame';
 import { showWatchDisconnectView } from '../calendar/watch-disconnect-show-view';
 import { MenstrualContext } from '../data/menstrual-context';
 import { menstrualPrint } from '../data/menstrual-log';
@@ -135,18 +134,10 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
   const s = S.current;
   const isStart = c.switchType === RectifyMenstrualType.start;
   return (
-    <div
-      data-testid="menstrual-chart-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.bodyBgColor(ui).toCss(),
-      }}
-    >
-      {CustomAppBar.commonAppBar(ui, s.health_period_of_physiology, {
-        backgroundColor: colors.bodyBgColor(ui),
+    <MenstrualPageFrame
+      testId="menstrual-chart-page"
+      title={s.health_period_of_physiology}
+      bar={{
         package: menstrualAssets,
         leadingOnTap: back,
         action: [
@@ -160,107 +151,102 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
             />
           </div>,
         ],
-      })}
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <PaddingView />
-        <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10, minWidth: 0 }}>
-          {card(
-            <>
+      }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10, minWidth: 0 }}>
+        {card(
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              {arrow('previous_icon.webp', rtl ? forward : backward, 'menstrual-previous', false)}
               <div
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+                data-testid="menstrual-month-title"
+                style={{ fontSize: 18, color: colors.mainTextColor(ui).toCss() }}
               >
-                {arrow('previous_icon.webp', rtl ? forward : backward, 'menstrual-previous', false)}
-                <div
-                  data-testid="menstrual-month-title"
-                  style={{ fontSize: 18, color: colors.mainTextColor(ui).toCss() }}
-                >
-                  {TimeFormatUtil.instance.formatYearOmitMonth(c.currentDate)}
-                </div>
-                {arrow(
-                  'next_icon.webp',
-                  rtl ? backward : forward,
-                  'menstrual-next',
-                  !c.canStepForward,
+                {TimeFormatUtil.instance.formatYearOmitMonth(c.currentDate)}
+              </div>
+              {arrow(
+                'next_icon.webp',
+                rtl ? backward : forward,
+                'menstrual-next',
+                !c.canStepForward,
+              )}
+            </div>
+            <MenstrualCalendarChart
+              currentDate={c.currentDate}
+              selectDate={c.selectDate}
+              monthData={c.monthData}
+              version={c.version}
+              onDaySelected={(date) => void c.selectDay(date).catch(logError('select'))}
+              onSwipeRight={rtl ? forward : backward}
+              onSwipeLeft={rtl ? backward : forward}
+            />
+          </>,
+          'menstrual-calendar-card',
+        )}
+        {c.switchType !== RectifyMenstrualType.none &&
+          card(
+            <div
+              role="button"
+              data-testid="menstrual-switch-card"
+              onClick={() => void c.switchAction().catch(logError('switch'))}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: '16px 20px',
+                cursor: 'pointer',
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0 }}>
+                {title(isStart ? s.health_start_menstruation : s.health_end_menstruation)}
+                {body(
+                  isStart
+                    ? s.health_menstruation_start_turn_on_switch
+                    : s.health_menstruation_end_turn_on_switch,
                 )}
               </div>
-              <MenstrualCalendarChart
-                currentDate={c.currentDate}
-                selectDate={c.selectDate}
-                monthData={c.monthData}
-                version={c.version}
-                onDaySelected={(date) => void c.selectDay(date).catch(logError('select'))}
-                onSwipeRight={rtl ? forward : backward}
-                onSwipeLeft={rtl ? backward : forward}
-              />
-            </>,
-            'menstrual-calendar-card',
-          )}
-          {c.switchType !== RectifyMenstrualType.none &&
-            card(
               <div
-                role="button"
-                data-testid="menstrual-switch-card"
-                onClick={() => void c.switchAction().catch(logError('switch'))}
+                data-testid="menstrual-switch"
+                data-on={c.switchOn}
                 style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '16px 20px',
-                  cursor: 'pointer',
+                  marginInlineStart: 12,
+                  pointerEvents: 'none',
+                  transform: rtl ? 'scaleX(-1)' : undefined,
                 }}
               >
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  {title(isStart ? s.health_start_menstruation : s.health_end_menstruation)}
-                  {body(
-                    isStart
-                      ? s.health_menstruation_start_turn_on_switch
-                      : s.health_menstruation_end_turn_on_switch,
-                  )}
+                <CustomSwitch
+                  value={c.switchOn}
+                  onChanged={() => undefined}
+                  activeColor={colors.brandMainColor(ui)}
+                  inactiveColor={colors.switch_color_FFC6C6C6_FF4E4E4E(ui)}
+                />
+              </div>
+            </div>,
+            'menstrual-switch-area',
+            16,
+          )}
+        <div style={{ margin: '16px 0' }}>
+          {card(
+            <div
+              style={{ padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 15 }}
+            >
+              {(
+                [
+                  [s.health_menstrual_period, s.health_period_continuous_menstruation],
+                  [s.health_easy_pregnancy, s.health_pregnancy_high_probability],
+                  [s.health_day_of_ovulation, s.health_eggcell_time_of_discharge],
+                  [s.health_predicting_menstrual_periods, s.health_calculate_menstrual_period],
+                ] as const
+              ).map(([t, b]) => (
+                <div key={t}>
+                  {title(t)}
+                  {body(b)}
                 </div>
-                <div
-                  data-testid="menstrual-switch"
-                  data-on={c.switchOn}
-                  style={{
-                    marginInlineStart: 12,
-                    pointerEvents: 'none',
-                    transform: rtl ? 'scaleX(-1)' : undefined,
-                  }}
-                >
-                  <CustomSwitch
-                    value={c.switchOn}
-                    onChanged={() => undefined}
-                    activeColor={colors.brandMainColor(ui)}
-                    inactiveColor={colors.switch_color_FFC6C6C6_FF4E4E4E(ui)}
-                  />
-                </div>
-              </div>,
-              'menstrual-switch-area',
-              16,
-            )}
-          <div style={{ margin: '16px 0' }}>
-            {card(
-              <div
-                style={{ padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 15 }}
-              >
-                {(
-                  [
-                    [s.health_menstrual_period, s.health_period_continuous_menstruation],
-                    [s.health_easy_pregnancy, s.health_pregnancy_high_probability],
-                    [s.health_day_of_ovulation, s.health_eggcell_time_of_discharge],
-                    [s.health_predicting_menstrual_periods, s.health_calculate_menstrual_period],
-                  ] as const
-                ).map(([t, b]) => (
-                  <div key={t}>
-                    {title(t)}
-                    {body(b)}
-                  </div>
-                ))}
-              </div>,
-              'menstrual-note-card',
-            )}
-          </div>
+              ))}
+            </div>,
+            'menstrual-note-card',
+          )}
         </div>
-        <PaddingView />
       </div>
-    </div>
+    </MenstrualPageFrame>
   );
 }

@@ -2,6 +2,7 @@ import { LoadingUtil } from '../../framework';
 import { PDuration } from '../../framework/format';
 import { S } from '../../ui';
 import { MenstrualContext } from '../data/menstrual-context';
+import { RedrawSource } from '../data/redraw-source';
 import { midnightSeconds, startOfDay } from '../data/menstrual-dates';
 import { MenstrualKeys, type ThreeElements } from '../data/menstrual-keys';
 import { menstrualPrint } from '../data/menstrual-log';
@@ -18,33 +19,19 @@ const editLoadingMs = 8000;
 const dateOf = (d: PDuration) => new Date(d.year, d.month - 1, d.day);
 
 /** The cycle settings page's state: first set-up or editing the two lengths. */
-export class Menstrual3ElementsController {
+export class Menstrual3ElementsController extends RedrawSource {
   durationOfMenstrualPeriod = 0;
   lengthOfMenstrualCycle = 0;
   menstrualStartDate: PDuration | undefined;
   threeElements: ThreeElements | Record<string, never> = {};
   isShowDisconnectView = false;
 
-  private revision = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor(readonly isFirst: boolean) {
+    super();
     if (isFirst) {
       this.durationOfMenstrualPeriod = 5;
       this.lengthOfMenstrualCycle = 28;
     }
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.revision;
-
-  redraw(): void {
-    this.revision++;
-    for (const l of [...this.listeners]) l();
   }
 
   async queryMenstrual3Elements(): Promise<void> {

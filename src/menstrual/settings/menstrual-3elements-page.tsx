@@ -10,7 +10,6 @@ import {
 import { NumberFormatUtil } from '../../framework/format';
 import {
   ColorUtil,
-  CustomAppBar,
   CustomButtonView,
   S,
   ScreenUtil,
@@ -20,7 +19,7 @@ import {
   useUiContext,
 } from '../../ui';
 import { menstrualAssets } from '../calendar/menstrual-colors';
-import { PaddingView } from '../calendar/padding-view';
+import { MenstrualPageFrame } from '../calendar/menstrual-page-frame';
 import { showWatchDisconnectView } from '../calendar/watch-disconnect-show-view';
 import { menstrualPrint } from '../data/menstrual-log';
 import { WatchDisconnectEvent } from '../data/watch-disconnect-event';
@@ -156,82 +155,69 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
     </div>
   );
   return (
-    <div
-      data-testid="menstrual-3elements-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.bodyBgColor(ui).toCss(),
-      }}
+    <MenstrualPageFrame
+      testId="menstrual-3elements-page"
+      title={s.health_physiological_period_setting}
+      bar={{ leadingOnTap: back }}
     >
-      {CustomAppBar.commonAppBar(ui, s.health_physiological_period_setting, {
-        backgroundColor: colors.bodyBgColor(ui),
-        leadingOnTap: back,
-      })}
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <PaddingView />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          {isFirst && (
-            <div style={{ padding: '25px 8px 15px' }}>
-              <div style={{ fontSize: 16, color: colors.mainTextColor(ui).toCss() }}>
-                {s.health_physiological_period_setting_data}
-              </div>
-              <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>
-                {s.health_only_used_predicting_menstruation}
-              </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        {isFirst && (
+          <div style={{ padding: '25px 8px 15px' }}>
+            <div style={{ fontSize: 16, color: colors.mainTextColor(ui).toCss() }}>
+              {s.health_physiological_period_setting_data}
             </div>
+            <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>
+              {s.health_only_used_predicting_menstruation}
+            </div>
+          </div>
+        )}
+        {isFirst &&
+          row(
+            'menstrual-start-row',
+            'time_icon.svg',
+            s.health_before_menstruation_time,
+            c.startDateText ?? s.health_menstruation_select,
+            pickDate,
           )}
-          {isFirst &&
-            row(
-              'menstrual-start-row',
-              'time_icon.svg',
-              s.health_before_menstruation_time,
-              c.startDateText ?? s.health_menstruation_select,
-              pickDate,
-            )}
-          {row(
-            'menstrual-period-row',
-            'duration_icon.webp',
-            s.health_duration_of_menstrual_period,
-            dayValue(c.durationOfMenstrualPeriod),
-            () => openLengthSheet(ui, c, 'period'),
-          )}
-          {row(
-            'menstrual-cycle-row',
-            'cycle_icon.webp',
-            s.health_cycle_days,
-            dayValue(c.lengthOfMenstrualCycle),
-            () => openLengthSheet(ui, c, 'cycle'),
-          )}
-          {isFirst && (
+        {row(
+          'menstrual-period-row',
+          'duration_icon.webp',
+          s.health_duration_of_menstrual_period,
+          dayValue(c.durationOfMenstrualPeriod),
+          () => openLengthSheet(ui, c, 'period'),
+        )}
+        {row(
+          'menstrual-cycle-row',
+          'cycle_icon.webp',
+          s.health_cycle_days,
+          dayValue(c.lengthOfMenstrualCycle),
+          () => openLengthSheet(ui, c, 'cycle'),
+        )}
+        {isFirst && (
+          <div
+            style={{
+              marginTop: 'auto',
+              padding: '20px 0 30px',
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
             <div
-              style={{
-                marginTop: 'auto',
-                padding: '20px 0 30px',
-                display: 'flex',
-                justifyContent: 'center',
-              }}
+              data-testid="menstrual-save"
+              data-enabled={c.canSave}
+              style={{ width: ScreenUtil.instance.dimens.buttonWidth }}
             >
-              <div
-                data-testid="menstrual-save"
-                data-enabled={c.canSave}
-                style={{ width: ScreenUtil.instance.dimens.buttonWidth }}
-              >
-                <CustomButtonView
-                  label={s.device_save}
-                  enabled={c.canSave}
-                  color={colors.brandMainColor(ui)}
-                  disabledColor={colors.brandSubColor(ui).withOpacity(0.3)}
-                  onTap={save}
-                />
-              </div>
+              <CustomButtonView
+                label={s.device_save}
+                enabled={c.canSave}
+                color={colors.brandMainColor(ui)}
+                disabledColor={colors.brandSubColor(ui).withOpacity(0.3)}
+                onTap={save}
+              />
             </div>
-          )}
-        </div>
-        <PaddingView />
+          </div>
+        )}
       </div>
-    </div>
+    </MenstrualPageFrame>
   );
 }
