@@ -10,6 +10,11 @@ let s: MenstrualSession;
 
 const month = (days: number, codes: Record<number, number> = {}) =>
   Array.from({ length: days }, (_, i) => codes[i + 1] ?? 0);
+const settings = {
+  menstrualPeriod: 1772060400,
+  durationOfMenstrualPeriod: 5,
+  lengthOfMenstrualCycle: 28,
+};
 const settled = () => new Promise((r) => setTimeout(r, 50));
 
 beforeEach(async () => {
@@ -191,12 +196,7 @@ describe('card status and settings', () => {
       uploadStatus: 1,
     });
     expect(await MenstrualUtil.getMenstrualCardStatus()).toBe(1);
-    await storeLocal({
-      menstrualPeriod: 1772060400,
-      durationOfMenstrualPeriod: 5,
-      lengthOfMenstrualCycle: 28,
-      uploadStatus: 1,
-    });
+    await storeLocal({ ...settings, uploadStatus: 1 });
     expect(await MenstrualUtil.getMenstrualCardStatus()).toBe(2);
   });
 
@@ -223,21 +223,12 @@ describe('card status and settings', () => {
   });
 
   it('uploads a local copy with uploadStatus 0 again at each read until the cloud takes it', async () => {
-    await storeLocal({
-      menstrualPeriod: 1772060400,
-      durationOfMenstrualPeriod: 5,
-      lengthOfMenstrualCycle: 28,
-      uploadStatus: 0,
-    });
+    await storeLocal({ ...settings, uploadStatus: 0 });
     s.women.settingsUploadFlag = 0;
     const uploads = () =>
       s.cloudPaths().filter((p) => p === 'POST /kinto/women/health/upload/three/elements').length;
     for (const n of [1, 2]) {
-      expect(await MenstrualRequestUtil.shared.queryMenstrualThreeElements()).toEqual({
-        menstrualPeriod: 1772060400,
-        durationOfMenstrualPeriod: 5,
-        lengthOfMenstrualCycle: 28,
-      });
+      expect(await MenstrualRequestUtil.shared.queryMenstrualThreeElements()).toEqual(settings);
       await settled();
       expect(uploads()).toBe(n);
     }
@@ -247,25 +238,14 @@ describe('card status and settings', () => {
     await MenstrualRequestUtil.shared.queryMenstrualThreeElements();
     await settled();
     expect(uploads()).toBe(3);
-    expect(JSON.parse(s.cloud.cloud.received.at(-1)!.body.toString())).toEqual({
-      menstrualPeriod: 1772060400,
-      durationOfMenstrualPeriod: 5,
-      lengthOfMenstrualCycle: 28,
-    });
+    expect(JSON.parse(s.cloud.cloud.received.at(-1)!.body.toString())).toEqual(settings);
   });
 
   it('sends the settings to a newly connected watch that has the feature', async () => {
-    await storeLocal({
-      menstrualPeriod: 1772060400,
-      durationOfMenstrualPeriod: 5,
-      lengthOfMenstrualCycle: 28,
-      uploadStatus: 1,
-    });
+    await storeLocal({ ...settings, uploadStatus: 1 });
     expect(await MenstrualUtil.watchConnected()).toBe(true);
     await settled();
-    expect(s.hostCalls('send_menstrual_3elements')).toEqual([
-      { menstrualPeriod: 1772060400, durationOfMenstrualPeriod: 5, lengthOfMenstrualCycle: 28 },
-    ]);
+    expect(s.hostCalls('send_menstrual_3elements')).toEqual([settings]);
     s.menstrual.supported = false;
     expect(await MenstrualUtil.watchConnected()).toBe(false);
     await settled();
@@ -273,17 +253,8 @@ describe('card status and settings', () => {
   });
 
   it('a refused clear answers false, keeps the marker and sends it again at the next read', async () => {
-    await storeLocal({
-      menstrualPeriod: 1772060400,
-      durationOfMenstrualPeriod: 5,
-      lengthOfMenstrualCycle: 28,
-      uploadStatus: 1,
-    });
-    s.women.threeElements = {
-      menstrualPeriod: 1772060400,
-      durationOfMenstrualPeriod: 5,
-      lengthOfMenstrualCycle: 28,
-    };
+    await storeLocal({ ...settings, uploadStatus: 1 });
+    s.women.threeElements = settings;
     await s.preferences.setString(MenstrualKeys.startDate, '20260301');
     s.women.settingsUploadFlag = 0;
     expect(await MenstrualUtil.clearMenstrualThreeElements()).toBe(false);
