@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { cycleMonth, hostInterfaceData, pageSimHost, sendHostCall } from '../../sim/host';
-import { createHostTables } from '../../sim/host/fixtures';
-import { DataBaseUtil } from '../../src/database';
 
 const calls = [
   'get_menstrual_data',
@@ -28,13 +26,6 @@ export function MenstrualPanel() {
   const [codes, setCodes] = useState('');
   const [answer, setAnswer] = useState('');
   const [, refresh] = useState(0);
-  useEffect(() => {
-    // The host app owns the month table; the demo host creates it as the app would.
-    void DataBaseUtil()
-      .init()
-      .then(() => createHostTables(DataBaseUtil().mDatabase))
-      .catch((e: unknown) => setAnswer(`database: ${String(e)}`));
-  }, []);
   if (!host) return <p data-testid="menstrual-panel">No simulated host in this page.</p>;
   const data = hostInterfaceData(host);
   const menstrual = data.menstrual;
