@@ -77,6 +77,32 @@ describe('menstrual calendar and settings in the demo host', () => {
       .poll(() => page.getByTestId('menstrual-day-12').getAttribute('data-code'))
       .toBe('6');
 
+    // Right to left: the arrow at the right steps forward (April has no 31st), the left one back.
+    await page.getByTestId('locale').selectOption('ar');
+    await expect
+      .poll(() =>
+        page.getByTestId('menstrual-calendar').evaluate((e) => getComputedStyle(e).direction),
+      )
+      .toBe('rtl');
+    const right = async () => {
+      const [a, b] = await Promise.all(
+        ['menstrual-previous', 'menstrual-next'].map(async (id) => ({
+          id,
+          x: (await page.getByTestId(id).boundingBox())!.x,
+        })),
+      );
+      return a!.x > b!.x ? a!.id : b!.id;
+    };
+    expect(await right()).toBe('menstrual-previous');
+    await page.getByTestId('menstrual-previous').click();
+    await expect.poll(() => page.getByTestId('menstrual-day-31').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'menstrual-rtl-april');
+    await page.getByTestId('menstrual-next').click();
+    await expect.poll(() => page.getByTestId('menstrual-day-31').count()).toBe(1);
+    await page.getByTestId('locale').selectOption('en');
+    await openSection(page, 'menstrual');
+
     await page.getByTestId('menstrual-call-receive_watch_disconnect').click();
     const popup = page.getByTestId('watch-disconnect-view');
     await popup.waitFor();
