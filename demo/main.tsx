@@ -14,6 +14,8 @@ import {
   SimWatchPlugin,
 } from '../sim/host';
 import { SimBlePlugin } from '../sim/watch';
+import { createHostTables } from '../sim/host/fixtures';
+import { DataBaseUtil } from '../src/database';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
 import { demoEdition, demoInitialRoute } from './demo-settings';
@@ -74,4 +76,9 @@ void createBrowserPlatform().then(async (platform) => {
     saleReportSalt: 'TESTSALT1234',
     runApp: () => createRoot(document.getElementById('demo-root')!).render(<DemoHost />),
   });
+  // The host app creates its own tables in the shared file, as the native app does.
+  await DataBaseUtil()
+    .init()
+    .then(() => createHostTables(DataBaseUtil().mDatabase))
+    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`));
 });

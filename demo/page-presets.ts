@@ -16,4 +16,6 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
     { label: 'with other sports', args: { list: [0, 9, 17, 255] } },
   ],
   id_phone_blood_oxygen_table: [{ args: {} }],
+  id_menstrual_chart_page: [{ args: {} }],
+  id_menstrual_3elements_page: [{ args: {} }],
 };

@@ -56,6 +56,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./heart-rate-panel')).HeartRatePanel),
   },
   {
+    id: 'menstrual',
+    title: 'Menstrual',
+    component: lazyPanel(async () => (await import('./menstrual-panel')).MenstrualPanel),
+  },
+  {
     id: 'chart-components',
     title: 'Chart components',
     component: lazyPanel(

@@ -30,6 +30,7 @@ export function envelope(ret: unknown, flag = 1, msg = 'success'): CloudReply {
  */
 export class CloudServer {
   private readonly routes = new Map<string, CloudRoute>();
+  private readonly prefixRoutes: { key: string; handler: CloudRoute }[] = [];
   /** Every request received, oldest first; tests read it to check headers and bodies. */
   readonly received: CloudRequest[] = [];
 
@@ -45,6 +46,20 @@ export class CloudServer {
   route(method: string, path: string, handler: CloudRoute): this {
     this.routes.set(`${method.toUpperCase()} ${path}`, handler);
     return this;
+  }
+
+  /** A route for every path under `pathPrefix` (a path that ends in a key, say). */
+  routeUnder(method: string, pathPrefix: string, handler: CloudRoute): this {
+    this.prefixRoutes.push({ key: `${method.toUpperCase()} ${pathPrefix}`, handler });
+    return this;
+  }
+
+  private find(method: string, path: string): CloudRoute | undefined {
+    const key = `${method} ${path}`;
+    return (
+      this.routes.get(key) ??
+      this.prefixRoutes.find((r) => key.startsWith(r.key) && key.length > r.key.length)?.handler
+    );
   }
 
   reset(): void {
@@ -71,7 +86,7 @@ export class CloudServer {
         body: Buffer.concat(chunks),
       };
       this.received.push(request);
-      const handler = this.routes.get(`${request.method} ${path}`);
+      const handler = this.find(request.method, path);
       if (!handler) {
         this.send(res, {
           status: 404,

@@ -4,6 +4,7 @@ import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
 import { CloudServer, type CloudRoutes } from './cloud-server.ts';
+import { womenHealthRoutes } from './women-health-routes.ts';
 
 /** The routes every simulated cloud serves, one line per resource. */
 export const defaultRoutes: readonly CloudRoutes[] = [
@@ -12,6 +13,7 @@ export const defaultRoutes: readonly CloudRoutes[] = [
   healthRoutes,
   salesRoutes,
   ephemerisRoutes,
+  womenHealthRoutes,
 ];
 
 /** A simulated cloud with the default routes, under the prefix ('' serves from the root). */

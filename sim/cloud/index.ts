@@ -21,3 +21,5 @@ export { salesRoutes } from './sales-routes';
 export { SimSalesCloud, simSales } from './sim-sales-cloud';
 export type { SimSaleReport } from './sim-sales-cloud';
 export { ephemerisRoutes, SIM_EPO_BYTES } from './ephemeris-routes';
+export { womenHealthRoutes } from './women-health-routes';
+export { SimWomenHealth, simWomenHealth } from './sim-women-health';

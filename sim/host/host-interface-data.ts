@@ -150,6 +150,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       health_goal_reached: 'Goal reached: %1$s of %2$d',
       health_weight_unit: 'kg',
       health_history_data: 'History data',
+      common_i_know: 'I know',
     },
     height: 170,
     weightGoal: 60,

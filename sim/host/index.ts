@@ -13,7 +13,7 @@ export { weightMethods } from './weight-methods';
 export { quickReplyMethods } from './quick-reply-methods';
 export { deviceMethods } from './device-methods';
 export { sportPlanMethods } from './sport-plan-methods';
-export { menstrualMethods } from './menstrual-methods';
+export { cycleMonth, menstrualMethods } from './menstrual-methods';
 export { DEVICE_CALL_METHODS, sendDeviceCall } from './device-calls';
 export type { DeviceCallMethod } from './device-calls';
 export { defaultHostInterfaceData, hostInterfaceData } from './host-interface-data';

@@ -231,7 +231,8 @@ describe('main', () => {
   });
 
   it('names the missing collaborator of a table row, and fires the connect event without it', async () => {
-    await startModule(options());
+    // Without the feature that registers it.
+    await startModule(options({ features: features.filter((f) => f.name !== 'menstrual') }));
     await expect(host.invokeModule(HOST_PLATFORM_CHANNEL, 'get_menstrual_data')).rejects.toThrow(
       'get_menstrual_data: no MenstrualUtil is registered',
     );

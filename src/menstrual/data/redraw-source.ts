@@ -1,0 +1,17 @@
+/** A page state that its view follows with `useSyncExternalStore(subscribe, snapshot)`. */
+export class RedrawSource {
+  private revision = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.revision;
+
+  protected redraw(): void {
+    this.revision++;
+    for (const l of [...this.listeners]) l();
+  }
+}
