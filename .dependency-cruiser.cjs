@@ -187,7 +187,13 @@ const rows = [
   // heart rate: the sport door too, for the window labels of its week and month pages.
   { row: 'heart rate', folders: ['src/health/heart_rate'], may: [...featureMay, 'sport'] },
   { row: 'blood oxygen', folders: ['src/health/blood_oxygen'], may: [...featureMay, 'heart rate'] },
-  { row: 'hrv stress', folders: ['src/health/hrv_stress'], may: [...featureMay, 'heart rate'] },
+  // hrv stress: the sport door for the window labels (`Util`), the measurement door for the
+  // phone's HRV and stress question (`PhoneHealthInterface`); measurement never imports it.
+  {
+    row: 'hrv stress',
+    folders: ['src/health/hrv_stress'],
+    may: [...featureMay, 'heart rate', 'sport', 'measurement'],
+  },
   { row: 'measurement', folders: ['src/health/measurement'], may: [...featureMay, 'heart rate'] },
   {
     row: 'rings',

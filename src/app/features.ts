@@ -7,6 +7,7 @@ import {
 } from './core-features';
 import { heartRateFeature } from '../health/heart_rate';
 import { measurementFeature } from '../health/measurement';
+import { hrvStressFeature } from '../health/hrv_stress';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -22,4 +23,5 @@ export const features: readonly FeatureDescriptor[] = [
   salesReportFeature,
   heartRateFeature,
   measurementFeature,
+  hrvStressFeature,
 ];
