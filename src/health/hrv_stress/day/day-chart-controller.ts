@@ -148,6 +148,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     // Calendar days: a clock change neither skips a day nor shifts one onto its neighbour.
     this.mTotalPages = daysBetween(calendarMinDate(), now) + 1;
     this.mPageController = new DayPagerController(this.mTotalPages);
+    this.mPageController.onSettled = (page) => void this.onPageChanged(page);
     this.mToday = startOfDay(now);
     this.mSelectedDate = this.mToday;
     makeObservable(this, { mSelectedDate: observableRef, onMarkShow: action });
@@ -174,7 +175,6 @@ export class DayChartController extends VeltoStateController implements BaseChar
     super.onInit();
     this.mToday = startOfDay(this.sources.now());
     runInAction(() => (this.mSelectedDate = this.mToday));
-    this.mPageController.onSettled = (page) => void this.onPageChanged(page);
     this.messageController = serviceLocator.find(this.kind.message);
     if (this.kind.asksPhoneSupport) void this._initPhoneMeasureSupport();
     void this._initCurrentTag().then(() => {

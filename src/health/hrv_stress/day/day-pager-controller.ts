@@ -33,6 +33,5 @@ export class DayPagerController {
   dispose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.onSettled = undefined;
   }
 }
