@@ -52,6 +52,8 @@ export class DayChartState implements StressShares {
   markValue = '';
   markTime = '';
   isSupportPhoneMeasure = false;
+  /** Raised by a member switch: every pager page is built again. */
+  pagesVersion = 0;
   highEnd = 0;
   middleEnd = 0;
   normalEnd = 0;
@@ -76,6 +78,7 @@ export class DayChartState implements StressShares {
       markValue: observable,
       markTime: observable,
       isSupportPhoneMeasure: observable,
+      pagesVersion: observable,
       highEnd: observable,
       middleEnd: observable,
       normalEnd: observable,
@@ -224,6 +227,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     runInAction(() => {
       this.mState.refreshKey += 1;
       this.mState.barsVersion += 1;
+      this.mState.pagesVersion += 1;
       this.mSelectedDate = this.mToday;
       this.mState.dateText = this.formatDate(this.mSelectedDate);
     });

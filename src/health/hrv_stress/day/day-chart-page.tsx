@@ -227,7 +227,12 @@ const DayPager = observer(function DayPager({
       onPointerUp={(e) => release(e.clientX)}
       onPointerCancel={() => (start.current = undefined)}
     >
-      <DayPageView key={pager.page} c={c} index={pager.page} chartWidth={chartWidth} />
+      <DayPageView
+        key={`${pager.page}-${c.mState.pagesVersion}`}
+        c={c}
+        index={pager.page}
+        chartWidth={chartWidth}
+      />
     </div>
   );
 });

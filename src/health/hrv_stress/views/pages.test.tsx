@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeartBloodTagEntity } from '../../../database';
 import { serviceLocator } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { S } from '../../../ui';
@@ -93,7 +94,11 @@ describe('HRV and stress pages', () => {
     await waitFor(() => expect(screen.getByTestId('day-range').textContent).toContain('44'));
     expect(screen.getByTestId('day-chart').dataset.bars).toBe('24');
     expect(screen.getByTestId('hrv-tips')).toBeTruthy();
-    expect(tab.refreshCallback).toBeTypeOf('function');
+    // The home's reload for a member without values builds the day again.
+    fake.tag = new HeartBloodTagEntity('Sam', 7);
+    act(() => tab.refreshCallback!());
+    await waitFor(() => expect(screen.getByTestId('day-no-data')).toBeTruthy());
+    expect(screen.queryByTestId('day-range')).toBeNull();
     cleanup();
     render(<PressureDayPage controller={new PressureDayController(fake.sources)} />);
     await waitFor(() =>
