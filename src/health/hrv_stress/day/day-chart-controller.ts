@@ -253,14 +253,6 @@ export class DayChartController extends VeltoStateController implements BaseChar
     });
   }
 
-  queryLatestHrvData(): Promise<void> {
-    return this.queryLatest();
-  }
-
-  queryLatestPressure(): Promise<void> {
-    return this.queryLatest();
-  }
-
   private formatDate(day: Date): string {
     return TimeFormatUtil.instance.formatMonthDayYearOmit(day);
   }
@@ -417,10 +409,39 @@ export class HrvDayController extends DayChartController {
   constructor(sources?: HrvStressSources) {
     super('hrv', sources);
   }
+
+  _getMergedHrvData(day: Date): Promise<number[][] | undefined> {
+    return this.getMergedData(day);
+  }
+
+  queryLatestHrvData(): Promise<void> {
+    return this.queryLatest();
+  }
+
+  _mergeHrvData(watch: number[] | undefined, phone: PhoneSlot[], interval?: number): number[][] {
+    return mergeHourly(watch, phone, interval);
+  }
+
+  _convertPhoneHrvData(lists: readonly (readonly number[])[], day: Date): PhoneSlot[] {
+    return convertPhoneSlots(lists, day);
+  }
 }
 
 export class PressureDayController extends DayChartController {
   constructor(sources?: HrvStressSources) {
     super('pressure', sources);
+  }
+
+  _getMergedPressureData(day: Date): Promise<number[][] | undefined> {
+    return this.getMergedData(day);
+  }
+
+  queryLatestPressure(): Promise<void> {
+    return this.queryLatest();
+  }
+
+  /** Watch value i in its slot of the row's length, then the phone slots. */
+  _mergePressureData(watch: number[] | undefined, phone: PhoneSlot[]): number[][] {
+    return mergeHourly(watch, phone, watch ? slotMinutesOf(watch.length) : undefined);
   }
 }

@@ -165,10 +165,14 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   }
 
   private async start(): Promise<void> {
+    await this._initPhoneMeasureSupport();
+    await this.updateTagType();
+  }
+
+  async _initPhoneMeasureSupport(): Promise<void> {
     const support = await this.sources.isSupportHrvPressureMeasure();
     runInAction(() => (this.state.isSupportPhoneMeasure = support));
     console.log(`${this.toString()} isSupportPhoneMeasure:${support}`);
-    await this.updateTagType();
   }
 
   async _initCurrentTag(): Promise<void> {
@@ -320,6 +324,11 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     return rows?.map((r) => ({ date: r.date, values: r.values }));
   }
 
+  /** One day's merged values (`_getMergedHrvData` / `_getMergedPressureData`). */
+  async getMergedData(day: Date): Promise<number[] | undefined> {
+    return (await this.readDays(day, day))?.get(startOfDay(day).getTime());
+  }
+
   /** The chart settled with the first and last visible slot. */
   onMoveFinish(xVisibleMin: number, xVisibleMax: number): Promise<void> {
     return this.model.moveFinish(xVisibleMin, xVisibleMax);
@@ -406,9 +415,17 @@ export class RangeChartController extends VeltoStateController implements BaseCh
       this.state.markerText = s ? rangeText(s.yStart, s.yEnd) : '0';
       return;
     }
-    const bars = this.model.data.filter((b) => b.x === x && b.yList.length > 0);
-    const m = HeartDataUtil.getMinMaxYByX(bars, x);
+    const m = this.getMinMaxYByX(this.model.data, x);
     this.state.markerText = m.min === 0 && m.max === 0 ? '0' : rangeText(m.min, m.max);
+  }
+
+  /** The lowest start and highest end of the bars at x; (0, 0) when none has a section. */
+  getMinMaxYByX(
+    bars: readonly veltoLibCharts.BarEntity[],
+    x: number,
+  ): { min: number; max: number } {
+    const at = bars.filter((b) => b.x === x && b.yList.length > 0);
+    return HeartDataUtil.getMinMaxYByX(at, x);
   }
 
   /** The latest value: the HRV week through the utility, the others by their own query. */
@@ -470,11 +487,31 @@ export class HrvWeekController extends RangeChartController {
   constructor(sources?: HrvStressSources) {
     super('hrv', 'week', sources);
   }
+
+  _getMergedHrvData(day: Date): Promise<number[] | undefined> {
+    return this.getMergedData(day);
+  }
 }
 
 export class HrvMonthController extends RangeChartController {
   constructor(sources?: HrvStressSources) {
     super('hrv', 'month', sources);
+  }
+
+  _getMergedHrvData(day: Date): Promise<number[] | undefined> {
+    return this.getMergedData(day);
+  }
+
+  queryMinMaxHrv(): Promise<void> {
+    return this.queryMinMax();
+  }
+
+  setMinMaxHrv(m: { min: number; max: number }): void {
+    this.setMinMax(m);
+  }
+
+  queryLatestHrvData(): Promise<void> {
+    return this.queryLatest();
   }
 }
 
@@ -482,10 +519,30 @@ export class PressureWeekController extends RangeChartController {
   constructor(sources?: HrvStressSources) {
     super('pressure', 'week', sources);
   }
+
+  _getMergedPressureData(day: Date): Promise<number[] | undefined> {
+    return this.getMergedData(day);
+  }
+
+  queryLatestPressure(): Promise<void> {
+    return this.queryLatest();
+  }
 }
 
 export class PressureMonthController extends RangeChartController {
   constructor(sources?: HrvStressSources) {
     super('pressure', 'month', sources);
+  }
+
+  _getMergedPressureData(day: Date): Promise<number[] | undefined> {
+    return this.getMergedData(day);
+  }
+
+  queryMinMaxPressure(): Promise<void> {
+    return this.queryMinMax();
+  }
+
+  queryLatestPressure(): Promise<void> {
+    return this.queryLatest();
   }
 }
