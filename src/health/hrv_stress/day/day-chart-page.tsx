@@ -1,28 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import { afterNextFrame, useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
-import {
-  ColorUtil,
-  S,
-  ScreenUtil,
-  assetUrl,
-  directionAssetImage,
-  isDarkAt,
-  useUiContext,
-} from '../../../ui';
+import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
 import {
   BaseView,
   ChartType,
   HeartTopView,
   LastDataView,
   LevelColorUtil,
-  RichTextReverseUnit,
   healthChartAssets,
 } from '../../heart_rate';
 import { BottomHolderPlaceHrvDay, BottomHolderPlacePressureDay } from '../views/bottom-holders';
 import type { ChartTabPage } from '../views/chart-tab-page';
+import { HrvTips, MarkerCard, StressLegend } from '../views/hrv-stress-notes';
 import type { DayChartController } from './day-chart-controller';
 
 const { VeltoBarChart, XAxis, YAxis, HighLight, LinearChart } = veltoLibChart;
@@ -66,44 +58,14 @@ function NoData({ ui, hrv }: { ui: VeltoBuildContext; hrv: boolean }) {
 
 /** The marker over a tapped hour: its value range and hour. */
 const DayMarker = observer(function DayMarker({ c }: { c: DayChartController }) {
-  const ui = useUiContext();
-  const colors = ColorUtil.instance;
-  const hrv = c.metric === 'hrv';
   return (
-    <div
-      data-testid="day-marker"
-      style={{
-        borderRadius: 4,
-        background: colors.maskBgColor(ui).toCss(),
-        padding: '5px 8px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <div style={{ height: 3 }} />
-      <RichTextReverseUnit
-        valueSpan={
-          <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
-            {c.mState.markValue}
-          </span>
-        }
-        unitSpan={
-          <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
-            {hrv ? 'ms' : ''}
-          </span>
-        }
-        unitText={hrv ? 'ms' : ''}
-        isAr={true}
-      />
-      <div style={{ height: 1 }} />
-      <span
-        data-testid="day-marker-time"
-        style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}
-      >
-        {c.mState.markTime}
-      </span>
-    </div>
+    <MarkerCard
+      testId="day-marker"
+      value={c.mState.markValue}
+      unit={c.metric === 'hrv' ? 'ms' : ''}
+      below={c.mState.markTime}
+      topGap={3}
+    />
   );
 });
 
@@ -237,32 +199,6 @@ const DayPager = observer(function DayPager({
   );
 });
 
-function StressLegend({ ui }: { ui: VeltoBuildContext }): ReactNode {
-  const rows: [string, number, string][] = [
-    [S.current.health_chart_high_side, 4, S.current.health_chart_pressure_80to100],
-    [S.current.health_chart_middle, 3, S.current.health_chart_pressure_60to80],
-    [S.current.health_chart_normal, 2, S.current.health_chart_pressure_30to60],
-    [S.current.health_chart_relax, 1, S.current.health_chart_pressure_0to30],
-  ];
-  const pad = ScreenUtil.instance.dimens.chartOtherMessagePadding;
-  return (
-    <div
-      data-testid="stress-legend"
-      style={{
-        padding: `0 ${pad}px`,
-        marginBottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      {rows.map(([name, l, range]) => (
-        <div key={l}>{BaseView.instance.buildRow(ui, name, { color: level(l), range })}</div>
-      ))}
-    </div>
-  );
-}
-
 const Distribution = observer(function Distribution({ c }: { c: DayChartController }) {
   const ui = useUiContext();
   const s = c.mState;
@@ -335,7 +271,6 @@ export const DayChartPage = observer(function DayChartPage({
   const s = c.mState;
   const hrv = c.metric === 'hrv';
   const colors = ColorUtil.instance;
-  const dimens = ScreenUtil.instance.dimens;
   return (
     <div data-testid={hrv ? 'hrv-day-page' : 'pressure-day-page'} style={{ height: '100%' }}>
       {BaseView.instance.fullOrScrollFrame(
@@ -363,34 +298,9 @@ export const DayChartPage = observer(function DayChartPage({
               bottomPadding={hrv ? 16 : 30}
             />
           )}
-          {hrv && s.hasData && (
-            <div
-              data-testid="hrv-tips"
-              style={{
-                paddingInlineStart: dimens.bubbleMarginHorizontalLeft,
-                paddingInlineEnd: dimens.bubbleMarginHorizontalRight,
-                display: 'flex',
-                alignItems: 'flex-start',
-              }}
-            >
-              {directionAssetImage(ui, 'icon_hrv_tips.png', healthChartAssets, 20, 20, {
-                isAdapterDark: true,
-              })}
-              <div style={{ width: 10, flexShrink: 0 }} />
-              <span
-                style={{
-                  flex: 1,
-                  fontSize: 12,
-                  fontWeight: 500,
-                  color: colors.hrvTipsTextColor(ui).toCss(),
-                }}
-              >
-                {S.current.hrv_general_instructions}
-              </span>
-            </div>
-          )}
+          {hrv && s.hasData && <HrvTips />}
           {hrv && <BottomHolderPlaceHrvDay />}
-          {!hrv && s.hasData && <StressLegend ui={ui} />}
+          {!hrv && s.hasData && <StressLegend colored={true} />}
           {!hrv && (
             <div
               data-testid="stress-bottom-area"

@@ -3,21 +3,15 @@ import { useEffect } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import { LogUtil, NetWorkUtil, useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import { ColorUtil, S, ScreenUtil, directionAssetImage, useUiContext } from '../../../ui';
-import {
-  BaseView,
-  ChartType,
-  HeartTopView,
-  LastDataView,
-  RichTextReverseUnit,
-  healthChartAssets,
-} from '../../heart_rate';
+import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
+import { BaseView, ChartType, HeartTopView, LastDataView } from '../../heart_rate';
 import { DataUtil } from '../util/data-util';
 import {
   BottomHolderPlaceHrvMonthWeek,
   BottomHolderPlacePressureMonthWeek,
 } from '../views/bottom-holders';
 import type { ChartTabPage } from '../views/chart-tab-page';
+import { HrvTips, MarkerCard, StressLegend } from '../views/hrv-stress-notes';
 import type { RangeChartController } from './range-chart-controller';
 
 export interface RangeChartPageProps {
@@ -26,13 +20,6 @@ export interface RangeChartPageProps {
   tab?: ChartTabPage;
   chartWidth?: number;
 }
-
-const legendRows = () => [
-  [S.current.health_chart_high_side, S.current.health_chart_pressure_80to100],
-  [S.current.health_chart_middle, S.current.health_chart_pressure_60to80],
-  [S.current.health_chart_normal, S.current.health_chart_pressure_30to60],
-  [S.current.health_chart_relax, S.current.health_chart_pressure_0to30],
-];
 
 /** The HRV or stress week or month page over its controller. */
 export const RangeChartPage = observer(function RangeChartPage({
@@ -64,40 +51,13 @@ export const RangeChartPage = observer(function RangeChartPage({
     week
       ? c.weekLabel(x)
       : convert(TimeFormatUtil.instance.mMonthDaySportFormat.format(m.dayOf(x)));
-  const value = (
-    <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
-      {s.markerText}
-    </span>
-  );
   const marker = (
-    <div
-      data-testid="range-marker"
-      style={{
-        borderRadius: 4,
-        background: colors.maskBgColor(ui).toCss(),
-        padding: '5px 8px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      {hrv ? (
-        <RichTextReverseUnit
-          valueSpan={value}
-          unitSpan={
-            <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>ms</span>
-          }
-          unitText="ms"
-          isAr={true}
-        />
-      ) : (
-        value
-      )}
-      <div style={{ height: 1 }} />
-      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
-        {s.markerDate}
-      </span>
-    </div>
+    <MarkerCard
+      testId="range-marker"
+      value={s.markerText}
+      unit={hrv ? 'ms' : undefined}
+      below={s.markerDate}
+    />
   );
   const testId = `${hrv ? 'hrv' : 'pressure'}-${c.span}`;
   return (
@@ -195,48 +155,8 @@ export const RangeChartPage = observer(function RangeChartPage({
               bottomPadding={hrv ? 16 : 30}
             />
           )}
-          {hasLatest && hrv && (
-            <div
-              data-testid="hrv-tips"
-              style={{
-                paddingInlineStart: dimens.bubbleMarginHorizontalLeft,
-                paddingInlineEnd: dimens.bubbleMarginHorizontalRight,
-                display: 'flex',
-                alignItems: 'flex-start',
-              }}
-            >
-              {directionAssetImage(ui, 'icon_hrv_tips.png', healthChartAssets, 20, 20, {
-                isAdapterDark: true,
-              })}
-              <div style={{ width: 10, flexShrink: 0 }} />
-              <span
-                style={{
-                  flex: 1,
-                  fontSize: 12,
-                  fontWeight: 500,
-                  color: colors.hrvTipsTextColor(ui).toCss(),
-                }}
-              >
-                {S.current.hrv_general_instructions}
-              </span>
-            </div>
-          )}
-          {hasLatest && !hrv && (
-            <div
-              data-testid="stress-legend"
-              style={{
-                padding: `0 ${dimens.chartOtherMessagePadding}px`,
-                marginBottom: 16,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 12,
-              }}
-            >
-              {legendRows().map(([name, range]) => (
-                <div key={name}>{BaseView.instance.buildRow(ui, name!, { range })}</div>
-              ))}
-            </div>
-          )}
+          {hasLatest && hrv && <HrvTips />}
+          {hasLatest && !hrv && <StressLegend colored={false} />}
           {hrv ? <BottomHolderPlaceHrvMonthWeek /> : <BottomHolderPlacePressureMonthWeek />}
         </>,
       )}
