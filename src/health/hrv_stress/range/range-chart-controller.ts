@@ -184,8 +184,10 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   /** The home's reload (and the start): the member again and a full load ending today. */
   async updateTagType(): Promise<void> {
     await this._initCurrentTag();
+    // The load's first step sets today again; the latest value is read up to it.
+    const load = this._loadData();
     const latest = this.queryLatest();
-    await this._loadData();
+    await load;
     await latest;
   }
 
