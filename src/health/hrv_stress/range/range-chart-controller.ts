@@ -8,11 +8,7 @@ import { Util } from '../../../sport';
 import { DataUtil as HeartDataUtil, type BaseChartController } from '../../heart_rate';
 import { rangeText } from '../day/day-bars';
 import { dataUtilFor, type HrvStressMetric } from '../util/data-util';
-import {
-  defaultHrvStressSources,
-  type HrvStressSources,
-  type WatchDayRow,
-} from '../util/hrv-stress-sources';
+import { defaultHrvStressSources, type HrvStressSources } from '../util/hrv-stress-sources';
 import { latestHrv, latestPressure, type LatestTexts } from '../util/latest-values';
 
 export type RangeSpan = 'week' | 'month';
@@ -274,61 +270,69 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     }
     const kept = slots.filter((s) => usable.has(s.x));
     if (kept.length === 0) return [];
-    const values = await this.readDays(kept[0]!.day, kept[kept.length - 1]!.day);
+    const read = await this.readRun(kept[0]!.day, kept[kept.length - 1]!.day);
+    const firstX = kept[0]!.x;
     return kept.map(({ x, day }) => {
-      const list = values?.get(startOfDay(day).getTime());
       let lo = 65535;
       let hi = 0;
-      for (const v of list ?? []) {
-        if (!(v > 0)) continue;
-        if (v < lo) lo = v;
-        if (v > hi) hi = v;
+      const scan = (list: readonly number[] | undefined) => {
+        if (list)
+          for (const v of list)
+            if (v > 0) {
+              if (v < lo) lo = v;
+              if (v > hi) hi = v;
+            }
+      };
+      if (read) {
+        scan(read.watch.get(day.getTime()));
+        // One phone list per calendar day of the run; slot x is its first x plus that many days.
+        scan(read.phone[x - firstX]);
       }
       return new veltoLibCharts.BarEntity(x, hi > 0 ? [new veltoLibCharts.BarSection(lo, hi)] : []);
     });
   }
 
   /**
-   * The merged values of each day from `from` to `to` by local midnight: the watch row stored
-   * under exactly that midnight (Me only), then the phone values; undefined when a read fails.
+   * The days from `from` to `to` (local midnights): the phone values per calendar day and, for
+   * Me, the watch rows by the midnight they are stored under; undefined when a read fails.
    */
-  private async readDays(from: Date, to: Date): Promise<Map<number, number[]> | undefined> {
+  private async readRun(
+    from: Date,
+    to: Date,
+  ): Promise<{ phone: number[][]; watch: Map<number, readonly number[]> } | undefined> {
     const tagType = this.state.currentTag.tagType;
     const health = this.sources.health();
     const start = startOfDay(from).getTime();
     const end = addDays(startOfDay(to), 1).getTime() - 1;
     try {
-      const [phone, watch] = await Promise.all([
+      const [phone, rows] = await Promise.all([
         this.metric === 'hrv'
           ? health.rangeDayHrvChartDataByTagType(start, end, tagType)
           : health.rangeDayPressureChartDataByTagType(start, end, tagType),
-        tagType === 0 ? this.watchRows(start, end) : Promise.resolve(undefined),
+        tagType !== 0
+          ? undefined
+          : this.metric === 'hrv'
+            ? this.sources.hrv()?.getRangeWatchHrv(start, end)
+            : this.sources.pressure()?.getRangeWatchPressure(start, end),
       ]);
-      const byDay = new Map<number, number[]>();
-      for (const row of watch ?? []) if (!byDay.has(row.date)) byDay.set(row.date, [...row.values]);
-      const out = new Map<number, number[]>();
-      for (let d = startOfDay(from), i = 0; d.getTime() <= end; d = addDays(d, 1), i++) {
-        const key = d.getTime();
-        out.set(key, [...(byDay.get(key) ?? []), ...(phone[i] ?? [])]);
-      }
-      return out;
+      const watch = new Map<number, readonly number[]>();
+      for (const row of rows ?? []) if (!watch.has(row.date)) watch.set(row.date, row.values);
+      return { phone, watch };
     } catch (e) {
       console.log(`${this.toString()} merge error: ${String(e)}`);
       return undefined;
     }
   }
 
-  private async watchRows(start: number, end: number): Promise<WatchDayRow[] | undefined> {
-    const rows =
-      this.metric === 'hrv'
-        ? await this.sources.hrv()?.getRangeWatchHrv(start, end)
-        : await this.sources.pressure()?.getRangeWatchPressure(start, end);
-    return rows?.map((r) => ({ date: r.date, values: r.values }));
-  }
-
-  /** One day's merged values (`_getMergedHrvData` / `_getMergedPressureData`). */
+  /**
+   * One day's merged values (`_getMergedHrvData` / `_getMergedPressureData`): the watch values
+   * above 0, then the phone values above 0; undefined when a read fails.
+   */
   async getMergedData(day: Date): Promise<number[] | undefined> {
-    return (await this.readDays(day, day))?.get(startOfDay(day).getTime());
+    const read = await this.readRun(day, day);
+    if (!read) return undefined;
+    const watch = read.watch.get(startOfDay(day).getTime()) ?? [];
+    return [...watch, ...(read.phone[0] ?? [])].filter((v) => v > 0);
   }
 
   /** The chart settled with the first and last visible slot. */
