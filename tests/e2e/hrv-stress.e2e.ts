@@ -82,6 +82,15 @@ describe('HRV and stress pages in the demo host', () => {
     const older = `${dayText(daysBefore(today, 13))} - ${dayText(daysBefore(today, 7))}`;
     await expect.poll(() => label.textContent(), { timeout: 10000 }).toBe(older);
 
+    // A tap on a bar of the window shows its range and date.
+    const bars = (await page.getByTestId('hrv-week-chart').boundingBox())!;
+    await page.mouse.click(bars.x + bars.width * 0.45, bars.y + bars.height * 0.6);
+    await week.getByTestId('range-marker').waitFor();
+    expect(await week.getByTestId('range-marker-time').textContent()).toMatch(
+      /^[A-Z][a-z]{2} \d+,\d{4}$/,
+    );
+    await shot(page, 'hrv-stress-week-marker');
+
     // A picked day ends the window.
     await label.click();
     await page.getByTestId('time-select-sheet').waitFor();
