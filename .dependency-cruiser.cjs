@@ -192,7 +192,13 @@ const rows = [
     folders: ['src/health/blood_oxygen'],
     may: [...featureMay, 'heart rate', 'sport'],
   },
-  { row: 'hrv stress', folders: ['src/health/hrv_stress'], may: [...featureMay, 'heart rate'] },
+  // hrv stress: the sport door for the window labels (`Util`), the measurement door for the
+  // phone's HRV and stress question (`PhoneHealthInterface`); measurement never imports it.
+  {
+    row: 'hrv stress',
+    folders: ['src/health/hrv_stress'],
+    may: [...featureMay, 'heart rate', 'sport', 'measurement'],
+  },
   { row: 'measurement', folders: ['src/health/measurement'], may: [...featureMay, 'heart rate'] },
   {
     row: 'rings',

@@ -40,7 +40,12 @@ export function HeartRatePanel() {
       // The cloud is the members' truth: the home drops local members it does not know.
       const tagType = await cloudMember(fixtureMember.tagName);
       if (tagType > 0 && tagType !== fixtureMember.tagType) {
-        for (const table of ['PhoneHeartRateEntity', 'HeartBloodTagEntity'])
+        for (const table of [
+          'PhoneHeartRateEntity',
+          'PhoneHrvEntity',
+          'PhonePressureEntity',
+          'HeartBloodTagEntity',
+        ])
           await db.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
             tagType,
             fixtureMember.tagType,

@@ -98,6 +98,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./sport-order-panel')).SportOrderPanel),
   },
   {
+    id: 'hrv-stress',
+    title: 'HRV and stress',
+    component: lazyPanel(async () => (await import('./hrv-stress-panel')).HrvStressPanel),
+  },
+  {
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),

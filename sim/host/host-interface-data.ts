@@ -83,6 +83,8 @@ export interface HostInterfaceData {
   };
   /** The phone has the optical heart-rate and blood-oxygen sensor ("heart_blood_is_support"). */
   phoneHeartBloodSensor: boolean;
+  /** The phone can measure HRV and stress ("hrv_pressure_is_support"). */
+  phoneHrvPressureMeasure: boolean;
   sportPlan: {
     person: { gender: number; height: number; weight: number; birthday: number } | null;
     plan: SimSportPlan | null;
@@ -201,6 +203,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       measuring: null,
     },
     phoneHeartBloodSensor: true,
+    phoneHrvPressureMeasure: true,
     sportPlan: {
       person: { gender: 1, height: 170, weight: 65.5, birthday: 631152000000 },
       plan: defaultPlan(),

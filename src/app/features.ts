@@ -10,6 +10,7 @@ import { bloodOxygenFeature } from '../health/blood_oxygen';
 import { measurementFeature } from '../health/measurement';
 import { sportFeature } from '../sport';
 import { menstrualFeature } from '../menstrual';
+import { hrvStressFeature } from '../health/hrv_stress';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -28,4 +29,5 @@ export const features: readonly FeatureDescriptor[] = [
   measurementFeature,
   sportFeature,
   menstrualFeature,
+  hrvStressFeature,
 ];

@@ -12,9 +12,19 @@ export class PhoneHealthInterface {
       return false;
     }
   }
+
+  /** Whether the phone can measure HRV and stress; false on a host error. */
+  async isSupportHrvPressureMeasure(): Promise<boolean> {
+    try {
+      return (await hostPlatformChannel.invokeMethod('hrv_pressure_is_support')) === true;
+    } catch (e) {
+      console.log(`hrv_pressure_is_support failed: ${String(e)}`);
+      return false;
+    }
+  }
 }
 
 export const PhoneHealthInterfaceToken = new InterfaceToken<PhoneHealthInterface>(
   'PhoneHealthInterface',
-  ['isSupportHeartRateBloodOxygenSensor'],
+  ['isSupportHeartRateBloodOxygenSensor', 'isSupportHrvPressureMeasure'],
 );

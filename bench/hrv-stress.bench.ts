@@ -1,0 +1,164 @@
+// The HRV and stress pages over a year of seeded data (the demo fixture: watch HRV and stress
+// day rows, phone values of Me and a family member), each beside the same reads made straight
+// through better-sqlite3: the HRV month page's full load of 155 days with its month checks
+// (target a ratio of at most 1.5), and the stress day page from its build to the data of its
+// first chart (target under 100 ms; the paint itself needs a browser).
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { seedHealthDatabase } from '../sim/host/fixtures';
+import { addDays } from '../src/chart_components';
+import { DataBaseUtil, setDatabaseLog } from '../src/database';
+import { serviceLocator, veltoInject } from '../src/framework';
+import { TimeFormatUtil } from '../src/framework/format';
+import {
+  HealthDataImpl,
+  HealthDataInterface,
+  HealthHrvInterface,
+  HealthPressureInterface,
+  VeltoHealthHrvImpl,
+  VeltoHealthPressureImpl,
+} from '../src/health_data';
+import { HrvMonthController, PressureDayController } from '../src/health/hrv_stress';
+import { openNodeDatabase } from '../src/platform/sqlite/node';
+import { createMemoryPreferences } from '../src/platform/storage';
+
+const root = mkdtempSync(join(tmpdir(), 'hrv-stress-bench-'));
+const file = join(root, 'db');
+const today = new Date();
+today.setHours(0, 0, 0, 0);
+/** The month page's origin 62 days back: 93 days before it and 62 after, 155 in all. */
+const origin = addDays(today, -62);
+let raw: Database.Database;
+const times: Record<string, number[]> = { month: [], monthRaw: [], day: [], dayRaw: [] };
+console.debug = () => undefined;
+const log = console.log;
+setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
+
+beforeAll(async () => {
+  DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: file });
+  await DataBaseUtil().init();
+  await DataBaseUtil().mDatabase.transaction((tx) =>
+    seedHealthDatabase(tx, { seed: 7, days: 366 }),
+  );
+  serviceLocator.register(
+    HealthDataInterface,
+    new HealthDataImpl({ preferences: () => createMemoryPreferences() }),
+  );
+  veltoInject.putProvider(HealthHrvInterface, new VeltoHealthHrvImpl());
+  veltoInject.putProvider(HealthPressureInterface, new VeltoHealthPressureImpl());
+  TimeFormatUtil.instance.setLocale('en_US');
+  raw = new Database(join(file, 'HealthDataBase'), { readonly: true });
+  console.log = () => undefined;
+});
+
+afterAll(async () => {
+  console.log = log;
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const month = median(times.month!);
+  const monthRaw = median(times.monthRaw!);
+  const ratio = month / monthRaw;
+  console.log(
+    `HRV month full load, 155 days with month checks: ${month.toFixed(2)} ms, better-sqlite3 ` +
+      `${monthRaw.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= 1.5: ` +
+      `${ratio <= 1.5 ? 'met' : 'missed'})`,
+  );
+  const day = median(times.day!);
+  const dayRaw = median(times.dayRaw!);
+  console.log(
+    `stress day, build to first chart data: ${day.toFixed(2)} ms, better-sqlite3 ` +
+      `${dayRaw.toFixed(2)} ms, ratio ${(day / dayRaw).toFixed(2)} (target < 100 ms: ` +
+      `${day < 100 ? 'met' : 'missed'})`,
+  );
+  raw.close();
+  await DataBaseUtil().close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const timed = async (key: string, work: () => unknown) => {
+  const t0 = performance.now();
+  await work();
+  times[key]!.push(performance.now() - t0);
+};
+
+const end = (d: Date) => addDays(d, 1).getTime() - 1;
+const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+
+/** The month page's reads: per run of 31 days its month checks, watch rows and phone values. */
+function rawMonthLoad(): void {
+  const month = raw.prepare('SELECT * FROM DataEntity WHERE month = ?');
+  const watch = raw.prepare('SELECT * FROM WatchHrvEntity WHERE date >= ? AND date <= ?');
+  const phone = raw.prepare(
+    'SELECT * FROM PhoneHrvEntity WHERE time >= ? AND time <= ? AND tagType = ?',
+  );
+  const minMax = raw.prepare(
+    'SELECT MIN(value), MAX(value) FROM PhoneHrvEntity WHERE time >= ? AND time <= ? AND tagType = ? AND value > 0',
+  );
+  const runs: [number, number][] = [
+    [-30, 0],
+    [-61, -31],
+    [-92, -62],
+    [1, 31],
+    [32, 62],
+  ];
+  const checked = new Set<string>();
+  for (const [a, b] of runs) {
+    for (let x = a; x <= b; x++) {
+      const key = monthKey(addDays(origin, x));
+      if (checked.has(key)) continue;
+      month.get(key);
+      checked.add(key);
+    }
+    const from = addDays(origin, a).getTime();
+    const to = end(addDays(origin, b));
+    for (const r of watch.all(from, to) as { hrvList: string }[]) JSON.parse(r.hrvList);
+    phone.all(from, to, 0);
+  }
+  const from = addDays(origin, -30).getTime();
+  minMax.get(from, end(origin), 0);
+  for (const r of watch.all(from, end(origin)) as { hrvList: string }[]) JSON.parse(r.hrvList);
+}
+
+function rawStressDay(): void {
+  const watch = raw.prepare('SELECT * FROM WatchPressureEntity WHERE date = ?');
+  const phone = raw.prepare(
+    'SELECT * FROM PhonePressureEntity WHERE time >= ? AND time <= ? AND tagType = ?',
+  );
+  const row = watch.get(today.getTime()) as { pressureList: string } | undefined;
+  if (row) JSON.parse(row.pressureList);
+  phone.all(today.getTime(), end(today), 0);
+}
+
+describe('HRV and stress pages', () => {
+  bench(
+    'HRV month full load',
+    async () => {
+      const c = new HrvMonthController();
+      await c._initCurrentTag();
+      await timed('month', () => c._loadData(origin));
+    },
+    { iterations: 20, warmupIterations: 2, time: 0 },
+  );
+  bench('HRV month reads, better-sqlite3', () => timed('monthRaw', rawMonthLoad), {
+    iterations: 20,
+    warmupIterations: 2,
+    time: 0,
+  });
+  bench(
+    'stress day first chart data',
+    () =>
+      timed('day', async () => {
+        const c = new PressureDayController();
+        await c._initCurrentTag();
+        await c.getData(0, () => undefined);
+      }),
+    { iterations: 20, warmupIterations: 2, time: 0 },
+  );
+  bench('stress day reads, better-sqlite3', () => timed('dayRaw', rawStressDay), {
+    iterations: 20,
+    warmupIterations: 2,
+    time: 0,
+  });
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { HeartBloodTagEntity } from '../../src/database';
+import { serviceLocator } from '../../src/framework';
+import { HealthDataInterface } from '../../src/health_data';
+import {
+  ChartTabPage,
+  HrvDayPage,
+  HrvMonthPage,
+  HrvMsgMessageController,
+  HrvMsgMessageControllerToken,
+  HrvWeekPage,
+  PressureDayPage,
+  PressureMonthPage,
+  PressureMsgMessageController,
+  PressureMsgMessageControllerToken,
+  PressureWeekPage,
+} from '../../src/health/hrv_stress';
+
+const pages = [
+  ['hrv-day', 'HRV day', HrvDayPage],
+  ['hrv-week', 'HRV week', HrvWeekPage],
+  ['hrv-month', 'HRV month', HrvMonthPage],
+  ['pressure-day', 'Stress day', PressureDayPage],
+  ['pressure-week', 'Stress week', PressureWeekPage],
+  ['pressure-month', 'Stress month', PressureMonthPage],
+] as const;
+
+/**
+ * The six HRV and stress chart pages as tabs, as the homes will host them: the message
+ * controllers registered first, each tab kept alive once opened, and a member switch that saves
+ * the member and reloads every opened tab through its refresh callback.
+ */
+export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) {
+  const [tabs] = useState(() => {
+    serviceLocator.register(HrvMsgMessageControllerToken, new HrvMsgMessageController());
+    serviceLocator.register(PressureMsgMessageControllerToken, new PressureMsgMessageController());
+    return Object.fromEntries(pages.map(([id]) => [id, new ChartTabPage()]));
+  });
+  const [tab, setTab] = useState<string>('hrv-day');
+  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['hrv-day']));
+  const [who, setWho] = useState('Me');
+  const switchTo = async (m: HeartBloodTagEntity) => {
+    await serviceLocator.find(HealthDataInterface)?.saveCurrentTag(m);
+    setWho(m.tagName);
+    for (const id of opened) tabs[id]!.refreshCallback?.();
+  };
+  const button = { fontSize: 11, padding: '2px 4px' };
+  return (
+    <div
+      data-testid="hrv-stress-check-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div role="tablist" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6 }}>
+        {pages.map(([id, title]) => (
+          <button
+            key={id}
+            role="tab"
+            type="button"
+            style={button}
+            aria-selected={tab === id}
+            data-testid={`hrv-stress-tab-${id}`}
+            onClick={() => {
+              setTab(id);
+              setOpened((s) => new Set([...s, id]));
+            }}
+          >
+            {title}
+          </button>
+        ))}
+        <button
+          type="button"
+          style={button}
+          data-testid="hrv-stress-member"
+          onClick={() => void switchTo(who === 'Me' ? member : new HeartBloodTagEntity('Me', 0))}
+        >
+          {who === 'Me' ? `Show ${member.tagName}` : 'Show Me'}
+        </button>
+      </div>
+      {pages.map(([id, , Page]) =>
+        opened.has(id) ? (
+          <div key={id} style={{ flex: 1, minHeight: 0, display: tab === id ? 'block' : 'none' }}>
+            <Page tab={tabs[id]} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+import { veltoLibChart, type Argb } from '../../../charts';
+import { LevelColorUtil } from '../../heart_rate';
+
+const { PointBarSegment, VeltoBarEntity } = veltoLibChart;
+type PointBarSegment = veltoLibChart.PointBarSegment;
+type VeltoBarEntity = veltoLibChart.VeltoBarEntity;
+
+export const transparent: Argb = 0x00000000;
+
+/** HRV has one zone: every bar in the level-4 colour. */
+export const hrvSegments: readonly PointBarSegment[] = [
+  new PointBarSegment(0, Infinity, LevelColorUtil.instance.getLevelColor(4)),
+];
+
+/** The stress zones, severe first; a value takes the last zone holding it (bounds included). */
+export const pressureSegments: readonly PointBarSegment[] = [
+  new PointBarSegment(80, Infinity, LevelColorUtil.instance.getLevelColor(4)),
+  new PointBarSegment(60, 80, LevelColorUtil.instance.getLevelColor(3)),
+  new PointBarSegment(30, 60, LevelColorUtil.instance.getLevelColor(2)),
+  new PointBarSegment(0, 30, LevelColorUtil.instance.getLevelColor(1)),
+];
+
+/** A non-empty half-hour slot of the phone's day. */
+export interface PhoneSlot {
+  timestamp: number;
+  value: number[];
+  hour: number;
+  minute: number;
+  timeSlot: number;
+  startTime: string;
+  endTime: string;
+}
+
+const hm = (minutes: number) =>
+  `${String(Math.trunc(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/** The phone's 48 half-hour lists of the day as records, empty slots skipped. */
+export function convertPhoneSlots(lists: readonly (readonly number[])[], day: Date): PhoneSlot[] {
+  const out: PhoneSlot[] = [];
+  for (let i = 0; i < Math.min(lists.length, 48); i++) {
+    const value = lists[i]!;
+    if (value.length === 0) continue;
+    const m = 30 * i;
+    out.push({
+      timestamp: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, m).getTime(),
+      value: [...value],
+      hour: Math.trunc((m + 15) / 60),
+      minute: (m + 15) % 60,
+      timeSlot: i,
+      startTime: hm(m),
+      endTime: hm(m + 30),
+    });
+  }
+  return out;
+}
+
+/**
+ * Minutes per value of a stress watch row, from its length (24 values: an hour each, 48: half an
+ * hour); undefined for a row shorter than a day of hours, which gives no watch value.
+ */
+export function slotMinutesOf(length: number): number | undefined {
+  const perHour = Math.trunc(length / 24);
+  return perHour === 0 ? undefined : 60 / perHour;
+}
+
+/**
+ * The day's values per hour: watch value i above 0 in hour (interval × i) ÷ 60 when below 24,
+ * then the phone slots; each hour's values of at least 1, ascending, duplicates kept.
+ */
+export function mergeHourly(
+  watch: readonly number[] | undefined,
+  phone: readonly PhoneSlot[],
+  interval: number | undefined,
+): number[][] {
+  const hours: number[][] = Array.from({ length: 24 }, () => []);
+  const step = interval ?? 30;
+  if (watch && step > 0) {
+    for (let i = 0; i < watch.length; i++) {
+      const v = watch[i]!;
+      if (!(v > 0)) continue;
+      const h = Math.trunc((step * i) / 60);
+      if (h < 24) hours[h]!.push(v);
+    }
+  }
+  for (const slot of phone) {
+    if (slot.hour >= 0 && slot.hour < 24 && slot.value.length > 0)
+      hours[slot.hour]!.push(...slot.value);
+  }
+  return hours.map((h) => h.filter((v) => v >= 1).sort((a, b) => a - b));
+}
+
+export function isAllEmpty(hours: readonly (readonly number[])[] | undefined): boolean {
+  return !hours || hours.every((h) => h.length === 0);
+}
+
+/** Values below 1 as 0, duplicates removed (first appearance kept). */
+export function processList(values: readonly number[]): number[] {
+  const seen = new Set<number>();
+  const out: number[] = [];
+  for (const v of values) {
+    const x = v < 1 ? 0 : v;
+    if (seen.has(x)) continue;
+    seen.add(x);
+    out.push(x);
+  }
+  return out;
+}
+
+function bandOf(value: number, segments: readonly PointBarSegment[]): number {
+  for (let i = segments.length - 1; i >= 0; i--) if (segments[i]!.contains(value)) return i;
+  return 0;
+}
+
+/** Runs of close values: a new run where the zone changes or a value jumps by more than 5. */
+export function splitAndContinuityArray(
+  values: readonly number[],
+  segments: readonly PointBarSegment[],
+): number[][] {
+  const list = processList(values);
+  const runs: number[][] = [];
+  let prev: number | undefined;
+  let prevBand = -1;
+  for (const v of list) {
+    const band = bandOf(v, segments);
+    const last = runs[runs.length - 1];
+    if (!last || band !== prevBand || v - prev! > 5) runs.push([v]);
+    else last.push(v);
+    prev = v;
+    prevBand = band;
+  }
+  return runs;
+}
+
+function colorOf(lo: number, hi: number, segments: readonly PointBarSegment[]): Argb {
+  for (let i = segments.length - 1; i >= 0; i--) {
+    const s = segments[i]!;
+    if (s.min <= lo && hi <= s.max) return s.color;
+  }
+  return transparent;
+}
+
+/**
+ * The day's range bars: a transparent bar at slot 0 in front for every empty hour (the chart
+ * finds its window from the first bar), then one bar per run of each hour.
+ */
+export function dayBars(
+  hours: readonly (readonly number[])[],
+  segments: readonly PointBarSegment[],
+): VeltoBarEntity[] {
+  const front: VeltoBarEntity[] = [];
+  const bars: VeltoBarEntity[] = [];
+  for (let i = 0; i < 24; i++) {
+    const h = hours[i] ?? [];
+    if (h.length === 0) {
+      front.push(new VeltoBarEntity(0, 0, 0, transparent));
+      continue;
+    }
+    for (const run of splitAndContinuityArray(h, segments)) {
+      const lo = run[0]!;
+      const hi = run[run.length - 1]!;
+      bars.push(new VeltoBarEntity(i, lo, hi, colorOf(lo, hi, segments)));
+    }
+  }
+  return [...front, ...bars];
+}
+
+/** One number when both ends are equal, else "lo-hi". */
+export function rangeText(lo: number, hi: number): string {
+  return lo === hi ? String(lo) : `${lo}-${hi}`;
+}
+
+/** The day's range over the values above 0, or undefined without one. */
+export function dayRange(hours: readonly (readonly number[])[]): string | undefined {
+  let lo = 65535;
+  let hi = 0;
+  let any = false;
+  for (const h of hours)
+    for (const v of h) {
+      if (!(v > 0)) continue;
+      any = true;
+      if (v < lo) lo = v;
+      if (v > hi) hi = v;
+    }
+  return any ? rangeText(lo, hi) : undefined;
+}
+
+/** The marker of a tapped hour: its value range and "hh:00 - hh+1:00". */
+export function hourMarker(
+  slot: number,
+  bars: readonly VeltoBarEntity[],
+): { value: string; time: string } {
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const b of bars) {
+    if (b.x !== slot || !(b.start > 0)) continue;
+    lo = Math.min(lo, b.start);
+    hi = Math.max(hi, b.end);
+  }
+  const value = lo === Infinity ? '' : rangeText(lo, hi);
+  const hh = (h: number) => `${String(h).padStart(2, '0')}:00`;
+  return { value, time: `${hh(slot)} - ${hh(slot + 1)}` };
+}
+
+/** Counts of the day's stress levels, severe first, and their running ends. */
+export interface StressShares {
+  highEnd: number;
+  middleEnd: number;
+  normalEnd: number;
+  relaxEnd: number;
+  highPercent: number;
+  middlePercent: number;
+  normalPercent: number;
+  relaxPercent: number;
+}
+
+/**
+ * The level counts and whole-number shares of a day's stress values (above 0), the shares
+ * summing to 100 by the largest remainder; ties keep the order severe, moderate, normal, relaxed.
+ */
+export function stressShares(values: readonly number[]): StressShares {
+  const counts = [0, 0, 0, 0];
+  let n = 0;
+  for (const v of values) {
+    if (!(v > 0)) continue;
+    n++;
+    if (v > 80) counts[0]!++;
+    else if (v > 60) counts[1]!++;
+    else if (v > 30) counts[2]!++;
+    else counts[3]!++;
+  }
+  const [high, middle, normal, relax] = counts as [number, number, number, number];
+  const percents = [0, 0, 0, 0];
+  if (n > 0) {
+    const base = counts.map((c) => Math.trunc((100 * c) / n));
+    const keys = counts.map((c, k) => c - (n * base[k]!) / 100);
+    const order = [0, 1, 2, 3].sort((a, b) => keys[b]! - keys[a]! || a - b);
+    const d = 100 - base.reduce((a, b) => a + b, 0);
+    for (let i = 0; i < d; i++) base[order[i]!]!++;
+    for (let k = 0; k < 4; k++) percents[k] = base[k]!;
+  }
+  return {
+    highEnd: high,
+    middleEnd: high + middle,
+    normalEnd: high + middle + normal,
+    relaxEnd: high + middle + normal + relax,
+    highPercent: percents[0]!,
+    middlePercent: percents[1]!,
+    normalPercent: percents[2]!,
+    relaxPercent: percents[3]!,
+  };
+}

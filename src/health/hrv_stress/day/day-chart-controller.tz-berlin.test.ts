@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeartBloodTagEntity } from '../../../database';
+import { serviceLocator } from '../../../framework';
+import { TimeFormatUtil } from '../../../framework/format';
+import { FakeHrvStress } from '../util/hrv-stress-test-support';
+import {
+  HrvMsgMessageController,
+  HrvMsgMessageControllerToken,
+} from '../views/msg-message-controllers';
+import { HrvDayController, PressureDayController } from './day-chart-controller';
+
+let fake: FakeHrvStress;
+const today = new Date(2024, 3, 5);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(new Date(2024, 3, 5, 15));
+  TimeFormatUtil.instance.setLocale('en_US');
+  serviceLocator.reset();
+  fake = new FakeHrvStress();
+  fake.now = new Date(2024, 3, 5, 15);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  serviceLocator.reset();
+});
+
+const at = (day: Date, h: number, m = 0) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
+const bars = (list: { x: number; start: number; end: number }[]) =>
+  list.filter((b) => b.start > 0).map((b) => `${b.x}:${b.start}-${b.end}`);
+
+describe('HRV and stress day pages', () => {
+  it('counts calendar days: 1557 pages, page 10 is 26 March across the clock change', async () => {
+    const c = new HrvDayController(fake.sources);
+    expect(c.mTotalPages).toBe(1557);
+    expect(c.dayOf(1556).getTime()).toBe(new Date(2020, 0, 1).getTime());
+    // The watch row of 26 March is stored under its local midnight.
+    expect(c.dayOf(10).getTime()).toBe(1711407600000);
+    fake.addWatch(
+      'hrv',
+      1711407600000,
+      Array.from({ length: 24 }, (_, h) => (h === 7 ? 44 : 0)),
+    );
+    expect(bars(await c.getData(10))).toEqual(['7:44-44']);
+  });
+
+  it.each([
+    ['interval 0, 24 values: value i in hour i', 0, 24, ['5:30-30']],
+    ['interval 0, 48 values: value i in hour i / 2', 0, 48, ['2:30-30', '15:30-30']],
+    ['interval 60, 48 values: from index 24 on dropped', 60, 48, ['5:30-30']],
+  ])('reads a watch row with %s', async (_, interval, length, expected) => {
+    const values = Array.from({ length }, (_, i) => (i === 5 || i === 30 ? 30 : 0));
+    fake.addWatch('hrv', today, values, interval);
+    const got = bars(await new HrvDayController(fake.sources).getData(0));
+    expect(got).toEqual(expected);
+  });
+
+  it('merges watch and phone for Me and reads no watch for a family member', async () => {
+    fake.addWatch(
+      'hrv',
+      today,
+      Array.from({ length: 24 }, (_, h) => (h === 9 ? 41 : 0)),
+    );
+    fake.addPhone('hrv', at(today, 9, 10), 41);
+    fake.addPhone('hrv', at(today, 9, 40), 52);
+    fake.addPhone('hrv', at(today, 11, 5), 60, 3);
+    const me = new HrvDayController(fake.sources);
+    expect(bars(await me.getData(0))).toEqual(['9:41-41', '9:52-52']);
+    fake.tag = new HeartBloodTagEntity('Sam', 3);
+    const member = new HrvDayController(fake.sources);
+    await member._initCurrentTag();
+    expect(bars(await member.getData(0))).toEqual(['11:60-60']);
+  });
+
+  it('places a 24-value stress row by the hour, a 48-value row by the half hour', async () => {
+    const c = new PressureDayController(fake.sources);
+    fake.addWatch(
+      'pressure',
+      today,
+      Array.from({ length: 24 }, (_, i) => (i === 20 ? 55 : 0)),
+    );
+    expect(bars(await c.getData(0))).toEqual(['20:55-55']);
+    fake.addWatch(
+      'pressure',
+      today,
+      Array.from({ length: 48 }, (_, i) => (i === 21 ? 55 : 0)),
+    );
+    expect(bars(await c.getData(0))).toEqual(['10:55-55']);
+    // Shorter than a day of hours: no watch value.
+    fake.addWatch('pressure', today, [55, 55, 55]);
+    expect(await c.getData(0)).toEqual([]);
+  });
+
+  it('summarises the day, marks a tapped hour and flags an empty day after a zero delay', async () => {
+    const message = new HrvMsgMessageController();
+    serviceLocator.register(HrvMsgMessageControllerToken, message);
+    for (const v of [40, 41, 42, 50, 51]) fake.addPhone('hrv', at(today, 9, v - 30), v);
+    const c = new HrvDayController(fake.sources);
+    c.onInit();
+    await vi.waitFor(() => expect(c.mState.hasData).toBe(true));
+    expect(c.mState.rangeText).toBe('40-51');
+    expect(c.mState.dateText).toBe('Apr 5');
+    c.onMarkShow(9, await c.getData(0));
+    expect([c.mState.markValue, c.mState.markTime]).toEqual(['40-51', '09:00 - 10:00']);
+
+    await c.onPageChanged(1);
+    expect(c.mState.hasData).toBe(false);
+    expect(c.mState.rangeText).toBe('');
+    expect(message.isBottomAreaPlain).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(message.isBottomAreaPlain).toBe(true);
+    c.onClose();
+  });
+
+  it('shows the stress shares of the selected day', async () => {
+    for (const [m, v] of [
+      [0, 90],
+      [5, 70],
+      [10, 50],
+    ])
+      fake.addPhone('pressure', at(today, 8, m!), v!);
+    const c = new PressureDayController(fake.sources);
+    await c.onPageChanged(0);
+    const s = c.mState;
+    expect([s.highPercent, s.middlePercent, s.normalPercent, s.relaxPercent]).toEqual([
+      34, 33, 33, 0,
+    ]);
+    expect(s.rangeText).toBe('50-90');
+  });
+
+  it('greys and holds the arrows at today and at 1 January 2020', async () => {
+    const c = new HrvDayController(fake.sources);
+    expect(c.nextClickEnable()).toBe(false);
+    c.onNextClick();
+    expect(c.mPageController.page).toBe(0);
+    expect(c.previousClickEnable()).toBe(false);
+    c.onPreviousClick();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(c.mState.pageIndex).toBe(1);
+    c.onSelectedDate(new Date(2020, 0, 1));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(c.mState.pageIndex).toBe(1556);
+    expect(c.previousClickEnable()).toBe(true);
+    c.onPreviousClick();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(c.mState.pageIndex).toBe(1556);
+    expect(c.mState.dateText).toBe('Jan 1,2020');
+  });
+});

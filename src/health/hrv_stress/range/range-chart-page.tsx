@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { TextDirectionContext, veltoLibCharts } from '../../../charts';
+import { LogUtil, NetWorkUtil, useEnvironmentStamp } from '../../../framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
+import { BaseView, ChartType, HeartTopView, LastDataView } from '../../heart_rate';
+import { DataUtil } from '../util/data-util';
+import {
+  BottomHolderPlaceHrvMonthWeek,
+  BottomHolderPlacePressureMonthWeek,
+} from '../views/bottom-holders';
+import type { ChartTabPage } from '../views/chart-tab-page';
+import { HrvTips, MarkerCard, StressLegend } from '../views/hrv-stress-notes';
+import type { RangeChartController } from './range-chart-controller';
+
+export interface RangeChartPageProps {
+  controller: RangeChartController;
+  /** The home's page object: the page installs its `refreshCallback`. */
+  tab?: ChartTabPage;
+  chartWidth?: number;
+}
+
+/** The HRV or stress week or month page over its controller. */
+export const RangeChartPage = observer(function RangeChartPage({
+  controller: c,
+  tab,
+  chartWidth,
+}: RangeChartPageProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  useEffect(() => {
+    c.onInit();
+    if (tab) tab.refreshCallback = () => void c.updateTagType();
+    return () => c.onClose();
+    // One controller for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+  const m = c.model;
+  const s = c.state;
+  c.mIsLtr = ui.textDirection !== 'rtl';
+  const hrv = c.metric === 'hrv';
+  const week = c.span === 'week';
+  const colors = ColorUtil.instance;
+  const dimens = ScreenUtil.instance.dimens;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+  const color = DataUtil.of(c.metric).chartColor;
+  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
+  const hasLatest = s.latestValue !== '' && Math.trunc(Number(s.latestValue)) >= 1;
+  const label = (x: number) =>
+    week
+      ? c.weekLabel(x)
+      : convert(TimeFormatUtil.instance.mMonthDaySportFormat.format(m.dayOf(x)));
+  const marker = (
+    <MarkerCard
+      testId="range-marker"
+      value={s.markerText}
+      unit={hrv ? 'ms' : undefined}
+      below={s.markerDate}
+    />
+  );
+  const testId = `${hrv ? 'hrv' : 'pressure'}-${c.span}`;
+  return (
+    <div data-testid={`${testId}-page`} style={{ height: '100%' }}>
+      {BaseView.instance.fullOrScrollFrame(
+        <>
+          <span data-testid="range-window" hidden>
+            {m.windowText}
+          </span>
+          {BaseView.instance.timeSelect(ui, c, s.currentTag.tagType, c.getTopTimeString())}
+          <div
+            data-testid="range-header"
+            style={{
+              marginBottom: hrv ? 24 : 15,
+              visibility: s.rangeValueText === '' ? 'hidden' : 'visible',
+            }}
+          >
+            <HeartTopView
+              label={S.current.health_range}
+              value={s.rangeValueText === '' ? ' ' : s.rangeValueText}
+              symbol={hrv ? 'ms' : ''}
+              isAr={false}
+            />
+          </div>
+          <div
+            style={{
+              height: 262,
+              flexShrink: 0,
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+              paddingInlineStart: dimens.chartMarginStart,
+              paddingTop: 5,
+              paddingInlineEnd: dimens.pointChartMarginEnd,
+            }}
+          >
+            <TextDirectionContext.Provider value={ui.textDirection}>
+              <veltoLibCharts.BarChart
+                testId={`${testId}-chart`}
+                height={257}
+                width={chartWidth}
+                barColor={color}
+                barWidthRatio={week ? dimens.chartWeekBarWeight : 0.8}
+                data={m.data}
+                pageSize={m.pageSize}
+                radius={week ? 3 : 2}
+                onMoveFinish={(start, end) => {
+                  void c.onMoveFinish(start, end);
+                  void NetWorkUtil.networkStateCheck().then((ok) => {
+                    if (!ok)
+                      setTimeout(
+                        () => LogUtil.printXLog('callback for network check is running'),
+                        1000,
+                      );
+                  });
+                }}
+                xAxis={
+                  new veltoLibCharts.XAxis({
+                    textColor: colors.inputHintTextColor(ui).value,
+                    lineColor: colors.chartLineXColor(ui).value,
+                    interval: week ? 1 : 5,
+                    labelBuilder: label,
+                    inset: 0,
+                    scrollable: true,
+                  })
+                }
+                yAxis={
+                  new veltoLibCharts.YAxis({
+                    lineColors: [lineGrid.value, lineEdge.value],
+                    count: 5,
+                    max: hrv ? 180 : 100,
+                    labelBuilder: (v) => convert(v),
+                  })
+                }
+                highLight={
+                  new veltoLibCharts.HighLight({
+                    highLightLineColor: color,
+                    marker,
+                    onHighLight: (x) => c.onMarkerShow(x, (t) => convert(t)),
+                  })
+                }
+                pageNotifier={m.slideNotifier}
+                dataTimes={m.dataTimes}
+                rangeTimes={m.addTimes}
+              />
+            </TextDirectionContext.Provider>
+          </div>
+          {hrv && <div style={{ height: 23 }} />}
+          {hasLatest && (
+            <LastDataView
+              chartType={new ChartType(hrv ? ChartType.hrv : ChartType.stress)}
+              timeText={s.latestTime}
+              valueText={s.latestValue}
+              symbol={hrv ? 'ms' : ''}
+              tagType={s.currentTag.tagType}
+              bottomPadding={hrv ? 16 : 30}
+            />
+          )}
+          {hasLatest && hrv && <HrvTips />}
+          {hasLatest && !hrv && <StressLegend colored={false} />}
+          {hrv ? <BottomHolderPlaceHrvMonthWeek /> : <BottomHolderPlacePressureMonthWeek />}
+        </>,
+      )}
+    </div>
+  );
+});

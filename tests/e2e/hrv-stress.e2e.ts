@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+}
+
+const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The module's short date in English: "Mar 1", with ",2023" outside the current year. */
+function dayText(d: Date): string {
+  const base = `${month[d.getMonth()]} ${d.getDate()}`;
+  return d.getFullYear() === new Date().getFullYear() ? base : `${base},${d.getFullYear()}`;
+}
+const daysBefore = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
+
+const tabs = [
+  ['hrv-day', 'hrv-day-page'],
+  ['hrv-week', 'hrv-week-page'],
+  ['hrv-month', 'hrv-month-page'],
+  ['pressure-day', 'pressure-day-page'],
+  ['pressure-week', 'pressure-week-page'],
+  ['pressure-month', 'pressure-month-page'],
+] as const;
+
+describe('HRV and stress pages in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the six pages over the filled database, pages the week and picks a day', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    // Zenvia: the module follows the demo's Dark switch.
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await openSection(page, 'heart-rate');
+    await page.getByTestId('heart-rate-fill').click();
+    await page.waitForFunction(
+      () =>
+        /days|failed/.test(
+          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 60000 },
+    );
+    expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
+
+    await openSection(page, 'hrv-stress');
+    await page.getByTestId('hrv-stress-open').click();
+    await page.getByTestId('hrv-stress-check-page').waitFor();
+
+    // Each page over the seeded data: the day with its bars, the others with a range.
+    for (const [tab, id] of tabs) {
+      await page.getByTestId(`hrv-stress-tab-${tab}`).click();
+      const p = page.getByTestId(id);
+      await p.waitFor();
+      if (tab.endsWith('day')) await p.getByTestId('day-chart').waitFor({ timeout: 15000 });
+      else
+        await expect
+          .poll(() => p.getByTestId('range-header').getAttribute('style'), { timeout: 20000 })
+          .toContain('visible');
+      await shot(page, `hrv-stress-${tab}-light`);
+    }
+
+    // The HRV week: one tap on the previous arrow shows the week before.
+    await page.getByTestId('hrv-stress-tab-hrv-week').click();
+    const week = page.getByTestId('hrv-week-page');
+    const label = week.getByTestId('time-select-date');
+    const today = new Date();
+    expect(await label.textContent()).toBe(`${dayText(daysBefore(today, 6))} - ${dayText(today)}`);
+    await week.getByTestId('time-select-previous').click();
+    const older = `${dayText(daysBefore(today, 13))} - ${dayText(daysBefore(today, 7))}`;
+    await expect.poll(() => label.textContent(), { timeout: 10000 }).toBe(older);
+
+    // A tap on a bar of the window shows its range and date.
+    const bars = (await page.getByTestId('hrv-week-chart').boundingBox())!;
+    await page.mouse.click(bars.x + bars.width * 0.45, bars.y + bars.height * 0.6);
+    await week.getByTestId('range-marker').waitFor();
+    expect(await week.getByTestId('range-marker-time').textContent()).toMatch(
+      /^[A-Z][a-z]{2} \d+,\d{4}$/,
+    );
+    await shot(page, 'hrv-stress-week-marker');
+
+    // A picked day ends the window.
+    await label.click();
+    await page.getByTestId('time-select-sheet').waitFor();
+    await page.waitForTimeout(900);
+    await shot(page, 'hrv-stress-week-calendar');
+    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+    const marked = page.locator(
+      `[data-testid="month-item"][data-month="${key}"] [data-testid="day"][data-marked="true"]`,
+    );
+    await expect.poll(() => marked.count()).toBeGreaterThan(0);
+    const day = Number(await marked.first().textContent());
+    await marked.first().click();
+    await page.getByTestId('time-select-sheet').waitFor({ state: 'detached' });
+    const picked = new Date(today.getFullYear(), today.getMonth(), day);
+    const end = daysBefore(picked, 0) < new Date(2020, 0, 7) ? new Date(2020, 0, 7) : picked;
+    await expect
+      .poll(() => label.textContent())
+      .toBe(`${dayText(daysBefore(end, 6))} - ${dayText(end)}`);
+
+    // The member switch reloads the opened tabs for the family member.
+    await page.getByTestId('hrv-stress-member').click();
+    await expect
+      .poll(() => label.textContent())
+      .toBe(`${dayText(daysBefore(today, 6))} - ${dayText(today)}`);
+
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    for (const [tab, id] of tabs) {
+      await page.getByTestId(`hrv-stress-tab-${tab}`).click();
+      await page.getByTestId(id).waitFor();
+      await shot(page, `hrv-stress-${tab}-dark`);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
