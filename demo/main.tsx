@@ -16,6 +16,7 @@ import {
 import { SimBlePlugin } from '../sim/watch';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
+import { demoSeeded, fillDemoHealthData } from './demo-seed';
 import { demoEdition, demoInitialRoute } from './demo-settings';
 import {
   cloudBase,
@@ -73,5 +74,10 @@ void createBrowserPlatform().then(async (platform) => {
     // The simulated sales service checks signatures with this test salt.
     saleReportSalt: 'TESTSALT1234',
     runApp: () => createRoot(document.getElementById('demo-root')!).render(<DemoHost />),
+  });
+  // The host app's data is there from the start, as on a phone in use.
+  demoSeeded.ready = fillDemoHealthData().catch((e: unknown) => {
+    console.log(`demo health data not filled: ${String(e)}`);
+    return undefined;
   });
 });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { seedHealthDatabase } from '../../sim/host/fixtures';
-import { DataBaseUtil } from '../../src/database';
 import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
-import { openWasmDatabase } from '../../src/platform/sqlite';
+import { demoSeeded, fillDemoHealthData } from '../demo-seed';
 import { SleepCheckPage } from './sleep-check-page';
 
 /**
- * Seeds the health database with nights and naps and opens the three sleep pages. They read it
+ * Opens the three sleep pages over the nights and naps the demo filled in at its start. They read it
  * through the module's own sleep bridge, registered at start-up; the month presence comes from
  * the simulated host.
  */
@@ -15,9 +13,8 @@ export function SleepPanel() {
   const open = async () => {
     setStatus('seeding…');
     try {
-      DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
-      await DataBaseUtil().init();
-      await DataBaseUtil().mDatabase.transaction((tx) => seedHealthDatabase(tx, { seed: 7 }));
+      // The demo fills the database as it starts.
+      if (!(await demoSeeded.ready)) await fillDemoHealthData();
       setStatus('');
       void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
         new CustomRoute(<SleepCheckPage />, { customSettings: { name: '/sleep_check' } }),

@@ -28,12 +28,24 @@ export function envelope(ret: unknown, flag = 1, msg = 'success'): CloudReply {
  */
 export class CloudServer {
   private readonly routes = new Map<string, CloudRoute>();
+  private readonly resets: (() => void)[] = [];
   /** Every request received, oldest first; tests read it to check headers and bodies. */
   readonly received: CloudRequest[] = [];
 
   constructor(readonly prefix = '') {
     this.route('GET', '/ping', () => envelope({ pong: true }));
+    // Back to the state of a fresh start (the demo's "Reset cloud"): no server restart.
+    this.route('POST', '/sim/reset', () => {
+      this.reset();
+      return envelope({ reset: true });
+    });
     for (const add of defaultRoutes) add(this);
+  }
+
+  /** Runs on every reset: a back end's state of this cloud drops back to its start. */
+  onReset(fn: () => void): this {
+    this.resets.push(fn);
+    return this;
   }
 
   route(method: string, path: string, handler: CloudRoute): this {
@@ -41,8 +53,10 @@ export class CloudServer {
     return this;
   }
 
+  /** Forgets the requests received and every back end's state. */
   reset(): void {
     this.received.length = 0;
+    for (const fn of this.resets) fn();
   }
 
   /** A node:http request listener; also usable as Connect middleware (calls next when unmatched). */
