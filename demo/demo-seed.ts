@@ -41,6 +41,8 @@ export async function fillDemoHealthData(): Promise<DemoFill> {
   // The cloud is the members' truth: the home drops local members it does not know.
   const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);
   if (tagType > 0 && tagType !== fixtureMember.tagType) {
+    // The member row of an earlier fill already holds the cloud's number.
+    await db.execute('DELETE FROM HeartBloodTagEntity WHERE tagType = ?', [tagType]);
     for (const table of ['PhoneHeartRateEntity', 'HeartBloodTagEntity'])
       await db.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
         tagType,
@@ -54,8 +56,3 @@ export async function fillDemoHealthData(): Promise<DemoFill> {
     member: new HeartBloodTagEntity(fixtureMember.tagName, tagType || fixtureMember.tagType),
   };
 }
-
-/** The first fill, started with the demo; panels wait for it before they fill again. */
-export const demoSeeded: { ready: Promise<DemoFill | undefined> } = {
-  ready: Promise.resolve(undefined),
-};

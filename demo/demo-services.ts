@@ -80,3 +80,9 @@ export function demoSenderFactory(scripted: CreateDeviceSender): CreateDeviceSen
 
 /** The file receiver of the simulated watch that connected last through the device manager. */
 export const demoWatchFiles: { current?: SimFileReceiver } = {};
+
+/**
+ * The fill of the health database that the demo starts with; the host home and the panels
+ * wait for it, so that a page does not open on a database still being filled.
+ */
+export const demoSeeded: { ready: Promise<unknown> } = { ready: Promise.resolve(undefined) };

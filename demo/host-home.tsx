@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { startedModule } from '../src/app';
+import { LocalChangeManager } from '../src/framework';
 import { S } from '../src/ui';
 import { launchHostPage, presetText, registeredPageIds } from './host-launch';
 
@@ -34,6 +35,13 @@ export function hostEntryName(pageId: string): string {
  */
 export function HostHome({ dark, locale }: { dark: boolean; locale: string }) {
   const [failure, setFailure] = useState('');
+  // The names follow the module's texts, loaded (and switched) with its locale.
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const manager = LocalChangeManager.instance;
+    manager.addLocalChangeListener(refresh);
+    return () => manager.removeLocalChangeListener(refresh);
+  }, []);
   const ids = registeredPageIds(startedModule()?.features.pages);
   const open = async (id: string) => {
     setFailure('');

@@ -2,7 +2,7 @@ import { hostPageIds } from '../src/app';
 import { MyRouteObserver } from '../src/framework';
 import { PlatformException } from '../src/platform/channel';
 import { pageSimHost, sendHostCall } from '../sim/host';
-import { demoModuleScreen } from './demo-services';
+import { demoModuleScreen, demoSeeded } from './demo-services';
 import { pagePresets } from './page-presets';
 
 /** The JSON text of an id's first preset; an id without a row launches without arguments. */
@@ -43,6 +43,7 @@ export async function launchHostPage(
   const host = pageSimHost.current;
   if (!host) return 'No simulated host in this page.';
   const argument = launchArgument(pageId, argsText);
+  await demoSeeded.ready;
   try {
     await sendHostCall(host, 'launch_page', argument);
     lastLaunch.pageId = pageId;

@@ -16,7 +16,7 @@ import {
 import { SimBlePlugin } from '../sim/watch';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
-import { demoSeeded, fillDemoHealthData } from './demo-seed';
+import { fillDemoHealthData } from './demo-seed';
 import { demoEdition, demoInitialRoute } from './demo-settings';
 import {
   cloudBase,
@@ -28,6 +28,7 @@ import {
   demoPermissions,
   demoPluginHost,
   demoScriptedSenders,
+  demoSeeded,
   demoSenderFactory,
 } from './demo-services';
 

@@ -3,16 +3,20 @@ import { useRef, useState } from 'react';
 import { fixtureMember } from '../../sim/host/fixtures';
 import { hostInterfaceData, pageSimHost } from '../../sim/host';
 import { HeartBloodTagEntity } from '../../src/database';
-import { DeviceManager } from '../../src/device';
-import { VeltoDeviceInfoSchema } from '../../src/device/model';
+import { DeviceManager, DeviceReceiverImpl } from '../../src/device';
+import { VeltoConnectStateValue, VeltoDeviceInfoSchema } from '../../src/device/model';
 import { DeviceConnectStateEvent, eventBus, serviceLocator } from '../../src/framework';
 import { HealthDataInterface } from '../../src/health_data';
-import { demoSeeded, fillDemoHealthData } from '../demo-seed';
+import { fillDemoHealthData } from '../demo-seed';
+import { demoSeeded } from '../demo-services';
 
-/** Waits (up to 5 s) until the device manager has, or no longer has, a connected watch. */
+/** Waits (up to 5 s) until the device manager's link is, or no longer is, connected. */
 async function untilConnected(manager: DeviceManager, connected: boolean): Promise<void> {
   for (let i = 0; i < 50; i++) {
-    if (((await manager.connectedDevice()) !== undefined) === connected) return;
+    const linked =
+      DeviceReceiverImpl.instance.connectStateValue === VeltoConnectStateValue.CONNECTED &&
+      (await manager.connectedDevice()) !== undefined;
+    if (linked === connected) return;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(connected ? 'the watch did not connect' : 'the watch did not disconnect');
@@ -30,7 +34,9 @@ export function HeartRatePanel() {
   const member = useRef(fixtureMember);
   const [status, setStatus] = useState('');
   const [, refresh] = useState(0);
-  const [watchState, setWatchState] = useState('disconnected');
+  const [watchState, setWatchState] = useState(() =>
+    host?.data.device.connected ? 'connected' : 'disconnected',
+  );
   if (!host) return <p data-testid="heart-rate-panel">No simulated host in this page.</p>;
   const data = hostInterfaceData(host);
   const fill = async () => {
@@ -99,7 +105,7 @@ export function HeartRatePanel() {
         <input
           type="checkbox"
           data-testid="heart-rate-watch"
-          checked={host.data.device.connected}
+          checked={watchState === 'connected' || watchState === 'connecting'}
           disabled={watchState.endsWith('ing')}
           onChange={(e) => void setWatch(e.target.checked)}
         />{' '}

@@ -1,24 +1,22 @@
 import { useState } from 'react';
-import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
-import { demoSeeded, fillDemoHealthData } from '../demo-seed';
+import { demoSeeded } from '../demo-services';
+import { openCheckPage } from './plain-check-page';
 import { SleepCheckPage } from './sleep-check-page';
 
 /**
- * Opens the three sleep pages over the nights and naps the demo filled in at its start. They read it
- * through the module's own sleep bridge, registered at start-up; the month presence comes from
- * the simulated host.
+ * Opens the three sleep pages over the nights and naps that the demo filled in at its start.
+ * They read them through the module's own sleep bridge, registered at start-up; the month
+ * presence comes from the simulated host.
  */
 export function SleepPanel() {
   const [status, setStatus] = useState('');
   const open = async () => {
-    setStatus('seeding…');
+    setStatus('waiting for the data…');
     try {
       // The demo fills the database as it starts.
-      if (!(await demoSeeded.ready)) await fillDemoHealthData();
+      await demoSeeded.ready;
       setStatus('');
-      void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-        new CustomRoute(<SleepCheckPage />, { customSettings: { name: '/sleep_check' } }),
-      );
+      openCheckPage(<SleepCheckPage />, '/sleep_check');
     } catch (e) {
       setStatus(String(e));
     }
