@@ -4,7 +4,7 @@ import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 /** The demo host, opened on a viewport of the given size. */
-async function openDemo(browser: Browser, width = 1000, height = 920, query = ''): Promise<Page> {
+async function openDemo(browser: Browser, width = 1000, height = 960, query = ''): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height } });
   await page.goto(`${inject('baseUrl')}${query}`);
   await page.getByTestId('host-home').waitFor();
@@ -135,7 +135,7 @@ describe('the demo host at 07:10', () => {
   });
 
   it('fills the data up to the current minute and refreshes the open page on a refill', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const now = new Date();
     now.setHours(7, 10, 0, 0);
     await page.clock.setFixedTime(now);
