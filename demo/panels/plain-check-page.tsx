@@ -8,6 +8,7 @@ import {
   veltoPage,
   type VeltoViewComponent,
   type VeltoViewRenderArgs,
+  useEnvironmentStamp,
 } from '../../src/framework';
 import { PlatformBrightness } from '../../src/platform/system';
 import { ColorUtil, useUiContext, VeltoTheme, type Color } from '../../src/ui';
@@ -41,6 +42,8 @@ export function CheckPageColumn({
   color?: Color;
   children: ReactNode;
 }) {
+  // Theme changes reach this view too.
+  useEnvironmentStamp();
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   return (

@@ -4,6 +4,7 @@ import {
   VeltoSleepMonthPage,
   VeltoSleepWeekPage,
 } from '../../src/chart_components';
+import { useEnvironmentStamp } from '../../src/framework';
 import { ColorUtil, useUiContext } from '../../src/ui';
 
 const tabs = [
@@ -14,6 +15,8 @@ const tabs = [
 
 /** The three sleep pages as tabs; a tab once opened stays alive while another is shown. */
 export function SleepCheckPage() {
+  // Theme changes reach this view too.
+  useEnvironmentStamp();
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const [tab, setTab] = useState<string>('day');

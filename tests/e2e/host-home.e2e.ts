@@ -112,6 +112,20 @@ describe('the demo host as the host app', () => {
     await page.close();
   });
 
+  it('themes a check page by the Dark switch, also on the always-dark edition', async () => {
+    const page = await openDemo(browser);
+    await openSection(page, 'sleep');
+    await page.getByRole('button', { name: 'Open sleep pages' }).click();
+    const check = page.getByTestId('sleep-check-page');
+    await check.waitFor();
+    await expect.poll(() => moduleShown(page)).toBe('true');
+    const background = () => check.evaluate((n) => getComputedStyle(n).backgroundColor);
+    expect(await background()).toBe('rgb(251, 251, 251)');
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    await expect.poll(background).toBe('rgb(26, 26, 26)');
+    await page.close();
+  });
+
   it('fits the phone frame and its Back button in a 1366 × 768 window', async () => {
     const page = await openDemo(browser, 1366, 768);
     const frame = (await page.getByTestId('phone-frame').boundingBox())!;
