@@ -36,7 +36,7 @@ export class CloudServer {
     this.route('GET', '/ping', () => envelope({ pong: true }));
     // Back to the state of a fresh start (the demo's "Reset cloud"): no server restart.
     this.route('POST', '/sim/reset', () => {
-      this.reset();
+      this.resetAll();
       return envelope({ reset: true });
     });
     for (const add of defaultRoutes) add(this);
@@ -53,9 +53,14 @@ export class CloudServer {
     return this;
   }
 
-  /** Forgets the requests received and every back end's state. */
+  /** Forgets the requests received. */
   reset(): void {
     this.received.length = 0;
+  }
+
+  /** Forgets the requests received and sets every back end's state back to its start. */
+  resetAll(): void {
+    this.reset();
     for (const fn of this.resets) fn();
   }
 
