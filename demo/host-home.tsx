@@ -61,7 +61,7 @@ export function HostHome({ dark, locale }: { dark: boolean; locale: string }) {
                 <button
                   type="button"
                   data-testid="host-entry"
-                  data-page-id={id}
+                  data-entry-id={id}
                   onClick={() => void open(id)}
                 >
                   <span className="host-entry-name">{name}</span>

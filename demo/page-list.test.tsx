@@ -63,7 +63,7 @@ describe('demo page list', () => {
       `${registered.length} of 32 page ids have a page`,
     );
     const row = (id: string) =>
-      screen.getAllByTestId('preset-row').find((r) => r.dataset['pageId'] === id)!;
+      screen.getAllByTestId('preset-row').find((r) => r.dataset['presetId'] === id)!;
     await act(async () => fireEvent.click(within(row('id_heart_rate')).getByRole('button')));
     await vi.waitFor(() => expect(screen.getByText('heart rate')).toBeTruthy());
     expect(host.calls.length).toBeGreaterThan(0);

@@ -13,7 +13,7 @@ function PresetRow({ id, onAnswer }: { id: string; onAnswer: (answer: string) =>
     onAnswer((await launchHostPage(id, text)) ?? `launched ${launchArgument(id, text)}`);
   };
   return (
-    <li className="preset-row" data-testid="preset-row" data-page-id={id}>
+    <li className="preset-row" data-testid="preset-row" data-preset-id={id}>
       <button type="button" data-page-id={id} data-has-page="true" onClick={() => void launch()}>
         {id}
       </button>

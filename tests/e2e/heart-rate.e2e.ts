@@ -27,7 +27,7 @@ describe('heart-rate home in the demo host', () => {
   });
 
   it('shows the four tabs over the seeded data, pages the week and shows a member', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => {
@@ -46,10 +46,8 @@ describe('heart-rate home in the demo host', () => {
     );
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 
-    // The host home's entry launches the page.
-    await page
-      .locator('[data-testid="host-entry"][data-page-id="id_phone_heart_rate_table"]')
-      .click();
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
     const home = page.getByTestId('heart-rate-home');
     await home.waitFor();
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('Heart Rate (Me)');

@@ -27,7 +27,7 @@ describe('the demo host as the host app', () => {
     expect(await moduleShown(page)).toBe('false');
     expect(await page.getByTestId('module-root').isVisible()).toBe(false);
     const entry = page.locator(
-      '[data-testid="host-entry"][data-page-id="id_phone_heart_rate_table"]',
+      '[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]',
     );
     await expect.poll(() => entry.textContent()).toBe('Heart Rateid_phone_heart_rate_table');
     await page.screenshot({ path: screenshotPath('host-home') });
@@ -65,12 +65,14 @@ describe('the demo host as the host app', () => {
     const page = await openDemo(browser);
     await openSection(page, 'pages');
     const rows = page.getByTestId('preset-row');
-    const ids = await rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-page-id')!));
+    const ids = await rows.evaluateAll((list) =>
+      list.map((r) => r.getAttribute('data-preset-id')!),
+    );
     expect(ids.length).toBeGreaterThan(0);
     const answer = page.getByTestId('launch-answer');
     for (const id of ids) {
       await page.getByTestId('phone-back').click();
-      const row = page.locator(`[data-testid="preset-row"][data-page-id="${id}"]`);
+      const row = page.locator(`[data-testid="preset-row"][data-preset-id="${id}"]`);
       const preset = await row.getByTestId('preset-json').inputValue();
       await row.getByRole('button', { name: id }).click();
       await expect
@@ -81,7 +83,7 @@ describe('the demo host as the host app', () => {
     }
     // A wrong preset: the module's code and message, in words.
     const heart = page.locator(
-      '[data-testid="preset-row"][data-page-id="id_phone_heart_rate_table"]',
+      '[data-testid="preset-row"][data-preset-id="id_phone_heart_rate_table"]',
     );
     await heart.getByTestId('preset-json').fill('{"type": 1');
     await heart.getByRole('button', { name: 'id_phone_heart_rate_table' }).click();
@@ -155,7 +157,7 @@ describe('the demo host at 07:10', () => {
     await page.clock.setFixedTime(now);
     await page.goto(inject('baseUrl'));
     await page
-      .locator('[data-testid="host-entry"][data-page-id="id_phone_heart_rate_table"]')
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
       .click();
     const day = page.getByTestId('heart-rate-day-page');
     const newest = day.getByTestId('latest-data-card');
@@ -177,7 +179,7 @@ describe('the demo host at 07:10', () => {
   it('offers measuring with the demo watch while it is connected', async () => {
     const page = await openDemo(browser);
     await page
-      .locator('[data-testid="host-entry"][data-page-id="id_phone_heart_rate_table"]')
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
       .click();
     const home = page.getByTestId('heart-rate-home');
     await home.waitFor();
