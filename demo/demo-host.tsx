@@ -3,7 +3,11 @@ import { MyApp } from '../src/app';
 import { PlatformBrightness } from '../src/platform/system';
 import { pageSimHost, sendHostCall, sendSystemBack } from '../sim/host';
 import { demoEdition, demoInitialRoute, restartWith } from './demo-settings';
+import { demoModuleScreen } from './demo-services';
+import { followModuleRoutes } from './host-launch';
+import { HostHome } from './host-home';
 import { PageList } from './page-list';
+import { useChanges } from './panels/use-changes';
 import { demoPanels } from './panels';
 import { WatchPanel } from './panels/watch-panel';
 import { PhoneOverlay } from './panels/phone-overlay';
@@ -70,6 +74,8 @@ export function DemoHost() {
   const [dark, setDark] = useState(false);
   const [locale, setLocale] = useState('en');
   const [openId, setOpenId] = useState<string | undefined>('pages');
+  const shown = useChanges(demoModuleScreen.changes, () => demoModuleScreen.shown);
+  useEffect(followModuleRoutes, []);
   // The Dark switch is the phone's own setting: Zenvia follows it, Kinto stays dark.
   useEffect(() => PlatformBrightness.instance.drive(dark ? 'dark' : 'light'), [dark]);
   const pickLocale = (l: string) => {
@@ -90,7 +96,14 @@ export function DemoHost() {
     <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">
       <div className="phone-column">
         <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
-          <div className="module-root" data-testid="module-root">
+          <HostHome dark={dark} locale={locale} />
+          {/* The host's screen of the module: it slides in over the host home and out again. */}
+          <div
+            className={`module-root${shown ? '' : ' closed'}`}
+            data-testid="module-root"
+            data-shown={shown}
+            inert={!shown}
+          >
             <MyApp />
           </div>
           <PhoneOverlay />
@@ -99,9 +112,11 @@ export function DemoHost() {
           <button
             type="button"
             data-testid="phone-back"
+            title={shown ? 'The phone’s back gesture' : 'The host home has nothing to go back to'}
             onClick={() => {
+              // On the host home the gesture is the host's own: nothing to leave.
               const host = pageSimHost.current;
-              if (host) void sendSystemBack(host);
+              if (host && demoModuleScreen.shown) void sendSystemBack(host);
             }}
           >
             Back

@@ -18,6 +18,7 @@ import {
 import type { CreateDeviceSender, IDeviceSender } from '../src/device';
 import type { VeltoDeviceInfo } from '../src/device/model';
 import { WearableService } from '../src/wearable';
+import { demoInitialRoute } from './demo-settings';
 
 /** The simulated phone facilities the demo host starts the module with; panels drive them. */
 export const demoConnectivity = new SimConnectivity();
@@ -26,7 +27,8 @@ export const demoPermissions = new SimPermissions();
 // An iOS phone, so that the location notification can be seen in the panel.
 export const demoNotifications = new SimLocalNotifications('ios');
 export const demoAppSettings = new SimAppSettings();
-export const demoModuleScreen = new SimModuleScreen();
+// The host app opens on its own home, unless it started the module on another route.
+export const demoModuleScreen = new SimModuleScreen(demoInitialRoute() !== 'id_main');
 
 /** The simulated cloud, mounted under /cloud by the dev and preview servers. */
 export const cloudBase = () => `${window.location.host}/cloud`;
@@ -78,3 +80,9 @@ export function demoSenderFactory(scripted: CreateDeviceSender): CreateDeviceSen
 
 /** The file receiver of the simulated watch that connected last through the device manager. */
 export const demoWatchFiles: { current?: SimFileReceiver } = {};
+
+/**
+ * The fill of the health database that the demo starts with; the host home and the panels
+ * wait for it, so that a page does not open on a database still being filled.
+ */
+export const demoSeeded: { ready: Promise<unknown> } = { ready: Promise.resolve(undefined) };

@@ -18,6 +18,7 @@ import { createHostTables } from '../sim/host/fixtures';
 import { DataBaseUtil } from '../src/database';
 import { deviceLogTap } from './device-log-tap';
 import { DemoHost } from './demo-host';
+import { fillDemoHealthData } from './demo-seed';
 import { demoEdition, demoInitialRoute } from './demo-settings';
 import {
   cloudBase,
@@ -29,6 +30,7 @@ import {
   demoPermissions,
   demoPluginHost,
   demoScriptedSenders,
+  demoSeeded,
   demoSenderFactory,
 } from './demo-services';
 
@@ -81,4 +83,9 @@ void createBrowserPlatform().then(async (platform) => {
     .init()
     .then(() => createHostTables(DataBaseUtil().mDatabase))
     .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`));
+  // The host app's data is there from the start, as on a phone in use.
+  demoSeeded.ready = fillDemoHealthData().catch((e: unknown) => {
+    console.log(`demo health data not filled: ${String(e)}`);
+    return undefined;
+  });
 });

@@ -17,7 +17,7 @@ describe('demo page list', () => {
     vi.restoreAllMocks();
   });
 
-  it('lists the host’s 32 page ids, marks those without a page and launches through the host', async () => {
+  it('lists the registered page ids first with their presets, the others marked and disabled, and launches through the host', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     serviceLocator.reset();
     const { host, messenger } = connectSimHost();
@@ -27,7 +27,16 @@ describe('demo page list', () => {
       platform: createMemoryPlatform({ clock: new ManualClock(0) }),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
-      features: [...features, { name: 'demo', pages: { id_heart_rate: () => <p>heart rate</p> } }],
+      features: [
+        ...features,
+        {
+          name: 'demo',
+          pages: {
+            id_heart_rate: () => <p>heart rate</p>,
+            id_chart_about: (args) => <p>about {String(args['type'])}</p>,
+          },
+        },
+      ],
       runApp: () =>
         render(
           <>
@@ -40,23 +49,38 @@ describe('demo page list', () => {
       expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
     );
     const buttons = within(screen.getByTestId('page-list')).getAllByRole('button');
-    expect(buttons.map((b) => b.textContent)).toEqual([...hostPageIds]);
     const shipped = features.flatMap((f) => Object.keys(f.pages ?? {}));
-    const registered = hostPageIds.filter((id) => shipped.includes(id) || id === 'id_heart_rate');
-    expect(
-      buttons.filter((b) => b.dataset['hasPage'] === 'true').map((b) => b.textContent),
-    ).toEqual(registered);
+    const registered = hostPageIds.filter(
+      (id) => shipped.includes(id) || id === 'id_heart_rate' || id === 'id_chart_about',
+    );
+    const rest = hostPageIds.filter((id) => !registered.includes(id));
+    expect(buttons.map((b) => b.dataset['pageId'])).toEqual([...registered, ...rest]);
+    expect(buttons.filter((b) => !(b as HTMLButtonElement).disabled)).toHaveLength(
+      registered.length,
+    );
+    expect(buttons.at(-1)!.textContent).toBe('third_party_auth (no page)');
     expect(screen.getByTestId('page-count').textContent).toBe(
       `${registered.length} of 32 page ids have a page`,
     );
-    await act(async () => fireEvent.click(screen.getByText('id_heart_rate')));
+    const row = (id: string) =>
+      screen.getAllByTestId('preset-row').find((r) => r.dataset['presetId'] === id)!;
+    await act(async () => fireEvent.click(within(row('id_heart_rate')).getByRole('button')));
     await vi.waitFor(() => expect(screen.getByText('heart rate')).toBeTruthy());
     expect(host.calls.length).toBeGreaterThan(0);
-    await act(async () => fireEvent.click(screen.getByText('id_sleep')));
+    // The JSON beside an id is what it sends; the module's refusal reads in words.
+    const json = within(row('id_chart_about')).getByTestId('preset-json');
+    fireEvent.change(json, { target: { value: '{"type": "x"}' } });
+    await act(async () => fireEvent.click(within(row('id_chart_about')).getByRole('button')));
     await vi.waitFor(() =>
-      expect(screen.getByTestId('launch-answer').textContent).toContain(
-        'no page is registered for "id_sleep"',
+      expect(screen.getByTestId('launch-answer').textContent).toBe(
+        'Could not open id_chart_about: argument "type" must be an int, got x (code bad_argument)',
       ),
+    );
+    fireEvent.change(json, { target: { value: '{"type": 1, "supportDeviceList": []}' } });
+    await act(async () => fireEvent.click(within(row('id_chart_about')).getByRole('button')));
+    await vi.waitFor(() => expect(screen.getByText('about 1')).toBeTruthy());
+    expect(screen.getByTestId('launch-answer').textContent).toBe(
+      'launched id_chart_about####{"type": 1, "supportDeviceList": []}',
     );
   });
 });

@@ -1,49 +1,85 @@
 import { useState } from 'react';
 import { hostPageIds, startedModule } from '../src/app';
-import { pageSimHost, sendHostCall } from '../sim/host';
+import { launchArgument, launchHostPage, presetText, registeredPageIds } from './host-launch';
+import { pagePresets } from './page-presets';
+
+/** One registered id: its launch button, its presets and the JSON it sends, editable. */
+function PresetRow({ id, onAnswer }: { id: string; onAnswer: (answer: string) => void }) {
+  const presets = pagePresets[id] ?? [];
+  const [preset, setPreset] = useState(0);
+  const [text, setText] = useState(() => presetText(id));
+  const launch = async () => {
+    onAnswer('');
+    onAnswer((await launchHostPage(id, text)) ?? `launched ${launchArgument(id, text)}`);
+  };
+  return (
+    <li className="preset-row" data-testid="preset-row" data-preset-id={id}>
+      <button type="button" data-page-id={id} data-has-page="true" onClick={() => void launch()}>
+        {id}
+      </button>
+      {presets.length > 1 && (
+        <select
+          aria-label={`Preset of ${id}`}
+          data-testid="preset-choice"
+          value={preset}
+          onChange={(e) => {
+            const index = Number(e.target.value);
+            setPreset(index);
+            setText(presetText(id, index));
+          }}
+        >
+          {presets.map((p, i) => (
+            <option key={i} value={i}>
+              {p.label ?? `preset ${i + 1}`}
+            </option>
+          ))}
+        </select>
+      )}
+      <input
+        aria-label={`Arguments of ${id}`}
+        data-testid="preset-json"
+        spellCheck={false}
+        placeholder="no arguments"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </li>
+  );
+}
 
 /**
- * The host's page table: each id is sent as the host's "launch_page" and opens in the phone
- * frame; ids no feature gave a page yet are marked, and the module answers them with an error.
- * Any other id opens the empty page.
+ * The host's page table: the ids a feature registered first, each sent as the host's
+ * "launch_page" with its preset JSON (editable), then the ids without a page, marked and not
+ * clickable. Any other id opens the empty page.
  */
 export function PageList() {
   const [answer, setAnswer] = useState('');
   const [other, setOther] = useState('id_xyz');
-  const pages = startedModule()?.features.pages;
-  const registered = hostPageIds.filter((id) => pages?.has(id));
-  const launch = (argument: string) => {
-    const host = pageSimHost.current;
-    if (!host) return;
-    setAnswer('');
-    sendHostCall(host, 'launch_page', argument).then(
-      () => setAnswer(`launched ${argument}`),
-      (e: unknown) => setAnswer(String(e)),
-    );
-  };
+  const registered = registeredPageIds(startedModule()?.features.pages);
+  const missing = hostPageIds.filter((id) => !registered.includes(id));
   return (
     <>
       <p className="empty" data-testid="page-count">
         {registered.length} of {hostPageIds.length} page ids have a page
       </p>
-      <ul data-testid="page-list">
-        {hostPageIds.map((id) => {
-          const has = pages?.has(id) ?? false;
-          return (
-            <li key={id}>
-              <button
-                type="button"
-                className={has ? undefined : 'no-page'}
-                data-page-id={id}
-                data-has-page={has}
-                title={has ? undefined : 'no feature registered a page for this id'}
-                onClick={() => launch(id)}
-              >
-                {id}
-              </button>
-            </li>
-          );
-        })}
+      <ul data-testid="page-list" className="page-list">
+        {registered.map((id) => (
+          <PresetRow key={id} id={id} onAnswer={setAnswer} />
+        ))}
+        {missing.map((id) => (
+          <li key={id}>
+            <button
+              type="button"
+              className="no-page"
+              data-page-id={id}
+              data-has-page="false"
+              disabled
+              title="no feature registered a page for this id"
+            >
+              {id} <span className="no-page-mark">(no page)</span>
+            </button>
+          </li>
+        ))}
       </ul>
       <p>
         <input
@@ -52,12 +88,20 @@ export function PageList() {
           value={other}
           onChange={(e) => setOther(e.target.value)}
         />{' '}
-        <button type="button" data-testid="launch-other" onClick={() => launch(other)}>
+        <button
+          type="button"
+          data-testid="launch-other"
+          onClick={() =>
+            void launchHostPage(other, '').then((failure) =>
+              setAnswer(failure ?? `launched ${other}`),
+            )
+          }
+        >
           Launch
         </button>
       </p>
       {answer ? (
-        <p className="empty" data-testid="launch-answer">
+        <p className="empty" data-testid="launch-answer" role="status">
           {answer}
         </p>
       ) : null}

@@ -1,73 +1,84 @@
+import { create } from '@bufbuild/protobuf';
 import { useRef, useState } from 'react';
-import { fixtureMember, seedHealthDatabase } from '../../sim/host/fixtures';
+import { fixtureMember } from '../../sim/host/fixtures';
 import { hostInterfaceData, pageSimHost } from '../../sim/host';
-import { DataBaseUtil, HeartBloodTagEntity } from '../../src/database';
+import { HeartBloodTagEntity } from '../../src/database';
+import { DeviceManager, DeviceReceiverImpl } from '../../src/device';
+import { VeltoConnectStateValue, VeltoDeviceInfoSchema } from '../../src/device/model';
 import { DeviceConnectStateEvent, eventBus, serviceLocator } from '../../src/framework';
 import { HealthDataInterface } from '../../src/health_data';
-import { openWasmDatabase } from '../../src/platform/sqlite';
+import { fillDemoHealthData } from '../demo-seed';
+import { demoSeeded } from '../demo-services';
+
+/** Waits (up to 5 s) until the device manager's link is, or no longer is, connected. */
+async function untilConnected(manager: DeviceManager, connected: boolean): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const linked =
+      DeviceReceiverImpl.instance.connectStateValue === VeltoConnectStateValue.CONNECTED &&
+      (await manager.connectedDevice()) !== undefined;
+    if (linked === connected) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(connected ? 'the watch did not connect' : 'the watch did not disconnect');
+}
 
 /** A watch that can measure on its own (the sleep-score model). */
 const measuringWatch = { pid: '1404fc00', mac: 'C4:7E:3A:14:04:FC', name: 'Velto Watch S' };
 
-/** The member's number in the simulated cloud, created there when it is not yet; 0 on failure. */
-async function cloudMember(name: string): Promise<number> {
-  const health = serviceLocator.find(HealthDataInterface);
-  if (!health) return 0;
-  const known = (await health.syncTagListFromCloud()).find((m) => m.tagName === name);
-  return known?.tagType ?? (await health.getTagTypeByTagName(name, () => undefined));
-}
-
 /**
- * Fills the health database with 120 days of watch and phone heart rates (Me and a family
- * member), and switches the phone's sensor, the watch connection and the current member.
+ * Fills the health database again with 120 days of watch and phone heart rates (Me and a
+ * family member; the demo starts filled), and switches the phone's sensor, the watch connection and the current member.
  */
 export function HeartRatePanel() {
   const host = pageSimHost.current;
   const member = useRef(fixtureMember);
   const [status, setStatus] = useState('');
   const [, refresh] = useState(0);
+  const [watchState, setWatchState] = useState(() =>
+    host?.data.device.connected ? 'connected' : 'disconnected',
+  );
   if (!host) return <p data-testid="heart-rate-panel">No simulated host in this page.</p>;
   const data = hostInterfaceData(host);
   const fill = async () => {
     setStatus('filling…');
     try {
-      DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
-      await DataBaseUtil().init();
-      const db = DataBaseUtil().mDatabase;
-      const { dayStarts } = await db.transaction((tx) =>
-        seedHealthDatabase(tx, { seed: 7, days: 120 }),
-      );
-      // The cloud is the members' truth: the home drops local members it does not know.
-      const tagType = await cloudMember(fixtureMember.tagName);
-      if (tagType > 0 && tagType !== fixtureMember.tagType) {
-        for (const table of [
-          'PhoneHeartRateEntity',
-          'PhoneHrvEntity',
-          'PhonePressureEntity',
-          'HeartBloodTagEntity',
-        ])
-          await db.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
-            tagType,
-            fixtureMember.tagType,
-          ]);
-      }
-      member.current = new HeartBloodTagEntity(
-        fixtureMember.tagName,
-        tagType || fixtureMember.tagType,
-      );
+      await demoSeeded.ready;
+      const filled = await fillDemoHealthData();
+      member.current = filled.member;
       setStatus(
-        `${dayStarts.length} days of heart rate, member ${fixtureMember.tagName} (${member.current.tagType})`,
+        `${filled.days} days of heart rate, member ${filled.member.tagName} (${filled.member.tagType})`,
       );
     } catch (e) {
       setStatus(`failed: ${String(e)}`);
     }
   };
-  const setWatch = (connected: boolean) => {
-    host.data.device = connected
-      ? { ...measuringWatch, connected: true }
-      : { ...host.data.device, connected: false };
-    eventBus.fire(new DeviceConnectStateEvent(connected));
-    refresh((n) => n + 1);
+  // The watch connects through the module's device manager, which asks it what it can measure;
+  // the host then knows it too (its "get_pid" answers the watch's pid).
+  const setWatch = async (connected: boolean) => {
+    const manager = DeviceManager.instance;
+    setWatchState(connected ? 'connecting' : 'disconnecting');
+    try {
+      if (connected) {
+        await manager.deviceSender.connect(
+          create(VeltoDeviceInfoSchema, {
+            deviceRemoteId: measuringWatch.mac,
+            deviceName: measuringWatch.name,
+            devicePid: measuringWatch.pid,
+          }),
+        );
+        await untilConnected(manager, true);
+        host.data.device = { ...measuringWatch, connected: true };
+      } else {
+        const device = await manager.connectedDevice();
+        if (device) await manager.deviceSender.disconnect(device);
+        await untilConnected(manager, false);
+        host.data.device = { ...host.data.device, connected: false };
+      }
+      eventBus.fire(new DeviceConnectStateEvent(connected));
+      setWatchState(connected ? 'connected' : 'disconnected');
+    } catch (e) {
+      setWatchState(`failed: ${String(e)}`);
+    }
   };
   const setMember = async (member: HeartBloodTagEntity) => {
     await serviceLocator.find(HealthDataInterface)?.saveCurrentTag(member);
@@ -94,11 +105,13 @@ export function HeartRatePanel() {
         <input
           type="checkbox"
           data-testid="heart-rate-watch"
-          checked={host.data.device.connected}
-          onChange={(e) => setWatch(e.target.checked)}
+          checked={watchState === 'connected' || watchState === 'connecting'}
+          disabled={watchState.endsWith('ing')}
+          onChange={(e) => void setWatch(e.target.checked)}
         />{' '}
         Watch {measuringWatch.pid} connected
-      </label>
+      </label>{' '}
+      <span data-testid="heart-rate-watch-state">{watchState}</span>
       <div>
         Member:{' '}
         <button

@@ -9,6 +9,7 @@ import {
 } from '../../src/app';
 import { serviceLocator } from '../../src/framework';
 import { VeltoConnectDeviceConfig } from '../../src/wearable';
+import { cloudBase } from '../demo-services';
 
 const device = () => serviceLocator.find(AIDeviceInterface)!;
 const common = () => serviceLocator.find(CommonInterface)!;
@@ -238,6 +239,24 @@ export function HostPanel() {
           }
         >
           measure_blood_oxygen_success
+        </button>
+      </p>
+      <p>
+        <button
+          type="button"
+          data-testid="host-reset-cloud"
+          title="The simulated cloud keeps its state until the dev server restarts"
+          onClick={() =>
+            void run('Reset cloud', async () => {
+              const answer = await fetch(`${window.location.protocol}//${cloudBase()}/sim/reset`, {
+                method: 'POST',
+              });
+              if (!answer.ok) throw new Error(`the cloud answered ${answer.status}`);
+              return 'the simulated cloud is back to its start';
+            })
+          }
+        >
+          Reset cloud
         </button>
       </p>
       <p data-testid="host-result">{result}</p>

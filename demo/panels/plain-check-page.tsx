@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import {
   CustomRoute,
   GlobalNavigatorKey,
@@ -8,8 +8,10 @@ import {
   veltoPage,
   type VeltoViewComponent,
   type VeltoViewRenderArgs,
+  useEnvironmentStamp,
 } from '../../src/framework';
-import { ColorUtil, useUiContext, type Color } from '../../src/ui';
+import { PlatformBrightness } from '../../src/platform/system';
+import { ColorUtil, useUiContext, VeltoTheme, type Color } from '../../src/ui';
 
 export class CheckState extends VeltoState {}
 class CheckController extends VeltoPageController<CheckState> {}
@@ -40,6 +42,8 @@ export function CheckPageColumn({
   color?: Color;
   children: ReactNode;
 }) {
+  // Theme changes reach this view too.
+  useEnvironmentStamp();
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   return (
@@ -63,10 +67,23 @@ export function CheckPageColumn({
 export const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+const subscribeBrightness = (listener: () => void) =>
+  PlatformBrightness.instance.subscribe(listener);
+const phoneBrightness = () => PlatformBrightness.instance.current;
+
+/**
+ * A check page is the demo's own, not the module's: it follows the phone's Dark setting,
+ * whichever theme the edition gives the module's pages.
+ */
+function PhoneThemed({ children }: { children: ReactNode }) {
+  const brightness = useSyncExternalStore(subscribeBrightness, phoneBrightness);
+  return <VeltoTheme brightness={brightness}>{children}</VeltoTheme>;
+}
+
 /** Pushes a check page onto the phone frame's navigator under its route name. */
 export function openCheckPage(page: ReactNode, routeName: string): void {
   void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-    new CustomRoute(page, { customSettings: { name: routeName } }),
+    new CustomRoute(<PhoneThemed>{page}</PhoneThemed>, { customSettings: { name: routeName } }),
   );
 }
 

@@ -4,6 +4,8 @@ import {
   VeltoSleepMonthPage,
   VeltoSleepWeekPage,
 } from '../../src/chart_components';
+import { useEnvironmentStamp } from '../../src/framework';
+import { ColorUtil, useUiContext } from '../../src/ui';
 
 const tabs = [
   ['day', 'Day', VeltoSleepDayPage],
@@ -13,12 +15,22 @@ const tabs = [
 
 /** The three sleep pages as tabs; a tab once opened stays alive while another is shown. */
 export function SleepCheckPage() {
+  // Theme changes reach this view too.
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
   const [tab, setTab] = useState<string>('day');
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['day']));
   return (
     <div
       data-testid="sleep-check-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colors.mainBgColor(ui).toCss(),
+        color: colors.mainTextColor(ui).toCss(),
+      }}
     >
       <div role="tablist" style={{ display: 'flex', gap: 8, padding: 8 }}>
         {tabs.map(([id, title]) => (

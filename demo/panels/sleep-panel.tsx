@@ -1,27 +1,22 @@
 import { useState } from 'react';
-import { seedHealthDatabase } from '../../sim/host/fixtures';
-import { DataBaseUtil } from '../../src/database';
-import { CustomRoute, GlobalNavigatorKey } from '../../src/framework';
-import { openWasmDatabase } from '../../src/platform/sqlite';
+import { demoSeeded } from '../demo-services';
+import { openCheckPage } from './plain-check-page';
 import { SleepCheckPage } from './sleep-check-page';
 
 /**
- * Seeds the health database with nights and naps and opens the three sleep pages. They read it
- * through the module's own sleep bridge, registered at start-up; the month presence comes from
- * the simulated host.
+ * Opens the three sleep pages over the nights and naps that the demo filled in at its start.
+ * They read them through the module's own sleep bridge, registered at start-up; the month
+ * presence comes from the simulated host.
  */
 export function SleepPanel() {
   const [status, setStatus] = useState('');
   const open = async () => {
-    setStatus('seeding…');
+    setStatus('waiting for the data…');
     try {
-      DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
-      await DataBaseUtil().init();
-      await DataBaseUtil().mDatabase.transaction((tx) => seedHealthDatabase(tx, { seed: 7 }));
+      // The demo fills the database as it starts.
+      await demoSeeded.ready;
       setStatus('');
-      void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
-        new CustomRoute(<SleepCheckPage />, { customSettings: { name: '/sleep_check' } }),
-      );
+      openCheckPage(<SleepCheckPage />, '/sleep_check');
     } catch (e) {
       setStatus(String(e));
     }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { WatchSportDao, type Location } from '../../src/database';
-import { GlobalNavigatorKey } from '../../src/framework';
+import { GlobalNavigatorKey, useEnvironmentStamp } from '../../src/framework';
 import { SportDataAdapterFactory, type SportMapDataEntity } from '../../src/health_data';
 import { AppColors, PainterView, useUiContext } from '../../src/ui';
 import { TrackPainter } from './track-painter';
@@ -17,6 +17,8 @@ type Result =
 
 /** Runs the track pipeline on a seeded workout and draws the raw points and the pieces. */
 export function TrackCheckPage({ workouts }: { workouts: readonly TrackWorkout[] }) {
+  // Theme changes reach this view too.
+  useEnvironmentStamp();
   const context = useUiContext();
   const [chosen, setChosen] = useState(0);
   const [result, setResult] = useState<Result>({ state: 'busy' });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { envelope, startCloud, type RunningCloud } from './index';
+import { envelope, simAccounts, simHealth, simSales, startCloud, type RunningCloud } from './index';
 
 describe('simulated cloud', () => {
   let running: RunningCloud | undefined;
@@ -27,5 +27,19 @@ describe('simulated cloud', () => {
       'POST /echo',
       'GET /nope',
     ]);
+  });
+
+  it('drops every back end to its start on POST /sim/reset', async () => {
+    running = await startCloud();
+    const { cloud } = running;
+    simHealth(cloud).members.push({ tagName: 'Sam', tagType: 7 });
+    simAccounts(cloud).accessToken = 'changed';
+    simSales(cloud).remoteConfig = null;
+    const res = await fetch(`${running.origin}/sim/reset`, { method: 'POST' });
+    expect(await res.json()).toEqual({ flag: 1, ret: { reset: true }, msg: 'success' });
+    expect(simHealth(cloud).members).toEqual([{ tagName: 'Me', tagType: 0 }]);
+    expect(simAccounts(cloud).accessToken).toBe('sim-access-1');
+    expect(simSales(cloud).remoteConfig).toEqual({ flag: 1, ret: { scanTimeout: 10, retry: 3 } });
+    expect(cloud.received).toEqual([]);
   });
 });

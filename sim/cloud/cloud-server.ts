@@ -31,6 +31,7 @@ export function envelope(ret: unknown, flag = 1, msg = 'success'): CloudReply {
 export class CloudServer {
   private readonly routes = new Map<string, CloudRoute>();
   private readonly prefixRoutes: { key: string; handler: CloudRoute }[] = [];
+  private readonly resets: (() => void)[] = [];
   /** Every request received, oldest first; tests read it to check headers and bodies. */
   readonly received: CloudRequest[] = [];
 
@@ -40,7 +41,18 @@ export class CloudServer {
     routes: readonly CloudRoutes[] = [],
   ) {
     this.route('GET', '/ping', () => envelope({ pong: true }));
+    // Back to the state of a fresh start (the demo's "Reset cloud"): no server restart.
+    this.route('POST', '/sim/reset', () => {
+      this.resetAll();
+      return envelope({ reset: true });
+    });
     for (const add of routes) add(this);
+  }
+
+  /** Runs on every reset: a back end's state of this cloud drops back to its start. */
+  onReset(fn: () => void): this {
+    this.resets.push(fn);
+    return this;
   }
 
   route(method: string, path: string, handler: CloudRoute): this {
@@ -62,8 +74,15 @@ export class CloudServer {
     );
   }
 
+  /** Forgets the requests received. */
   reset(): void {
     this.received.length = 0;
+  }
+
+  /** Forgets the requests received and sets every back end's state back to its start. */
+  resetAll(): void {
+    this.reset();
+    for (const fn of this.resets) fn();
   }
 
   /** A node:http request listener; also usable as Connect middleware (calls next when unmatched). */

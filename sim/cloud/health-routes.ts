@@ -1,4 +1,4 @@
-import { appRequestPrefixes } from './app-routes';
+import { appRequestPrefixes } from './app-routes.ts';
 import type { CloudReply, CloudRequest, CloudServer } from './cloud-server';
 import {
   MAX_SIM_MEMBERS,
@@ -7,7 +7,7 @@ import {
   type HealthScenario,
   type SimHealthCloud,
   type SimRecord,
-} from './sim-health-cloud';
+} from './sim-health-cloud.ts';
 import { jsonBody } from './json-body.ts';
 
 const ok = (ret: unknown, msg = 'success'): CloudReply => ({ body: { flag: 1, ret, msg } });

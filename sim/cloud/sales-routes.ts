@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { appRequestPrefixes } from './app-routes';
+import { appRequestPrefixes } from './app-routes.ts';
 import type { CloudServer } from './cloud-server';
-import { simSales } from './sim-sales-cloud';
+import { simSales } from './sim-sales-cloud.ts';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 

@@ -80,6 +80,9 @@ const accounts = new WeakMap<CloudServer, SimAccounts>();
 /** The accounts of one simulated cloud. */
 export function simAccounts(cloud: CloudServer): SimAccounts {
   let state = accounts.get(cloud);
-  if (!state) accounts.set(cloud, (state = new SimAccounts()));
+  if (!state) {
+    accounts.set(cloud, (state = new SimAccounts()));
+    cloud.onReset(() => accounts.delete(cloud));
+  }
   return state;
 }

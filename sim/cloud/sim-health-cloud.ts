@@ -115,6 +115,10 @@ const states = new WeakMap<CloudServer, SimHealthCloud>();
 /** The health back end of one simulated cloud. */
 export function simHealth(cloud: CloudServer): SimHealthCloud {
   let state = states.get(cloud);
-  if (!state) states.set(cloud, (state = new SimHealthCloud()));
+  if (!state) {
+    states.set(cloud, (state = new SimHealthCloud()));
+    const own = state;
+    cloud.onReset(() => own.reset());
+  }
   return state;
 }

@@ -36,6 +36,9 @@ const states = new WeakMap<CloudServer, SimSalesCloud>();
 
 export function simSales(cloud: CloudServer): SimSalesCloud {
   let state = states.get(cloud);
-  if (!state) states.set(cloud, (state = new SimSalesCloud()));
+  if (!state) {
+    states.set(cloud, (state = new SimSalesCloud()));
+    cloud.onReset(() => states.delete(cloud));
+  }
   return state;
 }

@@ -1,5 +1,16 @@
 import { valueText } from '../host_interfaces';
 import type { PageArguments } from '../feature_contract';
+import { PlatformException } from '../platform/channel';
+
+/**
+ * A launch the module refuses, as the host receives it: a code ("bad_arguments",
+ * "bad_argument", "no_page"), a message in plain words and the page id as details.
+ */
+export class PageLaunchError extends PlatformException {
+  constructor(code: string, message: string, pageId: string) {
+    super(code, message, pageId);
+  }
+}
 
 type Args = Record<string, unknown>;
 
@@ -11,9 +22,22 @@ export function splitLaunchArgument(argument: string): { pageId: string; args: A
   const pieces = argument.split('####');
   const pageId = pieces[0] ?? '';
   if (pieces.length !== 2 || pieces[1] === '') return { pageId, args: {} };
-  const decoded: unknown = JSON.parse(pieces[1]!);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(pieces[1]!);
+  } catch (e) {
+    throw new PageLaunchError(
+      'bad_arguments',
+      `the arguments of ${pageId} are not valid JSON (${e instanceof Error ? e.message : String(e)})`,
+      pageId,
+    );
+  }
   if (!isObject(decoded))
-    throw new TypeError(`launch_page: the arguments of "${pageId}" are not a JSON object`);
+    throw new PageLaunchError(
+      'bad_arguments',
+      `the arguments of ${pageId} are not a JSON object`,
+      pageId,
+    );
   return { pageId, args: decoded };
 }
 
@@ -25,7 +49,12 @@ function need<T>(
   what: string,
 ): T {
   const v = args[key];
-  if (!check(v)) throw new TypeError(`${pageId}: "${key}" must be ${what}, got ${valueText(v)}`);
+  if (!check(v))
+    throw new PageLaunchError(
+      'bad_argument',
+      `argument "${key}" must be ${what}, got ${valueText(v)}`,
+      pageId,
+    );
   return v;
 }
 
@@ -108,7 +137,11 @@ export function pageArguments(pageId: string, args: Args): PageArguments {
       const type = need(args, 'type', pageId, isText, 'a string');
       const chartType = Number.parseInt(type, 10);
       if (!Number.isInteger(chartType))
-        throw new TypeError(`${pageId}: "type" must hold an integer, got "${type}"`);
+        throw new PageLaunchError(
+          'bad_argument',
+          `argument "type" must hold an integer, got "${type}"`,
+          pageId,
+        );
       const supportDevices = need(args, 'supportDevices', pageId, isText, 'a string');
       console.log(`type: ${type}`);
       console.log(`supportDevices: ${supportDevices}`);

@@ -13,7 +13,7 @@ import {
   type VeltoNavigatorState,
 } from '../framework';
 import { createMemoryPlatform } from '../platform';
-import { setDefaultMessenger } from '../platform/channel';
+import { PlatformException, setDefaultMessenger } from '../platform/channel';
 import { ManualClock } from '../platform/clock';
 import { AppCurrentLocale } from './app-locale';
 import { developerMenuEntries } from './developer-menu';
@@ -84,15 +84,43 @@ describe('launch_page', () => {
     expect(screen.getByTestId('empty-page')).toBeTruthy();
   });
 
-  it('refuses missing required arguments and table ids without a page, pushing nothing', async () => {
+  it('refuses bad arguments and table ids without a page with a code and plain words, pushing nothing', async () => {
     await boot();
-    await expect(launch('id_share####{"calories":1}')).rejects.toThrow(
-      'id_share: "steps" must be an int',
+    const refused = async (arg: string) => {
+      let e: unknown;
+      try {
+        await launch(arg);
+      } catch (error) {
+        e = error;
+      }
+      if (!(e instanceof PlatformException)) throw new Error(`${arg} was not refused`);
+      return [e.code, e.errorMessage, e.details];
+    };
+    for (const [arg, code, message, pageId] of [
+      [
+        'id_share####{"calories":1}',
+        'bad_argument',
+        'argument "steps" must be an int, got null',
+        'id_share',
+      ],
+      [
+        'id_chart_about####{"type":"1"}',
+        'bad_argument',
+        'argument "type" must be an int, got 1',
+        'id_chart_about',
+      ],
+      ['id_contact', 'no_page', 'no page is registered for id_contact', 'id_contact'],
+      [
+        'id_weight####[1]',
+        'bad_arguments',
+        'the arguments of id_weight are not a JSON object',
+        'id_weight',
+      ],
+    ])
+      expect(await refused(arg!)).toEqual([code, message, pageId]);
+    expect((await refused('id_share####{steps'))[1]).toMatch(
+      /^the arguments of id_share are not valid JSON \(.+\)$/,
     );
-    await expect(launch('id_sleep')).rejects.toThrow(
-      'launch_page: no page is registered for "id_sleep"',
-    );
-    await expect(launch('id_weight####[1]')).rejects.toThrow('not a JSON object');
     expect(names()).toEqual(['id_main']);
   });
 

@@ -1,7 +1,7 @@
 import { CustomRoute, GlobalNavigatorKey, HostLogPort, serviceLocator } from '../framework';
 import { AIDeviceInterface, AndroidDataImpl, valueText } from '../host_interfaces';
 import { hostPageIds } from './page-ids';
-import { pageArguments, splitLaunchArgument } from './page-arguments';
+import { PageLaunchError, pageArguments, splitLaunchArgument } from './page-arguments';
 import type { PageRegistry } from './page-registry';
 
 const tableIds: ReadonlySet<string> = new Set(hostPageIds);
@@ -48,7 +48,8 @@ export function dealWithRoute(argument: string, pages: PageRegistry) {
         `watch_sport_detail_tracker startTime = ${String(args['startTime'])} isSupportMap = ${String(args['isSupportMap'])}`,
       );
   }
-  if (!pages.has(pageId)) throw new Error(`launch_page: no page is registered for "${pageId}"`);
+  if (!pages.has(pageId))
+    throw new PageLaunchError('no_page', `no page is registered for ${pageId}`, pageId);
   console.log(`dealWithRoute ${pageId} ${valueText(args)}`);
   return {
     pageId,

@@ -25,7 +25,7 @@ describe('chart components check page', () => {
   });
 
   it('pages the day chart by drag, follows in the picker and picks a day in the calendar', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => {

@@ -13,7 +13,7 @@ describe('common controls check page', () => {
   });
 
   it('shows each control, drags the ruler, and runs the host overlay and permissions', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(inject('baseUrl'));
     await openSection(page, 'common-controls');
     await page.getByRole('button', { name: 'Open common controls check' }).click();

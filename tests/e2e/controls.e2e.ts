@@ -22,7 +22,7 @@ describe('controls check page', () => {
   });
 
   it('opens dialogs and shows every control in light and dark', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     // Zenvia: the module follows the phone's Dark setting.
     await page.goto(`${inject('baseUrl')}?edition=zenvia`);
     await openSection(page, 'controls');

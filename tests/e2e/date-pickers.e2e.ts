@@ -29,7 +29,7 @@ describe('date pickers check page', () => {
   });
 
   it('picks a dotted day a month back, then opens the ring picker, in light and dark', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     // Zenvia: the module follows the phone's Dark setting.

@@ -13,28 +13,30 @@ describe('demo host', () => {
   });
 
   it('shows the phone frame with the module and the host panel', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(inject('baseUrl'));
     await openSection(page, 'pages');
     const frame = page.getByTestId('phone-frame');
     await frame.waitFor();
     const box = await frame.boundingBox();
     expect(box && Math.round(box.width)).toBe(390 + 24);
-    // The host started the module on "id_main": an empty first page, on the Kinto edition's
-    // dark page background.
+    // The host started the module on "id_main": the host shows its own home over an empty
+    // first page, on the Kinto edition's dark page background.
     const module = page.getByTestId('module');
     await page.getByTestId('first-page').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('host-home').isVisible()).toBe(true);
+    expect(await page.getByTestId('module-root').isVisible()).toBe(false);
     expect(await module.getAttribute('data-theme')).toBe('dark');
     expect(await module.evaluate((n) => getComputedStyle(n).backgroundColor)).toBe(
       'rgb(26, 26, 26)',
     );
     expect(await page.getByTestId('side-panel').isVisible()).toBe(true);
     expect(await page.getByTestId('section-watch').isVisible()).toBe(true);
-    // The host's page table: only the ids a feature registers a page for are marked.
+    // The host's page table: the ids a feature registers a page for first, the others marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
-    expect(await ids.first().textContent()).toBe('ai_suggestion_page');
-    expect(await ids.last().textContent()).toBe('third_party_auth');
+    expect(await ids.first().textContent()).toBe('id_phone_heart_rate_table');
+    expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'id_sport_order',
       'id_menstrual_chart_page',
@@ -127,7 +129,7 @@ describe('demo host', () => {
   });
 
   it('shows the developer menu on another initial route and takes the Back button', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`${inject('baseUrl')}?route=dev`);

@@ -13,7 +13,7 @@ describe('framework check page', () => {
   });
 
   it('mounts a page with a registered component and pushes and pops a second page', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(inject('baseUrl'));
     await openSection(page, 'framework');
     await page.getByRole('button', { name: 'Open framework check' }).click();

@@ -13,7 +13,7 @@ describe('health data panel in the built demo host', () => {
   });
 
   it('adds a member, saves and uploads a measurement and keeps members while offline', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));

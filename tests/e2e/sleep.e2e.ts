@@ -19,7 +19,7 @@ describe('sleep pages', () => {
   });
 
   async function open(options: { dark?: boolean; locale?: string } = {}): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     // Zenvia: the module follows the phone's Dark setting.
     await page.goto(`${inject('baseUrl')}?edition=zenvia`);
     const side = page.getByTestId('side-panel');

@@ -25,7 +25,7 @@ describe('track check page in the built demo host', () => {
   });
 
   it('cuts the split run into pieces and gaps, draws them, and shows none without a track', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(inject('baseUrl'));

@@ -1,0 +1,63 @@
+import { fixtureMember, seedHealthDatabase } from '../sim/host/fixtures';
+import { DataBaseUtil, HeartBloodTagEntity } from '../src/database';
+import { serviceLocator } from '../src/framework';
+import { HealthDataInterface } from '../src/health_data';
+import { currentClock } from '../src/platform/clock';
+import { openWasmDatabase } from '../src/platform/sqlite';
+import { relaunchOpenPage } from './host-launch';
+
+/** The member's number in the simulated cloud, created there when it is not yet; 0 on failure. */
+async function cloudMember(name: string): Promise<number> {
+  const health = serviceLocator.find(HealthDataInterface);
+  if (!health) return 0;
+  const known = (await health.syncTagListFromCloud()).find((m) => m.tagName === name);
+  return known?.tagType ?? (await health.getTagTypeByTagName(name, () => undefined));
+}
+
+export interface DemoFill {
+  days: number;
+  seed: number;
+  /** The family member as the cloud numbers it. */
+  member: HeartBloodTagEntity;
+}
+
+/** Each fill draws new values, so a page that shows them visibly changes. */
+let fills = 0;
+
+/**
+ * Fills the health database with 120 days of watch and phone data (heart rates, sleep, naps,
+ * Me and a family member) up to the current minute of the module's clock; a page the host
+ * launched and still shows is launched again, so it reads the new rows.
+ */
+export async function fillDemoHealthData(): Promise<DemoFill> {
+  const seed = 7 + fills++;
+  DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
+  await DataBaseUtil().init();
+  const db = DataBaseUtil().mDatabase;
+  // One transaction: OPFS commits are slow one by one.
+  const { dayStarts } = await db.transaction((tx) =>
+    seedHealthDatabase(tx, { seed, days: 120, today: currentClock().now() }),
+  );
+  // The cloud is the members' truth: the home drops local members it does not know.
+  const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);
+  if (tagType > 0 && tagType !== fixtureMember.tagType) {
+    // The member row of an earlier fill already holds the cloud's number.
+    await db.execute('DELETE FROM HeartBloodTagEntity WHERE tagType = ?', [tagType]);
+    for (const table of [
+      'PhoneHeartRateEntity',
+      'PhoneHrvEntity',
+      'PhonePressureEntity',
+      'HeartBloodTagEntity',
+    ])
+      await db.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
+        tagType,
+        fixtureMember.tagType,
+      ]);
+  }
+  await relaunchOpenPage();
+  return {
+    days: dayStarts.length,
+    seed,
+    member: new HeartBloodTagEntity(fixtureMember.tagName, tagType || fixtureMember.tagType),
+  };
+}

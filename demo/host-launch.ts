@@ -1,0 +1,82 @@
+import { hostPageIds } from '../src/app';
+import { MyRouteObserver } from '../src/framework';
+import { PlatformException } from '../src/platform/channel';
+import { pageSimHost, sendHostCall } from '../sim/host';
+import { demoModuleScreen, demoSeeded } from './demo-services';
+import { pagePresets } from './page-presets';
+
+/** The JSON text of an id's first preset; an id without a row launches without arguments. */
+export function presetText(pageId: string, index = 0): string {
+  const preset = pagePresets[pageId]?.[index];
+  return preset ? JSON.stringify(preset.args) : '';
+}
+
+/** The page ids of the host's table that a feature registered a page for, in table order. */
+export function registeredPageIds(pages: { has(id: string): boolean } | undefined): string[] {
+  return hostPageIds.filter((id) => pages?.has(id) ?? false);
+}
+
+/** The "launch_page" argument: the id, then "####" and the JSON text when there is one. */
+export function launchArgument(pageId: string, argsText: string): string {
+  const text = argsText.trim();
+  return text === '' ? pageId : `${pageId}####${text}`;
+}
+
+/** A refused launch in plain words: what was asked, the module's message and its code. */
+export function launchFailureText(pageId: string, error: unknown): string {
+  if (error instanceof PlatformException)
+    return `Could not open ${pageId}: ${error.errorMessage ?? 'no message'} (code ${error.code})`;
+  return `Could not open ${pageId}: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/** What the demo host launched last, so a refill can open it anew with the same arguments. */
+const lastLaunch: { pageId?: string; argument?: string } = {};
+
+/**
+ * Sends the host's "launch_page"; the module's screen slides in when the module pushes the
+ * page (see `followModuleRoutes`). Answers undefined, or the failure in plain words.
+ */
+export async function launchHostPage(
+  pageId: string,
+  argsText: string,
+): Promise<string | undefined> {
+  const host = pageSimHost.current;
+  if (!host) return 'No simulated host in this page.';
+  const argument = launchArgument(pageId, argsText);
+  await demoSeeded.ready;
+  try {
+    await sendHostCall(host, 'launch_page', argument);
+    lastLaunch.pageId = pageId;
+    lastLaunch.argument = argument;
+    return undefined;
+  } catch (e) {
+    return launchFailureText(pageId, e);
+  }
+}
+
+/**
+ * After new data: the page the host launched, when it is still the module's top page on the
+ * shown screen, is launched again with the same arguments, so it reads the data afresh.
+ */
+export async function relaunchOpenPage(): Promise<void> {
+  const host = pageSimHost.current;
+  const { pageId, argument } = lastLaunch;
+  if (!host || !pageId || !argument || !demoModuleScreen.shown) return;
+  if (MyRouteObserver.instance.currentRouteName !== pageId) return;
+  await sendHostCall(host, 'launch_page', argument);
+}
+
+/**
+ * The host shows its screen of the module whenever the module pushes a page above its first
+ * one (a launched page, a check page of a panel). Answers the unsubscription.
+ */
+export function followModuleRoutes(): () => void {
+  const observer = MyRouteObserver.instance;
+  let count = observer.routeCount;
+  const sub = observer.changes.subscribe(() => {
+    const now = observer.routeCount;
+    if (now > count && now > 1) demoModuleScreen.open();
+    count = now;
+  });
+  return () => sub.unsubscribe();
+}

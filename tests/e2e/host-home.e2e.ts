@@ -1,0 +1,201 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+/** The demo host, opened on a viewport of the given size. */
+async function openDemo(browser: Browser, width = 1000, height = 960, query = ''): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.goto(`${inject('baseUrl')}${query}`);
+  await page.getByTestId('host-home').waitFor();
+  return page;
+}
+
+const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
+
+describe('the demo host as the host app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens on its home; an entry opens the heart-rate home, whose back arrow returns there', async () => {
+    const page = await openDemo(browser);
+    expect(await moduleShown(page)).toBe('false');
+    expect(await page.getByTestId('module-root').isVisible()).toBe(false);
+    const entry = page.locator(
+      '[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]',
+    );
+    await expect.poll(() => entry.textContent()).toBe('Heart Rateid_phone_heart_rate_table');
+    await page.screenshot({ path: screenshotPath('host-home') });
+
+    await entry.click();
+    await page.getByTestId('heart-rate-home').waitFor();
+    await expect.poll(() => moduleShown(page)).toBe('true');
+    await page.getByTestId('home-tab-2').click();
+    await expect
+      .poll(() => page.getByTestId('home-tab-2').getAttribute('aria-selected'))
+      .toBe('true');
+
+    // The page's back arrow closes the host's screen of the module: back on the host home.
+    await page.getByTestId('home-back').click();
+    await expect.poll(() => moduleShown(page)).toBe('false');
+    await page.getByTestId('module-root').waitFor({ state: 'hidden' });
+    expect(await entry.isVisible()).toBe(true);
+    // The demo's Back on the host home has nothing of the module's to leave.
+    await page.getByTestId('phone-back').click();
+    expect(await moduleShown(page)).toBe('false');
+
+    // Tapped again: a new heart-rate home, on its Day tab.
+    await entry.click();
+    await expect.poll(() => moduleShown(page)).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('home-tab-1').getAttribute('aria-selected'))
+      .toBe('true');
+    // The phone's Back on the page leaves it the same way.
+    await page.getByTestId('phone-back').click();
+    await expect.poll(() => moduleShown(page)).toBe('false');
+    await page.close();
+  });
+
+  it('launches every registered page id with its preset and says in words why a launch fails', async () => {
+    const page = await openDemo(browser);
+    await openSection(page, 'pages');
+    const rows = page.getByTestId('preset-row');
+    const ids = await rows.evaluateAll((list) =>
+      list.map((r) => r.getAttribute('data-preset-id')!),
+    );
+    expect(ids.length).toBeGreaterThan(0);
+    const answer = page.getByTestId('launch-answer');
+    for (const id of ids) {
+      await page.getByTestId('phone-back').click();
+      const row = page.locator(`[data-testid="preset-row"][data-preset-id="${id}"]`);
+      const preset = await row.getByTestId('preset-json').inputValue();
+      await row.getByRole('button', { name: id }).click();
+      await expect
+        .poll(() => answer.textContent())
+        .toBe(`launched ${preset ? `${id}####${preset}` : id}`);
+      await page.locator(`[data-route-name="${id}"]`).waitFor();
+      await expect.poll(() => moduleShown(page)).toBe('true');
+    }
+    // A wrong preset: the module's code and message, in words.
+    const heart = page.locator(
+      '[data-testid="preset-row"][data-preset-id="id_phone_heart_rate_table"]',
+    );
+    await heart.getByTestId('preset-json').fill('{"type": 1');
+    await heart.getByRole('button', { name: 'id_phone_heart_rate_table' }).click();
+    await expect
+      .poll(() => answer.textContent())
+      .toMatch(
+        /^Could not open id_phone_heart_rate_table: the arguments of id_phone_heart_rate_table are not valid JSON \(.+\) \(code bad_arguments\)$/,
+      );
+    // Ids without a page are listed after the others, marked and not clickable.
+    const missing = page.locator('[data-has-page="false"]');
+    expect(await missing.count()).toBe(32 - ids.length);
+    expect(await missing.first().isDisabled()).toBe(true);
+    expect(await missing.first().textContent()).toMatch(/\(no page\)$/);
+    await page.close();
+  });
+
+  it('shows an argument error of the module as its code and plain message', async () => {
+    const page = await openDemo(browser);
+    await openSection(page, 'pages');
+    await page.getByTestId('other-page-id').fill('id_chart_about####{"type":"1"}');
+    await page.getByTestId('launch-other').click();
+    await expect
+      .poll(() => page.getByTestId('launch-answer').textContent())
+      .toBe(
+        'Could not open id_chart_about####{"type":"1"}: argument "type" must be an int, got 1 (code bad_argument)',
+      );
+    expect(await moduleShown(page)).toBe('false');
+    await page.close();
+  });
+
+  it('themes a check page by the Dark switch, also on the always-dark edition', async () => {
+    const page = await openDemo(browser);
+    await openSection(page, 'sleep');
+    await page.getByRole('button', { name: 'Open sleep pages' }).click();
+    const check = page.getByTestId('sleep-check-page');
+    await check.waitFor();
+    await expect.poll(() => moduleShown(page)).toBe('true');
+    const background = () => check.evaluate((n) => getComputedStyle(n).backgroundColor);
+    expect(await background()).toBe('rgb(251, 251, 251)');
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    await expect.poll(background).toBe('rgb(26, 26, 26)');
+    await page.close();
+  });
+
+  it('fits the phone frame and its Back button in a 1366 × 768 window', async () => {
+    const page = await openDemo(browser, 1366, 768);
+    const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+    const back = (await page.getByTestId('phone-back').boundingBox())!;
+    expect(frame.y).toBeGreaterThanOrEqual(0);
+    expect(back.y + back.height).toBeLessThanOrEqual(768);
+    // The frame keeps the phone's shape.
+    expect(frame.width / frame.height).toBeCloseTo(414 / 868, 2);
+    await page.screenshot({ path: screenshotPath('host-home-1366x768') });
+    await page.close();
+  });
+});
+
+describe('the demo host at 07:10', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('fills the data up to the current minute and refreshes the open page on a refill', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    const now = new Date();
+    now.setHours(7, 10, 0, 0);
+    await page.clock.setFixedTime(now);
+    await page.goto(inject('baseUrl'));
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
+      .click();
+    const day = page.getByTestId('heart-rate-day-page');
+    const newest = day.getByTestId('latest-data-card');
+    await newest.waitFor();
+    const [, hh, mm] = /(\d{2}):(\d{2})/.exec((await newest.textContent()) ?? '') ?? [];
+    expect(Number(hh) * 60 + Number(mm)).toBeLessThanOrEqual(7 * 60 + 10);
+    const before = await day.getByTestId('latest-data-value').textContent();
+    await page.screenshot({ path: screenshotPath('host-home-heart-rate-0710') });
+
+    await openSection(page, 'heart-rate');
+    await page.getByTestId('heart-rate-fill').click();
+    await expect
+      .poll(() => page.getByTestId('heart-rate-status').textContent(), { timeout: 30_000 })
+      .toMatch(/^120 days/);
+    await expect.poll(() => day.getByTestId('latest-data-value').textContent()).not.toBe(before);
+    await page.close();
+  });
+
+  it('offers measuring with the demo watch while it is connected', async () => {
+    const page = await openDemo(browser);
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
+      .click();
+    const home = page.getByTestId('heart-rate-home');
+    await home.waitFor();
+    await openSection(page, 'heart-rate');
+    await page.getByTestId('heart-rate-watch').check();
+    await expect
+      .poll(() => page.getByTestId('heart-rate-watch-state').textContent())
+      .toBe('connected');
+    await home.getByText('Measure with Wearable').waitFor();
+    expect(await home.getByText('Connect to Wearable').count()).toBe(0);
+    await page.getByTestId('heart-rate-watch').uncheck();
+    await expect
+      .poll(() => page.getByTestId('heart-rate-watch-state').textContent())
+      .toBe('disconnected');
+    // The watch was bound once, so the connect button stays away.
+    await home.getByText('Measure with Wearable').waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
