@@ -1,6 +1,7 @@
 // Runs the browser tests against a development build of the demo host (dist-e2e/): React's
 // warnings are stripped from a production build, and the tests fail on any of them.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync } from 'node:fs';
 
 const build = spawnSync(
   'npx',
@@ -11,11 +12,15 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
-// The demo host links the layer graph; the development build serves it too.
-const graph = spawnSync('node', ['scripts/check-layers.mjs', '--graph', 'dist-e2e/layers.svg'], {
-  stdio: 'inherit',
-});
-if (graph.status !== 0) process.exit(graph.status ?? 1);
+// The demo host links the layer graph: `npm test` drew it while it checked the layers, so the
+// check runs once in CI; drawn here only when missing.
+if (existsSync('dist/layers.svg')) copyFileSync('dist/layers.svg', 'dist-e2e/layers.svg');
+else {
+  const graph = spawnSync('node', ['scripts/check-layers.mjs', '--graph', 'dist-e2e/layers.svg'], {
+    stdio: 'inherit',
+  });
+  if (graph.status !== 0) process.exit(graph.status ?? 1);
+}
 
 const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
   stdio: 'inherit',
