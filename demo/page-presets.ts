@@ -11,4 +11,5 @@ export interface PagePreset {
 
 export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_heart_rate_table: [{ args: {} }],
+  id_dial: [{ args: { isAiDialExpire: 1 } }],
 };

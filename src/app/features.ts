@@ -7,6 +7,7 @@ import {
 } from './core-features';
 import { heartRateFeature } from '../health/heart_rate';
 import { measurementFeature } from '../health/measurement';
+import { watchFacesFeature } from '../watch_faces';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -22,4 +23,5 @@ export const features: readonly FeatureDescriptor[] = [
   salesReportFeature,
   heartRateFeature,
   measurementFeature,
+  watchFacesFeature,
 ];
