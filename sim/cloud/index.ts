@@ -21,3 +21,13 @@ export { salesRoutes } from './sales-routes';
 export { SimSalesCloud, simSales } from './sim-sales-cloud';
 export type { SimSaleReport } from './sim-sales-cloud';
 export { ephemerisRoutes, SIM_EPO_BYTES } from './ephemeris-routes';
+export {
+  defaultDialFileRoutes,
+  dialFileRoutes,
+  dialRoutes,
+  SimDialCloud,
+  simDialFace,
+  simDialFileBytes,
+  simDials,
+} from './dial-routes';
+export type { DialCatalogueScenario, DialStyleScenario } from './dial-routes';
