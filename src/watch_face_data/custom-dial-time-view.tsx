@@ -19,15 +19,18 @@ export interface CustomDialTimeViewProps {
 }
 
 function boxStyle(layout: TimeOverlayLayout): CSSProperties {
+  // Left and right offsets of 0 centre the picture at its own width.
+  const centred = layout.left === 0 && layout.right === 0;
   return {
     position: 'absolute',
     height: layout.height,
     width: layout.width,
     top: layout.top,
     bottom: layout.bottom,
-    left: layout.left,
-    right: layout.right,
-    margin: layout.left === 0 && layout.right === 0 ? '0 auto' : undefined,
+    left: centred ? '50%' : layout.left,
+    right: centred ? undefined : layout.right,
+    transform: centred ? 'translateX(-50%)' : undefined,
+    lineHeight: 0,
   };
 }
 

@@ -66,3 +66,6 @@ export const flagColumns = [
 ] as const;
 
 export type FlagColumn = (typeof flagColumns)[number];
+
+/** The product ids the table lists, in table order. */
+export const dialModelIds: readonly string[] = Object.keys(modelFlags);

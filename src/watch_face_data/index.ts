@@ -1,5 +1,6 @@
 // The watch-face data layer that both face centres and the AI faces stand on.
 export { DialConfig } from './dial-config';
+export { dialModelIds } from './dial-model-table';
 export { ConfigUtils } from './config-utils';
 export { DialAspectRatio, dialAspectRatioText } from './dial-aspect-ratio';
 export { DailStatus, dailStatusText } from './dail-status';
