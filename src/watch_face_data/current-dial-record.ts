@@ -43,15 +43,13 @@ export class CurrentDialRecord implements DialConfigPort {
   }
 
   /** The bound watch's address (empty without a watch) followed by "DIALCENTERDATA". */
-  async getDialPictureSaveKey(): Promise<string> {
-    return `${await this.deps.device.getMac()}${DIAL_CENTER_DATA}`;
+  getDialPictureSaveKey(): Promise<string> {
+    return DialConfig.getDialPictureSaveKey(this.deps.device);
   }
 
   /** The file name of the current custom face's picture. */
-  async getCustomPictureName(): Promise<string> {
-    const mac = await this.deps.device.getMac();
-    log(`getCustomPictureName mac: ${mac}`);
-    return `custom_mac_${mac}`;
+  getCustomPictureName(): Promise<string> {
+    return DialConfig.getCustomPictureName(this.deps.device);
   }
 
   /** The stored object under key; a text that is not a JSON object counts as none (logged). */

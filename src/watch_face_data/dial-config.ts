@@ -1,4 +1,5 @@
-import { AppName, GlobalConfig } from '../framework';
+import { AppName, GlobalConfig, LogUtil, serviceLocator } from '../framework';
+import { AIDeviceInterface } from '../host_interfaces';
 import { WatchDownloadDialEntity } from '../database';
 import { isDarkAt, type ThemeContextLike } from '../ui';
 import { builtInFaces, customBackgrounds, inWatchFaces } from './dial-face-tables';
@@ -155,6 +156,25 @@ export class DialConfig {
       dialType,
       id,
     });
+  }
+
+  /**
+   * The key of the current-face record: the bound watch's address as the host gives it ("" with
+   * no watch) followed by "DIALCENTERDATA".
+   */
+  static async getDialPictureSaveKey(
+    device: Pick<AIDeviceInterface, 'getMac'> | undefined = serviceLocator.find(AIDeviceInterface),
+  ): Promise<string> {
+    return `${(await device?.getMac()) ?? ''}DIALCENTERDATA`;
+  }
+
+  /** The file name of the current custom face's picture: "custom_mac_" and the address. */
+  static async getCustomPictureName(
+    device: Pick<AIDeviceInterface, 'getMac'> | undefined = serviceLocator.find(AIDeviceInterface),
+  ): Promise<string> {
+    const mac = (await device?.getMac()) ?? '';
+    LogUtil.printXLog(`getCustomPictureName mac: ${mac}`, { tag: 'DialConfig' });
+    return `custom_mac_${mac}`;
   }
 
   /** The time picture of the square overlay layout. */

@@ -2,6 +2,7 @@ import { DataBaseUtil, WatchDownloadDialDao, type WatchDownloadDialEntity } from
 import { LogUtil, serviceLocator } from '../framework';
 import { AIDeviceInterface } from '../host_interfaces';
 import { DIAL_CENTER_DATA } from './current-dial-record';
+import { DialConfig } from './dial-config';
 
 type Dao = ReturnType<typeof WatchDownloadDialDao>;
 
@@ -68,8 +69,8 @@ export class DialDataManager {
     return this.dao.delete(pid.toLowerCase(), dialStoreId);
   }
 
-  async getDialPictureSaveKey(): Promise<string> {
-    return `${(await this.device()?.getMac()) ?? ''}${DIAL_CENTER_DATA}`;
+  getDialPictureSaveKey(): Promise<string> {
+    return DialConfig.getDialPictureSaveKey(this.device());
   }
 
   /**
