@@ -103,6 +103,9 @@ function dialRoute<A>(
   };
 }
 
+/** Pages that read no arguments: the map is still checked. */
+const noArguments = (): void => undefined;
+
 export const dialRouteNames = {
   dialHome: '/dial/dial_home',
   allDial: '/dial/all_dial',
@@ -138,22 +141,8 @@ export class DialProviderImpl implements IDialProvider {
   get dialRoutes(): VeltoRouteTable {
     const p = this.pages;
     return {
-      [dialRouteNames.dialHome]: dialRoute(
-        dialRouteNames.dialHome,
-        () => undefined,
-        () => {
-          const home = p.dialHome;
-          return home && (() => home());
-        },
-      ),
-      [dialRouteNames.allDial]: dialRoute(
-        dialRouteNames.allDial,
-        () => undefined,
-        () => {
-          const all = p.allDial;
-          return all && (() => all());
-        },
-      ),
+      [dialRouteNames.dialHome]: dialRoute(dialRouteNames.dialHome, noArguments, () => p.dialHome),
+      [dialRouteNames.allDial]: dialRoute(dialRouteNames.allDial, noArguments, () => p.allDial),
       [dialRouteNames.dialList]: dialRoute(
         dialRouteNames.dialList,
         (args): DialListArguments => ({
