@@ -179,7 +179,10 @@ describe('route chain', () => {
         {
           name: 'sport door',
           routes: {
-            sportsSort: () => ({ '/sortBySportTypePage': route('order page'), both: route('sort') }),
+            sportsSort: () => ({
+              '/sortBySportTypePage': route('order page'),
+              both: route('sort'),
+            }),
             sport: () => ({ '/sportDetail': route('detail page') }),
           },
         },
