@@ -28,6 +28,7 @@ export type { AndroidDeviceImplOptions } from './android-device-impl';
 export { DialSettingProgressEvent } from './dial-setting-progress-event';
 export { HostPreferences } from './host-preferences';
 
+
 export { SportPlanInterface } from './sport-plan-interface';
 export { SportPlanInterfaceImpl } from './sport-plan-interface-impl';
 export { MenstrualQBInterface } from './menstrual-qb-interface';
