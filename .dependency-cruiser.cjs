@@ -209,7 +209,9 @@ const rows = [
   { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },
   { row: 'sport', folders: ['src/sport'], may: featureMay },
   { row: 'sport plan', folders: ['src/sport_plan'], may: [...featureMay, 'sport'] },
-  { row: 'watch faces', folders: ['src/watch_faces'], may: featureMay },
+  // watch face data: the per-model tables, face records and the data service both centres use.
+  { row: 'watch face data', folders: ['src/watch_face_data'], may: featureMay },
+  { row: 'watch faces', folders: ['src/watch_faces'], may: [...featureMay, 'watch face data'] },
   { row: 'ai faces', folders: ['src/ai_faces'], may: featureMay },
   { row: 'watch tools', folders: ['src/watch_tools'], may: featureMay },
   { row: 'ai suggestion', folders: ['src/ai_suggestion'], may: [...featureMay, 'sport'] },

@@ -18,4 +18,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_blood_oxygen_table: [{ args: {} }],
   id_menstrual_chart_page: [{ args: {} }],
   id_menstrual_3elements_page: [{ args: {} }],
+  id_dial: [{ args: { isAiDialExpire: 1 } }],
 };

@@ -78,6 +78,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./user-panel')).UserPanel),
   },
   {
+    id: 'watch-faces',
+    title: 'Watch faces',
+    component: lazyPanel(async () => (await import('./watch-faces-panel')).WatchFacesPanel),
+  },
+  {
     id: 'log',
     title: 'Log',
     component: lazyPanel(async () => (await import('./log-panel')).LogPanel),

@@ -12,6 +12,11 @@ export interface CloudReply {
   status?: number;
   headers?: Record<string, string>;
   body: unknown;
+  /**
+   * Bytes sent in pieces instead of the body: without a Content-Length unless `withLength`, with
+   * `delayMs` before each piece (a slow server).
+   */
+  stream?: { chunks: readonly Uint8Array[]; delayMs?: number; withLength?: boolean };
 }
 
 export type CloudRoute = (req: CloudRequest) => CloudReply | Promise<CloudReply>;
@@ -124,6 +129,10 @@ export class CloudServer {
   };
 
   private send(res: ServerResponse, reply: CloudReply): void {
+    if (reply.stream) {
+      void this.sendStream(res, reply, reply.stream);
+      return;
+    }
     const isBytes = reply.body instanceof Uint8Array;
     const payload = isBytes ? (reply.body as Uint8Array) : Buffer.from(JSON.stringify(reply.body));
     res.writeHead(reply.status ?? 200, {
@@ -132,5 +141,24 @@ export class CloudServer {
       ...reply.headers,
     });
     res.end(payload);
+  }
+
+  private async sendStream(
+    res: ServerResponse,
+    reply: CloudReply,
+    { chunks, delayMs = 0, withLength = false }: NonNullable<CloudReply['stream']>,
+  ): Promise<void> {
+    const length = chunks.reduce((n, c) => n + c.byteLength, 0);
+    res.writeHead(reply.status ?? 200, {
+      'content-type': 'application/octet-stream',
+      ...(withLength ? { 'content-length': String(length) } : {}),
+      ...reply.headers,
+    });
+    for (const chunk of chunks) {
+      if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+      if (res.destroyed) return;
+      res.write(chunk);
+    }
+    res.end();
   }
 }

@@ -1,5 +1,6 @@
 import { accountRoutes } from './account-routes.ts';
 import { appRoutes } from './app-routes.ts';
+import { defaultDialFileRoutes, dialRoutes } from './dial-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
@@ -14,6 +15,8 @@ export const defaultRoutes: readonly CloudRoutes[] = [
   salesRoutes,
   ephemerisRoutes,
   womenHealthRoutes,
+  dialRoutes,
+  defaultDialFileRoutes,
 ];
 
 /** A simulated cloud with the default routes, under the prefix ('' serves from the root). */

@@ -23,3 +23,13 @@ export type { SimSaleReport } from './sim-sales-cloud';
 export { ephemerisRoutes, SIM_EPO_BYTES } from './ephemeris-routes';
 export { womenHealthRoutes } from './women-health-routes';
 export { SimWomenHealth, simWomenHealth } from './sim-women-health';
+export {
+  defaultDialFileRoutes,
+  dialFileRoutes,
+  dialRoutes,
+  SimDialCloud,
+  simDialFace,
+  simDialFileBytes,
+  simDials,
+} from './dial-routes';
+export type { DialCatalogueScenario, DialStyleScenario } from './dial-routes';

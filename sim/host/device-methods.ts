@@ -1,6 +1,7 @@
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostInterfaceData } from './host-interface-data';
 import { argOf, plainArgs } from './sim-args';
+import { playFaceTransfer } from './face-transfer-script';
 import type { HostMethodSet, SimHost } from './sim-host';
 
 function connected(host: SimHost): boolean {
@@ -63,6 +64,7 @@ export const deviceMethods: HostMethodSet = {
     wear_stop_measure_pressure: (_args, host) => stopMeasuring(host, 'pressure'),
     set_dial_bin: (args, host) => {
       hostInterfaceData(host).device.faceSent = { kind: 'market', ...plainArgs(args) };
+      playFaceTransfer(host, 'set_dial_bin');
       return null;
     },
     cancel_dial_bin: (_args, host) => {
@@ -71,6 +73,7 @@ export const deviceMethods: HostMethodSet = {
     },
     set_dial_background: (args, host) => {
       hostInterfaceData(host).device.faceSent = { kind: 'photo', ...plainArgs(args) };
+      playFaceTransfer(host, 'set_dial_background');
       return null;
     },
     cancel_dial_background: (_args, host) => {
@@ -84,6 +87,7 @@ export const deviceMethods: HostMethodSet = {
     get_dial_layout: (_args, host) => JSON.stringify(hostInterfaceData(host).device.dialLayout),
     send_custom_watch_dial_file: (args, host) => {
       hostInterfaceData(host).device.faceSent = { kind: 'custom', ...plainArgs(args) };
+      playFaceTransfer(host, 'send_custom_watch_dial_file');
       return null;
     },
     update_dial_info: (args, host) => {

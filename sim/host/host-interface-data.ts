@@ -1,4 +1,5 @@
 import type { SimHost } from './sim-host';
+import type { FaceTransferScript } from './face-transfer-kind';
 
 export interface SimGoals {
   step_goal: number;
@@ -72,6 +73,8 @@ export interface HostInterfaceData {
     dialTypeIndex: { dial_index: number; dial_type: string };
     dialInfo: string | null;
     faceSent: Record<string, unknown> | null;
+    /** What the host reports after a face-sending call (`face-transfer-script.ts`). */
+    faceTransfer: FaceTransferScript;
     supportSwitchDial: boolean;
     showCloudDialId: boolean;
     contactLimit: number;
@@ -191,6 +194,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       dialTypeIndex: { dial_index: 1, dial_type: 'dial_type_in_watch' },
       dialInfo: null,
       faceSent: null,
+      faceTransfer: { kind: 'silent' },
       supportSwitchDial: true,
       showCloudDialId: false,
       contactLimit: 20,

@@ -68,3 +68,5 @@ export {
   simShellData,
 } from './shell-methods';
 export type { SimRecord, SimShellData } from './shell-methods';
+export { playFaceTransfer } from './face-transfer-script';
+export type { FaceSendingMethod, FaceTransferScript } from './face-transfer-script';

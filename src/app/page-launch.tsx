@@ -15,7 +15,7 @@ export function EmptyPage() {
  * The page of a launch argument: a page id of the table gives its feature's page (an error when
  * no feature registered one), any other id the empty page.
  */
-export function dealWithRoute(argument: string, pages: PageRegistry) {
+export function dealWithRoute(argument: string, pages: PageRegistry, pid = '') {
   console.log(`dealWithRoute ${argument}`);
   const { pageId, args: raw } = splitLaunchArgument(argument);
   if (!tableIds.has(pageId)) {
@@ -50,6 +50,8 @@ export function dealWithRoute(argument: string, pages: PageRegistry) {
   }
   if (!pages.has(pageId))
     throw new PageLaunchError('no_page', `no page is registered for ${pageId}`, pageId);
+  // The face centre is chosen by the bound watch, whose id the launch has already asked.
+  if (pageId === 'id_dial') args = { ...args, pid };
   console.log(`dealWithRoute ${pageId} ${valueText(args)}`);
   return {
     pageId,
@@ -64,11 +66,12 @@ export async function launchPage(argument: string, pages: PageRegistry): Promise
     console.log('context1 is null');
     return;
   }
-  await serviceLocator
-    .find(AIDeviceInterface)
-    ?.getPid()
-    .catch(() => '');
-  const page = dealWithRoute(argument, pages);
+  const pid =
+    (await serviceLocator
+      .find(AIDeviceInterface)
+      ?.getPid()
+      .catch(() => '')) ?? '';
+  const page = dealWithRoute(argument, pages, pid);
   const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState;
   if (!navigator) throw new Error('launch_page: no navigator is mounted');
   if (page.pageId === 'id_push_support_watch_list') {

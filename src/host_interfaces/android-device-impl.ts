@@ -8,6 +8,7 @@ import { DialSettingProgressEvent } from './dial-setting-progress-event';
 import {
   readBool,
   readInt,
+  readNothing,
   readString,
   readStringList,
   readStringMap,
@@ -26,6 +27,9 @@ export interface AndroidDeviceImplOptions {
   bus?: EventBus;
   preferences?: () => Preferences;
 }
+
+/** The error text of a face transfer whose sending call the host refused. */
+export const TRANSFER_CALL_FAILED = 'TransferCallFailed';
 
 /** The six keys of a face layout that a custom face carries. */
 const DIAL_LAYOUT_KEYS = [
@@ -249,9 +253,28 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
     this.marketFaceProgress = onProgress;
     this.customFaceProgress = undefined;
     this.faceError = onError;
-    return this.caller.nothing('set_dial_bin', 'setDialBin ', {
+    return this.faceTransfer('set_dial_bin', 'setDialBin ', {
       dial_path: path,
       package: packageName ?? null,
+    });
+  }
+
+  /**
+   * A face-sending call. The host reports nothing after refusing one (an error or no handler), so
+   * the refusal is reported as a failed transfer: the stored error callback gets
+   * "TransferCallFailed" and a catalogue face's progress -1, or the progress dialogs would wait
+   * for ever.
+   */
+  private faceTransfer(method: string, label: string, args: unknown): Promise<void> {
+    return this.caller.guarded({
+      method,
+      args,
+      label,
+      read: readNothing,
+      fallback: () => {
+        this.faceError?.(TRANSFER_CALL_FAILED);
+        if (method === 'set_dial_bin') this.bus.fire(new DialSettingProgressEvent(-1));
+      },
     });
   }
 
@@ -265,7 +288,7 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
     onError: FaceErrorCallback | undefined,
   ): Promise<void> {
     this.parkCustomFace(onProgress, onError);
-    return this.caller.nothing('set_dial_background', 'setDialBackground ', {
+    return this.faceTransfer('set_dial_background', 'setDialBackground ', {
       dial_background_path: path,
     });
   }
@@ -309,7 +332,7 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
       dialLayout: Object.fromEntries(DIAL_LAYOUT_KEYS.map((k) => [k, given.get(k) ?? null])),
     };
     this.parkCustomFace(onProgress, onError);
-    return this.caller.nothing('send_custom_watch_dial_file', 'setCustomWatchDialFile ', args);
+    return this.faceTransfer('send_custom_watch_dial_file', 'setCustomWatchDialFile ', args);
   }
 
   updateDialInfo(dialType: string): Promise<void> {

@@ -181,6 +181,51 @@ describe('AndroidDeviceImpl: the host calls back', () => {
     await expect(events).resolves.toEqual([new DialSettingProgressEvent(10)]);
   });
 
+  it.each([
+    ['set_dial_bin', 'no handler', true],
+    ['set_dial_background', 'an error', false],
+    ['send_custom_watch_dial_file', 'no handler', false],
+  ] as const)(
+    'reports a refused %s (%s) as a failed transfer, logged, with its default',
+    async (method, how, firesProgress) => {
+      const { host, bus, device } = setUp();
+      if (how === 'no handler') host.unregister(HOST_PLATFORM_CHANNEL, method);
+      else
+        host.register(HOST_PLATFORM_CHANNEL, method, () =>
+          Promise.reject(new PlatformException('busy', 'no')),
+        );
+      const errors: string[] = [];
+      const fired: number[] = [];
+      bus.on(DialSettingProgressEvent).subscribe((e) => fired.push(e.progress));
+      const onError = (e: string) => void errors.push(e);
+      const call =
+        method === 'set_dial_bin'
+          ? device.setDialBin('/a.bin', vi.fn(), onError, 'kinto_assets_package')
+          : method === 'set_dial_background'
+            ? device.setDialBackground('/p.png', vi.fn(), onError)
+            : device.setCustomWatchDialFile(
+                vi.fn(),
+                { filePath: '/p.png', dialLayout: {} },
+                onError,
+              );
+      await expect(call).resolves.toBeUndefined();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(errors).toEqual(['TransferCallFailed']);
+      expect(fired).toEqual(firesProgress ? [-1] : []);
+      expect(
+        lines.some((l) =>
+          l.startsWith(
+            method === 'set_dial_bin'
+              ? 'setDialBin '
+              : method === 'set_dial_background'
+                ? 'setDialBackground '
+                : 'setCustomWatchDialFile ',
+          ),
+        ),
+      ).toBe(true);
+    },
+  );
+
   it('fails an incoming call of another argument type before any callback', async () => {
     const { host, bus, device } = setUp();
     const market = vi.fn();

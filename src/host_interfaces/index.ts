@@ -24,7 +24,7 @@ export type { DeviceNotificationReplyImplOptions } from './device-notification-r
 
 export { AIDeviceInterface } from './ai-device-interface';
 export type { FaceErrorCallback, ProgressCallback } from './ai-device-interface';
-export { AndroidDeviceImpl } from './android-device-impl';
+export { AndroidDeviceImpl, TRANSFER_CALL_FAILED } from './android-device-impl';
 export type { AndroidDeviceImplOptions } from './android-device-impl';
 export { DialSettingProgressEvent } from './dial-setting-progress-event';
 export { HostPreferences } from './host-preferences';

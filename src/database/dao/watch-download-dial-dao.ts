@@ -38,8 +38,15 @@ class WatchDownloadDialDaoImpl extends BaseDao {
     return rows.map((r) => WatchDownloadDialEntity.fromJson(r));
   }
 
-  async delete(dialStoreId: number): Promise<void> {
-    await this.deleteWhere('dialStoreId = ?', [dialStoreId]);
+  /** The row holding the store id, of whichever watch. */
+  async queryByDialStoreId(dialStoreId: number): Promise<WatchDownloadDialEntity | null> {
+    const rows = await this.query({ where: 'dialStoreId = ?', args: [dialStoreId], limit: 1 });
+    return rows.length > 0 ? WatchDownloadDialEntity.fromJson(rows[0]!) : null;
+  }
+
+  /** Store ids repeat across watches (in-watch faces use their index): the pid goes with it. */
+  async delete(pid: string, dialStoreId: number): Promise<void> {
+    await this.deleteWhere('pid = ? AND dialStoreId = ?', [pid, dialStoreId]);
   }
 
   async getCountByDialType(dialType: number, pid: string): Promise<number> {

@@ -1,0 +1,34 @@
+import { DialConfigPort, serviceRegistration, type FeatureDescriptor } from '../feature_contract';
+import { CurrentDialRecord, DeviceDialDataImpl, DeviceDialDataInterface } from '../watch_face_data';
+import { buildDialCentre } from './dial-centre-entry';
+import { DialProviderImpl, IDialProvider } from './dial-routes';
+
+/** The watch-face centre: its routes, the page "id_dial", the dial data service and provider. */
+export const watchFacesFeature: FeatureDescriptor = {
+  name: 'watch faces',
+  routes: { dial: () => new DialProviderImpl().dialRoutes },
+  pages: { id_dial: buildDialCentre },
+  startup: [
+    serviceRegistration(
+      DeviceDialDataInterface,
+      (s) =>
+        new DeviceDialDataImpl({
+          preferences: s.platform.preferences,
+          files: s.platform.files,
+          clock: s.clock,
+          getHost: () => s.host.data.getHost(),
+          networkNotAvailable: () => s.texts.current.network_not_available,
+        }),
+      { step: 'dialService', entry: 'DeviceDialDataInterface' },
+    ),
+    serviceRegistration(IDialProvider, () => new DialProviderImpl(), {
+      step: 'dialService',
+      entry: 'IDialProvider',
+    }),
+    // The host's "dial_picture", "ota_success" and "receive_dial_index_changed".
+    serviceRegistration(
+      DialConfigPort,
+      (s) => new CurrentDialRecord({ preferences: s.platform.preferences, device: s.host.device }),
+    ),
+  ],
+};
