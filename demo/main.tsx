@@ -78,14 +78,15 @@ void createBrowserPlatform().then(async (platform) => {
     saleReportSalt: 'TESTSALT1234',
     runApp: () => createRoot(document.getElementById('demo-root')!).render(<DemoHost />),
   });
-  // The host app creates its own tables in the shared file, as the native app does.
-  await DataBaseUtil()
+  // The host app creates its own tables in the shared file, as the native app does, and its data
+  // is there from the start, as on a phone in use. Panels wait on `ready`, so it is set at once.
+  demoSeeded.ready = DataBaseUtil()
     .init()
     .then(() => createHostTables(DataBaseUtil().mDatabase))
-    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`));
-  // The host app's data is there from the start, as on a phone in use.
-  demoSeeded.ready = fillDemoHealthData().catch((e: unknown) => {
-    console.log(`demo health data not filled: ${String(e)}`);
-    return undefined;
-  });
+    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`))
+    .then(() => fillDemoHealthData())
+    .catch((e: unknown) => {
+      console.log(`demo health data not filled: ${String(e)}`);
+      return undefined;
+    });
 });

@@ -1,4 +1,4 @@
-import { appRequestPrefixes } from './app-routes';
+import { appRequestPrefixes } from './app-routes.ts';
 import type { CloudReply, CloudRequest, CloudServer } from './cloud-server';
 import { jsonBody } from './json-body.ts';
 import { simWomenHealth } from './sim-women-health.ts';
