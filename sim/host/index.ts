@@ -68,3 +68,5 @@ export {
   simShellData,
 } from './shell-methods';
 export type { SimRecord, SimShellData } from './shell-methods';
+export { SimEventSink } from './sim-event-sink';
+export type { SimEventHandler } from './sim-event-sink';
