@@ -6,7 +6,8 @@ import { PlatformException } from './platform-exception';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-const text = (args: unknown) => JSON.stringify(args instanceof Map ? Object.fromEntries(args) : args);
+const text = (args: unknown) =>
+  JSON.stringify(args instanceof Map ? Object.fromEntries(args) : args);
 
 function rig() {
   const { module, host } = createMessengerPair();

@@ -23,10 +23,7 @@ import { gpsPositionRequest } from './gps-position-request';
 import { GpsSportConfig } from './gps-sport-config';
 import { GpsTrackStore } from './gps-track-store';
 import { VeltoLocationServiceStatus, type LocationEnumValue } from './location-enums';
-import {
-  LocationServiceDisabledException,
-  PermissionDeniedException,
-} from './location-exceptions';
+import { LocationServiceDisabledException, PermissionDeniedException } from './location-exceptions';
 import { VeltoLocator } from './velto-locator';
 import type { VeltoLocatorInterface } from './velto-locator-android';
 import type { VeltoPosition } from './velto-position';
@@ -176,7 +173,9 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
     const sportType = readInt(data, 'sportType', 'get_gps_quality');
     const startTime = readInt(data, 'startTime', 'get_gps_quality');
     const action = readInt(data, 'action', 'get_gps_quality');
-    this.log(`getGpsSportInfo - sportType: ${sportType}, startTime: ${startTime}, action: ${action}`);
+    this.log(
+      `getGpsSportInfo - sportType: ${sportType}, startTime: ${startTime}, action: ${action}`,
+    );
     if (await this._notSupportGpsSportType(sportType)) {
       this.log(`当前手表不支持该运动类型 ${sportType} 的GPS轨迹辅助功能`);
       return;
@@ -323,7 +322,9 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
   }
 
   private onFixError(error: unknown): void {
-    this.log(`startGetGps - onError - e: ${error instanceof Error ? error.message : String(error)}`);
+    this.log(
+      `startGetGps - onError - e: ${error instanceof Error ? error.message : String(error)}`,
+    );
     this.sendQuality(VeltoGpsSignalQuality.GPS_SIGNAL_SEARCHING);
     // Without a sport there is no watch to wait for: nothing can time out.
     if (this._currentSportId !== '') this.checkHeartbeatTimeout();
@@ -381,9 +382,10 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
 
   _setupDeviceStreamListener(): void {
     this._connectStateSubscription?.unsubscribe();
-    this._connectStateSubscription = this.deviceManager()?.deviceStreamReceiver.onConnectStateChange.subscribe(
-      (state: VeltoConnectState) => this.onConnectState(state),
-    );
+    this._connectStateSubscription =
+      this.deviceManager()?.deviceStreamReceiver.onConnectStateChange.subscribe(
+        (state: VeltoConnectState) => this.onConnectState(state),
+      );
   }
 
   _setupServiceStatusListener(): void {

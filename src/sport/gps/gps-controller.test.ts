@@ -22,9 +22,15 @@ import {
 import { LogUtil, VeltoLogger } from '../../framework';
 import { createMessengerPair } from '../../platform/channel';
 import type { Clock } from '../../platform/clock';
-import { createMemoryPreferences, MemoryAssetBundle, type Preferences } from '../../platform/storage';
+import {
+  createMemoryPreferences,
+  MemoryAssetBundle,
+  type Preferences,
+} from '../../platform/storage';
 import { S } from '../../ui';
 import { GpsControllerImpl } from './gps-controller-impl';
+import { GpsPermissionGateImpl } from './gps-permission-gate';
+import { AppLifecycle } from '../../framework';
 import { VeltoLocatorAndroid } from './velto-locator-android';
 
 const shipped = (name: string) => readFileSync(`assets/${name}`, 'utf8');
@@ -38,6 +44,7 @@ const PID_26 = '0x000000041A03101C38';
 
 let lines: string[];
 let senders: ScriptedDeviceSender[];
+const made: GpsControllerImpl[] = [];
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
 beforeEach(() => {
@@ -46,15 +53,21 @@ beforeEach(() => {
   resetDeviceManager();
   lines = [];
   senders = [];
-  vi.spyOn(LogUtil, 'printXLog').mockImplementation((m, o) => void lines.push(`${o?.tag ?? 'veltora'} - ${m}`));
+  vi.spyOn(LogUtil, 'printXLog').mockImplementation(
+    (m, o) => void lines.push(`${o?.tag ?? 'veltora'} - ${m}`),
+  );
   vi.spyOn(VeltoLogger, 'i').mockImplementation(() => undefined);
   vi.spyOn(VeltoLogger, 'e').mockImplementation(() => undefined);
   vi.spyOn(VeltoLogger, 'd').mockImplementation(() => undefined);
   DeviceConsole.sink = () => undefined;
-  DevicePlatform.install({ preferences: createMemoryPreferences(), assets: new MemoryAssetBundle(ASSETS) });
+  DevicePlatform.install({
+    preferences: createMemoryPreferences(),
+    assets: new MemoryAssetBundle(ASSETS),
+  });
   DeviceSenderSlot.fill(scriptedSenderFactory({ onCreate: (s) => senders.push(s) }));
 });
 afterEach(() => {
+  made.splice(0).forEach((g) => g.dispose());
   vi.useRealTimers();
   vi.restoreAllMocks();
   DeviceSenderSlot.fill(undefined);
@@ -66,12 +79,18 @@ const hex = (schema: DescMessage, m: Message | undefined) =>
 const ok = (code = 0) => create(VeltoCommonResponseSchema, { responseCode: code });
 
 interface RigOptions {
+  gate?: boolean;
   pid?: string;
   preferences?: Preferences;
   connected?: boolean;
 }
 
-async function rig({ pid = PID_3, preferences = createMemoryPreferences(), connected = true }: RigOptions = {}) {
+async function rig({
+  gate = false,
+  pid = PID_3,
+  preferences = createMemoryPreferences(),
+  connected = true,
+}: RigOptions = {}) {
   const { module, host } = createMessengerPair();
   const sysClock: Clock = {
     now: () => Date.now(),
@@ -85,7 +104,9 @@ async function rig({ pid = PID_3, preferences = createMemoryPreferences(), conne
   const dm = DeviceManager.instance;
   let watch: ScriptedDeviceSender | undefined;
   if (connected) {
-    await dm.deviceSender.connect(create(VeltoDeviceInfoSchema, { deviceRemoteId: 'r1', devicePid: '00041c39' }));
+    await dm.deviceSender.connect(
+      create(VeltoDeviceInfoSchema, { deviceRemoteId: 'r1', devicePid: '00041c39' }),
+    );
     await vi.advanceTimersByTimeAsync(10);
     watch = senders.at(-1)!;
     for (const op of ['sendAppGpsState', 'sendAppGpsSignalQuality', 'sendGpsList'] as const) {
@@ -98,10 +119,21 @@ async function rig({ pid = PID_3, preferences = createMemoryPreferences(), conne
     device: { getPid: () => Promise.resolve(pid) },
     locator,
     findDeviceManager: () => dm,
+    ...(gate
+      ? { permissionGate: (service: GpsControllerImpl) => new GpsPermissionGateImpl(service) }
+      : {}),
   });
+  made.push(gps);
   const settle = () => vi.advanceTimersByTimeAsync(0);
   const fix = async (f: Record<string, unknown> = {}) => {
-    await location.sendFix({ latitude: 47.1, longitude: 8.2, accuracy: 5, signal_quality: 5, location_source: 1, ...f });
+    await location.sendFix({
+      latitude: 47.1,
+      longitude: 8.2,
+      accuracy: 5,
+      signal_quality: 5,
+      location_source: 1,
+      ...f,
+    });
     await settle();
   };
   /** A fix each second for n seconds. */
@@ -112,16 +144,39 @@ async function rig({ pid = PID_3, preferences = createMemoryPreferences(), conne
     }
   };
   const sport = (action: number, startTime = 5, sportType = 1) =>
-    gps.getGpsSportInfo({ data: new Map<string, unknown>([['sportType', sportType], ['startTime', startTime], ['action', action]]) });
+    gps.getGpsSportInfo({
+      data: new Map<string, unknown>([
+        ['sportType', sportType],
+        ['startTime', startTime],
+        ['action', action],
+      ]),
+    });
   const sent = (op: string) => (watch?.calls ?? []).filter((c) => c.operation === op);
-  const states = () => sent('sendAppGpsState').map((c) => hex(VeltoAppGpsStateInfoSchema, c.argument));
-  const qualities = () => sent('sendAppGpsSignalQuality').map((c) => hex(VeltoGpsSignalQualityInfoSchema, c.argument));
+  const states = () =>
+    sent('sendAppGpsState').map((c) => hex(VeltoAppGpsStateInfoSchema, c.argument));
+  const qualities = () =>
+    sent('sendAppGpsSignalQuality').map((c) => hex(VeltoGpsSignalQualityInfoSchema, c.argument));
   const batches = () => sent('sendGpsList').map((c) => c.argument as VeltoLocationList);
   const stored = (id: string) => {
     const text = preferences.getString(`kAppGpsData_${id}`);
-    return text === undefined ? undefined : (JSON.parse(text) as { creationTimestamp: number; data: Record<string, unknown>[] });
+    return text === undefined
+      ? undefined
+      : (JSON.parse(text) as { creationTimestamp: number; data: Record<string, unknown>[] });
   };
-  return { gps, location, watch: () => watch!, settle, fix, fixes, sport, states, qualities, batches, stored, preferences };
+  return {
+    gps,
+    location,
+    watch: () => watch!,
+    settle,
+    fix,
+    fixes,
+    sport,
+    states,
+    qualities,
+    batches,
+    stored,
+    preferences,
+  };
 }
 
 describe('the service start and stop', () => {
@@ -199,9 +254,17 @@ describe('quality reports and batches', () => {
       [47.002, 47.003, 47.004, 47.005, 47.006],
     ]);
     const data = r.stored('1-5')!.data;
-    expect(data.map((d) => d['latitude'])).toEqual([47, 47.001, 47.002, 47.003, 47.004, 47.005, 47.006]);
+    expect(data.map((d) => d['latitude'])).toEqual([
+      47, 47.001, 47.002, 47.003, 47.004, 47.005, 47.006,
+    ]);
     expect(Object.keys(data[0]!)).toEqual([
-      'latitude', 'longitude', 'timestamp', 'ts', 'signalQuality', 'locationSource', 'accuracy',
+      'latitude',
+      'longitude',
+      'timestamp',
+      'ts',
+      'signalQuality',
+      'locationSource',
+      'accuracy',
     ]);
   });
 
@@ -233,5 +296,206 @@ describe('quality reports and batches', () => {
     await r.settle();
     await r.fix();
     expect(r.qualities()).toEqual(['0805', '0805']);
+  });
+});
+
+describe('ends of a sport', () => {
+  it('ends at interval + 600 s when the watch stops acknowledging, the cached fix kept', async () => {
+    const r = await rig();
+    await r.gps.startGPSService(10);
+    await r.sport(0);
+    r.watch().answer('sendGpsList', ok(1));
+    for (let t = 60; t <= 600; t += 60) {
+      await vi.advanceTimersByTimeAsync(60_000);
+      await r.fix();
+    }
+    expect(r.states()).toEqual(['08011000']);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await r.fix({ latitude: 48 });
+    await vi.advanceTimersByTimeAsync(6_000);
+    await r.location.sendError('LOCATION_UPDATE_FAILURE');
+    await r.settle();
+    expect(r.states()).toEqual(['08011000', '08031000']);
+    expect(r.gps._currentSportId).toBe('');
+    const data = r.stored('1-5')!.data;
+    expect(data).toHaveLength(11);
+    expect(data.at(-1)!['latitude']).toBe(48);
+  });
+
+  it('stops and clears on DISCONNECTED while tracking; without a sport keeps the fixes coming', async () => {
+    const r = await rig();
+    await r.gps.startGPSService(5);
+    r.watch().raiseState(VeltoConnectStateValue.DISCONNECTED);
+    await r.settle();
+    expect(r.gps._gpsSubscription).toBeDefined();
+    r.watch().raiseState(VeltoConnectStateValue.CONNECTED);
+    await r.settle();
+    await r.sport(0);
+    await r.fixes(2);
+    r.watch().raiseState(VeltoConnectStateValue.DISCONNECTED);
+    await r.settle();
+    expect(r.gps._currentSportId).toBe('');
+    expect(r.gps._gpsSubscription).toBeUndefined();
+    expect(r.stored('1-5')!.data).toHaveLength(2);
+  });
+
+  it('keeps the service through a fix-stream error with no sport tracked', async () => {
+    const r = await rig();
+    await r.gps.startGPSService(5);
+    await vi.advanceTimersByTimeAsync(700_000);
+    await r.location.sendError('LOCATION_UPDATE_FAILURE');
+    await r.settle();
+    expect(r.states()).toEqual(['08011000']);
+    expect(r.qualities()).toEqual(['0801']);
+    expect(r.gps._gpsSubscription).toBeDefined();
+  });
+
+  it('ends an old sport that never stopped when a new one starts, filing each under its id', async () => {
+    const r = await rig();
+    await r.gps.startGPSService(5);
+    await r.sport(0, 5);
+    await r.fixes(3, { latitude: 10 });
+    await r.gps.stopGPSService();
+    await r.gps.startGPSService(5);
+    await r.sport(0, 900);
+    expect(r.gps._currentSportId).toBe('1-900');
+    await r.fixes(2, { latitude: 20 });
+    await r.sport(1, 900);
+    await r.settle();
+    expect(r.stored('1-5')!.data.map((d) => d['latitude'])).toEqual([10, 10, 10]);
+    const reply = (await r.gps.returnSportGPSDataWithId({ sportType: 1, time: 900 })) as {
+      locations: { latitude: number }[];
+    };
+    expect(reply.locations.map((l) => l.latitude)).toEqual([20, 20]);
+    // The same id restarts the sport as before: a new cache under the same id.
+    await r.sport(0, 900);
+    expect(r.gps._currentSportId).toBe('1-900');
+  });
+
+  it.each([
+    [PID_3, 8, 'ignored'],
+    [PID_26, 131, 'tracked'],
+  ])('product id %s, sport %i: %s', async (pid, sportType, verdict) => {
+    const r = await rig({ pid });
+    await r.gps.startGPSService(1);
+    await r.sport(0, 5, sportType);
+    await r.fixes(1);
+    await r.sport(1, 5, sportType);
+    await r.settle();
+    expect(r.batches()).toHaveLength(verdict === 'tracked' ? 1 : 0);
+    expect(r.stored(`${sportType}-5`) !== undefined).toBe(verdict === 'tracked');
+  });
+
+  it('sends no batch for a pause right after a batch and a resume without fixes', async () => {
+    const r = await rig();
+    await r.gps.startGPSService(5);
+    await r.sport(0);
+    await r.fixes(5);
+    expect(r.batches()).toHaveLength(1);
+    await r.sport(2);
+    await vi.advanceTimersByTimeAsync(3000);
+    await r.sport(3);
+    await r.settle();
+    expect(r.batches()).toHaveLength(1);
+    expect(r.gps._lastSentTime.get('1-5')).toBe(Date.now());
+  });
+});
+
+describe('the track store', () => {
+  it('answers nothing for a sport never tracked, and the stored track after a restart', async () => {
+    const preferences = createMemoryPreferences();
+    const r = await rig({ preferences });
+    await expect(r.gps.returnSportGPSDataWithId({ sportType: 1, time: 5 })).resolves.toBeNull();
+    expect(r.gps._gpsBuckets.get('1-5')).toEqual([]);
+    await r.gps.startGPSService(1);
+    await r.sport(0);
+    await r.fixes(2, { longitude: 8.5 });
+    const first = r.stored('1-5')!.creationTimestamp;
+    await r.fixes(1, { longitude: 8.5 });
+    expect(r.stored('1-5')!.creationTimestamp).toBe(first);
+    r.gps.dispose();
+
+    const again = new GpsControllerImpl({
+      preferences,
+      clock: { now: () => Date.now() } as Clock,
+      device: { getPid: () => Promise.resolve(PID_3) },
+    });
+    await expect(again.returnSportGPSDataWithId({ sportType: 1, time: 5 })).resolves.toEqual({
+      tiem: 5,
+      locations: [
+        { latitude: 47, longitude: 8.5 },
+        { latitude: 47.001, longitude: 8.5 },
+        { latitude: 47, longitude: 8.5 },
+      ],
+      sportType: 1,
+    });
+    again.dispose();
+  });
+
+  it('purges buckets older than a day or undated, never the sport being stopped', async () => {
+    const preferences = createMemoryPreferences();
+    const r = await rig({ preferences });
+    await r.gps.startGPSService(1);
+    await r.sport(0);
+    await r.fixes(1);
+    const now = Date.now();
+    const bucket = (creationTimestamp?: number) =>
+      JSON.stringify({
+        ...(creationTimestamp === undefined ? {} : { creationTimestamp }),
+        data: [{ latitude: 1, longitude: 2 }],
+      });
+    await preferences.setString('kAppGpsData_2-1', bucket(now - 86_400_000));
+    await preferences.setString('kAppGpsData_2-2', bucket(now - 86_400_001));
+    await preferences.setString('kAppGpsData_2-3', bucket());
+    await preferences.setString('other', 'kept');
+    // The current sport's own bucket is older still: the purge leaves it.
+    await preferences.setString('kAppGpsData_1-5', bucket(now - 90_000_000));
+    await r.sport(1);
+    await r.settle();
+    expect(preferences.keys().sort()).toEqual(['kAppGpsData_1-5', 'kAppGpsData_2-1', 'other']);
+    expect(lines).toContain('GpsControllerImpl - 已清除过期GPS数据桶: kAppGpsData_2-2');
+  });
+
+  it('logs no coordinate anywhere', async () => {
+    const r = await rig();
+    await r.gps.startGPSService(2);
+    await r.sport(0);
+    await r.fixes(4, { latitude: 12.345678, longitude: 98.765432 });
+    await r.sport(1);
+    await r.settle();
+    await r.gps.returnSportGPSDataWithId({ sportType: 1, time: 5 });
+    expect(lines.length).toBeGreaterThan(20);
+    expect(lines.filter((l) => /12\.345|98\.765/.test(l))).toEqual([]);
+    expect(lines).toContain('GpsControllerImpl - 运动id=1-5 原始GPS数据数量: 4');
+  });
+});
+
+describe('the permission gate', () => {
+  it('refuses with 08 02 10 02 when it cannot ask; while paused waits for the resume', async () => {
+    const r = await rig({ gate: true });
+    await r.gps.startGPSService(5);
+    await r.sport(0);
+    r.location.permission = 2;
+    await r.location.sendError('PERMISSION_DENIED');
+    await r.settle();
+    // No navigator to show the dialog on here: the gate fails, and says so to the watch.
+    expect(r.states()).toEqual(['08011000', '08021002']);
+    // Once per subscription: a second error asks nothing.
+    await r.location.sendError('PERMISSION_DENIED');
+    await r.settle();
+    expect(r.states()).toHaveLength(2);
+
+    await r.sport(2);
+    await r.sport(3);
+    AppLifecycle.notify('pause');
+    await r.location.sendError('LOCATION_SERVICES_DISABLED');
+    await r.settle();
+    expect(r.states()).toHaveLength(2);
+    r.location.permission = 3;
+    AppLifecycle.notify('resume');
+    await r.settle();
+    expect(r.states()).toEqual(['08011000', '08021002', '08011000']);
+    expect(r.gps._appLifecycleState).toBe('resume');
+    r.gps.dispose();
   });
 });

@@ -88,7 +88,9 @@ export class GpsPermissionGateImpl implements GpsPermissionGate {
                 : s.sport_gps_location_reminder
             }
             content={
-              serviceEnabled ? s.sport_gps_location_always_allow_tips : s.sport_gps_service_setting_tips
+              serviceEnabled
+                ? s.sport_gps_location_always_allow_tips
+                : s.sport_gps_service_setting_tips
             }
             cancelText={s.common_cancel}
             confirmText={s.device_go_to_settings}
@@ -120,7 +122,9 @@ export class GpsPermissionGateImpl implements GpsPermissionGate {
     this.options
       .common?.()
       ?.jumpToNativePage('open_system_setting')
-      .catch((e: unknown) => LogUtil.printXLog(`open_system_setting failed: ${String(e)}`, { tag: TAG }));
+      .catch((e: unknown) =>
+        LogUtil.printXLog(`open_system_setting failed: ${String(e)}`, { tag: TAG }),
+      );
   }
 
   async sendLocalNotification(): Promise<void> {
@@ -129,7 +133,9 @@ export class GpsPermissionGateImpl implements GpsPermissionGate {
     let allowed = await notifications.isPermissionGranted();
     if (!allowed) allowed = await notifications.requestPermissions();
     if (allowed) {
-      await notifications.showGPSLocalNotification(S.current.sport_gps_location_request_confirm_tips);
+      await notifications.showGPSLocalNotification(
+        S.current.sport_gps_location_request_confirm_tips,
+      );
     }
   }
 

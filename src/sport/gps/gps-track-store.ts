@@ -130,7 +130,10 @@ export class GpsTrackStore {
   }
 
   /** The positions of a sport for the host, or undefined when it has none. */
-  async returnSportGPSDataWithId(sportType: number, time: number): Promise<GpsSportDataReply | undefined> {
+  async returnSportGPSDataWithId(
+    sportType: number,
+    time: number,
+  ): Promise<GpsSportDataReply | undefined> {
     const id = sportIdOf(sportType, time);
     await this.ensureBucketLoaded(id);
     const bucket = this.buckets.get(id) ?? [];

@@ -1,4 +1,8 @@
-import { VeltoLocationAccuracy, VeltoLocationSource, type LocationEnumValue } from './location-enums';
+import {
+  VeltoLocationAccuracy,
+  VeltoLocationSource,
+  type LocationEnumValue,
+} from './location-enums';
 
 /** An Android resource by name and type, such as the notification's icon. */
 export class VeltoAndroidResource {

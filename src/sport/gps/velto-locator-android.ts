@@ -22,7 +22,9 @@ export const LOCATION_SERVICE_UPDATES_CHANNEL = 'velto_lib_maps_service_updates'
 
 /** What the location service offers the module. */
 export interface VeltoLocatorInterface {
-  getPositionStream(settings: VeltoAndroidLocationSettings): Observable<ChannelEvent<VeltoPosition>>;
+  getPositionStream(
+    settings: VeltoAndroidLocationSettings,
+  ): Observable<ChannelEvent<VeltoPosition>>;
   getServiceStatusStream(): Observable<ChannelEvent<LocationEnumValue>>;
   checkPermission(): Promise<LocationEnumValue>;
   isLocationServiceEnabled(): Promise<boolean>;
@@ -69,7 +71,9 @@ export class VeltoLocatorAndroid implements VeltoLocatorInterface {
     this.clock = () => fixed ?? currentClock();
   }
 
-  getPositionStream(settings: VeltoAndroidLocationSettings): Observable<ChannelEvent<VeltoPosition>> {
+  getPositionStream(
+    settings: VeltoAndroidLocationSettings,
+  ): Observable<ChannelEvent<VeltoPosition>> {
     if (this.positionStream) return this.positionStream;
     const stream: Observable<ChannelEvent<VeltoPosition>> = this.updates
       .receiveBroadcastStream(settings.toJson())
@@ -137,7 +141,7 @@ export class VeltoLocatorAndroid implements VeltoLocatorInterface {
       return (await this.methods.invokeMethod('openLocationSettings')) === true;
     } catch (error) {
       if (error instanceof PlatformException) {
-        throw new Error(`打开位置设置失败: ${error.errorMessage ?? ''}`);
+        throw new Error(`打开位置设置失败: ${error.errorMessage ?? ''}`, { cause: error });
       }
       throw error;
     }

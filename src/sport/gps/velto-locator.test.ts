@@ -82,8 +82,12 @@ describe('the position request', () => {
 
   it('is shared until the last cancel; a later request sends its own settings', async () => {
     const r = rig();
-    const first = r.locator.getPositionStream(new VeltoAndroidLocationSettings({ distanceFilter: 3 }));
-    const second = r.locator.getPositionStream(new VeltoAndroidLocationSettings({ distanceFilter: 9 }));
+    const first = r.locator.getPositionStream(
+      new VeltoAndroidLocationSettings({ distanceFilter: 3 }),
+    );
+    const second = r.locator.getPositionStream(
+      new VeltoAndroidLocationSettings({ distanceFilter: 9 }),
+    );
     expect(second).toBe(first);
     const a = first.subscribe();
     const b = second.subscribe();
@@ -93,9 +97,13 @@ describe('the position request', () => {
     b.unsubscribe();
     await tick();
     expect(r.sim.cancels).toBe(1);
-    r.locator.getPositionStream(new VeltoAndroidLocationSettings({ distanceFilter: 9 })).subscribe();
+    r.locator
+      .getPositionStream(new VeltoAndroidLocationSettings({ distanceFilter: 9 }))
+      .subscribe();
     await tick();
-    expect(r.sim.listens.map((l) => (l as { distanceFilter: number }).distanceFilter)).toEqual([3, 9]);
+    expect(r.sim.listens.map((l) => (l as { distanceFilter: number }).distanceFilter)).toEqual([
+      3, 9,
+    ]);
   });
 });
 
@@ -154,7 +162,9 @@ describe('status and methods', () => {
     r.sim.permission = 4;
     const invalid = r.locator.checkPermission();
     await expect(invalid).rejects.toBeInstanceOf(InvalidPermissionException);
-    await expect(invalid).rejects.toThrow('Unable to convert the value "4" into a LocationPermission.');
+    await expect(invalid).rejects.toThrow(
+      'Unable to convert the value "4" into a LocationPermission.',
+    );
     r.sim.permission = 2;
     await expect(r.locator.checkPermission()).resolves.toMatchObject({ name: 'whileInUse' });
     r.sim.failNext('isLocationServiceEnabled', 'LOCATION_SERVICES_DISABLED', 'ignored');

@@ -18,9 +18,13 @@ export class VeltoLocator implements VeltoLocatorInterface {
     VeltoLocatorAndroid.reset();
   }
 
-  constructor(private readonly platform: () => VeltoLocatorInterface = () => VeltoLocatorAndroid.instance) {}
+  constructor(
+    private readonly platform: () => VeltoLocatorInterface = () => VeltoLocatorAndroid.instance,
+  ) {}
 
-  getPositionStream(settings: VeltoAndroidLocationSettings): Observable<ChannelEvent<VeltoPosition>> {
+  getPositionStream(
+    settings: VeltoAndroidLocationSettings,
+  ): Observable<ChannelEvent<VeltoPosition>> {
     return this.platform().getPositionStream(settings);
   }
 

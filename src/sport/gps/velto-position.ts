@@ -205,7 +205,9 @@ export class VeltoPosition {
   equals(o: VeltoPosition): boolean {
     const a = this.toJson();
     const b = o.toJson();
-    return Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
+    return (
+      Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k])
+    );
   }
 
   toString(): string {
