@@ -23,7 +23,6 @@ import { gpsPositionRequest } from './gps-position-request';
 import { GpsSportConfig } from './gps-sport-config';
 import { GpsTrackStore } from './gps-track-store';
 import { VeltoLocationServiceStatus, type LocationEnumValue } from './location-enums';
-import { LocationServiceDisabledException, PermissionDeniedException } from './location-exceptions';
 import { VeltoLocator } from './velto-locator';
 import type { VeltoLocatorInterface } from './velto-locator-android';
 import type { VeltoPosition } from './velto-position';
