@@ -7,7 +7,12 @@ import {
   SimLocationService,
   type SimHost,
 } from '../../sim/host';
-import { CenterVeltoBusinessProvider, CommonChannel, serviceLocator, VeltoLogger } from '../framework';
+import {
+  CenterVeltoBusinessProvider,
+  CommonChannel,
+  serviceLocator,
+  VeltoLogger,
+} from '../framework';
 import { HOST_PLATFORM_CHANNEL } from '../host_interfaces';
 import { createMemoryPlatform } from '../platform';
 import { setDefaultMessenger } from '../platform/channel';
@@ -59,9 +64,7 @@ describe('the phone GPS host calls', () => {
 
   it('reach the GPS service once the sport feature is listed; a wrong argument fails first', async () => {
     await start(true);
-    await expect(call('start_gps_service', '5')).rejects.toThrow(
-      'start_gps_service takes an int',
-    );
+    await expect(call('start_gps_service', '5')).rejects.toThrow('start_gps_service takes an int');
     expect(listens()).toEqual([]);
     // No watch is connected: the start message cannot go, after the fix listen was sent.
     await expect(call('start_gps_service', 5)).rejects.toThrow('Device is not connected!!!');
