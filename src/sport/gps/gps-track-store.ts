@@ -26,6 +26,11 @@ export class GpsTrackStore {
   readonly buckets = new Map<string, GpsBucketEntry[]>();
   /** The first-store time of each stored bucket, once known, so a store need not re-read it. */
   private readonly created = new Map<string, number>();
+  /**
+   * The JSON of each bucket's first `count` records, comma-joined: buckets only grow between
+   * reductions, so a store after a batch encodes only the batch.
+   */
+  private readonly encoded = new Map<string, { count: number; json: string }>();
 
   constructor(
     private readonly preferences: Preferences,
@@ -63,7 +68,10 @@ export class GpsTrackStore {
         this.created.set(id, stored.creationTimestamp);
       }
       // Another store may have filled the bucket while this one read.
-      if (!this.buckets.has(id)) this.buckets.set(id, stored.data as GpsBucketEntry[]);
+      if (!this.buckets.has(id)) {
+        this.buckets.set(id, stored.data as GpsBucketEntry[]);
+        this.encoded.delete(id);
+      }
     } catch (e) {
       this.log(`加载GPS分桶失败: ${errorText(e)}, id: ${id}`);
       if (!this.buckets.has(id)) this.buckets.set(id, []);
@@ -85,7 +93,7 @@ export class GpsTrackStore {
         const kept = stored['creationTimestamp'];
         creationTimestamp = typeof kept === 'number' ? kept : this.clock.now();
       }
-      await this.preferences.setString(key, JSON.stringify({ creationTimestamp, data: bucket }));
+      await this.preferences.setString(key, this.encode(id, creationTimestamp, bucket));
       this.created.set(id, creationTimestamp);
       this.log(`持久化GPS数据: ${id}, 数量: ${bucket.length}`);
     } catch (e) {
@@ -102,7 +110,20 @@ export class GpsTrackStore {
     this.log(`_processAndReplaceGpsData - end newBucket: ${reduced.length}`);
     // In place, so records that a send in flight appends later stay in the same list.
     bucket.splice(0, bucket.length, ...reduced);
+    this.encoded.delete(id);
     await this.persistBucket(id);
+  }
+
+  /** The stored text, the same as JSON.stringify({ creationTimestamp, data }). */
+  private encode(id: string, creationTimestamp: number, bucket: readonly GpsBucketEntry[]): string {
+    let done = this.encoded.get(id);
+    if (!done || done.count > bucket.length) done = { count: 0, json: '' };
+    if (done.count < bucket.length) {
+      const added = JSON.stringify(bucket.slice(done.count)).slice(1, -1);
+      done = { count: bucket.length, json: done.json === '' ? added : `${done.json},${added}` };
+      this.encoded.set(id, done);
+    }
+    return `{"creationTimestamp":${JSON.stringify(creationTimestamp)},"data":[${done.json}]}`;
   }
 
   /** Removes stored buckets older than a day, or without a creation time; never `keepId`'s. */
