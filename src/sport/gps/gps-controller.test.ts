@@ -266,6 +266,13 @@ describe('quality reports and batches', () => {
       'locationSource',
       'accuracy',
     ]);
+    // Stored a batch at a time, the text is still that of the whole bucket.
+    expect(r.preferences.getString('kAppGpsData_1-5')).toBe(
+      JSON.stringify({
+        creationTimestamp: r.stored('1-5')!.creationTimestamp,
+        data: r.gps._gpsBuckets.get('1-5'),
+      }),
+    );
   });
 
   it('stores a batch whose send fails, and tries again at the next fix', async () => {
@@ -367,6 +374,11 @@ describe('ends of a sport', () => {
       locations: { latitude: number }[];
     };
     expect(reply.locations.map((l) => l.latitude)).toEqual([20, 20]);
+    // The stop reduced the new sport's stored bucket to plain positions.
+    expect(r.stored('1-900')!.data).toEqual([
+      { latitude: 20, longitude: 8.2 },
+      { latitude: 20, longitude: 8.2 },
+    ]);
     // The same id restarts the sport as before: a new cache under the same id.
     await r.sport(0, 900);
     expect(r.gps._currentSportId).toBe('1-900');
