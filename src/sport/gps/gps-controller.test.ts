@@ -79,7 +79,7 @@ const hex = (schema: DescMessage, m: Message | undefined) =>
 const ok = (code = 0) => create(VeltoCommonResponseSchema, { responseCode: code });
 
 interface RigOptions {
-  gate?: boolean;
+  gate?: boolean | ConstructorParameters<typeof GpsPermissionGateImpl>[1];
   pid?: string;
   preferences?: Preferences;
   connected?: boolean;
@@ -120,7 +120,10 @@ async function rig({
     locator,
     findDeviceManager: () => dm,
     ...(gate
-      ? { permissionGate: (service: GpsControllerImpl) => new GpsPermissionGateImpl(service) }
+      ? {
+          permissionGate: (service: GpsControllerImpl) =>
+            new GpsPermissionGateImpl(service, gate === true ? {} : gate),
+        }
       : {}),
   });
   made.push(gps);
@@ -509,5 +512,30 @@ describe('the permission gate', () => {
     expect(r.states()).toEqual(['08011000', '08021002', '08011000']);
     expect(r.gps._appLifecycleState).toBe('resume');
     r.gps.dispose();
+  });
+});
+
+describe('the permission dialog', () => {
+  it.each([
+    [false, 'Cancel', ['08011000', '08021002']],
+    [true, 'Go to Settings', ['08011000']],
+  ])('confirmed %s: %s', async (confirm, _button, states) => {
+    const shown: string[] = [];
+    const r = await rig({
+      gate: {
+        showDialog: (props) => {
+          shown.push(`${props.title} | ${props.cancelText} | ${props.confirmText}`);
+          return Promise.resolve(confirm);
+        },
+      },
+    });
+    await r.gps.startGPSService(5);
+    await r.sport(0);
+    r.location.permission = 2;
+    await r.location.sendError('PERMISSION_DENIED');
+    await r.settle();
+    expect(shown).toEqual(['Set Location Access to Always Allow | Cancel | Go to Settings']);
+    expect(r.states()).toEqual(states);
+    expect(r.location.host.calls.some((c) => c.method === 'openLocationSettings')).toBe(confirm);
   });
 });

@@ -13,7 +13,7 @@ import type { AppLifecycleChange } from '../../framework';
 import type { GpsControllerImpl, GpsPermissionGate } from './gps-controller-impl';
 import { VeltoLocationPermissionStatus } from './location-enums';
 import { LocationServiceDisabledException, PermissionDeniedException } from './location-exceptions';
-import { PermissionDialog } from './permission-dialog';
+import { PermissionDialog, type PermissionDialogProps } from './permission-dialog';
 
 const TAG = 'GpsControllerImpl';
 
@@ -28,7 +28,12 @@ export class GpsPermissionGateImpl implements GpsPermissionGate {
 
   constructor(
     private readonly service: GpsControllerImpl,
-    private readonly options: { common?: () => CommonInterface | undefined; clock?: Clock } = {},
+    private readonly options: {
+      common?: () => CommonInterface | undefined;
+      clock?: Clock;
+      /** Shows the dialog and gives true for Confirm; the app navigator's popup unless told. */
+      showDialog?: (props: Omit<PermissionDialogProps, 'onResult'>) => Promise<boolean>;
+    } = {},
   ) {}
 
   onTrackedFixError(error: unknown): void {
@@ -74,34 +79,24 @@ export class GpsPermissionGateImpl implements GpsPermissionGate {
       return;
     }
     if (state !== 'resume' || this._isPermissionDialogShowing) return;
-    const navigator = veltoNavigator.navigator;
-    if (!navigator) throw new Error('No navigator to show the location dialog on');
     const s = S.current;
     this._isPermissionDialogShowing = true;
-    const confirmed = await navigator.push(
-      new VeltoPopupRoute<boolean>(
-        () => (
-          <PermissionDialog
-            title={
-              serviceEnabled
-                ? s.sport_gps_location_need_always_allow_tips
-                : s.sport_gps_location_reminder
-            }
-            content={
-              serviceEnabled
-                ? s.sport_gps_location_always_allow_tips
-                : s.sport_gps_service_setting_tips
-            }
-            cancelText={s.common_cancel}
-            confirmText={s.device_go_to_settings}
-            onResult={() => (this._isPermissionDialogShowing = false)}
-          />
-        ),
-        { transition: 'slideUp', barrierDismissible: false },
-      ),
-    );
-    this._isPermissionDialogShowing = false;
-    if (confirmed !== true) {
+    let confirmed: boolean;
+    try {
+      confirmed = await (this.options.showDialog ?? showOnNavigator)({
+        title: serviceEnabled
+          ? s.sport_gps_location_need_always_allow_tips
+          : s.sport_gps_location_reminder,
+        content: serviceEnabled
+          ? s.sport_gps_location_always_allow_tips
+          : s.sport_gps_service_setting_tips,
+        cancelText: s.common_cancel,
+        confirmText: s.device_go_to_settings,
+      });
+    } finally {
+      this._isPermissionDialogShowing = false;
+    }
+    if (!confirmed) {
       await this.refuse();
       return;
     }
@@ -149,4 +144,17 @@ export class GpsPermissionGateImpl implements GpsPermissionGate {
       LogUtil.printXLog(`permission refusal not delivered: ${String(e)}`, { tag: TAG });
     }
   }
+}
+
+/** The dialog on the app's navigator, at the bottom of the screen. */
+async function showOnNavigator(props: Omit<PermissionDialogProps, 'onResult'>): Promise<boolean> {
+  const navigator = veltoNavigator.navigator;
+  if (!navigator) throw new Error('No navigator to show the location dialog on');
+  const confirmed = await navigator.push(
+    new VeltoPopupRoute<boolean>(() => <PermissionDialog {...props} onResult={() => undefined} />, {
+      transition: 'slideUp',
+      barrierDismissible: false,
+    }),
+  );
+  return confirmed === true;
 }
