@@ -3,6 +3,7 @@ import {
   HOST_PLATFORM_CHANNEL,
   fixesFromGpx,
   pageSimHost,
+  plainValue,
   SimLocationService,
   type SimHost,
 } from '../../sim/host';
@@ -30,13 +31,6 @@ function locationOf(host: SimHost): SimLocationService {
   if (!service) services.set(host, (service = new SimLocationService(host, new SystemClock())));
   return service;
 }
-
-const plain = (v: unknown): unknown =>
-  v instanceof Map
-    ? Object.fromEntries([...v].map(([k, x]) => [String(k), plain(x)]))
-    : Array.isArray(v)
-      ? v.map(plain)
-      : v;
 
 function TrackPicture({ track }: { track: Track }) {
   const pts = track.locations;
@@ -118,7 +112,7 @@ export function PhoneGpsPanel() {
       await call('stop_gps_service');
       // The last batch and the reduction settle after the stop's reply.
       await new Promise((r) => setTimeout(r, 300));
-      const answer = plain(
+      const answer = plainValue(
         await call('get_gps_sport_data', { sportType, time: startTime.current }),
       ) as Track | null;
       setTrack(answer ?? null);

@@ -73,9 +73,9 @@ export type { SimEventHandler } from './sim-event-sink';
 export {
   SimLocationService,
   fixesFromGpx,
-  plainValue,
   SIM_LOCATION_METHODS,
   SIM_LOCATION_SERVICE_UPDATES,
   SIM_LOCATION_UPDATES,
 } from './sim-location-service';
 export type { SimFix } from './sim-location-service';
+export { plainValue } from './sim-args';

@@ -2,6 +2,7 @@ import { PlatformException } from '../../src/platform/channel';
 import type { Clock, TimerHandle } from '../../src/platform/clock';
 import type { SimHost } from './sim-host';
 import type { SimEventSink } from './sim-event-sink';
+import { plainValue } from './sim-args';
 
 export const SIM_LOCATION_METHODS = 'velto_lib_maps';
 export const SIM_LOCATION_UPDATES = 'velto_lib_maps_updates';
@@ -11,15 +12,6 @@ export const SIM_LOCATION_SERVICE_UPDATES = 'velto_lib_maps_service_updates';
 export interface SimFix {
   at: number;
   fix: Record<string, unknown>;
-}
-
-/** A value decoded from the channel, with maps turned into plain objects (for comparing). */
-export function plainValue(value: unknown): unknown {
-  if (value instanceof Map) {
-    return Object.fromEntries([...value].map(([k, v]) => [String(k), plainValue(v)]));
-  }
-  if (Array.isArray(value)) return value.map(plainValue);
-  return value;
 }
 
 /**

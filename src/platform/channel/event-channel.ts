@@ -1,9 +1,6 @@
 import { Observable, share } from 'rxjs';
-import type { BinaryMessenger } from './binary-messenger';
-import { defaultMessenger } from './default-messenger';
-import type { MethodCodec } from './message-codec';
 import { MethodChannel } from './method-channel';
-import { StandardMethodCodec } from './standard-method-codec';
+import { NamedChannel } from './named-channel';
 
 /**
  * One event of an event channel. An error of the other side does not end the stream, so it
@@ -19,21 +16,7 @@ export type ChannelEvent<T = unknown> =
  * sends each event on the same channel as a success envelope, an error as an error envelope,
  * and an empty message to end the stream.
  */
-export class EventChannel {
-  private readonly fixedMessenger: BinaryMessenger | null;
-
-  constructor(
-    readonly name: string,
-    readonly codec: MethodCodec = StandardMethodCodec.instance,
-    messenger?: BinaryMessenger,
-  ) {
-    this.fixedMessenger = messenger ?? null;
-  }
-
-  get messenger(): BinaryMessenger {
-    return this.fixedMessenger ?? defaultMessenger();
-  }
-
+export class EventChannel extends NamedChannel {
   /** Subscribers share one listen until they have all left; a later subscriber listens anew. */
   receiveBroadcastStream(args: unknown = null): Observable<ChannelEvent> {
     return new Observable<ChannelEvent>((subscriber) => {
