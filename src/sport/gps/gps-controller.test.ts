@@ -56,10 +56,11 @@ beforeEach(() => {
   vi.spyOn(LogUtil, 'printXLog').mockImplementation(
     (m, o) => void lines.push(`${o?.tag ?? 'veltora'} - ${m}`),
   );
-  vi.spyOn(VeltoLogger, 'i').mockImplementation(() => undefined);
-  vi.spyOn(VeltoLogger, 'e').mockImplementation(() => undefined);
-  vi.spyOn(VeltoLogger, 'd').mockImplementation(() => undefined);
-  DeviceConsole.sink = () => undefined;
+  // The device manager's lines too: a position must reach none of them.
+  for (const level of ['i', 'e', 'd'] as const) {
+    vi.spyOn(VeltoLogger, level).mockImplementation((tag, m) => void lines.push(`${tag} ${m}`));
+  }
+  DeviceConsole.sink = (line) => void lines.push(String(line));
   DevicePlatform.install({
     preferences: createMemoryPreferences(),
     assets: new MemoryAssetBundle(ASSETS),
@@ -482,6 +483,7 @@ describe('the track store', () => {
     expect(lines.length).toBeGreaterThan(20);
     expect(lines.filter((l) => /12\.345|98\.765/.test(l))).toEqual([]);
     expect(lines).toContain('GpsControllerImpl - 运动id=1-5 原始GPS数据数量: 4');
+    expect(lines.some((l) => l.includes('发送数据：sendGpsList, VeltoLocationList'))).toBe(true);
   });
 });
 
