@@ -310,6 +310,30 @@ describe('quality reports and batches', () => {
   });
 });
 
+describe('the location service going off and on', () => {
+  it('restarts the service when it comes back during a sport, not when it went off while paused', async () => {
+    const r = await rig();
+    await r.gps.startGPSService(5);
+    await r.sport(0);
+    await r.fix();
+    await r.location.sendStatus(0);
+    await r.settle();
+    expect(r.gps._gpsLostDueToServiceDisabled).toBe(true);
+    await r.location.sendStatus(1);
+    await r.settle();
+    expect(r.states()).toEqual(['08011000', '08011000']);
+    expect(r.location.listens).toHaveLength(2);
+    await r.fix();
+    expect(r.qualities()).toEqual(['0805', '0805']);
+
+    await r.sport(2);
+    await r.location.sendStatus(0);
+    await r.location.sendStatus(1);
+    await r.settle();
+    expect(r.states()).toHaveLength(2);
+  });
+});
+
 describe('ends of a sport', () => {
   it('ends at interval + 600 s when the watch stops acknowledging, the cached fix kept', async () => {
     const r = await rig();
