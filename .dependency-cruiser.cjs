@@ -42,6 +42,10 @@ const doors = {
   platformPageFacilities: [
     '^src/platform/(clock|connectivity|device_info|notifications|permissions|system|views|location|sensors|map|media|picker|launcher|sign_in)/index\\.ts$',
   ],
+  // The channel and storage doors, for a feature that speaks its own host channels or keeps
+  // its own preferences.
+  platformChannel: ['^src/platform/channel/index\\.ts$'],
+  platformStorage: ['^src/platform/storage/index\\.ts$'],
   messages: ['^src/messages/'],
   charts: ['^src/charts/index\\.ts$'],
   // The canvas core that ui/ draws with (painter contract, colour, text style, animation).
@@ -207,7 +211,13 @@ const rows = [
   },
   { row: 'activity', folders: ['src/home_charts/activity'], may: featureMay },
   { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },
-  { row: 'sport', folders: ['src/sport'], may: featureMay },
+  // sport: the channel door (the location service's own channels) and the storage door (the
+  // phone GPS track store keeps each sport's fixes in the preferences).
+  {
+    row: 'sport',
+    folders: ['src/sport'],
+    may: [...featureMay, 'platformChannel', 'platformStorage'],
+  },
   { row: 'sport plan', folders: ['src/sport_plan'], may: [...featureMay, 'sport'] },
   // watch face data: the per-model tables, face records and the data service both centres use.
   { row: 'watch face data', folders: ['src/watch_face_data'], may: featureMay },

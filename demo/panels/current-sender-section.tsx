@@ -15,6 +15,7 @@ import { VCCommonNumber } from '../../src/watch_link/api';
 import { VCOdmName } from '../../src/watch_link/session';
 import { VeltoConnectDeviceConfig, VeltoConnectSenderImpl } from '../../src/wearable';
 import { demoSelection, demoWatchFiles } from '../demo-services';
+import { demoGpsWatch } from './demo-gps-watch';
 
 const REMOTE_ID = 'C0:FF:EE:00:5E:1C';
 const PIDS = [...VeltoConnectDeviceConfig.configs.keys(), SIM_LEGACY_PID];
@@ -73,7 +74,10 @@ export function CurrentSenderSection() {
         return;
       }
       const simulated = new SimBleWatch({ remoteId, pid: device.devicePid });
-      demoWatchFiles.current = installWatchScenario(simulated.link).files;
+      const scenario = installWatchScenario(simulated.link);
+      demoWatchFiles.current = scenario.files;
+      demoGpsWatch.link = simulated.link;
+      demoGpsWatch.gps = scenario.gps;
       const b = new SimWatchBind(simulated, { answer: 'manual' });
       b.onPending = () => setBindState('pending');
       plugin.addWatch(simulated);

@@ -108,6 +108,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./hrv-stress-panel')).HrvStressPanel),
   },
   {
+    id: 'phone-gps',
+    title: 'Phone GPS',
+    component: lazyPanel(async () => (await import('./phone-gps-panel')).PhoneGpsPanel),
+  },
+  {
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),

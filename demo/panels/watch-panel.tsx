@@ -19,6 +19,8 @@ import { CurrentSenderSection } from './current-sender-section';
 import { SenderOperationsSection } from './sender-operations-section';
 import { LegacyWatchSection } from './legacy-watch-section';
 import { WatchOperations } from './watch-operations';
+import { demoGpsWatch } from './demo-gps-watch';
+import { GpsWatchLines } from './gps-watch-lines';
 
 const REMOTE_ID = 'C0:FF:EE:00:00:01';
 const watchFiles = () => demoWatchFiles.current;
@@ -155,7 +157,8 @@ export function WatchPanel() {
     }
     l.current = l.device;
     const watch = new SimBleWatch({ remoteId: REMOTE_ID, mtu, linkVersion: version });
-    installWatchScenario(watch.link);
+    demoGpsWatch.gps = installWatchScenario(watch.link).gps;
+    demoGpsWatch.link = watch.link;
     watch.link.handle(LONG_COMMAND, () => LONG_ANSWER);
     l.plugin.addWatch(watch);
     l.watch = watch;
@@ -238,6 +241,7 @@ export function WatchPanel() {
       <div data-testid="watch-panel">
         {personaSwitch}
         <CurrentSenderSection />
+        <GpsWatchLines />
         <SenderOperationsSection files={watchFiles} />
         <DeviceManagerSection />
       </div>
@@ -347,6 +351,7 @@ export function WatchPanel() {
       <pre data-testid="watch-host-calls" style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
         {hostCalls.join('\n')}
       </pre>
+      <GpsWatchLines />
       <DeviceManagerSection />
       <WatchOperations sender={getSender} watch={getWatch} />
     </div>

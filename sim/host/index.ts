@@ -70,3 +70,14 @@ export {
 export type { SimRecord, SimShellData } from './shell-methods';
 export { playFaceTransfer } from './face-transfer-script';
 export type { FaceSendingMethod, FaceTransferScript } from './face-transfer-script';
+export { SimEventSink } from './sim-event-sink';
+export type { SimEventHandler } from './sim-event-sink';
+export {
+  SimLocationService,
+  fixesFromGpx,
+  SIM_LOCATION_METHODS,
+  SIM_LOCATION_SERVICE_UPDATES,
+  SIM_LOCATION_UPDATES,
+} from './sim-location-service';
+export type { SimFix } from './sim-location-service';
+export { plainValue } from './sim-args';

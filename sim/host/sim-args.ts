@@ -7,16 +7,17 @@ export function argOf(args: unknown, key: string): unknown {
 
 /** An argument map as a plain object (nested maps too). */
 export function plainArgs(args: unknown): Record<string, unknown> {
-  const value = plain(args);
+  const value = plainValue(args);
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
 }
 
-function plain(value: unknown): unknown {
+/** A value from the channel with its maps (nested ones too) as plain objects. */
+export function plainValue(value: unknown): unknown {
   if (value instanceof Map) {
-    return Object.fromEntries([...value].map(([k, v]) => [String(k), plain(v)]));
+    return Object.fromEntries([...value].map(([k, v]) => [String(k), plainValue(v)]));
   }
-  if (Array.isArray(value)) return value.map(plain);
+  if (Array.isArray(value)) return value.map(plainValue);
   return value;
 }

@@ -7,6 +7,7 @@ import {
   type TypedHandler,
 } from '../../src/platform/channel';
 import { defaultHostData, type HostData } from './host-data';
+import { SimEventSink, type SimEventHandler } from './sim-event-sink';
 
 /** One host method: gets the call's argument and the host, returns the answer. */
 export type HostMethod = (args: unknown, host: SimHost) => unknown;
@@ -80,6 +81,17 @@ export class SimHost {
   /** Calls the module, as the native host does (for instance to launch a page). */
   invokeModule<T = unknown>(channel: string, method: string, args: unknown = null): Promise<T> {
     return new MethodChannel(channel, undefined, this.messenger).invokeMethod<T>(method, args);
+  }
+
+  /**
+   * Serves an event channel: the module's "listen" and "cancel" reach the handler, which sends
+   * events through the sink (on the channel's own name, as a native host does).
+   */
+  serveEvents(channel: string, handler: SimEventHandler): SimEventSink {
+    const sink = new SimEventSink(channel, this.messenger);
+    this.register(channel, 'listen', (args) => void handler.onListen(args, sink));
+    this.register(channel, 'cancel', (args) => void handler.onCancel?.(args));
+    return sink;
   }
 
   /** Serves typed-channel operations "<prefix>.<operation>" on the host's side. */

@@ -44,3 +44,5 @@ export type {
   SimLegacyProtocolInfo,
   SimLegacyWatchOptions,
 } from './sim-legacy-watch';
+export { simGpsReport } from './sim-gps-watch';
+export type { SimGpsReport } from './sim-gps-watch';

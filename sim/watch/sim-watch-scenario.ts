@@ -84,7 +84,12 @@ export interface SimWatchScenario {
   readonly files: SimFileReceiver;
   /** Items per command by list kind (command 140). */
   readonly chunkCounts: ReadonlyMap<VCLongDataSendType, number>;
+  /** The answer code of the phone GPS commands 81, 82 and 86 (0 acknowledges); set it freely. */
+  readonly gps: { responseCode: number };
 }
+
+/** The phone GPS commands: state, signal quality and a batch of positions. */
+const GPS_COMMANDS = [81, 82, 86];
 
 /**
  * A watch that answers every command of the in-app sender with a plausible answer: battery
@@ -640,9 +645,22 @@ export function installWatchScenario(
       both ? (body.length > 0 ? success : typed) : op.answerKind === 'common' ? success : typed,
     );
   }
+  const gps = { responseCode: 0 };
+  for (const id of GPS_COMMANDS) {
+    watch.handle(id, () =>
+      encode(
+        VCCommonResponse,
+        VCCommonResponse.create({
+          eventId: id,
+          responseCode: gps.responseCode,
+          responseStatus: { code: 200 },
+        }),
+      ),
+    );
+  }
   const files = options.files ?? new SimFileReceiver(watch);
   if (options.files) options.files.attach(watch);
-  return { steps, sleep, alarms, worldClocks, dialLayout, longData, files, chunkCounts };
+  return { steps, sleep, alarms, worldClocks, dialLayout, longData, files, chunkCounts, gps };
 }
 
 /** A fetch of ranges is served from the set; the first request of a read gets the description. */

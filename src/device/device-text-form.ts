@@ -18,6 +18,9 @@ export const APP_PERSONAL_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VeltoBindState',
   'NotificationQuickReplyMessage',
   'NotificationQuickReplyMessageList',
+  // Where the wearer is: the phone's GPS fixes lent to the watch.
+  'VeltoLocationList',
+  'VeltoLocation',
 ]);
 
 const redacted = redactedTextForm(APP_PERSONAL_MESSAGE_NAMES);

@@ -1,4 +1,10 @@
-import { serviceRegistration, type FeatureDescriptor } from '../feature_contract';
+import {
+  serviceRegistration,
+  VeltoAppGpsQBInterface,
+  type FeatureDescriptor,
+} from '../feature_contract';
+import { GpsControllerImpl } from './gps/gps-controller-impl';
+import { GpsPermissionGateImpl } from './gps/gps-permission-gate';
 import { SortBySportTypePage } from './types/sort-by-sport-type-page';
 import { SportsSortQBInterface } from './types/sports-sort-qb-interface';
 import { SportsSortQBInterfaceImpl } from './types/sports-sort-qb-interface-impl';
@@ -16,6 +22,22 @@ export const sportFeature: FeatureDescriptor = {
       SportsSortQBInterface,
       () => (SportsSortQBInterface.instance = SportsSortQBInterfaceImpl.instance),
       { entry: 'SportsSortQBInterface' },
+    ),
+    // One instance for the life of the app; its constructor starts following the lifecycle.
+    serviceRegistration(
+      VeltoAppGpsQBInterface,
+      (services) =>
+        new GpsControllerImpl({
+          preferences: services.platform.preferences,
+          clock: services.clock,
+          device: services.host.device,
+          permissionGate: (service) =>
+            new GpsPermissionGateImpl(service, {
+              common: () => services.host.common,
+              clock: services.clock,
+            }),
+        }),
+      { entry: 'VeltoAppGpsQBInterface' },
     ),
   ],
 };

@@ -21,3 +21,5 @@ export type { TypedChannelApiOptions, TypedHandler, TypedResult } from './typed-
 export { defaultMessenger, setDefaultMessenger } from './default-messenger';
 export { InProcessMessenger, createMessengerPair } from './in-process-messenger';
 export type { HandlerErrorListener, MessengerPair } from './in-process-messenger';
+export { EventChannel } from './event-channel';
+export type { ChannelEvent } from './event-channel';

@@ -1,9 +1,7 @@
-import type { BinaryMessenger } from './binary-messenger';
-import { defaultMessenger } from './default-messenger';
-import type { MethodCall, MethodCodec } from './message-codec';
+import type { MethodCall } from './message-codec';
+import { NamedChannel } from './named-channel';
 import { MissingPluginException } from './missing-plugin-exception';
 import { PlatformException } from './platform-exception';
-import { StandardMethodCodec } from './standard-method-codec';
 
 export type MethodCallHandler = (call: MethodCall) => unknown;
 
@@ -11,21 +9,7 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
  * A named channel of method calls. A call that the other side answers with an error rejects
  * with a PlatformException; a call that nobody handles rejects with a MissingPluginException.
  */
-export class MethodChannel {
-  private readonly fixedMessenger: BinaryMessenger | null;
-
-  constructor(
-    readonly name: string,
-    readonly codec: MethodCodec = StandardMethodCodec.instance,
-    messenger?: BinaryMessenger,
-  ) {
-    this.fixedMessenger = messenger ?? null;
-  }
-
-  get messenger(): BinaryMessenger {
-    return this.fixedMessenger ?? defaultMessenger();
-  }
-
+export class MethodChannel extends NamedChannel {
   /** The result is the other side's value as decoded; callers check its type. */
   async invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
     const reply = await this.messenger.send(

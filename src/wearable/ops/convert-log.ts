@@ -16,6 +16,8 @@ const VC_PERSONAL = new Set([
   'VCQuickMessageList',
   'VCNotificationQuickReplyMessageList',
   'VCNotificationQuickReplyMessage',
+  'VCLocationList',
+  'VCLocation',
 ]);
 
 /** The log text of either side's message, personal data left out. */

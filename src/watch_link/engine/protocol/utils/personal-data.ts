@@ -1,9 +1,11 @@
 /**
  * Commands whose bodies carry personal data: pushed notification texts (101), contacts (87),
  * the SOS contact (72), the bind identity (110, and 111, whose answer holds it) and an incoming
- * call's name and number (103). Their bytes never reach a log line or the debug tap.
+ * call's name and number (103) and the phone's GPS positions (86). Their bytes never reach a log line or the debug tap.
  */
-export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([72, 87, 101, 103, 110, 111]);
+export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([
+  72, 86, 87, 101, 103, 110, 111,
+]);
 
 /**
  * Watch notifications (on command 0x91) whose message carries personal data: a quick reply to
@@ -25,6 +27,8 @@ export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VCNotificationReplyMessage',
   'VCReplyQuickMessage',
   'VCCallingRemindInfo',
+  'VCLocationList',
+  'VCLocation',
 ]);
 
 export function isPersonalDataCommand(commandId: number): boolean {
