@@ -1,6 +1,6 @@
 // The heart-rate home's loads over a year of watch day rows and 100,000 phone measurements: the
 // day tab's chart data and latest value (what its first paint waits for; the paint itself needs
-// a browser) and the month tab's full load (124 days), each beside the 100 ms response budget.
+// a browser) and the month tab's full load (three 31-day pages), each beside the 100 ms response budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,7 +78,7 @@ afterAll(async () => {
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   for (const [name, key] of [
     ['day tab: chart data and latest value of today', 'day'],
-    ['month tab: full load of 124 days', 'month'],
+    ['month tab: full load of three 31-day pages', 'month'],
   ] as const) {
     const m = median(times[key]!);
     console.log(
