@@ -1,5 +1,6 @@
 import { SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../../platform/sqlite';
 import { DataBaseUtil } from '../utils/data-base-util';
+import { dayBoundsJson, type LocalDayBounds } from '../utils/local-day-bounds';
 import { quoteId } from '../utils/schema';
 
 export interface QueryOptions {
@@ -176,6 +177,31 @@ export abstract class BaseDao {
   protected async deleteWhere(where: string, args: readonly SqlValue[]): Promise<number> {
     return (await this.db.execute(`DELETE FROM ${quoteId(this.table)} WHERE ${where}`, args))
       .changes;
+  }
+
+  /**
+   * The distinct values of a column on each local day, ascending (a missing value reads 0): one
+   * query for the whole range, each day a range scan of the time column (the rowid of every
+   * table keyed by time). `where` holds constant text with ? placeholders only.
+   */
+  protected async dayValueLists(
+    columns: { time: string; value: string },
+    bounds: LocalDayBounds,
+    where: string,
+    args: readonly SqlValue[],
+  ): Promise<number[][]> {
+    const lists: number[][] = bounds.starts.map(() => []);
+    if (lists.length === 0) return lists;
+    const time = `t.${quoteId(columns.time)}`;
+    const rows = await this.db.query(
+      `SELECT DISTINCT d.key AS day, IFNULL(t.${quoteId(columns.value)}, 0) AS value ` +
+        `FROM json_each(?) AS d CROSS JOIN ${quoteId(this.table)} AS t ` +
+        `WHERE ${time} >= d.value ->> 0 AND ${time} <= d.value ->> 1 AND (${where}) ` +
+        'ORDER BY day, value',
+      [dayBoundsJson(bounds), ...args],
+    );
+    for (const row of rows) lists[Number(row.day)]!.push(Number(row.value));
+    return lists;
   }
 
   protected rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
