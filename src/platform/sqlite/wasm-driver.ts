@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { toColumnRows, type ColumnRows } from './column-rows';
 import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
 import type { SqlDriver } from './sql-driver';
 
@@ -48,6 +49,21 @@ export class WasmDriver implements SqlDriver {
       const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
       return rows;
+    } catch (e) {
+      throw wasmSqlError(this.sqlite3, e);
+    } finally {
+      this.reset(stmt);
+    }
+  }
+
+  /** The rows as column arrays (what the worker sends the page). */
+  allColumns(sql: string, params: readonly SqlValue[]): ColumnRows {
+    const stmt = this.prepare(sql);
+    try {
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      const rows: SqlValue[][] = [];
+      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
+      return toColumnRows(stmt.getColumnNames([]), rows);
     } catch (e) {
       throw wasmSqlError(this.sqlite3, e);
     } finally {

@@ -1,3 +1,4 @@
+import { fromColumnRows, type ColumnRows } from './column-rows';
 import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
 import type { SqlDriver } from './sql-driver';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
@@ -49,7 +50,7 @@ export class WorkerDriver implements SqlDriver {
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return (await this.send({ op: 'all', sql, params })) as SqlRow[];
+    return fromColumnRows((await this.send({ op: 'all', sql, params })) as ColumnRows);
   }
 
   async close(): Promise<void> {
