@@ -17,9 +17,13 @@ async function cloudMember(name: string): Promise<number> {
   return known?.tagType ?? (await health.getTagTypeByTagName(name, () => undefined));
 }
 
+/** Phone heart rates of Me spread evenly over the days, as a year of measuring leaves them. */
+const yearPhoneRows = 100_000;
+
 /**
  * Fills the health database with 120 days of watch and phone heart rates (Me and a family
- * member), and switches the phone's sensor, the watch connection and the current member.
+ * member), or a year with 100,000 phone rows (what the browser benchmark opens the pages over),
+ * and switches the phone's sensor, the watch connection and the current member.
  */
 export function HeartRatePanel() {
   const host = pageSimHost.current;
@@ -28,15 +32,23 @@ export function HeartRatePanel() {
   const [, refresh] = useState(0);
   if (!host) return <p data-testid="heart-rate-panel">No simulated host in this page.</p>;
   const data = hostInterfaceData(host);
-  const fill = async () => {
+  const fill = async (days: number, phoneRows = 0) => {
     setStatus('filling…');
     try {
       DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
       await DataBaseUtil().init();
       const db = DataBaseUtil().mDatabase;
-      const { dayStarts } = await db.transaction((tx) =>
-        seedHealthDatabase(tx, { seed: 7, days: 120 }),
-      );
+      const { dayStarts } = await db.transaction((tx) => seedHealthDatabase(tx, { seed: 7, days }));
+      if (phoneRows > 0) {
+        const from = dayStarts[0]!;
+        const step = Math.floor((Date.now() - from) / phoneRows);
+        await db.executeMany(
+          'INSERT OR REPLACE INTO PhoneHeartRateEntity (time, value, complete, tagType) VALUES (?, ?, 1, 0)',
+          (function* () {
+            for (let i = 0; i < phoneRows; i++) yield [from + i * step, 55 + ((i * 7) % 70)];
+          })(),
+        );
+      }
       // The cloud is the members' truth: the home drops local members it does not know.
       const tagType = await cloudMember(fixtureMember.tagName);
       if (tagType > 0 && tagType !== fixtureMember.tagType) {
@@ -70,8 +82,15 @@ export function HeartRatePanel() {
   };
   return (
     <div data-testid="heart-rate-panel">
-      <button type="button" data-testid="heart-rate-fill" onClick={() => void fill()}>
+      <button type="button" data-testid="heart-rate-fill" onClick={() => void fill(120)}>
         Fill heart rates (120 days)
+      </button>{' '}
+      <button
+        type="button"
+        data-testid="heart-rate-fill-year"
+        onClick={() => void fill(365, yearPhoneRows)}
+      >
+        Fill a year (365 days, {yearPhoneRows.toLocaleString('en-US')} phone rows)
       </button>
       <label>
         <input

@@ -6,9 +6,9 @@ import { openWasmDatabase } from '../../src/platform/sqlite';
 import { SleepCheckPage } from './sleep-check-page';
 
 /**
- * Seeds the health database with nights and naps and opens the three sleep pages. They read it
- * through the module's own sleep bridge, registered at start-up; the month presence comes from
- * the simulated host.
+ * Seeds the health database with nights and naps (unless it holds nights already) and opens the
+ * three sleep pages. They read it through the module's own sleep bridge, registered at start-up;
+ * the month presence comes from the simulated host.
  */
 export function SleepPanel() {
   const [status, setStatus] = useState('');
@@ -17,7 +17,10 @@ export function SleepPanel() {
     try {
       DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
       await DataBaseUtil().init();
-      await DataBaseUtil().mDatabase.transaction((tx) => seedHealthDatabase(tx, { seed: 7 }));
+      const db = DataBaseUtil().mDatabase;
+      // A database that holds nights already (a year filled in the heart-rate panel) is kept.
+      const nights = await db.query('SELECT time FROM WatchSleepListEntity LIMIT 1');
+      if (nights.length === 0) await db.transaction((tx) => seedHealthDatabase(tx, { seed: 7 }));
       setStatus('');
       void GlobalNavigatorKey.instance.navigatorKey.currentState?.push(
         new CustomRoute(<SleepCheckPage />, { customSettings: { name: '/sleep_check' } }),

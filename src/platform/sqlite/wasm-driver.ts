@@ -56,6 +56,18 @@ export class WasmDriver implements SqlDriver {
     }
   }
 
+  /** One statement over many rows of parameters, stopping at the first failure. */
+  runMany(sql: string, rows: Iterable<readonly SqlValue[]>): RunResult {
+    let changes = 0;
+    let lastInsertRowId = 0;
+    for (const params of rows) {
+      const r = this.run(sql, params);
+      changes += r.changes;
+      lastInsertRowId = r.lastInsertRowId;
+    }
+    return { changes, lastInsertRowId };
+  }
+
   /** The rows as column arrays (what the worker sends the page). */
   allColumns(sql: string, params: readonly SqlValue[]): ColumnRows {
     const stmt = this.prepare(sql);

@@ -5,6 +5,7 @@ import type { RunResult, SqlValue } from './sql-database';
 export type WasmRequest =
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'run' | 'all'; sql: string; params: readonly SqlValue[] }
+  | { id: number; op: 'many'; sql: string; rows: (readonly SqlValue[])[] }
   | { id: number; op: 'close' };
 
 export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null;

@@ -33,6 +33,7 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
   if (!driver) throw new SqlError('no database is open in this worker', 'SQLITE_MISUSE');
   if (req.op === 'run') return driver.run(req.sql, req.params);
   if (req.op === 'all') return driver.allColumns(req.sql, req.params);
+  if (req.op === 'many') return driver.runMany(req.sql, req.rows);
   driver.close();
   driver = undefined;
   return null;
