@@ -1,4 +1,4 @@
-import { pathFromData } from '../../core/cached-path';
+import { newPath } from '../../core/cached-path';
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, withOpacity, Color, type Argb } from '../../core/color';
 import { sameSize, type Size } from '../../core/geometry';
@@ -70,31 +70,6 @@ function traceSegments(p: CanvasPath, lines: readonly number[]): void {
     p.moveTo(lines[k], lines[k + 1]);
     p.lineTo(lines[k + 2], lines[k + 3]);
   }
-}
-
-/** The segments as path data, the same moves and lines as `traceSegments`. */
-function segmentsData(lines: readonly number[]): string {
-  let d = '';
-  for (let k = 0; k < lines.length; k += 4) {
-    d += 'M' + lines[k] + ' ' + lines[k + 1] + 'L' + lines[k + 2] + ' ' + lines[k + 3];
-  }
-  return d;
-}
-
-/** The fill outline as path data, the same moves and lines as `traceArea`. */
-function areaData(area: readonly number[], firstX: number, lastX: number, bottom: number): string {
-  let d = '';
-  let move = false;
-  for (let k = 0; k < area.length; k += 2) {
-    if (Number.isNaN(area[k])) {
-      move = true;
-      continue;
-    }
-    // A path's data starts with a move, as a path that is only drawn on starts with one.
-    d += (move || d === '' ? 'M' : 'L') + area[k] + ' ' + area[k + 1];
-    move = false;
-  }
-  return d + 'L' + lastX + ' ' + bottom + 'L' + firstX + ' ' + bottom + 'Z';
 }
 
 /** The outline under the line, closed along the bottom line. */
@@ -537,13 +512,17 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
       prev = i;
     }
-    const linePath = pathFromData(segmentsData(lines));
+    // Kept paths are built by calls: parsing path text (and writing the numbers as text) costs
+    // several times more in the browser.
+    const linePath = newPath();
+    if (linePath) traceSegments(linePath, lines);
     let areaPath: Path2D | null = null;
     let shade: CanvasGradient | null = null;
     const areaTop = minY;
     const areaBottom = maxY;
     if (inp.fillArea && area.length > 0) {
-      areaPath = pathFromData(areaData(area, firstX, lastX, cb));
+      areaPath = newPath();
+      if (areaPath) traceArea(areaPath, area, firstX, lastX, cb);
       maxY = Math.max(maxY, cb);
       const midX = (firstX + lastX) / 2;
       shade = linearShade(ctx, midX, minY, midX, maxY, this.fillColors);
