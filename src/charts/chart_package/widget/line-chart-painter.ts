@@ -40,6 +40,8 @@ export interface LineChartPainterInput {
 }
 
 const fillOpacities = [0.5, 0.45, 0.3, 0.2, 0.1];
+/** Stillness after a zoom's end before its exact trace replaces the mapped one. */
+const RETRACE_IDLE_MS = 120;
 
 /** One series as last traced, and what it was traced from. */
 interface SeriesTrace {
@@ -111,6 +113,10 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
   pointPixels: Float64Array[] = [];
   private gridShade: CanvasGradient | string = '';
   private traces: (SeriesTrace | undefined)[] = [];
+  // The end of a y zoom paints the kept trace mapped, as its steps do; the exact trace follows
+  // once the chart has been still for a moment, so the resting picture is a fresh trace.
+  private retraceTimer: ReturnType<typeof setTimeout> | undefined;
+  private retraceDue = false;
   private readonly texts = new TextLayoutCache();
   private readonly fillColors: Argb[];
 
@@ -258,6 +264,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       if (this.data[s].length > 0 && this.pointPixels[s])
         this.paintSeries(ctx, s, this.pointPixels[s], xOffset);
     }
+    this.retraceDue = false;
     if (clip) ctx.restore();
 
     this.paintHighLight(ctx, c.xHighLightLine, this.input.highLight.highLightLineColor);
@@ -393,13 +400,12 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
     }
     const old = this.traces[s];
-    // While a y zoom runs, a trace of the same points is kept and stretched to each step; the
-    // zoom's last step, on its targets, traces anew.
-    const zooming =
-      (c.yRangeMax !== c.yRangeTargetMax || c.yRangeMin !== c.yRangeTargetMin) &&
-      old !== undefined &&
-      Number.isFinite(yScale / old.yScale) &&
-      yScale / old.yScale > 0;
+    // While a y zoom runs, a trace of the same points is kept and stretched to each step; so is
+    // it on the zoom's last step, and the exact trace follows when the chart is idle.
+    const mappable =
+      old !== undefined && Number.isFinite(yScale / old.yScale) && yScale / old.yScale > 0;
+    const atTargets = c.yRangeMax === c.yRangeTargetMax && c.yRangeMin === c.yRangeTargetMin;
+    const zooming = mappable && (!atTargets || !this.retraceDue);
     if (
       old &&
       old.px === px &&
@@ -408,8 +414,10 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       old.first === first &&
       old.last === last &&
       old.count === count
-    )
+    ) {
+      if (atTargets && (old.yScale !== yScale || old.yBase !== yBase)) this.retraceWhenIdle();
       return old;
+    }
     const t = this.traceSeries(ctx, px, shiftX, yScale, yBase);
     const trace: SeriesTrace = {
       ...t,
@@ -424,6 +432,15 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     };
     this.traces[s] = trace;
     return trace;
+  }
+
+  private retraceWhenIdle(): void {
+    if (this.retraceTimer !== undefined) return;
+    this.retraceTimer = setTimeout(() => {
+      this.retraceTimer = undefined;
+      this.retraceDue = true;
+      this.config.notifyListeners();
+    }, RETRACE_IDLE_MS);
   }
 
   private traceSeries(
