@@ -146,7 +146,7 @@ describe('chart paints on @napi-rs/canvas (budget 830 µs)', () => {
     }),
   );
   bench(
-    ...timed('range bars: the zoom ends (paths traced anew)', () => {
+    ...timed('range bars: the zoom ends (kept paths stretched, exact boxes when idle)', () => {
       // Each end of a zoom at another scale traces the boxes at it.
       veltoConfig.yRange = veltoConfig.yRangeTarget = 160 + (zoom++ % 20);
       ctx.clearRect(0, 0, size.width, size.height);
