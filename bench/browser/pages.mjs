@@ -10,9 +10,21 @@ export const benchPages = [
     open: { pageId: 'id_phone_heart_rate_table', args: {} },
     chart: '[data-testid="heart-rate-day-page"]',
     tabs: [
-      { name: 'Hour', click: '[data-testid="home-tab-0"]', chart: '[data-testid="heart-rate-hour-page"]' },
-      { name: 'Week', click: '[data-testid="home-tab-2"]', chart: '[data-testid="heart-rate-week-page"]' },
-      { name: 'Month', click: '[data-testid="home-tab-3"]', chart: '[data-testid="heart-rate-month-page"]' },
+      {
+        name: 'Hour',
+        click: '[data-testid="home-tab-0"]',
+        chart: '[data-testid="heart-rate-hour-page"]',
+      },
+      {
+        name: 'Week',
+        click: '[data-testid="home-tab-2"]',
+        chart: '[data-testid="heart-rate-week-page"]',
+      },
+      {
+        name: 'Month',
+        click: '[data-testid="home-tab-3"]',
+        chart: '[data-testid="heart-rate-month-page"]',
+      },
     ],
   },
   {
@@ -21,8 +33,16 @@ export const benchPages = [
     chart: '[data-testid="sleep-check-page"]',
     ready: '[data-testid="sleep-bar-block"]',
     tabs: [
-      { name: 'Week', click: '[data-testid="sleep-tab-week"]', chart: '[data-testid="sleep-chart-week"]' },
-      { name: 'Month', click: '[data-testid="sleep-tab-month"]', chart: '[data-testid="sleep-chart-month"]' },
+      {
+        name: 'Week',
+        click: '[data-testid="sleep-tab-week"]',
+        chart: '[data-testid="sleep-chart-week"]',
+      },
+      {
+        name: 'Month',
+        click: '[data-testid="sleep-tab-month"]',
+        chart: '[data-testid="sleep-chart-month"]',
+      },
     ],
   },
 ];

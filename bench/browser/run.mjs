@@ -4,10 +4,10 @@
 // switch to its first bars (the first coloured fill on the chart's canvases, or the first bar
 // element of a chart drawn as elements), and the main-thread paint per frame of a chart drag at
 // device pixel ratio 3; each line prints its target and whether it is met.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { findChromium } from '../../scripts/find-chromium.mjs';
 import { benchPages } from './pages.mjs';
 
 const RUNS = 5;
@@ -15,20 +15,6 @@ const OPEN_TARGET_MS = 100;
 // A chart's paint within a tenth of one 120 Hz frame.
 const FRAME_TARGET_MS = 0.83;
 const outDir = '../dist-bench';
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /** Runs in the page before its scripts: notes the first chromatic fill on the armed chart. */
 function instrument() {
@@ -157,7 +143,9 @@ async function openPage(page, row) {
   if (row.open.pageId) {
     await openSection(page, 'pages');
     await page.locator(`[data-page-id="${row.open.pageId}"][data-has-page="true"]`).waitFor();
-    const args = Object.keys(row.open.args ?? {}).length ? `####${JSON.stringify(row.open.args)}` : '';
+    const args = Object.keys(row.open.args ?? {}).length
+      ? `####${JSON.stringify(row.open.args)}`
+      : '';
     await page.getByTestId('other-page-id').fill(`${row.open.pageId}${args}`);
     return timeToBars(page, row, () => clickInPage(page, '[data-testid="launch-other"]'));
   }
@@ -227,7 +215,10 @@ async function main() {
     const t0 = Date.now();
     await page.getByTestId('heart-rate-fill-year').click();
     await page.waitForFunction(
-      () => /days|failed/.test(document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? ''),
+      () =>
+        /days|failed/.test(
+          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
+        ),
       undefined,
       { timeout: 600000 },
     );
@@ -257,7 +248,8 @@ async function main() {
         }
       }
       report(`${row.id}: open to first chart paint`, opens);
-      for (const [i, tab] of row.tabs.entries()) report(`${row.id}: ${tab.name} tab to first bars`, tabs[i]);
+      for (const [i, tab] of row.tabs.entries())
+        report(`${row.id}: ${tab.name} tab to first bars`, tabs[i]);
     }
     for (const [name, list] of Object.entries(frames)) {
       if (list.length === 0) continue;

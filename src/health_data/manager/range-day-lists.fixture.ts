@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { seededRandom } from '../../../sim/host/fixtures';
 import { DataBaseUtil, PhoneHeartRateDao, setDatabaseLog } from '../../database';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { createMemoryPreferences } from '../../platform/storage';
@@ -17,18 +18,6 @@ async function oldRangeLists(start: number, end: number, tagType: number): Promi
   const to = util.timeStampDEndTime(end);
   const rows = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(from, to, tagType);
   return util.processData(rows, start, to);
-}
-
-/** A small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /**
@@ -96,7 +85,7 @@ export function rangeListsEquivalence(changes: readonly [number, number, number]
   });
 
   it('gives the same lists as the old reading over 200 random data sets', async () => {
-    const next = random(39);
+    const next = seededRandom(39);
     const pick = <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)]!;
     const near = () => {
       const [y, m, d] = pick(changes);

@@ -1,3 +1,4 @@
+import { IdleRetrace } from '../../core/idle-retrace';
 import { newPath } from '../../core/cached-path';
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, withOpacity, Color, type Argb } from '../../core/color';
@@ -40,8 +41,6 @@ export interface LineChartPainterInput {
 }
 
 const fillOpacities = [0.5, 0.45, 0.3, 0.2, 0.1];
-/** Stillness after a zoom's end before its exact trace replaces the mapped one. */
-const RETRACE_IDLE_MS = 120;
 
 /** One series as last traced, and what it was traced from. */
 interface SeriesTrace {
@@ -115,8 +114,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
   private traces: (SeriesTrace | undefined)[] = [];
   // The end of a y zoom paints the kept trace mapped, as its steps do; the exact trace follows
   // once the chart has been still for a moment, so the resting picture is a fresh trace.
-  private retraceTimer: ReturnType<typeof setTimeout> | undefined;
-  private retraceDue = false;
+  private readonly retrace = new IdleRetrace(() => this.config.notifyListeners());
   private readonly texts = new TextLayoutCache();
   private readonly fillColors: Argb[];
 
@@ -264,7 +262,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       if (this.data[s].length > 0 && this.pointPixels[s])
         this.paintSeries(ctx, s, this.pointPixels[s], xOffset);
     }
-    this.retraceDue = false;
+    this.retrace.done();
     if (clip) ctx.restore();
 
     this.paintHighLight(ctx, c.xHighLightLine, this.input.highLight.highLightLineColor);
@@ -405,7 +403,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     const mappable =
       old !== undefined && Number.isFinite(yScale / old.yScale) && yScale / old.yScale > 0;
     const atTargets = c.yRangeMax === c.yRangeTargetMax && c.yRangeMin === c.yRangeTargetMin;
-    const zooming = mappable && (!atTargets || !this.retraceDue);
+    const zooming = mappable && (!atTargets || !this.retrace.due);
     if (
       old &&
       old.px === px &&
@@ -415,7 +413,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       old.last === last &&
       old.count === count
     ) {
-      if (atTargets && (old.yScale !== yScale || old.yBase !== yBase)) this.retraceWhenIdle();
+      if (atTargets && (old.yScale !== yScale || old.yBase !== yBase)) this.retrace.request();
       return old;
     }
     const t = this.traceSeries(ctx, px, shiftX, yScale, yBase);
@@ -432,15 +430,6 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     };
     this.traces[s] = trace;
     return trace;
-  }
-
-  private retraceWhenIdle(): void {
-    if (this.retraceTimer !== undefined) return;
-    this.retraceTimer = setTimeout(() => {
-      this.retraceTimer = undefined;
-      this.retraceDue = true;
-      this.config.notifyListeners();
-    }, RETRACE_IDLE_MS);
   }
 
   private traceSeries(

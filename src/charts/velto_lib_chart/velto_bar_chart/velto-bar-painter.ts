@@ -1,3 +1,4 @@
+import { IdleRetrace } from '../../core/idle-retrace';
 import { newPath } from '../../core/cached-path';
 import { argbToCss, type Argb } from '../../core/color';
 import { chartDebug, chartDebugOn } from '../../core/debug-sink';
@@ -121,9 +122,6 @@ function mergedSpans(
   return out;
 }
 
-/** Stillness after a zoom's end before its exact boxes replace the stretched ones. */
-const RETRACE_IDLE_MS = 120;
-
 /** The rectangles of one slot by colour, as indices into the rectangles: the same at any scale. */
 interface SlotGroup {
   readonly left: number;
@@ -143,8 +141,7 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
   private gridShade: CanvasGradient | string = '';
   private bars: BarPaths | null = null;
   private groups: { rects: Rect[]; slots: SlotGroup[]; colors: Argb[] } | null = null;
-  private retraceTimer: ReturnType<typeof setTimeout> | undefined;
-  private retraceDue = false;
+  private readonly retrace = new IdleRetrace(() => this.config.notifyListeners());
 
   constructor(input: VeltoBarPainterInput) {
     super(input);
@@ -324,8 +321,8 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
       const zooming = this.config.yRange !== this.config.yRangeTarget;
       const k = scale / b.scale;
       // The zoom's last step keeps them stretched too; the exact boxes follow when idle.
-      if ((zooming || !this.retraceDue) && b.paths && Number.isFinite(k) && k > 0) {
-        if (!zooming) this.retraceWhenIdle();
+      if ((zooming || !this.retrace.due) && b.paths && Number.isFinite(k) && k > 0) {
+        if (!zooming) this.retrace.request();
         return b;
       }
     }
@@ -362,17 +359,8 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
       paths.set(color, path);
     }
     this.bars = { rects, scale, bottom: this.chartBottom, shiftX, slots, colors, paths };
-    this.retraceDue = false;
+    this.retrace.done();
     return this.bars;
-  }
-
-  private retraceWhenIdle(): void {
-    if (this.retraceTimer !== undefined) return;
-    this.retraceTimer = setTimeout(() => {
-      this.retraceTimer = undefined;
-      this.retraceDue = true;
-      this.config.notifyListeners();
-    }, RETRACE_IDLE_MS);
   }
 
   /** The rectangles by slot (left to right) and colour, kept while the rectangles stay. */
