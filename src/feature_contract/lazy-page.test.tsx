@@ -4,18 +4,31 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy-page';
 import type { ModuleServices } from './module-services';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
-it('loads a page module once, on its first opening, and renders it at once when loaded', async () => {
-  const load = vi.fn(async () => ({ Page: ({ n }: { n: unknown }) => <p>page {String(n)}</p> }));
+const pageModule = async () => ({ Page: ({ n }: { n: unknown }) => <p>page {String(n)}</p> });
+const services = {} as ModuleServices;
+
+it('loads a page module once, on its first opening when the browser was never idle', async () => {
+  const load = vi.fn(pageModule);
   const build = lazyPage(load, (m, args) => <m.Page n={args.n} />);
-  const services = {} as ModuleServices;
   expect(load).not.toHaveBeenCalled();
-  const first = render(<>{build({ n: 1 }, services)}</>);
+  render(<>{build({ n: 1 }, services)}</>);
   expect(await screen.findByText('page 1')).toBeTruthy();
-  first.unmount();
-  // Loaded: no boundary to suspend on, the page is there in the same render.
   render(<>{build({ n: 2 }, services)}</>);
-  expect(screen.getByText('page 2')).toBeTruthy();
+  expect(await screen.findByText('page 2')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('fetches the module when idle, and a page opened after that is there in the first render', async () => {
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => f());
+  const load = vi.fn(pageModule);
+  const build = lazyPage(load, (m, args) => <m.Page n={args.n} />);
+  expect(load).toHaveBeenCalledTimes(1);
+  await load.mock.results[0]!.value;
+  render(<>{build({ n: 3 }, services)}</>);
+  expect(screen.getByText('page 3')).toBeTruthy();
 });
