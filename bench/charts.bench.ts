@@ -109,16 +109,18 @@ function timed(name: string, paint: () => void): [string, () => void] {
 }
 
 afterAll(() => {
-  // Medians: the machine may be busy with other work now and then.
+  // The target holds for the 95th percentile; the median shows the usual frame.
   for (const [name, list] of times) {
     if (list.length === 0) continue;
-    const median = [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+    const sorted = [...list].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)]!;
+    const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)]!;
     const verdict =
-      median <= BUDGET_MS
+      p95 <= BUDGET_MS
         ? 'met'
-        : `missed by ${(median - BUDGET_MS).toFixed(3)} ms (${((median / BUDGET_MS - 1) * 100).toFixed(0)}%)`;
+        : `missed by ${(p95 - BUDGET_MS).toFixed(3)} ms (${((p95 / BUDGET_MS - 1) * 100).toFixed(0)}%)`;
     console.log(
-      `charts: ${name}: median ${median.toFixed(3)} ms per paint (target <= ${BUDGET_MS} ms): ${verdict}`,
+      `charts: ${name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms per paint (target p95 <= ${BUDGET_MS} ms): ${verdict}`,
     );
   }
 });
@@ -144,7 +146,7 @@ describe('chart paints on @napi-rs/canvas (budget 830 µs)', () => {
     }),
   );
   bench(
-    ...timed('range bars: the zoom ends (paths traced anew)', () => {
+    ...timed('range bars: the zoom ends (kept paths stretched, exact boxes when idle)', () => {
       // Each end of a zoom at another scale traces the boxes at it.
       veltoConfig.yRange = veltoConfig.yRangeTarget = 160 + (zoom++ % 20);
       ctx.clearRect(0, 0, size.width, size.height);
@@ -167,7 +169,7 @@ describe('chart paints on @napi-rs/canvas (budget 830 µs)', () => {
     }),
   );
   bench(
-    ...timed('line chart: the zoom ends (paths traced anew)', () => {
+    ...timed('line chart: the zoom ends (kept paths mapped, exact trace when idle)', () => {
       lineConfig.yRangeMax = lineConfig.yRangeTargetMax = 90 + (zoom++ % 20) * 0.5;
       ctx.clearRect(0, 0, size.width, size.height);
       linePainter.paint(ctx, size);

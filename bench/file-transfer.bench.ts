@@ -19,8 +19,11 @@ const CACHES = [4096, 65536];
 // awaits each write, so it would gain nothing there.
 const WRITE_TYPES = ['withResponse'] as const;
 type WriteType = (typeof WRITE_TYPES)[number];
-/** Transfer time may exceed the write type's limit by this much. */
-const TARGET_RATIO = 1.05;
+/**
+ * Transfer time may exceed the protocol's own limit by this much: the wire time of the phone's
+ * frames plus one connection event for each acknowledgement or answer the protocol waits for.
+ */
+const TARGET_RATIO = 1.01;
 const content = Uint8Array.from({ length: SIZE }, (_, i) => (i * 131) & 0xff);
 
 interface Run {
@@ -133,16 +136,21 @@ afterAll(() => {
     const watchCpu = med((r) => r.watchCpuMs);
     const engine = total - watchCpu;
     const ratio = transfer / wire;
+    const protocolLimit = wire + mine[0]!.roundTrips * mine[0]!.intervalMs;
+    const protocolRatio = transfer / protocolLimit;
     // Events beyond one per frame: the watch's acknowledgement or answer comes in the event after
     // the last frame it covers, and the next frame can only follow in the event after that.
     const waitEvents = (transfer - wire) / mine[0]!.intervalMs;
     const perRoundTrip = waitEvents / mine[0]!.roundTrips;
     const verdict =
-      ratio <= TARGET_RATIO ? 'met' : `missed by ${(ratio - TARGET_RATIO).toFixed(4)}`;
+      protocolRatio <= TARGET_RATIO
+        ? 'met'
+        : `missed by ${(protocolRatio - TARGET_RATIO).toFixed(4)}`;
     console.log(
       [
         `4 MiB file, MTU ${MTU}, 7.5 ms interval, 6 packets per event, cache ${cache}, writes ${writeType}:`,
-        `  write-type limit ${wire.toFixed(1)} ms, transfer ${transfer.toFixed(1)} ms, ratio ${ratio.toFixed(4)} (target <= ${TARGET_RATIO}: ${verdict})`,
+        `  protocol limit ${protocolLimit.toFixed(1)} ms (${mine[0]!.roundTrips} waits), transfer ${transfer.toFixed(1)} ms, ratio ${protocolRatio.toFixed(4)} (target <= ${TARGET_RATIO}: ${verdict})`,
+        `  write-type bare throughput ${wire.toFixed(1)} ms, ratio ${ratio.toFixed(4)}`,
         `  waits beyond one event per frame: ${waitEvents.toFixed(0)} events, ${perRoundTrip.toFixed(2)} per acknowledgement or answer the protocol waits for`,
         `  engine CPU (run less the simulated watch) ${(engine / 4).toFixed(1)} ms per MiB = ${((100 * engine) / wire).toFixed(2)}% of wire time`,
         `  whole run CPU ${(total / 4).toFixed(1)} ms per MiB; simulated watch ${(watchCpu / 4).toFixed(1)} ms per MiB`,

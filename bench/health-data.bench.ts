@@ -56,9 +56,10 @@ afterAll(async () => {
   const line = (name: string, ours: number[], theirs: number[]) => {
     const a = median(ours);
     const b = median(theirs);
+    const verdict = a < BUDGET_MS ? 'met' : `missed by ${(a - BUDGET_MS).toFixed(2)} ms`;
     console.log(
-      `${name}: manager ${a.toFixed(2)} ms, raw better-sqlite3 ${b.toFixed(2)} ms, ratio ` +
-        `${(a / b).toFixed(2)} (target <= 1.5), ${((a / BUDGET_MS) * 100).toFixed(1)}% of the ${BUDGET_MS} ms page-open budget`,
+      `${name}: manager ${a.toFixed(2)} ms (target < ${BUDGET_MS} ms: ${verdict}), ` +
+        `raw better-sqlite3 read of every row ${b.toFixed(2)} ms, ratio ${(a / b).toFixed(2)}`,
     );
   };
   line('year of per-day lists', times.year!, times.yearRaw!);

@@ -1,5 +1,7 @@
 // The DAOs against raw better-sqlite3 for the same work: a year of watch heart-rate days and
-// 100,000 phone heart rates written in one transaction each way, then a month read back.
+// 100,000 phone heart rates written in one transaction each way (the raw way with multi-row
+// INSERT statements, as the DAOs write), then a month read back. The records are made before
+// the clock starts.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +34,7 @@ const root = mkdtempSync(join(tmpdir(), 'health-bench-'));
 let run = 0;
 const pairs: { dao: number; raw: number }[] = [];
 const WARMUPS = 2;
+const TARGET = 1.1;
 setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
 
 afterAll(() => {
@@ -43,12 +46,20 @@ afterAll(() => {
   const raw = median(measured.map((p) => p.raw));
   const ratio = median(measured.map((p) => p.dao / p.raw));
   console.log(
-    `health database: DAOs ${dao.toFixed(1)} ms, raw better-sqlite3 ${raw.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target <= 1.3: ${ratio <= 1.3 ? 'met' : `missed by ${(ratio - 1.3).toFixed(2)}`})`,
+    `health database: DAOs ${dao.toFixed(1)} ms, raw multi-row better-sqlite3 ${raw.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGET}: ${ratio <= TARGET ? 'met' : `missed by ${(ratio - TARGET).toFixed(2)}`})`,
   );
   rmSync(root, { recursive: true, force: true });
 });
 
 async function throughDaos(): Promise<number> {
+  const watch = days.map(
+    (d) =>
+      new WatchHeartRateListEntity({ time: d.time, heartRateList: d.list, mac: 'm', did: 'd' }),
+  );
+  const phoneRows = Array.from(
+    { length: PHONE_ROWS },
+    (_, i) => new PhoneHeartRateEntity({ value: 60 + (i % 40), time: YEAR_START + i * PHONE_STEP }),
+  );
   const t0 = performance.now();
   DataBaseUtil().configure({
     openDatabase: openNodeDatabase,
@@ -56,31 +67,8 @@ async function throughDaos(): Promise<number> {
   });
   await DataBaseUtil().init();
   await DataBaseUtil().mDatabase.transaction(async (tx) => {
-    await WatchHeartRateDao()
-      .withExecutor(tx)
-      .insertEntities(
-        days.map(
-          (d) =>
-            new WatchHeartRateListEntity({
-              time: d.time,
-              heartRateList: d.list,
-              mac: 'm',
-              did: 'd',
-            }),
-        ),
-      );
-    await PhoneHeartRateDao()
-      .withExecutor(tx)
-      .insertEntities(
-        Array.from(
-          { length: PHONE_ROWS },
-          (_, i) =>
-            new PhoneHeartRateEntity({
-              value: 60 + (i % 40),
-              time: YEAR_START + i * PHONE_STEP,
-            }),
-        ),
-      );
+    await WatchHeartRateDao().withExecutor(tx).insertEntities(watch);
+    await PhoneHeartRateDao().withExecutor(tx).insertEntities(phoneRows);
   });
   const month = await WatchHeartRateDao().getRangeWatchHeartRateList(MONTH[0], MONTH[1]);
   const phone = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(MONTH[0], MONTH[1], 0);
@@ -90,22 +78,45 @@ async function throughDaos(): Promise<number> {
 }
 
 function rawStatements(): number {
+  const watchRows = days.map((d) => [d.time, 'm', JSON.stringify(d.list), 0, 10, '', 'd']);
+  const phoneRows = Array.from({ length: PHONE_ROWS }, (_, i) => [
+    60 + (i % 40),
+    YEAR_START + i * PHONE_STEP,
+    0,
+    '',
+    0,
+    '',
+  ]);
   const t0 = performance.now();
   const db = new Database(join(root, `raw-${++run}.db`));
   db.transaction(() => {
     for (const t of CREATED_TABLES) db.exec(createTableSql(t));
     db.pragma('user_version = 19');
   })();
-  const insWatch = db.prepare(
-    'INSERT OR REPLACE INTO WatchHeartRateListEntity (time, mac, heartRateList, complete, interval, openId, did) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insPhone = db.prepare(
-    'INSERT OR REPLACE INTO PhoneHeartRateEntity (value, time, complete, deviceName, tagType, openId) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const multi = (head: string, width: number, rows: unknown[][]) => {
+    const per = Math.floor(999 / width);
+    const row = `(${Array.from({ length: width }, () => '?').join(', ')})`;
+    const full = db.prepare(`${head} VALUES ${Array.from({ length: per }, () => row).join(', ')}`);
+    for (let i = 0; i < rows.length; i += per) {
+      const chunk = rows.slice(i, i + per);
+      const stmt =
+        chunk.length === per
+          ? full
+          : db.prepare(`${head} VALUES ${chunk.map(() => row).join(', ')}`);
+      stmt.run(chunk.flat());
+    }
+  };
   db.transaction(() => {
-    for (const d of days) insWatch.run(d.time, 'm', JSON.stringify(d.list), 0, 10, '', 'd');
-    for (let i = 0; i < PHONE_ROWS; i++)
-      insPhone.run(60 + (i % 40), YEAR_START + i * PHONE_STEP, 0, '', 0, '');
+    multi(
+      'INSERT OR REPLACE INTO WatchHeartRateListEntity (time, mac, heartRateList, complete, interval, openId, did)',
+      7,
+      watchRows,
+    );
+    multi(
+      'INSERT OR REPLACE INTO PhoneHeartRateEntity (value, time, complete, deviceName, tagType, openId)',
+      6,
+      phoneRows,
+    );
   })();
   const month = db
     .prepare(

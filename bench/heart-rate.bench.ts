@@ -1,6 +1,6 @@
 // The heart-rate home's loads over a year of watch day rows and 100,000 phone measurements: the
 // day tab's chart data and latest value (what its first paint waits for; the paint itself needs
-// a browser) and the month tab's full load (124 days), each beside the 100 ms response budget.
+// a browser) and the month tab's full load (three 31-day pages), each beside the 100 ms response budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +27,8 @@ import { createMemoryPreferences } from '../src/platform/storage';
 
 const DAY = 86_400_000;
 const BUDGET_MS = 100;
+// The month tab's reads leave half the budget to the worker hop and the paint in a browser.
+const MONTH_TARGET_MS = 50;
 const today = new Date();
 today.setHours(0, 0, 0, 0);
 const yearStart = today.getTime() - 364 * DAY;
@@ -76,14 +78,13 @@ beforeAll(async () => {
 
 afterAll(async () => {
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-  for (const [name, key] of [
-    ['day tab: chart data and latest value of today', 'day'],
-    ['month tab: full load of 124 days', 'month'],
+  for (const [name, key, target] of [
+    ['day tab: chart data and latest value of today', 'day', BUDGET_MS],
+    ['month tab: full load of three 31-day pages', 'month', MONTH_TARGET_MS],
   ] as const) {
     const m = median(times[key]!);
-    console.log(
-      `${name}: ${m.toFixed(2)} ms (${((m / BUDGET_MS) * 100).toFixed(0)}% of the ${BUDGET_MS} ms budget)`,
-    );
+    const verdict = m < target ? 'met' : `missed by ${(m - target).toFixed(2)} ms`;
+    console.log(`${name}: ${m.toFixed(2)} ms (target < ${target} ms: ${verdict})`);
   }
   await DataBaseUtil().close();
   rmSync(root, { recursive: true, force: true });

@@ -27,11 +27,17 @@ interface Run {
   cache: number;
   transferMs: number;
   wireMs: number;
+  /** Window acknowledgements and answers the protocol waits for. */
+  roundTrips: number;
+  intervalMs: number;
 }
+/** Transfer time may exceed the protocol's own limit (wire time plus one event a wait) by this much. */
+const TARGET_RATIO = 1.01;
 const runs: Run[] = [];
 const readMsPerMiB: number[] = [];
 
 const framesOf = (n: number) => Math.max(1, Math.ceil(n / (MTU_LENGTH - 5)));
+const roundTripsOf = (n: number) => Math.ceil(framesOf(n) / 256);
 
 async function sendFile(cache: number): Promise<Run> {
   const files = {
@@ -75,7 +81,16 @@ async function sendFile(cache: number): Promise<Run> {
   const blocks = Math.ceil(SIZE / cache);
   const frames =
     framesOf(19) + (blocks - 1) * framesOf(cache) + framesOf(SIZE - (blocks - 1) * cache);
-  return { cache, transferMs, wireMs: Math.ceil(frames / link.packetsPerEvent) * link.intervalMs };
+  return {
+    cache,
+    transferMs,
+    wireMs: Math.ceil(frames / link.packetsPerEvent) * link.intervalMs,
+    roundTrips:
+      roundTripsOf(19) +
+      (blocks - 1) * roundTripsOf(cache) +
+      roundTripsOf(SIZE - (blocks - 1) * cache),
+    intervalMs: link.intervalMs,
+  };
 }
 
 /** Real positional reads of the file in 4 KiB blocks, as the sender makes them. */
@@ -120,9 +135,15 @@ afterAll(() => {
     if (mine.length === 0) continue;
     const wire = med(mine.map((r) => r.wireMs));
     const transfer = med(mine.map((r) => r.transferMs));
+    const limit = wire + mine[0]!.roundTrips * mine[0]!.intervalMs;
+    const ratio = transfer / limit;
+    const verdict =
+      ratio <= TARGET_RATIO ? 'met' : `missed by ${(ratio - TARGET_RATIO).toFixed(4)}`;
     console.log(
-      `legacy 4 MiB file, MTU ${MTU}, cache ${cache}: modelled wire time ${wire.toFixed(1)} ms, ` +
-        `transfer ${transfer.toFixed(1)} ms (ratio ${(transfer / wire).toFixed(4)})`,
+      `legacy 4 MiB file, MTU ${MTU}, cache ${cache}: protocol limit ${limit.toFixed(1)} ms ` +
+        `(${mine[0]!.roundTrips} waits), transfer ${transfer.toFixed(1)} ms, ratio ${ratio.toFixed(4)} ` +
+        `(target <= ${TARGET_RATIO}: ${verdict}); write-type bare throughput ${wire.toFixed(1)} ms, ` +
+        `ratio ${(transfer / wire).toFixed(4)}`,
     );
   }
   if (readMsPerMiB.length > 0) {

@@ -1,6 +1,6 @@
-// The first full load of the sleep month chart (93 days) and of the week chart (21 days), each
-// day two calls through the page controller, the data provider and the real sleep bridge into
-// the health database on better-sqlite3, beside the 100 ms response budget.
+// The first full load of the sleep month chart (93 days) and of the week chart (21 days): one
+// read of all the days through the page controller, the data provider and the real sleep bridge
+// into the health database on better-sqlite3, beside the 100 ms response budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,12 +32,14 @@ const counted = {
   fetchSleepByTimestamp: (t: number) => (calls++, bridge.fetchSleepByTimestamp(t)),
   fetchNapByTimestamp: (t: number) => (calls++, bridge.fetchNapByTimestamp(t)),
   fetchMonthlySleepStatus: (t: number) => bridge.fetchMonthlySleepStatus(t),
+  fetchSleepDays: (times: readonly number[]) => (calls++, bridge.fetchSleepDays(times)),
 };
 // The registry keeps one provider per class: the counting wrapper is its own class.
 class CountedSleepBridge {
   fetchSleepByTimestamp = counted.fetchSleepByTimestamp;
   fetchNapByTimestamp = counted.fetchNapByTimestamp;
   fetchMonthlySleepStatus = counted.fetchMonthlySleepStatus;
+  fetchSleepDays = counted.fetchSleepDays;
 }
 const timings: Record<'month' | 'week', number[]> = { month: [], week: [] };
 const log = console.log;
@@ -75,7 +77,7 @@ async function monthLoad(): Promise<void> {
   const t0 = performance.now();
   await chart.onInit(context);
   timings.month.push(performance.now() - t0);
-  if (calls !== 186 || chart.mSleepDetailList.length !== 93)
+  if (calls !== 1 || chart.mSleepDetailList.length !== 93)
     throw new Error(`month load made ${calls} calls for ${chart.mSleepDetailList.length} days`);
 }
 
@@ -87,11 +89,11 @@ async function weekLoad(): Promise<void> {
   const t0 = performance.now();
   await chart.onInit(context);
   timings.week.push(performance.now() - t0);
-  if (calls !== 42 || chart.mSleepDetailList.length !== 21)
+  if (calls !== 1 || chart.mSleepDetailList.length !== 21)
     throw new Error(`week load made ${calls} calls for ${chart.mSleepDetailList.length} days`);
 }
 
 describe(`sleep charts' first full load (budget ${budgetMs} ms)`, () => {
-  bench('month: 93 days, 186 calls', monthLoad, { iterations: 12, warmupIterations: 0 });
-  bench('week: 21 days, 42 calls', weekLoad, { iterations: 12, warmupIterations: 0 });
+  bench('month: 93 days, one read', monthLoad, { iterations: 12, warmupIterations: 0 });
+  bench('week: 21 days, one read', weekLoad, { iterations: 12, warmupIterations: 0 });
 });

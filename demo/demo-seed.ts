@@ -25,19 +25,34 @@ export interface DemoFill {
 let fills = 0;
 
 /**
- * Fills the health database with 120 days of watch and phone data (heart rates, sleep, naps,
- * Me and a family member) up to the current minute of the module's clock; a page the host
+ * Fills the health database with 120 days (or `days`) of watch and phone data (heart rates,
+ * sleep, naps, Me and a family member; `phoneRows` more phone heart rates of Me) up to the current minute of the module's clock; a page the host
  * launched and still shows is launched again, so it reads the new rows.
  */
-export async function fillDemoHealthData(): Promise<DemoFill> {
+export async function fillDemoHealthData({
+  days = 120,
+  phoneRows = 0,
+}: { days?: number; phoneRows?: number } = {}): Promise<DemoFill> {
   const seed = 7 + fills++;
   DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
   await DataBaseUtil().init();
   const db = DataBaseUtil().mDatabase;
   // One transaction: OPFS commits are slow one by one.
   const { dayStarts } = await db.transaction((tx) =>
-    seedHealthDatabase(tx, { seed, days: 120, today: currentClock().now() }),
+    seedHealthDatabase(tx, { seed, days, today: currentClock().now() }),
   );
+  // Phone heart rates of Me spread evenly over the days, as a year of measuring leaves them
+  // (what the browser benchmark opens the pages over).
+  if (phoneRows > 0) {
+    const from = dayStarts[0]!;
+    const step = Math.floor((currentClock().now() - from) / phoneRows);
+    await db.executeMany(
+      'INSERT OR REPLACE INTO PhoneHeartRateEntity (time, value, complete, tagType) VALUES (?, ?, 1, 0)',
+      (function* () {
+        for (let i = 0; i < phoneRows; i++) yield [from + i * step, 55 + ((i * 7) % 70)];
+      })(),
+    );
+  }
   // The cloud is the members' truth: the home drops local members it does not know.
   const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);
   if (tagType > 0 && tagType !== fixtureMember.tagType) {

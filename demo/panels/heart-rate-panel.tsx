@@ -25,9 +25,14 @@ async function untilConnected(manager: DeviceManager, connected: boolean): Promi
 /** A watch that can measure on its own (the sleep-score model). */
 const measuringWatch = { pid: '1404fc00', mac: 'C4:7E:3A:14:04:FC', name: 'Velto Watch S' };
 
+/** Phone heart rates of Me spread evenly over the days, as a year of measuring leaves them. */
+const yearPhoneRows = 100_000;
+
 /**
  * Fills the health database again with 120 days of watch and phone heart rates (Me and a
- * family member; the demo starts filled), and switches the phone's sensor, the watch connection and the current member.
+ * family member; the demo starts filled), or a year with 100,000 phone rows (what the browser
+ * benchmark opens the pages over), and switches the phone's sensor, the watch connection and
+ * the current member.
  */
 export function HeartRatePanel() {
   const host = pageSimHost.current;
@@ -39,11 +44,11 @@ export function HeartRatePanel() {
   );
   if (!host) return <p data-testid="heart-rate-panel">No simulated host in this page.</p>;
   const data = hostInterfaceData(host);
-  const fill = async () => {
+  const fill = async (days: number, phoneRows = 0) => {
     setStatus('filling…');
     try {
       await demoSeeded.ready;
-      const filled = await fillDemoHealthData();
+      const filled = await fillDemoHealthData({ days, phoneRows });
       member.current = filled.member;
       setStatus(
         `${filled.days} days of heart rate, member ${filled.member.tagName} (${filled.member.tagType})`,
@@ -86,8 +91,15 @@ export function HeartRatePanel() {
   };
   return (
     <div data-testid="heart-rate-panel">
-      <button type="button" data-testid="heart-rate-fill" onClick={() => void fill()}>
+      <button type="button" data-testid="heart-rate-fill" onClick={() => void fill(120)}>
         Fill heart rates (120 days)
+      </button>{' '}
+      <button
+        type="button"
+        data-testid="heart-rate-fill-year"
+        onClick={() => void fill(365, yearPhoneRows)}
+      >
+        Fill a year (365 days, {yearPhoneRows.toLocaleString('en-US')} phone rows)
       </button>
       <label>
         <input

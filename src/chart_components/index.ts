@@ -91,6 +91,7 @@ export { veltoDatePickerSettings } from './velto_date_picker/dialog/velto-date-p
 
 // Sleep: the bridge's records, the charts' records, the charts and the three pages.
 export { IVeltoHealthSleep } from './sleep_bridge/i-velto-health-sleep';
+export type { VeltoSleepDay } from './sleep_bridge/i-velto-health-sleep';
 export { SleepType } from './sleep_bridge/sleep-type';
 export { VeltoSleepSlice } from './sleep_bridge/velto-sleep-slice';
 export { VeltoSleepEntity } from './sleep_bridge/velto-sleep-entity';

@@ -394,6 +394,30 @@ describe('week and month charts', () => {
     expect(xs[0]).toBe(c._mPrevIndex + 1);
     expect(host.maxActive).toBe(1);
   });
+  it('reads a full load and each drag page in one call where the host can, with the same bars', async () => {
+    // Nights of different lengths, so a day read for the wrong slot shows.
+    const sleep = (d: Date) =>
+      new VeltoSleepEntity({ sleepList: [slice(1380 - (d.getDate() % 7) * 10, 420)] });
+    const nap = () => new VeltoNapEntity({ napList: [slice(780, 800)] });
+    const byDay = monthChart(rangeHost(sleep, nap));
+    const host = rangeHost(sleep, nap);
+    const reads: number[] = [];
+    host.fetchSleepDays = async (days) => {
+      reads.push(days.length);
+      return days.map((d) => ({ sleep: sleep(d), nap: nap() }));
+    };
+    const inOne = monthChart(host);
+    await Promise.all([byDay.onInit(ctx), inOne.onInit(ctx)]);
+    expect(reads).toEqual([93]);
+    expect(host.calls).toEqual([]);
+    await Promise.all([byDay.onMoveFinish(-92, -62), inOne.onMoveFinish(-92, -62)]);
+    await Promise.all([byDay.whenIdle(), inOne.whenIdle()]);
+    expect(reads.length).toBeGreaterThan(1);
+    expect(reads.slice(1).every((n) => n <= 31)).toBe(true);
+    const bars = (c: typeof byDay) => c.mBarEntityList.map((b) => `${b.x}:${b.start}-${b.end}`);
+    expect(bars(inOne)).toEqual(bars(byDay));
+    expect(inOne.mSleepDetailList).toEqual(byDay.mSleepDetailList);
+  });
 });
 
 describe('sleep day chart', () => {

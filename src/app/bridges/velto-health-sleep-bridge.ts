@@ -1,11 +1,17 @@
 import {
   IVeltoHealthSleep,
   SleepType,
+  type VeltoSleepDay,
   VeltoNapEntity,
   VeltoSleepEntity,
   VeltoSleepSlice,
 } from '../../chart_components';
-import { WatchNapDao, WatchSleepDao } from '../../database';
+import {
+  WatchNapDao,
+  WatchSleepDao,
+  type WatchNapListEntity,
+  type WatchSleepListEntity,
+} from '../../database';
 import { IDeviceManager } from '../../device';
 import { DidUtil, veltoInject, type IVeltoBusinessProvider } from '../../framework';
 import { DateFormat } from '../../framework/format';
@@ -63,15 +69,46 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
   }
 
   async fetchSleepByTimestamp(day: number): Promise<VeltoSleepEntity> {
-    const row = await this.sleep().getDayWatchSleepList(day);
+    return this.sleepEntity(await this.sleep().getDayWatchSleepList(day));
+  }
+
+  async fetchNapByTimestamp(day: number): Promise<VeltoNapEntity> {
+    return this.napEntity(await this.nap().getDayWatchNapSleepList(day));
+  }
+
+  /** Two range reads for all the days; each day answers as the day-by-day calls would. */
+  async fetchSleepDays(times: readonly number[]): Promise<VeltoSleepDay[]> {
+    if (times.length === 0) return [];
+    const from = Math.min(...times);
+    const to = Math.max(...times);
+    const [nights, naps] = await Promise.all([
+      this.sleep().getRangeWatchSleepList(from, to),
+      this.nap().getRangeWatchNapSleepList(from, to),
+    ]);
+    const nightAt = new Map(nights.map((n) => [n.time, n]));
+    const napAt = new Map(naps.map((n) => [n.time, n]));
+    const support = new Map<string, Promise<[boolean, boolean]>>();
+    const days: VeltoSleepDay[] = [];
+    for (const t of times) {
+      days.push({
+        sleep: await this.sleepEntity(nightAt.get(t) ?? null, support),
+        nap: this.napEntity(napAt.get(t) ?? null),
+      });
+    }
+    return days;
+  }
+
+  /** The night's slices; REM and score shown as the night's watch supports them (asked once per watch). */
+  private async sleepEntity(
+    row: WatchSleepListEntity | null,
+    support = new Map<string, Promise<[boolean, boolean]>>(),
+  ): Promise<VeltoSleepEntity> {
     let showREM = false;
     let showSleepScore = false;
     if (row && row.did) {
-      const shortPid = DidUtil.getShortPidByDid(row.did);
-      console.log(`shortPid:${shortPid}`);
-      const config = await this.deviceManager()?.deviceConfig({ shortPid });
-      showREM = (await config?.isSupportREM()) ?? false;
-      showSleepScore = (await config?.isSupportSleepScore()) ?? false;
+      let answer = support.get(row.did);
+      if (!answer) support.set(row.did, (answer = this.supportOf(row.did)));
+      [showREM, showSleepScore] = await answer;
     }
     const list = slices(row?.sleepList ?? [], (s) => {
       if (s.type === 3) showREM = true;
@@ -80,8 +117,14 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
     return new VeltoSleepEntity({ sleepList: list, showNap: false, showREM, showSleepScore });
   }
 
-  async fetchNapByTimestamp(day: number): Promise<VeltoNapEntity> {
-    const row = await this.nap().getDayWatchNapSleepList(day);
+  private async supportOf(did: string): Promise<[boolean, boolean]> {
+    const shortPid = DidUtil.getShortPidByDid(did);
+    console.log(`shortPid:${shortPid}`);
+    const config = await this.deviceManager()?.deviceConfig({ shortPid });
+    return [(await config?.isSupportREM()) ?? false, (await config?.isSupportSleepScore()) ?? false];
+  }
+
+  private napEntity(row: WatchNapListEntity | null): VeltoNapEntity {
     const list = slices(row?.napList ?? []);
     console.log(`sleepEntityList:${sliceText(list)}`);
     return new VeltoNapEntity({ napList: list });

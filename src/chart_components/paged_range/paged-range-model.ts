@@ -103,10 +103,27 @@ export class PagedRangeModel {
         this.minLimit = daysBetween(this.originDate, calendarMinDate());
         this.maxLimit = daysBetween(this.originDate, this.today);
       });
-      for (let i = 0; i < this.config.pagesBefore; i++) await this.addBefore(generation);
-      for (let i = 0; i < this.config.pagesAfter; i++) await this.addAfter(generation);
+      // The pages of a full load are one contiguous run of days: one read for all of them.
+      let low = this.beforeIndex + 1;
+      for (let i = 0; i < this.config.pagesBefore; i++) {
+        const next = Math.max(low - this.pageSize, this.minLimit);
+        if (next > low - 1) break;
+        low = next;
+      }
+      let high = this.afterIndex - 1;
+      for (let i = 0; i < this.config.pagesAfter; i++) {
+        const next = Math.min(high + this.pageSize, this.maxLimit);
+        if (next < high + 1) break;
+        high = next;
+      }
+      const bars = low <= high ? await this.build(low, high) : [];
       if (generation !== this.generation) return;
-      runInAction(() => (this.dataTimes += 1));
+      runInAction(() => {
+        this.data = bars;
+        this.beforeIndex = low - 1;
+        this.afterIndex = high + 1;
+        this.dataTimes += 1;
+      });
       this.config.afterMove?.();
     });
   }

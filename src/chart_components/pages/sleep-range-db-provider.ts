@@ -1,6 +1,7 @@
 import { componentDebug } from '../utils/debug-log';
 import { listText } from '../utils/list-text';
 import { VeltoNapEntity, VeltoSleepEntity } from '../velto_chart/entity/velto-sleep-entity';
+import type { SleepRangeDay } from '../velto_chart/sleep_range/sleep-range-chart-api';
 import {
   SleepBridgeHolder,
   dayMidnightMs,
@@ -12,7 +13,9 @@ export interface IVeltoSleepRangeDbProvider {
   fetchSleepData(day: Date): Promise<VeltoSleepEntity>;
   fetchNapData(day: Date): Promise<VeltoNapEntity>;
   fetchMonthlySleepStatus(month: Date): Promise<readonly boolean[]>;
+  fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]>;
 }
+
 
 /**
  * The week and month pages' sleep, a day at a time. A failing bridge gives the empty record of
@@ -33,6 +36,34 @@ export abstract class SleepRangeDbProvider implements IVeltoSleepRangeDbProvider
 
   protected log(label: string, value: unknown): void {
     componentDebug(`${this.tag}.. [${label}].. ${String(value)}`);
+  }
+
+  /**
+   * Many days in one read of the bridge; a bridge that cannot (or a read that fails) is asked day
+   * by day, so one bad day costs only itself.
+   */
+  async fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]> {
+    const provider = this.bridge.provider;
+    if (provider?.fetchSleepDays && days.length > 0) {
+      try {
+        const answers = await provider.fetchSleepDays(days.map(dayMidnightMs));
+        return answers.map(({ sleep, nap }) => ({
+          sleep: new VeltoSleepEntity({
+            sleepList: (sleep?.sleepList ?? []).map(toComponentSlice),
+            showREM: sleep?.showREM ?? false,
+            showSleepScore: sleep?.showSleepScore ?? false,
+          }),
+          nap: new VeltoNapEntity({ napList: (nap?.napList ?? []).map(toComponentSlice) }),
+        }));
+      } catch (e) {
+        this.log('fetchSleepDays error', e);
+      }
+    }
+    const out: SleepRangeDay[] = [];
+    for (const day of days) {
+      out.push({ sleep: await this.fetchSleepData(day), nap: await this.fetchNapData(day) });
+    }
+    return out;
   }
 
   async fetchSleepData(day: Date): Promise<VeltoSleepEntity> {

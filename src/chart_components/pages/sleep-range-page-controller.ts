@@ -3,6 +3,7 @@ import { componentDebug } from '../utils/debug-log';
 import type { IVeltoDatePickerControllerProvider } from '../velto_date_picker/common/velto-date-picker-event-receiver';
 import type { VeltoNapEntity, VeltoSleepEntity } from '../velto_chart/entity/velto-sleep-entity';
 import type {
+  SleepRangeDay,
   IVeltoSleepRangeChartControllerProvider,
   IVeltoSleepRangeViewProvider,
 } from '../velto_chart/sleep_range/sleep-range-chart-api';
@@ -63,6 +64,11 @@ export class SleepRangePageLogic implements IVeltoSleepRangeViewProvider {
   fetchNapData(day: Date): Promise<VeltoNapEntity> {
     this.log(`chart 4 fetchNapData.. ${day.toISOString()}`);
     return this.db().fetchNapData(day);
+  }
+
+  fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]> {
+    this.log(`chart 5 fetchSleepDays.. ${days.length}`);
+    return this.db().fetchSleepDays(days);
   }
 
   onChartDateSelected(day: Date): void {

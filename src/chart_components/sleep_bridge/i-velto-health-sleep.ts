@@ -8,6 +8,17 @@ export interface IVeltoHealthSleep {
   fetchNapByTimestamp(time: number): Promise<VeltoNapEntity | null | undefined>;
   /** One flag per day of the month that starts at `time`. */
   fetchMonthlySleepStatus(time: number): Promise<readonly boolean[] | null | undefined>;
+  /**
+   * The sleep and naps of many days (local midnights) in one read, in the order asked: what
+   * fetchSleepByTimestamp and fetchNapByTimestamp give day by day. A bridge without it is asked
+   * day by day.
+   */
+  fetchSleepDays?(times: readonly number[]): Promise<readonly VeltoSleepDay[]>;
+}
+
+export interface VeltoSleepDay {
+  sleep: VeltoSleepEntity | null | undefined;
+  nap: VeltoNapEntity | null | undefined;
 }
 
 export const IVeltoHealthSleep = new InterfaceToken<IVeltoHealthSleep>('IVeltoHealthSleep', [

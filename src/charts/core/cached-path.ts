@@ -6,11 +6,3 @@
 export function newPath(): Path2D | null {
   return typeof Path2D === 'function' ? new Path2D() : null;
 }
-
-/**
- * A kept path made from path data ("M x y L x y … Z"): one call for the whole path, where
- * thousands of moveTo and lineTo calls on a native canvas cost about twice as much.
- */
-export function pathFromData(d: string): Path2D | null {
-  return typeof Path2D === 'function' ? new Path2D(d) : null;
-}

@@ -1,6 +1,16 @@
-import { SqlError, type SqlExecutor, type SqlRow, type SqlValue } from '../../platform/sqlite';
+import {
+  SqlError,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from '../../platform/sqlite';
 import { DataBaseUtil } from '../utils/data-base-util';
+import { dayBoundsJson, type LocalDayBounds } from '../utils/local-day-bounds';
 import { quoteId } from '../utils/schema';
+
+// Values bound per multi-row statement: within SQLite's oldest default limit (999).
+const MAX_BOUND_VALUES = 999;
 
 export interface QueryOptions {
   /** Condition text with ? placeholders; only constant text of the objects themselves. */
@@ -83,11 +93,12 @@ export abstract class BaseDao {
   }
 
   /**
-   * Insert-or-replace of many rows, in order: the SQL and the errors are those of `insert` row by
-   * row, but consecutive rows of one shape share one statement and are bound without a wait per
-   * row. Each such run is all or none; use it inside a transaction (`withExecutor`) to make the
-   * whole list so. Each column map is made (`toRow`) as its row is bound, so a long list is never
-   * held twice.
+   * Insert-or-replace of many rows, in order: the rows and errors are those of `insert` row by
+   * row, but consecutive rows of one shape are written as multi-row INSERT statements (a few
+   * hundred rows each) in one savepoint. Each such run is all or none; a run that fails is run
+   * again row by row, so the error is the failing row's own. Use it inside a transaction
+   * (`withExecutor`) to make the whole list all or none. Each column map is made (`toRow`) as its
+   * row is taken, and only its values are kept.
    */
   insertAll(rows: Iterable<Readonly<Record<string, unknown>>>): Promise<void>;
   insertAll<T>(
@@ -106,29 +117,61 @@ export abstract class BaseDao {
     };
     let next = read();
     let refused: { error: unknown } | undefined;
-    const runFrom = function* (dao: BaseDao, keys: readonly string[]): Generator<SqlValue[]> {
-      const sql = dao.insertSql(keys);
+    while (next !== undefined && !refused) {
+      const keys = Object.keys(next);
+      const sql = this.insertSql(keys);
+      const run: SqlValue[][] = [];
       while (next !== undefined) {
         const values = next;
         if (!sameShape(values, keys)) {
           try {
-            if (dao.insertSql(Object.keys(values)) !== sql) return;
+            if (this.insertSql(Object.keys(values)) !== sql) break;
           } catch (error) {
             // The rows before a refused one are written, as row by row.
             refused = { error };
-            return;
+            break;
           }
         }
-        yield Object.values(values) as SqlValue[];
+        run.push(Object.values(values) as SqlValue[]);
         next = read();
       }
-    };
-    while (next !== undefined && !refused) {
-      const keys = Object.keys(next);
-      const sql = this.insertSql(keys);
-      await this.db.executeMany(sql, runFrom(this, keys));
+      await this.writeRun(keys, sql, run);
     }
     if (refused) throw refused.error;
+  }
+
+  /** One run of rows of one shape: multi-row statements in one savepoint, row by row on failure. */
+  private async writeRun(keys: readonly string[], sql: string, rows: SqlValue[][]): Promise<void> {
+    const per = Math.max(1, Math.floor(MAX_BOUND_VALUES / keys.length));
+    if (rows.length < 2) {
+      await this.db.executeMany(sql, rows);
+      return;
+    }
+    const statements: SqlStatement[] = [];
+    for (let i = 0; i < rows.length; i += per) {
+      const n = Math.min(per, rows.length - i);
+      const params: SqlValue[] = [];
+      for (let r = i; r < i + n; r++) for (const v of rows[r]!) params.push(v);
+      statements.push({ sql: this.multiInsertSql(keys, sql, n), params });
+    }
+    try {
+      await this.db.batch(statements);
+    } catch {
+      await this.db.executeMany(sql, rows);
+    }
+  }
+
+  /** The single-row statement with n rows of values. */
+  private multiInsertSql(keys: readonly string[], sql: string, n: number): string {
+    if (n === 1) return sql;
+    const signature = `${n}\u0000${keys.join('\u0000')}`;
+    let multi = this.sqlByKeys.get(signature);
+    if (multi === undefined) {
+      const row = `, (${keys.map(() => '?').join(', ')})`;
+      multi = sql + row.repeat(n - 1);
+      this.sqlByKeys.set(signature, multi);
+    }
+    return multi;
   }
 
   /** The statement for one shape of column map; maps of one record class share one shape. */
@@ -176,6 +219,31 @@ export abstract class BaseDao {
   protected async deleteWhere(where: string, args: readonly SqlValue[]): Promise<number> {
     return (await this.db.execute(`DELETE FROM ${quoteId(this.table)} WHERE ${where}`, args))
       .changes;
+  }
+
+  /**
+   * The distinct values of a column on each local day, ascending (a missing value reads 0): one
+   * query for the whole range, each day a range scan of the time column (the rowid of every
+   * table keyed by time). `where` holds constant text with ? placeholders only.
+   */
+  protected async dayValueLists(
+    columns: { time: string; value: string },
+    bounds: LocalDayBounds,
+    where: string,
+    args: readonly SqlValue[],
+  ): Promise<number[][]> {
+    const lists: number[][] = bounds.starts.map(() => []);
+    if (lists.length === 0) return lists;
+    const time = `t.${quoteId(columns.time)}`;
+    const rows = await this.db.query(
+      `SELECT DISTINCT d.key AS day, IFNULL(t.${quoteId(columns.value)}, 0) AS value ` +
+        `FROM json_each(?) AS d CROSS JOIN ${quoteId(this.table)} AS t ` +
+        `WHERE ${time} >= d.value ->> 0 AND ${time} <= d.value ->> 1 AND (${where}) ` +
+        'ORDER BY day, value',
+      [dayBoundsJson(bounds), ...args],
+    );
+    for (const row of rows) lists[Number(row.day)]!.push(Number(row.value));
+    return lists;
   }
 
   protected rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHostTables, seedHealthDatabase } from '../../../sim/host/fixtures';
+import type { SqlExecutor } from '../../platform/sqlite';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import {
   AiHealthAnalysisDao,
@@ -78,6 +79,41 @@ describe('phone measurements', () => {
       await one.catch((e: unknown) => e),
     );
     expect(await count('PhoneHeartRateEntity')).toBe(3);
+  });
+
+  it("writes a long run as multi-row statements, and a failing run not at all, with its row's error", async () => {
+    const seen: string[] = [];
+    const spy: SqlExecutor = {
+      execute: (sql, params) => db().execute(sql, params),
+      query: (sql, params) => db().query(sql, params),
+      executeMany: (sql, rows) => {
+        seen.push('row by row');
+        return db().executeMany(sql, rows);
+      },
+      batch: (statements) => {
+        seen.push(statements.map((x) => x.sql.split('), (').length).join(' '));
+        return db().batch(statements);
+      },
+    };
+    const dao = PhoneHeartRateDao().withExecutor(spy);
+    const list = Array.from({ length: 400 }, (_, i) => hr(50 + (i % 90), 1000 + i));
+    await dao.insertEntities(list);
+    // Six columns: 166 rows of values per statement.
+    expect(seen).toEqual(['166 166 68']);
+    expect(await count('PhoneHeartRateEntity')).toBe(400);
+    expect(await db().query('SELECT value FROM PhoneHeartRateEntity WHERE time = 1399')).toEqual([
+      { value: 50 + (399 % 90) },
+    ]);
+
+    seen.length = 0;
+    const bad = { ...hr(1, 0).toJson(), time: 'noon' };
+    const alone = await PhoneHeartRateDao()
+      .insert(bad)
+      .catch((e: unknown) => e);
+    const rows = [...list.slice(0, 200).map((e) => ({ ...e.toJson(), time: e.time + 5000 })), bad];
+    await expect(dao.insertAll(rows)).rejects.toEqual(alone);
+    expect(seen).toEqual(['166 35', 'row by row']);
+    expect(await count('PhoneHeartRateEntity')).toBe(400);
   });
 
   it('gives the minimum and maximum of a member, 0/0 without rows', async () => {

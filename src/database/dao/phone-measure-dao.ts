@@ -1,6 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite';
 import type { PhoneMeasureEntity } from '../entity/phone-measure-entity';
 import { databaseLog } from '../utils/database-log';
+import type { LocalDayBounds } from '../utils/local-day-bounds';
 import { rowsText } from '../utils/row-read';
 import { quoteId } from '../utils/schema';
 import { BaseDao } from './base-dao';
@@ -49,6 +50,11 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
       where: 'time >= ? and time <= ? and tagType = ?',
       args: [start, end, tagType],
     });
+  }
+
+  /** The member's distinct values on each day of bounds, ascending. */
+  rangeDayValues(bounds: LocalDayBounds, tagType: number): Promise<number[][]> {
+    return this.dayValueLists({ time: 'time', value: 'value' }, bounds, 'tagType = ?', [tagType]);
   }
 
   protected async latest(tagType: number): Promise<E | null> {

@@ -21,6 +21,16 @@ class WatchNapDaoImpl extends BaseDao {
     const rows = await this.query({ where: 'time = ?', args: [time] });
     return rows.length > 0 ? WatchNapListEntity.fromJson(rows[0]!) : null;
   }
+
+  /** The days of naps from start to end, oldest first. */
+  async getRangeWatchNapSleepList(start: number, end: number): Promise<WatchNapListEntity[]> {
+    const rows = await this.query({
+      where: 'time >= ? AND time <= ?',
+      args: [start, end],
+      orderBy: 'time ASC',
+    });
+    return rows.map((r) => WatchNapListEntity.fromJson(r));
+  }
 }
 
 export type WatchNapDao = WatchNapDaoImpl;

@@ -1,4 +1,4 @@
-import type { FeatureDescriptor } from '../../feature_contract';
+import { lazyPage, type FeatureDescriptor } from '../../feature_contract';
 import { CommonInterface } from '../../host_interfaces';
 import { serviceLocator } from '../../framework';
 import { BackUtil } from './base/back-util';
@@ -6,14 +6,16 @@ import { HeartBloodProviderImpl } from './base/heart-blood-provider-impl';
 import { VeltoHealthEventBridge } from './base/velto-health-event-bridge';
 import { CalendarDataUtil } from './util/calendar-data-util';
 import { CalendarDataUtilPort } from './velto-health-chart';
-import { HeartRateHomePage } from './home/heart-rate-home-page';
 
 /** The heart-rate pages: the health chart routes, the home by page id, the event bridge. */
 export const heartRateFeature: FeatureDescriptor = {
   name: 'heart rate',
   routes: { healthChart: () => new HeartBloodProviderImpl().healthChartRoutes() },
   pages: {
-    id_phone_heart_rate_table: () => <HeartRateHomePage source={1} isFromNative={true} />,
+    id_phone_heart_rate_table: lazyPage(
+      () => import('./home/heart-rate-home-page'),
+      (m) => <m.HeartRateHomePage source={1} isFromNative={true} />,
+    ),
   },
   startup: [
     {

@@ -1,3 +1,4 @@
+import { localDayBounds, type LocalDayBounds } from '../../database';
 import type { SqlRow } from '../../platform/sqlite';
 import type { DataManagerUtil } from '../util/data-manager-util';
 import { catchExceptions } from '../util/failure-scope';
@@ -36,6 +37,31 @@ export function rangeDayLists(
     async () => {
       const { from, to } = loggedDayBounds(util, area, op, start, end);
       const result = util.processData(await rows(from, to), start, to);
+      healthLog(area, `${op} result: ${textForm(result)}`);
+      return result;
+    },
+    () => emptyLists(util.calculateTotalDays(start, end)),
+  );
+}
+
+/**
+ * As rangeDayLists, with the grouping by local day done in SQL: read gets the range's local-day
+ * bounds, computed once, and gives one ascending list of distinct values a day.
+ */
+export function rangeDayValueLists(
+  util: DataManagerUtil,
+  area: HealthArea,
+  op: string,
+  start: number,
+  end: number,
+  read: (bounds: LocalDayBounds) => Promise<number[][]>,
+): Promise<number[][]> {
+  return catchExceptions(
+    area,
+    `${op} error: `,
+    async () => {
+      const { to } = loggedDayBounds(util, area, op, start, end);
+      const result = await read(localDayBounds(start, end, to));
       healthLog(area, `${op} result: ${textForm(result)}`);
       return result;
     },

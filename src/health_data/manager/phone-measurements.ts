@@ -3,7 +3,7 @@ import { catchAll, catchExceptions } from '../util/failure-scope';
 import { healthLog } from '../util/health-log';
 import { MinMaxEntity } from '../util/min-max-entity';
 import { textForm } from '../util/text-form';
-import { emptyLists, loggedDayBounds, rangeDayLists } from './day-ranges';
+import { emptyLists, loggedDayBounds, rangeDayValueLists } from './day-ranges';
 import type { HealthDataContext } from './health-data-context';
 import type { PhoneMetric } from './phone-metrics';
 
@@ -116,13 +116,13 @@ export class PhoneMeasurements {
     end: number,
     tagType: number,
   ): Promise<number[][]> {
-    return rangeDayLists(
+    return rangeDayValueLists(
       this.ctx.util,
       metric.area,
       `#rangeDay${metric.name}ChartDataByTagType`,
       start,
       end,
-      (from, to) => metric.rows(from, to, tagType),
+      (bounds) => metric.dayValues(bounds, tagType),
     );
   }
 }

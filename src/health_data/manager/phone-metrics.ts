@@ -7,6 +7,7 @@ import {
   PhoneHrvEntity,
   PhonePressureDao,
   PhonePressureEntity,
+  type LocalDayBounds,
   type PhoneMeasureEntity,
   type PhoneMeasureFields,
 } from '../../database';
@@ -22,6 +23,8 @@ export interface PhoneMetric<E extends PhoneMeasureEntity> {
   refuses(value: number): boolean;
   make(fields: PhoneMeasureFields): E;
   rows(start: number, end: number, tagType: number): Promise<SqlRow[]>;
+  /** The distinct values of each local day, ascending, in one query. */
+  dayValues(bounds: LocalDayBounds, tagType: number): Promise<number[][]>;
   latest(tagType: number): Promise<E | null>;
   notUploaded(): Promise<SqlRow[] | null>;
   minMax(start: number, end: number, tagType: number): Promise<Record<string, number>>;
@@ -38,6 +41,7 @@ export const heartRateMetric: PhoneMetric<PhoneHeartRateEntity> = {
   refuses: (v) => v === 0,
   make: (f) => new PhoneHeartRateEntity(f),
   rows: (s, e, t) => PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(s, e, t),
+  dayValues: (b, t) => PhoneHeartRateDao().rangeDayValues(b, t),
   latest: (t) => PhoneHeartRateDao().queryLatestPhoneHeartRate(t),
   notUploaded: () => PhoneHeartRateDao().queryNotUploadedPhoneHeartRateListMap(),
   minMax: (s, e, t) => PhoneHeartRateDao().queryPhoneMinMaxHeartRate(s, e, t),
@@ -54,6 +58,7 @@ export const bloodOxygenMetric: PhoneMetric<PhoneBloodOxygenEntity> = {
   refuses: (v) => v <= 0,
   make: (f) => new PhoneBloodOxygenEntity(f),
   rows: (s, e, t) => PhoneBloodOxygenDao().getPhoneBloodOxygenListMapByTagType(s, e, t),
+  dayValues: (b, t) => PhoneBloodOxygenDao().rangeDayValues(b, t),
   latest: (t) => PhoneBloodOxygenDao().queryLatestPhoneBloodOxygen(t),
   notUploaded: () => PhoneBloodOxygenDao().queryNotUploadedPhoneBloodOxygenListMap(),
   minMax: (s, e, t) => PhoneBloodOxygenDao().queryPhoneMinMaxBloodOxygen(s, e, t),
@@ -70,6 +75,7 @@ export const hrvMetric: PhoneMetric<PhoneHrvEntity> = {
   refuses: (v) => v === 0,
   make: (f) => new PhoneHrvEntity(f),
   rows: (s, e, t) => PhoneHrvDao().getPhoneHrvListMapByTagType(s, e, t),
+  dayValues: (b, t) => PhoneHrvDao().rangeDayValues(b, t),
   latest: (t) => PhoneHrvDao().queryLatestPhoneHrv(t),
   notUploaded: () => PhoneHrvDao().queryNotUploadedPhoneHrvListMap(),
   minMax: (s, e, t) => PhoneHrvDao().queryPhoneMinMaxHrv(s, e, t),
@@ -86,6 +92,7 @@ export const pressureMetric: PhoneMetric<PhonePressureEntity> = {
   refuses: (v) => v === 0,
   make: (f) => new PhonePressureEntity(f),
   rows: (s, e, t) => PhonePressureDao().getPhonePressureListMapByTagType(s, e, t),
+  dayValues: (b, t) => PhonePressureDao().rangeDayValues(b, t),
   latest: (t) => PhonePressureDao().queryLatestPhonePressure(t),
   notUploaded: () => PhonePressureDao().queryNotUploadedPhonePressureListMap(),
   minMax: (s, e, t) => PhonePressureDao().queryPhoneMinMaxPressure(s, e, t),

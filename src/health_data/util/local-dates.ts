@@ -1,3 +1,5 @@
+import { localDayBounds } from '../../database';
+
 /** Local calendar arithmetic: days step by calendar date, never by 24 hours. */
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -28,14 +30,5 @@ export function localDateKey(t: number): string {
 
 /** The local dates from start's to end's, both included, as the midnight of each. */
 export function localDatesBetween(start: number, end: number): number[] {
-  const s = new Date(start);
-  const e = new Date(end);
-  const last = new Date(e.getFullYear(), e.getMonth(), e.getDate()).getTime();
-  const days: number[] = [];
-  for (let i = 0; ; i++) {
-    const day = new Date(s.getFullYear(), s.getMonth(), s.getDate() + i).getTime();
-    if (day > last) break;
-    days.push(day);
-  }
-  return days;
+  return [...localDayBounds(start, end, end).starts];
 }

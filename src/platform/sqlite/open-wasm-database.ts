@@ -1,8 +1,6 @@
 import { openWithDriver } from './open-with-driver';
 import { SqlError, type OpenDatabaseOptions, type SqlDatabase } from './sql-database';
 import type { SqlDriver } from './sql-driver';
-import { WasmDriver, wasmSqlError } from './wasm-driver';
-import { loadSqliteWasm, memoryFileName } from './wasm-module';
 import { WorkerDriver } from './worker-driver';
 
 export interface OpenWasmOptions extends OpenDatabaseOptions {
@@ -11,15 +9,6 @@ export interface OpenWasmOptions extends OpenDatabaseOptions {
    * memory; elsewhere (Node, a worker) in memory in this thread. "memory": always in this thread.
    */
   storage?: 'auto' | 'memory';
-}
-
-async function memoryDriver(path: string): Promise<SqlDriver> {
-  const sqlite3 = await loadSqliteWasm();
-  try {
-    return new WasmDriver(sqlite3, new sqlite3.oo1.DB(memoryFileName(path), 'c'));
-  } catch (e) {
-    throw wasmSqlError(sqlite3, e);
-  }
 }
 
 /**
@@ -43,6 +32,7 @@ export async function openWasmDatabase(
       console.warn(`SQLite: worker unavailable, ${path} is kept in memory`, e);
     }
   }
-  driver ??= await memoryDriver(path);
+  // The in-thread engine and its glue load only when needed: a page with a worker never does.
+  driver ??= await (await import('./memory-driver')).memoryDriver(path);
   return openWithDriver(path, driver, options);
 }

@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { toColumnRows, type ColumnRows } from './column-rows';
 import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
 import type { SqlDriver } from './sql-driver';
 
@@ -48,6 +49,33 @@ export class WasmDriver implements SqlDriver {
       const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
       return rows;
+    } catch (e) {
+      throw wasmSqlError(this.sqlite3, e);
+    } finally {
+      this.reset(stmt);
+    }
+  }
+
+  /** One statement over many rows of parameters, stopping at the first failure. */
+  runMany(sql: string, rows: Iterable<readonly SqlValue[]>): RunResult {
+    let changes = 0;
+    let lastInsertRowId = 0;
+    for (const params of rows) {
+      const r = this.run(sql, params);
+      changes += r.changes;
+      lastInsertRowId = r.lastInsertRowId;
+    }
+    return { changes, lastInsertRowId };
+  }
+
+  /** The rows as column arrays (what the worker sends the page). */
+  allColumns(sql: string, params: readonly SqlValue[]): ColumnRows {
+    const stmt = this.prepare(sql);
+    try {
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      const rows: SqlValue[][] = [];
+      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
+      return toColumnRows(stmt.getColumnNames([]), rows);
     } catch (e) {
       throw wasmSqlError(this.sqlite3, e);
     } finally {

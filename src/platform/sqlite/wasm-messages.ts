@@ -1,12 +1,14 @@
-import type { RunResult, SqlRow, SqlValue } from './sql-database';
+import type { ColumnRows } from './column-rows';
+import type { RunResult, SqlValue } from './sql-database';
 
 /** What the page sends the SQLite worker; one connection per worker. */
 export type WasmRequest =
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'run' | 'all'; sql: string; params: readonly SqlValue[] }
+  | { id: number; op: 'many'; sql: string; rows: (readonly SqlValue[])[] }
   | { id: number; op: 'close' };
 
-export type WasmResult = RunResult | SqlRow[] | { persistent: boolean } | null;
+export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null;
 
 export type WasmResponse =
   | { id: number; ok: true; result: WasmResult }

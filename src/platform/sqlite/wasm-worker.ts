@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // The SQLite worker of the browser build: OPFS needs a worker, so each database lives in one.
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { columnBuffers, type ColumnRows } from './column-rows';
 import { SqlError } from './sql-database';
 import { WasmDriver, wasmSqlError } from './wasm-driver';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
@@ -31,7 +32,8 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
   }
   if (!driver) throw new SqlError('no database is open in this worker', 'SQLITE_MISUSE');
   if (req.op === 'run') return driver.run(req.sql, req.params);
-  if (req.op === 'all') return driver.all(req.sql, req.params);
+  if (req.op === 'all') return driver.allColumns(req.sql, req.params);
+  if (req.op === 'many') return driver.runMany(req.sql, req.rows);
   driver.close();
   driver = undefined;
   return null;
@@ -42,12 +44,15 @@ scope.onmessage = (event: MessageEvent<WasmRequest>) => {
   // Requests are answered strictly in arrival order, like one connection.
   queue = queue.then(async () => {
     let reply: WasmResponse;
+    let transfer: ArrayBuffer[] = [];
     try {
-      reply = { id: req.id, ok: true, result: await handle(req) };
+      const result = await handle(req);
+      if (req.op === 'all') transfer = columnBuffers(result as ColumnRows);
+      reply = { id: req.id, ok: true, result };
     } catch (e) {
       const code = e instanceof SqlError ? e.code : 'SQLITE_ERROR';
       reply = { id: req.id, ok: false, message: e instanceof Error ? e.message : String(e), code };
     }
-    scope.postMessage(reply);
+    scope.postMessage(reply, transfer);
   });
 };

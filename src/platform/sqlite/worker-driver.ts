@@ -1,3 +1,4 @@
+import { fromColumnRows, type ColumnRows } from './column-rows';
 import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
 import type { SqlDriver } from './sql-driver';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
@@ -8,6 +9,9 @@ type Request = WasmRequest extends infer R
     ? Omit<R, 'id'>
     : never
   : never;
+
+// Rows per message of a bulk write: large enough to amortise the hop, small enough to stay cheap to copy.
+const MANY_CHUNK = 2000;
 
 /** The page's side of the SQLite worker. */
 export class WorkerDriver implements SqlDriver {
@@ -49,7 +53,26 @@ export class WorkerDriver implements SqlDriver {
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return (await this.send({ op: 'all', sql, params })) as SqlRow[];
+    return fromColumnRows((await this.send({ op: 'all', sql, params })) as ColumnRows);
+  }
+
+  /** Many rows in a few messages rather than a round trip per row. */
+  async runMany(sql: string, rows: Iterable<readonly SqlValue[]>): Promise<RunResult> {
+    let changes = 0;
+    let lastInsertRowId = 0;
+    let chunk: (readonly SqlValue[])[] = [];
+    const flush = async () => {
+      const r = (await this.send({ op: 'many', sql, rows: chunk })) as RunResult;
+      changes += r.changes;
+      if (chunk.length > 0) lastInsertRowId = r.lastInsertRowId;
+      chunk = [];
+    };
+    for (const row of rows) {
+      chunk.push(row);
+      if (chunk.length === MANY_CHUNK) await flush();
+    }
+    if (chunk.length > 0) await flush();
+    return { changes, lastInsertRowId };
   }
 
   async close(): Promise<void> {

@@ -6,6 +6,7 @@ import {
 } from '../../../framework';
 import type { VeltoNapEntity, VeltoSleepEntity } from '../../velto_chart/entity/velto-sleep-entity';
 import type { IVeltoSleepMonthViewProvider } from '../../velto_chart/sleep_month/velto-sleep-chart-month-controller';
+import type { SleepRangeDay } from '../../velto_chart/sleep_range/sleep-range-chart-api';
 import { SleepRangePageLogic } from '../sleep-range-page-controller';
 import {
   VeltoSleepMonthDbProvider,
@@ -58,6 +59,9 @@ export class VeltoSleepMonthController
   }
   fetchNapData(day: Date): Promise<VeltoNapEntity> {
     return this.logic.fetchNapData(day);
+  }
+  fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]> {
+    return this.logic.fetchSleepDays(days);
   }
   onChartDateSelected(day: Date): void {
     this.logic.onChartDateSelected(day);

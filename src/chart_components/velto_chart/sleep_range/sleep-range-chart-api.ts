@@ -3,10 +3,18 @@ import type { IVeltoControllerProvider } from '../../../framework';
 import type { VeltoDatePickerEventReceiver } from '../../velto_date_picker/common/velto-date-picker-event-receiver';
 import type { VeltoNapEntity, VeltoSleepEntity } from '../entity/velto-sleep-entity';
 
+/** One day's sleep and naps, as the range charts draw them. */
+export interface SleepRangeDay {
+  sleep: VeltoSleepEntity;
+  nap: VeltoNapEntity;
+}
+
 /** The host of a week or month sleep chart (its page controller). */
 export interface IVeltoSleepRangeViewProvider extends VeltoDatePickerEventReceiver {
   fetchSleepData(day: Date): Promise<VeltoSleepEntity>;
   fetchNapData(day: Date): Promise<VeltoNapEntity>;
+  /** Many days in one read, in the order asked; without it the chart asks day by day. */
+  fetchSleepDays?(days: readonly Date[]): Promise<SleepRangeDay[]>;
   /** The last visible day once a move of the chart has settled. */
   onChartDateSelected(day: Date): void;
 }

@@ -10,6 +10,7 @@ import type {
   IVeltoSleepRangeChartControllerProvider,
   IVeltoSleepRangeChartViewProvider,
   IVeltoSleepRangeViewProvider,
+  SleepRangeDay,
 } from './sleep-range-chart-api';
 import type { SleepRangeChartState } from './sleep-range-chart-state';
 import { sleepAxisBar, sleepClockText } from './sleep-clock-axis';
@@ -26,7 +27,8 @@ class StaleLoad extends Error {}
 
 /**
  * The week and month sleep charts: slots are calendar days from the origin (slot 0), loaded a
- * page at a time, two host calls per day, one after the other. Loads run strictly one after
+ * page at a time (the days of a full load or of a page read in one call where the host can, else
+ * two host calls per day, one after the other). Loads run strictly one after
  * another, and each carries the generation of the full load it belongs to: a load of an older
  * generation drops what it fetched and stops, so `mSleepDetailList`[i] stays on slot
  * `_mPrevIndex` + 1 + i.
@@ -54,6 +56,8 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
   private context: VeltoBuildContext | undefined;
   private generation = 0;
   private queue: Promise<void> = Promise.resolve();
+  // Days read ahead for the slots about to load, by slot; emptied by each full load.
+  private readonly readAhead = new Map<number, SleepRangeDay>();
 
   /** Days per page. */
   abstract readonly _mPageSize: number;
@@ -130,6 +134,7 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
       this.mSleepBarList.length = 0;
       this.mNapBarList.length = 0;
       this.mSleepDetailList.length = 0;
+      this.readAhead.clear();
       await this.fetchWatchData(generation);
     });
   }
@@ -139,6 +144,11 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
     this.beforeFullLoad();
     this._mMinLimit = daysBetween(this._mOriginDate, VeltoConfigs.sMinDate);
     this._mMaxLimit = daysBetween(this._mOriginDate, this._mToday);
+    await this.readDays(
+      Math.max(this._mMinLimit, 1 - 3 * this._mPageSize),
+      Math.min(this._mMaxLimit, 2 * this._mPageSize),
+      generation,
+    );
     for (let i = 0; i < 3; i++) await this.addPrevPage(generation);
     for (let i = 0; i < 2; i++) await this.addNextPage(generation);
     this.debug('fetchWatchData', 'bars', this.mBarEntityList.join(', '));
@@ -148,7 +158,24 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
     this.updateRangeState(1 - this._mPageSize - (this._mPrevIndex + 1));
   }
 
+  /** Reads slots from..to (inclusive) in one call when the host can; the loads then take them. */
+  private async readDays(from: number, to: number, generation: number): Promise<void> {
+    const receiver = this._mEventReceiver;
+    if (!receiver.fetchSleepDays) return;
+    const slots: number[] = [];
+    for (let x = from; x <= to; x++) if (!this.readAhead.has(x)) slots.push(x);
+    if (slots.length === 0) return;
+    const days = await receiver.fetchSleepDays(slots.map((x) => this.dayOf(x)));
+    this.check(generation);
+    slots.forEach((x, i) => {
+      const day = days[i];
+      if (day) this.readAhead.set(x, day);
+    });
+  }
+
   async addNextPage(generation = this.generation): Promise<void> {
+    const next = this._mNextIndex;
+    await this.readDays(next, Math.min(this._mMaxLimit, next + this._mPageSize - 1), generation);
     for (let n = 0; n < this._mPageSize; n++) {
       const x = this._mNextIndex;
       if (x > this._mMaxLimit) break;
@@ -158,6 +185,8 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
   }
 
   async addPrevPage(generation = this.generation): Promise<void> {
+    const prev = this._mPrevIndex;
+    await this.readDays(Math.max(this._mMinLimit, prev - this._mPageSize + 1), prev, generation);
     for (let n = 0; n < this._mPageSize; n++) {
       const x = this._mPrevIndex;
       if (x < this._mMinLimit) break;
@@ -168,10 +197,7 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
 
   private async loadDay(x: number, at: 'append' | 'prepend', generation: number): Promise<void> {
     const day = this.dayOf(x);
-    const sleep = await this._mEventReceiver.fetchSleepData(day);
-    this.check(generation);
-    const nap = await this._mEventReceiver.fetchNapData(day);
-    this.check(generation);
+    const { sleep, nap } = await this.dayData(x, day, generation);
     this.debug('loadDay', 'day', `${day.toISOString()}, sleep: ${sleep}, nap: ${nap}`);
     const bars: VeltoBarEntity[] = [];
     const sleepBars: VeltoBarEntity[] = [];
@@ -206,6 +232,19 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
       for (const b of napBars) this.mNapBarList.unshift(b);
       this.mSleepDetailList.unshift(detail);
     }
+  }
+
+  private async dayData(x: number, day: Date, generation: number): Promise<SleepRangeDay> {
+    const ahead = this.readAhead.get(x);
+    if (ahead) {
+      this.readAhead.delete(x);
+      return ahead;
+    }
+    const sleep = await this._mEventReceiver.fetchSleepData(day);
+    this.check(generation);
+    const nap = await this._mEventReceiver.fetchNapData(day);
+    this.check(generation);
+    return { sleep, nap };
   }
 
   /** Averages of the page whose first loaded day has index `start` in mSleepDetailList. */

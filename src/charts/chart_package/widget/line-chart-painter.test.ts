@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { paintWithOverflow } from '../../core/overflow-paint';
 import { RecordingCanvas } from '../../testing/recording-canvas';
 import { HighLight } from '../entity/high-light';
@@ -229,7 +229,7 @@ describe('LineChartPainter', () => {
     );
   });
 
-  it('stretches its kept line, fill and dots during a y zoom and traces anew on the last step', () => {
+  it('stretches its kept line, fill and dots during a y zoom and its end, and traces anew when idle', () => {
     const series = [
       Array.from({ length: 7 }, (_, i) => new LineEntity(i - 6, 70 + 8 * Math.sin(i))),
     ];
@@ -270,13 +270,32 @@ describe('LineChartPainter', () => {
         expect(y).toBeCloseTo(dots(fresh)[i]![1] as number, 9);
       });
     }
-    c.yRangeMax = 100;
-    c.yRangeMin = 40;
-    const settled = blank();
-    p.paint(settled.ctx, size);
-    expect(settled.named('addPath')).toHaveLength(0);
-    const fresh = blank();
-    paintAt(100, 40, 100, 40).paint(fresh.ctx, size);
-    expect(pixels(settled)).toEqual(pixels(fresh));
+    // The last step maps the kept trace too; once the chart is still, it is traced exactly and
+    // repainted, and the picture is a fresh one's.
+    vi.useFakeTimers();
+    try {
+      const repaints = vi.fn();
+      c.addListener(repaints);
+      c.yRangeMax = 100;
+      c.yRangeMin = 40;
+      const last = blank();
+      p.paint(last.ctx, size);
+      expect(last.named('addPath')).toHaveLength(1);
+      expect(repaints).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      expect(repaints).toHaveBeenCalledTimes(1);
+      const settled = blank();
+      p.paint(settled.ctx, size);
+      expect(settled.named('addPath')).toHaveLength(0);
+      const fresh = blank();
+      paintAt(100, 40, 100, 40).paint(fresh.ctx, size);
+      expect(pixels(settled)).toEqual(pixels(fresh));
+      // Still afterwards: the exact trace is kept, nothing more is scheduled.
+      p.paint(blank().ctx, size);
+      vi.advanceTimersByTime(200);
+      expect(repaints).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

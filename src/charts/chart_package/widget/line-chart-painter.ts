@@ -1,4 +1,5 @@
-import { pathFromData } from '../../core/cached-path';
+import { IdleRetrace } from '../../core/idle-retrace';
+import { newPath } from '../../core/cached-path';
 import { CanvasExt } from '../../core/canvas-ext';
 import { argbToCss, withOpacity, Color, type Argb } from '../../core/color';
 import { sameSize, type Size } from '../../core/geometry';
@@ -72,31 +73,6 @@ function traceSegments(p: CanvasPath, lines: readonly number[]): void {
   }
 }
 
-/** The segments as path data, the same moves and lines as `traceSegments`. */
-function segmentsData(lines: readonly number[]): string {
-  let d = '';
-  for (let k = 0; k < lines.length; k += 4) {
-    d += 'M' + lines[k] + ' ' + lines[k + 1] + 'L' + lines[k + 2] + ' ' + lines[k + 3];
-  }
-  return d;
-}
-
-/** The fill outline as path data, the same moves and lines as `traceArea`. */
-function areaData(area: readonly number[], firstX: number, lastX: number, bottom: number): string {
-  let d = '';
-  let move = false;
-  for (let k = 0; k < area.length; k += 2) {
-    if (Number.isNaN(area[k])) {
-      move = true;
-      continue;
-    }
-    // A path's data starts with a move, as a path that is only drawn on starts with one.
-    d += (move || d === '' ? 'M' : 'L') + area[k] + ' ' + area[k + 1];
-    move = false;
-  }
-  return d + 'L' + lastX + ' ' + bottom + 'L' + firstX + ' ' + bottom + 'Z';
-}
-
 /** The outline under the line, closed along the bottom line. */
 function traceArea(
   p: CanvasPath,
@@ -136,6 +112,9 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
   pointPixels: Float64Array[] = [];
   private gridShade: CanvasGradient | string = '';
   private traces: (SeriesTrace | undefined)[] = [];
+  // The end of a y zoom paints the kept trace mapped, as its steps do; the exact trace follows
+  // once the chart has been still for a moment, so the resting picture is a fresh trace.
+  private readonly retrace = new IdleRetrace(() => this.config.notifyListeners());
   private readonly texts = new TextLayoutCache();
   private readonly fillColors: Argb[];
 
@@ -283,6 +262,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       if (this.data[s].length > 0 && this.pointPixels[s])
         this.paintSeries(ctx, s, this.pointPixels[s], xOffset);
     }
+    this.retrace.done();
     if (clip) ctx.restore();
 
     this.paintHighLight(ctx, c.xHighLightLine, this.input.highLight.highLightLineColor);
@@ -418,13 +398,12 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
     }
     const old = this.traces[s];
-    // While a y zoom runs, a trace of the same points is kept and stretched to each step; the
-    // zoom's last step, on its targets, traces anew.
-    const zooming =
-      (c.yRangeMax !== c.yRangeTargetMax || c.yRangeMin !== c.yRangeTargetMin) &&
-      old !== undefined &&
-      Number.isFinite(yScale / old.yScale) &&
-      yScale / old.yScale > 0;
+    // While a y zoom runs, a trace of the same points is kept and stretched to each step; so is
+    // it on the zoom's last step, and the exact trace follows when the chart is idle.
+    const mappable =
+      old !== undefined && Number.isFinite(yScale / old.yScale) && yScale / old.yScale > 0;
+    const atTargets = c.yRangeMax === c.yRangeTargetMax && c.yRangeMin === c.yRangeTargetMin;
+    const zooming = mappable && (!atTargets || !this.retrace.due);
     if (
       old &&
       old.px === px &&
@@ -433,8 +412,10 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       old.first === first &&
       old.last === last &&
       old.count === count
-    )
+    ) {
+      if (atTargets && (old.yScale !== yScale || old.yBase !== yBase)) this.retrace.request();
       return old;
+    }
     const t = this.traceSeries(ctx, px, shiftX, yScale, yBase);
     const trace: SeriesTrace = {
       ...t,
@@ -537,13 +518,17 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
       prev = i;
     }
-    const linePath = pathFromData(segmentsData(lines));
+    // Kept paths are built by calls: parsing path text (and writing the numbers as text) costs
+    // several times more in the browser.
+    const linePath = newPath();
+    if (linePath) traceSegments(linePath, lines);
     let areaPath: Path2D | null = null;
     let shade: CanvasGradient | null = null;
     const areaTop = minY;
     const areaBottom = maxY;
     if (inp.fillArea && area.length > 0) {
-      areaPath = pathFromData(areaData(area, firstX, lastX, cb));
+      areaPath = newPath();
+      if (areaPath) traceArea(areaPath, area, firstX, lastX, cb);
       maxY = Math.max(maxY, cb);
       const midX = (firstX + lastX) / 2;
       shade = linearShade(ctx, midX, minY, midX, maxY, this.fillColors);

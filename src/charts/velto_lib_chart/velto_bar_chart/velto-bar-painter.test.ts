@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingCanvas } from '../../testing/recording-canvas';
 import { HighLight } from '../entity/high-light';
 import { VeltoBarEntity } from '../entity/velto-bar-entity';
@@ -224,7 +224,7 @@ describe('VeltoBarPainter', () => {
     c.savePng('velto-bar-chart-day');
   });
 
-  it("stretches its kept boxes during a y zoom and traces them anew on the zoom's last step", () => {
+  it('stretches its kept boxes during a y zoom and its last step, and traces them anew when idle', () => {
     const data = Array.from(
       { length: 24 },
       (_, x) => new VeltoBarEntity(x, 60 + x, 100 + 2 * x, green),
@@ -266,12 +266,31 @@ describe('VeltoBarPainter', () => {
       expect(Math.abs(top! - freshTop!)).toBeLessThanOrEqual(1);
       expect(Math.abs(bottom! - freshBottom!)).toBeLessThanOrEqual(1);
     }
-    config.yRange = 120;
-    zoomed.reset();
-    zoomed.ctx.fillStyle = '#ffffff';
-    zoomed.ctx.fillRect(0, 0, 400, 270);
-    p.paint(zoomed.ctx, zoomed.size);
-    expect(zoomed.named('transform')).toHaveLength(0);
-    expect(pixels(zoomed)).toEqual(pixels(fresh(120)));
+    const repaint = () => {
+      zoomed.reset();
+      zoomed.ctx.fillStyle = '#ffffff';
+      zoomed.ctx.fillRect(0, 0, 400, 270);
+      p.paint(zoomed.ctx, zoomed.size);
+    };
+    // The last step stretches the kept path too; once still, the boxes are traced anew and the
+    // picture is a fresh one's.
+    vi.useFakeTimers();
+    try {
+      const repaints = vi.fn();
+      config.addListener(repaints);
+      config.yRange = 120;
+      repaint();
+      expect(zoomed.named('transform')).toHaveLength(1);
+      vi.advanceTimersByTime(200);
+      expect(repaints).toHaveBeenCalledTimes(1);
+      repaint();
+      expect(zoomed.named('transform')).toHaveLength(0);
+      expect(pixels(zoomed)).toEqual(pixels(fresh(120)));
+      repaint();
+      vi.advanceTimersByTime(200);
+      expect(repaints).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { IdleRetrace } from '../../core/idle-retrace';
 import { newPath } from '../../core/cached-path';
 import { argbToCss, type Argb } from '../../core/color';
 import { chartDebug, chartDebugOn } from '../../core/debug-sink';
@@ -65,34 +66,67 @@ function gapEdge(left: number, right: number): number | undefined {
 }
 
 /**
- * Same-colour boxes of one slot as (top, bottom) pairs. Two that overlap by twice the corner
- * radius merge: the straight sides of each cover the other's corners, so their union is one
- * rounded box. Boxes that only touch keep their own corners.
+ * Same-colour boxes of one slot at this scale as (top, bottom) pairs, in the order of their
+ * upper edges (a stable insertion sort: a slot holds a few dozen boxes, and a sort callback costs
+ * more than it saves). Two that overlap by twice the corner radius merge: the straight sides of
+ * each cover the other's corners, so their union is one rounded box. Boxes that only touch keep
+ * their own corners.
  */
-function mergeSpans(spans: number[]): number[] {
-  if (spans.length <= 2) return spans;
-  const order: number[] = [];
-  for (let k = 0; k < spans.length; k += 2) order.push(k);
-  const top = (k: number) => Math.min(spans[k], spans[k + 1]);
-  order.sort((a, b) => top(a) - top(b));
+function mergedSpans(
+  rects: readonly Rect[],
+  indices: readonly number[],
+  bottom: number,
+  scale: number,
+  half: number,
+): number[] {
+  const n = indices.length;
+  const tops = new Float64Array(n);
+  const bottoms = new Float64Array(n);
+  const keys = new Float64Array(n);
+  const order = new Uint32Array(n);
+  for (let i = 0; i < n; i++) {
+    const r = rects[indices[i]];
+    tops[i] = bottom - r.top * scale - half;
+    bottoms[i] = bottom - r.bottom * scale + half;
+    keys[i] = Math.min(tops[i], bottoms[i]);
+    order[i] = i;
+  }
+  if (n === 1) return [tops[0], bottoms[0]];
+  for (let i = 1; i < n; i++) {
+    const o = order[i];
+    const key = keys[o];
+    let j = i - 1;
+    while (j >= 0 && keys[order[j]] > key) {
+      order[j + 1] = order[j];
+      j--;
+    }
+    order[j + 1] = o;
+  }
   const out: number[] = [];
-  for (const k of order) {
-    const t = spans[k];
-    const b = spans[k + 1];
-    const n = out.length;
+  for (let i = 0; i < n; i++) {
+    const t = tops[order[i]];
+    const b = bottoms[order[i]];
+    const m = out.length;
     if (
-      n > 0 &&
+      m > 0 &&
       t <= b &&
-      out[n - 2] <= out[n - 1] &&
-      Math.min(b, out[n - 1]) - Math.max(t, out[n - 2]) >= 2 * segmentRadius
+      out[m - 2] <= out[m - 1] &&
+      Math.min(b, out[m - 1]) - Math.max(t, out[m - 2]) >= 2 * segmentRadius
     ) {
-      out[n - 2] = Math.min(out[n - 2], t);
-      out[n - 1] = Math.max(out[n - 1], b);
+      out[m - 2] = Math.min(out[m - 2], t);
+      out[m - 1] = Math.max(out[m - 1], b);
     } else {
       out.push(t, b);
     }
   }
   return out;
+}
+
+/** The rectangles of one slot by colour, as indices into the rectangles: the same at any scale. */
+interface SlotGroup {
+  readonly left: number;
+  readonly right: number;
+  readonly byColor: Map<Argb, number[]>;
 }
 
 /** Paints the range-bar chart: coloured segments per slot over a zoomed value span. */
@@ -106,6 +140,8 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
 
   private gridShade: CanvasGradient | string = '';
   private bars: BarPaths | null = null;
+  private groups: { rects: Rect[]; slots: SlotGroup[]; colors: Argb[] } | null = null;
+  private readonly retrace = new IdleRetrace(() => this.config.notifyListeners());
 
   constructor(input: VeltoBarPainterInput) {
     super(input);
@@ -275,7 +311,8 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
   /**
    * The boxes per slot and colour at this zoom, and one kept path per colour, remade only when
    * the rectangles or the settled zoom change: scrolling moves the paths, and while a y zoom
-   * runs they are kept and stretched to each step (the zoom's last step traces them anew).
+   * runs they are kept and stretched to each step, its last step included; they are traced anew
+   * once the chart is idle.
    */
   private barPaths(scale: number, shiftX: number): BarPaths {
     const b = this.bars;
@@ -283,34 +320,22 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
       if (b.scale === scale) return b;
       const zooming = this.config.yRange !== this.config.yRangeTarget;
       const k = scale / b.scale;
-      if (zooming && b.paths && Number.isFinite(k) && k > 0) return b;
+      // The zoom's last step keeps them stretched too; the exact boxes follow when idle.
+      if ((zooming || !this.retrace.due) && b.paths && Number.isFinite(k) && k > 0) {
+        if (!zooming) this.retrace.request();
+        return b;
+      }
     }
     const rects = this.barRects;
     const half = this.barExtent / 2;
-    const byX = new Map<number, BarSlot>();
-    const colors: Argb[] = [];
-    const seen = new Set<Argb>();
-    for (let i = 0; i < rects.length; i++) {
-      const r = rects[i];
-      if (r.hasNaN()) continue;
-      const e = this.data[i];
-      let slot = byX.get(e.x);
-      if (!slot) byX.set(e.x, (slot = { left: r.left, right: r.right, boxes: new Map() }));
-      if (!seen.has(e.color)) {
-        seen.add(e.color);
-        colors.push(e.color);
+    const { slots: groups, colors } = this.slotGroups(rects);
+    const slots: BarSlot[] = groups.map((g) => {
+      const boxes = new Map<Argb, number[]>();
+      for (const [color, indices] of g.byColor) {
+        boxes.set(color, mergedSpans(rects, indices, this.chartBottom, scale, half));
       }
-      let boxes = slot.boxes.get(e.color);
-      if (!boxes) slot.boxes.set(e.color, (boxes = []));
-      boxes.push(
-        this.chartBottom - r.top * scale - half,
-        this.chartBottom - r.bottom * scale + half,
-      );
-    }
-    const slots = [...byX.values()].sort((p, q) => p.left - q.left);
-    for (const slot of slots) {
-      for (const [color, boxes] of slot.boxes) slot.boxes.set(color, mergeSpans(boxes));
-    }
+      return { left: g.left, right: g.right, boxes };
+    });
     let paths: Map<Argb, Path2D> | null = new Map();
     for (const color of colors) {
       const path = newPath();
@@ -334,7 +359,33 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
       paths.set(color, path);
     }
     this.bars = { rects, scale, bottom: this.chartBottom, shiftX, slots, colors, paths };
+    this.retrace.done();
     return this.bars;
+  }
+
+  /** The rectangles by slot (left to right) and colour, kept while the rectangles stay. */
+  private slotGroups(rects: Rect[]): { slots: SlotGroup[]; colors: Argb[] } {
+    if (this.groups?.rects === rects) return this.groups;
+    const byX = new Map<number, SlotGroup>();
+    const colors: Argb[] = [];
+    const seen = new Set<Argb>();
+    for (let i = 0; i < rects.length; i++) {
+      const r = rects[i];
+      if (r.hasNaN()) continue;
+      const e = this.data[i];
+      let slot = byX.get(e.x);
+      if (!slot) byX.set(e.x, (slot = { left: r.left, right: r.right, byColor: new Map() }));
+      if (!seen.has(e.color)) {
+        seen.add(e.color);
+        colors.push(e.color);
+      }
+      let indices = slot.byColor.get(e.color);
+      if (!indices) slot.byColor.set(e.color, (indices = []));
+      indices.push(i);
+    }
+    const slots = [...byX.values()].sort((p, q) => p.left - q.left);
+    this.groups = { rects, slots, colors };
+    return this.groups;
   }
 
   /** Adds one segment to the current path, all four corners rounded alike. */

@@ -5,7 +5,7 @@ import {
   type RouteSettings,
   type VeltoRouteTable,
 } from '../../../framework';
-import { HeartRateHomePage } from '../home/heart-rate-home-page';
+import { lazyView } from '../../../feature_contract';
 import { readHomeArguments } from './route-arguments';
 
 /** What the route generator asks a health chart table for. */
@@ -17,6 +17,14 @@ export interface IHealthChartProvider {
 export const IHealthChartProvider = new InterfaceToken<IHealthChartProvider>(
   'IHealthChartProvider',
   ['healthChartRoutes'],
+);
+
+// The home and everything it opens load with its first showing.
+const HomePage = lazyView(
+  () => import('../home/heart-rate-home-page'),
+  (m, p: { source: number; isFromNative: boolean; isShowAddDevice?: boolean }) => (
+    <m.HeartRateHomePage {...p} />
+  ),
 );
 
 const route = (page: React.ReactNode, settings: RouteSettings) =>
@@ -33,7 +41,7 @@ export class HeartBloodProviderImpl implements IHealthChartProvider {
       '/health_phonechart/heart_home': (s) => {
         const a = readHomeArguments(s.arguments);
         return route(
-          <HeartRateHomePage
+          <HomePage
             source={a.source}
             isFromNative={a.isFromNative}
             isShowAddDevice={a.isShowAddDevice}
@@ -42,8 +50,7 @@ export class HeartBloodProviderImpl implements IHealthChartProvider {
         );
       },
       // Any arguments are ignored.
-      id_phone_heart_rate_table: (s) =>
-        route(<HeartRateHomePage source={2} isFromNative={false} />, s),
+      id_phone_heart_rate_table: (s) => route(<HomePage source={2} isFromNative={false} />, s),
     };
   }
 

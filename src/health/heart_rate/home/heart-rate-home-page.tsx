@@ -1,3 +1,4 @@
+import { openHealthRoute } from './open-health-route';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
@@ -36,19 +37,6 @@ export interface HeartRateHomePageProps {
   isShowAddDevice?: boolean;
   /** Tests hand the controller's collaborators. */
   options?: Omit<HeartRateHomeOptions, 'isShowAddDevice'>;
-}
-
-/** Opens a route of the module; a route no table holds yet pushes nothing and says so once. */
-export function openHealthRoute(name: string, args?: unknown): Promise<unknown> {
-  const common = serviceLocator.find(CommonInterface);
-  if (!common) {
-    console.log(`route "${name}" not opened: no host bridge`);
-    return Promise.resolve(undefined);
-  }
-  return common.launchPage(name, args).catch((e: unknown) => {
-    console.log(`route "${name}" not opened: ${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  });
 }
 
 let formatLocale: string | undefined;

@@ -28,9 +28,12 @@ describe('the paged range model of the week and month tabs', () => {
     ['week', -20],
     ['month', -92],
   ] as const)('a first %s load holds slots back to %i and ends on today', async (kind, first) => {
-    const { c } = make(kind);
+    const { c, rates } = make(kind);
     await c.loadData(true);
     expect(xs(c)).toEqual(range(first, 0));
+    // The three pages of a full load come from one phone read (the watch is read for the bars
+    // and once more for the window's range).
+    expect([rates.phoneQueries.length, rates.watchReads]).toEqual([1, 2]);
     expect(c.model.dataTimes).toBe(1);
     expect(c.model.afterIndex).toBe(1);
     expect(c.model.windowText).toBe(c.model.config.windowLabel(today));

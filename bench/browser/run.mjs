@@ -1,0 +1,270 @@
+// The browser benchmark: the production demo build in Chromium, the database in OPFS with a year
+// of data (365 days and 100,000 phone heart rates). For every page of pages.mjs it times, five
+// runs each, the open ("launch_page" or the demo button) to the first chart paint and each tab
+// switch to its first bars (the first coloured fill on the chart's canvases, or the first bar
+// element of a chart drawn as elements), and the main-thread paint per frame of a chart drag at
+// device pixel ratio 3; each line prints its target and whether it is met.
+import { spawnSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { benchPages } from './pages.mjs';
+
+const RUNS = 5;
+const OPEN_TARGET_MS = 100;
+// A chart's paint within a tenth of one 120 Hz frame.
+const FRAME_TARGET_MS = 0.83;
+const outDir = '../dist-bench';
+
+/** Runs in the page before its scripts: notes the first chromatic fill on the armed chart. */
+function instrument() {
+  const b = (window.__bench = {
+    target: '',
+    ready: '',
+    t0: 0,
+    first: 0,
+    frames: null,
+    painted: false,
+    seenStyles: [],
+  });
+  const chromatic = (style) => {
+    if (typeof style !== 'string') return true; // a gradient or a pattern
+    let rgb;
+    let alpha = 1;
+    if (style[0] === '#') {
+      rgb = [1, 3, 5].map((i) => parseInt(style.slice(i, i + 2), 16));
+      if (style.length === 9) alpha = parseInt(style.slice(7, 9), 16) / 255;
+    } else {
+      const m = style.match(/[\d.]+/g);
+      if (!m || m.length < 3) return false;
+      rgb = m.slice(0, 3).map(Number);
+      if (m.length > 3) alpha = Number(m[3]);
+    }
+    return alpha > 0.05 && Math.max(...rgb) - Math.min(...rgb) > 40;
+  };
+  const seen = () => {
+    if (!b.first && b.target) b.first = performance.now();
+  };
+  const onFill = (ctx) => {
+    b.painted = true;
+    if (b.first || !b.target || b.ready) return;
+    const canvas = ctx.canvas;
+    if (!(canvas instanceof HTMLCanvasElement) || !canvas.isConnected) return;
+    const root = document.querySelector(b.target);
+    if (!root || !root.contains(canvas)) return;
+    if (chromatic(ctx.fillStyle)) seen();
+    else if (b.seenStyles.length < 40) b.seenStyles.push(String(ctx.fillStyle));
+  };
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of ['fill', 'fillRect']) {
+    const original = proto[name];
+    proto[name] = function (...args) {
+      onFill(this);
+      return original.apply(this, args);
+    };
+  }
+  new MutationObserver(() => {
+    if (b.first || !b.ready || !b.target) return;
+    if (document.querySelector(b.target)?.querySelector(b.ready)) seen();
+  }).observe(document, { subtree: true, childList: true });
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      if (!b.frames) return cb(t);
+      const start = performance.now();
+      b.painted = false;
+      try {
+        cb(t);
+      } finally {
+        if (b.painted) b.frames.set(t, (b.frames.get(t) ?? 0) + performance.now() - start);
+      }
+    });
+}
+
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
+};
+const verdict = (value, target) =>
+  value < target ? 'met' : `missed by ${(value - target).toFixed(1)} ms`;
+
+function report(name, times) {
+  const median = quantile(times, 0.5);
+  const p95 = quantile(times, 0.95);
+  const worst = Math.max(median, p95);
+  console.log(
+    `${name}: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
+      `(${times.map((t) => t.toFixed(0)).join(', ')}) (target < ${OPEN_TARGET_MS} ms: ${verdict(worst, OPEN_TARGET_MS)})`,
+  );
+}
+
+async function openSection(page, id) {
+  const header = page.getByTestId(`section-${id}`);
+  await header.waitFor();
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await page.locator(`#section-body-${id}`).waitFor();
+}
+
+/** Arms the probe for chart, runs trigger in the page and gives the time to the first bars. */
+async function timeToBars(page, { chart, ready = '' }, trigger) {
+  await page.evaluate(
+    ([target, readySelector]) => {
+      Object.assign(window.__bench, { target, ready: readySelector, first: 0, seenStyles: [] });
+      window.__bench.t0 = performance.now();
+    },
+    [chart, ready],
+  );
+  await trigger();
+  try {
+    await page.waitForFunction(() => window.__bench.first > 0, undefined, { timeout: 20000 });
+  } catch (e) {
+    const styles = await page.evaluate(() => window.__bench.seenStyles);
+    const found = await page.evaluate(
+      (s) => document.querySelector(s)?.innerText.slice(0, 200).replace(/\s+/g, ' ') ?? 'absent',
+      chart,
+    );
+    throw new Error(`no bars on ${chart} (text: ${found}; fills seen: ${styles.join(' ')})`, {
+      cause: e,
+    });
+  }
+  const ms = await page.evaluate(() => window.__bench.first - window.__bench.t0);
+  await page.evaluate(() => Object.assign(window.__bench, { target: '', ready: '' }));
+  return ms;
+}
+
+async function clickInPage(page, selector) {
+  await page.evaluate((s) => {
+    window.__bench.t0 = performance.now();
+    document.querySelector(s).click();
+  }, selector);
+}
+
+async function openPage(page, row) {
+  if (row.open.pageId) {
+    await openSection(page, 'pages');
+    await page.locator(`[data-page-id="${row.open.pageId}"][data-has-page="true"]`).waitFor();
+    const args = Object.keys(row.open.args ?? {}).length
+      ? `####${JSON.stringify(row.open.args)}`
+      : '';
+    await page.getByTestId('other-page-id').fill(`${row.open.pageId}${args}`);
+    return timeToBars(page, row, () => clickInPage(page, '[data-testid="launch-other"]'));
+  }
+  await openSection(page, row.open.section);
+  const button = page.getByRole('button', { name: row.open.button });
+  await button.waitFor();
+  await button.evaluate((el) => el.setAttribute('data-bench-open', ''));
+  return timeToBars(page, row, () => clickInPage(page, '[data-bench-open]'));
+}
+
+/** Main-thread paint per frame while dragging the chart one page and after it settles. */
+async function dragFrames(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) return null;
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => (window.__bench.frames = new Map()));
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.02 * i), y);
+  const mid = await page.evaluate(() => [...window.__bench.frames.values()]);
+  await page.evaluate(() => (window.__bench.frames = new Map()));
+  await page.mouse.up();
+  await page.waitForTimeout(1200);
+  const end = await page.evaluate(() => [...window.__bench.frames.values()]);
+  await page.evaluate(() => (window.__bench.frames = null));
+  return { mid, end };
+}
+
+/** Pops the module to its first page and shows the empty page, so the next open starts afresh. */
+async function resetModule(page) {
+  await openSection(page, 'pages');
+  await page.getByTestId('other-page-id').fill('id_bench_empty');
+  await page.getByTestId('launch-other').click();
+  await page.waitForTimeout(400);
+}
+
+async function main() {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
+  const url = server.resolvedUrls?.local[0];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 1000, height: 920 },
+      deviceScaleFactor: 3,
+    });
+    await context.addInitScript(instrument);
+
+    // One page for the whole run: the data is seeded once, each open starts from the module's
+    // first page (as the host opens a page in a running module).
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
+    await page.goto(url);
+    const isolated = await page.evaluate(() => window.crossOriginIsolated);
+    await openSection(page, 'heart-rate');
+    const t0 = Date.now();
+    await page.getByTestId('heart-rate-fill-year').click();
+    await page.waitForFunction(
+      () =>
+        /days|failed/.test(
+          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 600000 },
+    );
+    const status = await page.getByTestId('heart-rate-status').textContent();
+    console.log(
+      `data: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${isolated ? 'on' : 'off (page not cross-origin isolated)'}`,
+    );
+
+    const frames = { mid: [], end: [] };
+    for (const row of benchPages) {
+      const opens = [];
+      const tabs = row.tabs.map(() => []);
+      for (let run = 0; run < RUNS; run++) {
+        await resetModule(page);
+        opens.push(await openPage(page, row));
+        for (const [i, tab] of row.tabs.entries()) {
+          await page.waitForTimeout(300);
+          tabs[i].push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
+        }
+        if (row.id === benchPages[0].id) {
+          await page.waitForTimeout(500);
+          const f = await dragFrames(page, row.tabs.at(-1).chart);
+          if (f) {
+            frames.mid.push(...f.mid);
+            frames.end.push(...f.end);
+          }
+        }
+      }
+      report(`${row.id}: open to first chart paint`, opens);
+      for (const [i, tab] of row.tabs.entries())
+        report(`${row.id}: ${tab.name} tab to first bars`, tabs[i]);
+    }
+    for (const [name, list] of Object.entries(frames)) {
+      if (list.length === 0) continue;
+      const p95 = quantile(list, 0.95);
+      const p99 = quantile(list, 0.99);
+      console.log(
+        `${benchPages[0].id} chart drag, ${name === 'mid' ? 'mid-drag' : 'drag end'} frames at DPR 3: ` +
+          `p95 ${p95.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${list.length} frames ` +
+          `(target p95 < ${FRAME_TARGET_MS} ms: ${verdict(p95, FRAME_TARGET_MS)})`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy-page';
+import type { ModuleServices } from './module-services';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const pageModule = async () => ({ Page: ({ n }: { n: unknown }) => <p>page {String(n)}</p> });
+const services = {} as ModuleServices;
+
+it('loads a page module once, on its first opening when the browser was never idle', async () => {
+  const load = vi.fn(pageModule);
+  const build = lazyPage(load, (m, args) => <m.Page n={args.n} />);
+  expect(load).not.toHaveBeenCalled();
+  render(<>{build({ n: 1 }, services)}</>);
+  expect(await screen.findByText('page 1')).toBeTruthy();
+  render(<>{build({ n: 2 }, services)}</>);
+  expect(await screen.findByText('page 2')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('fetches the module when idle, and a page opened after that is there in the first render', async () => {
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => f());
+  const load = vi.fn(pageModule);
+  const build = lazyPage(load, (m, args) => <m.Page n={args.n} />);
+  expect(load).toHaveBeenCalledTimes(1);
+  await load.mock.results[0]!.value;
+  render(<>{build({ n: 3 }, services)}</>);
+  expect(screen.getByText('page 3')).toBeTruthy();
+});

@@ -1,0 +1,52 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { PageArguments, PageBuilder } from './feature-descriptor';
+import type { ModuleServices } from './module-services';
+
+/**
+ * A view whose module is a chunk of its own in the build, fetched when the browser is first idle
+ * (or on the first showing, if that comes first): `load` is a dynamic import, `render` builds the
+ * view from the loaded module.
+ */
+export function lazyView<M, P extends object>(
+  load: () => Promise<M>,
+  render: (module: M, props: P) => ReactNode,
+): (props: P) => ReactNode {
+  let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
+  const start = () =>
+    (loading ??= load().then((m) => {
+      loaded = m;
+      return m;
+    }));
+  // Fetched once the page is idle after start-up, so a first opening does not wait for it.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void start());
+  let View: ComponentType<P> | undefined;
+  return (props) => {
+    // A loaded module renders at once: React holds back what a suspended boundary reveals (by up
+    // to 300 ms), which a page opened by the host must not wait for.
+    if (loaded !== undefined) return render(loaded, props);
+    View ??= lazy(async () => {
+      const module = await start();
+      return { default: (p: P) => render(module, p) };
+    });
+    return (
+      <Suspense fallback={null}>
+        <View {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * A page builder whose page module loads when the page first opens:
+ * `id_x: lazyPage(() => import('./x-page'), (m, args) => <m.XPage args={args} />)`.
+ */
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  build: (module: M, args: PageArguments, services: ModuleServices) => ReactNode,
+): PageBuilder {
+  const view = lazyView(load, (m, p: { args: PageArguments; services: ModuleServices }) =>
+    build(m, p.args, p.services),
+  );
+  return (args, services) => view({ args, services });
+}

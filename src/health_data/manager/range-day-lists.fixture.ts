@@ -1,0 +1,113 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { seededRandom } from '../../../sim/host/fixtures';
+import { DataBaseUtil, PhoneHeartRateDao, setDatabaseLog } from '../../database';
+import { openNodeDatabase } from '../../platform/sqlite/node';
+import { createMemoryPreferences } from '../../platform/storage';
+import { HealthDataImpl } from '../health-data-impl';
+import { DataManagerUtil } from '../util/data-manager-util';
+
+type Row = [time: number, value: number | null, tagType: number];
+
+/** The reading before the grouping moved into SQL: all rows of the range, grouped in JS. */
+async function oldRangeLists(start: number, end: number, tagType: number): Promise<number[][]> {
+  const util = DataManagerUtil.instance;
+  const from = util.timeStampDStartTime(start);
+  const to = util.timeStampDEndTime(end);
+  const rows = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(from, to, tagType);
+  return util.processData(rows, start, to);
+}
+
+/**
+ * Old and new range reads of the phone heart rate give the same lists, over a fixture around
+ * the zone's clock changes and 200 random data sets. `changes` are local dates [y, m, d] on
+ * which the clocks change in the zone.
+ */
+export function rangeListsEquivalence(changes: readonly [number, number, number][]): void {
+  const root = mkdtempSync(join(tmpdir(), 'range-lists-'));
+  const health = new HealthDataImpl({ preferences: () => createMemoryPreferences() });
+
+  beforeAll(async () => {
+    setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
+    DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: join(root, 'db') });
+    await DataBaseUtil().init();
+  });
+  afterAll(async () => {
+    await DataBaseUtil().close();
+    rmSync(root, { recursive: true, force: true });
+  });
+  beforeEach(() => DataBaseUtil().mDatabase.execute('DELETE FROM PhoneHeartRateEntity'));
+
+  const store = (rows: readonly Row[]) =>
+    DataBaseUtil().mDatabase.executeMany(
+      'INSERT OR REPLACE INTO PhoneHeartRateEntity (time, value, complete, tagType) VALUES (?, ?, 0, ?)',
+      rows.map(([time, value, tag]) => [time, value, tag]),
+    );
+  const same = async (start: number, end: number, tagType: number) => {
+    const expected = await oldRangeLists(start, end, tagType);
+    expect(await health.rangeDayHeartRateChartDataByTagType(start, end, tagType)).toEqual(expected);
+    return expected;
+  };
+  const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
+    new Date(y, m - 1, d, h, min, s, ms).getTime();
+
+  it('groups the fixture by local day across the clock changes, the last day to 23:59:59', async () => {
+    const rows: Row[] = [];
+    for (const [y, m, d] of changes) {
+      const midnight = at(y, m, d);
+      const next = at(y, m, d + 1);
+      rows.push(
+        [midnight - 1, 61, 0],
+        [midnight, 62, 0],
+        [midnight + 3600_000, 62, 0],
+        [at(y, m, d, 2, 30), 80, 0],
+        [at(y, m, d, 12), 55, 0],
+        [at(y, m, d, 12, 1), null, 0],
+        [at(y, m, d, 23, 59, 59, 500), 90, 0],
+        [next - 1, 91, 0],
+        [next, 70, 0],
+        [at(y, m, d + 1, 23, 59, 59), 71, 0],
+        [at(y, m, d + 1, 23, 59, 59, 1), 72, 0],
+        [at(y, m, d, 13), 99, 1],
+      );
+    }
+    await store(rows);
+    for (const [y, m, d] of changes) {
+      const lists = await same(at(y, m, d - 2, 9), at(y, m, d + 1, 3), 0);
+      // The clock-change day keeps its rows up to the next midnight; the last day stops at 23:59:59.
+      expect(lists).toEqual([[], [61], [0, 55, 62, 80, 90, 91], [70, 71]]);
+      expect(await same(at(y, m, d, 5), at(y, m, d, 6), 0)).toEqual([[0, 55, 62, 80]]);
+      expect(await same(at(y, m, d), at(y, m, d), 1)).toEqual([[99]]);
+    }
+    expect(await same(at(2024, 5, 2), at(2024, 5, 1), 0)).toEqual([]);
+  });
+
+  it('gives the same lists as the old reading over 200 random data sets', async () => {
+    const next = seededRandom(39);
+    const pick = <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)]!;
+    const near = () => {
+      const [y, m, d] = pick(changes);
+      const base = at(y, m, d + Math.floor(next() * 9) - 4);
+      // Within a few milliseconds of a midnight or of the last second read, or anywhere.
+      const r = next();
+      const jitter = Math.floor(next() * 7) - 3;
+      if (r < 0.3) return base + jitter;
+      if (r < 0.5) return new Date(base).setHours(23, 59, 59, 0) + jitter;
+      return base + Math.floor(next() * 86_400_000);
+    };
+    for (let set = 0; set < 200; set++) {
+      await DataBaseUtil().mDatabase.execute('DELETE FROM PhoneHeartRateEntity');
+      const rows: Row[] = Array.from({ length: Math.floor(next() * 120) }, () => [
+        near(),
+        next() < 0.05 ? null : 40 + Math.floor(next() * 30),
+        next() < 0.8 ? 0 : 2,
+      ]);
+      await store(rows);
+      const a = near();
+      const b = next() < 0.9 ? a + Math.floor(next() * 6 * 86_400_000) : a - 3_600_000 * 30;
+      await same(a, b, pick([0, 2]));
+    }
+  });
+}
