@@ -25,6 +25,12 @@ export interface PagedRangeConfig {
   windowLabel(day: Date): string;
   /** What to run after a full load and after every move end (the window's range). */
   afterMove?(): void;
+  /**
+   * A full load reads page by page, the before pages walking back from the origin, then the
+   * after pages (for builders whose reads depend on the direction of the walk, such as a month
+   * check as the walk enters a month); otherwise the whole run is one read.
+   */
+  pageByPage?: boolean;
 }
 
 /**
@@ -103,6 +109,14 @@ export class PagedRangeModel {
         this.minLimit = daysBetween(this.originDate, calendarMinDate());
         this.maxLimit = daysBetween(this.originDate, this.today);
       });
+      if (this.config.pageByPage) {
+        for (let i = 0; i < this.config.pagesBefore; i++) await this.addBefore(generation);
+        for (let i = 0; i < this.config.pagesAfter; i++) await this.addAfter(generation);
+        if (generation !== this.generation) return;
+        runInAction(() => (this.dataTimes += 1));
+        this.config.afterMove?.();
+        return;
+      }
       // The pages of a full load are one contiguous run of days: one read for all of them.
       let low = this.beforeIndex + 1;
       for (let i = 0; i < this.config.pagesBefore; i++) {

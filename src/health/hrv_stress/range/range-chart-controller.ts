@@ -105,6 +105,8 @@ export class RangeChartController extends VeltoStateController implements BaseCh
         preloadMargin: s.preloadMargin,
         pagesBefore: 3,
         pagesAfter: 2,
+        // The month check walks in the load's direction, a page at a time.
+        pageByPage: true,
         buildBars: (slots) => this.buildBars(slots),
         windowLabel: (day) => s.label(day),
         afterMove: () => {
