@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ModuleServices, PageArguments } from '../feature_contract';
+import { VeltoLogger } from '../framework';
 import { DialConfig } from '../watch_face_data';
 import { DialCentreByBoundWatch } from './dial-centre-by-bound-watch';
 
@@ -22,8 +23,8 @@ export const dialCentreHomes: DialCentreHomes = {};
 
 /**
  * The page of "id_dial": the new centre's home for a model the new centre serves, the older
- * one's otherwise. A branch whose home is not entered fails to build (the route shows the empty
- * page and logs why).
+ * one's otherwise. A branch whose home is not entered yet shows an empty page and logs why: an
+ * unbuilt centre is a known gap, not a failure of the page.
  */
 export function buildDialCentre(args: PageArguments, services: ModuleServices): ReactNode {
   const isAiDialExpire =
@@ -31,10 +32,13 @@ export function buildDialCentre(args: PageArguments, services: ModuleServices): 
   const choose = (pid: string) => {
     const branch = DialConfig.isNewDialCenter(pid) ? 'newCentre' : 'olderCentre';
     const home = dialCentreHomes[branch];
-    if (!home)
-      throw new Error(
+    if (!home) {
+      VeltoLogger.i(
+        'DialCentre',
         `id_dial: the ${branch === 'newCentre' ? 'new' : 'older'} face centre is not built`,
       );
+      return <div data-testid="dial-centre-missing" />;
+    }
     return home({ pid, isAiDialExpire, services });
   };
   if (typeof args['pid'] === 'string') return choose(args['pid']);

@@ -74,16 +74,12 @@ describe('"id_dial"', () => {
     ]);
   });
 
-  it('shows the empty page and logs why while the branch is not built', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const errors = vi.spyOn(VeltoLogger, 'e');
+  it('shows an empty page and logs why while the branch is not built', async () => {
+    const infos = vi.spyOn(VeltoLogger, 'i');
     host.data.device.pid = '0x000000021f03101021';
     await call('launch_page', 'id_dial');
-    expect(await screen.findByTestId('route-failed')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith(
-      'VeltoNavigator',
-      'route "id_dial" failed to build: Error: id_dial: the new face centre is not built',
-    );
+    expect(await screen.findByTestId('dial-centre-missing')).toBeTruthy();
+    expect(infos).toHaveBeenCalledWith('DialCentre', 'id_dial: the new face centre is not built');
   });
 });
 
