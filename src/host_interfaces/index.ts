@@ -1,7 +1,7 @@
 export { HOST_PLATFORM_CHANNEL, hostPlatformChannel } from './host-platform-channel';
 export { HostInterfaceSlot } from './host-interface-slot';
 export { HostAnswerError } from './host-answer-error';
-export { valueText } from './value-text';
+export { personalValueText, valueText } from './value-text';
 
 export { HealthQBInterface } from './health-qb-interface';
 export type { MonthDataType } from './health-qb-interface';
@@ -27,7 +27,6 @@ export { AndroidDeviceImpl } from './android-device-impl';
 export type { AndroidDeviceImplOptions } from './android-device-impl';
 export { DialSettingProgressEvent } from './dial-setting-progress-event';
 export { HostPreferences } from './host-preferences';
-
 
 export { SportPlanInterface } from './sport-plan-interface';
 export { SportPlanInterfaceImpl } from './sport-plan-interface-impl';
