@@ -73,6 +73,7 @@ export class VeltoRateController
   private context: VeltoBuildContext | undefined;
   private dbProviderInstance: VeltoRateDbProvider | undefined;
   private loadGeneration = 0;
+  private latestGeneration = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly onResize = () => this.didChangeMetrics();
 
@@ -162,9 +163,12 @@ export class VeltoRateController
     return run;
   }
 
+  /** Loads the newest reading and shows it, unless a later one was asked for meanwhile. */
   async loadLatestData(anchor: Date): Promise<void> {
+    // A member's reads may take longer than the next member's: only the last asked is shown.
+    const generation = ++this.latestGeneration;
     const [time, value] = await this.dbProvider.fetchLatestData(anchor);
-    if (!time || !value) return;
+    if (generation !== this.latestGeneration || !time || !value) return;
     const card = this.getProvider<IVeltoChartLatestDataControllerProvider>(
       tags[this.period].latest,
     );
