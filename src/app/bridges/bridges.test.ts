@@ -56,6 +56,22 @@ describe('sleep bridge', () => {
   });
 
   it.each([
+    ['one before 18:00 and one after', [seg(1080, 60), seg(1020, 60)], [1020, 1080]],
+    [
+      'a chain of three up to 18:00',
+      [seg(1080, 30), seg(960, 60), seg(1020, 60)],
+      [960, 1020, 1080],
+    ],
+    ['an afternoon segment apart from the night', [seg(1380, 60), seg(900, 30)], [1380, 900]],
+    ['a morning part after the evening', [seg(1350, 90), seg(0, 300)], [1350, 0]],
+  ])('orders a night with %s', async (_label, list, starts) => {
+    const night = await sleepBridge(
+      new WatchSleepListEntity({ time: 0, list }),
+    ).fetchSleepByTimestamp(0);
+    expect(night.sleepList.map((s) => s.startTime)).toEqual(starts);
+  });
+
+  it.each([
     ['a REM segment on a watch without REM', '', [seg(100, 5, 3)], [true, false]],
     ['a row without a device id', '', [seg(100, 5)], [false, false]],
     ['a 1404fc00 watch', '1404fc00ab', [seg(100, 5)], [true, true]],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentMembers } from '../base/current-members';
-import type { IVeltoHealthChart } from '../velto-health-chart';
+import { VeltoPhoneRateEntity, type IVeltoHealthChart } from '../velto-health-chart';
 import { fakeBridges, watchDay } from './rate-test-support';
 import { VeltoRateController } from './velto-rate-controller';
 
@@ -19,13 +19,15 @@ describe('heart-rate hour and day tabs', () => {
     '%s: a member asked later keeps the newest value when the earlier one answers last',
     async (period) => {
       const now = new Date(2024, 2, 5, 12, 30);
-      const mePhone = deferred<{ time: number; value: number } | undefined>();
+      const mePhone = deferred<VeltoPhoneRateEntity | undefined>();
       const meWatch = deferred<ReturnType<typeof watchDay> | undefined>();
       const chart: Partial<IVeltoHealthChart> = {
         fetchLatestPhoneHeartRate: (tagType) =>
           tagType === 0
             ? mePhone.promise
-            : Promise.resolve({ time: new Date(2024, 2, 5, 9, 15).getTime(), value: 64 }),
+            : Promise.resolve(
+                new VeltoPhoneRateEntity(new Date(2024, 2, 5, 9, 15).getTime(), 64, 5),
+              ),
         fetchLatestWatchHeartRate: () => meWatch.promise,
         fetchPhoneHeartRateByHour: async () => [],
         fetchPhoneHeartRateBy5Minute: async () => [],
@@ -45,7 +47,7 @@ describe('heart-rate hour and day tabs', () => {
       c.onUpdate();
       await vi.waitFor(() => expect(shown).toEqual(['time <3/5 9:15>', 'value 64 bpm']));
 
-      mePhone.resolve({ time: new Date(2024, 2, 5, 11, 0).getTime(), value: 99 });
+      mePhone.resolve(new VeltoPhoneRateEntity(new Date(2024, 2, 5, 11, 0).getTime(), 99, 0));
       meWatch.resolve(watchDay(new Date(2024, 2, 5).getTime(), 5, [70, 71]));
       await me;
       await c.whenIdle();
