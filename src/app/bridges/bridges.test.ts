@@ -9,6 +9,12 @@ import {
 import { DeviceManager } from '../../device';
 import { setDefaultMessenger } from '../../platform/channel';
 import { HealthQBInterface, HOST_PLATFORM_CHANNEL, AndroidDataImpl } from '../../host_interfaces';
+import {
+  VeltoSleepChartWeekController,
+  VeltoSleepChartWeekState,
+  VeltoSleepWeekDbProvider,
+} from '../../chart_components';
+import { VeltoControllerStateHandler } from '../../framework';
 import { VeltoHealthChartBridge } from './velto-health-chart-bridge';
 import { VeltoHealthSleepBridge } from './velto-health-sleep-bridge';
 
@@ -69,6 +75,30 @@ describe('sleep bridge', () => {
       new WatchSleepListEntity({ time: 0, list }),
     ).fetchSleepByTimestamp(0);
     expect(night.sleepList.map((s) => s.startTime)).toEqual(starts);
+  });
+
+  it('draws a night from 17:00 to 19:00 stored as two segments on the week chart', async () => {
+    const bridge = sleepBridge(
+      new WatchSleepListEntity({ time: 0, list: [seg(1080, 60), seg(1020, 60)] }),
+    );
+    const db = new VeltoSleepWeekDbProvider(() => bridge);
+    const chart = new VeltoSleepChartWeekController();
+    VeltoControllerStateHandler.updateState(chart, new VeltoSleepChartWeekState());
+    chart._mEventReceiver = {
+      fetchSleepData: (d) => db.fetchSleepData(d),
+      fetchNapData: (d) => db.fetchNapData(d),
+      onChartDateSelected: () => undefined,
+      onPrevClick: () => undefined,
+      onNextClick: () => undefined,
+      onDateSelected: () => undefined,
+      queryDailyDataPresenceInMonth: () => Promise.resolve([]),
+    };
+    chart.now = () => new Date(2024, 5, 12, 9);
+    await chart.onInit({ locale: 'en_US' } as never);
+    const today = chart.mBarEntityList.filter((b) => b.x === 0).map((b) => [b.start, b.end]);
+    expect(today).toEqual([[0, 60]]);
+    chart.onMarkerShow(0);
+    expect([chart.veltoState.markerStart, chart.veltoState.markerEnd]).toEqual(['17:00', '19:00']);
   });
 
   it.each([
