@@ -13,6 +13,7 @@ import {
   BusVeltoBusiness,
   BusVeltoController,
   InterfaceToken,
+  LocalChangeManager,
   VeltoPageController,
   VeltoState,
   type VeltoBuildContext,
@@ -76,6 +77,14 @@ export class VeltoRateController
   private latestGeneration = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly onResize = () => this.didChangeMetrics();
+  private shownAnchor: Date | undefined;
+  // The newest reading's texts are written in the language of their load: a new language loads
+  // the period in view again.
+  private readonly onLocaleChanged = () => {
+    const anchor = this.shownAnchor ?? this.anchorNow();
+    void this.loadPageData(anchor);
+    void this.loadLatestData(this.anchorNow());
+  };
 
   constructor(
     readonly period: RatePeriod,
@@ -102,10 +111,12 @@ export class VeltoRateController
     void this.loadPageData(anchor);
     void this.loadLatestData(anchor);
     if (typeof window !== 'undefined') window.addEventListener('resize', this.onResize);
+    LocalChangeManager.instance.addLocalChangeListener(this.onLocaleChanged, this);
   }
 
   override onDelete(): void {
     if (typeof window !== 'undefined') window.removeEventListener('resize', this.onResize);
+    LocalChangeManager.instance.removeLocalChangeListener(this.onLocaleChanged, this);
   }
 
   getProvider<T>(tag: string): T | undefined {
@@ -147,6 +158,7 @@ export class VeltoRateController
       if (generation !== this.loadGeneration) return;
       const lists = await this.dbProvider.fetchChartData(anchor);
       if (generation !== this.loadGeneration) return;
+      this.shownAnchor = anchor;
       this.picker?.handleDateSelected(anchor);
       this.chart?.handleChartData(lists);
       const flat = lists.flat();
