@@ -117,4 +117,104 @@ describe('heart-rate home in the demo host', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('opens with the stored member, and keeps texts in their order right to left', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'heart-rate');
+    await page.getByTestId('heart-rate-fill').click();
+    await page.waitForFunction(
+      () =>
+        /days|failed/.test(
+          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 60000 },
+    );
+    await openSection(page, 'pages');
+    const openHome = async () => {
+      await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+      await page.getByTestId('heart-rate-home').waitFor();
+    };
+    await openHome();
+    await page.getByTestId('member-switch').click();
+    await page.getByTestId('family-member-sheet').waitFor();
+    await page.getByTestId('family-member-list').getByText('Sam').click();
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
+    await page.getByTestId('phone-back').click();
+    await page.waitForTimeout(1000);
+
+    // Sam is the stored member now: Me's start-up reads must not reach the card.
+    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+    // The new home above the one the back left in the stack.
+    const home = page.getByTestId('heart-rate-home').last();
+    await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(2);
+    await expect.poll(() => home.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
+    const card = home.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
+    // Sam's fixture readings: 95 to 130 bpm at 11:30 and 20:15 every day.
+    await expect.poll(() => card.textContent(), { timeout: 10000 }).toMatch(/(11:30|20:15)/);
+    await page.waitForTimeout(1500);
+    expect(await card.textContent()).toMatch(/(11:30|20:15)/);
+    const value = Number.parseInt(
+      (await card.getByTestId('latest-data-value').textContent()) ?? '',
+    );
+    expect(value).toBeGreaterThanOrEqual(95);
+    expect(value).toBeLessThanOrEqual(130);
+
+    // Arabic with the English fallback texts: each run keeps its own order.
+    await page.getByTestId('locale').selectOption('ar');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
+    );
+    const day = home.getByTestId('heart-rate-day-page');
+    await day.getByTestId('legend-row').first().waitFor();
+    await page.waitForTimeout(900);
+    // Left edges of words in the row's rendered text.
+    const order = await day.getByTestId('legend-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const x = (word: string) => {
+          const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            const at = n.textContent!.indexOf(word);
+            if (at < 0) continue;
+            const range = document.createRange();
+            range.setStart(n, at);
+            range.setEnd(n, at + word.length);
+            return range.getBoundingClientRect().left;
+          }
+          return NaN;
+        };
+        return { text: row.textContent, bpm: x('bpm'), word: x('Heart'), number: x('60') };
+      }),
+    );
+    expect(order.map((o) => o.text)).toEqual([
+      'High100 bpm < Heart Rate',
+      'Normal60 bpm ≤ Heart Rate ≤ 100 bpm',
+      'LowHeart Rate < 60 bpm',
+    ]);
+    // "100 bpm < Heart Rate": the number before its unit, both before the words.
+    for (const o of order.slice(0, 2)) expect(o.bpm).toBeLessThan(o.word);
+    expect(order[2]!.word).toBeLessThan(order[2]!.bpm);
+    expect(order[2]!.number).toBeLessThan(order[2]!.bpm);
+    const latest = await card.getByTestId('latest-data-value').evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = e.textContent!;
+      const node = e.querySelector('bdi')?.firstChild ?? e.firstChild!;
+      const at = (w: string) => {
+        const r = document.createRange();
+        r.setStart(node, text.indexOf(w));
+        r.setEnd(node, text.indexOf(w) + w.length);
+        return r.getBoundingClientRect().left;
+      };
+      return { digits: at(text.split(' ')[0]!), unit: at('bpm') };
+    });
+    expect(latest.digits).toBeLessThan(latest.unit);
+    await shot(page, 'heart-rate-day-rtl');
+    await home.getByTestId('home-tab-2').click();
+    await home.getByTestId('heart-rate-week-page').waitFor();
+    await page.waitForTimeout(900);
+    await shot(page, 'heart-rate-week-rtl');
+    await page.close();
+  }, 180_000);
 });
