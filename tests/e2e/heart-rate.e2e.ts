@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { openSection } from './demo-sections';
+import { fillHeartRate, openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -34,16 +34,7 @@ describe('heart-rate home in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(inject('baseUrl'));
-    await openSection(page, 'heart-rate');
-    await page.getByTestId('heart-rate-fill').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 60000 },
-    );
+    await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 
     await openSection(page, 'pages');
@@ -121,16 +112,7 @@ describe('heart-rate home in the demo host', () => {
   it('opens with the stored member, and keeps texts in their order right to left', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(inject('baseUrl'));
-    await openSection(page, 'heart-rate');
-    await page.getByTestId('heart-rate-fill').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 60000 },
-    );
+    await fillHeartRate(page);
     await openSection(page, 'pages');
     const openHome = async () => {
       await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();

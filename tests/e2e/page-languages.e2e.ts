@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { openSection } from './demo-sections';
+import { fillHeartRate, openSection } from './demo-sections';
 
 // Month names as the pages write them: English, German and Arabic.
 const month = {
@@ -48,16 +48,7 @@ describe('a language change on the built pages', () => {
   it('rewrites every date of the heart-rate tabs at once, and sets the direction', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(inject('baseUrl'));
-    await openSection(page, 'heart-rate');
-    await page.getByTestId('heart-rate-fill').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 60000 },
-    );
+    await fillHeartRate(page);
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
     await page.getByTestId('heart-rate-home').waitFor();
