@@ -105,54 +105,31 @@ describe('heart-rate home in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('home-tab-1').getAttribute('aria-selected'))
       .toBe('true');
-    expect(errors).toEqual([]);
-    await page.close();
-  });
 
-  it('opens with the stored member, and keeps texts in their order right to left', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    await page.goto(inject('baseUrl'));
-    await fillHeartRate(page);
+    // Sam is the stored member now: the page opened again (above the one the back left) shows
+    // Sam's newest reading.
     await openSection(page, 'pages');
-    const openHome = async () => {
-      await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
-      await page.getByTestId('heart-rate-home').waitFor();
-    };
-    await openHome();
-    await page.getByTestId('member-switch').click();
-    await page.getByTestId('family-member-sheet').waitFor();
-    await page.getByTestId('family-member-list').getByText('Sam').click();
-    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
-    await page.getByTestId('phone-back').click();
-    await page.waitForTimeout(1000);
-
-    // Sam is the stored member now: Me's start-up reads must not reach the card.
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
-    // The new home above the one the back left in the stack.
-    const home = page.getByTestId('heart-rate-home').last();
     await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(2);
-    await expect.poll(() => home.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
-    const card = home.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
+    const again = page.getByTestId('heart-rate-home').last();
+    await expect.poll(() => again.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
+    const card = again.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
     // Sam's fixture readings: 95 to 130 bpm at 11:30 and 20:15 every day.
     await expect.poll(() => card.textContent(), { timeout: 10000 }).toMatch(/(11:30|20:15)/);
     await page.waitForTimeout(1500);
     expect(await card.textContent()).toMatch(/(11:30|20:15)/);
-    const value = Number.parseInt(
+    const samValue = Number.parseInt(
       (await card.getByTestId('latest-data-value').textContent()) ?? '',
     );
-    expect(value).toBeGreaterThanOrEqual(95);
-    expect(value).toBeLessThanOrEqual(130);
+    expect(samValue).toBeGreaterThanOrEqual(95);
+    expect(samValue).toBeLessThanOrEqual(130);
 
-    // Arabic with the English fallback texts: each run keeps its own order.
-    await page.getByTestId('locale').selectOption('ar');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
-    );
-    const day = home.getByTestId('heart-rate-day-page');
-    await day.getByTestId('legend-row').first().waitFor();
+    // Still Arabic, with the English fallback texts: each run keeps its own order.
+    const samDay = again.getByTestId('heart-rate-day-page');
+    await samDay.getByTestId('legend-row').first().waitFor();
     await page.waitForTimeout(900);
     // Left edges of words in the row's rendered text.
-    const order = await day.getByTestId('legend-row').evaluateAll((rows) =>
+    const order = await samDay.getByTestId('legend-row').evaluateAll((rows) =>
       rows.map((row) => {
         const x = (word: string) => {
           const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
@@ -193,10 +170,11 @@ describe('heart-rate home in the demo host', () => {
     });
     expect(latest.digits).toBeLessThan(latest.unit);
     await shot(page, 'heart-rate-day-rtl');
-    await home.getByTestId('home-tab-2').click();
-    await home.getByTestId('heart-rate-week-page').waitFor();
+    await again.getByTestId('home-tab-2').click();
+    await again.getByTestId('heart-rate-week-page').waitFor();
     await page.waitForTimeout(900);
     await shot(page, 'heart-rate-week-rtl');
+    expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
 });

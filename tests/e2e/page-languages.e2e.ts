@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { fillHeartRate, openSection } from './demo-sections';
+import { openSection } from './demo-sections';
 
 // Month names as the pages write them: English, German and Arabic.
 const month = {
@@ -45,10 +45,11 @@ describe('a language change on the built pages', () => {
     await browser?.close();
   });
 
+  // The heart-rate fill runs once per server, in heart-rate.e2e.ts: these pages show their
+  // dates without data.
   it('rewrites every date of the heart-rate tabs at once, and sets the direction', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(inject('baseUrl'));
-    await fillHeartRate(page);
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
     await page.getByTestId('heart-rate-home').waitFor();
@@ -67,7 +68,6 @@ describe('a language change on the built pages', () => {
     const texts = [
       page.getByTestId('date-picker-hour'),
       page.getByTestId('date-picker-day'),
-      page.getByTestId('heart-rate-day-page').getByTestId('latest-data-card'),
       page.getByTestId('heart-rate-week-page').getByTestId('range-window'),
       page.getByTestId('heart-rate-month-page').getByTestId('range-window'),
     ];
