@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalChangeManager } from '../../../framework';
 import { currentMembers } from '../base/current-members';
 import { VeltoPhoneRateEntity, type IVeltoHealthChart } from '../velto-health-chart';
 import { fakeBridges, watchDay } from './rate-test-support';
@@ -54,4 +55,29 @@ describe('heart-rate hour and day tabs', () => {
       expect(shown).toEqual(['time <3/5 9:15>', 'value 64 bpm']);
     },
   );
+
+  it('writes the newest reading again in a new language, for the period in view', async () => {
+    let language = 'en';
+    const bridges = fakeBridges({
+      fetchLatestPhoneHeartRate: async () =>
+        new VeltoPhoneRateEntity(new Date(2024, 2, 5, 9, 15).getTime(), 64, 0),
+    });
+    const tools = bridges.tools()!;
+    bridges.tools = () => ({ ...tools, formatMonthDayHM: (d) => `${language} ${d.getHours()}` });
+    const c = new VeltoRateController('day', bridges, () => new Date(2024, 2, 5, 12));
+    const shown: string[] = [];
+    vi.spyOn(c, 'getProvider').mockImplementation(((tag: string) =>
+      tag.startsWith('tagVeltoLatestData')
+        ? { handleLatestTime: (t: string) => shown.push(t), handleLatestData: () => undefined }
+        : undefined) as never);
+    c.onInit({} as never);
+    await vi.waitFor(() => expect(shown).toEqual(['en 9']));
+    language = 'de';
+    LocalChangeManager.instance.notifyListeners();
+    await vi.waitFor(() => expect(shown).toEqual(['en 9', 'de 9']));
+    c.onDelete();
+    LocalChangeManager.instance.notifyListeners();
+    await c.whenIdle();
+    expect(shown).toEqual(['en 9', 'de 9']);
+  });
 });
