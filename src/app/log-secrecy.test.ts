@@ -4,6 +4,7 @@ import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
 import { HttpMethod, HttpUtil, LogPlatform, Logger, VeltoLogger } from '../framework';
 import { openCloudSession, type CloudSession } from '../../sim/cloud/cloud-session.fixture';
 import { createMemoryPlatform } from '../platform';
+import { setDefaultMessenger } from '../platform/channel';
 import { createMemoryFileStore, readTextFile, type FileStore } from '../platform/storage';
 import {
   VCCallingRemindInfo,
@@ -24,7 +25,10 @@ import { VeltoConnectCenterImpl } from '../watch_link/session';
 import { VeltoConnectWatchConnectProvider } from '../watch_link/session';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/session';
 import { VeltoConnectWatchSdkManager } from '../watch_link/session';
-import type { Message } from '@bufbuild/protobuf';
+import { create, type Message } from '@bufbuild/protobuf';
+import { VeltoEpoFileInfoSchema } from '../device/model';
+import { AndroidCommonImpl, SportPlanInterfaceImpl } from '../host_interfaces';
+import { CurrentOperations } from '../wearable';
 
 // Distinctive values that must never reach a log line, the console or the debug tap.
 const SECRET = {
@@ -263,5 +267,36 @@ describe('personal data and secrets in the logs', () => {
     expect(leaks(session.log.join('\n'), secrets), 'host log').toEqual([]);
     expect(leaks(consoleText.join('\n'), secrets), 'console').toEqual([]);
     expect(leaks(tap.join('\n'), secrets), 'debug tap').toEqual([]);
+  });
+
+  it('keep the signature of an ephemeris address and the body figures out of every line', async () => {
+    const signature = 'sig-Qv8Xw2Lp0Tz7Rk4';
+    const person = { gender: 'gender-Xanthe', height: 187.25, weight: 73.125, birthday: '-4711' };
+    setDefaultMessenger(connectSimHost().messenger);
+    const ops = new CurrentOperations({
+      sender: () => ({}) as never,
+      watchDevice: () => ({ devicePid: '00041c44', odmName: 'ODM_VELTORA' }),
+    });
+    const epo = create(VeltoEpoFileInfoSchema, {
+      epoFiles: { 'EPO.DAT': `https://epo.example/y/EPO.DAT?sig=${signature}&exp=9` },
+    });
+    await ops.sendEpoFiles(epo);
+
+    const plan = new SportPlanInterfaceImpl();
+    await plan.setPersonInformation(person).catch(() => false);
+    await plan.createWholePlan({ ...person, timeGoal: 28 }).catch(() => '');
+    await plan.updateWholePlan(person).catch(() => ({}));
+    await new AndroidCommonImpl().sendPersonInformation(person).catch(() => false);
+    await VeltoLogger.close();
+
+    const file = await logFileText(files);
+    expect(file).toMatch(/sendEpoFiles filePath: https:\/\/epo\.example\/y\/EPO\.DAT\s*$/m);
+    expect(consoleText).toContain(
+      'set_person_information arguments: {gender: ***, height: ***, weight: ***, birthday: ***}',
+    );
+    const secrets = [signature, 'gender-Xanthe', '187.25', '73.125', '-4711'];
+    expect(leaks(file, secrets), 'log file').toEqual([]);
+    expect(leaks(session.log.join('\n'), secrets), 'host log').toEqual([]);
+    expect(leaks(consoleText.join('\n'), secrets), 'console').toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ import {
   VeltoLogger,
   veltoInject,
 } from '../framework';
-import { IVeltoHealthChart, IVeltoHealthTools } from '../health/heart_rate';
+import { IHealthChartProvider, IVeltoHealthChart, IVeltoHealthTools } from '../health/heart_rate';
 import { createMemoryPlatform } from '../platform';
 import {
   MissingPluginException,
@@ -133,6 +133,23 @@ describe('main', () => {
     await expect(
       host.invokeModule(HOST_PLATFORM_CHANNEL, 'get_phone_heart_blood_date_source'),
     ).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('registers the health chart provider in its place, before the device manager and the root', async () => {
+    const timeline: string[] = [];
+    const lazy = serviceLocator.registerLazy.bind(serviceLocator);
+    vi.spyOn(serviceLocator, 'registerLazy').mockImplementation((type, builder) => {
+      timeline.push(`provider ${type.name}`);
+      lazy(type, builder);
+    });
+    const runApp = vi.fn(() => void timeline.push('root application'));
+    await startModule(options({ runApp }));
+    const at = (entry: string) => timeline.indexOf(entry);
+    expect(at('provider IHealthChartProvider')).toBeGreaterThanOrEqual(0);
+    expect(at('provider IHealthChartProvider')).toBeLessThan(at('provider IDeviceManager'));
+    expect(at('provider IDeviceManager')).toBeLessThan(at('root application'));
+    expect(timeline.filter((t) => t === 'provider IHealthChartProvider')).toHaveLength(2);
+    expect(veltoInject.findProvider(IHealthChartProvider)).toBeDefined();
   });
 
   it('keeps the first of a type registered twice', async () => {

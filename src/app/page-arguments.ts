@@ -61,6 +61,7 @@ function need<T>(
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isText = (v: unknown): v is string => typeof v === 'string';
+const isIntText = (v: unknown): v is string => isText(v) && /^[+-]?\d+$/.test(v);
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(isInt);
 
@@ -134,14 +135,8 @@ export function pageArguments(pageId: string, args: Args): PageArguments {
         fromPathType: 'ai_watch_dial_device',
       };
     case 'id_heart_blood_des': {
-      const type = need(args, 'type', pageId, isText, 'a string');
+      const type = need(args, 'type', pageId, isIntText, 'a string holding an integer');
       const chartType = Number.parseInt(type, 10);
-      if (!Number.isInteger(chartType))
-        throw new PageLaunchError(
-          'bad_argument',
-          `argument "type" must hold an integer, got "${type}"`,
-          pageId,
-        );
       const supportDevices = need(args, 'supportDevices', pageId, isText, 'a string');
       console.log(`type: ${type}`);
       console.log(`supportDevices: ${supportDevices}`);

@@ -20,6 +20,7 @@ import { developerMenuEntries } from './developer-menu';
 import { features } from './features';
 import { HOST_PLATFORM_CHANNEL } from '../host_interfaces';
 import { MyApp } from './module-root';
+import { pageArguments } from './page-arguments';
 import type { FeatureDescriptor, PageArguments } from '../feature_contract';
 import { startModule, type ModuleStartOptions } from './start-module';
 
@@ -132,6 +133,32 @@ describe('launch_page', () => {
     ]);
     expect(console.log).toHaveBeenCalledWith('isExplain is null');
     expect(screen.getByText('about')).toBeTruthy();
+  });
+});
+
+describe('the explanation page of heart rate and blood oxygen', () => {
+  const read = (type: unknown) =>
+    pageArguments('id_heart_blood_des', { type, supportDevices: 'watch' });
+
+  it.each(['2.5', '3abc', '', ' 2', '0x10', 2])('refuses the type %j', (type) => {
+    expect(() => read(type)).toThrow(
+      new TypeError(
+        `id_heart_blood_des: "type" must be a string holding an integer, got ${String(type)}`,
+      ),
+    );
+  });
+
+  it.each([
+    ['2', 2],
+    ['-1', -1],
+    ['+3', 3],
+  ])('reads the type "%s" as %d', (type, chartType) => {
+    expect(read(type)).toEqual({
+      chartType,
+      supportDevices: 'watch',
+      isExplain: true,
+      isFromHost: true,
+    });
   });
 });
 

@@ -52,7 +52,7 @@ import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { S, ScreenUtil } from '../ui';
-import { CommandRequestLargeHandler, workerLongDataPlanner } from '../watch_link/engine';
+import { CommandRequestLargeHandler, lazyLongDataPlanner } from '../watch_link/engine';
 import {
   VeltoConnectCenterManager,
   VeltoConnectWatchConnectManager,
@@ -189,9 +189,7 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   WearableService.configure({
     files: platform.files,
     codec: platform.image,
-    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
-      workerLongDataPlanner(platform.workers),
-    ),
+    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(lazyLongDataPlanner),
   });
   DeviceSenderSlot.fill(options.createDeviceSender ?? WearableService.createDeviceSender);
   if (options.deviceManagerChannel) DeviceManagerChannelName.value = options.deviceManagerChannel;

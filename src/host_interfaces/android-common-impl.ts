@@ -11,7 +11,7 @@ import { readAny, readBool, readInt } from './host-answer';
 import { hostConsole } from './host-console';
 import { HostMethodCaller } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
-import { valueText } from './value-text';
+import { personalValueText } from './value-text';
 
 export interface AndroidCommonImplOptions {
   channel?: MethodChannel;
@@ -73,7 +73,7 @@ export class AndroidCommonImpl implements CommonInterface, HostLogPort, CommonIn
   }
 
   sendPersonInformation(info: Readonly<Record<string, unknown>>): Promise<boolean> {
-    hostConsole(`send_person_information arguments: ${valueText(info)}`);
+    hostConsole(`send_person_information arguments: ${personalValueText(info)}`);
     return this.caller.value(
       'send_person_information',
       'send_person_information ',

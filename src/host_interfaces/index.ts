@@ -1,7 +1,7 @@
 export { HOST_PLATFORM_CHANNEL, hostPlatformChannel } from './host-platform-channel';
 export { HostInterfaceSlot } from './host-interface-slot';
 export { HostAnswerError } from './host-answer-error';
-export { valueText } from './value-text';
+export { personalValueText, valueText } from './value-text';
 export { logHostFailure } from './host-method-caller';
 
 export { HealthQBInterface } from './health-qb-interface';
@@ -28,7 +28,6 @@ export { AndroidDeviceImpl, TRANSFER_CALL_FAILED } from './android-device-impl';
 export type { AndroidDeviceImplOptions } from './android-device-impl';
 export { DialSettingProgressEvent } from './dial-setting-progress-event';
 export { HostPreferences } from './host-preferences';
-
 
 export { SportPlanInterface } from './sport-plan-interface';
 export { SportPlanInterfaceImpl } from './sport-plan-interface-impl';

@@ -5,7 +5,7 @@ import { HostMethodCaller } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
 import { decodeJsonObject } from './json-object';
 import type { SportPlanInterface } from './sport-plan-interface';
-import { valueText } from './value-text';
+import { personalValueText, valueText } from './value-text';
 
 /** The sport-plan host interface over the host platform channel; keeps no state. */
 export class SportPlanInterfaceImpl implements SportPlanInterface {
@@ -23,17 +23,17 @@ export class SportPlanInterfaceImpl implements SportPlanInterface {
 
   async getPersonInformation(): Promise<string> {
     const result = await this.call('get_person_information', readString, '');
-    hostConsole(`get_person_information result: ${result}`);
+    hostConsole(`get_person_information result: ${personalValueText(result)}`);
     return result;
   }
 
   setPersonInformation(info: Readonly<Record<string, unknown>>): Promise<boolean> {
-    hostConsole(`set_person_information arguments: ${valueText(info)}`);
+    hostConsole(`set_person_information arguments: ${personalValueText(info)}`);
     return this.call('set_person_information', readBool, false, info);
   }
 
   async createWholePlan(plan: Readonly<Record<string, unknown>>): Promise<string> {
-    hostConsole(`create_whole_plan arguments: ${valueText(plan)}`);
+    hostConsole(`create_whole_plan arguments: ${personalValueText(plan)}`);
     const result = await this.caller.value(
       'create_whole_plan',
       'create_whole_plan: ',
@@ -47,16 +47,16 @@ export class SportPlanInterfaceImpl implements SportPlanInterface {
 
   async getWholePlan(): Promise<Record<string, unknown>> {
     const text = await this.call('get_whole_plan', readString, '');
-    hostConsole(`get_whole_plan result: ${text}`);
+    hostConsole(`get_whole_plan result: ${personalValueText(text)}`);
     return decodeJsonObject('get_whole_plan', text);
   }
 
   async updateWholePlan(
     change: Readonly<Record<string, unknown>>,
   ): Promise<Record<string, unknown>> {
-    hostConsole(`update_whole_plan arguments: ${valueText(change)}`);
+    hostConsole(`update_whole_plan arguments: ${personalValueText(change)}`);
     const result = await this.call('update_whole_plan', readStringMap, {}, change);
-    hostConsole(`update_whole_plan result: ${valueText(result)}`);
+    hostConsole(`update_whole_plan result: ${personalValueText(result)}`);
     return result;
   }
 
@@ -82,7 +82,7 @@ export class SportPlanInterfaceImpl implements SportPlanInterface {
 
   async wholePlanFinishedReport(): Promise<Record<string, unknown>> {
     const text = await this.call('whole_plan_finished_report', readString, '');
-    hostConsole(`whole_plan_finished_report::${text}`);
+    hostConsole(`whole_plan_finished_report::${personalValueText(text)}`);
     return text === '' ? {} : decodeJsonObject('whole_plan_finished_report', text);
   }
 

@@ -25,3 +25,30 @@ export function valueText(value: unknown): string {
   }
   return String(value);
 }
+
+/**
+ * The text form for records of personal data (body figures, birthday, plans made from them):
+ * their keys with every value hidden, so a line shows what was sent and nothing of whom. JSON
+ * text of an object is shown the same way; other text as its length.
+ */
+export function personalValueText(value: unknown): string {
+  if (typeof value === 'string') {
+    if (value === '') return '';
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (typeof parsed === 'object' && parsed !== null) return personalValueText(parsed);
+    } catch {
+      // not JSON: fall through
+    }
+    return `<${value.length} chars>`;
+  }
+  if (value instanceof Map)
+    return `{${[...value.keys()].map((k) => `${valueText(k)}: ***`).join(', ')}}`;
+  if (Array.isArray(value)) return `[${value.map(personalValueText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.keys(value)
+      .map((k) => `${k}: ***`)
+      .join(', ')}}`;
+  }
+  return value === null || value === undefined ? 'null' : '***';
+}

@@ -10,3 +10,17 @@ export async function openSection(page: Page, id: string): Promise<void> {
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await page.locator(`#section-body-${id}`).waitFor();
 }
+
+/** Fills the heart-rate history from the demo's heart-rate section and waits for it. */
+export async function fillHeartRate(page: Page): Promise<void> {
+  await openSection(page, 'heart-rate');
+  await page.getByTestId('heart-rate-fill').click();
+  await page.waitForFunction(
+    () =>
+      /days|failed/.test(
+        document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
+      ),
+    undefined,
+    { timeout: 60000 },
+  );
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { openSection } from './demo-sections';
+import { fillHeartRate, openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -34,16 +34,7 @@ describe('heart-rate home in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(inject('baseUrl'));
-    await openSection(page, 'heart-rate');
-    await page.getByTestId('heart-rate-fill').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 60000 },
-    );
+    await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 
     await openSection(page, 'pages');
@@ -114,7 +105,76 @@ describe('heart-rate home in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('home-tab-1').getAttribute('aria-selected'))
       .toBe('true');
+
+    // Sam is the stored member now: the page opened again (above the one the back left) shows
+    // Sam's newest reading.
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+    await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(2);
+    const again = page.getByTestId('heart-rate-home').last();
+    await expect.poll(() => again.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
+    const card = again.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
+    // Sam's fixture readings: 95 to 130 bpm at 11:30 and 20:15 every day.
+    await expect.poll(() => card.textContent(), { timeout: 10000 }).toMatch(/(11:30|20:15)/);
+    await page.waitForTimeout(1500);
+    expect(await card.textContent()).toMatch(/(11:30|20:15)/);
+    const samValue = Number.parseInt(
+      (await card.getByTestId('latest-data-value').textContent()) ?? '',
+    );
+    expect(samValue).toBeGreaterThanOrEqual(95);
+    expect(samValue).toBeLessThanOrEqual(130);
+
+    // Still Arabic, with the English fallback texts: each run keeps its own order.
+    const samDay = again.getByTestId('heart-rate-day-page');
+    await samDay.getByTestId('legend-row').first().waitFor();
+    await page.waitForTimeout(900);
+    // Left edges of words in the row's rendered text.
+    const order = await samDay.getByTestId('legend-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const x = (word: string) => {
+          const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            const at = n.textContent!.indexOf(word);
+            if (at < 0) continue;
+            const range = document.createRange();
+            range.setStart(n, at);
+            range.setEnd(n, at + word.length);
+            return range.getBoundingClientRect().left;
+          }
+          return NaN;
+        };
+        return { text: row.textContent, bpm: x('bpm'), word: x('Heart'), number: x('60') };
+      }),
+    );
+    expect(order.map((o) => o.text)).toEqual([
+      'High100 bpm < Heart Rate',
+      'Normal60 bpm ≤ Heart Rate ≤ 100 bpm',
+      'LowHeart Rate < 60 bpm',
+    ]);
+    // "100 bpm < Heart Rate": the number before its unit, both before the words.
+    for (const o of order.slice(0, 2)) expect(o.bpm).toBeLessThan(o.word);
+    expect(order[2]!.word).toBeLessThan(order[2]!.bpm);
+    expect(order[2]!.number).toBeLessThan(order[2]!.bpm);
+    const latest = await card.getByTestId('latest-data-value').evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = e.textContent!;
+      const node = e.querySelector('bdi')?.firstChild ?? e.firstChild!;
+      const at = (w: string) => {
+        const r = document.createRange();
+        r.setStart(node, text.indexOf(w));
+        r.setEnd(node, text.indexOf(w) + w.length);
+        return r.getBoundingClientRect().left;
+      };
+      return { digits: at(text.split(' ')[0]!), unit: at('bpm') };
+    });
+    expect(latest.digits).toBeLessThan(latest.unit);
+    await shot(page, 'heart-rate-day-rtl');
+    await again.getByTestId('home-tab-2').click();
+    await again.getByTestId('heart-rate-week-page').waitFor();
+    await page.waitForTimeout(900);
+    await shot(page, 'heart-rate-week-rtl');
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 180_000);
 });

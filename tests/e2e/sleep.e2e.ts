@@ -39,6 +39,61 @@ describe('sleep pages', () => {
 
   const weekTitle = (page: Page) => page.getByTestId('date-picker-week-title').textContent();
 
+  /** Days from the last day of a title "Dec 8 - Dec 14" (English) back to today. */
+  function daysBack(title: string | null): number {
+    const end = (title ?? '').split(' - ').pop()!;
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const day = new Date(`${end} ${today.getFullYear()}`);
+    if (day > today) day.setFullYear(today.getFullYear() - 1);
+    return Math.round((today.getTime() - day.getTime()) / 86_400_000);
+  }
+
+  /** Drags the chart one page to the right (older), slowly, and waits for it to settle. */
+  async function dragOnePage(page: Page, chartId: string) {
+    const chart = page.getByTestId(chartId).getByTestId('sleep-range-chart');
+    const box = (await chart.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = box.x + 24;
+    const width = box.width - 48;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x0 + (width * i) / 20, y);
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  }
+
+  it.each([
+    ['week', 7],
+    ['month', 31],
+  ])('steps the %s chart by its arrows from the page a drag left in view', async (name, days) => {
+    const page = await open();
+    await page.getByTestId(`sleep-tab-${name}`).click();
+    const chartId = `sleep-chart-${name}`;
+    await page.getByTestId(chartId).getByTestId('sleep-range-line').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const picker = page.getByTestId(`date-picker-${name}`);
+    const title = () => page.getByTestId(`date-picker-${name}-title`).textContent();
+    const start = await title();
+    await dragOnePage(page, chartId);
+    await expect.poll(title, { timeout: 10000 }).not.toBe(start);
+    const once = await title();
+    await dragOnePage(page, chartId);
+    await expect.poll(title, { timeout: 10000 }).not.toBe(once);
+    const dragged = await title();
+    // Two pages back, give or take the slot the drag snapped to.
+    expect(daysBack(dragged)).toBeGreaterThanOrEqual(2 * days - 2);
+    await picker.getByRole('button').first().click();
+    await expect.poll(title, { timeout: 10000 }).not.toBe(dragged);
+    expect(daysBack(await title()) - daysBack(dragged)).toBe(days);
+    await shot(page, `sleep-${name}-arrow-after-drag`);
+    await page.waitForTimeout(700);
+    await picker.getByRole('button').last().click();
+    await expect.poll(title, { timeout: 10000 }).toBe(dragged);
+    await page.close();
+  });
+
   it('pages the day chart back one night with the picker following, and shows week and month', async () => {
     const page = await open();
     const before = await page.getByTestId('date-picker-day').textContent();

@@ -9,6 +9,12 @@ import {
 import { DeviceManager } from '../../device';
 import { setDefaultMessenger } from '../../platform/channel';
 import { HealthQBInterface, HOST_PLATFORM_CHANNEL, AndroidDataImpl } from '../../host_interfaces';
+import {
+  VeltoSleepChartWeekController,
+  VeltoSleepChartWeekState,
+  VeltoSleepWeekDbProvider,
+} from '../../chart_components';
+import { VeltoControllerStateHandler } from '../../framework';
 import { VeltoHealthChartBridge } from './velto-health-chart-bridge';
 import { VeltoHealthSleepBridge } from './velto-health-sleep-bridge';
 
@@ -53,6 +59,46 @@ describe('sleep bridge', () => {
       [300, 'awake'],
     ]);
     expect([night.showNap, night.showREM, night.showSleepScore]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['one before 18:00 and one after', [seg(1080, 60), seg(1020, 60)], [1020, 1080]],
+    [
+      'a chain of three up to 18:00',
+      [seg(1080, 30), seg(960, 60), seg(1020, 60)],
+      [960, 1020, 1080],
+    ],
+    ['an afternoon segment apart from the night', [seg(1380, 60), seg(900, 30)], [1380, 900]],
+    ['a morning part after the evening', [seg(1350, 90), seg(0, 300)], [1350, 0]],
+  ])('orders a night with %s', async (_label, list, starts) => {
+    const night = await sleepBridge(
+      new WatchSleepListEntity({ time: 0, list }),
+    ).fetchSleepByTimestamp(0);
+    expect(night.sleepList.map((s) => s.startTime)).toEqual(starts);
+  });
+
+  it('draws a night from 17:00 to 19:00 stored as two segments on the week chart', async () => {
+    const bridge = sleepBridge(
+      new WatchSleepListEntity({ time: 0, list: [seg(1080, 60), seg(1020, 60)] }),
+    );
+    const db = new VeltoSleepWeekDbProvider(() => bridge);
+    const chart = new VeltoSleepChartWeekController();
+    VeltoControllerStateHandler.updateState(chart, new VeltoSleepChartWeekState());
+    chart._mEventReceiver = {
+      fetchSleepData: (d) => db.fetchSleepData(d),
+      fetchNapData: (d) => db.fetchNapData(d),
+      onChartDateSelected: () => undefined,
+      onPrevClick: () => undefined,
+      onNextClick: () => undefined,
+      onDateSelected: () => undefined,
+      queryDailyDataPresenceInMonth: () => Promise.resolve([]),
+    };
+    chart.now = () => new Date(2024, 5, 12, 9);
+    await chart.onInit({ locale: 'en_US' } as never);
+    const today = chart.mBarEntityList.filter((b) => b.x === 0).map((b) => [b.start, b.end]);
+    expect(today).toEqual([[0, 60]]);
+    chart.onMarkerShow(0);
+    expect([chart.veltoState.markerStart, chart.veltoState.markerEnd]).toEqual(['17:00', '19:00']);
   });
 
   it.each([

@@ -33,6 +33,14 @@ function slices(segments: readonly Segment[], onSegment?: (s: Segment) => void):
     ...sorted.filter((s) => s.startTime >= eveningStart),
     ...sorted.filter((s) => s.startTime < eveningStart),
   ];
+  // A night that began before 18:00 and runs on past it: the segments that lead up to the
+  // evening part, back to back, are its start and come first.
+  for (let n = 1; n < ordered.length; n++) {
+    const first = ordered[0]!;
+    const last = ordered[ordered.length - 1]!;
+    if (last.startTime >= first.startTime || last.endTime < first.startTime) break;
+    ordered.unshift(ordered.pop()!);
+  }
   for (const s of ordered) onSegment?.(s);
   return ordered
     .filter((s) => s.totalTime > 0)

@@ -1,4 +1,9 @@
-import { BusVeltoController, type VeltoBuildContext } from '../../framework';
+import {
+  BusVeltoController,
+  VeltoControllerDBProvider,
+  VeltoPageController,
+  type VeltoBuildContext,
+} from '../../framework';
 import { componentDebug } from '../utils/debug-log';
 import type { IVeltoDatePickerControllerProvider } from '../velto_date_picker/common/velto-date-picker-event-receiver';
 import type { VeltoNapEntity, VeltoSleepEntity } from '../velto_chart/entity/velto-sleep-entity';
@@ -15,20 +20,45 @@ export interface SleepRangePageTags {
   readonly chartTag: string;
 }
 
+abstract class SleepRangeDataController extends VeltoControllerDBProvider<
+  IVeltoSleepRangeDbProvider,
+  typeof VeltoPageController
+>(VeltoPageController) {}
+
 /**
- * What the week and month page controllers share: they pass the chart's settled moves to the
- * picker and the picker's arrows and dates to the chart. Made as a part so that each page keeps
- * its own data-controller base.
+ * The week and month sleep pages' controller: it passes the chart's settled moves to the
+ * picker and the picker's arrows and dates to the chart. The two pages differ only in their
+ * tags and their data.
  */
-export class SleepRangePageLogic implements IVeltoSleepRangeViewProvider {
-  context: VeltoBuildContext | undefined;
+export class SleepRangePageController
+  extends SleepRangeDataController
+  implements IVeltoSleepRangeViewProvider
+{
+  readonly logTag: string;
+  readonly providerControllerParent = this;
+  private context: VeltoBuildContext | undefined;
   private picker: IVeltoDatePickerControllerProvider | undefined;
   private chart: IVeltoSleepRangeChartControllerProvider | undefined;
 
   constructor(
     private readonly tags: SleepRangePageTags,
-    private readonly db: () => IVeltoSleepRangeDbProvider,
-  ) {}
+    private readonly makeDbProvider: () => IVeltoSleepRangeDbProvider,
+  ) {
+    super();
+    this.logTag = tags.logTag;
+  }
+
+  override createDbProvider(): IVeltoSleepRangeDbProvider {
+    return this.makeDbProvider();
+  }
+
+  override onInit(context: VeltoBuildContext): void {
+    this.context = context;
+  }
+
+  get _mContext(): VeltoBuildContext | undefined {
+    return this.context;
+  }
 
   private get ctx(): VeltoBuildContext {
     if (!this.context) throw new Error('_mContext is read before onInit');
@@ -58,17 +88,17 @@ export class SleepRangePageLogic implements IVeltoSleepRangeViewProvider {
 
   fetchSleepData(day: Date): Promise<VeltoSleepEntity> {
     this.log(`chart 3 fetchSleepData.. ${day.toISOString()}`);
-    return this.db().fetchSleepData(day);
+    return this.dbProvider.fetchSleepData(day);
   }
 
   fetchNapData(day: Date): Promise<VeltoNapEntity> {
     this.log(`chart 4 fetchNapData.. ${day.toISOString()}`);
-    return this.db().fetchNapData(day);
+    return this.dbProvider.fetchNapData(day);
   }
 
   fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]> {
     this.log(`chart 5 fetchSleepDays.. ${days.length}`);
-    return this.db().fetchSleepDays(days);
+    return this.dbProvider.fetchSleepDays(days);
   }
 
   onChartDateSelected(day: Date): void {
@@ -93,6 +123,6 @@ export class SleepRangePageLogic implements IVeltoSleepRangeViewProvider {
 
   queryDailyDataPresenceInMonth(month: Date): Promise<readonly boolean[]> {
     this.log(`picker 4 queryDailyDataPresenceInMonth.. ${month.toISOString()}`);
-    return this.db().fetchMonthlySleepStatus(month);
+    return this.dbProvider.fetchMonthlySleepStatus(month);
   }
 }

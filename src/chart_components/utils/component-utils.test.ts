@@ -1,3 +1,4 @@
+import { LocalChangeManager } from '../../framework';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClickUtils } from './click-utils';
 import { Dimens, DimensModel } from './dimens';
@@ -218,5 +219,19 @@ describe('LocalChangeHelper', () => {
     expect(helper.observerCount).toBe(1);
     helper.unregisterObserver(a);
     expect(helper.observerCount).toBe(0);
+  });
+
+  it('calls its observers on every change of the language', () => {
+    const helper = new LocalChangeHelper();
+    const calls: string[] = [];
+    const b = () => calls.push('b');
+    helper.registerObserver(() => {
+      calls.push('a');
+      helper.unregisterObserver(b);
+    });
+    helper.registerObserver(b);
+    LocalChangeManager.instance.notifyListeners();
+    expect(calls).toEqual(['a']);
+    LocalChangeManager.instance.removeLocalChangeListener(helper.notifyObservers, helper);
   });
 });

@@ -46,7 +46,7 @@ export const VeltoChartLatestDataWidget = veltoView<
         </div>
         <div style={{ width: 16, flex: 'none' }} />
         <span data-testid="latest-data-value" style={text}>
-          {state.latestData}
+          <bdi>{state.latestData}</bdi>
         </span>
       </div>
     );

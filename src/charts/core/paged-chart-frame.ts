@@ -101,8 +101,14 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     return this.scrollable;
   }
 
+  // A rebuild hands the frame a painter that has not been laid out yet (width 0): bounds and
+  // page moves computed then keep the last laid-out width, or they would all collapse to 0.
+  private laidOutSlotWidth = 0;
+
   protected get slotWidth(): number {
-    return this.painter?.slotWidth ?? 0;
+    const w = this.painter?.slotWidth ?? 0;
+    if (w > 0) this.laidOutSlotWidth = w;
+    return w > 0 ? w : this.laidOutSlotWidth;
   }
 
   initState(): void {

@@ -45,7 +45,7 @@ export class HttpTokenInterceptors {
     if ((await requestService(response.config.url ?? '')) !== 'app') return response;
     const envelope = response.data as HttpResponse;
     try {
-      if (tokenCode(envelope.data) === -10) await this.handleInvalidToken(response);
+      if (tokenCode(envelope.data) === -10) await this.handleInvalidToken(response, true);
     } catch (error) {
       LogUtil.printXLog(
         redactLogText(
@@ -81,16 +81,19 @@ export class HttpTokenInterceptors {
   }
 
   /**
-   * Refreshes the token once for this request and sends it again. Refuses while a refresh runs
-   * (the response then reaches its caller unchanged) and when there is no refresh token.
-   * Gives whether the re-request's answer replaced the response's data.
+   * Refreshes the token once for this request and sends it again. A request refused with the
+   * token that a running refresh replaces waits for that refresh and goes again once with the
+   * new token; a failed refresh fails it as it fails the request that started it. Refuses while
+   * another refresh runs (the response then reaches its caller unchanged) and when there is no
+   * refresh token. `mayWait` is for the app back end's -10 answers. Gives whether the
+   * re-request's answer replaced the response's data.
    */
-  async handleInvalidToken(response: AxiosResponse): Promise<boolean> {
+  async handleInvalidToken(response: AxiosResponse, mayWait = false): Promise<boolean> {
     const { http } = this;
-    if (http.isRefreshing) throw new InvalidTokenRefusal('a token refresh is under way');
-    const { user } = await UserUtil.getInstance();
-    if (http.isRefreshing) throw new InvalidTokenRefusal('a token refresh is under way');
     const record = response.config.httpRecord;
+    if (http.isRefreshing) return this.afterRunningRefresh(response, mayWait);
+    const { user } = await UserUtil.getInstance();
+    if (http.isRefreshing) return this.afterRunningRefresh(response, mayWait);
     if (
       record &&
       !record.isReRequest &&
@@ -113,19 +116,55 @@ export class HttpTokenInterceptors {
     }
     record.refreshStarted = true;
     const shouldDoLogin = record.options.extra?.shouldDoLogin;
-    const refreshed = await http.runRefresh(async () => {
+    const refresh = http.runRefresh(async () => {
       await user.setAccessToken('');
       return UserUtil.refreshToken({
         shouldDoLogin: typeof shouldDoLogin === 'boolean' ? shouldDoLogin : true,
       });
     });
+    const running = { refused: record.sentAuthorization, done: refresh };
+    runningRefresh = running;
+    let refreshed: boolean;
+    try {
+      refreshed = await refresh;
+    } finally {
+      if (runningRefresh === running) runningRefresh = undefined;
+    }
     if (!refreshed) return false;
     // The re-request must carry the new token, not the one the server just refused.
     if (http.token !== undefined) http.token = user.accessToken;
     response.data = await http.reStartRequest(record);
     return response.data !== undefined;
   }
+
+  /**
+   * A refusal that arrives while a refresh runs. Only the app back end's -10 may wait: the
+   * account service's refusals include the refresh's own.
+   */
+  private async afterRunningRefresh(response: AxiosResponse, mayWait: boolean): Promise<boolean> {
+    const record = response.config.httpRecord;
+    const running = runningRefresh;
+    const waits =
+      mayWait &&
+      running !== undefined &&
+      record !== undefined &&
+      !record.isReRequest &&
+      !record.refreshStarted &&
+      record.sentAuthorization !== undefined &&
+      record.sentAuthorization === running.refused;
+    if (!waits) throw new InvalidTokenRefusal('a token refresh is under way');
+    record.refreshStarted = true;
+    if (!(await running.done)) return false;
+    const { http } = this;
+    const { user } = await UserUtil.getInstance();
+    if (http.token !== undefined && user.accessToken) http.token = user.accessToken;
+    response.data = await http.reStartRequest(record);
+    return response.data !== undefined;
+  }
 }
+
+/** The refresh this module runs now, and the authorization it replaces. */
+let runningRefresh: { refused: string | undefined; done: Promise<boolean> } | undefined;
 
 /** The request carried a bearer token other than the one that would go out now. */
 function carriedOlderToken(record: HttpRequestRecord, current: string | undefined): boolean {

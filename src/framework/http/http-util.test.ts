@@ -124,18 +124,67 @@ describe('HttpUtil against the simulated cloud', () => {
     );
   });
 
-  it('runs one refresh for ten requests that get -10 together, and re-requests only its own', async () => {
+  it('runs one refresh for ten requests that get -10 together, and sends each again once', async () => {
     await s.logIn();
     s.accounts.expireAccessToken();
     s.accounts.holdRefusals(10);
     const answers = await Promise.all(Array.from({ length: 10 }, () => profile()));
     expect(s.accounts.refreshes).toHaveLength(1);
-    expect(received('/kinto/user/profile')).toHaveLength(11);
-    const flags = answers.map((a) => (a?.data as { flag: number }).flag).sort();
-    expect(flags).toEqual([-10, -10, -10, -10, -10, -10, -10, -10, -10, 1]);
-    expect(
-      s.log.filter((l) => l.includes('onResponse error url:/kinto/user/profile')),
-    ).toHaveLength(9);
+    expect(received('/kinto/user/profile')).toHaveLength(20);
+    expect(answers.map((a) => (a?.data as { flag: number }).flag)).toEqual(Array(10).fill(1));
+    expect(s.log.filter((l) => l.includes('onResponse error url:'))).toEqual([]);
+  });
+
+  it('gives every caller its data when the -10 answers come before, during and after the refresh', async () => {
+    const first = await s.logIn();
+    s.accounts.expireAccessToken();
+    let seed = 7;
+    const random = (ms: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return (seed / 2 ** 31) * ms;
+    };
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    const sends = new Map<string, string[]>();
+    s.cloud.cloud.route('GET', '/kinto/item', async (req) => {
+      const id = req.query.get('id')!;
+      sends.set(id, [...(sends.get(id) ?? []), String(req.headers.authorization)]);
+      if (req.headers.authorization === `Bearer ${s.accounts.accessToken}`) {
+        return { body: { flag: 1, ret: id } };
+      }
+      await wait(random(150));
+      return { body: { flag: -10, ret: null } };
+    });
+    // A refresh that takes a while, so that answers arrive while it runs.
+    s.cloud.cloud.route('POST', '/account/sdk/login/refresh-token', async (req) => {
+      await wait(60);
+      const tokens = s.accounts.refresh(JSON.parse(req.body.toString()).refreshToken);
+      return { body: { code: 0, msg: 'success', data: tokens } };
+    });
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, async (_, i) => {
+        await wait(random(120));
+        return HttpUtil.request(s.app(`/item?id=${i}`), HttpMethod.get);
+      }),
+    );
+    expect(answers.map((a) => (a?.data as { ret: unknown }).ret)).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(i)),
+    );
+    expect(s.accounts.refreshes).toEqual([first.refreshToken]);
+    for (const [id, tokens] of sends) {
+      expect(tokens.length, `request ${id}`).toBeLessThanOrEqual(2);
+      expect(tokens.at(-1), `request ${id}`).toBe(`Bearer ${s.accounts.accessToken}`);
+    }
+  });
+
+  it('fails every request that waited for a refresh the account service refused', async () => {
+    await s.logIn();
+    s.accounts.expireAccessToken();
+    s.accounts.refreshScenario = 'refuse';
+    s.accounts.holdRefusals(10);
+    const answers = await Promise.all(Array.from({ length: 10 }, () => profile()));
+    expect(s.accounts.refreshes).toHaveLength(1);
+    expect(received('/kinto/user/profile')).toHaveLength(10);
+    expect(answers.map((a) => (a?.data as { flag: number }).flag)).toEqual(Array(10).fill(-10));
   });
 
   it('runs one refresh for ten requests whose -10 answers arrive 60 ms apart', async () => {

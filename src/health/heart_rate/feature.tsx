@@ -32,11 +32,21 @@ export const heartRateFeature: FeatureDescriptor = {
           CalendarDataUtil.hasCalendarMonthHeartData(month, tagType),
       }),
     },
+    // The health chart provider, lazy, in its place before the device manager; the second
+    // registration keeps the first.
+    {
+      step: 'provider',
+      entry: 'IHealthChartProvider',
+      install: () => void new HeartBloodProviderImpl().injectProvider(),
+    },
+    {
+      step: 'lateProvider',
+      entry: 'IHealthChartProvider again',
+      install: () => void new HeartBloodProviderImpl().injectProvider(),
+    },
     {
       step: 'listener',
       install: () => {
-        void new HeartBloodProviderImpl().injectProvider();
-        void new HeartBloodProviderImpl().injectProvider();
         BackUtil.setPopUntil((name) =>
           serviceLocator.find(CommonInterface)?.launchAndPopUntil(name),
         );

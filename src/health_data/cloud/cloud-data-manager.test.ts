@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCloud } from '../../../sim/cloud';
 import { ManualClock } from '../../platform/clock';
 import { openHealthSession, type HealthSession } from '../health-data-session.fixture';
@@ -194,6 +194,42 @@ describe('cloud gateway', () => {
     expect(s.lines()).toContain('uploadStravaAuthInfo, map: 1710489600, 42');
     expect(s.log.some((l) => l.includes('SENTINEL'))).toBe(false);
     expect(s.log.some((l) => l.includes('"accessToken":"***"'))).toBe(true);
+  });
+
+  const echoed = {
+    hex: '9f2c4e7a1b3d5f60718293a4b5c6d7e8f9012a3b4c5d6e7f8091a2b3c4d5e6f7',
+    jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.Qk5x3vRt8sYw2ZpLmN0aBcDeFgHiJkL',
+    base64: 'q8Vt+3mZ/Lw9RkP2sYx7NcBd4HfJ1GaE0oUiTe6WrQ==',
+  };
+  it.each([
+    ['a success', 200, 1],
+    ['a refusal', 200, 0],
+    ['a server error', 500, 1],
+  ])('keeps tokens the cloud echoes in %s out of every line', async (_name, status, flag) => {
+    const consoleLines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        consoleLines.push(args.map(String).join(' '));
+      });
+    }
+    s.cloud.cloud.route('POST', '/kinto/strava/bind', () => ({
+      status,
+      body: {
+        flag,
+        msg: 'bound',
+        ret: { bind: { accessToken: echoed.jwt, refreshToken: echoed.base64 } },
+      },
+    }));
+    await gateway()
+      .uploadStravaAuthInfo(echoed.hex, echoed.base64, 1710489600, 42)
+      .catch(() => false);
+    expect(s.requests('/strava/bind')).toHaveLength(1);
+    expect(s.lines().some((l) => l.startsWith('endUrl: /strava/bind, request result: '))).toBe(
+      true,
+    );
+    const lines = [...s.log, ...consoleLines].join('\n');
+    for (const token of Object.values(echoed)) expect(lines).not.toContain(token);
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,21 +1,23 @@
-import { LogUtil } from '../../framework';
+import { LogUtil, redactLogText } from '../../framework';
+
+// Every line of the health data manager is redacted: cloud answers may echo tokens.
 
 /** Log areas of the health data manager. */
 export type HealthArea = 'HeartRateBloodOxygen' | 'HrvPressure' | 'AiWatchDialTask';
 
 /** "area#operation label value", to the host's log with the default tag. */
 export function healthLog(area: HealthArea, text: string): void {
-  LogUtil.printXLog(`${area}${text}`);
+  LogUtil.printXLog(redactLogText(`${area}${text}`));
 }
 
 /** A whole line. */
 export function healthLine(text: string): void {
-  LogUtil.printXLog(text);
+  LogUtil.printXLog(redactLogText(text));
 }
 
 /** Debug console only. */
 export function healthConsole(text: string): void {
-  console.debug(text);
+  console.debug(redactLogText(text));
 }
 
 /** The failure's text as it follows "error: ". */

@@ -157,6 +157,17 @@ describe('StandardMessageCodec on bad input', () => {
     expect(() => codec.decodeMessage(deep)).toThrow(/nested deeper/);
   });
 
+  it.each<[string, string, unknown]>([
+    ['a small one as a number, as int64 does', '05 01 61', 10],
+    ['a negative small one', '05 02 2D 61', -10],
+    ['the largest safe integer', '05 0E 31' + ' 66'.repeat(13), 2 ** 53 - 1],
+    ['just past it as a bigint', '05 0E 32' + ' 30'.repeat(13), 2n ** 53n],
+  ])('reads a type-5 big integer: %s, stable after writing it again', (_name, input, value) => {
+    const decoded = codec.decodeMessage(bytes(input));
+    expect(decoded).toBe(value);
+    expect(codec.decodeMessage(codec.encodeMessage(decoded))).toBe(value);
+  });
+
   it('decodes no message as null', () => {
     expect(codec.decodeMessage(null)).toBeNull();
   });

@@ -30,6 +30,8 @@ export interface StandardMessageCodecOptions {
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 // Deeper nesting than this only comes from garbage or a cyclic value; fail clearly instead of
 // overflowing the stack.
 const MAX_DEPTH = 512;
@@ -44,7 +46,7 @@ const littleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
  * arrays, Map and plain objects (string keys). `float64(x)` and `int64(x)` force a type.
  *
  * Reading: maps always come back as a `Map`, which keeps non-string keys and key order; int64
- * comes back as a number when exact, else as a bigint; type 5 as a bigint; typed lists as
+ * and type 5 come back as a number when exact, else as a bigint; typed lists as
  * their typed arrays (copies, never views of the message).
  */
 export class StandardMessageCodec implements MessageCodec<unknown> {
@@ -258,7 +260,10 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       case ValueType.largeInt: {
         const text = buffer.getUtf8(buffer.getSize());
         if (!/^-?[0-9a-fA-F]+$/.test(text)) buffer.fail(`Invalid big integer "${text}"`, start);
-        return text.startsWith('-') ? -BigInt('0x' + text.slice(1)) : BigInt('0x' + text);
+        const big = text.startsWith('-') ? -BigInt('0x' + text.slice(1)) : BigInt('0x' + text);
+        // A safe value comes back as a number, as int64 does, so that writing it again and
+        // reading that gives the same value.
+        return big >= MIN_SAFE && big <= MAX_SAFE ? Number(big) : big;
       }
       case ValueType.float64:
         buffer.align(8);

@@ -168,6 +168,15 @@ describe('decodeMessage', () => {
     expect(() => decode(wire)).toThrow(Error);
   });
 
+  it.each([
+    ['a key varint cut at the end of its entry', '32 01 80 08 01'],
+    ['a value longer than its entry', '32 04 08 01 12 05 40 01 40 01'],
+    ['an undeclared record longer than its entry', '32 03 1A 7F 00 08 01'],
+    ['a key with a wrong wire type and a length past its entry', '32 03 0A 09 00 08 01 08 01'],
+  ])('map entries: throws the range error on %s', (_name, wire) => {
+    expect(() => decode(wire)).toThrow(RangeError);
+  });
+
   it('reads no bytes as an empty message', () => {
     expect(decode('')).toEqual(create(Outer));
   });

@@ -40,6 +40,22 @@ function readEnumValues(reader: BinaryReader, wireType: WireType): number[] {
   return values;
 }
 
+/**
+ * A misfit entry is kept as unknown data only when it is well formed: a key or value running
+ * past the entry, or a malformed message value, fails as the codec does for any record.
+ */
+function assertWellFormedEntry(entry: FieldPlan, bytes: Uint8Array, depth: number): void {
+  const reader = new BinaryReader(bytes);
+  while (reader.pos < reader.len) {
+    const [no, wireType] = reader.tag();
+    if (no === 2 && entry.child !== undefined && wireType === WireType.LengthDelimited) {
+      decodeAt(entry.child, reader.bytes(), depth + 1);
+    } else {
+      reader.skip(wireType, no);
+    }
+  }
+}
+
 function decodeAt(plan: MessagePlan, bytes: Uint8Array, depth: number): Message {
   if (bytes.length === 0) return create(plan.desc);
   return bytesFit(plan, bytes, depth)
@@ -94,6 +110,7 @@ function decodeRecordByRecord(plan: MessagePlan, bytes: Uint8Array, depth: numbe
         if (mapEntryBytesFit(fieldPlan, entry, depth + 1)) {
           clean.raw(bytes.subarray(start, reader.pos));
         } else {
+          assertWellFormedEntry(fieldPlan, entry, depth + 1);
           unknown.push({ no, wireType, data: bytes.subarray(valueStart, reader.pos) });
         }
         break;

@@ -108,7 +108,10 @@ describe('buttons and text', () => {
     const { container } = render(<VeltoTextWidget text="" style={{}} />);
     expect(container.childElementCount).toBe(0);
     render(<>{VeltoTextWidget.regularSubhead('Line', Color.black, { maxLines: 0 })}</>);
-    const span = screen.getByText('Line');
+    // The text sits in an isolate of its own direction inside the styled span.
+    const run = screen.getByText('Line');
+    expect(run.tagName).toBe('BDI');
+    const span = run.parentElement!;
     expect(span.style.whiteSpace).toBe('nowrap');
     expect(span.style.fontFamily).toContain('Roboto_Regular');
   });

@@ -60,7 +60,8 @@ export function VeltoTextWidget({
         ...css,
       }}
     >
-      {text}
+      {/* Its own direction: an English run keeps its order in a right-to-left page. */}
+      <bdi>{text}</bdi>
     </span>
   );
 }

@@ -64,3 +64,16 @@ describe('declared lengths past the end of the bytes', () => {
     },
   );
 });
+
+describe('map entries whose key runs past the entry', () => {
+  const dictionaries = schemas.filter(([name]) => name.endsWith('.EventDictionary'));
+
+  it.each(dictionaries)('%s: fails with the range error', (_, desc) => {
+    const entry = Uint8Array.of(0x0a, 0x07, 0x0a, 0xf0, 0xff, 0xff, 0xff, 0x07, 0x01);
+    expect(() => decodeMessage(desc, entry)).toThrow(RangeError);
+  });
+
+  it('there are such dictionaries', () => {
+    expect(dictionaries.map(([name]) => name)).toContain('app_v1:velto.app.EventDictionary');
+  });
+});

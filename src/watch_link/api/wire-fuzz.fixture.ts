@@ -331,6 +331,16 @@ const channelSeedValues: unknown[] = [
   ]),
 ];
 
+// Inputs that once failed, run with the seeds on every run.
+const channelFoundInputs = [
+  // A type-5 big integer small enough for a number.
+  '0c 03 03 01 00 00 00 05 01 61 0c 02 00 02',
+].map(fromHexText);
+
+function fromHexText(text: string): Uint8Array {
+  return Uint8Array.from(text.split(' '), (b) => parseInt(b, 16));
+}
+
 function sameValue(a: unknown, b: unknown): boolean {
   return isDeepStrictEqual(a, b);
 }
@@ -338,7 +348,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 function standardMessageTarget(): FuzzTarget {
   return {
     name: 'standard message codec',
-    seeds: channelSeedValues.map((v) => messageCodec.encodeMessage(v)),
+    seeds: [...channelSeedValues.map((v) => messageCodec.encodeMessage(v)), ...channelFoundInputs],
     wrap: (inner) => concat(Uint8Array.of(12, 1), inner),
     check(input) {
       let value: unknown;

@@ -37,7 +37,7 @@ export { NotifyResponse } from './protocol/notify/notify-response';
 // Long-data fetching
 export { CommandRequestLargeHandler } from './protocol/command/long_data/command-request-large-handler';
 export type { LongDataLink } from './protocol/command/long_data/command-request-large-handler';
-export { workerLongDataPlanner } from './protocol/command/long_data/long-data-planner';
+export { lazyLongDataPlanner } from './protocol/command/long_data/long-data-planner';
 export type { LongDataPlanner } from './protocol/command/long_data/long-data-planner';
 export {
   initRequestList,

@@ -284,7 +284,8 @@ export class CurrentOperations {
     if (WatchFaceModels.isVeltoVeltoEpoFileDevice(pid)) {
       const first = epoFilesInWireOrder(info)[0];
       if (!first) throw new Error('sendEpoFiles: no ephemeris file to send');
-      VeltoLogger.i(TAG, `sendEpoFiles filePath: ${first[1]}`);
+      // A signed address carries its signature in the query: the log keeps the address only.
+      VeltoLogger.i(TAG, `sendEpoFiles filePath: ${first[1].replace(/[?#][^]*$/, '')}`);
       path = first[1];
       if (path.startsWith('http')) {
         if (!this.ctx.files) return undefined;

@@ -1,5 +1,5 @@
 import { ValueNotifier, veltoLibChart, type Argb } from '../../../charts';
-import type { VeltoBuildContext } from '../../../framework';
+import { LocalChangeManager, type VeltoBuildContext } from '../../../framework';
 import { VeltoComponentController } from '../../api/velto-component-controller';
 import { addDays, daysBetween, startOfDay } from '../../utils/calendar-days';
 import { NumberUtils } from '../../utils/number-utils';
@@ -64,8 +64,17 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
   /** The earliest origin a picked date may give, in days after the first selectable day. */
   protected abstract readonly minOriginDays: number;
   abstract builderXAxisText(x: number): string;
-  /** Runs at the start of every full load. */
+  /** Runs at the start of every full load, and when the language changed. */
   protected beforeFullLoad(): void {}
+
+  /** A new language: the axis and the marker are written again, the days stay. */
+  private readonly onLocaleChanged = () => {
+    if (!this.origin) return;
+    this.beforeFullLoad();
+    this.update((s) => {
+      s.labelCount += 1;
+    });
+  };
 
   /** Set by the current time at onInit; tests give a clock. */
   now: () => Date = () => new Date();
@@ -99,9 +108,14 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
 
   override onInit(context: VeltoBuildContext): Promise<void> {
     this.context = context;
+    LocalChangeManager.instance.addLocalChangeListener(this.onLocaleChanged, this);
     this.today = startOfDay(this.now());
     this.origin = new Date(this.today.getTime());
     return this.startFullLoad(this.origin);
+  }
+
+  override onDelete(): void {
+    LocalChangeManager.instance.removeLocalChangeListener(this.onLocaleChanged, this);
   }
 
   /** Settles once every load asked for so far has ended. */

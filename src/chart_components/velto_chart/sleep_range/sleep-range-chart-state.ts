@@ -21,11 +21,14 @@ export class SleepRangeChartState extends VeltoState {
   resetCount = 0;
   /** Raised after every page added while browsing: the chart widens its drag range. */
   pageCount = 0;
+  /** Raised when the language changed: the chart draws its labels again. */
+  labelCount = 0;
 
   constructor() {
     super();
     makeObservable(this, {
       hasRangeData: observable,
+      labelCount: observable,
       markerDate: observable,
       markerStart: observable,
       markerEnd: observable,

@@ -64,6 +64,7 @@ const ChartItem = observer(function ChartItem({
   // Read here so that a new full load or page rebuilds the chart with new counters.
   const resetCount = state.resetCount;
   const pageCount = state.pageCount;
+  const labelCount = state.labelCount;
   const r = layout.radius;
   // The chart shifts its day lines to the left in both directions; a mirrored page wants them
   // on the other side of the day, so the labels stay under their own bars.
@@ -73,6 +74,7 @@ const ChartItem = observer(function ChartItem({
       data-testid="sleep-range-chart"
       data-reset={resetCount}
       data-pages={pageCount}
+      data-labels={labelCount}
       style={{
         height: 260,
         background: AppColors.layerMedium(context).toCss(),

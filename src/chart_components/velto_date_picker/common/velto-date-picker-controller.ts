@@ -1,4 +1,4 @@
-import type { VeltoBuildContext } from '../../../framework';
+import { LocalChangeManager, type VeltoBuildContext } from '../../../framework';
 import { ScreenMetrics } from '../../../ui';
 import { VeltoComponentController } from '../../api/velto-component-controller';
 import { ClickUtils } from '../../utils/click-utils';
@@ -76,12 +76,15 @@ export abstract class VeltoDatePickerController<
     this.selected = this.today;
     this.debug('onInit', '_mSelectedDate', this.selected.toISOString());
     this.stopMetrics = ScreenMetrics.subscribe(() => this.didChangeMetrics());
+    // A new language rewrites the title at once, as a change of the window's metrics does.
+    LocalChangeManager.instance.addLocalChangeListener(this.didChangeMetrics, this);
     this.onDateUpdate();
   }
 
   override onDelete(): void {
     this.stopMetrics?.();
     this.stopMetrics = undefined;
+    LocalChangeManager.instance.removeLocalChangeListener(this.didChangeMetrics, this);
   }
 
   onPrevClick = (): void => {

@@ -111,4 +111,27 @@ describe('VeltoBarChart view', () => {
     expect(props.onHighLight).toHaveBeenCalledWith(-8);
     expect(getByTestId('chart-marker-row').style.opacity).toBe('1');
   });
+
+  it('keeps its place when two rebuilds come before a frame is painted', () => {
+    const clock = new ManualFrameClock();
+    const pages = new ValueNotifier<number | null>(0);
+    const props = chart(clock, { pageNotifier: pages });
+    const { rerender } = render(<VeltoBarChart {...props} />);
+    act(() => clock.advance(32));
+    rerender(<VeltoBarChart {...props} rangeTimes={2} />);
+    act(() => clock.advance(32));
+    act(() => {
+      pages.value = 7;
+      clock.advance(520);
+    });
+    expect(props.onMoveFinish).toHaveBeenLastCalledWith(-13, -7);
+    // A page loaded at each end: two rebuilds, the second with a painter not yet laid out.
+    rerender(<VeltoBarChart {...props} rangeTimes={3} />);
+    rerender(<VeltoBarChart {...props} rangeTimes={4} />);
+    act(() => {
+      pages.value = 7;
+      clock.advance(520);
+    });
+    expect(props.onMoveFinish).toHaveBeenLastCalledWith(-20, -14);
+  });
 });

@@ -13,6 +13,7 @@ import {
   BusVeltoBusiness,
   BusVeltoController,
   InterfaceToken,
+  LocalChangeManager,
   VeltoPageController,
   VeltoState,
   type VeltoBuildContext,
@@ -73,8 +74,17 @@ export class VeltoRateController
   private context: VeltoBuildContext | undefined;
   private dbProviderInstance: VeltoRateDbProvider | undefined;
   private loadGeneration = 0;
+  private latestGeneration = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly onResize = () => this.didChangeMetrics();
+  private shownAnchor: Date | undefined;
+  // The newest reading's texts are written in the language of their load: a new language loads
+  // the period in view again.
+  private readonly onLocaleChanged = () => {
+    const anchor = this.shownAnchor ?? this.anchorNow();
+    void this.loadPageData(anchor);
+    void this.loadLatestData(this.anchorNow());
+  };
 
   constructor(
     readonly period: RatePeriod,
@@ -101,10 +111,12 @@ export class VeltoRateController
     void this.loadPageData(anchor);
     void this.loadLatestData(anchor);
     if (typeof window !== 'undefined') window.addEventListener('resize', this.onResize);
+    LocalChangeManager.instance.addLocalChangeListener(this.onLocaleChanged, this);
   }
 
   override onDelete(): void {
     if (typeof window !== 'undefined') window.removeEventListener('resize', this.onResize);
+    LocalChangeManager.instance.removeLocalChangeListener(this.onLocaleChanged, this);
   }
 
   getProvider<T>(tag: string): T | undefined {
@@ -146,6 +158,7 @@ export class VeltoRateController
       if (generation !== this.loadGeneration) return;
       const lists = await this.dbProvider.fetchChartData(anchor);
       if (generation !== this.loadGeneration) return;
+      this.shownAnchor = anchor;
       this.picker?.handleDateSelected(anchor);
       this.chart?.handleChartData(lists);
       const flat = lists.flat();
@@ -162,9 +175,12 @@ export class VeltoRateController
     return run;
   }
 
+  /** Loads the newest reading and shows it, unless a later one was asked for meanwhile. */
   async loadLatestData(anchor: Date): Promise<void> {
+    // A member's reads may take longer than the next member's: only the last asked is shown.
+    const generation = ++this.latestGeneration;
     const [time, value] = await this.dbProvider.fetchLatestData(anchor);
-    if (!time || !value) return;
+    if (generation !== this.latestGeneration || !time || !value) return;
     const card = this.getProvider<IVeltoChartLatestDataControllerProvider>(
       tags[this.period].latest,
     );

@@ -282,7 +282,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
             color: colors.mainTextColor(ui).toCss(),
           }}
         >
-          {title}
+          <bdi>{title}</bdi>
         </span>
         {actions}
       </div>

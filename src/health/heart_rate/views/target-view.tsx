@@ -38,7 +38,7 @@ export function TargetView({ color, label, value }: TargetViewProps) {
           />
         )}
         <span style={{ fontSize: 15, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
-          {label}
+          <bdi>{label}</bdi>
         </span>
         <span style={{ width: 16 }} />
       </div>
@@ -55,7 +55,7 @@ export function TargetView({ color, label, value }: TargetViewProps) {
           overflow: 'hidden',
         }}
       >
-        {value}
+        <bdi>{value}</bdi>
       </span>
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { veltoLibCharts } from '../../../charts';
+import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import { LogUtil, NetWorkUtil, serviceLocator, useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { ColorUtil, S, ScreenUtil, directionAssetImage, isDarkAt, useUiContext } from '../../../ui';
@@ -199,57 +199,60 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
             paddingBottom: padding[3],
           }}
         >
-          <veltoLibCharts.BarChart
-            testId={`heart-rate-${props.kind}-chart`}
-            height={246}
-            width={props.chartWidth}
-            barColor={heartRateBarColor}
-            barWidthRatio={dimens.chartWeekBarWeight}
-            data={m.data}
-            pageSize={m.pageSize}
-            radius={3}
-            onMoveFinish={(start, end) => {
-              const done = c.moveFinish(end, start);
-              const check = () =>
-                void NetWorkUtil.networkStateCheck().then((ok) => {
-                  if (!ok)
-                    setTimeout(
-                      () => LogUtil.printXLog('callback for network check is running'),
-                      1000,
-                    );
-                });
-              if (week) void done.then(check);
-              else check();
-            }}
-            xAxis={
-              new veltoLibCharts.XAxis({
-                textColor: colors.inputHintTextColor(ui).value,
-                lineColor: colors.chartLineXColor(ui).value,
-                interval: week ? 1 : 5,
-                labelBuilder: label,
-                inset: 0,
-                scrollable: true,
-              })
-            }
-            yAxis={
-              new veltoLibCharts.YAxis({
-                lineColors: [lineGrid.value, lineEdge.value],
-                count: 5,
-                max: 160,
-                labelBuilder: (v) => convert(v + heartRateOffset),
-              })
-            }
-            highLight={
-              new veltoLibCharts.HighLight({
-                highLightLineColor: heartRateBarColor,
-                marker,
-                onHighLight: (x) => c.onMarkerShow(x),
-              })
-            }
-            pageNotifier={m.slideNotifier}
-            dataTimes={m.dataTimes}
-            rangeTimes={m.addTimes}
-          />
+          {/* The chart mirrors itself by the page's direction, as the day charts do. */}
+          <TextDirectionContext.Provider value={ui.textDirection}>
+            <veltoLibCharts.BarChart
+              testId={`heart-rate-${props.kind}-chart`}
+              height={246}
+              width={props.chartWidth}
+              barColor={heartRateBarColor}
+              barWidthRatio={dimens.chartWeekBarWeight}
+              data={m.data}
+              pageSize={m.pageSize}
+              radius={3}
+              onMoveFinish={(start, end) => {
+                const done = c.moveFinish(end, start);
+                const check = () =>
+                  void NetWorkUtil.networkStateCheck().then((ok) => {
+                    if (!ok)
+                      setTimeout(
+                        () => LogUtil.printXLog('callback for network check is running'),
+                        1000,
+                      );
+                  });
+                if (week) void done.then(check);
+                else check();
+              }}
+              xAxis={
+                new veltoLibCharts.XAxis({
+                  textColor: colors.inputHintTextColor(ui).value,
+                  lineColor: colors.chartLineXColor(ui).value,
+                  interval: week ? 1 : 5,
+                  labelBuilder: label,
+                  inset: 0,
+                  scrollable: true,
+                })
+              }
+              yAxis={
+                new veltoLibCharts.YAxis({
+                  lineColors: [lineGrid.value, lineEdge.value],
+                  count: 5,
+                  max: 160,
+                  labelBuilder: (v) => convert(v + heartRateOffset),
+                })
+              }
+              highLight={
+                new veltoLibCharts.HighLight({
+                  highLightLineColor: heartRateBarColor,
+                  marker,
+                  onHighLight: (x) => c.onMarkerShow(x),
+                })
+              }
+              pageNotifier={m.slideNotifier}
+              dataTimes={m.dataTimes}
+              rangeTimes={m.addTimes}
+            />
+          </TextDirectionContext.Provider>
         </div>
       </div>
       <div style={{ height: 24 }} />
@@ -266,11 +269,13 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
           }}
         >
           <span style={{ ...text, flex: 1 }}>
-            {S.current.health_phone_latest}
-            {c.latestTime}
+            <bdi>{S.current.health_phone_latest}</bdi>
+            <bdi>{c.latestTime}</bdi>
           </span>
           <span style={{ width: 16 }} />
-          <span style={text}>{`${c.latestValue} bpm`}</span>
+          <span style={text}>
+            <bdi>{`${c.latestValue} bpm`}</bdi>
+          </span>
         </div>
       )}
       <div style={{ height: 24 }} />

@@ -22,10 +22,9 @@ import {
   VeltoConnectWatchSender,
   WATCH_OPERATIONS,
 } from '../../api';
-import { InProcessWorkerHost } from '../../../platform/worker';
 import {
   CommandRequestLargeHandler,
-  workerLongDataPlanner,
+  lazyLongDataPlanner,
   LinkLog,
   toHex,
   type CommandHandlerManager,
@@ -67,9 +66,7 @@ async function setUp(linkVersion = 120) {
   const scenario = installWatchScenario(watch, { now: at });
   const manager = await connectEngine(watch, {
     deviceCacheSize: 400,
-    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
-      workerLongDataPlanner(new InProcessWorkerHost()),
-    ),
+    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(lazyLongDataPlanner),
   });
   const notifier = new SimWatchNotifier(watch);
   await manager.initNotifyStream(notifier.packets);

@@ -46,7 +46,7 @@ export interface VeltoConnectWatchImplOptions {
   clock?: Clock;
   /**
    * Builds the fetch of described long data
-   * (`CommandRequestLargeHandler.factory(workerLongDataPlanner(workers))`); without it every
+   * (`CommandRequestLargeHandler.factory(lazyLongDataPlanner)`); without it every
    * long-data read from link version 120 fails -4.
    */
   largeRequestHandlerFactory?: LargeRequestHandlerFactory;

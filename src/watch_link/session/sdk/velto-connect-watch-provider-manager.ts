@@ -1,7 +1,7 @@
 import type { FileStore } from '../../../platform/storage';
 import type { WorkerHost } from '../../../platform/worker';
 import { VeltoConnectCenterManager } from '../connect_center';
-import { CommandRequestLargeHandler, workerLongDataPlanner } from '../../engine/index';
+import { CommandRequestLargeHandler, lazyLongDataPlanner } from '../../engine/index';
 import { VeltoConnectWatchConnectManager } from '../connect';
 import { VeltoConnectWatchPluginManager } from '../plugin';
 import { VeltoConnectWatchProvider } from './velto-connect-watch-provider';
@@ -32,7 +32,7 @@ export class VeltoConnectWatchProviderManager {
         center: VeltoConnectCenterManager.instance,
         connectStates: VeltoConnectWatchConnectManager.instance,
         largeRequestHandlerFactory: facilities
-          ? CommandRequestLargeHandler.factory(workerLongDataPlanner(facilities.workers))
+          ? CommandRequestLargeHandler.factory(lazyLongDataPlanner)
           : undefined,
         files: facilities?.files,
         plugins: VeltoConnectWatchPluginManager.instance.watchPluginPath,

@@ -23,14 +23,13 @@ import {
 } from '../../../device/model';
 import { NodeImageCodec } from '../../../platform/image/node';
 import { FileStoreError } from '../../../platform/storage';
-import { InProcessWorkerHost } from '../../../platform/worker';
 import {
   CommandRequestLargeHandler,
   LinkLog,
   MutilLongDataRequestSchema,
   decodeLinkMessage,
   toHex,
-  workerLongDataPlanner,
+  lazyLongDataPlanner,
 } from '../../../watch_link/engine';
 import { VeltoWatchPluginChannel } from '../../../watch_link/session';
 import { captureLines, legacyRig, pass } from '../../legacy-rig.fixture';
@@ -58,9 +57,7 @@ async function scenarioRig(print: (line: string) => void = () => undefined) {
       codec: new NodeImageCodec(),
       print,
       pluginChannel: () => new VeltoWatchPluginChannel({ messenger }),
-      largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
-        workerLongDataPlanner(new InProcessWorkerHost()),
-      ),
+      largeRequestHandlerFactory: CommandRequestLargeHandler.factory(lazyLongDataPlanner),
     },
   });
   const converters = new SimWatchConverters(host, rig.files);

@@ -26,11 +26,10 @@ import {
 } from '../../../device/model';
 import { NodeImageCodec } from '../../../platform/image/node';
 import { createMemoryFileStore } from '../../../platform/storage';
-import { InProcessWorkerHost } from '../../../platform/worker';
 import {
   CommandRequestLargeHandler,
   LinkLog,
-  workerLongDataPlanner,
+  lazyLongDataPlanner,
 } from '../../../watch_link/engine';
 import {
   VCOdmName,
@@ -75,9 +74,7 @@ async function connected() {
       center,
       connectStates: connect,
       files,
-      largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
-        workerLongDataPlanner(new InProcessWorkerHost()),
-      ),
+      largeRequestHandlerFactory: CommandRequestLargeHandler.factory(lazyLongDataPlanner),
     }),
   );
   DeviceReceiverImplV2.resetForTest({

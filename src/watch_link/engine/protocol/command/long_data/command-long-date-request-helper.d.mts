@@ -31,4 +31,8 @@ export interface PlanResult {
 }
 
 export function initRequestList(parameter: CalculateParameter): PlanResult;
+export function planRequests(
+  parameter: CalculateParameter,
+  log?: (level: PlanLogLevel, message: string) => void,
+): Generator<PlannedRange[], void, undefined>;
 export function requestText(request: readonly PlannedRange[]): string;

@@ -8,47 +8,59 @@ export function initRequestList(parameter) {
   const log = (level, message) => {
     if (parameter.showLog) lines.push([level, message]);
   };
+  const requests = [...planRequests(parameter, log)];
+  return { requests, lines };
+}
+
+/**
+ * The same requests, made one at a time as they are taken: what the plan holds does not grow
+ * with the record counts a description declares, and a fetch that ends drops the rest unmade.
+ * The description is checked before the first request.
+ */
+export function planRequests(parameter, log = () => {}) {
   const cache = parameter.cacheSize;
   if (!Number.isInteger(cache) || cache < 1)
     throw new RangeError(`cacheSize:${cache} is not positive`);
   const pieces = (parameter.info.fileList ?? []).map(checkedPiece);
-  const requests = [];
-  let group = [];
-
-  const handlePbFileInfo = (p) => {
-    const total = p.messageLength * p.messageSize + p.extraSize;
-    if (total < cache) {
-      const used = calculateRequestListSize(group, pieces);
-      log('d', `totalSize=${used}`);
-      if (cache < total + used) {
-        requests.push(group.slice());
-        group = [];
-        return p;
-      }
-      group.push(convertBean(p));
-      return undefined;
-    }
-    if (group.length > 0) requests.push(group);
-    group = [];
-    for (const r of convertLargeFile(p, cache, log)) requests.push([r]);
-    return undefined;
-  };
-
-  pieces.forEach((p, index) => {
-    log('d', `handlePbFileInfo first index:${index}`);
-    if (handlePbFileInfo(p) !== undefined) {
-      log('d', `handlePbFileInfo again index:${index}`);
-      handlePbFileInfo(p);
-    }
-  });
-  if (group.length > 0) requests.push(group.slice());
-
+  for (const p of pieces) checkLargePiece(p, cache);
   const max = parameter.info.maxRequestCount ?? 0;
-  const result = max >= 1 ? requests.flatMap((r) => splitByCount(r, max)) : requests;
-  result.forEach((r, index) => {
-    log('i', `==全部请求 index:${index},length:${r.length},${requestText(r)}`);
-  });
-  return { requests: result, lines };
+  return generateRequests(pieces, cache, max >= 1 ? max : 0, log);
+}
+
+function* generateRequests(pieces, cache, max, log) {
+  let index = 0;
+  function* emit(request) {
+    for (const r of max >= 1 ? splitByCount(request, max) : [request]) {
+      log('i', `==全部请求 index:${index++},length:${r.length},${requestText(r)}`);
+      yield r;
+    }
+  }
+  let group = [];
+  for (let i = 0; i < pieces.length; i++) {
+    const p = pieces[i];
+    log('d', `handlePbFileInfo first index:${i}`);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      if (attempt === 1) log('d', `handlePbFileInfo again index:${i}`);
+      const total = p.messageLength * p.messageSize + p.extraSize;
+      if (total < cache) {
+        const used = calculateRequestListSize(group, pieces);
+        log('d', `totalSize=${used}`);
+        if (cache < total + used) {
+          // The group is full: send it and try the piece again in a new one.
+          yield* emit(group.slice());
+          group = [];
+          continue;
+        }
+        group.push(convertBean(p));
+        break;
+      }
+      if (group.length > 0) yield* emit(group);
+      group = [];
+      for (const r of convertLargeFile(p, cache, log)) yield* emit([r]);
+      break;
+    }
+  }
+  if (group.length > 0) yield* emit(group.slice());
 }
 
 function checkedPiece(p, index) {
@@ -80,31 +92,34 @@ function convertBean(p) {
   return range(p.requestId, 0, p.messageLength);
 }
 
+/** A piece too large for the cache cannot have records of size 0. */
+function checkLargePiece(p, cache) {
+  const total = p.messageLength * p.messageSize + p.extraSize;
+  if (total >= cache && p.messageLength > 0 && p.messageSize === 0) {
+    throw new RangeError(`requestId:${p.requestId} has records of size 0`);
+  }
+}
+
 /**
  * Cuts a piece that does not fit the cache into requests of whole records: q records each
  * (as many as fit the cache left after the extra bytes, at least one), the last ending at n.
  */
-function convertLargeFile(p, cache, log) {
+function* convertLargeFile(p, cache, log) {
   let effective = cache - p.extraSize;
   if (effective < 1) {
     log('d', `effectiveCache<=0, fallback to maxCacheSize:${cache}`);
     effective = cache;
   }
   const n = p.messageLength;
-  if (n > 0 && p.messageSize === 0) {
-    throw new RangeError(`requestId:${p.requestId} has records of size 0`);
-  }
   const perRequest = Math.max(1, Math.floor(effective / p.messageSize));
   const count = Math.ceil(n / perRequest);
   log('d', `convertLargeFile count:${count},maxCacheSize:${cache},fileSize:${n * p.messageSize}`);
-  const out = [];
   for (let i = 0; i < count; i++) {
     const start = i * perRequest;
     const end = Math.min(n, start + perRequest);
     log('d', end === n ? 'splitLastPbFileInfoAndConvert' : `splitPbFileInfoAndConvert index:${i}`);
-    out.push(range(p.requestId, start, end));
+    yield range(p.requestId, start, end);
   }
-  return out;
 }
 
 function range(requestId, start, end) {

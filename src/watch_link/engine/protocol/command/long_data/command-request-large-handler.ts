@@ -34,9 +34,9 @@ export interface LongDataLink extends CommandLink {
 }
 
 /**
- * Fetches one described long answer from the long-command queue: plans the requests off the
- * UI thread, then sends them one exchange at a time so short commands go out in between, and
- * joins the answers. A failed plan (-4), a request failed three times (-3) or a stop (-6)
+ * Fetches one described long answer from the long-command queue: sends the planned requests
+ * one exchange at a time so short commands go out in between, planning each only when the
+ * previous answer is in, and joins the answers. A failed plan (-4), a request failed three times (-3) or a stop (-6)
  * fails the fetch: partial bytes are never handed on as the whole answer.
  */
 export class CommandRequestLargeHandler implements ICommandHandler {
@@ -100,47 +100,50 @@ export class CommandRequestLargeHandler implements ICommandHandler {
       LinkLog.w(this.tag, `flag:${this.flag}, mutilPbFileInfo is EMPTY, early return`);
       return new ResponseBeanWrapper(this.commandId, EMPTY, true);
     }
-    let requests: PlannedRange[][];
+    let plan: Iterator<PlannedRange[]>;
     try {
       const info = decodeLinkMessage(MutilLongDataInfoSchema, this.description);
       LinkLog.e(
         this.tag,
         `flag:${this.flag}, mutilPbFileInfo:pieces:${info.fileList.length},maxRequestCount:${info.maxRequestCount}`,
       );
-      const plan = await this.planner({
-        info: {
-          fileList: info.fileList.map((p) => ({
-            requestId: p.requestId,
-            messageLength: p.messageLength,
-            messageSize: p.messageSize,
-            extraSize: p.extraSize,
-          })),
-          maxRequestCount: info.maxRequestCount,
+      plan = this.planner(
+        {
+          info: {
+            fileList: info.fileList.map((p) => ({
+              requestId: p.requestId,
+              messageLength: p.messageLength,
+              messageSize: p.messageSize,
+              extraSize: p.extraSize,
+            })),
+            maxRequestCount: info.maxRequestCount,
+          },
+          cacheSize: this.manager.deviceCacheSize,
+          showLog: true,
         },
-        cacheSize: this.manager.deviceCacheSize,
-        showLog: true,
-      });
-      for (const [level, line] of plan.lines) LinkLog[level](PLAN_TAG, line);
-      requests = plan.requests;
-    } catch (e) {
-      throw new VeltoConnectProtocolException(
-        LinkErrorCode.badAnswer,
-        `command 0x${id} fail:${describeError(e)}`,
+        (level, line) => LinkLog[level](PLAN_TAG, line),
       );
-    }
-    if (requests.length === 0) {
-      LinkLog.w(this.tag, `flag:${this.flag}, requestList is EMPTY, nothing to request`);
-    } else {
-      LinkLog.e(this.tag, `flag:${this.flag}, requestList:${requests.length}`);
+    } catch (e) {
+      throw this.planFailed(e);
     }
 
     const joined = new ByteChunks();
     const version = this.manager.veltoConnectVersion;
-    for (let index = 0; index < requests.length; index++) {
+    // The next request is planned only once the previous answer is in: a stop ends the plan.
+    let index = 0;
+    for (; ; index++) {
+      if (this.forceStop) throw this.cancelled();
+      let next: IteratorResult<PlannedRange[]>;
+      try {
+        next = plan.next();
+      } catch (e) {
+        throw this.planFailed(e);
+      }
+      if (next.done) break;
       await this.manager.queueManager.waitShortCommandComplete(
         `requestPbFile veltoConnectVersion:${version}`,
       );
-      const request = requests[index];
+      const request = next.value;
       LinkLog.i(this.tag, `flag:${this.flag},requestPbFile index:${index},${requestText(request)}`);
       const answer = await this.requestPbFile(ATTEMPTS, request);
       if (isWrappedAnswerLink(version)) {
@@ -163,6 +166,11 @@ export class CommandRequestLargeHandler implements ICommandHandler {
         }
         joined.push(answer);
       }
+    }
+    if (index === 0) {
+      LinkLog.w(this.tag, `flag:${this.flag}, requestList is EMPTY, nothing to request`);
+    } else {
+      LinkLog.e(this.tag, `flag:${this.flag}, requestList:${index}`);
     }
     LinkLog.i(
       this.tag,
@@ -209,6 +217,13 @@ export class CommandRequestLargeHandler implements ICommandHandler {
         );
       }
     }
+  }
+
+  private planFailed(e: unknown): VeltoConnectProtocolException {
+    return new VeltoConnectProtocolException(
+      LinkErrorCode.badAnswer,
+      `command 0x${this.idText()} fail:${describeError(e)}`,
+    );
   }
 
   private cancelled(): VeltoConnectProtocolException {

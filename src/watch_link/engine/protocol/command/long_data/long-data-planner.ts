@@ -1,11 +1,17 @@
-import type { WorkerHost } from '../../../../../platform/worker/index';
-import type { CalculateParameter, PlanResult } from './command-long-date-request-helper.mjs';
-import { longDataPlanTask } from './long-data-plan-task';
+import {
+  planRequests,
+  type CalculateParameter,
+  type PlanLogLevel,
+  type PlannedRange,
+} from './command-long-date-request-helper.mjs';
 
-/** Plans the fetch requests of one description, off the UI thread where the host can. */
-export type LongDataPlanner = (parameter: CalculateParameter) => Promise<PlanResult>;
+/**
+ * Plans the fetch requests of one description, one request each time the fetch takes the next:
+ * a description's declared record counts never decide how much is held at once.
+ */
+export type LongDataPlanner = (
+  parameter: CalculateParameter,
+  log: (level: PlanLogLevel, message: string) => void,
+) => Iterator<PlannedRange[]>;
 
-/** A planner that runs each planning as a task of the given worker host. */
-export function workerLongDataPlanner(host: WorkerHost): LongDataPlanner {
-  return (parameter) => host.run(longDataPlanTask, parameter);
-}
+export const lazyLongDataPlanner: LongDataPlanner = planRequests;

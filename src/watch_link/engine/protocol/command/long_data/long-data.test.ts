@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InProcessWorkerHost } from '../../../../../platform/worker/index';
-import { NodeWorkerHost } from '../../../../../platform/worker/node';
+import { create } from '@bufbuild/protobuf';
+import { encodeLinkMessage } from '../../messages/link-codec';
+import { MutilLongDataRequestSchema } from '../../messages/link-messages';
+import { toHex } from '../../utils/hex';
 import {
   connectEngine,
   SimLongDataSet,
@@ -15,7 +17,7 @@ import {
   type PlannedRange,
 } from './command-long-date-request-helper.mjs';
 import { CommandRequestLargeHandler } from './command-request-large-handler';
-import { workerLongDataPlanner } from './long-data-planner';
+import { lazyLongDataPlanner } from './long-data-planner';
 
 const plan = (fileList: LongDataPiece[], cacheSize: number, maxRequestCount?: number) =>
   initRequestList({ info: { fileList, maxRequestCount }, cacheSize, showLog: true });
@@ -97,18 +99,45 @@ describe('long-data planning', () => {
     ).toThrow('requestId:1 has records of size 0');
   });
 
-  it('plans the same on a worker thread and in-process', async () => {
-    const parameter = {
-      info: { fileList: worked, maxRequestCount: 1 },
-      cacheSize: 1000,
-      showLog: true,
+  const huge = (messageLength: number) => ({
+    info: { fileList: [{ requestId: 4, messageLength, messageSize: 30, extraSize: 10 }] },
+    cacheSize: 1000,
+    showLog: false,
+  });
+
+  it('makes each request only when it is taken, so a huge declared count costs nothing up front', () => {
+    const heapAfterFirst = (messageLength: number) => {
+      const before = process.memoryUsage().heapUsed;
+      const requests = lazyLongDataPlanner(huge(messageLength), () => undefined);
+      const first = [requests.next().value, requests.next().value, requests.next().value];
+      return { grown: process.memoryUsage().heapUsed - before, first };
     };
-    const [thread, inProcess] = await Promise.all([
-      workerLongDataPlanner(new NodeWorkerHost())(parameter),
-      workerLongDataPlanner(new InProcessWorkerHost())(parameter),
-    ]);
-    expect(thread).toEqual(inProcess);
-    expect(thread).toEqual(initRequestList(parameter));
+    const small = heapAfterFirst(100);
+    const large = heapAfterFirst(2 ** 31);
+    expect(large.first).toEqual(small.first);
+    expect(large.grown).toBeLessThan(small.grown + 1024 * 1024);
+  });
+
+  it('sends the same first requests as the whole plan, byte for byte', () => {
+    const requests = lazyLongDataPlanner(huge(2 ** 31), () => undefined);
+    const bytes = (ranges: PlannedRange[]) =>
+      toHex(
+        encodeLinkMessage(
+          MutilLongDataRequestSchema,
+          create(MutilLongDataRequestSchema, { requestList: ranges }),
+        ),
+      );
+    expect(bytes(requests.next().value as PlannedRange[])).toBe(
+      '0a 0a 08 04 10 00 18 00 20 21 28 21',
+    );
+    expect(shape([requests.next().value as PlannedRange[]])).toEqual([['4:33-66']]);
+    const whole = plan(
+      [{ requestId: 4, messageLength: 100, messageSize: 30, extraSize: 10 }],
+      1000,
+    );
+    expect(bytes(whole.requests[0]!)).toBe(
+      bytes(lazyLongDataPlanner(huge(100), () => undefined).next().value as PlannedRange[]),
+    );
   });
 });
 
@@ -138,9 +167,7 @@ describe('long-data fetching', () => {
     const set = new SimLongDataSet(watch, LONG, pieces);
     const manager = await connectEngine(watch, {
       deviceCacheSize: cache,
-      largeRequestHandlerFactory: CommandRequestLargeHandler.factory(
-        workerLongDataPlanner(new InProcessWorkerHost()),
-      ),
+      largeRequestHandlerFactory: CommandRequestLargeHandler.factory(lazyLongDataPlanner),
     });
     return { watch, set, manager };
   }

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalChangeManager } from '../../../framework';
+import { currentMembers } from '../base/current-members';
+import { VeltoPhoneRateEntity, type IVeltoHealthChart } from '../velto-health-chart';
+import { fakeBridges, watchDay } from './rate-test-support';
+import { VeltoRateController } from './velto-rate-controller';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+afterEach(() => {
+  currentMembers.heartRate = 0;
+});
+
+describe('heart-rate hour and day tabs', () => {
+  it.each(['day', 'hour'] as const)(
+    '%s: a member asked later keeps the newest value when the earlier one answers last',
+    async (period) => {
+      const now = new Date(2024, 2, 5, 12, 30);
+      const mePhone = deferred<VeltoPhoneRateEntity | undefined>();
+      const meWatch = deferred<ReturnType<typeof watchDay> | undefined>();
+      const chart: Partial<IVeltoHealthChart> = {
+        fetchLatestPhoneHeartRate: (tagType) =>
+          tagType === 0
+            ? mePhone.promise
+            : Promise.resolve(
+                new VeltoPhoneRateEntity(new Date(2024, 2, 5, 9, 15).getTime(), 64, 5),
+              ),
+        fetchLatestWatchHeartRate: () => meWatch.promise,
+        fetchPhoneHeartRateByHour: async () => [],
+        fetchPhoneHeartRateBy5Minute: async () => [],
+      };
+      const c = new VeltoRateController(period, fakeBridges(chart), () => now);
+      const shown: string[] = [];
+      const card = {
+        handleLatestTime: (t: string) => shown.push(`time ${t}`),
+        handleLatestData: (t: string) => shown.push(`value ${t}`),
+        handleChartData: () => undefined,
+      };
+      vi.spyOn(c, 'getProvider').mockImplementation(((tag: string) =>
+        tag.startsWith('tagVeltoLatestData') ? card : undefined) as never);
+
+      const me = c.loadLatestData(c.anchorNow());
+      currentMembers.heartRate = 5;
+      c.onUpdate();
+      await vi.waitFor(() => expect(shown).toEqual(['time <3/5 9:15>', 'value 64 bpm']));
+
+      mePhone.resolve(new VeltoPhoneRateEntity(new Date(2024, 2, 5, 11, 0).getTime(), 99, 0));
+      meWatch.resolve(watchDay(new Date(2024, 2, 5).getTime(), 5, [70, 71]));
+      await me;
+      await c.whenIdle();
+      expect(shown).toEqual(['time <3/5 9:15>', 'value 64 bpm']);
+    },
+  );
+
+  it('writes the newest reading again in a new language, for the period in view', async () => {
+    let language = 'en';
+    const bridges = fakeBridges({
+      fetchLatestPhoneHeartRate: async () =>
+        new VeltoPhoneRateEntity(new Date(2024, 2, 5, 9, 15).getTime(), 64, 0),
+    });
+    const tools = bridges.tools()!;
+    bridges.tools = () => ({ ...tools, formatMonthDayHM: (d) => `${language} ${d.getHours()}` });
+    const c = new VeltoRateController('day', bridges, () => new Date(2024, 2, 5, 12));
+    const shown: string[] = [];
+    vi.spyOn(c, 'getProvider').mockImplementation(((tag: string) =>
+      tag.startsWith('tagVeltoLatestData')
+        ? { handleLatestTime: (t: string) => shown.push(t), handleLatestData: () => undefined }
+        : undefined) as never);
+    c.onInit({} as never);
+    await vi.waitFor(() => expect(shown).toEqual(['en 9']));
+    language = 'de';
+    LocalChangeManager.instance.notifyListeners();
+    await vi.waitFor(() => expect(shown).toEqual(['en 9', 'de 9']));
+    c.onDelete();
+    LocalChangeManager.instance.notifyListeners();
+    await c.whenIdle();
+    expect(shown).toEqual(['en 9', 'de 9']);
+  });
+});
