@@ -18,7 +18,7 @@ import { ManualClock } from '../platform/clock';
 import { AppCurrentLocale } from './app-locale';
 import { developerMenuEntries } from './developer-menu';
 import { features } from './features';
-import { HOST_PLATFORM_CHANNEL } from '../host_interfaces';
+import { HOST_PLATFORM_CHANNEL, valueText } from '../host_interfaces';
 import { MyApp } from './module-root';
 import { pageArguments } from './page-arguments';
 import type { FeatureDescriptor, PageArguments } from '../feature_contract';
@@ -142,9 +142,11 @@ describe('the explanation page of heart rate and blood oxygen', () => {
 
   it.each(['2.5', '3abc', '', ' 2', '0x10', 2])('refuses the type %j', (type) => {
     expect(() => read(type)).toThrow(
-      new TypeError(
-        `id_heart_blood_des: "type" must be a string holding an integer, got ${String(type)}`,
-      ),
+      expect.objectContaining({
+        code: 'bad_argument',
+        message: `argument "type" must be a string holding an integer, got ${valueText(type)}`,
+        details: 'id_heart_blood_des',
+      }),
     );
   });
 
