@@ -199,7 +199,8 @@ const rows = [
     folders: ['src/home_charts/rings'],
     may: featureMay.filter((r) => r !== 'rings'),
   },
-  { row: 'activity', folders: ['src/home_charts/activity'], may: featureMay },
+  // sport: the chart pages' helpers (arrows, throttle, back).
+  { row: 'activity', folders: ['src/home_charts/activity'], may: [...featureMay, 'sport'] },
   { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },
   { row: 'sport', folders: ['src/sport'], may: featureMay },
   { row: 'sport plan', folders: ['src/sport_plan'], may: [...featureMay, 'sport'] },

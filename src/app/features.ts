@@ -9,6 +9,7 @@ import { heartRateFeature } from '../health/heart_rate';
 import { bloodOxygenFeature } from '../health/blood_oxygen';
 import { measurementFeature } from '../health/measurement';
 import { sportFeature } from '../sport';
+import { activityFeature } from '../home_charts/activity';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -26,4 +27,5 @@ export const features: readonly FeatureDescriptor[] = [
   bloodOxygenFeature,
   measurementFeature,
   sportFeature,
+  activityFeature,
 ];
