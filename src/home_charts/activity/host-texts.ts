@@ -9,7 +9,7 @@ import { HealthQBInterface } from '../../host_interfaces';
  */
 export function useHostTexts(
   ids: readonly string[],
-  onArrived?: () => void,
+  onArrived?: (texts: Readonly<Record<string, string>>) => void,
 ): Readonly<Record<string, string>> | undefined {
   const [texts, setTexts] = useState<Readonly<Record<string, string>> | undefined>(undefined);
   const arrived = useRef(onArrived);
@@ -23,7 +23,7 @@ export function useHostTexts(
         (map) => {
           if (!open) return;
           setTexts(map);
-          arrived.current?.();
+          arrived.current?.(map);
         },
         (e: unknown) => console.log(`get_string_map failed: ${String(e)}`),
       );

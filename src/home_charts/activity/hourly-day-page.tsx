@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { TextDirectionContext, chartPackage } from '../../charts';
-import { LoadingUtil, useEnvironmentStamp, type VeltoBuildContext } from '../../framework';
+import {
+  LoadingUtil,
+  deferred,
+  useEnvironmentStamp,
+  type VeltoBuildContext,
+} from '../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../framework/format';
 import { HealthQBInterface } from '../../host_interfaces';
 import type { Clock } from '../../platform/clock';
@@ -53,7 +58,7 @@ async function getData(
   row: HourlyDayRow,
   day: Date,
   dayStart: number,
-  syncFail: () => string,
+  syncFail: () => Promise<string>,
 ): Promise<DayEntity> {
   let passed: boolean;
   try {
@@ -63,7 +68,7 @@ async function getData(
     return emptyDay;
   }
   if (!passed) {
-    await LoadingUtil.showToast(syncFail());
+    await LoadingUtil.showToast(await syncFail());
     return emptyDay;
   }
   try {
@@ -100,9 +105,14 @@ export const HourlyDayPage = observer(function HourlyDayPage({
   );
   const [gate] = useState(() => new MonthGate('data_step'));
   const [header, setHeader] = useState<{ on: boolean; total: number }>({ on: false, total: 0 });
-  const texts = useHostTexts(row.textIds, () => rebuildRef.current());
-  const textsRef = useRef(texts);
-  textsRef.current = texts;
+  // The toast of a failed check waits for the first texts, so it is never empty for that reason.
+  const [firstTexts] = useState(() => deferred<void>());
+  const textsRef = useRef<Readonly<Record<string, string>> | undefined>(undefined);
+  const texts = useHostTexts(row.textIds, (map) => {
+    textsRef.current = map;
+    firstTexts.resolve();
+    rebuildRef.current();
+  });
 
   useEffect(() => {
     let open = true;
@@ -219,9 +229,10 @@ export const HourlyDayPage = observer(function HourlyDayPage({
                 row={row}
                 texts={texts}
                 load={() =>
-                  getData(gate, row, model.dayOf(i), model.dayStartOf(i), () =>
-                    hostText(textsRef.current, 'common_sync_fail'),
-                  )
+                  getData(gate, row, model.dayOf(i), model.dayStartOf(i), async () => {
+                    await firstTexts.promise;
+                    return hostText(textsRef.current, 'common_sync_fail');
+                  })
                 }
                 onHeader={(on, total) =>
                   setHeader((h) => (h.on === on && h.total === total ? h : { on, total }))

@@ -78,7 +78,8 @@ export const TabHome = observer(function TabHome({ row, pages, onTabSelected }: 
     setPageTab(i);
   };
   const [controller] = useState(() => new PagerController({ initialPage: tab }));
-  const [visited, setVisited] = useState(() => new Set([tab]));
+  // Empty until the home has spoken to the host: its pages' own calls come after its own.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const rowRef = useRef(row);
   // Before any page's own host calls: the navigation bar is the home's first word to the host.
   useLayoutEffect(() => {
@@ -90,6 +91,7 @@ export const TabHome = observer(function TabHome({ row, pages, onTabSelected }: 
     };
   }, []);
   const texts = useHostTexts(row.textIds);
+  useEffect(() => setVisited((v) => (v.size > 0 ? v : new Set([tab]))), [tab]);
   const labels = !texts
     ? []
     : ['health_day', 'health_week', 'health_month'].map((id) => hostText(texts, id));
