@@ -206,14 +206,13 @@ describe('activity homes', () => {
 
   it('a failed month check shows the sync toast and the empty view', async () => {
     const b = await bootAt(new Date(2024, 5, 15, 12));
-    withHomeChartDays(b.host, {
-      days: new Map([[dayStart(2024, 6, 15), { steps: hoursWith({ 8: 7 }) }]]),
-      months: { '2024-06': false },
-    });
+    // Later builds read June's days directly: the month stays checked.
+    withHomeChartDays(b.host, { days: new Map(), months: { '2024-06': false } });
     b.host.calls.length = 0;
     await openHome(b, '/stepsChartPage');
     await act(() => settle(300));
     expect(b.log('show_toast').map((c) => c.args)).toEqual([{ message: 'Sync failed' }]);
     expect(screen.getByTestId('day-empty').textContent).toBe('No data');
+    expect(b.log('month_has_data')).toHaveLength(1);
   });
 });
