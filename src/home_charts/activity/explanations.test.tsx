@@ -72,7 +72,12 @@ describe('step-counting explanations', () => {
       { navigation_type: 'type_normal' },
     ]);
     const rows = [0, 1, 2, 3].map((i) => screen.getByTestId(`step-counter-row-${i}`));
-    expect(rows.map((r) => r.style.borderRadius)).toEqual(['16px 16px 0 0', '0px', '0px', '0 0 16px 16px']);
+    expect(rows.map((r) => r.style.borderRadius)).toEqual([
+      '16px 16px 0 0',
+      '0px',
+      '0px',
+      '0 0 16px 16px',
+    ]);
     expect(rows.map((r) => r.textContent)).toEqual([
       'Step Counting Principle',
       'Description of Daily Steps',
