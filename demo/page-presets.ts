@@ -16,4 +16,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
     { label: 'with other sports', args: { list: [0, 9, 17, 255] } },
   ],
   id_phone_blood_oxygen_table: [{ args: {} }],
+  dev_step_counter: [{ args: {} }],
 };
