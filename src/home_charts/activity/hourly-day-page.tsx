@@ -380,7 +380,7 @@ function DayChart({
 }) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
-  const [mark, setMark] = useState<{ value: number; hours: string } | undefined>(undefined);
+  const [mark, setMark] = useState<{ value: number; hour: number } | undefined>(undefined);
   const convert = (v: string | number) => NumberFormatUtil.instance.convert(ui, v);
   const date = TimeFormatUtil.instance.formatMonthDayYear(model.selectedDate);
   const marker = mark && (
@@ -400,7 +400,7 @@ function DayChart({
         data-testid="day-popup-hours"
         style={textStyleCss(tsRobotoRegular({ fontColor: colors.subTextColor(ui), fontSize: 10 }))}
       >
-        {convert(mark.hours)}
+        {convert(hourRange(ui, mark.hour))}
       </span>
       <span style={{ height: 3 }} />
       <span data-testid="day-popup-value">
@@ -442,7 +442,7 @@ function DayChart({
           marker={marker}
           onHighLight={(x) => {
             const bar = day.bars.find((b) => b.x === x);
-            if (bar) setMark({ value: bar.yEnd, hours: hourRange(ui, x) });
+            if (bar) setMark({ value: bar.yEnd, hour: x });
           }}
           {...dayChartSettings(ui, row)}
         />
