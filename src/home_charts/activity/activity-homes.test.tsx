@@ -160,6 +160,9 @@ describe('activity homes', () => {
       b.log('three_circle_list').map((c) => (c.args as { day_time: number }).day_time),
     );
     expect(days.has(dayStart(2024, 6, 15))).toBe(true);
+    expect([...days].every((d) => new Date(d).getTime() === new Date(d).setHours(0, 0, 0, 0))).toBe(
+      true,
+    );
     expect(screen.getByTestId('day-header').textContent).toBe('Steps today: 7');
     expect(screen.getByTestId('day-date').textContent).toBe('Jun 15');
 

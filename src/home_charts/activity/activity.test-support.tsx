@@ -12,6 +12,7 @@ import {
 } from '../../../sim/host';
 import { AppCurrentLocale, MyApp, startModule } from '../../app';
 import { GlobalNavigatorKey, serviceLocator, type VeltoNavigatorState } from '../../framework';
+import { useUiContext } from '../../ui';
 import { createMemoryPlatform } from '../../platform';
 import { setDefaultMessenger } from '../../platform/channel';
 import { SystemClock, setCurrentClock } from '../../platform/clock';
@@ -82,4 +83,15 @@ function plain(v: unknown): unknown {
 export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** The build context that a page outside any route sees. */
+export function uiContext(): ReturnType<typeof useUiContext> {
+  let context!: ReturnType<typeof useUiContext>;
+  function Probe() {
+    context = useUiContext();
+    return null;
+  }
+  render(<Probe />);
+  return context;
 }

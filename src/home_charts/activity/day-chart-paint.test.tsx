@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { createCanvas } from '@napi-rs/canvas';
-import { render } from '@testing-library/react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chartPackage } from '../../charts';
-import { useUiContext } from '../../ui';
+import { uiContext } from './activity.test-support';
 import {
   dayChartSettings,
   exerciseDurationDayRow,
@@ -13,16 +12,6 @@ import {
   stepDayRow,
   type HourlyDayRow,
 } from './index';
-
-function uiContext() {
-  let context!: ReturnType<typeof useUiContext>;
-  function Probe() {
-    context = useUiContext();
-    return null;
-  }
-  render(<Probe />);
-  return context;
-}
 
 /** Paints a day as the page hands it to the bar chart; the columns that hold the bar colour. */
 function paint(name: string, row: HourlyDayRow, json: string, top: number) {

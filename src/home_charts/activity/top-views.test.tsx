@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualFrameClock, chartPackage } from '../../charts';
-import { useUiContext } from '../../ui';
+import { uiContext } from './activity.test-support';
 import {
   CaloriesTopView,
   dayChartSettings,
@@ -81,16 +81,6 @@ describe('header views', () => {
     expect(screen.getByTestId('top-view-icon')).toBeTruthy();
   });
 });
-
-function uiContext() {
-  let context!: ReturnType<typeof useUiContext>;
-  function Probe() {
-    context = useUiContext();
-    return null;
-  }
-  render(<Probe />);
-  return context;
-}
 
 describe('the day chart', () => {
   const ltr = { textDirection: 'ltr' as const, locale: 'en_US' };

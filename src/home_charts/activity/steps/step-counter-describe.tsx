@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import { ColorUtil, CustomAppBar, S, useUiContext } from '../../../ui';
+import { ColorUtil, S, useUiContext } from '../../../ui';
+import { ExplanationFrame } from './explanation-frame';
 import { stepTopic } from './step-topics';
 import { useMarginStream } from './use-margin-stream';
 
@@ -23,51 +24,38 @@ export function StepCounterDescribe({ index }: { index: number }) {
   const topic = stepTopic(S.current, index);
   const text = colors.mainTextColor(ui);
   return (
-    <div
-      data-testid="step-counter-describe"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: background.toCss(),
-      }}
-    >
-      {CustomAppBar.commonAppBar(ui, S.current.health_step_explain, {
-        backgroundColor: background,
-      })}
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div
-          style={{
-            paddingInline: margin,
-            paddingTop: 16,
-            paddingBottom: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          {topic && (
-            <>
-              <span data-testid="topic-heading" style={{ fontSize: 16, color: text.toCss() }}>
-                {topic.heading}
-              </span>
-              <span style={{ height: 9 }} />
-              <span
-                data-testid="topic-text"
-                style={{
-                  fontSize: 14,
-                  lineHeight: 1.8,
-                  color: text.withOpacity(0.6).toCss(),
-                  whiteSpace: 'pre-wrap',
-                  textAlign: 'start',
-                }}
-              >
-                {topic.text}
-              </span>
-            </>
-          )}
-        </div>
+    <ExplanationFrame testId="step-counter-describe" background={background}>
+      <div
+        style={{
+          paddingInline: margin,
+          paddingTop: 16,
+          paddingBottom: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        {topic && (
+          <>
+            <span data-testid="topic-heading" style={{ fontSize: 16, color: text.toCss() }}>
+              {topic.heading}
+            </span>
+            <span style={{ height: 9 }} />
+            <span
+              data-testid="topic-text"
+              style={{
+                fontSize: 14,
+                lineHeight: 1.8,
+                color: text.withOpacity(0.6).toCss(),
+                whiteSpace: 'pre-wrap',
+                textAlign: 'start',
+              }}
+            >
+              {topic.text}
+            </span>
+          </>
+        )}
       </div>
-    </div>
+    </ExplanationFrame>
   );
 }

@@ -7,15 +7,8 @@ import {
 } from '../../../framework';
 import { WeightInterface } from '../../../host_interfaces';
 import { Util, homeChartAssets } from '../../../sport';
-import {
-  Color,
-  ColorUtil,
-  CustomAppBar,
-  S,
-  assetUrl,
-  directionWidget,
-  useUiContext,
-} from '../../../ui';
+import { Color, ColorUtil, S, assetUrl, directionWidget, useUiContext } from '../../../ui';
+import { ExplanationFrame } from './explanation-frame';
 import { StepCounterDescribe } from './step-counter-describe';
 import { listedTopics, stepTopic } from './step-topics';
 import { useMarginStream } from './use-margin-stream';
@@ -39,21 +32,9 @@ export function StepCounter({ isNative }: { isNative: boolean }) {
   });
   const background = ColorUtil.instance.mainBgColorMorva(ui);
   return (
-    <div
-      data-testid="step-counter"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: background.toCss(),
-      }}
-    >
-      {CustomAppBar.commonAppBar(ui, S.current.health_step_explain, {
-        backgroundColor: background,
-        leadingOnTap: back,
-      })}
+    <ExplanationFrame testId="step-counter" background={background} onBack={back}>
       <ListPage margin={margin} />
-    </div>
+    </ExplanationFrame>
   );
 }
 
@@ -69,62 +50,60 @@ function ListPage({ margin }: { margin: number }) {
   const colors = ColorUtil.instance;
   const last = listedTopics.length - 1;
   return (
-    <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-      <div style={{ paddingInline: margin, paddingTop: 10 }}>
-        {listedTopics.map((i) => (
-          <div
-            key={i}
-            role="button"
-            data-testid={`step-counter-row-${i}`}
-            data-pressed={pressed && pressedRow === i}
-            onPointerDown={() => {
-              state.current.pressedRow = i;
-              set(true);
-            }}
-            onPointerUp={() => set(true)}
-            onPointerCancel={() => set(false)}
-            // Sliding off a pressed row cancels the press.
-            onPointerLeave={() => state.current.pressed && set(false)}
-            onClick={() => {
-              // No redraw: the row keeps its colour until the list is drawn again.
-              set(false, false);
-              void ui.navigator?.push(new CustomRoute(<StepCounterDescribe index={i} />));
-            }}
+    <div style={{ paddingInline: margin, paddingTop: 10 }}>
+      {listedTopics.map((i) => (
+        <div
+          key={i}
+          role="button"
+          data-testid={`step-counter-row-${i}`}
+          data-pressed={pressed && pressedRow === i}
+          onPointerDown={() => {
+            state.current.pressedRow = i;
+            set(true);
+          }}
+          onPointerUp={() => set(true)}
+          onPointerCancel={() => set(false)}
+          // Sliding off a pressed row cancels the press.
+          onPointerLeave={() => state.current.pressed && set(false)}
+          onClick={() => {
+            // No redraw: the row keeps its colour until the list is drawn again.
+            set(false, false);
+            void ui.navigator?.push(new CustomRoute(<StepCounterDescribe index={i} />));
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `20px ${margin}px`,
+            background: (pressed && pressedRow === i
+              ? pressedColor
+              : colors.mainBgColor(ui)
+            ).toCss(),
+            borderRadius: i === 0 ? '16px 16px 0 0' : i === last ? '0 0 16px 16px' : 0,
+            cursor: 'pointer',
+          }}
+        >
+          <span
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: `20px ${margin}px`,
-              background: (pressed && pressedRow === i
-                ? pressedColor
-                : colors.mainBgColor(ui)
-              ).toCss(),
-              borderRadius: i === 0 ? '16px 16px 0 0' : i === last ? '0 0 16px 16px' : 0,
-              cursor: 'pointer',
+              flex: 1,
+              fontSize: 16,
+              color: colors.mainTextColor(ui).toCss(),
+              textAlign: 'start',
             }}
           >
-            <span
-              style={{
-                flex: 1,
-                fontSize: 16,
-                color: colors.mainTextColor(ui).toCss(),
-                textAlign: 'start',
-              }}
-            >
-              {stepTopic(S.current, i)?.heading}
-            </span>
-            <span style={{ width: 16 }} />
-            {directionWidget(
-              ui,
-              <img
-                alt=""
-                width={25}
-                height={25}
-                src={assetUrl('images/light/cell_arrow.svg', homeChartAssets)}
-              />,
-            )}
-          </div>
-        ))}
-      </div>
+            {stepTopic(S.current, i)?.heading}
+          </span>
+          <span style={{ width: 16 }} />
+          {directionWidget(
+            ui,
+            <img
+              alt=""
+              width={25}
+              height={25}
+              src={assetUrl('images/light/cell_arrow.svg', homeChartAssets)}
+            />,
+          )}
+        </div>
+      ))}
     </div>
   );
 }
