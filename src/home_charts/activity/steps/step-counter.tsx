@@ -63,8 +63,8 @@ function ListPage({ margin }: { margin: number }) {
           }}
           onPointerUp={() => set(true)}
           onPointerCancel={() => set(false)}
-          // Sliding off a pressed row cancels the press.
-          onPointerLeave={() => state.current.pressed && set(false)}
+          // Sliding off a row while it is held cancels the press (a touch also leaves after release).
+          onPointerLeave={(e) => e.buttons > 0 && state.current.pressed && set(false)}
           onClick={() => {
             // No redraw: the row keeps its colour until the list is drawn again.
             set(false, false);
