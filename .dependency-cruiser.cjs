@@ -209,7 +209,8 @@ const rows = [
     folders: ['src/home_charts/rings'],
     may: featureMay.filter((r) => r !== 'rings'),
   },
-  { row: 'activity', folders: ['src/home_charts/activity'], may: featureMay },
+  // sport: the chart pages' helpers (arrows, throttle, back).
+  { row: 'activity', folders: ['src/home_charts/activity'], may: [...featureMay, 'sport'] },
   { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },
   // sport: the channel door (the location service's own channels) and the storage door (the
   // phone GPS track store keeps each sport's fixes in the preferences).

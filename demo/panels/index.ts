@@ -98,6 +98,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./sleep-panel')).SleepPanel),
   },
   {
+    id: 'activity',
+    title: 'Activity homes',
+    component: lazyPanel(async () => (await import('./activity-panel')).ActivityPanel),
+  },
+  {
     id: 'sport-order',
     title: 'Sport order',
     component: lazyPanel(async () => (await import('./sport-order-panel')).SportOrderPanel),

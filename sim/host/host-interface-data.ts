@@ -145,6 +145,28 @@ function defaultPlan(): SimSportPlan {
   };
 }
 
+/** The activity homes' and day pages' host texts. */
+export const activityHostTexts: Readonly<Record<string, string>> = {
+  health_day: 'Day',
+  health_week: 'Week',
+  health_month: 'Month',
+  health_step_title: 'Steps',
+  health_calories: 'Calories',
+  health_steps: 'steps',
+  health_distance: 'Distance',
+  health_km: 'km',
+  health_kcal: 'kcal',
+  common_step_num: 'Steps today: %1$s',
+  common_confirm: 'OK',
+  common_cancel: 'Cancel',
+  health_step_goal_step_no_steps: 'No steps yet',
+  common_step: 'steps',
+  health_no_data: 'No data',
+  common_sync_fail: 'Sync failed',
+  device_dial_center_recommend: 'Recommended',
+  common_loading: 'Loading…',
+};
+
 export function defaultHostInterfaceData(): HostInterfaceData {
   return {
     goals: { step_goal: 8000, calories_goal: 350, sport_duration_goal: 30 },
@@ -156,6 +178,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       health_weight_unit: 'kg',
       health_history_data: 'History data',
       common_i_know: 'I know',
+      ...activityHostTexts,
     },
     height: 170,
     weightGoal: 60,

@@ -17,7 +17,7 @@ export const developerMenuEntries: readonly Entry[] = [
   { label: 'weight page', kind: 'page', pageId: 'id_weight', args: { isShowRecordDialog: false }, transition: 'slide' },
   { label: 'heart rate page', kind: 'page', pageId: 'id_heart_rate', transition: 'slide' },
   { label: 'sleep page', kind: 'page', pageId: 'id_sleep', transition: 'slide' },
-  { label: 'step counter page', kind: 'page', pageId: 'id_step_counter', args: { flag: true }, transition: 'instant' },
+  { label: 'step counter page', kind: 'page', pageId: 'dev_step_counter', transition: 'instant' },
   { label: 'call page', kind: 'page', pageId: 'id_contact', transition: 'instant' },
   { label: 'dial_center_page', kind: 'page', pageId: 'id_dial', transition: 'instant' },
   { label: 'electron card_page', kind: 'page', pageId: 'id_electron_card', transition: 'instant' },

@@ -176,11 +176,12 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate, sport-order and face-centre pages are registered here; named routes
-    // are always offered.
+    // Only the heart-rate, step-counter, sport-order and face-centre pages are registered here;
+    // named routes are always offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
+      'step counter page',
       'dial_center_page',
       'AI表盘首页',
       'AI表盘生成页',

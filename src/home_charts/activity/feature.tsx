@@ -1,0 +1,40 @@
+import type { FeatureDescriptor } from '../../feature_contract';
+import { CustomRoute, type VeltoRouteTable } from '../../framework';
+import { CaloriesHome } from './calories_chart/calories-home';
+import { ExerciseHome } from './exercise_duration_chart/exercise-home';
+import { StepCounter } from './steps/step-counter';
+import { StepCounterDescribe } from './steps/step-counter-describe';
+import { StepHome } from './steps/step-home';
+
+/** The developer page of the step-counting list (the host has no page id for it). */
+export const stepCounterDevPageId = 'dev_step_counter';
+
+function topicIndex(args: unknown): number {
+  const index =
+    args !== null && typeof args === 'object'
+      ? (args as Record<string, unknown>)['index']
+      : undefined;
+  return typeof index === 'number' && Number.isInteger(index) ? index : -1;
+}
+
+/** The activity rows of the home-chart routes. */
+export function activityRoutes(): VeltoRouteTable {
+  return {
+    '/stepsChartPage': (s) => new CustomRoute(<StepHome />, { customSettings: s }),
+    '/caloriesChartPage': (s) => new CustomRoute(<CaloriesHome />, { customSettings: s }),
+    '/exerciseDurationChartPage': (s) => new CustomRoute(<ExerciseHome />, { customSettings: s }),
+    '/otherDataDescriptionPage': (s) =>
+      new CustomRoute(<StepCounterDescribe index={topicIndex(s.arguments)} />, {
+        customSettings: s,
+      }),
+  };
+}
+
+/** The steps, calories and exercise homes and the step-counting explanations. */
+export const activityFeature: FeatureDescriptor = {
+  name: 'activity',
+  routes: { homeChart: () => activityRoutes() },
+  pages: {
+    [stepCounterDevPageId]: () => <StepCounter isNative={true} />,
+  },
+};

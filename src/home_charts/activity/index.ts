@@ -1,0 +1,32 @@
+// The activity homes (steps, calories, exercise minutes), their day pages, the step-counting
+// explanations, and the designs the body-metric pages share: the tab home, the header views,
+// the reversed day pager and the month gate.
+export { activityFeature, activityRoutes, stepCounterDevPageId } from './feature';
+export { StepModule } from './step-module';
+export { TabHome, navigationBarChart, navigationBarNormal } from './tab-home';
+export type { TabHomeProps, TabHomeRow, TabStore } from './tab-home';
+export { caloriesHomeRow, exerciseHomeRow, stepHomeRow } from './activity-homes';
+export { useHostTexts, hostText } from './host-texts';
+export { CaloriesTopView, ExerciseDurationTopView, StepTopView } from './steps/top-view';
+export type { TopViewProps } from './steps/top-view';
+export { DayPagerModel, dayPagerTimings } from './day-pager-model';
+export type { DayPagerOptions, DayPagerTimings } from './day-pager-model';
+export { MonthGate } from './month-gate';
+export { readDayJson, emptyDay } from './day-reader';
+export type { DayEntity, DayListKey } from './day-reader';
+export { HourlyDayPage, dayChartSettings, hourRange } from './hourly-day-page';
+export type { HourlyDayPageProps } from './hourly-day-page';
+export type { HourlyDayRow } from './hourly-day-row';
+export { stepDayTextIds } from './hourly-day-row';
+export { StepHome } from './steps/step-home';
+export { StepDay, stepDayRow } from './steps/step-day';
+export { CaloriesHome } from './calories_chart/calories-home';
+export { CaloriesDay, caloriesDayRow } from './calories_chart/calories-day';
+export { ExerciseHome } from './exercise_duration_chart/exercise-home';
+export {
+  ExerciseDurationDay,
+  exerciseDurationDayRow,
+} from './exercise_duration_chart/exercise-duration-day';
+export { StepCounter } from './steps/step-counter';
+export { StepCounterDescribe } from './steps/step-counter-describe';
+export { stepTopic } from './steps/step-topics';

@@ -1,0 +1,218 @@
+import { observer } from 'mobx-react-lite';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  AnalyticsService,
+  CommonUtil,
+  serviceLocator,
+  useEnvironmentStamp,
+  type VeltoBuildContext,
+} from '../../framework';
+import { HealthQBInterface } from '../../host_interfaces';
+import {
+  ColorUtil,
+  CustomAppBar,
+  PagerController,
+  S,
+  ScreenUtil,
+  pagerEaseIn,
+  useScreenMetrics,
+  useUiContext,
+} from '../../ui';
+import { hostText, useHostTexts } from './host-texts';
+import { logFailure } from './month-gate';
+
+/** Where a home keeps its current tab: in the page, or in a value that outlives it. */
+export interface TabStore {
+  get(): number;
+  set(tab: number): void;
+}
+
+/** One home of the template: what differs between the homes. */
+export interface TabHomeRow {
+  readonly route: string;
+  /** A host text id, or one of the app's own texts. */
+  readonly title: { readonly hostId: string } | { readonly own: (s: typeof S.current) => string };
+  /** Asked of the host on opening and after each change of language. */
+  readonly textIds: readonly string[];
+  /** Analytics events of a tap on Day, Week and Month; none when absent. */
+  readonly analytics?: readonly [string, string, string];
+  /** Label of the console line of a tab change. */
+  readonly consoleLabel: string;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  /** The title bar's back arrow; a pop of the home by default. */
+  readonly onBack?: (context: VeltoBuildContext) => void;
+  /** A value of the home's own for the current tab; the page holds it when absent. */
+  readonly tabStore?: TabStore;
+}
+
+export interface TabHomeProps {
+  readonly row: TabHomeRow;
+  /** Day, Week and Month, each built on its first selection and kept afterwards. */
+  readonly pages: readonly (() => ReactNode)[];
+  /** Runs on every tab tap, before the pager moves. */
+  readonly onTabSelected?: (tab: number) => void;
+}
+
+const tabMoveMs = 200;
+
+export const navigationBarNormal = () => CommonUtil.setNavigationBar('type_normal');
+export const navigationBarChart = () => CommonUtil.setNavigationBar('type_chart');
+
+/** A home of three tabs over a pager that only tab taps move. */
+export const TabHome = observer(function TabHome({ row, pages, onTabSelected }: TabHomeProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  useScreenMetrics();
+  const [pageTab, setPageTab] = useState(() => row.tabStore?.get() ?? 0);
+  const tab = row.tabStore ? row.tabStore.get() : pageTab;
+  const setTab = (i: number) => {
+    row.tabStore?.set(i);
+    setPageTab(i);
+  };
+  const [controller] = useState(() => new PagerController({ initialPage: tab }));
+  // Empty until the home has spoken to the host: its pages' own calls come after its own.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  const rowRef = useRef(row);
+  // Before any page's own host calls: the navigation bar is the home's first word to the host.
+  useLayoutEffect(() => {
+    const r = rowRef.current;
+    r.onOpen();
+    return () => {
+      r.onClose();
+      HealthQBInterface.instance.dispose();
+    };
+  }, []);
+  const texts = useHostTexts(row.textIds);
+  useEffect(() => setVisited((v) => (v.size > 0 ? v : new Set([tab]))), [tab]);
+  const labels = !texts
+    ? []
+    : ['health_day', 'health_week', 'health_month'].map((id) => hostText(texts, id));
+  const title =
+    'hostId' in row.title ? hostText(texts, row.title.hostId) : row.title.own(S.current);
+  const colors = ColorUtil.instance;
+
+  const select = (i: number) => {
+    setTab(i);
+    onTabSelected?.(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+    void controller.animateToPage(i, { duration: tabMoveMs, curve: pagerEaseIn });
+    console.log(`${row.consoleLabel}${i}`);
+    const event = row.analytics?.[i];
+    if (event) {
+      serviceLocator
+        .find(AnalyticsService)
+        ?.logEvent(event)
+        .catch(logFailure(`logEvent ${event}`));
+    }
+  };
+
+  return (
+    <div
+      data-testid="tab-home"
+      data-route={row.route}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.mainBgColor(ui).toCss(),
+      }}
+    >
+      {CustomAppBar.commonAppBar(ui, title, {
+        leadingOnTap: () => {
+          setTab(0);
+          (row.onBack ?? ((c) => CommonUtil.onBack(c, { isNative: false })))(ui);
+        },
+      })}
+      <div
+        data-testid="tab-row"
+        style={{
+          display: 'flex',
+          height: 25,
+          marginTop: 10,
+          marginInline: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
+          borderRadius: 5,
+          background: colors.barUnSelectColor(ui).toCss(),
+          flex: 'none',
+        }}
+      >
+        {labels.map((label, i) => (
+          <button
+            type="button"
+            key={i}
+            data-testid={`tab-${i}`}
+            aria-pressed={i === tab}
+            onClick={() => select(i)}
+            style={{
+              flex: 1,
+              height: 25,
+              padding: 0,
+              borderRadius: 10,
+              border: `1px solid ${colors.barUnSelectColor(ui).toCss()}`,
+              background: (i === tab
+                ? colors.barSelectColor(ui)
+                : colors.barUnSelectColor(ui)
+              ).toCss(),
+              color: colors.mainTextColor(ui).toCss(),
+              fontSize: 13,
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <TabPager controller={controller} pages={pages} visited={visited} />
+    </div>
+  );
+});
+
+/** The tab pages side by side; only the controller moves them. */
+function TabPager({
+  controller,
+  pages,
+  visited,
+}: {
+  controller: PagerController;
+  pages: readonly (() => ReactNode)[];
+  visited: ReadonlySet<number>;
+}) {
+  const ui = useUiContext();
+  const position = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.position,
+  );
+  useEffect(() => controller.setPageCount(pages.length), [controller, pages.length]);
+  const sign = ui.textDirection === 'rtl' ? 1 : -1;
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <div
+        data-testid="tab-pager"
+        data-position={position}
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${sign * position * 100}%)`,
+        }}
+      >
+        {pages.map((build, i) => (
+          <div
+            key={i}
+            data-testid={`tab-page-${i}`}
+            aria-hidden={Math.round(position) !== i}
+            style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}
+          >
+            {visited.has(i) ? build() : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+async function shot(page: Page, name: string) {
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+}
+
+describe('activity homes in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the steps home: a day back, a bar popup, Arabic and the dark theme; the explanations', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'activity');
+    await page.getByTestId('activity-open-stepsChartPage').click();
+    const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');
+    await home.waitFor();
+    await expect.poll(() => home.getByTestId('tab-0').textContent()).toBe('Day');
+    const day = home.getByTestId('step-day-page');
+    await day.locator('[data-testid="day-chart"]').first().waitFor();
+    const today = await day.getByTestId('day-date').textContent();
+    await page.waitForTimeout(400);
+    await shot(page, 'activity-steps-today');
+
+    await day.getByTestId('day-earlier').click();
+    await expect.poll(() => day.getByTestId('day-date').textContent()).not.toBe(today);
+    await page.waitForTimeout(600);
+    expect(await day.getByTestId('day-header').textContent()).toMatch(/^Steps today: \d+$/);
+    const chart = (await day.locator('[data-testid="step-day-chart"]:visible').boundingBox())!;
+    const popup = day.locator('[data-testid="day-popup"]:visible');
+    // The seeded days are busy at 08:00: a third of the way in.
+    for (let f = 0.3; f < 0.9 && (await popup.count()) === 0; f += 0.04) {
+      await page.mouse.click(chart.x + chart.width * f, chart.y + chart.height * 0.6);
+      await page.waitForTimeout(150);
+    }
+    expect(await popup.getByTestId('day-popup-hours').textContent()).toMatch(/^\d\d:00-\d\d:00$/);
+    expect(await popup.getByTestId('day-popup-value').textContent()).toMatch(/^\d+ steps$/);
+    await shot(page, 'activity-steps-popup');
+
+    await page.getByTestId('locale').selectOption('ar');
+    await page.waitForTimeout(800);
+    await shot(page, 'activity-steps-ar');
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    await page.waitForTimeout(600);
+    await shot(page, 'activity-steps-ar-dark');
+    await page.getByTestId('locale').selectOption('en');
+    await home.getByTestId('tab-1').click();
+    await page.waitForTimeout(400);
+
+    await openSection(page, 'activity');
+    await page.getByTestId('activity-topic-4').click();
+    await page.locator('[data-testid="topic-heading"]').waitFor();
+    expect(await page.getByTestId('topic-heading').textContent()).toMatch(
+      /^The steps counted by wearable devices of other brands and (Morva|Zenvia) are very different\.$/,
+    );
+    await page.waitForTimeout(600);
+    await shot(page, 'activity-topic-4-dark');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
