@@ -11,6 +11,7 @@ import { measurementFeature } from '../health/measurement';
 import { sportFeature } from '../sport';
 import { menstrualFeature } from '../menstrual';
 import { hrvStressFeature } from '../health/hrv_stress';
+import { sportPlanFeature } from '../sport_plan';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -30,4 +31,5 @@ export const features: readonly FeatureDescriptor[] = [
   sportFeature,
   menstrualFeature,
   hrvStressFeature,
+  sportPlanFeature,
 ];
