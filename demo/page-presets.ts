@@ -9,6 +9,13 @@ export interface PagePreset {
   readonly args: Readonly<Record<string, unknown>>;
 }
 
+/** Today at the hour, local time, in ms since the epoch. */
+function todayAt(hour: number): number {
+  const d = new Date();
+  d.setHours(hour, 0, 0, 0);
+  return d.getTime();
+}
+
 export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_heart_rate_table: [{ args: {} }],
   id_sport_order: [
@@ -18,4 +25,6 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_blood_oxygen_table: [{ args: {} }],
   id_menstrual_chart_page: [{ args: {} }],
   id_menstrual_3elements_page: [{ args: {} }],
+  exercise_plan_preview: [{ label: 'running plan', args: { exerciseStatus: 1 } }],
+  record_other_exercise: [{ label: 'today 20:00', args: { date: todayAt(20) } }],
 };
