@@ -92,7 +92,8 @@ export interface HostInterfaceData {
     plan: SimSportPlan | null;
     finishedReport: Record<string, unknown> | null;
     recordedSports: Record<string, unknown>[];
-    recordStatus: number;
+    /** The answer to record_sport_data; null: 1 when the period overlaps a recorded one, else 0. */
+    recordStatus: number | null;
   };
   /** The user's personal data as the health data manager asks for it. */
   person: {
@@ -215,7 +216,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       plan: defaultPlan(),
       finishedReport: null,
       recordedSports: [],
-      recordStatus: 1,
+      recordStatus: null,
     },
     person: { birthday: '1990-05-01', gender: 1, changed: { height: false, weight: false } },
     measureResults: [],

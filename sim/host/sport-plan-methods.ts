@@ -97,8 +97,23 @@ export const sportPlanMethods: HostMethodSet = {
     },
     record_sport_data: (args, host) => {
       const sportPlan = hostInterfaceData(host).sportPlan;
-      sportPlan.recordedSports.push(plainArgs(args));
-      return sportPlan.recordStatus;
+      const sport = plainArgs(args);
+      if (sportPlan.recordStatus !== null) {
+        sportPlan.recordedSports.push(sport);
+        return sportPlan.recordStatus;
+      }
+      const span = (s: Record<string, unknown>) => {
+        const start = Number(s.mStartTime);
+        return [start, start + Number(s.mDuration) * 60_000] as const;
+      };
+      const [start, end] = span(sport);
+      const overlaps = sportPlan.recordedSports.some((s) => {
+        const [a, b] = span(s);
+        return start < b && a < end;
+      });
+      if (overlaps) return 1;
+      sportPlan.recordedSports.push(sport);
+      return 0;
     },
     whole_plan_finished_report: (_args, host) => {
       const report = hostInterfaceData(host).sportPlan.finishedReport;
