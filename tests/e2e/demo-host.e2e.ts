@@ -35,7 +35,7 @@ describe('demo host', () => {
     // The host's page table: the ids a feature registers a page for first, the others marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
-    expect(await ids.first().textContent()).toBe('id_phone_heart_rate_table');
+    expect(await ids.first().textContent()).toBe('exercise_plan_preview');
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'exercise_plan_preview',
