@@ -18,6 +18,7 @@ export { CustomAnimationText, typingMs } from './frame/custom-animation-text';
 export { TextTween } from './frame/text-tween';
 export { PlanConmmonViews } from './frame/plan-conmmon-views';
 export { CalendarBoardView } from './calendar/calendar-board-view';
+export { calendarCells } from './calendar/calendar-days';
 export { PlanPreviewEditPage } from './edit/plan-preview-edit-page';
 export { PlanTimeEditPage } from './edit/plan-time-edit-page';
 export { PlanSportTypePage } from './record/plan-sport-type-page';

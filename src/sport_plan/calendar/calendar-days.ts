@@ -25,17 +25,25 @@ function sameDay(a: Date, b: Date): boolean {
   );
 }
 
+const dayKey = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+
+/** The plan days by local calendar day; of two on one day the later in the list wins. */
+function lastByDay(planDays: readonly PlanDayModel[]): Map<number, PlanDayModel> {
+  const byDay = new Map<number, PlanDayModel>();
+  for (const p of planDays) byDay.set(dayKey(new Date(p.date)), p);
+  return byDay;
+}
+
+function stateOf(day: Date, p: PlanDayModel | undefined, now: Date): DayState {
+  if (!p) return 'none';
+  if (sameDay(day, now)) return p.isComplete ? 'done' : 'planned';
+  if (now.getTime() < p.date) return 'planned';
+  return p.isComplete ? 'done' : 'missed';
+}
+
 /** The mark of one day: the last plan day on it in list order decides. */
 export function dayState(day: Date, planDays: readonly PlanDayModel[], now: Date): DayState {
-  let state: DayState = 'none';
-  for (const p of planDays) {
-    const date = new Date(p.date);
-    if (!sameDay(date, day)) continue;
-    if (sameDay(day, now)) state = p.isComplete ? 'done' : 'planned';
-    else if (now.getTime() < p.date) state = 'planned';
-    else state = p.isComplete ? 'done' : 'missed';
-  }
-  return state;
+  return stateOf(day, lastByDay(planDays).get(dayKey(day)), now);
 }
 
 /**
@@ -51,11 +59,12 @@ export function calendarCells(
   const weekday = current.getDay();
   const first = addDays(current, -weekday);
   const count = 14 + weekday;
-  const days = planDayList && planDayList.length > 0 ? [...planDayList] : [];
+  const byDay = lastByDay(planDayList ?? []);
   return Array.from({ length: count }, (_, i) => {
     const date = addDays(first, i);
     const beforeStart = date.getTime() < current.getTime();
-    return { date, beforeStart, state: beforeStart ? 'none' : dayState(date, days, now) };
+    const state = beforeStart ? 'none' : stateOf(date, byDay.get(dayKey(date)), now);
+    return { date, beforeStart, state };
   });
 }
 
