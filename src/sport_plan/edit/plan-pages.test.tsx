@@ -1,25 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  hostInterfaceData,
-  sendSystemBack,
-  type SimHost,
-  type SimModuleScreen,
-} from '../../../sim/host';
+import { hostInterfaceData, sendSystemBack, type SimHost } from '../../../sim/host';
 import { CommonChannel, ServicePlatform, VeltoLogger } from '../../framework';
-import type { ManualClock } from '../../platform/clock';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
-import { bootModule, installPointerEvent } from '../../sport/types/module-boot.test-support';
+import type { ManualClock } from '../../platform/clock';
+import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
 
 beforeAll(installPointerEvent);
 
+let t: PlanTestHost;
 let host: SimHost;
-let moduleScreen: SimModuleScreen;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  ({ host, moduleScreen } = await bootModule());
+  t = await PlanTestHost.boot();
+  host = t.host;
 });
 afterEach(async () => {
   cleanup();
@@ -28,27 +24,12 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const tap = async (el: Element) => act(async () => void fireEvent.click(el));
-const plain = (v: unknown): unknown =>
-  v instanceof Map
-    ? Object.fromEntries([...v].map(([k, x]) => [k, plain(x)]))
-    : Array.isArray(v)
-      ? v.map(plain)
-      : v;
-const calls = (method: string) =>
-  host.calls.filter((c) => c.method === method).map((c) => plain(c.args));
-const toasts = () => calls('show_toast').map((a) => (a as { message: string }).message);
+const calls = (method: string) => t.calls(method);
+const toasts = () => t.toasts();
 const data = () => hostInterfaceData(host).sportPlan;
 
-async function launch(pageId: string, args: Record<string, unknown>) {
-  await act(() =>
-    host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', `${pageId}####${JSON.stringify(args)}`),
-  );
-}
-
 async function openEdit() {
-  await launch('exercise_plan_preview', { exerciseStatus: 1 });
+  await t.launch('exercise_plan_preview', { exerciseStatus: 1 });
   const page = await screen.findByTestId('plan-preview-edit-page');
   await wait(200);
   return page;
@@ -142,9 +123,9 @@ describe('the plan edit page', () => {
     await wait(100);
     expect(calls('cancel_whole_plan')).toHaveLength(1);
     expect(toasts()).toEqual([toast]);
-    expect(moduleScreen.closed).toBe(0);
+    expect(t.moduleScreen.closed).toBe(0);
     await wait(500);
-    expect(moduleScreen.closed).toBe(closes);
+    expect(t.moduleScreen.closed).toBe(closes);
   });
 
   it('closes the cancel question on a locale change without cancelling', async () => {

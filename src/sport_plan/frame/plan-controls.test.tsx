@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VeltoBuildContext } from '../../framework';
-import { installPointerEvent } from '../../sport/types/module-boot.test-support';
+import { installPointerEvent } from '../plan-host.test-support';
 import { AnimationImage } from './animation-image';
 import { ConfirmButton } from './confirm-button';
 import { PlanConmmonViews } from './plan-conmmon-views';

@@ -1,21 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostInterfaceData, type SimHost, type SimModuleScreen } from '../../../sim/host';
+import { hostInterfaceData, type SimHost } from '../../../sim/host';
 import { CommonChannel, VeltoLogger } from '../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { PlatformException } from '../../platform/channel';
-import { bootModule, installPointerEvent } from '../../sport/types/module-boot.test-support';
 import { PlanData } from '../model/plan-data';
+import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
 
 beforeAll(installPointerEvent);
 
+let t: PlanTestHost;
 let host: SimHost;
-let moduleScreen: SimModuleScreen;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  ({ host, moduleScreen } = await bootModule());
+  t = await PlanTestHost.boot();
+  host = t.host;
 });
 afterEach(async () => {
   cleanup();
@@ -25,22 +26,11 @@ afterEach(async () => {
 });
 
 const minute = 60_000;
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const tap = async (el: Element) => act(async () => void fireEvent.click(el));
-const plain = (v: unknown): unknown =>
-  v instanceof Map ? Object.fromEntries([...v].map(([k, x]) => [k, plain(x)])) : v;
-const calls = (method: string) =>
-  host.calls.filter((c) => c.method === method).map((c) => plain(c.args));
-const toasts = () => calls('show_toast').map((a) => (a as { message: string }).message);
+const calls = (method: string) => t.calls(method);
+const toasts = () => t.toasts();
 
 async function open(date: number) {
-  await act(() =>
-    host.invokeModule(
-      HOST_PLATFORM_CHANNEL,
-      'launch_page',
-      `record_other_exercise####${JSON.stringify({ date })}`,
-    ),
-  );
+  await t.launch('record_other_exercise', { date });
   const page = await screen.findByTestId('plan-sport-type-page');
   await wait(30);
   return page;
@@ -73,7 +63,7 @@ describe('the record page', () => {
     expect(calls('record_sport_data')).toEqual([
       { type: 6, mStartTime: date.getTime() - 30 * minute, mDuration: 40 },
     ]);
-    expect(moduleScreen.closed).toBe(1);
+    expect(t.moduleScreen.closed).toBe(1);
   });
 
   it.each([
@@ -85,7 +75,7 @@ describe('the record page', () => {
     await tap(within(page).getByText('Save'));
     await wait(30);
     expect(toasts()).toEqual(want);
-    expect(moduleScreen.closed).toBe(0);
+    expect(t.moduleScreen.closed).toBe(0);
   });
 
   it('dims Save and makes it inert when the chosen sport is tapped off', async () => {
