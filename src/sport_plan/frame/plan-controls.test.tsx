@@ -5,6 +5,7 @@ import { VeltoBuildContext } from '../../framework';
 import { installPointerEvent } from '../plan-host.test-support';
 import { AnimationImage } from './animation-image';
 import { ConfirmButton } from './confirm-button';
+import { CustomAnimationText, typingMs } from './custom-animation-text';
 import { PlanConmmonViews } from './plan-conmmon-views';
 
 beforeAll(installPointerEvent);
@@ -62,5 +63,19 @@ describe('plan controls', () => {
     expect(screen.getByTestId('time-slide-value').textContent).toBe('55 min');
     const slider = screen.getByTestId('time-slider');
     expect(['min', 'max', 'step'].map((a) => slider.getAttribute(a))).toEqual(['20', '90', '10']);
+  });
+
+  it('types a 30-character text in 1200 ms', async () => {
+    vi.useFakeTimers();
+    const text = 'Keep going, you are doing well';
+    expect(typingMs(text)).toBe(1200);
+    render(<CustomAnimationText text={text} durationMs={typingMs(text)} />);
+    const shown = () =>
+      screen.getByText((_, n) => n?.tagName === 'SPAN' && n.children.length === 0).textContent;
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(shown()!.length).toBeGreaterThanOrEqual(14);
+    expect(shown()!.length).toBeLessThan(30);
+    await act(() => vi.advanceTimersByTimeAsync(620));
+    expect(shown()).toBe(text);
   });
 });
