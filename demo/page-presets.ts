@@ -9,6 +9,13 @@ export interface PagePreset {
   readonly args: Readonly<Record<string, unknown>>;
 }
 
+/** Today at the hour, local time, in ms since the epoch. */
+function todayAt(hour: number): number {
+  const d = new Date();
+  d.setHours(hour, 0, 0, 0);
+  return d.getTime();
+}
+
 export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_heart_rate_table: [{ args: {} }],
   id_sport_order: [
@@ -20,4 +27,6 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_menstrual_3elements_page: [{ args: {} }],
   id_dial: [{ args: { isAiDialExpire: 1 } }],
   dev_step_counter: [{ args: {} }],
+  exercise_plan_preview: [{ label: 'running plan', args: { exerciseStatus: 1 } }],
+  record_other_exercise: [{ label: 'today 20:00', args: { date: todayAt(20) } }],
 };

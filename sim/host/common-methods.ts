@@ -33,7 +33,13 @@ export const commonMethods: HostMethodSet = {
     show_time_picker_dialog: (args, host) => {
       const answer = hostInterfaceData(host).timePickerAnswer;
       if (answer !== null) return answer;
-      return Number(argOf(argOf(args, 'configs'), 'selectTimestamp') ?? 0);
+      const configs = argOf(args, 'configs');
+      const preset = Number(argOf(configs, 'selectTimestamp') ?? 0);
+      if (argOf(configs, 'showDate') !== false) return preset;
+      // A time-of-day picker is preset with ms after midnight and answers today at that time.
+      const today = new Date();
+      today.setHours(0, 0, 0, 0);
+      return today.getTime() + preset;
     },
     send_person_information: (args, host) => {
       hostInterfaceData(host).personInformationSent.push(plainArgs(args));

@@ -1,5 +1,6 @@
 import type { SimHost } from './sim-host';
 import type { FaceTransferScript } from './face-transfer-kind';
+import { addCalendarDays, PLAN_SPAN_DAYS, planDays } from './sim-plan-days';
 
 export interface SimGoals {
   step_goal: number;
@@ -23,7 +24,8 @@ export interface SimSportPlan {
   exerciseDay: number[];
   goalType: number;
   isRemind: boolean;
-  remindTime: string;
+  /** Minutes after local midnight. */
+  remindTime: number;
   planCalories: number;
   /** A real. */
   planBmi: number;
@@ -93,7 +95,8 @@ export interface HostInterfaceData {
     plan: SimSportPlan | null;
     finishedReport: Record<string, unknown> | null;
     recordedSports: Record<string, unknown>[];
-    recordStatus: number;
+    /** The answer to record_sport_data; null: 1 when the period overlaps a recorded one, else 0. */
+    recordStatus: number | null;
   };
   /** The user's personal data as the health data manager asks for it. */
   person: {
@@ -124,21 +127,25 @@ function todayStart(): number {
 }
 
 function defaultPlan(): SimSportPlan {
-  const start = todayStart() - 3 * DAY_MS;
+  const start = addCalendarDays(todayStart(), -3);
   const exerciseDay = [2, 4, 6];
-  const planDayList = Array.from({ length: 28 }, (_, i) => {
-    const date = start + i * DAY_MS;
-    return { date, dailyTimeGoal: 30, isComplete: date < todayStart() && i % 2 === 0 };
-  }).filter((d) => exerciseDay.includes(new Date(d.date).getDay() + 1));
+  const timeGoal = 30;
+  const planDayList = planDays(
+    start,
+    PLAN_SPAN_DAYS,
+    exerciseDay,
+    timeGoal,
+    (date, i) => date < todayStart() && i % 2 === 0,
+  );
   return {
     startTime: start,
-    endTime: start + 28 * DAY_MS,
-    timeGoal: 28,
+    endTime: addCalendarDays(start, PLAN_SPAN_DAYS),
+    timeGoal,
     weightGoal: 60,
     exerciseDay,
     goalType: 1,
     isRemind: true,
-    remindTime: '19:30',
+    remindTime: 1170,
     planCalories: 2100,
     planBmi: 22.5,
     planDayList,
@@ -236,7 +243,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       plan: defaultPlan(),
       finishedReport: null,
       recordedSports: [],
-      recordStatus: 1,
+      recordStatus: null,
     },
     person: { birthday: '1990-05-01', gender: 1, changed: { height: false, weight: false } },
     measureResults: [],

@@ -2,10 +2,9 @@ import { float64 } from '../../src/platform/channel';
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostInterfaceData, type SimSportPlan } from './host-interface-data';
 import { argOf, plainArgs } from './sim-args';
+import { addCalendarDays, PLAN_SPAN_DAYS, planDays } from './sim-plan-days';
 import { jsonWithReals } from './sim-json';
 import type { HostMethodSet } from './sim-host';
-
-const DAY_MS = 86_400_000;
 
 function planJson(plan: SimSportPlan): string {
   return jsonWithReals({
@@ -13,12 +12,6 @@ function planJson(plan: SimSportPlan): string {
     weightGoal: float64(plan.weightGoal),
     planBmi: float64(plan.planBmi),
   });
-}
-
-function planDays(start: number, days: number, exerciseDay: number[], dailyTimeGoal: number) {
-  return Array.from({ length: days }, (_, i) => start + i * DAY_MS)
-    .filter((date) => exerciseDay.includes(new Date(date).getDay() + 1))
-    .map((date) => ({ date, dailyTimeGoal, isComplete: false }));
 }
 
 /** The sport-plan host interface: the user's body data and the host's workout plan. */
@@ -49,22 +42,23 @@ export const sportPlanMethods: HostMethodSet = {
       const data = hostInterfaceData(host);
       const start = new Date();
       start.setHours(0, 0, 0, 0);
-      const days = Number(form.timeGoal ?? 28);
+      // "timeGoal" is the daily minutes; a generated plan spans two weeks.
+      const timeGoal = Number(form.timeGoal ?? 20);
       const exerciseDay = Array.isArray(form.exerciseDay) ? form.exerciseDay.map(Number) : [];
       const height = (data.sportPlan.person?.height ?? data.height) / 100;
       const weight = data.sportPlan.person?.weight ?? data.startWeight;
       data.sportPlan.plan = {
         startTime: start.getTime(),
-        endTime: start.getTime() + days * DAY_MS,
-        timeGoal: days,
+        endTime: addCalendarDays(start.getTime(), PLAN_SPAN_DAYS),
+        timeGoal,
         weightGoal: Number(form.weightGoal ?? 60),
         exerciseDay,
         goalType: Number(form.goalType ?? 1),
         isRemind: form.isRemind === true,
-        remindTime: String(form.remindTime ?? ''),
+        remindTime: Number(form.remindTime ?? 0),
         planCalories: 2000,
         planBmi: height > 0 ? Math.round((weight / (height * height)) * 10) / 10 : 0,
-        planDayList: planDays(start.getTime(), days, exerciseDay, 30),
+        planDayList: planDays(start.getTime(), PLAN_SPAN_DAYS, exerciseDay, timeGoal),
       };
       data.sportPlan.finishedReport = null;
       return 'success';
@@ -78,10 +72,9 @@ export const sportPlanMethods: HostMethodSet = {
       if (!plan) return {};
       const change = plainArgs(args);
       if (typeof change.timeGoal === 'number') plan.timeGoal = change.timeGoal;
-      if (Array.isArray(change.exerciseDay)) {
-        plan.exerciseDay = change.exerciseDay.map(Number);
-        plan.planDayList = planDays(plan.startTime, plan.timeGoal, plan.exerciseDay, 30);
-      }
+      if (Array.isArray(change.exerciseDay)) plan.exerciseDay = change.exerciseDay.map(Number);
+      const span = Math.round((plan.endTime - plan.startTime) / 86_400_000) || PLAN_SPAN_DAYS;
+      plan.planDayList = planDays(plan.startTime, span, plan.exerciseDay, plan.timeGoal);
       return { timeGoal: plan.timeGoal, exerciseDay: plan.exerciseDay };
     },
     cancel_whole_plan: (_args, host) => {
@@ -98,13 +91,29 @@ export const sportPlanMethods: HostMethodSet = {
     },
     update_plan_reminder: (args, host) => {
       const plan = hostInterfaceData(host).sportPlan.plan;
-      if (plan) plan.remindTime = String(argOf(args, 'remindTime') ?? plan.remindTime);
+      const minutes = argOf(args, 'remindTime');
+      if (plan && typeof minutes === 'number') plan.remindTime = minutes;
       return null;
     },
     record_sport_data: (args, host) => {
       const sportPlan = hostInterfaceData(host).sportPlan;
-      sportPlan.recordedSports.push(plainArgs(args));
-      return sportPlan.recordStatus;
+      const sport = plainArgs(args);
+      if (sportPlan.recordStatus !== null) {
+        sportPlan.recordedSports.push(sport);
+        return sportPlan.recordStatus;
+      }
+      const span = (s: Record<string, unknown>) => {
+        const start = Number(s.mStartTime);
+        return [start, start + Number(s.mDuration) * 60_000] as const;
+      };
+      const [start, end] = span(sport);
+      const overlaps = sportPlan.recordedSports.some((s) => {
+        const [a, b] = span(s);
+        return start < b && a < end;
+      });
+      if (overlaps) return 1;
+      sportPlan.recordedSports.push(sport);
+      return 0;
     },
     whole_plan_finished_report: (_args, host) => {
       const report = hostInterfaceData(host).sportPlan.finishedReport;

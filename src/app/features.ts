@@ -13,6 +13,7 @@ import { menstrualFeature } from '../menstrual';
 import { hrvStressFeature } from '../health/hrv_stress';
 import { watchFacesFeature } from '../watch_faces';
 import { activityFeature } from '../home_charts/activity';
+import { sportPlanFeature } from '../sport_plan';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -34,4 +35,5 @@ export const features: readonly FeatureDescriptor[] = [
   hrvStressFeature,
   watchFacesFeature,
   activityFeature,
+  sportPlanFeature,
 ];

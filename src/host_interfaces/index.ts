@@ -45,3 +45,5 @@ export { SaleStatisticsQBInterface } from './sale-statistics-qb-interface';
 export { SaleStatisticsAndroidImpl } from './sale-statistics-android-impl';
 export { maskedSerialRecordText } from './serial-record-text';
 export type { HostInterfaces } from './host-interfaces';
+// Reals that happen to be whole (60.0) need the marker to reach the host as reals.
+export { float64 } from '../platform/channel';

@@ -1,7 +1,8 @@
 import { HostInterfaceSlot } from './host-interface-slot';
 
 /** The navigation-bar colour schemes of the host. */
-export type NavigationBarType = 'type_normal' | 'type_chart' | 'type_dialog' | 'type_chart_new';
+export type NavigationBarType =
+  'type_normal' | 'type_chart' | 'type_dialog' | 'type_chart_new' | 'white_ff282828';
 
 /** Weight records, height and weight goal that the host stores; the navigation-bar colour. */
 export interface WeightInterface {

@@ -1,0 +1,90 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import {
+  connectSimHost,
+  SimAppSettings,
+  SimConnectivity,
+  SimDeviceIdentity,
+  SimLocalNotifications,
+  SimModuleScreen,
+  SimPermissions,
+  type SimHost,
+} from '../../sim/host';
+import { AppCurrentLocale, MyApp, startModule } from '../app';
+import { GlobalNavigatorKey, serviceLocator } from '../framework';
+import { HOST_PLATFORM_CHANNEL } from '../host_interfaces';
+import { createMemoryPlatform } from '../platform';
+import { setDefaultMessenger } from '../platform/channel';
+import { ManualClock } from '../platform/clock';
+
+/** The plan pages' test host: the whole module in jsdom over the simulated host. */
+export class PlanTestHost {
+  private constructor(
+    readonly host: SimHost,
+    readonly moduleScreen: SimModuleScreen,
+  ) {}
+
+  static async boot(): Promise<PlanTestHost> {
+    serviceLocator.reset();
+    AppCurrentLocale.instance.reset({ languageCode: 'en', countryCode: 'US' });
+    const c = connectSimHost();
+    setDefaultMessenger(c.messenger);
+    const moduleScreen = new SimModuleScreen();
+    await startModule({
+      platform: createMemoryPlatform({ clock: new ManualClock(0) }),
+      connectivity: new SimConnectivity(),
+      device: new SimDeviceIdentity(),
+      phone: {
+        permissions: new SimPermissions(),
+        notifications: new SimLocalNotifications(),
+        appSettings: new SimAppSettings(),
+        moduleScreen,
+      },
+      runApp: () => render(<MyApp />),
+    });
+    await vi.waitFor(() =>
+      expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
+    );
+    return new PlanTestHost(c.host, moduleScreen);
+  }
+
+  launch(pageId: string, args: Record<string, unknown>): Promise<unknown> {
+    return act(() =>
+      this.host.invokeModule(
+        HOST_PLATFORM_CHANNEL,
+        'launch_page',
+        `${pageId}####${JSON.stringify(args)}`,
+      ),
+    );
+  }
+
+  /** The arguments of every call of the method, maps as plain objects. */
+  calls(method: string): unknown[] {
+    return this.host.calls.filter((c) => c.method === method).map((c) => plain(c.args));
+  }
+
+  toasts(): string[] {
+    return this.calls('show_toast').map((a) => (a as { message: string }).message);
+  }
+}
+
+function plain(v: unknown): unknown {
+  if (v instanceof Map) return Object.fromEntries([...v].map(([k, x]) => [k, plain(x)]));
+  return Array.isArray(v) ? v.map(plain) : v;
+}
+
+export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const tap = async (el: Element) => act(async () => void fireEvent.click(el));
+
+// jsdom has no PointerEvent; React reads pointerId from it.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: MouseEventInit & { pointerId?: number } = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 1;
+  }
+}
+
+export function installPointerEvent(): void {
+  (globalThis as { PointerEvent?: unknown }).PointerEvent = TestPointerEvent;
+}
