@@ -1,10 +1,7 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { decodeMessage } from '../../src/platform/protobuf';
 import { Subject, type Observable } from 'rxjs';
-import {
-  CommonNotifyDataSchema,
-  type CommonNotifyData,
-} from '../../src/messages/link/protocol_pb';
+import { CommonNotifyDataSchema, type CommonNotifyData } from '../../src/messages/link/protocol_pb';
 import type { SimWatchLink } from './sim-watch-link';
 import { cutFrames } from './watch-frames';
 

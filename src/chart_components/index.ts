@@ -105,7 +105,10 @@ export type {
   IVeltoSleepChartDayControllerProvider,
   IVeltoSleepDayEventReceiver,
 } from './velto_chart/sleep_day/velto-sleep-chart-day-controller';
-export { execSleepAnalysis, execSleepScore } from './velto_chart/sleep_day/velto-sleep-score-provider';
+export {
+  execSleepAnalysis,
+  execSleepScore,
+} from './velto_chart/sleep_day/velto-sleep-score-provider';
 export { VeltoSleepChartWeekWidget } from './velto_chart/sleep_week/velto-sleep-chart-week-widget';
 export { VeltoSleepChartWeekController } from './velto_chart/sleep_week/velto-sleep-chart-week-controller';
 export { VeltoSleepChartWeekState } from './velto_chart/sleep_week/velto-sleep-chart-week-state';

@@ -1,8 +1,4 @@
-import {
-  MissingPluginException,
-  PlatformException,
-  type MethodChannel,
-} from '../platform/channel';
+import { MissingPluginException, PlatformException, type MethodChannel } from '../platform/channel';
 import { readNothing, type AnswerReader } from './host-answer';
 import { hostConsole } from './host-console';
 import { valueText } from './value-text';

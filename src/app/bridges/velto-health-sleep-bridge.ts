@@ -129,7 +129,10 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
     const shortPid = DidUtil.getShortPidByDid(did);
     console.log(`shortPid:${shortPid}`);
     const config = await this.deviceManager()?.deviceConfig({ shortPid });
-    return [(await config?.isSupportREM()) ?? false, (await config?.isSupportSleepScore()) ?? false];
+    return [
+      (await config?.isSupportREM()) ?? false,
+      (await config?.isSupportSleepScore()) ?? false,
+    ];
   }
 
   private napEntity(row: WatchNapListEntity | null): VeltoNapEntity {

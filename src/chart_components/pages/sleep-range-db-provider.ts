@@ -16,7 +16,6 @@ export interface IVeltoSleepRangeDbProvider {
   fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]>;
 }
 
-
 /**
  * The week and month pages' sleep, a day at a time. A failing bridge gives the empty record of
  * the same kind (the charts load many days in a row and must not stop on one).

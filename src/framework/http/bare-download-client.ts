@@ -37,7 +37,10 @@ export class BareDownloadClient {
     url: string,
     files: FileStore,
     path: string,
-    options: { onReceiveProgress?: (received: number, total: number) => void; signal?: AbortSignal } = {},
+    options: {
+      onReceiveProgress?: (received: number, total: number) => void;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<void> {
     const bytes = await this.download(url, options);
     const part = `${path}.part`;

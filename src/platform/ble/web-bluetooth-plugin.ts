@@ -80,7 +80,9 @@ export class WebBluetoothPlugin implements BlePlugin {
   connectionState(remoteId: string): Observable<BleConnectionState> {
     return defer(() =>
       concat(
-        of<BleConnectionState>(this.devices.get(remoteId)?.gatt?.connected ? 'connected' : 'disconnected'),
+        of<BleConnectionState>(
+          this.devices.get(remoteId)?.gatt?.connected ? 'connected' : 'disconnected',
+        ),
         this.connections.pipe(
           filter((e) => e.remoteId === remoteId),
           map((e) => e.state),

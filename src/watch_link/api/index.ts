@@ -30,11 +30,7 @@ export type {
   VeltoConnectWatchSenderOptions,
   WatchSenderLink,
 } from './sender/velto-connect-watch-sender';
-export {
-  WATCH_OPERATIONS,
-  SENDER_OPERATIONS,
-  requestLabel,
-} from './sender/watch-operations';
+export { WATCH_OPERATIONS, SENDER_OPERATIONS, requestLabel } from './sender/watch-operations';
 export type {
   OperationPath,
   WatchOperation,

@@ -11,7 +11,12 @@ import {
 } from '../../api';
 import { VeltoConnectCenterImpl } from '../connect_center';
 import { VeltoConnectWatchConnectProvider } from '../connect';
-import { isPersonalDataMessage, LinkLog, PERSONAL_DATA_NOTIFY_IDS, toHex } from '../../engine/index';
+import {
+  isPersonalDataMessage,
+  LinkLog,
+  PERSONAL_DATA_NOTIFY_IDS,
+  toHex,
+} from '../../engine/index';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../model';
 import { VeltoConnectWatchSdkManager } from '../sdk';
 import { NOTIFY_NOTIFICATION_REPLY, RECEIVE_KIND_NAMES, RECEIVE_KINDS } from './receive-kinds';

@@ -1,4 +1,8 @@
-import { TypedChannelApi, type BinaryMessenger, type MessageCodec } from '../../../platform/channel';
+import {
+  TypedChannelApi,
+  type BinaryMessenger,
+  type MessageCodec,
+} from '../../../platform/channel';
 import { WATCH_PLUGIN_CHANNEL_PREFIX } from './watch-plugin-codecs';
 
 export interface ConverterApiOptions {

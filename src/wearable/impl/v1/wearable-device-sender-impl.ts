@@ -227,7 +227,9 @@ export class WearableDeviceSenderImpl {
     }
     const split = splitSleep(appV1.VeltoDailySleepDataListSchema, answer, naps);
     if (!naps) {
-      const days = split.dailySleepData.map((d) => messageTextForm(appV1.VeltoDailySleepDataSchema, d));
+      const days = split.dailySleepData.map((d) =>
+        messageTextForm(appV1.VeltoDailySleepDataSchema, d),
+      );
       this.developerLog(`call(querySleepData) buffer:[${days.join(', ')}]`);
     }
     return toApp(appV1.VeltoDailySleepDataListSchema, split, VeltoDailySleepDataListSchema);
