@@ -1,6 +1,11 @@
 import type { FeatureDescriptor } from '../../feature_contract';
 import { IDeviceManager } from '../../device';
-import { CustomRoute, veltoInject, type RouteSettings, type VeltoRouteTable } from '../../framework';
+import {
+  CustomRoute,
+  veltoInject,
+  type RouteSettings,
+  type VeltoRouteTable,
+} from '../../framework';
 import { ChartType, readAboutArguments, registerLatestValueSource } from '../heart_rate';
 import { AboutPage } from './about/about-page';
 import { HrvHome } from './home/hrv-home';

@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CommonUtil, afterNextFrame, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
+import {
+  CommonUtil,
+  afterNextFrame,
+  useEnvironmentStamp,
+  useSystemBackGuard,
+} from '../../../framework';
 import {
   ColorUtil,
   CustomAppBar,
@@ -39,8 +44,14 @@ function aboutTexts(chartType: number): AboutTexts {
       title: t.health_chart_about_pressure,
       picture: 'bg_charts_pressure.webp',
       items: [
-        { title: t.health_chart_about_pressure_title_1, text: t.health_chart_about_pressure_desc_1 },
-        { title: t.health_chart_about_pressure_title_2, text: t.health_chart_about_pressure_desc_2 },
+        {
+          title: t.health_chart_about_pressure_title_1,
+          text: t.health_chart_about_pressure_desc_1,
+        },
+        {
+          title: t.health_chart_about_pressure_title_2,
+          text: t.health_chart_about_pressure_desc_2,
+        },
       ],
     };
   if (chartType === ChartType.hrv)
@@ -120,7 +131,9 @@ export const AboutPage = observer(function AboutPage({
         <div style={{ margin: `0 ${dimens.describeMarginHorizontal}px` }}>
           {texts.items.map((item) => (
             <div key={item.title} data-testid="chart-about-item">
-              <div style={{ fontSize: 16, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
+              <div
+                style={{ fontSize: 16, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
+              >
                 {item.title}
               </div>
               <div style={{ height: 9 }} />
@@ -130,7 +143,9 @@ export const AboutPage = observer(function AboutPage({
           ))}
           {isExplain && (
             <div data-testid="chart-about-devices">
-              <div style={{ fontSize: 16, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
+              <div
+                style={{ fontSize: 16, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
+              >
                 {S.current.health_support_devices}
               </div>
               <div style={{ height: 9 }} />
@@ -140,7 +155,9 @@ export const AboutPage = observer(function AboutPage({
               >
                 {s.deviceText}
               </div>
-              {s.isPhoneSupported && <div data-testid="chart-about-spacer" style={{ height: 155 }} />}
+              {s.isPhoneSupported && (
+                <div data-testid="chart-about-spacer" style={{ height: 155 }} />
+              )}
             </div>
           )}
         </div>

@@ -56,7 +56,9 @@ export class HrvPressureGuideController extends VeltoStateController {
         options.supportPhones ??
         (async (params) =>
           (await serviceLocator.find(HealthDataInterface)?.getSupportPhonesByParams(params)) ?? []),
-      readStored: options.readStored ?? (() => ServicePlatform.preferences.getString(supportDevicesKey) ?? ''),
+      readStored:
+        options.readStored ??
+        (() => ServicePlatform.preferences.getString(supportDevicesKey) ?? ''),
       store:
         options.store ?? ((text) => ServicePlatform.preferences.setString(supportDevicesKey, text)),
       launchPage:
@@ -95,7 +97,8 @@ export class HrvPressureGuideController extends VeltoStateController {
   private text(phones: string): string {
     let text = '';
     if (phones !== '') text += `${S.current.health_phone_phone_device} ${phones}\n`;
-    if (this.wearables !== '') text += `${S.current.health_phone_wearable_device} ${this.wearables}`;
+    if (this.wearables !== '')
+      text += `${S.current.health_phone_wearable_device} ${this.wearables}`;
     return text;
   }
 

@@ -84,7 +84,10 @@ export const hrvKind: HomeKind = {
   backgroundUploads: ['uploadPhoneHrvData'],
   messageToken: HrvMsgMessageControllerToken,
   makeMessageController: () => new HrvMsgMessageController(),
-  holderTokens: [BottomHolderPlaceHrvDayControllerToken, BottomHolderPlaceHrvMonthWeekControllerToken],
+  holderTokens: [
+    BottomHolderPlaceHrvDayControllerToken,
+    BottomHolderPlaceHrvMonthWeekControllerToken,
+  ],
   chartTokens: {
     day: { token: HrvDayControllerToken, make: (s) => new HrvDayController(s) },
     week: { token: HrvWeekControllerToken, make: (s) => new HrvWeekController(s) },

@@ -225,7 +225,8 @@ export class HrvStressHomeController extends VeltoStateController {
     }
     runInAction(() => (this.state.isShowConnectWearable = false));
     const short = DidUtil.getShortPid(info['pid'] ?? '').toUpperCase();
-    const list = (await device?.getFunctionSupportDevicePidList(this.kind.chartType).catch(() => [])) ?? [];
+    const list =
+      (await device?.getFunctionSupportDevicePidList(this.kind.chartType).catch(() => [])) ?? [];
     const support = list.map((p) => DidUtil.getShortPid(p).toUpperCase()).includes(short);
     return { support, name: info['deviceName'] ?? '' };
   }
@@ -242,13 +243,21 @@ export class HrvStressHomeController extends VeltoStateController {
       if (this.kind.pidDependentTexts) void this.loadDialogTexts();
       this.showUnsupportedDialog?.();
     }
-    const connected = (await this.o.device()?.isConnected().catch(() => false)) ?? false;
+    const connected =
+      (await this.o
+        .device()
+        ?.isConnected()
+        .catch(() => false)) ?? false;
     runInAction(() => (this.state.isWatchMeasureAvailable = connected && support === true));
   }
 
   /** The stress home's dialog texts: one watch measures stress but cannot show its charts. */
   async loadDialogTexts(): Promise<void> {
-    const pid = (await this.o.device()?.getPid().catch(() => '')) ?? '';
+    const pid =
+      (await this.o
+        .device()
+        ?.getPid()
+        .catch(() => '')) ?? '';
     const display = pid.toLowerCase() === chartDisplayUnsupportedPid;
     runInAction(() => {
       this.state.unsupportedTitle = display
@@ -267,7 +276,11 @@ export class HrvStressHomeController extends VeltoStateController {
   }
 
   async addDevice(): Promise<void> {
-    const added = (await this.o.device()?.addDevice(() => undefined).catch(() => false)) ?? false;
+    const added =
+      (await this.o
+        .device()
+        ?.addDevice(() => undefined)
+        .catch(() => false)) ?? false;
     LogUtil.printXLog(`addDevice result: ${String(added)}`);
     if (added) this.afterConnect();
   }
@@ -346,19 +359,12 @@ export class HrvStressHomeController extends VeltoStateController {
       console.log(`deviceConfig failed: ${String(e)}`);
     }
     if (ring) {
-      if (await this.goMeasurePage()) this.o.replaceRoute(this.kind.route);
+      if (await this.kind.dataUtil().goMeasurePage(this.o.openRoute))
+        this.o.replaceRoute(this.kind.route);
       return;
     }
     if (this.kind.measuresThroughHost) await this.togglePressureMeasure();
     else this.toggleHrvMeasure();
-  }
-
-  /** Opens the ring's start page; true when the home is to reload. */
-  async goMeasurePage(): Promise<boolean> {
-    const result = await this.o.openRoute('/health_phonechart/device_measure_start', {
-      chartType: this.kind.chartType,
-    });
-    return result === true;
   }
 
   private setMeasuring(on: boolean): void {
