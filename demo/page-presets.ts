@@ -18,4 +18,9 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_blood_oxygen_table: [{ args: {} }],
   id_menstrual_chart_page: [{ args: {} }],
   id_menstrual_3elements_page: [{ args: {} }],
+  id_pressure: [{ args: {} }],
+  id_chart_about: [
+    { label: 'stress', args: { type: 0, supportDeviceList: ['W1', 'W2'] } },
+    { label: 'HRV', args: { type: 1, supportDeviceList: [], isExplain: false } },
+  ],
 };
