@@ -121,6 +121,11 @@ export class HrvStressHomeController extends VeltoStateController {
     this.dayController = chartController(slots.day, options.sources);
     this.weekController = chartController(slots.week, options.sources);
     this.monthController = chartController(slots.month, options.sources);
+    // Registered before the chart pages mount (their effects run before the home's), so
+    // that the day page of the home that is open finds this home's message controller.
+    serviceLocator.delete(kind.messageToken);
+    serviceLocator.register(kind.messageToken, kind.makeMessageController());
+    this.messageController = serviceLocator.find(kind.messageToken);
     makeObservable(this, { onTabClick: action });
   }
 
@@ -136,10 +141,6 @@ export class HrvStressHomeController extends VeltoStateController {
   override onInit(): void {
     super.onInit();
     this.closed = false;
-    // The day page of the home that is open finds this home's message controller.
-    serviceLocator.delete(this.kind.messageToken);
-    serviceLocator.register(this.kind.messageToken, this.kind.makeMessageController());
-    this.messageController = serviceLocator.find(this.kind.messageToken);
     if (this.kind.pidDependentTexts) void this.loadDialogTexts();
     this.measureCheck = this.initMeasure();
     this.subscriptions.push(

@@ -30,9 +30,16 @@ import {
   showCard,
   showFamilyMemberSheet,
 } from '../../heart_rate';
+import type { HrvDayController, PressureDayController } from '../day/day-chart-controller';
 import { HrvDayPage } from '../day/hrv-day-page';
 import { PressureDayPage } from '../day/pressure-day-page';
 import { HrvMonthPage } from '../range/hrv-month-page';
+import type {
+  HrvMonthController,
+  HrvWeekController,
+  PressureMonthController,
+  PressureWeekController,
+} from '../range/range-chart-controller';
 import { HrvWeekPage } from '../range/hrv-week-page';
 import { PressureMonthPage } from '../range/pressure-month-page';
 import { PressureWeekPage } from '../range/pressure-week-page';
@@ -116,7 +123,6 @@ export const HrvStressHome = observer(function HrvStressHome({
     return true;
   });
   void s.refreshFlag;
-  void s.visibleTimes;
 
   const title = s.isSupportPhoneMeasure ? `${kind.title()} (${c.getName()})` : kind.title();
   const confirmDeletion = () =>
@@ -204,20 +210,26 @@ export const HrvStressHome = observer(function HrvStressHome({
   const pages = (i: number): ReactNode => {
     if (i === 0)
       return hrv ? (
-        <HrvDayPage tab={c.dayPage} controller={c.dayController as never} />
+        <HrvDayPage tab={c.dayPage} controller={c.dayController as HrvDayController} />
       ) : (
-        <PressureDayPage tab={c.dayPage} controller={c.dayController as never} />
+        <PressureDayPage tab={c.dayPage} controller={c.dayController as PressureDayController} />
       );
     if (i === 1)
       return hrv ? (
-        <HrvWeekPage tab={c.weekPage} controller={c.weekController as never} />
+        <HrvWeekPage tab={c.weekPage} controller={c.weekController as HrvWeekController} />
       ) : (
-        <PressureWeekPage tab={c.weekPage} controller={c.weekController as never} />
+        <PressureWeekPage
+          tab={c.weekPage}
+          controller={c.weekController as PressureWeekController}
+        />
       );
     return hrv ? (
-      <HrvMonthPage tab={c.monthPage} controller={c.monthController as never} />
+      <HrvMonthPage tab={c.monthPage} controller={c.monthController as HrvMonthController} />
     ) : (
-      <PressureMonthPage tab={c.monthPage} controller={c.monthController as never} />
+      <PressureMonthPage
+        tab={c.monthPage}
+        controller={c.monthController as PressureMonthController}
+      />
     );
   };
   const rtl = ui.textDirection === 'rtl';
@@ -226,6 +238,7 @@ export const HrvStressHome = observer(function HrvStressHome({
     <div
       ref={root}
       data-testid={kind.testId}
+      data-visible={s.visibleTimes}
       style={{
         position: 'absolute',
         inset: 0,
