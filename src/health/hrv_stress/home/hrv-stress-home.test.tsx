@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeartBloodTagEntity } from '../../../database';
-import { serviceLocator } from '../../../framework';
+import { MyRouteObserver, serviceLocator, type VeltoRoute } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import type { AIDeviceInterface } from '../../../host_interfaces';
 import { S } from '../../../ui';
@@ -119,5 +119,11 @@ describe('HRV and stress home views', () => {
     act(() => observers[0]!.cb([entry(0)], {} as IntersectionObserver));
     // Each report bumps the counter the view reads.
     expect(screen.getByTestId('hrv-home').dataset.visible).toBe('2');
+    // A route pushed over the page hides it until it pops.
+    const route = { settings: { name: 'over' } } as VeltoRoute;
+    act(() => observers[0]!.cb([entry(1)], {} as IntersectionObserver));
+    act(() => MyRouteObserver.instance.didPush(route, undefined));
+    act(() => MyRouteObserver.instance.didPop(route, undefined));
+    expect(screen.getByTestId('hrv-home').dataset.visible).toBe('5');
   });
 });
