@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import {
-  CommonUtil,
-  afterNextFrame,
-  useEnvironmentStamp,
-  useSystemBackGuard,
-} from '../../../framework';
+import { useState } from 'react';
+import { useEnvironmentStamp } from '../../../framework';
 import {
   ColorUtil,
   CustomAppBar,
@@ -17,6 +12,7 @@ import {
   useUiContext,
 } from '../../../ui';
 import { ChartType, VeltElevatedButton, healthChartAssets } from '../../heart_rate';
+import { usePageController } from '../views/use-page-controller';
 import {
   HrvPressureGuideController,
   type HrvPressureGuideOptions,
@@ -78,19 +74,7 @@ export const AboutPage = observer(function AboutPage({
   const ui = useUiContext();
   ScreenUtil.instance.init(useScreenMetrics());
   const [c] = useState(() => new HrvPressureGuideController(chartType, supportDeviceList, options));
-  useEffect(() => {
-    c.onInit();
-    const ready = afterNextFrame(() => c.onReady());
-    return () => {
-      ready();
-      c.onClose();
-    };
-  }, [c]);
-  const back = () => CommonUtil.onBack(ui, { isNative: isFromNative });
-  useSystemBackGuard(() => {
-    back();
-    return true;
-  });
+  const back = usePageController(c, ui, isFromNative);
   const colors = ColorUtil.instance;
   const dimens = ScreenUtil.instance.dimens;
   const texts = aboutTexts(chartType);

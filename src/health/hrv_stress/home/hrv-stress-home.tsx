@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
-import {
-  CommonUtil,
-  LogUtil,
-  afterNextFrame,
-  useEnvironmentStamp,
-  useSystemBackGuard,
-} from '../../../framework';
+import { LogUtil, useEnvironmentStamp } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   Color,
@@ -43,6 +37,7 @@ import type {
 import { HrvWeekPage } from '../range/hrv-week-page';
 import { PressureMonthPage } from '../range/pressure-month-page';
 import { PressureWeekPage } from '../range/pressure-week-page';
+import { usePageController } from '../views/use-page-controller';
 import type { HrvStressHomeController } from './hrv-stress-home-controller';
 import type { HrvStressHomeState } from './hrv-stress-home-state';
 
@@ -107,21 +102,8 @@ export const HrvStressHome = observer(function HrvStressHome({
   c.notifyPagesCallback = () => c.refreshDeviceData();
   c.showUnsupportedDialog = () =>
     void VeltoDialog.veltoShowDialog(ui, <UnsupportedDialog state={s} />);
-  useEffect(() => {
-    c.onInit();
-    const ready = afterNextFrame(() => c.onReady());
-    return () => {
-      ready();
-      c.onClose();
-    };
-  }, [c]);
+  const back = usePageController(c, ui, isFromNative, () => c.onSystemBack());
   useVisibleFraction(root, () => runInAction(() => s.visibleTimes++));
-  const back = () => CommonUtil.onBack(ui, { isNative: isFromNative });
-  useSystemBackGuard(() => {
-    c.onSystemBack();
-    back();
-    return true;
-  });
   void s.refreshFlag;
 
   const title = s.isSupportPhoneMeasure ? `${kind.title()} (${c.getName()})` : kind.title();
