@@ -43,19 +43,31 @@ describe('HRV and stress homes in the demo host', () => {
     );
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 
+    // A bound, connected watch that the stress chart supports.
+    await openSection(page, 'host');
+    await page.getByTestId('host-pid').fill('00041c39');
+    await page.getByTestId('host-connected').check();
+    await page.getByTestId('host-apply').click();
+
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_pressure"]').click();
     const home = page.getByTestId('pressure-home');
     await home.waitFor();
     const title = page.getByTestId('pressure-home-title');
     await expect.poll(() => title.textContent()).toBe('Stress (Me)');
-    // No watch bound in the host: measure with the phone or connect one.
     const panel = page.getByTestId('pressure-home-bottom-panel');
     await expect.poll(() => panel.getAttribute('data-count')).toBe('2');
     expect(await panel.getByRole('button').allTextContents()).toEqual([
       'Measure with Phone',
-      'Connect to Wearable',
+      'Measure with Wearable',
     ]);
+    // The host measures; its "measure_pressure_success" ends the measurement.
+    const watch = page.getByTestId('pressure-home-button-watch');
+    await watch.click();
+    await expect.poll(() => watch.textContent()).toBe('Stop Measuring');
+    await openSection(page, 'host');
+    await page.getByTestId('host-pressure-success').click();
+    await expect.poll(() => watch.textContent()).toBe('Measure with Wearable');
     await page.getByTestId('pressure-day-page').waitFor();
     await shot(page, 'pressure-home-day-light');
     for (const [i, id] of [
