@@ -114,6 +114,18 @@ describe('HRV and stress homes in the demo host', () => {
     await shot(page, 'chart-about-stress-light');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
     await shot(page, 'chart-about-stress-dark');
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).uncheck();
+
+    // The HRV home, pushed by its route name from the chart pages' check page.
+    await openSection(page, 'hrv-stress');
+    await page.getByTestId('hrv-stress-open').click();
+    await page.getByTestId('hrv-stress-open-hrv-home').click();
+    await page.getByTestId('hrv-home').waitFor();
+    await expect
+      .poll(() => page.getByTestId('hrv-home-title').textContent())
+      .toMatch(/^Heart Rate Variability \((Me|Sam)\)$/);
+    await page.getByTestId('hrv-home').getByTestId('hrv-day-page').waitFor();
+    await shot(page, 'hrv-home-day-light');
     expect(errors).toEqual([]);
     await page.close();
   });
