@@ -102,7 +102,12 @@ describe('stress home', () => {
     'open to the day chart',
     async () => {
       const t0 = performance.now();
-      render(hrvStressFeature.pages!['id_pressure']!({ isFromHost: true }, {} as ModuleServices) as ReactElement);
+      render(
+        hrvStressFeature.pages!['id_pressure']!(
+          { isFromHost: true },
+          {} as ModuleServices,
+        ) as ReactElement,
+      );
       await dayChart();
       times.open.push(performance.now() - t0);
       cleanup();
