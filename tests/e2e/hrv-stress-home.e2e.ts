@@ -116,6 +116,23 @@ describe('HRV and stress homes in the demo host', () => {
     await shot(page, 'chart-about-stress-dark');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).uncheck();
 
+    // A watch outside the stress list that cannot show charts: the dialog says so once.
+    await openSection(page, 'host');
+    await page.getByTestId('host-pid').fill('0X000000032703101025');
+    await page.getByTestId('host-apply').click();
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_pressure"]').click();
+    const dialog = page.getByTestId('velto-old-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toBe(
+      'Chart Display Not Supported' +
+        'This watch does not currently support data chart display. After updating the watch, ' +
+        'you can view charts in the app. Measurements can still be taken on the watch.Got It',
+    );
+    await shot(page, 'pressure-home-unsupported-light');
+    await dialog.getByText('Got It').click();
+    await dialog.waitFor({ state: 'detached' });
+
     // The HRV home, pushed by its route name from the chart pages' check page.
     await openSection(page, 'hrv-stress');
     await page.getByTestId('hrv-stress-open').click();

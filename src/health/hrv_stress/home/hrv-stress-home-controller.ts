@@ -242,7 +242,11 @@ export class HrvStressHomeController extends VeltoStateController {
         this.state.unsupportedContent = S.current.try_other_support_device(name);
       });
       if (this.kind.pidDependentTexts) void this.loadDialogTexts();
-      this.showUnsupportedDialog?.();
+      try {
+        this.showUnsupportedDialog?.();
+      } catch (e) {
+        console.log(`unsupported-device dialog not shown: ${String(e)}`);
+      }
     }
     const connected =
       (await this.o
