@@ -29,4 +29,9 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   dev_step_counter: [{ args: {} }],
   exercise_plan_preview: [{ label: 'running plan', args: { exerciseStatus: 1 } }],
   record_other_exercise: [{ label: 'today 20:00', args: { date: todayAt(20) } }],
+  id_pressure: [{ args: {} }],
+  id_chart_about: [
+    { label: 'stress', args: { type: 0, supportDeviceList: ['W1', 'W2'] } },
+    { label: 'HRV', args: { type: 1, supportDeviceList: [], isExplain: false } },
+  ],
 };

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { hostInterfaceData, pageSimHost, sendDeviceCall, type SimHost } from '../../sim/host';
 import {
   AIDeviceInterface,
@@ -9,7 +9,7 @@ import {
 } from '../../src/app';
 import { serviceLocator } from '../../src/framework';
 import { VeltoConnectDeviceConfig } from '../../src/wearable';
-import { cloudBase } from '../demo-services';
+import { cloudBase, demoModuleScreen } from '../demo-services';
 
 const device = () => serviceLocator.find(AIDeviceInterface)!;
 const common = () => serviceLocator.find(CommonInterface)!;
@@ -164,6 +164,11 @@ export function HostPanel() {
   const [result, setResult] = useState('');
   const [progress, setProgress] = useState('');
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  // The module screen closes from the module's own back: the count is polled.
+  useEffect(() => {
+    const timer = setInterval(refresh, 500);
+    return () => clearInterval(timer);
+  }, []);
 
   if (!host) return <p data-testid="host-panel">No simulated host in this page.</p>;
 
@@ -240,6 +245,18 @@ export function HostPanel() {
         >
           measure_blood_oxygen_success
         </button>
+        <button
+          type="button"
+          data-testid="host-pressure-success"
+          onClick={() =>
+            void run('"measure_pressure_success"', async () => {
+              await sendDeviceCall(host, 'measure_pressure_success');
+              return 'sent';
+            })
+          }
+        >
+          measure_pressure_success
+        </button>
       </p>
       <p>
         <button
@@ -259,6 +276,7 @@ export function HostPanel() {
           Reset cloud
         </button>
       </p>
+      <p data-testid="host-module-closes">Module screen closes: {demoModuleScreen.closed}</p>
       <p data-testid="host-result">{result}</p>
       {progress && <p data-testid="host-progress">{progress}</p>}
       <p className="empty" data-testid="host-calls">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { HeartBloodTagEntity } from '../../src/database';
 import { serviceLocator } from '../../src/framework';
 import { HealthDataInterface } from '../../src/health_data';
+import { openHealthRoute } from '../../src/health/heart_rate';
 import {
   ChartTabPage,
   HrvDayPage,
@@ -74,6 +75,14 @@ export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) 
           onClick={() => void switchTo(who === 'Me' ? member : new HeartBloodTagEntity('Me', 0))}
         >
           {who === 'Me' ? `Show ${member.tagName}` : 'Show Me'}
+        </button>
+        <button
+          type="button"
+          style={button}
+          data-testid="hrv-stress-open-hrv-home"
+          onClick={() => void openHealthRoute('/health_phonechart/hrv_home')}
+        >
+          HRV home
         </button>
       </div>
       {pages.map(([id, , Page]) =>

@@ -160,8 +160,10 @@ export function healthRoutes(cloud: CloudServer): void {
       });
     });
   }
-  on('GET', '/phone/support/devices', 'supportPhones', (_req, s) =>
-    ok({ supportPhone: s.supportPhones }),
+  on('GET', '/phone/support/devices', 'supportPhones', (req, s) =>
+    ok({
+      supportPhone: req.query.get('hrvpressure') === '1' ? s.hrvPressurePhones : s.supportPhones,
+    }),
   );
   on('GET', '/phone/support/AI/suggest', 'aiSupport', (_req, s) => ok(s.aiSupported));
   on('POST', '/phone/get/Ai/suggest', 'aiSuggest', (req) => {

@@ -64,6 +64,8 @@ export class SimHealthCloud {
   /** Sleep answers this many elements per page (30 as the app asks). */
   sleepPageSize = 30;
   supportPhones: string[] = ['Pixel 9', 'Galaxy S25'];
+  /** The answer to the query {"hrvpressure": 1}: the phones that also measure HRV and stress. */
+  hrvPressurePhones: string[] = ['Galaxy S25'];
   aiSupported = true;
   languages: Record<string, string> = { en: 'English', fr: 'French' };
   /** Ephemeris files: key -> file name served under /epo-files/; a name in `failingFiles` fails. */

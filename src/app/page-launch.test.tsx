@@ -44,7 +44,8 @@ async function boot(extra: Partial<ModuleStartOptions> = {}) {
     platform: createMemoryPlatform({ clock: new ManualClock(0) }),
     connectivity: new SimConnectivity(),
     device: new SimDeviceIdentity(),
-    features: [...features, pagesFeature],
+    // The test's own "id_chart_about" records the arguments in place of the real page.
+    features: [...features.filter((f) => f.name !== 'hrv stress'), pagesFeature],
     runApp: () => render(<MyApp />),
     ...extra,
   });

@@ -130,3 +130,19 @@ describe('tab bar', () => {
     );
   });
 });
+
+describe('service locator', () => {
+  it('delete forgets one entry, so that a later register takes hold', () => {
+    const a = new InterfaceToken<{ n: number }>('A');
+    const b = new InterfaceToken<{ n: number }>('B');
+    serviceLocator.register(a, { n: 1 });
+    serviceLocator.registerLazy(b, () => ({ n: 2 }));
+    serviceLocator.register(a, { n: 3 });
+    expect(serviceLocator.find(a)).toEqual({ n: 1 });
+    serviceLocator.delete(a);
+    expect(serviceLocator.isRegistered(a)).toBe(false);
+    expect(serviceLocator.find(b)).toEqual({ n: 2 });
+    serviceLocator.register(a, { n: 3 });
+    expect(serviceLocator.find(a)).toEqual({ n: 3 });
+  });
+});

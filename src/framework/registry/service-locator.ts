@@ -33,6 +33,11 @@ export class ServiceLocator {
     return instance as T;
   }
 
+  /** Forgets one registration, so that the next `register` of the interface takes hold. */
+  delete(token: InterfaceToken<unknown>): void {
+    this.entries.delete(token);
+  }
+
   /** Forgets every registration (a new start in tests). */
   reset(): void {
     this.entries.clear();

@@ -51,3 +51,32 @@ export { HrvWeekPage } from './range/hrv-week-page';
 export { HrvMonthPage } from './range/hrv-month-page';
 export { PressureWeekPage } from './range/pressure-week-page';
 export { PressureMonthPage } from './range/pressure-month-page';
+
+export { HrvHome } from './home/hrv-home';
+export { PressureHome } from './home/pressure-home';
+export {
+  HrvHomeController,
+  HrvStressHomeController,
+  MeasureState,
+  PressureHomeController,
+} from './home/hrv-stress-home-controller';
+export type { HomeButton, HrvStressHomeOptions } from './home/hrv-stress-home-controller';
+export type { HrvStressHomeHealth } from './home/hrv-stress-home-health';
+export { HrvHomeState, HrvStressHomeState, PressureHomeState } from './home/hrv-stress-home-state';
+export { hrvKind, pressureKind } from './home/home-kind';
+export type { HomeKind } from './home/home-kind';
+export {
+  HrvDayControllerToken,
+  HrvMonthControllerToken,
+  HrvWeekControllerToken,
+  PressureDayControllerToken,
+  PressureMonthControllerToken,
+  PressureWeekControllerToken,
+} from './home/chart-controller-tokens';
+export { AboutPage } from './about/about-page';
+export {
+  HrvPressureGuideController,
+  HrvPressureGuideState,
+  supportDevicesKey,
+} from './about/hrv-pressure-guide-controller';
+export { hrvStressRoutes } from './feature';

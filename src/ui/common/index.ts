@@ -122,3 +122,4 @@ export { PagerController, pagerEaseIn } from './pager-controller';
 export type { PagerMoveOptions } from './pager-controller';
 export { SheetDragDismiss } from './sheet-drag-dismiss';
 export type { SheetDragDismissProps } from './sheet-drag-dismiss';
+export { useVisibleFraction } from './use-visible-fraction';

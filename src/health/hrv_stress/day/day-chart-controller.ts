@@ -174,13 +174,17 @@ export class DayChartController extends VeltoStateController implements BaseChar
     return addDays(this.mToday, -page);
   }
 
+  /** The first read of the current member. */
+  private memberRead: Promise<void> = Promise.resolve();
+
   override onInit(): void {
     super.onInit();
     this.mToday = startOfDay(this.sources.now());
     runInAction(() => (this.mSelectedDate = this.mToday));
     this.messageController = serviceLocator.find(this.kind.message);
     if (this.kind.asksPhoneSupport) void this._initPhoneMeasureSupport();
-    void this._initCurrentTag().then(() => {
+    this.memberRead = this._initCurrentTag();
+    void this.memberRead.then(() => {
       void this.onPageChanged(0);
       void this.queryLatest();
     });
@@ -319,6 +323,8 @@ export class DayChartController extends VeltoStateController implements BaseChar
     void NetWorkUtil.networkStateCheck().then((ok) => {
       if (!ok) setTimeout(offline, 1000);
     });
+    // The chart asks as soon as it mounts: its first day is the stored member's, not Me's.
+    await this.memberRead.catch(() => undefined);
     const hours = await this.getMergedData(day);
     if (!hours || isAllEmpty(hours)) return [];
     const bars = dayBars(hours, this.segments);

@@ -35,6 +35,18 @@ export class DataUtil {
     this.chartColor = metric === 'hrv' ? 0xfffe5e47 : 0xff2c89f3;
   }
 
+  /**
+   * Opens the ring's measurement start page of the metric; true when the page closed asking
+   * the home to reload.
+   */
+  async goMeasurePage(
+    openRoute: (name: string, args?: unknown) => Promise<unknown>,
+  ): Promise<boolean> {
+    const chartType = this.metric === 'hrv' ? 1 : 0;
+    const result = await openRoute('/health_phonechart/device_measure_start', { chartType });
+    return result === true;
+  }
+
   private get name(): string {
     return this.metric === 'hrv' ? 'HrvDataUtil' : 'PressureDataUtil';
   }

@@ -1,0 +1,72 @@
+import type { FeatureDescriptor } from '../../feature_contract';
+import { IDeviceManager } from '../../device';
+import {
+  CustomRoute,
+  veltoInject,
+  type RouteSettings,
+  type VeltoRouteTable,
+} from '../../framework';
+import { ChartType, readAboutArguments, registerLatestValueSource } from '../heart_rate';
+import { AboutPage } from './about/about-page';
+import { HrvHome } from './home/hrv-home';
+import { PressureHome } from './home/pressure-home';
+import { DataUtil } from './util/data-util';
+
+const hrvHome = (s: RouteSettings) =>
+  new CustomRoute(<HrvHome deviceManager={veltoInject.find(IDeviceManager)} />, {
+    customSettings: s,
+  });
+const pressureHome = (s: RouteSettings) =>
+  new CustomRoute(<PressureHome isFromNative={false} />, { customSettings: s });
+
+/** The HRV and stress rows of the health chart routes. */
+export function hrvStressRoutes(): VeltoRouteTable {
+  return {
+    '/health_phonechart/chart_about': (s) => {
+      const a = readAboutArguments(s.arguments);
+      return new CustomRoute(
+        <AboutPage
+          chartType={a.chartType}
+          supportDeviceList={a.supportDeviceList}
+          isFromNative={false}
+          isExplain={a.isExplain}
+        />,
+        { customSettings: s },
+      );
+    },
+    '/health_phonechart/pressure_home': pressureHome,
+    '/health_phonechart/hrv_home': hrvHome,
+    id_hrv: hrvHome,
+    id_pressure: pressureHome,
+  };
+}
+
+/** The HRV and stress homes, their chart pages, the explanation page and the latest values. */
+export const hrvStressFeature: FeatureDescriptor = {
+  name: 'hrv stress',
+  routes: { healthChart: () => hrvStressRoutes() },
+  pages: {
+    id_pressure: (args) => <PressureHome isFromNative={args['isFromHost'] === true} />,
+    id_chart_about: (args) => (
+      <AboutPage
+        chartType={args['type'] as number}
+        supportDeviceList={args['supportDeviceList'] as string[]}
+        isExplain={args['isExplain'] !== false}
+        isFromNative={args['isFromHost'] === true}
+      />
+    ),
+  },
+  startup: [
+    {
+      step: 'listener',
+      install: () => {
+        registerLatestValueSource(new ChartType(ChartType.hrv), (today, tagType) =>
+          DataUtil.hrv.getLastTimeAndData(today, tagType),
+        );
+        registerLatestValueSource(new ChartType(ChartType.stress), (today, tagType) =>
+          DataUtil.pressure.getLastTimeAndData(today, tagType),
+        );
+      },
+    },
+  ],
+};

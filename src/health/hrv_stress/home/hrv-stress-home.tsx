@@ -1,0 +1,473 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
+import { LogUtil, useEnvironmentStamp } from '../../../framework';
+import { TimeFormatUtil } from '../../../framework/format';
+import {
+  Color,
+  ColorUtil,
+  S,
+  ScreenUtil,
+  VeltoDialog,
+  VeltoDialogView,
+  assetUrl,
+  directionAssetImage,
+  isDarkAt,
+  useScreenMetrics,
+  useUiContext,
+  useVisibleFraction,
+} from '../../../ui';
+import {
+  DeleteMemberDialog,
+  VeltElevatedButton,
+  healthChartAssets,
+  showCard,
+  showFamilyMemberSheet,
+} from '../../heart_rate';
+import type { HrvDayController, PressureDayController } from '../day/day-chart-controller';
+import { HrvDayPage } from '../day/hrv-day-page';
+import { PressureDayPage } from '../day/pressure-day-page';
+import { HrvMonthPage } from '../range/hrv-month-page';
+import type {
+  HrvMonthController,
+  HrvWeekController,
+  PressureMonthController,
+  PressureWeekController,
+} from '../range/range-chart-controller';
+import { HrvWeekPage } from '../range/hrv-week-page';
+import { PressureMonthPage } from '../range/pressure-month-page';
+import { PressureWeekPage } from '../range/pressure-week-page';
+import { usePageController } from '../views/use-page-controller';
+import type { HrvStressHomeController } from './hrv-stress-home-controller';
+import type { HrvStressHomeState } from './hrv-stress-home-state';
+
+export interface HrvStressHomeProps {
+  /** Made once, on the first build. */
+  create: () => HrvStressHomeController;
+  /** Back hands control to the host. */
+  isFromNative: boolean;
+}
+
+let formatLocale: string | undefined;
+
+/** The locale of the date texts: Hausa is Nigeria's, Serbian loses its script. */
+function dateLocale(locale: string): string {
+  const [language, ...rest] = locale.split(/[-_]/);
+  if (language === 'ha') return 'ha-NG';
+  if (language === 'sr') {
+    const country = rest.find((p) => /^[A-Z]{2}$/.test(p));
+    return country ? `sr-${country}` : 'sr';
+  }
+  return locale;
+}
+
+const icon = (dark: boolean, name: string) =>
+  assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
+
+/** The dialog for a watch that the chart does not support; its texts follow the state. */
+const UnsupportedDialog = observer(function UnsupportedDialog({
+  state,
+}: {
+  state: HrvStressHomeState;
+}) {
+  return VeltoDialogView.confirmation({
+    title: state.unsupportedTitle,
+    content: state.unsupportedContent,
+    confirmText: state.confirmText,
+    confirmColor: Color.argb(0xffff8408),
+  });
+});
+
+/** The HRV or the stress home: app bar, three kept tabs over a pager, the measuring buttons. */
+export const HrvStressHome = observer(function HrvStressHome({
+  create,
+  isFromNative,
+}: HrvStressHomeProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const metrics = useScreenMetrics();
+  const dark = isDarkAt(ui);
+  const colors = ColorUtil.instance;
+  const [c] = useState(create);
+  const [visited, setVisited] = useState(() => new Set([0]));
+  const root = useRef<HTMLDivElement>(null);
+  ScreenUtil.instance.init(metrics);
+  const locale = dateLocale(ui.locale);
+  if (formatLocale !== locale) {
+    formatLocale = locale;
+    TimeFormatUtil.instance.setLocale(locale);
+  }
+  const kind = c.kind;
+  const s = c.state;
+  c.notifyPagesCallback = () => c.refreshDeviceData();
+  c.showUnsupportedDialog = () =>
+    void VeltoDialog.veltoShowDialog(ui, <UnsupportedDialog state={s} />);
+  const back = usePageController(c, ui, isFromNative, () => c.onSystemBack());
+  useVisibleFraction(root, () => runInAction(() => s.visibleTimes++));
+  void s.refreshFlag;
+
+  const title = s.isSupportPhoneMeasure ? `${kind.title()} (${c.getName()})` : kind.title();
+  const confirmDeletion = () =>
+    showCard(
+      ui,
+      (close) => (
+        <DeleteMemberDialog
+          tagEntity={s.currentTag}
+          onCancel={close}
+          onDelete={() => {
+            void c.deleteTagEntity();
+            close();
+          }}
+        />
+      ),
+      300,
+    );
+  const openMenu = () =>
+    showCard(
+      ui,
+      (close) => (
+        <HomeMenu
+          testId={kind.testId}
+          aboutText={kind.menuAbout()}
+          onDismiss={close}
+          onChoose={(value) => {
+            close();
+            c.updateTagEntity(value, () => void c.deleteAction(confirmDeletion));
+          }}
+        />
+      ),
+      150,
+    );
+
+  const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
+    <img
+      key={testId}
+      role="button"
+      data-testid={testId}
+      alt=""
+      width={24}
+      height={24}
+      src={icon(dark, name)}
+      {...extra}
+    />
+  );
+  const actions: ReactNode[] = [];
+  if (s.isSupportPhoneMeasure)
+    actions.push(
+      action('icon_contact_change.png', `${kind.testId}-member-switch`, {
+        onClick: () => {
+          void c.getMemberLength();
+          showFamilyMemberSheet(ui, {
+            currentTagEntity: s.currentTag,
+            memberCount: c.memberLength,
+            onMemberSelected: (m) => void c.updatePage(m),
+            onMemberCreated: (m) => void c.updatePage(m),
+          });
+        },
+      }),
+    );
+  if (s.isSupportPhoneMeasure && !c.isMe)
+    actions.push(
+      action('icon_more.svg', `${kind.testId}-menu-more`, {
+        style: { opacity: s.menuOpacity },
+        onPointerDown: () => runInAction(() => (s.menuOpacity = 0.3)),
+        onPointerUp: () => runInAction(() => (s.menuOpacity = 1)),
+        onPointerLeave: () => runInAction(() => (s.menuOpacity = 1)),
+        onClick: openMenu,
+      }),
+    );
+  else
+    actions.push(
+      action('icon_charts_hint.png', `${kind.testId}-hint`, {
+        onClick: () => void c.goAboutPage(),
+      }),
+    );
+
+  const labels = [S.current.health_day, S.current.health_week, S.current.health_month];
+  const select = (i: number) => {
+    c.onTabClick(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+  };
+  const hrv = kind.name === 'hrv';
+  const pages = (i: number): ReactNode => {
+    if (i === 0)
+      return hrv ? (
+        <HrvDayPage tab={c.dayPage} controller={c.dayController as HrvDayController} />
+      ) : (
+        <PressureDayPage tab={c.dayPage} controller={c.dayController as PressureDayController} />
+      );
+    if (i === 1)
+      return hrv ? (
+        <HrvWeekPage tab={c.weekPage} controller={c.weekController as HrvWeekController} />
+      ) : (
+        <PressureWeekPage
+          tab={c.weekPage}
+          controller={c.weekController as PressureWeekController}
+        />
+      );
+    return hrv ? (
+      <HrvMonthPage tab={c.monthPage} controller={c.monthController as HrvMonthController} />
+    ) : (
+      <PressureMonthPage
+        tab={c.monthPage}
+        controller={c.monthController as PressureMonthController}
+      />
+    );
+  };
+  const rtl = ui.textDirection === 'rtl';
+  const cellBorder = dark ? '#303030' : '#F3F3F3';
+  return (
+    <div
+      ref={root}
+      data-testid={kind.testId}
+      data-visible={s.visibleTimes}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.mainBgColorChart(ui).toCss(),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 10px', gap: 12 }}
+      >
+        <span
+          role="button"
+          data-testid={`${kind.testId}-back`}
+          onClick={() => {
+            c.forgetChartControllers();
+            back();
+          }}
+          style={{ cursor: 'pointer' }}
+        >
+          {directionAssetImage(ui, 'icon_arrow_gray_left.png', healthChartAssets, 24, 24, {
+            isAdapterDark: true,
+          })}
+        </span>
+        <span
+          data-testid={`${kind.testId}-title`}
+          style={{
+            flex: 1,
+            fontSize: 19,
+            fontWeight: 500,
+            color: colors.mainTextColor(ui).toCss(),
+          }}
+        >
+          {title}
+        </span>
+        {actions}
+      </div>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          marginTop: 10,
+          marginLeft: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
+          marginRight: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
+          borderRadius: 10,
+          overflow: 'hidden',
+          background: cellBorder,
+        }}
+      >
+        {labels.map((l, i) => (
+          <div
+            key={i}
+            role="tab"
+            data-testid={`${kind.testId}-tab-${i}`}
+            aria-selected={s.tabIndex === i}
+            onClick={() => select(i)}
+            style={{ flex: 1, border: `1px solid ${cellBorder}`, cursor: 'pointer' }}
+          >
+            <div
+              style={{
+                height: 32,
+                lineHeight: '32px',
+                margin: 2,
+                borderRadius: 8,
+                textAlign: 'center',
+                background: (s.tabIndex === i
+                  ? colors.barSelectColor(ui)
+                  : colors.barUnSelectColor(ui)
+                ).toCss(),
+                color: (s.tabIndex === i
+                  ? colors.mainTextSelectColor(ui)
+                  : colors.mainTextUnselectColor(ui)
+                ).toCss(),
+                fontSize: 15,
+                fontWeight: s.tabIndex === i ? 500 : 400,
+              }}
+            >
+              {l}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+        <div
+          data-testid={`${kind.testId}-pager`}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            display: 'flex',
+            width: '300%',
+            direction: 'ltr',
+            transform: `translateX(${(-(rtl ? 2 - s.tabIndex : s.tabIndex) * 100) / 3}%)`,
+            transition: 'transform 200ms ease-in',
+          }}
+        >
+          {(rtl ? [2, 1, 0] : [0, 1, 2]).map((i) => (
+            <div
+              key={i}
+              dir={ui.textDirection}
+              style={{ width: `${100 / 3}%`, height: '100%', overflow: 'hidden' }}
+              aria-hidden={s.tabIndex !== i}
+            >
+              {visited.has(i) || s.tabIndex === i ? pages(i) : null}
+            </div>
+          ))}
+        </div>
+        <BottomPanel c={c} />
+      </div>
+    </div>
+  );
+});
+
+/** The measuring buttons over the pager's lower edge; none, no panel. */
+const BottomPanel = observer(function BottomPanel({ c }: { c: HrvStressHomeController }) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const s = c.state;
+  const buttons = c.visibleButtons;
+  const testId = c.kind.testId;
+  // Every build of the panel hands its count on.
+  useEffect(() => {
+    if (buttons.length > 0) c.sendBottomCount(buttons.length);
+  });
+  if (buttons.length === 0) return null;
+  const plain = c.messageController?.isBottomAreaPlain === true && s.tabIndex === 0;
+  const area = plain
+    ? ColorUtil.instance.mainBgColorChart(ui)
+    : ColorUtil.instance.mainBtnColorHasData(ui);
+  const phone = buttons.includes('phone');
+  const button = (key: string, text: string, onPressed: () => void) => (
+    <div key={key} style={{ marginTop: key !== 'phone' && phone ? 10 : 0 }}>
+      <VeltElevatedButton
+        testId={`${testId}-button-${key}`}
+        text={text}
+        onPressed={onPressed}
+        fontSize={14}
+        radius={63}
+      />
+    </div>
+  );
+  return (
+    <div
+      data-testid={`${testId}-bottom-panel`}
+      data-count={buttons.length}
+      data-plain={plain}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, isolation: 'isolate' }}
+    >
+      <div
+        data-testid={`${testId}-bottom-fade`}
+        style={{
+          height: 28,
+          pointerEvents: 'none',
+          background: plain
+            ? area.toCss()
+            : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
+        }}
+      />
+      <div
+        data-testid={`${testId}-bottom-band`}
+        style={{
+          background: area.toCss(),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingBottom: 28,
+        }}
+      >
+        {phone &&
+          button(
+            'phone',
+            S.current.health_phone_measure_with_phone,
+            () => void c.openPhoneMeasure(),
+          )}
+        {buttons.includes('watch') &&
+          button(
+            'watch',
+            s.isMeasuring
+              ? S.current.health_stop_messure
+              : S.current.health_phone_measure_with_wearable,
+            () => {
+              LogUtil.printXLog('deviceMeasureButton.. onPressed..');
+              void c.onWatchMeasureTap();
+            },
+          )}
+        {buttons.includes('connect') &&
+          button('connect', S.current.health_phone_connect_wearable, () => void c.addDevice())}
+      </div>
+    </div>
+  );
+});
+
+/** The pop-up menu of a family member's home. */
+function HomeMenu({
+  testId,
+  aboutText,
+  onChoose,
+  onDismiss,
+}: {
+  testId: string;
+  aboutText: string;
+  onChoose: (value: string) => void;
+  onDismiss: () => void;
+}) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const rtl = ui.textDirection === 'rtl';
+  const item = (value: string, text: string, color?: string) => (
+    <div
+      key={value}
+      role="menuitem"
+      data-testid={`${testId}-menu-item-${value}`}
+      onClick={() => onChoose(value)}
+      style={{
+        minHeight: 48,
+        boxSizing: 'border-box',
+        padding: '12px 16px',
+        fontSize: 15,
+        minWidth: 144,
+        maxWidth: '82vw',
+        textAlign: 'start',
+        cursor: 'pointer',
+        color: color ?? colors.mainTextColor(ui).toCss(),
+      }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
+      <div
+        data-testid={`${testId}-menu`}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          top: 42,
+          [rtl ? 'left' : 'right']: 5,
+          borderRadius: 10,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+          background: colors.dialogBgColor(ui).toCss(),
+        }}
+      >
+        {item('0', aboutText)}
+        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
+      </div>
+    </div>
+  );
+}
