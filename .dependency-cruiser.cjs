@@ -194,10 +194,11 @@ const rows = [
   },
   { row: 'hrv stress', folders: ['src/health/hrv_stress'], may: [...featureMay, 'heart rate'] },
   { row: 'measurement', folders: ['src/health/measurement'], may: [...featureMay, 'heart rate'] },
+  // rings: the sport door too, for the strip's arrows and throttle and the descriptions' back.
   {
     row: 'rings',
     folders: ['src/home_charts/rings'],
-    may: featureMay.filter((r) => r !== 'rings'),
+    may: [...featureMay.filter((r) => r !== 'rings'), 'sport'],
   },
   { row: 'activity', folders: ['src/home_charts/activity'], may: featureMay },
   { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },

@@ -18,4 +18,20 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_blood_oxygen_table: [{ args: {} }],
   id_menstrual_chart_page: [{ args: {} }],
   id_menstrual_3elements_page: [{ args: {} }],
+  id_step: [{ args: {} }],
+  id_three_circle_guide: [{ args: {} }],
+  id_step_counter: [{ args: {} }],
+  id_share: [
+    {
+      args: {
+        steps: 6000,
+        calories: 250,
+        durations: 40,
+        stepGoal: 8000,
+        caloriesGoal: 350,
+        durationsGoal: 30,
+        startDate: new Date(new Date().setHours(0, 0, 0, 0)).getTime(),
+      },
+    },
+  ],
 };

@@ -3,13 +3,7 @@ import type { VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
 import { Color, ColorUtil, ScreenUtil, useScreenMetrics, useUiContext } from '../../ui';
 import { useMonthQuery } from './use-month-query';
-import {
-  dayOfMonth,
-  daysInMonth,
-  monthBefore,
-  ringMonthLayout,
-  sameMonth,
-} from './month-calendar';
+import { dayOfMonth, daysInMonth, monthBefore, ringMonthLayout, sameMonth } from './month-calendar';
 import { MonthGrid } from './month-grid';
 import { MonthSheet } from './month-sheet';
 import { useCalendarTimeFormat } from './picker-frame';
