@@ -16,7 +16,12 @@ export { sportPlanMethods } from './sport-plan-methods';
 export { cycleMonth, menstrualMethods } from './menstrual-methods';
 export { DEVICE_CALL_METHODS, sendDeviceCall } from './device-calls';
 export type { DeviceCallMethod } from './device-calls';
-export { defaultHostInterfaceData, hostInterfaceData } from './host-interface-data';
+export {
+  defaultHostInterfaceData,
+  heldAnswer,
+  hostInterfaceData,
+  releaseHeldAnswers,
+} from './host-interface-data';
 export type {
   HostInterfaceData,
   SimElectronCard,
@@ -68,3 +73,7 @@ export {
   simShellData,
 } from './shell-methods';
 export type { SimRecord, SimShellData } from './shell-methods';
+export { sendThreeCircleGoalUpdate, sendUserUpdate } from './ring-host-updates';
+export { SimUrlLauncher } from './sim-url-launcher';
+export { SimPicturePicker } from './sim-picture-picker';
+export type { SimPickerAnswer } from './sim-picture-picker';

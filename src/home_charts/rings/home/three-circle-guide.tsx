@@ -12,7 +12,7 @@ export interface ThreeCircleGuideProps {
 }
 
 const orange = '#ff9c08';
-const icon = (name: string) => assetUrl(`images/${name}`, homeChartAssets);
+const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
 
 function Tip({ picture, text, down }: { picture: string; text: string; down: boolean }) {
   return (

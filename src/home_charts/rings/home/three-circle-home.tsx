@@ -50,7 +50,7 @@ export interface ThreeCircleHomeProps {
 
 const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
 const ringColors = { steps: '#fc4c3f', calories: '#ff9c08', durations: '#3b7cff' };
-const icon = (name: string) => assetUrl(`images/${name}`, homeChartAssets);
+const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
 
 /** The rings home: the week strip, the day's three rings, the exercise card, three week charts. */
 export function ThreeCircleHome(props: ThreeCircleHomeProps) {

@@ -213,13 +213,16 @@ export class ShareCardPainter {
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(left, top, size, size);
     ctx.fillStyle = '#000000';
-    const edge = (i: number) => Math.round((i * size) / n);
+    // Module edges fall on whole device pixels, so the modules meet without gaps or seams.
+    const scale = ctx.getTransform?.().a || 1;
+    const edge = (origin: number, i: number) =>
+      Math.round((origin + (i * size) / n) * scale) / scale;
     p.qr.forEach((row, r) =>
       row.forEach((dark, c) => {
         if (!dark) return;
-        const x0 = left + edge(c + 1);
-        const y0 = top + edge(r + 1);
-        ctx.fillRect(x0, y0, left + edge(c + 2) - x0, top + edge(r + 2) - y0);
+        const x0 = edge(left, c + 1);
+        const y0 = edge(top, r + 1);
+        ctx.fillRect(x0, y0, edge(left, c + 2) - x0, edge(top, r + 2) - y0);
       }),
     );
     // Logo and edition line under the code.
