@@ -42,7 +42,7 @@ describe('demo host', () => {
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
     ]);
-    expect(await page.getByTestId('page-count').textContent()).toBe('5 of 32 page ids have a page');
+    expect(await page.getByTestId('page-count').textContent()).toBe('9 of 32 page ids have a page');
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
     await page

@@ -8,6 +8,9 @@ import { ThreeCircleAnimation } from '../three-circle-animation';
 import { ThreeCircleDateSelectDialog } from '../three-circle-date-select-dialog';
 import { calendarMinDate } from '../calendar-min-date';
 import { parseDayRecord } from './three-circle-model';
+
+/** A button that shows only its content. */
+const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
 import {
   addDays,
   calendarMonthThreeCircleData,
@@ -166,7 +169,7 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
         <button
           type="button"
           data-testid="strip-left"
-          className="bare"
+          style={bareButton}
           onClick={() => page > 0 && left.current()}
         >
           {Util.leftArrow(ui, page === 0)}
@@ -174,9 +177,9 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
         <button
           type="button"
           data-testid="strip-header"
-          className="bare"
           onClick={openPicker}
           style={{
+            ...bareButton,
             fontSize: 16,
             color: colors.mainTextColor(ui).toCss(),
             background: 'none',
@@ -188,7 +191,7 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
         <button
           type="button"
           data-testid="strip-right"
-          className="bare"
+          style={bareButton}
           onClick={() => page !== totalPage && right.current()}
         >
           {Util.rightArrow(ui, page === totalPage)}

@@ -20,6 +20,9 @@ import { ThreeCircleGuide } from './three-circle-guide';
 import { ChartViewType, ThreeCircleModel, calorieCans } from './three-circle-model';
 import { ReportedDays, exerciseCardShows } from './three-circle-preferences';
 import { logRings, openRingRoute } from './ring-routes';
+
+/** A button that shows only its content. */
+const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
 import { ThreeCircleWeekLoader, sameDay, type RingWeek } from './three-circle-week';
 
 type Preferences = ModuleServices['platform']['preferences'];
@@ -305,7 +308,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             key="share"
             type="button"
             data-testid="rings-share"
-            className="bare"
+
             onClick={share}
           >
             <img alt="Share" width={25} height={25} src={icon('icon_charts_more.png')} />
@@ -314,7 +317,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             <button
               type="button"
               data-testid="rings-menu"
-              className="bare"
+              style={bareButton}
               onClick={() => setMenuOpen((o) => !o)}
             >
               <img alt="Menu" width={25} height={25} src={icon('ic_menu_more.png')} />

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ColorUtil, isDarkAt, useUiContext } from '../../../ui';
 
+/** A button that shows only its content. */
+const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
+
 export interface TargetSelectPopViewProps {
   readonly data: readonly string[];
   readonly current: string;
@@ -122,9 +125,9 @@ export function TargetSelectPopView(props: TargetSelectPopViewProps) {
         <button
           type="button"
           data-testid="target-cancel"
-          className="bare"
+
           onClick={props.close}
-          style={{ color: colors.cancelTextColor(ui).toCss(), fontSize: 16 }}
+          style={{ ...bareButton, color: colors.cancelTextColor(ui).toCss(), fontSize: 16 }}
         >
           {props.cancelText}
         </button>
@@ -132,12 +135,12 @@ export function TargetSelectPopView(props: TargetSelectPopViewProps) {
         <button
           type="button"
           data-testid="target-done"
-          className="bare"
+
           onClick={() => {
             props.onConfirm(value, index);
             props.close();
           }}
-          style={{ color: '#ff9c08', fontSize: 16 }}
+          style={{ ...bareButton, color: '#ff9c08', fontSize: 16 }}
         >
           {props.confirmText}
         </button>
