@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppName, CommonUtil, GlobalConfig, useSystemBackGuard } from '../../../framework';
-import { CommonInterface } from '../../../host_interfaces';
 import { Util, homeChartAssets } from '../../../sport';
 import { ColorUtil, CustomAppBar, S, assetUrl, isDarkAt, useUiContext } from '../../../ui';
-import { serviceLocator } from '../../../framework';
+import { openRingRoute } from '../home/ring-routes';
 import { useLocaleRebuild } from './use-locale-rebuild';
 
 export interface DataDescriptionItemProps {
@@ -65,8 +64,7 @@ export function descriptionAppName(): string {
   return GlobalConfig._getInstance().appName === AppName.appNameZenvia ? 'Zenvia' : 'Morva';
 }
 
-const launch = (name: string, args?: unknown) =>
-  void serviceLocator.find(CommonInterface)?.launchPage(name, args);
+const launch = (name: string, args?: unknown) => void openRingRoute(name, args);
 
 /** The five explanation topics of the rings and the step count. */
 export function DataDescription({ isNative }: { isNative: boolean }) {

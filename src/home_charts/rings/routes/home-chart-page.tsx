@@ -15,9 +15,14 @@ export function HomeChartPage() {
   const open = (name: string, args?: unknown) => {
     const navigator = ui.navigator;
     if (!navigator) return;
-    navigator.pushNamed(name, args).catch((e: unknown) => {
+    // A name that no table holds yet pushes nothing and says so.
+    const failed = (e: unknown) =>
       console.log(`route "${name}" not opened: ${e instanceof Error ? e.message : String(e)}`);
-    });
+    try {
+      navigator.pushNamed(name, args).catch(failed);
+    } catch (e) {
+      failed(e);
+    }
   };
   return (
     <div

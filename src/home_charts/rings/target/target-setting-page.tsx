@@ -8,7 +8,8 @@ import {
   useSystemBackGuard,
 } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
-import { CommonInterface, HealthQBInterface } from '../../../host_interfaces';
+import { HealthQBInterface } from '../../../host_interfaces';
+import { openRingRoute } from '../home/ring-routes';
 import { CustomAppBar, Color, S, isDarkAt, useUiContext } from '../../../ui';
 import { TargetSelectItem } from './target-select-item';
 import { TargetSelectPopView } from './target-select-pop-view';
@@ -185,11 +186,7 @@ export function TargetSettingPage() {
                         data-testid="reminder-link"
                         role="link"
                         style={{ fontSize: 13, color: '#ff9c08', cursor: 'pointer' }}
-                        onClick={() =>
-                          void serviceLocator
-                            .find(CommonInterface)
-                            ?.launchPage('/sportDataDescriptionPage')
-                        }
+                        onClick={() => void openRingRoute('/sportDataDescriptionPage')}
                       >
                         {link}
                       </span>,
