@@ -293,6 +293,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   return (
     <div
       data-testid="three-circle-home"
+      data-refresh={refreshCount}
       style={{
         position: 'relative',
         height: '100%',
