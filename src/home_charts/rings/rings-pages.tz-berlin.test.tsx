@@ -138,6 +138,18 @@ describe('rings home', () => {
     );
   });
 
+  it('shows the host loading during month checks and toasts a failed one', async () => {
+    const data = hostInterfaceData(host);
+    data.showLoadingForMonths = true;
+    data.monthAnswers.set('2024-03', false);
+    await launch('id_step');
+    await settle(800);
+    const seen = host.calls.map((c) => c.method);
+    expect(seen).toContain('is_show_os_loading');
+    expect(seen).toContain('dismiss_os_loading');
+    expect(calls('show_toast')).toContainEqual({ message: 'Sync failed' });
+  });
+
   it('turns one page for two quick arrow taps and ignores later days', async () => {
     vi.setSystemTime(new Date(2024, 2, 13, 10));
     await launch('id_step');

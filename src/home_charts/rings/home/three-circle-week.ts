@@ -78,7 +78,7 @@ export class ThreeCircleWeekLoader {
           'data_step',
           month,
           () => void LoadingUtil.isShow(),
-          () => void LoadingUtil.dismiss(),
+          () => void LoadingUtil.dismiss().catch(() => undefined),
         );
       }
       let record = emptyDayRecord;
@@ -134,6 +134,6 @@ export async function calendarMonthThreeCircleData(
     );
   }
   LoadingUtil.isShow();
-  await LoadingUtil.dismiss();
+  await LoadingUtil.dismiss().catch(() => undefined);
   return out;
 }
