@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AppName, CommonUtil, GlobalConfig, useSystemBackGuard } from '../../../framework';
-import { Util, homeChartAssets } from '../../../sport';
-import { ColorUtil, CustomAppBar, S, assetUrl, isDarkAt, useUiContext } from '../../../ui';
+import { Util } from '../../../sport';
+import { ColorUtil, CustomAppBar, S, isDarkAt, useUiContext } from '../../../ui';
 import { openRingRoute } from '../home/ring-routes';
 import { useLocaleRebuild } from './use-locale-rebuild';
+import { CellArrow } from './cell-arrow';
 
 export interface DataDescriptionItemProps {
   readonly text: string;
@@ -48,13 +49,7 @@ export function DataDescriptionItem({ text, index, onTap }: DataDescriptionItemP
       >
         {text}
       </span>
-      <img
-        alt=""
-        width={24}
-        height={24}
-        src={assetUrl('images/light/cell_arrow.svg', homeChartAssets)}
-        style={{ transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined }}
-      />
+      <CellArrow size={24} />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import type { RingDayEntry } from '../ring-month-data';
+
 /** One day's ring values, goals and progress. */
 export class ThreeCircleModel {
   constructor(
@@ -57,14 +59,8 @@ export enum ChartViewType {
   chartViewTypeDuration,
 }
 
-/** The host's ring record of one day, decoded. */
-export interface RingDayRecord {
-  readonly steps: number;
-  readonly calories: number;
-  readonly durations: number;
-  readonly stepGoal: number;
-  readonly caloriesGoal: number;
-  readonly durationsGoal: number;
+/** The host's ring record of one day, decoded: the day's sums, its goals and its distance. */
+export interface RingDayRecord extends RingDayEntry {
   readonly sportDistance: number;
 }
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
 import { ColorUtil, assetUrl, useUiContext } from '../../../ui';
+import { CellArrow } from '../description/cell-arrow';
 
 export interface TargetSelectItemProps {
   readonly factor: number;
@@ -78,13 +79,7 @@ export function TargetSelectItem(props: TargetSelectItemProps) {
       >
         {props.customRightView ?? `${num(props.selectData)} ${props.suffix}`}
       </span>
-      <img
-        alt=""
-        width={25}
-        height={25}
-        src={assetUrl('images/light/cell_arrow.svg', homeChartAssets)}
-        style={{ transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined }}
-      />
+      <CellArrow size={25} />
     </div>
   );
 }

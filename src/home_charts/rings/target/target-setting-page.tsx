@@ -29,6 +29,46 @@ export function reminderLink(text: string): string | undefined {
   return undefined;
 }
 
+/** The three goal rows: steps, calories, workout minutes. */
+function goalRows() {
+  const t = S.current;
+  return [
+    {
+      key: 'step_goal',
+      goalType: 1,
+      fallback: 4000,
+      iconName: 'kinto_step_icon.png',
+      title: t.health_step_title,
+      suffix: t.health_steps,
+      startNum: 2000,
+      factor: 1000,
+      range: 39,
+    },
+    {
+      key: 'calories_goal',
+      goalType: 2,
+      fallback: 300,
+      iconName: 'kinto__calories_icon.png',
+      title: t.sport_calories,
+      suffix: t.sport_calories_unit,
+      startNum: 50,
+      factor: 50,
+      range: 60,
+    },
+    {
+      key: 'sport_duration_goal',
+      goalType: 3,
+      fallback: 30,
+      iconName: 'kinto_sport_duration_icon.png',
+      title: t.sport_duration,
+      suffix: t.sport_min,
+      startNum: 10,
+      factor: 10,
+      range: 9,
+    },
+  ];
+}
+
 const log = (name: string, parameters?: Record<string, string>) =>
   void serviceLocator.find(AnalyticsService)?.logEvent(name, parameters && { parameters });
 
@@ -108,7 +148,6 @@ export function TargetSettingPage() {
     };
 
   const burmese = ui.locale.split(/[-_]/)[0] === 'my';
-  const steps = Number(goals['step_goal'] ?? 4000);
   const reminder = S.current.health_high_reminder;
   const link = reminderLink(reminder);
   const background = dark ? Color.argb(0xff000000) : Color.argb(0xfff7f7f7);
@@ -130,47 +169,32 @@ export function TargetSettingPage() {
         <div
           style={{ margin: '0 16px', borderRadius: 24, background: dark ? '#1a1a1a' : '#ffffff' }}
         >
-          <TargetSelectItem
-            iconName="kinto_step_icon.png"
-            title={S.current.health_step_title}
-            selectData={steps}
-            suffix={S.current.health_steps}
-            startNum={2000}
-            factor={1000}
-            range={39}
-            selectFun={(v) => void save('step_goal', 1)(v)}
-            popUpFun={() => log('srp_target_setting_pop_up_show')}
-            customRightView={
-              burmese
-                ? host().getString('health_step_num', texts, {
-                    args: [`${NumberFormatUtil.instance.convert(ui, steps)} `],
-                  })
-                : undefined
-            }
-            open={open(S.current.health_step_title, S.current.health_steps)}
-          />
-          <TargetSelectItem
-            iconName="kinto__calories_icon.png"
-            title={S.current.sport_calories}
-            selectData={Number(goals['calories_goal'] ?? 300)}
-            suffix={S.current.sport_calories_unit}
-            startNum={50}
-            factor={50}
-            range={60}
-            selectFun={(v) => void save('calories_goal', 2)(v)}
-            open={open(S.current.sport_calories, S.current.sport_calories_unit)}
-          />
-          <TargetSelectItem
-            iconName="kinto_sport_duration_icon.png"
-            title={S.current.sport_duration}
-            selectData={Number(goals['sport_duration_goal'] ?? 30)}
-            suffix={S.current.sport_min}
-            startNum={10}
-            factor={10}
-            range={9}
-            selectFun={(v) => void save('sport_duration_goal', 3)(v)}
-            open={open(S.current.sport_duration, S.current.sport_min)}
-          />
+          {goalRows().map((row) => {
+            const value = Number(goals[row.key] ?? row.fallback);
+            const isSteps = row.goalType === 1;
+            return (
+              <TargetSelectItem
+                key={row.key}
+                iconName={row.iconName}
+                title={row.title}
+                selectData={value}
+                suffix={row.suffix}
+                startNum={row.startNum}
+                factor={row.factor}
+                range={row.range}
+                selectFun={(v) => void save(row.key, row.goalType)(v)}
+                popUpFun={isSteps ? () => log('srp_target_setting_pop_up_show') : undefined}
+                customRightView={
+                  isSteps && burmese
+                    ? host().getString('health_step_num', texts, {
+                        args: [`${NumberFormatUtil.instance.convert(ui, value)} `],
+                      })
+                    : undefined
+                }
+                open={open(row.title, row.suffix)}
+              />
+            );
+          })}
         </div>
         <p
           data-testid="target-reminder"
