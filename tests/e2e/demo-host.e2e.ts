@@ -36,6 +36,10 @@ describe('demo host', () => {
     expect(await ids.first().textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
+      'id_step',
+      'id_three_circle_guide',
+      'id_step_counter',
+      'id_share',
       'id_sport_order',
       'id_menstrual_chart_page',
       'id_menstrual_3elements_page',
