@@ -78,9 +78,14 @@ describe('activity rings in the demo host', () => {
     await page.getByTestId('share-tile-2').click();
     await page.waitForTimeout(500);
     await shot(page, 'rings-share');
+    // Two taps within 2 s share once; a tap after 2 s shares again.
+    await page.getByTestId('share-button').click();
     await page.getByTestId('share-button').click();
     await openSection(page, 'rings');
     await expect.poll(() => page.getByTestId('rings-shared-count').textContent()).toBe('1');
+    await page.waitForTimeout(2100);
+    await page.getByTestId('share-button').click();
+    await expect.poll(() => page.getByTestId('rings-shared-count').textContent()).toBe('2');
     await page.getByTestId('rings-shared-image').waitFor();
     const size = await page
       .getByTestId('rings-shared-image')

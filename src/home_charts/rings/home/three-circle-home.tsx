@@ -441,6 +441,9 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               ...card,
               position: 'relative',
               transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
+              backgroundImage: `url(${icon('three_circle_description_line.png')})`,
+              backgroundRepeat: 'no-repeat',
+              backgroundPosition: 'bottom left',
             }}
           >
             <div style={{ fontSize: 14, maxWidth: '60%', color: colors.mainTextColor(ui).toCss() }}>

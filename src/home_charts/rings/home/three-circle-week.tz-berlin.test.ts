@@ -8,6 +8,9 @@ import {
 import { createMemoryPreferences } from '../../../platform/storage';
 import { AndroidDataImpl, HealthQBInterface } from '../../../host_interfaces';
 import { setDefaultMessenger } from '../../../platform/channel';
+import { TimeFormatUtil } from '../../../framework/format';
+import { calendarMinDate } from '../calendar-min-date';
+import { headerText, visibleDays, weekIndex } from './three-circle-calendar';
 import { ThreeCircleModel, calorieCans, parseDayRecord } from './three-circle-model';
 import { ReportedDays, exerciseCardShows, exerciseCardKey } from './three-circle-preferences';
 import { ThreeCircleWeekLoader, calendarMonthThreeCircleData } from './three-circle-week';
@@ -128,6 +131,18 @@ describe('week load', () => {
     releaseHeldAnswers(data);
     expect(await first).toBeUndefined();
     expect((await second)!.sunday).toEqual(new Date(2024, 2, 10));
+  });
+});
+
+describe('week strip pages', () => {
+  it('runs 220 pages to Saturday 16 March 2024, page 0 from 29 December 2019', () => {
+    TimeFormatUtil.instance.setLocale('en_US');
+    const first = calendarMinDate();
+    expect(weekIndex(first, new Date(2024, 2, 16)) + 1).toBe(220);
+    expect(visibleDays(first, 219).map((d) => d.getDate())).toEqual([10, 11, 12, 13, 14, 15, 16]);
+    expect(visibleDays(first, 0)[0]).toEqual(new Date(2019, 11, 29));
+    expect(headerText(first, 0)).toBe('Jan 1,2020 - Jan 4,2020');
+    expect(weekIndex(first, new Date(2023, 1, 3))).toBe(161);
   });
 });
 
