@@ -174,6 +174,48 @@ describe('rings home', () => {
   });
 });
 
+describe('share page and goal reload', () => {
+  it('takes the avatar by gender and pops back to the home from the route', async () => {
+    host.data.user = { user_name: 'Sam', avatar_url: '', gender_code: '2' };
+    await launch('id_step');
+    await settle(800);
+    await tap(
+      within(screen.getAllByTestId('three-circle-home').at(-1)!).getByTestId('rings-share'),
+    );
+    await settle(600);
+    expect(screen.getByTestId('share-card').dataset.avatar).toBe('default_avatar_female.png');
+    const closed = moduleScreen.closed;
+    await tap(
+      within(screen.getByTestId('three-circle-share')).getByRole('button', { name: 'Back' }),
+    );
+    await settle(500);
+    expect(screen.queryByTestId('three-circle-share')).toBeNull();
+    expect(moduleScreen.closed).toBe(closed);
+  });
+
+  it.each([
+    ['today', 16, true],
+    ['a past day', 14, false],
+  ])(
+    'reloads the week after a goal change only while %s is selected',
+    async (_label, pick, reloads) => {
+      await launch('id_step');
+      await settle(800);
+      const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+      if (pick !== 16) {
+        await tap(within(page).getByTestId(`strip-day-${pick}`));
+        await settle(300);
+      }
+      const before = calls('three_circle_list').length;
+      vi.spyOn(navigator(), 'pushNamed').mockResolvedValueOnce(true);
+      await tap(within(page).getByTestId('rings-menu'));
+      await tap(within(page).getByTestId('rings-menu-0'));
+      await settle(300);
+      expect(calls('three_circle_list').length > before).toBe(reloads);
+    },
+  );
+});
+
 describe('goal page', () => {
   async function openGoals(): Promise<{ result: Promise<unknown> }> {
     let result: Promise<unknown> = Promise.resolve();

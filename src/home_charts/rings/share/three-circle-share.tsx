@@ -289,6 +289,7 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         <canvas
           ref={canvas}
           data-testid="share-card"
+          data-avatar={user.avatar || user.fallback}
           width={Math.round(cardWidth * ratio)}
           height={Math.round(metrics.cardHeight * ratio)}
           style={{
