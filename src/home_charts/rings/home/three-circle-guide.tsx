@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
 import { Bubble, BubbleDirection, Color, ColorUtil, S, assetUrl, useUiContext } from '../../../ui';
@@ -101,67 +101,79 @@ export function GuideFirst({
   );
 }
 
-/** Page 1: the menu with goal setting and data description. */
-export function GuideSecond() {
+/** A copy of a home element at the end side, outlined, over its tip. */
+function EndHighlight(props: {
+  testId: string;
+  padding?: number;
+  picture: string;
+  tip: string;
+  children: ReactNode;
+}) {
   const ui = useUiContext();
   return (
     <div
-      data-testid="guide-second"
+      data-testid={props.testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
       <div
         style={{
           border: `2px solid ${orange}`,
           borderRadius: 14,
+          padding: props.padding,
           background: ColorUtil.instance.mainBgColor(ui).toCss(),
           color: ColorUtil.instance.mainTextColor(ui).toCss(),
         }}
       >
-        {[S.current.sport_target_setting, S.current.health_data_desc].map((t) => (
-          <div
-            key={t}
-            style={{
-              width: 150,
-              height: 50,
-              lineHeight: '50px',
-              padding: '0 12px',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {t}
-          </div>
-        ))}
+        {props.children}
       </div>
-      <Tip picture="guide_tips_icon2.png" text={S.current.three_circle_set_goal} down={false} />
+      <Tip picture={props.picture} text={props.tip} down={false} />
     </div>
+  );
+}
+
+/** Page 1: the menu with goal setting and data description. */
+export function GuideSecond() {
+  return (
+    <EndHighlight
+      testId="guide-second"
+      picture="guide_tips_icon2.png"
+      tip={S.current.three_circle_set_goal}
+    >
+      {[S.current.sport_target_setting, S.current.health_data_desc].map((t) => (
+        <div
+          key={t}
+          style={{
+            width: 150,
+            height: 50,
+            lineHeight: '50px',
+            padding: '0 12px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {t}
+        </div>
+      ))}
+    </EndHighlight>
   );
 }
 
 /** Page 2: the share entry with the day's figures. */
 export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefined }) {
   const ui = useUiContext();
-  const steps = dayModel?.realSteps ?? 0;
   return (
-    <div
-      data-testid="guide-three"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+    <EndHighlight
+      testId="guide-three"
+      padding={12}
+      picture="guide_tips_icon3.png"
+      tip={S.current.share_three_circle_result}
     >
-      <div
-        style={{
-          border: `2px solid ${orange}`,
-          borderRadius: 14,
-          padding: 12,
-          background: ColorUtil.instance.mainBgColor(ui).toCss(),
-          color: ColorUtil.instance.mainTextColor(ui).toCss(),
-        }}
-      >
-        <span style={{ fontSize: 24 }}>{NumberFormatUtil.instance.convert(ui, steps)}</span>
-        <span style={{ marginInlineStart: 4 }}>{S.current.health_steps}</span>
-      </div>
-      <Tip picture="guide_tips_icon3.png" text={S.current.share_three_circle_result} down={false} />
-    </div>
+      <span style={{ fontSize: 24 }}>
+        {NumberFormatUtil.instance.convert(ui, dayModel?.realSteps ?? 0)}
+      </span>
+      <span style={{ marginInlineStart: 4 }}>{S.current.health_steps}</span>
+    </EndHighlight>
   );
 }
 
