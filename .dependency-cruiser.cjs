@@ -204,10 +204,11 @@ const rows = [
     may: [...featureMay, 'heart rate', 'sport', 'measurement'],
   },
   { row: 'measurement', folders: ['src/health/measurement'], may: [...featureMay, 'heart rate'] },
+  // rings: the sport door too, for the strip's arrows and throttle and the descriptions' back.
   {
     row: 'rings',
     folders: ['src/home_charts/rings'],
-    may: featureMay.filter((r) => r !== 'rings'),
+    may: [...featureMay.filter((r) => r !== 'rings'), 'sport'],
   },
   // sport: the chart pages' helpers (arrows, throttle, back).
   { row: 'activity', folders: ['src/home_charts/activity'], may: [...featureMay, 'sport'] },

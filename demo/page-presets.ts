@@ -34,4 +34,20 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
     { label: 'stress', args: { type: 0, supportDeviceList: ['W1', 'W2'] } },
     { label: 'HRV', args: { type: 1, supportDeviceList: [], isExplain: false } },
   ],
+  id_step: [{ args: {} }],
+  id_three_circle_guide: [{ args: {} }],
+  id_step_counter: [{ args: {} }],
+  id_share: [
+    {
+      args: {
+        steps: 6000,
+        calories: 250,
+        durations: 40,
+        stepGoal: 8000,
+        caloriesGoal: 350,
+        durationsGoal: 30,
+        startDate: new Date(new Date().setHours(0, 0, 0, 0)).getTime(),
+      },
+    },
+  ],
 };

@@ -118,6 +118,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./phone-gps-panel')).PhoneGpsPanel),
   },
   {
+    id: 'rings',
+    title: 'Activity rings',
+    component: lazyPanel(async () => (await import('./rings-panel')).RingsPanel),
+  },
+  {
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),

@@ -1,5 +1,5 @@
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
-import { hostInterfaceData } from './host-interface-data';
+import { heldAnswer, hostInterfaceData } from './host-interface-data';
 import { argOf, plainArgs } from './sim-args';
 import { heartRateDay, ringDay, sleepDay } from './sim-day-data';
 import type { HostMethodSet, SimHost } from './sim-host';
@@ -30,8 +30,12 @@ export const healthDataMethods: HostMethodSet = {
       Object.assign(hostInterfaceData(host).goals, goals);
       return null;
     },
-    three_circle_list: (args, host) => {
+    three_circle_list: async (args, host) => {
       const day = argOf(args, 'day_time');
+      const data = hostInterfaceData(host);
+      await heldAnswer(data);
+      const given = typeof day === 'number' ? data.ringDays.get(day) : undefined;
+      if (given !== undefined) return given;
       if (!hasRecords(host, day)) return '';
       const record = ringDay(day, hostInterfaceData(host).goals);
       return JSON.stringify({ ...record, sportDistance: record.sportDistance.value });
@@ -51,7 +55,8 @@ export const healthDataMethods: HostMethodSet = {
       const end = new Date(year ?? 0, monthNumber ?? 1, 1).getTime();
       const data = hostInterfaceData(host);
       if (data.showLoadingForMonths) await showLoading(host, true);
-      const has = end > data.recordsSince && start <= Date.now();
+      await heldAnswer(data);
+      const has = data.monthAnswers.get(month) ?? (end > data.recordsSince && start <= Date.now());
       if (data.showLoadingForMonths) await showLoading(host, false);
       return has;
     },

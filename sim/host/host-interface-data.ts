@@ -43,6 +43,18 @@ export interface HostInterfaceData {
   /** The host calls "show_dialog" true and false while it loads a month. */
   showLoadingForMonths: boolean;
   strings: Record<string, string>;
+  /**
+   * Ring day records that tests set, by local midnight: the JSON text answered as it stands ("" for
+   * no record, or text that is not JSON); a day found here overrides the seeded days.
+   */
+  ringDays: Map<number, string>;
+  /** "month_has_data" answers by "y-MM"; a month found here overrides `recordsSince`. */
+  monthAnswers: Map<string, boolean>;
+  /**
+   * While set, "three_circle_list" and "month_has_data" wait for `release()` before answering;
+   * tests hold answers back to see pages in their loading state.
+   */
+  holdAnswers: { held: boolean; waiting: (() => void)[] };
   /** cm. */
   height: number;
   /** kg. */
@@ -58,6 +70,8 @@ export interface HostInterfaceData {
   hostLog: string[];
   toasts: string[];
   sharedImages: number;
+  /** The bytes of the last picture shared ("share_image_file"). */
+  lastSharedImage: Uint8Array | null;
   personInformationSent: Record<string, unknown>[];
   quickReplies: string[];
   smsPermission: boolean | null;
@@ -119,6 +133,38 @@ export interface HostInterfaceData {
 }
 
 const DAY_MS = 86_400_000;
+
+/** The host texts of the rings home, the share card and the goal page. */
+const ringStrings: Record<string, string> = {
+  common_loading: 'Loading…',
+  common_sync_fail: 'Sync failed',
+  health_share_step_average: 'Average %1$s steps',
+  health_step_title: 'Steps',
+  health_calories: 'Calories',
+  sport_step_unit: 'steps',
+  sport_calories: 'Calories',
+  sport_min: 'min',
+  common_kcal: 'KCAL',
+  health_kcal: '%1$s kcal',
+  health_step_num: '%1$ssteps',
+  health_today_step_distance: 'Today %1$s km',
+  sport_preview: 'Preview',
+  app_name: '%1$s',
+  common_share: 'Share',
+};
+
+/** Lets answers held back by `holdAnswers` go. */
+export function releaseHeldAnswers(data: HostInterfaceData): void {
+  data.holdAnswers.held = false;
+  const waiting = data.holdAnswers.waiting.splice(0);
+  for (const go of waiting) go();
+}
+
+/** Waits while answers are held back. */
+export function heldAnswer(data: HostInterfaceData): Promise<void> | undefined {
+  if (!data.holdAnswers.held) return undefined;
+  return new Promise((resolve) => data.holdAnswers.waiting.push(resolve));
+}
 
 function todayStart(): number {
   const d = new Date();
@@ -186,7 +232,11 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       health_history_data: 'History data',
       common_i_know: 'I know',
       ...activityHostTexts,
+      ...ringStrings,
     },
+    ringDays: new Map(),
+    monthAnswers: new Map(),
+    holdAnswers: { held: false, waiting: [] },
     height: 170,
     weightGoal: 60,
     startWeight: 65.5,
@@ -197,6 +247,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     hostLog: [],
     toasts: [],
     sharedImages: 0,
+    lastSharedImage: null,
     personInformationSent: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
     smsPermission: null,

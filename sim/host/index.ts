@@ -16,7 +16,12 @@ export { sportPlanMethods } from './sport-plan-methods';
 export { cycleMonth, menstrualMethods } from './menstrual-methods';
 export { DEVICE_CALL_METHODS, sendDeviceCall } from './device-calls';
 export type { DeviceCallMethod } from './device-calls';
-export { defaultHostInterfaceData, hostInterfaceData } from './host-interface-data';
+export {
+  defaultHostInterfaceData,
+  heldAnswer,
+  hostInterfaceData,
+  releaseHeldAnswers,
+} from './host-interface-data';
 export type {
   HostInterfaceData,
   SimElectronCard,
@@ -81,3 +86,7 @@ export {
 } from './sim-location-service';
 export type { SimFix } from './sim-location-service';
 export { plainValue } from './sim-args';
+export { sendThreeCircleGoalUpdate, sendUserUpdate } from './ring-host-updates';
+export { SimUrlLauncher } from './sim-url-launcher';
+export { SimPicturePicker } from './sim-picture-picker';
+export type { SimPickerAnswer } from './sim-picture-picker';

@@ -5,6 +5,7 @@ import {
   hostBridgeFeature,
   salesReportFeature,
 } from './core-features';
+import { ringsFeature } from '../home_charts/rings';
 import { heartRateFeature } from '../health/heart_rate';
 import { bloodOxygenFeature } from '../health/blood_oxygen';
 import { measurementFeature } from '../health/measurement';
@@ -27,6 +28,7 @@ export const features: readonly FeatureDescriptor[] = [
   healthDataFeature,
   analyticsFeature,
   salesReportFeature,
+  ringsFeature,
   heartRateFeature,
   bloodOxygenFeature,
   measurementFeature,

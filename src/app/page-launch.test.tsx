@@ -34,7 +34,6 @@ const pagesFeature: FeatureDescriptor = {
       built.push(args);
       return <p>about</p>;
     },
-    id_share: () => <p>share</p>,
     id_heart_rate: () => <p>heart rate</p>,
   },
 };
@@ -177,13 +176,14 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate, step-counter, sport-order and face-centre pages are registered here;
-    // named routes are always offered.
+    // Only the heart-rate, rings, step-counter, sport-order and face-centre pages are registered
+    // here; named routes are always offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
       'step counter page',
       'dial_center_page',
+      'three circle_page',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',

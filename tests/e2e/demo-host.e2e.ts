@@ -35,12 +35,16 @@ describe('demo host', () => {
     // The host's page table: the ids a feature registers a page for first, the others marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
-    expect(await ids.first().textContent()).toBe('id_pressure');
+    expect(await ids.first().textContent()).toBe('id_step');
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
+      'id_step',
+      'id_three_circle_guide',
+      'id_step_counter',
       'id_pressure',
       'id_chart_about',
       'id_dial',
+      'id_share',
       'exercise_plan_preview',
       'record_other_exercise',
       'id_sport_order',
@@ -49,7 +53,9 @@ describe('demo host', () => {
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
     ]);
-    expect(await page.getByTestId('page-count').textContent()).toBe('10 of 32 page ids have a page');
+    expect(await page.getByTestId('page-count').textContent()).toBe(
+      '14 of 32 page ids have a page',
+    );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
     await page

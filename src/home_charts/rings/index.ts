@@ -72,3 +72,30 @@ export type { MonthQueryHost } from './calendar-month-queries';
 export { handString, separateString, textRangeReverse, textReverse } from './text-utils';
 export type { TextJoinContext } from './text-utils';
 export { CalculatorUtil } from './calculator-util';
+
+export { ringsFeature } from './feature';
+export {
+  ChartViewType,
+  ThreeCircleModel,
+  calorieCans,
+  emptyDayRecord,
+  parseDayRecord,
+  ringProgress,
+} from './home/three-circle-model';
+export type { RingDayRecord } from './home/three-circle-model';
+export { ThreeCircleHome, threeCircleHostTexts } from './home/three-circle-home';
+export { ThreeCircleCalendar, StartingDayOfWeek } from './home/three-circle-calendar';
+export { ThreeCircleWeekLoader, calendarMonthThreeCircleData } from './home/three-circle-week';
+export { ThreeCircleGuide, GuideFirst, GuideSecond, GuideThree } from './home/three-circle-guide';
+export { ThreeCircleShare, shareHostValues, shareRouteValues } from './share/three-circle-share';
+export { ShareCardPainter, shareCardMetrics } from './share/share-card-painter';
+export { shareQrContent } from './share/share-qr';
+export { TargetSettingPage, reminderLink } from './target/target-setting-page';
+export { TargetSelectItem } from './target/target-select-item';
+export { TargetSelectPopView, targetUnitOffset } from './target/target-select-pop-view';
+export { DataDescription, DataDescriptionItem } from './description/data-description';
+export { DailyExcerciseDataDesc } from './description/daily-excercise-data-desc';
+export { SportDataDescription } from './description/sport-data-description';
+export { HomeChartInterfaceImp } from './routes/home-chart-interface-imp';
+export { HomeChartPage } from './routes/home-chart-page';
+export { ringsSettings } from './rings-settings';

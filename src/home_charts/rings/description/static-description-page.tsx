@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { useSystemBackGuard } from '../../../framework';
+import { Util } from '../../../sport';
+import { Color, ColorUtil, CustomAppBar, isDarkAt, useUiContext } from '../../../ui';
+import { useLocaleRebuild } from './use-locale-rebuild';
+
+/** The frame of the two text pages: app bar on the page background, a scrolling body. */
+export function StaticDescriptionPage({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  useLocaleRebuild();
+  const ui = useUiContext();
+  const background = isDarkAt(ui) ? Color.argb(0xff000000) : Color.argb(0xfff7f7f7);
+  const back = () => Util.onBack(ui, { isNative: false });
+  useSystemBackGuard(() => {
+    back();
+    return true;
+  });
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: background.toCss(),
+        color: ColorUtil.instance.mainTextColor(ui).toCss(),
+      }}
+    >
+      {CustomAppBar.commonAppBar(ui, title, { backgroundColor: background, leadingOnTap: back })}
+      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 16px' }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { FeatureDescriptor } from '../../feature_contract';
+import { DataDescription } from './description/data-description';
+import { ThreeCircleHome } from './home/three-circle-home';
+import { HomeChartInterfaceImp } from './routes/home-chart-interface-imp';
+import { ThreeCircleShare, shareHostValues } from './share/three-circle-share';
+
+/** The rings home with its guide, share card, goal page and descriptions. */
+export const ringsFeature: FeatureDescriptor = {
+  name: 'rings',
+  routes: { homeChart: (services) => new HomeChartInterfaceImp(services).homeChartRoutes() },
+  pages: {
+    id_step: (args, services) => (
+      <ThreeCircleHome
+        showGuide={args['showGuide'] === true}
+        preferences={services.platform.preferences}
+      />
+    ),
+    id_three_circle_guide: (args, services) => (
+      <ThreeCircleHome
+        // A new launch starts the guide again on its first page.
+        key={Date.now()}
+        showGuide={args['showGuide'] !== false}
+        preferences={services.platform.preferences}
+      />
+    ),
+    id_share: (args) => <ThreeCircleShare {...shareHostValues(args)} fromHost />,
+    id_step_counter: () => <DataDescription isNative />,
+  },
+};

@@ -1,0 +1,311 @@
+import { useEffect, useRef, useState } from 'react';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import { HealthQBInterface } from '../../../host_interfaces';
+import { Util } from '../../../sport';
+import { ColorUtil, useUiContext } from '../../../ui';
+import { ringDayRings, type RingDayEntry } from '../ring-month-data';
+import { ThreeCircleAnimation } from '../three-circle-animation';
+import { ThreeCircleDateSelectDialog } from '../three-circle-date-select-dialog';
+import { calendarMinDate } from '../calendar-min-date';
+import { parseDayRecord } from './three-circle-model';
+
+/** A button that shows only its content. */
+const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
+import {
+  addDays,
+  calendarMonthThreeCircleData,
+  sameDay,
+  sundayOf,
+  yearMonth,
+} from './three-circle-week';
+
+/** Weekdays in order; the strip's weeks start on `sunday`. */
+export enum StartingDayOfWeek {
+  monday,
+  tuesday,
+  wednesday,
+  thursday,
+  friday,
+  saturday,
+  sunday,
+}
+
+export interface ThreeCircleCalendarProps {
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+  readonly initialDay: Date;
+  readonly today: Date;
+  readonly onTapDaySelected: (day: Date) => void;
+  readonly onRollFinished: (day: Date) => void;
+}
+
+const msPerDay = 86_400_000;
+
+/** Whole weeks from the first day's Sunday to the day (calendar days, daylight saving aside). */
+export function weekIndex(firstDay: Date, d: Date): number {
+  const a = sundayOf(firstDay);
+  const days = Math.round(
+    (Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) -
+      Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) /
+      msPerDay,
+  );
+  return Math.trunc(days / 7);
+}
+
+export function visibleDays(firstDay: Date, page: number): Date[] {
+  const sunday = sundayOf(addDays(firstDay, 7 * page));
+  return Array.from({ length: 7 }, (_, i) => addDays(sunday, i));
+}
+
+/** "a - b" of a page: its first day (not before the first day) to its Saturday. */
+export function headerText(firstDay: Date, page: number): string {
+  const days = visibleDays(firstDay, page);
+  const f = TimeFormatUtil.instance;
+  const a = days[0]! < firstDay ? firstDay : days[0]!;
+  return `${f.formatMonthDayYearOmit(a)} - ${f.formatMonthDayYearOmit(days[6]!)}`;
+}
+
+type CellRings = Partial<Record<'steps' | 'calories' | 'durations', number>>;
+
+/** The strip's day data: month checks remember year and month, a bad record gives no rings. */
+class StripData {
+  private lastCheckedMonth = '';
+
+  async day(d: Date, lastDay: Date): Promise<CellRings> {
+    const host = HealthQBInterface.instance;
+    const month = yearMonth(d);
+    if (month !== this.lastCheckedMonth) {
+      this.lastCheckedMonth = month;
+      if (!(await host.monthHasData('data_step', month))) return {};
+    }
+    if (d >= lastDay) return {};
+    const r = parseDayRecord(await host.getDayThreeCircleList(d.getTime()));
+    if (!r) return {};
+    return {
+      steps: Math.min(r.steps / r.stepGoal, 1),
+      calories: Math.min(r.calories / r.caloriesGoal, 1),
+      durations: Math.min(r.durations / r.durationsGoal, 1),
+    };
+  }
+}
+
+/** The week strip of the rings home: seven day cells with small rings, arrows, the picker. */
+export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const { firstDay, lastDay, today } = props;
+  const [totalPage] = useState(() => weekIndex(firstDay, props.today));
+  const [page, setPage] = useState(() => weekIndex(firstDay, props.initialDay));
+  const [selected, setSelected] = useState(props.initialDay);
+  const [rings, setRings] = useState<Record<number, CellRings>>({});
+  const data = useRef(new StripData()).current;
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const burmese = ui.locale.split(/[-_]/)[0] === 'my';
+  const days = visibleDays(firstDay, page);
+  const dayKey = days.map((d) => d.getTime()).join(',');
+
+  useEffect(() => {
+    let live = true;
+    for (const d of days) {
+      if (d < firstDay) continue;
+      void data.day(d, lastDay).then((r) => {
+        if (live) setRings((m) => ({ ...m, [d.getTime()]: r }));
+      });
+    }
+    return () => void (live = false);
+    // The cells of a page load again whenever the page changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dayKey, lastDay.getTime()]);
+
+  const turnTo = (p: number) => {
+    setPage(p);
+    const first = visibleDays(firstDay, p).find((d) => d >= firstDay && d <= lastDay);
+    const day = first ?? selected;
+    setSelected(day);
+    props.onRollFinished(day);
+  };
+  const arrowAction = (delta: number) =>
+    Util.throttle(
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            const p = pageRef.current + delta;
+            if (p >= 0 && p <= totalPage) turnTo(p);
+            resolve();
+          }, 200),
+        ),
+    );
+  const left = useRef(arrowAction(-1));
+  const right = useRef(arrowAction(1));
+
+  const openPicker = () =>
+    ThreeCircleDateSelectDialog.show(
+      ui,
+      calendarMinDate(),
+      (d: Date) => {
+        setSelected(d);
+        setPage(weekIndex(firstDay, d));
+        props.onTapDaySelected(d);
+      },
+      selected,
+      (month: Date) => calendarMonthThreeCircleData(month, HealthQBInterface.instance),
+    );
+
+  const swipeStart = useRef<number | undefined>(undefined);
+  return (
+    <div
+      data-testid="three-circle-calendar"
+      style={{ height: burmese ? 191 : 183, padding: '0 10px' }}
+    >
+      <div
+        style={{
+          height: 70,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="strip-left"
+          style={bareButton}
+          onClick={() => page > 0 && left.current()}
+        >
+          {Util.leftArrow(ui, page === 0)}
+        </button>
+        <button
+          type="button"
+          data-testid="strip-header"
+          onClick={openPicker}
+          style={{
+            ...bareButton,
+            fontSize: 16,
+            color: colors.mainTextColor(ui).toCss(),
+            background: 'none',
+            border: 0,
+          }}
+        >
+          {NumberFormatUtil.instance.convert(ui, headerText(firstDay, page))}
+        </button>
+        <button
+          type="button"
+          data-testid="strip-right"
+          style={bareButton}
+          onClick={() => page !== totalPage && right.current()}
+        >
+          {Util.rightArrow(ui, page === totalPage)}
+        </button>
+      </div>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-around', fontSize: 14, color: '#919191' }}
+      >
+        {weekdayNames(ui.locale).map((w, i) => (
+          <span key={i}>{w}</span>
+        ))}
+      </div>
+      <div
+        style={{
+          marginTop: 10,
+          display: 'flex',
+          justifyContent: 'space-around',
+          touchAction: 'pan-y',
+        }}
+        onPointerDown={(e) => (swipeStart.current = e.clientX)}
+        onPointerUp={(e) => {
+          const start = swipeStart.current;
+          swipeStart.current = undefined;
+          if (start === undefined || Math.abs(e.clientX - start) < 40) return;
+          const dir = ui.textDirection === 'rtl' ? -1 : 1;
+          const p = page + (e.clientX < start ? dir : -dir);
+          if (p >= 0 && p < weekIndex(firstDay, lastDay) + 1) turnTo(p);
+        }}
+      >
+        {days.map((d) => {
+          const before = d < firstDay;
+          const disabled = before || d > lastDay;
+          const isSelected = sameDay(d, selected);
+          const isToday = sameDay(d, today);
+          const r = rings[d.getTime()];
+          const entry: RingDayEntry | undefined =
+            r && r.steps !== undefined
+              ? {
+                  steps: r.steps,
+                  calories: r.calories!,
+                  durations: r.durations!,
+                  stepGoal: 1,
+                  caloriesGoal: 1,
+                  durationsGoal: 1,
+                }
+              : undefined;
+          const shown = ringDayRings(entry, d > lastDay);
+          const color = isSelected
+            ? '#ffffff'
+            : disabled
+              ? colors.subTextColor(ui).toCss()
+              : isToday
+                ? '#ff8408'
+                : colors.mainTextColor(ui).toCss();
+          return (
+            <div
+              key={d.getTime()}
+              data-testid={`strip-day-${d.getDate()}`}
+              data-disabled={disabled || undefined}
+              data-selected={isSelected || undefined}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                cursor: 'pointer',
+              }}
+              onClick={() => {
+                if (disabled || isSelected) return;
+                setSelected(d);
+                props.onTapDaySelected(d);
+              }}
+            >
+              <span
+                style={{
+                  width: 38,
+                  height: 38,
+                  borderRadius: 19,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: burmese ? 12 : 20,
+                  color,
+                  background: isSelected ? '#ff9c08' : undefined,
+                  boxShadow: isSelected && isToday ? '0 0 0 2px #ffb57f' : undefined,
+                }}
+              >
+                {before ? '' : NumberFormatUtil.instance.convert(ui, d.getDate())}
+              </span>
+              <span style={{ height: 7 }} />
+              <span style={{ width: 35, height: 35 }}>
+                {before ? null : (
+                  <ThreeCircleAnimation
+                    {...shown}
+                    diameter={35}
+                    ringGap={1.5}
+                    startOffset={0}
+                    ringWidth={3.4}
+                    animated={false}
+                  />
+                )}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Short weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
+export function weekdayNames(locale: string): string[] {
+  const f = new Intl.DateTimeFormat(locale.replace('_', '-'), {
+    weekday: 'short',
+    timeZone: 'UTC',
+  });
+  return Array.from({ length: 7 }, (_, i) => f.format(new Date(Date.UTC(2022, 0, 2 + i))));
+}

@@ -1,0 +1,527 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { chartPackage } from '../../../charts';
+import {
+  CommonUtil,
+  serviceLocator,
+  LoadingUtil,
+  LocalChangeManager,
+  useEnvironmentStamp,
+  useSystemBackGuard,
+} from '../../../framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import type { ModuleServices } from '../../../feature_contract';
+import { CommonInterface, HealthQBInterface } from '../../../host_interfaces';
+import { homeChartAssets } from '../../../sport';
+import { ColorUtil, CustomAppBar, S, assetUrl, roundHalfAway, useUiContext } from '../../../ui';
+import { calendarMinDate } from '../calendar-min-date';
+import { ThreeCircleAnimation } from '../three-circle-animation';
+import { ThreeCircleCalendar, weekdayNames } from './three-circle-calendar';
+import { ThreeCircleGuide } from './three-circle-guide';
+import { ChartViewType, ThreeCircleModel, calorieCans } from './three-circle-model';
+import { ReportedDays, exerciseCardShows } from './three-circle-preferences';
+import { logRings, openRingRoute } from './ring-routes';
+
+/** A button that shows only its content. */
+const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
+import { ThreeCircleWeekLoader, sameDay, type RingWeek } from './three-circle-week';
+
+type Preferences = ModuleServices['platform']['preferences'];
+
+export const threeCircleHostTexts = [
+  'common_loading',
+  'common_sync_fail',
+  'health_share_step_average',
+  'health_step_title',
+  'health_calories',
+  'sport_step_unit',
+  'sport_calories',
+  'sport_min',
+  'common_kcal',
+  'common_loading',
+  'common_sync_fail',
+  'health_kcal',
+  'health_step_num',
+  'health_today_step_distance',
+] as const;
+
+export interface ThreeCircleHomeProps {
+  readonly showGuide: boolean;
+  readonly preferences: Preferences;
+  /** The clock; tests set their own. */
+  readonly now?: () => number;
+}
+
+const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
+const ringColors = { steps: '#fc4c3f', calories: '#ff9c08', durations: '#3b7cff' };
+const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
+
+/** The rings home: the week strip, the day's three rings, the exercise card, three week charts. */
+export function ThreeCircleHome(props: ThreeCircleHomeProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const now = props.now ?? Date.now;
+  const [today, setToday] = useState(() => new Date(now()));
+  const lastDay = endOfDay(today);
+  const [firstDay] = useState(() => calendarMinDate());
+  const [selected, setSelected] = useState(today);
+  const [week, setWeek] = useState<RingWeek | undefined>();
+  const [refreshCount, setRefreshCount] = useState(0);
+  const [texts, setTexts] = useState<Record<string, string>>({});
+  const [showExerciseCard, setShowExerciseCard] = useState(false);
+  const [showGuide, setShowGuide] = useState(props.showGuide);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
+  const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
+  const mounted = useRef(true);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const host = () => HealthQBInterface.instance;
+  const text = (id: string, args?: string[]) => host().getString(id, texts, { args });
+  const num = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+
+  const loadWeek = async (day: Date) => {
+    const w = await loader.load(day, endOfDay(new Date(now())));
+    if (!w || !mounted.current) return;
+    setTimeout(() => {
+      if (!mounted.current) return;
+      setWeek(w);
+      setRefreshCount((n) => n + 1);
+    }, 100);
+    if (!w.ok) {
+      const strings = await host().getStringMap(['common_sync_fail']);
+      void LoadingUtil.showToast(host().getString('common_sync_fail', strings));
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadTexts = () =>
+      void host()
+        .getStringMap([...threeCircleHostTexts])
+        .then((t) => mounted.current && setTexts(t));
+    loadTexts();
+    const listener = () => {
+      setMenuOpen(false);
+      loadTexts();
+    };
+    LocalChangeManager.instance.addLocalChangeListener(listener);
+    void exerciseCardShows(props.preferences, today).then(
+      (v) => mounted.current && setShowExerciseCard(v),
+    );
+    void TimeFormatUtil.instance
+      .isNewDay(today)
+      .catch(() => false)
+      .then((isNew) => reported.load(isNew));
+    void loadWeek(today);
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      const n = new Date(now());
+      setToday((t) => {
+        if (sameDay(t, n)) return t;
+        if (selectedRef.current > n) {
+          setSelected(n);
+          void loadWeek(n);
+        }
+        return n;
+      });
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      mounted.current = false;
+      LocalChangeManager.instance.removeLocalChangeListener(listener);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+    // Start-up work runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSystemBackGuard(() => {
+    CommonUtil.onBack(ui);
+    return true;
+  });
+
+  const choose = (line: string) => (day: Date) => {
+    setSelected(day);
+    void loadWeek(day);
+    void reported.clicked(day, today);
+    console.log(`${line}${day.toString()}`);
+  };
+
+  const share = () => {
+    logRings('share_button_cl', { button: 'rings' });
+    const model = week?.dayModel ?? ThreeCircleModel.empty(selected.getTime());
+    const map = model.toJson2();
+    console.log(`share_map: ${JSON.stringify(map)}`);
+    void openRingRoute('/threeCircleSharePage', map);
+  };
+
+  const targetSetting = async () => {
+    setMenuOpen(false);
+    console.log('Target setting');
+    logRings('health_vitality_rings_cl', { button: 'target' });
+    const changed = await openRingRoute('/targetSettingPage');
+    if (changed === true && sameDay(selectedRef.current, today)) void loadWeek(selectedRef.current);
+  };
+
+  const description = () => {
+    setMenuOpen(false);
+    console.log('Data description');
+    logRings('health_vitality_rings_cl', { button: 'description' });
+    void openRingRoute('/dataDescriptionPage');
+  };
+
+  const m = week?.dayModel;
+  const kcal = (host: string) => text(host).toLowerCase();
+  const cans = m ? calorieCans(m.realCalories) : undefined;
+  const card = {
+    background: colors.mainBgColorChart(ui).toCss(),
+    borderRadius: 24,
+    margin: '12px 16px',
+    padding: 12,
+  };
+
+  const item = (
+    kind: keyof typeof ringColors,
+    img: string,
+    value?: number,
+    goal?: number,
+    unit = '',
+  ) => (
+    <div
+      data-testid={`ring-item-${kind}`}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <img alt="" width={20} height={20} src={icon(img)} />
+      <span data-testid="value" style={{ color: ringColors[kind], fontSize: 24, fontWeight: 500 }}>
+        {value === undefined ? '--' : num(value)}
+      </span>
+      <span
+        data-testid="goal"
+        style={{ fontSize: 12, color: colors.subTextColor(ui).toCss(), whiteSpace: 'nowrap' }}
+      >
+        {`/${goal === undefined ? '--' : num(goal)} ${unit}`}
+      </span>
+    </div>
+  );
+
+  const weekList = weekdayNames(ui.locale);
+  const chartCard = (
+    type: ChartViewType,
+    color: string,
+    img: string,
+    title: string,
+    unit: string,
+    bars: chartPackage.BarEntity[],
+    average: number,
+    route: string,
+    button: string,
+  ): ReactNode => (
+    <div
+      key={type}
+      data-testid={`chart-card-${button}`}
+      style={{ ...card, marginBottom: type === ChartViewType.chartViewTypeDuration ? 42 : 12 }}
+    >
+      <div
+        data-testid="chart-header"
+        style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+        onClick={() => {
+          logRings('health_vitality_rings_cl', { button });
+          void openRingRoute(route);
+        }}
+      >
+        <img alt="" width={28} height={28} src={icon(img)} />
+        <span
+          style={{
+            flex: 1,
+            fontSize: 16,
+            fontWeight: 600,
+            color: colors.mainTextColor(ui).toCss(),
+          }}
+        >
+          {title}
+        </span>
+        <img
+          alt=""
+          width={24}
+          height={24}
+          src={icon('cell_arrow.svg')}
+          style={{ transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined }}
+        />
+      </div>
+      <div>
+        <span data-testid="average" style={{ fontSize: 36, color }}>
+          {num(roundHalfAway(average))}
+        </span>
+        <span style={{ fontSize: 14, color: colors.mainTextColor(ui).toCss() }}>{` ${unit}`}</span>
+      </div>
+      <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>
+        {S.current.health_daily_average}
+      </div>
+      <chartPackage.BarChart
+        testId={`rings-${button}-chart`}
+        height={260}
+        barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
+        barWidthRatio={0.4}
+        data={bars}
+        pageSize={7}
+        onMoveFinish={() => undefined}
+        xAxis={
+          new chartPackage.XAxis({
+            textColor: colors.chartTextColor(ui).value,
+            lineColor: colors.chartLineXColor(ui).value,
+            interval: 1,
+            labelBuilder: (x) => weekList[((x % 7) + 7) % 7] ?? '',
+          })
+        }
+        yAxis={
+          new chartPackage.YAxis({
+            textColor: colors.chartTextColor(ui).value,
+            lineColors: colors.threeCircleChartLineYColor(ui).map((c) => c.value),
+            count: 6,
+            labelBuilder: (v) => num(v),
+          })
+        }
+        highLight={new chartPackage.HighLight({ highLightLineColor: 0x00000000 })}
+        dataTimes={refreshCount}
+        rangeTimes={refreshCount}
+        zoomDuration={500}
+      />
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="three-circle-home"
+      data-refresh={refreshCount}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.mainBgColor(ui).toCss(),
+      }}
+    >
+      {CustomAppBar.commonAppBar(ui, S.current.three_circle_activity_details, {
+        leadingOnTap: () => CommonUtil.onBack(ui),
+        action: [
+          <button
+            key="share"
+            type="button"
+            data-testid="rings-share"
+
+            onClick={share}
+          >
+            <img alt="Share" width={25} height={25} src={icon('icon_charts_more.png')} />
+          </button>,
+          <span key="menu" style={{ position: 'relative' }}>
+            <button
+              type="button"
+              data-testid="rings-menu"
+              style={bareButton}
+              onClick={() => setMenuOpen((o) => !o)}
+            >
+              <img alt="Menu" width={25} height={25} src={icon('ic_menu_more.png')} />
+            </button>
+            {menuOpen && (
+              <div
+                role="menu"
+                style={{
+                  position: 'absolute',
+                  top: 42,
+                  insetInlineEnd: 10,
+                  background: colors.dialogBgColor(ui).toCss(),
+                  borderRadius: 10,
+                  zIndex: 5,
+                  boxShadow: '0 1px 3px #0003',
+                }}
+              >
+                {[
+                  [S.current.sport_target_setting, () => void targetSetting()],
+                  [S.current.health_data_desc, description],
+                ].map(([label, onTap], i) => (
+                  <div
+                    key={i}
+                    role="menuitem"
+                    data-testid={`rings-menu-${i}`}
+                    onClick={onTap as () => void}
+                    style={{
+                      height: 50,
+                      lineHeight: '50px',
+                      padding: '0 16px',
+                      fontSize: 15,
+                      maxWidth: 120,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      cursor: 'pointer',
+                      color: colors.mainTextColor(ui).toCss(),
+                    }}
+                  >
+                    {label as string}
+                  </div>
+                ))}
+              </div>
+            )}
+          </span>,
+        ],
+      })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={card}>
+          <ThreeCircleCalendar
+            firstDay={firstDay}
+            lastDay={lastDay}
+            initialDay={today}
+            today={today}
+            onTapDaySelected={choose('onTapDaySelected: ')}
+            onRollFinished={choose('rollFinishedDaySelected: ')}
+          />
+          <div
+            data-testid="day-rings"
+            style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
+          >
+            <ThreeCircleAnimation
+              key={refreshCount}
+              stepsProgress={m?.stepsValue ?? 0}
+              caloriesProgress={m?.caloriesValue ?? 0}
+              durationsProgress={m?.durationsValue ?? 0}
+              diameter={165}
+              ringGap={3}
+              startOffset={3}
+              ringWidth={16}
+              animated
+              tintedTracks
+            />
+          </div>
+          <div style={{ display: 'flex' }}>
+            {item(
+              'steps',
+              'kinto_step_icon.png',
+              m?.realSteps,
+              m?.targetSteps,
+              text('sport_step_unit'),
+            )}
+            {item(
+              'calories',
+              'kinto__calories_icon.png',
+              m?.realCalories,
+              m?.targetCalories,
+              kcal('common_kcal'),
+            )}
+            {item(
+              'durations',
+              'kinto_sport_duration_icon.png',
+              m?.realDurations,
+              m?.targetDurations,
+              text('sport_min'),
+            )}
+          </div>
+          {m && cans !== undefined && (
+            <div
+              data-testid="calorie-line"
+              style={{
+                borderTop: `1px solid ${colors.dividerBgColor(ui).toCss()}`,
+                marginTop: 12,
+                paddingTop: 8,
+                textAlign: 'center',
+                fontSize: 13,
+                color: colors.mainTextColor(ui).toCss(),
+              }}
+            >
+              {text('health_kcal', [num(m.realCalories)])}
+              {S.current.health_energy_tank(num(cans))}
+              {' ×'}
+              <img alt="" width={12} height={20} src={icon('calorie_visualization_icon.png')} />
+            </div>
+          )}
+        </div>
+        {showExerciseCard && (
+          <div
+            data-testid="exercise-card"
+            style={{
+              ...card,
+              position: 'relative',
+              transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
+              backgroundImage: `url(${icon('three_circle_description_line.png')})`,
+              backgroundRepeat: 'no-repeat',
+              backgroundPosition: 'bottom left',
+            }}
+          >
+            <div style={{ fontSize: 14, maxWidth: '60%', color: colors.mainTextColor(ui).toCss() }}>
+              {S.current.sport_tricycle_tip}
+            </div>
+            <button
+              type="button"
+              data-testid="exercise-go"
+              style={{
+                marginTop: 12,
+                border: '1px solid #ff9c08',
+                color: '#ff8408',
+                background: 'none',
+                borderRadius: 16,
+                padding: '4px 12px',
+              }}
+              onClick={() => {
+                logRings('health_vitality_rings_cl', { button: 'go' });
+                CommonUtil.onBack(ui);
+                setTimeout(() => void serviceJump(), 100);
+              }}
+            >
+              {S.current.sport_go}
+            </button>
+            <img
+              alt=""
+              width={124}
+              height={124}
+              src={icon('three_circle_description_icon.png')}
+              style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0 }}
+            />
+          </div>
+        )}
+        {chartCard(
+          ChartViewType.chartViewTypeStep,
+          ringColors.steps,
+          'kinto_step_icon.png',
+          text('health_step_title'),
+          text('sport_step_unit'),
+          week?.stepBars ?? [],
+          week?.stepAverage ?? 0,
+          '/stepsChartPage',
+          'step',
+        )}
+        {chartCard(
+          ChartViewType.chartViewTypeCalories,
+          ringColors.calories,
+          'kinto__calories_icon.png',
+          text('health_calories'),
+          kcal('common_kcal'),
+          week?.calorieBars ?? [],
+          week?.calorieAverage ?? 0,
+          '/caloriesChartPage',
+          'calories',
+        )}
+        {chartCard(
+          ChartViewType.chartViewTypeDuration,
+          ringColors.durations,
+          'kinto_sport_duration_icon.png',
+          S.current.sport_duration,
+          text('sport_min'),
+          week?.durationBars ?? [],
+          week?.durationAverage ?? 0,
+          '/exerciseDurationChartPage',
+          'time',
+        )}
+      </div>
+      {showGuide && (
+        <ThreeCircleGuide
+          dayModel={m}
+          refreshCount={refreshCount}
+          onFinish={() => setShowGuide(false)}
+        />
+      )}
+    </div>
+  );
+}
+
+function serviceJump(): Promise<unknown> | undefined {
+  return serviceLocator.find(CommonInterface)?.jumpToNativePage('go_to_sport_bar');
+}

@@ -1,0 +1,372 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AnalyticsService,
+  AppName,
+  CommonUtil,
+  GlobalConfig,
+  LocalChangeManager,
+  serviceLocator,
+  useSystemBackGuard,
+} from '../../../framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import { CommonInterface, HealthQBInterface, WeightInterface } from '../../../host_interfaces';
+import { picturePicker } from '../../../platform/picker';
+import { homeChartAssets } from '../../../sport';
+import {
+  ColorUtil,
+  CustomAppBar,
+  MobileType,
+  S,
+  ScreenUtil,
+  assetUrl,
+  isDarkAt,
+  showPhotoDialog,
+  useScreenMetrics,
+  useUiContext,
+} from '../../../ui';
+import { ShareCardPainter, shareCardMetrics, type ShareScreenForm } from './share-card-painter';
+import { shareQrContent, shareQrModules } from './share-qr';
+
+export interface ThreeCircleShareProps {
+  readonly steps: number;
+  readonly calories: number;
+  readonly duration: number;
+  readonly stepsGoal: number;
+  readonly caloriesGoal: number;
+  readonly durationGoal: number;
+  readonly day: number;
+  readonly fromHost: boolean;
+}
+
+type ShareValues = Omit<ThreeCircleShareProps, 'fromHost'>;
+
+function intArg(args: unknown, key: string, where: string): number {
+  const v = (args as Record<string, unknown> | undefined)?.[key];
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new TypeError(`${where}: "${key}" must hold an integer`);
+  return v;
+}
+
+/** The share route's map (the model's second JSON form); every key must hold an integer. */
+export function shareRouteValues(args: unknown): ShareValues {
+  const at = (k: string) => intArg(args, k, '/threeCircleSharePage');
+  return {
+    steps: at('steps'),
+    calories: at('calories'),
+    duration: at('duration'),
+    stepsGoal: at('stepsGoal'),
+    caloriesGoal: at('caloriesGoal'),
+    durationGoal: at('durationGoal'),
+    day: at('dateTimeStr'),
+  };
+}
+
+/** The host page's arguments, under their own keys. */
+export function shareHostValues(args: unknown): ShareValues {
+  const at = (k: string) => intArg(args, k, 'id_share');
+  return {
+    steps: at('steps'),
+    calories: at('calories'),
+    duration: at('durations'),
+    stepsGoal: at('stepGoal'),
+    caloriesGoal: at('caloriesGoal'),
+    durationGoal: at('durationsGoal'),
+    day: at('startDate'),
+  };
+}
+
+export const sharePresets = ['one', 'two', 'three', 'four', 'five', 'six', 'seven'].map(
+  (n) => `share_bg_${n}.webp`,
+);
+const shareTexts = ['sport_preview', 'health_step_num', 'app_name', 'common_share'];
+const avatars: Record<string, string> = {
+  '0': 'default_avatar_neutral.png',
+  '1': 'default_avatar_male.png',
+  '2': 'default_avatar_female.png',
+};
+const light = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
+
+/** Loads a picture for the painter; undefined until it is there (or when it fails). */
+function usePicture(url: string | undefined, fallback?: string): HTMLImageElement | undefined {
+  const [img, setImg] = useState<HTMLImageElement | undefined>();
+  useEffect(() => {
+    if (!url || typeof Image === 'undefined') return;
+    let live = true;
+    const load = (src: string, retry?: string) => {
+      const i = new Image();
+      i.crossOrigin = 'anonymous';
+      i.onload = () => live && setImg(i);
+      i.onerror = () => (retry ? load(retry) : live && setImg(undefined));
+      i.src = src;
+    };
+    load(url, fallback);
+    return () => void (live = false);
+  }, [url, fallback]);
+  return img;
+}
+
+function screenForm(): ShareScreenForm {
+  const t = ScreenUtil.instance.mobileType;
+  return t === MobileType.mobileTypeTabletPortrait
+    ? 'tablet1'
+    : t === MobileType.mobileTypeTabletLandscape
+      ? 'tablet2'
+      : 'phone';
+}
+
+const log = (name: string, button: string) =>
+  void serviceLocator.find(AnalyticsService)?.logEvent(name, { parameters: { button } });
+
+const navigationBar = (type: 'type_normal' | 'type_dialog' | 'type_chart') => {
+  try {
+    WeightInterface.instance.setNavigationBar(type);
+  } catch (e) {
+    console.log(`setNavigationBar ${type}: ${String(e)}`);
+  }
+};
+
+/** The day's rings as a picture card with a chosen background, shared as PNG. */
+export function ThreeCircleShare(props: ThreeCircleShareProps) {
+  const ui = useUiContext();
+  const screen = useScreenMetrics();
+  const colors = ColorUtil.instance;
+  const [values] = useState(() => ({ ...props }));
+  const [dayText] = useState(() =>
+    TimeFormatUtil.instance.formatMonthDayYearDotOmit(new Date(props.day)),
+  );
+  const [selected, setSelected] = useState(0);
+  const [imagesUrl, setImagesUrl] = useState(sharePresets[0]!);
+  const [texts, setTexts] = useState<Record<string, string>>({});
+  const [user, setUser] = useState({
+    name: '',
+    avatar: '',
+    fallback: 'default_avatar_neutral.png',
+  });
+  const shareEnabled = useRef(true);
+  const open = useRef(true);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const host = () => HealthQBInterface.instance;
+
+  useEffect(() => {
+    open.current = true;
+    navigationBar('type_normal');
+    const loadTexts = () =>
+      void host()
+        .getStringMap(shareTexts)
+        .then((t) => open.current && setTexts(t));
+    loadTexts();
+    LocalChangeManager.instance.addLocalChangeListener(loadTexts);
+    const takeUser = (u: Record<string, unknown>) => {
+      if (!open.current) return;
+      setUser((old) => ({
+        name: typeof u['user_name'] === 'string' ? u['user_name'] : '',
+        avatar: typeof u['avatar_url'] === 'string' ? u['avatar_url'] : '',
+        fallback: avatars[String(u['gender_code'])] ?? old.fallback,
+      }));
+    };
+    host()
+      .getUser(takeUser)
+      .then(takeUser, (e: unknown) => console.log(`getUser: ${String(e)}`));
+    return () => {
+      open.current = false;
+      LocalChangeManager.instance.removeLocalChangeListener(loadTexts);
+      navigationBar('type_chart');
+    };
+  }, []);
+
+  const back = () => (props.fromHost ? CommonUtil.onBack(ui) : ui.navigator?.pop());
+  useSystemBackGuard(() => {
+    back();
+    return true;
+  });
+
+  const rtl = ui.textDirection === 'rtl';
+  const [language, country = ''] = ui.locale.split(/[-_]/);
+  const form = screenForm();
+  const metrics = shareCardMetrics(form, screen.width, language ?? 'en', country.toUpperCase());
+  const cardWidth =
+    form === 'phone'
+      ? screen.width - 30
+      : Math.min(
+          screen.width - 30,
+          screen.width - 44 - 40 - (form === 'tablet1' ? 108 + 40 : 201 + 37),
+        );
+  const zenvia = GlobalConfig._getInstance().appName === AppName.appNameZenvia;
+  const qrContent = shareQrContent();
+  const qr = useMemo(() => shareQrModules(qrContent), [qrContent]);
+  const background = usePicture(selected === -1 ? imagesUrl : light(imagesUrl));
+  const avatar = usePicture(
+    user.avatar || light(user.fallback),
+    user.avatar ? light('mine_icon_portrait.png') : undefined,
+  );
+  const logo = usePicture(
+    assetUrl(`images/${zenvia ? 'health' : 'kinto'}/icon_charts_logo.png`, homeChartAssets),
+  );
+  const num = (v: number) => NumberFormatUtil.instance.convert(ui, v);
+  const stepCount = num(values.steps);
+  const painter = new ShareCardPainter({
+    ...values,
+    titles: [S.current.health_step_title, S.current.sport_calories, S.current.sport_duration],
+    stepLine: host().getString('health_step_num', texts, { args: [`${stepCount} `] }),
+    stepCount,
+    caloriesValue: num(values.calories),
+    caloriesUnit: S.current.sport_calories_unit,
+    durationValue: num(values.duration),
+    durationUnit: S.current.sport_min,
+    name: user.name,
+    day: NumberFormatUtil.instance.convert(ui, dayText),
+    appLine: host().getString('app_name', texts, { args: [zenvia ? 'Zenvia' : 'Morva'] }),
+    qr,
+    zenvia,
+    rtl,
+    metrics,
+    background,
+    mirrorBackground: selected !== -1,
+    avatar,
+    logo,
+  });
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  useEffect(() => {
+    const c = canvas.current;
+    const ctx = c?.getContext?.('2d');
+    if (!c || !ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, cardWidth, metrics.cardHeight);
+    painter.paint(ctx, { width: cardWidth, height: metrics.cardHeight });
+  });
+
+  const share = async () => {
+    if (!shareEnabled.current) return;
+    shareEnabled.current = false;
+    setTimeout(() => (shareEnabled.current = true), 2000);
+    try {
+      const c = canvas.current;
+      const blob = c && (await new Promise<Blob | null>((r) => c.toBlob(r, 'image/png')));
+      if (open.current && blob) {
+        const bytes = new Uint8Array(await blob.arrayBuffer());
+        void serviceLocator.find(CommonInterface)?.shareFileImage(bytes);
+      }
+    } catch (e) {
+      console.log(`share capture failed: ${String(e)}`);
+    }
+    log('second_click_of_share_button', 'rings');
+    log('health_customize_share_page_share_button_cl', selected === -1 ? '0' : '1');
+  };
+
+  const ownPhoto = () => {
+    navigationBar('type_dialog');
+    void showPhotoDialog(ui, (source) => {
+      void (async () => {
+        const picker = picturePicker.current;
+        const picked = await picker.pick(source === 0 ? 'camera' : 'gallery');
+        if (!picked) return;
+        const cropped = await picker.crop(picked, 1);
+        if (!cropped || !open.current) return;
+        setImagesUrl(cropped.url);
+        setSelected(-1);
+      })();
+    }).then(() => navigationBar('type_normal'));
+  };
+
+  const tile = form === 'phone' ? (screen.width - 43) / 4 : 92;
+  const pageBg = form === 'phone' ? colors.color_ffF7F7F7_black(ui) : colors.mainBgColor(ui);
+  return (
+    <div
+      data-testid="three-circle-share"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: pageBg.toCss(),
+      }}
+    >
+      {CustomAppBar.commonAppBar(ui, host().getString('sport_preview', texts), {
+        backgroundColor: colors.color_ffF7F7F7_black(ui),
+        leadingOnTap: back,
+      })}
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <div style={{ height: 35 }} />
+        <canvas
+          ref={canvas}
+          data-testid="share-card"
+          data-avatar={user.avatar || user.fallback}
+          width={Math.round(cardWidth * ratio)}
+          height={Math.round(metrics.cardHeight * ratio)}
+          style={{
+            display: 'block',
+            width: cardWidth,
+            height: metrics.cardHeight,
+            borderRadius: 21,
+            margin: '0 auto',
+          }}
+        />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 3, padding: '10px 17px' }}>
+          <img
+            alt="Own photo"
+            data-testid="share-tile-own"
+            width={tile}
+            height={tile}
+            src={assetUrl(
+              `images/${isDarkAt(ui) ? 'dark' : 'light'}/icon_charts_cam_custom.png`,
+              homeChartAssets,
+            )}
+            style={{ borderRadius: 7, cursor: 'pointer' }}
+            onClick={ownPhoto}
+          />
+          {sharePresets.map((name, i) => (
+            <div
+              key={name}
+              data-testid={`share-tile-${i}`}
+              data-selected={selected === i || undefined}
+              style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
+              onClick={() => {
+                setSelected(i);
+                setImagesUrl(name);
+              }}
+            >
+              <img
+                alt=""
+                src={light(name)}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  borderRadius: 7,
+                  transform: rtl ? 'scaleX(-1)' : undefined,
+                }}
+              />
+              {selected === i && (
+                <img
+                  alt="selected"
+                  width={25}
+                  height={25}
+                  src={light('icon_charts_select.svg')}
+                  style={{ position: 'absolute', bottom: 5, insetInlineEnd: 5 }}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        data-testid="share-button"
+        onClick={() => void share()}
+        style={{
+          alignSelf: 'center',
+          marginTop: 20,
+          marginBottom: form === 'phone' ? 30 : 0,
+          width: form === 'phone' ? 227 : 306,
+          height: 39,
+          borderRadius: 20,
+          border: 0,
+          background: '#ff9c08',
+          color: '#fff',
+          fontSize: 18,
+        }}
+      >
+        {host().getString('common_share', texts)}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export type { UrlLauncher } from './url-launcher';
+export { BrowserUrlLauncher, urlLauncher } from './url-launcher';

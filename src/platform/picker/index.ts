@@ -1,0 +1,2 @@
+export type { PickedPicture, PicturePicker } from './picture-picker';
+export { BrowserPicturePicker, picturePicker } from './picture-picker';
