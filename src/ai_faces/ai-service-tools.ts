@@ -84,6 +84,8 @@ export class AIServiceTools {
   private static setup: AIServiceToolsSetup | undefined;
   // Task ids a polling run is working on: another run skips them.
   private static readonly processing = new Set<string>();
+  // Task ids downloaded by a run of this process: a run holding an older copy of the row skips it.
+  private static readonly finished = new Set<string>();
 
   static configure(setup: AIServiceToolsSetup): void {
     AIServiceTools.setup = setup;
@@ -98,6 +100,7 @@ export class AIServiceTools {
     AIServiceTools.fromPathType = undefined;
     AIServiceTools.isShowRedDot.next(false);
     AIServiceTools.processing.clear();
+    AIServiceTools.finished.clear();
   }
 
   private static get deps(): AIServiceToolsSetup {
@@ -429,7 +432,7 @@ export class AIServiceTools {
 
   private static async processRow(row: AiWatchDialTaskDaoEntity): Promise<TaskOutcome> {
     aiLog(TAG, `processTask: ${row.toString()}`);
-    if (row.path !== '') return 'done';
+    if (row.path !== '' || AIServiceTools.finished.has(row.taskId)) return 'done';
     const running = AIServiceTools.processing;
     if (running.has(row.taskId)) return 'open';
     running.add(row.taskId);
@@ -445,6 +448,7 @@ export class AIServiceTools {
         AiWatchDialPathType.aiWatchHistory,
       );
       const done = new AiWatchDialTaskDaoEntity(url, path ?? '', row.taskId, 0, row.pid, 0);
+      if (path) AIServiceTools.finished.add(row.taskId);
       void AIServiceTools.deps.tasks
         .updateAiWatchDialEntityData(done)
         .catch((error: unknown) => aiLog(TAG, `processTask update error: ${String(error)}`));
