@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpUtil } from '../../framework';
 import { openAiSession, type AiSession } from '../ai-faces.fixture';
 import { getLanguageCode } from './language-code';
 
@@ -107,6 +108,7 @@ describe('AiWatchDialImpl', () => {
   });
 
   it('hands back speech answers whatever the code, and keeps secrets out of every log', async () => {
+    HttpUtil._getInstance().token = 'TOKSENTINEL99';
     const recording = 'UklGRiQAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQAAAAA=';
     expect(await s.api.convertVoiceToText(recording)).toMatchObject({ code: 200 });
     s.ai.stt = 4001;
@@ -122,7 +124,7 @@ describe('AiWatchDialImpl', () => {
     });
     expect(all).toContain('ai_watch_dial_tag');
     expect(all).toContain('"sn":"***"');
-    for (const secret of [task.sn, recording, s.authority, '127.0.0.1', 'T1"'])
+    for (const secret of [task.sn, recording, s.authority, '127.0.0.1', 'TOKSENTINEL99'])
       expect(all).not.toContain(secret);
   });
 });
