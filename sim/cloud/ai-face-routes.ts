@@ -93,6 +93,20 @@ export function aiFaceRoutes(cloud: CloudServer): void {
     headers: { 'content-type': 'image/svg+xml' },
     body: simAiPicture(req.path),
   }));
+  // Scenario switches for the demo page, whose cloud runs in the dev server.
+  cloud.route('POST', '/sim/ai/scenario', (req) => {
+    const body = jsonBody(req);
+    const state = s();
+    if (Array.isArray(body['taskScript'])) state.taskScript = body['taskScript'] as AiTaskStep[];
+    if (body['submit'] === 200 || body['submit'] === 501 || body['submit'] === 500)
+      state.submit = body['submit'];
+    if (typeof body['interval'] === 'number') state.interval = body['interval'];
+    if (body['dates'] === null || typeof body['dates'] === 'object')
+      state.dates = body['dates'] as Record<string, number> | null;
+    if (typeof body['bindAccepted'] === 'boolean') state.bindAccepted = body['bindAccepted'];
+    if (typeof body['count'] === 'number') state.count = body['count'];
+    return plate({ taskScript: state.taskScript, submit: state.submit, dates: state.dates });
+  });
   for (const prefix of appRequestPrefixes) {
     const at = (path: string) => `/${prefix}${path}`;
     const submit =
@@ -113,7 +127,8 @@ export function aiFaceRoutes(cloud: CloudServer): void {
       if (!task) return qinta(404, null, 'no such task');
       const step = task.script[Math.min(task.step, task.script.length - 1)] ?? 'queue';
       task.step++;
-      const origin = s().pictureOrigin || `http://${req.headers.host ?? 'localhost'}`;
+      const origin =
+        s().pictureOrigin || `http://${req.headers.host ?? 'localhost'}${cloud.prefix}`;
       switch (step) {
         case 'no-answer':
           return noAnswer;
@@ -156,7 +171,7 @@ export function aiFaceRoutes(cloud: CloudServer): void {
       const file = fileNameOf(req.body);
       if (!file) return plate(null, 0);
       s().uploads.push(file);
-      const origin = `http://${req.headers.host ?? 'localhost'}`;
+      const origin = `http://${req.headers.host ?? 'localhost'}${cloud.prefix}`;
       return plate(`${origin}/ai-pictures/upload-${file.fileName}`);
     });
   }

@@ -409,12 +409,14 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
       this.deps.toast(this.deps.texts().device_dial_download_fail);
       return;
     }
-    void this.deps.launchPage('/dial/custom_dial', {
-      pid: AIServiceTools.pid,
-      localImageName: `${this.imageId}.jpg`,
-      eventTrackingValue: 4,
-      fromPathType: AIServiceTools.fromPathType,
-    });
+    void this.deps
+      .launchPage('/dial/custom_dial', {
+        pid: AIServiceTools.pid,
+        localImageName: `${this.imageId}.jpg`,
+        eventTrackingValue: 4,
+        fromPathType: AIServiceTools.fromPathType,
+      })
+      .catch((e: unknown) => aiLog(TAG, `custom dial not opened: ${String(e)}`));
     this.deps.logEvent('health_aidial_use', {
       time: AiWatchDialProgressCreateController.attemptCount,
     });
