@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { pageSimHost, sendHostCall, simShellData } from '../../sim/host';
 import { AIServiceTools, aiWatchDialRouteNames } from '../../src/ai_faces';
-import { veltoNavigator } from '../../src/framework';
+import { GlobalNavigatorKey } from '../../src/framework';
 import { dialPageTable, type CustomDialArguments } from '../../src/watch_faces';
 import { cloudBase } from '../demo-services';
 
@@ -75,7 +75,7 @@ export function AiFacesPanel() {
     AIServiceTools.mac = device.mac;
     AIServiceTools.saleModel = { sn: String(record['sn'] ?? ''), ua: String(record['ua'] ?? '') };
     AIServiceTools.fromPathType = 'ai_watch_dial_device';
-    void veltoNavigator.navigator
+    void GlobalNavigatorKey.instance.navigatorKey.currentState
       ?.pushNamed(aiWatchDialRouteNames.progressCreate, {
         subject: samplePrompt,
         styleEntity: sampleStyle,

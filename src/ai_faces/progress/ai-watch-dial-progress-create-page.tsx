@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   VeltoReactive,
@@ -96,7 +97,7 @@ export const AiWatchDialProgressCreatePage = veltoPage<
   },
 });
 
-function Body({
+const Body = observer(function Body({
   controller,
   state,
   dark,
@@ -159,13 +160,13 @@ function Body({
     default:
       return null;
   }
-}
+});
 
 function languageOf(): string {
   return (document.documentElement.lang || 'en').split(/[-_]/)[0] ?? 'en';
 }
 
-function Result({
+const Result = observer(function Result({
   controller,
   state,
   dark,
@@ -235,4 +236,4 @@ function Result({
       </div>
     </div>
   );
-}
+});
