@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   VeltoReactive,
   VeltoViewBind,
@@ -176,18 +176,23 @@ const Result = observer(function Result({
   dark: boolean;
 }) {
   const s = S.current;
-  const [width, setWidth] = useState(() => Math.min(window.innerWidth, 960));
+  const root = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(360);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    const onResize = () => setWidth(Math.min(window.innerWidth, 960));
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    const el = root.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    const watch = new ResizeObserver(() => setWidth(el.clientWidth));
+    watch.observe(el);
+    return () => watch.disconnect();
   }, []);
   const pictureWidth = width >= 600 ? Math.min(width, 363) : width;
   const pictureHeight = (pictureWidth * controller.targetHeight) / controller.targetWidth;
   const margin = width >= 600 ? 131 : 24;
   return (
     <div
+      ref={root}
       data-testid="ai-progress-success"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
@@ -220,19 +225,23 @@ const Result = observer(function Result({
           marginBottom: 32,
         }}
       >
-        <VeltoButton
-          testId="ai-generate-again"
-          label={s.health_ai_watch_regenerate}
-          color={dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)'}
-          labelStyle={{ color: '#ff8408', fontSize: 15 }}
-          onTap={() => controller.toGenerateAgain()}
-        />
-        <VeltoButton
-          testId="ai-apply"
-          label={s.health_ai_watch_apply}
-          color="#ff8402"
-          onTap={() => void controller.toApply()}
-        />
+        <div style={{ flex: 1 }}>
+          <VeltoButton
+            testId="ai-generate-again"
+            label={s.health_ai_watch_regenerate}
+            color={dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)'}
+            labelStyle={{ color: '#ff8408', fontSize: 15 }}
+            onTap={() => controller.toGenerateAgain()}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <VeltoButton
+            testId="ai-apply"
+            label={s.health_ai_watch_apply}
+            color="#ff8402"
+            onTap={() => void controller.toApply()}
+          />
+        </div>
       </div>
     </div>
   );
