@@ -22,3 +22,14 @@ export {
 export { AiWatchDialProviderImpl, IAiWatchDialProvider } from './ai-routes';
 export { aiWatchDialRouteNames, progressCreateArguments } from './progress/progress-arguments';
 export type { ProgressCreateArguments } from './progress/progress-arguments';
+export { VeltoButton, FunctionExt } from './widgets/velto-button';
+export type { VeltoButtonProps } from './widgets/velto-button';
+export { ConfirmBackDialog } from './widgets/confirm-back-dialog';
+export type { ConfirmBackDialogProps } from './widgets/confirm-back-dialog';
+export { AIDeleteView } from './widgets/ai-delete-view';
+export { AiWatchDialImage } from './widgets/ai-watch-dial-image';
+export {
+  AiWatchDialProgressCreateController,
+  AiWatchDialProgressCreateState,
+} from './progress/progress-create-controller';
+export type { ProgressDeps } from './progress/progress-create-controller';

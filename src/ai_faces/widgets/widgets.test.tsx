@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AIDeleteView } from './ai-delete-view';
+import { AiWatchDialImage } from './ai-watch-dial-image';
 import { ConfirmBackDialog } from './confirm-back-dialog';
 import { VeltoButton } from './velto-button';
 
@@ -59,5 +61,42 @@ describe('ConfirmBackDialog', () => {
     rerender(dialog(() => order.push('cancel')));
     fireEvent.click(screen.getByText('Cancel'));
     expect(order).toEqual(['close', 'confirm', 'close', 'cancel', 'close']);
+  });
+});
+
+describe('AIDeleteView and AiWatchDialImage', () => {
+  it('ignores taps and shows no press feedback while disabled', () => {
+    const onDelete = vi.fn();
+    const { rerender } = render(
+      <AIDeleteView isEnable={false} text="Delete" onDelete={onDelete} />,
+    );
+    fireEvent.pointerDown(screen.getByTestId('ai-delete-view'));
+    expect(screen.getByTestId('ai-delete-column').style.opacity).toBe('1');
+    fireEvent.click(screen.getByTestId('ai-delete-view'));
+    expect(onDelete).not.toHaveBeenCalled();
+    rerender(<AIDeleteView isEnable text="Delete" onDelete={onDelete} />);
+    fireEvent.pointerDown(screen.getByTestId('ai-delete-view'));
+    expect(screen.getByTestId('ai-delete-column').style.opacity).toBe('0.5');
+    fireEvent.click(screen.getByTestId('ai-delete-view'));
+    expect(onDelete).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [false, true, 0, 0],
+    [true, false, 0, 1],
+    [true, true, 1, 1],
+  ])('edit mode %s, selected %s: %d shade, %d mark', (isEditMode, isSelected, shades, marks) => {
+    render(
+      <AiWatchDialImage
+        url="https://x/a.jpg"
+        path=""
+        isEditMode={isEditMode}
+        isSelected={isSelected}
+        onTap={() => undefined}
+        onLongPress={() => undefined}
+      />,
+    );
+    expect(screen.queryAllByTestId('ai-image-shade')).toHaveLength(shades);
+    expect(screen.queryAllByTestId('ai-image-mark')).toHaveLength(marks);
   });
 });
