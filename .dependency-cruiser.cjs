@@ -224,7 +224,13 @@ const rows = [
   // watch face data: the per-model tables, face records and the data service both centres use.
   { row: 'watch face data', folders: ['src/watch_face_data'], may: featureMay },
   { row: 'watch faces', folders: ['src/watch_faces'], may: [...featureMay, 'watch face data'] },
-  { row: 'ai faces', folders: ['src/ai_faces'], may: featureMay },
+  // ai faces: the watch face data door for the picture downloads and copies of the face data
+  // service (`DeviceDialDataInterface`) and its history folder type.
+  {
+    row: 'ai faces',
+    folders: ['src/ai_faces'],
+    may: [...featureMay, 'watch face data'],
+  },
   { row: 'watch tools', folders: ['src/watch_tools'], may: featureMay },
   { row: 'ai suggestion', folders: ['src/ai_suggestion'], may: [...featureMay, 'sport'] },
   { row: 'menstrual', folders: ['src/menstrual'], may: featureMay },

@@ -127,4 +127,9 @@ export const demoPanels: DemoPanel[] = [
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),
   },
+  {
+    id: 'ai-faces',
+    title: 'AI faces',
+    component: lazyPanel(async () => (await import('./ai-faces-panel')).AiFacesPanel),
+  },
 ];

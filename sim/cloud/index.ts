@@ -33,3 +33,5 @@ export {
   simDials,
 } from './dial-routes';
 export type { DialCatalogueScenario, DialStyleScenario } from './dial-routes';
+export { aiFaceRoutes, SimAiFaceCloud, simAiFaces, simAiPicture } from './ai-face-routes';
+export type { AiSubmitScenario, AiTaskStep } from './ai-face-routes';

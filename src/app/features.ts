@@ -15,6 +15,7 @@ import { hrvStressFeature } from '../health/hrv_stress';
 import { watchFacesFeature } from '../watch_faces';
 import { activityFeature } from '../home_charts/activity';
 import { sportPlanFeature } from '../sport_plan';
+import { aiFacesFeature } from '../ai_faces';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -38,4 +39,5 @@ export const features: readonly FeatureDescriptor[] = [
   watchFacesFeature,
   activityFeature,
   sportPlanFeature,
+  aiFacesFeature,
 ];

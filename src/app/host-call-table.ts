@@ -299,9 +299,9 @@ async function aiServiceDates(): Promise<Record<string, unknown> | null> {
   const dates = await tools.getDeviceExporeTime({ pid, mac, sn });
   if (!dates) return null;
   return {
-    expire_at: dates.expireAt,
+    expire_at: dates.expireAt ?? null,
     service_state: dates.serviceState ?? '',
-    picture_expire_at: dates.pictureExpireAt,
+    picture_expire_at: dates.pictureExpireAt ?? null,
     picture_service_state: dates.pictureServiceState ?? '',
   };
 }

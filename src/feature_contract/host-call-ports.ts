@@ -46,9 +46,9 @@ export interface AIServiceToolsPort {
   /** The end dates and states, or undefined when there are none. */
   getDeviceExporeTime(args: { pid: string; mac: string; sn: string }): Promise<
     | {
-        expireAt: number;
+        expireAt?: number;
         serviceState?: number;
-        pictureExpireAt: number;
+        pictureExpireAt?: number;
         pictureServiceState?: number;
       }
     | undefined

@@ -1,8 +1,10 @@
 import {
   ImageDecodeError,
   fitPlan,
+  jpegSize,
   type FitOptions,
   type ImageCodec,
+  type JpegOptions,
   type RgbaImage,
 } from './image-codec';
 
@@ -33,6 +35,16 @@ export class CanvasImageCodec implements ImageCodec {
     const { width, height, data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
     bitmap.close();
     return { width, height, data };
+  }
+
+  async compressJpeg(bytes: Uint8Array, { quality, percent }: JpegOptions): Promise<Uint8Array> {
+    const bitmap = await decode(bytes);
+    const [w, h] = jpegSize(bitmap.width, bitmap.height, percent);
+    const canvas = new OffscreenCanvas(w, h);
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, w, h);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+    return new Uint8Array(await blob.arrayBuffer());
   }
 }
 

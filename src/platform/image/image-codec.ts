@@ -19,6 +19,23 @@ export interface ImageCodec {
   fitToPng(bytes: Uint8Array, options: FitOptions): Promise<Uint8Array>;
   /** The pixels of a picture (the first frame of an animation). */
   decodeRgba(bytes: Uint8Array): Promise<RgbaImage>;
+  /** JPEG bytes at the quality (1 to 100), width and height scaled to the percentage. */
+  compressJpeg(bytes: Uint8Array, options: JpegOptions): Promise<Uint8Array>;
+}
+
+export interface JpegOptions {
+  quality: number;
+  percent: number;
+}
+
+/** The scaled size of a JPEG pass, at least one pixel each way. */
+export function jpegSize(width: number, height: number, percent: number): [number, number] {
+  if (!(percent > 0 && percent <= 100))
+    throw new RangeError(`A picture is scaled to 1-100 %, not ${percent}`);
+  return [
+    Math.max(1, Math.round((width * percent) / 100)),
+    Math.max(1, Math.round((height * percent) / 100)),
+  ];
 }
 
 export class ImageDecodeError extends Error {

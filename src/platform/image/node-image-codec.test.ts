@@ -28,6 +28,17 @@ describe('NodeImageCodec', () => {
     },
   );
 
+  it('compresses to JPEG with both sides scaled to the percentage', async () => {
+    const jpeg = await codec.compressJpeg(await picture('png', 401, 300), {
+      quality: 85,
+      percent: 50,
+    });
+    expect(Array.from(jpeg.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
+    const img = await codec.decodeRgba(jpeg);
+    expect([img.width, img.height]).toEqual([201, 150]);
+    await expect(codec.compressJpeg(jpeg, { quality: 85, percent: 0 })).rejects.toThrow(RangeError);
+  });
+
   it('cuts a circle: transparent corners, opaque centre', async () => {
     const img = await codec.decodeRgba(
       await codec.fitToPng(await picture('png'), { width: 466, height: 466, circle: true }),

@@ -2,8 +2,10 @@ import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import {
   ImageDecodeError,
   fitPlan,
+  jpegSize,
   type FitOptions,
   type ImageCodec,
+  type JpegOptions,
   type RgbaImage,
 } from './image-codec';
 
@@ -31,6 +33,14 @@ export class NodeImageCodec implements ImageCodec {
     ctx.drawImage(image, 0, 0);
     const { width, height, data } = ctx.getImageData(0, 0, image.width, image.height);
     return { width, height, data };
+  }
+
+  async compressJpeg(bytes: Uint8Array, { quality, percent }: JpegOptions): Promise<Uint8Array> {
+    const image = await decode(bytes);
+    const [w, h] = jpegSize(image.width, image.height, percent);
+    const canvas = createCanvas(w, h);
+    canvas.getContext('2d').drawImage(image, 0, 0, w, h);
+    return new Uint8Array(await canvas.encode('jpeg', quality));
   }
 }
 
