@@ -2,6 +2,8 @@
 // of a page id with its preset arguments, or a demo side-bar button), where its chart is, and its
 // tabs. A new chart page adds its row.
 //
+// open: { pageId, args } for a host launch, or { section, button } / { section, testId } for a
+//   demo side-bar button (by its name or its test id).
 // chart: the element whose canvases (or `ready` element) show the page's first bars.
 // ready: for charts drawn as elements rather than on a canvas, the first bar element.
 export const benchPages = [
@@ -44,5 +46,58 @@ export const benchPages = [
         chart: '[data-testid="sleep-chart-month"]',
       },
     ],
+  },
+  {
+    id: 'blood-oxygen',
+    open: { pageId: 'id_phone_blood_oxygen_table', args: {} },
+    chart: '[data-testid="spo2-day-page"]',
+    tabs: [
+      {
+        name: 'Week',
+        click: '[data-testid="spo2-home-tab-1"]',
+        chart: '[data-testid="spo2-week-page"]',
+      },
+      {
+        name: 'Month',
+        click: '[data-testid="spo2-home-tab-2"]',
+        chart: '[data-testid="spo2-month-page"]',
+      },
+    ],
+  },
+  {
+    id: 'stress',
+    open: { pageId: 'id_pressure', args: {} },
+    chart: '[data-testid="pressure-day-page"]',
+    tabs: [
+      {
+        name: 'Week',
+        click: '[data-testid="pressure-home-tab-1"]',
+        chart: '[data-testid="pressure-week-page"]',
+      },
+      {
+        name: 'Month',
+        click: '[data-testid="pressure-home-tab-2"]',
+        chart: '[data-testid="pressure-month-page"]',
+      },
+    ],
+  },
+  {
+    id: 'rings',
+    open: { pageId: 'id_step', args: {} },
+    chart: '[data-testid="three-circle-home"]',
+    tabs: [],
+  },
+  {
+    id: 'steps',
+    open: { section: 'activity', testId: 'activity-open-stepsChartPage' },
+    chart: '[data-testid="step-day-page"]',
+    tabs: [],
+  },
+  {
+    id: 'menstrual',
+    open: { pageId: 'id_menstrual_chart_page', args: {} },
+    chart: '[data-testid="menstrual-calendar"]',
+    ready: '[data-testid="menstrual-day-1"]',
+    tabs: [],
   },
 ];

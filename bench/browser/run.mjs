@@ -150,7 +150,9 @@ async function openPage(page, row) {
     return timeToBars(page, row, () => clickInPage(page, '[data-testid="launch-other"]'));
   }
   await openSection(page, row.open.section);
-  const button = page.getByRole('button', { name: row.open.button });
+  const button = row.open.testId
+    ? page.getByTestId(row.open.testId)
+    : page.getByRole('button', { name: row.open.button });
   await button.waitFor();
   await button.evaluate((el) => el.setAttribute('data-bench-open', ''));
   return timeToBars(page, row, () => clickInPage(page, '[data-bench-open]'));
@@ -200,7 +202,7 @@ async function main() {
   });
   try {
     const context = await browser.newContext({
-      viewport: { width: 1000, height: 920 },
+      viewport: { width: 1000, height: 960 },
       deviceScaleFactor: 3,
     });
     await context.addInitScript(instrument);
@@ -238,7 +240,7 @@ async function main() {
           await page.waitForTimeout(300);
           tabs[i].push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
         }
-        if (row.id === benchPages[0].id) {
+        if (row.id === benchPages[0].id && row.tabs.length > 0) {
           await page.waitForTimeout(500);
           const f = await dragFrames(page, row.tabs.at(-1).chart);
           if (f) {
