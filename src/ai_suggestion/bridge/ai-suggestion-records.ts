@@ -24,10 +24,7 @@ export interface TimeValue {
 }
 
 export type SleepStage =
-  | 'SLEEP_STAGE_AWAKE'
-  | 'SLEEP_STAGE_LIGHT'
-  | 'SLEEP_STAGE_DEEP'
-  | 'SLEEP_STAGE_REM';
+  'SLEEP_STAGE_AWAKE' | 'SLEEP_STAGE_LIGHT' | 'SLEEP_STAGE_DEEP' | 'SLEEP_STAGE_REM';
 
 export interface SleepSegment {
   readonly stage: SleepStage;

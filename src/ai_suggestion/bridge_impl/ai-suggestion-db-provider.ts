@@ -99,11 +99,15 @@ export class AiSuggestionDbProviderImpl {
   }
 
   fetchMinMaxHeartRate(range: HealthDataRange): Promise<MetricResult | undefined> {
-    return this.query('.. [查询心率最小/最大值失败].. stack: ', (b) => b.fetchMinMaxHeartRate(range));
+    return this.query('.. [查询心率最小/最大值失败].. stack: ', (b) =>
+      b.fetchMinMaxHeartRate(range),
+    );
   }
 
   fetchMinMaxBloodOxygen(range: HealthDataRange): Promise<MetricResult | undefined> {
-    return this.query('.. [查询血氧最小/最大值失败].. stack: ', (b) => b.fetchMinMaxBloodOxygen(range));
+    return this.query('.. [查询血氧最小/最大值失败].. stack: ', (b) =>
+      b.fetchMinMaxBloodOxygen(range),
+    );
   }
 
   fetchMinMaxHRV(range: HealthDataRange): Promise<MetricResult | undefined> {
@@ -188,9 +192,9 @@ export class AiSuggestionDbProviderImpl {
         aiLog(`${this.tag}.. [AI建议缓存查询异常] error: ${String(error)}`);
       }
     }
-    let content = '';
+    let content: string;
     let requestId = '';
-    let networkError = '0';
+    let networkError: string;
     try {
       const answer = await this._mProvider?.fetchAiSuggestionContent(body);
       content = (answer?.['content'] ?? '').trim();
@@ -233,8 +237,11 @@ export class AiSuggestionDbProviderImpl {
       let accepted: boolean;
       try {
         accepted =
-          (await this._mProvider?.reportAiAnalysisFeedback(feedBackContent, feedbackResult, requestId)) ??
-          false;
+          (await this._mProvider?.reportAiAnalysisFeedback(
+            feedBackContent,
+            feedbackResult,
+            requestId,
+          )) ?? false;
       } catch (error) {
         aiLog(`${this.tag}.. [反馈上报失败].. stack: ${stackOf(error)}`);
         return false;
@@ -254,6 +261,32 @@ export class AiSuggestionDbProviderImpl {
       return true;
     } finally {
       release();
+    }
+  }
+
+  /** The cached analysis of this user, language and range; nothing when none matches. */
+  async cachedAnswer(
+    language: string,
+    displayMode: string,
+    range: HealthDataRange,
+  ): Promise<AiSuggestionAnswer | undefined> {
+    try {
+      await openDatabase();
+      const userId = await this._getPlatformOpenId();
+      const row = await AiHealthAnalysisDao().queryLatestByDate(
+        analysisDateKey(range, displayMode),
+      );
+      if (!row || (row.analysisContent ?? '') === '' || row.userId !== userId) return undefined;
+      if ((row.languageCode ?? '') !== language) return undefined;
+      return {
+        content: row.analysisContent ?? '',
+        requestId: row.requestId,
+        fromCache: true,
+        feedbackResult: row.feedbackResult ?? 2,
+      };
+    } catch (error) {
+      aiLog(`${this.tag}.. [AI建议缓存查询异常] error: ${String(error)}`);
+      return undefined;
     }
   }
 

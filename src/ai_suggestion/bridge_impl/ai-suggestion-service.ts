@@ -77,7 +77,9 @@ export class AiSuggestionService {
     requestId: string,
   ): Promise<boolean> {
     const body = { requestId, feedBackContent, feedbackResult };
-    aiLog(`[AI建议] 反馈上报参数: {requestId: ${requestId}, feedBackContent(${feedBackContent.length}), feedbackResult: ${feedbackResult}}`);
+    aiLog(
+      `[AI建议] 反馈上报参数: {requestId: ${requestId}, feedBackContent(${feedBackContent.length}), feedbackResult: ${feedbackResult}}`,
+    );
     try {
       const answer = await within(
         this.cloud().requestQuery(body, AI_REPORT_PATH, true, HttpMethod.post, {
@@ -88,7 +90,9 @@ export class AiSuggestionService {
       );
       if (answer === undefined) return false;
       if (isObject(answer) && answer.flag === 1) return true;
-      aiLog(`[AI建议] 反馈上报失败: ${isObject(answer) ? `flag ${text(answer.flag)} ${text(answer.msg)}` : shapeOf(answer)}`);
+      aiLog(
+        `[AI建议] 反馈上报失败: ${isObject(answer) ? `flag ${text(answer.flag)} ${text(answer.msg)}` : shapeOf(answer)}`,
+      );
       return false;
     } catch (error) {
       aiLog(`[AI建议] 反馈上报异常: ${String(error)}`);

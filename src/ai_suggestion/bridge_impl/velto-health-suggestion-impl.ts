@@ -37,15 +37,21 @@ import { AiSuggestionService } from './ai-suggestion-service';
 type MonthCheck = (month: string, onEnd: () => void, onStart: () => void) => Promise<boolean>;
 
 export interface VeltoHealthSuggestionDeps {
-  health?: () => Pick<
-    HealthDataInterface,
-    'rangeDayHrvChartDataByTagType' | 'rangeDayPressureChartDataByTagType' | 'queryPhoneMinMaxPressure'
-  > | undefined;
+  health?: () =>
+    | Pick<
+        HealthDataInterface,
+        | 'rangeDayHrvChartDataByTagType'
+        | 'rangeDayPressureChartDataByTagType'
+        | 'queryPhoneMinMaxPressure'
+      >
+    | undefined;
   pressure?: () => Pick<HealthPressureInterface, 'getRangeWatchPressure'> | undefined;
   personInformation?: () => Promise<string>;
   now?: () => number;
   service?: () => AiSuggestionService;
-  monthChecks?: Partial<Record<'heartRate' | 'bloodOxygen' | 'hrv' | 'pressure' | 'sleep', MonthCheck>>;
+  monthChecks?: Partial<
+    Record<'heartRate' | 'bloodOxygen' | 'hrv' | 'pressure' | 'sleep', MonthCheck>
+  >;
 }
 
 const ME = 0;
@@ -81,7 +87,9 @@ class Collector {
   }
 
   result(fallback?: MinMaxEntity): MetricResult {
-    const minMax = this.empty ? (fallback ?? new MinMaxEntity(0, 0)) : new MinMaxEntity(this.min, this.max);
+    const minMax = this.empty
+      ? (fallback ?? new MinMaxEntity(0, 0))
+      : new MinMaxEntity(this.min, this.max);
     return { minMax, timeValues: this.values };
   }
 }
@@ -144,7 +152,9 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
     try {
       return await work();
     } catch (error) {
-      throw new Error(`${prefix}${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`${prefix}${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
   }
 
@@ -189,7 +199,8 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
       if (!c.empty) return c.result();
       const lists = (await this.health()?.rangeDayHrvChartDataByTagType(from, to, ME)) ?? [];
       const all = lists.flat().filter((v) => v >= 1);
-      const fallback = all.length > 0 ? new MinMaxEntity(Math.min(...all), Math.max(...all)) : undefined;
+      const fallback =
+        all.length > 0 ? new MinMaxEntity(Math.min(...all), Math.max(...all)) : undefined;
       return c.result(fallback);
     });
   }
@@ -210,7 +221,11 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
       }
       const health = this.health();
       const lists =
-        (await health?.rangeDayPressureChartDataByTagType(from, localMidnight(range.endTimestamp), ME)) ?? [];
+        (await health?.rangeDayPressureChartDataByTagType(
+          from,
+          localMidnight(range.endTimestamp),
+          ME,
+        )) ?? [];
       lists.forEach((list, i) => {
         // Noon of the list's own calendar day, whatever clock change lies on the way.
         const noon = new Date(addCalendarDays(from, i));
@@ -220,7 +235,9 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
       if (!c.empty) return c.result();
       const phone = await health?.queryPhoneMinMaxPressure(from, to, ME);
       const fallback =
-        phone && phone.min > 0 && phone.max > 0 ? new MinMaxEntity(phone.min, phone.max) : undefined;
+        phone && phone.min > 0 && phone.max > 0
+          ? new MinMaxEntity(phone.min, phone.max)
+          : undefined;
       return c.result(fallback);
     });
   }
@@ -230,7 +247,10 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
       await this.prefill('sleep', range, true);
       const first = localMidnight(range.startTimestamp);
       const lastDay = localMidnight(range.endTimestamp);
-      const nights = await WatchSleepDao().getRangeWatchSleepList(first, localDayEnd(range.endTimestamp));
+      const nights = await WatchSleepDao().getRangeWatchSleepList(
+        first,
+        localDayEnd(range.endTimestamp),
+      );
       const byDay = new Map<number, { startTime: number; totalTime: number; type: number }[]>();
       for (const night of nights) {
         if (night.sleepList.length === 0) continue;
@@ -241,7 +261,10 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
       let sum = 0;
       for (let i = 0, day = first; day <= lastDay; i++, day = addCalendarDays(first, i)) {
         const sorted = [...(byDay.get(day) ?? [])].sort((a, b) => a.startTime - b.startTime);
-        const ordered = [...sorted.filter((s) => s.startTime >= 1080), ...sorted.filter((s) => s.startTime < 1080)];
+        const ordered = [
+          ...sorted.filter((s) => s.startTime >= 1080),
+          ...sorted.filter((s) => s.startTime < 1080),
+        ];
         const segments: SleepSegment[] = [];
         let total = 0;
         for (const s of ordered) {
@@ -292,7 +315,8 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
       result['gender'] = info['gender'];
     }
     if ('age' in result) return;
-    const birthday = info['birthday'] === undefined || info['birthday'] === null ? '' : String(info['birthday']);
+    const birthday =
+      info['birthday'] === undefined || info['birthday'] === null ? '' : String(info['birthday']);
     if (birthday === '') {
       result['age'] = '0';
     } else if (/^\d{4}-\d{2}-\d{2}$/.test(birthday.trim())) {
@@ -337,7 +361,11 @@ export class VeltoHealthSuggestionImpl implements IVeltoHealthSuggestion {
     requestId: string,
   ): Promise<boolean> {
     try {
-      return await this.service().reportAiAnalysisFeedback(feedBackContent, feedbackResult, requestId);
+      return await this.service().reportAiAnalysisFeedback(
+        feedBackContent,
+        feedbackResult,
+        requestId,
+      );
     } catch (error) {
       LogUtil.printXLog(`[AI建议] 反馈上报异常: ${String(error)}`);
       return false;

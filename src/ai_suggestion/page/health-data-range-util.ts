@@ -1,4 +1,9 @@
-import { addCalendarDays, HealthDataRange, localDayEnd, localMidnight } from '../bridge/health-data-range';
+import {
+  addCalendarDays,
+  HealthDataRange,
+  localDayEnd,
+  localMidnight,
+} from '../bridge/health-data-range';
 
 /** The range of a chosen day by display mode, in local calendar days. */
 export class HealthDataRangeUtil {

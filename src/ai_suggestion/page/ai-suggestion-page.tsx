@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { serviceLocator } from '../../framework';
+import { HealthDataInterface } from '../../health_data';
+import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
+import { AiSuggestionController } from './ai-suggestion-controller';
+
+const TABS: readonly [DisplayMode, string][] = [
+  ['day', 'Day'],
+  ['week', 'Week'],
+  ['month', 'Month'],
+];
+const TICK_MS = 15;
+
+/** Types the text out, a code unit every 15 ms; whole at once when it came from the cache. */
+function TypedText({
+  text,
+  instant,
+  onDone,
+}: {
+  text: string;
+  instant: boolean;
+  onDone: () => void;
+}) {
+  const [shown, setShown] = useState(instant ? text.length : 0);
+  useEffect(() => {
+    if (instant) {
+      setShown(text.length);
+      onDone();
+      return;
+    }
+    setShown(0);
+    let n = 0;
+    const t = setInterval(() => {
+      n += 1;
+      if (n > text.length) {
+        clearInterval(t);
+        onDone();
+        return;
+      }
+      setShown(n);
+    }, TICK_MS);
+    return () => clearInterval(t);
+    // onDone is stable per content
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text, instant]);
+  const lines = text
+    .slice(0, shown)
+    .split(/\r?\n/)
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+  return (
+    <div data-testid="ai-analysis-text">
+      {lines.map((l, i) =>
+        i === 0 ? (
+          <b key={i} style={{ display: 'block' }}>
+            {l}
+          </b>
+        ) : (
+          <p key={i}>{l}</p>
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The AI Health page: consent, tabs, the period's cards and the analysis with its rating. */
+export function AiSuggestionPage() {
+  const ref = useRef<AiSuggestionController | undefined>(undefined);
+  ref.current ??= new AiSuggestionController();
+  const c = ref.current;
+  const s = useSyncExternalStore(c.subscribe, c.getState);
+  const [consentOpen, setConsentOpen] = useState(false);
+  const [typed, setTyped] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const health = serviceLocator.find(HealthDataInterface);
+      const agreed = (await health?.getIsAgreeAiSuggestionLegalGdpr()) ?? false;
+      const first = (await health?.getIsShowAiSuggestionLegalGdprDialog()) ?? true;
+      if (!live) return;
+      if (!agreed && first) requestAnimationFrame(() => live && setConsentOpen(true));
+      void c.load('day', Date.now());
+    })();
+    return () => {
+      live = false;
+      c.dispose();
+    };
+  }, [c]);
+
+  useEffect(() => setTyped(false), [s.content]);
+
+  const answer = async (agree: boolean) => {
+    const health = serviceLocator.find(HealthDataInterface);
+    await health?.setIsAgreeAiSuggestionLegalGdpr(agree);
+    await health?.setIsShowAiSuggestionLegalGdprDialog(false);
+    if (agree) await health?.setIsShowPersonalInfoTip(true);
+    setConsentOpen(false);
+    if (agree) void c.load(s.displayMode, s.range.endTimestamp);
+  };
+
+  return (
+    <div data-page="ai_suggestion_page" style={{ padding: 16, fontFamily: 'sans-serif' }}>
+      <h2>AI Health</h2>
+      <div role="tablist">
+        {TABS.map(([mode, label]) => (
+          <button
+            key={mode}
+            role="tab"
+            aria-selected={s.displayMode === mode}
+            onClick={() => !s.isLoading && void c.load(mode, Date.now())}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div
+        data-testid="ai-health-cards"
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16, margin: '16px 0' }}
+      >
+        {s.healthDataItems.map((item) => (
+          <div key={item.title} data-testid="ai-health-card">
+            <div style={{ fontWeight: 500, fontSize: 15 }}>{item.title}</div>
+            <div style={{ fontSize: 12 }}>{item.value}</div>
+          </div>
+        ))}
+      </div>
+      <section data-testid="ai-analysis">
+        <h3>AI Analysis</h3>
+        {s.isLoading && <p>Analysing…</p>}
+        {!s.isLoading && !s.isAgreed && <p>Agree to the AI analysis to get suggestions.</p>}
+        {!s.isLoading && s.isNetworkError && <p>No internet connection.</p>}
+        {!s.isLoading && s.isTimedOut && <p>The analysis took too long. Please try again.</p>}
+        {s.content !== '' && (
+          <TypedText text={s.content} instant={s.fromCache} onDone={() => setTyped(true)} />
+        )}
+        {s.content !== '' && typed && (
+          <div data-testid="ai-rating">
+            <button
+              aria-label="like"
+              aria-pressed={s.feedbackResult === 1}
+              onClick={() => void c.rate(1)}
+            >
+              👍
+            </button>
+            <button
+              aria-label="dislike"
+              aria-pressed={s.feedbackResult === 0}
+              onClick={() => void c.rate(0)}
+            >
+              👎
+            </button>
+            <p style={{ fontSize: 11 }}>
+              The content is generated by AI and is for reference only; it is not medical advice.
+            </p>
+          </div>
+        )}
+      </section>
+      {consentOpen && (
+        <div
+          role="dialog"
+          aria-label="AI consent"
+          onClick={(e) => e.target === e.currentTarget && setConsentOpen(false)}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: 'rgba(0,0,0,0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div style={{ background: 'white', padding: 16, borderRadius: 12, maxWidth: 320 }}>
+            <p>
+              Your health data of the chosen period will be sent to the AI service to prepare
+              suggestions.
+            </p>
+            <button onClick={() => void answer(false)}>Cancel</button>
+            <button onClick={() => void answer(true)}>Agree</button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
