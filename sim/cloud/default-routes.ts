@@ -1,4 +1,5 @@
 import { accountRoutes } from './account-routes.ts';
+import { aiSuggestionRoutes } from './ai-suggestion-routes.ts';
 import { appRoutes } from './app-routes.ts';
 import { defaultDialFileRoutes, dialRoutes } from './dial-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
@@ -17,6 +18,7 @@ export const defaultRoutes: readonly CloudRoutes[] = [
   womenHealthRoutes,
   dialRoutes,
   defaultDialFileRoutes,
+  aiSuggestionRoutes,
 ];
 
 /** A simulated cloud with the default routes, under the prefix ('' serves from the root). */

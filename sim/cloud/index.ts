@@ -33,3 +33,6 @@ export {
   simDials,
 } from './dial-routes';
 export type { DialCatalogueScenario, DialStyleScenario } from './dial-routes';
+export { aiSuggestionRoutes } from './ai-suggestion-routes';
+export { SimAiSuggestion, simAiSuggestion } from './sim-ai-suggestion';
+export type { SimAiMode } from './sim-ai-suggestion';

@@ -57,6 +57,12 @@ export interface HostInterfaceData {
   toasts: string[];
   sharedImages: number;
   personInformationSent: Record<string, unknown>[];
+  /** The host's open id ("get_open_id"); empty when the host has none. */
+  openId: string;
+  /** "jump_to_native_page" fails, as a host without the asked page does. */
+  failNativeJumps: boolean;
+  /** The native pages asked for, oldest first. */
+  nativeJumps: string[];
   quickReplies: string[];
   smsPermission: boolean | null;
   /** Whether the host delivers the watch's quick replies. */
@@ -168,6 +174,9 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     toasts: [],
     sharedImages: 0,
     personInformationSent: [],
+    openId: 'sim-open-id',
+    failNativeJumps: false,
+    nativeJumps: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
     smsPermission: null,
     acceptsNotificationReplies: true,
