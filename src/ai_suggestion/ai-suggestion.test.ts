@@ -348,6 +348,7 @@ describe('controller', () => {
       now: () => now,
       online: () => Promise.resolve(true),
       agreed: () => Promise.resolve(true),
+      login: () => Promise.resolve(true),
       language: () => 'en',
     });
     const dayLoad = c.load('day', now);

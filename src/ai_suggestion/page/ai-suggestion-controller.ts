@@ -1,4 +1,10 @@
-import { GlobalConfig, LoadingUtil, NetWorkUtil, serviceLocator } from '../../framework';
+import {
+  GlobalConfig,
+  HostSessionPort,
+  LoadingUtil,
+  NetWorkUtil,
+  serviceLocator,
+} from '../../framework';
 import { HealthDataInterface } from '../../health_data';
 import type { MetricResult } from '../bridge/ai-suggestion-records';
 import { AiSuggesstionMetadata, AiSuggestionPayload } from '../bridge/ai-suggestion-payload';
@@ -24,6 +30,7 @@ export interface AiSuggestionState {
   noHeartRateData: boolean;
   isAgreed: boolean;
   isLogin: boolean;
+  isConnected: boolean;
   healthDataItems: HealthDataItem[];
   content: string;
   requestId: string;
@@ -55,6 +62,7 @@ export interface AiSuggestionControllerOptions {
   now?: () => number;
   online?: () => Promise<boolean>;
   agreed?: () => Promise<boolean>;
+  login?: () => Promise<boolean>;
   language?: () => string;
   setTimer?: (fn: () => void, ms: number) => unknown;
   clearTimer?: (t: unknown) => void;
@@ -81,6 +89,7 @@ export class AiSuggestionController {
       noHeartRateData: false,
       isAgreed: false,
       isLogin: true,
+      isConnected: true,
       healthDataItems: [],
       content: '',
       requestId: '',
@@ -177,12 +186,22 @@ export class AiSuggestionController {
         (await serviceLocator.find(HealthDataInterface)?.getIsAgreeAiSuggestionLegalGdpr()) ??
         false)
     )();
-    if (!current()) return;
-    const noHeartRateData = (hr?.timeValues.length ?? 0) === 0;
-    this.set({ healthDataItems: items, isAgreed: agreed, noHeartRateData });
-    if (!agreed || noHeartRateData) return this.finish();
+    const isLogin = await (
+      this.o.login ??
+      (async () => (await serviceLocator.find(HostSessionPort)?.getIsLogin()) ?? false)
+    )().catch(() => false);
     const online = await (this.o.online ?? (() => NetWorkUtil.networkStateCheck()))();
     if (!current()) return;
+    const noHeartRateData = (hr?.timeValues.length ?? 0) === 0;
+    this.set({
+      healthDataItems: items,
+      isAgreed: agreed,
+      isLogin,
+      isConnected: online,
+      noHeartRateData,
+    });
+    // Nothing leaves the phone before the consent.
+    if (!agreed || noHeartRateData || !isLogin) return this.finish();
     const today = this.isTodayRange(range) || bypassCache;
     if (!online && today) {
       void LoadingUtil.showToast(NO_NETWORK_TOAST);

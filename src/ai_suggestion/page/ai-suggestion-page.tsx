@@ -1,8 +1,18 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { serviceLocator } from '../../framework';
+import {
+  CommonUtil,
+  LoadingUtil,
+  NetWorkUtil,
+  ServicePlatform,
+  serviceLocator,
+} from '../../framework';
+import { useUiContext } from '../../ui';
 import { HealthDataInterface } from '../../health_data';
+import { CommonInterface } from '../../host_interfaces';
+import { addCalendarDays, localDateKey } from '../bridge/health-data-range';
 import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
-import { AiSuggestionController } from './ai-suggestion-controller';
+import { AiSuggestionController, NO_NETWORK_TOAST } from './ai-suggestion-controller';
+import { FeedbackBottomSheet } from './feedback-sheet';
 
 const TABS: readonly [DisplayMode, string][] = [
   ['day', 'Day'],
@@ -10,39 +20,14 @@ const TABS: readonly [DisplayMode, string][] = [
   ['month', 'Month'],
 ];
 const TICK_MS = 15;
+const ACCENT = '#FF8408';
+const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
+const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
+const STEP_DAYS: Record<DisplayMode, number> = { day: 1, week: 7, month: 31 };
+const EARLIEST = new Date(2020, 0, 1).getTime();
 
-/** Types the text out, a code unit every 15 ms; whole at once when it came from the cache. */
-function TypedText({
-  text,
-  instant,
-  onDone,
-}: {
-  text: string;
-  instant: boolean;
-  onDone: () => void;
-}) {
-  const [shown, setShown] = useState(instant ? text.length : 0);
-  useEffect(() => {
-    if (instant) {
-      setShown(text.length);
-      onDone();
-      return;
-    }
-    setShown(0);
-    let n = 0;
-    const t = setInterval(() => {
-      n += 1;
-      if (n > text.length) {
-        clearInterval(t);
-        onDone();
-        return;
-      }
-      setShown(n);
-    }, TICK_MS);
-    return () => clearInterval(t);
-    // onDone is stable per content
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, instant]);
+/** "word \r\n\r\n\r\nsecond  ": a bold first line over the rest, blank lines dropped. */
+function TypedText({ text, shown }: { text: string; shown: number }) {
   const lines = text
     .slice(0, shown)
     .split(/\r?\n/)
@@ -52,7 +37,7 @@ function TypedText({
     <div data-testid="ai-analysis-text">
       {lines.map((l, i) =>
         i === 0 ? (
-          <b key={i} style={{ display: 'block' }}>
+          <b key={i} style={{ display: 'block', marginBottom: 8 }}>
             {l}
           </b>
         ) : (
@@ -63,23 +48,64 @@ function TypedText({
   );
 }
 
+/** The typed length: a code unit every 15 ms for a fresh analysis, all at once from the cache. */
+function useTypewriter(text: string, instant: boolean): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (instant || text === '') {
+      setShown(text.length);
+      return;
+    }
+    setShown(0);
+    let n = 0;
+    const t = setInterval(() => {
+      n += 1;
+      setShown(Math.min(n, text.length));
+      if (n >= text.length) clearInterval(t);
+    }, TICK_MS);
+    return () => clearInterval(t);
+  }, [text, instant]);
+  return shown;
+}
+
+function periodLabel(start: number, end: number, mode: DisplayMode): string {
+  const year = new Date().getFullYear();
+  const fmt = (ms: number) => {
+    const d = new Date(ms);
+    const base = d.toLocaleDateString('en', { month: 'short', day: 'numeric' });
+    return d.getFullYear() === year ? base : `${base}, ${d.getFullYear()}`;
+  };
+  return mode === 'day' ? fmt(start) : `${fmt(start)} - ${fmt(end)}`;
+}
+
 /** The AI Health page: consent, tabs, the period's cards and the analysis with its rating. */
 export function AiSuggestionPage() {
   const ref = useRef<AiSuggestionController | undefined>(undefined);
   ref.current ??= new AiSuggestionController();
   const c = ref.current;
+  const ui = useUiContext();
   const s = useSyncExternalStore(c.subscribe, c.getState);
   const [consentOpen, setConsentOpen] = useState(false);
-  const [typed, setTyped] = useState(false);
+  const [prompt, setPrompt] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const shown = useTypewriter(s.content, s.fromCache);
+  const complete = s.content !== '' && shown >= s.content.length;
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const health = serviceLocator.find(HealthDataInterface);
       const agreed = (await health?.getIsAgreeAiSuggestionLegalGdpr()) ?? false;
-      const first = (await health?.getIsShowAiSuggestionLegalGdprDialog()) ?? true;
+      const showFlag = (await health?.getIsShowAiSuggestionLegalGdprDialog()) ?? true;
+      await health?.getIsShowMeasureGdprDialog();
+      const local = ServicePlatform.preferences.getBool(AGREED_KEY);
       if (!live) return;
-      if (!agreed && first) requestAnimationFrame(() => live && setConsentOpen(true));
+      setPrompt(!(ServicePlatform.preferences.getBool(PROMPT_HIDDEN_KEY) ?? false));
+      if (showFlag || (!agreed && local === undefined)) {
+        requestAnimationFrame(() => live && setConsentOpen(true));
+        await health?.setIsShowAiSuggestionLegalGdprDialog(false);
+        await health?.setIsShowMeasureGdprDialog(false);
+      }
       void c.load('day', Date.now());
     })();
     return () => {
@@ -88,95 +114,336 @@ export function AiSuggestionPage() {
     };
   }, [c]);
 
-  useEffect(() => setTyped(false), [s.content]);
-
-  const answer = async (agree: boolean) => {
+  const answerConsent = async (agree: boolean) => {
+    setConsentOpen(false);
     const health = serviceLocator.find(HealthDataInterface);
     await health?.setIsAgreeAiSuggestionLegalGdpr(agree);
-    await health?.setIsShowAiSuggestionLegalGdprDialog(false);
     if (agree) await health?.setIsShowPersonalInfoTip(true);
-    setConsentOpen(false);
-    if (agree) void c.load(s.displayMode, s.range.endTimestamp);
+    await ServicePlatform.preferences.setBool(AGREED_KEY, agree);
+    void c.load(s.displayMode, s.range.endTimestamp);
   };
 
+  const hidePrompt = async () => {
+    await ServicePlatform.preferences.setBool(PROMPT_HIDDEN_KEY, true);
+    setPrompt(false);
+  };
+
+  const goToSettings = async () => {
+    const common = serviceLocator.find(CommonInterface);
+    try {
+      await common?.jumpToNativePage('go_to_personal_activity');
+    } catch (error) {
+      console.log(
+        `personal setting jump error: ${String(error)}, fallback to id_fill_personal_information`,
+      );
+      try {
+        await common?.launchPage('id_fill_personal_information');
+      } catch (e) {
+        console.log(`fallback launch id_fill_personal_information error: ${String(e)}`);
+      }
+    }
+    await hidePrompt();
+  };
+
+  const move = async (direction: 1 | -1) => {
+    if (!(await NetWorkUtil.networkStateCheck())) void LoadingUtil.showToast(NO_NETWORK_TOAST);
+    void c.load(
+      s.displayMode,
+      addCalendarDays(s.range.endTimestamp, direction * STEP_DAYS[s.displayMode]),
+    );
+  };
+  const todayKey = localDateKey(Date.now());
+  const canGoNext = localDateKey(s.range.endTimestamp) < todayKey;
+  const canGoPrevious = s.range.startTimestamp > EARLIEST;
+  const showBottom =
+    s.isConnected &&
+    !s.isNetworkError &&
+    s.isLogin &&
+    s.isAgreed &&
+    !s.noHeartRateData &&
+    !s.isLoading &&
+    !s.isTimedOut &&
+    s.content === '';
+  const dragStart = useRef<{ x: number; y: number } | null>(null);
+  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+
   return (
-    <div data-page="ai_suggestion_page" style={{ padding: 16, fontFamily: 'sans-serif' }}>
-      <h2>AI Health</h2>
-      <div role="tablist">
+    <div data-page="ai_suggestion_page" style={{ padding: 16, paddingBottom: 96 }}>
+      <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+        <button aria-label="back" onClick={() => CommonUtil.onBack(ui)}>
+          ‹
+        </button>
+        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>AI Health</h2>
+      </header>
+      {s.isLogin && prompt && (
+        <div
+          data-testid="ai-personal-prompt"
+          style={{
+            borderRadius: 20,
+            padding: 16,
+            marginTop: 20,
+            background: 'rgba(127,127,127,0.1)',
+          }}
+        >
+          <p style={{ fontSize: 14, lineHeight: 1.5, margin: 0 }}>
+            Go to the Me page and update your info for more accurate AI analysis.
+          </p>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 24, marginTop: 12 }}>
+            <button style={{ color: ACCENT, fontWeight: 600 }} onClick={() => void hidePrompt()}>
+              Got It
+            </button>
+            <button style={{ color: ACCENT, fontWeight: 600 }} onClick={() => void goToSettings()}>
+              Go to Settings
+            </button>
+          </div>
+        </div>
+      )}
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          height: 40,
+          borderRadius: 12,
+          marginTop: 12,
+          background: 'rgba(127,127,127,0.12)',
+        }}
+      >
         {TABS.map(([mode, label]) => (
           <button
             key={mode}
             role="tab"
             aria-selected={s.displayMode === mode}
-            onClick={() => !s.isLoading && void c.load(mode, Date.now())}
+            style={{
+              flex: 1,
+              margin: 2,
+              borderRadius: 10,
+              fontSize: 13,
+              border: 0,
+              background: s.displayMode === mode ? 'white' : 'transparent',
+            }}
+            onClick={() => {
+              if (s.isLoading || s.displayMode === mode) return;
+              void c.load(mode, Date.now());
+            }}
           >
             {label}
           </button>
         ))}
       </div>
-      <div
-        data-testid="ai-health-cards"
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16, margin: '16px 0' }}
-      >
-        {s.healthDataItems.map((item) => (
-          <div key={item.title} data-testid="ai-health-card">
-            <div style={{ fontWeight: 500, fontSize: 15 }}>{item.title}</div>
-            <div style={{ fontSize: 12 }}>{item.value}</div>
-          </div>
-        ))}
-      </div>
-      <section data-testid="ai-analysis">
-        <h3>AI Analysis</h3>
-        {s.isLoading && <p>Analysing…</p>}
-        {!s.isLoading && !s.isAgreed && <p>Agree to the AI analysis to get suggestions.</p>}
-        {!s.isLoading && s.isNetworkError && <p>No internet connection.</p>}
-        {!s.isLoading && s.isTimedOut && <p>The analysis took too long. Please try again.</p>}
-        {s.content !== '' && (
-          <TypedText text={s.content} instant={s.fromCache} onDone={() => setTyped(true)} />
-        )}
-        {s.content !== '' && typed && (
-          <div data-testid="ai-rating">
-            <button
-              aria-label="like"
-              aria-pressed={s.feedbackResult === 1}
-              onClick={() => void c.rate(1)}
-            >
-              👍
-            </button>
-            <button
-              aria-label="dislike"
-              aria-pressed={s.feedbackResult === 0}
-              onClick={() => void c.rate(0)}
-            >
-              👎
-            </button>
-            <p style={{ fontSize: 11 }}>
-              The content is generated by AI and is for reference only; it is not medical advice.
-            </p>
-          </div>
-        )}
+      <section data-testid="ai-card" style={{ marginTop: 16 }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: '0 8px',
+          }}
+        >
+          <button
+            aria-label="previous"
+            disabled={!canGoPrevious || s.isLoading}
+            onClick={() => void move(-1)}
+          >
+            ‹
+          </button>
+          <span data-testid="ai-period" style={{ fontSize: 13 }}>
+            {periodLabel(s.range.startTimestamp, s.range.endTimestamp, s.displayMode)}
+          </span>
+          <button
+            aria-label="next"
+            disabled={!canGoNext || s.isLoading}
+            onClick={() => void move(1)}
+          >
+            ›
+          </button>
+        </div>
+        <div
+          data-testid="ai-health-cards"
+          onPointerDown={(e) => (dragStart.current = { x: e.clientX, y: e.clientY })}
+          onPointerUp={(e) => {
+            const from = dragStart.current;
+            dragStart.current = null;
+            if (!from) return;
+            const dx = e.clientX - from.x;
+            const dy = e.clientY - from.y;
+            const threshold = Math.max(1, e.currentTarget.clientWidth / 4) || 120;
+            if (Math.abs(dx) < 1.5 * Math.abs(dy) || Math.abs(dx) < threshold) return;
+            const back = rtl ? dx > 0 : dx < 0;
+            if (back ? canGoPrevious : canGoNext) void move(back ? -1 : 1);
+          }}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: 16,
+            padding: 16,
+            borderRadius: 20,
+            marginTop: 8,
+            background: 'rgba(127,127,127,0.08)',
+          }}
+        >
+          {!s.isLogin && <p style={{ gridColumn: '1 / 3', textAlign: 'center' }}>No data</p>}
+          {s.isLogin &&
+            s.healthDataItems.map((item) => (
+              <div key={item.title} data-testid="ai-health-card">
+                <div style={{ fontWeight: 500, fontSize: 15 }}>{item.title}</div>
+                <div style={{ fontSize: 12 }}>{item.value}</div>
+              </div>
+            ))}
+        </div>
+        <div data-testid="ai-analysis" style={{ marginTop: 16 }}>
+          {!s.isConnected || s.isNetworkError ? (
+            <p>No internet connection. Please check your network and try again.</p>
+          ) : !s.isLogin ? (
+            <p>Log in to get your AI analysis.</p>
+          ) : !s.isAgreed ? (
+            <div>
+              <p>Allow the AI analysis of your health data to get suggestions.</p>
+              <button onClick={() => setConsentOpen(true)}>Authorize</button>
+            </div>
+          ) : s.isLoading ? (
+            <p>Analysing…</p>
+          ) : s.noHeartRateData ? (
+            <p>No heart-rate data in this period.</p>
+          ) : s.isTimedOut ? (
+            <p>The analysis took too long. Please try again.</p>
+          ) : s.content !== '' ? (
+            <>
+              <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
+              <TypedText text={s.content} shown={shown} />
+              {complete && (
+                <div data-testid="ai-rating">
+                  <button
+                    aria-label="like"
+                    aria-pressed={s.feedbackResult === 1}
+                    onClick={() => void c.rate(s.feedbackResult === 1 ? 2 : 1)}
+                  >
+                    👍
+                  </button>
+                  <button
+                    aria-label="dislike"
+                    aria-pressed={s.feedbackResult === 0}
+                    onClick={() => setSheet(true)}
+                  >
+                    👎
+                  </button>
+                  {s.displayMode === 'day' && c.isTodayRange() && (
+                    <button onClick={() => void c.load('day', Date.now(), true)}>
+                      Analyze Again
+                    </button>
+                  )}
+                  <p style={{ fontSize: 11, opacity: 0.7 }}>
+                    The content is generated by AI and is for reference only; it is not medical
+                    advice.
+                  </p>
+                </div>
+              )}
+            </>
+          ) : (
+            <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
+          )}
+        </div>
       </section>
+      {showBottom && (
+        <div style={{ position: 'fixed', left: 72, right: 72, bottom: 12 }}>
+          <button
+            data-testid="ai-analyse-button"
+            style={{
+              width: '100%',
+              height: 44,
+              borderRadius: 22,
+              border: 0,
+              color: 'white',
+              background: ACCENT,
+            }}
+            onClick={() =>
+              s.isAgreed
+                ? void c.load(s.displayMode, s.range.endTimestamp, true)
+                : setConsentOpen(true)
+            }
+          >
+            AI Analysis
+          </button>
+        </div>
+      )}
+      {sheet && (
+        <FeedbackBottomSheet
+          onClose={() => {
+            setSheet(false);
+            void c.rate(0, '');
+          }}
+          onSubmit={(text) => {
+            void (async () => {
+              if (!(await NetWorkUtil.networkStateCheck())) {
+                void LoadingUtil.showToast(NO_NETWORK_TOAST);
+                return;
+              }
+              setSheet(false);
+              await c.rate(0, text);
+              void LoadingUtil.showToast('Submitted. Thank you for your feedback');
+            })();
+          }}
+        />
+      )}
       {consentOpen && (
         <div
           role="dialog"
           aria-label="AI consent"
+          data-testid="ai-consent-dialog"
           onClick={(e) => e.target === e.currentTarget && setConsentOpen(false)}
           style={{
             position: 'fixed',
             inset: 0,
             background: 'rgba(0,0,0,0.4)',
             display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            alignItems: 'flex-end',
           }}
         >
-          <div style={{ background: 'white', padding: 16, borderRadius: 12, maxWidth: 320 }}>
-            <p>
-              Your health data of the chosen period will be sent to the AI service to prepare
-              suggestions.
+          <div
+            style={{
+              background: 'white',
+              color: '#111',
+              padding: 16,
+              borderRadius: '20px 20px 0 0',
+              width: '100%',
+            }}
+          >
+            <h3>Welcome to AI Health</h3>
+            <p style={{ fontSize: 14 }}>
+              Thank you for your trust and for using our products and services. This service will
+              analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device
+              and your personal information (age, height, gender, weight, etc.) using an advanced AI
+              model to provide health-related advice. You can view relevant content anytime through
+              features like AI Health and Health Measurement. By tapping Agree, you allow this
+              service to access the relevant data.
             </p>
-            <button onClick={() => void answer(false)}>Cancel</button>
-            <button onClick={() => void answer(true)}>Agree</button>
+            <div style={{ display: 'flex', gap: 16, padding: '16px 24px' }}>
+              <button
+                style={{
+                  flex: 1,
+                  borderRadius: 50,
+                  padding: '12px 24px',
+                  border: 0,
+                  color: ACCENT,
+                  background: 'rgba(0,0,0,0.08)',
+                }}
+                onClick={() => void answerConsent(false)}
+              >
+                Cancel
+              </button>
+              <button
+                style={{
+                  flex: 1,
+                  borderRadius: 50,
+                  padding: '12px 24px',
+                  border: 0,
+                  color: 'white',
+                  background: ACCENT,
+                }}
+                onClick={() => void answerConsent(true)}
+              >
+                Agree
+              </button>
+            </div>
           </div>
         </div>
       )}
