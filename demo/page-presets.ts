@@ -19,4 +19,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_menstrual_chart_page: [{ args: {} }],
   id_menstrual_3elements_page: [{ args: {} }],
   id_dial: [{ args: { isAiDialExpire: 1 } }],
+  ai_suggestion_page: [{ args: {} }],
 };

@@ -117,4 +117,9 @@ export const demoPanels: DemoPanel[] = [
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),
   },
+  {
+    id: 'ai-suggestion',
+    title: 'AI suggestions',
+    component: lazyPanel(async () => (await import('./ai-suggestion-panel')).AiSuggestionPanel),
+  },
 ];

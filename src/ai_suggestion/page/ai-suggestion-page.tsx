@@ -6,7 +6,7 @@ import {
   ServicePlatform,
   serviceLocator,
 } from '../../framework';
-import { useUiContext } from '../../ui';
+import { Color, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
 import { HealthDataInterface } from '../../health_data';
 import { CommonInterface } from '../../host_interfaces';
 import { addCalendarDays, localDateKey } from '../bridge/health-data-range';
@@ -25,6 +25,8 @@ const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
 const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
 const STEP_DAYS: Record<DisplayMode, number> = { day: 1, week: 7, month: 31 };
 const EARLIEST = new Date(2020, 0, 1).getTime();
+const CONSENT_TEXT =
+  'Thank you for your trust and for using our products and services. This service will analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device and your personal information (age, height, gender, weight, etc.) using an advanced AI model to provide health-related advice. You can view relevant content anytime through features like AI Health and Health Measurement. By tapping Agree, you allow this service to access the relevant data.';
 
 /** "word \r\n\r\n\r\nsecond  ": a bold first line over the rest, blank lines dropped. */
 function TypedText({ text, shown }: { text: string; shown: number }) {
@@ -85,7 +87,6 @@ export function AiSuggestionPage() {
   const c = ref.current;
   const ui = useUiContext();
   const s = useSyncExternalStore(c.subscribe, c.getState);
-  const [consentOpen, setConsentOpen] = useState(false);
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
   const shown = useTypewriter(s.content, s.fromCache);
@@ -102,7 +103,7 @@ export function AiSuggestionPage() {
       if (!live) return;
       setPrompt(!(ServicePlatform.preferences.getBool(PROMPT_HIDDEN_KEY) ?? false));
       if (showFlag || (!agreed && local === undefined)) {
-        requestAnimationFrame(() => live && setConsentOpen(true));
+        requestAnimationFrame(() => live && showConsent());
         await health?.setIsShowAiSuggestionLegalGdprDialog(false);
         await health?.setIsShowMeasureGdprDialog(false);
       }
@@ -114,8 +115,26 @@ export function AiSuggestionPage() {
     };
   }, [c]);
 
+  const showConsent = () => {
+    void VeltoDialog.veltoShowDialog(
+      ui,
+      VeltoDialogView.confirmation({
+        title: 'Welcome to AI Health',
+        content: CONSENT_TEXT,
+        confirmText: 'Agree',
+        cancleText: 'Cancel',
+        showStyledButtons: true,
+        confirmBackgroundColor: Color.argb(0xffff8408),
+        confirmTextColor: Color.argb(0xffffffff),
+        cancelTextColor: Color.argb(0xffff8408),
+        buttonRadius: 50,
+        confirmTap: () => void answerConsent(true),
+        cancleTap: () => void answerConsent(false),
+      }),
+    );
+  };
+
   const answerConsent = async (agree: boolean) => {
-    setConsentOpen(false);
     const health = serviceLocator.find(HealthDataInterface);
     await health?.setIsAgreeAiSuggestionLegalGdpr(agree);
     if (agree) await health?.setIsShowPersonalInfoTip(true);
@@ -168,7 +187,10 @@ export function AiSuggestionPage() {
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
   return (
-    <div data-page="ai_suggestion_page" style={{ padding: 16, paddingBottom: 96 }}>
+    <div
+      data-page="ai_suggestion_page"
+      style={{ position: 'relative', minHeight: '100%', padding: 16, paddingBottom: 24 }}
+    >
       <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         <button aria-label="back" onClick={() => CommonUtil.onBack(ui)}>
           ‹
@@ -298,7 +320,7 @@ export function AiSuggestionPage() {
           ) : !s.isAgreed ? (
             <div>
               <p>Allow the AI analysis of your health data to get suggestions.</p>
-              <button onClick={() => setConsentOpen(true)}>Authorize</button>
+              <button onClick={() => showConsent()}>Authorize</button>
             </div>
           ) : s.isLoading ? (
             <p>Analysing…</p>
@@ -344,7 +366,7 @@ export function AiSuggestionPage() {
         </div>
       </section>
       {showBottom && (
-        <div style={{ position: 'fixed', left: 72, right: 72, bottom: 12 }}>
+        <div style={{ position: 'sticky', bottom: 12, margin: '24px 56px 0' }}>
           <button
             data-testid="ai-analyse-button"
             style={{
@@ -356,9 +378,7 @@ export function AiSuggestionPage() {
               background: ACCENT,
             }}
             onClick={() =>
-              s.isAgreed
-                ? void c.load(s.displayMode, s.range.endTimestamp, true)
-                : setConsentOpen(true)
+              s.isAgreed ? void c.load(s.displayMode, s.range.endTimestamp, true) : showConsent()
             }
           >
             AI Analysis
@@ -383,69 +403,6 @@ export function AiSuggestionPage() {
             })();
           }}
         />
-      )}
-      {consentOpen && (
-        <div
-          role="dialog"
-          aria-label="AI consent"
-          data-testid="ai-consent-dialog"
-          onClick={(e) => e.target === e.currentTarget && setConsentOpen(false)}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            background: 'rgba(0,0,0,0.4)',
-            display: 'flex',
-            alignItems: 'flex-end',
-          }}
-        >
-          <div
-            style={{
-              background: 'white',
-              color: '#111',
-              padding: 16,
-              borderRadius: '20px 20px 0 0',
-              width: '100%',
-            }}
-          >
-            <h3>Welcome to AI Health</h3>
-            <p style={{ fontSize: 14 }}>
-              Thank you for your trust and for using our products and services. This service will
-              analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device
-              and your personal information (age, height, gender, weight, etc.) using an advanced AI
-              model to provide health-related advice. You can view relevant content anytime through
-              features like AI Health and Health Measurement. By tapping Agree, you allow this
-              service to access the relevant data.
-            </p>
-            <div style={{ display: 'flex', gap: 16, padding: '16px 24px' }}>
-              <button
-                style={{
-                  flex: 1,
-                  borderRadius: 50,
-                  padding: '12px 24px',
-                  border: 0,
-                  color: ACCENT,
-                  background: 'rgba(0,0,0,0.08)',
-                }}
-                onClick={() => void answerConsent(false)}
-              >
-                Cancel
-              </button>
-              <button
-                style={{
-                  flex: 1,
-                  borderRadius: 50,
-                  padding: '12px 24px',
-                  border: 0,
-                  color: 'white',
-                  background: ACCENT,
-                }}
-                onClick={() => void answerConsent(true)}
-              >
-                Agree
-              </button>
-            </div>
-          </div>
-        </div>
       )}
     </div>
   );

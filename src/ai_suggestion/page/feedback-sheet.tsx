@@ -25,7 +25,7 @@ export function FeedbackBottomSheet({
       aria-label="feedback"
       data-testid="ai-feedback-sheet"
       style={{
-        position: 'fixed',
+        position: 'absolute',
         left: 0,
         right: 0,
         bottom: 0,
