@@ -6,7 +6,7 @@ import {
   ServicePlatform,
   serviceLocator,
 } from '../../framework';
-import { Color, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
+import { Color, ColorUtil, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
 import { HealthDataInterface } from '../../health_data';
 import { CommonInterface } from '../../host_interfaces';
 import { addCalendarDays, localDateKey } from '../bridge/health-data-range';
@@ -20,6 +20,23 @@ const TABS: readonly [DisplayMode, string][] = [
   ['month', 'Month'],
 ];
 const TICK_MS = 15;
+type AiColor =
+  | 'viewBgColor'
+  | 'mainTextSelectColor'
+  | 'mainTextUnselectColor'
+  | 'aiMainBgColor'
+  | 'aiBarSelectColor'
+  | 'aiBarUnSelectColor'
+  | 'aiMainTextColor'
+  | 'aiUnSelectedTabTextColor'
+  | 'aiTimeTextColor'
+  | 'aiLoadingTextColor';
+const plainButton = {
+  background: 'transparent',
+  border: 0,
+  color: 'inherit',
+  fontSize: 18,
+} as const;
 const ACCENT = '#FF8408';
 const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
 const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
@@ -86,6 +103,21 @@ export function AiSuggestionPage() {
   ref.current ??= new AiSuggestionController();
   const c = ref.current;
   const ui = useUiContext();
+  const col = (name: AiColor) => ColorUtil.instance[name](ui).toCss();
+  const arrowStyle = (enabled: boolean) => ({
+    width: 25,
+    height: 25,
+    borderRadius: '50%',
+    border: 0,
+    fontSize: 16,
+    lineHeight: '25px',
+    padding: 0,
+    background:
+      ColorUtil.instance[enabled ? 'aiTimeBtnCanClickColor' : 'aiTimeBtnUnCanClickColor'](
+        ui,
+      ).toCss(),
+    color: enabled ? '#fff' : ColorUtil.instance.aiTimeBtnUnCanClickIconColor(ui).toCss(),
+  });
   const s = useSyncExternalStore(c.subscribe, c.getState);
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -113,6 +145,8 @@ export function AiSuggestionPage() {
       live = false;
       c.dispose();
     };
+    // Once per page: the consent check runs on the first visit of this controller only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
 
   const showConsent = () => {
@@ -189,10 +223,17 @@ export function AiSuggestionPage() {
   return (
     <div
       data-page="ai_suggestion_page"
-      style={{ position: 'relative', minHeight: '100%', padding: 16, paddingBottom: 24 }}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        padding: 16,
+        paddingBottom: 24,
+        background: col('viewBgColor'),
+        color: col('mainTextSelectColor'),
+      }}
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-        <button aria-label="back" onClick={() => CommonUtil.onBack(ui)}>
+        <button aria-label="back" style={plainButton} onClick={() => CommonUtil.onBack(ui)}>
           ‹
         </button>
         <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>AI Health</h2>
@@ -204,17 +245,24 @@ export function AiSuggestionPage() {
             borderRadius: 20,
             padding: 16,
             marginTop: 20,
-            background: 'rgba(127,127,127,0.1)',
+            background: col('aiMainBgColor'),
+            color: col('aiLoadingTextColor'),
           }}
         >
           <p style={{ fontSize: 14, lineHeight: 1.5, margin: 0 }}>
             Go to the Me page and update your info for more accurate AI analysis.
           </p>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 24, marginTop: 12 }}>
-            <button style={{ color: ACCENT, fontWeight: 600 }} onClick={() => void hidePrompt()}>
+            <button
+              style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
+              onClick={() => void hidePrompt()}
+            >
               Got It
             </button>
-            <button style={{ color: ACCENT, fontWeight: 600 }} onClick={() => void goToSettings()}>
+            <button
+              style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
+              onClick={() => void goToSettings()}
+            >
               Go to Settings
             </button>
           </div>
@@ -227,7 +275,7 @@ export function AiSuggestionPage() {
           height: 40,
           borderRadius: 12,
           marginTop: 12,
-          background: 'rgba(127,127,127,0.12)',
+          background: col('aiBarUnSelectColor'),
         }}
       >
         {TABS.map(([mode, label]) => (
@@ -241,7 +289,9 @@ export function AiSuggestionPage() {
               borderRadius: 10,
               fontSize: 13,
               border: 0,
-              background: s.displayMode === mode ? 'white' : 'transparent',
+              background: s.displayMode === mode ? col('aiBarSelectColor') : 'transparent',
+              color:
+                s.displayMode === mode ? col('aiMainTextColor') : col('aiUnSelectedTabTextColor'),
             }}
             onClick={() => {
               if (s.isLoading || s.displayMode === mode) return;
@@ -263,16 +313,18 @@ export function AiSuggestionPage() {
         >
           <button
             aria-label="previous"
+            style={arrowStyle(canGoPrevious && !s.isLoading)}
             disabled={!canGoPrevious || s.isLoading}
             onClick={() => void move(-1)}
           >
             ‹
           </button>
-          <span data-testid="ai-period" style={{ fontSize: 13 }}>
+          <span data-testid="ai-period" style={{ fontSize: 13, color: col('aiTimeTextColor') }}>
             {periodLabel(s.range.startTimestamp, s.range.endTimestamp, s.displayMode)}
           </span>
           <button
             aria-label="next"
+            style={arrowStyle(canGoNext && !s.isLoading)}
             disabled={!canGoNext || s.isLoading}
             onClick={() => void move(1)}
           >
@@ -300,7 +352,7 @@ export function AiSuggestionPage() {
             padding: 16,
             borderRadius: 20,
             marginTop: 8,
-            background: 'rgba(127,127,127,0.08)',
+            background: col('aiMainBgColor'),
           }}
         >
           {!s.isLogin && <p style={{ gridColumn: '1 / 3', textAlign: 'center' }}>No data</p>}
@@ -308,7 +360,9 @@ export function AiSuggestionPage() {
             s.healthDataItems.map((item) => (
               <div key={item.title} data-testid="ai-health-card">
                 <div style={{ fontWeight: 500, fontSize: 15 }}>{item.title}</div>
-                <div style={{ fontSize: 12 }}>{item.value}</div>
+                <div style={{ fontSize: 12, color: col('mainTextUnselectColor') }}>
+                  {item.value}
+                </div>
               </div>
             ))}
         </div>
@@ -320,7 +374,12 @@ export function AiSuggestionPage() {
           ) : !s.isAgreed ? (
             <div>
               <p>Allow the AI analysis of your health data to get suggestions.</p>
-              <button onClick={() => showConsent()}>Authorize</button>
+              <button
+                style={{ ...plainButton, fontSize: 14, color: ACCENT }}
+                onClick={() => showConsent()}
+              >
+                Authorize
+              </button>
             </div>
           ) : s.isLoading ? (
             <p>Analysing…</p>
@@ -336,20 +395,25 @@ export function AiSuggestionPage() {
                 <div data-testid="ai-rating">
                   <button
                     aria-label="like"
+                    style={plainButton}
                     aria-pressed={s.feedbackResult === 1}
                     onClick={() => void c.rate(s.feedbackResult === 1 ? 2 : 1)}
                   >
-                    👍
+                    <Thumb down={false} chosen={s.feedbackResult === 1} />
                   </button>
                   <button
                     aria-label="dislike"
+                    style={plainButton}
                     aria-pressed={s.feedbackResult === 0}
                     onClick={() => setSheet(true)}
                   >
-                    👎
+                    <Thumb down chosen={s.feedbackResult === 0} />
                   </button>
                   {s.displayMode === 'day' && c.isTodayRange() && (
-                    <button onClick={() => void c.load('day', Date.now(), true)}>
+                    <button
+                      style={{ ...plainButton, fontSize: 14, color: ACCENT }}
+                      onClick={() => void c.load('day', Date.now(), true)}
+                    >
                       Analyze Again
                     </button>
                   )}
