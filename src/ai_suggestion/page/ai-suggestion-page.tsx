@@ -45,6 +45,26 @@ const EARLIEST = new Date(2020, 0, 1).getTime();
 const CONSENT_TEXT =
   'Thank you for your trust and for using our products and services. This service will analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device and your personal information (age, height, gender, weight, etc.) using an advanced AI model to provide health-related advice. You can view relevant content anytime through features like AI Health and Health Measurement. By tapping Agree, you allow this service to access the relevant data.';
 
+/** A thumb, up for like and down for dislike; filled once chosen. */
+function Thumb({ down, chosen }: { down: boolean; chosen: boolean }) {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      style={{ transform: down ? 'rotate(180deg)' : undefined }}
+    >
+      <path
+        d="M2 10h4v11H2zM8 21h9.5a2 2 0 0 0 2-1.6l1.4-7A2 2 0 0 0 19 10h-5.5l.8-4.2A2 2 0 0 0 12.4 3L8 9.5z"
+        fill={chosen ? ACCENT : 'none'}
+        stroke={chosen ? ACCENT : 'currentColor'}
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** "word \r\n\r\n\r\nsecond  ": a bold first line over the rest, blank lines dropped. */
 function TypedText({ text, shown }: { text: string; shown: number }) {
   const lines = text
