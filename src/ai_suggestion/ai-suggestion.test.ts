@@ -21,6 +21,7 @@ import { AiSuggestionService } from './bridge_impl/ai-suggestion-service';
 import { monthKeys, VeltoHealthSuggestionImpl } from './bridge_impl/velto-health-suggestion-impl';
 import { AiSuggestionController } from './page/ai-suggestion-controller';
 import { HealthDataRangeUtil } from './page/health-data-range-util';
+import { FEEDBACK_LIMIT, graphemes } from './page/feedback-sheet';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, min, s, ms).getTime();
@@ -321,6 +322,99 @@ describe('cloud request and cache', () => {
 });
 
 describe('controller', () => {
+  const metric = (min: number, max: number, n = 1) => ({
+    minMax: { min, max },
+    timeValues: Array.from({ length: n }, () => ({ timestamp: 't', value: String(min) })),
+  });
+  const fakeProvider = (cached?: string) => {
+    const asked: string[] = [];
+    return {
+      asked,
+      fetchMinMaxHeartRate: () => Promise.resolve(metric(58, 112)),
+      fetchMinMaxBloodOxygen: () => Promise.resolve(metric(97, 97)),
+      fetchMinMaxHRV: () => Promise.resolve(undefined),
+      fetchMinMaxPressure: () => Promise.resolve(undefined),
+      fetchAverageDailyTotalSleep: () => Promise.resolve(undefined),
+      fetchWeightRecords: () => Promise.resolve({ weight: 60 }),
+      getAiSuggestions: (_m: unknown, _p: unknown, _b: boolean, mode: string) => {
+        asked.push(mode);
+        return Promise.resolve({
+          content: 'fresh',
+          requestId: 'r',
+          fromCache: false,
+          feedbackResult: 2,
+          networkError: '0',
+        });
+      },
+      cachedAnswer: () =>
+        Promise.resolve(
+          cached
+            ? { content: cached, requestId: 'c', fromCache: true, feedbackResult: 1 }
+            : undefined,
+        ),
+    };
+  };
+  const now = local(2026, 5, 10, 12);
+
+  it.each([
+    ['without consent', { agreed: false }, 'day', now, [], ''],
+    ['logged out', { login: false }, 'day', now, [], ''],
+    ['a past day without a cached analysis', {}, 'day', local(2026, 5, 8), [], ''],
+    ['a week without a cached analysis', {}, 'week', now, [], ''],
+    ['a week with a cached analysis', { cached: 'old week' }, 'week', now, [], 'old week'],
+    ['today', {}, 'day', now, ['day'], 'fresh'],
+  ] as const)('%s', async (_name, o, mode, day, asked, content) => {
+    const p = fakeProvider('cached' in o ? o.cached : undefined);
+    const c = new AiSuggestionController({
+      provider: p as never,
+      now: () => now,
+      online: () => Promise.resolve(true),
+      agreed: () => Promise.resolve('agreed' in o ? o.agreed : true),
+      login: () => Promise.resolve('login' in o ? o.login : true),
+      language: () => 'en',
+    });
+    await c.load(mode, day);
+    expect(p.asked).toEqual(asked);
+    expect(c.state.content).toBe(content);
+    expect(c.state.isLoading).toBe(false);
+    expect(c.state.healthDataItems.length).toBeGreaterThan(0);
+    c.dispose();
+  });
+
+  it('a range without heart-rate data asks nothing and says so', async () => {
+    const p = { ...fakeProvider(), fetchMinMaxHeartRate: () => Promise.resolve(metric(0, 0, 0)) };
+    const c = new AiSuggestionController({
+      provider: p as never,
+      now: () => now,
+      online: () => Promise.resolve(true),
+      agreed: () => Promise.resolve(true),
+      login: () => Promise.resolve(true),
+    });
+    await c.load('day', now);
+    expect([c.state.noHeartRateData, p.asked]).toEqual([true, []]);
+  });
+
+  it('ends the loading after 60 s without an answer', async () => {
+    let fire: () => void = () => undefined;
+    const p = { ...fakeProvider(), getAiSuggestions: () => new Promise(() => undefined) };
+    const c = new AiSuggestionController({
+      provider: p as never,
+      now: () => now,
+      online: () => Promise.resolve(true),
+      agreed: () => Promise.resolve(true),
+      login: () => Promise.resolve(true),
+      language: () => 'en',
+      setTimer: (fn, ms) => (expect(ms).toBe(60_000), (fire = fn)),
+      clearTimer: () => undefined,
+    });
+    void c.load('day', now);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(c.state.isLoading).toBe(true);
+    fire();
+    expect([c.state.isLoading, c.state.isTimedOut]).toEqual([false, true]);
+    c.dispose();
+  });
+
   it('applies an answer only while its load is the current one', async () => {
     let release: (v: unknown) => void = () => undefined;
     const metric = { minMax: { min: 58, max: 112 }, timeValues: [{ timestamp: 't', value: '58' }] };
@@ -366,5 +460,12 @@ describe('controller', () => {
       'Stress: 20-60',
     ]);
     c.dispose();
+  });
+});
+
+describe('feedback sheet', () => {
+  it('counts graphemes: a family emoji is one', () => {
+    expect(graphemes('a👨‍👩‍👧‍👦b').length).toBe(3);
+    expect(FEEDBACK_LIMIT).toBe(200);
   });
 });
