@@ -10,7 +10,10 @@ import {
   WatchSleepDao,
   WatchSleepListEntity,
 } from '../database';
-import { openHealthSession, type HealthSession } from '../health_data/health-data-session.fixture';
+import {
+  openAiSession as openHealthSession,
+  type AiSession as HealthSession,
+} from './ai-suggestion-session.fixture';
 import { AiSuggesstionMetadata, AiSuggestionPayload } from './bridge/ai-suggestion-payload';
 import { HealthDataRange } from './bridge/health-data-range';
 import {

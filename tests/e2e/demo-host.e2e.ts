@@ -35,17 +35,18 @@ describe('demo host', () => {
     // The host's page table: the ids a feature registers a page for first, the others marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
-    expect(await ids.first().textContent()).toBe('id_phone_heart_rate_table');
+    expect(await ids.first().textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'ai_suggestion_page',
+      'id_dial',
       'id_sport_order',
       'id_menstrual_chart_page',
       'id_menstrual_3elements_page',
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
     ]);
-    expect(await page.getByTestId('page-count').textContent()).toBe('6 of 32 page ids have a page');
+    expect(await page.getByTestId('page-count').textContent()).toBe('7 of 32 page ids have a page');
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
     await page

@@ -13,6 +13,7 @@ import { addCalendarDays, localDateKey } from '../bridge/health-data-range';
 import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
 import { AiSuggestionController, NO_NETWORK_TOAST } from './ai-suggestion-controller';
 import { FeedbackBottomSheet } from './feedback-sheet';
+import { FloatingAnalyzeButton } from './floating-analyze-button';
 
 const TABS: readonly [DisplayMode, string][] = [
   ['day', 'Day'],
@@ -143,6 +144,20 @@ export function AiSuggestionPage() {
   const [sheet, setSheet] = useState(false);
   const shown = useTypewriter(s.content, s.fromCache);
   const complete = s.content !== '' && shown >= s.content.length;
+  const typing = !s.fromCache && s.content !== '' && !complete;
+  const generating = s.isLoading || typing;
+  const endRef = useRef<HTMLDivElement | null>(null);
+  const [floatSuppressedUntil, setFloatSuppressedUntil] = useState(0);
+  const [, setTick] = useState(0);
+  const scrollToEnd = () => endRef.current?.scrollIntoView({ behavior: 'smooth', block: 'end' });
+  // The end of a fresh analysis scrolls it into view; the floating button rests for 1.2 s.
+  useEffect(() => {
+    if (!complete || s.fromCache) return;
+    setFloatSuppressedUntil(Date.now() + 1200);
+    scrollToEnd();
+    const t = setTimeout(() => setTick((n) => n + 1), 1200);
+    return () => clearTimeout(t);
+  }, [complete, s.fromCache]);
 
   useEffect(() => {
     let live = true;
@@ -469,6 +484,32 @@ export function AiSuggestionPage() {
           </button>
         </div>
       )}
+      <div ref={endRef} />
+      <div
+        style={{
+          position: 'sticky',
+          bottom: 80,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          height: 0,
+          overflow: 'visible',
+        }}
+      >
+        <div style={{ transform: 'translateY(-48px)', marginInlineEnd: 0 }}>
+          <FloatingAnalyzeButton
+            visible={
+              s.isLogin &&
+              s.isConnected &&
+              !s.isNetworkError &&
+              !showBottom &&
+              generating &&
+              Date.now() >= floatSuppressedUntil
+            }
+            isAnalyzing={generating}
+            onTap={scrollToEnd}
+          />
+        </div>
+      </div>
       {sheet && (
         <FeedbackBottomSheet
           onClose={() => {
