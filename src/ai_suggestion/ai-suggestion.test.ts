@@ -299,6 +299,35 @@ describe('cloud request and cache', () => {
     expect([answer.content, answer.networkError]).toEqual(['', '1']);
   });
 
+  it('marks a day of the picker only for an analysis of this user and language', async () => {
+    const day = local(2026, 4, 10);
+    const list = new Array<number>(144).fill(0);
+    list[50] = 70;
+    await WatchHeartRateDao().insertEntity(
+      new WatchHeartRateListEntity({ time: day, heartRateList: list }),
+    );
+    const row = (userId: string, languageCode: string) =>
+      AiHealthAnalysisDao().upsert(
+        new AiHealthAnalysisEntity({
+          userId,
+          requestId: userId,
+          analysisContent: 'x',
+          feedbackResult: 2,
+          languageCode,
+          analysisDate: '2026-04-10',
+        }),
+      );
+    await row('user-B', 'en');
+    await row('user-A', 'de');
+    const c = new AiSuggestionController({ provider: provider(), language: () => 'en' });
+    const marks = await c.hasCalendarMonthAiSuggestion(new Date(2026, 3, 1));
+    expect(marks).toHaveLength(30);
+    expect(marks.filter(Boolean)).toHaveLength(0);
+    await row('user-A', 'en');
+    expect((await c.hasCalendarMonthAiSuggestion(new Date(2026, 3, 1))).indexOf(true)).toBe(9);
+    c.dispose();
+  });
+
   it('a report posts the rating, updates the row, and no log line holds the text or the open id', async () => {
     const ai = simAiSuggestion(s.cloud.cloud);
     const p = provider();

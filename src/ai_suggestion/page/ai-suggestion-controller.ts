@@ -2,13 +2,15 @@ import {
   GlobalConfig,
   HostSessionPort,
   LoadingUtil,
-  NetWorkUtil,
+  ServicePlatform,
+  AnalyticsService,
   serviceLocator,
 } from '../../framework';
 import { HealthDataInterface } from '../../health_data';
+import { AiHealthAnalysisDao } from '../../database';
 import type { MetricResult } from '../bridge/ai-suggestion-records';
 import { AiSuggesstionMetadata, AiSuggestionPayload } from '../bridge/ai-suggestion-payload';
-import type { HealthDataRange } from '../bridge/health-data-range';
+import { localDateKey, type HealthDataRange } from '../bridge/health-data-range';
 import {
   AiSuggestionDbProviderImpl,
   type DisplayMode,
@@ -47,6 +49,19 @@ const minMaxText = (r: MetricResult | undefined, unit: string): string | undefin
   const body = min === max ? `${max}` : `${min}-${max}`;
   return unit === '' ? body : `${body} ${unit}`;
 };
+
+/** Connected means a mobile or a Wi-Fi connection. */
+export function isConnectedBy(types: readonly string[]): boolean {
+  return types.includes('mobile') || types.includes('wifi');
+}
+
+async function connectedNow(): Promise<boolean> {
+  try {
+    return isConnectedBy(await ServicePlatform.connectivity.checkConnectivity());
+  } catch {
+    return false;
+  }
+}
 
 export function sleepText(minutes: number): string {
   return `${Math.trunc(minutes / 60)}h ${minutes % 60}min`;
@@ -190,7 +205,7 @@ export class AiSuggestionController {
       this.o.login ??
       (async () => (await serviceLocator.find(HostSessionPort)?.getIsLogin()) ?? false)
     )().catch(() => false);
-    const online = await (this.o.online ?? (() => NetWorkUtil.networkStateCheck()))();
+    const online = await (this.o.online ?? connectedNow)();
     if (!current()) return;
     const noHeartRateData = (hr?.timeValues.length ?? 0) === 0;
     this.set({
@@ -220,7 +235,7 @@ export class AiSuggestionController {
       stressScores: stress?.timeValues ?? [],
       weight: weight.toFixed(1),
     });
-    const language = (this.o.language ?? (() => navigator.language.split('-')[0] ?? 'en'))();
+    const language = this.language();
     const metadata = new AiSuggesstionMetadata(
       GlobalConfig.appID,
       'AIService',
@@ -250,11 +265,63 @@ export class AiSuggestionController {
     this.set({ isLoading: false });
   }
 
+  /**
+   * Per day of the month: whether it has heart-rate data and an analysis of this user in this
+   * language (the one the cache lookup of that day would find).
+   */
+  async hasCalendarMonthAiSuggestion(month: Date): Promise<boolean[]> {
+    const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+    const marks = new Array<boolean>(days).fill(false);
+    try {
+      const dates = new Set(await this.provider.analysisDates(this.language()));
+      for (let d = 1; d <= days; d++) {
+        const day = new Date(month.getFullYear(), month.getMonth(), d).getTime();
+        if (!dates.has(localDateKey(day))) continue;
+        const hr = await this.provider.fetchMinMaxHeartRate(
+          HealthDataRangeUtil.buildRange(day, 'day'),
+        );
+        marks[d - 1] = (hr?.timeValues.length ?? 0) > 0;
+      }
+    } catch {
+      // An unreadable month shows no marks.
+    }
+    return marks;
+  }
+
+  language(): string {
+    return (this.o.language ?? (() => navigator.language.split('-')[0] ?? 'en'))();
+  }
+
+  /** A change of the phone's connections: reconnecting reloads a range without an analysis. */
+  onConnectivity(types: readonly string[]): void {
+    const connected = isConnectedBy(types);
+    this.set({ isConnected: connected, isNetworkError: !connected });
+    if (connected && this.state.content.trim() === '') {
+      void this.load(this.state.displayMode, this.state.range.endTimestamp);
+    } else if (!connected) {
+      this.requestSerial += 1;
+      this.finish();
+    }
+  }
+
   /** Records the rating at once and reports it; an empty request id reports nothing. */
   async rate(result: number, text = ''): Promise<boolean> {
     const requestId = this.state.requestId;
     this.set({ feedbackResult: result });
+    void serviceLocator
+      .find(AnalyticsService)
+      ?.logEvent('health_ai_analyze_evaluate', {
+        parameters: { status: result === 1 ? 'good' : 'bad' },
+      })
+      .catch(() => undefined);
     if (requestId === '') return false;
-    return this.provider.reportAiAnalysisFeedback(text, result, requestId);
+    try {
+      await AiHealthAnalysisDao().updateFeedbackByRequestId(result, requestId);
+    } catch (error) {
+      console.log(`[AI建议] 本地评价写入失败: ${String(error)}`);
+    }
+    const accepted = await this.provider.reportAiAnalysisFeedback(text, result, requestId);
+    if (!accepted) console.log(`[AI建议] 反馈上报失败 rid=${requestId}`);
+    return accepted;
   }
 }

@@ -8,6 +8,11 @@ import {
 } from '../../framework';
 import { Color, ColorUtil, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
 import { HealthDataInterface } from '../../health_data';
+import {
+  calendarMinDate,
+  healthTimeSelectSettings,
+  TimeSelectDialog,
+} from '../../home_charts/rings';
 import { CommonInterface } from '../../host_interfaces';
 import { addCalendarDays, localDateKey } from '../bridge/health-data-range';
 import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
@@ -176,8 +181,12 @@ export function AiSuggestionPage() {
       }
       void c.load('day', Date.now());
     })();
+    const unlisten = ServicePlatform.connectivity.onConnectivityChanged((types) =>
+      c.onConnectivity(types),
+    );
     return () => {
       live = false;
+      unlisten();
       c.dispose();
     };
     // Once per page: the consent check runs on the first visit of this controller only.
@@ -354,7 +363,21 @@ export function AiSuggestionPage() {
           >
             ‹
           </button>
-          <span data-testid="ai-period" style={{ fontSize: 13, color: col('aiTimeTextColor') }}>
+          <span
+            data-testid="ai-period"
+            role="button"
+            onClick={() =>
+              TimeSelectDialog.show(
+                ui,
+                calendarMinDate(),
+                (month) => c.hasCalendarMonthAiSuggestion(month),
+                (day) => void c.load(s.displayMode, day.getTime()),
+                new Date(s.range.endTimestamp),
+                healthTimeSelectSettings,
+              )
+            }
+            style={{ fontSize: 13, color: col('aiTimeTextColor') }}
+          >
             {periodLabel(s.range.startTimestamp, s.range.endTimestamp, s.displayMode)}
           </span>
           <button
