@@ -93,24 +93,27 @@ function TypedText({ text, shown }: { text: string; shown: number }) {
   );
 }
 
-/** The typed length: a code unit every 15 ms for a fresh analysis, all at once from the cache. */
-function useTypewriter(text: string, instant: boolean): number {
-  const [shown, setShown] = useState(0);
+/**
+ * The typed length: a code unit every 15 ms for a fresh analysis, all at once from the cache;
+ * done one tick after the last unit.
+ */
+function useTypewriter(text: string, instant: boolean): { shown: number; done: boolean } {
+  const [ticks, setTicks] = useState(0);
   useEffect(() => {
     if (instant || text === '') {
-      setShown(text.length);
+      setTicks(text.length + 1);
       return;
     }
-    setShown(0);
+    setTicks(0);
     let n = 0;
     const t = setInterval(() => {
       n += 1;
-      setShown(Math.min(n, text.length));
-      if (n >= text.length) clearInterval(t);
+      setTicks(n);
+      if (n > text.length) clearInterval(t);
     }, TICK_MS);
     return () => clearInterval(t);
   }, [text, instant]);
-  return shown;
+  return { shown: Math.min(ticks, text.length), done: text !== '' && ticks > text.length };
 }
 
 function periodLabel(start: number, end: number, mode: DisplayMode): string {
@@ -147,8 +150,7 @@ export function AiSuggestionPage() {
   const s = useSyncExternalStore(c.subscribe, c.getState);
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const shown = useTypewriter(s.content, s.fromCache);
-  const complete = s.content !== '' && shown >= s.content.length;
+  const { shown, done: complete } = useTypewriter(s.content, s.fromCache);
   const typing = !s.fromCache && s.content !== '' && !complete;
   const generating = s.isLoading || typing;
   const endRef = useRef<HTMLDivElement | null>(null);
@@ -541,7 +543,11 @@ export function AiSuggestionPage() {
           }}
           onSubmit={(text) => {
             void (async () => {
-              if (!(await NetWorkUtil.networkStateCheck())) {
+              const online = await NetWorkUtil.networkStateCheck();
+              // The sheet's keyboard goes first, then the toast shows above the sheet.
+              await new Promise((r) => setTimeout(r, 100));
+              await new Promise((r) => setTimeout(r, 100));
+              if (!online) {
                 void LoadingUtil.showToast(NO_NETWORK_TOAST);
                 return;
               }
