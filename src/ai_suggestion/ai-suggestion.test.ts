@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simAiSuggestion } from '../../sim/cloud';
 import { hostInterfaceData } from '../../sim/host';
 import {
@@ -426,9 +426,10 @@ describe('controller', () => {
     expect([c.state.noHeartRateData, p.asked]).toEqual([true, []]);
   });
 
-  it('ends the loading after 60 s without an answer', async () => {
+  it('ends the loading after 60 s without an answer; a late answer of that range still shows', async () => {
     let fire: () => void = () => undefined;
-    const p = { ...fakeProvider(), getAiSuggestions: () => new Promise(() => undefined) };
+    let late: (v: unknown) => void = () => undefined;
+    const p = { ...fakeProvider(), getAiSuggestions: () => new Promise((r) => (late = r)) };
     const c = new AiSuggestionController({
       provider: p as never,
       now: () => now,
@@ -444,6 +445,16 @@ describe('controller', () => {
     expect(c.state.isLoading).toBe(true);
     fire();
     expect([c.state.isLoading, c.state.isTimedOut]).toEqual([false, true]);
+    // The late answer of the range still shown fills it.
+    late({
+      content: 'late',
+      requestId: 'r9',
+      fromCache: false,
+      feedbackResult: 2,
+      networkError: '0',
+    });
+    await vi.waitFor(() => expect(c.state.content).toBe('late'));
+    expect(c.state.isTimedOut).toBe(false);
     c.dispose();
   });
 
