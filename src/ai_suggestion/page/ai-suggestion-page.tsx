@@ -14,11 +14,15 @@ import {
   TimeSelectDialog,
 } from '../../home_charts/rings';
 import { CommonInterface } from '../../host_interfaces';
-import { addCalendarDays, localDateKey } from '../bridge/health-data-range';
 import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
 import { AiSuggestionController, NO_NETWORK_TOAST } from './ai-suggestion-controller';
 import { FeedbackBottomSheet } from './feedback-sheet';
 import { FloatingAnalyzeButton } from './floating-analyze-button';
+import {
+  canGoNext as canGoNextBy,
+  canGoPrevious as canGoPreviousBy,
+  moveTarget,
+} from './period-navigation';
 
 const TABS: readonly [DisplayMode, string][] = [
   ['day', 'Day'],
@@ -46,8 +50,6 @@ const plainButton = {
 const ACCENT = '#FF8408';
 const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
 const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
-const STEP_DAYS: Record<DisplayMode, number> = { day: 1, week: 7, month: 31 };
-const EARLIEST = new Date(2020, 0, 1).getTime();
 const CONSENT_TEXT =
   'Thank you for your trust and for using our products and services. This service will analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device and your personal information (age, height, gender, weight, etc.) using an advanced AI model to provide health-related advice. You can view relevant content anytime through features like AI Health and Health Measurement. By tapping Agree, you allow this service to access the relevant data.';
 
@@ -244,16 +246,17 @@ export function AiSuggestionPage() {
     await hidePrompt();
   };
 
+  const [selected, setSelected] = useState(() => Date.now());
+  const minDay = calendarMinDate().getTime();
   const move = async (direction: 1 | -1) => {
+    const target = moveTarget(s.displayMode, selected, direction, minDay, Date.now());
+    if (target === undefined) return;
     if (!(await NetWorkUtil.networkStateCheck())) void LoadingUtil.showToast(NO_NETWORK_TOAST);
-    void c.load(
-      s.displayMode,
-      addCalendarDays(s.range.endTimestamp, direction * STEP_DAYS[s.displayMode]),
-    );
+    setSelected(target);
+    void c.load(s.displayMode, target);
   };
-  const todayKey = localDateKey(Date.now());
-  const canGoNext = localDateKey(s.range.endTimestamp) < todayKey;
-  const canGoPrevious = s.range.startTimestamp > EARLIEST;
+  const canGoNext = canGoNextBy(s.displayMode, selected, s.range.endTimestamp, Date.now());
+  const canGoPrevious = canGoPreviousBy(s.displayMode, selected, minDay);
   const showBottom =
     s.isConnected &&
     !s.isNetworkError &&
@@ -341,7 +344,9 @@ export function AiSuggestionPage() {
             }}
             onClick={() => {
               if (s.isLoading || s.displayMode === mode) return;
-              void c.load(mode, Date.now());
+              const now = Date.now();
+              setSelected(now);
+              void c.load(mode, now);
             }}
           >
             {label}
@@ -373,7 +378,10 @@ export function AiSuggestionPage() {
                 ui,
                 calendarMinDate(),
                 (month) => c.hasCalendarMonthAiSuggestion(month),
-                (day) => void c.load(s.displayMode, day.getTime()),
+                (day) => {
+                  setSelected(day.getTime());
+                  void c.load(s.displayMode, day.getTime());
+                },
                 new Date(s.range.endTimestamp),
                 healthTimeSelectSettings,
               )

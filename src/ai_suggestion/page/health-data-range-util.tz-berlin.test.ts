@@ -25,3 +25,11 @@ describe('ranges across a daylight-saving change', () => {
     expect(day.endTimestamp - day.startTimestamp).toBe(23 * 3_600_000 - 1);
   });
 });
+
+describe('period steps across the change', () => {
+  it('a day card on 30 March 2026 at 00:30 goes back to 29 March', async () => {
+    const { moveTarget } = await import('./period-navigation');
+    const back = moveTarget('day', local(2026, 3, 30, 0, 30), -1, local(2020, 1, 1), Date.now());
+    expect(new Date(back!).getDate()).toBe(29);
+  });
+});
