@@ -50,4 +50,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
       },
     },
   ],
+  ai_suggestion_page: [{ args: {} }],
 };

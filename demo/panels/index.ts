@@ -132,4 +132,9 @@ export const demoPanels: DemoPanel[] = [
     title: 'AI faces',
     component: lazyPanel(async () => (await import('./ai-faces-panel')).AiFacesPanel),
   },
+  {
+    id: 'ai-suggestion',
+    title: 'AI suggestions',
+    component: lazyPanel(async () => (await import('./ai-suggestion-panel')).AiSuggestionPanel),
+  },
 ];

@@ -1,5 +1,6 @@
 import { accountRoutes } from './account-routes.ts';
 import { aiFaceRoutes } from './ai-face-routes.ts';
+import { aiSuggestionRoutes } from './ai-suggestion-routes.ts';
 import { appRoutes } from './app-routes.ts';
 import { defaultDialFileRoutes, dialRoutes } from './dial-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
@@ -19,6 +20,7 @@ export const defaultRoutes: readonly CloudRoutes[] = [
   dialRoutes,
   defaultDialFileRoutes,
   aiFaceRoutes,
+  aiSuggestionRoutes,
 ];
 
 /** A simulated cloud with the default routes, under the prefix ('' serves from the root). */

@@ -35,3 +35,6 @@ export {
 export type { DialCatalogueScenario, DialStyleScenario } from './dial-routes';
 export { aiFaceRoutes, SimAiFaceCloud, simAiFaces, simAiPicture } from './ai-face-routes';
 export type { AiSubmitScenario, AiTaskStep } from './ai-face-routes';
+export { aiSuggestionRoutes } from './ai-suggestion-routes';
+export { SimAiSuggestion, simAiSuggestion } from './sim-ai-suggestion';
+export type { SimAiMode } from './sim-ai-suggestion';

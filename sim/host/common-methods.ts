@@ -1,3 +1,4 @@
+import { PlatformException } from '../../src/platform/channel';
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostInterfaceData } from './host-interface-data';
 import { argOf, plainArgs } from './sim-args';
@@ -18,7 +19,10 @@ export const commonMethods: HostMethodSet = {
       hostInterfaceData(host).toasts.push(String(argOf(args, 'message')));
       return null;
     },
-    jump_to_native_page: (args) => {
+    jump_to_native_page: (args, host) => {
+      const data = hostInterfaceData(host);
+      data.nativeJumps.push(String(argOf(args, 'jumpType') ?? ''));
+      if (data.failNativeJumps) throw new PlatformException('no-page', 'No such native page');
       if (argOf(args, 'jumpType') !== 'video_clip_page') return null;
       const path = argOf(args, 'videoPath');
       return typeof path === 'string' ? path.replace(/(\.\w+)?$/, '_clip$1') : null;
@@ -30,6 +34,7 @@ export const commonMethods: HostMethodSet = {
       hostInterfaceData(host).lastSharedImage = bytes.slice();
       return true;
     },
+    get_open_id: (_args, host) => hostInterfaceData(host).openId,
     get_system_time_format: (_args, host) => hostInterfaceData(host).use24HourClock,
     show_time_picker_dialog: (args, host) => {
       const answer = hostInterfaceData(host).timePickerAnswer;

@@ -73,6 +73,12 @@ export interface HostInterfaceData {
   /** The bytes of the last picture shared ("share_image_file"). */
   lastSharedImage: Uint8Array | null;
   personInformationSent: Record<string, unknown>[];
+  /** The host's open id ("get_open_id"); empty when the host has none. */
+  openId: string;
+  /** "jump_to_native_page" fails, as a host without the asked page does. */
+  failNativeJumps: boolean;
+  /** The native pages asked for, oldest first. */
+  nativeJumps: string[];
   quickReplies: string[];
   smsPermission: boolean | null;
   /** Whether the host delivers the watch's quick replies. */
@@ -249,6 +255,9 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     sharedImages: 0,
     lastSharedImage: null,
     personInformationSent: [],
+    openId: 'sim-open-id',
+    failNativeJumps: false,
+    nativeJumps: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
     smsPermission: null,
     acceptsNotificationReplies: true,

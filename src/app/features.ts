@@ -16,6 +16,7 @@ import { watchFacesFeature } from '../watch_faces';
 import { activityFeature } from '../home_charts/activity';
 import { sportPlanFeature } from '../sport_plan';
 import { aiFacesFeature } from '../ai_faces';
+import { aiSuggestionFeature } from '../ai_suggestion';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -40,4 +41,5 @@ export const features: readonly FeatureDescriptor[] = [
   activityFeature,
   sportPlanFeature,
   aiFacesFeature,
+  aiSuggestionFeature,
 ];

@@ -35,7 +35,7 @@ describe('demo host', () => {
     // The host's page table: the ids a feature registers a page for first, the others marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
-    expect(await ids.first().textContent()).toBe('id_step');
+    expect(await ids.first().textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'id_step',
@@ -54,7 +54,7 @@ describe('demo host', () => {
       'id_phone_blood_oxygen_table',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '14 of 32 page ids have a page',
+      '15 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

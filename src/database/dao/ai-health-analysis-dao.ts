@@ -44,6 +44,15 @@ class AiHealthAnalysisDaoImpl extends BaseDao {
     return rows.length > 0 ? AiHealthAnalysisEntity.fromJson(rows[0]!) : null;
   }
 
+  /** The dates holding an analysis of this user in this language. */
+  async queryDatesOf(userId: string, languageCode: string): Promise<string[]> {
+    const rows = await this.query({
+      where: "userId = ? AND IFNULL(languageCode, '') = ? AND IFNULL(analysisContent, '') <> ''",
+      args: [userId, languageCode],
+    });
+    return [...new Set(rows.map((r) => String(r.analysisDate)))];
+  }
+
   /** Gives the number of rows changed. */
   updateFeedbackByRequestId(feedback: number, requestId: string): Promise<number> {
     databaseLog().print(

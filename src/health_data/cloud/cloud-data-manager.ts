@@ -1,4 +1,10 @@
-import { BareDownloadClient, HostSessionPort, serviceLocator } from '../../framework';
+import {
+  BareDownloadClient,
+  HostSessionPort,
+  serviceLocator,
+  type HttpMethod,
+  type HttpRequestOptions,
+} from '../../framework';
 import type {
   HeartBloodTagEntity,
   PhoneBloodOxygenEntity,
@@ -8,6 +14,7 @@ import type { FileStore } from '../../platform/storage';
 import type { AiMetadata } from './ai-metadata';
 import type { AiPayload } from './ai-payload';
 import * as ai from './ai-suggestion-api';
+import type { CloudAnswer } from './cloud-answer';
 import { CloudRequest } from './cloud-request';
 import { getEpoFilesByPid } from './epo-file-api';
 import type { EpoFileBean } from './epo-file-bean';
@@ -55,6 +62,20 @@ export class CloudDataManager {
 
   isLogin(): Promise<boolean> {
     return this.frame.isLogin();
+  }
+
+  /**
+   * A request of another module through the gateway's frame: the decoded JSON object of the
+   * reply, or nothing. The answer is not logged here (it may hold the user's own texts).
+   */
+  requestQuery<R = unknown>(
+    body: unknown,
+    path: string,
+    needAuthorization: boolean,
+    method: HttpMethod,
+    options?: HttpRequestOptions,
+  ): Promise<CloudAnswer<R> | undefined> {
+    return this.frame.request<R>(body, path, needAuthorization, method, options);
   }
 
   queryUserTagList(): Promise<HeartBloodTagEntity[] | undefined> {

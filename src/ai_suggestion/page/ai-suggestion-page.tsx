@@ -1,0 +1,571 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  CommonUtil,
+  LoadingUtil,
+  NetWorkUtil,
+  ServicePlatform,
+  serviceLocator,
+} from '../../framework';
+import { Color, ColorUtil, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
+import { HealthDataInterface } from '../../health_data';
+import {
+  calendarMinDate,
+  healthTimeSelectSettings,
+  TimeSelectDialog,
+} from '../../home_charts/rings';
+import { CommonInterface } from '../../host_interfaces';
+import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
+import { AiSuggestionController, NO_NETWORK_TOAST } from './ai-suggestion-controller';
+import { FeedbackBottomSheet } from './feedback-sheet';
+import { FloatingAnalyzeButton } from './floating-analyze-button';
+import {
+  canGoNext as canGoNextBy,
+  canGoPrevious as canGoPreviousBy,
+  moveTarget,
+} from './period-navigation';
+
+const TABS: readonly [DisplayMode, string][] = [
+  ['day', 'Day'],
+  ['week', 'Week'],
+  ['month', 'Month'],
+];
+const TICK_MS = 15;
+type AiColor =
+  | 'viewBgColor'
+  | 'mainTextSelectColor'
+  | 'mainTextUnselectColor'
+  | 'aiMainBgColor'
+  | 'aiBarSelectColor'
+  | 'aiBarUnSelectColor'
+  | 'aiMainTextColor'
+  | 'aiUnSelectedTabTextColor'
+  | 'aiTimeTextColor'
+  | 'aiLoadingTextColor';
+const plainButton = {
+  background: 'transparent',
+  border: 0,
+  color: 'inherit',
+  fontSize: 18,
+} as const;
+const ACCENT = '#FF8408';
+const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
+const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
+const CONSENT_TEXT =
+  'Thank you for your trust and for using our products and services. This service will analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device and your personal information (age, height, gender, weight, etc.) using an advanced AI model to provide health-related advice. You can view relevant content anytime through features like AI Health and Health Measurement. By tapping Agree, you allow this service to access the relevant data.';
+
+/** A thumb, up for like and down for dislike; filled once chosen. */
+function Thumb({ down, chosen }: { down: boolean; chosen: boolean }) {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      style={{ transform: down ? 'rotate(180deg)' : undefined }}
+    >
+      <path
+        d="M2 10h4v11H2zM8 21h9.5a2 2 0 0 0 2-1.6l1.4-7A2 2 0 0 0 19 10h-5.5l.8-4.2A2 2 0 0 0 12.4 3L8 9.5z"
+        fill={chosen ? ACCENT : 'none'}
+        stroke={chosen ? ACCENT : 'currentColor'}
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** "word \r\n\r\n\r\nsecond  ": a bold first line over the rest, blank lines dropped. */
+function TypedText({ text, shown }: { text: string; shown: number }) {
+  const lines = text
+    .slice(0, shown)
+    .split(/\r?\n/)
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+  return (
+    <div data-testid="ai-analysis-text">
+      {lines.map((l, i) =>
+        i === 0 ? (
+          <b key={i} style={{ display: 'block', marginBottom: 8 }}>
+            {l}
+          </b>
+        ) : (
+          <p key={i}>{l}</p>
+        ),
+      )}
+    </div>
+  );
+}
+
+/**
+ * The typed length: a code unit every 15 ms for a fresh analysis, all at once from the cache;
+ * done one tick after the last unit.
+ */
+function useTypewriter(text: string, instant: boolean): { shown: number; done: boolean } {
+  const [ticks, setTicks] = useState(0);
+  useEffect(() => {
+    if (instant || text === '') {
+      setTicks(text.length + 1);
+      return;
+    }
+    setTicks(0);
+    let n = 0;
+    const t = setInterval(() => {
+      n += 1;
+      setTicks(n);
+      if (n > text.length) clearInterval(t);
+    }, TICK_MS);
+    return () => clearInterval(t);
+  }, [text, instant]);
+  return { shown: Math.min(ticks, text.length), done: text !== '' && ticks > text.length };
+}
+
+function periodLabel(start: number, end: number, mode: DisplayMode): string {
+  const year = new Date().getFullYear();
+  const fmt = (ms: number) => {
+    const d = new Date(ms);
+    const base = d.toLocaleDateString('en', { month: 'short', day: 'numeric' });
+    return d.getFullYear() === year ? base : `${base}, ${d.getFullYear()}`;
+  };
+  return mode === 'day' ? fmt(start) : `${fmt(start)} - ${fmt(end)}`;
+}
+
+/** The AI Health page: consent, tabs, the period's cards and the analysis with its rating. */
+export function AiSuggestionPage() {
+  const ref = useRef<AiSuggestionController | undefined>(undefined);
+  ref.current ??= new AiSuggestionController();
+  const c = ref.current;
+  const ui = useUiContext();
+  const col = (name: AiColor) => ColorUtil.instance[name](ui).toCss();
+  const arrowStyle = (enabled: boolean) => ({
+    width: 25,
+    height: 25,
+    borderRadius: '50%',
+    border: 0,
+    fontSize: 16,
+    lineHeight: '25px',
+    padding: 0,
+    background:
+      ColorUtil.instance[enabled ? 'aiTimeBtnCanClickColor' : 'aiTimeBtnUnCanClickColor'](
+        ui,
+      ).toCss(),
+    color: enabled ? '#fff' : ColorUtil.instance.aiTimeBtnUnCanClickIconColor(ui).toCss(),
+  });
+  const s = useSyncExternalStore(c.subscribe, c.getState);
+  const [prompt, setPrompt] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const { shown, done: complete } = useTypewriter(s.content, s.fromCache);
+  const typing = !s.fromCache && s.content !== '' && !complete;
+  const generating = s.isLoading || typing;
+  const endRef = useRef<HTMLDivElement | null>(null);
+  const [floatSuppressedUntil, setFloatSuppressedUntil] = useState(0);
+  const [, setTick] = useState(0);
+  const scrollToEnd = () => endRef.current?.scrollIntoView({ behavior: 'smooth', block: 'end' });
+  // The end of a fresh analysis scrolls it into view; the floating button rests for 1.2 s.
+  useEffect(() => {
+    if (!complete || s.fromCache) return;
+    setFloatSuppressedUntil(Date.now() + 1200);
+    scrollToEnd();
+    const t = setTimeout(() => setTick((n) => n + 1), 1200);
+    return () => clearTimeout(t);
+  }, [complete, s.fromCache]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const health = serviceLocator.find(HealthDataInterface);
+      const agreed = (await health?.getIsAgreeAiSuggestionLegalGdpr()) ?? false;
+      const showFlag = (await health?.getIsShowAiSuggestionLegalGdprDialog()) ?? true;
+      await health?.getIsShowMeasureGdprDialog();
+      const local = ServicePlatform.preferences.getBool(AGREED_KEY);
+      if (!live) return;
+      setPrompt(!(ServicePlatform.preferences.getBool(PROMPT_HIDDEN_KEY) ?? false));
+      if (showFlag || (!agreed && local === undefined)) {
+        requestAnimationFrame(() => live && showConsent());
+        await health?.setIsShowAiSuggestionLegalGdprDialog(false);
+        await health?.setIsShowMeasureGdprDialog(false);
+      }
+      void c.load('day', Date.now());
+    })();
+    const unlisten = ServicePlatform.connectivity.onConnectivityChanged((types) =>
+      c.onConnectivity(types),
+    );
+    return () => {
+      live = false;
+      unlisten();
+      c.dispose();
+    };
+    // Once per page: the consent check runs on the first visit of this controller only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+
+  const showConsent = () => {
+    void VeltoDialog.veltoShowDialog(
+      ui,
+      VeltoDialogView.confirmation({
+        title: 'Welcome to AI Health',
+        content: CONSENT_TEXT,
+        confirmText: 'Agree',
+        cancleText: 'Cancel',
+        showStyledButtons: true,
+        confirmBackgroundColor: Color.argb(0xffff8408),
+        confirmTextColor: Color.argb(0xffffffff),
+        cancelTextColor: Color.argb(0xffff8408),
+        buttonRadius: 50,
+        confirmTap: () => void answerConsent(true),
+        cancleTap: () => void answerConsent(false),
+      }),
+    );
+  };
+
+  const answerConsent = async (agree: boolean) => {
+    const health = serviceLocator.find(HealthDataInterface);
+    await health?.setIsAgreeAiSuggestionLegalGdpr(agree);
+    if (agree) await health?.setIsShowPersonalInfoTip(true);
+    await ServicePlatform.preferences.setBool(AGREED_KEY, agree);
+    void c.load(s.displayMode, s.range.endTimestamp);
+  };
+
+  const hidePrompt = async () => {
+    await ServicePlatform.preferences.setBool(PROMPT_HIDDEN_KEY, true);
+    setPrompt(false);
+  };
+
+  const goToSettings = async () => {
+    const common = serviceLocator.find(CommonInterface);
+    try {
+      await common?.jumpToNativePage('go_to_personal_activity');
+    } catch (error) {
+      console.log(
+        `personal setting jump error: ${String(error)}, fallback to id_fill_personal_information`,
+      );
+      try {
+        await common?.launchPage('id_fill_personal_information');
+      } catch (e) {
+        console.log(`fallback launch id_fill_personal_information error: ${String(e)}`);
+      }
+    }
+    await hidePrompt();
+  };
+
+  const [selected, setSelected] = useState(() => Date.now());
+  const minDay = calendarMinDate().getTime();
+  const move = async (direction: 1 | -1) => {
+    const target = moveTarget(s.displayMode, selected, direction, minDay, Date.now());
+    if (target === undefined) return;
+    if (!(await NetWorkUtil.networkStateCheck())) void LoadingUtil.showToast(NO_NETWORK_TOAST);
+    setSelected(target);
+    void c.load(s.displayMode, target);
+  };
+  const canGoNext = canGoNextBy(s.displayMode, selected, s.range.endTimestamp, Date.now());
+  const canGoPrevious = canGoPreviousBy(s.displayMode, selected, minDay);
+  const showBottom =
+    s.isConnected &&
+    !s.isNetworkError &&
+    s.isLogin &&
+    s.isAgreed &&
+    !s.noHeartRateData &&
+    !s.isLoading &&
+    !s.isTimedOut &&
+    s.content === '';
+  const dragStart = useRef<{ x: number; y: number } | null>(null);
+  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+
+  return (
+    <div
+      data-page="ai_suggestion_page"
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        padding: 16,
+        paddingBottom: 24,
+        background: col('viewBgColor'),
+        color: col('mainTextSelectColor'),
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+        <button aria-label="back" style={plainButton} onClick={() => CommonUtil.onBack(ui)}>
+          ‹
+        </button>
+        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>AI Health</h2>
+      </header>
+      {s.isLogin && prompt && (
+        <div
+          data-testid="ai-personal-prompt"
+          style={{
+            borderRadius: 20,
+            padding: 16,
+            marginTop: 20,
+            background: col('aiMainBgColor'),
+            color: col('aiLoadingTextColor'),
+          }}
+        >
+          <p style={{ fontSize: 14, lineHeight: 1.5, margin: 0 }}>
+            Go to the Me page and update your info for more accurate AI analysis.
+          </p>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 24, marginTop: 12 }}>
+            <button
+              style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
+              onClick={() => void hidePrompt()}
+            >
+              Got It
+            </button>
+            <button
+              style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
+              onClick={() => void goToSettings()}
+            >
+              Go to Settings
+            </button>
+          </div>
+        </div>
+      )}
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          height: 40,
+          borderRadius: 12,
+          marginTop: 12,
+          background: col('aiBarUnSelectColor'),
+        }}
+      >
+        {TABS.map(([mode, label]) => (
+          <button
+            key={mode}
+            role="tab"
+            aria-selected={s.displayMode === mode}
+            style={{
+              flex: 1,
+              margin: 2,
+              borderRadius: 10,
+              fontSize: 13,
+              border: 0,
+              background: s.displayMode === mode ? col('aiBarSelectColor') : 'transparent',
+              color:
+                s.displayMode === mode ? col('aiMainTextColor') : col('aiUnSelectedTabTextColor'),
+            }}
+            onClick={() => {
+              if (s.isLoading || s.displayMode === mode) return;
+              const now = Date.now();
+              setSelected(now);
+              void c.load(mode, now);
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <section data-testid="ai-card" style={{ marginTop: 16 }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: '0 8px',
+          }}
+        >
+          <button
+            aria-label="previous"
+            style={arrowStyle(canGoPrevious && !s.isLoading)}
+            disabled={!canGoPrevious || s.isLoading}
+            onClick={() => void move(-1)}
+          >
+            ‹
+          </button>
+          <span
+            data-testid="ai-period"
+            role="button"
+            onClick={() =>
+              TimeSelectDialog.show(
+                ui,
+                calendarMinDate(),
+                (month) => c.hasCalendarMonthAiSuggestion(month),
+                (day) => {
+                  setSelected(day.getTime());
+                  void c.load(s.displayMode, day.getTime());
+                },
+                new Date(s.range.endTimestamp),
+                healthTimeSelectSettings,
+              )
+            }
+            style={{ fontSize: 13, color: col('aiTimeTextColor') }}
+          >
+            {periodLabel(s.range.startTimestamp, s.range.endTimestamp, s.displayMode)}
+          </span>
+          <button
+            aria-label="next"
+            style={arrowStyle(canGoNext && !s.isLoading)}
+            disabled={!canGoNext || s.isLoading}
+            onClick={() => void move(1)}
+          >
+            ›
+          </button>
+        </div>
+        <div
+          data-testid="ai-health-cards"
+          onPointerDown={(e) => (dragStart.current = { x: e.clientX, y: e.clientY })}
+          onPointerUp={(e) => {
+            const from = dragStart.current;
+            dragStart.current = null;
+            if (!from) return;
+            const dx = e.clientX - from.x;
+            const dy = e.clientY - from.y;
+            const threshold = Math.max(1, e.currentTarget.clientWidth / 4) || 120;
+            if (Math.abs(dx) < 1.5 * Math.abs(dy) || Math.abs(dx) < threshold) return;
+            const back = rtl ? dx > 0 : dx < 0;
+            if (back ? canGoPrevious : canGoNext) void move(back ? -1 : 1);
+          }}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: 16,
+            padding: 16,
+            borderRadius: 20,
+            marginTop: 8,
+            background: col('aiMainBgColor'),
+          }}
+        >
+          {!s.isLogin && <p style={{ gridColumn: '1 / 3', textAlign: 'center' }}>No data</p>}
+          {s.isLogin &&
+            s.healthDataItems.map((item) => (
+              <div key={item.title} data-testid="ai-health-card">
+                <div style={{ fontWeight: 500, fontSize: 15 }}>{item.title}</div>
+                <div style={{ fontSize: 12, color: col('mainTextUnselectColor') }}>
+                  {item.value}
+                </div>
+              </div>
+            ))}
+        </div>
+        <div data-testid="ai-analysis" style={{ marginTop: 16 }}>
+          {!s.isConnected || s.isNetworkError ? (
+            <p>No internet connection. Please check your network and try again.</p>
+          ) : !s.isLogin ? (
+            <p>Log in to get your AI analysis.</p>
+          ) : !s.isAgreed ? (
+            <div>
+              <p>Allow the AI analysis of your health data to get suggestions.</p>
+              <button
+                style={{ ...plainButton, fontSize: 14, color: ACCENT }}
+                onClick={() => showConsent()}
+              >
+                Authorize
+              </button>
+            </div>
+          ) : s.isLoading ? (
+            <p>Analysing…</p>
+          ) : s.noHeartRateData ? (
+            <p>No heart-rate data in this period.</p>
+          ) : s.isTimedOut ? (
+            <p>The analysis took too long. Please try again.</p>
+          ) : s.content !== '' ? (
+            <>
+              <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
+              <TypedText text={s.content} shown={shown} />
+              {complete && (
+                <div data-testid="ai-rating">
+                  <button
+                    aria-label="like"
+                    style={plainButton}
+                    aria-pressed={s.feedbackResult === 1}
+                    onClick={() => void c.rate(s.feedbackResult === 1 ? 2 : 1)}
+                  >
+                    <Thumb down={false} chosen={s.feedbackResult === 1} />
+                  </button>
+                  <button
+                    aria-label="dislike"
+                    style={plainButton}
+                    aria-pressed={s.feedbackResult === 0}
+                    onClick={() => setSheet(true)}
+                  >
+                    <Thumb down chosen={s.feedbackResult === 0} />
+                  </button>
+                  {s.displayMode === 'day' && c.isTodayRange() && (
+                    <button
+                      style={{ ...plainButton, fontSize: 14, color: ACCENT }}
+                      onClick={() => void c.load('day', Date.now(), true)}
+                    >
+                      Analyze Again
+                    </button>
+                  )}
+                  <p style={{ fontSize: 11, opacity: 0.7 }}>
+                    The content is generated by AI and is for reference only; it is not medical
+                    advice.
+                  </p>
+                </div>
+              )}
+            </>
+          ) : (
+            <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
+          )}
+        </div>
+      </section>
+      {showBottom && (
+        <div style={{ position: 'sticky', bottom: 12, margin: '24px 56px 0' }}>
+          <button
+            data-testid="ai-analyse-button"
+            style={{
+              width: '100%',
+              height: 44,
+              borderRadius: 22,
+              border: 0,
+              color: 'white',
+              background: ACCENT,
+            }}
+            onClick={() =>
+              s.isAgreed ? void c.load(s.displayMode, s.range.endTimestamp, true) : showConsent()
+            }
+          >
+            AI Analysis
+          </button>
+        </div>
+      )}
+      <div ref={endRef} />
+      <div
+        style={{
+          position: 'sticky',
+          bottom: 80,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          height: 0,
+          overflow: 'visible',
+        }}
+      >
+        <div style={{ transform: 'translateY(-48px)', marginInlineEnd: 0 }}>
+          <FloatingAnalyzeButton
+            visible={
+              s.isLogin &&
+              s.isConnected &&
+              !s.isNetworkError &&
+              !showBottom &&
+              generating &&
+              Date.now() >= floatSuppressedUntil
+            }
+            isAnalyzing={generating}
+            onTap={scrollToEnd}
+          />
+        </div>
+      </div>
+      {sheet && (
+        <FeedbackBottomSheet
+          onClose={() => {
+            setSheet(false);
+            void c.rate(0, '');
+          }}
+          onSubmit={(text) => {
+            void (async () => {
+              const online = await NetWorkUtil.networkStateCheck();
+              // The sheet's keyboard goes first, then the toast shows above the sheet.
+              await new Promise((r) => setTimeout(r, 100));
+              await new Promise((r) => setTimeout(r, 100));
+              if (!online) {
+                void LoadingUtil.showToast(NO_NETWORK_TOAST);
+                return;
+              }
+              setSheet(false);
+              await c.rate(0, text);
+              void LoadingUtil.showToast('Submitted. Thank you for your feedback');
+            })();
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+describe('AI suggestions in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('asks for consent, types the day analysis, takes a like and leaves the week unasked', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    await page.goto(inject('baseUrl'));
+
+    await openSection(page, 'ai-suggestion');
+    const consent = page.getByTestId('ai-consent');
+    if (await consent.isChecked()) await consent.uncheck();
+    expect(await consent.isChecked()).toBe(false);
+
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="ai_suggestion_page"]').click();
+    await page.getByText('Welcome to AI Health').waitFor();
+    await page.getByText('Agree', { exact: true }).click();
+
+    const rating = page.getByTestId('ai-rating');
+    await rating.waitFor({ timeout: 20_000 });
+    const text = await page.getByTestId('ai-analysis-text').textContent();
+    expect(text).toContain('Your week in short');
+    expect(await page.getByTestId('ai-health-card').first().textContent()).toContain('Weight');
+    await page.getByTestId('phone-frame').screenshot({ path: screenshotPath('ai-suggestion-day') });
+
+    const like = rating.getByRole('button', { name: 'like', exact: true });
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByRole('tab', { name: 'Week' }).click();
+    await expect.poll(() => page.getByTestId('ai-analysis').textContent()).toBe('AI Analysis');
+    await page.getByTestId('ai-analyse-button').waitFor();
+    await page.close();
+  });
+});
