@@ -21,6 +21,8 @@ export interface LoadStep {
   /** Part of a full load; index counts the full load's steps of that direction from 0. */
   readonly fullLoad: boolean;
   readonly index: number;
+  /** False once a date pick or a reload has superseded the step: stop reading. */
+  readonly isCurrent: () => boolean;
 }
 
 /** Whole calendar days from one date to another. */
@@ -45,6 +47,8 @@ export interface PagedRangeConfig<R extends SlotRecord = veltoLibCharts.BarEntit
   windowLabel(day: Date): string;
   /** What to run after a full load and after every move end (the window's range). */
   afterMove?(): void;
+  /** Awaited at the start of every full load, before its limits (a goal read, for one). */
+  beforeFullLoad?(): Promise<void>;
   /** What to run at the end of a full load, before the reset counter rises. */
   afterFullLoad?(): void;
   /**
@@ -129,16 +133,29 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
       this.data.splice(0);
       this.resetDate(origin);
     });
+    const isCurrent = () => generation === this.generation;
     return this.enqueue(generation, async () => {
+      await this.config.beforeFullLoad?.();
+      if (!isCurrent()) return;
       runInAction(() => {
         this.minLimit = daysBetween(this.originDate, this.config.minDate());
         this.maxLimit = daysBetween(this.originDate, this.today);
       });
       if (this.config.pageByPage) {
         for (let i = 0; i < this.config.pagesBefore; i++)
-          await this.addBefore(generation, { direction: 'before', fullLoad: true, index: i });
+          await this.addBefore(generation, {
+            direction: 'before',
+            fullLoad: true,
+            index: i,
+            isCurrent,
+          });
         for (let i = 0; i < this.config.pagesAfter; i++)
-          await this.addAfter(generation, { direction: 'after', fullLoad: true, index: i });
+          await this.addAfter(generation, {
+            direction: 'after',
+            fullLoad: true,
+            index: i,
+            isCurrent,
+          });
         if (generation !== this.generation) return;
         this.config.afterFullLoad?.();
         runInAction(() => (this.dataTimes += 1));
@@ -158,7 +175,7 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
         if (next < high + 1) break;
         high = next;
       }
-      const run: LoadStep = { direction: 'run', fullLoad: true, index: 0 };
+      const run: LoadStep = { direction: 'run', fullLoad: true, index: 0, isCurrent };
       const bars = low <= high ? await this.build(low, high, run) : [];
       if (generation !== this.generation) return;
       this.config.afterFullLoad?.();
@@ -179,17 +196,18 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
       this.windowText = this.config.windowLabel(this.currentDate);
     });
     const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
     return this.enqueue(generation, async () => {
       const first = this.data[0];
       const last = this.data[this.data.length - 1];
       if (!first || !last) return;
       if (start - first.x < this.config.preloadMargin) {
-        await this.addBefore(generation, moveBefore);
+        await this.addBefore(generation, { ...moveBefore, isCurrent });
         if (generation !== this.generation) return;
         runInAction(() => (this.addTimes += 1));
       }
       if (last.x - end < this.config.preloadMargin) {
-        await this.addAfter(generation, moveAfter);
+        await this.addAfter(generation, { ...moveAfter, isCurrent });
         if (generation !== this.generation) return;
         runInAction(() => (this.addTimes += 1));
       }
@@ -267,5 +285,5 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
   }
 }
 
-const moveBefore: LoadStep = { direction: 'before', fullLoad: false, index: 0 };
-const moveAfter: LoadStep = { direction: 'after', fullLoad: false, index: 0 };
+const moveBefore = { direction: 'before', fullLoad: false, index: 0 } as const;
+const moveAfter = { direction: 'after', fullLoad: false, index: 0 } as const;

@@ -14,7 +14,9 @@ export type PagedRangeConfig<R extends SlotRecord = veltoLibCharts.BarEntity> = 
   Partial<Pick<RangeConfig<R>, 'minDate'>>;
 
 /** The shared paged range model over the health pages' first selectable day. */
-export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> extends RangeModel<R> {
+export class PagedRangeModel<
+  R extends SlotRecord = veltoLibCharts.BarEntity,
+> extends RangeModel<R> {
   constructor(config: PagedRangeConfig<R>, now?: () => Date) {
     super({ minDate: calendarMinDate, ...config }, now);
   }

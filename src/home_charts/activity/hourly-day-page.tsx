@@ -32,6 +32,7 @@ import {
   textReverse,
 } from '../rings';
 import { DayPagerModel } from './day-pager-model';
+import { syncFormatLocale } from './format-locale';
 import { emptyDay, readDayJson, type DayEntity } from './day-reader';
 import { hostText, useHostTexts } from './host-texts';
 import type { HourlyDayRow } from './hourly-day-row';
@@ -49,8 +50,6 @@ export interface HourlyDayPageProps {
 
 const dateGrey = Color.argb(0xff919191);
 const { BarChart, XAxis, YAxis, HighLight } = chartPackage;
-
-let formatLocale: string | undefined;
 
 /** Reads one day: the month check, then the host's hourly record. Never rejects. */
 async function getData(
@@ -91,10 +90,7 @@ export const HourlyDayPage = observer(function HourlyDayPage({
 }: HourlyDayPageProps) {
   useEnvironmentStamp();
   const ui = useUiContext();
-  if (formatLocale !== ui.locale) {
-    formatLocale = ui.locale;
-    TimeFormatUtil.instance.setLocale(ui.locale);
-  }
+  syncFormatLocale(ui.locale);
   // A build step: raised at the moments the page asks its visible days again.
   const [build, setBuild] = useState(0);
   const rebuild = () => setBuild((b) => b + 1);
