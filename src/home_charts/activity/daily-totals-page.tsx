@@ -49,7 +49,7 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
   );
   const texts = useHostTexts(metric.textIds);
   useEffect(() => {
-    state.texts = texts;
+    state.setTexts(texts);
   }, [state, texts]);
   useEffect(() => {
     LoadingUtil.dismiss().catch(logFailure('dismiss_os_loading'));

@@ -94,6 +94,10 @@ export class DailyTotalsState {
     });
   }
 
+  setTexts(texts: Readonly<Record<string, string>> | undefined): void {
+    runInAction(() => (this.texts = texts));
+  }
+
   /** The page opened: the first full load, from the page's today. */
   start(): Promise<void> {
     this.open = true;

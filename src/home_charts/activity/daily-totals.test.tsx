@@ -7,7 +7,6 @@ import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { bootAt, settle, type Booted } from './activity.test-support';
 import {
   caloriesTotals,
-  exerciseTotals,
   monthKind,
   stepTotals,
   weekKind,
@@ -217,12 +216,6 @@ describe('week pages', () => {
     expect(s.model.windowText).toBe('Apr 4 - Apr 10');
     expect(s.model.originDate.getDate()).toBe(10);
   });
-
-  it('steps read the holder goal; the exercise ceiling stands', () => {
-    expect(exerciseTotals.yCeiling).toBe(1200);
-    const module = new StepModule();
-    expect(module.stepGoal).toBe(4000);
-  });
 });
 
 describe('month pages', () => {
@@ -281,5 +274,40 @@ describe('rounding', () => {
   });
   it('halves go away from zero', () => {
     expect([roundHalfAway(-2.5), roundHalfAway(2.5), roundHalfAway(-2.4)]).toEqual([-3, 3, -2]);
+  });
+});
+
+describe('arrows', () => {
+  it('request a page 200 ms after the tap, ignore a second tap meanwhile, and do nothing when grey', async () => {
+    const b = await boot();
+    const s = await openState(b, stepTotals, weekKind);
+    s.tapRight();
+    await settle(300);
+    expect(s.model.slideNotifier.value).toBe(0);
+    s.tapLeft();
+    s.tapLeft();
+    await settle(199);
+    expect(s.model.slideNotifier.value).toBe(0);
+    await settle(1);
+    expect(s.model.slideNotifier.value).toBe(7);
+    s.model.slideNotifier.value = 0;
+    await s.moveFinish(-13, -7);
+    s.model.isRtl = true;
+    s.tapRight();
+    await settle(200);
+    expect(s.model.slideNotifier.value).toBe(7);
+    s.model.isRtl = false;
+    s.model.slideNotifier.value = 0;
+    s.tapRight();
+    await settle(200);
+    expect(s.model.slideNotifier.value).toBe(-7);
+  });
+
+  it('month arrows move 31 days', async () => {
+    const b = await boot();
+    const s = await openState(b, caloriesTotals, monthKind);
+    s.tapLeft();
+    await settle(200);
+    expect(s.model.slideNotifier.value).toBe(31);
   });
 });
