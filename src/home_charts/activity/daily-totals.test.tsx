@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayStart, hoursWith, withHomeChartDays } from '../../../sim/host/fixtures';
+import { hoursWith, withHomeChartDays } from '../../../sim/host/fixtures';
 import { argOf } from '../../../sim/host/sim-args';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { bootAt, settle, type Booted } from './activity.test-support';
