@@ -7,6 +7,21 @@ async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
+/** Opens the steps home from the Activity homes panel, collecting console errors. */
+async function openStepsHome(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(inject('baseUrl'));
+  await openSection(page, 'activity');
+  await page.getByTestId('activity-open-stepsChartPage').click();
+  const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');
+  await home.waitFor();
+  return { errors, home };
+}
+
 describe('activity homes in the demo host', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -18,16 +33,7 @@ describe('activity homes in the demo host', () => {
 
   it('the steps home: a day back, a bar popup, Arabic and the dark theme; the explanations', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await page.goto(inject('baseUrl'));
-    await openSection(page, 'activity');
-    await page.getByTestId('activity-open-stepsChartPage').click();
-    const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');
-    await home.waitFor();
+    const { errors, home } = await openStepsHome(page);
     await expect.poll(() => home.getByTestId('tab-0').textContent()).toBe('Day');
     const day = home.getByTestId('step-day-page');
     await day.locator('[data-testid="day-chart"]').first().waitFor();
@@ -74,16 +80,7 @@ describe('activity homes in the demo host', () => {
 
   it('the steps Week and Month tabs: a drag back, a bar marker, 31 bars a month; both themes', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await page.goto(inject('baseUrl'));
-    await openSection(page, 'activity');
-    await page.getByTestId('activity-open-stepsChartPage').click();
-    const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');
-    await home.waitFor();
+    const { errors, home } = await openStepsHome(page);
     await home.getByTestId('tab-1').click();
     const week = home.getByTestId('step-week-page');
     await expect

@@ -4,9 +4,7 @@ import { TextDirectionContext, chartPackage } from '../../charts';
 import { LoadingUtil, useEnvironmentStamp } from '../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../framework/format';
 import type { Clock } from '../../platform/clock';
-import { Util } from '../../sport';
 import {
-  Color,
   ColorUtil,
   S,
   ScreenUtil,
@@ -16,6 +14,7 @@ import {
   useUiContext,
 } from '../../ui';
 import { TimeSelectDialog, calendarMinDate, hasCalendarMonthStepData } from '../rings';
+import { ArrowRow, labelGrey as grey } from './arrow-row';
 import type { RangeKind, TotalsMetric } from './daily-totals-row';
 import { DailyTotalsState } from './daily-totals-state';
 import { syncFormatLocale } from './format-locale';
@@ -35,7 +34,6 @@ export interface DailyTotalsPageProps {
   readonly state?: DailyTotalsState;
 }
 
-const grey = Color.argb(0xff919191);
 const { BarChart, XAxis, YAxis, HighLight, LimitLine } = chartPackage;
 
 /** A Week or Month tab of daily totals: one bar per day, paged by drag, arrows and picker. */
@@ -122,46 +120,16 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
           background: colors.mainBgColor(ui).toCss(),
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            paddingInline: dimens.btnMarginHorizontal,
-          }}
-        >
-          <button
-            type="button"
-            data-testid="totals-left"
-            data-grey={state.leftGrey}
-            aria-label="Earlier days"
-            style={plainButton}
-            onClick={state.tapLeft}
-          >
-            {Util.leftArrow(ui, state.leftGrey)}
-          </button>
-          <button
-            type="button"
-            data-testid="totals-window"
-            style={{
-              ...plainButton,
-              ...textStyleCss(tsRobotoRegular({ fontColor: grey, fontSize: 13 })),
-            }}
-            onClick={openPicker}
-          >
-            {convert(m.windowText)}
-          </button>
-          <button
-            type="button"
-            data-testid="totals-right"
-            data-grey={state.rightGrey}
-            aria-label="Later days"
-            style={plainButton}
-            onClick={state.tapRight}
-          >
-            {Util.rightArrow(ui, state.rightGrey)}
-          </button>
-        </div>
+        <ArrowRow
+          testIds={['totals-left', 'totals-window', 'totals-right']}
+          labels={['Earlier days', 'Later days']}
+          label={convert(m.windowText)}
+          leftGrey={state.leftGrey}
+          rightGrey={state.rightGrey}
+          onLeft={state.tapLeft}
+          onLabel={openPicker}
+          onRight={state.tapRight}
+        />
         {state.average > 0 ? (
           <div data-testid="totals-header" style={{ marginBottom: 15 }}>
             {metric.header(ui, S.current, state.average)}
@@ -222,10 +190,3 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
     </div>
   );
 });
-
-const plainButton = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-} as const;

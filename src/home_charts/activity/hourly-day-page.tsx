@@ -10,7 +10,7 @@ import {
 import { NumberFormatUtil, TimeFormatUtil } from '../../framework/format';
 import { HealthQBInterface } from '../../host_interfaces';
 import type { Clock } from '../../platform/clock';
-import { Util, homeChartAssets } from '../../sport';
+import { homeChartAssets } from '../../sport';
 import {
   Color,
   ColorUtil,
@@ -31,6 +31,7 @@ import {
   hasCalendarMonthStepData,
   textReverse,
 } from '../rings';
+import { ArrowRow } from './arrow-row';
 import { DayPagerModel } from './day-pager-model';
 import { syncFormatLocale } from './format-locale';
 import { emptyDay, readDayJson, type DayEntity } from './day-reader';
@@ -147,7 +148,6 @@ export const HourlyDayPage = observer(function HourlyDayPage({
       },
       model.selectedDate,
     );
-  const dimens = ScreenUtil.instance.dimens;
   return (
     <div
       data-testid={`${row.name}-day-page`}
@@ -164,44 +164,16 @@ export const HourlyDayPage = observer(function HourlyDayPage({
           background: colors.mainBgColor(ui).toCss(),
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            paddingInline: dimens.btnMarginHorizontal,
-          }}
-        >
-          <button
-            type="button"
-            data-testid="day-earlier"
-            aria-label="Earlier day"
-            style={arrowButton}
-            onClick={model.tapEarlier}
-          >
-            {Util.leftArrow(ui, model.isFirstDay)}
-          </button>
-          <button
-            type="button"
-            data-testid="day-date"
-            style={{
-              ...arrowButton,
-              ...textStyleCss(tsRobotoRegular({ fontColor: dateGrey, fontSize: 13 })),
-            }}
-            onClick={openPicker}
-          >
-            {dateText}
-          </button>
-          <button
-            type="button"
-            data-testid="day-later"
-            aria-label="Later day"
-            style={arrowButton}
-            onClick={model.tapLater}
-          >
-            {Util.rightArrow(ui, model.isToday)}
-          </button>
-        </div>
+        <ArrowRow
+          testIds={['day-earlier', 'day-date', 'day-later']}
+          labels={['Earlier day', 'Later day']}
+          label={dateText}
+          leftGrey={model.isFirstDay}
+          rightGrey={model.isToday}
+          onLeft={model.tapEarlier}
+          onLabel={openPicker}
+          onRight={model.tapLater}
+        />
         {header.on ? (
           <div data-testid="day-header" style={{ marginBottom: 15 }}>
             {row.header(texts, S.current, header.total)}
@@ -242,13 +214,6 @@ export const HourlyDayPage = observer(function HourlyDayPage({
     </div>
   );
 });
-
-const arrowButton = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
 
 interface OneDayProps {
   readonly index: number;
