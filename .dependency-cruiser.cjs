@@ -211,8 +211,13 @@ const rows = [
     folders: ['src/home_charts/rings'],
     may: featureMay.filter((r) => r !== 'rings'),
   },
-  // sport: the chart pages' helpers (arrows, throttle, back).
-  { row: 'activity', folders: ['src/home_charts/activity'], may: [...featureMay, 'sport', 'paged range'] },
+  // sport: the chart pages' helpers (arrows, throttle, back); paged range: the week and month
+  // pages' model.
+  {
+    row: 'activity',
+    folders: ['src/home_charts/activity'],
+    may: [...featureMay, 'sport', 'paged range'],
+  },
   { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },
   // sport: the channel door (the location service's own channels) and the storage door (the
   // phone GPS track store keeps each sport's fixes in the preferences).

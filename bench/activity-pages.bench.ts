@@ -13,10 +13,14 @@ import { connectSimHost, SimConnectivity, SimDeviceIdentity, type SimHost } from
 import { MyApp, startModule } from '../src/app';
 import { CustomRoute, GlobalNavigatorKey } from '../src/framework';
 import { TimeFormatUtil } from '../src/framework/format';
-import { readDayJson, StepModule } from '../src/home_charts/activity';
-import { DailyTotalsPage } from '../src/home_charts/activity/daily-totals-page';
-import { monthKind, stepTotals } from '../src/home_charts/activity/daily-totals-row';
-import { DailyTotalsState } from '../src/home_charts/activity/daily-totals-state';
+import {
+  DailyTotalsPage,
+  DailyTotalsState,
+  monthKind,
+  readDayJson,
+  StepModule,
+  stepTotals,
+} from '../src/home_charts/activity';
 import { HealthQBInterface } from '../src/host_interfaces';
 import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { chartPackage } from '../../charts';
-import { LoadingUtil } from '../../framework';
+import { LoadingUtil, LocalChangeManager } from '../../framework';
 import { TimeFormatUtil } from '../../framework/format';
 import { HealthQBInterface } from '../../host_interfaces';
 import { PagedRangeModel, daysBetween, type LoadStep } from '../../paged_range';
@@ -55,6 +55,9 @@ export class DailyTotalsState {
   private readonly gate = new MonthGate('data_step', () => this.firstLoad);
   private readonly timers = new Set<TimerHandle>();
   private weekNames: { locale: string; names: string[] } | undefined;
+  /** A change of language: the window label in the new language; bars and window stay. */
+  private readonly relabel = () =>
+    runInAction(() => (this.model.windowText = this.kind.windowLabel(this.model.currentDate)));
   readonly tapLeft: () => void;
   readonly tapRight: () => void;
 
@@ -101,11 +104,13 @@ export class DailyTotalsState {
   /** The page opened: the first full load, from the page's today. */
   start(): Promise<void> {
     this.open = true;
+    LocalChangeManager.instance.addLocalChangeListener(this.relabel, this);
     return this.model.reload(this.model.today);
   }
 
   close(): void {
     this.open = false;
+    LocalChangeManager.instance.removeLocalChangeListener(this.relabel, this);
     for (const t of this.timers) this.clock.clearTimeout(t);
     this.timers.clear();
   }
