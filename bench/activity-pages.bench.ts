@@ -85,6 +85,18 @@ describe('activity month page', () => {
   bench(
     'full load of the steps month page',
     async () => {
+      // The baseline first: the same 93 days and their months, one call after another.
+      const today = new Date();
+      const days: number[] = [];
+      for (let i = 0; i < 93; i++)
+        days.push(new Date(today.getFullYear(), today.getMonth(), today.getDate() - i).getTime());
+      const months = [
+        ...new Set(days.map((d) => TimeFormatUtil.instance.formatYearMonthUS(new Date(d)))),
+      ];
+      const r0 = performance.now();
+      for (const m of months) await HealthQBInterface.instance.monthHasData('data_step', m);
+      for (const day of days) await HealthQBInterface.instance.getDayThreeCircleList(day);
+      const raw = performance.now() - r0;
       const before = host.calls.length;
       const s = new DailyTotalsState(stepTotals, monthKind);
       const t0 = performance.now();
@@ -92,13 +104,9 @@ describe('activity month page', () => {
       await s.model.whenIdle();
       await until(() => s.model.dataTimes === 1);
       const model = performance.now() - t0;
-      const days = dayCalls(before);
-      const months = monthCalls(before);
-      if (days.length !== 93) throw new Error(`expected 93 day calls, saw ${days.length}`);
-      const r0 = performance.now();
-      for (const m of months) await HealthQBInterface.instance.monthHasData('data_step', m);
-      for (const day of days) await HealthQBInterface.instance.getDayThreeCircleList(day);
-      const raw = performance.now() - r0;
+      const asked = dayCalls(before);
+      if (asked.length !== 93) throw new Error(`expected 93 day calls, saw ${asked.length}`);
+      if (monthCalls(before).length !== months.length) throw new Error('the month checks differ');
       s.close();
       const ratio = model / raw;
       results.push(

@@ -8,6 +8,8 @@ import { HealthQBInterface, type MonthDataType } from '../../host_interfaces';
  */
 export class MonthGate {
   private lastMonth: string | undefined;
+  /** The last month as year × 12 + month, so a run of days in one month formats nothing. */
+  private lastKey = NaN;
 
   /** `keepOverlay`: while it holds, the end of a month check leaves the host's overlay up. */
   constructor(
@@ -22,10 +24,11 @@ export class MonthGate {
 
   /** The host's answer when the day starts a month not checked last; undefined otherwise. */
   checkNew(day: Date): Promise<boolean> | undefined {
+    if (monthKey(day) === this.lastKey) return undefined;
     const month = TimeFormatUtil.instance.formatYearMonthUS(day);
     if (month === this.lastMonth) return undefined;
     // Stored before the answer, so reads that start meanwhile skip the check.
-    this.lastMonth = month;
+    this.note(day);
     return HealthQBInterface.instance.monthHasData(
       this.type,
       month,
@@ -39,7 +42,12 @@ export class MonthGate {
   /** Takes the day's month as checked without asking the host. */
   note(day: Date): void {
     this.lastMonth = TimeFormatUtil.instance.formatYearMonthUS(day);
+    this.lastKey = monthKey(day);
   }
+}
+
+function monthKey(day: Date): number {
+  return day.getFullYear() * 12 + day.getMonth();
 }
 
 export function logFailure(what: string): (e: unknown) => void {
