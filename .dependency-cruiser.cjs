@@ -94,6 +94,8 @@ const rows = [
     doors: [...doors.charts, ...doors.chartsCanvas],
   },
   { row: 'framework', folders: ['src/framework'], may: ['platform'], doors: doors.framework },
+  // paged range: the week and month pages' model, below both the chart components and the homes.
+  { row: 'paged range', folders: ['src/paged_range'], may: ['charts'] },
   {
     row: 'ui',
     folders: ['src/ui'],
@@ -166,7 +168,7 @@ const rows = [
   {
     row: 'chart components',
     folders: ['src/chart_components'],
-    may: ['ui', 'charts', 'framework', 'health data', 'rings'],
+    may: ['ui', 'charts', 'framework', 'health data', 'rings', 'paged range'],
   },
   {
     row: 'feature contract',
@@ -210,8 +212,13 @@ const rows = [
     folders: ['src/home_charts/rings'],
     may: [...featureMay.filter((r) => r !== 'rings'), 'sport'],
   },
-  // sport: the chart pages' helpers (arrows, throttle, back).
-  { row: 'activity', folders: ['src/home_charts/activity'], may: [...featureMay, 'sport'] },
+  // sport: the chart pages' helpers (arrows, throttle, back); paged range: the week and month
+  // pages' model.
+  {
+    row: 'activity',
+    folders: ['src/home_charts/activity'],
+    may: [...featureMay, 'sport', 'paged range'],
+  },
   { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },
   // sport: the channel door (the location service's own channels) and the storage door (the
   // phone GPS track store keeps each sport's fixes in the preferences).

@@ -226,10 +226,16 @@ export const activityHostTexts: Readonly<Record<string, string>> = {
   common_loading: 'Loading…',
 };
 
+/** Local midnight of the same calendar day a year ago: a year of records by default. */
+function yearAgoStart(): number {
+  const t = new Date(todayStart());
+  return new Date(t.getFullYear() - 1, t.getMonth(), t.getDate()).getTime();
+}
+
 export function defaultHostInterfaceData(): HostInterfaceData {
   return {
     goals: { step_goal: 8000, calories_goal: 350, sport_duration_goal: 30 },
-    recordsSince: todayStart() - 180 * DAY_MS,
+    recordsSince: yearAgoStart(),
     showLoadingForMonths: true,
     strings: {
       health_steps_title: 'Steps',

@@ -7,6 +7,21 @@ async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
+/** Opens the steps home from the Activity homes panel, collecting console errors. */
+async function openStepsHome(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(inject('baseUrl'));
+  await openSection(page, 'activity');
+  await page.getByTestId('activity-open-stepsChartPage').click();
+  const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');
+  await home.waitFor();
+  return { errors, home };
+}
+
 describe('activity homes in the demo host', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -18,16 +33,7 @@ describe('activity homes in the demo host', () => {
 
   it('the steps home: a day back, a bar popup, Arabic and the dark theme; the explanations', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await page.goto(inject('baseUrl'));
-    await openSection(page, 'activity');
-    await page.getByTestId('activity-open-stepsChartPage').click();
-    const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');
-    await home.waitFor();
+    const { errors, home } = await openStepsHome(page);
     await expect.poll(() => home.getByTestId('tab-0').textContent()).toBe('Day');
     const day = home.getByTestId('step-day-page');
     await day.locator('[data-testid="day-chart"]').first().waitFor();
@@ -68,6 +74,68 @@ describe('activity homes in the demo host', () => {
     );
     await page.waitForTimeout(600);
     await shot(page, 'activity-topic-4-dark');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the steps Week and Month tabs: a drag back, a bar marker, 31 bars a month; both themes', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    const { errors, home } = await openStepsHome(page);
+    await home.getByTestId('tab-1').click();
+    const week = home.getByTestId('step-week-page');
+    await expect
+      .poll(() => week.getByTestId('step-week-chart-box').getAttribute('data-bars'))
+      .toBe('21');
+    const label = week.getByTestId('totals-window');
+    const first = await label.textContent();
+    expect(first).toMatch(/^[A-Z][a-z]{2} \d+ - [A-Z][a-z]{2} \d+$/);
+    expect(await week.getByTestId('totals-right').getAttribute('data-grey')).toBe('true');
+    await page.waitForTimeout(600);
+    await shot(page, 'activity-steps-week');
+
+    const chart = (await week.locator('[data-testid="step-week-chart"]').boundingBox())!;
+    const y = chart.y + chart.height * 0.5;
+    await page.mouse.move(chart.x + chart.width * 0.1, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(chart.x + chart.width * (0.1 + 0.08 * i), y);
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+    await shot(page, 'activity-steps-week-dragged');
+    const afterDrag = await label.textContent();
+    await week.getByTestId('totals-left').click();
+    await page.waitForTimeout(1200);
+    console.log('LABELS', first, afterDrag, await label.textContent());
+    await expect.poll(() => label.textContent(), { timeout: 5000 }).not.toBe(first);
+    await expect
+      .poll(async () =>
+        Number(await week.getByTestId('step-week-chart-box').getAttribute('data-bars')),
+      )
+      .toBeGreaterThan(21);
+    await page.waitForTimeout(800);
+
+    const marker = week.locator('[data-testid="totals-marker"]:visible');
+    for (let f = 0.1; f < 0.95 && (await marker.count()) === 0; f += 0.07) {
+      await page.mouse.click(chart.x + chart.width * f, chart.y + chart.height * 0.8);
+      await page.waitForTimeout(150);
+    }
+    expect(await marker.getByTestId('totals-marker-value').textContent()).toMatch(/^\d+ steps$/);
+    expect(await marker.getByTestId('totals-marker-date').textContent()).toMatch(/\d/);
+    await shot(page, 'activity-steps-week-marker');
+
+    await home.getByTestId('tab-2').click();
+    const month = home.getByTestId('step-month-page');
+    await expect
+      .poll(() => month.getByTestId('step-month-chart-box').getAttribute('data-bars'), {
+        timeout: 10000,
+      })
+      .toBe('93');
+    expect(await month.getByTestId('totals-window').textContent()).toMatch(/ - /);
+    await page.waitForTimeout(600);
+    await shot(page, 'activity-steps-month');
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    await page.waitForTimeout(600);
+    await shot(page, 'activity-steps-month-dark');
     expect(errors).toEqual([]);
     await page.close();
   });

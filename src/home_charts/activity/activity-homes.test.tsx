@@ -72,7 +72,7 @@ describe('activity homes', () => {
       'srp_switch_daily',
     ]);
     // The Week and Month pages were mounted on their first selection and stay.
-    expect(screen.getByTestId('step-week-empty-tab')).toBeTruthy();
+    expect(screen.getByTestId('step-week-page')).toBeTruthy();
 
     b.host.calls.length = 0;
     await act(async () => {

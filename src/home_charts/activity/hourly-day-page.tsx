@@ -10,7 +10,7 @@ import {
 import { NumberFormatUtil, TimeFormatUtil } from '../../framework/format';
 import { HealthQBInterface } from '../../host_interfaces';
 import type { Clock } from '../../platform/clock';
-import { Util, homeChartAssets } from '../../sport';
+import { homeChartAssets } from '../../sport';
 import {
   Color,
   ColorUtil,
@@ -31,7 +31,9 @@ import {
   hasCalendarMonthStepData,
   textReverse,
 } from '../rings';
+import { ArrowRow } from './arrow-row';
 import { DayPagerModel } from './day-pager-model';
+import { syncFormatLocale } from './format-locale';
 import { emptyDay, readDayJson, type DayEntity } from './day-reader';
 import { hostText, useHostTexts } from './host-texts';
 import type { HourlyDayRow } from './hourly-day-row';
@@ -49,8 +51,6 @@ export interface HourlyDayPageProps {
 
 const dateGrey = Color.argb(0xff919191);
 const { BarChart, XAxis, YAxis, HighLight } = chartPackage;
-
-let formatLocale: string | undefined;
 
 /** Reads one day: the month check, then the host's hourly record. Never rejects. */
 async function getData(
@@ -91,10 +91,7 @@ export const HourlyDayPage = observer(function HourlyDayPage({
 }: HourlyDayPageProps) {
   useEnvironmentStamp();
   const ui = useUiContext();
-  if (formatLocale !== ui.locale) {
-    formatLocale = ui.locale;
-    TimeFormatUtil.instance.setLocale(ui.locale);
-  }
+  syncFormatLocale(ui.locale);
   // A build step: raised at the moments the page asks its visible days again.
   const [build, setBuild] = useState(0);
   const rebuild = () => setBuild((b) => b + 1);
@@ -151,7 +148,6 @@ export const HourlyDayPage = observer(function HourlyDayPage({
       },
       model.selectedDate,
     );
-  const dimens = ScreenUtil.instance.dimens;
   return (
     <div
       data-testid={`${row.name}-day-page`}
@@ -168,44 +164,16 @@ export const HourlyDayPage = observer(function HourlyDayPage({
           background: colors.mainBgColor(ui).toCss(),
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            paddingInline: dimens.btnMarginHorizontal,
-          }}
-        >
-          <button
-            type="button"
-            data-testid="day-earlier"
-            aria-label="Earlier day"
-            style={arrowButton}
-            onClick={model.tapEarlier}
-          >
-            {Util.leftArrow(ui, model.isFirstDay)}
-          </button>
-          <button
-            type="button"
-            data-testid="day-date"
-            style={{
-              ...arrowButton,
-              ...textStyleCss(tsRobotoRegular({ fontColor: dateGrey, fontSize: 13 })),
-            }}
-            onClick={openPicker}
-          >
-            {dateText}
-          </button>
-          <button
-            type="button"
-            data-testid="day-later"
-            aria-label="Later day"
-            style={arrowButton}
-            onClick={model.tapLater}
-          >
-            {Util.rightArrow(ui, model.isToday)}
-          </button>
-        </div>
+        <ArrowRow
+          testIds={['day-earlier', 'day-date', 'day-later']}
+          labels={['Earlier day', 'Later day']}
+          label={dateText}
+          leftGrey={model.isFirstDay}
+          rightGrey={model.isToday}
+          onLeft={model.tapEarlier}
+          onLabel={openPicker}
+          onRight={model.tapLater}
+        />
         {header.on ? (
           <div data-testid="day-header" style={{ marginBottom: 15 }}>
             {row.header(texts, S.current, header.total)}
@@ -246,13 +214,6 @@ export const HourlyDayPage = observer(function HourlyDayPage({
     </div>
   );
 });
-
-const arrowButton = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
 
 interface OneDayProps {
   readonly index: number;

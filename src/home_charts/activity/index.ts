@@ -30,3 +30,20 @@ export {
 export { StepCounter } from './steps/step-counter';
 export { StepCounterDescribe } from './steps/step-counter-describe';
 export { stepTopic } from './steps/step-topics';
+export { DailyTotalsPage } from './daily-totals-page';
+export type { DailyTotalsPageProps } from './daily-totals-page';
+export { DailyTotalsState, averageOfValues, roundHalfAway } from './daily-totals-state';
+export {
+  caloriesTotals,
+  exerciseTotals,
+  monthKind,
+  stepTotals,
+  weekKind,
+} from './daily-totals-row';
+export type { RangeKind, TotalsMetric } from './daily-totals-row';
+export { StepWeek } from './steps/step-week';
+export { StepMonth } from './steps/step-month';
+export { CaloriesWeek } from './calories_chart/calories-week';
+export { CaloriesMonth } from './calories_chart/calories-month';
+export { ExerciseDurationWeek } from './exercise_duration_chart/exercise-duration-week';
+export { ExerciseDurationMonth } from './exercise_duration_chart/exercise-duration-month';

@@ -1,13 +1,10 @@
 import { caloriesHomeRow } from '../activity-homes';
-import { EmptyTab } from '../empty-tab';
 import { TabHome } from '../tab-home';
 import { CaloriesDay } from './calories-day';
+import { CaloriesMonth } from './calories-month';
+import { CaloriesWeek } from './calories-week';
 
-const pages = [
-  () => <CaloriesDay />,
-  () => <EmptyTab name="calories-week" />,
-  () => <EmptyTab name="calories-month" />,
-];
+const pages = [() => <CaloriesDay />, () => <CaloriesWeek />, () => <CaloriesMonth />];
 
 /** The calories home. */
 export function CaloriesHome() {

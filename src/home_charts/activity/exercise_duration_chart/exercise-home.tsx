@@ -1,12 +1,13 @@
 import { exerciseHomeRow } from '../activity-homes';
-import { EmptyTab } from '../empty-tab';
 import { TabHome } from '../tab-home';
 import { ExerciseDurationDay } from './exercise-duration-day';
+import { ExerciseDurationMonth } from './exercise-duration-month';
+import { ExerciseDurationWeek } from './exercise-duration-week';
 
 const pages = [
   () => <ExerciseDurationDay />,
-  () => <EmptyTab name="exercise-week" />,
-  () => <EmptyTab name="exercise-month" />,
+  () => <ExerciseDurationWeek />,
+  () => <ExerciseDurationMonth />,
 ];
 
 /** The exercise-minutes home. */

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { stepHomeRow } from '../activity-homes';
-import { EmptyTab } from '../empty-tab';
 import { StepModule } from '../step-module';
 import { TabHome } from '../tab-home';
 import { StepDay } from './step-day';
+import { StepMonth } from './step-month';
+import { StepWeek } from './step-week';
 
 /** The steps home: Day, Week and Month over one shared holder. */
 export function StepHome({ module: given }: { module?: StepModule }) {
@@ -14,8 +15,8 @@ export function StepHome({ module: given }: { module?: StepModule }) {
       onTabSelected={(i) => module.setSelectedTab(i)}
       pages={[
         () => <StepDay module={module} />,
-        () => <EmptyTab name="step-week" />,
-        () => <EmptyTab name="step-month" />,
+        () => <StepWeek module={module} />,
+        () => <StepMonth module={module} />,
       ]}
     />
   );

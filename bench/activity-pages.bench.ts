@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+// The steps Month page over a year of seeded days in the started module, through the channel
+// codec and the in-process messenger to the simulated host. One run of each, printed as a ratio
+// against a raw baseline with its target:
+// - the full load (93 day calls and their month checks), opening to the reset-counter change,
+//   against the same calls made one after another through `HealthQBInterface` alone;
+// - the Month tab from its mount to the chart holding its bars (in jsdom the canvas itself is
+//   not drawn), against the same 93 replies decoded alone.
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { connectSimHost, SimConnectivity, SimDeviceIdentity, type SimHost } from '../sim/host';
+import { MyApp, startModule } from '../src/app';
+import { CustomRoute, GlobalNavigatorKey } from '../src/framework';
+import { TimeFormatUtil } from '../src/framework/format';
+import {
+  DailyTotalsPage,
+  DailyTotalsState,
+  monthKind,
+  readDayJson,
+  StepModule,
+  stepTotals,
+} from '../src/home_charts/activity';
+import { HealthQBInterface } from '../src/host_interfaces';
+import { createMemoryPlatform } from '../src/platform';
+import { setDefaultMessenger } from '../src/platform/channel';
+
+const LOAD_RATIO_TARGET = 1.3;
+const PAINT_BUDGET_MS = 100;
+const log = console.log;
+let host: SimHost;
+const results: string[] = [];
+
+beforeAll(async () => {
+  console.log = () => undefined;
+  console.debug = () => undefined;
+  const c = connectSimHost();
+  host = c.host;
+  setDefaultMessenger(c.messenger);
+  await startModule({
+    platform: createMemoryPlatform(),
+    connectivity: new SimConnectivity(),
+    device: new SimDeviceIdentity(),
+    runApp: () => render(createElement(MyApp)),
+  });
+  TimeFormatUtil.instance.setLocale('en_US');
+});
+
+afterAll(() => {
+  console.log = log;
+  for (const line of results) log(line);
+});
+
+function dayCalls(from: number): number[] {
+  return host.calls
+    .slice(from)
+    .filter((c) => c.method === 'three_circle_list')
+    .map(({ args }) =>
+      Number(args instanceof Map ? args.get('day_time') : (args as { day_time: unknown }).day_time),
+    );
+}
+
+function monthCalls(from: number): string[] {
+  return host.calls
+    .slice(from)
+    .filter((c) => c.method === 'month_has_data')
+    .map(({ args }) =>
+      String(
+        args instanceof Map ? args.get('month_str') : (args as { month_str: unknown }).month_str,
+      ),
+    );
+}
+
+async function until(done: () => boolean): Promise<void> {
+  const end = performance.now() + 30_000;
+  while (!done()) {
+    if (performance.now() > end) throw new Error('the page did not load');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+  }
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+
+describe('activity month page', () => {
+  bench(
+    'full load of the steps month page',
+    async () => {
+      // The baseline first: the same 93 days and their months, one call after another.
+      const today = new Date();
+      const days: number[] = [];
+      for (let i = 0; i < 93; i++)
+        days.push(new Date(today.getFullYear(), today.getMonth(), today.getDate() - i).getTime());
+      const months = [
+        ...new Set(days.map((d) => TimeFormatUtil.instance.formatYearMonthUS(new Date(d)))),
+      ];
+      const r0 = performance.now();
+      for (const m of months) await HealthQBInterface.instance.monthHasData('data_step', m);
+      for (const day of days) await HealthQBInterface.instance.getDayThreeCircleList(day);
+      const raw = performance.now() - r0;
+      const before = host.calls.length;
+      const s = new DailyTotalsState(stepTotals, monthKind);
+      const t0 = performance.now();
+      void s.start();
+      await s.model.whenIdle();
+      await until(() => s.model.dataTimes === 1);
+      const model = performance.now() - t0;
+      const asked = dayCalls(before);
+      if (asked.length !== 93) throw new Error(`expected 93 day calls, saw ${asked.length}`);
+      if (monthCalls(before).length !== months.length) throw new Error('the month checks differ');
+      s.close();
+      const ratio = model / raw;
+      results.push(
+        `steps month full load: ${model.toFixed(2)} ms, ${ratio.toFixed(2)}x the same ${days.length} day calls and ${months.length} month checks alone (${raw.toFixed(2)} ms); target <= ${LOAD_RATIO_TARGET}x: ${verdict(ratio <= LOAD_RATIO_TARGET)}`,
+      );
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  );
+
+  bench(
+    'Month tab to the chart with its bars',
+    async () => {
+      const before = host.calls.length;
+      const module = new StepModule();
+      const t0 = performance.now();
+      await act(async () => {
+        void GlobalNavigatorKey.instance.navigatorKey.currentState!.push(
+          new CustomRoute(
+            createElement(DailyTotalsPage, { metric: stepTotals, kind: monthKind, module }),
+          ),
+        );
+      });
+      await until(
+        () =>
+          document
+            .querySelector('[data-testid="step-month-chart-box"]')
+            ?.getAttribute('data-bars') === '93',
+      );
+      const open = performance.now() - t0;
+      const days = dayCalls(before);
+      const replies: string[] = [];
+      for (const day of days)
+        replies.push(await HealthQBInterface.instance.getDayThreeCircleList(day));
+      const r0 = performance.now();
+      for (const r of replies) readDayJson(r, 'steps');
+      const raw = performance.now() - r0;
+      results.push(
+        `Month tab to the chart with its bars: ${open.toFixed(2)} ms, ${(open / Math.max(raw, 0.001)).toFixed(1)}x the same ${replies.length} replies decoded alone (${raw.toFixed(2)} ms); target under ${PAINT_BUDGET_MS} ms: ${verdict(open < PAINT_BUDGET_MS)}`,
+      );
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  );
+});
