@@ -19,6 +19,7 @@ describe('demo page list', () => {
 
   it('lists the registered page ids first with their presets, the others marked and disabled, and launches through the host', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const others = features.filter((f) => f.name !== 'hrv stress');
     serviceLocator.reset();
     const { host, messenger } = connectSimHost();
     setDefaultMessenger(messenger);
@@ -27,8 +28,9 @@ describe('demo page list', () => {
       platform: createMemoryPlatform({ clock: new ManualClock(0) }),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
+      // The test's own "id_chart_about" stands in for the HRV and stress explanation page.
       features: [
-        ...features,
+        ...others,
         {
           name: 'demo',
           pages: {
@@ -49,7 +51,7 @@ describe('demo page list', () => {
       expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
     );
     const buttons = within(screen.getByTestId('page-list')).getAllByRole('button');
-    const shipped = features.flatMap((f) => Object.keys(f.pages ?? {}));
+    const shipped = others.flatMap((f) => Object.keys(f.pages ?? {}));
     const registered = hostPageIds.filter(
       (id) => shipped.includes(id) || id === 'id_heart_rate' || id === 'id_chart_about',
     );

@@ -207,7 +207,7 @@ describe('developer menu', () => {
     [{ developerMenu: true, initialRoute: 'id_main' }],
   ])('shows an empty first page for %o', async (settings) => {
     await boot(settings);
-    expect(screen.getByTestId('first-page')).toBeTruthy();
+    expect(await screen.findByTestId('first-page')).toBeTruthy();
     expect(screen.queryByTestId('developer-menu')).toBeNull();
   });
 });
