@@ -20,4 +20,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_menstrual_3elements_page: [{ args: {} }],
   id_dial: [{ args: { isAiDialExpire: 1 } }],
   dev_step_counter: [{ args: {} }],
+  dev_poly_line_test: [{ args: {} }],
 };

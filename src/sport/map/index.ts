@@ -12,3 +12,5 @@ export { MapViewControllerImpl } from './map-view-controller-impl';
 export type { IMapControllerInterface } from './map-view-controller-impl';
 export { GoogleMapView, mapLoadTimeoutMs } from './google-map-view';
 export type { GoogleMapViewProps } from './google-map-view';
+export { PolyLineTestPage } from './poly-line-test-page';
+export { MarkerGenerator } from './marker-generator';
