@@ -9,6 +9,7 @@ export type Listener<T> = (value: T) => void;
 export class ObservableBox<T> {
   private current: T;
   private assigned = false;
+  private notified = 0;
   private readonly listeners = new Set<Listener<T>>();
 
   constructor(initial: T) {
@@ -23,7 +24,13 @@ export class ObservableBox<T> {
     if (this.assigned && Object.is(next, this.current)) return;
     this.assigned = true;
     this.current = next;
+    this.notified += 1;
     for (const l of [...this.listeners]) l(next);
+  }
+
+  /** How many times listeners were told; changes even when the value did not. */
+  get version(): number {
+    return this.notified;
   }
 
   /** Whether the value was ever assigned. */
@@ -40,8 +47,10 @@ export class ObservableBox<T> {
 
 /** Reads a box in a component and rebuilds it on every notification. */
 export function useBox<T>(box: ObservableBox<T>): T {
-  return useSyncExternalStore(
+  // The version, not the value: a first assignment of an unchanged value rebuilds too.
+  useSyncExternalStore(
     (onChange) => box.listen(onChange),
-    () => box.value,
+    () => box.version,
   );
+  return box.value;
 }
