@@ -1,9 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
+import { hostInterfaceData, pageSimHost } from '../../sim/host';
+import type { SportMapDataEntity } from '../../src/health_data';
 import { useLocalController } from '../../src/framework';
 import { BrowserPictureCapture } from '../../src/platform/capture';
 import { currentClock } from '../../src/platform/clock';
 import type { MapNativeController, MapPolyline } from '../../src/platform/map';
 import { SportDetailController } from '../../src/sport/detail';
+import {
+  DynamicMultiLine,
+  MapCoverView,
+  ShareUtils,
+  SportDataViews,
+  SportDetailBottomContainerView,
+  SportDetailDistanceView,
+  SportDetailUserInfoView,
+} from '../../src/sport/share';
+import { Util } from '../../src/sport/types/util';
+import { useUiContext } from '../../src/ui';
 import {
   AnimatedPolyline,
   GoogleMapView,
@@ -77,11 +90,21 @@ function WorkoutMap({ startTime }: { startTime: number }) {
     void animator.current.startSequentialAnimation(() => reveal(points.length));
   };
 
+  const entity = useBox(controller.state.sportMapDataEntity);
   if (!prepared) return <p data-testid="sport-check-status">preparing…</p>;
-  if (!hasGps) return <p data-testid="sport-check-status">no track</p>;
+  if (!hasGps)
+    return (
+      <div>
+        <p data-testid="sport-check-status">no track</p>
+        <SummaryCard entity={entity} />
+      </div>
+    );
   return (
     <div>
-      <div style={{ width: 360, height: 300 }} data-testid="sport-check-map">
+      <div style={{ width: 360, height: 300, position: 'relative' }} data-testid="sport-check-map">
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+          <MapCoverView />
+        </div>
         <GoogleMapView
           initialTarget={controller.trackPoints[0]!}
           initialZoom={15}
@@ -94,6 +117,68 @@ function WorkoutMap({ startTime }: { startTime: number }) {
         />
       </div>
       <p data-testid="sport-check-markers">{shownMarkers.join(' ')}</p>
+      <SummaryCard entity={entity} />
+    </div>
+  );
+}
+
+const capture = new BrowserPictureCapture();
+
+/** The workout's figures as the cards lay them out, and a button that shares the card. */
+function SummaryCard({ entity }: { entity: SportMapDataEntity }) {
+  const ui = useUiContext();
+  const [shared, setShared] = useState('');
+  const share = () => {
+    const host = pageSimHost.current;
+    const before = host ? hostInterfaceData(host).sharedImages : 0;
+    ShareUtils.shareButtonClick(capture, 'sport-check-card');
+    // The simulated host keeps the picture; its size is read back once it arrives.
+    const poll = setInterval(() => {
+      if (!host || hostInterfaceData(host).sharedImages === before) return;
+      clearInterval(poll);
+      const png = hostInterfaceData(host).lastSharedPng!;
+      void createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' })).then((b) =>
+        setShared(`shared ${b.width} × ${b.height}`),
+      );
+    }, 50);
+  };
+  return (
+    <div>
+      <div
+        data-capture-key="sport-check-card"
+        data-testid="sport-check-card"
+        style={{
+          width: 300,
+          height: 400,
+          overflow: 'hidden',
+          background: '#1a1a1a',
+          padding: 8,
+          boxSizing: 'border-box',
+        }}
+      >
+        <SportDetailDistanceView entity={entity} />
+        <SportDetailBottomContainerView captureKey="sport-check-panel">
+          <div style={{ padding: 12 }}>
+            <DynamicMultiLine ratios={[4, 3, 3]} itemsPerLine={3}>
+              {SportDataViews.getItemViews(ui, entity, entity.type)}
+            </DynamicMultiLine>
+            <div style={{ height: 12 }} />
+            <SportDetailUserInfoView
+              avatarUrl=""
+              defaultAvatar="icon_default_avatar.png"
+              userName="Demo user"
+              subtitle={Util.exerciseYMD(entity.startTime)}
+              qrSize={36}
+              logoSize={8}
+              qrMargin={0}
+            />
+          </div>
+        </SportDetailBottomContainerView>
+      </div>
+      <button type="button" onClick={share}>
+        Share card
+      </button>
+      <span data-testid="sport-check-shared">{shared}</span>
     </div>
   );
 }

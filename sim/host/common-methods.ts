@@ -27,6 +27,7 @@ export const commonMethods: HostMethodSet = {
       const bytes = argOf(args, 'imageData');
       if (!(bytes instanceof Uint8Array) || bytes.length === 0) return false;
       hostInterfaceData(host).sharedImages++;
+      hostInterfaceData(host).lastSharedPng = bytes;
       return true;
     },
     get_system_time_format: (_args, host) => hostInterfaceData(host).use24HourClock,

@@ -56,6 +56,8 @@ export interface HostInterfaceData {
   hostLog: string[];
   toasts: string[];
   sharedImages: number;
+  /** The bytes of the last picture handed to the share sheet. */
+  lastSharedPng: Uint8Array | null;
   personInformationSent: Record<string, unknown>[];
   quickReplies: string[];
   smsPermission: boolean | null;
@@ -190,6 +192,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     hostLog: [],
     toasts: [],
     sharedImages: 0,
+    lastSharedPng: null,
     personInformationSent: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
     smsPermission: null,

@@ -61,6 +61,26 @@ describe('sport detail pieces in the demo host', () => {
     await page.close();
   });
 
+  it('shares the 300 × 400 card as a PNG at the device pixel ratio', async () => {
+    const page = await browser.newPage({
+      viewport: { width: 1000, height: 960 },
+      deviceScaleFactor: 3,
+    });
+    const errors = watchErrors(page);
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'sport');
+    await page.getByRole('button', { name: 'Open sport detail check' }).click();
+    await page.getByTestId('sport-check-card').waitFor({ timeout: 30000 });
+    await page.getByTestId('download-qr').waitFor();
+    await page.getByRole('button', { name: 'Share card' }).click();
+    await expect
+      .poll(() => page.getByTestId('sport-check-shared').textContent(), { timeout: 10000 })
+      .toBe('shared 900 × 1200');
+    await page.getByTestId('sport-check-card').screenshot({ path: screenshotPath('sport-card') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('opens the polyline test page from the developer menu and replays its lines', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors = watchErrors(page);

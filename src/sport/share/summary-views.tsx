@@ -5,7 +5,6 @@ import {
   ColorUtil,
   assetImageName,
   assetUrl,
-  isDarkAt,
   textStyleCss,
   tsBreakWord,
   tsRobotoBlackItalic,
@@ -175,9 +174,7 @@ export function SportDetailUserInfoView(props: {
             alt=""
             width={36}
             height={36}
-            src={assetUrl(
-              assetImageName(props.defaultAvatar, { context: ui, haseDark: isDarkAt(ui) }),
-            )}
+            src={themed(ui, props.defaultAvatar)}
           />
         ) : (
           <img
