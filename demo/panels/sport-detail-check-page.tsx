@@ -15,7 +15,7 @@ import {
   SportDetailDistanceView,
   SportDetailUserInfoView,
 } from '../../src/sport/share';
-import { Util } from '../../src/sport/types/util';
+import { Util } from '../../src/sport';
 import { useUiContext } from '../../src/ui';
 import {
   AnimatedPolyline,

@@ -4,8 +4,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost, hostInterfaceData } from '../../../sim/host';
 import { serviceLocator } from '../../framework';
-import { AndroidCommonImpl, CommonInterface } from '../../host_interfaces';
-import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces/host-platform-channel';
+import { AndroidCommonImpl, CommonInterface, HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
+
 import { captureKeyAttribute } from '../../platform/capture';
 import { NodePictureCapture } from '../../platform/capture/node';
 import { MethodChannel } from '../../platform/channel';
@@ -16,12 +16,16 @@ afterEach(() => cleanup());
 const { host, messenger } = connectSimHost();
 serviceLocator.register(
   CommonInterface,
-  new AndroidCommonImpl({ channel: new MethodChannel(HOST_PLATFORM_CHANNEL, undefined, messenger) }),
+  new AndroidCommonImpl({
+    channel: new MethodChannel(HOST_PLATFORM_CHANNEL, undefined, messenger),
+  }),
 );
 
 describe('ShareUtils.shareButtonClick', () => {
   it('hands the host a PNG of the card at the pixel ratio, after returning', async () => {
-    render(<div {...{ [captureKeyAttribute]: 'card' }} style={{ width: '300px', height: '400px' }} />);
+    render(
+      <div {...{ [captureKeyAttribute]: 'card' }} style={{ width: '300px', height: '400px' }} />,
+    );
     const data = hostInterfaceData(host);
     const before = data.sharedImages;
     ShareUtils.shareButtonClick(new NodePictureCapture(3), 'card');
