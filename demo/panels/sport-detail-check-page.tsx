@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { hostInterfaceData, pageSimHost } from '../../sim/host';
 import type { SportMapDataEntity } from '../../src/health_data';
-import { useLocalController } from '../../src/framework';
+import { ModuleServicesToken } from '../../src/feature_contract';
+import { serviceLocator, useLocalController } from '../../src/framework';
 import { BrowserPictureCapture } from '../../src/platform/capture';
 import { currentClock } from '../../src/platform/clock';
 import type { MapNativeController, MapPolyline } from '../../src/platform/map';
@@ -35,12 +36,15 @@ export interface SportCheckWorkout {
 
 /** One fixture workout: its track grows group by group, the markers showing as it passes them. */
 function WorkoutMap({ startTime }: { startTime: number }) {
-  const controller = useLocalController(
-    () =>
-      new SportDetailController(startTime, {
-        kmIcons: new MarkerGenerator(new BrowserPictureCapture()),
-      }),
-  );
+  const controller = useLocalController(() => {
+    // The started module's services; the check page opens only after start-up.
+    const services = serviceLocator.find(ModuleServicesToken);
+    return services
+      ? SportDetailController.fromServices(startTime, services)
+      : new SportDetailController(startTime, {
+          kmIcons: new MarkerGenerator(new BrowserPictureCapture()),
+        });
+  });
   const hasGps = useBox(controller.state.hasGpsData);
   const prepared = controller.state.hasGpsData.wasAssigned;
   const [polylines, setPolylines] = useState<ReadonlyMap<string, MapPolyline>>(new Map());

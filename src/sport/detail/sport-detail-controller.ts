@@ -1,3 +1,4 @@
+import type { ModuleServices } from '../../feature_contract';
 import { LogUtil, VeltoStateController } from '../../framework';
 import {
   CalculateUtil,
@@ -8,6 +9,7 @@ import {
 import type { LatLng, LatLngBounds, MapMarker } from '../../platform/map';
 import { boundsOf, mapPoint } from '../map/map-point';
 import { MapViewControllerImpl } from '../map/map-view-controller-impl';
+import { MarkerGenerator } from '../map/marker-generator';
 import { PathService, type KmIconSource } from '../map/path-service';
 import { SportDetailObservableState } from './sport-detail-observable-state';
 
@@ -60,6 +62,14 @@ export class SportDetailController extends VeltoStateController {
     this.createService = setup.createService ?? (() => SportDataAdapterFactory.createService());
     this.now = setup.now ?? (() => performance.now());
     this.log = setup.log ?? ((line) => LogUtil.printXLog(line));
+  }
+
+  /** A controller whose badges are painted by the module's picture capture. */
+  static fromServices(startTime: number, services: ModuleServices): SportDetailController {
+    return new SportDetailController(startTime, {
+      kmIcons: new MarkerGenerator(services.platform.capture),
+      now: () => services.clock.now(),
+    });
   }
 
   override onInit(): void {
