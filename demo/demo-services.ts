@@ -6,6 +6,7 @@ import {
   SimConnectivity,
   SimDeviceIdentity,
   SimLocalNotifications,
+  SimMap,
   SimModuleScreen,
   SimPermissions,
 } from '../sim/host';
@@ -28,6 +29,8 @@ export const demoPermissions = new SimPermissions();
 export const demoNotifications = new SimLocalNotifications('ios');
 export const demoAppSettings = new SimAppSettings();
 // The host app opens on its own home, unless it started the module on another route.
+/** The phone's map: the project's own, which needs no tiles; idle 50 ms after each move. */
+export const demoMap = new SimMap();
 export const demoModuleScreen = new SimModuleScreen(demoInitialRoute() !== 'id_main');
 
 /** The simulated cloud, mounted under /cloud by the dev and preview servers. */

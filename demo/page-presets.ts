@@ -51,4 +51,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
     },
   ],
   ai_suggestion_page: [{ args: {} }],
+  dev_poly_line_test: [{ args: {} }],
 };

@@ -46,6 +46,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./track-panel')).TrackPanel),
   },
   {
+    id: 'sport',
+    title: 'Sport',
+    component: lazyPanel(async () => (await import('./sport-panel')).SportPanel),
+  },
+  {
     id: 'date-pickers',
     title: 'Date pickers',
     component: lazyPanel(async () => (await import('./date-pickers-panel')).DatePickersPanel),

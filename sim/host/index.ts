@@ -30,6 +30,8 @@ export type {
 } from './host-interface-data';
 export { appBaseMethods } from './app-base-methods';
 export { SimConnectivity } from './sim-connectivity';
+export { SimMap, fitCamera, toScreen, project } from './sim-map';
+export type { SimMapScript, SimCameraCall, SimCamera } from './sim-map';
 export { SimDeviceIdentity } from './sim-device-identity';
 export {
   SimUserSession,

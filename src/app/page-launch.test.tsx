@@ -176,8 +176,8 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate, rings, step-counter, sport-order and face-centre pages are registered
-    // here; named routes are always offered.
+    // Only the heart-rate, rings, step-counter, polyline-test, sport-order and face-centre pages
+    // are registered here; named routes are always offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
@@ -188,6 +188,7 @@ describe('developer menu', () => {
       'AI表盘生成页',
       'AI表盘历史',
       '运动排序',
+      '轨迹动画测试',
     ]);
     await act(async () => buttons[0]!.click());
     expect(names()).toEqual(['id_main']);

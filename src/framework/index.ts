@@ -78,6 +78,8 @@ export type { VeltoSimpleDefinition, VeltoSimpleComponent } from './page/velto-s
 export { VeltoReactive } from './page/velto-reactive';
 export type { VeltoReactiveProps } from './page/velto-reactive';
 export { VeltoStateController } from './page/velto-state-controller';
+export { useLocalController } from './page/use-local-controller';
+export type { LocalController } from './page/use-local-controller';
 export { AppLifecycle } from './page/app-lifecycle';
 export type { AppLifecycleChange, AppLifecycleCallbacks } from './page/app-lifecycle';
 

@@ -3,6 +3,7 @@ import type { Platform } from './platform';
 import { FetchAssetBundle, openBrowserFileStore, openLocalStoragePreferences } from './storage';
 import { WebWorkerHost } from './worker';
 import { CanvasImageCodec } from './image';
+import { BrowserPictureCapture } from './capture';
 
 export interface BrowserPlatformOptions {
   /** Put before every preference key in localStorage. */
@@ -31,5 +32,6 @@ export async function createBrowserPlatform(
     clock: new SystemClock(),
     workers: new WebWorkerHost(),
     image: new CanvasImageCodec(),
+    capture: new BrowserPictureCapture(),
   };
 }

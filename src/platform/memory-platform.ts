@@ -8,12 +8,15 @@ import {
 } from './storage';
 import { InProcessWorkerHost } from './worker';
 import { CanvasImageCodec, type ImageCodec } from './image';
+import { BrowserPictureCapture, type PictureCapture } from './capture';
 
 export interface MemoryPlatformOptions {
   clock?: Clock;
   assets?: AssetBundle;
   /** The picture codec; the browser's unless given (Node callers pass `NodeImageCodec`). */
   image?: ImageCodec;
+  /** The picture capture; the browser's unless given (Node callers pass `NodePictureCapture`). */
+  capture?: PictureCapture;
 }
 
 /** Facilities that keep nothing beyond the process, with workers on the calling thread. */
@@ -25,5 +28,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Platf
     clock: options.clock ?? new SystemClock(),
     workers: new InProcessWorkerHost(),
     image: options.image ?? new CanvasImageCodec(),
+    capture: options.capture ?? new BrowserPictureCapture(),
   };
 }

@@ -5,6 +5,7 @@ import type { PreferenceProblemReporter } from './storage';
 import { NodeAssetBundle, NodeFileStore, openFilePreferences } from './storage/node';
 import { NodeWorkerHost } from './worker/node';
 import { NodeImageCodec } from './image/node';
+import { NodePictureCapture } from './capture/node';
 
 export interface NodePlatformOptions {
   /** The app's own folder: preferences.json, documents/, external/ and tmp/ live beneath it. */
@@ -27,5 +28,6 @@ export async function createNodePlatform(options: NodePlatformOptions): Promise<
     clock: options.clock ?? new SystemClock(),
     workers: new NodeWorkerHost(),
     image: new NodeImageCodec(),
+    capture: new NodePictureCapture(),
   };
 }

@@ -1,3 +1,4 @@
+import type { PictureCapture } from './capture';
 import type { Clock } from './clock';
 import type { ImageCodec } from './image';
 import type { AssetBundle, FileStore, Preferences } from './storage';
@@ -11,4 +12,5 @@ export interface Platform {
   readonly clock: Clock;
   readonly workers: WorkerHost;
   readonly image: ImageCodec;
+  readonly capture: PictureCapture;
 }

@@ -3,6 +3,7 @@ import {
   VeltoAppGpsQBInterface,
   type FeatureDescriptor,
 } from '../feature_contract';
+import { PolyLineTestPage } from './map/poly-line-test-page';
 import { GpsControllerImpl } from './gps/gps-controller-impl';
 import { GpsPermissionGateImpl } from './gps/gps-permission-gate';
 import { SortBySportTypePage } from './types/sort-by-sport-type-page';
@@ -16,6 +17,7 @@ export const sportFeature: FeatureDescriptor = {
   pages: {
     // The shell has checked the arguments: {"list": list of ints}.
     id_sport_order: (args) => <SortBySportTypePage list={args.list as number[]} />,
+    dev_poly_line_test: () => <PolyLineTestPage />,
   },
   startup: [
     serviceRegistration(

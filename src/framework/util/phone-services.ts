@@ -1,3 +1,4 @@
+import type { MapFacility } from '../../platform/map';
 import type { LocalNotifications } from '../../platform/notifications';
 import type { Permissions } from '../../platform/permissions';
 import type { AppSettings, ModuleScreen } from '../../platform/system';
@@ -7,6 +8,8 @@ export interface PhoneServicesSetup {
   readonly notifications: LocalNotifications;
   readonly appSettings: AppSettings;
   readonly moduleScreen: ModuleScreen;
+  /** The phone's map; absent where the host has none. */
+  readonly map?: MapFacility;
 }
 
 /** The phone's permissions, notifications, settings page and module screen, chosen at start-up. */
@@ -41,5 +44,10 @@ export class PhoneServices {
 
   static get moduleScreen(): ModuleScreen {
     return PhoneServices.current.moduleScreen;
+  }
+
+  /** The phone's map, or undefined when the host gave none (or nothing was installed). */
+  static get map(): MapFacility | undefined {
+    return PhoneServices.setup?.map;
   }
 }

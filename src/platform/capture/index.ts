@@ -1,0 +1,3 @@
+export type { Canvas2D, PictureCapture } from './capture';
+export { captureKeyAttribute } from './capture';
+export { BrowserPictureCapture } from './browser-capture';

@@ -1,0 +1,2 @@
+// Node door of the picture capture.
+export { NodePictureCapture } from './node-capture';

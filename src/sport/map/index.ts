@@ -1,0 +1,16 @@
+export { mapPoint, boundsOf, visiblePoints } from './map-point';
+export { mapStyle, lightMapStyle, darkMapStyle } from './map-style';
+export { trackMarker, sameMarker, mapAssets } from './map-marker';
+export { PathService } from './path-service';
+export type { PathData, KmIconSource } from './path-service';
+export { polylineOf, trackDotColor, dotPattern } from './polyline-config';
+export type { PolylineConfig } from './polyline-config';
+export { ObservableBox, useBox } from './observable-box';
+export { AnimatedPolyline, SequentialPolylineAnimator, displayFrames } from './animated-polyline';
+export type { AnimatedPolylineState, FrameSource } from './animated-polyline';
+export { MapViewControllerImpl } from './map-view-controller-impl';
+export type { IMapControllerInterface } from './map-view-controller-impl';
+export { GoogleMapView, mapLoadTimeoutMs } from './google-map-view';
+export type { GoogleMapViewProps } from './google-map-view';
+export { PolyLineTestPage } from './poly-line-test-page';
+export { MarkerGenerator } from './marker-generator';
