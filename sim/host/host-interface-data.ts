@@ -138,8 +138,6 @@ export interface HostInterfaceData {
   };
 }
 
-const DAY_MS = 86_400_000;
-
 /** The host texts of the rings home, the share card and the goal page. */
 const ringStrings: Record<string, string> = {
   common_loading: 'Loading…',
