@@ -41,6 +41,7 @@ const doors = {
   // The facilities a page may use directly (the others are wrapped by the lower rows).
   platformPageFacilities: [
     '^src/platform/(clock|connectivity|device_info|notifications|permissions|system|views|location|sensors|map|media|picker|launcher|sign_in)/index\\.ts$',
+    '^src/platform/haptics/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

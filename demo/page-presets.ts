@@ -19,4 +19,7 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_menstrual_chart_page: [{ args: {} }],
   id_menstrual_3elements_page: [{ args: {} }],
   id_dial: [{ args: { isAiDialExpire: 1 } }],
+  id_contact: [{ args: {} }],
+  id_message_quick_reply: [{ args: {} }],
+  id_mes_quick_reply: [{ args: {} }],
 };

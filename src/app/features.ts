@@ -12,6 +12,7 @@ import { sportFeature } from '../sport';
 import { menstrualFeature } from '../menstrual';
 import { hrvStressFeature } from '../health/hrv_stress';
 import { watchFacesFeature } from '../watch_faces';
+import { watchToolsFeature } from '../watch_tools';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -32,4 +33,5 @@ export const features: readonly FeatureDescriptor[] = [
   menstrualFeature,
   hrvStressFeature,
   watchFacesFeature,
+  watchToolsFeature,
 ];

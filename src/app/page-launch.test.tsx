@@ -109,7 +109,12 @@ describe('launch_page', () => {
         'argument "type" must be an int, got 1',
         'id_chart_about',
       ],
-      ['id_contact', 'no_page', 'no page is registered for id_contact', 'id_contact'],
+      [
+        'third_party_auth',
+        'no_page',
+        'no page is registered for third_party_auth',
+        'third_party_auth',
+      ],
       [
         'id_weight####[1]',
         'bad_arguments',
@@ -147,16 +152,18 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate, sport-order and face-centre pages are registered here; named routes
+    // Only the heart-rate, sport-order, face-centre and watch-tools pages are registered here; named routes
     // are always offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
+      'call page',
       'dial_center_page',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',
       '运动排序',
+      '快捷回复',
     ]);
     await act(async () => buttons[0]!.click());
     expect(names()).toEqual(['id_main']);

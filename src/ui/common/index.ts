@@ -122,3 +122,5 @@ export { PagerController, pagerEaseIn } from './pager-controller';
 export type { PagerMoveOptions } from './pager-controller';
 export { SheetDragDismiss } from './sheet-drag-dismiss';
 export type { SheetDragDismissProps } from './sheet-drag-dismiss';
+export { ReorderableList } from './reorderable-list';
+export type { DragHandleProps, ReorderableListProps } from './reorderable-list';

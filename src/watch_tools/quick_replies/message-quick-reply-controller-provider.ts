@@ -73,7 +73,10 @@ export class MessageQuickReplyControllerProvider {
     );
     if (!answer) return;
     for (const m of answer.replyMessageList)
-      this.veltoState.listData.push({ id: m.quickReplyMessageId, text: m.quickReplyMessageContent });
+      this.veltoState.listData.push({
+        id: m.quickReplyMessageId,
+        text: m.quickReplyMessageContent,
+      });
   }
 
   /** True only when the watch answered response code 0. */

@@ -14,6 +14,7 @@ import {
   type MessageQuickReplyPorts,
 } from './message-quick-reply-controller';
 import { MessageQuickReplyState } from './message-quick-reply-state';
+import { quickReplyScreenAdaptation } from './dimens';
 
 const list = (...texts: [number, string][]) =>
   create(NotificationQuickReplyMessageListSchema, {
@@ -100,16 +101,23 @@ describe('MessageQuickReplyController', () => {
     [false, ['settings'], 2],
     [true, ['leave'], 1],
     [undefined, ['leave'], 0],
-  ] as const)('a refused permission with the dialog answering Turn on=%s', async (turnOn, events, step) => {
-    const { c, events: seen, sender } = setUp({
-      granted: false,
-      permissionChoice: turnOn === false ? true : turnOn === true ? false : undefined,
-    });
-    await c.onInit();
-    expect(seen).toEqual(events);
-    expect(c.permissionStep).toBe(step);
-    expect(sender.calls).toEqual([]);
-  });
+  ] as const)(
+    'a refused permission with the dialog answering Turn on=%s',
+    async (turnOn, events, step) => {
+      const {
+        c,
+        events: seen,
+        sender,
+      } = setUp({
+        granted: false,
+        permissionChoice: turnOn === false ? true : turnOn === true ? false : undefined,
+      });
+      await c.onInit();
+      expect(seen).toEqual(events);
+      expect(c.permissionStep).toBe(step);
+      expect(sender.calls).toEqual([]);
+    },
+  );
 
   it('gives a new entry the smallest free id and puts it last, writing clear then send', async () => {
     const { c, state, sender, toasts, sent, settle } = setUp({ typed: ['Be right back  '] });
@@ -122,7 +130,10 @@ describe('MessageQuickReplyController', () => {
     await c.addAction();
     await settle();
     expect(entries(state)).toEqual(['1:OK', '3:Later', '2:Be right back']);
-    expect(sender.operations).toEqual(['clearQuickResponseMessage', 'sendQuickResponseMessageList']);
+    expect(sender.operations).toEqual([
+      'clearQuickResponseMessage',
+      'sendQuickResponseMessageList',
+    ]);
     expect(sent()).toEqual([['1:OK', '3:Later', '2:Be right back']]);
     expect(toasts).toEqual(['Deleted', 'Setup complete']);
   });
@@ -211,5 +222,17 @@ describe('MessageQuickReplyController', () => {
     expect([state.isAllSelected, c.getSelectedTitle()]).toEqual([true, '1 Selected']);
     c.checkAllAction();
     expect([state.isAllSelected, state.selectedIndices]).toEqual([false, []]);
+  });
+});
+
+describe('quickReplyScreenAdaptation', () => {
+  it.each([
+    [{ width: 390, height: 844 }, [false, 0, 28]],
+    [{ width: 844, height: 390 }, [false, 0, 28]],
+    [{ width: 800, height: 1280 }, [true, 93, 585]],
+    [{ width: 1280, height: 800 }, [true, 107, 345]],
+  ])('%o', (size, expected) => {
+    const a = quickReplyScreenAdaptation(size);
+    expect([a.isLargeScreen, a.screenSizeChanged, a.popupHeight]).toEqual(expected);
   });
 });
