@@ -12,6 +12,7 @@ import {
 import {
   SIM_LEGACY_PID,
   scriptedSenderFactory,
+  SimQuickReplies,
   type ScriptedDeviceSender,
   type SimFileReceiver,
 } from '../sim/watch';
@@ -40,12 +41,18 @@ export const demoPluginHost: {
   firmware?: SimFirmwareChannel;
 } = {};
 
+/** The quick replies that every scripted watch keeps (the Watch tools panel shows them). */
+export const demoQuickReplies = new SimQuickReplies();
+
 /** The scripted per-watch sender of the last connect that did not use a real sender. */
 export const demoScriptedWatch: { current?: ScriptedDeviceSender } = {};
 /** Makes the scripted per-watch senders of the demo's device manager (one factory for all panels). */
 export const demoScriptedSenders = scriptedSenderFactory({
   connectDelayMs: 300,
-  onCreate: (s) => (demoScriptedWatch.current = s),
+  onCreate: (s) => {
+    demoScriptedWatch.current = s;
+    demoQuickReplies.install(s);
+  },
 });
 
 /**

@@ -113,6 +113,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./phone-gps-panel')).PhoneGpsPanel),
   },
   {
+    id: 'watch-tools',
+    title: 'Watch tools',
+    component: lazyPanel(async () => (await import('./watch-tools-panel')).WatchToolsPanel),
+  },
+  {
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),

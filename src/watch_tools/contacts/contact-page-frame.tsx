@@ -43,7 +43,7 @@ export function ContactPageFrame(props: {
     >
       {CustomAppBar.commonAppBar(ui, props.title, {
         leadingOnTap: back,
-        ...(props.action ? { action: [props.action] } : {}),
+        ...(props.action ? { action: [<span key="action">{props.action}</span>] } : {}),
       })}
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${dimens[props.margin]}px` }}>
         {props.children}

@@ -249,7 +249,7 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
     >
       {CustomAppBar.commonAppBar(ui, selecting ? c.getSelectedTitle() : c.getUnSelectedTitle(), {
         leading,
-        action: [action],
+        action: [<span key="action">{action}</span>],
         backgroundColor: AppColors.bgPrimary(ui),
       })}
       <div

@@ -1,0 +1,74 @@
+import { useState, useSyncExternalStore } from 'react';
+import { hostInterfaceData, pageSimHost } from '../../sim/host';
+import type { QuickReplyScript } from '../../sim/watch';
+import { demoQuickReplies } from '../demo-services';
+
+const scripts: QuickReplyScript[] = ['normal', 'slow', 'silent', 'failing'];
+// A model whose row lists English, for the language check of the pages.
+const DEMO_PID = '0x000000021F03101021';
+
+/** The watch's quick replies (a scripted watch of the Watch panel keeps them) and the host's data. */
+export function WatchToolsPanel() {
+  const list = useSyncExternalStore(demoQuickReplies.subscribe, demoQuickReplies.snapshot);
+  const [script, setScript] = useState(demoQuickReplies.script);
+  const [pid, setPid] = useState(() => pageSimHost.current?.data.device.pid ?? '');
+  const host = pageSimHost.current;
+  return (
+    <div data-testid="watch-tools-panel">
+      <p>
+        Connect a scripted watch through the device manager in the Watch panel, then open
+        "id_message_quick_reply" from the Pages list. The host's product id decides whether the
+        watch shows the app's language.
+      </p>
+      <p>
+        Host product id: <code data-testid="wt-pid">{pid || '(none)'}</code>{' '}
+        <button
+          type="button"
+          data-testid="wt-bind-pid"
+          disabled={!host}
+          onClick={() => {
+            if (!host) return;
+            host.data.device.pid = DEMO_PID;
+            setPid(DEMO_PID);
+          }}
+        >
+          Bound watch {DEMO_PID}
+        </button>
+      </p>
+      <label>
+        Quick-reply answers{' '}
+        <select
+          data-testid="wt-script"
+          value={script}
+          onChange={(e) => {
+            const next = e.target.value as QuickReplyScript;
+            demoQuickReplies.setScript(next);
+            setScript(next);
+          }}
+        >
+          {scripts.map((s) => (
+            <option key={s}>{s}</option>
+          ))}
+        </select>
+      </label>
+      <h4>The watch's quick replies (at most {demoQuickReplies.max})</h4>
+      <ol data-testid="wt-watch-replies">
+        {list.map((e) => (
+          <li key={e.id}>
+            {e.id}: {e.text}
+          </li>
+        ))}
+      </ol>
+      {host && (
+        <>
+          <h4>The host's SMS quick replies</h4>
+          <ol data-testid="wt-host-replies">
+            {hostInterfaceData(host).quickReplies.map((t, i) => (
+              <li key={i}>{t}</li>
+            ))}
+          </ol>
+        </>
+      )}
+    </div>
+  );
+}
