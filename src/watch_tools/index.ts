@@ -6,3 +6,6 @@ export {
   BluetoothPhoneInterfaceImp,
 } from './contacts/bluetooth-phone-interface';
 export { BluetoothConfig } from './contacts/bluetooth-config';
+export { ProgressEntity } from './contacts/progress-entity';
+export { BluetoothProgressBar, progressText } from './contacts/bluetooth-progress-bar';
+export type { BluetoothProgressBarProps } from './contacts/bluetooth-progress-bar';
