@@ -22,4 +22,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_contact: [{ args: {} }],
   id_message_quick_reply: [{ args: {} }],
   id_mes_quick_reply: [{ args: {} }],
+  id_electron_card: [{ args: {} }],
 };

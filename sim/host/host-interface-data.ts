@@ -203,6 +203,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       cardLimit: 5,
       electronCards: [
         { id: 1, title: 'Business card', url: 'https://example.com/card/alex', urlBytesLimit: 512 },
+        { id: 3, title: 'Gym pass', url: 'GYM-000451-2026', urlBytesLimit: 512 },
       ],
       measuring: null,
     },

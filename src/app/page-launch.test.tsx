@@ -159,6 +159,7 @@ describe('developer menu', () => {
       'heart rate page',
       'call page',
       'dial_center_page',
+      'electron card_page',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',

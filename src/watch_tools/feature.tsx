@@ -13,6 +13,10 @@ export const watchToolsFeature: FeatureDescriptor = {
       () => import('./contacts/bluetooth-phone'),
       (m) => <m.BluetoothPhone />,
     ),
+    id_electron_card: lazyPage(
+      () => import('./electronic_cards/electronic-card-home'),
+      (m, _args, services) => <m.ElectronicCardHome services={services} />,
+    ),
     id_message_quick_reply: lazyPage(
       () => import('./quick_replies/message-quick-reply-page'),
       (m, _args, services) => <m.MessageQuickReplyPage services={services} />,

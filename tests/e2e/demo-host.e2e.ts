@@ -39,6 +39,7 @@ describe('demo host', () => {
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'id_contact',
+      'id_electron_card',
       'id_mes_quick_reply',
       'id_message_quick_reply',
       'id_sport_order',
@@ -47,7 +48,7 @@ describe('demo host', () => {
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
     ]);
-    expect(await page.getByTestId('page-count').textContent()).toBe('8 of 32 page ids have a page');
+    expect(await page.getByTestId('page-count').textContent()).toBe('9 of 32 page ids have a page');
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
     await page

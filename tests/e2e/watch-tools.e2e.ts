@@ -87,6 +87,12 @@ describe('watch tools in the demo host', () => {
       .poll(() => page.getByTestId('host-toast').textContent())
       .toBe('Saved successfully');
     await shot(page, 'watch-tools-sms-quick-replies');
+
+    await openPage(page, 'id_electron_card');
+    const cards = page.getByTestId('electronic-card-home');
+    await expect.poll(() => cards.getByTestId('card-row').count()).toBe(2);
+    await expect.poll(() => cards.getByTestId('card-qr').count()).toBe(2);
+    await shot(page, 'watch-tools-cards');
     await page.close();
   });
 });

@@ -8,7 +8,8 @@ import {
   titleLimitFor,
   type CardHost,
 } from './electronic-card-list';
-import { qrThumbnail } from './qr-thumbnail';
+import { qrColor, qrThumbnail } from './qr-thumbnail';
+import { Color } from '../../ui';
 
 function cards(answer: Record<string, unknown>) {
   const calls: [string, unknown][] = [];
@@ -100,5 +101,12 @@ describe('ElectronicCardList', () => {
       const { data } = g.getImageData(0, 0, 180, 180);
       expect(jsQR(new Uint8ClampedArray(data), 180, 180)?.data).toBe(url);
     }
+  });
+});
+
+describe('qrColor', () => {
+  it('writes the colour as #rrggbbaa', () => {
+    expect(qrColor(Color.argb(0xcc112233))).toBe('#112233cc');
+    expect(qrColor(Color.white)).toBe('#ffffffff');
   });
 });

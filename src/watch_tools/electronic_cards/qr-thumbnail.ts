@@ -1,4 +1,12 @@
 import QRCode from 'qrcode';
+import type { Color } from '../../ui';
+
+/** The colour as the code library takes it: #rrggbbaa. */
+export function qrColor(color: Color): string {
+  const argb = color.value >>> 0;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  return `#${rgb}${(argb >>> 24).toString(16).padStart(2, '0')}`;
+}
 
 /**
  * The card's code text as a 180 × 180 PNG (automatic version, level L) in the given colour on
