@@ -281,52 +281,56 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
               onReorder={(from, to) => c.onReorder(from, to)}
               style={{ overflowY: 'visible' }}
               renderRow={(entry, handle) => (
-                <VeltoSpringPressWidget
-                  onTap={() => (selecting ? c.checkAction(entry.id) : void c.editAction(entry.id))}
-                  onLongPress={() => c.enterSelectionMode({ id: entry.id })}
-                >
-                  <div
-                    data-testid="quick-reply-row"
-                    style={{
-                      margin: '0 16px',
-                      height: ROW_HEIGHT - 5,
-                      boxSizing: 'border-box',
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 12,
-                      padding: '0 16px',
-                      borderRadius: 12,
-                      background: AppColors.layerMedium(ui).toCss(),
-                    }}
+                <div style={{ display: 'grid' }}>
+                  <VeltoSpringPressWidget
+                    onTap={() =>
+                      selecting ? c.checkAction(entry.id) : void c.editAction(entry.id)
+                    }
+                    onLongPress={() => c.enterSelectionMode({ id: entry.id })}
                   >
-                    {selecting && (
-                      <span {...handle} data-testid="quick-reply-drag">
-                        <Icon d={icons.drag} color={secondary} />
-                      </span>
-                    )}
-                    <span
+                    <div
+                      data-testid="quick-reply-row"
                       style={{
-                        flex: 1,
-                        fontSize: 16,
-                        color: AppColors.textPrimary(ui).toCss(),
-                        overflow: 'hidden',
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        wordBreak: 'break-word',
+                        margin: '0 16px',
+                        height: ROW_HEIGHT - 5,
+                        boxSizing: 'border-box',
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 12,
+                        padding: '0 16px',
+                        borderRadius: 12,
+                        background: AppColors.layerMedium(ui).toCss(),
                       }}
                     >
-                      {entry.text}
-                    </span>
-                    {selecting && (
-                      <VeltoCheckBox
-                        value={state.selectedIndices.includes(entry.id)}
-                        label={entry.text}
-                        onChanged={(v) => console.log(`check ${entry.id} ${v}`)}
-                      />
-                    )}
-                  </div>
-                </VeltoSpringPressWidget>
+                      {selecting && (
+                        <span {...handle} data-testid="quick-reply-drag">
+                          <Icon d={icons.drag} color={secondary} />
+                        </span>
+                      )}
+                      <span
+                        style={{
+                          flex: 1,
+                          fontSize: 16,
+                          color: AppColors.textPrimary(ui).toCss(),
+                          overflow: 'hidden',
+                          display: '-webkit-box',
+                          WebkitLineClamp: 2,
+                          WebkitBoxOrient: 'vertical',
+                          wordBreak: 'break-word',
+                        }}
+                      >
+                        {entry.text}
+                      </span>
+                      {selecting && (
+                        <VeltoCheckBox
+                          value={state.selectedIndices.includes(entry.id)}
+                          label={entry.text}
+                          onChanged={(v) => console.log(`check ${entry.id} ${v}`)}
+                        />
+                      )}
+                    </div>
+                  </VeltoSpringPressWidget>
+                </div>
               )}
             />
           </>
