@@ -92,6 +92,15 @@ describe('watch tools in the demo host', () => {
     const cards = page.getByTestId('electronic-card-home');
     await expect.poll(() => cards.getByTestId('card-row').count()).toBe(2);
     await expect.poll(() => cards.getByTestId('card-qr').count()).toBe(2);
+    await cards.getByRole('button', { name: 'Rename Business card' }).click();
+    const sheet = page.getByTestId('card-title-sheet');
+    await sheet.getByRole('textbox').fill('Work card');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(async () =>
+        (await cards.getByTestId('card-title').first().textContent())?.replace(/\u200b/g, ''),
+      )
+      .toBe(' Work card');
     await shot(page, 'watch-tools-cards');
     await page.close();
   });

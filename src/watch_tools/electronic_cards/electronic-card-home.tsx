@@ -1,5 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
-import { CommonUtil, LoadingUtil, LocalChangeManager, useSystemBackGuard } from '../../framework';
+import {
+  CommonUtil,
+  LoadingUtil,
+  LocalChangeManager,
+  VeltoPopupRoute,
+  useSystemBackGuard,
+} from '../../framework';
 import { NumberFormatUtil } from '../../framework/format';
 import type { ModuleServices } from '../../feature_contract';
 import { currentClock } from '../../platform/clock';
@@ -9,13 +15,13 @@ import {
   ReorderableList,
   S,
   brandOrange,
-  showVeltoInputDialog,
   useScreenUtil,
   useUiContext,
   type DragHandleProps,
 } from '../../ui';
 import { CardModel } from './card-model';
-import { ElectronicCardList, dealWithWord } from './electronic-card-list';
+import { ElectronicCardList, dealWithWord, titleLimitFor } from './electronic-card-list';
+import { InputTextFieldView } from './input-text-field-view';
 import { qrColor, qrThumbnail } from './qr-thumbnail';
 
 const ROW_HEIGHT = 64;
@@ -123,11 +129,13 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
   const [loaded, setLoaded] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [openRow, setOpenRow] = useState<number | undefined>(undefined);
+  const limit = useRef(titleLimitFor(''));
 
   useEffect(() => {
     const onLocale = () => rebuild();
     LocalChangeManager.instance.addLocalChangeListener(onLocale);
     void LoadingUtil.show().catch(() => undefined);
+    void services.host.device.getPid().then((pid) => (limit.current = titleLimitFor(pid)));
     void list.load().then(() => {
       void LoadingUtil.dismiss().catch(() => undefined);
       setLoaded(true);
@@ -157,17 +165,27 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
     }, 50);
   };
 
-  const rename = async (index: number, card: CardModel) => {
-    const text = await showVeltoInputDialog(
-      () => s.common_cancel,
-      () => s.device_save,
-      ui,
-      () => s.device_name,
-      { hintText: s.device_qr_name, initialText: card.title ?? '' },
+  const rename = (index: number, card: CardModel) => {
+    void ui.navigator?.push(
+      new VeltoPopupRoute(
+        () => (
+          <InputTextFieldView
+            title={s.device_name}
+            text={card.title ?? ''}
+            cancelText={s.common_cancel}
+            confirmText={s.device_save}
+            hintText={s.device_qr_name}
+            maxLength={limit.current.titleMaxLength}
+            limitType={limit.current.titleLimitType}
+            onConfirm={(text) => {
+              list.rename(index, text);
+              rebuild();
+            }}
+          />
+        ),
+        { transition: 'slideUp', barrierColor: 'rgba(0, 0, 0, 0.6)', barrierDismissible: false },
+      ),
     );
-    if (!text) return;
-    list.rename(index, text);
-    rebuild();
   };
 
   const main = colors.mainTextColor(ui).toCss();
@@ -208,7 +226,7 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
         <button
           type="button"
           aria-label={`Rename ${card.title ?? ''}`}
-          onClick={() => void rename(index, card)}
+          onClick={() => rename(index, card)}
           style={{ border: 0, background: 'none', color: main, width: 25, fontSize: 16 }}
         >
           ✎
