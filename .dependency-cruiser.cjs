@@ -42,6 +42,7 @@ const doors = {
   platformPageFacilities: [
     '^src/platform/(clock|connectivity|device_info|notifications|permissions|system|views|location|sensors|map|media|picker|launcher|sign_in)/index\\.ts$',
     '^src/platform/haptics/index\\.ts$',
+    '^src/platform/contacts/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

@@ -8,6 +8,7 @@ import {
   SimLocalNotifications,
   SimModuleScreen,
   SimPermissions,
+  SimContacts,
 } from '../sim/host';
 import {
   SIM_LEGACY_PID,
@@ -28,6 +29,8 @@ export const demoPermissions = new SimPermissions();
 // An iOS phone, so that the location notification can be seen in the panel.
 export const demoNotifications = new SimLocalNotifications('ios');
 export const demoAppSettings = new SimAppSettings();
+/** The simulated phone book, which the contact picker reads. */
+export const demoContacts = new SimContacts();
 // The host app opens on its own home, unless it started the module on another route.
 export const demoModuleScreen = new SimModuleScreen(demoInitialRoute() !== 'id_main');
 

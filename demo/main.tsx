@@ -3,6 +3,7 @@ import { startModule } from '../src/app';
 import { AppName } from '../src/framework';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
+import { setContactsReader } from '../src/platform/contacts';
 import { openWasmDatabase } from '../src/platform/sqlite';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
@@ -28,6 +29,7 @@ import {
   demoModuleScreen,
   demoNotifications,
   demoPermissions,
+  demoContacts,
   demoPluginHost,
   demoScriptedSenders,
   demoSeeded,
@@ -45,6 +47,8 @@ demoPluginHost.plugin = new SimWatchPlugin(host);
 demoPluginHost.firmware = new SimFirmwareChannel(host);
 
 deviceLogTap.install();
+// The contact picker reads the simulated phone book.
+setContactsReader(demoContacts);
 
 void createBrowserPlatform().then(async (platform) => {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);

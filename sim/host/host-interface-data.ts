@@ -79,6 +79,8 @@ export interface HostInterfaceData {
     showCloudDialId: boolean;
     contactLimit: number;
     contactsSent: unknown[];
+    /** What the host reports ("contact_process") after "set_contact": values after delays. */
+    contactProcess: { value: number; delayMs: number }[];
     cardUrlBytesLimit: number;
     cardLimit: number;
     electronCards: SimElectronCard[];
@@ -199,6 +201,10 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       showCloudDialId: false,
       contactLimit: 20,
       contactsSent: [],
+      contactProcess: [
+        { value: 30, delayMs: 300 },
+        { value: 100, delayMs: 600 },
+      ],
       cardUrlBytesLimit: 512,
       cardLimit: 5,
       electronCards: [

@@ -81,3 +81,4 @@ export {
 } from './sim-location-service';
 export type { SimFix } from './sim-location-service';
 export { plainValue } from './sim-args';
+export { SimContacts, simContactFixtures } from './sim-contacts';

@@ -67,11 +67,27 @@ describe('watch tools in the demo host', () => {
     await page.goto(inject('baseUrl'));
     await openSection(page, 'common-controls');
     await grant(page, 'sms');
+    await grant(page, 'contacts');
+    await openSection(page, 'watch-tools');
+    await page.getByTestId('wt-bind-pid').click();
 
     await openPage(page, 'id_contact');
     await page.getByTestId('bluetooth-phone').waitFor();
     await page.getByText('Set Up Bluetooth Calling').click();
-    await page.getByTestId('bluetooth-phone-setting').waitFor();
+    await expect
+      .poll(() => page.getByTestId('setting-step2').textContent())
+      .toContain('select the device Model A11 you');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Sync Contacts').click();
+    await page.getByTestId('bluetooth-phone-guide').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Open Contacts' }).click();
+    const picker = page.getByTestId('bluetooth-phone-selected');
+    await expect.poll(() => picker.getByTestId('contact-row').count()).toBe(7);
+    expect(await picker.getByTestId('contact-number').first().textContent()).toBe('0101234567');
+    await picker.getByTestId('contacts-select-all').click();
+    await picker.getByTestId('contacts-import').click();
+    await expect.poll(() => page.getByTestId('host-toast').textContent()).toBe('Sync completed');
     await shot(page, 'watch-tools-contacts');
 
     await openPage(page, 'id_mes_quick_reply');

@@ -37,6 +37,19 @@ const Guide = lazyView(
   (m) => <m.BluetoothPhoneGuide />,
 );
 
+const Selected = lazyView(
+  () => import('./bluetooth-phone-selected'),
+  (m, p: { pid: string; contactNum: number }) => <m.BluetoothPhoneSelected {...p} />,
+);
+
+/** An integer route argument; anything else reads as 0. */
+function intArgument(settings: RouteSettings, key: string): number {
+  const args = settings.arguments;
+  const value =
+    typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
 const route = (page: React.ReactNode, settings: RouteSettings) =>
   new CustomRoute(page, { customSettings: settings });
 
@@ -44,6 +57,11 @@ export class BluetoothPhoneInterfaceImp implements BluetoothPhoneInterface {
   get bluetoothPhoneRoutes(): VeltoRouteTable {
     return {
       '/phoneGuidePage': (s) => route(<Guide />, s),
+      '/phoneSelectedPage': (s) =>
+        route(
+          <Selected pid={textArgument(s, 'pid')} contactNum={intArgument(s, 'contactNum')} />,
+          s,
+        ),
       '/phoneSettingPage': (s) => route(<Setting />, s),
       '/phoneAbnormalPage': (s) => route(<Abnormal pid={textArgument(s, 'pid')} />, s),
     };

@@ -1,4 +1,3 @@
-import type { Preferences } from '../../platform/storage';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { BluetoothConfig, watchSupportsAppLanguage } from './bluetooth-config';
 import { buildContactEntries, type ContactEntity, type PhoneContact } from './contact-entity';
@@ -17,7 +16,10 @@ export interface PickerTexts {
 
 /** What the picker needs of the phone and the host. */
 export interface BluetoothPhoneSelectedPorts {
-  readonly preferences: Preferences;
+  readonly preferences: {
+    getStringList(key: string): string[] | undefined;
+    setStringList(key: string, value: string[]): Promise<unknown>;
+  };
   readonly clock: Clock;
   readContacts(): Promise<readonly PhoneContact[]>;
   toPinyin(name: string): string;
