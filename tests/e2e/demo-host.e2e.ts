@@ -35,10 +35,11 @@ describe('demo host', () => {
     // The host's page table: the ids a feature registers a page for first, the others marked.
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
-    expect(await ids.first().textContent()).toBe('id_phone_heart_rate_table');
+    expect(await ids.first().textContent()).toBe('id_contact');
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'id_contact',
+      'id_dial',
       'id_electron_card',
       'id_mes_quick_reply',
       'id_message_quick_reply',
@@ -48,7 +49,9 @@ describe('demo host', () => {
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
     ]);
-    expect(await page.getByTestId('page-count').textContent()).toBe('9 of 32 page ids have a page');
+    expect(await page.getByTestId('page-count').textContent()).toBe(
+      '10 of 32 page ids have a page',
+    );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
     await page

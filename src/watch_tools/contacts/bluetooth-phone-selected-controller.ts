@@ -1,3 +1,4 @@
+import { RedrawSource } from '../redraw-source';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { BluetoothConfig, watchSupportsAppLanguage } from './bluetooth-config';
 import { buildContactEntries, type ContactEntity, type PhoneContact } from './contact-entity';
@@ -42,7 +43,7 @@ export interface BluetoothPhoneSelectedPorts {
 export const contactsPreferenceKey = (pid: string) => `BLUETOOTHPHONEDATA_${pid}`;
 
 /** The contact picker: selection within the watch's limit and number rules, and the send. */
-export class BluetoothPhoneSelectedController {
+export class BluetoothPhoneSelectedController extends RedrawSource {
   contactList: ContactEntity[] = [];
   tagList: string[] = [];
   hasSelection = false;
@@ -59,27 +60,14 @@ export class BluetoothPhoneSelectedController {
   private syncTimer: TimerHandle | undefined;
   private closeProgress: (() => void) | undefined;
   private avatar: Uint8Array | undefined;
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
 
   constructor(
     readonly pid: string,
     contactNum: number,
     private readonly ports: BluetoothPhoneSelectedPorts,
   ) {
+    super();
     this.contactNum = contactNum;
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.revision;
-
-  private changed(): void {
-    this.revision++;
-    for (const l of [...this.listeners]) l();
   }
 
   async open(): Promise<void> {

@@ -37,6 +37,7 @@ import {
   type QuickReplyPermission,
 } from './message-quick-reply-controller';
 import { MessageQuickReplyState } from './message-quick-reply-state';
+import { openAppSettings } from '../redraw-source';
 
 const permissionTypes: Record<QuickReplyPermission, PermissionType> = {
   notification: PermissionType.permissionTypeNotification,
@@ -76,10 +77,7 @@ export function messageQuickReplyPorts(
       );
       return choice;
     },
-    openAppSettings: () =>
-      void PhoneServices.appSettings
-        .openAppSettings()
-        .catch((e) => console.log(`openAppSettings failed: ${String(e)}`)),
+    openAppSettings,
     leave: () => CommonUtil.onBack(context()),
     toast: (m) => void LoadingUtil.showToast(m),
     inputText: (title, initialText) =>

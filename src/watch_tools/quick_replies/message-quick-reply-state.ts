@@ -1,3 +1,5 @@
+import { RedrawSource } from '../redraw-source';
+
 /** One entry of the watch's quick-reply list. */
 export interface NotificationQuickReplyMessageBean {
   /** From 1 to the watch's maximum count. */
@@ -6,7 +8,7 @@ export interface NotificationQuickReplyMessageBean {
 }
 
 /** The page's state; `changed()` redraws whoever subscribed. */
-export class MessageQuickReplyState {
+export class MessageQuickReplyState extends RedrawSource {
   isSelectionMode = false;
   isAllSelected = false;
   /** Ids, not positions. */
@@ -19,19 +21,4 @@ export class MessageQuickReplyState {
   /** The delete confirmation's distance from the bottom edge. */
   popupHeight = 0;
   allowPop = false;
-
-  private revision = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.revision;
-
-  changed(): void {
-    this.revision++;
-    for (const l of [...this.listeners]) l();
-  }
 }

@@ -1,3 +1,4 @@
+import { RedrawSource } from '../redraw-source';
 import type { MsgQuickReplyQBInterface } from '../../host_interfaces';
 
 /** One host text of the list. */
@@ -20,7 +21,7 @@ export interface ShortMessageQuickReplyPorts {
 }
 
 /** The SMS quick replies the host keeps: the permission, the list and one editor at a time. */
-export class ShortMessageQuickReplyModel {
+export class ShortMessageQuickReplyModel extends RedrawSource {
   items: Item[] = [];
   wasPaused = false;
   permissionGranted = false;
@@ -29,21 +30,9 @@ export class ShortMessageQuickReplyModel {
   isUnchanged = true;
   /** The open editor's text. */
   draft = '';
-  private revision = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly ports: ShortMessageQuickReplyPorts) {}
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.revision;
-
-  private changed(): void {
-    this.revision++;
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly ports: ShortMessageQuickReplyPorts) {
+    super();
   }
 
   get textList(): string[] {

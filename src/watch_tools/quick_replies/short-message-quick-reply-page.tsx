@@ -3,7 +3,6 @@ import {
   AppLifecycle,
   CommonUtil,
   LoadingUtil,
-  PhoneServices,
   useSystemBackGuard,
   type VeltoBuildContext,
 } from '../../framework';
@@ -20,6 +19,7 @@ import {
   useUiContext,
 } from '../../ui';
 import { ShortMessageQuickReplyModel } from './short-message-quick-reply-model';
+import { openAppSettings } from '../redraw-source';
 import { formatSmsReply } from './utf8-length-limiting-formatter';
 
 function portsFor(context: () => VeltoBuildContext, services: ModuleServices) {
@@ -46,10 +46,7 @@ function portsFor(context: () => VeltoBuildContext, services: ModuleServices) {
       );
       return choice;
     },
-    openAppSettings: () =>
-      void PhoneServices.appSettings
-        .openAppSettings()
-        .catch((e) => console.log(`openAppSettings failed: ${String(e)}`)),
+    openAppSettings,
     leave: () => CommonUtil.onBack(context()),
     toast: (m: string) => void LoadingUtil.showToast(m),
     loading: { show: () => LoadingUtil.show(), dismiss: () => LoadingUtil.dismiss() },
