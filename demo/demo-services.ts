@@ -9,6 +9,7 @@ import {
   SimModuleScreen,
   SimPermissions,
   SimContacts,
+  SimHaptics,
 } from '../sim/host';
 import {
   SIM_LEGACY_PID,
@@ -29,6 +30,8 @@ export const demoPermissions = new SimPermissions();
 // An iOS phone, so that the location notification can be seen in the panel.
 export const demoNotifications = new SimLocalNotifications('ios');
 export const demoAppSettings = new SimAppSettings();
+/** The phone's haptic feedback, recorded (the Watch tools panel counts it). */
+export const demoHaptics = new SimHaptics();
 /** The simulated phone book, which the contact picker reads. */
 export const demoContacts = new SimContacts();
 // The host app opens on its own home, unless it started the module on another route.

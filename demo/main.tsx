@@ -4,6 +4,7 @@ import { AppName } from '../src/framework';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { setContactsReader } from '../src/platform/contacts';
+import { setHaptics } from '../src/platform/haptics';
 import { openWasmDatabase } from '../src/platform/sqlite';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
@@ -30,6 +31,7 @@ import {
   demoNotifications,
   demoPermissions,
   demoContacts,
+  demoHaptics,
   demoPluginHost,
   demoScriptedSenders,
   demoSeeded,
@@ -49,6 +51,7 @@ demoPluginHost.firmware = new SimFirmwareChannel(host);
 deviceLogTap.install();
 // The contact picker reads the simulated phone book.
 setContactsReader(demoContacts);
+setHaptics(demoHaptics);
 
 void createBrowserPlatform().then(async (platform) => {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { hostInterfaceData, pageSimHost } from '../../sim/host';
 import type { QuickReplyScript } from '../../sim/watch';
-import { demoQuickReplies } from '../demo-services';
+import { demoHaptics, demoQuickReplies } from '../demo-services';
 
 const scripts: QuickReplyScript[] = ['normal', 'slow', 'silent', 'failing'];
 // A model whose row lists English, for the language check of the pages.
@@ -61,6 +61,17 @@ export function WatchToolsPanel() {
       </ol>
       {host && (
         <>
+          <h4>The host's cards (at most {hostInterfaceData(host).device.cardLimit})</h4>
+          <ol data-testid="wt-host-cards">
+            {hostInterfaceData(host).device.electronCards.map((c) => (
+              <li key={c.id}>
+                {c.id}: {c.title} — {c.url}
+              </li>
+            ))}
+          </ol>
+          <p>
+            Haptic feedback so far: <span data-testid="wt-haptics">{demoHaptics.fired.length}</span>
+          </p>
           <h4>The host's SMS quick replies</h4>
           <ol data-testid="wt-host-replies">
             {hostInterfaceData(host).quickReplies.map((t, i) => (

@@ -82,3 +82,4 @@ export {
 export type { SimFix } from './sim-location-service';
 export { plainValue } from './sim-args';
 export { SimContacts, simContactFixtures } from './sim-contacts';
+export { SimHaptics } from './sim-haptics';

@@ -59,6 +59,7 @@ describe('watch tools in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('wt-watch-replies').locator('li').allTextContents())
       .toEqual(['1: On my way', '2: In a meeting', '3: Call you later', '4: Be right back']);
+    expect(await page.getByTestId('wt-host-cards').locator('li').count()).toBe(2);
     await page.close();
   });
 
