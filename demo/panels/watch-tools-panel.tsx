@@ -4,6 +4,15 @@ import type { QuickReplyScript } from '../../sim/watch';
 import { demoHaptics, demoQuickReplies } from '../demo-services';
 
 const scripts: QuickReplyScript[] = ['normal', 'slow', 'silent', 'failing'];
+// What the host reports after "set_contact".
+const contactReports: Record<string, { value: number; delayMs: number }[]> = {
+  'reports 30, 100': [
+    { value: 30, delayMs: 300 },
+    { value: 100, delayMs: 600 },
+  ],
+  'reports -1': [{ value: -1, delayMs: 300 }],
+  'reports nothing': [],
+};
 // A model whose row lists English, for the language check of the pages.
 const DEMO_PID = '0x000000021F03101021';
 
@@ -13,6 +22,8 @@ export function WatchToolsPanel() {
   const [script, setScript] = useState(demoQuickReplies.script);
   const [pid, setPid] = useState(() => pageSimHost.current?.data.device.pid ?? '');
   const host = pageSimHost.current;
+  const [, redraw] = useState(0);
+  const data = host ? hostInterfaceData(host) : undefined;
   return (
     <div data-testid="watch-tools-panel">
       <p>
@@ -51,6 +62,48 @@ export function WatchToolsPanel() {
           ))}
         </select>
       </label>
+      {data && (
+        <p>
+          <label>
+            Contact transfer{' '}
+            <select
+              data-testid="wt-contact-reports"
+              onChange={(e) => {
+                data.device.contactProcess = contactReports[e.target.value] ?? [];
+                redraw((n) => n + 1);
+              }}
+            >
+              {Object.keys(contactReports).map((k) => (
+                <option key={k}>{k}</option>
+              ))}
+            </select>
+          </label>{' '}
+          <label>
+            <input
+              type="checkbox"
+              data-testid="wt-sms-save-fails"
+              checked={data.quickReplySaveFails}
+              onChange={(e) => {
+                data.quickReplySaveFails = e.target.checked;
+                redraw((n) => n + 1);
+              }}
+            />{' '}
+            SMS save fails
+          </label>{' '}
+          <label>
+            <input
+              type="checkbox"
+              data-testid="wt-cards-no-count"
+              checked={data.device.cardLimit === null}
+              onChange={(e) => {
+                data.device.cardLimit = e.target.checked ? null : 5;
+                redraw((n) => n + 1);
+              }}
+            />{' '}
+            Cards answer without "count"
+          </label>
+        </p>
+      )}
       <h4>The watch's quick replies (at most {demoQuickReplies.max})</h4>
       <ol data-testid="wt-watch-replies">
         {list.map((e) => (
@@ -61,7 +114,7 @@ export function WatchToolsPanel() {
       </ol>
       {host && (
         <>
-          <h4>The host's cards (at most {hostInterfaceData(host).device.cardLimit})</h4>
+          <h4>The host's cards (at most {hostInterfaceData(host).device.cardLimit ?? '?'})</h4>
           <ol data-testid="wt-host-cards">
             {hostInterfaceData(host).device.electronCards.map((c) => (
               <li key={c.id}>

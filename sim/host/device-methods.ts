@@ -122,7 +122,7 @@ export const deviceMethods: HostMethodSet = {
     get_electron_card: (_args, host) => {
       const device = hostInterfaceData(host).device;
       return {
-        count: device.cardLimit,
+        ...(device.cardLimit === null ? {} : { count: device.cardLimit }),
         urlBytesLimit: device.cardUrlBytesLimit,
         electronCardList: device.electronCards.map((c) => ({ ...c })),
       };

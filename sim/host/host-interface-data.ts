@@ -58,6 +58,8 @@ export interface HostInterfaceData {
   sharedImages: number;
   personInformationSent: Record<string, unknown>[];
   quickReplies: string[];
+  /** "send_quick_reply_messages" fails while set. */
+  quickReplySaveFails: boolean;
   smsPermission: boolean | null;
   /** Whether the host delivers the watch's quick replies. */
   acceptsNotificationReplies: boolean;
@@ -82,7 +84,8 @@ export interface HostInterfaceData {
     /** What the host reports ("contact_process") after "set_contact": values after delays. */
     contactProcess: { value: number; delayMs: number }[];
     cardUrlBytesLimit: number;
-    cardLimit: number;
+    /** Null leaves "count" out of the card answer. */
+    cardLimit: number | null;
     electronCards: SimElectronCard[];
     measuring: string | null;
   };
@@ -171,6 +174,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     sharedImages: 0,
     personInformationSent: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
+    quickReplySaveFails: false,
     smsPermission: null,
     acceptsNotificationReplies: true,
     notificationReplies: [],
