@@ -43,6 +43,8 @@ const doors = {
     '^src/platform/(clock|connectivity|device_info|notifications|permissions|system|views|location|sensors|map|media|picker|launcher|sign_in)/index\\.ts$',
     // capture: the sport pages paint their map badges and render their share cards to PNG.
     '^src/platform/capture/index\\.ts$',
+    '^src/platform/haptics/index\\.ts$',
+    '^src/platform/contacts/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

@@ -9,10 +9,13 @@ import {
   SimMap,
   SimModuleScreen,
   SimPermissions,
+  SimContacts,
+  SimHaptics,
 } from '../sim/host';
 import {
   SIM_LEGACY_PID,
   scriptedSenderFactory,
+  SimQuickReplies,
   type ScriptedDeviceSender,
   type SimFileReceiver,
 } from '../sim/watch';
@@ -28,6 +31,10 @@ export const demoPermissions = new SimPermissions();
 // An iOS phone, so that the location notification can be seen in the panel.
 export const demoNotifications = new SimLocalNotifications('ios');
 export const demoAppSettings = new SimAppSettings();
+/** The phone's haptic feedback, recorded (the Watch tools panel counts it). */
+export const demoHaptics = new SimHaptics();
+/** The simulated phone book, which the contact picker reads. */
+export const demoContacts = new SimContacts();
 // The host app opens on its own home, unless it started the module on another route.
 /** The phone's map: the project's own, which needs no tiles; idle 50 ms after each move. */
 export const demoMap = new SimMap();
@@ -43,12 +50,18 @@ export const demoPluginHost: {
   firmware?: SimFirmwareChannel;
 } = {};
 
+/** The quick replies that every scripted watch keeps (the Watch tools panel shows them). */
+export const demoQuickReplies = new SimQuickReplies();
+
 /** The scripted per-watch sender of the last connect that did not use a real sender. */
 export const demoScriptedWatch: { current?: ScriptedDeviceSender } = {};
 /** Makes the scripted per-watch senders of the demo's device manager (one factory for all panels). */
 export const demoScriptedSenders = scriptedSenderFactory({
   connectDelayMs: 300,
-  onCreate: (s) => (demoScriptedWatch.current = s),
+  onCreate: (s) => {
+    demoScriptedWatch.current = s;
+    demoQuickReplies.install(s);
+  },
 });
 
 /**

@@ -3,6 +3,8 @@ import { startModule } from '../src/app';
 import { AppName } from '../src/framework';
 import { createBrowserPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
+import { setContactsReader } from '../src/platform/contacts';
+import { setHaptics } from '../src/platform/haptics';
 import { openWasmDatabase } from '../src/platform/sqlite';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
@@ -29,6 +31,8 @@ import {
   demoModuleScreen,
   demoNotifications,
   demoPermissions,
+  demoContacts,
+  demoHaptics,
   demoPluginHost,
   demoScriptedSenders,
   demoSeeded,
@@ -46,6 +50,9 @@ demoPluginHost.plugin = new SimWatchPlugin(host);
 demoPluginHost.firmware = new SimFirmwareChannel(host);
 
 deviceLogTap.install();
+// The contact picker reads the simulated phone book.
+setContactsReader(demoContacts);
+setHaptics(demoHaptics);
 
 void createBrowserPlatform().then(async (platform) => {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);

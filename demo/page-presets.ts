@@ -52,4 +52,8 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   ],
   ai_suggestion_page: [{ args: {} }],
   dev_poly_line_test: [{ args: {} }],
+  id_contact: [{ args: {} }],
+  id_message_quick_reply: [{ args: {} }],
+  id_mes_quick_reply: [{ args: {} }],
+  id_electron_card: [{ args: {} }],
 };

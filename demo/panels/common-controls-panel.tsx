@@ -398,6 +398,8 @@ const shownPermissions: PlatformPermission[] = [
   'storage',
   'microphone',
   'notification',
+  'contacts',
+  'sms',
 ];
 const statuses: PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'limited'];
 

@@ -128,6 +128,11 @@ export const demoPanels: DemoPanel[] = [
     component: lazyPanel(async () => (await import('./rings-panel')).RingsPanel),
   },
   {
+    id: 'watch-tools',
+    title: 'Watch tools',
+    component: lazyPanel(async () => (await import('./watch-tools-panel')).WatchToolsPanel),
+  },
+  {
     id: 'shell',
     title: 'Host calls and reports',
     component: lazyPanel(async () => (await import('./shell-panel')).ShellPanel),

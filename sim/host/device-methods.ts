@@ -1,3 +1,4 @@
+import { sendDeviceCall } from './device-calls';
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostInterfaceData } from './host-interface-data';
 import { argOf, plainArgs } from './sim-args';
@@ -107,14 +108,21 @@ export const deviceMethods: HostMethodSet = {
     show_cloud_dial_id: (_args, host) => hostInterfaceData(host).device.showCloudDialId,
     set_contact: (args, host) => {
       const list = plainArgs(args).contact_list;
-      hostInterfaceData(host).device.contactsSent = Array.isArray(list) ? list : [];
+      const device = hostInterfaceData(host).device;
+      device.contactsSent = Array.isArray(list) ? list : [];
+      // The transfer's reports follow the answer, as the native host sends them.
+      for (const { value, delayMs } of device.contactProcess)
+        setTimeout(
+          () => void sendDeviceCall(host, 'contact_process', value).catch(() => undefined),
+          delayMs,
+        );
       return null;
     },
     contact_num: (_args, host) => hostInterfaceData(host).device.contactLimit,
     get_electron_card: (_args, host) => {
       const device = hostInterfaceData(host).device;
       return {
-        count: device.cardLimit,
+        ...(device.cardLimit === null ? {} : { count: device.cardLimit }),
         urlBytesLimit: device.cardUrlBytesLimit,
         electronCardList: device.electronCards.map((c) => ({ ...c })),
       };

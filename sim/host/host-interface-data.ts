@@ -80,6 +80,8 @@ export interface HostInterfaceData {
   /** The native pages asked for, oldest first. */
   nativeJumps: string[];
   quickReplies: string[];
+  /** "send_quick_reply_messages" fails while set. */
+  quickReplySaveFails: boolean;
   smsPermission: boolean | null;
   /** Whether the host delivers the watch's quick replies. */
   acceptsNotificationReplies: boolean;
@@ -101,8 +103,11 @@ export interface HostInterfaceData {
     showCloudDialId: boolean;
     contactLimit: number;
     contactsSent: unknown[];
+    /** What the host reports ("contact_process") after "set_contact": values after delays. */
+    contactProcess: { value: number; delayMs: number }[];
     cardUrlBytesLimit: number;
-    cardLimit: number;
+    /** Null leaves "count" out of the card answer. */
+    cardLimit: number | null;
     electronCards: SimElectronCard[];
     measuring: string | null;
   };
@@ -263,6 +268,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     failNativeJumps: false,
     nativeJumps: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
+    quickReplySaveFails: false,
     smsPermission: null,
     acceptsNotificationReplies: true,
     notificationReplies: [],
@@ -293,10 +299,15 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       showCloudDialId: false,
       contactLimit: 20,
       contactsSent: [],
+      contactProcess: [
+        { value: 30, delayMs: 300 },
+        { value: 100, delayMs: 600 },
+      ],
       cardUrlBytesLimit: 512,
       cardLimit: 5,
       electronCards: [
         { id: 1, title: 'Business card', url: 'https://example.com/card/alex', urlBytesLimit: 512 },
+        { id: 3, title: 'Gym pass', url: 'GYM-000451-2026', urlBytesLimit: 512 },
       ],
       measuring: null,
     },

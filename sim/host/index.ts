@@ -92,3 +92,5 @@ export { sendThreeCircleGoalUpdate, sendUserUpdate } from './ring-host-updates';
 export { SimUrlLauncher } from './sim-url-launcher';
 export { SimPicturePicker } from './sim-picture-picker';
 export type { SimPickerAnswer } from './sim-picture-picker';
+export { SimContacts, simContactFixtures } from './sim-contacts';
+export { SimHaptics } from './sim-haptics';

@@ -9,6 +9,7 @@ export const quickReplyMethods: HostMethodSet = {
   methods: {
     query_quick_reply_messages: (_args, host) => [...hostInterfaceData(host).quickReplies],
     send_quick_reply_messages: (args, host) => {
+      if (hostInterfaceData(host).quickReplySaveFails) throw new Error('the host could not save');
       hostInterfaceData(host).quickReplies = Array.isArray(args) ? args.map(String) : [];
       return null;
     },

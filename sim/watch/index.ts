@@ -46,3 +46,5 @@ export type {
 } from './sim-legacy-watch';
 export { simGpsReport } from './sim-gps-watch';
 export type { SimGpsReport } from './sim-gps-watch';
+export { SimQuickReplies } from './sim-quick-replies';
+export type { QuickReplyScript, SimQuickReply } from './sim-quick-replies';

@@ -18,7 +18,13 @@ export type ScriptedAnswer =
   | { kind: 'result'; value: Message | undefined; delayMs?: number }
   | { kind: 'error'; error: unknown; delayMs?: number }
   /** Never settles. */
-  | { kind: 'silent' };
+  | { kind: 'silent' }
+  /** Computed from the call's argument at the call. */
+  | {
+      kind: 'computed';
+      run: (argument: Message | undefined) => Message | undefined;
+      delayMs?: number;
+    };
 
 /** One recorded call: the operation and its argument. */
 export interface ScriptedCall {
@@ -78,6 +84,16 @@ export class ScriptedDeviceSender {
     return this;
   }
 
+  /** The operation answers what `run` makes of its argument, after `delayMs` when given. */
+  respond(
+    operation: DeviceOperationName,
+    run: (argument: Message | undefined) => Message | undefined,
+    delayMs?: number,
+  ): this {
+    this.script.set(operation, { kind: 'computed', run, delayMs });
+    return this;
+  }
+
   /** The operation never answers. */
   silence(operation: DeviceOperationName): this {
     this.script.set(operation, { kind: 'silent' });
@@ -107,7 +123,9 @@ export class ScriptedDeviceSender {
     const answer = this.script.get(operation) ?? { kind: 'result', value: undefined };
     if (answer.kind === 'silent') return new Promise(() => undefined);
     const settle = () =>
-      answer.kind === 'error' ? Promise.reject(answer.error) : Promise.resolve(answer.value);
+      answer.kind === 'error'
+        ? Promise.reject(answer.error)
+        : Promise.resolve(answer.kind === 'computed' ? answer.run(argument) : answer.value);
     if (answer.delayMs === undefined) return settle();
     return new Promise((resolve) => setTimeout(resolve, answer.delayMs)).then(settle);
   }

@@ -17,6 +17,7 @@ import { activityFeature } from '../home_charts/activity';
 import { sportPlanFeature } from '../sport_plan';
 import { aiFacesFeature } from '../ai_faces';
 import { aiSuggestionFeature } from '../ai_suggestion';
+import { watchToolsFeature } from '../watch_tools';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -42,4 +43,5 @@ export const features: readonly FeatureDescriptor[] = [
   sportPlanFeature,
   aiFacesFeature,
   aiSuggestionFeature,
+  watchToolsFeature,
 ];

@@ -110,7 +110,12 @@ describe('launch_page', () => {
         'argument "type" must be an int, got 1',
         'id_chart_about',
       ],
-      ['id_contact', 'no_page', 'no page is registered for id_contact', 'id_contact'],
+      [
+        'third_party_auth',
+        'no_page',
+        'no page is registered for third_party_auth',
+        'third_party_auth',
+      ],
       [
         'id_weight####[1]',
         'bad_arguments',
@@ -176,19 +181,22 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate, rings, step-counter, polyline-test, sport-order and face-centre pages
-    // are registered here; named routes are always offered.
+    // Only the heart-rate, rings, step-counter, polyline-test, sport-order, face-centre and
+    // watch-tools pages are registered here; named routes are always offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
       'step counter page',
+      'call page',
       'dial_center_page',
+      'electron card_page',
       'three circle_page',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',
       '运动排序',
       '轨迹动画测试',
+      '快捷回复',
     ]);
     await act(async () => buttons[0]!.click());
     expect(names()).toEqual(['id_main']);

@@ -89,3 +89,5 @@ export {
   MethodChannelVeltoServiceNativeCallDevicemanager,
   type DeviceManagerBridgeOptions,
 } from './native_call/method-channel-velto-service-native-call-devicemanager';
+// The watch-call guard, for features that may not import the watch command API.
+export { ExecuteVeltoConnect } from '../watch_link/api';

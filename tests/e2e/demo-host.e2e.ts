@@ -38,15 +38,20 @@ describe('demo host', () => {
     expect(await ids.first().textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
+      'ai_suggestion_page',
       'id_step',
       'id_three_circle_guide',
       'id_step_counter',
       'id_pressure',
       'id_chart_about',
+      'id_contact',
       'id_dial',
+      'id_electron_card',
       'id_share',
       'exercise_plan_preview',
       'record_other_exercise',
+      'id_mes_quick_reply',
+      'id_message_quick_reply',
       'id_sport_order',
       'id_menstrual_chart_page',
       'id_menstrual_3elements_page',
@@ -54,7 +59,7 @@ describe('demo host', () => {
       'id_phone_blood_oxygen_table',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '15 of 32 page ids have a page',
+      '19 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

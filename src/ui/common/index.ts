@@ -123,3 +123,5 @@ export type { PagerMoveOptions } from './pager-controller';
 export { SheetDragDismiss } from './sheet-drag-dismiss';
 export type { SheetDragDismissProps } from './sheet-drag-dismiss';
 export { useVisibleFraction } from './use-visible-fraction';
+export { ReorderableList } from './reorderable-list';
+export type { DragHandleProps, ReorderableListProps } from './reorderable-list';

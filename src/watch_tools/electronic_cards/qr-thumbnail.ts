@@ -1,0 +1,29 @@
+import QRCode from 'qrcode';
+import type { Color } from '../../ui';
+
+/** The colour as the code library takes it: #rrggbbaa. */
+export function qrColor(color: Color): string {
+  const argb = color.value >>> 0;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  return `#${rgb}${(argb >>> 24).toString(16).padStart(2, '0')}`;
+}
+
+/**
+ * The card's code text as a 180 × 180 PNG (automatic version, level L) in the given colour on
+ * transparency; undefined when the text cannot be encoded.
+ */
+export async function qrThumbnail(
+  url: string,
+  darkColor = '#000000ff',
+): Promise<string | undefined> {
+  try {
+    return await QRCode.toDataURL(url, {
+      errorCorrectionLevel: 'L',
+      width: 180,
+      margin: 1,
+      color: { dark: darkColor, light: '#00000000' },
+    });
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+const shot = (page: Page, name: string) =>
+  page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+
+const grant = async (page: Page, permission: string) => {
+  await page.getByTestId(`permission-${permission}`).selectOption('denied');
+  await page.getByTestId(`permission-${permission}`).selectOption('granted');
+};
+
+const openPage = async (page: Page, id: string) => {
+  await openSection(page, 'pages');
+  await page.locator(`[data-page-id="${id}"]`).click();
+};
+
+describe('watch tools in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('adds a quick reply that the watch then keeps', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch');
+    await page.getByTestId('device-manager').waitFor();
+    await page.getByTestId('dm-pid').selectOption('00041c39');
+    await page.getByTestId('dm-connect').click();
+    await expect.poll(() => page.getByTestId('dm-state').textContent()).toBe('CONNECTED');
+    await openSection(page, 'common-controls');
+    await grant(page, 'notification');
+    await grant(page, 'sms');
+    await openSection(page, 'watch-tools');
+    await page.getByTestId('wt-bind-pid').click();
+
+    await openPage(page, 'id_message_quick_reply');
+    const replies = page.getByTestId('message-quick-reply-page');
+    await replies.waitFor();
+    await expect
+      .poll(() => replies.getByTestId('quick-reply-row').allTextContents())
+      .toEqual(['On my way', 'In a meeting', 'Call you later']);
+    expect(await replies.getByText('Quick Reply (3/10)').count()).toBe(1);
+    await replies.getByRole('button', { name: 'Add' }).click();
+    await page.getByTestId('velto-input-box').locator('input, textarea').fill('Be right back');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => page.getByTestId('host-toast').textContent()).toBe('Setup complete');
+    await expect
+      .poll(() => replies.getByTestId('quick-reply-row').allTextContents())
+      .toEqual(['On my way', 'In a meeting', 'Call you later', 'Be right back']);
+    await shot(page, 'watch-tools-quick-replies');
+
+    await openSection(page, 'watch-tools');
+    await expect
+      .poll(() => page.getByTestId('wt-watch-replies').locator('li').allTextContents())
+      .toEqual(['1: On my way', '2: In a meeting', '3: Call you later', '4: Be right back']);
+    expect(await page.getByTestId('wt-host-cards').locator('li').count()).toBe(2);
+    await page.close();
+  });
+
+  it('opens the contact tools and the SMS quick replies over the host data', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'common-controls');
+    await grant(page, 'sms');
+    await grant(page, 'contacts');
+    await openSection(page, 'watch-tools');
+    await page.getByTestId('wt-bind-pid').click();
+
+    await openPage(page, 'id_contact');
+    await page.getByTestId('bluetooth-phone').waitFor();
+    await page.getByText('Set Up Bluetooth Calling').click();
+    await expect
+      .poll(() => page.getByTestId('setting-step2').textContent())
+      .toContain('select the device Model A11 you');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Sync Contacts').click();
+    await page.getByTestId('bluetooth-phone-guide').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Open Contacts' }).click();
+    const picker = page.getByTestId('bluetooth-phone-selected');
+    await expect.poll(() => picker.getByTestId('contact-row').count()).toBe(7);
+    expect(await picker.getByTestId('contact-number').first().textContent()).toBe('0101234567');
+    await picker.getByTestId('contacts-select-all').click();
+    await picker.getByTestId('contacts-import').click();
+    await expect.poll(() => page.getByTestId('host-toast').textContent()).toBe('Sync completed');
+    await shot(page, 'watch-tools-contacts');
+
+    await openPage(page, 'id_mes_quick_reply');
+    const sms = page.getByTestId('short-message-quick-reply-page');
+    await sms.waitFor();
+    await expect
+      .poll(() => sms.getByTestId('sms-reply-card').allTextContents())
+      .toEqual(['On my way', 'Call you later', 'In a meeting']);
+    await sms.getByRole('button', { name: 'Edit In a meeting' }).click();
+    await sms.getByLabel('Quick reply').fill('Busy now');
+    await sms.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => page.getByTestId('host-toast').textContent())
+      .toBe('Saved successfully');
+    await shot(page, 'watch-tools-sms-quick-replies');
+
+    await openPage(page, 'id_electron_card');
+    const cards = page.getByTestId('electronic-card-home');
+    await expect.poll(() => cards.getByTestId('card-row').count()).toBe(2);
+    await expect.poll(() => cards.getByTestId('card-qr').count()).toBe(2);
+    await cards.getByRole('button', { name: 'Rename Business card' }).click();
+    const sheet = page.getByTestId('card-title-sheet');
+    await sheet.getByRole('textbox').fill('Work card');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(async () =>
+        (await cards.getByTestId('card-title').first().textContent())?.replace(/\u200b/g, ''),
+      )
+      .toBe(' Work card');
+    await shot(page, 'watch-tools-cards');
+    await page.close();
+  });
+});
