@@ -6,6 +6,7 @@ import { hostScreenMethods } from './host-screen-methods';
 import { platformViewMethods } from './platform-view-methods';
 import { healthDataMethods } from './health-data-methods';
 import { menstrualMethods } from './menstrual-methods';
+import { phoneHealthMethods } from './phone-health-methods';
 import { quickReplyMethods } from './quick-reply-methods';
 import type { HostMethodSet } from './sim-host';
 import { analyticsMethods, shellMethods } from './shell-methods';
@@ -29,4 +30,5 @@ export const defaultMethodSets: readonly HostMethodSet[] = [
   menstrualMethods,
   shellMethods,
   analyticsMethods,
+  phoneHealthMethods,
 ];

@@ -42,8 +42,6 @@ export const deviceMethods: HostMethodSet = {
           },
     watch_battery: (_args, host) => hostInterfaceData(host).device.lowBattery,
     is_login: (_args, host) => host.data.loggedIn,
-    heart_blood_is_support: (_args, host) => hostInterfaceData(host).phoneHeartBloodSensor,
-    hrv_pressure_is_support: (_args, host) => hostInterfaceData(host).phoneHrvPressureMeasure,
     add_wear_device: (_args, host) => {
       const added = hostInterfaceData(host).device.addDeviceResult;
       if (added && host.data.device.pid === '') {

@@ -115,6 +115,15 @@ export interface HostInterfaceData {
   phoneHeartBloodSensor: boolean;
   /** The phone can measure HRV and stress ("hrv_pressure_is_support"). */
   phoneHrvPressureMeasure: boolean;
+  /** The phone's measurement state as "heart_blood_register" and the lock-screen calls see it. */
+  phoneMeasure: {
+    /** Whether the sensor listener is registered. */
+    registered: boolean;
+    screenLocked: boolean;
+    gestureNavigation: boolean;
+    /** How often the consent dialog was shown. */
+    gdprShown: number;
+  };
   sportPlan: {
     person: { gender: number; height: number; weight: number; birthday: number } | null;
     plan: SimSportPlan | null;
@@ -313,6 +322,12 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     },
     phoneHeartBloodSensor: true,
     phoneHrvPressureMeasure: true,
+    phoneMeasure: {
+      registered: false,
+      screenLocked: false,
+      gestureNavigation: false,
+      gdprShown: 0,
+    },
     sportPlan: {
       person: { gender: 1, height: 170, weight: 65.5, birthday: 631152000000 },
       plan: defaultPlan(),

@@ -3,6 +3,8 @@ export { HostInterfaceSlot } from './host-interface-slot';
 export { HostAnswerError } from './host-answer-error';
 export { personalValueText, valueText } from './value-text';
 export { logHostFailure } from './host-method-caller';
+export { copyStringMap } from './host-answer';
+export { hostConsole } from './host-console';
 
 export { HealthQBInterface } from './health-qb-interface';
 export type { MonthDataType } from './health-qb-interface';

@@ -1,2 +1,12 @@
 export { measurementFeature } from './feature';
-export { PhoneHealthInterface, PhoneHealthInterfaceToken } from './phone-health-interface';
+export {
+  PhoneHealthImpl,
+  PhoneHealthInterfaceToken,
+  readMeasureHeartBloodData,
+} from './phone-health-interface';
+export type {
+  MeasureDataState,
+  MeasureHeartBloodData,
+  MeasureHeartBloodListener,
+  PhoneHealthInterface,
+} from './phone-health-interface';

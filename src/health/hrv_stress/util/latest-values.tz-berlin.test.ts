@@ -4,7 +4,7 @@ import { HeartBloodTagEntity } from '../../../database';
 import { TimeFormatUtil } from '../../../framework/format';
 import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
 import { setDefaultMessenger } from '../../../platform/channel';
-import { PhoneHealthInterface } from '../../measurement';
+import { PhoneHealthImpl } from '../../measurement';
 import { DataUtil } from './data-util';
 import { FakeHrvStress } from './hrv-stress-test-support';
 import { latestHrv, latestPressure } from './latest-values';
@@ -92,9 +92,9 @@ describe('latest HRV and stress values', () => {
     host.register(HOST_PLATFORM_CHANNEL, 'hrv_pressure_is_support', () => {
       throw new Error('no sensor service');
     });
-    expect(await new PhoneHealthInterface().isSupportHrvPressureMeasure()).toBe(false);
+    expect(await new PhoneHealthImpl().isSupportHrvPressureMeasure()).toBe(false);
     host.register(HOST_PLATFORM_CHANNEL, 'hrv_pressure_is_support', () => true);
-    expect(await new PhoneHealthInterface().isSupportHrvPressureMeasure()).toBe(true);
+    expect(await new PhoneHealthImpl().isSupportHrvPressureMeasure()).toBe(true);
     setDefaultMessenger(null);
   });
 

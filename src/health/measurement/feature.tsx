@@ -1,0 +1,47 @@
+import { lazyView, serviceRegistration, type FeatureDescriptor } from '../../feature_contract';
+import { CustomRoute, serviceLocator, type VeltoRouteTable } from '../../framework';
+import { PlatformHealthUtil, readMeasureErrorArguments } from '../heart_rate';
+import type { MeasureErrorPageProps } from './error/measure-error-page';
+import { PhoneHealthImpl, PhoneHealthInterfaceToken } from './phone-health-interface';
+
+const MeasureErrorView = lazyView(
+  () => import('./error/measure-error-page'),
+  (m, props: MeasureErrorPageProps) => <m.MeasureErrorPage {...props} />,
+);
+
+/** The measurement rows of the health chart routes. */
+export function measurementRoutes(): VeltoRouteTable {
+  return {
+    '/health_phonechart/measure_error': (s) =>
+      new CustomRoute(<MeasureErrorView {...readMeasureErrorArguments(s.arguments)} />, {
+        customSettings: s,
+      }),
+  };
+}
+
+/** The measurement flows: the phone's sensor and its readings. */
+export const measurementFeature: FeatureDescriptor = {
+  name: 'measurement',
+  routes: { healthChart: () => measurementRoutes() },
+  startup: [
+    serviceRegistration(PhoneHealthInterfaceToken, () => new PhoneHealthImpl(), {
+      entry: 'PhoneHealthInterface',
+    }),
+    // Readings of the phone's sensor while the measuring page has it registered.
+    {
+      step: 'hostCall',
+      method: 'heart_blood_measure_data',
+      handle: (argument) => new PhoneHealthImpl().deliverMeasureData(argument),
+    },
+    {
+      step: 'listener',
+      install: () =>
+        PlatformHealthUtil.setSensorQuery(
+          async () =>
+            (await serviceLocator
+              .find(PhoneHealthInterfaceToken)
+              ?.isSupportHeartRateBloodOxygenSensor()) === true,
+        ),
+    },
+  ],
+};
