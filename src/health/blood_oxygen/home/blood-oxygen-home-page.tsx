@@ -9,7 +9,6 @@ import {
   S,
   ScreenMetrics,
   ScreenUtil,
-  assetUrl,
   directionAssetImage,
   isDarkAt,
   useScreenMetrics,
@@ -17,6 +16,8 @@ import {
 } from '../../../ui';
 import {
   DeleteMemberDialog,
+  HomeAction,
+  HomePager,
   VeltElevatedButton,
   healthChartAssets,
   showCard,
@@ -38,9 +39,6 @@ export interface BloodOxygenHomePageProps {
 }
 
 let formatLocale: string | undefined;
-
-const icon = (dark: boolean, name: string) =>
-  assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
 
 /** The blood-oxygen home: app bar, three kept tabs over a pager, the bottom buttons. */
 export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
@@ -147,16 +145,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   };
 
   const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
-    <img
-      key={testId}
-      role="button"
-      data-testid={testId}
-      alt=""
-      width={24}
-      height={24}
-      src={icon(dark, name)}
-      {...extra}
-    />
+    <HomeAction key={testId} name={name} testId={testId} {...extra} />
   );
   const actions: ReactNode[] = [];
   if (s.isSupportPhoneMeasure)
@@ -202,7 +191,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
         return <BloodOxygenMonthPage tab={c.monthPage} />;
     }
   };
-  const rtl = ui.textDirection === 'rtl';
   const cellBorder = dark ? '#303030' : '#F3F3F3';
   return (
     <div
@@ -288,32 +276,13 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
         ))}
       </div>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <div
-          data-testid="spo2-home-pager"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            display: 'flex',
-            width: '300%',
-            // Laid out left to right in both directions; right to left the pages run reversed.
-            direction: 'ltr',
-            transform: `translateX(${(-(rtl ? 2 - s.tabIndex : s.tabIndex) * 100) / 3}%)`,
-            transition: 'transform 200ms ease-in',
-          }}
-        >
-          {(rtl ? [2, 1, 0] : [0, 1, 2]).map((i) => (
-            <div
-              key={i}
-              dir={ui.textDirection}
-              style={{ width: `${100 / 3}%`, height: '100%', overflow: 'hidden' }}
-              aria-hidden={s.tabIndex !== i}
-            >
-              {visited.has(i) || s.tabIndex === i ? pages(i) : null}
-            </div>
-          ))}
-        </div>
+        <HomePager
+          testId="spo2-home-pager"
+          index={s.tabIndex}
+          count={3}
+          visited={visited}
+          page={pages}
+        />
         <BottomArea c={c} />
       </div>
     </div>

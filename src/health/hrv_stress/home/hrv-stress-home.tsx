@@ -10,7 +10,6 @@ import {
   ScreenUtil,
   VeltoDialog,
   VeltoDialogView,
-  assetUrl,
   directionAssetImage,
   isDarkAt,
   useScreenMetrics,
@@ -19,6 +18,8 @@ import {
 } from '../../../ui';
 import {
   DeleteMemberDialog,
+  HomeAction,
+  HomePager,
   VeltElevatedButton,
   healthChartAssets,
   showCard,
@@ -60,9 +61,6 @@ function dateLocale(locale: string): string {
   }
   return locale;
 }
-
-const icon = (dark: boolean, name: string) =>
-  assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
 
 /** The dialog for a watch that the chart does not support; its texts follow the state. */
 const UnsupportedDialog = observer(function UnsupportedDialog({
@@ -140,16 +138,7 @@ export const HrvStressHome = observer(function HrvStressHome({
     );
 
   const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
-    <img
-      key={testId}
-      role="button"
-      data-testid={testId}
-      alt=""
-      width={24}
-      height={24}
-      src={icon(dark, name)}
-      {...extra}
-    />
+    <HomeAction key={testId} name={name} testId={testId} {...extra} />
   );
   const actions: ReactNode[] = [];
   if (s.isSupportPhoneMeasure)
@@ -214,7 +203,6 @@ export const HrvStressHome = observer(function HrvStressHome({
       />
     );
   };
-  const rtl = ui.textDirection === 'rtl';
   const cellBorder = dark ? '#303030' : '#F3F3F3';
   return (
     <div
@@ -305,31 +293,13 @@ export const HrvStressHome = observer(function HrvStressHome({
         ))}
       </div>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
-        <div
-          data-testid={`${kind.testId}-pager`}
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            display: 'flex',
-            width: '300%',
-            direction: 'ltr',
-            transform: `translateX(${(-(rtl ? 2 - s.tabIndex : s.tabIndex) * 100) / 3}%)`,
-            transition: 'transform 200ms ease-in',
-          }}
-        >
-          {(rtl ? [2, 1, 0] : [0, 1, 2]).map((i) => (
-            <div
-              key={i}
-              dir={ui.textDirection}
-              style={{ width: `${100 / 3}%`, height: '100%', overflow: 'hidden' }}
-              aria-hidden={s.tabIndex !== i}
-            >
-              {visited.has(i) || s.tabIndex === i ? pages(i) : null}
-            </div>
-          ))}
-        </div>
+        <HomePager
+          testId={`${kind.testId}-pager`}
+          index={s.tabIndex}
+          count={3}
+          visited={visited}
+          page={pages}
+        />
         <BottomPanel c={c} />
       </div>
     </div>

@@ -1,0 +1,72 @@
+import type { ImgHTMLAttributes, ReactNode } from 'react';
+import { assetUrl, isDarkAt, useUiContext } from '../../../ui';
+import { healthChartAssets } from './base-view';
+
+/** An app-bar action of a health home: a 24 px themed icon that acts as a button. */
+export function HomeAction({
+  name,
+  testId,
+  ...extra
+}: { name: string; testId: string } & ImgHTMLAttributes<HTMLImageElement>) {
+  const dark = isDarkAt(useUiContext());
+  return (
+    <img
+      role="button"
+      data-testid={testId}
+      alt=""
+      width={24}
+      height={24}
+      src={assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets)}
+      {...extra}
+    />
+  );
+}
+
+/**
+ * A home's kept tabs side by side; a tab builds on its first visit and stays.
+ * Laid out left to right in both directions; right to left the pages run reversed.
+ */
+export function HomePager({
+  testId,
+  index,
+  count,
+  visited,
+  page,
+}: {
+  testId: string;
+  index: number;
+  count: number;
+  visited: ReadonlySet<number>;
+  page: (i: number) => ReactNode;
+}) {
+  const ui = useUiContext();
+  const rtl = ui.textDirection === 'rtl';
+  const order = [...Array(count).keys()];
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        display: 'flex',
+        width: `${count * 100}%`,
+        direction: 'ltr',
+        transform: `translateX(${(-(rtl ? count - 1 - index : index) * 100) / count}%)`,
+        transition: 'transform 200ms ease-in',
+      }}
+    >
+      {(rtl ? order.reverse() : order).map((i) => (
+        <div
+          key={i}
+          dir={ui.textDirection}
+          style={{ width: `${100 / count}%`, height: '100%', overflow: 'hidden' }}
+          aria-hidden={index !== i}
+        >
+          {visited.has(i) || index === i ? page(i) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
