@@ -10,7 +10,6 @@ import {
   ScreenMetrics,
   ScreenUtil,
   directionAssetImage,
-  isDarkAt,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
@@ -18,6 +17,7 @@ import {
   DeleteMemberDialog,
   HomeAction,
   HomePager,
+  SegmentedTabBar,
   VeltElevatedButton,
   healthChartAssets,
   showCard,
@@ -47,7 +47,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
-  const dark = isDarkAt(ui);
   const colors = ColorUtil.instance;
   const menuClose = useRef<(() => void) | undefined>(undefined);
   const [c] = useState(
@@ -191,7 +190,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
         return <BloodOxygenMonthPage tab={c.monthPage} />;
     }
   };
-  const cellBorder = dark ? '#303030' : '#F3F3F3';
   return (
     <div
       data-testid="spo2-home"
@@ -230,51 +228,12 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
         </span>
         {actions}
       </div>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          marginTop: 10,
-          marginLeft: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          marginRight: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          borderRadius: 10,
-          overflow: 'hidden',
-          background: cellBorder,
-        }}
-      >
-        {labels.map((l, i) => (
-          <div
-            key={l}
-            role="tab"
-            data-testid={`spo2-home-tab-${i}`}
-            aria-selected={s.tabIndex === i}
-            onClick={() => select(i)}
-            style={{ flex: 1, border: `1px solid ${cellBorder}`, cursor: 'pointer' }}
-          >
-            <div
-              style={{
-                height: 32,
-                lineHeight: '32px',
-                margin: 2,
-                borderRadius: 8,
-                textAlign: 'center',
-                background: (s.tabIndex === i
-                  ? colors.barSelectColor(ui)
-                  : colors.barUnSelectColor(ui)
-                ).toCss(),
-                color: (s.tabIndex === i
-                  ? colors.mainTextSelectColor(ui)
-                  : colors.mainTextUnselectColor(ui)
-                ).toCss(),
-                fontSize: 15,
-                fontWeight: s.tabIndex === i ? 500 : 400,
-              }}
-            >
-              {l}
-            </div>
-          </div>
-        ))}
-      </div>
+      <SegmentedTabBar
+        testId="spo2-home-tab"
+        labels={labels}
+        index={s.tabIndex}
+        onSelect={select}
+      />
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         <HomePager
           testId="spo2-home-pager"

@@ -1,5 +1,5 @@
 import type { ImgHTMLAttributes, ReactNode } from 'react';
-import { assetUrl, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
 import { healthChartAssets } from './base-view';
 
 /** An app-bar action of a health home: a 24 px themed icon that acts as a button. */
@@ -65,6 +65,70 @@ export function HomePager({
           aria-hidden={index !== i}
         >
           {visited.has(i) || index === i ? page(i) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A home's tabs as one segmented strip: each cell a rounded label, the chosen one filled. */
+export function SegmentedTabBar({
+  testId,
+  labels,
+  index,
+  onSelect,
+}: {
+  testId: string;
+  labels: readonly string[];
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const cellBorder = isDarkAt(ui) ? '#303030' : '#F3F3F3';
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        marginTop: 10,
+        marginLeft: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
+        marginRight: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
+        borderRadius: 10,
+        overflow: 'hidden',
+        background: cellBorder,
+      }}
+    >
+      {labels.map((l, i) => (
+        <div
+          key={i}
+          role="tab"
+          data-testid={`${testId}-${i}`}
+          aria-selected={index === i}
+          onClick={() => onSelect(i)}
+          style={{ flex: 1, border: `1px solid ${cellBorder}`, cursor: 'pointer' }}
+        >
+          <div
+            style={{
+              height: 32,
+              lineHeight: '32px',
+              margin: 2,
+              borderRadius: 8,
+              textAlign: 'center',
+              background: (index === i
+                ? colors.barSelectColor(ui)
+                : colors.barUnSelectColor(ui)
+              ).toCss(),
+              color: (index === i
+                ? colors.mainTextSelectColor(ui)
+                : colors.mainTextUnselectColor(ui)
+              ).toCss(),
+              fontSize: 15,
+              fontWeight: index === i ? 500 : 400,
+            }}
+          >
+            {l}
+          </div>
         </div>
       ))}
     </div>

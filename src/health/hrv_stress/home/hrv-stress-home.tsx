@@ -11,7 +11,6 @@ import {
   VeltoDialog,
   VeltoDialogView,
   directionAssetImage,
-  isDarkAt,
   useScreenMetrics,
   useUiContext,
   useVisibleFraction,
@@ -20,6 +19,7 @@ import {
   DeleteMemberDialog,
   HomeAction,
   HomePager,
+  SegmentedTabBar,
   VeltElevatedButton,
   healthChartAssets,
   showCard,
@@ -84,7 +84,6 @@ export const HrvStressHome = observer(function HrvStressHome({
   useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
-  const dark = isDarkAt(ui);
   const colors = ColorUtil.instance;
   const [c] = useState(create);
   const [visited, setVisited] = useState(() => new Set([0]));
@@ -203,7 +202,6 @@ export const HrvStressHome = observer(function HrvStressHome({
       />
     );
   };
-  const cellBorder = dark ? '#303030' : '#F3F3F3';
   return (
     <div
       ref={root}
@@ -247,51 +245,12 @@ export const HrvStressHome = observer(function HrvStressHome({
         </span>
         {actions}
       </div>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          marginTop: 10,
-          marginLeft: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          marginRight: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          borderRadius: 10,
-          overflow: 'hidden',
-          background: cellBorder,
-        }}
-      >
-        {labels.map((l, i) => (
-          <div
-            key={i}
-            role="tab"
-            data-testid={`${kind.testId}-tab-${i}`}
-            aria-selected={s.tabIndex === i}
-            onClick={() => select(i)}
-            style={{ flex: 1, border: `1px solid ${cellBorder}`, cursor: 'pointer' }}
-          >
-            <div
-              style={{
-                height: 32,
-                lineHeight: '32px',
-                margin: 2,
-                borderRadius: 8,
-                textAlign: 'center',
-                background: (s.tabIndex === i
-                  ? colors.barSelectColor(ui)
-                  : colors.barUnSelectColor(ui)
-                ).toCss(),
-                color: (s.tabIndex === i
-                  ? colors.mainTextSelectColor(ui)
-                  : colors.mainTextUnselectColor(ui)
-                ).toCss(),
-                fontSize: 15,
-                fontWeight: s.tabIndex === i ? 500 : 400,
-              }}
-            >
-              {l}
-            </div>
-          </div>
-        ))}
-      </div>
+      <SegmentedTabBar
+        testId={`${kind.testId}-tab`}
+        labels={labels}
+        index={s.tabIndex}
+        onSelect={select}
+      />
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
         <HomePager
           testId={`${kind.testId}-pager`}
