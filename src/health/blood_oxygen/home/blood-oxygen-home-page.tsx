@@ -17,6 +17,7 @@ import {
   DeleteMemberDialog,
   HomeAction,
   HomePager,
+  MemberMenu,
   SegmentedTabBar,
   VeltElevatedButton,
   healthChartAssets,
@@ -119,7 +120,10 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     const close = showCard(
       ui,
       (closeMenu) => (
-        <HomeMenu
+        <MemberMenu
+          menuTestId="spo2-home-menu"
+          itemTestId="spo2-menu-item-"
+          aboutText={S.current.health_blood_oxy_title}
           onDismiss={() => {
             s.isMenuVisible = false;
             closeMenu();
@@ -323,56 +327,3 @@ const BottomArea = observer(function BottomArea({ c }: { c: BloodOxygenHomeContr
     </div>
   );
 });
-
-/** The popup menu of a family member's home. */
-function HomeMenu({
-  onChoose,
-  onDismiss,
-}: {
-  onChoose: (value: string) => void;
-  onDismiss: () => void;
-}) {
-  const ui = useUiContext();
-  const colors = ColorUtil.instance;
-  const rtl = ui.textDirection === 'rtl';
-  const item = (value: string, text: string, color?: string) => (
-    <div
-      key={value}
-      role="menuitem"
-      data-testid={`spo2-menu-item-${value}`}
-      onClick={() => onChoose(value)}
-      style={{
-        minHeight: 48,
-        boxSizing: 'border-box',
-        padding: '12px 16px',
-        fontSize: 15,
-        minWidth: 144,
-        maxWidth: '82vw',
-        textAlign: 'start',
-        cursor: 'pointer',
-        color: color ?? colors.mainTextColor(ui).toCss(),
-      }}
-    >
-      {text}
-    </div>
-  );
-  return (
-    <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
-      <div
-        data-testid="spo2-home-menu"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          top: 42,
-          [rtl ? 'left' : 'right']: 5,
-          borderRadius: 10,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-          background: colors.dialogBgColor(ui).toCss(),
-        }}
-      >
-        {item('0', S.current.health_blood_oxy_title)}
-        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
-      </div>
-    </div>
-  );
-}

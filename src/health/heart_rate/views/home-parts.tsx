@@ -1,5 +1,5 @@
 import type { ImgHTMLAttributes, ReactNode } from 'react';
-import { ColorUtil, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
 import { healthChartAssets } from './base-view';
 
 /** An app-bar action of a health home: a 24 px themed icon that acts as a button. */
@@ -131,6 +131,66 @@ export function SegmentedTabBar({
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/** The pop-up menu of a family member's home: about ("0") and delete ("2"). */
+export function MemberMenu({
+  menuTestId,
+  itemTestId,
+  aboutText,
+  onChoose,
+  onDismiss,
+}: {
+  menuTestId: string;
+  /** Each item's test id is this followed by its value. */
+  itemTestId: string;
+  aboutText: string;
+  onChoose: (value: string) => void;
+  onDismiss: () => void;
+}) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const rtl = ui.textDirection === 'rtl';
+  const item = (value: string, text: string, color?: string) => (
+    <div
+      key={value}
+      role="menuitem"
+      data-testid={`${itemTestId}${value}`}
+      onClick={() => onChoose(value)}
+      style={{
+        minHeight: 48,
+        boxSizing: 'border-box',
+        padding: '12px 16px',
+        fontSize: 15,
+        minWidth: 144,
+        maxWidth: '82vw',
+        textAlign: 'start',
+        cursor: 'pointer',
+        color: color ?? colors.mainTextColor(ui).toCss(),
+      }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
+      <div
+        data-testid={menuTestId}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          top: 42,
+          [rtl ? 'left' : 'right']: 5,
+          borderRadius: 10,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+          background: colors.dialogBgColor(ui).toCss(),
+        }}
+      >
+        {item('0', aboutText)}
+        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
+      </div>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import {
   DeleteMemberDialog,
   HomeAction,
   HomePager,
+  MemberMenu,
   SegmentedTabBar,
   VeltElevatedButton,
   healthChartAssets,
@@ -123,8 +124,9 @@ export const HrvStressHome = observer(function HrvStressHome({
     showCard(
       ui,
       (close) => (
-        <HomeMenu
-          testId={kind.testId}
+        <MemberMenu
+          menuTestId={`${kind.testId}-menu`}
+          itemTestId={`${kind.testId}-menu-item-`}
           aboutText={kind.menuAbout()}
           onDismiss={close}
           onChoose={(value) => {
@@ -343,60 +345,3 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: HrvStressHomeContr
     </div>
   );
 });
-
-/** The pop-up menu of a family member's home. */
-function HomeMenu({
-  testId,
-  aboutText,
-  onChoose,
-  onDismiss,
-}: {
-  testId: string;
-  aboutText: string;
-  onChoose: (value: string) => void;
-  onDismiss: () => void;
-}) {
-  const ui = useUiContext();
-  const colors = ColorUtil.instance;
-  const rtl = ui.textDirection === 'rtl';
-  const item = (value: string, text: string, color?: string) => (
-    <div
-      key={value}
-      role="menuitem"
-      data-testid={`${testId}-menu-item-${value}`}
-      onClick={() => onChoose(value)}
-      style={{
-        minHeight: 48,
-        boxSizing: 'border-box',
-        padding: '12px 16px',
-        fontSize: 15,
-        minWidth: 144,
-        maxWidth: '82vw',
-        textAlign: 'start',
-        cursor: 'pointer',
-        color: color ?? colors.mainTextColor(ui).toCss(),
-      }}
-    >
-      {text}
-    </div>
-  );
-  return (
-    <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
-      <div
-        data-testid={`${testId}-menu`}
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          top: 42,
-          [rtl ? 'left' : 'right']: 5,
-          borderRadius: 10,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-          background: colors.dialogBgColor(ui).toCss(),
-        }}
-      >
-        {item('0', aboutText)}
-        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
-      </div>
-    </div>
-  );
-}
