@@ -17,9 +17,10 @@ import {
   DeleteMemberDialog,
   HomeAction,
   HomePager,
+  MeasurePanel,
   MemberMenu,
+  type PanelButton,
   SegmentedTabBar,
-  VeltElevatedButton,
   healthChartAssets,
   showCard,
   showFamilyMemberSheet,
@@ -255,7 +256,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
 /** The buttons over the pager's lower edge. */
 const BottomArea = observer(function BottomArea({ c }: { c: BloodOxygenHomeController }) {
   useEnvironmentStamp();
-  const ui = useUiContext();
   const s = c.state;
   const buttons = c.visibleButtons;
   useEffect(() => {
@@ -264,66 +264,36 @@ const BottomArea = observer(function BottomArea({ c }: { c: BloodOxygenHomeContr
   if (buttons.length === 0) return null;
   const plain = c.messageController?.isBottomAreaPlain === true && s.tabIndex === 0;
   console.log(`====ChangeAreaResult:${plain},pageNum:${s.tabIndex}`);
-  const area = plain
-    ? ColorUtil.instance.mainBgColorChart(ui)
-    : ColorUtil.instance.mainBtnColorHasData(ui);
-  const phone = buttons.includes('phone');
-  const button = (key: string, text: string, onPressed: () => void) => (
-    <div key={key} style={{ marginTop: key !== 'phone' && phone ? 10 : 0 }}>
-      <VeltElevatedButton
-        testId={`spo2-button-${key}`}
-        text={text}
-        onPressed={onPressed}
-        fontSize={14}
-        radius={63}
-      />
-    </div>
-  );
+  const list: PanelButton[] = [];
+  if (buttons.includes('phone'))
+    list.push({
+      key: 'phone',
+      text: S.current.health_phone_measure_with_phone,
+      onPressed: () => void c.openPhoneMeasure(),
+    });
+  if (buttons.includes('watch'))
+    list.push({
+      key: 'watch',
+      text: s.isMeasuring
+        ? S.current.health_stop_messure
+        : S.current.health_phone_measure_with_wearable,
+      onPressed: () => {
+        LogUtil.printXLog('deviceMeasureButton.. onPressed..');
+        void c.onDeviceMeasureTap();
+      },
+    });
+  if (buttons.includes('add'))
+    list.push({
+      key: 'add',
+      text: S.current.health_phone_connect_wearable,
+      onPressed: () => void c.addDevice(),
+    });
   return (
-    <div
-      data-testid="spo2-bottom-area"
-      data-count={buttons.length}
-      data-plain={plain}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, isolation: 'isolate' }}
-    >
-      <div
-        style={{
-          height: 28,
-          pointerEvents: 'none',
-          background: plain
-            ? area.toCss()
-            : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
-        }}
-      />
-      <div
-        style={{
-          background: area.toCss(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBottom: 28,
-        }}
-      >
-        {phone &&
-          button(
-            'phone',
-            S.current.health_phone_measure_with_phone,
-            () => void c.openPhoneMeasure(),
-          )}
-        {buttons.includes('watch') &&
-          button(
-            'watch',
-            s.isMeasuring
-              ? S.current.health_stop_messure
-              : S.current.health_phone_measure_with_wearable,
-            () => {
-              LogUtil.printXLog('deviceMeasureButton.. onPressed..');
-              void c.onDeviceMeasureTap();
-            },
-          )}
-        {buttons.includes('add') &&
-          button('add', S.current.health_phone_connect_wearable, () => void c.addDevice())}
-      </div>
-    </div>
+    <MeasurePanel
+      testId="spo2-bottom-area"
+      buttonTestId="spo2-button-"
+      plain={plain}
+      buttons={list}
+    />
   );
 });

@@ -1,6 +1,7 @@
 import type { ImgHTMLAttributes, ReactNode } from 'react';
 import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
 import { healthChartAssets } from './base-view';
+import { VeltElevatedButton } from './velt-elevated-button';
 
 /** An app-bar action of a health home: a 24 px themed icon that acts as a button. */
 export function HomeAction({
@@ -190,6 +191,80 @@ export function MemberMenu({
       >
         {item('0', aboutText)}
         {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
+      </div>
+    </div>
+  );
+}
+
+export interface PanelButton {
+  key: string;
+  text: string;
+  onPressed: () => void;
+}
+
+/**
+ * A home's measuring buttons over the pager's lower edge: a fade, then a band. Plain, both take
+ * the page's background; after the phone button the others keep a gap.
+ */
+export function MeasurePanel({
+  testId,
+  buttonTestId,
+  fadeTestId,
+  bandTestId,
+  plain,
+  buttons,
+}: {
+  testId: string;
+  /** Each button's test id is this followed by its key. */
+  buttonTestId: string;
+  fadeTestId?: string;
+  bandTestId?: string;
+  plain: boolean;
+  buttons: readonly PanelButton[];
+}) {
+  const ui = useUiContext();
+  const area = plain
+    ? ColorUtil.instance.mainBgColorChart(ui)
+    : ColorUtil.instance.mainBtnColorHasData(ui);
+  const phone = buttons.some((b) => b.key === 'phone');
+  return (
+    <div
+      data-testid={testId}
+      data-count={buttons.length}
+      data-plain={plain}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, isolation: 'isolate' }}
+    >
+      <div
+        data-testid={fadeTestId}
+        style={{
+          height: 28,
+          pointerEvents: 'none',
+          background: plain
+            ? area.toCss()
+            : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
+        }}
+      />
+      <div
+        data-testid={bandTestId}
+        style={{
+          background: area.toCss(),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingBottom: 28,
+        }}
+      >
+        {buttons.map((b) => (
+          <div key={b.key} style={{ marginTop: b.key !== 'phone' && phone ? 10 : 0 }}>
+            <VeltElevatedButton
+              testId={`${buttonTestId}${b.key}`}
+              text={b.text}
+              onPressed={b.onPressed}
+              fontSize={14}
+              radius={63}
+            />
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -19,9 +19,10 @@ import {
   DeleteMemberDialog,
   HomeAction,
   HomePager,
+  MeasurePanel,
   MemberMenu,
+  type PanelButton,
   SegmentedTabBar,
-  VeltElevatedButton,
   healthChartAssets,
   showCard,
   showFamilyMemberSheet,
@@ -270,7 +271,6 @@ export const HrvStressHome = observer(function HrvStressHome({
 /** The measuring buttons over the pager's lower edge; none, no panel. */
 const BottomPanel = observer(function BottomPanel({ c }: { c: HrvStressHomeController }) {
   useEnvironmentStamp();
-  const ui = useUiContext();
   const s = c.state;
   const buttons = c.visibleButtons;
   const testId = c.kind.testId;
@@ -280,68 +280,38 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: HrvStressHomeContr
   });
   if (buttons.length === 0) return null;
   const plain = c.messageController?.isBottomAreaPlain === true && s.tabIndex === 0;
-  const area = plain
-    ? ColorUtil.instance.mainBgColorChart(ui)
-    : ColorUtil.instance.mainBtnColorHasData(ui);
-  const phone = buttons.includes('phone');
-  const button = (key: string, text: string, onPressed: () => void) => (
-    <div key={key} style={{ marginTop: key !== 'phone' && phone ? 10 : 0 }}>
-      <VeltElevatedButton
-        testId={`${testId}-button-${key}`}
-        text={text}
-        onPressed={onPressed}
-        fontSize={14}
-        radius={63}
-      />
-    </div>
-  );
+  const list: PanelButton[] = [];
+  if (buttons.includes('phone'))
+    list.push({
+      key: 'phone',
+      text: S.current.health_phone_measure_with_phone,
+      onPressed: () => void c.openPhoneMeasure(),
+    });
+  if (buttons.includes('watch'))
+    list.push({
+      key: 'watch',
+      text: s.isMeasuring
+        ? S.current.health_stop_messure
+        : S.current.health_phone_measure_with_wearable,
+      onPressed: () => {
+        LogUtil.printXLog('deviceMeasureButton.. onPressed..');
+        void c.onWatchMeasureTap();
+      },
+    });
+  if (buttons.includes('connect'))
+    list.push({
+      key: 'connect',
+      text: S.current.health_phone_connect_wearable,
+      onPressed: () => void c.addDevice(),
+    });
   return (
-    <div
-      data-testid={`${testId}-bottom-panel`}
-      data-count={buttons.length}
-      data-plain={plain}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, isolation: 'isolate' }}
-    >
-      <div
-        data-testid={`${testId}-bottom-fade`}
-        style={{
-          height: 28,
-          pointerEvents: 'none',
-          background: plain
-            ? area.toCss()
-            : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
-        }}
-      />
-      <div
-        data-testid={`${testId}-bottom-band`}
-        style={{
-          background: area.toCss(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBottom: 28,
-        }}
-      >
-        {phone &&
-          button(
-            'phone',
-            S.current.health_phone_measure_with_phone,
-            () => void c.openPhoneMeasure(),
-          )}
-        {buttons.includes('watch') &&
-          button(
-            'watch',
-            s.isMeasuring
-              ? S.current.health_stop_messure
-              : S.current.health_phone_measure_with_wearable,
-            () => {
-              LogUtil.printXLog('deviceMeasureButton.. onPressed..');
-              void c.onWatchMeasureTap();
-            },
-          )}
-        {buttons.includes('connect') &&
-          button('connect', S.current.health_phone_connect_wearable, () => void c.addDevice())}
-      </div>
-    </div>
+    <MeasurePanel
+      testId={`${testId}-bottom-panel`}
+      buttonTestId={`${testId}-button-`}
+      fadeTestId={`${testId}-bottom-fade`}
+      bandTestId={`${testId}-bottom-band`}
+      plain={plain}
+      buttons={list}
+    />
   );
 });
