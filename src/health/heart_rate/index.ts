@@ -46,7 +46,14 @@ export { HeartTopView } from './views/heart-top-view';
 export { RichTextReverseUnit } from './views/rich-text-reverse-unit';
 export { TargetView } from './views/target-view';
 export { VeltElevatedButton } from './views/velt-elevated-button';
-export { HomeAction, HomePager, MeasurePanel, MemberMenu, SegmentedTabBar } from './views/home-parts';
+export {
+  HomeAction,
+  HomePager,
+  MeasurePanel,
+  MemberMenu,
+  SegmentedTabBar,
+  measureButtons,
+} from './views/home-parts';
 export type { PanelButton } from './views/home-parts';
 export { LastDataView, registerLatestValueSource } from './views/last-data-view';
 export type { LatestValueSource } from './views/last-data-view';

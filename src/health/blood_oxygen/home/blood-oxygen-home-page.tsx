@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
-import { CommonUtil, LogUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
+import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   ColorUtil,
@@ -19,9 +19,9 @@ import {
   HomePager,
   MeasurePanel,
   MemberMenu,
-  type PanelButton,
   SegmentedTabBar,
   healthChartAssets,
+  measureButtons,
   showCard,
   showFamilyMemberSheet,
 } from '../../heart_rate';
@@ -264,30 +264,13 @@ const BottomArea = observer(function BottomArea({ c }: { c: BloodOxygenHomeContr
   if (buttons.length === 0) return null;
   const plain = c.messageController?.isBottomAreaPlain === true && s.tabIndex === 0;
   console.log(`====ChangeAreaResult:${plain},pageNum:${s.tabIndex}`);
-  const list: PanelButton[] = [];
-  if (buttons.includes('phone'))
-    list.push({
-      key: 'phone',
-      text: S.current.health_phone_measure_with_phone,
-      onPressed: () => void c.openPhoneMeasure(),
-    });
-  if (buttons.includes('watch'))
-    list.push({
-      key: 'watch',
-      text: s.isMeasuring
-        ? S.current.health_stop_messure
-        : S.current.health_phone_measure_with_wearable,
-      onPressed: () => {
-        LogUtil.printXLog('deviceMeasureButton.. onPressed..');
-        void c.onDeviceMeasureTap();
-      },
-    });
-  if (buttons.includes('add'))
-    list.push({
-      key: 'add',
-      text: S.current.health_phone_connect_wearable,
-      onPressed: () => void c.addDevice(),
-    });
+  const list = measureButtons(buttons, {
+    connectKey: 'add',
+    isMeasuring: s.isMeasuring,
+    onPhone: () => void c.openPhoneMeasure(),
+    onWatch: () => void c.onDeviceMeasureTap(),
+    onConnect: () => void c.addDevice(),
+  });
   return (
     <MeasurePanel
       testId="spo2-bottom-area"

@@ -1,3 +1,4 @@
+import { LogUtil } from '../../../framework';
 import type { ImgHTMLAttributes, ReactNode } from 'react';
 import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
 import { healthChartAssets } from './base-view';
@@ -268,4 +269,43 @@ export function MeasurePanel({
       </div>
     </div>
   );
+}
+
+/** The panel's buttons of the blood-oxygen and HRV/stress homes, in their order. */
+export function measureButtons(
+  shown: readonly string[],
+  o: {
+    /** The key of the button that connects a watch. */
+    connectKey: string;
+    isMeasuring: boolean;
+    onPhone: () => void;
+    onWatch: () => void;
+    onConnect: () => void;
+  },
+): PanelButton[] {
+  const list: PanelButton[] = [];
+  if (shown.includes('phone'))
+    list.push({
+      key: 'phone',
+      text: S.current.health_phone_measure_with_phone,
+      onPressed: o.onPhone,
+    });
+  if (shown.includes('watch'))
+    list.push({
+      key: 'watch',
+      text: o.isMeasuring
+        ? S.current.health_stop_messure
+        : S.current.health_phone_measure_with_wearable,
+      onPressed: () => {
+        LogUtil.printXLog('deviceMeasureButton.. onPressed..');
+        o.onWatch();
+      },
+    });
+  if (shown.includes(o.connectKey))
+    list.push({
+      key: o.connectKey,
+      text: S.current.health_phone_connect_wearable,
+      onPressed: o.onConnect,
+    });
+  return list;
 }

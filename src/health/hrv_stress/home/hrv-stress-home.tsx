@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
-import { LogUtil, useEnvironmentStamp } from '../../../framework';
+import { useEnvironmentStamp } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   Color,
@@ -21,9 +21,9 @@ import {
   HomePager,
   MeasurePanel,
   MemberMenu,
-  type PanelButton,
   SegmentedTabBar,
   healthChartAssets,
+  measureButtons,
   showCard,
   showFamilyMemberSheet,
 } from '../../heart_rate';
@@ -280,30 +280,13 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: HrvStressHomeContr
   });
   if (buttons.length === 0) return null;
   const plain = c.messageController?.isBottomAreaPlain === true && s.tabIndex === 0;
-  const list: PanelButton[] = [];
-  if (buttons.includes('phone'))
-    list.push({
-      key: 'phone',
-      text: S.current.health_phone_measure_with_phone,
-      onPressed: () => void c.openPhoneMeasure(),
-    });
-  if (buttons.includes('watch'))
-    list.push({
-      key: 'watch',
-      text: s.isMeasuring
-        ? S.current.health_stop_messure
-        : S.current.health_phone_measure_with_wearable,
-      onPressed: () => {
-        LogUtil.printXLog('deviceMeasureButton.. onPressed..');
-        void c.onWatchMeasureTap();
-      },
-    });
-  if (buttons.includes('connect'))
-    list.push({
-      key: 'connect',
-      text: S.current.health_phone_connect_wearable,
-      onPressed: () => void c.addDevice(),
-    });
+  const list = measureButtons(buttons, {
+    connectKey: 'connect',
+    isMeasuring: s.isMeasuring,
+    onPhone: () => void c.openPhoneMeasure(),
+    onWatch: () => void c.onWatchMeasureTap(),
+    onConnect: () => void c.addDevice(),
+  });
   return (
     <MeasurePanel
       testId={`${testId}-bottom-panel`}
