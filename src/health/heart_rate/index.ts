@@ -66,7 +66,12 @@ export {
   FamilyMemberListPage,
   showFamilyMemberSheet,
 } from './family_member/family-member-list-page';
-export { CreateMemberDialog, DeleteMemberDialog, showCard } from './family_member/member-dialogs';
+export {
+  CreateMemberDialog,
+  DeleteMemberDialog,
+  showCard,
+  showDeleteMemberCard,
+} from './family_member/member-dialogs';
 export { acceptNameEdit, maxNameLength, nameFlags } from './family_member/member-name-input';
 
 export { VeltoRateDbProvider } from './day_hour/velto-rate-db-provider';

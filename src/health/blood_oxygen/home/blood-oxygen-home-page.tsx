@@ -14,7 +14,6 @@ import {
   useUiContext,
 } from '../../../ui';
 import {
-  DeleteMemberDialog,
   HomeAction,
   HomePager,
   MeasurePanel,
@@ -23,6 +22,7 @@ import {
   healthChartAssets,
   measureButtons,
   showCard,
+  showDeleteMemberCard,
   showFamilyMemberSheet,
 } from '../../heart_rate';
 import { BloodOxygenDayPage } from '../day/blood-oxygen-day-page';
@@ -101,20 +101,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     : S.current.health_blood_oxy;
 
   const confirmDeletion = () =>
-    showCard(
-      ui,
-      (close) => (
-        <DeleteMemberDialog
-          tagEntity={s.currentTag}
-          onCancel={close}
-          onDelete={() => {
-            void c.deleteTagEntity();
-            close();
-          }}
-        />
-      ),
-      300,
-    );
+    showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());
   const openMenu = () => {
     console.log('onOpened');
     s.isMenuVisible = true;

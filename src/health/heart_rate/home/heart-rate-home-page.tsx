@@ -23,7 +23,7 @@ import {
 } from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
 import { showFamilyMemberSheet } from '../family_member/family-member-list-page';
-import { DeleteMemberDialog, showCard } from '../family_member/member-dialogs';
+import { showCard, showDeleteMemberCard } from '../family_member/member-dialogs';
 import { healthChartAssets } from '../views/base-view';
 import { HomeAction, HomePager } from '../views/home-parts';
 import { VeltElevatedButton } from '../views/velt-elevated-button';
@@ -125,20 +125,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
       void serviceLocator.find(CommonInterface)?.showToast(S.current.health_network_issues);
       return;
     }
-    showCard(
-      ui,
-      (close) => (
-        <DeleteMemberDialog
-          tagEntity={c.currentTag}
-          onCancel={close}
-          onDelete={() => {
-            void c.deleteTagEntity();
-            close();
-          }}
-        />
-      ),
-      300,
-    );
+    showDeleteMemberCard(ui, c.currentTag, () => void c.deleteTagEntity());
   };
   const openMenu = () => {
     c.isMenuVisible = true;

@@ -16,7 +16,6 @@ import {
   useVisibleFraction,
 } from '../../../ui';
 import {
-  DeleteMemberDialog,
   HomeAction,
   HomePager,
   MeasurePanel,
@@ -25,6 +24,7 @@ import {
   healthChartAssets,
   measureButtons,
   showCard,
+  showDeleteMemberCard,
   showFamilyMemberSheet,
 } from '../../heart_rate';
 import type { HrvDayController, PressureDayController } from '../day/day-chart-controller';
@@ -107,20 +107,7 @@ export const HrvStressHome = observer(function HrvStressHome({
 
   const title = s.isSupportPhoneMeasure ? `${kind.title()} (${c.getName()})` : kind.title();
   const confirmDeletion = () =>
-    showCard(
-      ui,
-      (close) => (
-        <DeleteMemberDialog
-          tagEntity={s.currentTag}
-          onCancel={close}
-          onDelete={() => {
-            void c.deleteTagEntity();
-            close();
-          }}
-        />
-      ),
-      300,
-    );
+    showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());
   const openMenu = () =>
     showCard(
       ui,
