@@ -65,7 +65,9 @@ export { FamilyMemberController, maxMembers } from './family_member/family-membe
 export {
   FamilyMemberListPage,
   showFamilyMemberSheet,
+  switchMember,
 } from './family_member/family-member-list-page';
+export type { MemberSwitchHost } from './family_member/family-member-list-page';
 export {
   CreateMemberDialog,
   DeleteMemberDialog,

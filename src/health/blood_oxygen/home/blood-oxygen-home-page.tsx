@@ -23,7 +23,7 @@ import {
   measureButtons,
   showCard,
   showDeleteMemberCard,
-  showFamilyMemberSheet,
+  switchMember,
 } from '../../heart_rate';
 import { BloodOxygenDayPage } from '../day/blood-oxygen-day-page';
 import { BloodOxygenMonthPage, BloodOxygenWeekPage } from '../range/blood-oxygen-range-page';
@@ -142,15 +142,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   if (s.isSupportPhoneMeasure)
     actions.push(
       action('icon_contact_change.png', 'spo2-member-switch', {
-        onClick: () => {
-          void c.getMemberLength();
-          showFamilyMemberSheet(ui, {
-            currentTagEntity: s.currentTag,
-            memberCount: c.memberLength,
-            onMemberSelected: (m) => void c.updatePage(m),
-            onMemberCreated: (m) => void c.updatePage(m),
-          });
-        },
+        onClick: () => switchMember(ui, s.currentTag, c),
       }),
     );
   if (s.isSupportPhoneMeasure && !c.isMe)

@@ -22,7 +22,7 @@ import {
   useUiContext,
 } from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
-import { showFamilyMemberSheet } from '../family_member/family-member-list-page';
+import { switchMember } from '../family_member/family-member-list-page';
 import { showCard, showDeleteMemberCard } from '../family_member/member-dialogs';
 import { healthChartAssets } from '../views/base-view';
 import { HomeAction, HomePager } from '../views/home-parts';
@@ -165,15 +165,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
         key="member"
         name="icon_contact_change.png"
         testId="member-switch"
-        onClick={() => {
-          void c.getMemberLength();
-          showFamilyMemberSheet(ui, {
-            currentTagEntity: c.currentTag,
-            memberCount: c.memberLength,
-            onMemberSelected: (m) => void c.updatePage(m),
-            onMemberCreated: (m) => void c.updatePage(m),
-          });
-        }}
+        onClick={() => switchMember(ui, c.currentTag, c)}
       />,
     );
   if (c.isSupportPhoneMeasure && !c.isMe)

@@ -25,7 +25,7 @@ import {
   measureButtons,
   showCard,
   showDeleteMemberCard,
-  showFamilyMemberSheet,
+  switchMember,
 } from '../../heart_rate';
 import type { HrvDayController, PressureDayController } from '../day/day-chart-controller';
 import { HrvDayPage } from '../day/hrv-day-page';
@@ -133,15 +133,7 @@ export const HrvStressHome = observer(function HrvStressHome({
   if (s.isSupportPhoneMeasure)
     actions.push(
       action('icon_contact_change.png', `${kind.testId}-member-switch`, {
-        onClick: () => {
-          void c.getMemberLength();
-          showFamilyMemberSheet(ui, {
-            currentTagEntity: s.currentTag,
-            memberCount: c.memberLength,
-            onMemberSelected: (m) => void c.updatePage(m),
-            onMemberCreated: (m) => void c.updatePage(m),
-          });
-        },
+        onClick: () => switchMember(ui, s.currentTag, c),
       }),
     );
   if (s.isSupportPhoneMeasure && !c.isMe)
