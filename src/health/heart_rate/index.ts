@@ -60,6 +60,7 @@ export type { LatestValueSource } from './views/last-data-view';
 
 export { HeartRateRangeController, rangeText } from './week_month/heart-rate-range-controller';
 export { HeartRateRangePage, BottomHolderPlaceHeartRate } from './week_month/heart-rate-range-page';
+export { checkNetworkAfterMove } from './week_month/network-after-move';
 
 export { FamilyMemberController, maxMembers } from './family_member/family-member-controller';
 export {
