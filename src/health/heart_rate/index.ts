@@ -46,18 +46,35 @@ export { HeartTopView } from './views/heart-top-view';
 export { RichTextReverseUnit } from './views/rich-text-reverse-unit';
 export { TargetView } from './views/target-view';
 export { VeltElevatedButton } from './views/velt-elevated-button';
+export {
+  HomeAction,
+  HomePager,
+  MeasurePanel,
+  MemberMenu,
+  SegmentedTabBar,
+  measureButtons,
+} from './views/home-parts';
+export type { PanelButton } from './views/home-parts';
 export { LastDataView, registerLatestValueSource } from './views/last-data-view';
 export type { LatestValueSource } from './views/last-data-view';
 
 export { HeartRateRangeController, rangeText } from './week_month/heart-rate-range-controller';
 export { HeartRateRangePage, BottomHolderPlaceHeartRate } from './week_month/heart-rate-range-page';
+export { checkNetworkAfterMove } from './week_month/network-after-move';
 
 export { FamilyMemberController, maxMembers } from './family_member/family-member-controller';
 export {
   FamilyMemberListPage,
   showFamilyMemberSheet,
+  switchMember,
 } from './family_member/family-member-list-page';
-export { CreateMemberDialog, DeleteMemberDialog, showCard } from './family_member/member-dialogs';
+export type { MemberSwitchHost } from './family_member/family-member-list-page';
+export {
+  CreateMemberDialog,
+  DeleteMemberDialog,
+  showCard,
+  showDeleteMemberCard,
+} from './family_member/member-dialogs';
 export { acceptNameEdit, maxNameLength, nameFlags } from './family_member/member-name-input';
 
 export { VeltoRateDbProvider } from './day_hour/velto-rate-db-provider';

@@ -2,25 +2,28 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
-import { CommonUtil, LogUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
+import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   ColorUtil,
   S,
   ScreenMetrics,
   ScreenUtil,
-  assetUrl,
   directionAssetImage,
-  isDarkAt,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
 import {
-  DeleteMemberDialog,
-  VeltElevatedButton,
+  HomeAction,
+  HomePager,
+  MeasurePanel,
+  MemberMenu,
+  SegmentedTabBar,
   healthChartAssets,
+  measureButtons,
   showCard,
-  showFamilyMemberSheet,
+  showDeleteMemberCard,
+  switchMember,
 } from '../../heart_rate';
 import { BloodOxygenDayPage } from '../day/blood-oxygen-day-page';
 import { BloodOxygenMonthPage, BloodOxygenWeekPage } from '../range/blood-oxygen-range-page';
@@ -39,9 +42,6 @@ export interface BloodOxygenHomePageProps {
 
 let formatLocale: string | undefined;
 
-const icon = (dark: boolean, name: string) =>
-  assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
-
 /** The blood-oxygen home: app bar, three kept tabs over a pager, the bottom buttons. */
 export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   props: BloodOxygenHomePageProps,
@@ -49,7 +49,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
-  const dark = isDarkAt(ui);
   const colors = ColorUtil.instance;
   const menuClose = useRef<(() => void) | undefined>(undefined);
   const [c] = useState(
@@ -102,27 +101,17 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     : S.current.health_blood_oxy;
 
   const confirmDeletion = () =>
-    showCard(
-      ui,
-      (close) => (
-        <DeleteMemberDialog
-          tagEntity={s.currentTag}
-          onCancel={close}
-          onDelete={() => {
-            void c.deleteTagEntity();
-            close();
-          }}
-        />
-      ),
-      300,
-    );
+    showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());
   const openMenu = () => {
     console.log('onOpened');
     s.isMenuVisible = true;
     const close = showCard(
       ui,
       (closeMenu) => (
-        <HomeMenu
+        <MemberMenu
+          menuTestId="spo2-home-menu"
+          itemTestId="spo2-menu-item-"
+          aboutText={S.current.health_blood_oxy_title}
           onDismiss={() => {
             s.isMenuVisible = false;
             closeMenu();
@@ -147,30 +136,13 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   };
 
   const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
-    <img
-      key={testId}
-      role="button"
-      data-testid={testId}
-      alt=""
-      width={24}
-      height={24}
-      src={icon(dark, name)}
-      {...extra}
-    />
+    <HomeAction key={testId} name={name} testId={testId} {...extra} />
   );
   const actions: ReactNode[] = [];
   if (s.isSupportPhoneMeasure)
     actions.push(
       action('icon_contact_change.png', 'spo2-member-switch', {
-        onClick: () => {
-          void c.getMemberLength();
-          showFamilyMemberSheet(ui, {
-            currentTagEntity: s.currentTag,
-            memberCount: c.memberLength,
-            onMemberSelected: (m) => void c.updatePage(m),
-            onMemberCreated: (m) => void c.updatePage(m),
-          });
-        },
+        onClick: () => switchMember(ui, s.currentTag, c),
       }),
     );
   if (s.isSupportPhoneMeasure && !c.isMe)
@@ -202,8 +174,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
         return <BloodOxygenMonthPage tab={c.monthPage} />;
     }
   };
-  const rtl = ui.textDirection === 'rtl';
-  const cellBorder = dark ? '#303030' : '#F3F3F3';
   return (
     <div
       data-testid="spo2-home"
@@ -242,78 +212,20 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
         </span>
         {actions}
       </div>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          marginTop: 10,
-          marginLeft: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          marginRight: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          borderRadius: 10,
-          overflow: 'hidden',
-          background: cellBorder,
-        }}
-      >
-        {labels.map((l, i) => (
-          <div
-            key={l}
-            role="tab"
-            data-testid={`spo2-home-tab-${i}`}
-            aria-selected={s.tabIndex === i}
-            onClick={() => select(i)}
-            style={{ flex: 1, border: `1px solid ${cellBorder}`, cursor: 'pointer' }}
-          >
-            <div
-              style={{
-                height: 32,
-                lineHeight: '32px',
-                margin: 2,
-                borderRadius: 8,
-                textAlign: 'center',
-                background: (s.tabIndex === i
-                  ? colors.barSelectColor(ui)
-                  : colors.barUnSelectColor(ui)
-                ).toCss(),
-                color: (s.tabIndex === i
-                  ? colors.mainTextSelectColor(ui)
-                  : colors.mainTextUnselectColor(ui)
-                ).toCss(),
-                fontSize: 15,
-                fontWeight: s.tabIndex === i ? 500 : 400,
-              }}
-            >
-              {l}
-            </div>
-          </div>
-        ))}
-      </div>
+      <SegmentedTabBar
+        testId="spo2-home-tab"
+        labels={labels}
+        index={s.tabIndex}
+        onSelect={select}
+      />
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <div
-          data-testid="spo2-home-pager"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            display: 'flex',
-            width: '300%',
-            // Laid out left to right in both directions; right to left the pages run reversed.
-            direction: 'ltr',
-            transform: `translateX(${(-(rtl ? 2 - s.tabIndex : s.tabIndex) * 100) / 3}%)`,
-            transition: 'transform 200ms ease-in',
-          }}
-        >
-          {(rtl ? [2, 1, 0] : [0, 1, 2]).map((i) => (
-            <div
-              key={i}
-              dir={ui.textDirection}
-              style={{ width: `${100 / 3}%`, height: '100%', overflow: 'hidden' }}
-              aria-hidden={s.tabIndex !== i}
-            >
-              {visited.has(i) || s.tabIndex === i ? pages(i) : null}
-            </div>
-          ))}
-        </div>
+        <HomePager
+          testId="spo2-home-pager"
+          index={s.tabIndex}
+          count={3}
+          visited={visited}
+          page={pages}
+        />
         <BottomArea c={c} />
       </div>
     </div>
@@ -323,7 +235,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
 /** The buttons over the pager's lower edge. */
 const BottomArea = observer(function BottomArea({ c }: { c: BloodOxygenHomeController }) {
   useEnvironmentStamp();
-  const ui = useUiContext();
   const s = c.state;
   const buttons = c.visibleButtons;
   useEffect(() => {
@@ -332,119 +243,19 @@ const BottomArea = observer(function BottomArea({ c }: { c: BloodOxygenHomeContr
   if (buttons.length === 0) return null;
   const plain = c.messageController?.isBottomAreaPlain === true && s.tabIndex === 0;
   console.log(`====ChangeAreaResult:${plain},pageNum:${s.tabIndex}`);
-  const area = plain
-    ? ColorUtil.instance.mainBgColorChart(ui)
-    : ColorUtil.instance.mainBtnColorHasData(ui);
-  const phone = buttons.includes('phone');
-  const button = (key: string, text: string, onPressed: () => void) => (
-    <div key={key} style={{ marginTop: key !== 'phone' && phone ? 10 : 0 }}>
-      <VeltElevatedButton
-        testId={`spo2-button-${key}`}
-        text={text}
-        onPressed={onPressed}
-        fontSize={14}
-        radius={63}
-      />
-    </div>
-  );
+  const list = measureButtons(buttons, {
+    connectKey: 'add',
+    isMeasuring: s.isMeasuring,
+    onPhone: () => void c.openPhoneMeasure(),
+    onWatch: () => void c.onDeviceMeasureTap(),
+    onConnect: () => void c.addDevice(),
+  });
   return (
-    <div
-      data-testid="spo2-bottom-area"
-      data-count={buttons.length}
-      data-plain={plain}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, isolation: 'isolate' }}
-    >
-      <div
-        style={{
-          height: 28,
-          pointerEvents: 'none',
-          background: plain
-            ? area.toCss()
-            : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
-        }}
-      />
-      <div
-        style={{
-          background: area.toCss(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBottom: 28,
-        }}
-      >
-        {phone &&
-          button(
-            'phone',
-            S.current.health_phone_measure_with_phone,
-            () => void c.openPhoneMeasure(),
-          )}
-        {buttons.includes('watch') &&
-          button(
-            'watch',
-            s.isMeasuring
-              ? S.current.health_stop_messure
-              : S.current.health_phone_measure_with_wearable,
-            () => {
-              LogUtil.printXLog('deviceMeasureButton.. onPressed..');
-              void c.onDeviceMeasureTap();
-            },
-          )}
-        {buttons.includes('add') &&
-          button('add', S.current.health_phone_connect_wearable, () => void c.addDevice())}
-      </div>
-    </div>
+    <MeasurePanel
+      testId="spo2-bottom-area"
+      buttonTestId="spo2-button-"
+      plain={plain}
+      buttons={list}
+    />
   );
 });
-
-/** The popup menu of a family member's home. */
-function HomeMenu({
-  onChoose,
-  onDismiss,
-}: {
-  onChoose: (value: string) => void;
-  onDismiss: () => void;
-}) {
-  const ui = useUiContext();
-  const colors = ColorUtil.instance;
-  const rtl = ui.textDirection === 'rtl';
-  const item = (value: string, text: string, color?: string) => (
-    <div
-      key={value}
-      role="menuitem"
-      data-testid={`spo2-menu-item-${value}`}
-      onClick={() => onChoose(value)}
-      style={{
-        minHeight: 48,
-        boxSizing: 'border-box',
-        padding: '12px 16px',
-        fontSize: 15,
-        minWidth: 144,
-        maxWidth: '82vw',
-        textAlign: 'start',
-        cursor: 'pointer',
-        color: color ?? colors.mainTextColor(ui).toCss(),
-      }}
-    >
-      {text}
-    </div>
-  );
-  return (
-    <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
-      <div
-        data-testid="spo2-home-menu"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          top: 42,
-          [rtl ? 'left' : 'right']: 5,
-          borderRadius: 10,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-          background: colors.dialogBgColor(ui).toCss(),
-        }}
-      >
-        {item('0', S.current.health_blood_oxy_title)}
-        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
-      </div>
-    </div>
-  );
-}

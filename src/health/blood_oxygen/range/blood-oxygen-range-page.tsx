@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { veltoLibCharts } from '../../../charts';
-import { LogUtil, NetWorkUtil, useEnvironmentStamp } from '../../../framework';
+import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
-import { HeartTopView, RichTextReverseUnit } from '../../heart_rate';
+import { HeartTopView, RichTextReverseUnit, checkNetworkAfterMove } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
 import { DateSwitcher } from '../views/date-switcher';
@@ -139,13 +139,7 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
             radius={3}
             onMoveFinish={(first, last) => {
               void c.moveFinish(first, last);
-              void NetWorkUtil.networkStateCheck().then((ok) => {
-                if (!ok)
-                  setTimeout(
-                    () => LogUtil.printXLog('callback for network check is running'),
-                    1000,
-                  );
-              });
+              checkNetworkAfterMove();
             }}
             xAxis={
               new veltoLibCharts.XAxis({

@@ -174,3 +174,25 @@ export function showFamilyMemberSheet(
     <FamilyMemberListPage {...props} close={close} />
   ));
 }
+
+/** What a home hands the member sheet: its count of members and how to show another member. */
+export interface MemberSwitchHost {
+  readonly memberLength: number;
+  getMemberLength(): Promise<void>;
+  updatePage(member: HeartBloodTagEntity): Promise<void>;
+}
+
+/** A home's member switch: counts the members afresh and opens the sheet on the current one. */
+export function switchMember(
+  context: VeltoBuildContext,
+  current: HeartBloodTagEntity,
+  host: MemberSwitchHost,
+): void {
+  void host.getMemberLength();
+  showFamilyMemberSheet(context, {
+    currentTagEntity: current,
+    memberCount: host.memberLength,
+    onMemberSelected: (m) => void host.updatePage(m),
+    onMemberCreated: (m) => void host.updatePage(m),
+  });
+}

@@ -251,3 +251,25 @@ export function DeleteMemberDialog({ tagEntity, onDelete, onCancel }: DeleteMemb
     </div>
   );
 }
+
+/** Asks whether to delete a member; delete runs `onDelete`, then closes the card. */
+export function showDeleteMemberCard(
+  context: VeltoBuildContext,
+  tagEntity: HeartBloodTagEntity,
+  onDelete: () => void,
+): () => void {
+  return showCard(
+    context,
+    (close) => (
+      <DeleteMemberDialog
+        tagEntity={tagEntity}
+        onCancel={close}
+        onDelete={() => {
+          onDelete();
+          close();
+        }}
+      />
+    ),
+    300,
+  );
+}

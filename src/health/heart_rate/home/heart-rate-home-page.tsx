@@ -17,16 +17,15 @@ import {
   S,
   ScreenMetrics,
   ScreenUtil,
-  assetUrl,
   directionAssetImage,
-  isDarkAt,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
-import { showFamilyMemberSheet } from '../family_member/family-member-list-page';
-import { DeleteMemberDialog, showCard } from '../family_member/member-dialogs';
+import { switchMember } from '../family_member/family-member-list-page';
+import { showCard, showDeleteMemberCard } from '../family_member/member-dialogs';
 import { healthChartAssets } from '../views/base-view';
+import { HomeAction, HomePager } from '../views/home-parts';
 import { VeltElevatedButton } from '../views/velt-elevated-button';
 import { HeartRateRangePage } from '../week_month/heart-rate-range-page';
 import { HeartRateHomeController, type HeartRateHomeOptions } from './heart-rate-home-controller';
@@ -41,9 +40,6 @@ export interface HeartRateHomePageProps {
 
 let formatLocale: string | undefined;
 
-const icon = (dark: boolean, name: string) =>
-  assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
-
 /** The heart-rate home: app bar, four tabs over a pager, the bottom buttons. */
 export const HeartRateHomePage = observer(function HeartRateHomePage(
   props: HeartRateHomePageProps,
@@ -52,7 +48,6 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
   useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
-  const dark = isDarkAt(ui);
   const colors = ColorUtil.instance;
   const menuClose = useRef<(() => void) | undefined>(undefined);
   const [c] = useState(
@@ -130,20 +125,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
       void serviceLocator.find(CommonInterface)?.showToast(S.current.health_network_issues);
       return;
     }
-    showCard(
-      ui,
-      (close) => (
-        <DeleteMemberDialog
-          tagEntity={c.currentTag}
-          onCancel={close}
-          onDelete={() => {
-            void c.deleteTagEntity();
-            close();
-          }}
-        />
-      ),
-      300,
-    );
+    showDeleteMemberCard(ui, c.currentTag, () => void c.deleteTagEntity());
   };
   const openMenu = () => {
     c.isMenuVisible = true;
@@ -179,35 +161,19 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
   const actions: ReactNode[] = [];
   if (c.isSupportPhoneMeasure)
     actions.push(
-      <img
+      <HomeAction
         key="member"
-        role="button"
-        data-testid="member-switch"
-        alt=""
-        width={24}
-        height={24}
-        src={icon(dark, 'icon_contact_change.png')}
-        onClick={() => {
-          void c.getMemberLength();
-          showFamilyMemberSheet(ui, {
-            currentTagEntity: c.currentTag,
-            memberCount: c.memberLength,
-            onMemberSelected: (m) => void c.updatePage(m),
-            onMemberCreated: (m) => void c.updatePage(m),
-          });
-        }}
+        name="icon_contact_change.png"
+        testId="member-switch"
+        onClick={() => switchMember(ui, c.currentTag, c)}
       />,
     );
   if (c.isSupportPhoneMeasure && !c.isMe)
     actions.push(
-      <img
+      <HomeAction
         key="more"
-        role="button"
-        data-testid="menu-more"
-        alt=""
-        width={24}
-        height={24}
-        src={icon(dark, 'icon_more.svg')}
+        name="icon_more.svg"
+        testId="menu-more"
         style={{ opacity: c.menuIconOpacity }}
         onPointerDown={() => c.setMenuIconOpacity(0.3)}
         onPointerUp={() => c.setMenuIconOpacity(1)}
@@ -216,14 +182,10 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     );
   else
     actions.push(
-      <img
+      <HomeAction
         key="hint"
-        role="button"
-        data-testid="hint"
-        alt=""
-        width={24}
-        height={24}
-        src={icon(dark, 'icon_charts_hint.png')}
+        name="icon_charts_hint.png"
+        testId="hint"
         onClick={() =>
           c.isSupportPhoneMeasure ? guide() : void openHealthRoute('/heartRateDescribePage')
         }
@@ -252,7 +214,6 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
         return <HeartRateRangePage kind="month" tab={c.monthPage} />;
     }
   };
-  const rtl = ui.textDirection === 'rtl';
   return (
     <div
       data-testid="heart-rate-home"
@@ -325,32 +286,13 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
         ))}
       </div>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <div
-          data-testid="home-pager"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            display: 'flex',
-            width: '400%',
-            // Laid out left to right in both directions; right to left the pages run reversed.
-            direction: 'ltr',
-            transform: `translateX(${-(rtl ? 3 - c.heartCur : c.heartCur) * 25}%)`,
-            transition: 'transform 200ms ease-in',
-          }}
-        >
-          {(rtl ? [3, 2, 1, 0] : [0, 1, 2, 3]).map((i) => (
-            <div
-              key={i}
-              dir={ui.textDirection}
-              style={{ width: '25%', height: '100%', overflow: 'hidden' }}
-              aria-hidden={c.heartCur !== i}
-            >
-              {visited.has(i) || c.heartCur === i ? pages(i) : null}
-            </div>
-          ))}
-        </div>
+        <HomePager
+          testId="home-pager"
+          index={c.heartCur}
+          count={4}
+          visited={visited}
+          page={pages}
+        />
         <BottomArea c={c} isFromNative={props.isFromNative} />
       </div>
     </div>

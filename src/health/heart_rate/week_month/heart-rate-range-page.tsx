@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
-import { LogUtil, NetWorkUtil, serviceLocator, useEnvironmentStamp } from '../../../framework';
+import { serviceLocator, useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { ColorUtil, S, ScreenUtil, directionAssetImage, isDarkAt, useUiContext } from '../../../ui';
 import {
@@ -19,6 +19,7 @@ import { currentMembers } from '../base/current-members';
 import { HeartTopView } from '../views/heart-top-view';
 import { TargetView } from '../views/target-view';
 import { healthChartAssets } from '../views/base-view';
+import { checkNetworkAfterMove } from './network-after-move';
 import {
   HeartRateRangeController,
   heartRateBarColor,
@@ -212,16 +213,8 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
               radius={3}
               onMoveFinish={(start, end) => {
                 const done = c.moveFinish(end, start);
-                const check = () =>
-                  void NetWorkUtil.networkStateCheck().then((ok) => {
-                    if (!ok)
-                      setTimeout(
-                        () => LogUtil.printXLog('callback for network check is running'),
-                        1000,
-                      );
-                  });
-                if (week) void done.then(check);
-                else check();
+                if (week) void done.then(() => checkNetworkAfterMove());
+                else checkNetworkAfterMove();
               }}
               xAxis={
                 new veltoLibCharts.XAxis({

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
-import { LogUtil, useEnvironmentStamp } from '../../../framework';
+import { useEnvironmentStamp } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   Color,
@@ -10,19 +10,22 @@ import {
   ScreenUtil,
   VeltoDialog,
   VeltoDialogView,
-  assetUrl,
   directionAssetImage,
-  isDarkAt,
   useScreenMetrics,
   useUiContext,
   useVisibleFraction,
 } from '../../../ui';
 import {
-  DeleteMemberDialog,
-  VeltElevatedButton,
+  HomeAction,
+  HomePager,
+  MeasurePanel,
+  MemberMenu,
+  SegmentedTabBar,
   healthChartAssets,
+  measureButtons,
   showCard,
-  showFamilyMemberSheet,
+  showDeleteMemberCard,
+  switchMember,
 } from '../../heart_rate';
 import type { HrvDayController, PressureDayController } from '../day/day-chart-controller';
 import { HrvDayPage } from '../day/hrv-day-page';
@@ -61,9 +64,6 @@ function dateLocale(locale: string): string {
   return locale;
 }
 
-const icon = (dark: boolean, name: string) =>
-  assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets);
-
 /** The dialog for a watch that the chart does not support; its texts follow the state. */
 const UnsupportedDialog = observer(function UnsupportedDialog({
   state,
@@ -86,7 +86,6 @@ export const HrvStressHome = observer(function HrvStressHome({
   useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
-  const dark = isDarkAt(ui);
   const colors = ColorUtil.instance;
   const [c] = useState(create);
   const [visited, setVisited] = useState(() => new Set([0]));
@@ -108,26 +107,14 @@ export const HrvStressHome = observer(function HrvStressHome({
 
   const title = s.isSupportPhoneMeasure ? `${kind.title()} (${c.getName()})` : kind.title();
   const confirmDeletion = () =>
-    showCard(
-      ui,
-      (close) => (
-        <DeleteMemberDialog
-          tagEntity={s.currentTag}
-          onCancel={close}
-          onDelete={() => {
-            void c.deleteTagEntity();
-            close();
-          }}
-        />
-      ),
-      300,
-    );
+    showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());
   const openMenu = () =>
     showCard(
       ui,
       (close) => (
-        <HomeMenu
-          testId={kind.testId}
+        <MemberMenu
+          menuTestId={`${kind.testId}-menu`}
+          itemTestId={`${kind.testId}-menu-item-`}
           aboutText={kind.menuAbout()}
           onDismiss={close}
           onChoose={(value) => {
@@ -140,30 +127,13 @@ export const HrvStressHome = observer(function HrvStressHome({
     );
 
   const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
-    <img
-      key={testId}
-      role="button"
-      data-testid={testId}
-      alt=""
-      width={24}
-      height={24}
-      src={icon(dark, name)}
-      {...extra}
-    />
+    <HomeAction key={testId} name={name} testId={testId} {...extra} />
   );
   const actions: ReactNode[] = [];
   if (s.isSupportPhoneMeasure)
     actions.push(
       action('icon_contact_change.png', `${kind.testId}-member-switch`, {
-        onClick: () => {
-          void c.getMemberLength();
-          showFamilyMemberSheet(ui, {
-            currentTagEntity: s.currentTag,
-            memberCount: c.memberLength,
-            onMemberSelected: (m) => void c.updatePage(m),
-            onMemberCreated: (m) => void c.updatePage(m),
-          });
-        },
+        onClick: () => switchMember(ui, s.currentTag, c),
       }),
     );
   if (s.isSupportPhoneMeasure && !c.isMe)
@@ -214,8 +184,6 @@ export const HrvStressHome = observer(function HrvStressHome({
       />
     );
   };
-  const rtl = ui.textDirection === 'rtl';
-  const cellBorder = dark ? '#303030' : '#F3F3F3';
   return (
     <div
       ref={root}
@@ -259,77 +227,20 @@ export const HrvStressHome = observer(function HrvStressHome({
         </span>
         {actions}
       </div>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          marginTop: 10,
-          marginLeft: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          marginRight: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
-          borderRadius: 10,
-          overflow: 'hidden',
-          background: cellBorder,
-        }}
-      >
-        {labels.map((l, i) => (
-          <div
-            key={i}
-            role="tab"
-            data-testid={`${kind.testId}-tab-${i}`}
-            aria-selected={s.tabIndex === i}
-            onClick={() => select(i)}
-            style={{ flex: 1, border: `1px solid ${cellBorder}`, cursor: 'pointer' }}
-          >
-            <div
-              style={{
-                height: 32,
-                lineHeight: '32px',
-                margin: 2,
-                borderRadius: 8,
-                textAlign: 'center',
-                background: (s.tabIndex === i
-                  ? colors.barSelectColor(ui)
-                  : colors.barUnSelectColor(ui)
-                ).toCss(),
-                color: (s.tabIndex === i
-                  ? colors.mainTextSelectColor(ui)
-                  : colors.mainTextUnselectColor(ui)
-                ).toCss(),
-                fontSize: 15,
-                fontWeight: s.tabIndex === i ? 500 : 400,
-              }}
-            >
-              {l}
-            </div>
-          </div>
-        ))}
-      </div>
+      <SegmentedTabBar
+        testId={`${kind.testId}-tab`}
+        labels={labels}
+        index={s.tabIndex}
+        onSelect={select}
+      />
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
-        <div
-          data-testid={`${kind.testId}-pager`}
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            display: 'flex',
-            width: '300%',
-            direction: 'ltr',
-            transform: `translateX(${(-(rtl ? 2 - s.tabIndex : s.tabIndex) * 100) / 3}%)`,
-            transition: 'transform 200ms ease-in',
-          }}
-        >
-          {(rtl ? [2, 1, 0] : [0, 1, 2]).map((i) => (
-            <div
-              key={i}
-              dir={ui.textDirection}
-              style={{ width: `${100 / 3}%`, height: '100%', overflow: 'hidden' }}
-              aria-hidden={s.tabIndex !== i}
-            >
-              {visited.has(i) || s.tabIndex === i ? pages(i) : null}
-            </div>
-          ))}
-        </div>
+        <HomePager
+          testId={`${kind.testId}-pager`}
+          index={s.tabIndex}
+          count={3}
+          visited={visited}
+          page={pages}
+        />
         <BottomPanel c={c} />
       </div>
     </div>
@@ -339,7 +250,6 @@ export const HrvStressHome = observer(function HrvStressHome({
 /** The measuring buttons over the pager's lower edge; none, no panel. */
 const BottomPanel = observer(function BottomPanel({ c }: { c: HrvStressHomeController }) {
   useEnvironmentStamp();
-  const ui = useUiContext();
   const s = c.state;
   const buttons = c.visibleButtons;
   const testId = c.kind.testId;
@@ -349,125 +259,21 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: HrvStressHomeContr
   });
   if (buttons.length === 0) return null;
   const plain = c.messageController?.isBottomAreaPlain === true && s.tabIndex === 0;
-  const area = plain
-    ? ColorUtil.instance.mainBgColorChart(ui)
-    : ColorUtil.instance.mainBtnColorHasData(ui);
-  const phone = buttons.includes('phone');
-  const button = (key: string, text: string, onPressed: () => void) => (
-    <div key={key} style={{ marginTop: key !== 'phone' && phone ? 10 : 0 }}>
-      <VeltElevatedButton
-        testId={`${testId}-button-${key}`}
-        text={text}
-        onPressed={onPressed}
-        fontSize={14}
-        radius={63}
-      />
-    </div>
-  );
+  const list = measureButtons(buttons, {
+    connectKey: 'connect',
+    isMeasuring: s.isMeasuring,
+    onPhone: () => void c.openPhoneMeasure(),
+    onWatch: () => void c.onWatchMeasureTap(),
+    onConnect: () => void c.addDevice(),
+  });
   return (
-    <div
-      data-testid={`${testId}-bottom-panel`}
-      data-count={buttons.length}
-      data-plain={plain}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, isolation: 'isolate' }}
-    >
-      <div
-        data-testid={`${testId}-bottom-fade`}
-        style={{
-          height: 28,
-          pointerEvents: 'none',
-          background: plain
-            ? area.toCss()
-            : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
-        }}
-      />
-      <div
-        data-testid={`${testId}-bottom-band`}
-        style={{
-          background: area.toCss(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBottom: 28,
-        }}
-      >
-        {phone &&
-          button(
-            'phone',
-            S.current.health_phone_measure_with_phone,
-            () => void c.openPhoneMeasure(),
-          )}
-        {buttons.includes('watch') &&
-          button(
-            'watch',
-            s.isMeasuring
-              ? S.current.health_stop_messure
-              : S.current.health_phone_measure_with_wearable,
-            () => {
-              LogUtil.printXLog('deviceMeasureButton.. onPressed..');
-              void c.onWatchMeasureTap();
-            },
-          )}
-        {buttons.includes('connect') &&
-          button('connect', S.current.health_phone_connect_wearable, () => void c.addDevice())}
-      </div>
-    </div>
+    <MeasurePanel
+      testId={`${testId}-bottom-panel`}
+      buttonTestId={`${testId}-button-`}
+      fadeTestId={`${testId}-bottom-fade`}
+      bandTestId={`${testId}-bottom-band`}
+      plain={plain}
+      buttons={list}
+    />
   );
 });
-
-/** The pop-up menu of a family member's home. */
-function HomeMenu({
-  testId,
-  aboutText,
-  onChoose,
-  onDismiss,
-}: {
-  testId: string;
-  aboutText: string;
-  onChoose: (value: string) => void;
-  onDismiss: () => void;
-}) {
-  const ui = useUiContext();
-  const colors = ColorUtil.instance;
-  const rtl = ui.textDirection === 'rtl';
-  const item = (value: string, text: string, color?: string) => (
-    <div
-      key={value}
-      role="menuitem"
-      data-testid={`${testId}-menu-item-${value}`}
-      onClick={() => onChoose(value)}
-      style={{
-        minHeight: 48,
-        boxSizing: 'border-box',
-        padding: '12px 16px',
-        fontSize: 15,
-        minWidth: 144,
-        maxWidth: '82vw',
-        textAlign: 'start',
-        cursor: 'pointer',
-        color: color ?? colors.mainTextColor(ui).toCss(),
-      }}
-    >
-      {text}
-    </div>
-  );
-  return (
-    <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
-      <div
-        data-testid={`${testId}-menu`}
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          top: 42,
-          [rtl ? 'left' : 'right']: 5,
-          borderRadius: 10,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-          background: colors.dialogBgColor(ui).toCss(),
-        }}
-      >
-        {item('0', aboutText)}
-        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
-      </div>
-    </div>
-  );
-}

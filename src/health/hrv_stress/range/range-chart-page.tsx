@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
-import { LogUtil, NetWorkUtil, useEnvironmentStamp } from '../../../framework';
+import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
-import { BaseView, ChartType, HeartTopView, LastDataView } from '../../heart_rate';
+import {
+  BaseView,
+  ChartType,
+  HeartTopView,
+  LastDataView,
+  checkNetworkAfterMove,
+} from '../../heart_rate';
 import { DataUtil } from '../util/data-util';
 import {
   BottomHolderPlaceHrvMonthWeek,
@@ -105,13 +111,7 @@ export const RangeChartPage = observer(function RangeChartPage({
                 radius={week ? 3 : 2}
                 onMoveFinish={(start, end) => {
                   void c.onMoveFinish(start, end);
-                  void NetWorkUtil.networkStateCheck().then((ok) => {
-                    if (!ok)
-                      setTimeout(
-                        () => LogUtil.printXLog('callback for network check is running'),
-                        1000,
-                      );
-                  });
+                  checkNetworkAfterMove();
                 }}
                 xAxis={
                   new veltoLibCharts.XAxis({
