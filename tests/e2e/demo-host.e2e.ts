@@ -45,6 +45,7 @@ describe('demo host', () => {
       'id_chart_about',
       'id_dial',
       'id_share',
+      'create_exercise_plan',
       'exercise_plan_preview',
       'record_other_exercise',
       'id_sport_order',
@@ -54,7 +55,7 @@ describe('demo host', () => {
       'id_phone_blood_oxygen_table',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '14 of 32 page ids have a page',
+      '15 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
