@@ -2,6 +2,7 @@ import type { FeatureDescriptor } from '../feature_contract';
 import { PlanPreviewEditPage } from './edit/plan-preview-edit-page';
 import { PlanSportTypePage } from './record/plan-sport-type-page';
 import { CreateSportPlan1 } from './create/create-sport-plan1';
+import { SportPlanPersonalInformation } from './create/sport-plan-personal-information';
 
 /** The exercise plan pages over the host's plan store. */
 export const sportPlanFeature: FeatureDescriptor = {
@@ -13,9 +14,13 @@ export const sportPlanFeature: FeatureDescriptor = {
       console.log(`exercise_plan_preview: status ${String(args.exerciseStatus)} has no page yet`);
       return <div data-testid="empty-page" />;
     },
-    // {"isNeedFillPersonalInformation": bool, "isFromHost": true}: the body-data page first
-    // is still to come; until then the goal page opens with the host's body data.
-    create_exercise_plan: () => <CreateSportPlan1 isNative={true} />,
+    // {"isNeedFillPersonalInformation": bool}: the body-data page first when the host lacks it.
+    create_exercise_plan: (args) =>
+      args.isNeedFillPersonalInformation === true ? (
+        <SportPlanPersonalInformation />
+      ) : (
+        <CreateSportPlan1 isNative={true} />
+      ),
     record_other_exercise: (args) => <PlanSportTypePage date={new Date(args.date as number)} />,
   },
 };

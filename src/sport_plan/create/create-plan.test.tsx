@@ -225,3 +225,75 @@ describe('the schedule page', () => {
     expect(screen.queryByTestId('plan-preview-edit-page')).toBeNull();
   });
 });
+
+async function bodyPage() {
+  await t.launch('create_exercise_plan', { isNeedFillPersonalInformation: true });
+  const page = await screen.findByTestId('sport-plan-personal-information');
+  await wait(20);
+  return page;
+}
+
+describe('the body-data page of the wizard', () => {
+  it('passes a host birthday of 0 on as the default and sends the body data first', async () => {
+    data().person = { gender: 2, height: 180, weight: 75.5, birthday: 0 };
+    const page = await bodyPage();
+    const born = new Date();
+    born.setHours(0, 0, 0, 0);
+    born.setFullYear(born.getFullYear() - 18);
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(text('tip-arrow-value', within(page).getByTestId('birthday-row'))).toBe(
+      `${born.getFullYear()}-${p(born.getMonth() + 1)}-${p(born.getDate())}`,
+    );
+    expect(within(page).getByTestId('sex-thumb').dataset.gender).toBe('2');
+    await tap(within(page).getByTestId('sex-thumb'));
+    expect(within(page).queryByTestId('sex-thumb')).toBeNull();
+    expect(enabled('info-next')).toBe(true);
+    await tap(within(page).getByTestId('sex-1'));
+    await tap(within(screen.getByTestId('info-next')).getByTestId('custom-button-view'));
+    const goal = await screen.findByTestId('create-sport-plan-1');
+    expect(text('bmi-value', goal)).toBe('BMI: 23.3');
+    expect(text('ruler-value', goal)).toBe('75.5');
+    await tap(within(goal).getByTestId('goal-card-3'));
+    await tap(within(screen.getByTestId('goal-next')).getByTestId('custom-button-view'));
+    await screen.findByTestId('create-sport-plan-2');
+    await wait(50);
+    await generate();
+    await wait(2100);
+    const order = host.calls
+      .map((c) => c.method)
+      .filter((m) => m === 'set_person_information' || m === 'create_whole_plan');
+    expect(order).toEqual(['set_person_information', 'create_whole_plan']);
+    expect(t.calls('set_person_information')).toEqual([
+      { gender: 1, height: 180, weight: 75.5, birthday: String(born.getTime()) },
+    ]);
+    expect(t.calls('get_person_information')).toHaveLength(1);
+  });
+
+  it('refuses a future birthday with a toast and ignores the picker failure', async () => {
+    const page = await bodyPage();
+    const row = within(page).getByTestId('birthday-row');
+    const before = text('tip-arrow-value', row);
+    hostInterfaceData(host).timePickerAnswer = Date.now() + 86_400_000 * 2;
+    await tap(row.firstElementChild!);
+    await wait(50);
+    expect(t.toasts()).toEqual(['Date of birth must not be later than today']);
+    await wait(300);
+    hostInterfaceData(host).timePickerAnswer = 0;
+    await tap(row.firstElementChild!);
+    await wait(50);
+    expect(text('tip-arrow-value', row)).toBe(before);
+    await wait(300);
+    hostInterfaceData(host).timePickerAnswer = new Date(1990, 4, 1, 10).getTime();
+    await tap(row.firstElementChild!);
+    await wait(50);
+    expect(text('tip-arrow-value', row)).toBe('1990-05-01');
+    expect(t.calls('show_time_picker_dialog')).toHaveLength(3);
+  });
+
+  it('lets the weight ruler reach 301.0 kg', async () => {
+    const page = await bodyPage();
+    const ruler = within(within(page).getByTestId('weight-ruler')).getByTestId('ruler-picker');
+    await drag(ruler, -20_000);
+    expect(text('ruler-value', within(page).getByTestId('weight-ruler'))).toBe('301');
+  });
+});

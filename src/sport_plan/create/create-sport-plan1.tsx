@@ -21,6 +21,7 @@ import { PersonalInformation } from '../model/personal-information';
 import { SportPlanModel } from '../model/sport-plan-model';
 import { bmiBand, bmiCursorOffset, bmiOf } from './bmi-scale';
 import { CreateSportPlan2 } from './create-sport-plan2';
+import { kgText } from './kg-text';
 import { WizardHeader } from './wizard-header';
 
 export interface CreateSportPlan1Props {
@@ -35,10 +36,6 @@ const goals = [
   { code: 2, picture: 'icon_keep_fit', text: () => S.current.plan_keep_fit },
   { code: 3, picture: 'icon_lose_weight', text: () => S.current.plan_lose_weight },
 ] as const;
-
-/** Tenths of a kilogram as the ruler writes them: 650 shows 65, 655 shows 65.5. */
-const kgText = (tenths: number) =>
-  String(tenths % 10 === 0 ? tenths / 10 : (tenths / 10).toFixed(1));
 
 /** Wizard step 1: the BMI, the goal and the target weight. */
 export function CreateSportPlan1({ isNative, personalInformation }: CreateSportPlan1Props) {
