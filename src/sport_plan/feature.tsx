@@ -2,6 +2,7 @@ import type { FeatureDescriptor } from '../feature_contract';
 import { PlanPreviewEditPage } from './edit/plan-preview-edit-page';
 import { PlanSportTypePage } from './record/plan-sport-type-page';
 import { CreateSportPlan1 } from './create/create-sport-plan1';
+import { PersonalInformationFill } from './create/personal-information-fill';
 import { SportPlanPersonalInformation } from './create/sport-plan-personal-information';
 
 /** The exercise plan pages over the host's plan store. */
@@ -21,6 +22,9 @@ export const sportPlanFeature: FeatureDescriptor = {
       ) : (
         <CreateSportPlan1 isNative={true} />
       ),
+    id_fill_personal_information: (_args, services) => (
+      <PersonalInformationFill preferences={services.platform.preferences} />
+    ),
     record_other_exercise: (args) => <PlanSportTypePage date={new Date(args.date as number)} />,
   },
 };

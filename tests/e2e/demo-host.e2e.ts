@@ -53,9 +53,10 @@ describe('demo host', () => {
       'id_menstrual_3elements_page',
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
+      'id_fill_personal_information',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '15 of 32 page ids have a page',
+      '16 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
