@@ -184,9 +184,11 @@ describe('developer menu', () => {
       'step counter page',
       'dial_center_page',
       'three circle_page',
+      'exercise plan',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',
+      '个人信息填报',
       '运动排序',
     ]);
     await act(async () => buttons[0]!.click());
