@@ -28,6 +28,11 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_dial: [{ args: { isAiDialExpire: 1 } }],
   dev_step_counter: [{ args: {} }],
   exercise_plan_preview: [{ label: 'running plan', args: { exerciseStatus: 1 } }],
+  id_fill_personal_information: [{ args: {} }],
+  create_exercise_plan: [
+    { label: 'goal first', args: {} },
+    { label: 'body data first', args: { isNeedFillPersonalInformation: true } },
+  ],
   record_other_exercise: [{ label: 'today 20:00', args: { date: todayAt(20) } }],
   id_pressure: [{ args: {} }],
   id_chart_about: [

@@ -131,6 +131,10 @@ export interface HostInterfaceData {
     recordedSports: Record<string, unknown>[];
     /** The answer to record_sport_data; null: 1 when the period overlaps a recorded one, else 0. */
     recordStatus: number | null;
+    /** create_whole_plan answers "" (the bridge's failure value) and stores nothing. */
+    createFails: boolean;
+    /** How long create_whole_plan takes, in ms. */
+    createDelayMs: number;
   };
   /** The user's personal data as the health data manager asks for it. */
   person: {
@@ -334,6 +338,8 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       finishedReport: null,
       recordedSports: [],
       recordStatus: null,
+      createFails: false,
+      createDelayMs: 0,
     },
     person: { birthday: '1990-05-01', gender: 1, changed: { height: false, weight: false } },
     measureResults: [],

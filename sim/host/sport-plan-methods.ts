@@ -37,19 +37,23 @@ export const sportPlanMethods: HostMethodSet = {
       };
       return true;
     },
-    create_whole_plan: (args, host) => {
+    create_whole_plan: async (args, host) => {
       const form = plainArgs(args);
       const data = hostInterfaceData(host);
-      const start = new Date();
-      start.setHours(0, 0, 0, 0);
-      // "timeGoal" is the daily minutes; a generated plan spans two weeks.
+      const { createDelayMs, createFails } = data.sportPlan;
+      if (createDelayMs > 0) await new Promise((r) => setTimeout(r, createDelayMs));
+      if (createFails) return '';
+      // A generated plan runs two weeks from tomorrow on the chosen weekdays.
+      const today = new Date();
+      today.setHours(0, 0, 0, 0);
+      const start = addCalendarDays(today.getTime(), 1);
       const timeGoal = Number(form.timeGoal ?? 20);
       const exerciseDay = Array.isArray(form.exerciseDay) ? form.exerciseDay.map(Number) : [];
       const height = (data.sportPlan.person?.height ?? data.height) / 100;
       const weight = data.sportPlan.person?.weight ?? data.startWeight;
       data.sportPlan.plan = {
-        startTime: start.getTime(),
-        endTime: addCalendarDays(start.getTime(), PLAN_SPAN_DAYS),
+        startTime: start,
+        endTime: addCalendarDays(start, PLAN_SPAN_DAYS),
         timeGoal,
         weightGoal: Number(form.weightGoal ?? 60),
         exerciseDay,
@@ -58,7 +62,7 @@ export const sportPlanMethods: HostMethodSet = {
         remindTime: Number(form.remindTime ?? 0),
         planCalories: 2000,
         planBmi: height > 0 ? Math.round((weight / (height * height)) * 10) / 10 : 0,
-        planDayList: planDays(start.getTime(), PLAN_SPAN_DAYS, exerciseDay, timeGoal),
+        planDayList: planDays(start, PLAN_SPAN_DAYS, exerciseDay, timeGoal),
       };
       data.sportPlan.finishedReport = null;
       return 'success';

@@ -1,6 +1,9 @@
 import type { FeatureDescriptor } from '../feature_contract';
 import { PlanPreviewEditPage } from './edit/plan-preview-edit-page';
 import { PlanSportTypePage } from './record/plan-sport-type-page';
+import { CreateSportPlan1 } from './create/create-sport-plan1';
+import { PersonalInformationFill } from './create/personal-information-fill';
+import { SportPlanPersonalInformation } from './create/sport-plan-personal-information';
 
 /** The exercise plan pages over the host's plan store. */
 export const sportPlanFeature: FeatureDescriptor = {
@@ -12,6 +15,16 @@ export const sportPlanFeature: FeatureDescriptor = {
       console.log(`exercise_plan_preview: status ${String(args.exerciseStatus)} has no page yet`);
       return <div data-testid="empty-page" />;
     },
+    // {"isNeedFillPersonalInformation": bool}: the body-data page first when the host lacks it.
+    create_exercise_plan: (args) =>
+      args.isNeedFillPersonalInformation === true ? (
+        <SportPlanPersonalInformation />
+      ) : (
+        <CreateSportPlan1 isNative={true} />
+      ),
+    id_fill_personal_information: (_args, services) => (
+      <PersonalInformationFill preferences={services.platform.preferences} />
+    ),
     record_other_exercise: (args) => <PlanSportTypePage date={new Date(args.date as number)} />,
   },
 };

@@ -22,6 +22,7 @@ export class PlanTestHost {
   private constructor(
     readonly host: SimHost,
     readonly moduleScreen: SimModuleScreen,
+    readonly platform: ReturnType<typeof createMemoryPlatform>,
   ) {}
 
   static async boot(): Promise<PlanTestHost> {
@@ -30,8 +31,9 @@ export class PlanTestHost {
     const c = connectSimHost();
     setDefaultMessenger(c.messenger);
     const moduleScreen = new SimModuleScreen();
+    const platform = createMemoryPlatform({ clock: new ManualClock(0) });
     await startModule({
-      platform: createMemoryPlatform({ clock: new ManualClock(0) }),
+      platform,
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
       phone: {
@@ -45,7 +47,7 @@ export class PlanTestHost {
     await vi.waitFor(() =>
       expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
     );
-    return new PlanTestHost(c.host, moduleScreen);
+    return new PlanTestHost(c.host, moduleScreen, platform);
   }
 
   launch(pageId: string, args: Record<string, unknown>): Promise<unknown> {

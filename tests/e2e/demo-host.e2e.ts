@@ -48,6 +48,7 @@ describe('demo host', () => {
       'id_dial',
       'id_electron_card',
       'id_share',
+      'create_exercise_plan',
       'exercise_plan_preview',
       'record_other_exercise',
       'id_mes_quick_reply',
@@ -57,9 +58,10 @@ describe('demo host', () => {
       'id_menstrual_3elements_page',
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
+      'id_fill_personal_information',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '19 of 32 page ids have a page',
+      '21 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

@@ -1,0 +1,73 @@
+import {
+  Color,
+  ColorUtil,
+  getTextDirection,
+  LinearPercentIndicator,
+  S,
+  useUiContext,
+} from '../../ui';
+import { ScreenUtil, useScreenMetrics } from '../../ui';
+
+/** The black veil over the wizard while the host generates the plan; it takes every touch. */
+export function GenerationOverlay({ opacity }: { opacity: number }) {
+  const ui = useUiContext();
+  const screen = useScreenMetrics();
+  const rtl = getTextDirection(ui) === 'rtl';
+  const phone = ScreenUtil.adaptScreen(screen, 0, 0, 1) === 1;
+  return (
+    <div
+      data-testid="generation-overlay"
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10,
+        opacity,
+        transition: 'opacity 200ms',
+        background: Color.black.withOpacity(0.7).toCss(),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-testid="generation-animation"
+        style={{
+          width: phone ? '100%' : 400,
+          aspectRatio: '1',
+          marginBottom: ScreenUtil.adaptScreen(screen, 0, 95, 0),
+          transform: rtl ? 'scaleX(-1)' : undefined,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: phone ? 150 : 90,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ color: 'white', fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap' }}>
+          {S.current.generating_plan_for_you}
+        </div>
+        <div style={{ height: 40 }} />
+        <div style={{ width: '80%' }}>
+          <LinearPercentIndicator
+            backgroundColor={ColorUtil.instance.color_FFFFDFC0_FF4C3825(ui)}
+            barRadius={5}
+            lineHeight={7}
+            percent={1}
+            animation
+            animationDuration={2000}
+            isRTL={rtl}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

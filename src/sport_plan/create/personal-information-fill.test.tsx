@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostInterfaceData } from '../../../sim/host';
+import { CommonChannel, VeltoLogger } from '../../framework';
+import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
+
+beforeAll(installPointerEvent);
+
+let t: PlanTestHost;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  t = await PlanTestHost.boot();
+});
+afterEach(async () => {
+  cleanup();
+  await VeltoLogger.close();
+  CommonChannel.reset();
+  vi.restoreAllMocks();
+});
+
+const prefs = () => t.platform.preferences;
+const confirm = () => within(screen.getByTestId('fill-confirm')).getByTestId('custom-button-view');
+/** A press and release on a round picture; its tap runs after the 80 ms shrink. */
+async function press(id: string) {
+  const el = within(screen.getByTestId(id)).getByTestId('animation-image');
+  await act(async () => {
+    fireEvent.pointerDown(el, { pointerId: 1 });
+    fireEvent.pointerUp(el, { pointerId: 1 });
+  });
+  await wait(200);
+}
+
+async function fillPage() {
+  await t.launch('id_fill_personal_information', {});
+  const page = await screen.findByTestId('personal-information-fill');
+  await wait(20);
+  return page;
+}
+
+describe('the body-data form', () => {
+  it('starts from the defaults and keeps each change in the preferences at once', async () => {
+    const page = await fillPage();
+    const born = new Date();
+    born.setHours(0, 0, 0, 0);
+    born.setFullYear(born.getFullYear() - 18);
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(within(page).getByTestId('tip-arrow-value').textContent).toBe(
+      `${born.getFullYear()}-${p(born.getMonth() + 1)}-${p(born.getDate())}`,
+    );
+    expect(within(page).getByTestId('fill-height').textContent).toBe('170 cm');
+    expect(within(page).getByTestId('fill-weight').textContent).toBe('60 kg');
+    expect(confirm().getAttribute('aria-disabled')).toBe('true');
+
+    await press('fill-woman');
+    expect(prefs().getInt('personal_information_sex')).toBe(2);
+    expect(confirm().getAttribute('aria-disabled')).toBe('false');
+    await press('fill-woman');
+    expect(prefs().getInt('personal_information_sex')).toBe(0);
+    expect(confirm().getAttribute('aria-disabled')).toBe('true');
+    await press('fill-man');
+
+    hostInterfaceData(t.host).timePickerAnswer = new Date(1990, 4, 1, 9).getTime();
+    await tap(within(page).getByTestId('tip-arrow-row'));
+    await wait(50);
+    expect(prefs().getInt('personal_information_birthday')).toBe(new Date(1990, 4, 1, 9).getTime());
+    await wait(300);
+    // The picker's failure answer changes nothing.
+    hostInterfaceData(t.host).timePickerAnswer = 0;
+    await tap(within(page).getByTestId('tip-arrow-row'));
+    await wait(50);
+    expect(prefs().getInt('personal_information_birthday')).toBe(new Date(1990, 4, 1, 9).getTime());
+
+    await tap(within(page).getByTestId('fill-skip'));
+    await tap(confirm());
+    await wait(20);
+    expect(t.calls('send_person_information')).toEqual([
+      {},
+      {
+        gender: 1,
+        height: 170,
+        weight: 60,
+        birthday: String(new Date(1990, 4, 1, 9).getTime()),
+      },
+    ]);
+  });
+
+  it('shows the stored values when it opens again', async () => {
+    await prefs().setInt('personal_information_sex', 2);
+    await prefs().setInt('personal_information_height', 182);
+    await prefs().setDouble('personal_information_weight', 71.5);
+    const page = await fillPage();
+    expect(within(page).getByTestId('fill-height').textContent).toBe('182 cm');
+    expect(within(page).getByTestId('fill-weight').textContent).toBe('71.5 kg');
+    expect(within(page).getByTestId('fill-woman').dataset.selected).toBe('true');
+    expect(confirm().getAttribute('aria-disabled')).toBe('false');
+  });
+});

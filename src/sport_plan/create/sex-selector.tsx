@@ -1,0 +1,73 @@
+import { ColorUtil, getTextDirection, useUiContext } from '../../ui';
+import { planAccent, planImage } from '../frame/plan-assets';
+
+export interface SexSelectorProps {
+  /** 0 none, 1 man, 2 woman. */
+  readonly gender: number;
+  readonly onChanged: (gender: number) => void;
+}
+
+/** The gender switch: a track with both pictures and a thumb over the chosen one. */
+export function SexSelector({ gender, onChanged }: SexSelectorProps) {
+  const ui = useUiContext();
+  const rtl = getTextDirection(ui) === 'rtl';
+  const offset = gender === 1 ? 0 : 64;
+  const side = (picture: string, value: number) => (
+    <div
+      role="button"
+      data-testid={`sex-${value}`}
+      onClick={() => onChanged(value)}
+      style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <img alt="" src={planImage(ui, picture)} style={{ height: 20 }} />
+    </div>
+  );
+  return (
+    <div
+      data-testid="sex-selector"
+      dir={rtl ? 'rtl' : 'ltr'}
+      style={{
+        position: 'relative',
+        width: 128,
+        height: 34,
+        borderRadius: 17,
+        background: '#D0D0D040',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {side('icon_man_unselected.png', 1)}
+      {side('icon_woman_unselected.png', 2)}
+      {gender !== 0 && (
+        <div
+          role="button"
+          data-testid="sex-thumb"
+          data-gender={gender}
+          onClick={() => onChanged(0)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            [rtl ? 'right' : 'left']: offset,
+            width: 64,
+            height: 34,
+            boxSizing: 'border-box',
+            borderRadius: 17,
+            border: `1.53px solid ${planAccent.toCss()}`,
+            background: ColorUtil.instance.exercisePlanContentBgColor(ui).toCss(),
+            transition: 'left 100ms, right 100ms',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            alt=""
+            src={planImage(ui, gender === 1 ? 'icon_man_selected.png' : 'icon_woman_selected.png')}
+            style={{ height: 20 }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import {
+  ColorUtil,
+  directionAssetImage,
+  getTextDirection,
+  ScreenUtil,
+  useUiContext,
+} from '../../ui';
+import { CustomAnimationText, typingMs } from '../frame/custom-animation-text';
+import { planImage, sportPlanAssets } from '../frame/plan-assets';
+
+/** The wizard's header: the coach and a speech bubble typing `text`. */
+export function WizardHeader({ text }: { text: string }) {
+  const ui = useUiContext();
+  const dimens = ScreenUtil.instance.dimens;
+  const bubble = ColorUtil.instance.exercisePlanContentBgColor(ui).toCss();
+  const rtl = getTextDirection(ui) === 'rtl';
+  return (
+    <>
+      <img
+        alt=""
+        src={planImage(ui, 'bg_plan_create.png', true)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'flex-end',
+          paddingInlineStart: dimens.sportPlanBannerLeftMargin,
+          paddingInlineEnd: dimens.sportPlanBannerRightMargin ?? 0,
+        }}
+      >
+        <div style={{ paddingInlineStart: 20, paddingBottom: 22 }}>
+          {directionAssetImage(ui, 'icon_sport_coach_right.png', sportPlanAssets, 154, 135)}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'flex-start',
+            padding: '40px 16px 16px 0',
+          }}
+        >
+          <div
+            style={{
+              height: 20,
+              width: 8,
+              background: bubble,
+              WebkitMaskImage: `url(${planImage(ui, 'exercise_plan_bubble_icon.png')})`,
+              transform: rtl ? 'scaleX(-1)' : undefined,
+            }}
+          />
+          <div
+            style={{
+              flex: 1,
+              minHeight: 35,
+              maxHeight: 100,
+              padding: 10,
+              boxSizing: 'border-box',
+              background: bubble,
+              borderRadius: rtl ? '12px 0 12px 12px' : '0 12px 12px 12px',
+            }}
+          >
+            <CustomAnimationText text={text} durationMs={typingMs(text)} />
+          </div>
+        </div>
+      </div>
+    </>
+  );
+}

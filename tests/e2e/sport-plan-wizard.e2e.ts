@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+async function shot(page: Page, name: string) {
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+}
+
+const button = (page: Page, id: string) => page.getByTestId(id).getByTestId('custom-button-view');
+
+describe('the sport plan wizard in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('creates a plan from the body data on and fills the body-data form', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+    });
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
+    await dark.uncheck();
+
+    await openSection(page, 'pages');
+    await page
+      .locator('[data-preset-id="create_exercise_plan"] [data-testid="preset-choice"]')
+      .selectOption('1');
+    await page.locator('[data-page-id="create_exercise_plan"]').click();
+    const body = page.getByTestId('sport-plan-personal-information');
+    await body.waitFor();
+    await body.getByTestId('weight-ruler').waitFor();
+    await body.getByTestId('sex-2').click();
+    await page.waitForTimeout(300);
+    await shot(page, 'sport-plan-body-light');
+    await button(page, 'info-next').click();
+
+    const goal = page.getByTestId('create-sport-plan-1');
+    await goal.waitFor();
+    await goal.getByTestId('goal-card-3').click();
+    await page.waitForTimeout(300);
+    await shot(page, 'sport-plan-goal-light');
+    await button(page, 'goal-next').click();
+
+    const schedule = page.getByTestId('create-sport-plan-2');
+    await schedule.waitFor();
+    await schedule.getByTestId('week-day-6').click();
+    await dark.check();
+    await page.waitForTimeout(300);
+    await shot(page, 'sport-plan-schedule-dark');
+    await button(page, 'generate-plan').click();
+    await page.getByTestId('generation-overlay').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'sport-plan-generating-dark');
+    const plan = page.getByTestId('plan-preview-edit-page');
+    await plan.waitFor();
+    await expect.poll(() => plan.getByTestId('sport-item-value').first().textContent()).toBe('5');
+    expect(await plan.getByTestId('calendar-board').getAttribute('data-layout-flag')).toBe('0');
+    expect(await plan.getByTestId('calendar-cell').count()).toBeGreaterThanOrEqual(14);
+    expect(await page.getByTestId('create-sport-plan-1').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'sport-plan-created-dark');
+
+    await page.getByTestId('phone-back').click();
+    await page.getByTestId('host-home').waitFor();
+    await page.locator('[data-page-id="id_fill_personal_information"]').click();
+    const fill = page.getByTestId('personal-information-fill');
+    await fill.waitFor();
+    await fill.getByTestId('fill-man').getByTestId('animation-image').click();
+    const scale = fill.getByTestId('height-scale');
+    const box = (await scale.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      await page.mouse.move(box.x + box.width / 2 - i * 15, y);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    const height = await fill.getByTestId('fill-height').textContent();
+    expect(height).not.toBe('170 cm');
+    await shot(page, 'sport-plan-fill-dark');
+    await dark.uncheck();
+    await page.waitForTimeout(300);
+    await shot(page, 'sport-plan-fill-light');
+    await button(page, 'fill-confirm').click();
+    await expect
+      .poll(() => page.getByTestId('host-calls').textContent())
+      .toContain('send_person_information');
+    expect(errors).toEqual([]);
+  });
+});
