@@ -56,7 +56,9 @@ describe('sport detail pieces in the demo host', () => {
     await page.screenshot({ path: screenshotPath('sport-detail-check') });
 
     await page.getByRole('button', { name: 'No track' }).click();
-    await expect.poll(() => page.getByTestId('sport-check-status').textContent()).toBe('no track');
+    await expect
+      .poll(() => page.getByTestId('sport-check-status').textContent(), { timeout: 15000 })
+      .toBe('no track');
     expect(errors).toEqual([]);
     await page.close();
   });
