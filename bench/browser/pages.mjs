@@ -91,7 +91,10 @@ export const benchPages = [
     id: 'steps',
     open: { section: 'activity', testId: 'activity-open-stepsChartPage' },
     chart: '[data-testid="step-day-page"]',
-    tabs: [],
+    tabs: [
+      { name: 'Week', click: '[data-testid="tab-1"]', chart: '[data-testid="step-week-page"]' },
+      { name: 'Month', click: '[data-testid="tab-2"]', chart: '[data-testid="step-month-page"]' },
+    ],
   },
   {
     id: 'menstrual',
