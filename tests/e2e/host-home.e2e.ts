@@ -161,7 +161,8 @@ describe('the demo host at 07:10', () => {
       .click();
     const day = page.getByTestId('heart-rate-day-page');
     const newest = day.getByTestId('latest-data-card');
-    await newest.waitFor();
+    // The card shows before its reading has loaded: wait for the reading's time.
+    await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toMatch(/\d{2}:\d{2}/);
     const [, hh, mm] = /(\d{2}):(\d{2})/.exec((await newest.textContent()) ?? '') ?? [];
     expect(Number(hh) * 60 + Number(mm)).toBeLessThanOrEqual(7 * 60 + 10);
     const before = await day.getByTestId('latest-data-value').textContent();
@@ -172,7 +173,9 @@ describe('the demo host at 07:10', () => {
     await expect
       .poll(() => page.getByTestId('heart-rate-status').textContent(), { timeout: 30_000 })
       .toMatch(/^120 days/);
-    await expect.poll(() => day.getByTestId('latest-data-value').textContent()).not.toBe(before);
+    await expect
+      .poll(() => day.getByTestId('latest-data-value').textContent(), { timeout: 15_000 })
+      .not.toBe(before);
     await page.close();
   });
 
