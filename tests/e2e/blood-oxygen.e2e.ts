@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { openSection } from './demo-sections';
+import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -25,16 +25,7 @@ describe('blood-oxygen home in the demo host', () => {
     });
     // The edition that follows the Dark switch: light first, then dark.
     await page.goto(`${inject('baseUrl')}?edition=zenvia`);
-    await openSection(page, 'heart-rate');
-    await page.getByTestId('heart-rate-fill').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 60000 },
-    );
+    await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 
     await openSection(page, 'pages');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { openSection } from './demo-sections';
+import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
@@ -31,16 +31,7 @@ describe('HRV and stress homes in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(`${inject('baseUrl')}?edition=zenvia`);
-    await openSection(page, 'heart-rate');
-    await page.getByTestId('heart-rate-fill').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 60000 },
-    );
+    await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 
     // A bound, connected watch that the stress chart supports.
