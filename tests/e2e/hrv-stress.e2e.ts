@@ -74,9 +74,18 @@ describe('HRV and stress pages in the demo host', () => {
     await expect.poll(() => label.textContent(), { timeout: 10000 }).toBe(older);
 
     // A tap on a bar of the window shows its range and date.
-    const bars = (await page.getByTestId('hrv-week-chart').boundingBox())!;
-    await page.mouse.click(bars.x + bars.width * 0.45, bars.y + bars.height * 0.6);
-    await week.getByTestId('range-marker').waitFor();
+    // The window's bars load after its label changes, so tap again until one answers.
+    const marker = week.getByTestId('range-marker');
+    const spots = [0.45, 0.3, 0.6, 0.15, 0.75];
+    for (let i = 0; !(await marker.isVisible()); i++) {
+      if (i >= 20) throw new Error('no bar of the week answered a tap');
+      const bars = (await page.getByTestId('hrv-week-chart').boundingBox())!;
+      await page.mouse.click(
+        bars.x + bars.width * spots[i % spots.length],
+        bars.y + bars.height * 0.6,
+      );
+      await marker.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
     expect(await week.getByTestId('range-marker-time').textContent()).toMatch(
       /^[A-Z][a-z]{2} \d+,\d{4}$/,
     );
