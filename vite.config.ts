@@ -20,7 +20,18 @@ export default defineConfig({
   root: 'demo',
   publicDir: '../assets',
   plugins: [react(), simulatedCloud()],
-  build: { outDir: '../dist', emptyOutDir: true },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [
+          { test: /src\/wearable\/impl\/v2\/bean_convert/, sideEffects: true },
+          { test: /\/(src|sim|demo)\/.*\.tsx?$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     headers: {

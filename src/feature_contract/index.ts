@@ -28,4 +28,4 @@ export {
   SaleReportPort,
   VeltoAppGpsQBInterface,
 } from './host-call-ports';
-export { lazyPage, lazyView } from './lazy-page';
+export { lazyComponent, lazyPage, lazyView } from './lazy-page';

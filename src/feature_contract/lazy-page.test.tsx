@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy-page';
+import { lazyComponent, lazyPage } from './lazy-page';
 import type { ModuleServices } from './module-services';
 
 afterEach(() => {
@@ -31,4 +31,10 @@ it('fetches the module when idle, and a page opened after that is there in the f
   await load.mock.results[0]!.value;
   render(<>{build({ n: 3 }, services)}</>);
   expect(screen.getByText('page 3')).toBeTruthy();
+});
+
+it('renders a lazily loaded component with the props it is given', async () => {
+  const build = lazyComponent(pageModule, (m) => m.Page);
+  render(<>{build({ n: 4 })}</>);
+  expect(await screen.findByText('page 4')).toBeTruthy();
 });

@@ -50,3 +50,17 @@ export function lazyPage<M>(
   );
   return (args, services) => view({ args, services });
 }
+
+/**
+ * A component whose module is a chunk of its own, used as the component itself:
+ * `const XPage = lazyComponent(() => import('./x-page'), (m) => m.XPage)`.
+ */
+export function lazyComponent<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): (props: P) => ReactNode {
+  return lazyView(load, (m, props: P) => {
+    const View = pick(m);
+    return <View {...props} />;
+  });
+}

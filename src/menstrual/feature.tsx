@@ -1,10 +1,9 @@
 import type { FeatureDescriptor } from '../feature_contract';
 import { MenstrualUtilPort, serviceRegistration } from '../feature_contract';
-import { MenstrualChartPage } from './chart_page/menstrual-chart-page';
+import { Menstrual3ElementsPage, MenstrualChartPage } from './lazy-pages';
 import { MenstrualContext } from './data/menstrual-context';
 import { MenstrualUtil } from './data/menstrual-util';
 import { MenstrualInterface, MenstrualInterfaceImp } from './menstrual-interface-imp';
-import { Menstrual3ElementsPage } from './settings/menstrual-3elements-page';
 
 /** The menstrual cycle: the calendar and settings pages, their routes and the host's calls. */
 export const menstrualFeature: FeatureDescriptor = {

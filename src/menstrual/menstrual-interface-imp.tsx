@@ -4,8 +4,7 @@ import {
   type RouteSettings,
   type VeltoRouteTable,
 } from '../framework';
-import { MenstrualChartPage } from './chart_page/menstrual-chart-page';
-import { Menstrual3ElementsPage } from './settings/menstrual-3elements-page';
+import { Menstrual3ElementsPage, MenstrualChartPage } from './lazy-pages';
 
 /** The feature's route provider in the service locator. */
 export interface MenstrualInterface {

@@ -1,7 +1,11 @@
-import type { FeatureDescriptor } from '../../feature_contract';
+import { lazyComponent, type FeatureDescriptor } from '../../feature_contract';
 import { CustomRoute, type VeltoRouteTable } from '../../framework';
 import { readHomeArguments } from '../heart_rate';
-import { BloodOxygenHomePage } from './home/blood-oxygen-home-page';
+
+const BloodOxygenHomePage = lazyComponent(
+  () => import('./home/blood-oxygen-home-page'),
+  (m) => m.BloodOxygenHomePage,
+);
 
 /** The blood-oxygen rows of the health chart routes. */
 export function bloodOxygenRoutes(): VeltoRouteTable {

@@ -1,4 +1,4 @@
-import type { FeatureDescriptor } from '../../feature_contract';
+import { lazyComponent, type FeatureDescriptor } from '../../feature_contract';
 import { IDeviceManager } from '../../device';
 import {
   CustomRoute,
@@ -7,10 +7,20 @@ import {
   type VeltoRouteTable,
 } from '../../framework';
 import { ChartType, readAboutArguments, registerLatestValueSource } from '../heart_rate';
-import { AboutPage } from './about/about-page';
-import { HrvHome } from './home/hrv-home';
-import { PressureHome } from './home/pressure-home';
 import { DataUtil } from './util/data-util';
+
+const AboutPage = lazyComponent(
+  () => import('./about/about-page'),
+  (m) => m.AboutPage,
+);
+const HrvHome = lazyComponent(
+  () => import('./home/hrv-home'),
+  (m) => m.HrvHome,
+);
+const PressureHome = lazyComponent(
+  () => import('./home/pressure-home'),
+  (m) => m.PressureHome,
+);
 
 const hrvHome = (s: RouteSettings) =>
   new CustomRoute(<HrvHome deviceManager={veltoInject.find(IDeviceManager)} />, {

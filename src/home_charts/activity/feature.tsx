@@ -1,10 +1,27 @@
-import type { FeatureDescriptor } from '../../feature_contract';
+import { lazyComponent, type FeatureDescriptor } from '../../feature_contract';
 import { CustomRoute, type VeltoRouteTable } from '../../framework';
-import { CaloriesHome } from './calories_chart/calories-home';
-import { ExerciseHome } from './exercise_duration_chart/exercise-home';
-import { StepCounter } from './steps/step-counter';
-import { StepCounterDescribe } from './steps/step-counter-describe';
-import { StepHome } from './steps/step-home';
+
+// Each page loads with its first showing.
+const CaloriesHome = lazyComponent(
+  () => import('./calories_chart/calories-home'),
+  (m) => m.CaloriesHome,
+);
+const ExerciseHome = lazyComponent(
+  () => import('./exercise_duration_chart/exercise-home'),
+  (m) => m.ExerciseHome,
+);
+const StepCounter = lazyComponent(
+  () => import('./steps/step-counter'),
+  (m) => m.StepCounter,
+);
+const StepCounterDescribe = lazyComponent(
+  () => import('./steps/step-counter-describe'),
+  (m) => m.StepCounterDescribe,
+);
+const StepHome = lazyComponent(
+  () => import('./steps/step-home'),
+  (m) => m.StepHome,
+);
 
 /** The developer page of the step-counting list (the host has no page id for it). */
 export const stepCounterDevPageId = 'dev_step_counter';
