@@ -165,7 +165,10 @@ describe('the demo host at 07:10', () => {
     await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toMatch(/\d{2}:\d{2}/);
     const [, hh, mm] = /(\d{2}):(\d{2})/.exec((await newest.textContent()) ?? '') ?? [];
     expect(Number(hh) * 60 + Number(mm)).toBeLessThanOrEqual(7 * 60 + 10);
-    const before = await day.getByTestId('latest-data-value').textContent();
+    // The whole day page's text (range, newest value and time): a refill of random data could
+    // repeat the newest value alone.
+    const shown = () => day.textContent();
+    const before = await shown();
     await page.screenshot({ path: screenshotPath('host-home-heart-rate-0710') });
 
     await openSection(page, 'heart-rate');
@@ -173,9 +176,7 @@ describe('the demo host at 07:10', () => {
     await expect
       .poll(() => page.getByTestId('heart-rate-status').textContent(), { timeout: 30_000 })
       .toMatch(/^120 days/);
-    await expect
-      .poll(() => day.getByTestId('latest-data-value').textContent(), { timeout: 15_000 })
-      .not.toBe(before);
+    await expect.poll(shown, { timeout: 15_000 }).not.toBe(before);
     await page.close();
   });
 
