@@ -111,9 +111,18 @@ export function deviceToolsRoutes(cloud: CloudServer): void {
         upgradeType: 1,
       });
     });
-    cloud.route('GET', `/${prefix}/index/discovery/device/supporting/health`, () => {
+    cloud.route('GET', `/${prefix}/index/discovery/device/supporting/health`, (req) => {
       const models = s().models;
-      return models === null ? { body: { flag: 1, msg: 'success' } } : envelope(models);
+      if (models === null) return { body: { flag: 1, msg: 'success' } };
+      // Picture paths of this cloud become addresses, as a real server gives them.
+      const origin = originOf(cloud, req);
+      return envelope(
+        models.map((m) =>
+          typeof m['cardPicture'] === 'string' && m['cardPicture'].startsWith('/')
+            ? { ...m, cardPicture: `${origin}${m['cardPicture']}` }
+            : m,
+        ),
+      );
     });
   }
   cloud.routeUnder('GET', '/ota-files/', (): CloudReply => {

@@ -1,5 +1,7 @@
 import { BareDownloadClient, GlobalConfig, HttpMethod, HttpUtil } from '../../framework';
-import type { FileStore } from '../../platform/storage';
+import type { ModuleServices } from '../../feature_contract';
+
+type FileStore = ModuleServices['platform']['files'];
 import { OtaDetailInfo, OtaVersionCheckInfo } from './ota-models';
 
 /** What the firmware server calls read from the host. */

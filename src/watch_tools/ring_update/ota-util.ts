@@ -4,7 +4,10 @@ import { IDeviceManager } from '../../device';
 import type { VeltoDeviceInfo } from '../../device/model';
 import { serviceLocator, veltoInject } from '../../framework';
 import { ModuleServicesToken } from '../../feature_contract';
-import type { FileStore, Preferences } from '../../platform/storage';
+import type { ModuleServices } from '../../feature_contract';
+
+type FileStore = ModuleServices['platform']['files'];
+type Preferences = ModuleServices['platform']['preferences'];
 import { OtaNewVersionInfo, OtaVersionCheckInfo } from './ota-models';
 import { ServerUtil, type OtaHostSession, type OtaLog } from './ota-server-util';
 
