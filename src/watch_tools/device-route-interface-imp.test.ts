@@ -1,20 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomRoute, serviceLocator, VeltoRouteChain } from '../framework';
-import { DialCenterPagePort } from '../feature_contract';
+import { DialCenterPagePort, type ModuleServices } from '../feature_contract';
 import { DeviceRouteInterfaceImp } from './device-route-interface-imp';
 import { watchToolsFeature } from './feature';
 
 afterEach(() => serviceLocator.reset());
 
+const services = {} as ModuleServices;
 const chain = () =>
   new VeltoRouteChain([
-    watchToolsFeature.routes!.deviceRoute!,
-    watchToolsFeature.routes!.bluetoothPhone!,
+    () => watchToolsFeature.routes!.deviceRoute!(services),
+    () => watchToolsFeature.routes!.bluetoothPhone!(services),
   ]);
 
 describe('the device tools route table', () => {
   it('holds the five tool pages, the face centre once its page is registered', () => {
-    expect(Object.keys(new DeviceRouteInterfaceImp().routes)).toEqual([
+    expect(Object.keys(new DeviceRouteInterfaceImp(services).routes)).toEqual([
       '/bluetoothPhonePage',
       '/electronicCardPage',
       '/supportWatchListPage',
@@ -23,7 +24,7 @@ describe('the device tools route table', () => {
     expect(chain().generate({ name: '/app_customDialPage' })).toBeUndefined();
     const page = 'the face centre';
     serviceLocator.register(DialCenterPagePort, { build: () => page });
-    expect(Object.keys(new DeviceRouteInterfaceImp().routes)).toEqual([
+    expect(Object.keys(new DeviceRouteInterfaceImp(services).routes)).toEqual([
       '/bluetoothPhonePage',
       '/app_customDialPage',
       '/electronicCardPage',
@@ -37,9 +38,9 @@ describe('the device tools route table', () => {
   });
 
   it('leaves "/electronicQrUploadPage" to the next table', () => {
-    expect(Object.hasOwn(new DeviceRouteInterfaceImp().routes, '/electronicQrUploadPage')).toBe(
-      false,
-    );
+    expect(
+      Object.hasOwn(new DeviceRouteInterfaceImp(services).routes, '/electronicQrUploadPage'),
+    ).toBe(false);
     expect(chain().generate({ name: '/phoneGuidePage' })).toBeInstanceOf(CustomRoute);
   });
 });

@@ -4,14 +4,7 @@ import {
   type RouteSettings,
   type VeltoRouteTable,
 } from '../framework';
-import { DialCenterPagePort, ModuleServicesToken, lazyView } from '../feature_contract';
-import type { ModuleServices } from '../feature_contract';
-
-const services = (): ModuleServices => {
-  const s = serviceLocator.find(ModuleServicesToken);
-  if (!s) throw new Error('device tools: the module has not started');
-  return s;
-};
+import { DialCenterPagePort, lazyView, type ModuleServices } from '../feature_contract';
 
 const BluetoothPhone = lazyView(
   () => import('./contacts/bluetooth-phone'),
@@ -19,15 +12,15 @@ const BluetoothPhone = lazyView(
 );
 const ElectronicCardHome = lazyView(
   () => import('./electronic_cards/electronic-card-home'),
-  (m) => <m.ElectronicCardHome services={services()} />,
+  (m, p: { services: ModuleServices }) => <m.ElectronicCardHome services={p.services} />,
 );
 const SupportWatchList = lazyView(
   () => import('./support_watches/support-watch-list'),
-  (m) => <m.SupportWatchList isNative services={services()} />,
+  (m, p: { services: ModuleServices }) => <m.SupportWatchList isNative services={p.services} />,
 );
 const ShortMessageQuickReplyPage = lazyView(
   () => import('./quick_replies/short-message-quick-reply-page'),
-  (m) => <m.ShortMessageQuickReplyPage services={services()} />,
+  (m, p: { services: ModuleServices }) => <m.ShortMessageQuickReplyPage services={p.services} />,
 );
 
 const route = (page: React.ReactNode, settings: RouteSettings) =>
@@ -35,6 +28,8 @@ const route = (page: React.ReactNode, settings: RouteSettings) =>
 
 /** The device tools' route table; no route reads its arguments. */
 export class DeviceRouteInterfaceImp {
+  constructor(private readonly services: ModuleServices) {}
+
   get routes(): VeltoRouteTable {
     // Without a registered face centre the name stays out, so its push fails as an unknown one.
     const dialCenter = serviceLocator.find(DialCenterPagePort);
@@ -43,9 +38,10 @@ export class DeviceRouteInterfaceImp {
       ...(dialCenter && {
         '/app_customDialPage': (s: RouteSettings) => route(dialCenter.build(), s),
       }),
-      '/electronicCardPage': (s) => route(<ElectronicCardHome />, s),
-      '/supportWatchListPage': (s) => route(<SupportWatchList />, s),
-      '/shortMessageQuickReplyPage': (s) => route(<ShortMessageQuickReplyPage />, s),
+      '/electronicCardPage': (s) => route(<ElectronicCardHome services={this.services} />, s),
+      '/supportWatchListPage': (s) => route(<SupportWatchList services={this.services} />, s),
+      '/shortMessageQuickReplyPage': (s) =>
+        route(<ShortMessageQuickReplyPage services={this.services} />, s),
     };
   }
 }

@@ -17,7 +17,7 @@ const supportWatchList = lazyPage(
 export const watchToolsFeature: FeatureDescriptor = {
   name: 'watch tools',
   routes: {
-    deviceRoute: () => new DeviceRouteInterfaceImp().routes,
+    deviceRoute: (services) => new DeviceRouteInterfaceImp(services).routes,
     bluetoothPhone: () => new BluetoothPhoneInterfaceImp().bluetoothPhoneRoutes,
   },
   pages: {

@@ -71,7 +71,9 @@ describe('openInstruction', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     openInstruction(link);
     expect(opened).toEqual(opens ? [link] : []);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(opens ? [] : ['SupportWatchList, Invalid link']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(
+      opens ? [] : ['SupportWatchList, Invalid link'],
+    );
     log.mockRestore();
   });
 });
