@@ -39,7 +39,7 @@ export function defaultWatchModels(): SimWatchModel[] {
       instruction: '',
     },
     { pid: '00021014', deviceName: 'Band B3', instruction: 'javascript:alert(1)' },
-    { pid: '00001009', deviceName: 'Watch W4', cardPicture: '/support-pictures/missing.svg' },
+    { pid: '00001009', deviceName: 'Watch W4' },
   ];
 }
 
