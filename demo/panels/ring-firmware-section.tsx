@@ -40,6 +40,25 @@ async function post(body: unknown): Promise<void> {
   });
 }
 
+function Choice(p: {
+  label: string;
+  testId: string;
+  value: string;
+  options: readonly string[];
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label>
+      {p.label}{' '}
+      <select data-testid={p.testId} value={p.value} onChange={(e) => p.onChange(e.target.value)}>
+        {p.options.map((k) => (
+          <option key={k}>{k}</option>
+        ))}
+      </select>{' '}
+    </label>
+  );
+}
+
 /** The firmware server, the ring's update script and the supported-device list. */
 export function RingFirmwareSection() {
   const [cloud, setCloud] = useState('up to date');
@@ -59,69 +78,48 @@ export function RingFirmwareSection() {
         Connect pid 00021c2f in the Watch panel, then open "id_firmware_check". The ring reports
         version {demoRingFirmware.version}; the host's bound address becomes {RING_MAC}.
       </p>
-      <label>
-        Firmware server{' '}
-        <select
-          data-testid="wt-ota-cloud"
-          value={cloud}
-          onChange={(e) => {
-            setCloud(e.target.value);
-            const host = pageSimHost.current;
-            if (host) host.data.device.mac = RING_MAC;
-            run(post(cloudScenarios[e.target.value]));
-          }}
-        >
-          {Object.keys(cloudScenarios).map((k) => (
-            <option key={k}>{k}</option>
-          ))}
-        </select>
-      </label>{' '}
-      <label>
-        Ring update{' '}
-        <select
-          data-testid="wt-ota-ring"
-          value={script}
-          onChange={(e) => {
-            const next = e.target.value as RingUpdateScript;
-            demoRingFirmware.script = next;
-            setScript(next);
-          }}
-        >
-          {(['complete', 'error', 'aborted', 'silent'] as const).map((k) => (
-            <option key={k}>{k}</option>
-          ))}
-        </select>
-      </label>{' '}
-      <label>
-        Battery{' '}
-        <select
-          data-testid="wt-ota-battery"
-          value={battery}
-          onChange={(e) => {
-            demoRingFirmware.battery = Number(e.target.value);
-            setBattery(demoRingFirmware.battery);
-          }}
-        >
-          {[85, 30, 29].map((n) => (
-            <option key={n}>{n}</option>
-          ))}
-        </select>
-      </label>{' '}
-      <label>
-        Supported list{' '}
-        <select
-          data-testid="wt-support-list"
-          value={list}
-          onChange={(e) => {
-            setList(e.target.value);
-            run(post({ models: listScenarios[e.target.value] }));
-          }}
-        >
-          {Object.keys(listScenarios).map((k) => (
-            <option key={k}>{k}</option>
-          ))}
-        </select>
-      </label>{' '}
+      <Choice
+        label="Firmware server"
+        testId="wt-ota-cloud"
+        value={cloud}
+        options={Object.keys(cloudScenarios)}
+        onChange={(v) => {
+          setCloud(v);
+          const host = pageSimHost.current;
+          if (host) host.data.device.mac = RING_MAC;
+          run(post(cloudScenarios[v]));
+        }}
+      />
+      <Choice
+        label="Ring update"
+        testId="wt-ota-ring"
+        value={script}
+        options={['complete', 'error', 'aborted', 'silent']}
+        onChange={(v) => {
+          demoRingFirmware.script = v as RingUpdateScript;
+          setScript(demoRingFirmware.script);
+        }}
+      />
+      <Choice
+        label="Battery"
+        testId="wt-ota-battery"
+        value={String(battery)}
+        options={['85', '30', '29']}
+        onChange={(v) => {
+          demoRingFirmware.battery = Number(v);
+          setBattery(demoRingFirmware.battery);
+        }}
+      />
+      <Choice
+        label="Supported list"
+        testId="wt-support-list"
+        value={list}
+        options={Object.keys(listScenarios)}
+        onChange={(v) => {
+          setList(v);
+          run(post({ models: listScenarios[v] }));
+        }}
+      />
       <span data-testid="wt-firmware-status">{status}</span>
       <p>
         Updates started: <span data-testid="wt-ota-starts">{demoRingFirmware.starts.length}</span> ·
