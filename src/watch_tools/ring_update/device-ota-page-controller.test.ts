@@ -193,6 +193,26 @@ describe('the firmware update page', () => {
   });
 
   it.each([
+    ['Kinto cancels the download', true, 'right' as const],
+    ['Zenvia lets it fail', false, 'wrong' as const],
+  ])('after the app detaches during a download, %s without a toast', async (_n, kinto, digest) => {
+    s.tools.offer('1.0.5');
+    s.tools.downloadDelayMs = 20;
+    s.tools.digest = digest;
+    const x = screen(s);
+    seen = x.seen;
+    c = new DeviceOTAPageController({ ...x.ports, isKinto: () => kinto });
+    await c.onInit();
+    await vi.waitFor(() => expect(c.state.isLoading).toBe(false));
+    const running = c.downloadOtaBin();
+    await vi.waitFor(() => expect(c.state.downloadProgress).toBeGreaterThan(0));
+    c.didChangeAppLifecycleState('detached');
+    await running;
+    expect(c.state.otaState).toBe(OTAState.waitDownload);
+    expect(seen.toasts).toEqual([]);
+  });
+
+  it.each([
     ['no new version', { hasNewOta: 0, latestVer: '1.0.5' }, OTAState.uptodate],
     ['no latestVer', { hasNewOta: 1 }, OTAState.uptodate],
   ])('ends in uptodate with %s', async (_n, check, state) => {
