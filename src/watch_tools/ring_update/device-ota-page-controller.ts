@@ -177,7 +177,8 @@ export class DeviceOTAPageController {
         token.signal,
         () => {
           this.set({ otaState: OTAState.waitDownload });
-          if (!this.isAppDetached) this.ports.toast(S.current.download_failure);
+          // A download cancelled by leaving the page needs no toast either.
+          if (!this.isAppDetached && !this.closed) this.ports.toast(S.current.download_failure);
         },
         () => {
           this.set({ downloadProgress: 100, otaState: OTAState.update });

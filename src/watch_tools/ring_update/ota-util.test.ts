@@ -75,6 +75,13 @@ describe('the firmware version check', () => {
     expect(s.tools.requests).toHaveLength(1);
   });
 
+  it("sends no token to a host that is not one of the app's own", async () => {
+    const ota = reconfigure(s.authority.replace('127.0.0.1', 'localhost'));
+    s.tools.offer('1.0.5');
+    expect((await ota.checkHasNewVersion())?.latestVer).toBe('1.0.5');
+    expect(s.tools.requests[0]!.headers.authorization).toBeUndefined();
+  });
+
   it('asks with an empty long pid for a product the table does not know', async () => {
     await s.close();
     s = await openOtaSession({ pid: '0002ffff' });
@@ -103,7 +110,7 @@ describe('the firmware details and download', () => {
 
     // A later visit finds the verified file again.
     OtaUtil.reset();
-    const again = await openOtaSessionOver(s);
+    const again = reconfigure();
     expect((await again.getOtaVersionDetailInfo()).isDownloaded).toBe(true);
   });
 
@@ -166,16 +173,14 @@ describe('update records', () => {
   });
 });
 
-/** A new `OtaUtil` over the same session's reaches (a later visit). */
-function openOtaSessionOver(session: Session): Promise<OtaUtil> {
-  return Promise.resolve(
-    OtaUtil.configure({
-      session: { getToken: async () => 'T1', getHost: async () => session.authority },
-      getMac: async () => RING_MAC,
-      files: () => session.files,
-      preferences: () => session.preferences,
-      findDeviceManager: () => session.manager,
-      log: () => undefined,
-    }),
-  );
+/** A new `OtaUtil` over the session's reaches (a later visit), asking the given host. */
+function reconfigure(host = s.authority): OtaUtil {
+  return OtaUtil.configure({
+    session: { getToken: async () => 'T1', getHost: async () => host },
+    getMac: async () => RING_MAC,
+    files: () => s.files,
+    preferences: () => s.preferences,
+    findDeviceManager: () => s.manager,
+    log: () => undefined,
+  });
 }
