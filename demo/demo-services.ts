@@ -16,6 +16,7 @@ import {
   SIM_LEGACY_PID,
   scriptedSenderFactory,
   SimQuickReplies,
+  SimRingFirmware,
   type ScriptedDeviceSender,
   type SimFileReceiver,
 } from '../sim/watch';
@@ -53,6 +54,9 @@ export const demoPluginHost: {
 /** The quick replies that every scripted watch keeps (the Watch tools panel shows them). */
 export const demoQuickReplies = new SimQuickReplies();
 
+/** The ring's firmware side of every scripted watch (the Watch tools panel scripts it). */
+export const demoRingFirmware = new SimRingFirmware();
+
 /** The scripted per-watch sender of the last connect that did not use a real sender. */
 export const demoScriptedWatch: { current?: ScriptedDeviceSender } = {};
 /** Makes the scripted per-watch senders of the demo's device manager (one factory for all panels). */
@@ -61,6 +65,7 @@ export const demoScriptedSenders = scriptedSenderFactory({
   onCreate: (s) => {
     demoScriptedWatch.current = s;
     demoQuickReplies.install(s);
+    demoRingFirmware.install(s);
   },
 });
 

@@ -61,4 +61,7 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_message_quick_reply: [{ args: {} }],
   id_mes_quick_reply: [{ args: {} }],
   id_electron_card: [{ args: {} }],
+  id_firmware_check: [{ args: {} }],
+  id_support_watch_list: [{ args: {} }],
+  id_push_support_watch_list: [{ args: {} }],
 };

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { hostInterfaceData, pageSimHost } from '../../sim/host';
 import type { QuickReplyScript } from '../../sim/watch';
 import { demoHaptics, demoQuickReplies } from '../demo-services';
+import { RingFirmwareSection } from './ring-firmware-section';
 
 const scripts: QuickReplyScript[] = ['normal', 'slow', 'silent', 'failing'];
 // What the host reports after "set_contact".
@@ -104,6 +105,7 @@ export function WatchToolsPanel() {
           </label>
         </p>
       )}
+      <RingFirmwareSection />
       <h4>The watch's quick replies (at most {demoQuickReplies.max})</h4>
       <ol data-testid="wt-watch-replies">
         {list.map((e) => (

@@ -3,6 +3,7 @@ import { aiFaceRoutes } from './ai-face-routes.ts';
 import { aiSuggestionRoutes } from './ai-suggestion-routes.ts';
 import { appRoutes } from './app-routes.ts';
 import { defaultDialFileRoutes, dialRoutes } from './dial-routes.ts';
+import { deviceToolsRoutes } from './device-tools-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
@@ -21,6 +22,7 @@ export const defaultRoutes: readonly CloudRoutes[] = [
   defaultDialFileRoutes,
   aiFaceRoutes,
   aiSuggestionRoutes,
+  deviceToolsRoutes,
 ];
 
 /** A simulated cloud with the default routes, under the prefix ('' serves from the root). */

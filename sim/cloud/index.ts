@@ -38,3 +38,11 @@ export type { AiSubmitScenario, AiTaskStep } from './ai-face-routes';
 export { aiSuggestionRoutes } from './ai-suggestion-routes';
 export { SimAiSuggestion, simAiSuggestion } from './sim-ai-suggestion';
 export type { SimAiMode } from './sim-ai-suggestion';
+export {
+  defaultWatchModels,
+  deviceToolsRoutes,
+  SIM_FIRMWARE_BYTES,
+  SimDeviceTools,
+  simDeviceTools,
+} from './device-tools-routes';
+export type { FirmwareDigest, SimWatchModel } from './device-tools-routes';

@@ -48,3 +48,5 @@ export { simGpsReport } from './sim-gps-watch';
 export type { SimGpsReport } from './sim-gps-watch';
 export { SimQuickReplies } from './sim-quick-replies';
 export type { QuickReplyScript, SimQuickReply } from './sim-quick-replies';
+export { SimRingFirmware } from './sim-ring-firmware';
+export type { RingUpdateScript } from './sim-ring-firmware';

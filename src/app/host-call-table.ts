@@ -12,12 +12,11 @@ import { makeLocale } from '../framework/format';
 import { IDeviceManager } from '../device';
 import {
   VeltoFirmwareVersionInfoSchema,
-  VeltoWatchUpdateStatus,
   type VeltoFirmwareVersionInfo,
 } from '../device/model';
 import { HealthDataInterface } from '../health_data';
 import { hasCustomDateEntry } from '../ui';
-import { IDeviceV2Provider, OtaUtil } from '../watch_tools';
+import { IDeviceV2Provider, OtaUtil, firmwareVersionRecord } from '../watch_tools';
 import { AppCurrentLocale } from './app-locale';
 import {
   AIDeviceInterface,
@@ -312,14 +311,7 @@ let otaRelay: { unsubscribe(): void } | undefined;
 export function startFirmwareRelay(): void {
   otaRelay?.unsubscribe();
   otaRelay = OtaUtil.getOtaVersionCheckInfoStream().subscribe((info) => {
-    const record = create(VeltoFirmwareVersionInfoSchema, {
-      status:
-        info.hasNewOta === 1
-          ? VeltoWatchUpdateStatus.WatchUpdateStatusUpdateNewVersion
-          : VeltoWatchUpdateStatus.WatchUpdateStatusUpdateVersionLatest,
-      versionInfo: info.curVer,
-      versionNewInfo: info.latestVer,
-    });
+    const record = firmwareVersionRecord(info);
     hostPlatformChannel
       .invokeMethod('update_ota_version_info', firmwareBytes(record))
       .catch(() => undefined);

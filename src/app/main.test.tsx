@@ -236,7 +236,7 @@ describe('main', () => {
   });
 
   it('answers the empty firmware record without the watch tools and relays every check', async () => {
-    await startModule(options());
+    await startModule(options({ features: features.filter((f) => f.name !== 'watch tools') }));
     expect(hex(await rawCall('m47c_check_newVersion'))).toBe('00 08 00');
     const sent: unknown[] = [];
     host.register(HOST_PLATFORM_CHANNEL, 'update_ota_version_info', (a) => void sent.push(a));
@@ -245,6 +245,13 @@ describe('main', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(hex(sent[0] as Uint8Array)).toBe('08 03 12 05 31 2E 30 2E 30 1A 05 31 2E 30 2E 31');
     expect(hex(sent[1] as Uint8Array).startsWith('08 02')).toBe(true);
+  });
+
+  it("fails the host's version query while no ring is connected", async () => {
+    await startModule(options());
+    await expect(host.invokeModule(HOST_PLATFORM_CHANNEL, 'm47d_check_newVersion')).rejects.toThrow(
+      'Device is not connected!!!',
+    );
   });
 
   it('names the missing collaborator of a table row, and fires the connect event without it', async () => {

@@ -190,6 +190,7 @@ describe('developer menu', () => {
       'call page',
       'dial_center_page',
       'electron card_page',
+      'support watch_page',
       'three circle_page',
       'exercise plan',
       'AI表盘首页',

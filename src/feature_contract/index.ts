@@ -28,4 +28,5 @@ export {
   SaleReportPort,
   VeltoAppGpsQBInterface,
 } from './host-call-ports';
+export { DialCenterPagePort } from './dial-center-page-port';
 export { lazyComponent, lazyPage, lazyView } from './lazy-page';

@@ -1,5 +1,10 @@
-export { IDeviceV2Provider, OtaUtil } from './ota-util';
-export type { OtaVersionCheckInfo } from './ota-util';
+export { OtaUtil } from './ring_update/ota-util';
+export {
+  DeviceV2ProviderImpl,
+  IDeviceV2Provider,
+  firmwareVersionRecord,
+} from './ring_update/device-v2-provider-impl';
+export { OtaVersionCheckInfo } from './ring_update/ota-models';
 export { watchToolsFeature } from './feature';
 export {
   BluetoothPhoneInterface,

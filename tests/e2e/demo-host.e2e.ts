@@ -39,6 +39,7 @@ describe('demo host', () => {
     expect(await ids.last().textContent()).toBe('third_party_auth (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'ai_suggestion_page',
+      'id_firmware_check',
       'id_step',
       'id_three_circle_guide',
       'id_step_counter',
@@ -47,6 +48,8 @@ describe('demo host', () => {
       'id_contact',
       'id_dial',
       'id_electron_card',
+      'id_support_watch_list',
+      'id_push_support_watch_list',
       'id_share',
       'create_exercise_plan',
       'exercise_plan_preview',
@@ -61,7 +64,7 @@ describe('demo host', () => {
       'id_fill_personal_information',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '21 of 32 page ids have a page',
+      '24 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

@@ -12,11 +12,21 @@ export class BareDownloadClient {
   /** The body as bytes; rejects on a transfer failure or a status other than 2xx. */
   async download(
     url: string,
+    options: {
+      onReceiveProgress?: (received: number, total: number) => void;
+      signal?: AbortSignal;
+    } = {},
+  ): Promise<Uint8Array> {
+    return (await this.fetch(url, options)).bytes;
+  }
+
+  private async fetch(
+    url: string,
     {
       onReceiveProgress,
       signal,
-    }: { onReceiveProgress?: (received: number, total: number) => void; signal?: AbortSignal } = {},
-  ): Promise<Uint8Array> {
+    }: { onReceiveProgress?: (received: number, total: number) => void; signal?: AbortSignal },
+  ): Promise<{ bytes: Uint8Array; status: number }> {
     const response = await axios.request<ArrayBuffer>({
       url,
       method: 'get',
@@ -26,12 +36,13 @@ export class BareDownloadClient {
       signal,
       onDownloadProgress: (event) => onReceiveProgress?.(event.loaded, event.total ?? -1),
     });
-    return new Uint8Array(response.data);
+    return { bytes: new Uint8Array(response.data), status: response.status };
   }
 
   /**
    * Downloads into a file: written under a temporary name beside it and put in place only when
    * the whole body arrived, so a failure leaves neither a partial file nor an older one touched.
+   * Resolves with the HTTP status, for callers that accept only some 2xx answers.
    */
   async downloadToFile(
     url: string,
@@ -41,8 +52,8 @@ export class BareDownloadClient {
       onReceiveProgress?: (received: number, total: number) => void;
       signal?: AbortSignal;
     } = {},
-  ): Promise<void> {
-    const bytes = await this.download(url, options);
+  ): Promise<number> {
+    const { bytes, status } = await this.fetch(url, options);
     const part = `${path}.part`;
     try {
       await files.writeFile(part, bytes);
@@ -50,5 +61,6 @@ export class BareDownloadClient {
     } finally {
       await files.remove(part).catch(() => undefined);
     }
+    return status;
   }
 }

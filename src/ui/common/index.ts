@@ -105,6 +105,8 @@ export { PhotoDialog, photoDialogStringIds, showPhotoDialog } from './photo-dial
 export type { PhotoDialogProps, PhotoSource } from './photo-dialog';
 export { CustomAppBar } from './custom-app-bar';
 export type { CommonAppBarOptions } from './custom-app-bar';
+export { NetworkImage } from './network-image';
+export type { NetworkImageProps } from './network-image';
 export { Loading, TSLoading } from './loading';
 export {
   QGVAPWrapViewContentMode,

@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simDeviceTools } from '../../../sim/cloud';
+import { openCloudSession } from '../../../sim/cloud/cloud-session.fixture';
+import type { ModuleServices } from '../../feature_contract';
+import { CommonInterfacePort, HttpUtil, NavigationBarPort, serviceLocator } from '../../framework';
+import { setDefaultLocale } from '../../framework/format';
+import { S } from '../../ui';
+import { SupportWatchList } from './support-watch-list';
+
+type Session = Awaited<ReturnType<typeof openCloudSession>>;
+let s: Session;
+let bars: string[];
+let toasts: string[];
+const services = () =>
+  ({
+    host: {
+      data: {
+        getHost: async () => s.authority,
+        getStringMap: async () => ({ common_network_not_available: 'Network unavailable' }),
+      },
+    },
+  }) as unknown as ModuleServices;
+
+beforeEach(async () => {
+  s = await openCloudSession();
+  await S.load({ languageCode: 'en', countryCode: '' });
+  bars = [];
+  toasts = [];
+  serviceLocator.register(NavigationBarPort, { setNavigationBar: (t) => void bars.push(t) });
+  serviceLocator.register(CommonInterfacePort, {
+    showToast: async (m: string) => void toasts.push(m),
+  } as unknown as CommonInterfacePort);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // jsdom's HTTP refuses the loopback cloud (another origin): the answer comes from its state.
+  vi.spyOn(HttpUtil, 'request').mockImplementation(async () => {
+    const models = simDeviceTools(s.cloud.cloud).models;
+    return { data: models === null ? { flag: 1 } : { flag: 1, ret: models } } as never;
+  });
+});
+afterEach(async () => {
+  cleanup();
+  setDefaultLocale('en_US');
+  vi.restoreAllMocks();
+  await s.close();
+});
+
+const names = () => screen.queryAllByTestId('support-watch-name').map((e) => e.textContent);
+const TIPS =
+  'Morva is an app developed by VELTORA. It only supports wearable devices of qinta, and currently does not support wearable devices of other brands.';
+
+describe('SupportWatchList', () => {
+  it('lists the models, with the brand text in Russian only, and sets the navigation bar', async () => {
+    setDefaultLocale('ru_RU');
+    const view = render(<SupportWatchList isNative services={services()} />);
+    await vi.waitFor(
+      () => expect(names()).toEqual(['Ring R1', 'Watch S2', 'Band B3', 'Watch W4']),
+      { timeout: 8000 },
+    );
+    expect(screen.getByTestId('support-watch-tips').textContent).toBe(TIPS);
+    expect(screen.getAllByTestId('support-watch-arrow')).toHaveLength(2);
+    expect(bars).toEqual(['type_normal']);
+    view.unmount();
+    expect(bars).toEqual(['type_normal', 'type_chart']);
+
+    setDefaultLocale('en_US');
+    render(<SupportWatchList isNative services={services()} />);
+    await vi.waitFor(() => expect(names()).toHaveLength(4));
+    expect(screen.queryByTestId('support-watch-tips')).toBeNull();
+  });
+
+  it('shows the empty picture without "ret", and no brand text under an empty list', async () => {
+    setDefaultLocale('ru_RU');
+    simDeviceTools(s.cloud.cloud).models = null;
+    render(<SupportWatchList isNative services={services()} />);
+    await vi.waitFor(() => expect(screen.getByTestId('support-watch-empty')).toBeTruthy());
+    expect(screen.getByTestId('support-watch-empty').getAttribute('src')).toContain(
+      'device_q_b_package/images/light/no_devices_image.svg',
+    );
+    expect(screen.queryByTestId('support-watch-tips')).toBeNull();
+  });
+
+  it("toasts the host's offline text 150 ms after loading ends", async () => {
+    s.connectivity.set(['none']);
+    render(<SupportWatchList isNative services={services()} />);
+    await vi.waitFor(() => expect(screen.getByTestId('support-watch-empty')).toBeTruthy(), {
+      interval: 5,
+    });
+    const shown = performance.now();
+    expect(toasts).toEqual([]);
+    await vi.waitFor(() => expect(toasts).toEqual(['Network unavailable']), { interval: 5 });
+    expect(performance.now() - shown).toBeGreaterThan(100);
+    expect(HttpUtil.request).not.toHaveBeenCalled();
+  });
+});
