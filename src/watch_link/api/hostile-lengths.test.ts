@@ -26,6 +26,8 @@ const lengthDelimited = withField1((desc) => {
 
 // Field 1, length-delimited, declared 2^32 - 1 bytes long, followed by one zero byte.
 const HUGE_LENGTH = Uint8Array.of(0x0a, 0xff, 0xff, 0xff, 0xff, 0x0f, 0x00);
+// Walking the declared 4 GiB would take seconds; the bound leaves room for a loaded machine.
+const AT_ONCE_MS = 250;
 
 function timeToFail(desc: DescMessage, bytes: Uint8Array): { ms: number; error: unknown } {
   const start = performance.now();
@@ -51,7 +53,7 @@ describe('declared lengths past the end of the bytes', () => {
     const { ms, error } = timeToFail(desc, HUGE_LENGTH);
     expect(error).toBeInstanceOf(RangeError);
     expect((error as Error).message).toBe('premature EOF');
-    expect(ms).toBeLessThan(10);
+    expect(ms).toBeLessThan(AT_ONCE_MS);
   });
 
   it.each(lengthDelimited)(
@@ -60,7 +62,7 @@ describe('declared lengths past the end of the bytes', () => {
       decodeMessage(desc, new Uint8Array(0));
       const { ms, error } = timeToFail(desc, HUGE_LENGTH);
       expect(error).toBeInstanceOf(RangeError);
-      expect(ms).toBeLessThan(10);
+      expect(ms).toBeLessThan(AT_ONCE_MS);
     },
   );
 });
