@@ -1,7 +1,12 @@
 import { lazyView, serviceRegistration, type FeatureDescriptor } from '../../feature_contract';
 import { CustomRoute, serviceLocator, type VeltoRouteTable } from '../../framework';
-import { PlatformHealthUtil, readMeasureErrorArguments } from '../heart_rate';
+import {
+  PlatformHealthUtil,
+  readMeasureErrorArguments,
+  readMeasureHomeArguments,
+} from '../heart_rate';
 import type { MeasureErrorPageProps } from './error/measure-error-page';
+import type { MeasureHomePageProps } from './home/measure-home-page';
 import { PhoneHealthImpl, PhoneHealthInterfaceToken } from './phone-health-interface';
 
 const MeasureErrorView = lazyView(
@@ -9,9 +14,18 @@ const MeasureErrorView = lazyView(
   (m, props: MeasureErrorPageProps) => <m.MeasureErrorPage {...props} />,
 );
 
+const MeasureHomeView = lazyView(
+  () => import('./home/measure-home-page'),
+  (m, props: MeasureHomePageProps) => <m.MeasureHomePage {...props} />,
+);
+
 /** The measurement rows of the health chart routes. */
 export function measurementRoutes(): VeltoRouteTable {
   return {
+    id_phone_measure_heart_blood_page: (s) =>
+      new CustomRoute(<MeasureHomeView {...readMeasureHomeArguments(s.arguments)} />, {
+        customSettings: s,
+      }),
     '/health_phonechart/measure_error': (s) =>
       new CustomRoute(<MeasureErrorView {...readMeasureErrorArguments(s.arguments)} />, {
         customSettings: s,
