@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  connectSimHost,
+  hostInterfaceData,
+  SimConnectivity,
+  SimDeviceIdentity,
+  type SimHost,
+} from '../../../../sim/host';
+import { AppCurrentLocale, MyApp, startModule } from '../../../app';
+import { GlobalNavigatorKey, serviceLocator } from '../../../framework';
+import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
+import { createMemoryPlatform } from '../../../platform';
+import { setDefaultMessenger } from '../../../platform/channel';
+
+let host: SimHost;
+
+async function start(sensor: boolean, historyConnected: boolean): Promise<void> {
+  const c = connectSimHost();
+  host = c.host;
+  hostInterfaceData(host).phoneHeartBloodSensor = sensor;
+  hostInterfaceData(host).device.historyConnected = historyConnected;
+  setDefaultMessenger(c.messenger);
+  await startModule({
+    platform: createMemoryPlatform(),
+    connectivity: new SimConnectivity(),
+    device: new SimDeviceIdentity(),
+    runApp: () => render(<MyApp />),
+  });
+  await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  serviceLocator.reset();
+  AppCurrentLocale.instance.reset({ languageCode: 'en', countryCode: 'US' });
+});
+
+afterEach(() => {
+  cleanup();
+  setDefaultMessenger(null);
+  vi.restoreAllMocks();
+});
+
+describe('the measurement guide', () => {
+  it('opened by the host on a phone without the sensor: the wearables unlabelled, no phone button, a 97 spacer', async () => {
+    await start(false, false);
+    act(() => {
+      void host.invokeModule(
+        HOST_PLATFORM_CHANNEL,
+        'launch_page',
+        'id_heart_blood_des####{"type":"2","supportDevices":"W"}',
+      );
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('guide-devices').textContent).toBe('W'));
+    expect(screen.getByTestId('measure-guide').textContent).toContain('Description of Blood Oxygen');
+    expect(screen.getByTestId('measure-guide').textContent).toContain('Supported devices:');
+    expect(screen.queryByText('Measure with Phone')).toBeNull();
+    expect(screen.getByText('Connect to Wearable')).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('guide-bottom-holder').style.height).toBe('97px'),
+    );
+  });
+
+  it('opened from the heart-rate home: no devices, no buttons, no spacer', async () => {
+    await start(true, true);
+    act(() => {
+      void GlobalNavigatorKey.instance.navigatorKey.currentState!.pushNamed(
+        '/health_phonechart/measure_guide',
+        { type: '1', isExplain: false },
+      );
+    });
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('measure-guide').textContent).toContain('Heart Rate Interpretation'),
+    );
+    expect(screen.queryByTestId('guide-devices')).toBeNull();
+    expect(screen.queryByTestId('guide-bottom-holder')).toBeNull();
+    expect(screen.queryByText('Measure with Phone')).toBeNull();
+  });
+
+  it('with the explanation on a supported phone offers the phone but not the wearable once one was connected', async () => {
+    await start(true, true);
+    act(() => {
+      void GlobalNavigatorKey.instance.navigatorKey.currentState!.pushNamed(
+        '/health_phonechart/measure_guide',
+        { type: '3' },
+      );
+    });
+    await vi.waitFor(() => expect(screen.getByText('Measure with Phone')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.queryByText('Connect to Wearable')).toBeNull());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('guide-bottom-holder').style.height).toBe('160px'),
+    );
+  });
+});
