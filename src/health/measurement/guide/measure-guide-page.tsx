@@ -128,6 +128,7 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
       >
         <img
           alt=""
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
           style={{ flexShrink: 0, width: '100%', height: IMAGE_HEIGHT, borderRadius: radius, objectFit: 'cover' }}
           src={assetUrl('images/light/bg_charts_heart_blood_guide.png', healthChartAssets)}
         />

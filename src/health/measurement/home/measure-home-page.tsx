@@ -102,6 +102,7 @@ export const MeasureHomePage = observer(function MeasureHomePage({
   const picture = (theme: string, name: string) => (
     <img
       alt=""
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       width={312}
       height={312}
       style={{ position: 'absolute', inset: 0 }}
