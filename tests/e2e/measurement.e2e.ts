@@ -54,4 +54,36 @@ describe('phone measurement in the demo host', () => {
     await shot(page, 'measurement-progress');
     expect(errors).toEqual([]);
   });
+
+  it('the heart-rate home opens the phone measuring page and, by its hint icon, the guide', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-sensor').selectOption('side');
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+    const home = page.getByTestId('heart-rate-home');
+    await home.waitFor();
+    await home.getByText('Measure with Phone').click();
+    const measure = page.getByTestId('measure-home');
+    await measure.getByTestId('measure-start').waitFor();
+    expect(await measure.getByTestId('measure-description').textContent()).toContain(
+      'side sensor',
+    );
+    await shot(page, 'measurement-side-prepare');
+    await measure.getByTestId('measure-start').click();
+    await measure.getByTestId('measure-loading-animation').waitFor();
+    await measure.getByLabel('Back').first().click();
+    await expect.poll(() => page.getByTestId('measure-home').count()).toBe(0);
+    await home.getByTestId('hint').click();
+    const guide = page.getByTestId('measure-guide');
+    await expect.poll(() => guide.textContent()).toContain('Heart Rate Interpretation');
+    await shot(page, 'measurement-heart-rate-guide');
+    expect(errors).toEqual([]);
+  });
 });
