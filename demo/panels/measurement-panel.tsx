@@ -4,6 +4,29 @@ import { demoEffectLight, demoKeepScreenOn } from '../demo-services';
 
 type SensorKind = 'none' | 'back' | 'side';
 
+function Toggle(props: {
+  testId: string;
+  label: string;
+  checked: boolean;
+  set: (on: boolean) => void;
+}) {
+  const [checked, setChecked] = useState(props.checked);
+  return (
+    <label style={{ display: 'block' }}>
+      <input
+        type="checkbox"
+        data-testid={props.testId}
+        checked={checked}
+        onChange={(e) => {
+          props.set(e.target.checked);
+          setChecked(e.target.checked);
+        }}
+      />{' '}
+      {props.label}
+    </label>
+  );
+}
+
 /**
  * The phone's side of a measurement: which sensor it has, gesture navigation, the lock screen,
  * the effect light, and the host measuring ("heart_blood_measure_data" while the sensor is
@@ -50,43 +73,27 @@ export function MeasurementPanel() {
           <option value="side">side sensor (HRV and stress)</option>
         </select>
       </label>
-      <label style={{ display: 'block' }}>
-        <input
-          type="checkbox"
-          data-testid="measurement-gesture"
-          checked={data.phoneMeasure.gestureNavigation}
-          onChange={(e) => {
-            data.phoneMeasure.gestureNavigation = e.target.checked;
-            refresh((n) => n + 1);
-          }}
-        />{' '}
-        gesture navigation
-      </label>
-      <label style={{ display: 'block' }}>
-        <input
-          type="checkbox"
-          data-testid="measurement-lock-screen"
-          checked={data.phoneMeasure.screenLocked}
-          onChange={(e) => {
-            data.phoneMeasure.screenLocked = e.target.checked;
-            refresh((n) => n + 1);
-          }}
-        />{' '}
-        opened over the lock screen
-      </label>
-      <label style={{ display: 'block' }}>
-        <input
-          type="checkbox"
-          data-testid="measurement-effect-light"
-          checked={demoEffectLight.working}
-          onChange={(e) => {
-            demoEffectLight.working = e.target.checked;
-            demoEffectLight.reportDelayMs = 300;
-            refresh((n) => n + 1);
-          }}
-        />{' '}
-        working effect light (else every call fails)
-      </label>
+      <Toggle
+        testId="measurement-gesture"
+        label="gesture navigation"
+        checked={data.phoneMeasure.gestureNavigation}
+        set={(on) => (data.phoneMeasure.gestureNavigation = on)}
+      />
+      <Toggle
+        testId="measurement-lock-screen"
+        label="opened over the lock screen"
+        checked={data.phoneMeasure.screenLocked}
+        set={(on) => (data.phoneMeasure.screenLocked = on)}
+      />
+      <Toggle
+        testId="measurement-effect-light"
+        label="working effect light (else every call fails)"
+        checked={demoEffectLight.working}
+        set={(on) => {
+          demoEffectLight.working = on;
+          demoEffectLight.reportDelayMs = 300;
+        }}
+      />
       <label style={{ display: 'block' }}>
         Error kind{' '}
         <select

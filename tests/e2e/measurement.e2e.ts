@@ -7,6 +7,19 @@ async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
+/** The demo host with its measurement section open; errors collects the console's errors. */
+async function openDemo(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(inject('baseUrl'));
+  await openSection(page, 'measurement');
+  return { page, errors };
+}
+
 describe('phone measurement in the demo host', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -17,14 +30,7 @@ describe('phone measurement in the demo host', () => {
   });
 
   it('opens the guide from the host, measures with the phone and shows the progress to 100 %', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await page.goto(inject('baseUrl'));
-    await openSection(page, 'measurement');
+    const { page, errors } = await openDemo(browser);
     await page.getByTestId('measurement-sensor').selectOption('back');
 
     await openSection(page, 'pages');
@@ -56,14 +62,7 @@ describe('phone measurement in the demo host', () => {
   });
 
   it('the heart-rate home opens the phone measuring page and, by its hint icon, the guide', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await page.goto(inject('baseUrl'));
-    await openSection(page, 'measurement');
+    const { page, errors } = await openDemo(browser);
     await page.getByTestId('measurement-sensor').selectOption('side');
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();

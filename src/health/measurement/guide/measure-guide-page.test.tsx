@@ -1,34 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  connectSimHost,
-  hostInterfaceData,
-  SimConnectivity,
-  SimDeviceIdentity,
-  type SimHost,
-} from '../../../../sim/host';
-import { AppCurrentLocale, MyApp, startModule } from '../../../app';
+import { hostInterfaceData, type SimHost } from '../../../../sim/host';
+import { AppCurrentLocale } from '../../../app';
 import { GlobalNavigatorKey, serviceLocator } from '../../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
-import { createMemoryPlatform } from '../../../platform';
 import { setDefaultMessenger } from '../../../platform/channel';
+import { startWithSimHost } from '../measurement.test-support';
 
 let host: SimHost;
 
 async function start(sensor: boolean, historyConnected: boolean): Promise<void> {
-  const c = connectSimHost();
-  host = c.host;
-  hostInterfaceData(host).phoneHeartBloodSensor = sensor;
-  hostInterfaceData(host).device.historyConnected = historyConnected;
-  setDefaultMessenger(c.messenger);
-  await startModule({
-    platform: createMemoryPlatform(),
-    connectivity: new SimConnectivity(),
-    device: new SimDeviceIdentity(),
-    runApp: () => render(<MyApp />),
+  host = await startWithSimHost((h) => {
+    hostInterfaceData(h).phoneHeartBloodSensor = sensor;
+    hostInterfaceData(h).device.historyConnected = historyConnected;
   });
-  await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
 }
 
 beforeEach(() => {

@@ -1,19 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  connectSimHost,
-  hostInterfaceData,
-  plainValue,
-  SimConnectivity,
-  SimDeviceIdentity,
-  type SimHost,
-} from '../../../../sim/host';
-import { AppCurrentLocale, MyApp, startModule } from '../../../app';
+import { hostInterfaceData, plainValue, type SimHost } from '../../../../sim/host';
+import { AppCurrentLocale } from '../../../app';
 import { GlobalNavigatorKey, serviceLocator } from '../../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
-import { createMemoryPlatform } from '../../../platform';
 import { setDefaultMessenger } from '../../../platform/channel';
+import { startWithSimHost } from '../measurement.test-support';
 
 let host: SimHost;
 
@@ -21,16 +14,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   serviceLocator.reset();
   AppCurrentLocale.instance.reset({ languageCode: 'en', countryCode: 'US' });
-  const c = connectSimHost();
-  host = c.host;
-  setDefaultMessenger(c.messenger);
-  await startModule({
-    platform: createMemoryPlatform(),
-    connectivity: new SimConnectivity(),
-    device: new SimDeviceIdentity(),
-    runApp: () => render(<MyApp />),
-  });
-  await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
+  host = await startWithSimHost();
 });
 
 afterEach(() => {
