@@ -13,6 +13,7 @@ import {
   LoadingUtil,
   PhoneServices,
   serviceLocator,
+  type PhoneServicesSetup,
   type VeltoBuildContext,
 } from '../../../framework';
 import { CommonInterface, HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
@@ -76,6 +77,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The phone's facilities that the page uses; the rest are not reached. */
+function installPhone(setup: Pick<PhoneServicesSetup, 'effectLight' | 'keepScreenOn'>): void {
+  PhoneServices.install({
+    permissions: undefined as never,
+    notifications: undefined as never,
+    appSettings: undefined as never,
+    moduleScreen: new SimModuleScreen(),
+    ...setup,
+  });
+}
+
 async function open(
   options: { side?: boolean; locked?: boolean; fromWay?: string; isRemeasure?: boolean } = {},
 ): Promise<MeasureHomeController> {
@@ -130,13 +142,7 @@ describe('MeasureHomeController', () => {
   it('registers as soon as a working effect light reports that it went off', async () => {
     const light = new SimEffectLight();
     light.working = true;
-    PhoneServices.install({
-      permissions: undefined as never,
-      notifications: undefined as never,
-      appSettings: undefined as never,
-      moduleScreen: new SimModuleScreen(),
-      effectLight: light,
-    });
+    installPhone({ effectLight: light });
     await open();
     expect(light.calls).toEqual(['addListener', 'turnOn']);
     await vi.advanceTimersByTimeAsync(400);
@@ -246,13 +252,7 @@ describe('MeasureHomeController', () => {
   it('releases a held keep-screen-on lock when it resets, and never takes it', async () => {
     const lock = new SimKeepScreenOn();
     lock.held = true;
-    PhoneServices.install({
-      permissions: undefined as never,
-      notifications: undefined as never,
-      appSettings: undefined as never,
-      moduleScreen: new SimModuleScreen(),
-      keepScreenOn: lock,
-    });
+    installPhone({ keepScreenOn: lock });
     const c = await open();
     c.resetData('test');
     await vi.advanceTimersByTimeAsync(0);
