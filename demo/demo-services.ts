@@ -8,6 +8,8 @@ import {
   SimLocalNotifications,
   SimMap,
   SimModuleScreen,
+  SimKeepScreenOn,
+  SimEffectLight,
   SimPermissions,
   SimContacts,
   SimHaptics,
@@ -40,6 +42,9 @@ export const demoContacts = new SimContacts();
 /** The phone's map: the project's own, which needs no tiles; idle 50 ms after each move. */
 export const demoMap = new SimMap();
 export const demoModuleScreen = new SimModuleScreen(demoInitialRoute() !== 'id_main');
+/** The phone's keep-screen-on lock and effect light (failing every call until a panel fixes it). */
+export const demoKeepScreenOn = new SimKeepScreenOn();
+export const demoEffectLight = new SimEffectLight();
 
 /** The simulated cloud, mounted under /cloud by the dev and preview servers. */
 export const cloudBase = () => `${window.location.host}/cloud`;

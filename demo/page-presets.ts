@@ -35,6 +35,10 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   ],
   record_other_exercise: [{ label: 'today 20:00', args: { date: todayAt(20) } }],
   id_pressure: [{ args: {} }],
+  id_heart_blood_des: [
+    { label: 'blood oxygen', args: { type: '2', supportDevices: 'W' } },
+    { label: 'blood oxygen (3)', args: { type: '3', supportDevices: 'W' } },
+  ],
   id_chart_about: [
     { label: 'stress', args: { type: 0, supportDeviceList: ['W1', 'W2'] } },
     { label: 'HRV', args: { type: 1, supportDeviceList: [], isExplain: false } },

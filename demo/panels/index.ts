@@ -147,4 +147,9 @@ export const demoPanels: DemoPanel[] = [
     title: 'AI suggestions',
     component: lazyPanel(async () => (await import('./ai-suggestion-panel')).AiSuggestionPanel),
   },
+  {
+    id: 'measurement',
+    title: 'Measurement',
+    component: lazyPanel(async () => (await import('./measurement-panel')).MeasurementPanel),
+  },
 ];

@@ -94,3 +94,8 @@ export { SimPicturePicker } from './sim-picture-picker';
 export type { SimPickerAnswer } from './sim-picture-picker';
 export { SimContacts, simContactFixtures } from './sim-contacts';
 export { SimHaptics } from './sim-haptics';
+export { SimKeepScreenOn } from './sim-keep-screen-on';
+export { SimEffectLight } from './sim-effect-light';
+export type { SimEffectLightCall } from './sim-effect-light';
+export { runPhoneMeasurement } from './phone-measurement-script';
+export type { PhoneMeasurementScript } from './phone-measurement-script';

@@ -19,6 +19,8 @@ export { identityHash } from './util/identity-hash';
 export { afterNextFrame } from './util/next-frame';
 export { PhoneServices } from './util/phone-services';
 export type { PhoneServicesSetup } from './util/phone-services';
+export type { KeepScreenOn } from '../platform/keep_screen_on';
+export type { EffectLight, EffectLightListener } from '../platform/effect_light';
 export { DidUtil } from './util/did-util';
 export { FunctionProxy, throttleWithTimeout } from './util/function-proxy';
 export { CommonUtil } from './util/common-util';
@@ -78,6 +80,7 @@ export type { VeltoSimpleDefinition, VeltoSimpleComponent } from './page/velto-s
 export { VeltoReactive } from './page/velto-reactive';
 export type { VeltoReactiveProps } from './page/velto-reactive';
 export { VeltoStateController } from './page/velto-state-controller';
+export { LifecyclePageController } from './page/lifecycle-page-controller';
 export { useLocalController } from './page/use-local-controller';
 export type { LocalController } from './page/use-local-controller';
 export { AppLifecycle } from './page/app-lifecycle';

@@ -1,3 +1,5 @@
+import { unavailableEffectLight, type EffectLight } from '../../platform/effect_light';
+import { BrowserKeepScreenOn, type KeepScreenOn } from '../../platform/keep_screen_on';
 import type { MapFacility } from '../../platform/map';
 import type { LocalNotifications } from '../../platform/notifications';
 import type { Permissions } from '../../platform/permissions';
@@ -10,11 +12,17 @@ export interface PhoneServicesSetup {
   readonly moduleScreen: ModuleScreen;
   /** The phone's map; absent where the host has none. */
   readonly map?: MapFacility;
+  /** The keep-screen-on lock; the browser's Wake Lock when absent. */
+  readonly keepScreenOn?: KeepScreenOn;
+  /** The phone's effect light; when absent, one that fails every call (the host has none). */
+  readonly effectLight?: EffectLight;
 }
 
 /** The phone's permissions, notifications, settings page and module screen, chosen at start-up. */
 export class PhoneServices {
   private static setup: PhoneServicesSetup | undefined;
+
+  private static fallbackKeepScreenOn: KeepScreenOn | undefined;
 
   static install(setup: PhoneServicesSetup): void {
     PhoneServices.setup = setup;
@@ -49,5 +57,18 @@ export class PhoneServices {
   /** The phone's map, or undefined when the host gave none (or nothing was installed). */
   static get map(): MapFacility | undefined {
     return PhoneServices.setup?.map;
+  }
+
+  /** The keep-screen-on lock: the installed one, else the browser's (also before any install). */
+  static get keepScreenOn(): KeepScreenOn {
+    const installed = PhoneServices.setup?.keepScreenOn;
+    if (installed) return installed;
+    PhoneServices.fallbackKeepScreenOn ??= new BrowserKeepScreenOn();
+    return PhoneServices.fallbackKeepScreenOn;
+  }
+
+  /** The phone's effect light: the installed one, else one that fails every call. */
+  static get effectLight(): EffectLight {
+    return PhoneServices.setup?.effectLight ?? unavailableEffectLight;
   }
 }

@@ -1,7 +1,19 @@
-import { lazyView, serviceRegistration, type FeatureDescriptor } from '../../feature_contract';
+import {
+  lazyPage,
+  lazyView,
+  serviceRegistration,
+  type FeatureDescriptor,
+} from '../../feature_contract';
 import { CustomRoute, serviceLocator, type VeltoRouteTable } from '../../framework';
-import { PlatformHealthUtil, readMeasureErrorArguments } from '../heart_rate';
+import {
+  PlatformHealthUtil,
+  readGuideArguments,
+  readMeasureErrorArguments,
+  readMeasureHomeArguments,
+} from '../heart_rate';
 import type { MeasureErrorPageProps } from './error/measure-error-page';
+import type { MeasureHomePageProps } from './home/measure-home-page';
+import type { MeasureGuidePageProps } from './guide/measure-guide-page';
 import { PhoneHealthImpl, PhoneHealthInterfaceToken } from './phone-health-interface';
 
 const MeasureErrorView = lazyView(
@@ -9,9 +21,27 @@ const MeasureErrorView = lazyView(
   (m, props: MeasureErrorPageProps) => <m.MeasureErrorPage {...props} />,
 );
 
+const MeasureHomeView = lazyView(
+  () => import('./home/measure-home-page'),
+  (m, props: MeasureHomePageProps) => <m.MeasureHomePage {...props} />,
+);
+
+const MeasureGuideView = lazyView(
+  () => import('./guide/measure-guide-page'),
+  (m, props: MeasureGuidePageProps) => <m.MeasureGuidePage {...props} />,
+);
+
 /** The measurement rows of the health chart routes. */
 export function measurementRoutes(): VeltoRouteTable {
   return {
+    '/health_phonechart/measure_guide': (s) =>
+      new CustomRoute(<MeasureGuideView {...readGuideArguments(s.arguments)} />, {
+        customSettings: s,
+      }),
+    id_phone_measure_heart_blood_page: (s) =>
+      new CustomRoute(<MeasureHomeView {...readMeasureHomeArguments(s.arguments)} />, {
+        customSettings: s,
+      }),
     '/health_phonechart/measure_error': (s) =>
       new CustomRoute(<MeasureErrorView {...readMeasureErrorArguments(s.arguments)} />, {
         customSettings: s,
@@ -23,6 +53,20 @@ export function measurementRoutes(): VeltoRouteTable {
 export const measurementFeature: FeatureDescriptor = {
   name: 'measurement',
   routes: { healthChart: () => measurementRoutes() },
+  pages: {
+    // The host's explanation of heart rate or blood oxygen.
+    id_heart_blood_des: lazyPage(
+      () => import('./guide/measure-guide-page'),
+      (m, args) => (
+        <m.MeasureGuidePage
+          type={Number(args.chartType)}
+          isExplain={true}
+          supportDevices={String(args.supportDevices ?? '')}
+          isFromNative={true}
+        />
+      ),
+    ),
+  },
   startup: [
     serviceRegistration(PhoneHealthInterfaceToken, () => new PhoneHealthImpl(), {
       entry: 'PhoneHealthInterface',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../framework';
+import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
 import { S } from '../../../ui';
 import {
   BottomHolderPlaceDescController,
@@ -75,5 +76,20 @@ describe('MeasureGuideController', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(holder.buttonNum).toBe(1);
     expect(holder.height).toBe(97);
+  });
+
+  it.each([
+    [true, [['/health_phonechart/blood_oxygen_home', { source: 1, isFromNative: true, isShowAddDevice: false }]]],
+    [false, []],
+  ])('a watch added (%s) from the host-opened blood-oxygen guide replaces it by the home', async (added, expected) => {
+    const replaced: unknown[] = [];
+    serviceLocator.register(AIDeviceInterface, {
+      addDevice: async () => added,
+    } as unknown as AIDeviceInterface);
+    serviceLocator.register(CommonInterface, {
+      launchAndReplacePage: async (name: string, args: unknown) => void replaced.push([name, args]),
+    } as unknown as CommonInterface);
+    await guide({ supported: true }).c.toAddDevice();
+    expect(replaced).toEqual(expected);
   });
 });

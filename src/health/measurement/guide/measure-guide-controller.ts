@@ -147,4 +147,23 @@ export class MeasureGuideController extends VeltoStateController {
         .catch(log('id_phone_measure_heart_blood_page')) ?? Promise.resolve()
     );
   }
+
+  /** The host's add-device flow; a watch added replaces the guide by the metric's home. */
+  async toAddDevice(): Promise<void> {
+    const added = await serviceLocator
+      .find(AIDeviceInterface)
+      ?.addDevice(() => undefined)
+      .catch(() => false);
+    if (added !== true) return;
+    const home =
+      this.type === 1 ? '/health_phonechart/heart_home' : '/health_phonechart/blood_oxygen_home';
+    await serviceLocator
+      .find(CommonInterface)
+      ?.launchAndReplacePage(home, {
+        source: 1,
+        isFromNative: this.isFromNative,
+        isShowAddDevice: false,
+      })
+      .catch(log(home));
+  }
 }

@@ -1,0 +1,126 @@
+import { useRef, useState } from 'react';
+import { hostInterfaceData, pageSimHost, runPhoneMeasurement } from '../../sim/host';
+import { demoEffectLight, demoKeepScreenOn } from '../demo-services';
+
+type SensorKind = 'none' | 'back' | 'side';
+
+function Toggle(props: {
+  testId: string;
+  label: string;
+  checked: boolean;
+  set: (on: boolean) => void;
+}) {
+  const [checked, setChecked] = useState(props.checked);
+  return (
+    <label style={{ display: 'block' }}>
+      <input
+        type="checkbox"
+        data-testid={props.testId}
+        checked={checked}
+        onChange={(e) => {
+          props.set(e.target.checked);
+          setChecked(e.target.checked);
+        }}
+      />{' '}
+      {props.label}
+    </label>
+  );
+}
+
+/**
+ * The phone's side of a measurement: which sensor it has, gesture navigation, the lock screen,
+ * the effect light, and the host measuring ("heart_blood_measure_data" while the sensor is
+ * registered).
+ */
+export function MeasurementPanel() {
+  const host = pageSimHost.current;
+  const [, refresh] = useState(0);
+  const [status, setStatus] = useState('');
+  const [errorType, setErrorType] = useState('');
+  const running = useRef<{ stop: () => void } | undefined>(undefined);
+  if (!host) return <p data-testid="measurement-panel">No simulated host in this page.</p>;
+  const data = hostInterfaceData(host);
+  const kind: SensorKind = !data.phoneHeartBloodSensor
+    ? 'none'
+    : data.phoneHrvPressureMeasure
+      ? 'side'
+      : 'back';
+  const setKind = (k: SensorKind) => {
+    data.phoneHeartBloodSensor = k !== 'none';
+    data.phoneHrvPressureMeasure = k === 'side';
+    refresh((n) => n + 1);
+  };
+  const measure = () => {
+    running.current?.stop();
+    const run = runPhoneMeasurement(host, {
+      errorType: errorType === '' ? undefined : Number(errorType),
+    });
+    running.current = run;
+    setStatus('measuring…');
+    void run.done.then((n) => setStatus(`sent ${n} readings`));
+  };
+  return (
+    <div data-testid="measurement-panel">
+      <label>
+        Phone sensor{' '}
+        <select
+          data-testid="measurement-sensor"
+          value={kind}
+          onChange={(e) => setKind(e.target.value as SensorKind)}
+        >
+          <option value="none">none</option>
+          <option value="back">back sensor</option>
+          <option value="side">side sensor (HRV and stress)</option>
+        </select>
+      </label>
+      <Toggle
+        testId="measurement-gesture"
+        label="gesture navigation"
+        checked={data.phoneMeasure.gestureNavigation}
+        set={(on) => (data.phoneMeasure.gestureNavigation = on)}
+      />
+      <Toggle
+        testId="measurement-lock-screen"
+        label="opened over the lock screen"
+        checked={data.phoneMeasure.screenLocked}
+        set={(on) => (data.phoneMeasure.screenLocked = on)}
+      />
+      <Toggle
+        testId="measurement-effect-light"
+        label="working effect light (else every call fails)"
+        checked={demoEffectLight.working}
+        set={(on) => {
+          demoEffectLight.working = on;
+          demoEffectLight.reportDelayMs = 300;
+        }}
+      />
+      <label style={{ display: 'block' }}>
+        Error kind{' '}
+        <select
+          data-testid="measurement-error-kind"
+          value={errorType}
+          onChange={(e) => setErrorType(e.target.value)}
+        >
+          <option value="">none</option>
+          <option value="1">1 finger off the sensor</option>
+          <option value="3">3 moving</option>
+          <option value="5">5 other</option>
+        </select>
+      </label>
+      <button type="button" data-testid="measurement-run" onClick={measure}>
+        simulated phone measurement
+      </button>
+      <button
+        type="button"
+        data-testid="measurement-refresh"
+        onClick={() => refresh((n) => n + 1)}
+      >
+        refresh
+      </button>
+      <p data-testid="measurement-status">
+        {status} · sensor {data.phoneMeasure.registered ? 'registered' : 'not registered'} · screen
+        lock {demoKeepScreenOn.held ? 'held' : 'free'}
+      </p>
+    </div>
+  );
+}

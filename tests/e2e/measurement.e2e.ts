@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+async function shot(page: Page, name: string) {
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+}
+
+/** The demo host with its measurement section open; errors collects the console's errors. */
+async function openDemo(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(inject('baseUrl'));
+  await openSection(page, 'measurement');
+  return { page, errors };
+}
+
+describe('phone measurement in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens the guide from the host, measures with the phone and shows the progress to 100 %', async () => {
+    const { page, errors } = await openDemo(browser);
+    await page.getByTestId('measurement-sensor').selectOption('back');
+
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_heart_blood_des"]').click();
+    const guide = page.getByTestId('measure-guide');
+    await guide.waitFor();
+    await expect.poll(() => guide.getByTestId('guide-devices').textContent()).toContain('W');
+    expect(await guide.textContent()).toContain('Description of Blood Oxygen');
+    await shot(page, 'measurement-guide');
+    await guide.getByText('Measure with Phone').click();
+
+    const home = page.getByTestId('measure-home');
+    await expect
+      .poll(() => home.getByTestId('measure-title').textContent())
+      .toBe('Prepare to Measure');
+    await shot(page, 'measurement-ready');
+
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-run').click();
+    await expect
+      .poll(() => home.getByTestId('measure-title').textContent(), { timeout: 15000 })
+      .toBe('Measuring');
+    await expect
+      .poll(() => home.getByTestId('measure-number').textContent(), { timeout: 30000 })
+      .toBe('100');
+    expect(await home.getByTestId('measure-unit').textContent()).toBe('%');
+    await shot(page, 'measurement-progress');
+    expect(errors).toEqual([]);
+  });
+
+  it('the heart-rate home opens the phone measuring page and, by its hint icon, the guide', async () => {
+    const { page, errors } = await openDemo(browser);
+    await page.getByTestId('measurement-sensor').selectOption('side');
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+    const home = page.getByTestId('heart-rate-home');
+    await home.waitFor();
+    await home.getByText('Measure with Phone').click();
+    const measure = page.getByTestId('measure-home');
+    await measure.getByTestId('measure-start').waitFor();
+    expect(await measure.getByTestId('measure-description').textContent()).toContain(
+      'side sensor',
+    );
+    await shot(page, 'measurement-side-prepare');
+    await measure.getByTestId('measure-start').click();
+    await measure.getByTestId('measure-loading-animation').waitFor();
+    await measure.getByLabel('Back').first().click();
+    await expect.poll(() => page.getByTestId('measure-home').count()).toBe(0);
+    await home.getByTestId('hint').click();
+    const guide = page.getByTestId('measure-guide');
+    await expect.poll(() => guide.textContent()).toContain('Heart Rate Interpretation');
+    await shot(page, 'measurement-heart-rate-guide');
+    expect(errors).toEqual([]);
+  });
+});
