@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simAiSuggestion } from '../../sim/cloud';
 import { hostInterfaceData } from '../../sim/host';
 import {
@@ -25,6 +25,11 @@ import { monthKeys, VeltoHealthSuggestionImpl } from './bridge_impl/velto-health
 import { AiSuggestionController } from './page/ai-suggestion-controller';
 import { HealthDataRangeUtil } from './page/health-data-range-util';
 import { FEEDBACK_LIMIT, graphemes } from './page/feedback-sheet';
+import { S } from '../ui';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+});
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, min, s, ms).getTime();

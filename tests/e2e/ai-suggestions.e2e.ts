@@ -30,6 +30,9 @@ describe('AI suggestions in the demo host', () => {
     await rating.waitFor({ timeout: 20_000 });
     const text = await page.getByTestId('ai-analysis-text').textContent();
     expect(text).toContain('Your week in short');
+    expect(await page.getByTestId('ai-disclaimer').textContent()).toBe(
+      'The measurement results and advices are for reference only and do not serve as a basis for clinical diagnoses or treatments.',
+    );
     expect(await page.getByTestId('ai-health-card').first().textContent()).toContain('Weight');
     await page.getByTestId('phone-frame').screenshot({ path: screenshotPath('ai-suggestion-day') });
 
@@ -38,8 +41,10 @@ describe('AI suggestions in the demo host', () => {
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
 
     await page.getByRole('tab', { name: 'Week' }).click();
-    await expect.poll(() => page.getByTestId('ai-analysis').textContent()).toBe('AI Analysis');
-    await page.getByTestId('ai-analyse-button').waitFor();
+    await expect
+      .poll(() => page.getByTestId('ai-analysis').textContent())
+      .toBe('AI analyzes all measured data within the selected period.');
+    expect(await page.getByTestId('ai-analyse-button').textContent()).toBe('AI Analysis');
     await page.close();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   CommonUtil,
   LoadingUtil,
@@ -6,16 +6,16 @@ import {
   ServicePlatform,
   serviceLocator,
 } from '../../framework';
-import { Color, ColorUtil, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
+import { Color, ColorUtil, S, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
 import { HealthDataInterface } from '../../health_data';
 import {
   calendarMinDate,
   healthTimeSelectSettings,
   TimeSelectDialog,
 } from '../../home_charts/rings';
-import { CommonInterface } from '../../host_interfaces';
+import { AIDeviceInterface, CommonInterface } from '../../host_interfaces';
 import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
-import { AiSuggestionController, NO_NETWORK_TOAST } from './ai-suggestion-controller';
+import { AiSuggestionController, noNetworkToast } from './ai-suggestion-controller';
 import { FeedbackBottomSheet } from './feedback-sheet';
 import { FloatingAnalyzeButton } from './floating-analyze-button';
 import {
@@ -24,10 +24,10 @@ import {
   moveTarget,
 } from './period-navigation';
 
-const TABS: readonly [DisplayMode, string][] = [
-  ['day', 'Day'],
-  ['week', 'Week'],
-  ['month', 'Month'],
+const TABS: readonly [DisplayMode, () => string][] = [
+  ['day', () => S.current.health_day],
+  ['week', () => S.current.health_week],
+  ['month', () => S.current.health_month],
 ];
 const TICK_MS = 15;
 type AiColor =
@@ -50,8 +50,6 @@ const plainButton = {
 const ACCENT = '#FF8408';
 const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
 const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
-const CONSENT_TEXT =
-  'Thank you for your trust and for using our products and services. This service will analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device and your personal information (age, height, gender, weight, etc.) using an advanced AI model to provide health-related advice. You can view relevant content anytime through features like AI Health and Health Measurement. By tapping Agree, you allow this service to access the relevant data.';
 
 /** A thumb, up for like and down for dislike; filled once chosen. */
 function Thumb({ down, chosen }: { down: boolean; chosen: boolean }) {
@@ -201,10 +199,10 @@ export function AiSuggestionPage() {
     void VeltoDialog.veltoShowDialog(
       ui,
       VeltoDialogView.confirmation({
-        title: 'Welcome to AI Health',
-        content: CONSENT_TEXT,
-        confirmText: 'Agree',
-        cancleText: 'Cancel',
+        title: S.current.health_phone_ai_authorization_title,
+        content: S.current.health_phone_ai_authorization_content,
+        confirmText: S.current.common_agree,
+        cancleText: S.current.common_cancel,
         showStyledButtons: true,
         confirmBackgroundColor: Color.argb(0xffff8408),
         confirmTextColor: Color.argb(0xffffffff),
@@ -251,7 +249,7 @@ export function AiSuggestionPage() {
   const move = async (direction: 1 | -1) => {
     const target = moveTarget(s.displayMode, selected, direction, minDay, Date.now());
     if (target === undefined) return;
-    if (!(await NetWorkUtil.networkStateCheck())) void LoadingUtil.showToast(NO_NETWORK_TOAST);
+    if (!(await NetWorkUtil.networkStateCheck())) void LoadingUtil.showToast(noNetworkToast());
     setSelected(target);
     void c.load(s.displayMode, target);
   };
@@ -269,6 +267,142 @@ export function AiSuggestionPage() {
   const dragStart = useRef<{ x: number; y: number } | null>(null);
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
+  const panel = (radius: number, children: ReactNode, testId?: string) => (
+    <div
+      data-testid={testId}
+      style={{
+        padding: 16,
+        borderRadius: radius,
+        background: col('aiMainBgColor'),
+        color: col('aiTimeTextColor'),
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+  const promptText = { fontSize: 14, lineHeight: 1.5, margin: 0 } as const;
+  const linkButton = { ...plainButton, fontSize: 16, fontWeight: 500, color: ACCENT } as const;
+  const login = async () => {
+    const device = serviceLocator.find(AIDeviceInterface);
+    const ok = await device
+      ?.isLogin({ isShowDialog: true, isExplicitEntry: true })
+      .catch(() => false);
+    if (ok) void c.load(s.displayMode, s.range.endTimestamp);
+  };
+  const analysisArea = (): ReactNode => {
+    const offline = !s.isConnected || s.isNetworkError;
+    const shownText = s.content.trim() !== '';
+    if (offline)
+      return panel(
+        20,
+        <p style={{ fontSize: 16 }}>{S.current.ai_no_networ_warning_info}</p>,
+        'ai-offline',
+      );
+    if (!s.isLogin)
+      return panel(
+        12,
+        <>
+          <p style={promptText}>{S.current.health_phone_login_for_services}</p>
+          <button style={linkButton} onClick={() => void login()}>
+            {S.current.health_login}
+          </button>
+        </>,
+        'ai-login-prompt',
+      );
+    if (!s.isAgreed)
+      return panel(
+        12,
+        <>
+          <p style={promptText}>{S.current.ai_get_permissons_analyse}</p>
+          <button style={linkButton} onClick={() => showConsent()}>
+            {`${S.current.ai_get_permissons} >`}
+          </button>
+        </>,
+        'ai-consent-prompt',
+      );
+    if (s.noHeartRateData)
+      return panel(12, <p style={promptText}>{S.current.ai_get_heartrate}</p>, 'ai-measure-prompt');
+    if (!s.isLoading && !shownText && s.isTimedOut)
+      return panel(20, <p style={{ fontSize: 16 }}>{S.current.ai_get_fail}</p>, 'ai-failed');
+    if (s.isLoading || !shownText) {
+      if (!s.isLoading)
+        return panel(
+          20,
+          <p style={{ fontSize: 16 }}>{S.current.ai_analyse_alldata}</p>,
+          'ai-placeholder',
+        );
+      return panel(
+        20,
+        <p data-testid="ai-loading" style={{ fontSize: 12, color: col('aiLoadingTextColor') }}>
+          {S.current.ai_loading}
+        </p>,
+      );
+    }
+    return (
+      <>
+        {panel(
+          20,
+          <div style={{ textAlign: 'start' }}>
+            <h3
+              style={{
+                fontSize: 16,
+                fontWeight: 600,
+                margin: '0 0 8px',
+                color: col('mainTextSelectColor'),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {S.current.ai_health_analyse}
+            </h3>
+            <TypedText text={s.content} shown={shown} />
+            {complete && ratingRow()}
+          </div>,
+        )}
+        {complete && (
+          <p
+            data-testid="ai-disclaimer"
+            style={{ fontSize: 12, lineHeight: 1.3, color: col('mainTextUnselectColor') }}
+          >
+            {S.current.health_phone_measure_advice_disclaimer}
+          </p>
+        )}
+      </>
+    );
+  };
+  const ratingRow = () => (
+    <div data-testid="ai-rating" style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+      <div style={{ flex: 1 }}>
+        {s.displayMode === 'day' && c.isTodayRange() && (
+          <button
+            style={{ ...plainButton, fontSize: 15, fontWeight: 500, color: ACCENT }}
+            onClick={() => void c.load('day', Date.now(), true)}
+          >
+            {S.current.ai_reanalyse_}
+          </button>
+        )}
+      </div>
+      <button
+        aria-label="like"
+        style={plainButton}
+        aria-pressed={s.feedbackResult === 1}
+        onClick={() => void c.rate(s.feedbackResult === 1 ? 2 : 1)}
+      >
+        <Thumb down={false} chosen={s.feedbackResult === 1} />
+      </button>
+      <button
+        aria-label="dislike"
+        style={plainButton}
+        aria-pressed={s.feedbackResult === 0}
+        onClick={() => setSheet(true)}
+      >
+        <Thumb down chosen={s.feedbackResult === 0} />
+      </button>
+    </div>
+  );
+
   return (
     <div
       data-page="ai_suggestion_page"
@@ -285,7 +419,9 @@ export function AiSuggestionPage() {
         <button aria-label="back" style={plainButton} onClick={() => CommonUtil.onBack(ui)}>
           ‹
         </button>
-        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>AI Health</h2>
+        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
+          {S.current.ai_health}
+        </h2>
       </header>
       {s.isLogin && prompt && (
         <div
@@ -298,21 +434,19 @@ export function AiSuggestionPage() {
             color: col('aiLoadingTextColor'),
           }}
         >
-          <p style={{ fontSize: 14, lineHeight: 1.5, margin: 0 }}>
-            Go to the Me page and update your info for more accurate AI analysis.
-          </p>
+          <p style={{ fontSize: 14, lineHeight: 1.5, margin: 0 }}>{S.current.ai_set_person_info}</p>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 24, marginTop: 12 }}>
             <button
               style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
               onClick={() => void hidePrompt()}
             >
-              Got It
+              {S.current.know}
             </button>
             <button
               style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
               onClick={() => void goToSettings()}
             >
-              Go to Settings
+              {S.current.go_setting}
             </button>
           </div>
         </div>
@@ -349,7 +483,7 @@ export function AiSuggestionPage() {
               void c.load(mode, now);
             }}
           >
-            {label}
+            {label()}
           </button>
         ))}
       </div>
@@ -399,33 +533,32 @@ export function AiSuggestionPage() {
             ›
           </button>
         </div>
-        <div
-          data-testid="ai-health-cards"
-          onPointerDown={(e) => (dragStart.current = { x: e.clientX, y: e.clientY })}
-          onPointerUp={(e) => {
-            const from = dragStart.current;
-            dragStart.current = null;
-            if (!from) return;
-            const dx = e.clientX - from.x;
-            const dy = e.clientY - from.y;
-            const threshold = Math.max(1, e.currentTarget.clientWidth / 4) || 120;
-            if (Math.abs(dx) < 1.5 * Math.abs(dy) || Math.abs(dx) < threshold) return;
-            const back = rtl ? dx > 0 : dx < 0;
-            if (back ? canGoPrevious : canGoNext) void move(back ? -1 : 1);
-          }}
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            gap: 16,
-            padding: 16,
-            borderRadius: 20,
-            marginTop: 8,
-            background: col('aiMainBgColor'),
-          }}
-        >
-          {!s.isLogin && <p style={{ gridColumn: '1 / 3', textAlign: 'center' }}>No data</p>}
-          {s.isLogin &&
-            s.healthDataItems.map((item) => (
+        {s.isLogin && (
+          <div
+            data-testid="ai-health-cards"
+            onPointerDown={(e) => (dragStart.current = { x: e.clientX, y: e.clientY })}
+            onPointerUp={(e) => {
+              const from = dragStart.current;
+              dragStart.current = null;
+              if (!from) return;
+              const dx = e.clientX - from.x;
+              const dy = e.clientY - from.y;
+              const threshold = Math.max(1, e.currentTarget.clientWidth / 4) || 120;
+              if (Math.abs(dx) < 1.5 * Math.abs(dy) || Math.abs(dx) < threshold) return;
+              const back = rtl ? dx > 0 : dx < 0;
+              if (back ? canGoPrevious : canGoNext) void move(back ? -1 : 1);
+            }}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: 16,
+              padding: 16,
+              borderRadius: 20,
+              marginTop: 8,
+              background: col('aiMainBgColor'),
+            }}
+          >
+            {s.healthDataItems.map((item) => (
               <div key={item.title} data-testid="ai-health-card">
                 <div style={{ fontWeight: 500, fontSize: 15 }}>{item.title}</div>
                 <div style={{ fontSize: 12, color: col('mainTextUnselectColor') }}>
@@ -433,68 +566,10 @@ export function AiSuggestionPage() {
                 </div>
               </div>
             ))}
-        </div>
+          </div>
+        )}
         <div data-testid="ai-analysis" style={{ marginTop: 16 }}>
-          {!s.isConnected || s.isNetworkError ? (
-            <p>No internet connection. Please check your network and try again.</p>
-          ) : !s.isLogin ? (
-            <p>Log in to get your AI analysis.</p>
-          ) : !s.isAgreed ? (
-            <div>
-              <p>Allow the AI analysis of your health data to get suggestions.</p>
-              <button
-                style={{ ...plainButton, fontSize: 14, color: ACCENT }}
-                onClick={() => showConsent()}
-              >
-                Authorize
-              </button>
-            </div>
-          ) : s.isLoading ? (
-            <p>Analysing…</p>
-          ) : s.noHeartRateData ? (
-            <p>No heart-rate data in this period.</p>
-          ) : s.isTimedOut ? (
-            <p>The analysis took too long. Please try again.</p>
-          ) : s.content !== '' ? (
-            <>
-              <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
-              <TypedText text={s.content} shown={shown} />
-              {complete && (
-                <div data-testid="ai-rating">
-                  <button
-                    aria-label="like"
-                    style={plainButton}
-                    aria-pressed={s.feedbackResult === 1}
-                    onClick={() => void c.rate(s.feedbackResult === 1 ? 2 : 1)}
-                  >
-                    <Thumb down={false} chosen={s.feedbackResult === 1} />
-                  </button>
-                  <button
-                    aria-label="dislike"
-                    style={plainButton}
-                    aria-pressed={s.feedbackResult === 0}
-                    onClick={() => setSheet(true)}
-                  >
-                    <Thumb down chosen={s.feedbackResult === 0} />
-                  </button>
-                  {s.displayMode === 'day' && c.isTodayRange() && (
-                    <button
-                      style={{ ...plainButton, fontSize: 14, color: ACCENT }}
-                      onClick={() => void c.load('day', Date.now(), true)}
-                    >
-                      Analyze Again
-                    </button>
-                  )}
-                  <p style={{ fontSize: 11, opacity: 0.7 }}>
-                    The content is generated by AI and is for reference only; it is not medical
-                    advice.
-                  </p>
-                </div>
-              )}
-            </>
-          ) : (
-            <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
-          )}
+          {analysisArea()}
         </div>
       </section>
       {showBottom && (
@@ -513,7 +588,7 @@ export function AiSuggestionPage() {
               s.isAgreed ? void c.load(s.displayMode, s.range.endTimestamp, true) : showConsent()
             }
           >
-            AI Analysis
+            {S.current.ai_analyse}
           </button>
         </div>
       )}
@@ -556,12 +631,12 @@ export function AiSuggestionPage() {
               await new Promise((r) => setTimeout(r, 100));
               await new Promise((r) => setTimeout(r, 100));
               if (!online) {
-                void LoadingUtil.showToast(NO_NETWORK_TOAST);
+                void LoadingUtil.showToast(noNetworkToast());
                 return;
               }
               setSheet(false);
               await c.rate(0, text);
-              void LoadingUtil.showToast('Submitted. Thank you for your feedback');
+              void LoadingUtil.showToast(S.current.ai_submit_feedback);
             })();
           }}
         />
