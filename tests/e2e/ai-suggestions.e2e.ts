@@ -39,6 +39,13 @@ describe('AI suggestions in the demo host', () => {
     const like = rating.getByRole('button', { name: 'like', exact: true });
     await like.click();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    const likeIcon = rating.getByTestId('ai-like-icon');
+    expect(await likeIcon.getAttribute('data-loaded')).toBe('true');
+    await expect.poll(() => likeIcon.getAttribute('data-progress')).toBe('1');
+    expect(await rating.getByTestId('ai-dislike-icon').getAttribute('data-progress')).toBe('0');
+    // Rated once: the dislike takes no tap any more.
+    await rating.getByRole('button', { name: 'dislike', exact: true }).click();
+    expect(await page.getByTestId('ai-feedback-sheet').count()).toBe(0);
 
     await page.getByRole('tab', { name: 'Week' }).click();
     await expect

@@ -57,6 +57,10 @@ describe('the sport plan wizard in the demo host', () => {
     await shot(page, 'sport-plan-schedule-dark');
     await button(page, 'generate-plan').click();
     await page.getByTestId('generation-overlay').waitFor();
+    await page
+      .getByTestId('generation-animation')
+      .locator('[data-loaded="true"] svg')
+      .waitFor({ timeout: 1500 });
     await page.waitForTimeout(600);
     await shot(page, 'sport-plan-generating-dark');
     const plan = page.getByTestId('plan-preview-edit-page');

@@ -6,7 +6,16 @@ import {
   ServicePlatform,
   serviceLocator,
 } from '../../framework';
-import { Color, ColorUtil, S, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
+import {
+  Color,
+  ColorUtil,
+  LottieAssetController,
+  LottieAssetPlayer,
+  S,
+  useUiContext,
+  VeltoDialog,
+  VeltoDialogView,
+} from '../../ui';
 import { HealthDataInterface } from '../../health_data';
 import {
   calendarMinDate,
@@ -51,25 +60,8 @@ const ACCENT = '#FF8408';
 const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
 const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
 
-/** A thumb, up for like and down for dislike; filled once chosen. */
-function Thumb({ down, chosen }: { down: boolean; chosen: boolean }) {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      style={{ transform: down ? 'rotate(180deg)' : undefined }}
-    >
-      <path
-        d="M2 10h4v11H2zM8 21h9.5a2 2 0 0 0 2-1.6l1.4-7A2 2 0 0 0 19 10h-5.5l.8-4.2A2 2 0 0 0 12.4 3L8 9.5z"
-        fill={chosen ? ACCENT : 'none'}
-        stroke={chosen ? ACCENT : 'currentColor'}
-        strokeWidth="1.5"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const ratingAssets = 'ai_suggestion_package';
+const ratingFolder = 'lib/ai_suggestion_page/video/likeOrUnlike';
 
 /** "word \r\n\r\n\r\nsecond  ": a bold first line over the rest, blank lines dropped. */
 function TypedText({ text, shown }: { text: string; shown: number }) {
@@ -150,6 +142,14 @@ export function AiSuggestionPage() {
   const s = useSyncExternalStore(c.subscribe, c.getState);
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const [likeIcon] = useState(() => new LottieAssetController());
+  const [dislikeIcon] = useState(() => new LottieAssetController());
+  const ratingBusy = useRef(false);
+  useEffect(() => {
+    if (ratingBusy.current) return;
+    likeIcon.goTo(s.feedbackResult === 1 ? 1 : 0);
+    dislikeIcon.goTo(s.feedbackResult === 0 || sheet ? 1 : 0);
+  }, [s.feedbackResult, s.content, sheet, likeIcon, dislikeIcon]);
   const { shown, done: complete } = useTypewriter(s.content, s.fromCache);
   const typing = !s.fromCache && s.content !== '' && !complete;
   const generating = s.isLoading || typing;
@@ -372,6 +372,28 @@ export function AiSuggestionPage() {
       </>
     );
   };
+  // A rating is given once per analysis; the icons rest on their first or last frame.
+  const rated = s.feedbackResult === 0 || s.feedbackResult === 1;
+  const like = async () => {
+    if (rated || ratingBusy.current) return;
+    ratingBusy.current = true;
+    try {
+      await likeIcon.playOnce();
+      await c.rate(1);
+    } finally {
+      ratingBusy.current = false;
+    }
+  };
+  const dislike = async () => {
+    if (rated || ratingBusy.current) return;
+    ratingBusy.current = true;
+    try {
+      await dislikeIcon.playOnce();
+      setSheet(true);
+    } finally {
+      ratingBusy.current = false;
+    }
+  };
   const ratingRow = () => (
     <div data-testid="ai-rating" style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
       <div style={{ flex: 1 }}>
@@ -388,17 +410,32 @@ export function AiSuggestionPage() {
         aria-label="like"
         style={plainButton}
         aria-pressed={s.feedbackResult === 1}
-        onClick={() => void c.rate(s.feedbackResult === 1 ? 2 : 1)}
+        onClick={() => void like()}
       >
-        <Thumb down={false} chosen={s.feedbackResult === 1} />
+        <LottieAssetPlayer
+          asset={`${ratingFolder}/unLike.json`}
+          assetPackage={ratingAssets}
+          width={30}
+          height={30}
+          controller={likeIcon}
+          testId="ai-like-icon"
+        />
       </button>
+      <div style={{ width: 8 }} />
       <button
         aria-label="dislike"
-        style={plainButton}
+        style={{ ...plainButton, marginInlineEnd: 8 }}
         aria-pressed={s.feedbackResult === 0}
-        onClick={() => setSheet(true)}
+        onClick={() => void dislike()}
       >
-        <Thumb down chosen={s.feedbackResult === 0} />
+        <LottieAssetPlayer
+          asset={`${ratingFolder}/like.json`}
+          assetPackage={ratingAssets}
+          width={30}
+          height={30}
+          controller={dislikeIcon}
+          testId="ai-dislike-icon"
+        />
       </button>
     </div>
   );
