@@ -7,7 +7,7 @@ import {
   serviceLocator,
 } from '../../framework';
 import { HealthDataInterface } from '../../health_data';
-import { S } from '../../ui';
+import { S, VapController } from '../../ui';
 import { AiHealthAnalysisDao } from '../../database';
 import type { MetricResult } from '../bridge/ai-suggestion-records';
 import { AiSuggesstionMetadata, AiSuggestionPayload } from '../bridge/ai-suggestion-payload';
@@ -40,6 +40,10 @@ export interface AiSuggestionState {
   fromCache: boolean;
   feedbackResult: number;
 }
+
+/** The looping loading video of the AI suggestion package. */
+export const loadingVideoAsset =
+  'packages/ai_suggestion_package/lib/ai_suggestion_page/video/colors/loading.mp4';
 
 export const noNetworkToast = (): string => S.current.ai_no_networ_warning_info;
 const GUARD_MS = 60_000;
@@ -86,6 +90,8 @@ export interface AiSuggestionControllerOptions {
 
 /** The AI page's one controller and its observable state. */
 export class AiSuggestionController {
+  /** The loading animation view's player. */
+  readonly vapController = new VapController();
   readonly provider: AiSuggestionDbProviderImpl;
   state: AiSuggestionState;
   requestSerial = 0;
@@ -127,11 +133,25 @@ export class AiSuggestionController {
 
   private set(patch: Partial<AiSuggestionState>): void {
     if (!this.alive) return;
+    const wasLoading = this.state.isLoading;
     this.state = { ...this.state, ...patch };
+    // Every way into and out of loading starts or stops the loading video.
+    if (this.state.isLoading && !wasLoading) this.startLoadingVideo();
+    else if (!this.state.isLoading && wasLoading)
+      void this.vapController.stop().catch(() => undefined);
     for (const l of this.listeners) l();
   }
 
+  private startLoadingVideo(): void {
+    void this.vapController.stop().catch(() => undefined);
+    setTimeout(() => {
+      if (!this.alive || !this.state.isLoading) return;
+      void this.vapController.playWithAsset(loadingVideoAsset, -1).catch(() => undefined);
+    }, 150);
+  }
+
   dispose(): void {
+    void this.vapController.stop().catch(() => undefined);
     this.alive = false;
     this.clearGuard();
     this.listeners.clear();

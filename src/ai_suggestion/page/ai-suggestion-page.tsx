@@ -11,9 +11,11 @@ import {
   ColorUtil,
   LottieAssetController,
   LottieAssetPlayer,
+  QGVAPWrapViewContentMode,
   S,
   useUiContext,
   VeltoDialog,
+  VapView,
   VeltoDialogView,
 } from '../../ui';
 import { HealthDataInterface } from '../../health_data';
@@ -334,9 +336,18 @@ export function AiSuggestionPage() {
         );
       return panel(
         20,
-        <p data-testid="ai-loading" style={{ fontSize: 12, color: col('aiLoadingTextColor') }}>
-          {S.current.ai_loading}
-        </p>,
+        <div data-testid="ai-loading" style={{ paddingTop: 18 }}>
+          <div style={{ height: 28, direction: 'ltr' }}>
+            <VapView
+              controller={c.vapController}
+              contentMode={QGVAPWrapViewContentMode.aspectFit}
+              height={28}
+            />
+          </div>
+          <p style={{ fontSize: 12, margin: '3px 0 0', color: col('aiLoadingTextColor') }}>
+            {S.current.ai_loading}
+          </p>
+        </div>,
       );
     }
     return (
