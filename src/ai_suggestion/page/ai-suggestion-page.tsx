@@ -29,6 +29,8 @@ import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
 import { AiSuggestionController, noNetworkToast } from './ai-suggestion-controller';
 import { FeedbackBottomSheet } from './feedback-sheet';
 import { FloatingAnalyzeButton } from './floating-analyze-button';
+import { followTick, initialFollowState, onFollowTap, onGenerationChange } from './follow-scroll';
+import { animateScroll, easeInOut, easeOut, scrollEnd, scrollParent } from './scroll-animation';
 import {
   canGoNext as canGoNextBy,
   canGoPrevious as canGoPreviousBy,
@@ -155,18 +157,74 @@ export function AiSuggestionPage() {
   const { shown, done: complete } = useTypewriter(s.content, s.fromCache);
   const typing = !s.fromCache && s.content !== '' && !complete;
   const generating = s.isLoading || typing;
-  const endRef = useRef<HTMLDivElement | null>(null);
-  const [floatSuppressedUntil, setFloatSuppressedUntil] = useState(0);
-  const [, setTick] = useState(0);
-  const scrollToEnd = () => endRef.current?.scrollIntoView({ behavior: 'smooth', block: 'end' });
-  // The end of a fresh analysis scrolls it into view; the floating button rests for 1.2 s.
+  const fresh = !s.fromCache && s.content !== '';
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const follow = useRef(initialFollowState());
+  const [showFloating, setShowFloating] = useState(false);
+  const seen = useRef({ generating, complete, fresh, hasContent: s.content.trim() !== '' });
+  seen.current = { generating, complete, fresh, hasContent: s.content.trim() !== '' };
+  const scroller = () => (rootRef.current ? scrollParent(rootRef.current) : undefined);
+  // Every 300 ms: follow the growing text while asked to, and show the floating button.
   useEffect(() => {
-    if (!complete || s.fromCache) return;
-    setFloatSuppressedUntil(Date.now() + 1200);
-    scrollToEnd();
-    const t = setTimeout(() => setTick((n) => n + 1), 1200);
-    return () => clearTimeout(t);
-  }, [complete, s.fromCache]);
+    const root = rootRef.current;
+    if (!root) return undefined;
+    let userScrollAt = 0;
+    const mark = () => (userScrollAt = Date.now());
+    const el = scrollParent(root);
+    el.addEventListener('wheel', mark, { passive: true });
+    el.addEventListener('touchmove', mark, { passive: true });
+    const timer = setInterval(() => {
+      const now = Date.now();
+      const below = scrollEnd(el) - el.scrollTop;
+      const box = boxRef.current?.getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      const top = el === document.scrollingElement ? 0 : view.top;
+      const bottom = el === document.scrollingElement ? window.innerHeight : view.bottom;
+      const { action, showFloating: shows } = followTick(follow.current, {
+        ...seen.current,
+        laidOut: el.clientHeight > 0,
+        userScrolling: now - userScrollAt < 300,
+        boxOnScreen: !!box && box.top < bottom && box.bottom > top + 56,
+        below,
+        now,
+      });
+      setShowFloating(shows);
+      if (action === 'followEnd') void animateScroll(el, scrollEnd(el), 180, easeOut);
+      else if (action === 'bringIntoView' && box)
+        void animateScroll(el, el.scrollTop + box.bottom - bottom, 250, easeOut);
+      else if (action === 'endOfAnalysis')
+        void animateScroll(el, scrollEnd(el), 250, easeOut).then(() =>
+          requestAnimationFrame(() => {
+            if (scrollEnd(el) - el.scrollTop > 0)
+              void animateScroll(el, scrollEnd(el), 150, easeOut);
+          }),
+        );
+    }, 300);
+    return () => {
+      clearInterval(timer);
+      el.removeEventListener('wheel', mark);
+      el.removeEventListener('touchmove', mark);
+    };
+  }, []);
+  const firstLoading = useRef(true);
+  useEffect(() => {
+    if (firstLoading.current) firstLoading.current = false;
+    else onGenerationChange(follow.current, { loading: s.isLoading }, fresh);
+    // Only a change of loading counts here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s.isLoading]);
+  const firstFresh = useRef(true);
+  useEffect(() => {
+    if (firstFresh.current) firstFresh.current = false;
+    else onGenerationChange(follow.current, { fresh }, fresh);
+  }, [fresh]);
+  const followTap = () => {
+    setShowFloating(false);
+    onFollowTap(follow.current);
+    const el = scroller();
+    if (el) void animateScroll(el, scrollEnd(el), 500, easeInOut);
+  };
 
   useEffect(() => {
     let live = true;
@@ -453,6 +511,7 @@ export function AiSuggestionPage() {
 
   return (
     <div
+      ref={rootRef}
       data-page="ai_suggestion_page"
       style={{
         position: 'relative',
@@ -616,7 +675,7 @@ export function AiSuggestionPage() {
             ))}
           </div>
         )}
-        <div data-testid="ai-analysis" style={{ marginTop: 16 }}>
+        <div ref={boxRef} data-testid="ai-analysis" style={{ marginTop: 16 }}>
           {analysisArea()}
         </div>
       </section>
@@ -640,7 +699,6 @@ export function AiSuggestionPage() {
           </button>
         </div>
       )}
-      <div ref={endRef} />
       <div
         style={{
           position: 'sticky',
@@ -653,16 +711,9 @@ export function AiSuggestionPage() {
       >
         <div style={{ transform: 'translateY(-48px)', marginInlineEnd: 0 }}>
           <FloatingAnalyzeButton
-            visible={
-              s.isLogin &&
-              s.isConnected &&
-              !s.isNetworkError &&
-              !showBottom &&
-              generating &&
-              Date.now() >= floatSuppressedUntil
-            }
+            visible={s.isLogin && s.isConnected && !s.isNetworkError && !showBottom && showFloating}
             isAnalyzing={generating}
-            onTap={scrollToEnd}
+            onTap={followTap}
           />
         </div>
       </div>
