@@ -27,7 +27,10 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_menstrual_3elements_page: [{ args: {} }],
   id_dial: [{ args: { isAiDialExpire: 1 } }],
   dev_step_counter: [{ args: {} }],
-  exercise_plan_preview: [{ label: 'running plan', args: { exerciseStatus: 1 } }],
+  exercise_plan_preview: [
+    { label: 'running plan', args: { exerciseStatus: 1 } },
+    { label: 'finished plan', args: { exerciseStatus: 0 } },
+  ],
   id_fill_personal_information: [{ args: {} }],
   create_exercise_plan: [
     { label: 'goal first', args: {} },

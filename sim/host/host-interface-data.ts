@@ -220,6 +220,33 @@ function defaultPlan(): SimSportPlan {
   };
 }
 
+/** A plan that ended last week, with five weight records falling towards its goal. */
+function finishedReport(): Record<string, unknown> {
+  const start = addCalendarDays(todayStart(), -20);
+  const weights: [number, number][] = [
+    [0, 70.4],
+    [3, 69.8],
+    [7, 69.1],
+    [10, 68.6],
+    [13, 68],
+  ];
+  const planDayList = planDays(start, PLAN_SPAN_DAYS, [2, 4, 6], 30, (_d, i) => i % 3 !== 1);
+  return {
+    planProgress: 79,
+    totalSportTime: 210,
+    totalSportCalories: 1480,
+    // Noon, so that every record stays on its calendar day.
+    weightTrendList: weights.map(([day, weight]) => ({
+      time: addCalendarDays(start, day) + 12 * 3_600_000,
+      weight,
+    })),
+    weightGoal: 65,
+    startTime: start,
+    endTime: addCalendarDays(start, PLAN_SPAN_DAYS - 1),
+    planDayList,
+  };
+}
+
 /** The activity homes' and day pages' host texts. */
 export const activityHostTexts: Readonly<Record<string, string>> = {
   health_day: 'Day',
@@ -335,7 +362,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     sportPlan: {
       person: { gender: 1, height: 170, weight: 65.5, birthday: 631152000000 },
       plan: defaultPlan(),
-      finishedReport: null,
+      finishedReport: finishedReport(),
       recordedSports: [],
       recordStatus: null,
       createFails: false,

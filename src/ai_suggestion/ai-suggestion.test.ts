@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simAiSuggestion } from '../../sim/cloud';
 import { hostInterfaceData } from '../../sim/host';
 import {
@@ -25,6 +25,11 @@ import { monthKeys, VeltoHealthSuggestionImpl } from './bridge_impl/velto-health
 import { AiSuggestionController } from './page/ai-suggestion-controller';
 import { HealthDataRangeUtil } from './page/health-data-range-util';
 import { FEEDBACK_LIMIT, graphemes } from './page/feedback-sheet';
+import { S } from '../ui';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+});
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, min, s, ms).getTime();
@@ -424,6 +429,36 @@ describe('controller', () => {
     });
     await c.load('day', now);
     expect([c.state.noHeartRateData, p.asked]).toEqual([true, []]);
+  });
+
+  it('plays the looping loading video 150 ms into a load and stops it when loading ends', async () => {
+    let fire: () => void = () => undefined;
+    const c = new AiSuggestionController({
+      provider: {
+        ...fakeProvider(),
+        getAiSuggestions: () => new Promise(() => undefined),
+      } as never,
+      now: () => now,
+      online: () => Promise.resolve(true),
+      agreed: () => Promise.resolve(true),
+      login: () => Promise.resolve(true),
+      language: () => 'en',
+      setTimer: (fn) => (fire = fn),
+      clearTimer: () => undefined,
+    });
+    const play = vi.spyOn(c.vapController, 'playWithAsset').mockResolvedValue(undefined);
+    const stop = vi.spyOn(c.vapController, 'stop').mockResolvedValue(undefined);
+    void c.load('day', now);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(play).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(play.mock.calls).toEqual([
+      ['packages/ai_suggestion_package/lib/ai_suggestion_page/video/colors/loading.mp4', -1],
+    ]);
+    const stops = stop.mock.calls.length;
+    fire();
+    expect(stop.mock.calls.length).toBe(stops + 1);
+    c.dispose();
   });
 
   it('ends the loading after 60 s without an answer; a late answer of that range still shows', async () => {

@@ -1,5 +1,6 @@
 import type { FeatureDescriptor } from '../feature_contract';
 import { PlanPreviewEditPage } from './edit/plan-preview-edit-page';
+import { PlanPreviewPage } from './summary/plan-preview-page';
 import { PlanSportTypePage } from './record/plan-sport-type-page';
 import { CreateSportPlan1 } from './create/create-sport-plan1';
 import { PersonalInformationFill } from './create/personal-information-fill';
@@ -12,8 +13,7 @@ export const sportPlanFeature: FeatureDescriptor = {
     // The shell has checked the arguments: {"exerciseStatus": int} and {"date": int}.
     exercise_plan_preview: (args) => {
       if (args.exerciseStatus === 1) return <PlanPreviewEditPage planType={0} isNative={true} />;
-      console.log(`exercise_plan_preview: status ${String(args.exerciseStatus)} has no page yet`);
-      return <div data-testid="empty-page" />;
+      return <PlanPreviewPage isNative={true} />;
     },
     // {"isNeedFillPersonalInformation": bool}: the body-data page first when the host lacks it.
     create_exercise_plan: (args) =>

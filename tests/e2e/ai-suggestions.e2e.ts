@@ -30,16 +30,28 @@ describe('AI suggestions in the demo host', () => {
     await rating.waitFor({ timeout: 20_000 });
     const text = await page.getByTestId('ai-analysis-text').textContent();
     expect(text).toContain('Your week in short');
+    expect(await page.getByTestId('ai-disclaimer').textContent()).toBe(
+      'The measurement results and advices are for reference only and do not serve as a basis for clinical diagnoses or treatments.',
+    );
     expect(await page.getByTestId('ai-health-card').first().textContent()).toContain('Weight');
     await page.getByTestId('phone-frame').screenshot({ path: screenshotPath('ai-suggestion-day') });
 
     const like = rating.getByRole('button', { name: 'like', exact: true });
     await like.click();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    const likeIcon = rating.getByTestId('ai-like-icon');
+    expect(await likeIcon.getAttribute('data-loaded')).toBe('true');
+    await expect.poll(() => likeIcon.getAttribute('data-progress')).toBe('1');
+    expect(await rating.getByTestId('ai-dislike-icon').getAttribute('data-progress')).toBe('0');
+    // Rated once: the dislike takes no tap any more.
+    await rating.getByRole('button', { name: 'dislike', exact: true }).click();
+    expect(await page.getByTestId('ai-feedback-sheet').count()).toBe(0);
 
     await page.getByRole('tab', { name: 'Week' }).click();
-    await expect.poll(() => page.getByTestId('ai-analysis').textContent()).toBe('AI Analysis');
-    await page.getByTestId('ai-analyse-button').waitFor();
+    await expect
+      .poll(() => page.getByTestId('ai-analysis').textContent())
+      .toBe('AI analyzes all measured data within the selected period.');
+    expect(await page.getByTestId('ai-analyse-button').textContent()).toBe('AI Analysis');
     await page.close();
   });
 });

@@ -57,6 +57,10 @@ describe('the sport plan wizard in the demo host', () => {
     await shot(page, 'sport-plan-schedule-dark');
     await button(page, 'generate-plan').click();
     await page.getByTestId('generation-overlay').waitFor();
+    await page
+      .getByTestId('generation-animation')
+      .locator('[data-loaded="true"] svg')
+      .waitFor({ timeout: 1500 });
     await page.waitForTimeout(600);
     await shot(page, 'sport-plan-generating-dark');
     const plan = page.getByTestId('plan-preview-edit-page');
@@ -96,6 +100,39 @@ describe('the sport plan wizard in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('host-calls').textContent())
       .toContain('send_person_information');
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the finished plan's summary with its weight chart in both themes", async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+    });
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
+    await dark.uncheck();
+    await openSection(page, 'pages');
+    await page
+      .locator('[data-preset-id="exercise_plan_preview"] [data-testid="preset-choice"]')
+      .selectOption('1');
+    await page.locator('[data-page-id="exercise_plan_preview"]').click();
+    const summary = page.getByTestId('plan-preview-page');
+    await summary.waitFor();
+    await expect.poll(() => summary.getByTestId('plan-progress-text').textContent()).toBe('79%');
+    const points = JSON.parse(
+      (await summary.getByTestId('weight-chart').getAttribute('data-points')) ?? '[]',
+    ) as [number, number | null][];
+    expect(points.filter(([, y]) => y !== null)).toHaveLength(5);
+    await summary.getByTestId('weight-chart').locator('canvas').first().waitFor();
+    await page.waitForTimeout(700);
+    await shot(page, 'sport-plan-summary-light');
+    await dark.check();
+    await page.waitForTimeout(300);
+    await shot(page, 'sport-plan-summary-dark');
+    await summary.getByText('New Plan').click();
+    await page.getByTestId('create-sport-plan-1').waitFor();
     expect(errors).toEqual([]);
   });
 });

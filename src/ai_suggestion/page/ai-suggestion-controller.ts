@@ -7,6 +7,7 @@ import {
   serviceLocator,
 } from '../../framework';
 import { HealthDataInterface } from '../../health_data';
+import { S, VapController } from '../../ui';
 import { AiHealthAnalysisDao } from '../../database';
 import type { MetricResult } from '../bridge/ai-suggestion-records';
 import { AiSuggesstionMetadata, AiSuggestionPayload } from '../bridge/ai-suggestion-payload';
@@ -40,7 +41,11 @@ export interface AiSuggestionState {
   feedbackResult: number;
 }
 
-export const NO_NETWORK_TOAST = 'No internet connection. Please check your network and try again.';
+/** The looping loading video of the AI suggestion package. */
+export const loadingVideoAsset =
+  'packages/ai_suggestion_package/lib/ai_suggestion_page/video/colors/loading.mp4';
+
+export const noNetworkToast = (): string => S.current.ai_no_networ_warning_info;
 const GUARD_MS = 60_000;
 
 const minMaxText = (r: MetricResult | undefined, unit: string): string | undefined => {
@@ -64,7 +69,7 @@ async function connectedNow(): Promise<boolean> {
 }
 
 export function sleepText(minutes: number): string {
-  return `${Math.trunc(minutes / 60)}h ${minutes % 60}min`;
+  return `${Math.trunc(minutes / 60)}${S.current.health_sleep_time_none} ${minutes % 60}${S.current.sport_min}`;
 }
 
 function genderText(v: unknown): string {
@@ -85,6 +90,8 @@ export interface AiSuggestionControllerOptions {
 
 /** The AI page's one controller and its observable state. */
 export class AiSuggestionController {
+  /** The loading animation view's player. */
+  readonly vapController = new VapController();
   readonly provider: AiSuggestionDbProviderImpl;
   state: AiSuggestionState;
   requestSerial = 0;
@@ -126,11 +133,25 @@ export class AiSuggestionController {
 
   private set(patch: Partial<AiSuggestionState>): void {
     if (!this.alive) return;
+    const wasLoading = this.state.isLoading;
     this.state = { ...this.state, ...patch };
+    // Every way into and out of loading starts or stops the loading video.
+    if (this.state.isLoading && !wasLoading) this.startLoadingVideo();
+    else if (!this.state.isLoading && wasLoading)
+      void this.vapController.stop().catch(() => undefined);
     for (const l of this.listeners) l();
   }
 
+  private startLoadingVideo(): void {
+    void this.vapController.stop().catch(() => undefined);
+    setTimeout(() => {
+      if (!this.alive || !this.state.isLoading) return;
+      void this.vapController.playWithAsset(loadingVideoAsset, -1).catch(() => undefined);
+    }, 150);
+  }
+
   dispose(): void {
+    void this.vapController.stop().catch(() => undefined);
     this.alive = false;
     this.clearGuard();
     this.listeners.clear();
@@ -185,16 +206,16 @@ export class AiSuggestionController {
       if (value !== undefined) items.push({ title, icon, value });
     };
     const weight = Number(body?.weight ?? 60);
-    push('Weight', 'ai_weight.png', `${weight.toFixed(1)} kg`);
+    push(S.current.mine_weight, 'ai_weight.png', `${weight.toFixed(1)} ${S.current.health_kg}`);
     push(
-      'Avg total sleep',
+      S.current.ai_total_sleep,
       'ai_sleep.png',
       sleep && sleep.minMax > 0 ? sleepText(sleep.minMax) : undefined,
     );
-    push('Heart Rate', 'ai_heart.png', minMaxText(hr, 'BPM'));
-    push('Blood Oxygen', 'ai_oxygen.png', minMaxText(bo, '%'));
-    push('Heart Rate Variability', 'ai_hrv.png', minMaxText(hrv, 'ms'));
-    push('Stress', 'ai_stress.png', minMaxText(stress, ''));
+    push(S.current.health_heart_rate, 'ai_heart.png', minMaxText(hr, 'BPM'));
+    push(S.current.health_blood_oxy, 'ai_oxygen.png', minMaxText(bo, '%'));
+    push(S.current.hrv_title, 'ai_hrv.png', minMaxText(hrv, 'ms'));
+    push(S.current.pressure_title, 'ai_stress.png', minMaxText(stress, ''));
     const agreed = await (
       this.o.agreed ??
       (async () =>
@@ -219,7 +240,7 @@ export class AiSuggestionController {
     if (!agreed || noHeartRateData || !isLogin) return this.finish();
     const today = this.isTodayRange(range) || bypassCache;
     if (!online && today) {
-      void LoadingUtil.showToast(NO_NETWORK_TOAST);
+      void LoadingUtil.showToast(noNetworkToast());
       this.set({ isNetworkError: true });
       return this.finish();
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   CommonUtil,
   LoadingUtil,
@@ -6,28 +6,41 @@ import {
   ServicePlatform,
   serviceLocator,
 } from '../../framework';
-import { Color, ColorUtil, useUiContext, VeltoDialog, VeltoDialogView } from '../../ui';
+import {
+  Color,
+  ColorUtil,
+  LottieAssetController,
+  LottieAssetPlayer,
+  QGVAPWrapViewContentMode,
+  S,
+  useUiContext,
+  VeltoDialog,
+  VapView,
+  VeltoDialogView,
+} from '../../ui';
 import { HealthDataInterface } from '../../health_data';
 import {
   calendarMinDate,
   healthTimeSelectSettings,
   TimeSelectDialog,
 } from '../../home_charts/rings';
-import { CommonInterface } from '../../host_interfaces';
+import { AIDeviceInterface, CommonInterface } from '../../host_interfaces';
 import type { DisplayMode } from '../bridge_impl/ai-suggestion-db-provider';
-import { AiSuggestionController, NO_NETWORK_TOAST } from './ai-suggestion-controller';
+import { AiSuggestionController, noNetworkToast } from './ai-suggestion-controller';
 import { FeedbackBottomSheet } from './feedback-sheet';
 import { FloatingAnalyzeButton } from './floating-analyze-button';
+import { followTick, initialFollowState, onFollowTap, onGenerationChange } from './follow-scroll';
+import { animateScroll, easeInOut, easeOut, scrollEnd, scrollParent } from './scroll-animation';
 import {
   canGoNext as canGoNextBy,
   canGoPrevious as canGoPreviousBy,
   moveTarget,
 } from './period-navigation';
 
-const TABS: readonly [DisplayMode, string][] = [
-  ['day', 'Day'],
-  ['week', 'Week'],
-  ['month', 'Month'],
+const TABS: readonly [DisplayMode, () => string][] = [
+  ['day', () => S.current.health_day],
+  ['week', () => S.current.health_week],
+  ['month', () => S.current.health_month],
 ];
 const TICK_MS = 15;
 type AiColor =
@@ -50,28 +63,9 @@ const plainButton = {
 const ACCENT = '#FF8408';
 const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
 const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
-const CONSENT_TEXT =
-  'Thank you for your trust and for using our products and services. This service will analyze measurement data (heart rate, blood oxygen, HRV, stress, etc.) on your device and your personal information (age, height, gender, weight, etc.) using an advanced AI model to provide health-related advice. You can view relevant content anytime through features like AI Health and Health Measurement. By tapping Agree, you allow this service to access the relevant data.';
 
-/** A thumb, up for like and down for dislike; filled once chosen. */
-function Thumb({ down, chosen }: { down: boolean; chosen: boolean }) {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      style={{ transform: down ? 'rotate(180deg)' : undefined }}
-    >
-      <path
-        d="M2 10h4v11H2zM8 21h9.5a2 2 0 0 0 2-1.6l1.4-7A2 2 0 0 0 19 10h-5.5l.8-4.2A2 2 0 0 0 12.4 3L8 9.5z"
-        fill={chosen ? ACCENT : 'none'}
-        stroke={chosen ? ACCENT : 'currentColor'}
-        strokeWidth="1.5"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const ratingAssets = 'ai_suggestion_package';
+const ratingFolder = 'lib/ai_suggestion_page/video/likeOrUnlike';
 
 /** "word \r\n\r\n\r\nsecond  ": a bold first line over the rest, blank lines dropped. */
 function TypedText({ text, shown }: { text: string; shown: number }) {
@@ -152,21 +146,85 @@ export function AiSuggestionPage() {
   const s = useSyncExternalStore(c.subscribe, c.getState);
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const [likeIcon] = useState(() => new LottieAssetController());
+  const [dislikeIcon] = useState(() => new LottieAssetController());
+  const ratingBusy = useRef(false);
+  useEffect(() => {
+    if (ratingBusy.current) return;
+    likeIcon.goTo(s.feedbackResult === 1 ? 1 : 0);
+    dislikeIcon.goTo(s.feedbackResult === 0 || sheet ? 1 : 0);
+  }, [s.feedbackResult, s.content, sheet, likeIcon, dislikeIcon]);
   const { shown, done: complete } = useTypewriter(s.content, s.fromCache);
   const typing = !s.fromCache && s.content !== '' && !complete;
   const generating = s.isLoading || typing;
-  const endRef = useRef<HTMLDivElement | null>(null);
-  const [floatSuppressedUntil, setFloatSuppressedUntil] = useState(0);
-  const [, setTick] = useState(0);
-  const scrollToEnd = () => endRef.current?.scrollIntoView({ behavior: 'smooth', block: 'end' });
-  // The end of a fresh analysis scrolls it into view; the floating button rests for 1.2 s.
+  const fresh = !s.fromCache && s.content !== '';
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const follow = useRef(initialFollowState());
+  const [showFloating, setShowFloating] = useState(false);
+  const seen = useRef({ generating, complete, fresh, hasContent: s.content.trim() !== '' });
+  seen.current = { generating, complete, fresh, hasContent: s.content.trim() !== '' };
+  const scroller = () => (rootRef.current ? scrollParent(rootRef.current) : undefined);
+  // Every 300 ms: follow the growing text while asked to, and show the floating button.
   useEffect(() => {
-    if (!complete || s.fromCache) return;
-    setFloatSuppressedUntil(Date.now() + 1200);
-    scrollToEnd();
-    const t = setTimeout(() => setTick((n) => n + 1), 1200);
-    return () => clearTimeout(t);
-  }, [complete, s.fromCache]);
+    const root = rootRef.current;
+    if (!root) return undefined;
+    let userScrollAt = 0;
+    const mark = () => (userScrollAt = Date.now());
+    const el = scrollParent(root);
+    el.addEventListener('wheel', mark, { passive: true });
+    el.addEventListener('touchmove', mark, { passive: true });
+    const timer = setInterval(() => {
+      const now = Date.now();
+      const below = scrollEnd(el) - el.scrollTop;
+      const box = boxRef.current?.getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      const top = el === document.scrollingElement ? 0 : view.top;
+      const bottom = el === document.scrollingElement ? window.innerHeight : view.bottom;
+      const { action, showFloating: shows } = followTick(follow.current, {
+        ...seen.current,
+        laidOut: el.clientHeight > 0,
+        userScrolling: now - userScrollAt < 300,
+        boxOnScreen: !!box && box.top < bottom && box.bottom > top + 56,
+        below,
+        now,
+      });
+      setShowFloating(shows);
+      if (action === 'followEnd') void animateScroll(el, scrollEnd(el), 180, easeOut);
+      else if (action === 'bringIntoView' && box)
+        void animateScroll(el, el.scrollTop + box.bottom - bottom, 250, easeOut);
+      else if (action === 'endOfAnalysis')
+        void animateScroll(el, scrollEnd(el), 250, easeOut).then(() =>
+          requestAnimationFrame(() => {
+            if (scrollEnd(el) - el.scrollTop > 0)
+              void animateScroll(el, scrollEnd(el), 150, easeOut);
+          }),
+        );
+    }, 300);
+    return () => {
+      clearInterval(timer);
+      el.removeEventListener('wheel', mark);
+      el.removeEventListener('touchmove', mark);
+    };
+  }, []);
+  const firstLoading = useRef(true);
+  useEffect(() => {
+    if (firstLoading.current) firstLoading.current = false;
+    else onGenerationChange(follow.current, { loading: s.isLoading }, fresh);
+    // Only a change of loading counts here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s.isLoading]);
+  const firstFresh = useRef(true);
+  useEffect(() => {
+    if (firstFresh.current) firstFresh.current = false;
+    else onGenerationChange(follow.current, { fresh }, fresh);
+  }, [fresh]);
+  const followTap = () => {
+    setShowFloating(false);
+    onFollowTap(follow.current);
+    const el = scroller();
+    if (el) void animateScroll(el, scrollEnd(el), 500, easeInOut);
+  };
 
   useEffect(() => {
     let live = true;
@@ -201,10 +259,10 @@ export function AiSuggestionPage() {
     void VeltoDialog.veltoShowDialog(
       ui,
       VeltoDialogView.confirmation({
-        title: 'Welcome to AI Health',
-        content: CONSENT_TEXT,
-        confirmText: 'Agree',
-        cancleText: 'Cancel',
+        title: S.current.health_phone_ai_authorization_title,
+        content: S.current.health_phone_ai_authorization_content,
+        confirmText: S.current.common_agree,
+        cancleText: S.current.common_cancel,
         showStyledButtons: true,
         confirmBackgroundColor: Color.argb(0xffff8408),
         confirmTextColor: Color.argb(0xffffffff),
@@ -251,7 +309,7 @@ export function AiSuggestionPage() {
   const move = async (direction: 1 | -1) => {
     const target = moveTarget(s.displayMode, selected, direction, minDay, Date.now());
     if (target === undefined) return;
-    if (!(await NetWorkUtil.networkStateCheck())) void LoadingUtil.showToast(NO_NETWORK_TOAST);
+    if (!(await NetWorkUtil.networkStateCheck())) void LoadingUtil.showToast(noNetworkToast());
     setSelected(target);
     void c.load(s.displayMode, target);
   };
@@ -269,8 +327,191 @@ export function AiSuggestionPage() {
   const dragStart = useRef<{ x: number; y: number } | null>(null);
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
+  const panel = (radius: number, children: ReactNode, testId?: string) => (
+    <div
+      data-testid={testId}
+      style={{
+        padding: 16,
+        borderRadius: radius,
+        background: col('aiMainBgColor'),
+        color: col('aiTimeTextColor'),
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+  const promptText = { fontSize: 14, lineHeight: 1.5, margin: 0 } as const;
+  const linkButton = { ...plainButton, fontSize: 16, fontWeight: 500, color: ACCENT } as const;
+  const login = async () => {
+    const device = serviceLocator.find(AIDeviceInterface);
+    const ok = await device
+      ?.isLogin({ isShowDialog: true, isExplicitEntry: true })
+      .catch(() => false);
+    if (ok) void c.load(s.displayMode, s.range.endTimestamp);
+  };
+  const analysisArea = (): ReactNode => {
+    const offline = !s.isConnected || s.isNetworkError;
+    const shownText = s.content.trim() !== '';
+    if (offline)
+      return panel(
+        20,
+        <p style={{ fontSize: 16 }}>{S.current.ai_no_networ_warning_info}</p>,
+        'ai-offline',
+      );
+    if (!s.isLogin)
+      return panel(
+        12,
+        <>
+          <p style={promptText}>{S.current.health_phone_login_for_services}</p>
+          <button style={linkButton} onClick={() => void login()}>
+            {S.current.health_login}
+          </button>
+        </>,
+        'ai-login-prompt',
+      );
+    if (!s.isAgreed)
+      return panel(
+        12,
+        <>
+          <p style={promptText}>{S.current.ai_get_permissons_analyse}</p>
+          <button style={linkButton} onClick={() => showConsent()}>
+            {`${S.current.ai_get_permissons} >`}
+          </button>
+        </>,
+        'ai-consent-prompt',
+      );
+    if (s.noHeartRateData)
+      return panel(12, <p style={promptText}>{S.current.ai_get_heartrate}</p>, 'ai-measure-prompt');
+    if (!s.isLoading && !shownText && s.isTimedOut)
+      return panel(20, <p style={{ fontSize: 16 }}>{S.current.ai_get_fail}</p>, 'ai-failed');
+    if (s.isLoading || !shownText) {
+      if (!s.isLoading)
+        return panel(
+          20,
+          <p style={{ fontSize: 16 }}>{S.current.ai_analyse_alldata}</p>,
+          'ai-placeholder',
+        );
+      return panel(
+        20,
+        <div data-testid="ai-loading" style={{ paddingTop: 18 }}>
+          <div style={{ height: 28, direction: 'ltr' }}>
+            <VapView
+              controller={c.vapController}
+              contentMode={QGVAPWrapViewContentMode.aspectFit}
+              height={28}
+            />
+          </div>
+          <p style={{ fontSize: 12, margin: '3px 0 0', color: col('aiLoadingTextColor') }}>
+            {S.current.ai_loading}
+          </p>
+        </div>,
+      );
+    }
+    return (
+      <>
+        {panel(
+          20,
+          <div style={{ textAlign: 'start' }}>
+            <h3
+              style={{
+                fontSize: 16,
+                fontWeight: 600,
+                margin: '0 0 8px',
+                color: col('mainTextSelectColor'),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {S.current.ai_health_analyse}
+            </h3>
+            <TypedText text={s.content} shown={shown} />
+            {complete && ratingRow()}
+          </div>,
+        )}
+        {complete && (
+          <p
+            data-testid="ai-disclaimer"
+            style={{ fontSize: 12, lineHeight: 1.3, color: col('mainTextUnselectColor') }}
+          >
+            {S.current.health_phone_measure_advice_disclaimer}
+          </p>
+        )}
+      </>
+    );
+  };
+  // A rating is given once per analysis; the icons rest on their first or last frame.
+  const rated = s.feedbackResult === 0 || s.feedbackResult === 1;
+  const like = async () => {
+    if (rated || ratingBusy.current) return;
+    ratingBusy.current = true;
+    try {
+      await likeIcon.playOnce();
+      await c.rate(1);
+    } finally {
+      ratingBusy.current = false;
+    }
+  };
+  const dislike = async () => {
+    if (rated || ratingBusy.current) return;
+    ratingBusy.current = true;
+    try {
+      await dislikeIcon.playOnce();
+      setSheet(true);
+    } finally {
+      ratingBusy.current = false;
+    }
+  };
+  const ratingRow = () => (
+    <div data-testid="ai-rating" style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+      <div style={{ flex: 1 }}>
+        {s.displayMode === 'day' && c.isTodayRange() && (
+          <button
+            style={{ ...plainButton, fontSize: 15, fontWeight: 500, color: ACCENT }}
+            onClick={() => void c.load('day', Date.now(), true)}
+          >
+            {S.current.ai_reanalyse_}
+          </button>
+        )}
+      </div>
+      <button
+        aria-label="like"
+        style={plainButton}
+        aria-pressed={s.feedbackResult === 1}
+        onClick={() => void like()}
+      >
+        <LottieAssetPlayer
+          asset={`${ratingFolder}/unLike.json`}
+          assetPackage={ratingAssets}
+          width={30}
+          height={30}
+          controller={likeIcon}
+          testId="ai-like-icon"
+        />
+      </button>
+      <div style={{ width: 8 }} />
+      <button
+        aria-label="dislike"
+        style={{ ...plainButton, marginInlineEnd: 8 }}
+        aria-pressed={s.feedbackResult === 0}
+        onClick={() => void dislike()}
+      >
+        <LottieAssetPlayer
+          asset={`${ratingFolder}/like.json`}
+          assetPackage={ratingAssets}
+          width={30}
+          height={30}
+          controller={dislikeIcon}
+          testId="ai-dislike-icon"
+        />
+      </button>
+    </div>
+  );
+
   return (
     <div
+      ref={rootRef}
       data-page="ai_suggestion_page"
       style={{
         position: 'relative',
@@ -285,7 +526,9 @@ export function AiSuggestionPage() {
         <button aria-label="back" style={plainButton} onClick={() => CommonUtil.onBack(ui)}>
           ‹
         </button>
-        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>AI Health</h2>
+        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
+          {S.current.ai_health}
+        </h2>
       </header>
       {s.isLogin && prompt && (
         <div
@@ -298,21 +541,19 @@ export function AiSuggestionPage() {
             color: col('aiLoadingTextColor'),
           }}
         >
-          <p style={{ fontSize: 14, lineHeight: 1.5, margin: 0 }}>
-            Go to the Me page and update your info for more accurate AI analysis.
-          </p>
+          <p style={{ fontSize: 14, lineHeight: 1.5, margin: 0 }}>{S.current.ai_set_person_info}</p>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 24, marginTop: 12 }}>
             <button
               style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
               onClick={() => void hidePrompt()}
             >
-              Got It
+              {S.current.know}
             </button>
             <button
               style={{ ...plainButton, fontSize: 15, color: ACCENT, fontWeight: 600 }}
               onClick={() => void goToSettings()}
             >
-              Go to Settings
+              {S.current.go_setting}
             </button>
           </div>
         </div>
@@ -349,7 +590,7 @@ export function AiSuggestionPage() {
               void c.load(mode, now);
             }}
           >
-            {label}
+            {label()}
           </button>
         ))}
       </div>
@@ -399,33 +640,32 @@ export function AiSuggestionPage() {
             ›
           </button>
         </div>
-        <div
-          data-testid="ai-health-cards"
-          onPointerDown={(e) => (dragStart.current = { x: e.clientX, y: e.clientY })}
-          onPointerUp={(e) => {
-            const from = dragStart.current;
-            dragStart.current = null;
-            if (!from) return;
-            const dx = e.clientX - from.x;
-            const dy = e.clientY - from.y;
-            const threshold = Math.max(1, e.currentTarget.clientWidth / 4) || 120;
-            if (Math.abs(dx) < 1.5 * Math.abs(dy) || Math.abs(dx) < threshold) return;
-            const back = rtl ? dx > 0 : dx < 0;
-            if (back ? canGoPrevious : canGoNext) void move(back ? -1 : 1);
-          }}
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            gap: 16,
-            padding: 16,
-            borderRadius: 20,
-            marginTop: 8,
-            background: col('aiMainBgColor'),
-          }}
-        >
-          {!s.isLogin && <p style={{ gridColumn: '1 / 3', textAlign: 'center' }}>No data</p>}
-          {s.isLogin &&
-            s.healthDataItems.map((item) => (
+        {s.isLogin && (
+          <div
+            data-testid="ai-health-cards"
+            onPointerDown={(e) => (dragStart.current = { x: e.clientX, y: e.clientY })}
+            onPointerUp={(e) => {
+              const from = dragStart.current;
+              dragStart.current = null;
+              if (!from) return;
+              const dx = e.clientX - from.x;
+              const dy = e.clientY - from.y;
+              const threshold = Math.max(1, e.currentTarget.clientWidth / 4) || 120;
+              if (Math.abs(dx) < 1.5 * Math.abs(dy) || Math.abs(dx) < threshold) return;
+              const back = rtl ? dx > 0 : dx < 0;
+              if (back ? canGoPrevious : canGoNext) void move(back ? -1 : 1);
+            }}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: 16,
+              padding: 16,
+              borderRadius: 20,
+              marginTop: 8,
+              background: col('aiMainBgColor'),
+            }}
+          >
+            {s.healthDataItems.map((item) => (
               <div key={item.title} data-testid="ai-health-card">
                 <div style={{ fontWeight: 500, fontSize: 15 }}>{item.title}</div>
                 <div style={{ fontSize: 12, color: col('mainTextUnselectColor') }}>
@@ -433,68 +673,10 @@ export function AiSuggestionPage() {
                 </div>
               </div>
             ))}
-        </div>
-        <div data-testid="ai-analysis" style={{ marginTop: 16 }}>
-          {!s.isConnected || s.isNetworkError ? (
-            <p>No internet connection. Please check your network and try again.</p>
-          ) : !s.isLogin ? (
-            <p>Log in to get your AI analysis.</p>
-          ) : !s.isAgreed ? (
-            <div>
-              <p>Allow the AI analysis of your health data to get suggestions.</p>
-              <button
-                style={{ ...plainButton, fontSize: 14, color: ACCENT }}
-                onClick={() => showConsent()}
-              >
-                Authorize
-              </button>
-            </div>
-          ) : s.isLoading ? (
-            <p>Analysing…</p>
-          ) : s.noHeartRateData ? (
-            <p>No heart-rate data in this period.</p>
-          ) : s.isTimedOut ? (
-            <p>The analysis took too long. Please try again.</p>
-          ) : s.content !== '' ? (
-            <>
-              <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
-              <TypedText text={s.content} shown={shown} />
-              {complete && (
-                <div data-testid="ai-rating">
-                  <button
-                    aria-label="like"
-                    style={plainButton}
-                    aria-pressed={s.feedbackResult === 1}
-                    onClick={() => void c.rate(s.feedbackResult === 1 ? 2 : 1)}
-                  >
-                    <Thumb down={false} chosen={s.feedbackResult === 1} />
-                  </button>
-                  <button
-                    aria-label="dislike"
-                    style={plainButton}
-                    aria-pressed={s.feedbackResult === 0}
-                    onClick={() => setSheet(true)}
-                  >
-                    <Thumb down chosen={s.feedbackResult === 0} />
-                  </button>
-                  {s.displayMode === 'day' && c.isTodayRange() && (
-                    <button
-                      style={{ ...plainButton, fontSize: 14, color: ACCENT }}
-                      onClick={() => void c.load('day', Date.now(), true)}
-                    >
-                      Analyze Again
-                    </button>
-                  )}
-                  <p style={{ fontSize: 11, opacity: 0.7 }}>
-                    The content is generated by AI and is for reference only; it is not medical
-                    advice.
-                  </p>
-                </div>
-              )}
-            </>
-          ) : (
-            <h3 style={{ fontSize: 16 }}>AI Analysis</h3>
-          )}
+          </div>
+        )}
+        <div ref={boxRef} data-testid="ai-analysis" style={{ marginTop: 16 }}>
+          {analysisArea()}
         </div>
       </section>
       {showBottom && (
@@ -513,11 +695,10 @@ export function AiSuggestionPage() {
               s.isAgreed ? void c.load(s.displayMode, s.range.endTimestamp, true) : showConsent()
             }
           >
-            AI Analysis
+            {S.current.ai_analyse}
           </button>
         </div>
       )}
-      <div ref={endRef} />
       <div
         style={{
           position: 'sticky',
@@ -530,16 +711,9 @@ export function AiSuggestionPage() {
       >
         <div style={{ transform: 'translateY(-48px)', marginInlineEnd: 0 }}>
           <FloatingAnalyzeButton
-            visible={
-              s.isLogin &&
-              s.isConnected &&
-              !s.isNetworkError &&
-              !showBottom &&
-              generating &&
-              Date.now() >= floatSuppressedUntil
-            }
+            visible={s.isLogin && s.isConnected && !s.isNetworkError && !showBottom && showFloating}
             isAnalyzing={generating}
-            onTap={scrollToEnd}
+            onTap={followTap}
           />
         </div>
       </div>
@@ -556,12 +730,12 @@ export function AiSuggestionPage() {
               await new Promise((r) => setTimeout(r, 100));
               await new Promise((r) => setTimeout(r, 100));
               if (!online) {
-                void LoadingUtil.showToast(NO_NETWORK_TOAST);
+                void LoadingUtil.showToast(noNetworkToast());
                 return;
               }
               setSheet(false);
               await c.rate(0, text);
-              void LoadingUtil.showToast('Submitted. Thank you for your feedback');
+              void LoadingUtil.showToast(S.current.ai_submit_feedback);
             })();
           }}
         />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { S } from '../../ui';
 
 export const FEEDBACK_LIMIT = 200;
 
@@ -34,11 +35,15 @@ export function FeedbackBottomSheet({
         borderRadius: '20px 20px 0 0',
       }}
     >
-      <button aria-label="back" onClick={onClose}>
-        ‹
-      </button>
+      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
+        {S.current.ai_feedback}
+      </div>
+      <div style={{ fontSize: 14, marginTop: 16, textAlign: 'start' }}>
+        {S.current.ai_analyse_result_feedback}
+      </div>
       <textarea
         data-testid="ai-feedback-text"
+        placeholder={S.current.ai_input}
         value={text}
         onChange={(e) => {
           const next = e.target.value;
@@ -52,9 +57,26 @@ export function FeedbackBottomSheet({
       >
         {count}/{FEEDBACK_LIMIT}
       </div>
-      <button disabled={blank} onClick={() => !blank && onSubmit(text)}>
-        Submit
-      </button>
+      {count >= FEEDBACK_LIMIT && (
+        <div
+          data-testid="ai-feedback-limit"
+          style={{ fontSize: 14, color: '#FC4C3F', marginTop: 8 }}
+        >
+          {S.current.health_phone_max_chars(FEEDBACK_LIMIT)}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 18 }}>
+        <button style={{ flex: 1, fontSize: 16, fontWeight: 700 }} onClick={onClose}>
+          {S.current.health_phone_cancel}
+        </button>
+        <button
+          style={{ flex: 1, fontSize: 16, fontWeight: 700, opacity: blank ? 0.2 : 1 }}
+          disabled={blank}
+          onClick={() => !blank && onSubmit(text.trim())}
+        >
+          {S.current.ai_submit}
+        </button>
+      </div>
     </div>
   );
 }

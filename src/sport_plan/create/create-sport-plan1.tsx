@@ -147,7 +147,7 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
       <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center' }}>
         <img
           alt=""
-          src={planImage(ui, 'weight_bmi_bg.png')}
+          src={planImage(ui, 'weight_bmi_bg.svg')}
           style={{
             width: '100%',
             height: 6,
@@ -214,7 +214,7 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
           >
             <img
               alt=""
-              src={planImage(ui, `${g.picture}_${chosen ? 'selected' : 'unselected'}.png`)}
+              src={planImage(ui, `${g.picture}_${chosen ? 'selected' : 'unselected'}.svg`)}
               style={{ width: 44, height: 44 }}
             />
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', textAlign: 'center' }}>

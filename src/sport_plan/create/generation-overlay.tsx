@@ -3,10 +3,12 @@ import {
   ColorUtil,
   getTextDirection,
   LinearPercentIndicator,
+  LottieAssetPlayer,
   S,
   useUiContext,
 } from '../../ui';
 import { ScreenUtil, useScreenMetrics } from '../../ui';
+import { sportPlanAssets } from '../frame/plan-assets';
 
 /** The black veil over the wizard while the host generates the plan; it takes every touch. */
 export function GenerationOverlay({ opacity }: { opacity: number }) {
@@ -40,7 +42,15 @@ export function GenerationOverlay({ opacity }: { opacity: number }) {
           marginBottom: ScreenUtil.adaptScreen(screen, 0, 95, 0),
           transform: rtl ? 'scaleX(-1)' : undefined,
         }}
-      />
+      >
+        <LottieAssetPlayer
+          asset="images/lottie/planned_generation_animation.zip"
+          assetPackage={sportPlanAssets}
+          width="100%"
+          height="100%"
+          loop
+        />
+      </div>
       <div
         style={{
           position: 'absolute',

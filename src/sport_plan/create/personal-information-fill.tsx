@@ -121,7 +121,7 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
           <span style={{ display: 'flex', gap: 12 }}>
             <span data-testid="fill-man" data-selected={body.gender === 1}>
               <AnimationImage
-                imageName="icon_man.png"
+                imageName="icon_man.svg"
                 width={66}
                 height={66}
                 isSelected={body.gender === 1}
@@ -130,7 +130,7 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
             </span>
             <span data-testid="fill-woman" data-selected={body.gender === 2}>
               <AnimationImage
-                imageName="icon_woman.png"
+                imageName="icon_woman.svg"
                 width={66}
                 height={66}
                 isSelected={body.gender === 2}

@@ -36,8 +36,8 @@ export function SexSelector({ gender, onChanged }: SexSelectorProps) {
         alignItems: 'center',
       }}
     >
-      {side('icon_man_unselected.png', 1)}
-      {side('icon_woman_unselected.png', 2)}
+      {side('icon_man_unselected.svg', 1)}
+      {side('icon_woman_unselected.svg', 2)}
       {gender !== 0 && (
         <div
           role="button"
@@ -63,7 +63,7 @@ export function SexSelector({ gender, onChanged }: SexSelectorProps) {
         >
           <img
             alt=""
-            src={planImage(ui, gender === 1 ? 'icon_man_selected.png' : 'icon_woman_selected.png')}
+            src={planImage(ui, gender === 1 ? 'icon_man_selected.svg' : 'icon_woman_selected.svg')}
             style={{ height: 20 }}
           />
         </div>

@@ -32,7 +32,7 @@ export function WizardHeader({ text }: { text: string }) {
         }}
       >
         <div style={{ paddingInlineStart: 20, paddingBottom: 22 }}>
-          {directionAssetImage(ui, 'icon_sport_coach_right.png', sportPlanAssets, 154, 135)}
+          {directionAssetImage(ui, 'icon_sport_coach_right.svg', sportPlanAssets, 154, 135)}
         </div>
         <div
           style={{
@@ -49,7 +49,7 @@ export function WizardHeader({ text }: { text: string }) {
               height: 20,
               width: 8,
               background: bubble,
-              WebkitMaskImage: `url(${planImage(ui, 'exercise_plan_bubble_icon.png')})`,
+              WebkitMaskImage: `url(${planImage(ui, 'exercise_plan_bubble_icon.svg')})`,
               transform: rtl ? 'scaleX(-1)' : undefined,
             }}
           />

@@ -46,3 +46,5 @@ export type { VeltoPressableContainerTwoProps } from './velto-pressable-containe
 export { LinearProgressPainter, linearProgressWidth } from './linear-progress-painter';
 export type { LinearProgressInput } from './linear-progress-painter';
 export { LinearProgressBar } from './linear-progress-bar';
+export { LottieAssetController, LottieAssetPlayer } from './lottie-asset-player';
+export type { LottieAssetPlayerProps } from './lottie-asset-player';
