@@ -260,7 +260,10 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         const picker = picturePicker.current;
         const picked = await picker.pick(source === 0 ? 'camera' : 'gallery');
         if (!picked) return;
-        const cropped = await picker.crop(picked, 1);
+        const cropped = await picker.crop(picked, 1, {
+          doneText: S.current.common_confirm,
+          cancelText: S.current.common_cancel,
+        });
         if (!cropped || !open.current) return;
         setImagesUrl(cropped.url);
         setSelected(-1);
