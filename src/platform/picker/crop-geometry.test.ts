@@ -16,14 +16,35 @@ describe('crop geometry', () => {
 
   it.each([
     // Dragging right shows more of the left; the picture edge stops the drag.
-    [{ zoom: 1, dx: 60, dy: 0 }, { x: 300, y: 0, width: 1000, height: 1000 }],
-    [{ zoom: 1, dx: 10_000, dy: 10_000 }, { x: 0, y: 0, width: 1000, height: 1000 }],
-    [{ zoom: 1, dx: -10_000, dy: 0 }, { x: 1000, y: 0, width: 1000, height: 1000 }],
+    [
+      { zoom: 1, dx: 60, dy: 0 },
+      { x: 300, y: 0, width: 1000, height: 1000 },
+    ],
+    [
+      { zoom: 1, dx: 10_000, dy: 10_000 },
+      { x: 0, y: 0, width: 1000, height: 1000 },
+    ],
+    [
+      { zoom: 1, dx: -10_000, dy: 0 },
+      { x: 1000, y: 0, width: 1000, height: 1000 },
+    ],
     // Zoom 2 halves the rectangle; zoom is held between 1 and 5.
-    [{ zoom: 2, dx: 0, dy: 0 }, { x: 750, y: 250, width: 500, height: 500 }],
-    [{ zoom: 0.2, dx: 0, dy: 0 }, { x: 500, y: 0, width: 1000, height: 1000 }],
-    [{ zoom: 50, dx: 0, dy: 0 }, { x: 900, y: 400, width: 200, height: 200 }],
-    [{ zoom: Number.NaN, dx: Number.NaN, dy: 0 }, { x: 500, y: 0, width: 1000, height: 1000 }],
+    [
+      { zoom: 2, dx: 0, dy: 0 },
+      { x: 750, y: 250, width: 500, height: 500 },
+    ],
+    [
+      { zoom: 0.2, dx: 0, dy: 0 },
+      { x: 500, y: 0, width: 1000, height: 1000 },
+    ],
+    [
+      { zoom: 50, dx: 0, dy: 0 },
+      { x: 900, y: 400, width: 200, height: 200 },
+    ],
+    [
+      { zoom: Number.NaN, dx: Number.NaN, dy: 0 },
+      { x: 500, y: 0, width: 1000, height: 1000 },
+    ],
   ])('placement %o crops %o', (placement, rect) => {
     expect(sourceRect(wide, square, placement)).toEqual(rect);
   });
