@@ -125,7 +125,12 @@ export function PictureCarousel({
           {places.map((index, place) => (
             <div
               key={place}
-              style={{ flex: '0 0 100%', height: '100%', display: 'flex', justifyContent: 'center' }}
+              style={{
+                flex: '0 0 100%',
+                height: '100%',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
             >
               {itemBuilder(index)}
             </div>
