@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MobileType } from '../../../ui';
+import { guideCardMetrics } from '../share/guide-card-preview';
 import { guideBand } from './three-circle-guide';
 
 const { mobileTypeNormal: phone, mobileTypeTabletPortrait: portrait } = MobileType;
@@ -25,5 +26,31 @@ describe('guideBand', () => {
 
   it('makes the Burmese phone band 229 high', () => {
     expect(guideBand(phone, 'my', 'MM').base + 56).toBe(229);
+  });
+});
+
+describe('guideCardMetrics', () => {
+  it.each([
+    ['phone', 'en', { valueSize: 24, nameSize: 14, valueGap: 10, cardHeight: 337, nameWidth: 193 }],
+    ['phone', 'my', { valueSize: 16, nameSize: 12, valueGap: 0, cardHeight: 360, nameWidth: 193 }],
+    ['phone', 'fa', { valueSize: 24, nameSize: 14, valueGap: 0, cardHeight: 360, nameWidth: 193 }],
+    ['tablet1', 'ks', { valueSize: 16, nameSize: 12, valueGap: 0, cardHeight: 360, nameWidth: 71 }],
+    [
+      'tablet1',
+      'ar',
+      { valueSize: 24, nameSize: 17, valueGap: 10, cardHeight: 360, nameWidth: 71 },
+    ],
+    [
+      'tablet2',
+      'ar',
+      { valueSize: 22, nameSize: 17, valueGap: 10, cardHeight: 360, nameWidth: 21 },
+    ],
+    [
+      'tablet2',
+      'de',
+      { valueSize: 24, nameSize: 17, valueGap: 10, cardHeight: 337, nameWidth: 21 },
+    ],
+  ] as const)('%s in %s', (form, language, metrics) => {
+    expect(guideCardMetrics(form, 390, language)).toEqual(metrics);
   });
 });

@@ -13,6 +13,7 @@ import {
   useUiContext,
   type ThemeContextLike,
 } from '../../../ui';
+import { GuideCardPreview, type GuideCardValues } from '../share/guide-card-preview';
 import { ThreeCircle } from '../three-circle';
 import type { ThreeCircleModel } from './three-circle-model';
 
@@ -306,7 +307,30 @@ export function GuideSecond() {
   );
 }
 
-/** Page 2: the share entry with the day's figures. */
+/** The card's figures: the model's, or zeros against goals of 1 (empty rings) for today. */
+function guideCardValues(m: ThreeCircleModel | undefined): GuideCardValues {
+  if (!m)
+    return {
+      steps: 0,
+      calories: 0,
+      duration: 0,
+      stepsGoal: 1,
+      caloriesGoal: 1,
+      durationGoal: 1,
+      day: undefined,
+    };
+  return {
+    steps: m.realSteps,
+    calories: m.realCalories,
+    duration: m.realDurations,
+    stepsGoal: m.targetSteps,
+    caloriesGoal: m.targetCalories,
+    durationGoal: m.targetDurations,
+    day: m.dateStr,
+  };
+}
+
+/** Page 2: the share entry and a preview of the share card. */
 export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefined }) {
   const ui = useUiContext();
   const dimens = useScreenUtil();
@@ -365,20 +389,7 @@ export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefine
         </div>
       )}
       <div style={{ height: space }} />
-      <div
-        style={{
-          ...outlined(ui, 21),
-          alignSelf: 'center',
-          width: 'min(100% - 30px, 332px)',
-          padding: 16,
-          color: ColorUtil.instance.mainTextColor(ui).toCss(),
-        }}
-      >
-        <span style={{ fontSize: 24 }}>
-          {NumberFormatUtil.instance.convert(ui, dayModel?.realSteps ?? 0)}
-        </span>
-        <span style={{ marginInlineStart: 4 }}>{S.current.health_steps}</span>
-      </div>
+      <GuideCardPreview values={guideCardValues(dayModel)} />
       <div style={{ height: 20 }} />
     </div>
   );

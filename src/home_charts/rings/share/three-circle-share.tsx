@@ -15,17 +15,16 @@ import { homeChartAssets } from '../../../sport';
 import {
   ColorUtil,
   CustomAppBar,
-  MobileType,
   S,
-  ScreenUtil,
   assetUrl,
   isDarkAt,
   showPhotoDialog,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
-import { ShareCardPainter, shareCardMetrics, type ShareScreenForm } from './share-card-painter';
+import { ShareCardPainter, shareCardMetrics } from './share-card-painter';
 import { shareQrContent, shareQrModules } from './share-qr';
+import { screenForm, usePicture } from './share-pictures';
 
 export interface ThreeCircleShareProps {
   readonly steps: number;
@@ -85,34 +84,6 @@ const avatars: Record<string, string> = {
   '2': 'default_avatar_female.png',
 };
 const light = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
-
-/** Loads a picture for the painter; undefined until it is there (or when it fails). */
-function usePicture(url: string | undefined, fallback?: string): HTMLImageElement | undefined {
-  const [img, setImg] = useState<HTMLImageElement | undefined>();
-  useEffect(() => {
-    if (!url || typeof Image === 'undefined') return;
-    let live = true;
-    const load = (src: string, retry?: string) => {
-      const i = new Image();
-      i.crossOrigin = 'anonymous';
-      i.onload = () => live && setImg(i);
-      i.onerror = () => (retry ? load(retry) : live && setImg(undefined));
-      i.src = src;
-    };
-    load(url, fallback);
-    return () => void (live = false);
-  }, [url, fallback]);
-  return img;
-}
-
-function screenForm(): ShareScreenForm {
-  const t = ScreenUtil.instance.mobileType;
-  return t === MobileType.mobileTypeTabletPortrait
-    ? 'tablet1'
-    : t === MobileType.mobileTypeTabletLandscape
-      ? 'tablet2'
-      : 'phone';
-}
 
 const log = (name: string, button: string) =>
   void serviceLocator.find(AnalyticsService)?.logEvent(name, { parameters: { button } });
