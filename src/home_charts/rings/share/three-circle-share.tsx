@@ -244,6 +244,92 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
 
   const tile = form === 'phone' ? (screen.width - 43) / 4 : 92;
   const pageBg = form === 'phone' ? colors.color_ffF7F7F7_black(ui) : colors.mainBgColor(ui);
+  const cardCanvas = (
+    <canvas
+      ref={canvas}
+      data-testid="share-card"
+      data-avatar={user.avatar || user.fallback}
+      width={Math.round(cardWidth * ratio)}
+      height={Math.round(metrics.cardHeight * ratio)}
+      style={{
+        display: 'block',
+        width: cardWidth,
+        height: metrics.cardHeight,
+        borderRadius: 21,
+        margin: '0 auto',
+      }}
+    />
+  );
+  const tiles = (
+    <>
+      <img
+        alt="Own photo"
+        data-testid="share-tile-own"
+        width={tile}
+        height={tile}
+        src={assetUrl(
+          `images/${isDarkAt(ui) ? 'dark' : 'light'}/icon_charts_cam_custom.png`,
+          homeChartAssets,
+        )}
+        style={{ borderRadius: 7, cursor: 'pointer' }}
+        onClick={ownPhoto}
+      />
+      {sharePresets.map((name, i) => (
+        <div
+          key={name}
+          data-testid={`share-tile-${i}`}
+          data-selected={selected === i || undefined}
+          style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
+          onClick={() => {
+            setSelected(i);
+            setImagesUrl(name);
+          }}
+        >
+          <img
+            alt=""
+            src={light(name)}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              borderRadius: 7,
+              transform: rtl ? 'scaleX(-1)' : undefined,
+            }}
+          />
+          {selected === i && (
+            <img
+              alt="selected"
+              width={25}
+              height={25}
+              src={light('icon_charts_select.svg')}
+              style={{ position: 'absolute', bottom: 5, insetInlineEnd: 5 }}
+            />
+          )}
+        </div>
+      ))}
+    </>
+  );
+  const shareButton = (
+    <button
+      type="button"
+      data-testid="share-button"
+      onClick={() => void share()}
+      style={{
+        alignSelf: 'center',
+        marginTop: 20,
+        marginBottom: form === 'phone' ? 30 : 0,
+        width: form === 'phone' ? 227 : 306,
+        height: 39,
+        borderRadius: 20,
+        border: 0,
+        background: '#ff9c08',
+        color: '#fff',
+        fontSize: 18,
+      }}
+    >
+      {host().getString('common_share', texts)}
+    </button>
+  );
   return (
     <div
       data-testid="three-circle-share"
@@ -258,89 +344,58 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         backgroundColor: colors.color_ffF7F7F7_black(ui),
         leadingOnTap: back,
       })}
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div style={{ height: 35 }} />
-        <canvas
-          ref={canvas}
-          data-testid="share-card"
-          data-avatar={user.avatar || user.fallback}
-          width={Math.round(cardWidth * ratio)}
-          height={Math.round(metrics.cardHeight * ratio)}
-          style={{
-            display: 'block',
-            width: cardWidth,
-            height: metrics.cardHeight,
-            borderRadius: 21,
-            margin: '0 auto',
-          }}
-        />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 3, padding: '10px 17px' }}>
-          <img
-            alt="Own photo"
-            data-testid="share-tile-own"
-            width={tile}
-            height={tile}
-            src={assetUrl(
-              `images/${isDarkAt(ui) ? 'dark' : 'light'}/icon_charts_cam_custom.png`,
-              homeChartAssets,
-            )}
-            style={{ borderRadius: 7, cursor: 'pointer' }}
-            onClick={ownPhoto}
-          />
-          {sharePresets.map((name, i) => (
-            <div
-              key={name}
-              data-testid={`share-tile-${i}`}
-              data-selected={selected === i || undefined}
-              style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
-              onClick={() => {
-                setSelected(i);
-                setImagesUrl(name);
-              }}
-            >
-              <img
-                alt=""
-                src={light(name)}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  borderRadius: 7,
-                  transform: rtl ? 'scaleX(-1)' : undefined,
-                }}
-              />
-              {selected === i && (
-                <img
-                  alt="selected"
-                  width={25}
-                  height={25}
-                  src={light('icon_charts_select.svg')}
-                  style={{ position: 'absolute', bottom: 5, insetInlineEnd: 5 }}
-                />
-              )}
+      {form === 'phone' ? (
+        <>
+          <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+            <div style={{ height: 35 }} />
+            {cardCanvas}
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 3, padding: '10px 17px' }}>
+              {tiles}
             </div>
-          ))}
+          </div>
+          {shareButton}
+        </>
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            paddingTop: 16,
+            paddingInlineStart: 44,
+            paddingInlineEnd: 40,
+            paddingBottom: form === 'tablet1' ? 100 : 35,
+          }}
+        >
+          <div
+            data-testid="share-tiles"
+            style={{
+              width: form === 'tablet1' ? 108 : 201,
+              flex: 'none',
+              overflowY: form === 'tablet1' ? 'scroll' : 'auto',
+              display: 'grid',
+              gridTemplateColumns: form === 'tablet1' ? '92px' : '92px 92px',
+              gap: form === 'tablet1' ? 12 : 17,
+              alignContent: 'start',
+            }}
+          >
+            {tiles}
+          </div>
+          <div style={{ width: form === 'tablet1' ? 40 : 37, flex: 'none' }} />
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: form === 'tablet1' ? 'space-between' : 'flex-start',
+              paddingBottom: form === 'tablet1' ? 12 : 0,
+            }}
+          >
+            {cardCanvas}
+            {shareButton}
+          </div>
         </div>
-      </div>
-      <button
-        type="button"
-        data-testid="share-button"
-        onClick={() => void share()}
-        style={{
-          alignSelf: 'center',
-          marginTop: 20,
-          marginBottom: form === 'phone' ? 30 : 0,
-          width: form === 'phone' ? 227 : 306,
-          height: 39,
-          borderRadius: 20,
-          border: 0,
-          background: '#ff9c08',
-          color: '#fff',
-          fontSize: 18,
-        }}
-      >
-        {host().getString('common_share', texts)}
-      </button>
+      )}
     </div>
   );
 }
