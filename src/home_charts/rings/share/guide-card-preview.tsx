@@ -2,14 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppName, GlobalConfig, LocalChangeManager } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
-import { homeChartAssets } from '../../../sport';
-import { S, assetUrl, useScreenMetrics, useUiContext } from '../../../ui';
+import { S, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   ShareCardPainter,
   type ShareCardMetrics,
   type ShareScreenForm,
 } from './share-card-painter';
-import { screenForm, usePicture } from './share-pictures';
+import { lightPicture, screenForm, useCardPictures, useShareUser } from './share-pictures';
 import { shareQrContent, shareQrModules } from './share-qr';
 
 /** The preview's sizes by screen form and language. */
@@ -51,13 +50,6 @@ export interface GuideCardValues {
   readonly day: number | undefined;
 }
 
-const avatars: Record<string, string> = {
-  '0': 'default_avatar_neutral.png',
-  '1': 'default_avatar_male.png',
-  '2': 'default_avatar_female.png',
-};
-const light = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
-
 /** The share card as the guide previews it: the first preset, outlined, nothing captured. */
 export function GuideCardPreview(props: { values: GuideCardValues }) {
   const ui = useUiContext();
@@ -68,7 +60,7 @@ export function GuideCardPreview(props: { values: GuideCardValues }) {
     TimeFormatUtil.instance.formatMonthDayYearDotOmit(new Date(values.day ?? kToday));
   const [dayText, setDayText] = useState(formatDay);
   const [texts, setTexts] = useState<Record<string, string>>({});
-  const [user, setUser] = useState({ name: '', avatar: '', fallback: avatars['0']! });
+  const user = useShareUser();
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -85,15 +77,6 @@ export function GuideCardPreview(props: { values: GuideCardValues }) {
       setDayText(formatDay());
     };
     LocalChangeManager.instance.addLocalChangeListener(onLocale);
-    const takeUser = (u: Record<string, unknown>) => {
-      if (!live) return;
-      setUser((old) => ({
-        name: typeof u['user_name'] === 'string' ? u['user_name'] : '',
-        avatar: typeof u['avatar_url'] === 'string' ? u['avatar_url'] : '',
-        fallback: avatars[String(u['gender_code'])] ?? old.fallback,
-      }));
-    };
-    host.getUser(takeUser).then(takeUser, (e: unknown) => console.log(`getUser: ${String(e)}`));
     return () => {
       live = false;
       LocalChangeManager.instance.removeLocalChangeListener(onLocale);
@@ -109,13 +92,10 @@ export function GuideCardPreview(props: { values: GuideCardValues }) {
   const zenvia = GlobalConfig._getInstance().appName === AppName.appNameZenvia;
   const qrContent = shareQrContent();
   const qr = useMemo(() => shareQrModules(qrContent), [qrContent]);
-  const background = usePicture(light('share_bg_one.webp'));
-  const avatar = usePicture(
-    user.avatar || light(user.fallback),
-    user.avatar ? light('mine_icon_portrait.png') : undefined,
-  );
-  const logo = usePicture(
-    assetUrl(`images/${zenvia ? 'health' : 'kinto'}/icon_charts_logo.png`, homeChartAssets),
+  const { background, avatar, logo } = useCardPictures(
+    lightPicture('share_bg_one.webp'),
+    user,
+    zenvia,
   );
   const num = (v: number) => NumberFormatUtil.instance.convert(ui, v);
   const stepCount = num(values.steps);

@@ -24,7 +24,7 @@ import {
 } from '../../../ui';
 import { ShareCardPainter, shareCardMetrics } from './share-card-painter';
 import { shareQrContent, shareQrModules } from './share-qr';
-import { screenForm, usePicture } from './share-pictures';
+import { lightPicture, screenForm, useCardPictures, useShareUser } from './share-pictures';
 
 export interface ThreeCircleShareProps {
   readonly steps: number;
@@ -78,12 +78,7 @@ export const sharePresets = ['one', 'two', 'three', 'four', 'five', 'six', 'seve
   (n) => `share_bg_${n}.webp`,
 );
 const shareTexts = ['sport_preview', 'health_step_num', 'app_name', 'common_share'];
-const avatars: Record<string, string> = {
-  '0': 'default_avatar_neutral.png',
-  '1': 'default_avatar_male.png',
-  '2': 'default_avatar_female.png',
-};
-const light = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
+const light = lightPicture;
 
 const log = (name: string, button: string) =>
   void serviceLocator.find(AnalyticsService)?.logEvent(name, { parameters: { button } });
@@ -108,11 +103,7 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const [selected, setSelected] = useState(0);
   const [imagesUrl, setImagesUrl] = useState(sharePresets[0]!);
   const [texts, setTexts] = useState<Record<string, string>>({});
-  const [user, setUser] = useState({
-    name: '',
-    avatar: '',
-    fallback: 'default_avatar_neutral.png',
-  });
+  const user = useShareUser();
   const shareEnabled = useRef(true);
   const open = useRef(true);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -127,17 +118,6 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         .then((t) => open.current && setTexts(t));
     loadTexts();
     LocalChangeManager.instance.addLocalChangeListener(loadTexts);
-    const takeUser = (u: Record<string, unknown>) => {
-      if (!open.current) return;
-      setUser((old) => ({
-        name: typeof u['user_name'] === 'string' ? u['user_name'] : '',
-        avatar: typeof u['avatar_url'] === 'string' ? u['avatar_url'] : '',
-        fallback: avatars[String(u['gender_code'])] ?? old.fallback,
-      }));
-    };
-    host()
-      .getUser(takeUser)
-      .then(takeUser, (e: unknown) => console.log(`getUser: ${String(e)}`));
     return () => {
       open.current = false;
       LocalChangeManager.instance.removeLocalChangeListener(loadTexts);
@@ -165,13 +145,10 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const zenvia = GlobalConfig._getInstance().appName === AppName.appNameZenvia;
   const qrContent = shareQrContent();
   const qr = useMemo(() => shareQrModules(qrContent), [qrContent]);
-  const background = usePicture(selected === -1 ? imagesUrl : light(imagesUrl));
-  const avatar = usePicture(
-    user.avatar || light(user.fallback),
-    user.avatar ? light('mine_icon_portrait.png') : undefined,
-  );
-  const logo = usePicture(
-    assetUrl(`images/${zenvia ? 'health' : 'kinto'}/icon_charts_logo.png`, homeChartAssets),
+  const { background, avatar, logo } = useCardPictures(
+    selected === -1 ? imagesUrl : light(imagesUrl),
+    user,
+    zenvia,
   );
   const num = (v: number) => NumberFormatUtil.instance.convert(ui, v);
   const stepCount = num(values.steps);
