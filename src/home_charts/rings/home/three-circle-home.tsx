@@ -12,15 +12,8 @@ import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import type { ModuleServices } from '../../../feature_contract';
 import { CommonInterface, HealthQBInterface } from '../../../host_interfaces';
 import { homeChartAssets } from '../../../sport';
-import {
-  ColorUtil,
-  CustomAppBar,
-  S,
-  assetUrl,
-  isDarkAt,
-  roundHalfAway,
-  useUiContext,
-} from '../../../ui';
+import { PlatformBrightness } from '../../../platform/system';
+import { ColorUtil, CustomAppBar, S, assetUrl, roundHalfAway, useUiContext } from '../../../ui';
 import { calendarMinDate } from '../calendar-min-date';
 import { ThreeCircleAnimation } from '../three-circle-animation';
 import { ThreeCircleCalendar, weekdayNames } from './three-circle-calendar';
@@ -79,9 +72,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const [showExerciseCard, setShowExerciseCard] = useState(false);
   const [showGuide, setShowGuide] = useState(props.showGuide);
   const [menuOpen, setMenuOpen] = useState(false);
-  // A change of brightness closes the menu, as the platform closes popup menus.
-  const dark = isDarkAt(ui);
-  useEffect(() => setMenuOpen(false), [dark]);
+  // A change of the phone's brightness closes the menu.
+  useEffect(() => PlatformBrightness.instance.subscribe(() => setMenuOpen(false)), []);
   const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
