@@ -140,7 +140,7 @@ describe('QR upload page', () => {
       'Failed to recognize the QR code. Please upload the picture again',
     );
     await tap('qr-upload-failure-ok');
-    expect(screen.queryByTestId('qr-upload-failure')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('qr-upload-failure')).toBeNull());
   });
 
   it.each([
