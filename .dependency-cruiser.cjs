@@ -45,6 +45,8 @@ const doors = {
     '^src/platform/capture/index\\.ts$',
     '^src/platform/haptics/index\\.ts$',
     '^src/platform/contacts/index\\.ts$',
+    // pinyin: the contact picker groups names by their pinyin.
+    '^src/platform/pinyin/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

@@ -286,6 +286,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       health_weight_unit: 'kg',
       health_history_data: 'History data',
       common_i_know: 'I know',
+      common_done: 'Done',
       ...activityHostTexts,
       ...ringStrings,
     },

@@ -1,4 +1,4 @@
-import type { PickedPicture, PicturePicker } from '../../src/platform/picker';
+import type { CropTexts, PickedPicture, PicturePicker } from '../../src/platform/picker';
 
 /** What the simulated picker answers: a fixture picture, a cancel, or a refused permission. */
 export type SimPickerAnswer = 'picture' | 'cancel' | 'refuse';
@@ -16,8 +16,16 @@ export class SimPicturePicker implements PicturePicker {
     return Promise.resolve(this.answer === 'picture' ? this.fixture : undefined);
   }
 
-  crop(picture: PickedPicture, aspectRatio: number): Promise<PickedPicture | undefined> {
+  /** The texts of the last crop screen asked for. */
+  cropTexts: CropTexts | undefined;
+
+  crop(
+    picture: PickedPicture,
+    aspectRatio: number,
+    texts?: CropTexts,
+  ): Promise<PickedPicture | undefined> {
     this.calls.push(`crop ${aspectRatio}`);
+    this.cropTexts = texts;
     return Promise.resolve(this.cropAnswer === 'crop' ? picture : undefined);
   }
 }

@@ -42,6 +42,9 @@ describe('activity rings in the demo host', () => {
     await page.getByTestId('guide-next').click();
     await page.getByTestId('guide-three').waitFor();
     expect(await page.getByTestId('guide-next').textContent()).toBe('OK');
+    await page.getByTestId('guide-card-preview').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'rings-guide-share');
     await page.getByTestId('guide-next').click();
     await guide.waitFor({ state: 'detached' });
 

@@ -1,3 +1,5 @@
+import { createCanvas } from '@napi-rs/canvas';
+import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
@@ -69,6 +71,8 @@ describe('watch tools in the demo host', () => {
     await openSection(page, 'common-controls');
     await grant(page, 'sms');
     await grant(page, 'contacts');
+    await grant(page, 'photos');
+    await grant(page, 'storage');
     await openSection(page, 'watch-tools');
     await page.getByTestId('wt-bind-pid').click();
 
@@ -78,6 +82,12 @@ describe('watch tools in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('setting-step2').textContent())
       .toContain('select the device Model A11 you');
+    // The set-up pictures turn by themselves.
+    await expect
+      .poll(() => page.getByTestId('picture-carousel').getAttribute('data-index'), {
+        timeout: 5000,
+      })
+      .toBe('1');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('Sync Contacts').click();
     await page.getByTestId('bluetooth-phone-guide').waitFor();
@@ -119,6 +129,40 @@ describe('watch tools in the demo host', () => {
       )
       .toBe(' Work card');
     await shot(page, 'watch-tools-cards');
+
+    // A new card from an album picture: one without a code first, then one with.
+    await cards.getByRole('button', { name: 'Add' }).click();
+    const upload = page.getByTestId('electronic-qr-upload');
+    await upload.waitFor();
+    const pick = async (buffer: Buffer) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        upload.getByTestId('qr-upload-select').click(),
+      ]);
+      await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer });
+      const crop = page.getByTestId('crop-view');
+      await crop.waitFor();
+      const box = (await page.getByTestId('crop-frame').boundingBox())!;
+      // A small drag stays within the picture's bounds.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 5, box.y + box.height / 2 + 5);
+      await page.mouse.up();
+      await crop.getByTestId('crop-done').click();
+    };
+    await pick(createCanvas(300, 300).toBuffer('image/png'));
+    await page.getByTestId('qr-upload-failure').waitFor();
+    await page.getByTestId('qr-upload-failure-ok').click();
+    await expect.poll(() => page.getByTestId('qr-upload-failure').count()).toBe(0);
+    await pick(await QRCode.toBuffer('https://example.com/new-card', { width: 300, margin: 4 }));
+    await upload.getByTestId('qr-upload-code').waitFor();
+    await shot(page, 'watch-tools-qr-upload');
+    await upload.getByTestId('custom-container').click();
+    await expect.poll(() => cards.getByTestId('card-row').count()).toBe(3);
+    await openSection(page, 'watch-tools');
+    await expect
+      .poll(() => page.getByTestId('wt-host-cards').locator('li').last().textContent())
+      .toContain('https://example.com/new-card');
     await page.close();
   });
 });

@@ -26,6 +26,7 @@ import { createMemoryPlatform } from '../../platform';
 import { setDefaultMessenger } from '../../platform/channel';
 import { ManualClock } from '../../platform/clock';
 import { urlLauncher } from '../../platform/launcher';
+import { PlatformBrightness } from '../../platform/system';
 import { HomeChartInterfaceImp, reminderLink, ringsSettings, targetUnitOffset } from '.';
 
 let host: SimHost;
@@ -214,6 +215,18 @@ describe('share page and goal reload', () => {
       expect(calls('three_circle_list').length > before).toBe(reloads);
     },
   );
+
+  it('closes the menu when the phone changes its brightness', async () => {
+    await launch('id_step');
+    await settle(800);
+    const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+    await tap(within(page).getByTestId('rings-menu'));
+    expect(within(page).queryByTestId('rings-menu-0')).not.toBeNull();
+    const before = PlatformBrightness.instance.current;
+    act(() => PlatformBrightness.instance.drive(before === 'dark' ? 'light' : 'dark'));
+    expect(within(page).queryByTestId('rings-menu-0')).toBeNull();
+    act(() => PlatformBrightness.instance.drive(undefined));
+  });
 });
 
 describe('goal page', () => {

@@ -1,3 +1,6 @@
+import { outputSize } from './crop-geometry';
+import { showCropView, type CropTexts } from './crop-view';
+
 /** A picked or cropped picture: its bytes and an address an image element can show. */
 export interface PickedPicture {
   readonly bytes: Uint8Array;
@@ -8,8 +11,12 @@ export interface PickedPicture {
 export interface PicturePicker {
   /** undefined when nothing was picked (cancelled or refused). */
   pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined>;
-  /** undefined when the crop was cancelled. */
-  crop(picture: PickedPicture, aspectRatio: number): Promise<PickedPicture | undefined>;
+  /** undefined when the crop was cancelled. The texts are the crop screen's own. */
+  crop(
+    picture: PickedPicture,
+    aspectRatio: number,
+    texts?: CropTexts,
+  ): Promise<PickedPicture | undefined>;
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -21,9 +28,12 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+// Larger crops gain nothing on a phone screen and cost memory.
+const MAX_CROP_SIDE = 1080;
+
 /**
- * The browser's: a file input (the camera through its capture hint) and a centred crop to the
- * aspect ratio.
+ * The browser's: a file input (the camera through its capture hint) and a crop screen whose
+ * frame keeps the aspect ratio.
  */
 export class BrowserPicturePicker implements PicturePicker {
   pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined> {
@@ -43,16 +53,21 @@ export class BrowserPicturePicker implements PicturePicker {
     });
   }
 
-  async crop(picture: PickedPicture, aspectRatio: number): Promise<PickedPicture | undefined> {
+  async crop(
+    picture: PickedPicture,
+    aspectRatio: number,
+    texts?: CropTexts,
+  ): Promise<PickedPicture | undefined> {
     const img = await loadImage(picture.url);
-    const w = Math.min(img.width, img.height * aspectRatio);
-    const h = w / aspectRatio;
+    const rect = await showCropView(img, aspectRatio, texts);
+    if (!rect) return undefined;
+    const size = outputSize(rect, MAX_CROP_SIDE);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.round(w);
-    canvas.height = Math.round(h);
+    canvas.width = size.width;
+    canvas.height = size.height;
     canvas
       .getContext('2d')!
-      .drawImage(img, (img.width - w) / 2, (img.height - h) / 2, w, h, 0, 0, w, h);
+      .drawImage(img, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
     if (!blob) return undefined;
     return { bytes: new Uint8Array(await blob.arrayBuffer()), url: URL.createObjectURL(blob) };

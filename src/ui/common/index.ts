@@ -125,5 +125,7 @@ export type { PagerMoveOptions } from './pager-controller';
 export { SheetDragDismiss } from './sheet-drag-dismiss';
 export type { SheetDragDismissProps } from './sheet-drag-dismiss';
 export { useVisibleFraction } from './use-visible-fraction';
+export { PictureCarousel, carouselIndex } from './picture-carousel';
+export type { PictureCarouselProps } from './picture-carousel';
 export { ReorderableList } from './reorderable-list';
 export type { DragHandleProps, ReorderableListProps } from './reorderable-list';

@@ -5,6 +5,8 @@ import {
   type VeltoRouteTable,
 } from '../../framework';
 import { lazyView } from '../../feature_contract';
+import { CardModel } from '../electronic_cards/card-model';
+import { moduleServices } from './contact-page-frame';
 
 /** The contact tools' route table in the service locator. */
 export interface BluetoothPhoneInterface {
@@ -42,6 +44,13 @@ const Selected = lazyView(
   (m, p: { pid: string; contactNum: number }) => <m.BluetoothPhoneSelected {...p} />,
 );
 
+const QrUpload = lazyView(
+  () => import('../electronic_cards/electronic-qr-upload'),
+  (m, p: { card: CardModel }) => (
+    <m.ElectronicQrUpload cardModel={p.card} services={moduleServices()} />
+  ),
+);
+
 /** An integer route argument; anything else reads as 0. */
 function intArgument(settings: RouteSettings, key: string): number {
   const args = settings.arguments;
@@ -64,6 +73,8 @@ export class BluetoothPhoneInterfaceImp implements BluetoothPhoneInterface {
         ),
       '/phoneSettingPage': (s) => route(<Setting />, s),
       '/phoneAbnormalPage': (s) => route(<Abnormal pid={textArgument(s, 'pid')} />, s),
+      '/electronicQrUploadPage': (s) =>
+        route(<QrUpload card={CardModel.fromJson(s.arguments)} />, s),
     };
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../platform/clock';
+import { loadPinyinConverter } from '../../platform/pinyin';
 import { createMemoryPreferences } from '../../platform/storage';
 import {
   BluetoothPhoneSelectedController,
@@ -85,6 +86,25 @@ describe('buildContactEntries', () => {
       'B:bob:2:false',
       '#:0101234567:0101234567:true',
       '#:3M desk:3:false',
+    ]);
+  });
+
+  it('groups Chinese names by the first letter of their pinyin', async () => {
+    const toPinyin = await loadPinyinConverter();
+    const { entries, tags } = buildContactEntries(
+      ['张三', '曾小明', 'Anna', '李四', '1号'].map((displayName, i) => ({
+        displayName,
+        phones: [String(i)],
+      })),
+      toPinyin,
+    );
+    expect(tags).toEqual(['A', 'L', 'Z', '#']);
+    expect(entries.map((e) => `${e.tagIndex}:${e.displayName}:${e.py}`)).toEqual([
+      'A:Anna:Anna',
+      'L:李四:li si',
+      'Z:张三:zhang san',
+      'Z:曾小明:zeng xiao ming',
+      '#:1号:1 hao',
     ]);
   });
 });

@@ -9,6 +9,7 @@ import {
 import { NumberFormatUtil, getDefaultLocale } from '../../framework/format';
 import { currentClock } from '../../platform/clock';
 import { currentContactsReader } from '../../platform/contacts';
+import { loadPinyinConverter, type PinyinConverter } from '../../platform/pinyin';
 import { ColorUtil, CustomAppBar, S, assetUrl, useScreenUtil, useUiContext } from '../../ui';
 import { BluetoothPhoneSelectedController } from './bluetooth-phone-selected-controller';
 import { BluetoothProgressBar } from './bluetooth-progress-bar';
@@ -33,12 +34,20 @@ export function BluetoothPhoneSelected({ pid, contactNum }: { pid: string; conta
   const s = S.current;
   const [c] = useState(() => {
     const services = moduleServices();
+    let toPinyin: PinyinConverter = (name) => name;
     return new BluetoothPhoneSelectedController(pid, contactNum, {
       preferences: ServicePlatform.preferences,
       clock: currentClock(),
-      readContacts: () => currentContactsReader().read(),
-      // Names pass as they are written: no pinyin converter is installed.
-      toPinyin: (name) => name,
+      // The converter's dictionary loads beside the contacts.
+      readContacts: async () => {
+        const [contacts, converter] = await Promise.all([
+          currentContactsReader().read(),
+          loadPinyinConverter(),
+        ]);
+        toPinyin = converter;
+        return contacts;
+      },
+      toPinyin: (name) => toPinyin(name),
       getContactNum: () => services.host.device.getContactNum(),
       setContact: (list, onProgress) => services.host.device.setContact(list, onProgress),
       defaultAvatar: loadDefaultAvatar,

@@ -1,11 +1,21 @@
 import { useEffect, useState } from 'react';
 import { CommonInterface } from '../../host_interfaces';
 import { serviceLocator } from '../../framework';
-import { ColorUtil, S, brandOrange, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  PictureCarousel,
+  S,
+  assetImage,
+  assetUrl,
+  brandOrange,
+  useUiContext,
+} from '../../ui';
 import { BluetoothConfig } from './bluetooth-config';
 import { ContactPageFrame, NotesBox, moduleServices } from './contact-page-frame';
 
 const common = () => serviceLocator.find(CommonInterface);
+
+const swiperPictures = ['bluetooth_swiper_1.png', 'bluetooth_swiper_2.png'];
 
 /** How to pair the watch for calls. */
 export function BluetoothPhoneSetting() {
@@ -75,6 +85,19 @@ export function BluetoothPhoneSetting() {
           {s.device_go_to_settings}
         </button>
       </div>
+      <PictureCarousel
+        height={263}
+        itemCount={swiperPictures.length}
+        activeDotColor={accent.toCss()}
+        itemBuilder={(i) => (
+          <img
+            src={assetUrl(assetImage(ui, swiperPictures[i]!), 'device_q_b_package')}
+            alt=""
+            draggable={false}
+            style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
+          />
+        )}
+      />
       <div style={{ fontSize: 15, fontWeight: 500 }}>{s.device_step1}</div>
       <div style={{ fontSize: 14, opacity: 0.7, marginBottom: 12 }}>{s.device_step1_info}</div>
       <div style={{ fontSize: 15, fontWeight: 500 }}>{s.device_step2}</div>

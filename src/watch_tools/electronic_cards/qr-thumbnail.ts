@@ -9,18 +9,19 @@ export function qrColor(color: Color): string {
 }
 
 /**
- * The card's code text as a 180 × 180 PNG (automatic version, level L) in the given colour on
- * transparency; undefined when the text cannot be encoded.
+ * The card's code text as a PNG (automatic version, level L; 180 × 180 with a one-module border
+ * unless told) in the given colour on transparency; undefined when the text cannot be encoded.
  */
 export async function qrThumbnail(
   url: string,
   darkColor = '#000000ff',
+  { width = 180, margin = 1 }: { width?: number; margin?: number } = {},
 ): Promise<string | undefined> {
   try {
     return await QRCode.toDataURL(url, {
       errorCorrectionLevel: 'L',
-      width: 180,
-      margin: 1,
+      width,
+      margin,
       color: { dark: darkColor, light: '#00000000' },
     });
   } catch {

@@ -1,8 +1,20 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
-import { Bubble, BubbleDirection, Color, ColorUtil, S, assetUrl, useUiContext } from '../../../ui';
-import { ThreeCircleAnimation } from '../three-circle-animation';
+import {
+  Bubble,
+  BubbleDirection,
+  ColorUtil,
+  MobileType,
+  S,
+  assetImage,
+  assetUrl,
+  useScreenUtil,
+  useUiContext,
+  type ThemeContextLike,
+} from '../../../ui';
+import { GuideCardPreview, type GuideCardValues } from '../share/guide-card-preview';
+import { ThreeCircle } from '../three-circle';
 import type { ThreeCircleModel } from './three-circle-model';
 
 export interface ThreeCircleGuideProps {
@@ -13,173 +25,382 @@ export interface ThreeCircleGuideProps {
 
 const orange = '#ff9c08';
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
+const themedIcon = (ui: ThemeContextLike, name: string) =>
+  assetUrl(assetImage(ui, name), homeChartAssets);
 
-function Tip({ picture, text, down }: { picture: string; text: string; down: boolean }) {
+// Languages whose text runs long in the landscape tablet's band.
+const longLandscape = new Set(['ar', 'ckb', 'fa', 'lo', 'ur', 'ks']);
+
+/** The base of the first page's band (its height less 56) and its bubble's maximum width. */
+export function guideBand(
+  type: MobileType,
+  language: string,
+  country: string,
+): { base: number; bubbleMaxWidth: number } {
+  if (language === 'my' && country.toUpperCase() === 'MM') {
+    if (type === MobileType.mobileTypeTabletPortrait) return { base: 125, bubbleMaxWidth: 340 };
+    if (type === MobileType.mobileTypeTabletLandscape) return { base: 105, bubbleMaxWidth: 340 };
+    return { base: 173, bubbleMaxWidth: 294 };
+  }
+  if (type === MobileType.mobileTypeTabletLandscape)
+    return { base: longLandscape.has(language) ? 145 : 160, bubbleMaxWidth: 294 };
+  return { base: 175, bubbleMaxWidth: 294 };
+}
+
+function Tip(props: {
+  picture: string;
+  text: string;
+  direction: BubbleDirection;
+  tailPosition: number;
+  maxWidth?: number;
+  minWidth?: number;
+}) {
+  const ui = useUiContext();
+  const rtl = ui.textDirection === 'rtl';
   return (
-    <Bubble
-      direction={down ? BubbleDirection.bottom : BubbleDirection.top}
-      color={Color.argb(0xffffffff)}
-      tailPosition={80}
-      constraints={{ maxWidth: 294 }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          gap: 8,
-          alignItems: 'center',
-          maxWidth: 294,
-          padding: 10,
-          fontSize: 14,
-        }}
+    <div data-testid="guide-tip" style={{ transform: rtl ? 'scaleX(-1)' : undefined }}>
+      <Bubble
+        direction={props.direction}
+        color={ColorUtil.instance.mainBgColorChart(ui)}
+        radius={24}
+        tailPosition={props.tailPosition}
+        constraints={{ maxWidth: props.maxWidth, minWidth: props.minWidth }}
       >
-        <img alt="" width={40} height={40} src={icon(picture)} />
-        <span>{text}</span>
-      </div>
-    </Bubble>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: '8px 16px 8px 8px',
+            fontSize: 12,
+            color: ColorUtil.instance.subTextColor(ui).toCss(),
+            // The text reads the right way round inside the mirrored bubble.
+            transform: rtl ? 'scaleX(-1)' : undefined,
+            direction: rtl ? 'rtl' : undefined,
+          }}
+        >
+          <img alt="" width={64} height={48} src={icon(props.picture)} />
+          <span>{props.text}</span>
+        </div>
+      </Bubble>
+    </div>
   );
 }
+
+/** The dot and the 40-long line that join a highlighted element to its bubble. */
+function Connector({ dotFirst, horizontal }: { dotFirst: boolean; horizontal?: boolean }) {
+  const ui = useUiContext();
+  const [from, to] = ColorUtil.instance.lineColor(ui);
+  const dot = (
+    <span
+      key="dot"
+      style={{
+        width: 12,
+        height: 12,
+        boxSizing: 'border-box',
+        borderRadius: 6,
+        background: ColorUtil.instance.innerCircleColor(ui).toCss(),
+        border: '2.5px solid rgba(0, 0, 0, 0.314)',
+      }}
+    />
+  );
+  const line = (
+    <span
+      key="line"
+      style={{
+        width: horizontal ? 40 : 1,
+        height: horizontal ? 1 : 40,
+        background: `linear-gradient(${horizontal ? 'to right' : dotFirst ? 'to bottom' : 'to top'}, ${from!.toCss()}, ${to!.toCss()})`,
+      }}
+    />
+  );
+  return (
+    <div
+      data-testid="guide-connector"
+      style={{
+        display: 'flex',
+        flexDirection: horizontal ? 'row' : 'column',
+        alignItems: 'center',
+        width: horizontal ? undefined : 12,
+      }}
+    >
+      {dotFirst ? [dot, line] : [line, dot]}
+    </div>
+  );
+}
+
+const outlined = (ui: ThemeContextLike, radius: number, color = orange) => ({
+  border: `2px solid ${color}`,
+  borderRadius: radius,
+  background: ColorUtil.instance.mainBgColor(ui).toCss(),
+  boxSizing: 'border-box' as const,
+});
 
 /** Page 0: the rings card with the home's current day. */
 export function GuideFirst({
   dayModel,
+  refreshCount,
 }: {
   dayModel: ThreeCircleModel | undefined;
   refreshCount: number;
 }) {
   const ui = useUiContext();
+  const dimens = useScreenUtil();
+  const [language = 'en', country = ''] = ui.locale.split(/[-_]/);
+  const band = guideBand(dimens.mobileType, language, country);
   const num = (v: number | undefined) =>
     v === undefined ? '--' : NumberFormatUtil.instance.convert(ui, v);
   const m = dayModel;
-  const row = (
+  const anyProgress =
+    m !== undefined && (m.stepsValue > 0 || m.caloriesValue > 0 || m.durationsValue > 0);
+  const item = (
     color: string,
+    picture: string,
     value: number | undefined,
     goal: number | undefined,
     unit: string,
   ) => (
-    <div style={{ flex: 1, textAlign: 'center' }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img alt="" width={20} height={20} src={icon(picture)} />
       <div data-testid="guide-value" style={{ color, fontSize: 24, fontWeight: 500 }}>
         {num(value)}
       </div>
-      <div style={{ fontSize: 12 }}>{`/${num(goal)} ${unit}`}</div>
+      <div style={{ fontSize: 12, color: ColorUtil.instance.subTextColor(ui).toCss() }}>
+        {`/${num(goal)} ${unit}`}
+      </div>
     </div>
   );
   return (
     <div data-testid="guide-first">
       <div
+        data-testid="guide-band"
         style={{
-          border: `2px solid ${orange}`,
-          borderRadius: 24,
-          padding: 12,
-          background: ColorUtil.instance.mainBgColor(ui).toCss(),
+          height: band.base + 56,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          paddingInlineStart: dimens.bubbleMarginHorizontal,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ alignSelf: 'flex-start' }}>
+          <Tip
+            picture="guide_tips_icon1.png"
+            text={S.current.keep_exercising_to_keep_fit}
+            direction={BubbleDirection.bottom}
+            tailPosition={80}
+            maxWidth={band.bubbleMaxWidth}
+          />
+        </div>
+        <div style={{ marginInlineStart: 74.1 }}>
+          <Connector dotFirst={false} />
+        </div>
+      </div>
+      <div
+        style={{
+          ...outlined(ui, 21),
+          margin: `0 ${dimens.threeCircleHomeMarginHorizontal + 16}px`,
+          padding: '16px 0',
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <ThreeCircleAnimation
-            stepsProgress={m?.stepsValue ?? 0}
-            caloriesProgress={m?.caloriesValue ?? 0}
-            durationsProgress={m?.durationsValue ?? 0}
-            diameter={165}
-            ringGap={3}
-            startOffset={3}
+          <ThreeCircle
+            stepsProgress={anyProgress ? m.stepsValue : 0}
+            caloriesProgress={anyProgress ? m.caloriesValue : 0}
+            durationsProgress={anyProgress ? m.durationsValue : 0}
+            diameter={145}
             ringWidth={16}
-            animated={false}
-            tintedTracks
+            ringGap={5}
+            iconSize={{ width: 4, height: 4 }}
+            animated
+            refreshKey={refreshCount}
           />
         </div>
-        <div style={{ display: 'flex', color: ColorUtil.instance.subTextColor(ui).toCss() }}>
-          {row('#fc4c3f', m?.realSteps, m?.targetSteps, S.current.health_steps)}
-          {row(orange, m?.realCalories, m?.targetCalories, S.current.sport_calories_unit)}
-          {row('#3b7cff', m?.realDurations, m?.targetDurations, S.current.sport_min)}
+        <div style={{ display: 'flex' }}>
+          {item(
+            '#fc4c3f',
+            'kinto_step_icon.png',
+            m?.realSteps,
+            m?.targetSteps,
+            S.current.health_steps,
+          )}
+          {item(
+            orange,
+            'kinto__calories_icon.png',
+            m?.realCalories,
+            m?.targetCalories,
+            S.current.sport_calories_unit,
+          )}
+          {item(
+            '#3b7cff',
+            'kinto_sport_duration_icon.png',
+            m?.realDurations,
+            m?.targetDurations,
+            S.current.sport_min,
+          )}
         </div>
       </div>
-      <Tip
-        picture="guide_tips_icon1.png"
-        text={S.current.keep_exercising_to_keep_fit}
-        down={false}
-      />
-    </div>
-  );
-}
-
-/** A copy of a home element at the end side, outlined, over its tip. */
-function EndHighlight(props: {
-  testId: string;
-  padding?: number;
-  picture: string;
-  tip: string;
-  children: ReactNode;
-}) {
-  const ui = useUiContext();
-  return (
-    <div
-      data-testid={props.testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
-    >
-      <div
-        style={{
-          border: `2px solid ${orange}`,
-          borderRadius: 14,
-          padding: props.padding,
-          background: ColorUtil.instance.mainBgColor(ui).toCss(),
-          color: ColorUtil.instance.mainTextColor(ui).toCss(),
-        }}
-      >
-        {props.children}
-      </div>
-      <Tip picture={props.picture} text={props.tip} down={false} />
     </div>
   );
 }
 
 /** Page 1: the menu with goal setting and data description. */
 export function GuideSecond() {
+  const ui = useUiContext();
+  const main = ColorUtil.instance.mainTextColor(ui).toCss();
   return (
-    <EndHighlight
-      testId="guide-second"
-      picture="guide_tips_icon2.png"
-      tip={S.current.three_circle_set_goal}
+    <div
+      data-testid="guide-second"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
-      {[S.current.sport_target_setting, S.current.health_data_desc].map((t) => (
-        <div
-          key={t}
-          style={{
-            width: 150,
-            height: 50,
-            lineHeight: '50px',
-            padding: '0 12px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {t}
+      <div
+        style={{
+          ...outlined(ui, 4),
+          width: 30,
+          height: 30,
+          marginTop: 11,
+          marginInlineEnd: 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img alt="" width={25} height={25} src={themedIcon(ui, 'ic_menu_more.png')} />
+      </div>
+      <div style={{ height: 12 }} />
+      <div
+        style={{
+          marginInlineEnd: 14,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ ...outlined(ui, 14), color: main, padding: '4px 0' }}>
+          {[S.current.sport_target_setting, S.current.health_data_desc].map((t) => (
+            <div
+              key={t}
+              style={{
+                width: 150,
+                padding: '12px 16px',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {t}
+            </div>
+          ))}
         </div>
-      ))}
-    </EndHighlight>
+        <div style={{ height: 3.5 }} />
+        <Connector dotFirst />
+      </div>
+      <div style={{ marginInlineEnd: 14 }}>
+        <Tip
+          picture="guide_tips_icon2.png"
+          text={S.current.three_circle_set_goal}
+          direction={BubbleDirection.top}
+          tailPosition={173}
+          maxWidth={250}
+        />
+      </div>
+    </div>
   );
 }
 
-/** Page 2: the share entry with the day's figures. */
+/** The card's figures: the model's, or zeros against goals of 1 (empty rings) for today. */
+function guideCardValues(m: ThreeCircleModel | undefined): GuideCardValues {
+  if (!m)
+    return {
+      steps: 0,
+      calories: 0,
+      duration: 0,
+      stepsGoal: 1,
+      caloriesGoal: 1,
+      durationGoal: 1,
+      day: undefined,
+    };
+  return {
+    steps: m.realSteps,
+    calories: m.realCalories,
+    duration: m.realDurations,
+    stepsGoal: m.targetSteps,
+    caloriesGoal: m.targetCalories,
+    durationGoal: m.targetDurations,
+    day: m.dateStr,
+  };
+}
+
+/** Page 2: the share entry and a preview of the share card. */
 export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefined }) {
   const ui = useUiContext();
-  return (
-    <EndHighlight
-      testId="guide-three"
-      padding={12}
-      picture="guide_tips_icon3.png"
-      tip={S.current.share_three_circle_result}
+  const dimens = useScreenUtil();
+  const phone = dimens.mobileType === MobileType.mobileTypeNormal;
+  const shareEntry = (
+    <div
+      data-testid="guide-share-entry"
+      style={{
+        ...outlined(ui, 4, '#ff8b16'),
+        width: 30,
+        height: 30,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <span style={{ fontSize: 24 }}>
-        {NumberFormatUtil.instance.convert(ui, dayModel?.realSteps ?? 0)}
-      </span>
-      <span style={{ marginInlineStart: 4 }}>{S.current.health_steps}</span>
-    </EndHighlight>
+      <img alt="" width={25} height={25} src={icon('icon_charts_more.png')} />
+    </div>
+  );
+  const tip = (
+    <Tip
+      picture="guide_tips_icon3.png"
+      text={S.current.share_three_circle_result}
+      direction={phone ? BubbleDirection.top : BubbleDirection.right}
+      tailPosition={phone ? 208.8 : 26}
+      maxWidth={phone ? 270 : 350}
+      minWidth={phone ? undefined : 280}
+    />
+  );
+  const space = dimens.mobileType === MobileType.mobileTypeTabletPortrait ? 60 : phone ? 40 : 20;
+  return (
+    <div data-testid="guide-three" style={{ display: 'flex', flexDirection: 'column' }}>
+      {phone ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <div style={{ marginTop: 13, marginInlineEnd: 60 }}>{shareEntry}</div>
+          <div style={{ marginTop: 3.5, marginInlineEnd: 69 }}>
+            <Connector dotFirst />
+          </div>
+          <div style={{ marginInlineEnd: 14 }}>{tip}</div>
+        </div>
+      ) : (
+        <div style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end' }}>
+          <div style={{ marginInlineEnd: 145 }}>{tip}</div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 11,
+              insetInlineEnd: 60,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <Connector dotFirst={false} horizontal />
+            <div style={{ marginInlineStart: 4 }}>{shareEntry}</div>
+          </div>
+        </div>
+      )}
+      <div style={{ height: space }} />
+      <GuideCardPreview values={guideCardValues(dayModel)} />
+      <div style={{ height: 20 }} />
+    </div>
   );
 }
 
 /** The three-page introduction over the rings home; it keeps nothing. */
 export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
+  const dimens = useScreenUtil();
   const [page, setPage] = useState(0);
+  const [nextPressed, setNextPressed] = useState(false);
+  const [skipPressed, setSkipPressed] = useState(false);
   const next = () => (page === 2 ? props.onFinish() : setPage(page + 1));
   const skip = () => page < 2 && props.onFinish();
   return (
@@ -193,37 +414,29 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
         zIndex: 20,
         display: 'flex',
         flexDirection: 'column',
-        padding: 16,
       }}
     >
-      <div style={{ flex: 1, paddingTop: 60 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {page === 0 && <GuideFirst dayModel={props.dayModel} refreshCount={props.refreshCount} />}
         {page === 1 && <GuideSecond />}
         {page === 2 && <GuideThree dayModel={props.dayModel} />}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBottom: 12 }}>
-        {[0, 1, 2].map((i) => (
-          <span
-            key={i}
-            style={{
-              width: 6,
-              height: 6,
-              borderRadius: 3,
-              background: i === page ? orange : '#ffffff80',
-            }}
-          />
-        ))}
-      </div>
       <button
         type="button"
         data-testid="guide-next"
-        onClick={next}
+        onClick={() => {
+          setNextPressed(false);
+          next();
+        }}
+        onPointerDown={() => setNextPressed(true)}
+        onPointerUp={() => setNextPressed(false)}
+        onPointerCancel={() => setNextPressed(false)}
         style={{
           alignSelf: 'center',
           height: 37,
-          minWidth: 200,
+          width: dimens.buttonWidth,
           borderRadius: 20,
-          background: orange,
+          background: nextPressed ? '#cc7d06' : orange,
           color: '#fff',
           fontSize: 18,
           border: 0,
@@ -234,17 +447,45 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
       <button
         type="button"
         data-testid="guide-skip"
-        onClick={skip}
+        onClick={() => {
+          setSkipPressed(false);
+          skip();
+        }}
+        onPointerDown={() => setSkipPressed(true)}
+        onPointerUp={() => setSkipPressed(false)}
+        onPointerCancel={() => setSkipPressed(false)}
         style={{
           alignSelf: 'center',
           padding: '30px 16px',
           color: orange,
+          opacity: skipPressed ? 0.5 : 1,
           background: 'none',
           border: 0,
         }}
       >
         {page === 2 ? '' : S.current.three_circle_guide_skip}
       </button>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 10,
+          marginBottom: dimens.guideIndicatorBottomMargin,
+        }}
+      >
+        {[0, 1, 2].map((i) => (
+          <span
+            key={i}
+            data-testid="guide-dot"
+            style={{
+              width: 6,
+              height: 6,
+              borderRadius: 3,
+              background: i === page ? '#ffffff' : 'rgba(255, 255, 255, 0.3)',
+            }}
+          />
+        ))}
+      </div>
     </div>
   );
 }

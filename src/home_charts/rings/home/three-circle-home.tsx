@@ -12,6 +12,7 @@ import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import type { ModuleServices } from '../../../feature_contract';
 import { CommonInterface, HealthQBInterface } from '../../../host_interfaces';
 import { homeChartAssets } from '../../../sport';
+import { PlatformBrightness } from '../../../platform/system';
 import { ColorUtil, CustomAppBar, S, assetUrl, roundHalfAway, useUiContext } from '../../../ui';
 import { calendarMinDate } from '../calendar-min-date';
 import { ThreeCircleAnimation } from '../three-circle-animation';
@@ -71,6 +72,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const [showExerciseCard, setShowExerciseCard] = useState(false);
   const [showGuide, setShowGuide] = useState(props.showGuide);
   const [menuOpen, setMenuOpen] = useState(false);
+  // A change of the phone's brightness closes the menu.
+  useEffect(() => PlatformBrightness.instance.subscribe(() => setMenuOpen(false)), []);
   const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);

@@ -63,6 +63,8 @@ export interface ShareCardInput {
   readonly mirrorBackground: boolean;
   readonly avatar?: CanvasImageSource;
   readonly logo?: CanvasImageSource;
+  /** The veil over the background that keeps the white texts readable; on unless told. */
+  readonly darkLayer?: boolean;
 }
 
 const ringColors = ['#fc4c3f', '#ff9c08', '#3b7cff'];
@@ -92,8 +94,10 @@ export class ShareCardPainter {
       ctx.fillStyle = '#444';
       ctx.fillRect(0, 0, w, h);
     }
-    ctx.fillStyle = 'rgba(0,0,0,0.3)';
-    ctx.fillRect(0, 0, w, h);
+    if (p.darkLayer !== false) {
+      ctx.fillStyle = 'rgba(0,0,0,0.3)';
+      ctx.fillRect(0, 0, w, h);
+    }
     // Start and end follow the text direction.
     const x = (fromStart: number, width = 0) => (p.rtl ? w - fromStart - width : fromStart);
     ctx.textAlign = p.rtl ? 'right' : 'left';

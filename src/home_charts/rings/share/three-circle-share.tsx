@@ -15,17 +15,16 @@ import { homeChartAssets } from '../../../sport';
 import {
   ColorUtil,
   CustomAppBar,
-  MobileType,
   S,
-  ScreenUtil,
   assetUrl,
   isDarkAt,
   showPhotoDialog,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
-import { ShareCardPainter, shareCardMetrics, type ShareScreenForm } from './share-card-painter';
+import { ShareCardPainter, shareCardMetrics } from './share-card-painter';
 import { shareQrContent, shareQrModules } from './share-qr';
+import { lightPicture, screenForm, useCardPictures, useShareUser } from './share-pictures';
 
 export interface ThreeCircleShareProps {
   readonly steps: number;
@@ -79,40 +78,7 @@ export const sharePresets = ['one', 'two', 'three', 'four', 'five', 'six', 'seve
   (n) => `share_bg_${n}.webp`,
 );
 const shareTexts = ['sport_preview', 'health_step_num', 'app_name', 'common_share'];
-const avatars: Record<string, string> = {
-  '0': 'default_avatar_neutral.png',
-  '1': 'default_avatar_male.png',
-  '2': 'default_avatar_female.png',
-};
-const light = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
-
-/** Loads a picture for the painter; undefined until it is there (or when it fails). */
-function usePicture(url: string | undefined, fallback?: string): HTMLImageElement | undefined {
-  const [img, setImg] = useState<HTMLImageElement | undefined>();
-  useEffect(() => {
-    if (!url || typeof Image === 'undefined') return;
-    let live = true;
-    const load = (src: string, retry?: string) => {
-      const i = new Image();
-      i.crossOrigin = 'anonymous';
-      i.onload = () => live && setImg(i);
-      i.onerror = () => (retry ? load(retry) : live && setImg(undefined));
-      i.src = src;
-    };
-    load(url, fallback);
-    return () => void (live = false);
-  }, [url, fallback]);
-  return img;
-}
-
-function screenForm(): ShareScreenForm {
-  const t = ScreenUtil.instance.mobileType;
-  return t === MobileType.mobileTypeTabletPortrait
-    ? 'tablet1'
-    : t === MobileType.mobileTypeTabletLandscape
-      ? 'tablet2'
-      : 'phone';
-}
+const light = lightPicture;
 
 const log = (name: string, button: string) =>
   void serviceLocator.find(AnalyticsService)?.logEvent(name, { parameters: { button } });
@@ -137,11 +103,7 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const [selected, setSelected] = useState(0);
   const [imagesUrl, setImagesUrl] = useState(sharePresets[0]!);
   const [texts, setTexts] = useState<Record<string, string>>({});
-  const [user, setUser] = useState({
-    name: '',
-    avatar: '',
-    fallback: 'default_avatar_neutral.png',
-  });
+  const user = useShareUser();
   const shareEnabled = useRef(true);
   const open = useRef(true);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -156,17 +118,6 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         .then((t) => open.current && setTexts(t));
     loadTexts();
     LocalChangeManager.instance.addLocalChangeListener(loadTexts);
-    const takeUser = (u: Record<string, unknown>) => {
-      if (!open.current) return;
-      setUser((old) => ({
-        name: typeof u['user_name'] === 'string' ? u['user_name'] : '',
-        avatar: typeof u['avatar_url'] === 'string' ? u['avatar_url'] : '',
-        fallback: avatars[String(u['gender_code'])] ?? old.fallback,
-      }));
-    };
-    host()
-      .getUser(takeUser)
-      .then(takeUser, (e: unknown) => console.log(`getUser: ${String(e)}`));
     return () => {
       open.current = false;
       LocalChangeManager.instance.removeLocalChangeListener(loadTexts);
@@ -194,13 +145,10 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const zenvia = GlobalConfig._getInstance().appName === AppName.appNameZenvia;
   const qrContent = shareQrContent();
   const qr = useMemo(() => shareQrModules(qrContent), [qrContent]);
-  const background = usePicture(selected === -1 ? imagesUrl : light(imagesUrl));
-  const avatar = usePicture(
-    user.avatar || light(user.fallback),
-    user.avatar ? light('mine_icon_portrait.png') : undefined,
-  );
-  const logo = usePicture(
-    assetUrl(`images/${zenvia ? 'health' : 'kinto'}/icon_charts_logo.png`, homeChartAssets),
+  const { background, avatar, logo } = useCardPictures(
+    selected === -1 ? imagesUrl : light(imagesUrl),
+    user,
+    zenvia,
   );
   const num = (v: number) => NumberFormatUtil.instance.convert(ui, v);
   const stepCount = num(values.steps);
@@ -260,7 +208,10 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         const picker = picturePicker.current;
         const picked = await picker.pick(source === 0 ? 'camera' : 'gallery');
         if (!picked) return;
-        const cropped = await picker.crop(picked, 1);
+        const cropped = await picker.crop(picked, 1, {
+          doneText: S.current.common_confirm,
+          cancelText: S.current.common_cancel,
+        });
         if (!cropped || !open.current) return;
         setImagesUrl(cropped.url);
         setSelected(-1);
@@ -270,6 +221,92 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
 
   const tile = form === 'phone' ? (screen.width - 43) / 4 : 92;
   const pageBg = form === 'phone' ? colors.color_ffF7F7F7_black(ui) : colors.mainBgColor(ui);
+  const cardCanvas = (
+    <canvas
+      ref={canvas}
+      data-testid="share-card"
+      data-avatar={user.avatar || user.fallback}
+      width={Math.round(cardWidth * ratio)}
+      height={Math.round(metrics.cardHeight * ratio)}
+      style={{
+        display: 'block',
+        width: cardWidth,
+        height: metrics.cardHeight,
+        borderRadius: 21,
+        margin: '0 auto',
+      }}
+    />
+  );
+  const tiles = (
+    <>
+      <img
+        alt="Own photo"
+        data-testid="share-tile-own"
+        width={tile}
+        height={tile}
+        src={assetUrl(
+          `images/${isDarkAt(ui) ? 'dark' : 'light'}/icon_charts_cam_custom.png`,
+          homeChartAssets,
+        )}
+        style={{ borderRadius: 7, cursor: 'pointer' }}
+        onClick={ownPhoto}
+      />
+      {sharePresets.map((name, i) => (
+        <div
+          key={name}
+          data-testid={`share-tile-${i}`}
+          data-selected={selected === i || undefined}
+          style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
+          onClick={() => {
+            setSelected(i);
+            setImagesUrl(name);
+          }}
+        >
+          <img
+            alt=""
+            src={light(name)}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              borderRadius: 7,
+              transform: rtl ? 'scaleX(-1)' : undefined,
+            }}
+          />
+          {selected === i && (
+            <img
+              alt="selected"
+              width={25}
+              height={25}
+              src={light('icon_charts_select.svg')}
+              style={{ position: 'absolute', bottom: 5, insetInlineEnd: 5 }}
+            />
+          )}
+        </div>
+      ))}
+    </>
+  );
+  const shareButton = (
+    <button
+      type="button"
+      data-testid="share-button"
+      onClick={() => void share()}
+      style={{
+        alignSelf: 'center',
+        marginTop: 20,
+        marginBottom: form === 'phone' ? 30 : 0,
+        width: form === 'phone' ? 227 : 306,
+        height: 39,
+        borderRadius: 20,
+        border: 0,
+        background: '#ff9c08',
+        color: '#fff',
+        fontSize: 18,
+      }}
+    >
+      {host().getString('common_share', texts)}
+    </button>
+  );
   return (
     <div
       data-testid="three-circle-share"
@@ -284,89 +321,58 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         backgroundColor: colors.color_ffF7F7F7_black(ui),
         leadingOnTap: back,
       })}
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div style={{ height: 35 }} />
-        <canvas
-          ref={canvas}
-          data-testid="share-card"
-          data-avatar={user.avatar || user.fallback}
-          width={Math.round(cardWidth * ratio)}
-          height={Math.round(metrics.cardHeight * ratio)}
-          style={{
-            display: 'block',
-            width: cardWidth,
-            height: metrics.cardHeight,
-            borderRadius: 21,
-            margin: '0 auto',
-          }}
-        />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 3, padding: '10px 17px' }}>
-          <img
-            alt="Own photo"
-            data-testid="share-tile-own"
-            width={tile}
-            height={tile}
-            src={assetUrl(
-              `images/${isDarkAt(ui) ? 'dark' : 'light'}/icon_charts_cam_custom.png`,
-              homeChartAssets,
-            )}
-            style={{ borderRadius: 7, cursor: 'pointer' }}
-            onClick={ownPhoto}
-          />
-          {sharePresets.map((name, i) => (
-            <div
-              key={name}
-              data-testid={`share-tile-${i}`}
-              data-selected={selected === i || undefined}
-              style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
-              onClick={() => {
-                setSelected(i);
-                setImagesUrl(name);
-              }}
-            >
-              <img
-                alt=""
-                src={light(name)}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  borderRadius: 7,
-                  transform: rtl ? 'scaleX(-1)' : undefined,
-                }}
-              />
-              {selected === i && (
-                <img
-                  alt="selected"
-                  width={25}
-                  height={25}
-                  src={light('icon_charts_select.svg')}
-                  style={{ position: 'absolute', bottom: 5, insetInlineEnd: 5 }}
-                />
-              )}
+      {form === 'phone' ? (
+        <>
+          <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+            <div style={{ height: 35 }} />
+            {cardCanvas}
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 3, padding: '10px 17px' }}>
+              {tiles}
             </div>
-          ))}
+          </div>
+          {shareButton}
+        </>
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            paddingTop: 16,
+            paddingInlineStart: 44,
+            paddingInlineEnd: 40,
+            paddingBottom: form === 'tablet1' ? 100 : 35,
+          }}
+        >
+          <div
+            data-testid="share-tiles"
+            style={{
+              width: form === 'tablet1' ? 108 : 201,
+              flex: 'none',
+              overflowY: form === 'tablet1' ? 'scroll' : 'auto',
+              display: 'grid',
+              gridTemplateColumns: form === 'tablet1' ? '92px' : '92px 92px',
+              gap: form === 'tablet1' ? 12 : 17,
+              alignContent: 'start',
+            }}
+          >
+            {tiles}
+          </div>
+          <div style={{ width: form === 'tablet1' ? 40 : 37, flex: 'none' }} />
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: form === 'tablet1' ? 'space-between' : 'flex-start',
+              paddingBottom: form === 'tablet1' ? 12 : 0,
+            }}
+          >
+            {cardCanvas}
+            {shareButton}
+          </div>
         </div>
-      </div>
-      <button
-        type="button"
-        data-testid="share-button"
-        onClick={() => void share()}
-        style={{
-          alignSelf: 'center',
-          marginTop: 20,
-          marginBottom: form === 'phone' ? 30 : 0,
-          width: form === 'phone' ? 227 : 306,
-          height: 39,
-          borderRadius: 20,
-          border: 0,
-          background: '#ff9c08',
-          color: '#fff',
-          fontSize: 18,
-        }}
-      >
-        {host().getString('common_share', texts)}
-      </button>
+      )}
     </div>
   );
 }

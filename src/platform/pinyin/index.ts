@@ -1,0 +1,2 @@
+export type { PinyinConverter } from './pinyin-converter';
+export { loadPinyinConverter } from './pinyin-converter';
