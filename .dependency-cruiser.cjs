@@ -45,6 +45,8 @@ const doors = {
     '^src/platform/capture/index\\.ts$',
     '^src/platform/haptics/index\\.ts$',
     '^src/platform/contacts/index\\.ts$',
+    // secure_store: the Strava link keeps its tokens encrypted at rest.
+    '^src/platform/secure_store/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

@@ -1,8 +1,12 @@
 import {
+  AccountAuthPort,
   serviceRegistration,
   VeltoAppGpsQBInterface,
   type FeatureDescriptor,
 } from '../feature_contract';
+import { installStrava, startStrava } from './strava/strava-startup';
+import { ConnectThridpartyAccountPage } from './strava/connect-thridparty-account-page';
+import { CommonUtil } from '../framework';
 import { PolyLineTestPage } from './map/poly-line-test-page';
 import { GpsControllerImpl } from './gps/gps-controller-impl';
 import { GpsPermissionGateImpl } from './gps/gps-permission-gate';
@@ -18,6 +22,9 @@ export const sportFeature: FeatureDescriptor = {
     // The shell has checked the arguments: {"list": list of ints}.
     id_sport_order: (args) => <SortBySportTypePage list={args.list as number[]} />,
     dev_poly_line_test: () => <PolyLineTestPage />,
+    third_party_auth: () => (
+      <ConnectThridpartyAccountPage onBack={(context) => CommonUtil.onBack(context)} />
+    ),
   },
   startup: [
     serviceRegistration(
@@ -41,5 +48,8 @@ export const sportFeature: FeatureDescriptor = {
         }),
       { entry: 'VeltoAppGpsQBInterface' },
     ),
+    serviceRegistration(AccountAuthPort, installStrava, { entry: 'AccountAuthManager' }),
+    // Step 16: not waited for; until it ends the Strava client answers "not configured".
+    { step: 'stravaInit', entry: 'AccountAuthManager', install: startStrava },
   ],
 };

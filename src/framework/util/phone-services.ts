@@ -2,6 +2,7 @@ import type { MapFacility } from '../../platform/map';
 import type { LocalNotifications } from '../../platform/notifications';
 import type { Permissions } from '../../platform/permissions';
 import type { AppSettings, ModuleScreen } from '../../platform/system';
+import type { BrowserSignIn } from '../../platform/sign_in';
 
 export interface PhoneServicesSetup {
   readonly permissions: Permissions;
@@ -10,6 +11,8 @@ export interface PhoneServicesSetup {
   readonly moduleScreen: ModuleScreen;
   /** The phone's map; absent where the host has none. */
   readonly map?: MapFacility;
+  /** The browser sign-in flow, which only the host can finish (it catches the callback). */
+  readonly signIn?: BrowserSignIn;
 }
 
 /** The phone's permissions, notifications, settings page and module screen, chosen at start-up. */
@@ -49,5 +52,10 @@ export class PhoneServices {
   /** The phone's map, or undefined when the host gave none (or nothing was installed). */
   static get map(): MapFacility | undefined {
     return PhoneServices.setup?.map;
+  }
+
+  /** The host's browser sign-in, or undefined when it gave none. */
+  static get signIn(): BrowserSignIn | undefined {
+    return PhoneServices.setup?.signIn;
   }
 }
