@@ -6,6 +6,7 @@ import { defaultDialFileRoutes, dialRoutes } from './dial-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
+import { stravaRoutes } from './strava-routes.ts';
 import { CloudServer, type CloudRoutes } from './cloud-server.ts';
 import { womenHealthRoutes } from './women-health-routes.ts';
 
@@ -21,6 +22,7 @@ export const defaultRoutes: readonly CloudRoutes[] = [
   defaultDialFileRoutes,
   aiFaceRoutes,
   aiSuggestionRoutes,
+  stravaRoutes,
 ];
 
 /** A simulated cloud with the default routes, under the prefix ('' serves from the root). */

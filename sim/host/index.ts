@@ -94,3 +94,4 @@ export { SimPicturePicker } from './sim-picture-picker';
 export type { SimPickerAnswer } from './sim-picture-picker';
 export { SimContacts, simContactFixtures } from './sim-contacts';
 export { SimHaptics } from './sim-haptics';
+export { SimSignIn, type SimSignInScript } from './sim-sign-in';
