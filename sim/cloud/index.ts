@@ -38,3 +38,5 @@ export type { AiSubmitScenario, AiTaskStep } from './ai-face-routes';
 export { aiSuggestionRoutes } from './ai-suggestion-routes';
 export { SimAiSuggestion, simAiSuggestion } from './sim-ai-suggestion';
 export type { SimAiMode } from './sim-ai-suggestion';
+export { stravaRoutes, stravaServicePath } from './strava-routes';
+export { SimStrava, simStrava, type StravaScenario } from './sim-strava';

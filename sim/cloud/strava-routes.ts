@@ -20,7 +20,11 @@ function authorized(state: SimStrava, req: CloudRequest): CloudReply | undefined
 }
 
 /** The multipart fields in order, with the file part's name. */
-function multipart(req: CloudRequest): { fields: [string, string][]; fileName: string; bytes: number } {
+function multipart(req: CloudRequest): {
+  fields: [string, string][];
+  fileName: string;
+  bytes: number;
+} {
   const type = String(req.headers['content-type'] ?? '');
   const boundary = /boundary=(.+)$/.exec(type)?.[1]?.replace(/^"|"$/g, '') ?? '';
   const text = req.body.toString('latin1');
@@ -68,13 +72,18 @@ export function stravaRoutes(cloud: CloudServer): void {
       if (s.scenario === 'badRequestInvalid')
         return {
           status: 400,
-          body: { message: 'Bad Request', errors: [{ resource: 'RefreshToken', field: 'refresh_token', code: 'invalid' }] },
+          body: {
+            message: 'Bad Request',
+            errors: [{ resource: 'RefreshToken', field: 'refresh_token', code: 'invalid' }],
+          },
         };
       if (s.scenario === 'badRequestOther') return { status: 400, body: { message: 'Slow down' } };
-      if (form.refresh_token !== s.refreshToken) return { status: 400, body: { error: 'invalid_grant' } };
+      if (form.refresh_token !== s.refreshToken)
+        return { status: 400, body: { error: 'invalid_grant' } };
       return { body: { token_type: 'Bearer', ...s.newGrant() } };
     }
-    if (!form.code?.startsWith('sim-code-')) return { status: 400, body: { error: 'invalid_grant' } };
+    if (!form.code?.startsWith('sim-code-'))
+      return { status: 400, body: { error: 'invalid_grant' } };
     return {
       body: {
         token_type: 'Bearer',
@@ -126,7 +135,10 @@ export function stravaRoutes(cloud: CloudServer): void {
       bytes,
     });
     s.statusRounds.set(id, 0);
-    return { status: 201, body: { id, id_str: String(id), external_id: fileName, status: processing, error: null } };
+    return {
+      status: 201,
+      body: { id, id_str: String(id), external_id: fileName, status: processing, error: null },
+    };
   });
   cloud.routeUnder('GET', at('/api/v3/uploads/'), (req) => {
     const s = state();
@@ -136,17 +148,27 @@ export function stravaRoutes(cloud: CloudServer): void {
     const rounds = (s.statusRounds.get(id) ?? 0) + 1;
     s.statusRounds.set(id, rounds);
     const body = { id, id_str: String(id), external_id: null, activity_id: null };
-    if (s.scenario === 'neverReady' || (s.scenario === 'processing' && rounds <= s.processingRounds))
+    if (
+      s.scenario === 'neverReady' ||
+      (s.scenario === 'processing' && rounds <= s.processingRounds)
+    )
       return { body: { ...body, status: processing, error: null } };
     if (s.scenario === 'duplicate')
       return {
-        body: { ...body, status: 'There was an error processing your activity.', error: `upload.gpx duplicate of activity ${id}` },
+        body: {
+          ...body,
+          status: 'There was an error processing your activity.',
+          error: `upload.gpx duplicate of activity ${id}`,
+        },
       };
     return { body: { ...body, status: ready, error: null, activity_id: id + 100 } };
   });
   // The demo page's scenario switch and read-back.
   cloud.route('POST', '/sim/strava/scenario', (req) => {
-    const json = JSON.parse(req.body.toString('utf8') || '{}') as { scenario?: string; rounds?: number };
+    const json = JSON.parse(req.body.toString('utf8') || '{}') as {
+      scenario?: string;
+      rounds?: number;
+    };
     const s = state();
     if (json.scenario) s.scenario = json.scenario as SimStrava['scenario'];
     if (typeof json.rounds === 'number') s.processingRounds = json.rounds;

@@ -48,7 +48,8 @@ export const sportFeature: FeatureDescriptor = {
         }),
       { entry: 'VeltoAppGpsQBInterface' },
     ),
-    serviceRegistration(AccountAuthPort, installStrava, { entry: 'AccountAuthManager' }),
+    // The host's Strava calls; not one of the design's fourteen services, so it runs after them.
+    serviceRegistration(AccountAuthPort, installStrava),
     // Step 16: not waited for; until it ends the Strava client answers "not configured".
     { step: 'stravaInit', entry: 'AccountAuthManager', install: startStrava },
   ],

@@ -20,8 +20,7 @@ async function openKeyDb(): Promise<IDBDatabase> {
 async function loadKey(): Promise<CryptoKey> {
   const db = await openKeyDb();
   const found = (await request(db.transaction('keys').objectStore('keys').get(keyId))) as
-    | CryptoKey
-    | undefined;
+    CryptoKey | undefined;
   if (found) return found;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',

@@ -26,8 +26,7 @@ export interface BrowserSignIn {
  */
 export class LauncherSignIn implements BrowserSignIn {
   private pending:
-    | { scheme: string; resolve: (url: string) => void; reject: (e: Error) => void }
-    | undefined;
+    { scheme: string; resolve: (url: string) => void; reject: (e: Error) => void } | undefined;
 
   async authenticate(url: string, callbackScheme: string): Promise<string> {
     this.cancel();

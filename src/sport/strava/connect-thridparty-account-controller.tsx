@@ -1,6 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { CustomRoute, VeltoPageController, VeltoState, type VeltoBuildContext } from '../../framework';
+import {
+  CustomRoute,
+  VeltoPageController,
+  VeltoState,
+  type VeltoBuildContext,
+} from '../../framework';
 import { AccountAuthManager } from './account-auth-manager';
 import { stravaLog } from './strava-log';
 import { ThirdAppModel } from './third-app-model';

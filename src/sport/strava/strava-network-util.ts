@@ -24,7 +24,9 @@ export class StravaNetworkUtil {
     const stored = StravaNetworkUtil.prefs().getString(key);
     stravaLog(`queryNetworkEnvironment: ${stored ?? 'null'}`);
     return Promise.resolve(
-      stored === NetworkEnvironmentType.test ? NetworkEnvironmentType.test : NetworkEnvironmentType.formal,
+      stored === NetworkEnvironmentType.test
+        ? NetworkEnvironmentType.test
+        : NetworkEnvironmentType.formal,
     );
   }
 

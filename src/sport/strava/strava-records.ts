@@ -10,7 +10,8 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 const isText = (v: unknown): v is string => typeof v === 'string';
 const optText = (v: unknown) => (isText(v) ? v : undefined);
 const optNumber = (v: unknown) => (isNumber(v) ? v : undefined);
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const optReals = (v: unknown) =>
   Array.isArray(v) && v.every(isNumber) ? (v as number[]) : undefined;
 
@@ -181,7 +182,8 @@ export class UploadActivityResponse {
   }
 
   get uploadStatus(): UploadStatus {
-    if (this.error) return this.error.includes('duplicate') ? UploadStatus.duplicate : UploadStatus.error;
+    if (this.error)
+      return this.error.includes('duplicate') ? UploadStatus.duplicate : UploadStatus.error;
     if (this.status?.includes('Your activity is ready')) return UploadStatus.ready;
     if (this.status?.includes('is still being processed')) return UploadStatus.processing;
     return UploadStatus.error;

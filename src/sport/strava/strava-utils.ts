@@ -41,10 +41,7 @@ export class StravaUtils {
   }
 
   /** A GPX upload of the workout's track, written for the purpose. An id outside the table fails. */
-  static async uploadActivity(
-    record: SportMapDataEntity,
-    files: FileStore,
-  ): Promise<UploadStatus> {
+  static async uploadActivity(record: SportMapDataEntity, files: FileStore): Promise<UploadStatus> {
     const name = sportTypeToStravaSportType(record.type);
     try {
       const { metadata, tracks } = workoutGpx(record, name);

@@ -1,6 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { LoadingUtil, VeltoPageController, VeltoState, type VeltoBuildContext } from '../../framework';
+import {
+  LoadingUtil,
+  VeltoPageController,
+  VeltoState,
+  type VeltoBuildContext,
+} from '../../framework';
 import { AccountStrings, showVeltoConfirmDialog } from '../../ui';
 import { AccountAuthManager, ThirdAppType } from './account-auth-manager';
 import { stravaLog } from './strava-log';
