@@ -137,7 +137,14 @@ export function stravaRoutes(cloud: CloudServer): void {
     s.statusRounds.set(id, 0);
     return {
       status: 201,
-      body: { id, id_str: String(id), external_id: fileName, status: processing, error: null },
+      body: {
+        id,
+        id_str: String(id),
+        external_id: fileName,
+        // With no rounds to wait, the first answer is already the outcome.
+        status: s.scenario === 'processing' && s.processingRounds === 0 ? ready : processing,
+        error: null,
+      },
     };
   });
   cloud.routeUnder('GET', at('/api/v3/uploads/'), (req) => {
