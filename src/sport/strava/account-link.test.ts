@@ -235,3 +235,35 @@ describe('Strava account link', () => {
     await expect(s.call('queryNetworkEnvironment')).resolves.toBe('formal');
   });
 });
+
+describe('Strava start-up', () => {
+  afterEach(() => s.close());
+
+  it('moves tokens an older version left in the plain preferences to the secure store', async () => {
+    s = await openStravaSession({
+      before: async (p) => {
+        await p.preferences.setString('access_token', 'OLD-ACCESS-SENTINEL');
+        await p.preferences.setString('refresh_token', 'OLD-REFRESH-SENTINEL');
+      },
+    });
+    expect(s.platform.preferences.containsKey('access_token')).toBe(false);
+    expect(s.platform.preferences.containsKey('refresh_token')).toBe(false);
+    await expect(s.platform.secureStore.get('access_token')).resolves.toBe('OLD-ACCESS-SENTINEL');
+    await expect(s.call('isAuth')).resolves.toBe(true);
+    expect(s.lines.filter((l) => l === 'init AccountAuthManager')).toHaveLength(2);
+    expect(s.lines.join('\n')).not.toContain('SENTINEL');
+  });
+
+  it('starts the manager after the link log switch and before the root runs, without waiting', async () => {
+    const { OwsLog } = await import('../../framework');
+    const seen: unknown[] = [];
+    s = await openStravaSession({
+      runApp: (lines) => {
+        seen.push(OwsLog.isOn, lines.filter((l) => l === 'init AccountAuthManager').length);
+        seen.push(StravaManager.instance.isAuthenticated().catch((e: Error) => e.message));
+      },
+    });
+    expect(seen.slice(0, 2)).toEqual([true, 1]);
+    await expect(seen[2]).resolves.toBe('StravaManager is not configured: call initConfig first');
+  });
+});

@@ -38,7 +38,11 @@ export const sentinel = {
  * with every console line kept. `options.before` runs on the platform before the start.
  */
 export async function openStravaSession(
-  options: { before?: (p: ReturnType<typeof createMemoryPlatform>) => Promise<void> } = {},
+  options: {
+    before?: (p: ReturnType<typeof createMemoryPlatform>) => Promise<void>;
+    /** Runs as the root application (step 17), with the console lines so far. */
+    runApp?: (lines: readonly string[]) => void;
+  } = {},
 ) {
   const lines: string[] = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -78,6 +82,7 @@ export async function openStravaSession(
       test: { clientId: '200002', clientSecret: sentinel.testSecret },
     },
     features,
+    runApp: () => options.runApp?.(lines),
   });
   GlobalConfig._getInstance().scheme = 'http';
   await DataBaseUtil().init();
