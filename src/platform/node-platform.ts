@@ -30,6 +30,9 @@ export async function createNodePlatform(options: NodePlatformOptions): Promise<
     workers: new NodeWorkerHost(),
     image: new NodeImageCodec(),
     capture: new NodePictureCapture(),
-    secureStore: new NodeSecureStore(join(root, 'secure_store.key'), join(root, 'secure_store.json')),
+    secureStore: new NodeSecureStore(
+      join(root, 'secure_store.key'),
+      join(root, 'secure_store.json'),
+    ),
   };
 }

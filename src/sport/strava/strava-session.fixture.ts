@@ -26,6 +26,7 @@ import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { createMemoryPlatform } from '../../platform';
 import { setDefaultMessenger } from '../../platform/channel';
 import { openNodeDatabase } from '../../platform/sqlite/node';
+import { S } from '../../ui';
 import { AccountAuthManager } from './account-auth-manager';
 
 export const sentinel = {
@@ -61,10 +62,11 @@ export async function openStravaSession(
   await platform.preferences.setString('CountryCode', 'OTHER');
   await options.before?.(platform);
   const signIn = new SimSignIn();
+  const connectivity = new SimConnectivity();
   const dir = mkdtempSync(join(tmpdir(), 'strava-'));
   await startModule({
     platform,
-    connectivity: new SimConnectivity(),
+    connectivity,
     device: new SimDeviceIdentity(),
     phone: {
       permissions: new SimPermissions(),
@@ -86,6 +88,7 @@ export async function openStravaSession(
   });
   GlobalConfig._getInstance().scheme = 'http';
   await DataBaseUtil().init();
+  await S.load({ languageCode: 'en', countryCode: '' });
   const manager = AccountAuthManager.instance;
   // Start-up began the configuration without waiting: let it end.
   await vi.waitFor(() => {
@@ -99,6 +102,7 @@ export async function openStravaSession(
     host,
     platform,
     signIn,
+    connectivity,
     manager,
     lines,
     call: (method: string, args: unknown = null) =>
