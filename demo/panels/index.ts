@@ -147,4 +147,9 @@ export const demoPanels: DemoPanel[] = [
     title: 'AI suggestions',
     component: lazyPanel(async () => (await import('./ai-suggestion-panel')).AiSuggestionPanel),
   },
+  {
+    id: 'strava',
+    title: 'Strava',
+    component: lazyPanel(async () => (await import('./strava-panel')).StravaPanel),
+  },
 ];
