@@ -1,5 +1,6 @@
-import { urlLauncher } from '../../src/platform/launcher';
+import type { UrlLauncher } from '../../src/platform/launcher';
 import { SignInCancelledException, type BrowserSignIn } from '../../src/platform/sign_in';
+import { SimUrlLauncher } from './sim-url-launcher';
 
 /** What the simulated user and browser do with the next sign-ins. */
 export type SimSignInScript =
@@ -15,11 +16,13 @@ export type SimSignInScript =
   | 'noCode';
 
 /**
- * The host's browser sign-in, played against the simulated service: the address goes through
- * the URL launcher (so the demo shows it), then the authorize address is asked for the callback
- * it would redirect to, which the script may change.
+ * The host's browser sign-in, played against the simulated service: the address goes to the
+ * host's URL launcher (a recording one unless given), then the authorize address is asked for
+ * the callback it would redirect to, which the script may change.
  */
 export class SimSignIn implements BrowserSignIn {
+  constructor(readonly launcher: UrlLauncher = new SimUrlLauncher()) {}
+
   script: SimSignInScript = 'approve';
   /** The addresses opened, newest last. */
   readonly opened: string[] = [];
@@ -27,7 +30,7 @@ export class SimSignIn implements BrowserSignIn {
 
   async authenticate(url: string, callbackScheme: string): Promise<string> {
     this.opened.push(url);
-    await urlLauncher.current.launchUrl(url);
+    await this.launcher.launchUrl(url);
     if (this.script === 'cancel') throw new SignInCancelledException();
     const cancelled = new Promise<never>((_, reject) => {
       this.cancelled = () => reject(new SignInCancelledException());
