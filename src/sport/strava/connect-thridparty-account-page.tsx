@@ -133,7 +133,10 @@ function ThirdAppItem({
     >
       <img alt="" width={32} height={32} src={assetUrl(model.logo, accountsPackage)} />
       <div style={{ flex: 1, margin: '0 12px', textAlign: 'start' }}>
-        <VeltoTextWidget text={model.name} style={AppTextStyles.mediumH2} />
+        <VeltoTextWidget
+          text={model.name}
+          style={{ ...AppTextStyles.mediumH2, color: AppColors.textPrimary(context) }}
+        />
       </div>
       <img
         alt=""

@@ -1,5 +1,6 @@
 import { VeltoReactive, VeltoViewBind, veltoPage, type VeltoViewProps } from '../../framework';
 import {
+  AppColors,
   AppTextStyles,
   assetUrl,
   Color,
@@ -41,6 +42,7 @@ export const ThridAppAuthDetailPage = veltoPage<
     const screen = useScreenMetrics();
     Dimens.init(screen);
     const navMode = NavModeUtils.detect(screen);
+    const descStyle = { ...AppTextStyles.mediumH2, color: AppColors.textPrimary(context) };
     stravaLog(`navMode: ${navMode}`);
     return (
       <VeltoReactive
@@ -70,8 +72,8 @@ export const ThridAppAuthDetailPage = veltoPage<
                   />
                 )}
                 <div data-testid="third-app-desc" style={{ marginTop: 16 }}>
-                  <VeltoTextWidget text={state.appDesc1} style={AppTextStyles.mediumH2} />
-                  <VeltoTextWidget text={state.appDesc2} style={AppTextStyles.mediumH2} />
+                  <VeltoTextWidget text={state.appDesc1} style={descStyle} />
+                  <VeltoTextWidget text={state.appDesc2} style={descStyle} />
                 </div>
               </div>
               <div
