@@ -57,6 +57,24 @@ describe('linked accounts in the demo host', () => {
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toMatch(/sim-access-|sim-refresh-/);
     expect(await page.content()).not.toMatch(/sim-access-|sim-refresh-/);
+
+    // Revoking: confirmed, it toasts and the page turns back (a failed one is a Node test).
+    await page.getByTestId('third-app-strava').click();
+    await detail.waitFor();
+    const revoke = async () => {
+      await page.getByTestId('third-app-auth-button').getByRole('button').click();
+      await page.getByRole('button', { name: 'Revoke', exact: true }).click();
+    };
+    await revoke();
+    await expect
+      .poll(() => page.getByTestId('host-toast').textContent())
+      .toBe('Authorization Revoked');
+    await expect
+      .poll(() => page.getByTestId('third-app-auth-button').textContent())
+      .toBe('Go to Authorize');
+    expect(await page.getByTestId('third-app-desc').textContent()).toContain(
+      '1. To share your workout data with Strava',
+    );
     expect(errors).toEqual([]);
     await page.close();
   });
