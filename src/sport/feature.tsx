@@ -1,11 +1,11 @@
 import {
   AccountAuthPort,
+  lazyPage,
   serviceRegistration,
   VeltoAppGpsQBInterface,
   type FeatureDescriptor,
 } from '../feature_contract';
 import { installStrava, startStrava } from './strava/strava-startup';
-import { ConnectThridpartyAccountPage } from './strava/connect-thridparty-account-page';
 import { CommonUtil } from '../framework';
 import { PolyLineTestPage } from './map/poly-line-test-page';
 import { GpsControllerImpl } from './gps/gps-controller-impl';
@@ -22,8 +22,9 @@ export const sportFeature: FeatureDescriptor = {
     // The shell has checked the arguments: {"list": list of ints}.
     id_sport_order: (args) => <SortBySportTypePage list={args.list as number[]} />,
     dev_poly_line_test: () => <PolyLineTestPage />,
-    third_party_auth: () => (
-      <ConnectThridpartyAccountPage onBack={(context) => CommonUtil.onBack(context)} />
+    third_party_auth: lazyPage(
+      () => import('./strava/connect-thridparty-account-page'),
+      (m) => <m.ConnectThridpartyAccountPage onBack={(context) => CommonUtil.onBack(context)} />,
     ),
   },
   startup: [

@@ -113,7 +113,7 @@ export class StravaManagerInternal {
       athlete === undefined
     )
       return true;
-    let ok = false;
+    let ok: boolean;
     try {
       ok = await CloudService.uploadStravaAuthInfo(access, refresh, expires, athlete);
     } catch {
