@@ -47,6 +47,8 @@ const doors = {
     '^src/platform/contacts/index\\.ts$',
     // pinyin: the contact picker groups names by their pinyin.
     '^src/platform/pinyin/index\\.ts$',
+    // secure_store: the Strava link keeps its tokens encrypted at rest.
+    '^src/platform/secure_store/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

@@ -12,7 +12,7 @@ const zones = [
   { name: 'America/New_York', include: ['src/**/*.tz-new-york.test.{ts,tsx}'] },
 ];
 // Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
-const ownTimeZone = ['src/health_data/**/*.test.ts'];
+const ownTimeZone = ['src/health_data/**/*.test.ts', 'src/sport/strava/**/*.tz.test.ts'];
 
 export default defineConfig({
   test: {

@@ -13,6 +13,7 @@ import {
   SimPermissions,
   SimContacts,
   SimHaptics,
+  SimSignIn,
 } from '../sim/host';
 import {
   SIM_LEGACY_PID,
@@ -48,6 +49,14 @@ export const demoEffectLight = new SimEffectLight();
 
 /** The simulated cloud, mounted under /cloud by the dev and preview servers. */
 export const cloudBase = () => `${window.location.host}/cloud`;
+/** The host's browser sign-in, played against the simulated Strava under /cloud. */
+export const demoSignIn = new SimSignIn();
+/** Dummy Strava registrations: the simulated Strava accepts any. */
+export const demoStravaSettings = () => ({
+  host: `${cloudBase()}/strava-sim`,
+  formal: { clientId: '100001', clientSecret: 'demo0formal0secret0not0a0real0one000000' },
+  test: { clientId: '200002', clientSecret: 'demo0test0secret0not0a0real0one00000000' },
+});
 
 /** The host's plug-in for outside makers' watches, its picture converters and firmware upgrader. */
 export const demoPluginHost: {

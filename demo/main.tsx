@@ -39,6 +39,8 @@ import {
   demoScriptedSenders,
   demoSeeded,
   demoSenderFactory,
+  demoSignIn,
+  demoStravaSettings,
 } from './demo-services';
 
 // The simulated host answers the module's channels in this page, as the native app would.
@@ -74,9 +76,11 @@ void createBrowserPlatform().then(async (platform) => {
       map: demoMap,
       keepScreenOn: demoKeepScreenOn,
       effectLight: demoEffectLight,
+      signIn: demoSignIn,
     },
     serverDomains: simServerDomains(cloudBase()),
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',
+    strava: demoStravaSettings(),
     // The watch panel adds simulated watches to it.
     blePlugin: new SimBlePlugin(),
     // The legacy persona and the watch panel's connect by product id run the real selection;

@@ -18,6 +18,7 @@ function todayAt(hour: number): number {
 
 export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_heart_rate_table: [{ args: {} }],
+  third_party_auth: [{ args: {} }],
   id_sport_order: [
     { label: 'order sports', args: { list: [1, 2, 3, 5] } },
     { label: 'with other sports', args: { list: [0, 9, 17, 255] } },

@@ -152,4 +152,9 @@ export const demoPanels: DemoPanel[] = [
     title: 'Measurement',
     component: lazyPanel(async () => (await import('./measurement-panel')).MeasurementPanel),
   },
+  {
+    id: 'strava',
+    title: 'Strava',
+    component: lazyPanel(async () => (await import('./strava-panel')).StravaPanel),
+  },
 ];

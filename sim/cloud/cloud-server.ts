@@ -17,6 +17,8 @@ export interface CloudReply {
    * `delayMs` before each piece (a slow server).
    */
   stream?: { chunks: readonly Uint8Array[]; delayMs?: number; withLength?: boolean };
+  /** Hangs up without an answer (a server out of reach). */
+  drop?: boolean;
 }
 
 export type CloudRoute = (req: CloudRequest) => CloudReply | Promise<CloudReply>;
@@ -129,6 +131,10 @@ export class CloudServer {
   };
 
   private send(res: ServerResponse, reply: CloudReply): void {
+    if (reply.drop) {
+      res.socket?.destroy();
+      return;
+    }
     if (reply.stream) {
       void this.sendStream(res, reply, reply.stream);
       return;

@@ -7,6 +7,7 @@ import { deviceToolsRoutes } from './device-tools-routes.ts';
 import { ephemerisRoutes } from './ephemeris-routes.ts';
 import { healthRoutes } from './health-routes.ts';
 import { salesRoutes } from './sales-routes.ts';
+import { stravaRoutes } from './strava-routes.ts';
 import { CloudServer, type CloudRoutes } from './cloud-server.ts';
 import { womenHealthRoutes } from './women-health-routes.ts';
 
@@ -23,6 +24,7 @@ export const defaultRoutes: readonly CloudRoutes[] = [
   aiFaceRoutes,
   aiSuggestionRoutes,
   deviceToolsRoutes,
+  stravaRoutes,
 ];
 
 /** A simulated cloud with the default routes, under the prefix ('' serves from the root). */

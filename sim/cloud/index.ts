@@ -46,3 +46,5 @@ export {
   simDeviceTools,
 } from './device-tools-routes';
 export type { FirmwareDigest, SimWatchModel } from './device-tools-routes';
+export { stravaRoutes, stravaServicePath } from './strava-routes';
+export { SimStrava, simStrava, type StravaScenario } from './sim-strava';

@@ -111,10 +111,10 @@ describe('launch_page', () => {
         'id_chart_about',
       ],
       [
-        'third_party_auth',
+        'id_firmware_check',
         'no_page',
-        'no page is registered for third_party_auth',
-        'third_party_auth',
+        'no page is registered for id_firmware_check',
+        'id_firmware_check',
       ],
       [
         'id_weight####[1]',

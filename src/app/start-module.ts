@@ -60,6 +60,7 @@ import {
 } from '../watch_link/session';
 import { WearableService } from '../wearable';
 import { features as shippedFeatures } from './features';
+import { StravaConfig, type StravaSettings } from '../sport';
 import {
   createHostInterfaces,
   fillHostSlots,
@@ -112,6 +113,8 @@ export interface ModuleStartOptions {
   readonly initialRoute?: string;
   /** A development build: the developer menu is reachable (off unless set). */
   readonly developerMenu?: boolean;
+  /** The Strava host and the client ids and secrets of both network environments. */
+  readonly strava?: StravaSettings;
   /** The sales service's 12-character signing salt; without it no sales report is sent. */
   readonly saleReportSalt?: string;
   /** The name the native host gives the analytics channel. */
@@ -180,6 +183,7 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   if (options.phone) PhoneServices.install(options.phone);
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
   if (options.serverDomains) Domain.configure(options.serverDomains);
+  StravaConfig.configure(options.strava);
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
   // Before the one SDK manager is made: its watch links fetch long data and read files here.
   VeltoConnectWatchProviderManager.configure({ workers: platform.workers, files: platform.files });
@@ -249,6 +253,8 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   features.runStep('eagerProvider');
   // 15. The watch link's log.
   OwsLog.showLog();
+  // 16. The Strava account manager (its row starts it without waiting).
+  features.runStep('stravaInit');
   started = { services, features };
   // 17. The root application.
   options.runApp?.();

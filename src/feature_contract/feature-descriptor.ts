@@ -75,6 +75,8 @@ export const startupTables = {
   deviceChannel: ['MethodChannelVeltoServiceNativeCallDevicemanager'],
   // Step 14: eager providers.
   eagerProvider: ['IDeviceV2Provider'],
+  // Step 16: the Strava account manager, started without waiting.
+  stravaInit: ['AccountAuthManager'],
   // Step 19, the handler of the host's calls: handlers of method names outside its table.
   hostCall: [],
   // Step 19: the listeners, installed after the application runs.

@@ -4,6 +4,7 @@ import { FetchAssetBundle, openBrowserFileStore, openLocalStoragePreferences } f
 import { WebWorkerHost } from './worker';
 import { CanvasImageCodec } from './image';
 import { BrowserPictureCapture } from './capture';
+import { WebCryptoSecureStore } from './secure_store';
 
 export interface BrowserPlatformOptions {
   /** Put before every preference key in localStorage. */
@@ -33,5 +34,6 @@ export async function createBrowserPlatform(
     workers: new WebWorkerHost(),
     image: new CanvasImageCodec(),
     capture: new BrowserPictureCapture(),
+    secureStore: new WebCryptoSecureStore(`${options.preferencePrefix ?? ''}secure.`),
   };
 }

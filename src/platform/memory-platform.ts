@@ -9,6 +9,7 @@ import {
 import { InProcessWorkerHost } from './worker';
 import { CanvasImageCodec, type ImageCodec } from './image';
 import { BrowserPictureCapture, type PictureCapture } from './capture';
+import { MemorySecureStore } from './secure_store';
 
 export interface MemoryPlatformOptions {
   clock?: Clock;
@@ -29,5 +30,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Platf
     workers: new InProcessWorkerHost(),
     image: options.image ?? new CanvasImageCodec(),
     capture: options.capture ?? new BrowserPictureCapture(),
+    secureStore: new MemorySecureStore(),
   };
 }

@@ -6,6 +6,7 @@ import { NodeAssetBundle, NodeFileStore, openFilePreferences } from './storage/n
 import { NodeWorkerHost } from './worker/node';
 import { NodeImageCodec } from './image/node';
 import { NodePictureCapture } from './capture/node';
+import { NodeSecureStore } from './secure_store/node';
 
 export interface NodePlatformOptions {
   /** The app's own folder: preferences.json, documents/, external/ and tmp/ live beneath it. */
@@ -29,5 +30,9 @@ export async function createNodePlatform(options: NodePlatformOptions): Promise<
     workers: new NodeWorkerHost(),
     image: new NodeImageCodec(),
     capture: new NodePictureCapture(),
+    secureStore: new NodeSecureStore(
+      join(root, 'secure_store.key'),
+      join(root, 'secure_store.json'),
+    ),
   };
 }

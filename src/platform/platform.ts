@@ -3,6 +3,7 @@ import type { Clock } from './clock';
 import type { ImageCodec } from './image';
 import type { AssetBundle, FileStore, Preferences } from './storage';
 import type { WorkerHost } from './worker';
+import type { SecureStore } from './secure_store';
 
 /** The platform facilities, chosen once at start-up and handed to whoever needs them. */
 export interface Platform {
@@ -13,4 +14,6 @@ export interface Platform {
   readonly workers: WorkerHost;
   readonly image: ImageCodec;
   readonly capture: PictureCapture;
+  /** Secrets (tokens), encrypted at rest. */
+  readonly secureStore: SecureStore;
 }

@@ -1,8 +1,12 @@
 import {
+  AccountAuthPort,
+  lazyPage,
   serviceRegistration,
   VeltoAppGpsQBInterface,
   type FeatureDescriptor,
 } from '../feature_contract';
+import { installStrava, startStrava } from './strava/strava-startup';
+import { CommonUtil } from '../framework';
 import { PolyLineTestPage } from './map/poly-line-test-page';
 import { GpsControllerImpl } from './gps/gps-controller-impl';
 import { GpsPermissionGateImpl } from './gps/gps-permission-gate';
@@ -18,6 +22,10 @@ export const sportFeature: FeatureDescriptor = {
     // The shell has checked the arguments: {"list": list of ints}.
     id_sport_order: (args) => <SortBySportTypePage list={args.list as number[]} />,
     dev_poly_line_test: () => <PolyLineTestPage />,
+    third_party_auth: lazyPage(
+      () => import('./strava/connect-thridparty-account-page'),
+      (m) => <m.ConnectThridpartyAccountPage onBack={(context) => CommonUtil.onBack(context)} />,
+    ),
   },
   startup: [
     serviceRegistration(
@@ -41,5 +49,9 @@ export const sportFeature: FeatureDescriptor = {
         }),
       { entry: 'VeltoAppGpsQBInterface' },
     ),
+    // The host's Strava calls; not one of the design's fourteen services, so it runs after them.
+    serviceRegistration(AccountAuthPort, installStrava),
+    // Step 16: not waited for; until it ends the Strava client answers "not configured".
+    { step: 'stravaInit', entry: 'AccountAuthManager', install: startStrava },
   ],
 };

@@ -15,3 +15,11 @@ export { SportsSortModel, sport_map_all } from './types/sports-sort-model';
 export { SportsSortConfig } from './types/sports-sort-config';
 export { SportsSortQBInterface } from './types/sports-sort-qb-interface';
 export { SportsSortQBInterfaceImpl } from './types/sports-sort-qb-interface-impl';
+export {
+  AccountAuthManager,
+  ThirdAppType,
+  StravaConfig,
+  StravaUtils,
+  UploadStatus,
+  type StravaSettings,
+} from './strava';

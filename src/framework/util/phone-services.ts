@@ -4,6 +4,7 @@ import type { MapFacility } from '../../platform/map';
 import type { LocalNotifications } from '../../platform/notifications';
 import type { Permissions } from '../../platform/permissions';
 import type { AppSettings, ModuleScreen } from '../../platform/system';
+import type { BrowserSignIn } from '../../platform/sign_in';
 
 export interface PhoneServicesSetup {
   readonly permissions: Permissions;
@@ -16,6 +17,8 @@ export interface PhoneServicesSetup {
   readonly keepScreenOn?: KeepScreenOn;
   /** The phone's effect light; when absent, one that fails every call (the host has none). */
   readonly effectLight?: EffectLight;
+  /** The browser sign-in flow, which only the host can finish (it catches the callback). */
+  readonly signIn?: BrowserSignIn;
 }
 
 /** The phone's permissions, notifications, settings page and module screen, chosen at start-up. */
@@ -70,5 +73,10 @@ export class PhoneServices {
   /** The phone's effect light: the installed one, else one that fails every call. */
   static get effectLight(): EffectLight {
     return PhoneServices.setup?.effectLight ?? unavailableEffectLight;
+  }
+
+  /** The host's browser sign-in, or undefined when it gave none. */
+  static get signIn(): BrowserSignIn | undefined {
+    return PhoneServices.setup?.signIn;
   }
 }

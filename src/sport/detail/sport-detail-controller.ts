@@ -1,5 +1,9 @@
 import type { ModuleServices } from '../../feature_contract';
-import { LogUtil, VeltoStateController } from '../../framework';
+import { LoadingUtil, LogUtil, NetWorkUtil, VeltoStateController } from '../../framework';
+import { WatchSportListEntity } from '../../database';
+import type { FileStore } from '../../platform/storage';
+import { S } from '../../ui';
+import { StravaUtils, UploadStatus } from '../strava';
 import {
   CalculateUtil,
   SportDataAdapterFactory,
@@ -19,6 +23,8 @@ export interface SportDetailControllerSetup {
   readonly createService?: () => SportMapDataService;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
+  /** Where a shared track's GPX file is written. */
+  readonly files?: FileStore;
 }
 
 /** The figures of a record for a log line: never its track. */
@@ -52,6 +58,7 @@ export class SportDetailController extends VeltoStateController {
   private readonly createService: () => SportMapDataService;
   private readonly now: () => number;
   private readonly log: (line: string) => void;
+  private readonly files: FileStore | undefined;
 
   constructor(
     readonly startTime: number,
@@ -62,6 +69,7 @@ export class SportDetailController extends VeltoStateController {
     this.createService = setup.createService ?? (() => SportDataAdapterFactory.createService());
     this.now = setup.now ?? (() => performance.now());
     this.log = setup.log ?? ((line) => LogUtil.printXLog(line));
+    this.files = setup.files;
   }
 
   /** A controller whose badges are painted by the module's picture capture. */
@@ -69,7 +77,65 @@ export class SportDetailController extends VeltoStateController {
     return new SportDetailController(startTime, {
       kmIcons: new MarkerGenerator(services.platform.capture),
       now: () => services.clock.now(),
+      files: services.platform.files,
     });
+  }
+
+  /**
+   * "Share to Strava": the track as a GPX upload, or the summary as a manual activity when the
+   * workout has none. The overlay goes away whatever happens.
+   */
+  async shareData(): Promise<void> {
+    const s = S.current;
+    if (!(await NetWorkUtil.networkStateCheck())) {
+      await LoadingUtil.showToast(s.network_unavailable);
+      return;
+    }
+    const record = this.state.sportMapDataEntity.value;
+    if (!record) return;
+    await LoadingUtil.show().catch(() => undefined);
+    let status: UploadStatus;
+    try {
+      if (this.state.hasGpsData.value) {
+        if (!this.files) throw new Error('No file store for the GPX file');
+        status = await StravaUtils.uploadActivity(record, this.files);
+      } else {
+        status = await StravaUtils.createActivity(
+          new WatchSportListEntity({
+            startTime: this.startTime,
+            endTime: record.endTime,
+            validTime: record.durationTime,
+            type: record.type,
+            steps: record.steps,
+            distance: record.distance,
+            calories: record.calories,
+            heartRateList: [],
+            heartRateInterval: 0,
+            deviceName: record.deviceName,
+            mac: '',
+            openId: '',
+            did: '',
+            averagePace: 0,
+            maxPace: 0,
+          }),
+        );
+      }
+    } catch (e) {
+      // Only a sport type Strava's table lacks gets here.
+      this.log(`shareData failed: ${e instanceof Error ? e.message : String(e)}`);
+      status = UploadStatus.error;
+    }
+    try {
+      const toast = {
+        [UploadStatus.ready]: s.shared_to_strava,
+        [UploadStatus.error]: s.share_failed,
+        [UploadStatus.duplicate]: s.already_shared,
+        [UploadStatus.processing]: undefined,
+      }[status];
+      if (toast) await LoadingUtil.showToast(toast);
+    } finally {
+      await LoadingUtil.dismiss().catch(() => undefined);
+    }
   }
 
   override onInit(): void {

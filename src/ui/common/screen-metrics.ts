@@ -7,6 +7,8 @@ export interface ScreenMetricsData {
   /** System paddings: status bar above, navigation or gesture bar below. */
   readonly paddingTop: number;
   readonly paddingBottom: number;
+  /** The bottom system-gesture inset (gesture navigation), set by the host side. */
+  readonly gestureInsetBottom: number;
   /** The on-screen keyboard's height (0 when hidden). */
   readonly keyboardHeight: number;
 }
@@ -22,6 +24,7 @@ function initialMetrics(): ScreenMetricsData {
     height: h || 844,
     paddingTop: 0,
     paddingBottom: 0,
+    gestureInsetBottom: 0,
     keyboardHeight: 0,
   };
 }
@@ -39,6 +42,7 @@ export const ScreenMetrics = {
       next.height === current.height &&
       next.paddingTop === current.paddingTop &&
       next.paddingBottom === current.paddingBottom &&
+      next.gestureInsetBottom === current.gestureInsetBottom &&
       next.keyboardHeight === current.keyboardHeight
     )
       return;

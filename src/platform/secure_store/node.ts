@@ -1,0 +1,1 @@
+export { NodeSecureStore } from './node-secure-store';

@@ -1,0 +1,1 @@
+export { LauncherSignIn, SignInCancelledException, type BrowserSignIn } from './browser-sign-in';
