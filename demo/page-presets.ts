@@ -61,4 +61,7 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_message_quick_reply: [{ args: {} }],
   id_mes_quick_reply: [{ args: {} }],
   id_electron_card: [{ args: {} }],
+  id_heart_rate: [{ args: {} }],
+  id_sleep: [{ args: {} }],
+  id_blood_oxygen: [{ args: {} }],
 };
