@@ -253,7 +253,11 @@ function ChartContent({
           valueStyle={big}
         />
       </div>
-      <div style={{ height: 280, paddingInline: 30 }}>
+      <div
+        data-testid="oxygen-chart-box"
+        data-version={shown.dataVersion}
+        style={{ height: 280, paddingInline: 30 }}
+      >
         <TextDirectionContext.Provider value={ui.textDirection}>
           <veltoLibCharts.BarChart
             testId="blood-oxygen-chart"

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../../sim/host';
-import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
 import { CustomRoute } from '../../../framework';
 import { AppCurrentLocale } from '../../../app';
 import { bootAt, settle, type Booted } from '../../activity/activity.test-support';
