@@ -42,6 +42,8 @@ describe('demo host', () => {
       'id_step',
       'id_three_circle_guide',
       'id_step_counter',
+      'id_heart_rate',
+      'id_sleep',
       'id_pressure',
       'id_chart_about',
       'id_contact',
@@ -56,12 +58,13 @@ describe('demo host', () => {
       'id_sport_order',
       'id_menstrual_chart_page',
       'id_menstrual_3elements_page',
+      'id_blood_oxygen',
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
       'id_fill_personal_information',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '21 of 32 page ids have a page',
+      '24 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
