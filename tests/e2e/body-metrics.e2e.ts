@@ -72,6 +72,18 @@ describe('body-metric pages in the demo host', () => {
       .toContain('Heart Rate Interpretation');
     await page.waitForTimeout(400);
     await shot(page, 'body-heart-describe');
+
+    // The health module's heart-rate home opens the same explanation from its "?".
+    await openSection(page, 'heart-rate');
+    await page.getByTestId('heart-rate-sensor').uncheck();
+    await launch(page, 'id_phone_heart_rate_table');
+    await page.getByTestId('heart-rate-home').waitFor();
+    await page.getByTestId('heart-rate-home').getByTestId('hint').click();
+    await page.getByTestId('heart-rate-describe').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    await page.waitForTimeout(400);
+    await shot(page, 'body-heart-describe-dark');
     expect(errors).toEqual([]);
     await page.close();
   });
