@@ -97,9 +97,13 @@ describe('HeartTopView', () => {
       <HeartTopView caption="Range: " value="70-75" unit="bpm" icon="icon_charts_heart.png" />,
       50,
     );
-    const view = screen.getByTestId('body-top-view');
-    const order = [...view.querySelectorAll('[data-part]')].map((n) => n.textContent);
-    expect(order).toEqual(parts);
+    const order = () =>
+      [...screen.getByTestId('body-top-view').querySelectorAll('[data-part]')].map(
+        (n) => n.textContent,
+      );
+    // A right-to-left language reaches the pages a little after its resolution.
+    for (let i = 0; i < 10 && order().join() !== parts.join(); i++) await act(() => settle(100));
+    expect(order()).toEqual(parts);
   });
 });
 
