@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { systemBack } from '../../ui';
-import { bootAt, settle, type Booted } from '../activity/activity.test-support';
+import { bootAt, settle, type Booted } from './body-metrics.test-support';
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppCurrentLocale } from '../../app';
-import { bootAt, settle, type Booted } from '../activity/activity.test-support';
+import { bootAt, settle, type Booted } from './body-metrics.test-support';
 import { heartRateDescribeSpec } from './heart_rate/heart-rate-describe';
 import { sleepDescribeSpec } from './sleep/sleep-describe';
 

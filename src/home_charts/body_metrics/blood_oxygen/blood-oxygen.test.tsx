@@ -10,7 +10,7 @@ import { DataBaseUtil, WatchBloodOxygenDao, WatchBloodOxygenEntity } from '../..
 import { CustomRoute } from '../../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
 import { openNodeDatabase } from '../../../platform/sqlite/node';
-import { bootAt, settle, type Booted } from '../../activity/activity.test-support';
+import { bootAt, settle, type Booted } from '../body-metrics.test-support';
 import { layoutSamples } from './blood-oxygen-slots';
 
 const root = mkdtempSync(join(tmpdir(), 'oxygen-'));

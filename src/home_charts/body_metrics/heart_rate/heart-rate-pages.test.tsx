@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../../sim/host';
 import { CustomRoute } from '../../../framework';
 import { AppCurrentLocale } from '../../../app';
-import { bootAt, settle, type Booted } from '../../activity/activity.test-support';
+import { bootAt, settle, type Booted } from '../body-metrics.test-support';
 import {
   _timeParse,
   dayMinMax,
