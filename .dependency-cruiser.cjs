@@ -227,7 +227,14 @@ const rows = [
     folders: ['src/home_charts/activity'],
     may: [...featureMay, 'sport', 'paged range'],
   },
-  { row: 'body metrics', folders: ['src/home_charts/body_metrics'], may: featureMay },
+  // activity: the shared home-chart designs (tab home, day pager, month gate); sport: the chart
+  // pages' `Util`; paged range: the week and month pages' model. No row imports this one. Not
+  // heart rate: src/health already reaches src/home_charts through the chart components.
+  {
+    row: 'body metrics',
+    folders: ['src/home_charts/body_metrics'],
+    may: [...featureMay, 'activity', 'sport', 'paged range'],
+  },
   // sport: the channel door (the location service's own channels) and the storage door (the
   // phone GPS track store keeps each sport's fixes in the preferences).
   {

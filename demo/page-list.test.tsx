@@ -19,7 +19,7 @@ describe('demo page list', () => {
 
   it('lists the registered page ids first with their presets, the others marked and disabled, and launches through the host', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const others = features.filter((f) => f.name !== 'hrv stress');
+    const others = features.filter((f) => f.name !== 'hrv stress' && f.name !== 'body metrics');
     serviceLocator.reset();
     const { host, messenger } = connectSimHost();
     setDefaultMessenger(messenger);
@@ -28,7 +28,7 @@ describe('demo page list', () => {
       platform: createMemoryPlatform({ clock: new ManualClock(0) }),
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
-      // The test's own "id_chart_about" stands in for the HRV and stress explanation page.
+      // The test's own "id_chart_about" and "id_heart_rate" stand in for the real pages.
       features: [
         ...others,
         {

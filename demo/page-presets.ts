@@ -72,4 +72,7 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_firmware_check: [{ args: {} }],
   id_support_watch_list: [{ args: {} }],
   id_push_support_watch_list: [{ args: {} }],
+  id_heart_rate: [{ args: {} }],
+  id_sleep: [{ args: {} }],
+  id_blood_oxygen: [{ args: {} }],
 };

@@ -97,6 +97,27 @@ export const benchPages = [
     ],
   },
   {
+    id: 'body-heart-rate',
+    open: { pageId: 'id_heart_rate', args: {} },
+    chart: '[data-testid="heart-day-page"]',
+    tabs: [
+      { name: 'Week', click: '[data-testid="tab-1"]', chart: '[data-testid="heart-week-page"]' },
+      { name: 'Month', click: '[data-testid="tab-2"]', chart: '[data-testid="heart-month-page"]' },
+    ],
+  },
+  {
+    id: 'body-sleep',
+    open: { pageId: 'id_sleep', args: {} },
+    chart: '[data-testid="sleep-day-page-root"]',
+    tabs: [],
+  },
+  {
+    id: 'body-blood-oxygen',
+    open: { pageId: 'id_blood_oxygen', args: {} },
+    chart: '[data-testid="blood-oxygen-page"]',
+    tabs: [],
+  },
+  {
     id: 'menstrual',
     open: { pageId: 'id_menstrual_chart_page', args: {} },
     chart: '[data-testid="menstrual-calendar"]',

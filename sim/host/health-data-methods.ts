@@ -42,6 +42,9 @@ export const healthDataMethods: HostMethodSet = {
     },
     day_heart_rate_list: (args, host) => {
       const day = argOf(args, 'day_time');
+      const given =
+        typeof day === 'number' ? hostInterfaceData(host).heartRateDays.get(day) : undefined;
+      if (given !== undefined) return given;
       return hasRecords(host, day) ? heartRateDay(day) : [];
     },
     day_sleep_list: (args, host) => {

@@ -48,6 +48,8 @@ export interface HostInterfaceData {
    * no record, or text that is not JSON); a day found here overrides the seeded days.
    */
   ringDays: Map<number, string>;
+  /** Heart-rate day lists that tests set, by local midnight; a day found here overrides the seeded days. */
+  heartRateDays: Map<number, number[]>;
   /** "month_has_data" answers by "y-MM"; a month found here overrides `recordsSince`. */
   monthAnswers: Map<string, boolean>;
   /**
@@ -269,6 +271,35 @@ export const activityHostTexts: Readonly<Record<string, string>> = {
   common_loading: 'Loading…',
 };
 
+/** The heart-rate and sleep pages' host texts. */
+export const bodyMetricsHostTexts: Readonly<Record<string, string>> = {
+  health_heart_rate: 'Heart Rate',
+  health_sleep: 'Sleep',
+  health_heart_rate_no_data: 'No heart rate data',
+  health_heart_rate_range: 'Range',
+  health_heart_rate_legend: 'Heart Rate Interpretation',
+  health_about_rate: 'About heart rate:',
+  health_about_rate_detail:
+    "Heart rate refers to your heart beats per minute. It's one of the key indicators for heart health. For adults in rest condition, the heart rate should be 60-100 bpm normally. Good exercise habits may help strengthen cardio-pulmonary functions and keep your heart rate in normal range.",
+  health_about_rate_detect_tip: 'How to check heart rate:',
+  health_device_rate_detail:
+    'As your intimate assistants, smart wearable devices may help monitor your heart rate and show comprehensive data (max/min bpm, etc.) in real time.',
+  health_heart_rate_exception: 'Abnormal heart rate:',
+  health_herat_rate_normal_desc:
+    "Generally, an adult's heart rate is too high if it is >100 BPM and too low if <60 BPM in a resting state.",
+  health_add_device: 'Add Device',
+  health_sleep_desc: 'Sleep Interpretation',
+  health_about_sleep: 'About sleep:',
+  health_about_sleep_detail: 'Sleep lets the body and the brain recover.',
+  health_elder_sleep_tip: 'Elders: 5.5 to 7 hours',
+  health_adult_sleep_tip: 'Adults: 7 to 8 hours',
+  health_young_sleep_tip: 'Teenagers: 8 to 10 hours',
+  health_child_sleep_tip: 'Children: 10 to 12 hours',
+  health_about_sleep_detect: 'How sleep is measured:',
+  health_about_sleep_detect_detail:
+    'Wear the device in bed; it tells light, deep and REM sleep apart.',
+};
+
 /** Local midnight of the same calendar day a year ago: a year of records by default. */
 function yearAgoStart(): number {
   const t = new Date(todayStart());
@@ -288,9 +319,11 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       common_i_know: 'I know',
       common_done: 'Done',
       ...activityHostTexts,
+      ...bodyMetricsHostTexts,
       ...ringStrings,
     },
     ringDays: new Map(),
+    heartRateDays: new Map(),
     monthAnswers: new Map(),
     holdAnswers: { held: false, waiting: [] },
     height: 170,

@@ -19,6 +19,8 @@ import {
 import { VeltoHealthChartBridge, VeltoHealthSleepBridge, VeltoHealthToolsBridge } from './bridges';
 import { startFirmwareRelay } from './host-call-table';
 import { installSystemBackChannel } from './system-back-channel';
+import { VeltoSleepDayPage, VeltoSleepMonthPage, VeltoSleepWeekPage } from '../chart_components';
+import { setSleepPages } from '../home_charts/body_metrics';
 import { SaleReportPort, serviceRegistration, type FeatureDescriptor } from '../feature_contract';
 
 /** The host bridge's rows of the start-up: the host interfaces and the host-call listeners. */
@@ -61,6 +63,11 @@ export const hostBridgeFeature: FeatureDescriptor = {
     },
     // The phone's back gesture, as the host delivers it.
     { step: 'listener', install: () => installSystemBackChannel() },
+    // The sleep home's tabs: the chart components sit above the home charts.
+    {
+      step: 'listener',
+      install: () => setSleepPages([VeltoSleepDayPage, VeltoSleepWeekPage, VeltoSleepMonthPage]),
+    },
     {
       step: 'listener',
       entry: 'addNotificationReplyListener',

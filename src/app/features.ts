@@ -18,6 +18,7 @@ import { sportPlanFeature } from '../sport_plan';
 import { aiFacesFeature } from '../ai_faces';
 import { aiSuggestionFeature } from '../ai_suggestion';
 import { watchToolsFeature } from '../watch_tools';
+import { bodyMetricsFeature } from '../home_charts/body_metrics';
 import type { FeatureDescriptor } from '../feature_contract';
 
 /**
@@ -44,4 +45,5 @@ export const features: readonly FeatureDescriptor[] = [
   aiFacesFeature,
   aiSuggestionFeature,
   watchToolsFeature,
+  bodyMetricsFeature,
 ];

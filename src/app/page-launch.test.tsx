@@ -43,8 +43,11 @@ async function boot(extra: Partial<ModuleStartOptions> = {}) {
     platform: createMemoryPlatform({ clock: new ManualClock(0) }),
     connectivity: new SimConnectivity(),
     device: new SimDeviceIdentity(),
-    // The test's own "id_chart_about" records the arguments in place of the real page.
-    features: [...features.filter((f) => f.name !== 'hrv stress'), pagesFeature],
+    // The test's own "id_chart_about" and "id_heart_rate" stand in for the real pages.
+    features: [
+      ...features.filter((f) => f.name !== 'hrv stress' && f.name !== 'body metrics'),
+      pagesFeature,
+    ],
     runApp: () => render(<MyApp />),
     ...extra,
   });

@@ -43,6 +43,8 @@ describe('demo host', () => {
       'id_step',
       'id_three_circle_guide',
       'id_step_counter',
+      'id_heart_rate',
+      'id_sleep',
       'id_pressure',
       'id_chart_about',
       'id_contact',
@@ -59,6 +61,7 @@ describe('demo host', () => {
       'id_sport_order',
       'id_menstrual_chart_page',
       'id_menstrual_3elements_page',
+      'id_blood_oxygen',
       'id_heart_blood_des',
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
@@ -66,7 +69,7 @@ describe('demo host', () => {
       'third_party_auth',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '26 of 32 page ids have a page',
+      '29 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

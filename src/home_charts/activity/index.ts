@@ -47,3 +47,8 @@ export { CaloriesWeek } from './calories_chart/calories-week';
 export { CaloriesMonth } from './calories_chart/calories-month';
 export { ExerciseDurationWeek } from './exercise_duration_chart/exercise-duration-week';
 export { ExerciseDurationMonth } from './exercise_duration_chart/exercise-duration-month';
+export { ArrowRow, labelGrey } from './arrow-row';
+export type { ArrowRowProps } from './arrow-row';
+export { syncFormatLocale } from './format-locale';
+export { logFailure } from './month-gate';
+export { arrowWaitMs } from './daily-totals-state';

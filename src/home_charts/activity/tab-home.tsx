@@ -59,6 +59,8 @@ export interface TabHomeProps {
   readonly pages: readonly (() => ReactNode)[];
   /** Runs on every tab tap, before the pager moves. */
   readonly onTabSelected?: (tab: number) => void;
+  /** Items at the end of the title bar. */
+  readonly action?: readonly ReactNode[];
 }
 
 const tabMoveMs = 200;
@@ -67,7 +69,12 @@ export const navigationBarNormal = () => CommonUtil.setNavigationBar('type_norma
 export const navigationBarChart = () => CommonUtil.setNavigationBar('type_chart');
 
 /** A home of three tabs over a pager that only tab taps move. */
-export const TabHome = observer(function TabHome({ row, pages, onTabSelected }: TabHomeProps) {
+export const TabHome = observer(function TabHome({
+  row,
+  pages,
+  onTabSelected,
+  action,
+}: TabHomeProps) {
   useEnvironmentStamp();
   const ui = useUiContext();
   useScreenMetrics();
@@ -126,6 +133,7 @@ export const TabHome = observer(function TabHome({ row, pages, onTabSelected }: 
       }}
     >
       {CustomAppBar.commonAppBar(ui, title, {
+        action,
         leadingOnTap: () => {
           setTab(0);
           (row.onBack ?? ((c) => CommonUtil.onBack(c, { isNative: false })))(ui);

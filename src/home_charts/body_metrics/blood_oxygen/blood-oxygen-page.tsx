@@ -1,0 +1,356 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TextDirectionContext, veltoLibCharts } from '../../../charts';
+import type { WatchBloodOxygenDao } from '../../../database';
+import { LogUtil, useEnvironmentStamp } from '../../../framework';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import type { AIDeviceInterface } from '../../../host_interfaces';
+import { currentClock, type Clock } from '../../../platform/clock';
+import { Util, homeChartAssets } from '../../../sport';
+import {
+  Color,
+  ColorUtil,
+  S,
+  assetUrl,
+  textStyleCss,
+  tsDinMedium,
+  tsRobotoMedium,
+  tsRobotoRegular,
+  useUiContext,
+  useVisibleFraction,
+} from '../../../ui';
+import { OxygenTopView, isSupportHeartRateBloodOxygenSensor, newestData } from './oxygen-views';
+import {
+  SymbolReverseUtil,
+  isTurkish,
+  layoutSamples,
+  lowColor,
+  newestValueText,
+  normalColor,
+  oxygenFloor,
+  sameSamples,
+  tooLowColor,
+  type OxygenLayout,
+  type OxygenSample,
+} from './blood-oxygen-slots';
+
+export interface BloodOxygenProps {
+  readonly dao: Pick<WatchBloodOxygenDao, 'getLastCountBloodOxygen'>;
+  readonly device: Pick<AIDeviceInterface, 'stopMeasureBloodOxygen'>;
+  readonly clock?: Clock;
+  readonly chartWidth?: number;
+}
+
+interface Shown {
+  readonly isLoaded: boolean;
+  readonly layout: OxygenLayout;
+  readonly newestTime: string;
+  readonly newestValue: string;
+  /** Raised only when the samples shown change, so a reload of the same keeps the selection. */
+  readonly dataVersion: number;
+}
+
+const grey = Color.argb(0xff919191);
+const emptyLayout: OxygenLayout = {
+  bars: [],
+  slotTimes: [0, 0, 0, 0, 0, 0, 0],
+  rangeText: '',
+  charted: false,
+};
+
+/** The latest watch blood-oxygen samples of the local database, coloured by band. */
+export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const [shown, setShown] = useState<Shown>({
+    isLoaded: false,
+    layout: emptyLayout,
+    newestTime: '',
+    newestValue: '',
+    dataVersion: 0,
+  });
+  const [selected, setSelected] = useState({ value: '', time: '' });
+  const open = useRef(true);
+  const samples = useRef<readonly OxygenSample[]>([]);
+  const localeRef = useRef(ui.locale);
+  localeRef.current = ui.locale;
+
+  const getInfo = useCallback(async () => {
+    const now = (clock ?? currentClock()).now();
+    let rows: OxygenSample[] | null = null;
+    try {
+      rows = await dao.getLastCountBloodOxygen(now);
+    } catch (e) {
+      console.log(`getLastCountBloodOxygen failed: ${String(e)}`);
+    }
+    LogUtil.printXLog(
+      `BloodOxygen getLastCountBloodOxygen:${rows ? `[${rows.map(String).join(', ')}]` : 'null'}`,
+    );
+    if (!open.current) return;
+    const read = rows ?? [];
+    const layout = layoutSamples(read);
+    const changed = !sameSamples(read, samples.current);
+    samples.current = read;
+    const newest = read[0];
+    // Cleared at every load: a newest sample below the floor leaves the card without a value.
+    const card =
+      newest && newest.bloodOxygen >= oxygenFloor
+        ? {
+            newestTime: TimeFormatUtil.instance.formatMonthDayHM(new Date(newest.time)),
+            newestValue: newestValueText(localeRef.current, newest.bloodOxygen),
+          }
+        : { newestTime: '', newestValue: '' };
+    setShown((s) => ({
+      isLoaded: true,
+      layout: rows ? layout : { ...emptyLayout, rangeText: s.layout.rangeText },
+      ...card,
+      dataVersion: changed ? s.dataVersion + 1 : s.dataVersion,
+    }));
+  }, [clock, dao]);
+
+  useEffect(() => {
+    open.current = true;
+    void (async () => {
+      const support = await isSupportHeartRateBloodOxygenSensor();
+      LogUtil.printXLog(`BloodOxygen isSupportPhoneMeasure:${String(support)}`);
+      await getInfo();
+    })();
+    return () => {
+      open.current = false;
+      device.stopMeasureBloodOxygen().then(
+        (r) => console.log(`stopMeasureBloodOxygen result:${String(r)}`),
+        (e: unknown) => console.log(`stopMeasureBloodOxygen result:false ${String(e)}`),
+      );
+    };
+  }, [device, getInfo]);
+
+  const root = useRef<HTMLDivElement>(null);
+  const lastFraction = useRef(0);
+  useVisibleFraction(root, (fraction) => {
+    const was = lastFraction.current;
+    lastFraction.current = fraction;
+    if (fraction > 0 && was === 0) {
+      console.log('refresh bloodOxygen data');
+      void getInfo();
+    }
+  });
+
+  const colors = ColorUtil.instance;
+  const { layout } = shown;
+  let content;
+  if (!shown.isLoaded) {
+    content = <div data-testid="oxygen-loading" style={{ height: 492 }} />;
+  } else if (!layout.charted) {
+    content = (
+      <div
+        data-testid="oxygen-empty"
+        style={{
+          height: 432,
+          paddingInline: 53,
+          background: colors.mainBgColor(ui).toCss(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {Util.noneData(S.current.health_blood_oxy_empty)}
+      </div>
+    );
+  } else {
+    content = (
+      <div data-testid="oxygen-content" style={{ background: colors.mainBgColor(ui).toCss() }}>
+        <ChartContent
+          shown={shown}
+          selected={selected}
+          onSelect={(slot) => {
+            const bar = layout.bars.find((b) => b.x === slot);
+            const top = bar?.yList[0]?.yEnd;
+            if (top === undefined) return;
+            setSelected({
+              value: `${top + oxygenFloor}%`,
+              time: TimeFormatUtil.instance.formatMonthDayYearOmit(
+                new Date(layout.slotTimes[slot] ?? 0),
+              ),
+            });
+          }}
+          chartWidth={chartWidth}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={root}
+      data-testid="blood-oxygen-page"
+      style={{ height: '100%', overflowY: 'auto', background: colors.bodyBgColor(ui).toCss() }}
+    >
+      {content}
+      <div style={{ height: 84 }} />
+    </div>
+  );
+}
+
+function ChartContent({
+  shown,
+  selected,
+  onSelect,
+  chartWidth,
+}: {
+  shown: Shown;
+  selected: { value: string; time: string };
+  onSelect: (slot: number) => void;
+  chartWidth?: number;
+}) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const convert = (v: string | number) => NumberFormatUtil.instance.convert(ui, v);
+  const { layout } = shown;
+  const big = textStyleCss(tsDinMedium(colors.mainTextColor(ui), 27));
+  const marker = (
+    <div
+      data-testid="oxygen-marker"
+      style={{
+        borderRadius: 4,
+        background: colors.maskBgColor(ui).toCss(),
+        padding: '5px 8px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <span
+        data-testid="oxygen-marker-value"
+        style={textStyleCss(tsRobotoMedium(colors.mainTextColor(ui), 15))}
+      >
+        {selected.value}
+      </span>
+      <span data-testid="oxygen-marker-time" style={{ fontSize: 10, color: grey.toCss() }}>
+        {selected.time}
+      </span>
+    </div>
+  );
+  const sr = (v: number) => convert(SymbolReverseUtil.SymbolReverse(ui, v));
+  const blood = S.current.health_blood_oxy;
+  const legends: [number, string, string][] = [
+    [normalColor, `${sr(95)} ≤ ${blood}`, S.current.health_normal],
+    [lowColor, `${sr(90)} ≤ ${blood} < ${sr(95)}`, S.current.health_little_low],
+    [tooLowColor, `${blood} < ${sr(90)}`, S.current.health_too_low],
+  ];
+  return (
+    <>
+      <div data-testid="oxygen-header">
+        <OxygenTopView
+          label={S.current.health_spo_range('')}
+          value={layout.rangeText}
+          symbol="%"
+          image={
+            <img
+              alt=""
+              width={24}
+              height={28}
+              src={assetUrl('images/light/icon_charts_blood.png', homeChartAssets)}
+            />
+          }
+          isAr={isTurkish(ui.locale)}
+          valueStyle={big}
+        />
+      </div>
+      <div
+        data-testid="oxygen-chart-box"
+        data-version={shown.dataVersion}
+        style={{ height: 280, paddingInline: 30 }}
+      >
+        <TextDirectionContext.Provider value={ui.textDirection}>
+          <veltoLibCharts.BarChart
+            testId="blood-oxygen-chart"
+            height={280}
+            width={chartWidth}
+            barColor={normalColor}
+            barWidthRatio={0.33}
+            data={layout.bars}
+            pageSize={7}
+            radius={2}
+            xAxis={
+              new veltoLibCharts.XAxis({
+                textColor: colors.chartTextColor(ui).value,
+                lineColor: colors.chartLineXColor(ui).value,
+                interval: 1,
+                inset: 0,
+                scrollable: false,
+                labelBuilder: (k) => {
+                  const t = layout.slotTimes[k] ?? 0;
+                  return t === 0 ? '' : TimeFormatUtil.instance.formatMD(new Date(t));
+                },
+              })
+            }
+            yAxis={
+              new veltoLibCharts.YAxis({
+                lineColors: colors.chartLineYColor(ui).map((c) => c.value),
+                count: 5,
+                max: 20,
+                labelBuilder: (v) => convert(`${Number(v) + oxygenFloor}%`),
+              })
+            }
+            highLight={
+              new veltoLibCharts.HighLight({
+                highLightLineColor: normalColor,
+                marker,
+                onHighLight: onSelect,
+              })
+            }
+            dataTimes={shown.dataVersion}
+            rangeTimes={0}
+          />
+        </TextDirectionContext.Provider>
+      </div>
+      <div style={{ height: 7 }} />
+      <div data-testid="oxygen-newest">{newestData(ui, shown.newestTime, shown.newestValue)}</div>
+      <div style={{ paddingInline: 30 }}>
+        {legends.map(([color, range, label]) => (
+          <div
+            key={label}
+            data-testid="oxygen-legend"
+            style={{ display: 'flex', alignItems: 'center', marginBottom: 16, gap: 8 }}
+          >
+            <span
+              style={{
+                width: 8,
+                height: 8,
+                flex: 'none',
+                background: Color.argb(color).toCss(),
+              }}
+            />
+            <span
+              data-testid="oxygen-legend-label"
+              style={{
+                ...textStyleCss(tsRobotoMedium(colors.mainTextColor(ui), 16)),
+                flex: 1,
+                ...twoLines,
+              }}
+            >
+              {label}
+            </span>
+            <span
+              data-testid="oxygen-legend-range"
+              style={{
+                ...textStyleCss(
+                  tsRobotoRegular({ fontColor: colors.subTextColor(ui), fontSize: 14 }),
+                ),
+                flex: 2,
+                textAlign: 'end',
+                ...twoLines,
+              }}
+            >
+              {range}
+            </span>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;

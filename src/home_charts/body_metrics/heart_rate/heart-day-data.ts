@@ -1,0 +1,65 @@
+import { chartPackage } from '../../../charts';
+
+type LineEntity = chartPackage.LineEntity;
+
+/** Every value of the day, zeros included, as a point at its list position. */
+export function dayPoints(values: readonly number[]): LineEntity[] {
+  return values.map((v, i) => new chartPackage.LineEntity(i, v));
+}
+
+/** The line's segments: runs of values above 0; nothing is drawn across a gap. */
+export function dayRuns(points: readonly LineEntity[]): LineEntity[][] {
+  const runs: LineEntity[][] = [];
+  let run: LineEntity[] = [];
+  for (const p of points) {
+    if (p.y > 0) {
+      run.push(p);
+    } else if (run.length > 0) {
+      runs.push(run);
+      run = [];
+    }
+  }
+  if (run.length > 0) runs.push(run);
+  return runs;
+}
+
+/** Lowest and highest value above 0; -1 and -1 for a day without one. */
+export function dayMinMax(points: readonly { y: number }[]): { min: number; max: number } {
+  let min = -1;
+  let max = -1;
+  for (const { y } of points) {
+    if (y <= 0) continue;
+    min = min === -1 ? y : Math.min(min, y);
+    max = max === -1 ? y : Math.max(max, y);
+  }
+  return { min, max };
+}
+
+/** Positions between two x labels: a quarter of the day, at least 1. */
+export function labelStep(n: number): number {
+  return Math.max(1, Math.floor(n / 4));
+}
+
+/** The minute of the day of position i among n evenly spaced values. */
+export function minuteOf(i: number, n: number): number {
+  // Over 1440 values a whole minute per point would be 0: spread them over the day instead.
+  return n > 1440 ? Math.floor((i * 1440) / n) : i * Math.floor(1440 / Math.max(n, 1));
+}
+
+const twoDigits = (v: number) => (v <= 9 ? `0${v}` : String(v));
+
+/** Hours and minutes of a position, "hh:mm". */
+export function _timeParse(position: number, minutesPerPoint: number): string {
+  const m = position * minutesPerPoint;
+  return `${twoDigits(Math.floor(m / 60))}:${twoDigits(m % 60)}`;
+}
+
+/** The time of position i among n values. */
+export function timeOfPosition(i: number, n: number): string {
+  return _timeParse(minuteOf(i, n), 1);
+}
+
+/** The x label of position j: the hour it falls in, "h:00". */
+export function hourLabel(j: number, n: number): string {
+  return `${Math.trunc(j / (n / 24))}:00`;
+}

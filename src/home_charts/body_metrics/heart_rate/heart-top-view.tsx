@@ -1,0 +1,54 @@
+import { homeChartAssets } from '../../../sport';
+import { currentLanguageCode, parseLocale } from '../../../framework/format';
+import { ColorUtil, assetUrl, textStyleCss, tsDinMedium, useUiContext } from '../../../ui';
+
+export interface HeartTopViewProps {
+  readonly caption: string;
+  readonly value: string;
+  readonly unit: string;
+  /** An image of the home-chart assets. */
+  readonly icon: string;
+}
+
+const unitFirst = new Set(['ar', 'fa', 'tr']);
+
+/** The home charts' header: icon, caption, value and unit in one centred row. */
+export function HeartTopView({ caption, value, unit, icon }: HeartTopViewProps) {
+  const ui = useUiContext();
+  const colors = ColorUtil.instance;
+  const sub = colors.subTextColor(ui).toCss();
+  const gap = (k: string) => <span key={k} style={{ display: 'inline-block', width: 5 }} />;
+  const valueSpan = (
+    <span
+      key="value"
+      data-part="value"
+      style={textStyleCss(tsDinMedium(colors.mainTextColor(ui), 27))}
+    >
+      {value}
+    </span>
+  );
+  const unitSpan = (
+    <span key="unit" data-part="unit" style={{ fontSize: 10, color: sub }}>
+      {unit}
+    </span>
+  );
+  const language = currentLanguageCode(parseLocale(ui.locale).languageCode);
+  const tail = unitFirst.has(language)
+    ? [unitSpan, gap('g2'), valueSpan]
+    : [valueSpan, gap('g2'), unitSpan];
+  return (
+    <div
+      data-testid="body-top-view"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
+      <img alt="" height={30} width={28} src={assetUrl(`images/light/${icon}`, homeChartAssets)} />
+      <span style={{ whiteSpace: 'pre' }}>
+        <span data-part="caption" style={{ fontSize: 13, color: sub }}>
+          {caption}
+        </span>
+        {gap('g1')}
+        {tail}
+      </span>
+    </div>
+  );
+}
