@@ -12,11 +12,7 @@ import type { ModuleServices } from '../../feature_contract';
 import type { AIDeviceInterface, CommonInterface } from '../../host_interfaces';
 import type { Connectivity } from '../../platform/connectivity';
 import { S } from '../../ui';
-import {
-  CurrentDialRecord,
-  DeviceDialDataInterface,
-  DialDataManager,
-} from '../../watch_face_data';
+import { CurrentDialRecord, DeviceDialDataInterface, DialDataManager } from '../../watch_face_data';
 
 type Platform = ModuleServices['platform'];
 type FileStore = Platform['files'];
@@ -67,7 +63,8 @@ export function dialDeps(services: ModuleServices): DialDeps {
         .find(AnalyticsService)
         ?.logEvent(name, { parameters })
         .catch(() => undefined),
-    showLoading: (duration) => void LoadingUtil.show(duration ? { duration } : {}).catch(() => undefined),
+    showLoading: (duration) =>
+      void LoadingUtil.show(duration ? { duration } : {}).catch(() => undefined),
     dismissLoading: () => void LoadingUtil.dismiss().catch(() => undefined),
     texts: () => S.current,
     log: (tag, line) => LogUtil.printXLog(line, { tag }),

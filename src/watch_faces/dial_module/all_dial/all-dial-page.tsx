@@ -64,7 +64,13 @@ const Body = observer(function Body({
     return (
       <div
         data-testid="dial-all-loading"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: '20%' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          paddingBottom: '20%',
+        }}
       >
         <VapView
           controller={vap}
@@ -76,7 +82,9 @@ const Body = observer(function Body({
             controller.startLoadingVideo();
           }}
         />
-        <div style={{ marginTop: 3, fontSize: 12, textAlign: 'center' }}>{s.health_ai_watch_loading}</div>
+        <div style={{ marginTop: 3, fontSize: 12, textAlign: 'center' }}>
+          {s.health_ai_watch_loading}
+        </div>
       </div>
     );
   if (state.styleList.length === 0)
@@ -101,7 +109,10 @@ const Body = observer(function Body({
     />
   );
   return (
-    <div data-testid="dial-all-page" style={{ height: '100%', overflowY: 'auto', padding: `0 ${state.marginHorizontal}px` }}>
+    <div
+      data-testid="dial-all-page"
+      style={{ height: '100%', overflowY: 'auto', padding: `0 ${state.marginHorizontal}px` }}
+    >
       <CellHeaderView title={s.device_create_watch_face} context={context} />
       {state.isAiHidden === false && (
         <div style={{ ...card, padding: '16px 0 20px', display: 'flex', alignItems: 'center' }}>

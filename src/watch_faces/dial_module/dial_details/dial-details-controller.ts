@@ -352,7 +352,11 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
     if (types.some((t) => t !== 'none')) return;
     if (this.veltoState.dialStatus !== DailStatus.downloading) return;
     this.toast(this.s.device_dial_download_fail);
-    this.set({ dialStatus: DailStatus.normal, buttonText: this.s.device_dial_download, isBusy: false });
+    this.set({
+      dialStatus: DailStatus.normal,
+      buttonText: this.s.device_dial_download,
+      isBusy: false,
+    });
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { WatchDownloadDialEntity } from '../../../database';
-import {
-  NumberFormatUtil,
-} from '../../../framework/format';
+import { NumberFormatUtil } from '../../../framework/format';
 import {
   VeltoViewBind,
   useSystemBackGuard,
@@ -28,9 +26,25 @@ export function detailsFrame(pid: string) {
   const kind = ConfigUtils.getWatchType(pid);
   const [width, height] = ConfigUtils.getDialDetailsWatchIdImageWidthAndHeight(kind);
   if (kind === DialAspectRatio.type_1_1)
-    return { kind, width, height, frame: 'dial_watches_circle.png', face: { width: 154 }, margin: [0, 0, 5, 4], radius: 0 };
+    return {
+      kind,
+      width,
+      height,
+      frame: 'dial_watches_circle.png',
+      face: { width: 154 },
+      margin: [0, 0, 5, 4],
+      radius: 0,
+    };
   if (kind === DialAspectRatio.ratio_5_8)
-    return { kind, width, height, frame: 'dial_watches_wristband.png', face: { width: 128, height: 202 }, margin: [0, 0, 4.4, 1.4], radius: 18 };
+    return {
+      kind,
+      width,
+      height,
+      frame: 'dial_watches_wristband.png',
+      face: { width: 128, height: 202 },
+      margin: [0, 0, 4.4, 1.4],
+      radius: 18,
+    };
   return {
     kind,
     width,
@@ -43,7 +57,11 @@ export function detailsFrame(pid: string) {
 }
 
 /** The details of one face: preview in the watch frame and the one bottom button. */
-export const DialDetailsPage = veltoPage<DialDetailsPageProps, DialDetailsState, DialDetailsController>({
+export const DialDetailsPage = veltoPage<
+  DialDetailsPageProps,
+  DialDetailsState,
+  DialDetailsController
+>({
   name: 'DialDetailsPage',
   createVeltoBind: (props) =>
     new VeltoViewBind(
@@ -56,7 +74,10 @@ export const DialDetailsPage = veltoPage<DialDetailsPageProps, DialDetailsState,
       return true;
     });
     return (
-      <div data-testid="dial-details-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="dial-details-page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         {CustomAppBar.commonAppBar(context, S.of(context).health_dial_details, {
           leadingOnTap: () => controller.onBackArrow(),
         })}
@@ -94,7 +115,14 @@ const Body = observer(function Body({
   return (
     <>
       <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${state.marginHorizontal}px` }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `0 ${state.marginHorizontal}px`,
+        }}
       >
         <div
           data-testid="dial-details-frame"

@@ -55,7 +55,9 @@ export class DialHomeController extends VeltoPageController<DialHomeState> {
   }
 
   async toAiHistoryPage(): Promise<void> {
-    await this.deps.common.launchPage('/ai_watch_dial/ai_watch_dial_HISTORY').catch(() => undefined);
+    await this.deps.common
+      .launchPage('/ai_watch_dial/ai_watch_dial_HISTORY')
+      .catch(() => undefined);
     await this.getUnreadData('');
   }
 

@@ -36,7 +36,10 @@ export const DialHomePage = veltoPage<DialHomePageProps, DialHomeState, DialHome
       return true;
     });
     return (
-      <div data-testid="dial-home-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="dial-home-page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         <AppBar controller={controller} state={state} context={context} />
         <Tabs controller={controller} state={state} context={context} />
         <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
@@ -75,7 +78,13 @@ const AppBar = observer(function AppBar({ controller, state, context }: Parts) {
       onClick={onTap}
       style={{ border: 'none', background: 'transparent', padding: 8, position: 'relative' }}
     >
-      <img alt="" width={24} height={24} src={dialPicture(name, context, dark)} style={mirror ? { transform: 'scaleX(-1)' } : undefined} />
+      <img
+        alt=""
+        width={24}
+        height={24}
+        src={dialPicture(name, context, dark)}
+        style={mirror ? { transform: 'scaleX(-1)' } : undefined}
+      />
     </button>
   );
   const selectable = state.currentTab === 1 && r.selectableCount.get() > 0;
@@ -83,22 +92,49 @@ const AppBar = observer(function AppBar({ controller, state, context }: Parts) {
     <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
       {edit
         ? icon('icon_close_gray.png', 'dial-home-close', () => controller.closeSelect())
-        : icon('icon_arrow_gray_left.png', 'dial-home-back', () => CommonUtil.onBack(context, { isNative: true }), true, rtl)}
+        : icon(
+            'icon_arrow_gray_left.png',
+            'dial-home-back',
+            () => CommonUtil.onBack(context, { isNative: true }),
+            true,
+            rtl,
+          )}
       <span data-testid="dial-home-title" style={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
-        {edit ? s.health_ai_watch_selected_items(Math.max(0, r.selectedCount.get())) : s.device_dial_center}
+        {edit
+          ? s.health_ai_watch_selected_items(Math.max(0, r.selectedCount.get()))
+          : s.device_dial_center}
       </span>
-      {!edit && state.currentTab === 1 &&
-        icon(selectable ? 'icon_select.png' : 'icon_select_gray.png', 'dial-home-select', () => controller.toggleSelect())}
+      {!edit &&
+        state.currentTab === 1 &&
+        icon(selectable ? 'icon_select.png' : 'icon_select_gray.png', 'dial-home-select', () =>
+          controller.toggleSelect(),
+        )}
       {state.isSupportAi && !edit && (
         <span style={{ position: 'relative' }}>
           {icon('icon_history.png', 'dial-home-history', () => void controller.toAiHistoryPage())}
           {redDot && (
-            <span data-testid="dial-home-red-dot" style={{ position: 'absolute', top: 6, right: 6, width: 6, height: 6, borderRadius: 3, background: 'red' }} />
+            <span
+              data-testid="dial-home-red-dot"
+              style={{
+                position: 'absolute',
+                top: 6,
+                right: 6,
+                width: 6,
+                height: 6,
+                borderRadius: 3,
+                background: 'red',
+              }}
+            />
           )}
         </span>
       )}
       {edit &&
-        icon(r.isAllSelected.get() ? selectedMarkName() : 'icon_more_select.png', 'dial-home-select-all', () => controller.selectAll(), !r.isAllSelected.get())}
+        icon(
+          r.isAllSelected.get() ? selectedMarkName() : 'icon_more_select.png',
+          'dial-home-select-all',
+          () => controller.selectAll(),
+          !r.isAllSelected.get(),
+        )}
     </div>
   );
 });

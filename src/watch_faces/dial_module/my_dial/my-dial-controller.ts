@@ -51,7 +51,8 @@ export class MyDialController extends VeltoPageController<MyDialState> {
   constructor(
     readonly homeEntity: HomeEntity,
     private readonly deps: DialDeps,
-    private readonly palette: () => number[] = () => DialConfig.getCustomDialColors(this.pid, undefined),
+    private readonly palette: () => number[] = () =>
+      DialConfig.getCustomDialColors(this.pid, undefined),
   ) {
     super();
   }
@@ -165,7 +166,9 @@ export class MyDialController extends VeltoPageController<MyDialState> {
         : undefined;
     const [created, downloaded, builtIn] = this.lists;
     let selectable = 0;
-    let inUse: { face: DialEntity; group: 'createDialList' | 'downloadDialList' | 'builtInDialList' } | undefined;
+    let inUse:
+      | { face: DialEntity; group: 'createDialList' | 'downloadDialList' | 'builtInDialList' }
+      | undefined;
     runInAction(() => {
       for (const face of created!) {
         selectable += 1;
@@ -187,7 +190,10 @@ export class MyDialController extends VeltoPageController<MyDialState> {
       }
       if (inUse) {
         selectable -= 1;
-        this.veltoState[inUse.group] = this.moveElementToFront(this.veltoState[inUse.group], inUse.face);
+        this.veltoState[inUse.group] = this.moveElementToFront(
+          this.veltoState[inUse.group],
+          inUse.face,
+        );
       }
       this.homeEntity.selectableCount.set(selectable);
     });
@@ -248,9 +254,15 @@ export class MyDialController extends VeltoPageController<MyDialState> {
   }
 
   timeView(color: number, timePosition: number) {
-    return this.deps.dialData.getCustomDialTimeView(color, DialConfig.isCircleWatch(this.pid), this.pid, timePosition, {
-      isBigPreview: false,
-    });
+    return this.deps.dialData.getCustomDialTimeView(
+      color,
+      DialConfig.isCircleWatch(this.pid),
+      this.pid,
+      timePosition,
+      {
+        isBigPreview: false,
+      },
+    );
   }
 
   toDialDetails(face: DialEntity): void {
@@ -293,7 +305,9 @@ export class MyDialController extends VeltoPageController<MyDialState> {
       this.homeEntity.isEditing = false;
     });
     void this.getDialData();
-    void this.deps.common.showToast(this.deps.texts().health_ai_watch_deleted).catch(() => undefined);
+    void this.deps.common
+      .showToast(this.deps.texts().health_ai_watch_deleted)
+      .catch(() => undefined);
   }
 
   private async removeInside(folder: string, path: string | undefined): Promise<void> {

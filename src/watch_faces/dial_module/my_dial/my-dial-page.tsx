@@ -1,9 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ConfirmBackDialog } from '../../../ai_faces';
-import { VeltoViewBind, veltoPage, type VeltoBuildContext, type VeltoViewProps } from '../../../framework';
+import {
+  VeltoViewBind,
+  veltoPage,
+  type VeltoBuildContext,
+  type VeltoViewProps,
+} from '../../../framework';
 import { isDarkAt, S } from '../../../ui';
-import { ConfigUtils, DialAspectRatio, DialConfig, type DialEntity, type HomeEntity } from '../../../watch_face_data';
+import {
+  ConfigUtils,
+  DialAspectRatio,
+  DialConfig,
+  type DialEntity,
+  type HomeEntity,
+} from '../../../watch_face_data';
 import type { DialDeps } from '../dial-deps';
 import { CellHeaderView } from '../widgets/cell-header-view';
 import { dialPicture } from '../widgets/dial-asset';
@@ -51,7 +62,17 @@ const Body = observer(function Body({
   const edit = home.isEditMode.get();
   if (!state.hasData)
     return (
-      <div data-testid="dial-mine-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: 120 }}>
+      <div
+        data-testid="dial-mine-empty"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: 120,
+        }}
+      >
         <img alt="" height={120} src={dialPicture('image_dial_no_data.png', context, true)} />
         <div style={{ fontSize: 15, opacity: 0.6 }}>{s.health_ai_watch_no_watch_dial}</div>
       </div>
@@ -65,7 +86,11 @@ const Body = observer(function Body({
     return (
       <div data-testid={`dial-mine-face-${face.dialStoreId}`} style={{ height: '100%' }}>
         <DialImage
-          imagePath={created ? (controller.picturePaths.get(face.dialStoreId) ?? face.thumbnail) : face.thumbnail}
+          imagePath={
+            created
+              ? (controller.picturePaths.get(face.dialStoreId) ?? face.thumbnail)
+              : face.thumbnail
+          }
           pid={pid}
           isCircle={DialConfig.isCircleWatch(pid)}
           isFile={created}
@@ -98,19 +123,36 @@ const Body = observer(function Body({
     );
   const count = home.selectedCount.get();
   return (
-    <div data-testid="dial-mine-page" style={{ height: '100%', overflowY: 'auto', padding: `0 ${state.marginHorizontal}px`, position: 'relative' }}>
+    <div
+      data-testid="dial-mine-page"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        padding: `0 ${state.marginHorizontal}px`,
+        position: 'relative',
+      }}
+    >
       {group(s.device_create_dial, state.createDialList, 'dial-mine-created')}
       {group(s.device_download_dial, state.downloadDialList, 'dial-mine-downloaded')}
       {group(s.device_used_built_in_dial, state.builtInDialList, 'dial-mine-built-in')}
       {edit && (
-        <DeleteView isEnabled={count > 0} title={s.health_ai_watch_delete} onTap={() => setConfirm(true)} context={context} />
+        <DeleteView
+          isEnabled={count > 0}
+          title={s.health_ai_watch_delete}
+          onTap={() => setConfirm(true)}
+          context={context}
+        />
       )}
       {confirm && (
         <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)' }}>
           <div style={{ position: 'absolute', left: 16, right: 16, bottom: 28 }}>
             <ConfirmBackDialog
               title={s.health_ai_watch_delete_watch_dial}
-              desc={count === 1 ? s.health_ai_watch_confirm_delete_watch_dial : s.health_ai_watch_confirm_delete_items(count)}
+              desc={
+                count === 1
+                  ? s.health_ai_watch_confirm_delete_watch_dial
+                  : s.health_ai_watch_confirm_delete_items(count)
+              }
               cancelText={s.health_ai_watch_cancel}
               confirmText={s.health_ai_watch_delete}
               dark={isDarkAt(context)}

@@ -35,7 +35,11 @@ export function BluetoothProgressBar({
   return (
     <div
       data-testid="dial-progress-bar"
-      style={{ borderRadius: 13, padding: '21px 21px 25px 17px', background: 'var(--dialog-bg, #fff)' }}
+      style={{
+        borderRadius: 13,
+        padding: '21px 21px 25px 17px',
+        background: 'var(--dialog-bg, #fff)',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
         <span data-testid="dial-progress-title">{progressEntity.tips || title}</span>
@@ -45,7 +49,13 @@ export function BluetoothProgressBar({
       </div>
       <div style={{ marginTop: 10, fontSize: 14, opacity: 0.6 }}>{hint}</div>
       <div
-        style={{ marginTop: 19, height: 4, borderRadius: 2, background: '#33A1A1A1', overflow: 'hidden' }}
+        style={{
+          marginTop: 19,
+          height: 4,
+          borderRadius: 2,
+          background: '#33A1A1A1',
+          overflow: 'hidden',
+        }}
       >
         <div style={{ width: `${value}%`, height: '100%', background: brand }} />
       </div>

@@ -18,10 +18,22 @@ export function CellHeaderView({
     <div
       data-testid="dial-cell-header"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '10px 0',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <span
-        style={{ flex: 1, fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          flex: 1,
+          fontSize: 16,
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {title}
       </span>

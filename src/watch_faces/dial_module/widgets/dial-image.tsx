@@ -33,7 +33,9 @@ const moveLimit = 20;
 
 /** The selected mark of the edition. */
 export const selectedMarkName = () =>
-  GlobalConfig._getInstance().appName >= AppName.appNameKinto ? 'morva_icon_selected.png' : 'icon_selected.png';
+  GlobalConfig._getInstance().appName >= AppName.appNameKinto
+    ? 'morva_icon_selected.png'
+    : 'icon_selected.png';
 
 /** The picture of one face as the centre's pages draw it. */
 export function DialImage(props: DialImageProps) {
@@ -58,7 +60,9 @@ export function DialImage(props: DialImageProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const press = useRef<{ x: number; y: number; moved: boolean; long: boolean } | undefined>(undefined);
+  const press = useRef<{ x: number; y: number; moved: boolean; long: boolean } | undefined>(
+    undefined,
+  );
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   const animate = !isEditMode && isPressAnimation;
@@ -134,7 +138,15 @@ export function DialImage(props: DialImageProps) {
         touchAction: 'none',
       }}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: clip, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          borderRadius: clip,
+          overflow: 'hidden',
+        }}
+      >
         {network && !loaded && !failed && (
           <img alt="" src={dialPicture(placeholder!, context, true)} style={fill} />
         )}
@@ -154,7 +166,11 @@ export function DialImage(props: DialImageProps) {
           data-testid="dial-image-mark"
           width={25}
           height={25}
-          src={dialPicture(isSelected ? selectedMarkName() : 'icon_unselected.png', context, !isSelected)}
+          src={dialPicture(
+            isSelected ? selectedMarkName() : 'icon_unselected.png',
+            context,
+            !isSelected,
+          )}
           style={{ position: 'absolute', bottom: 8, ...(isMarkLeft ? { left: 8 } : { right: 8 }) }}
         />
       )}

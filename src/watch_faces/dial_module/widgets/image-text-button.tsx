@@ -43,7 +43,15 @@ export function ImageTextButton({
     </span>
   );
   const titleView = (
-    <span style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span
+      style={{
+        fontSize: 14,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {title}
     </span>
   );
@@ -69,7 +77,13 @@ export function ImageTextButton({
         cursor: 'pointer',
       }}
     >
-      <img alt="" width={42} height={42} src={dialPicture(imageName)} style={{ objectFit: 'contain' }} />
+      <img
+        alt=""
+        width={42}
+        height={42}
+        src={dialPicture(imageName)}
+        style={{ objectFit: 'contain' }}
+      />
       {isVertical ? titleView : <span style={{ flex: 1, display: 'flex' }}>{titleView}</span>}
       {pill}
     </div>
