@@ -36,6 +36,8 @@ export interface DialDeps {
   dismissLoading(): void;
   texts(): S;
   log(tag: string, line: string): void;
+  /** PNG of the element under the capture key at the device pixel ratio, or null. */
+  capture(key: string): Promise<Uint8Array | null>;
   /** The host's serial record of the watch (empty text on failure). */
   serialNumber(): Promise<string>;
 }
@@ -68,6 +70,7 @@ export function dialDeps(services: ModuleServices): DialDeps {
     dismissLoading: () => void LoadingUtil.dismiss().catch(() => undefined),
     texts: () => S.current,
     log: (tag, line) => LogUtil.printXLog(line, { tag }),
+    capture: (key) => services.platform.capture.captureKey(key),
     serialNumber: async () => {
       try {
         const record = await services.host.saleStatistics.getDeviceSNInfo();

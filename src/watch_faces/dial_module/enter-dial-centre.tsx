@@ -3,8 +3,10 @@ import { serviceLocator } from '../../framework';
 import { dialCentreHomes } from '../dial-centre-entry';
 import { dialPageTable } from '../dial-routes';
 import { AllDialPage } from './all_dial/all-dial-page';
+import { CustomDialPage } from './custom_dial/custom-dial-page';
 import { DialDetailsPage } from './dial_details/dial-details-page';
 import { DialHomePage } from './dial_home/dial-home-page';
+import { DialListPage } from './dial_list/dial-list-page';
 import { dialDeps, type DialDeps } from './dial-deps';
 
 function depsNow(): DialDeps {
@@ -20,5 +22,7 @@ export function enterDialCentre(): void {
   );
   dialPageTable.dialHome = () => <DialHomePage isAiDialExpire={undefined} deps={depsNow()} />;
   dialPageTable.allDial = () => <AllDialPage isAiDialExpire={undefined} deps={depsNow()} />;
+  dialPageTable.dialList = (args) => <DialListPage args={args} deps={depsNow()} />;
+  dialPageTable.customDial = (args) => <CustomDialPage args={args} deps={depsNow()} />;
   dialPageTable.dialDetails = (face) => <DialDetailsPage face={face} deps={depsNow()} />;
 }
