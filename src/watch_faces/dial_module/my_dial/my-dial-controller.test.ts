@@ -73,7 +73,7 @@ describe('MyDialController', () => {
       '{"dial_index": 0, "dial_type": "dial_type_bin"}',
       { dialStoreId: 12 },
     );
-    await h.controller.onInit({} as never);
+    await h.controller.onInit();
     await vi.waitFor(() => expect(h.state.downloadDialList[0]!.dialStoreId).toBe(12));
     expect(h.state.downloadDialList[0]!.isInUse.get()).toBe(true);
     expect(h.home.selectableCount.get()).toBe(4);
@@ -92,7 +92,7 @@ describe('MyDialController', () => {
       '',
       {},
     );
-    await h.controller.onInit({} as never);
+    await h.controller.onInit();
     h.controller.updateSelectStatus(true);
     await h.controller.deleteDial();
     expect(h.removed).toEqual(['/docs/dial/face-11.bin']);
