@@ -38,6 +38,8 @@ export interface DialDeps {
   log(tag: string, line: string): void;
   /** PNG of the element under the capture key at the device pixel ratio, or null. */
   capture(key: string): Promise<Uint8Array | null>;
+  /** An address a picture element can show a stored file from (none where there is none). */
+  fileUrl(path: string): Promise<string | undefined>;
   /** The host's serial record of the watch (empty text on failure). */
   serialNumber(): Promise<string>;
 }
@@ -71,6 +73,17 @@ export function dialDeps(services: ModuleServices): DialDeps {
     texts: () => S.current,
     log: (tag, line) => LogUtil.printXLog(line, { tag }),
     capture: (key) => services.platform.capture.captureKey(key),
+    fileUrl: async (path) => {
+      if (typeof URL.createObjectURL !== 'function') return undefined;
+      const bytes = await services.platform.files.readFile(path).catch(() => undefined);
+      if (!bytes) return undefined;
+      const type = path.endsWith('gif')
+        ? 'image/gif'
+        : path.endsWith('png')
+          ? 'image/png'
+          : 'image/jpeg';
+      return URL.createObjectURL(new Blob([bytes.slice()], { type }));
+    },
     serialNumber: async () => {
       try {
         const record = await services.host.saleStatistics.getDeviceSNInfo();

@@ -41,6 +41,8 @@ export class DialHomeController extends VeltoPageController<DialHomeState> {
 
   onTabTapped(index: number): void {
     const next = this.veltoState.selectionRecord.isEditing ? 1 : index;
+    // Faces downloaded or made on pages above the home since Mine last loaded show on arrival.
+    if (next === 1 && this.veltoState.currentTab !== 1) void this.myDial?.getDialData();
     runInAction(() => (this.veltoState.currentTab = next));
   }
 

@@ -45,6 +45,8 @@ export class MyDialController extends VeltoPageController<MyDialState> {
   dialType = '';
   /** Paths of the created faces' pictures, by store id. */
   readonly picturePaths = new Map<number, string>();
+  /** Addresses the cells show those pictures from. */
+  readonly pictureUrls = new Map<number, string>();
   private events: Subscription | undefined;
   private editWatch: IReactionDisposer | undefined;
 
@@ -112,6 +114,8 @@ export class MyDialController extends VeltoPageController<MyDialState> {
       const path = await this.deps.dialData.getCustomImagePath(this.documentsPath, row.thumbnail);
       if (!path) continue;
       this.picturePaths.set(row.dialStoreId, path);
+      const url = await this.deps.fileUrl?.(path);
+      if (url) this.pictureUrls.set(row.dialStoreId, url);
       kept.push(toEntity(row));
     }
     runInAction(() => {

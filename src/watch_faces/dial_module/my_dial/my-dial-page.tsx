@@ -94,6 +94,7 @@ const Body = observer(function Body({
           pid={pid}
           isCircle={DialConfig.isCircleWatch(pid)}
           isFile={created}
+          fileUrl={created ? controller.pictureUrls.get(face.dialStoreId) : undefined}
           package={face.dialType === 3 ? DialConfig.assetsPackage : undefined}
           isSelected={face.isSelected.get()}
           isInUse={face.isInUse.get()}

@@ -76,7 +76,7 @@ export function DialImage(props: DialImageProps) {
       ? dialPicture(error!, context, true)
       : imagePath
     : isFile
-      ? (props.fileUrl ?? imagePath)
+      ? props.fileUrl
       : assetUrl(`images/light/${imagePath}`, props.package ?? dialModulePackage);
 
   const tap = () => {
@@ -150,14 +150,16 @@ export function DialImage(props: DialImageProps) {
         {network && !loaded && !failed && (
           <img alt="" src={dialPicture(placeholder!, context, true)} style={fill} />
         )}
-        <img
-          alt=""
-          data-testid="dial-image-picture"
-          src={src}
-          onLoad={() => setLoaded(true)}
-          onError={() => network && setFailed(true)}
-          style={{ ...fill, opacity: isInUse && isEditMode ? 0.4 : 1 }}
-        />
+        {src !== undefined && (
+          <img
+            alt=""
+            data-testid="dial-image-picture"
+            src={src}
+            onLoad={() => setLoaded(true)}
+            onError={() => network && setFailed(true)}
+            style={{ ...fill, opacity: isInUse && isEditMode ? 0.4 : 1 }}
+          />
+        )}
         {timeView}
       </div>
       {isEditMode && !isInUse && (
