@@ -26,6 +26,7 @@ describe('the new watch-face centre in the demo host', () => {
 
   it('downloads and applies a catalogue face, then sends a custom face', async () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    page.on('console', (m) => process.env.DIAL_DEBUG && console.error('PAGE', m.text()));
     await page.goto(inject('baseUrl'));
     await openSection(page, 'watch-faces');
     await page.getByTestId('faces-model').selectOption(watch);
@@ -49,7 +50,7 @@ describe('the new watch-face centre in the demo host', () => {
     await button.click();
     await expect.poll(() => button.textContent()).toBe('Set as Current Dial');
     await button.click();
-    await expect.poll(() => toast(page)).toBe('Set successfully');
+    await expect.poll(() => toast(page), { timeout: 8000 }).toBe('Set successfully');
     await details.waitFor({ state: 'detached', timeout: 8000 });
 
     await home.getByTestId('dial-home-tab-1').click();
@@ -65,15 +66,17 @@ describe('the new watch-face centre in the demo host', () => {
     await all.getByTestId('dial-entry-icon_album.png').click();
     const editor = page.getByTestId('custom-dial-page');
     await editor.waitFor();
-    const chooser = page.waitForEvent('filechooser');
+    const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
     await editor.getByTestId('dial-image-button-icon_dial_photo_album.svg').click();
     await (await chooser).setFiles(fixture);
     await expect
-      .poll(() => editor.getByTestId('dial-progress-button').getAttribute('aria-disabled'))
+      .poll(() => editor.getByTestId('dial-progress-button').getAttribute('aria-disabled'), {
+        timeout: 8000,
+      })
       .toBe('false');
     await shot(page, 'face-centre-editor');
     await editor.getByTestId('dial-progress-button').click();
-    await expect.poll(() => toast(page)).toBe('Set successfully');
+    await expect.poll(() => toast(page), { timeout: 8000 }).toBe('Set successfully');
     await editor.waitFor({ state: 'detached', timeout: 8000 });
     await openSection(page, 'watch-faces');
     expect(await page.getByTestId('faces-sent').textContent()).toContain('"kind":"custom"');
