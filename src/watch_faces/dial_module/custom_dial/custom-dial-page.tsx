@@ -11,7 +11,15 @@ import {
 } from '../../../framework';
 import { captureKeyAttribute } from '../../../platform/capture';
 import { picturePicker, type PicturePicker } from '../../../platform/picker';
-import { Color, CustomAppBar, PermissionManager, PermissionType, S, ScreenUtil } from '../../../ui';
+import {
+  Color,
+  ColorUtil,
+  CustomAppBar,
+  PermissionManager,
+  PermissionType,
+  S,
+  ScreenUtil,
+} from '../../../ui';
 import { ConfigUtils, DialAspectRatio, DialConfig } from '../../../watch_face_data';
 import type { CustomDialArguments } from '../../dial-routes';
 import type { DialDeps } from '../dial-deps';
@@ -155,7 +163,13 @@ const Body = observer(function Body({
   return (
     <div
       data-testid="custom-dial-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      style={{
+        color: ColorUtil.instance.mainTextColor(context).toCss(),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+      }}
     >
       {CustomAppBar.commonAppBar(context, s.device_dial_customize)}
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${state.marginHorizontal}px` }}>

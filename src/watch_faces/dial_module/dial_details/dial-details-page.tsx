@@ -8,7 +8,7 @@ import {
   type VeltoBuildContext,
   type VeltoViewProps,
 } from '../../../framework';
-import { CustomAppBar, S } from '../../../ui';
+import { ColorUtil, CustomAppBar, S } from '../../../ui';
 import { ConfigUtils, DialAspectRatio, DialConfig } from '../../../watch_face_data';
 import type { DialDeps } from '../dial-deps';
 import { dialPicture } from '../widgets/dial-asset';
@@ -76,7 +76,12 @@ export const DialDetailsPage = veltoPage<
     return (
       <div
         data-testid="dial-details-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        style={{
+          color: ColorUtil.instance.mainTextColor(context).toCss(),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {CustomAppBar.commonAppBar(context, S.of(context).health_dial_details, {
           leadingOnTap: () => controller.onBackArrow(),

@@ -38,7 +38,12 @@ export const DialHomePage = veltoPage<DialHomePageProps, DialHomeState, DialHome
     return (
       <div
         data-testid="dial-home-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        style={{
+          color: ColorUtil.instance.mainTextColor(context).toCss(),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <AppBar controller={controller} state={state} context={context} />
         <Tabs controller={controller} state={state} context={context} />

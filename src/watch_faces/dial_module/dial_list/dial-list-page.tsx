@@ -5,7 +5,7 @@ import {
   type VeltoBuildContext,
   type VeltoViewProps,
 } from '../../../framework';
-import { CustomAppBar, S } from '../../../ui';
+import { ColorUtil, CustomAppBar, S } from '../../../ui';
 import { DialConfig } from '../../../watch_face_data';
 import type { DialListArguments } from '../../dial-routes';
 import type { DialDeps } from '../dial-deps';
@@ -33,7 +33,12 @@ export const DialListPage = veltoPage<DialListPageProps, DialListState, DialList
     return (
       <div
         data-testid="dial-list-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        style={{
+          color: ColorUtil.instance.mainTextColor(context).toCss(),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {CustomAppBar.commonAppBar(context, title)}
         <Body controller={controller} state={state} context={context} />

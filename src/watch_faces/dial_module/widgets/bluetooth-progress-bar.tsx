@@ -38,7 +38,8 @@ export function BluetoothProgressBar({
       style={{
         borderRadius: 13,
         padding: '21px 21px 25px 17px',
-        background: 'var(--dialog-bg, #fff)',
+        background: ColorUtil.instance.dialogBgColor(context).toCss(),
+        color: ColorUtil.instance.mainTextColor(context).toCss(),
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
