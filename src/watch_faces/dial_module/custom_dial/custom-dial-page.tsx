@@ -319,7 +319,7 @@ const Body = observer(function Body({
           style={{
             position: 'absolute',
             inset: 0,
-            background: '#99000000',
+            background: Color.argb(0x99000000).toCss(),
             display: 'flex',
             alignItems: 'flex-end',
           }}

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { LogUtil } from '../../../framework';
-import { ColorUtil, type ThemeContextLike } from '../../../ui';
+import { Color, ColorUtil, type ThemeContextLike } from '../../../ui';
 import { percentText, type ProgressEntity } from './progress-entity';
 
 export interface BluetoothProgressBarProps {
@@ -54,7 +54,7 @@ export function BluetoothProgressBar({
           marginTop: 19,
           height: 4,
           borderRadius: 2,
-          background: '#33A1A1A1',
+          background: Color.argb(0x33a1a1a1).toCss(),
           overflow: 'hidden',
         }}
       >

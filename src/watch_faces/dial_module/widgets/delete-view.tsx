@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { isDarkAt, type ThemeContextLike } from '../../../ui';
+import { Color, isDarkAt, type ThemeContextLike } from '../../../ui';
 import { dialPicture } from './dial-asset';
 
 /** The colour of the delete bar's icon and title. */
 export function deleteViewColor(dark: boolean, enabled: boolean): string {
-  if (dark) return enabled ? '#DEDEDE' : '#66DEDEDE';
-  return enabled ? '#000000' : '#66000000';
+  if (dark) return enabled ? '#DEDEDE' : Color.argb(0x66dedede).toCss();
+  return enabled ? '#000000' : Color.argb(0x66000000).toCss();
 }
 
 /** The delete bar of the selection mode. */

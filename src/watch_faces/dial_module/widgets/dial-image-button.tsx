@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ThemeContextLike } from '../../../ui';
+import { Color, type ThemeContextLike } from '../../../ui';
 import { dialPicture } from './dial-asset';
 
 /** The centre's round picture button (apart from the common image button). */
@@ -34,7 +34,7 @@ export function ImageButton({
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: isPressed ? 'rgba(128,128,128,0.3)' : '#28A1A1A1',
+        background: isPressed ? 'rgba(128,128,128,0.3)' : Color.argb(0x28a1a1a1).toCss(),
       }}
     >
       <img alt="" width={size} height={size} src={dialPicture(imageName, context, true)} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ColorUtil, type ThemeContextLike } from '../../../ui';
+import { Color, ColorUtil, type ThemeContextLike } from '../../../ui';
 
 export interface ProgressButtonProps {
   readonly title: string;
@@ -52,7 +52,7 @@ export function ProgressButton({
         overflow: 'hidden',
         border: 'none',
         padding: 0,
-        background: '#33FF8408',
+        background: Color.argb(0x33ff8408).toCss(),
       }}
     >
       <span
