@@ -26,7 +26,6 @@ describe('the new watch-face centre in the demo host', () => {
 
   it('downloads and applies a catalogue face, then sends a custom face', async () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
-    page.on('console', (m) => process.env.DIAL_DEBUG && console.error('PAGE', m.text()));
     await page.goto(inject('baseUrl'));
     await openSection(page, 'watch-faces');
     await page.getByTestId('faces-model').selectOption(watch);
