@@ -245,7 +245,13 @@ const rows = [
   { row: 'sport plan', folders: ['src/sport_plan'], may: [...featureMay, 'sport'] },
   // watch face data: the per-model tables, face records and the data service both centres use.
   { row: 'watch face data', folders: ['src/watch_face_data'], may: featureMay },
-  { row: 'watch faces', folders: ['src/watch_faces'], may: [...featureMay, 'watch face data'] },
+  // watch faces: the new centre opens the AI faces (service tools, the confirmation dialog); the
+  // AI faces import only the face data door, so no rows or top folders loop.
+  {
+    row: 'watch faces',
+    folders: ['src/watch_faces'],
+    may: [...featureMay, 'watch face data', 'ai faces'],
+  },
   // ai faces: the watch face data door for the picture downloads and copies of the face data
   // service (`DeviceDialDataInterface`) and its history folder type.
   {

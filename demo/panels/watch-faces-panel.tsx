@@ -12,6 +12,7 @@ import { WatchFacesCheck } from './watch-faces-check';
 const scripts: Record<string, FaceTransferScript> = {
   silent: { kind: 'silent' },
   success: { kind: 'progress', values: [0, 20, 45, 70, 99, 100], delayMs: 400, appliedIndex: 0 },
+  quick: { kind: 'progress', values: [0, 50, 100], delayMs: 300, appliedIndex: 0 },
   'not enough space': { kind: 'error', text: 'NotEnoughSpace', values: [10, 30], delayMs: 400 },
   refuse: { kind: 'refuse' },
 };

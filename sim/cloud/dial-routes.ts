@@ -1,20 +1,26 @@
 import { appRequestPrefixes } from './app-routes.ts';
-import type { CloudReply, CloudServer } from './cloud-server';
+import type { CloudReply, CloudRequest, CloudServer } from './cloud-server';
 import { jsonBody } from './json-body.ts';
+import { simFacePicture } from './sim-face-picture.ts';
 
 /** How the catalogue and style-list routes answer. */
 export type DialCatalogueScenario = 'ok' | 'flag-9' | 'flag0-ret' | 'flag0' | 'fail';
 export type DialStyleScenario = 'ok' | 'fail-page-2' | 'fail';
 
 /** A catalogue face as the server describes it. */
-export function simDialFace(id: number, pid: string, styleName: string): Record<string, unknown> {
+export function simDialFace(
+  id: number,
+  pid: string,
+  styleName: string,
+  base = '',
+): Record<string, unknown> {
   return {
     id: String(id),
     pid,
     nickname: `Face ${id}`,
     brand: 'Velto',
-    thumbnail: `/dial-pictures/face-${id}.png`,
-    fileAddress: `/dial-files/face-${id}.bin`,
+    thumbnail: `${base}/dial-pictures/face-${id}.png`,
+    fileAddress: `${base}/dial-files/face-${id}.bin`,
     enabled: true,
     country: 'DE',
     styleName,
@@ -52,9 +58,11 @@ export class SimDialCloud {
   }
 
   /** Store ids are stable per product id and style: 1000 per style, then the face number. */
-  facesOf(pid: string, styleName: string, count = this.facesPerStyle) {
+  facesOf(pid: string, styleName: string, count = this.facesPerStyle, address = '') {
     const base = 1000 * (this.stylesOf(pid).indexOf(styleName) + 1) + (pid.length % 7) * 100;
-    return Array.from({ length: count }, (_, i) => simDialFace(base + i + 1, pid, styleName));
+    return Array.from({ length: count }, (_, i) =>
+      simDialFace(base + i + 1, pid, styleName, address),
+    );
   }
 }
 
@@ -65,6 +73,13 @@ export function simDials(cloud: CloudServer): SimDialCloud {
   if (!state) states.set(cloud, (state = new SimDialCloud()));
   return state;
 }
+
+/**
+ * A cloud mounted under a page server's prefix (the demo) hands out whole addresses, so that the
+ * pages can show the pictures; a bare cloud (the tests) keeps paths.
+ */
+const addressBase = (cloud: CloudServer, req: CloudRequest) =>
+  cloud.prefix && req.headers.host ? `http://${req.headers.host}${cloud.prefix}` : '';
 
 const fail: CloudReply = { status: 500, body: { flag: 0, ret: null, msg: 'dial service down' } };
 
@@ -84,7 +99,7 @@ export function dialRoutes(cloud: CloudServer): void {
       const groups = state.stylesOf(pid).map((styleName, i) => ({
         isHotDial: i === 0,
         styleName,
-        watchDial: state.facesOf(pid, styleName, 3),
+        watchDial: state.facesOf(pid, styleName, 3, addressBase(cloud, req)),
       }));
       switch (state.catalogueScenario) {
         case 'ok':
@@ -105,7 +120,12 @@ export function dialRoutes(cloud: CloudServer): void {
       const pageSize = Number(body['pageSize'] ?? 30);
       if (state.styleScenario === 'fail' || (state.styleScenario === 'fail-page-2' && pageNum >= 2))
         return fail;
-      const all = state.facesOf(String(body['pid'] ?? ''), String(body['styleName'] ?? ''));
+      const all = state.facesOf(
+        String(body['pid'] ?? ''),
+        String(body['styleName'] ?? ''),
+        state.facesPerStyle,
+        addressBase(cloud, req),
+      );
       const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
       return {
         body: { flag: 1, ret: { list, last: pageNum * pageSize >= all.length }, msg: 'success' },
@@ -148,7 +168,11 @@ export function dialFileRoutes(cloud: CloudServer, names: readonly string[]): vo
       headers: { location: `/dial-files/${name}` },
       body: { flag: 0, ret: null, msg: 'moved' },
     }));
-    cloud.route('GET', `/dial-pictures/${name}`, () => ({ body: simDialFileBytes(name, 512) }));
+    cloud.route('GET', `/dial-pictures/${name}`, () =>
+      name.endsWith('.png')
+        ? { body: simFacePicture(name), headers: { 'content-type': 'image/png' } }
+        : { body: simDialFileBytes(name, 512) },
+    );
   }
 }
 

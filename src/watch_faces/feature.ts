@@ -2,6 +2,9 @@ import { DialConfigPort, serviceRegistration, type FeatureDescriptor } from '../
 import { CurrentDialRecord, DeviceDialDataImpl, DeviceDialDataInterface } from '../watch_face_data';
 import { buildDialCentre } from './dial-centre-entry';
 import { DialProviderImpl, IDialProvider } from './dial-routes';
+import { enterDialCentre } from './dial_module/enter-dial-centre';
+
+enterDialCentre();
 
 /** The watch-face centre: its routes, the page "id_dial", the dial data service and provider. */
 export const watchFacesFeature: FeatureDescriptor = {

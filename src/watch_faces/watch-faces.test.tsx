@@ -75,6 +75,7 @@ describe('"id_dial"', () => {
   });
 
   it('shows an empty page and logs why while the branch is not built', async () => {
+    delete dialCentreHomes.newCentre;
     const infos = vi.spyOn(VeltoLogger, 'i');
     host.data.device.pid = '0x000000021f03101021';
     await call('launch_page', 'id_dial');

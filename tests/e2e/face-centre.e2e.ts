@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { join } from 'node:path';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+const watch = '0x000000021f03101021';
+const fixture = join(
+  process.cwd(),
+  'assets/packages/velto_module_dial/images/light/icon_album.png',
+);
+
+const shot = (page: Page, name: string) =>
+  page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+
+const toast = (page: Page) => page.getByTestId('host-toast').textContent();
+
+describe('the new watch-face centre in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('downloads and applies a catalogue face, then sends a custom face', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    await page.goto(inject('baseUrl'));
+    await openSection(page, 'watch-faces');
+    await page.getByTestId('faces-model').selectOption(watch);
+    await page.getByTestId('faces-transfer').selectOption('quick');
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_dial"]').click();
+
+    const home = page.getByTestId('dial-home-page');
+    await home.waitFor();
+    const all = home.getByTestId('dial-all-page');
+    await all.waitFor();
+    expect(await home.getByTestId('dial-home-title').textContent()).toBe('Dial Center');
+    await expect.poll(() => all.getByTestId('dial-style-group').count()).toBeGreaterThan(0);
+    await shot(page, 'face-centre-all');
+
+    await all.getByTestId('dial-style-group').first().getByTestId('dial-image').first().click();
+    const details = page.getByTestId('dial-details-page');
+    await details.waitFor();
+    const button = details.getByTestId('dial-progress-button');
+    await expect.poll(() => button.textContent()).toBe('Download');
+    await button.click();
+    await expect.poll(() => button.textContent()).toBe('Set as Current Dial');
+    await button.click();
+    await expect.poll(() => toast(page), { timeout: 8000 }).toBe('Set successfully');
+    await details.waitFor({ state: 'detached', timeout: 8000 });
+
+    await home.getByTestId('dial-home-tab-1').click();
+    const mine = home.getByTestId('dial-mine-page');
+    await mine.waitFor();
+    const downloaded = mine.getByTestId('dial-mine-downloaded');
+    await expect
+      .poll(() => downloaded.getByTestId('dial-image').first().getAttribute('data-in-use'))
+      .toBe('true');
+    await shot(page, 'face-centre-mine');
+
+    await home.getByTestId('dial-home-tab-0').click();
+    await all.getByTestId('dial-entry-icon_album.png').click();
+    const editor = page.getByTestId('custom-dial-page');
+    await editor.waitFor();
+    const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
+    await editor.getByTestId('dial-image-button-icon_dial_photo_album.svg').click();
+    await (await chooser).setFiles(fixture);
+    await expect
+      .poll(() => editor.getByTestId('dial-progress-button').getAttribute('aria-disabled'), {
+        timeout: 8000,
+      })
+      .toBe('false');
+    await shot(page, 'face-centre-editor');
+    await editor.getByTestId('dial-progress-button').click();
+    await expect.poll(() => toast(page), { timeout: 8000 }).toBe('Set successfully');
+    await editor.waitFor({ state: 'detached', timeout: 8000 });
+    await openSection(page, 'watch-faces');
+    expect(await page.getByTestId('faces-sent').textContent()).toContain('"kind":"custom"');
+
+    await home.getByTestId('dial-home-tab-1').click();
+    await expect
+      .poll(() => mine.getByTestId('dial-mine-created').getByTestId('dial-image').count())
+      .toBe(1);
+    await shot(page, 'face-centre-mine-created');
+    await page.close();
+  });
+});
