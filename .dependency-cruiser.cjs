@@ -234,7 +234,12 @@ const rows = [
   { row: 'sport plan', folders: ['src/sport_plan'], may: [...featureMay, 'sport'] },
   // watch face data: the per-model tables, face records and the data service both centres use.
   { row: 'watch face data', folders: ['src/watch_face_data'], may: featureMay },
-  { row: 'watch faces', folders: ['src/watch_faces'], may: [...featureMay, 'watch face data'] },
+  {
+    row: 'watch faces',
+    folders: ['src/watch_faces'],
+    // The older centre's custom-face editor shows the watch tools' progress card.
+    may: [...featureMay, 'watch face data', 'watch tools'],
+  },
   // ai faces: the watch face data door for the picture downloads and copies of the face data
   // service (`DeviceDialDataInterface`) and its history folder type.
   {

@@ -29,3 +29,4 @@ export {
   VeltoAppGpsQBInterface,
 } from './host-call-ports';
 export { lazyPage, lazyView } from './lazy-page';
+export { DialCenterPagePort } from './dial-center-page-port';
