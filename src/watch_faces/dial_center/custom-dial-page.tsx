@@ -4,6 +4,7 @@ import { captureKeyAttribute } from '../../platform/capture';
 import {
   Color,
   ColorUtil,
+  assetUrl,
   CustomAppBar,
   PermissionManager,
   PermissionType,
@@ -226,7 +227,10 @@ export function CustomDialPage({ isCircle, pid }: { isCircle: boolean; pid: stri
                         <img
                           alt=""
                           width={32}
-                          src={picture(DialConfig.getPositionSettingPicture(pid, p === 0), false)}
+                          src={assetUrl(
+                            `images/light/${DialConfig.getPositionSettingPicture(pid, p === 0)}`,
+                            'velto_module_dial',
+                          )}
                         />
                       )}
                 </button>
