@@ -1,4 +1,5 @@
 import type { SimHost } from './sim-host';
+import { dialCentreHostTexts } from './dial-centre-texts';
 import type { FaceTransferScript } from './face-transfer-kind';
 import { addCalendarDays, PLAN_SPAN_DAYS, planDays } from './sim-plan-days';
 
@@ -261,6 +262,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       common_i_know: 'I know',
       ...activityHostTexts,
       ...ringStrings,
+      ...dialCentreHostTexts,
     },
     ringDays: new Map(),
     monthAnswers: new Map(),

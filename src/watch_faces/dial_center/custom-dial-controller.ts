@@ -1,5 +1,4 @@
 import { md5 } from 'js-md5';
-import { currentClock } from '../../platform/clock';
 import { picturePicker } from '../../platform/picker';
 import { valueText } from '../../host_interfaces';
 import { S } from '../../ui';
@@ -226,7 +225,7 @@ export class CustomDialController {
     toast(this.text('device_dial_center_setting_success'));
     void s.host.device.updateDialInfo(dialTypeCustom);
     this.redraw();
-    currentClock().setTimeout(() => this.close(true), 1500);
+    dialServices().clock.setTimeout(() => this.close(true), 1500);
   }
 
   handErrorMsg(message: string): void {

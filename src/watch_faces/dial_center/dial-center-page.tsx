@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtil, eventBus, useSystemBackGuard } from '../../framework';
 import { DialSettingProgressEvent } from '../../host_interfaces';
-import { currentClock } from '../../platform/clock';
 import { Color, ColorUtil, CustomAppBar, useUiContext } from '../../ui';
 import { DialInstance } from '../../watch_face_data';
 import { dialLog, dialServices, useHostTexts } from './dial-center-common';
@@ -17,7 +16,7 @@ const grey = 0xff585858;
 export function followDialProgress(n: number): void {
   log(`listen progress: ${n}`);
   if (n > 99 || n === -1) {
-    currentClock().setTimeout(() => {
+    dialServices().clock.setTimeout(() => {
       DialInstance._getInstance().isSending = false;
     }, 1000);
   } else {

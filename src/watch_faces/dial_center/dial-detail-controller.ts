@@ -97,13 +97,14 @@ export class DialDetailController {
     console.debug('start download');
     // A download of this page still runs after a lost connection: its outcome decides.
     if (this.downloadRunning) return;
+    this.downloadRunning = true;
     if (!(await HttpUtil.isNetwork())) {
+      this.downloadRunning = false;
       toast(this.text('common_network_not_available'));
       return;
     }
     this.enabled = false;
     this.downloading = true;
-    this.downloadRunning = true;
     this.progress = 0;
     this.label = progressText(0);
     const token = new AbortController();

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { WatchDownloadDialEntity } from '../../database';
 import { LocalChangeManager, ServicePlatform, useSystemBackGuard } from '../../framework';
-import { currentClock } from '../../platform/clock';
 import { Color, ColorUtil, CustomAppBar, S, useScreenUtil, useUiContext } from '../../ui';
 import { DialConfig } from '../../watch_face_data';
 import { dialServices, useRebuild } from './dial-center-common';
@@ -22,13 +21,13 @@ function DialSwiper({
   const [autoplay, setAutoplay] = useState(true);
   useEffect(() => {
     if (!autoplay) return;
-    const clock = currentClock();
+    const clock = dialServices().clock;
     const t = clock.setTimeout(() => setIndex((i) => (i + 1) % pictures.length), 2000);
     return () => clock.clearTimeout(t);
   }, [index, autoplay, pictures.length]);
   useEffect(() => {
     if (index !== 0 || !autoplay) return;
-    const clock = currentClock();
+    const clock = dialServices().clock;
     let t: ReturnType<typeof clock.setTimeout> | undefined;
     // The first showing of picture 0 is the start, not a return.
     if (started.current) t = clock.setTimeout(() => setAutoplay(false), 1000);
