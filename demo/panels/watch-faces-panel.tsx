@@ -14,6 +14,7 @@ const scripts: Record<string, FaceTransferScript> = {
   success: { kind: 'progress', values: [0, 20, 45, 70, 99, 100], delayMs: 400, appliedIndex: 0 },
   'not enough space': { kind: 'error', text: 'NotEnoughSpace', values: [10, 30], delayMs: 400 },
   refuse: { kind: 'refuse' },
+  '0, 35, 70, 100': { kind: 'progress', values: [0, 35, 70, 100], delayMs: 300, appliedIndex: 0 },
 };
 
 /** A host answer as plain JSON: the channel hands maps over as Map. */

@@ -63,8 +63,8 @@ export function useRebuild(): () => void {
 }
 
 /**
- * The host's texts of these ids, empty until they arrive, fetched again on each locale change;
- * `onLoaded` runs after every arrival.
+ * The host's texts of these ids (a constant of the page), empty until they arrive, fetched
+ * again on each locale change; `onLoaded` runs after every arrival.
  */
 export function useHostTexts(
   ids: readonly string[],

@@ -14,6 +14,7 @@ import {
 import { DialThumb, useDevicePicture } from './dial-thumb';
 
 const log = dialLog('DialRecommendPage');
+const textIds = ['health_device_load_fail'];
 
 /** The face's row as a route argument, under the group's style name. */
 export function rowInStyle(face: WatchDownloadDialEntity, styleName: string) {
@@ -40,7 +41,7 @@ export function DialRecommendPage() {
     reloaded: false,
     connected: true,
   }).current;
-  const text = useHostTexts(['health_device_load_fail']);
+  const text = useHostTexts(textIds);
 
   useEffect(() => {
     log('DialRecommendPage init');
@@ -56,6 +57,8 @@ export function DialRecommendPage() {
       log(`pid:${hostPid}`);
       st.pid = hostPid.toLowerCase();
       const groups = await loadCatalogue(hostPid);
+      // The overlay must not outlive the load when the service answered from its store.
+      void LoadingUtil.dismiss().catch(() => undefined);
       log(`dialStyleList:${groups ? `[${groups.join(', ')}]` : 'null'}`);
       st.loading = false;
       st.groups = groups;
