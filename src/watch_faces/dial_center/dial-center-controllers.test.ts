@@ -2,28 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  connectSimHost,
-  hostInterfaceData,
-  SimConnectivity,
-  SimDeviceIdentity,
-  simShellData,
-  type SimHost,
-} from '../../../sim/host';
-import { simServerDomains, startCloud, type RunningCloud } from '../../../sim/cloud';
-import { features, startModule } from '../../app';
+import { hostInterfaceData, simShellData, type SimHost } from '../../../sim/host';
+import { startCloud, type RunningCloud } from '../../../sim/cloud';
 import { DataBaseUtil, WatchDownloadDialEntity } from '../../database';
-import {
-  CenterVeltoBusinessProvider,
-  CommonChannel,
-  serviceLocator,
-  VeltoLogger,
-} from '../../framework';
-import { createMemoryPlatform, type Platform } from '../../platform';
-import { setDefaultMessenger } from '../../platform/channel';
+import { CommonChannel, VeltoLogger } from '../../framework';
+import { type Platform } from '../../platform';
 import { ManualClock } from '../../platform/clock';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { S } from '../../ui';
+import { mac, squarePid, startOlderCentreModule } from './older-centre-module.fixture';
 import { DialInstance, StyleEntity } from '../../watch_face_data';
 import { CustomDialController, getCropAspectRatio } from './custom-dial-controller';
 import { dialData, dialServices } from './dial-center-common';
@@ -37,8 +24,6 @@ let cloud: RunningCloud;
 let host: SimHost;
 let clock: ManualClock;
 let platform: Platform;
-const squarePid = '0x000000040603101019';
-const mac = 'AA:BB:CC:DD:EE:FF';
 
 beforeAll(async () => {
   cloud = await startCloud();
@@ -49,27 +34,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  serviceLocator.reset();
-  CenterVeltoBusinessProvider.instance.reset();
-  const c = connectSimHost();
-  host = c.host;
-  host.data.serverHost = cloud.origin.replace('http://', '');
-  host.data.device.pid = squarePid;
-  host.data.device.mac = mac;
-  setDefaultMessenger(c.messenger);
-  clock = new ManualClock(new Date(2026, 2, 10, 12).getTime());
-  platform = createMemoryPlatform({ clock });
-  await startModule({
-    platform,
-    connectivity: new SimConnectivity(),
-    device: new SimDeviceIdentity(),
-    features,
-    scheme: 'http',
-    serverDomains: simServerDomains(host.data.serverHost),
-    runApp: () => undefined,
-  });
+  ({ host, clock, platform } = await startOlderCentreModule(cloud, () => undefined));
   DataBaseUtil().configure({
     openDatabase: openNodeDatabase,
     databasesPath: join(root, `c${++n}`),

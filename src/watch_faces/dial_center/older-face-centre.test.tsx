@@ -1,34 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  connectSimHost,
-  SimConnectivity,
-  SimDeviceIdentity,
-  type SimHost,
-} from '../../../sim/host';
-import { simServerDomains, startCloud, type RunningCloud } from '../../../sim/cloud';
-import { features, MyApp, startModule } from '../../app';
-import {
-  CenterVeltoBusinessProvider,
-  CommonChannel,
-  eventBus,
-  GlobalNavigatorKey,
-  serviceLocator,
-  VeltoLogger,
-} from '../../framework';
+import { type SimHost } from '../../../sim/host';
+import { startCloud, type RunningCloud } from '../../../sim/cloud';
+import { MyApp } from '../../app';
+import { CommonChannel, eventBus, GlobalNavigatorKey, VeltoLogger } from '../../framework';
 import { DialSettingProgressEvent, HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
-import { createMemoryPlatform, type Platform } from '../../platform';
-import { setDefaultMessenger } from '../../platform/channel';
 import { ManualClock } from '../../platform/clock';
+import { startOlderCentreModule } from './older-centre-module.fixture';
 import { DialInstance } from '../../watch_face_data';
 
 let cloud: RunningCloud;
 let host: SimHost;
 let clock: ManualClock;
-let platform: Platform;
-const squarePid = '0x000000040603101019';
-const mac = 'AA:BB:CC:DD:EE:FF';
 
 beforeAll(async () => {
   cloud = await startCloud();
@@ -38,27 +22,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  serviceLocator.reset();
-  CenterVeltoBusinessProvider.instance.reset();
-  const c = connectSimHost();
-  host = c.host;
-  host.data.serverHost = cloud.origin.replace('http://', '');
-  host.data.device.pid = squarePid;
-  host.data.device.mac = mac;
-  setDefaultMessenger(c.messenger);
-  clock = new ManualClock(new Date(2026, 2, 10, 12).getTime());
-  platform = createMemoryPlatform({ clock });
-  await startModule({
-    platform,
-    connectivity: new SimConnectivity(),
-    device: new SimDeviceIdentity(),
-    features,
-    scheme: 'http',
-    serverDomains: simServerDomains(host.data.serverHost),
-    runApp: () => render(<MyApp />),
-  });
+  ({ host, clock } = await startOlderCentreModule(cloud, () => void render(<MyApp />)));
   await vi.waitFor(() =>
     expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
   );
