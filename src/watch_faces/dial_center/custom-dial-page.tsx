@@ -61,16 +61,21 @@ export function CustomDialPage({ isCircle, pid }: { isCircle: boolean; pid: stri
     return true;
   });
 
-  const ask = async (type: PermissionType) =>
-    PermissionManager._getInstance().requestPermission(type, ui, {
+  const ask = async (type: PermissionType) => {
+    const manager = PermissionManager._getInstance();
+    const content =
+      type !== PermissionType.permissionTypeStorage
+        ? ctl.text('common_share_camera_permission')
+        : (await manager.isAndroidSDK33Above())
+          ? S.current.photo_album_permission
+          : ctl.text('common_share_media_permission');
+    return manager.requestPermission(type, ui, {
       cancelText: ctl.text('common_cancel'),
       confirmText: ctl.text('common_go_settings'),
-      content:
-        type === PermissionType.permissionTypeCamera
-          ? ctl.text('common_share_camera_permission')
-          : ctl.text('common_share_media_permission'),
+      content,
       title: ctl.text('common_reminder'),
     });
+  };
   const sources: { icon: string; run: () => Promise<void> }[] = [
     {
       icon: 'icon_dial_photo_camera.svg',
