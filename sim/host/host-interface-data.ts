@@ -78,6 +78,8 @@ export interface HostInterfaceData {
   openId: string;
   /** "jump_to_native_page" fails, as a host without the asked page does. */
   failNativeJumps: boolean;
+  /** The clip page answers a ".gif" clip (an animated face) in place of the video's own kind. */
+  clipAsGif: boolean;
   /** The native pages asked for, oldest first. */
   nativeJumps: string[];
   quickReplies: string[];
@@ -281,6 +283,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     personInformationSent: [],
     openId: 'sim-open-id',
     failNativeJumps: false,
+    clipAsGif: false,
     nativeJumps: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
     quickReplySaveFails: false,

@@ -10,6 +10,8 @@ import { type Platform } from '../../platform';
 import { ManualClock } from '../../platform/clock';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { S } from '../../ui';
+import { picturePicker } from '../../platform/picker';
+import { SimPicturePicker } from '../../../sim/host';
 import { mac, squarePid, startOlderCentreModule } from './older-centre-module.fixture';
 import { DialInstance, StyleEntity } from '../../watch_face_data';
 import { CustomDialController, getCropAspectRatio } from './custom-dial-controller';
@@ -337,6 +339,22 @@ describe('older custom-face editor', () => {
     expect(closed).toEqual([]);
     clock.advance(1);
     expect(closed).toEqual([true]);
+  });
+
+  it('takes the host clip of a picked video and keeps the earlier picture digest', async () => {
+    picturePicker.set(new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' }));
+    hostInterfaceData(host).clipAsGif = true;
+    const ctl = new CustomDialController(
+      squarePid,
+      false,
+      () => undefined,
+      () => undefined,
+    );
+    ctl.data['background_picture_md5'] = 'aa';
+    await ctl.chooseClip();
+    expect(ctl.filePath).toMatch(/custom_video_\d+_clip\.gif$/);
+    expect(ctl.data['background_picture_md5']).toBe('aa');
+    expect(hostInterfaceData(host).nativeJumps).toEqual(['video_clip_page']);
   });
 
   it('sends the whole-file call with the six layout keys on the models that take one', async () => {
