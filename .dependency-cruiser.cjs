@@ -246,11 +246,12 @@ const rows = [
   // watch face data: the per-model tables, face records and the data service both centres use.
   { row: 'watch face data', folders: ['src/watch_face_data'], may: featureMay },
   // watch faces: the new centre opens the AI faces (service tools, the confirmation dialog); the
-  // AI faces import only the face data door, so no rows or top folders loop.
+  // AI faces import only the face data door, so no rows or top folders loop. The older centre's
+  // custom-face editor shows the watch tools' progress card.
   {
     row: 'watch faces',
     folders: ['src/watch_faces'],
-    may: [...featureMay, 'watch face data', 'ai faces'],
+    may: [...featureMay, 'watch face data', 'ai faces', 'watch tools'],
   },
   // ai faces: the watch face data door for the picture downloads and copies of the face data
   // service (`DeviceDialDataInterface`) and its history folder type.

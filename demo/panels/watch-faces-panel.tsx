@@ -15,6 +15,7 @@ const scripts: Record<string, FaceTransferScript> = {
   quick: { kind: 'progress', values: [0, 50, 100], delayMs: 300, appliedIndex: 0 },
   'not enough space': { kind: 'error', text: 'NotEnoughSpace', values: [10, 30], delayMs: 400 },
   refuse: { kind: 'refuse' },
+  '0, 35, 70, 100': { kind: 'progress', values: [0, 35, 70, 100], delayMs: 300, appliedIndex: 0 },
 };
 
 /** A host answer as plain JSON: the channel hands maps over as Map. */

@@ -25,7 +25,10 @@ export const commonMethods: HostMethodSet = {
       if (data.failNativeJumps) throw new PlatformException('no-page', 'No such native page');
       if (argOf(args, 'jumpType') !== 'video_clip_page') return null;
       const path = argOf(args, 'videoPath');
-      return typeof path === 'string' ? path.replace(/(\.\w+)?$/, '_clip$1') : null;
+      if (typeof path !== 'string') return null;
+      return data.clipAsGif
+        ? path.replace(/(\.\w+)?$/, '_clip.gif')
+        : path.replace(/(\.\w+)?$/, '_clip$1');
     },
     share_image_file: (args, host) => {
       const bytes = argOf(args, 'imageData');

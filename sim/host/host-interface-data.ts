@@ -1,4 +1,5 @@
 import type { SimHost } from './sim-host';
+import { dialCentreHostTexts } from './dial-centre-texts';
 import type { FaceTransferScript } from './face-transfer-kind';
 import { addCalendarDays, PLAN_SPAN_DAYS, planDays } from './sim-plan-days';
 
@@ -79,6 +80,8 @@ export interface HostInterfaceData {
   openId: string;
   /** "jump_to_native_page" fails, as a host without the asked page does. */
   failNativeJumps: boolean;
+  /** The clip page answers a ".gif" clip (an animated face) in place of the video's own kind. */
+  clipAsGif: boolean;
   /** The native pages asked for, oldest first. */
   nativeJumps: string[];
   quickReplies: string[];
@@ -321,6 +324,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       ...activityHostTexts,
       ...bodyMetricsHostTexts,
       ...ringStrings,
+      ...dialCentreHostTexts,
     },
     ringDays: new Map(),
     heartRateDays: new Map(),
@@ -340,6 +344,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     personInformationSent: [],
     openId: 'sim-open-id',
     failNativeJumps: false,
+    clipAsGif: false,
     nativeJumps: [],
     quickReplies: ['On my way', 'Call you later', 'In a meeting'],
     quickReplySaveFails: false,

@@ -1,6 +1,17 @@
-import { DialConfigPort, serviceRegistration, type FeatureDescriptor } from '../feature_contract';
+import { createElement } from 'react';
+import {
+  DialCenterPagePort,
+  DialConfigPort,
+  serviceRegistration,
+  type FeatureDescriptor,
+} from '../feature_contract';
 import { CurrentDialRecord, DeviceDialDataImpl, DeviceDialDataInterface } from '../watch_face_data';
-import { buildDialCentre } from './dial-centre-entry';
+import { buildDialCentre, dialCentreHomes } from './dial-centre-entry';
+import {
+  DialCenterInterface,
+  DialCenterInterfaceImp,
+  OlderDialCenterHome,
+} from './dial_center/dial-center-interface';
 import { DialProviderImpl, IDialProvider } from './dial-routes';
 import { enterDialCentre } from './dial_module/enter-dial-centre';
 
@@ -9,7 +20,10 @@ enterDialCentre();
 /** The watch-face centre: its routes, the page "id_dial", the dial data service and provider. */
 export const watchFacesFeature: FeatureDescriptor = {
   name: 'watch faces',
-  routes: { dial: () => new DialProviderImpl().dialRoutes },
+  routes: {
+    dial: () => new DialProviderImpl().dialRoutes,
+    dialCenter: () => new DialCenterInterfaceImp().dialCenterRoutes,
+  },
   pages: { id_dial: buildDialCentre },
   startup: [
     serviceRegistration(
@@ -24,6 +38,13 @@ export const watchFacesFeature: FeatureDescriptor = {
         }),
       { step: 'dialService', entry: 'DeviceDialDataInterface' },
     ),
+    serviceRegistration(DialCenterInterface, () => new DialCenterInterfaceImp(), {
+      step: 'service',
+      entry: 'DialCenterInterface',
+    }),
+    serviceRegistration(DialCenterPagePort, () => ({
+      build: () => createElement(OlderDialCenterHome, {}),
+    })),
     serviceRegistration(IDialProvider, () => new DialProviderImpl(), {
       step: 'dialService',
       entry: 'IDialProvider',
@@ -35,3 +56,5 @@ export const watchFacesFeature: FeatureDescriptor = {
     ),
   ],
 };
+
+dialCentreHomes.olderCentre = () => createElement(OlderDialCenterHome, {});

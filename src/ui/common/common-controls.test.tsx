@@ -38,7 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const pointer = (el: Element, type: 'Down' | 'Move' | 'Up', x: number, y = 0) =>
+const pointer = (el: Element, type: 'Down' | 'Move' | 'Up' | 'Cancel', x: number, y = 0) =>
   fireEvent[`pointer${type}`](el, { clientX: x, clientY: y, pointerId: 1 });
 const frames = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
@@ -87,6 +87,27 @@ describe('pressable controls', () => {
     expect(action).not.toHaveBeenCalled();
     frames(1);
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('ImageButton keeps its red dot top right in right-to-left and runs nothing after a cancel', () => {
+    const action = vi.fn();
+    render(
+      <VeltoEnvironmentProvider locale="ar" theme={{ brightness: 'light' }} textDirection="rtl">
+        <ImageButton imageName="a.png" onTap={action} mirrored redDot />
+      </VeltoEnvironmentProvider>,
+    );
+    const dot = screen.getByTestId('red-dot');
+    expect([dot.style.top, dot.style.right, dot.style.left]).toEqual(['0px', '0px', '']);
+    expect([dot.style.width, dot.style.height]).toEqual(['6px', '6px']);
+    expect(dot.style.background).toBe('rgb(252, 76, 63)');
+    const button = screen.getByTestId('image-button');
+    const picture = button.firstElementChild as HTMLElement;
+    pointer(button, 'Down', 0);
+    expect(picture.style.opacity).toBe('0.2');
+    pointer(button, 'Cancel', 0);
+    expect(picture.style.opacity).toBe('1');
+    frames(100);
+    expect(action).not.toHaveBeenCalled();
   });
 
   it('ImageButton takes a mirrored picture from "assets_package", else from the app', () => {
