@@ -1,10 +1,30 @@
-import type { FeatureDescriptor } from '../feature_contract';
-import { PlanPreviewEditPage } from './edit/plan-preview-edit-page';
-import { PlanPreviewPage } from './summary/plan-preview-page';
-import { PlanSportTypePage } from './record/plan-sport-type-page';
-import { CreateSportPlan1 } from './create/create-sport-plan1';
-import { PersonalInformationFill } from './create/personal-information-fill';
-import { SportPlanPersonalInformation } from './create/sport-plan-personal-information';
+import { lazyComponent, type FeatureDescriptor } from '../feature_contract';
+
+// Each page loads with its first showing, in a chunk of its own.
+const PlanPreviewEditPage = lazyComponent(
+  () => import('./edit/plan-preview-edit-page'),
+  (m) => m.PlanPreviewEditPage,
+);
+const PlanPreviewPage = lazyComponent(
+  () => import('./summary/plan-preview-page'),
+  (m) => m.PlanPreviewPage,
+);
+const PlanSportTypePage = lazyComponent(
+  () => import('./record/plan-sport-type-page'),
+  (m) => m.PlanSportTypePage,
+);
+const CreateSportPlan1 = lazyComponent(
+  () => import('./create/create-sport-plan1'),
+  (m) => m.CreateSportPlan1,
+);
+const PersonalInformationFill = lazyComponent(
+  () => import('./create/personal-information-fill'),
+  (m) => m.PersonalInformationFill,
+);
+const SportPlanPersonalInformation = lazyComponent(
+  () => import('./create/sport-plan-personal-information'),
+  (m) => m.SportPlanPersonalInformation,
+);
 
 /** The exercise plan pages over the host's plan store. */
 export const sportPlanFeature: FeatureDescriptor = {

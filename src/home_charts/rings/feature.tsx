@@ -1,8 +1,7 @@
 import type { FeatureDescriptor } from '../../feature_contract';
-import { DataDescription } from './description/data-description';
-import { ThreeCircleHome } from './home/three-circle-home';
+import { DataDescription, ThreeCircleHome, ThreeCircleShare } from './lazy-pages';
 import { HomeChartInterfaceImp } from './routes/home-chart-interface-imp';
-import { ThreeCircleShare, shareHostValues } from './share/three-circle-share';
+import { shareHostValues } from './share/share-arguments';
 
 /** The rings home with its guide, share card, goal page and descriptions. */
 export const ringsFeature: FeatureDescriptor = {

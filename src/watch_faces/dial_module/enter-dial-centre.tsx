@@ -1,13 +1,30 @@
-import { ModuleServicesToken } from '../../feature_contract';
+import { lazyComponent, ModuleServicesToken } from '../../feature_contract';
 import { serviceLocator } from '../../framework';
 import { dialCentreHomes } from '../dial-centre-entry';
 import { dialPageTable } from '../dial-routes';
-import { AllDialPage } from './all_dial/all-dial-page';
-import { CustomDialPage } from './custom_dial/custom-dial-page';
-import { DialDetailsPage } from './dial_details/dial-details-page';
-import { DialHomePage } from './dial_home/dial-home-page';
-import { DialListPage } from './dial_list/dial-list-page';
 import { dialDeps, type DialDeps } from './dial-deps';
+
+// Each page loads with its first showing, in a chunk of its own.
+const AllDialPage = lazyComponent(
+  () => import('./all_dial/all-dial-page'),
+  (m) => m.AllDialPage,
+);
+const CustomDialPage = lazyComponent(
+  () => import('./custom_dial/custom-dial-page'),
+  (m) => m.CustomDialPage,
+);
+const DialDetailsPage = lazyComponent(
+  () => import('./dial_details/dial-details-page'),
+  (m) => m.DialDetailsPage,
+);
+const DialHomePage = lazyComponent(
+  () => import('./dial_home/dial-home-page'),
+  (m) => m.DialHomePage,
+);
+const DialListPage = lazyComponent(
+  () => import('./dial_list/dial-list-page'),
+  (m) => m.DialListPage,
+);
 
 function depsNow(): DialDeps {
   const services = serviceLocator.find(ModuleServicesToken);

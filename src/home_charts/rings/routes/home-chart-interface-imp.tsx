@@ -6,14 +6,17 @@ import {
   type VeltoRouteTable,
 } from '../../../framework';
 import type { ModuleServices } from '../../../feature_contract';
-import { DailyExcerciseDataDesc } from '../description/daily-excercise-data-desc';
-import { DataDescription } from '../description/data-description';
-import { SportDataDescription } from '../description/sport-data-description';
-import { ThreeCircleHome } from '../home/three-circle-home';
 import { PlainPageRoute } from '../home/plain-page-route';
-import { ThreeCircleShare, shareRouteValues } from '../share/three-circle-share';
-import { TargetSettingPage } from '../target/target-setting-page';
-import { HomeChartPage } from './home-chart-page';
+import {
+  DailyExcerciseDataDesc,
+  DataDescription,
+  HomeChartPage,
+  SportDataDescription,
+  TargetSettingPage,
+  ThreeCircleHome,
+  ThreeCircleShare,
+} from '../lazy-pages';
+import { shareRouteValues } from '../share/share-arguments';
 
 /**
  * The home charts' named routes of this feature. Rows whose pages belong to the activity and

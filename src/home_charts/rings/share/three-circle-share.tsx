@@ -23,6 +23,7 @@ import {
   useUiContext,
 } from '../../../ui';
 import { ShareCardPainter, shareCardMetrics } from './share-card-painter';
+export { shareHostValues, shareRouteValues } from './share-arguments';
 import { shareQrContent, shareQrModules } from './share-qr';
 import { lightPicture, screenForm, useCardPictures, useShareUser } from './share-pictures';
 
@@ -35,43 +36,6 @@ export interface ThreeCircleShareProps {
   readonly durationGoal: number;
   readonly day: number;
   readonly fromHost: boolean;
-}
-
-type ShareValues = Omit<ThreeCircleShareProps, 'fromHost'>;
-
-function intArg(args: unknown, key: string, where: string): number {
-  const v = (args as Record<string, unknown> | undefined)?.[key];
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new TypeError(`${where}: "${key}" must hold an integer`);
-  return v;
-}
-
-/** The share route's map (the model's second JSON form); every key must hold an integer. */
-export function shareRouteValues(args: unknown): ShareValues {
-  const at = (k: string) => intArg(args, k, '/threeCircleSharePage');
-  return {
-    steps: at('steps'),
-    calories: at('calories'),
-    duration: at('duration'),
-    stepsGoal: at('stepsGoal'),
-    caloriesGoal: at('caloriesGoal'),
-    durationGoal: at('durationGoal'),
-    day: at('dateTimeStr'),
-  };
-}
-
-/** The host page's arguments, under their own keys. */
-export function shareHostValues(args: unknown): ShareValues {
-  const at = (k: string) => intArg(args, k, 'id_share');
-  return {
-    steps: at('steps'),
-    calories: at('calories'),
-    duration: at('durations'),
-    stepsGoal: at('stepGoal'),
-    caloriesGoal: at('caloriesGoal'),
-    durationGoal: at('durationsGoal'),
-    day: at('startDate'),
-  };
 }
 
 export const sharePresets = ['one', 'two', 'three', 'four', 'five', 'six', 'seven'].map(
