@@ -114,7 +114,7 @@ describe('launch_page', () => {
         'id_chart_about',
       ],
       [
-        'id_create_ai_dial',
+        'id_create_ai_dial####{"pid":"p1","mac":"m1"}',
         'no_page',
         'no page is registered for id_create_ai_dial',
         'id_create_ai_dial',
