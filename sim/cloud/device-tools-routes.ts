@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { appRequestPrefixes } from './app-routes.ts';
-import { envelope, type CloudReply, type CloudRequest, type CloudServer } from './cloud-server';
+import { envelope, type CloudReply, type CloudRequest, type CloudServer } from './cloud-server.ts';
 import { jsonBody } from './json-body.ts';
 
 /** The firmware file the simulated server offers. */
