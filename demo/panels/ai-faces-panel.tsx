@@ -21,8 +21,26 @@ const dateScenarios: Record<string, Record<string, number> | null> = {
 const samplePrompt = 'A fox under the northern lights';
 const sampleStyle = { algorithm: 'anime', value: 'Anime', url: '/ai-pictures/style-anime.jpg' };
 
-// Listeners of the stand-in editor's pushes while the face centre's editor is not there.
+// Listeners of the editor route's pushes: the panel shows what Apply handed the editor.
 const pushed = new Set<(args: CustomDialArguments) => void>();
+let watching = false;
+
+/** Wraps the face centre's editor (or a stand-in when none is registered) once, to see its pushes. */
+function watchEditorPushes(): void {
+  if (watching) return;
+  watching = true;
+  const editor = dialPageTable.customDial;
+  dialPageTable.customDial = (args) => {
+    pushed.forEach((l) => l(args));
+    return editor
+      ? editor(args)
+      : createElement(
+          'div',
+          { 'data-testid': 'custom-dial-stand-in', style: { padding: 16 } },
+          `Custom-face editor: ${JSON.stringify(args)}`,
+        );
+  };
+}
 
 async function scenario(body: Record<string, unknown>): Promise<string> {
   const res = await fetch(`${window.location.protocol}//${cloudBase()}/sim/ai/scenario`, {
@@ -48,16 +66,7 @@ export function AiFacesPanel() {
     const show = (args: CustomDialArguments) =>
       setPush(`/dial/custom_dial ${JSON.stringify(args)}`);
     pushed.add(show);
-    if (!dialPageTable.customDial) {
-      dialPageTable.customDial = (args) => {
-        pushed.forEach((l) => l(args));
-        return createElement(
-          'div',
-          { 'data-testid': 'custom-dial-stand-in', style: { padding: 16 } },
-          `Custom-face editor: ${JSON.stringify(args)}`,
-        );
-      };
-    }
+    watchEditorPushes();
     return () => void pushed.delete(show);
   }, []);
   if (!host) return <p data-testid="ai-faces-panel">No simulated host in this page.</p>;

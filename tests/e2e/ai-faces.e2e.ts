@@ -49,6 +49,7 @@ describe('AI faces in the demo host', () => {
     ) as Record<string, unknown>;
     expect(args).toMatchObject({ eventTrackingValue: 4, fromPathType: 'ai_watch_dial_device' });
     expect(String(args['localImageName'])).toMatch(/^task\d+\.jpg$/);
+    await page.getByTestId('custom-dial-page').waitFor();
     expect(errors).toEqual([]);
   });
 });

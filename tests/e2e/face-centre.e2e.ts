@@ -68,6 +68,9 @@ describe('the new watch-face centre in the demo host', () => {
     const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
     await editor.getByTestId('dial-image-button-icon_dial_photo_album.svg').click();
     await (await chooser).setFiles(fixture);
+    const crop = page.getByTestId('crop-view');
+    await crop.waitFor();
+    await crop.getByTestId('crop-done').click();
     await expect
       .poll(() => editor.getByTestId('dial-progress-button').getAttribute('aria-disabled'), {
         timeout: 8000,

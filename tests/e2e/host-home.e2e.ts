@@ -78,7 +78,10 @@ describe('the demo host as the host app', () => {
       await expect
         .poll(() => answer.textContent())
         .toBe(`launched ${preset ? `${id}####${preset}` : id}`);
-      await page.locator(`[data-route-name="${id}"]`).waitFor();
+      // This one is pushed over the current page, without a route name.
+      if (id === 'id_push_support_watch_list')
+        await page.getByTestId('support-watch-list').last().waitFor();
+      else await page.locator(`[data-route-name="${id}"]`).waitFor();
       await expect.poll(() => moduleShown(page)).toBe('true');
     }
     // A wrong preset: the module's code and message, in words.
