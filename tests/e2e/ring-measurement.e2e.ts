@@ -93,4 +93,23 @@ describe('ring measurement in the demo host', () => {
     await page.getByTestId('device-measure-result').waitFor({ timeout: 30000 });
     expect(errors).toEqual([]);
   });
+
+  it('back while measuring asks for a second press, which returns to the start page', async () => {
+    const { page, errors } = await openHomeWithRing(browser);
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-ring-script').selectOption('silent');
+    await page.getByTestId('heart-rate-home').getByText('Measure with Wearable').click();
+    await page.getByTestId('start-measure-button').click();
+    const measuring = page.getByTestId('measuring');
+    await measuring.waitFor();
+    await measuring.getByLabel('Back').first().click();
+    await expect
+      .poll(() => page.getByTestId('host-toast').textContent())
+      .toBe('You can exit after operating again.');
+    expect(await page.getByTestId('measuring').count()).toBe(1);
+    await measuring.getByLabel('Back').first().click();
+    await expect.poll(() => page.getByTestId('measuring').count()).toBe(0);
+    await page.getByTestId('start-measure').waitFor();
+    expect(errors).toEqual([]);
+  });
 });

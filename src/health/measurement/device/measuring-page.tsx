@@ -70,6 +70,8 @@ export const MeasuringPage = observer(function MeasuringPage({ chartType }: Meas
   useEffect(() => c.updateDark(dark), [c, dark]);
   const clickBack = () => {
     if (ClickUtil.isFastClick('click_back', { interval: 1000 })) {
+      // The stop goes out here, so the close does not send it again.
+      c.mIsMeasuring = false;
       c.backToStart(false, false);
       void c.stopMeasure();
     } else {
