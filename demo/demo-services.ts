@@ -20,6 +20,7 @@ import {
   scriptedSenderFactory,
   SimQuickReplies,
   SimRingFirmware,
+  SimRingMeasurement,
   type ScriptedDeviceSender,
   type SimFileReceiver,
 } from '../sim/watch';
@@ -71,6 +72,9 @@ export const demoQuickReplies = new SimQuickReplies();
 /** The ring's firmware side of every scripted watch (the Watch tools panel scripts it). */
 export const demoRingFirmware = new SimRingFirmware();
 
+/** The ring's spot measurements of every scripted watch (the Measurement panel scripts them). */
+export const demoRingMeasurement = new SimRingMeasurement();
+
 /** The scripted per-watch sender of the last connect that did not use a real sender. */
 export const demoScriptedWatch: { current?: ScriptedDeviceSender } = {};
 /** Makes the scripted per-watch senders of the demo's device manager (one factory for all panels). */
@@ -80,6 +84,7 @@ export const demoScriptedSenders = scriptedSenderFactory({
     demoScriptedWatch.current = s;
     demoQuickReplies.install(s);
     demoRingFirmware.install(s);
+    demoRingMeasurement.install(s);
   },
 });
 

@@ -1,6 +1,12 @@
 import { useRef, useState } from 'react';
 import { hostInterfaceData, pageSimHost, runPhoneMeasurement } from '../../sim/host';
-import { demoEffectLight, demoKeepScreenOn } from '../demo-services';
+import { RING_MEASURE_SCRIPTS, type RingMeasureScript } from '../../sim/watch';
+import {
+  demoEffectLight,
+  demoKeepScreenOn,
+  demoRingFirmware,
+  demoRingMeasurement,
+} from '../demo-services';
 
 type SensorKind = 'none' | 'back' | 'side';
 
@@ -117,10 +123,74 @@ export function MeasurementPanel() {
       >
         refresh
       </button>
+      <RingMeasurementSection />
       <p data-testid="measurement-status">
         {status} · sensor {data.phoneMeasure.registered ? 'registered' : 'not registered'} · screen
         lock {demoKeepScreenOn.held ? 'held' : 'free'}
       </p>
     </div>
+  );
+}
+
+/** What the scripted ring does when a spot measurement starts, its duration and its battery. */
+function RingMeasurementSection() {
+  const ring = demoRingMeasurement;
+  const [script, setScript] = useState<RingMeasureScript>(ring.script);
+  const [seconds, setSeconds] = useState(ring.times.heartRateTime);
+  const [battery, setBattery] = useState(demoRingFirmware.battery);
+  return (
+    <fieldset data-testid="measurement-ring">
+      <legend>Ring spot measurement (scripted watch)</legend>
+      <label>
+        Ring answers{' '}
+        <select
+          data-testid="measurement-ring-script"
+          value={script}
+          onChange={(e) => {
+            ring.script = e.target.value as RingMeasureScript;
+            setScript(ring.script);
+          }}
+        >
+          {RING_MEASURE_SCRIPTS.map((s) => (
+            <option key={s}>{s}</option>
+          ))}
+        </select>
+      </label>{' '}
+      <label>
+        duration (s){' '}
+        <input
+          type="number"
+          min={0}
+          data-testid="measurement-ring-seconds"
+          value={seconds}
+          style={{ width: 56 }}
+          onChange={(e) => {
+            const n = Math.max(0, Math.trunc(Number(e.target.value) || 0));
+            ring.times = { bloodOxygenTime: n, heartRateTime: n, hrvTime: n, pressureTime: n };
+            setSeconds(n);
+          }}
+        />
+      </label>{' '}
+      <label>
+        battery{' '}
+        <input
+          type="number"
+          min={0}
+          max={100}
+          data-testid="measurement-ring-battery"
+          value={battery}
+          style={{ width: 56 }}
+          onChange={(e) => {
+            demoRingFirmware.battery = Math.trunc(Number(e.target.value) || 0);
+            setBattery(demoRingFirmware.battery);
+          }}
+        />
+      </label>
+      <p style={{ margin: '4px 0 0' }}>
+        The value comes {ring.completeMs / 1000} s after the ring starts measuring (heart rate{' '}
+        {ring.values.heartRate}, blood oxygen {ring.values.bloodOxygen}, HRV {ring.values.hrv},
+        stress {ring.values.pressure}).
+      </p>
+    </fieldset>
   );
 }

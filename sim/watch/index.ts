@@ -50,3 +50,5 @@ export { SimQuickReplies } from './sim-quick-replies';
 export type { QuickReplyScript, SimQuickReply } from './sim-quick-replies';
 export { SimRingFirmware } from './sim-ring-firmware';
 export type { RingUpdateScript } from './sim-ring-firmware';
+export { RING_MEASURE_SCRIPTS, SimRingMeasurement } from './sim-ring-measurement';
+export type { RingMeasureKind, RingMeasureScript } from './sim-ring-measurement';

@@ -15,6 +15,7 @@ import type { MeasureErrorPageProps } from './error/measure-error-page';
 import type { MeasureHomePageProps } from './home/measure-home-page';
 import type { MeasureGuidePageProps } from './guide/measure-guide-page';
 import { PhoneHealthImpl, PhoneHealthInterfaceToken } from './phone-health-interface';
+import { deviceMeasureRoutes } from './device/device-measure-routes';
 
 const MeasureErrorView = lazyView(
   () => import('./error/measure-error-page'),
@@ -34,6 +35,7 @@ const MeasureGuideView = lazyView(
 /** The measurement rows of the health chart routes. */
 export function measurementRoutes(): VeltoRouteTable {
   return {
+    ...deviceMeasureRoutes(),
     '/health_phonechart/measure_guide': (s) =>
       new CustomRoute(<MeasureGuideView {...readGuideArguments(s.arguments)} />, {
         customSettings: s,

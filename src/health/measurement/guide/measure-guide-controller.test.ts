@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../../framework';
+import { LocalChangeManager, serviceLocator } from '../../../framework';
 import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
-import { S } from '../../../ui';
+import { S, ScreenUtil } from '../../../ui';
 import {
   BottomHolderPlaceDescController,
   BottomHolderPlaceDescToken,
@@ -91,5 +91,24 @@ describe('MeasureGuideController', () => {
     } as unknown as CommonInterface);
     await guide({ supported: true }).c.toAddDevice();
     expect(replaced).toEqual(expected);
+  });
+
+  it('takes the margin and picture height of the screen class, again after a language change', async () => {
+    const { c } = guide({ supported: true });
+    try {
+      ScreenUtil.instance.init({ width: 800, height: 1200 });
+      c.onInit();
+      expect([c.state.horizontalMargin, c.state.imageHeight]).toEqual([98, 223]);
+      await c.onReady();
+      ScreenUtil.instance.init({ width: 390, height: 844 });
+      LocalChangeManager.instance.notifyListeners();
+      expect([c.state.horizontalMargin, c.state.imageHeight]).toEqual([17, 167]);
+      c.onClose();
+      ScreenUtil.instance.init({ width: 1200, height: 800 });
+      LocalChangeManager.instance.notifyListeners();
+      expect([c.state.horizontalMargin, c.state.imageHeight]).toEqual([17, 167]);
+    } finally {
+      ScreenUtil.reset();
+    }
   });
 });

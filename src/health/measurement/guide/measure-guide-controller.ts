@@ -1,13 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import {
   InterfaceToken,
+  LocalChangeManager,
   ServicePlatform,
   VeltoStateController,
   serviceLocator,
 } from '../../../framework';
 import { HealthDataInterface } from '../../../health_data';
 import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
-import { S } from '../../../ui';
+import { S, ScreenUtil } from '../../../ui';
 import { PhoneHealthInterfaceToken } from '../phone-health-interface';
 
 export const supportDevicesKey = 'heart_rate_blood_oxygen_support_devices';
@@ -33,12 +34,17 @@ export class MeasureGuideState {
   deviceText = '';
   isPhoneSupported = false;
   isConnectedWatch = false;
+  /** The description margin and picture height of the screen class. */
+  horizontalMargin = 17;
+  imageHeight = 167;
 
   constructor() {
     makeObservable(this, {
       deviceText: observable,
       isPhoneSupported: observable,
       isConnectedWatch: observable,
+      horizontalMargin: observable,
+      imageHeight: observable,
     });
   }
 }
@@ -101,11 +107,27 @@ export class MeasureGuideController extends VeltoStateController {
 
   override onInit(): void {
     super.onInit();
+    this.readDimensions();
     this.loading = this.init();
+  }
+
+  // A language change can follow a new screen classification (a rotation, a split screen).
+  private readonly readDimensions = (): void => {
+    const dimens = ScreenUtil.instance.dimens;
+    runInAction(() => {
+      this.state.horizontalMargin = dimens.describeMarginHorizontal;
+      this.state.imageHeight = dimens.describeImageHeight;
+    });
+  };
+
+  override onClose(): void {
+    super.onClose();
+    LocalChangeManager.instance.removeLocalChangeListener(this.readDimensions, this);
   }
 
   /** Whether a watch was ever connected, asked once when the page shows. */
   async onReady(): Promise<void> {
+    LocalChangeManager.instance.addLocalChangeListener(this.readDimensions, this);
     const connected = await this.o.historyConnected().catch(() => false);
     runInAction(() => (this.state.isConnectedWatch = connected));
   }

@@ -26,9 +26,6 @@ export interface MeasureGuidePageProps {
   isFromNative?: boolean;
 }
 
-const MARGIN = 17;
-const IMAGE_HEIGHT = 167;
-
 /** The guide's closing spacer, 160 high under two bottom buttons, else 97. */
 export const BottomHolderPlaceDesc = observer(function BottomHolderPlaceDesc() {
   const [holder] = useState(() => {
@@ -121,7 +118,7 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
         style={{
           flex: 1,
           overflowY: 'auto',
-          margin: `16px ${MARGIN}px 0`,
+          margin: `16px ${c.state.horizontalMargin}px 0`,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -129,7 +126,7 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
         <img
           alt=""
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          style={{ flexShrink: 0, width: '100%', height: IMAGE_HEIGHT, borderRadius: radius, objectFit: 'cover' }}
+          style={{ flexShrink: 0, width: '100%', height: c.state.imageHeight, borderRadius: radius, objectFit: 'cover' }}
           src={assetUrl('images/light/bg_charts_heart_blood_guide.png', healthChartAssets)}
         />
         {sections.map(([title, body], i) => (

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+async function shot(page: Page, name: string) {
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+}
+
+/** The demo host on the heart-rate home with the scripted ring "1404fc00" connected. */
+async function openHomeWithRing(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(inject('baseUrl'));
+  await openSection(page, 'pages');
+  await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+  await page.getByTestId('heart-rate-home').waitFor();
+  await openSection(page, 'heart-rate');
+  await page.getByTestId('heart-rate-watch').check();
+  await expect
+    .poll(() => page.getByTestId('heart-rate-watch-state').textContent())
+    .toBe('connected');
+  return { page, errors };
+}
+
+describe('ring measurement in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('measures heart rate on the ring to its levelled result, and Finish returns home', async () => {
+    const { page, errors } = await openHomeWithRing(browser);
+    const home = page.getByTestId('heart-rate-home');
+    await home.getByText('Measure with Wearable').click();
+    const start = page.getByTestId('start-measure');
+    await start.waitFor();
+    expect(await start.textContent()).toContain('Heart Rate Measurement');
+    await shot(page, 'ring-measurement-start');
+    await start.getByTestId('start-measure-button').click();
+
+    const measuring = page.getByTestId('measuring');
+    await measuring.waitFor();
+    await expect
+      .poll(async () => Number(await measuring.getByTestId('measuring-progress').textContent()), {
+        timeout: 10000,
+      })
+      .toBeGreaterThan(0);
+    expect(await measuring.getByTestId('measuring-text').textContent()).toMatch(
+      /^Measurement progress \d+%$/,
+    );
+    await shot(page, 'ring-measurement-progress');
+
+    const result = page.getByTestId('device-measure-result');
+    await result.waitFor({ timeout: 30000 });
+    const value = result.getByTestId('device-result-value');
+    expect(await value.textContent()).toBe('72');
+    // 72 bpm is level 2.
+    expect(await value.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(77, 195, 85)');
+    expect(await result.getByTestId('device-result-legend-row').count()).toBe(3);
+    await shot(page, 'ring-measurement-result');
+
+    await result.getByTestId('device-result-finish').click();
+    await expect.poll(() => page.getByTestId('device-measure-result').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('start-measure').count()).toBe(0);
+    await home.waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a busy ring leads to the failure page, whose "Measure Again" measures again', async () => {
+    const { page, errors } = await openHomeWithRing(browser);
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-ring-script').selectOption('busy');
+    await page.getByTestId('heart-rate-home').getByText('Measure with Wearable').click();
+    await page.getByTestId('start-measure-button').click();
+    const fail = page.getByTestId('device-measure-fail');
+    await fail.waitFor({ timeout: 10000 });
+    expect(await fail.getByTestId('device-measure-fail-tip').textContent()).toContain(
+      'Measurement failed.',
+    );
+    await shot(page, 'ring-measurement-fail');
+    await page.getByTestId('measurement-ring-script').selectOption('complete');
+    await fail.getByTestId('device-measure-fail-again').click();
+    await expect.poll(() => page.getByTestId('device-measure-fail').count()).toBe(0);
+    await page.getByTestId('measuring').waitFor();
+    await page.getByTestId('device-measure-result').waitFor({ timeout: 30000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('back while measuring asks for a second press, which returns to the start page', async () => {
+    const { page, errors } = await openHomeWithRing(browser);
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-ring-script').selectOption('silent');
+    await page.getByTestId('heart-rate-home').getByText('Measure with Wearable').click();
+    await page.getByTestId('start-measure-button').click();
+    const measuring = page.getByTestId('measuring');
+    await measuring.waitFor();
+    await measuring.getByLabel('Back').first().click();
+    await expect
+      .poll(() => page.getByTestId('host-toast').textContent())
+      .toBe('You can exit after operating again.');
+    expect(await page.getByTestId('measuring').count()).toBe(1);
+    await measuring.getByLabel('Back').first().click();
+    await expect.poll(() => page.getByTestId('measuring').count()).toBe(0);
+    await page.getByTestId('start-measure').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
