@@ -1,6 +1,13 @@
-import type { ThreeCircleShareProps } from './three-circle-share';
-
-export type ShareValues = Omit<ThreeCircleShareProps, 'fromHost'>;
+/** The day's values on the share card. */
+export interface ShareValues {
+  readonly steps: number;
+  readonly calories: number;
+  readonly duration: number;
+  readonly stepsGoal: number;
+  readonly caloriesGoal: number;
+  readonly durationGoal: number;
+  readonly day: number;
+}
 
 function intArg(args: unknown, key: string, where: string): number {
   const v = (args as Record<string, unknown> | undefined)?.[key];

@@ -23,18 +23,12 @@ import {
   useUiContext,
 } from '../../../ui';
 import { ShareCardPainter, shareCardMetrics } from './share-card-painter';
+import type { ShareValues } from './share-arguments';
 export { shareHostValues, shareRouteValues } from './share-arguments';
 import { shareQrContent, shareQrModules } from './share-qr';
 import { lightPicture, screenForm, useCardPictures, useShareUser } from './share-pictures';
 
-export interface ThreeCircleShareProps {
-  readonly steps: number;
-  readonly calories: number;
-  readonly duration: number;
-  readonly stepsGoal: number;
-  readonly caloriesGoal: number;
-  readonly durationGoal: number;
-  readonly day: number;
+export interface ThreeCircleShareProps extends ShareValues {
   readonly fromHost: boolean;
 }
 
