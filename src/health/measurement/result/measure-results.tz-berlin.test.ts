@@ -2,23 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../../sim/host';
 import { HeartBloodTagEntity } from '../../../database';
 import { AnalyticsService, serviceLocator } from '../../../framework';
-import { HealthDataInterface } from '../../../health_data';
-import {
-  openHealthSession,
-  type HealthSession,
-} from '../../../health_data/health-data-session.fixture';
+import { openMeasurementSession, type MeasurementSession } from '../measurement-session.fixture';
 import { MeasureResultAiController } from '../result_ai/measure-result-ai-controller';
 import { BloodOxygenConstUtil } from './blood-oxygen-const-util';
 import { healthAdviceText } from './health-advice';
 import { MeasureResultController } from './measure-result-controller';
 
-let s: HealthSession;
+let s: MeasurementSession;
 let events: { name: string; parameters: unknown }[];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  s = await openHealthSession();
-  serviceLocator.register(HealthDataInterface, s.health);
+  s = await openMeasurementSession();
   events = [];
   serviceLocator.register(AnalyticsService, {
     logEvent: (name, o) => {
