@@ -29,9 +29,18 @@ function log(text: string): void {
   console.log(`MeasureResult ${text}`);
 }
 
+/** A platform without the module's screen still goes on to the host's home. */
+function closeScreen(close: () => void): void {
+  try {
+    close();
+  } catch (e) {
+    log(`close failed: ${String(e)}`);
+  }
+}
+
 /** Closes the module's screen towards the host and shows the phone's home screen. */
 export function iotCardAction(context: VeltoBuildContext): void {
-  CommonUtil.onBack(context);
+  closeScreen(() => CommonUtil.onBack(context));
   void serviceLocator.find(PhoneHealthInterfaceToken)?.toAndroidHome();
 }
 
@@ -62,7 +71,12 @@ export function leaveResult(
     return;
   }
   if (fromWay === 'sport') {
-    PhoneServices.moduleScreen.close().catch((e: unknown) => log(`close failed: ${String(e)}`));
+    closeScreen(
+      () =>
+        void PhoneServices.moduleScreen
+          .close()
+          .catch((e: unknown) => log(`close failed: ${String(e)}`)),
+    );
     return;
   }
   if (context.navigator?.canPop()) context.navigator.pop();

@@ -139,23 +139,31 @@ export function MeasureDataPanel(props: {
   );
 }
 
-/** The app bar's summary of the four values; in Turkish the SpO2 unit comes first. */
+/** The summary's texts of the four values; in Turkish the SpO2 unit comes first. */
+export function summaryTexts(values: readonly number[], locale: string): string[] {
+  const t = S.current;
+  const blood = t.health_phone_blood_oxygen_unit;
+  return [
+    `${values[0]} ${t.health_phone_heart_rate_unit}`,
+    languageOf(locale) === 'tr' ? `${blood} ${values[1]}` : `${values[1]} ${blood}`,
+    `${values[2]} ${t.health_phone_hrv_unit}`,
+    `${values[3]} `,
+  ];
+}
+
+const SUMMARY_ICONS = [
+  'icon_appbar_heart_rate.png',
+  'icon_appbar_blood_oxygen.png',
+  'icon_appbar_hrv.png',
+  'icon_appbar_pressure.png',
+];
+
+/** The app bar's summary of the four values. */
 function Subtitle({ values }: { values: [number, number, number, number] }) {
   const ui = useUiContext();
   const dark = ui.theme.brightness === 'dark';
-  const t = S.current;
-  const turkish = languageOf(ui.locale) === 'tr';
-  const items: [string, string][] = [
-    ['icon_appbar_heart_rate.png', `${values[0]} ${t.health_phone_heart_rate_unit}`],
-    [
-      'icon_appbar_blood_oxygen.png',
-      turkish
-        ? `${t.health_phone_blood_oxygen_unit} ${values[1]}`
-        : `${values[1]} ${t.health_phone_blood_oxygen_unit}`,
-    ],
-    ['icon_appbar_hrv.png', `${values[2]} ${t.health_phone_hrv_unit}`],
-    ['icon_appbar_pressure.png', `${values[3]} `],
-  ];
+  const texts = summaryTexts(values, ui.locale);
+  const items = SUMMARY_ICONS.map((icon, i) => [icon, texts[i]!] as const);
   return (
     <div
       data-testid="result-summary"
