@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { HeartBloodTagEntity } from '../../../database';
 import { VeltoStateController, serviceLocator } from '../../../framework';
 import { HealthDataInterface } from '../../../health_data';
@@ -30,19 +30,22 @@ export class MeasureResultController extends VeltoStateController {
   }
 
   setData(heart: number, blood: number): void {
-    if (this.state.heart !== heart) this.state.heart = heart;
-    if (this.state.blood !== blood) this.state.blood = blood;
+    runInAction(() => {
+      if (this.state.heart !== heart) this.state.heart = heart;
+      if (this.state.blood !== blood) this.state.blood = blood;
+    });
   }
 
   setTopOffset(offset: number): void {
-    if (this.state.topOffset !== offset) this.state.topOffset = offset;
+    if (this.state.topOffset !== offset) runInAction(() => (this.state.topOffset = offset));
   }
 
   /** The app bar's background follows the content up over the bar's height. */
   onScroll(offset: number): void {
     const top = this.state.topOffset;
     const opacity = top <= 0 ? 1 : Math.min(1, Math.max(0, offset / top));
-    if (this.state.appBarOpacity !== opacity) this.state.appBarOpacity = opacity;
+    if (this.state.appBarOpacity !== opacity)
+      runInAction(() => (this.state.appBarOpacity = opacity));
   }
 
   getName(): string {
