@@ -39,6 +39,7 @@ export function HeartBloodDataPanel({ heart, blood }: { heart: number; blood: nu
         width={22}
         height={22}
         src={assetUrl(`images/light/${icon}`, healthChartAssets)}
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
       <div style={{ marginTop: 8 }}>{value}</div>
       <div style={{ fontSize: 12, color: labelColor(dark) }}>{label}</div>
