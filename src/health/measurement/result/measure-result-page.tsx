@@ -14,7 +14,7 @@ import { RichTextReverseUnit, healthChartAssets } from '../../heart_rate';
 import { BloodOxygenConstUtil } from './blood-oxygen-const-util';
 import { healthAdviceText } from './health-advice';
 import { MeasureResultController } from './measure-result-controller';
-import { MemberChip, ResultBackground, ResultBottomButtons, openMemberSheet } from './result-parts';
+import { MemberChip, ResultBottomButtons, ResultLayout, openMemberSheet } from './result-parts';
 import { leaveResult } from './result-routing';
 
 export interface MeasureResultPageProps {
@@ -163,54 +163,44 @@ export const MeasureResultPage = observer(function MeasureResultPage({
   const colors = ColorUtil.instance;
   const dark = ui.theme.brightness === 'dark';
   return (
-    <div
-      data-testid="measure-result"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    <ResultLayout
+      testId="measure-result"
+      topOffset={s.topOffset}
+      statusBar={metrics.paddingTop}
+      onScroll={(offset) => c.onScroll(offset)}
+      appBar={
+        <>
+          {CustomAppBar.commonAppBar(ui, S.current.health_phone_measurement_complete, {
+            leadingOnTap: () => void backAction(),
+            backgroundColor: colors.mainBgColor(ui).withOpacity(s.appBarOpacity),
+          })}
+        </>
+      }
+      buttons={
+        <ResultBottomButtons
+          onFinish={() => void completedAction()}
+          onMeasureAgain={() => void c.reMeasure()}
+          bottomSpace={32}
+        />
+      }
     >
-      <ResultBackground />
+      <MemberChip
+        entity={s.currentTag}
+        changeCallback={() => openMemberSheet(uiRef.current, c.records)}
+      />
       <div
-        data-testid="result-scroll"
-        onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
         style={{
-          position: 'absolute',
-          top: s.topOffset,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          overflowY: 'auto',
-          padding: '10px 16px 0',
+          marginTop: 17,
+          borderRadius: 14,
+          background: Color.argb(dark ? 0xff252525 : 0xffffffff).toCss(),
         }}
       >
-        <MemberChip
-          entity={s.currentTag}
-          changeCallback={() => openMemberSheet(uiRef.current, c.records)}
-        />
-        <div
-          style={{
-            marginTop: 17,
-            borderRadius: 14,
-            background: Color.argb(dark ? 0xff252525 : 0xffffffff).toCss(),
-          }}
-        >
-          <HeartBloodDataPanel heart={s.heart} blood={s.blood} />
-        </div>
-        <div style={{ marginTop: 17 }}>
-          <HealthAdvise heart={heart} blood={blood} />
-        </div>
-        <div style={{ height: 135 + 42 * 2 + 16 + 32 + 30 }} />
+        <HeartBloodDataPanel heart={s.heart} blood={s.blood} />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <div style={{ height: metrics.paddingTop }} />
-        {CustomAppBar.commonAppBar(ui, S.current.health_phone_measurement_complete, {
-          leadingOnTap: () => void backAction(),
-          backgroundColor: colors.mainBgColor(ui).withOpacity(s.appBarOpacity),
-        })}
+      <div style={{ marginTop: 17 }}>
+        <HealthAdvise heart={heart} blood={blood} />
       </div>
-      <ResultBottomButtons
-        onFinish={() => void completedAction()}
-        onMeasureAgain={() => void c.reMeasure()}
-        bottomSpace={32}
-      />
-    </div>
+      <div style={{ height: 135 + 42 * 2 + 16 + 32 + 30 }} />
+    </ResultLayout>
   );
 });

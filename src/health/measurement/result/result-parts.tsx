@@ -140,3 +140,40 @@ export function openMemberSheet(
     onMemberCreated: (m) => records.pick(m),
   });
 }
+
+/** The result pages' layers: background, the content scrolled under the app bar, the buttons. */
+export function ResultLayout(props: {
+  testId: string;
+  topOffset: number;
+  statusBar: number;
+  onScroll: (offset: number) => void;
+  appBar: ReactNode;
+  buttons: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={props.testId} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <ResultBackground />
+      <div
+        data-testid="result-scroll"
+        onScroll={(e) => props.onScroll(e.currentTarget.scrollTop)}
+        style={{
+          position: 'absolute',
+          top: props.topOffset,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          overflowY: 'auto',
+          padding: '10px 16px 0',
+        }}
+      >
+        {props.children}
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div style={{ height: props.statusBar }} />
+        {props.appBar}
+      </div>
+      {props.buttons}
+    </div>
+  );
+}

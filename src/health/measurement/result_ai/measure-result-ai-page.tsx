@@ -16,7 +16,7 @@ import { healthChartAssets, languageOf } from '../../heart_rate';
 import { AiSuggestionPage } from '../ai_panel/ai-suggestion-page';
 import {
   MemberChip,
-  ResultBackground,
+  ResultLayout,
   ResultBottomButtons,
   openMemberSheet,
 } from '../result/result-parts';
@@ -238,109 +238,96 @@ export const MeasureResultAiPage = observer(function MeasureResultAiPage(
     </button>
   );
   return (
-    <div
-      data-testid="measure-result-ai"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    <ResultLayout
+      testId="measure-result-ai"
+      topOffset={s.topOffset}
+      statusBar={metrics.paddingTop}
+      onScroll={(offset) => c.onScroll(offset)}
+      appBar={
+        <>
+          {CustomAppBar.richAppBar(
+            ui,
+            () => void c.backAction(toPage),
+            <div style={{ opacity: s.subtitleOpacity, transition: 'opacity 100ms' }}>
+              <Subtitle values={[s.heart, s.blood, s.hrv, s.pressure]} />
+            </div>,
+            t.health_phone_measurement_complete,
+            s.subtitleOpacity,
+          )}
+        </>
+      }
+      buttons={
+        <ResultBottomButtons
+          onFinish={() => void c.completedAction(toPage)}
+          onMeasureAgain={() => void c.reMeasure()}
+          bottomSpace={bottomSpace}
+        />
+      }
     >
-      <ResultBackground />
-      <div
-        data-testid="result-scroll"
-        onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
-        style={{
-          position: 'absolute',
-          top: s.topOffset,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          overflowY: 'auto',
-          padding: '10px 16px 0',
-        }}
-      >
-        {s.isShowPersonalInfoTip && (
-          <div
-            data-testid="personal-info-tip"
-            style={{
-              marginBottom: 12,
-              borderRadius: 14,
-              padding: '16px 16px 0',
-              background: Color.argb(dark ? 0x33ffffff : 0x1f000000).toCss(),
-            }}
-          >
-            <div
-              style={{
-                fontSize: 12,
-                lineHeight: 1.35,
-                color: Color.argb(dark ? 0xbfffffff : 0xcc000000).toCss(),
-              }}
-            >
-              {t.health_phone_personal_info_tip}
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'flex-end',
-                gap: 16,
-                padding: '16px 10px 0 0',
-              }}
-            >
-              {tipButton(t.three_circle_guide_know, 'tip-ok', () => void c.tipOk())}
-              {tipButton(t.go_setting, 'tip-settings', () => void c.tipGoToSettings())}
-            </div>
-          </div>
-        )}
-        <MeasureDataPanel
-          entity={s.currentTag}
-          changeCallback={() => openMemberSheet(uiRef.current, c.records, () => c.memberPicked())}
-          heart={s.heart}
-          blood={s.blood}
-          hrv={s.hrv}
-          pressure={s.pressure}
-          time={c.measureTime}
-        />
-        <div style={{ height: 16 }} />
-        <AiSuggestionPage
-          key={`${s.currentTag.tagType}:${s.currentTag.tagName}`}
-          heart={s.heart}
-          blood={s.blood}
-          hrv={s.hrv}
-          pressure={s.pressure}
-          isSupportAISuggestion={props.isSupportAISuggestion}
-          tagEntity={s.currentTag}
-          currentTime={c.measureTime}
-          onContentHeightChanged={() => undefined}
-        />
+      {s.isShowPersonalInfoTip && (
         <div
+          data-testid="personal-info-tip"
           style={{
-            margin: '10px 16px 0',
-            fontSize: 12,
-            color: colors.inputHintTextColor(ui).toCss(),
+            marginBottom: 12,
+            borderRadius: 14,
+            padding: '16px 16px 0',
+            background: Color.argb(dark ? 0x33ffffff : 0x1f000000).toCss(),
           }}
         >
-          *{t.health_phone_measure_advice_disclaimer}
+          <div
+            style={{
+              fontSize: 12,
+              lineHeight: 1.35,
+              color: Color.argb(dark ? 0xbfffffff : 0xcc000000).toCss(),
+            }}
+          >
+            {t.health_phone_personal_info_tip}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              gap: 16,
+              padding: '16px 10px 0 0',
+            }}
+          >
+            {tipButton(t.three_circle_guide_know, 'tip-ok', () => void c.tipOk())}
+            {tipButton(t.go_setting, 'tip-settings', () => void c.tipGoToSettings())}
+          </div>
         </div>
-        <div
-          data-testid="result-end-space"
-          style={{ height: 150 + (s.isScreenLocked ? nav : 0) }}
-        />
-        <div style={{ height: 42 * 2 + 16 + 30 + bottomSpace }} />
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <div style={{ height: metrics.paddingTop }} />
-        {CustomAppBar.richAppBar(
-          ui,
-          () => void c.backAction(toPage),
-          <div style={{ opacity: s.subtitleOpacity, transition: 'opacity 100ms' }}>
-            <Subtitle values={[s.heart, s.blood, s.hrv, s.pressure]} />
-          </div>,
-          t.health_phone_measurement_complete,
-          s.subtitleOpacity,
-        )}
-      </div>
-      <ResultBottomButtons
-        onFinish={() => void c.completedAction(toPage)}
-        onMeasureAgain={() => void c.reMeasure()}
-        bottomSpace={bottomSpace}
+      )}
+      <MeasureDataPanel
+        entity={s.currentTag}
+        changeCallback={() => openMemberSheet(uiRef.current, c.records, () => c.memberPicked())}
+        heart={s.heart}
+        blood={s.blood}
+        hrv={s.hrv}
+        pressure={s.pressure}
+        time={c.measureTime}
       />
-    </div>
+      <div style={{ height: 16 }} />
+      <AiSuggestionPage
+        key={`${s.currentTag.tagType}:${s.currentTag.tagName}`}
+        heart={s.heart}
+        blood={s.blood}
+        hrv={s.hrv}
+        pressure={s.pressure}
+        isSupportAISuggestion={props.isSupportAISuggestion}
+        tagEntity={s.currentTag}
+        currentTime={c.measureTime}
+        onContentHeightChanged={() => undefined}
+      />
+      <div
+        style={{
+          margin: '10px 16px 0',
+          fontSize: 12,
+          color: colors.inputHintTextColor(ui).toCss(),
+        }}
+      >
+        *{t.health_phone_measure_advice_disclaimer}
+      </div>
+      <div data-testid="result-end-space" style={{ height: 150 + (s.isScreenLocked ? nav : 0) }} />
+      <div style={{ height: 42 * 2 + 16 + 30 + bottomSpace }} />
+    </ResultLayout>
   );
 });
