@@ -131,8 +131,9 @@ describe('the AI result page', () => {
     expect(sent('clear_lock_screen_flag')).toHaveLength(1);
   });
 
-  it('the summary puts the SpO2 unit first in Turkish only', async () => {
-    await open({ hrv: 45, pressure: 30, fromPathType: 'HR' });
+  it('asks for the AI consent first; the summary puts the SpO2 unit first in Turkish only', async () => {
+    await open({ hrv: 45, pressure: 30, fromPathType: 'HR', isSupportAISuggestion: true });
+    await vi.waitFor(() => expect(text('ai-consent')).toContain('Grant permissions to receive.'));
     expect(screen.getAllByTestId('result-summary-item').map((e) => e.textContent)).toEqual([
       '72 bpm',
       '97 %',
