@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { HeartBloodTagEntity } from '../../../database';
 import { VeltoStateController, serviceLocator } from '../../../framework';
 import { HealthDataInterface } from '../../../health_data';
-import { ResultRecords, logEvent } from './result-records';
+import { ResultRecords, logEvent, measuredValue } from './result-records';
 
 /** The plain result page's observable state. */
 export class MeasureResultState {
@@ -29,7 +29,9 @@ export class MeasureResultController extends VeltoStateController {
     return this.records.memberLength;
   }
 
-  setData(heart: number, blood: number): void {
+  setData(rawHeart: number, rawBlood: number): void {
+    const heart = measuredValue(rawHeart);
+    const blood = measuredValue(rawBlood);
     runInAction(() => {
       if (this.state.heart !== heart) this.state.heart = heart;
       if (this.state.blood !== blood) this.state.blood = blood;
