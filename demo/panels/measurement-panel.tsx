@@ -1,12 +1,33 @@
 import { useRef, useState } from 'react';
 import { hostInterfaceData, pageSimHost, runPhoneMeasurement } from '../../sim/host';
 import { RING_MEASURE_SCRIPTS, type RingMeasureScript } from '../../sim/watch';
+import { ServicePlatform } from '../../src/framework';
 import {
+  cloudBase,
+  demoDevice,
   demoEffectLight,
   demoKeepScreenOn,
   demoRingFirmware,
   demoRingMeasurement,
 } from '../demo-services';
+
+const ORIGINS = ['HR', 'SPO2', 'HRV', 'pressure', 'IoTCard', 'one_tap_button', 'sport', 'other'];
+const ADVICE_ONE_LINE = 'Keep a steady sleep rhythm.';
+const ADVICE_LINES =
+  'Your heart rate and blood oxygen are in the normal range.\nKeep a steady sleep rhythm and stay active.\nMeasure again at the same time tomorrow.';
+const PERSONAL_FLAGS = [
+  'key_is_height_default',
+  'key_is_gender_default',
+  'key_is_birthday_default',
+];
+
+function setCloudAdvice(recommendation: string): void {
+  void fetch(`${window.location.protocol}//${cloudBase()}/sim/health/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ recommendation }),
+  }).catch((e: unknown) => console.log(`advice text ${String(e)}`));
+}
 
 type SensorKind = 'none' | 'back' | 'side';
 
@@ -35,8 +56,9 @@ function Toggle(props: {
 
 /**
  * The phone's side of a measurement: which sensor it has, gesture navigation, the lock screen,
- * the effect light, and the host measuring ("heart_blood_measure_data" while the sensor is
- * registered).
+ * the effect light, the host measuring ("heart_blood_measure_data" while the sensor is
+ * registered) and the result it opens ("push_route"): origin, AI advice and its consent, the
+ * personal data, the phone's brand and the cloud's advice text.
  */
 export function MeasurementPanel() {
   const host = pageSimHost.current;
@@ -113,14 +135,66 @@ export function MeasurementPanel() {
           <option value="5">5 other</option>
         </select>
       </label>
+      <label style={{ display: 'block' }}>
+        Result origin{' '}
+        <select
+          data-testid="measurement-origin"
+          value={data.phoneMeasure.fromPathType ?? ''}
+          onChange={(e) => {
+            data.phoneMeasure.fromPathType = e.target.value === '' ? null : e.target.value;
+            refresh((n) => n + 1);
+          }}
+        >
+          <option value="">where the module opened it</option>
+          {ORIGINS.map((o) => (
+            <option key={o} value={o}>
+              {o}
+            </option>
+          ))}
+        </select>
+      </label>
+      <Toggle
+        testId="measurement-ai"
+        label="AI advice offered"
+        checked={data.phoneMeasure.aiSuggestion}
+        set={(on) => (data.phoneMeasure.aiSuggestion = on)}
+      />
+      <Toggle
+        testId="measurement-ai-consent"
+        label="AI consent given"
+        checked={ServicePlatform.preferences.getBool('is_agree_ai_suggestion_legal_gdpr') ?? false}
+        set={(on) => {
+          const prefs = ServicePlatform.preferences;
+          void prefs.setBool('is_agree_ai_suggestion_legal_gdpr', on);
+          void prefs.setBool('is_show_ai_suggestion_legal_gdpr_dialog', !on);
+        }}
+      />
+      <Toggle
+        testId="measurement-personal"
+        label="personal data set (birthday, gender, height)"
+        checked={PERSONAL_FLAGS.every((k) => data.person.changed[k] === false)}
+        set={(on) => {
+          for (const k of PERSONAL_FLAGS) data.person.changed[k] = !on;
+        }}
+      />
+      <Toggle
+        testId="measurement-advice-lines"
+        label="advice of several lines"
+        checked={false}
+        set={(on) => setCloudAdvice(on ? ADVICE_LINES : ADVICE_ONE_LINE)}
+      />
+      <label style={{ display: 'block' }}>
+        Phone brand{' '}
+        <input
+          data-testid="measurement-brand"
+          defaultValue={demoDevice.values.phoneBrand ?? ''}
+          onChange={(e) => (demoDevice.values.phoneBrand = e.target.value)}
+        />
+      </label>
       <button type="button" data-testid="measurement-run" onClick={measure}>
         simulated phone measurement
       </button>
-      <button
-        type="button"
-        data-testid="measurement-refresh"
-        onClick={() => refresh((n) => n + 1)}
-      >
+      <button type="button" data-testid="measurement-refresh" onClick={() => refresh((n) => n + 1)}>
         refresh
       </button>
       <RingMeasurementSection />

@@ -166,10 +166,10 @@ export function healthRoutes(cloud: CloudServer): void {
     }),
   );
   on('GET', '/phone/support/AI/suggest', 'aiSupport', (_req, s) => ok(s.aiSupported));
-  on('POST', '/phone/get/Ai/suggest', 'aiSuggest', (req) => {
+  on('POST', '/phone/get/Ai/suggest', 'aiSuggest', (req, s) => {
     const metadata = jsonBody(req).metadata as Record<string, unknown> | undefined;
     return ok({
-      payload: { recommendation: 'Keep a steady sleep rhythm.', recommendLanguage: 'en' },
+      payload: { recommendation: s.recommendation, recommendLanguage: 'en' },
       metadata: { requestID: metadata?.requestID ?? 'sim-request' },
     });
   });
@@ -229,8 +229,9 @@ export function healthRoutes(cloud: CloudServer): void {
 
   // Scenario switches for the demo page, whose cloud runs in the dev server.
   cloud.route('POST', '/sim/health/scenario', (req) => {
-    const { resource, flag, silent, reset } = jsonBody(req);
+    const { resource, flag, silent, reset, recommendation } = jsonBody(req);
     const s = state();
+    if (typeof recommendation === 'string') s.recommendation = recommendation;
     if (reset === true) s.scenarios.clear();
     else if (typeof resource === 'string') {
       s.setScenario(

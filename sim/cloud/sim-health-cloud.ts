@@ -67,6 +67,8 @@ export class SimHealthCloud {
   /** The answer to the query {"hrvpressure": 1}: the phones that also measure HRV and stress. */
   hrvPressurePhones: string[] = ['Galaxy S25'];
   aiSupported = true;
+  /** The AI advice's text; its first line is the head. */
+  recommendation = 'Keep a steady sleep rhythm.';
   languages: Record<string, string> = { en: 'English', fr: 'French' };
   /** Ephemeris files: key -> file name served under /epo-files/; a name in `failingFiles` fails. */
   ephemeris: Record<string, string> = { epo: 'EPO.DAT?sig=1', broken: 'BROKEN.DAT' };

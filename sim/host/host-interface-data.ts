@@ -128,6 +128,14 @@ export interface HostInterfaceData {
     gestureNavigation: boolean;
     /** How often the consent dialog was shown. */
     gdprShown: number;
+    /** The values the simulated measurement ends with ("push_route"). */
+    result: { heart: number; blood: number; hrv: number; pressure: number };
+    /** "isSupportAISuggestion" of the result route. */
+    aiSuggestion: boolean;
+    /** The system navigation bar's height handed to the result route. */
+    navBarHeight: number;
+    /** The origin handed to the result; null takes the module's last "health_hrspo2_open". */
+    fromPathType: string | null;
   };
   sportPlan: {
     person: { gender: number; height: number; weight: number; birthday: number } | null;
@@ -397,6 +405,10 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       screenLocked: false,
       gestureNavigation: false,
       gdprShown: 0,
+      result: { heart: 72, blood: 97, hrv: 45, pressure: 30 },
+      aiSuggestion: true,
+      navBarHeight: 48,
+      fromPathType: null,
     },
     sportPlan: {
       person: { gender: 1, height: 170, weight: 65.5, birthday: 631152000000 },

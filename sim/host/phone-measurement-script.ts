@@ -1,5 +1,6 @@
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostInterfaceData } from './host-interface-data';
+import { simShellData } from './shell-methods';
 import type { SimHost } from './sim-host';
 
 export interface PhoneMeasurementScript {
@@ -12,10 +13,47 @@ export interface PhoneMeasurementScript {
   errorType?: number;
 }
 
+/** The origin the module told the host last: "way" of its latest "health_hrspo2_open". */
+export function lastMeasureOrigin(host: SimHost): string {
+  const events = simShellData(host).analyticsEvents;
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e.eventName !== 'health_hrspo2_open') continue;
+    const args = e.eventArgument;
+    const way = args instanceof Map ? args.get('way') : (args as Record<string, unknown>)?.way;
+    if (typeof way === 'string') return way;
+  }
+  return 'HR';
+}
+
+/** The host opening the result route with the values and the phone's settings. */
+export function pushMeasureResult(host: SimHost): Promise<unknown> {
+  const data = hostInterfaceData(host);
+  const m = data.phoneMeasure;
+  const side = data.phoneHrvPressureMeasure;
+  const args: Record<string, unknown> = {
+    heart: m.result.heart,
+    blood: m.result.blood,
+    isSupportHrvPressure: side,
+    isSupportAISuggestion: m.aiSuggestion,
+    navBarHeight: m.navBarHeight,
+    fromPathType: m.fromPathType ?? lastMeasureOrigin(host),
+  };
+  if (side) {
+    args.hrv = m.result.hrv;
+    args.pressure = m.result.pressure;
+  }
+  return host.invokeModule(HOST_PLATFORM_CHANNEL, 'push_route', {
+    name: '/health_phonechart/measure_result',
+    arguments: args,
+  });
+}
+
 /**
  * The host measuring with the phone's sensor: while the module has the sensor registered, one
  * "heart_blood_measure_data" per tick, from 0 % (or the full seconds) to the end. Ticks while the
- * sensor is not registered are skipped. Resolves with the readings sent; `stop` ends it early.
+ * sensor is not registered are skipped; after the last one the host opens the result route
+ * ("push_route"). Resolves with the readings sent; `stop` ends it early.
  */
 export function runPhoneMeasurement(
   host: SimHost,
@@ -46,7 +84,10 @@ export function runPhoneMeasurement(
     void host
       .invokeModule(HOST_PLATFORM_CHANNEL, 'heart_blood_measure_data', reading)
       .catch((e: unknown) => console.log(`heart_blood_measure_data ${String(e)}`));
-    if (last) stop();
+    if (last) {
+      stop();
+      void pushMeasureResult(host).catch((e: unknown) => console.log(`push_route ${String(e)}`));
+    }
     progress += step;
     seconds -= Math.max(1, Math.round(total / 10));
   };

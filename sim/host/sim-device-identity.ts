@@ -9,12 +9,14 @@ export class SimDeviceIdentity implements DeviceIdentity {
       androidId: string;
       uniqueDeviceId: string | undefined;
       sdkInt: number;
+      phoneBrand?: string;
     } = {
       deviceName: 'sim-phone',
       osBuildVersion: 'SIM.240101.001',
       androidId: '9774d56d682e549c',
       uniqueDeviceId: 'sim-udid-0001',
       sdkInt: 33,
+      phoneBrand: 'zorvex-x1',
     },
   ) {}
 
@@ -36,6 +38,10 @@ export class SimDeviceIdentity implements DeviceIdentity {
     return id === undefined
       ? Promise.reject(new Error('no unique device id'))
       : Promise.resolve(id);
+  }
+
+  phoneBrand(): Promise<string> {
+    return Promise.resolve(this.values.phoneBrand ?? 'zorvex-x1');
   }
 
   sdkInt(): Promise<number> {

@@ -8,6 +8,8 @@ export interface DeviceIdentity {
   androidId(): Promise<string>;
   /** The phone's unique device id; rejects when the platform cannot give one. */
   uniqueDeviceId(): Promise<string>;
+  /** The phone's brand ("zorvex-x1"), as the OS build information gives it. */
+  phoneBrand(): Promise<string>;
   /** The Android SDK level of the phone's system. */
   sdkInt(): Promise<number>;
 }

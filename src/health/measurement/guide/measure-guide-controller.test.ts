@@ -79,19 +79,31 @@ describe('MeasureGuideController', () => {
   });
 
   it.each([
-    [true, [['/health_phonechart/blood_oxygen_home', { source: 1, isFromNative: true, isShowAddDevice: false }]]],
+    [
+      true,
+      [
+        [
+          '/health_phonechart/blood_oxygen_home',
+          { source: 1, isFromNative: true, isShowAddDevice: false },
+        ],
+      ],
+    ],
     [false, []],
-  ])('a watch added (%s) from the host-opened blood-oxygen guide replaces it by the home', async (added, expected) => {
-    const replaced: unknown[] = [];
-    serviceLocator.register(AIDeviceInterface, {
-      addDevice: async () => added,
-    } as unknown as AIDeviceInterface);
-    serviceLocator.register(CommonInterface, {
-      launchAndReplacePage: async (name: string, args: unknown) => void replaced.push([name, args]),
-    } as unknown as CommonInterface);
-    await guide({ supported: true }).c.toAddDevice();
-    expect(replaced).toEqual(expected);
-  });
+  ])(
+    'a watch added (%s) from the host-opened blood-oxygen guide replaces it by the home',
+    async (added, expected) => {
+      const replaced: unknown[] = [];
+      serviceLocator.register(AIDeviceInterface, {
+        addDevice: async () => added,
+      } as unknown as AIDeviceInterface);
+      serviceLocator.register(CommonInterface, {
+        launchAndReplacePage: async (name: string, args: unknown) =>
+          void replaced.push([name, args]),
+      } as unknown as CommonInterface);
+      await guide({ supported: true }).c.toAddDevice();
+      expect(replaced).toEqual(expected);
+    },
+  );
 
   it('takes the margin and picture height of the screen class, again after a language change', async () => {
     const { c } = guide({ supported: true });

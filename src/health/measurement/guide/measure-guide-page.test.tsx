@@ -40,7 +40,9 @@ describe('the measurement guide', () => {
       );
     });
     await vi.waitFor(() => expect(screen.getByTestId('guide-devices').textContent).toBe('W'));
-    expect(screen.getByTestId('measure-guide').textContent).toContain('Description of Blood Oxygen');
+    expect(screen.getByTestId('measure-guide').textContent).toContain(
+      'Description of Blood Oxygen',
+    );
     expect(screen.getByTestId('measure-guide').textContent).toContain('Supported devices:');
     expect(screen.queryByText('Measure with Phone')).toBeNull();
     expect(screen.getByText('Connect to Wearable')).toBeTruthy();
@@ -58,7 +60,9 @@ describe('the measurement guide', () => {
       );
     });
     await vi.waitFor(() =>
-      expect(screen.getByTestId('measure-guide').textContent).toContain('Heart Rate Interpretation'),
+      expect(screen.getByTestId('measure-guide').textContent).toContain(
+        'Heart Rate Interpretation',
+      ),
     );
     expect(screen.queryByTestId('guide-devices')).toBeNull();
     expect(screen.queryByTestId('guide-bottom-holder')).toBeNull();

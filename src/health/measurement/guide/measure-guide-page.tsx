@@ -111,9 +111,13 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
         background: colors.mainBgColor(ui).toCss(),
       }}
     >
-      {CustomAppBar.commonAppBar(ui, heart ? t.health_heart_rate_legend : t.health_blood_oxy_title, {
-        leadingOnTap: back,
-      })}
+      {CustomAppBar.commonAppBar(
+        ui,
+        heart ? t.health_heart_rate_legend : t.health_blood_oxy_title,
+        {
+          leadingOnTap: back,
+        },
+      )}
       <div
         style={{
           flex: 1,
@@ -126,7 +130,13 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
         <img
           alt=""
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          style={{ flexShrink: 0, width: '100%', height: c.state.imageHeight, borderRadius: radius, objectFit: 'cover' }}
+          style={{
+            flexShrink: 0,
+            width: '100%',
+            height: c.state.imageHeight,
+            borderRadius: radius,
+            objectFit: 'cover',
+          }}
           src={assetUrl('images/light/bg_charts_heart_blood_guide.png', healthChartAssets)}
         />
         {sections.map(([title, body], i) => (
@@ -140,7 +150,11 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
             </div>
           </div>
         ))}
-        {!heart || isExplain ? <BottomHolderPlaceDesc /> : <div style={{ flexShrink: 0, height: 20 }} />}
+        {!heart || isExplain ? (
+          <BottomHolderPlaceDesc />
+        ) : (
+          <div style={{ flexShrink: 0, height: 20 }} />
+        )}
       </div>
       {isExplain && (
         <div

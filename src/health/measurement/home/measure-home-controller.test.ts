@@ -182,7 +182,10 @@ describe('MeasureHomeController', () => {
     const c = await open();
     await vi.advanceTimersByTimeAsync(1000);
     await measureData({ state: 'measuring', progress: 37, errorType: 1 });
-    expect([c.state.measureState, c.state.measureProgress]).toEqual([MeasurementState.measuring, 37]);
+    expect([c.state.measureState, c.state.measureProgress]).toEqual([
+      MeasurementState.measuring,
+      37,
+    ]);
     expect(errors).toEqual([1]);
     await expect(measureData({ state: 'paused' })).rejects.toThrow('unknown state paused');
     await expect(measureData({ state: 'end', progress: '5' })).rejects.toThrow('integer');
@@ -219,7 +222,11 @@ describe('MeasureHomeController', () => {
     AppLifecycle.notify('inactive');
     await vi.advanceTimersByTimeAsync(0);
     expect(launched).toEqual([
-      ['push', '/health_phonechart/measure_error', { isHrvPressureSupport: false, navBarHeight: 0 }],
+      [
+        'push',
+        '/health_phonechart/measure_error',
+        { isHrvPressureSupport: false, navBarHeight: 0 },
+      ],
     ]);
     expect(events.slice(1)).toEqual([
       ['health_hrspo2_result', { result: 'fail', type: '3' }],

@@ -277,10 +277,12 @@ export class MeasureHomeController extends LifecyclePageController {
     void this.health?.unRegisterHeartRateBloodOxygenSensorListener();
     this.currentRoute = '';
     this.event('health_hrspo2_result', { result: 'fail', type });
-    const result = await serviceLocator.find(CommonInterface)?.launchPage<boolean>(
-      MEASURE_ERROR_ROUTE,
-      { isHrvPressureSupport: this.isSide, navBarHeight: this.state.navBarHeight },
-    );
+    const result = await serviceLocator
+      .find(CommonInterface)
+      ?.launchPage<boolean>(MEASURE_ERROR_ROUTE, {
+        isHrvPressureSupport: this.isSide,
+        navBarHeight: this.state.navBarHeight,
+      });
     this.resetData('toMeasureErrorPage');
     if (result === true) {
       this.currentRoute = MEASURE_HOME_PAGE_ID;
@@ -359,7 +361,10 @@ export class MeasureHomeController extends LifecyclePageController {
   }
 
   playLoadingVideo(): void {
-    this.play(this.loadingPlayer, video(this.theme, this.theme === 'dark' ? 'white_loading' : 'gray_loading'));
+    this.play(
+      this.loadingPlayer,
+      video(this.theme, this.theme === 'dark' ? 'white_loading' : 'gray_loading'),
+    );
   }
 
   playMeasuringProgressVideo(): void {

@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { LoadingUtil, afterNextFrame, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
+import {
+  LoadingUtil,
+  afterNextFrame,
+  useEnvironmentStamp,
+  useSystemBackGuard,
+} from '../../../framework';
 import {
   ColorUtil,
   CustomAppBar,
@@ -90,7 +95,9 @@ export const MeasureHomePage = observer(function MeasureHomePage({
   const colors = ColorUtil.instance;
   const background = colors.mainBtnColorHasData(ui).toCss();
   if (!s.isContentShown)
-    return <div data-testid="measure-home" style={{ position: 'absolute', inset: 0, background }} />;
+    return (
+      <div data-testid="measure-home" style={{ position: 'absolute', inset: 0, background }} />
+    );
 
   const t = S.current;
   const text = colors.mainTextColor(ui);
@@ -113,7 +120,13 @@ export const MeasureHomePage = observer(function MeasureHomePage({
     <div
       data-testid="measure-home"
       data-state={s.measureState}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+      }}
     >
       {CustomAppBar.commonAppBar(ui, t.health_phone_measurement_title, {
         leadingOnTap: () => c.backOnTap(uiRef.current),
@@ -140,7 +153,10 @@ export const MeasureHomePage = observer(function MeasureHomePage({
             }}
           />
         ) : (
-          <div data-testid="measure-progress" style={{ position: 'relative', width: 312, height: 312 }}>
+          <div
+            data-testid="measure-progress"
+            style={{ position: 'relative', width: 312, height: 312 }}
+          >
             {picture('light', 'measure_progress_01.png')}
             <Animation
               testId="measure-progress-animation"
@@ -220,7 +236,10 @@ export const MeasureHomePage = observer(function MeasureHomePage({
           />
         )}
         {s.measureState === MeasurementState.prepare && side && (
-          <div data-testid="measure-button-space" style={{ flexShrink: 0, height: buttonBottom + 42 + 30 }} />
+          <div
+            data-testid="measure-button-space"
+            style={{ flexShrink: 0, height: buttonBottom + 42 + 30 }}
+          />
         )}
       </div>
       {s.measureState === MeasurementState.prepare && (

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+async function shot(page: Page, name: string) {
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+}
+
+async function openDemo(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(inject('baseUrl'));
+  await openSection(page, 'measurement');
+  return { page, errors };
+}
+
+/** From the heart-rate home of the Pages list into the phone measurement. */
+async function measureFromHeartRateHome(page: Page, side: boolean): Promise<void> {
+  await openSection(page, 'pages');
+  await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+  const home = page.getByTestId('heart-rate-home');
+  await home.waitFor();
+  await home.getByText('Measure with Phone').click();
+  const measure = page.getByTestId('measure-home');
+  await measure.waitFor();
+  if (side) await measure.getByTestId('measure-start').click();
+  await openSection(page, 'measurement');
+  await page.getByTestId('measurement-run').click();
+}
+
+describe('the phone measurement result in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the host opens the plain result with the values; Finish returns to the heart-rate home', async () => {
+    const { page, errors } = await openDemo(browser);
+    await page.getByTestId('measurement-sensor').selectOption('back');
+    await measureFromHeartRateHome(page, false);
+    const result = page.getByTestId('measure-result');
+    await result.waitFor({ timeout: 30000 });
+    expect(await result.getByTestId('result-heart').textContent()).toBe('72');
+    expect(await result.getByTestId('result-blood').textContent()).toBe('97');
+    expect(await result.getByTestId('result-advice').textContent()).toContain(
+      'Please continue maintaining a healthy lifestyle.',
+    );
+    await page.waitForTimeout(300);
+    await shot(page, 'measurement-result');
+    await result.getByText('Finish').click();
+    const home = page.getByTestId('heart-rate-home');
+    await home.waitFor();
+    await expect.poll(() => page.getByTestId('measure-result').count()).toBe(0);
+    await expect
+      .poll(() => home.getByTestId('latest-data-value').first().textContent(), { timeout: 10000 })
+      .toContain('72');
+    expect(errors).toEqual([]);
+  });
+
+  it("with HRV and stress the AI result shows four values and reveals the cloud's advice", async () => {
+    const { page, errors } = await openDemo(browser);
+    await page.getByTestId('measurement-sensor').selectOption('side');
+    await page.getByTestId('measurement-ai-consent').check();
+    await page.getByTestId('measurement-advice-lines').check();
+    await measureFromHeartRateHome(page, true);
+    const result = page.getByTestId('measure-result-ai');
+    await result.waitFor({ timeout: 30000 });
+    const values = await Promise.all(
+      ['heart', 'blood', 'hrv', 'pressure'].map((k) =>
+        result.getByTestId(`measure-data-${k}`).textContent(),
+      ),
+    );
+    expect(values).toEqual(['72', '97', '45', '30']);
+    await expect
+      .poll(() => result.getByTestId('ai-advice-body').textContent(), { timeout: 10000 })
+      .toBe(
+        'Keep a steady sleep rhythm and stay active.\nMeasure again at the same time tomorrow.',
+      );
+    expect(await result.getByTestId('ai-advice-head').textContent()).toBe(
+      'Your heart rate and blood oxygen are in the normal range.',
+    );
+    await page.waitForTimeout(600);
+    await shot(page, 'measurement-result-ai');
+    await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
+    await page.waitForTimeout(600);
+    await shot(page, 'measurement-result-ai-dark');
+    await result.getByText('Finish').click();
+    await page.getByTestId('heart-rate-home').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
