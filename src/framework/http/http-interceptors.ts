@@ -101,6 +101,7 @@ function setAuthorization(
   token: string | undefined,
 ): void {
   if (token === undefined || token === null) return;
+  if (config.httpRecord?.options.extra?.withoutAuthorization === true) return;
   if (!Domain.isOwnHost(requestHost(config))) return;
   set('Authorization', `Bearer ${token}`);
 }

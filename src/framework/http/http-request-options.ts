@@ -6,6 +6,8 @@ export interface HttpExtra {
   shouldDoLogin?: boolean;
   /** Marks the single re-request after a token refresh. */
   reRequest?: boolean;
+  /** True: the request goes out without the bearer token, even to the app's own hosts. */
+  withoutAuthorization?: boolean;
   [key: string]: unknown;
 }
 

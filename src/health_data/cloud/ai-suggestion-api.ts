@@ -44,9 +44,11 @@ export async function getAISuggestions(
   payload: AiPayload,
 ): Promise<AiSuggestion | undefined> {
   const body = { metadata: metadata.toJson(), payload: payload.toJson() };
-  healthLine(`getAISuggestions ai requestQuery, params = ${JSON.stringify(body)}`);
-  const exchange = frame.requestQuery(body, '/phone/get/Ai/suggest', false, HttpMethod.post, {
-    extra: { needAuthorization: false },
+  // The body holds the user's health values and body data: the log keeps its size only.
+  const sent = JSON.stringify(body);
+  healthLine(`getAISuggestions ai requestQuery, params = <${sent.length} characters>`);
+  const exchange = frame.request(body, '/phone/get/Ai/suggest', false, HttpMethod.post, {
+    extra: { needAuthorization: false, withoutAuthorization: true },
     receiveTimeout: AI_LIMIT_MS,
   });
   const outcome = await withinLimit(exchange);
@@ -80,7 +82,15 @@ export async function getAISuggestionSupportLanguage(
 ): Promise<string> {
   const query = { language };
   healthLine(`getAISuggestionsLanguageList ai requestQuery, params = ${textForm(query)}`);
-  const answer = await frame.requestQueryParam(query, '/phone/get/ai/language');
+  const answer = await frame.request(
+    undefined,
+    '/phone/get/ai/language',
+    false,
+    HttpMethod.get,
+    { extra: { needAuthorization: false, withoutAuthorization: true } },
+    query,
+  );
+  healthLine(`request result: ${textForm(answer)}`);
   if (!isSuccess(answer)) {
     if (answer) {
       healthLine(

@@ -148,11 +148,14 @@ describe('cloud gateway', () => {
         '"heartRates":[{"timestamp":"2024-03-15T08:00:00.000","value":"72"}],"hrv":[],' +
         '"stressScores":[],"breaths":null,"sleepRecords":null,"waistCircumference":null}}',
     );
+    // The advice service gets no bearer token, although the host has one (T1).
+    expect(s.requests('/phone/get/Ai/suggest')[0]!.headers.authorization).toBeUndefined();
   });
 
   it('joins the advice languages in the answer order', async () => {
     await expect(gateway().getAISuggestionSupportLanguage('en')).resolves.toBe('English, French');
     expect(s.requests('/phone/get/ai/language')[0]!.query.get('language')).toBe('en');
+    expect(s.requests('/phone/get/ai/language')[0]!.headers.authorization).toBeUndefined();
     s.sim.languages = {};
     await expect(gateway().getAISuggestionSupportLanguage('en')).resolves.toBe('');
   });
