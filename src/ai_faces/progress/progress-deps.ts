@@ -2,6 +2,7 @@ import {
   AnalyticsService,
   CommonInterfacePort,
   LoadingUtil,
+  PhoneServices,
   ServicePlatform,
   serviceLocator,
   type InterfaceToken,
@@ -12,6 +13,7 @@ import { HealthDataInterface } from '../../health_data';
 import { S } from '../../ui';
 import { DeviceDialDataInterface } from '../../watch_face_data';
 import { AiWatchDialInterface } from '../cloud/ai-watch-dial-impl';
+import { showLeaveDialog } from './leave-dialog';
 import type { ProgressDeps } from './progress-create-controller';
 
 function find<T>(token: InterfaceToken<T>): T {
@@ -57,6 +59,8 @@ export function progressDeps(context: VeltoBuildContext): ProgressDeps {
       if (alsoBeneath) navigator?.pop();
     },
     texts: () => S.of(context),
+    screenLock: () => PhoneServices.keepScreenOn,
+    showLeaveDialog: (onConfirm) => showLeaveDialog(context, onConfirm),
     formatDate: (date) =>
       NumberFormatUtil.instance.convert(context, TimeFormatUtil.instance.formatYOmitMDYHM(date)),
   };
