@@ -108,6 +108,16 @@ export class AIServiceTools {
     return AIServiceTools.setup;
   }
 
+  /** The phone's files, for the pages that list and delete the AI pictures. */
+  static get files(): FileStore {
+    return AIServiceTools.deps.files;
+  }
+
+  /** The picture as JPEG at a quality, full size. */
+  static encodeJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
+    return AIServiceTools.deps.compressJpeg(bytes, quality, 100);
+  }
+
   private static now(): number {
     return (AIServiceTools.deps.now ?? Date.now)();
   }
