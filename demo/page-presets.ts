@@ -71,4 +71,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_firmware_check: [{ args: {} }],
   id_support_watch_list: [{ args: {} }],
   id_push_support_watch_list: [{ args: {} }],
+  id_create_ai_dial: [{ args: { pid: '0x000000032803101026', mac: 'AA:BB:CC:DD:EE:01' } }],
 };
