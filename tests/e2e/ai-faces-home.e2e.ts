@@ -46,6 +46,7 @@ describe('AI faces home in the demo host', () => {
     const text = (await editor.textContent()) ?? '';
     expect(text).toContain('"eventTrackingValue":4');
     expect(text).toContain('"pid":"0x000000032803101026"');
+    await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath('ai-faces-home') });
     expect(errors).toEqual([]);
   });

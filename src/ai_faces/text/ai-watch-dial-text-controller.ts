@@ -84,7 +84,11 @@ export class AiWatchDialTextController {
   onTextChanged(value: string): string {
     let text = value;
     if (text.length > maxPromptLength) {
-      text = text.slice(0, maxPromptLength);
+      // Never half an emoji: a cut inside a surrogate pair keeps the pair out.
+      const cut = /[\uD800-\uDBFF]/.test(text.charAt(maxPromptLength - 1))
+        ? maxPromptLength - 1
+        : maxPromptLength;
+      text = text.slice(0, cut);
       this.deps.toast(this.deps.texts().health_ai_watch_max_chars);
     }
     runInAction(() => {
