@@ -154,6 +154,20 @@ export class AIServiceTools {
     return AIServiceTools.fetchCloudExpireTime(pid, mac, sn, did, prefs);
   }
 
+  /** Developer use: a day record whose end dates are now, so the next read asks the server. */
+  static async backDoorSetAiExpireTime(expired: boolean, pid: string, mac: string): Promise<void> {
+    const now = AIServiceTools.now();
+    const state = expired ? AIServiceState.expired : AIServiceState.expiringSoon;
+    const record = new AiExpireTimeEntity(now, state, now, state);
+    aiLog(TAG, `backDoorSetAiExpireTime: ${jsonText(record.toJson())}`);
+    const did = AIServiceTools.buildDid(pid.toLowerCase(), mac);
+    const day = { toDay: now, expireTime: JSON.stringify(record.toJson()) };
+    await AIServiceTools.deps.preferences.setString(
+      `${did}ai_service_expire_time`,
+      JSON.stringify(day),
+    );
+  }
+
   static async fetchCloudExpireTime(
     pid: string,
     mac: string,

@@ -12,7 +12,7 @@ import { AIServiceTools, type AiTaskStore } from './ai-service-tools';
 import { AiWatchDialImpl, AiWatchDialInterface } from './cloud/ai-watch-dial-impl';
 import { aiServiceToolsPort } from './service-tools-port';
 import { AiWatchDialProviderImpl } from './ai-routes';
-import { buildAiHome } from './home/ai-home-entry';
+import { buildAiHome, buildAiTestPage } from './home/ai-home-entry';
 
 const localeText = () => veltoNavigator.context?.locale ?? 'en_US';
 
@@ -62,7 +62,7 @@ export function configureAIServiceTools(s: ModuleServices, api: AiWatchDialInter
 export const aiFacesFeature: FeatureDescriptor = {
   name: 'ai faces',
   routes: { aiWatchDial: () => new AiWatchDialProviderImpl().aiWatchDialRoutes },
-  pages: { id_create_ai_dial: buildAiHome },
+  pages: { id_create_ai_dial: buildAiHome, dev_ai_watch_dial_test: buildAiTestPage },
   startup: [
     AiWatchDialProviderImpl.injectProvider(),
     serviceRegistration(

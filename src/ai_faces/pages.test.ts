@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiWatchDialTaskDaoEntity } from '../database';
+import { createMemoryPreferences } from '../platform/storage';
 import { S } from '../ui';
 import { AiWatchDialPathType } from '../watch_face_data';
 import { AIServiceTools } from './ai-service-tools';
@@ -315,5 +316,27 @@ describe('pictures', () => {
       ],
     ]);
     expect(toasts).toEqual(['Failed to download']);
+  });
+});
+
+describe('the developer end-date setter', () => {
+  it('writes day records that differ only in their state codes', async () => {
+    const preferences = createMemoryPreferences();
+    AIServiceTools.configure({ preferences, now: () => 1_000 } as never);
+    const written: unknown[] = [];
+    for (const expired of [true, false]) {
+      await AIServiceTools.backDoorSetAiExpireTime(expired, '0X000000032803101026', 'AA:BB');
+      written.push(JSON.parse(preferences.getString('1026AA:BBai_service_expire_time')!));
+    }
+    const record = (state: number) => ({
+      toDay: 1_000,
+      expireTime: JSON.stringify({
+        expire_at: 1_000,
+        service_state: state,
+        expire_at_1: 1_000,
+        service_state_1: state,
+      }),
+    });
+    expect(written).toEqual([record(3), record(2)]);
   });
 });

@@ -14,3 +14,16 @@ export function buildAiHome(args: PageArguments): ReactNode {
     </Suspense>
   );
 }
+
+const TestPage = lazy(() =>
+  import('../dev/ai-watch-dial-test-page').then((m) => ({ default: m.AiWatchDialTestPage })),
+);
+
+/** The page "dev_ai_watch_dial_test" of the developer menu. */
+export function buildAiTestPage(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <TestPage />
+    </Suspense>
+  );
+}
