@@ -45,6 +45,8 @@ const doors = {
     '^src/platform/capture/index\\.ts$',
     '^src/platform/haptics/index\\.ts$',
     '^src/platform/contacts/index\\.ts$',
+    // audio: the AI text prompt records speech for its speech-to-text.
+    '^src/platform/audio/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

@@ -10,6 +10,7 @@ import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
   connectSimHost,
   pageSimHost,
+  SimAudioRecorder,
   SimConnectService,
   SimFirmwareChannel,
   SimWatchConverters,
@@ -74,6 +75,7 @@ void createBrowserPlatform().then(async (platform) => {
       map: demoMap,
       keepScreenOn: demoKeepScreenOn,
       effectLight: demoEffectLight,
+      audioRecorder: new SimAudioRecorder(platform.files),
     },
     serverDomains: simServerDomains(cloudBase()),
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',

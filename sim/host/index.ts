@@ -99,3 +99,4 @@ export { SimEffectLight } from './sim-effect-light';
 export type { SimEffectLightCall } from './sim-effect-light';
 export { runPhoneMeasurement } from './phone-measurement-script';
 export type { PhoneMeasurementScript } from './phone-measurement-script';
+export { SimAudioRecorder } from './sim-audio-recorder';

@@ -1,5 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import type { KeepScreenOn } from '../../framework';
+import type { AudioRecorder } from '../../platform/audio';
 import type { S } from '../../ui';
+import type { AnswerMap } from '../cloud/cloud-data-manager';
 import { aiLog } from '../ai-log';
 import { AIServiceTools } from '../ai-service-tools';
 import { aiWatchDialRouteNames } from '../progress/progress-arguments';
@@ -7,6 +11,9 @@ import { AIServiceType, AiInputBoxState, AiWatchDialStyleEntity } from '../recor
 
 const TAG = 'AIWatchDialTextTag';
 export const maxPromptLength = 300;
+export const recordingSuffix = '_ai_sound_recording.pcm';
+const progressIntervalMs = 10_000;
+const recordingLimitSeconds = 30;
 
 export class AiWatchDialTextState {
   styleList: AiWatchDialStyleEntity[] = [];
@@ -41,23 +48,211 @@ export interface TextDeps {
   logEvent(name: string, parameters: Record<string, unknown>): void;
   onLanguageChanged(listener: () => void): () => void;
   texts(): S;
+  /** Speech input; absent where the page has none (the picture tab). */
+  speech?: SpeechDeps;
+}
+
+export interface SpeechDeps {
+  requestMicrophone(): Promise<boolean>;
+  recorder(): AudioRecorder | undefined;
+  temporaryDir(): Promise<string>;
+  listDir(dir: string): Promise<string[]>;
+  readFile(path: string): Promise<Uint8Array>;
+  removeFile(path: string): Promise<void>;
+  convertVoiceToText(base64: string): Promise<AnswerMap | undefined>;
+  screenLock(): KeepScreenOn;
+  onHidden(listener: () => void): () => void;
+  now(): number;
+}
+
+/** Standard Base64 with padding. */
+export function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
 }
 
 /** The text prompt: styles, the 300-unit field and the send. */
 export class AiWatchDialTextController {
   readonly state = new AiWatchDialTextState();
   isVoiceInput = false;
+  hasMicrophonePermission = false;
+  recordingPath: string | undefined;
   private unsubscribeLanguage: (() => void) | undefined;
+  private unsubscribeHidden: (() => void) | undefined;
+  private progress: Subscription | undefined;
+  private recordTimer: ReturnType<typeof setTimeout> | undefined;
+  private recording = false;
+  private closed = false;
 
   constructor(private readonly deps: TextDeps) {}
 
   onInit(): void {
     void this.initData();
     this.unsubscribeLanguage = this.deps.onLanguageChanged(() => void this.getStyleList(true));
+    const speech = this.deps.speech;
+    if (!speech) return;
+    this.unsubscribeHidden = speech.onHidden(() => void this.onHidden());
+    const recorder = speech.recorder();
+    recorder?.setSubscriptionDuration(progressIntervalMs);
+    void recorder?.open().catch((e: unknown) => aiLog(TAG, `recorder not opened: ${String(e)}`));
+    void this.removeOldRecordings();
   }
 
   onClose(): void {
+    this.closed = true;
     this.unsubscribeLanguage?.();
+    this.unsubscribeHidden?.();
+    void this.discardRecording();
+  }
+
+  /** Recordings of earlier runs that ended before their files were removed. */
+  private async removeOldRecordings(): Promise<void> {
+    const speech = this.deps.speech!;
+    try {
+      const dir = await speech.temporaryDir();
+      for (const name of await speech.listDir(dir))
+        if (name.endsWith(recordingSuffix)) await speech.removeFile(`${dir}/${name}`);
+    } catch (error) {
+      aiLog(TAG, `old recordings not removed: ${String(error)}`);
+    }
+  }
+
+  onTouchDown(): void {
+    if (this.state.aiInputBoxState !== AiInputBoxState.readyToSpeak || !this.deps.speech) return;
+    void this.deps.speech.requestMicrophone().then((granted) => {
+      this.hasMicrophonePermission = granted;
+    });
+  }
+
+  onLongPress(): void {
+    if (!this.hasMicrophonePermission) return;
+    if (this.state.aiInputBoxState !== AiInputBoxState.readyToSpeak) return;
+    this.onActionButtonPressed(AiInputBoxState.speaking);
+    this.recordTimer = setTimeout(() => void this.startRecording(), 50);
+  }
+
+  onLongPressEnd(): void {
+    if (this.state.aiInputBoxState !== AiInputBoxState.speaking) return;
+    this.onActionButtonPressed(AiInputBoxState.loading);
+    void this.stopRecording();
+  }
+
+  async startRecording(): Promise<void> {
+    const speech = this.deps.speech;
+    const recorder = speech?.recorder();
+    if (!speech || !recorder || this.closed) return;
+    try {
+      const path = `${await speech.temporaryDir()}/${speech.now()}${recordingSuffix}`;
+      this.recordingPath = path;
+      await recorder.start(path);
+      this.recording = true;
+      this.progress = recorder.progress.subscribe((ms) => {
+        if (Math.trunc(ms / 1000) < recordingLimitSeconds) return;
+        this.progress?.unsubscribe();
+        this.progress = undefined;
+        this.onActionButtonPressed(AiInputBoxState.loading);
+        this.deps.toast(this.deps.texts().health_ai_watch_voice_max_input_time);
+        void this.stopRecording();
+      });
+      await this.setScreenSteadyOn(true);
+    } catch (error) {
+      aiLog(TAG, `recording not started: ${String(error)}`);
+      this.recording = false;
+      this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
+      this.deps.toast(this.deps.texts().health_ai_watch_voice_conversion_failed);
+    }
+  }
+
+  async stopRecording(): Promise<void> {
+    if (!this.recording) return;
+    this.recording = false;
+    this.progress?.unsubscribe();
+    this.progress = undefined;
+    await this.setScreenSteadyOn(false);
+    await this.deps.speech?.recorder()?.stop().catch(() => undefined);
+    void this.processRecording();
+  }
+
+  /** The app went to the background: the recording is dropped, nothing is sent. */
+  async onHidden(): Promise<void> {
+    clearTimeout(this.recordTimer);
+    if (this.state.aiInputBoxState === AiInputBoxState.speaking)
+      this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
+    await this.discardRecording();
+  }
+
+  private async discardRecording(): Promise<void> {
+    clearTimeout(this.recordTimer);
+    const was = this.recording;
+    this.recording = false;
+    this.progress?.unsubscribe();
+    this.progress = undefined;
+    if (was) {
+      await this.setScreenSteadyOn(false);
+      await this.deps.speech?.recorder()?.stop().catch(() => undefined);
+    }
+    await this.removeRecording();
+  }
+
+  private async removeRecording(): Promise<void> {
+    const path = this.recordingPath;
+    this.recordingPath = undefined;
+    if (path) await this.deps.speech?.removeFile(path).catch(() => undefined);
+  }
+
+  private async setScreenSteadyOn(on: boolean): Promise<void> {
+    try {
+      const lock = this.deps.speech!.screenLock();
+      const held = await lock.isEnabled();
+      if (on && !held) await lock.enable();
+      else if (!on && held) await lock.disable();
+    } catch (error) {
+      aiLog(TAG, `setScreenSteadyOn ${on}: ${String(error)}`);
+    }
+  }
+
+  async processRecording(): Promise<void> {
+    const s = this.deps.texts();
+    const speech = this.deps.speech!;
+    const path = this.recordingPath;
+    let recognised: string | undefined;
+    try {
+      if (!path) {
+        this.deps.toast(s.health_ai_watch_voice_conversion_failed);
+        this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
+        return;
+      }
+      const base64 = base64Of(await speech.readFile(path));
+      if (base64 === '') {
+        this.deps.toast(s.health_ai_watch_no_voice_detected);
+        this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
+        return;
+      }
+      const answer = await speech.convertVoiceToText(base64);
+      if (!answer) this.deps.toast(s.health_ai_watch_voice_conversion_failed);
+      else if (answer['code'] === 4001) this.deps.toast(s.health_ai_watch_no_voice_detected);
+      else if (answer['code'] === 200)
+        recognised = typeof answer['content'] === 'string' ? answer['content'] : undefined;
+      else this.deps.toast(s.health_ai_watch_voice_conversion_failed);
+      this.isVoiceInput = true;
+      if (recognised === undefined) {
+        this.onTextChanged('');
+        this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
+      } else {
+        this.onTextChanged(recognised);
+        this.onActionButtonPressed(AiInputBoxState.typing);
+      }
+    } catch (error) {
+      aiLog(TAG, `recording not converted: ${String(error)}`);
+      this.deps.toast(s.health_ai_watch_voice_conversion_failed);
+      this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
+    } finally {
+      // A recording lives only until its conversion ends.
+      if (this.recordingPath === path) await this.removeRecording();
+      else if (path) await speech.removeFile(path).catch(() => undefined);
+    }
   }
 
   private async initData(): Promise<void> {

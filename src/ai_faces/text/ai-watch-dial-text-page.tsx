@@ -1,6 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ColorUtil, S, assetUrl, useUiContext } from '../../ui';
+import {
+  AppLifecycle,
+  PhoneServices,
+  type VeltoBuildContext,
+} from '../../framework';
+import {
+  ColorUtil,
+  PermissionManager,
+  PermissionType,
+  S,
+  assetUrl,
+  useUiContext,
+} from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
 import { pageServices as p } from '../page-services';
 import { AIServiceType, AiInputBoxState } from '../records';
@@ -8,8 +20,51 @@ import { StyleArea } from '../style/style-area';
 import {
   AiWatchDialTextController,
   styleListOf,
+  type SpeechDeps,
   type TextDeps,
 } from './ai-watch-dial-text-controller';
+
+const longPressMs = 500;
+
+export function speechDeps(context: VeltoBuildContext): SpeechDeps {
+  const files = () => AIServiceTools.files;
+  return {
+    requestMicrophone: () => {
+      const s = S.of(context);
+      return PermissionManager._getInstance()
+        .requestPermission(PermissionType.permissionTypeRecordAudio, context, {
+          title: s.health_ai_watch_open_microphone,
+          content: s.health_ai_watch_permission_microphone,
+          cancelText: s.common_cancel,
+          confirmText: s.device_go_to_settings,
+        })
+        .catch(() => false);
+    },
+    recorder: () => PhoneServices.audioRecorder,
+    temporaryDir: () => files().temporaryDir(),
+    listDir: (dir) => files().list(dir),
+    readFile: (path) => files().readFile(path),
+    removeFile: async (path) => {
+      if (await files().exists(path)) await files().remove(path);
+    },
+    convertVoiceToText: (base64) => p.api().convertVoiceToText(base64),
+    screenLock: () => PhoneServices.keepScreenOn,
+    onHidden: (listener) => {
+      const ignore = () => {};
+      const sub = AppLifecycle.listen({
+        hide: listener,
+        pause: listener,
+        resume: ignore,
+        inactive: ignore,
+        detach: ignore,
+        restart: ignore,
+        show: ignore,
+      });
+      return () => sub.unsubscribe();
+    },
+    now: () => Date.now(),
+  };
+}
 
 const aiPackage = 'velto_module_ai_watch_dial';
 
@@ -41,12 +96,16 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
 }: {
   deps?: TextDeps;
 }) {
-  const [controller] = useState(() => new AiWatchDialTextController(deps ?? textDeps()));
+  const context = useUiContext();
+  const [controller] = useState(
+    () =>
+      new AiWatchDialTextController(deps ?? { ...textDeps(), speech: speechDeps(context) }),
+  );
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
   useEffect(() => {
     controller.onInit();
     return () => controller.onClose();
   }, [controller]);
-  const context = useUiContext();
   const dark = context.theme.brightness === 'dark';
   const colors = ColorUtil.instance;
   const state = controller.state;
@@ -77,6 +136,21 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
         <StyleArea state={state} dark={dark} onSelect={(st) => controller.selectStyle(st)} />
       </div>
       <div
+        data-testid="ai-input-box"
+        onPointerDown={() => {
+          controller.onTouchDown();
+          press.current.long = false;
+          press.current.timer = setTimeout(() => {
+            press.current.long = true;
+            controller.onLongPress();
+          }, longPressMs);
+        }}
+        onPointerUp={() => {
+          clearTimeout(press.current.timer);
+          if (press.current.long) controller.onLongPressEnd();
+          press.current.long = false;
+        }}
+        onPointerCancel={() => clearTimeout(press.current.timer)}
         style={{
           margin: state.isFocus ? '0 16px 10px' : '0 16px 16px',
           borderRadius: 12,
@@ -126,6 +200,25 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
                 void controller.onAction();
               }}
             />
+          </div>
+        ) : state.aiInputBoxState === AiInputBoxState.speaking ? (
+          <div data-testid="ai-speaking" style={{ height: 48, textAlign: 'center' }}>
+            <div className="ai-loading" style={{ width: 48, height: 48, margin: '0 auto' }} />
+          </div>
+        ) : state.aiInputBoxState === AiInputBoxState.loading ? (
+          <div
+            data-testid="ai-converting"
+            style={{
+              height: 48,
+              lineHeight: '48px',
+              textAlign: 'center',
+              fontSize: 16,
+              background: 'linear-gradient(90deg, #f24d85, #38a9ff, #38c3ff)',
+              WebkitBackgroundClip: 'text',
+              color: 'transparent',
+            }}
+          >
+            {s.health_ai_watch_converting_text}
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', height: 48, gap: 14 }}>
