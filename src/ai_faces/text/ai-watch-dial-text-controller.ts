@@ -171,7 +171,10 @@ export class AiWatchDialTextController {
     this.progress?.unsubscribe();
     this.progress = undefined;
     await this.setScreenSteadyOn(false);
-    await this.deps.speech?.recorder()?.stop().catch(() => undefined);
+    await this.deps.speech
+      ?.recorder()
+      ?.stop()
+      .catch(() => undefined);
     void this.processRecording();
   }
 
@@ -191,7 +194,10 @@ export class AiWatchDialTextController {
     this.progress = undefined;
     if (was) {
       await this.setScreenSteadyOn(false);
-      await this.deps.speech?.recorder()?.stop().catch(() => undefined);
+      await this.deps.speech
+        ?.recorder()
+        ?.stop()
+        .catch(() => undefined);
     }
     await this.removeRecording();
   }

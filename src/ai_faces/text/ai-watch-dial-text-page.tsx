@@ -1,18 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  AppLifecycle,
-  PhoneServices,
-  type VeltoBuildContext,
-} from '../../framework';
-import {
-  ColorUtil,
-  PermissionManager,
-  PermissionType,
-  S,
-  assetUrl,
-  useUiContext,
-} from '../../ui';
+import { AppLifecycle, PhoneServices, type VeltoBuildContext } from '../../framework';
+import { ColorUtil, PermissionManager, PermissionType, S, assetUrl, useUiContext } from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
 import { pageServices as p } from '../page-services';
 import { AIServiceType, AiInputBoxState } from '../records';
@@ -98,8 +87,7 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
 }) {
   const context = useUiContext();
   const [controller] = useState(
-    () =>
-      new AiWatchDialTextController(deps ?? { ...textDeps(), speech: speechDeps(context) }),
+    () => new AiWatchDialTextController(deps ?? { ...textDeps(), speech: speechDeps(context) }),
   );
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
   useEffect(() => {

@@ -69,7 +69,8 @@ export class BrowserAudioRecorder implements AudioRecorder {
     // ScriptProcessor is enough for a 30 s voice note and needs no worklet file.
     const processor = context.createScriptProcessor(4096, 1, 1);
     const chunks: Float32Array[] = [];
-    processor.onaudioprocess = (e) => chunks.push(new Float32Array(e.inputBuffer.getChannelData(0)));
+    processor.onaudioprocess = (e) =>
+      chunks.push(new Float32Array(e.inputBuffer.getChannelData(0)));
     source.connect(processor);
     processor.connect(context.destination);
     const started = Date.now();
