@@ -59,13 +59,14 @@ describe('demo host', () => {
       'id_sport_order',
       'id_menstrual_chart_page',
       'id_menstrual_3elements_page',
+      'id_create_ai_dial',
       'id_heart_blood_des',
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
       'id_fill_personal_information',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '25 of 32 page ids have a page',
+      '26 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
