@@ -35,6 +35,7 @@ describe('AI faces home in the demo host', () => {
     );
     await page.getByTestId('ai-microphone').waitFor();
     await page.getByTestId('ai-text-field').fill('A fox under the northern lights');
+    await home.screenshot({ path: screenshotPath('ai-faces-home-text') });
     await page.getByTestId('ai-send').click();
 
     await page.getByTestId('ai-progress-figure').waitFor();

@@ -90,6 +90,7 @@ export const AiWatchDialHomePage = veltoPage<
           display: 'flex',
           flexDirection: 'column',
           background: colors.mainBgColor(context).toCss(),
+          color: colors.mainTextColor(context).toCss(),
         }}
       >
         {CustomAppBar.commonAppBar(context, s.health_create_ai_watch_dial, {
@@ -193,7 +194,7 @@ const TabBar = observer(function TabBar({
               background: 'transparent',
               fontSize: 16,
               fontWeight: selected ? 500 : 400,
-              color: selected ? '#ff8408' : undefined,
+              color: selected ? '#ff8408' : 'inherit',
               borderBottom: `2px solid ${selected ? '#ff8408' : 'transparent'}`,
               cursor: 'pointer',
             }}

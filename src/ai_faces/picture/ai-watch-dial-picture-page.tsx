@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { picturePicker } from '../../platform/picker';
-import { S, showPhotoDialog, useUiContext } from '../../ui';
+import { ColorUtil, S, showPhotoDialog, useUiContext } from '../../ui';
 import { aiLog } from '../ai-log';
 import { AIServiceTools } from '../ai-service-tools';
 import { pageServices as p } from '../page-services';
@@ -67,7 +67,12 @@ export const AiWatchDialPicturePage = observer(function AiWatchDialPicturePage()
   return (
     <div
       data-testid="ai-picture-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        color: ColorUtil.instance.mainTextColor(context).toCss(),
+      }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         <div style={{ marginTop: 12, fontSize: 14 }}>{s.health_ai_ptp_select_image_conversion}</div>

@@ -28,7 +28,8 @@ function StyleCell({
       aria-selected={selected}
       onClick={onTap}
       style={{
-        aspectRatio: '1',
+        position: 'relative',
+        aspectRatio: '1 / 1',
         padding: 2,
         borderRadius: 20,
         border: `2px solid ${selected ? '#ff8408' : 'transparent'}`,
@@ -37,9 +38,8 @@ function StyleCell({
     >
       <div
         style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
+          position: 'absolute',
+          inset: 2,
           borderRadius: 16,
           overflow: 'hidden',
           backgroundImage: `url(${assetUrl('images/light/icon_style_placehold.png', aiPackage)})`,

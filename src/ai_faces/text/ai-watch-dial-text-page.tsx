@@ -103,7 +103,12 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
   return (
     <div
       data-testid="ai-text-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        color: colors.mainTextColor(context).toCss(),
+      }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         <div
