@@ -76,7 +76,13 @@ export const AiWatchDialPicturePage = observer(function AiWatchDialPicturePage()
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         <div style={{ marginTop: 12, fontSize: 14 }}>{s.health_ai_ptp_select_image_conversion}</div>
-        <StyleArea state={state} dark={dark} onSelect={(st) => controller.selectStyle(st)} />
+        <StyleArea
+          state={state}
+          dark={dark}
+          loading={controller.loadingController}
+          onLoadingCreated={() => controller.playLoadingVideo(dark)}
+          onSelect={(st) => controller.selectStyle(st)}
+        />
       </div>
       <div style={{ padding: '8px 16px 32px', display: 'flex', justifyContent: 'center' }}>
         <VeltoButton

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScreenUtil, S, assetUrl } from '../../ui';
+import {
+  QGVAPWrapViewContentMode,
+  ScreenUtil,
+  S,
+  VapView,
+  assetUrl,
+  type VapController,
+} from '../../ui';
 import type { AiWatchDialStyleEntity } from '../records';
 
 const aiPackage = 'velto_module_ai_watch_dial';
@@ -89,10 +96,14 @@ function StyleCell({
 export const StyleArea = observer(function StyleArea({
   state,
   dark,
+  loading,
+  onLoadingCreated,
   onSelect,
 }: {
   state: StyleAreaState;
   dark: boolean;
+  loading: VapController;
+  onLoadingCreated: () => void;
   onSelect: (style: AiWatchDialStyleEntity) => void;
 }) {
   const s = S.current;
@@ -101,7 +112,13 @@ export const StyleArea = observer(function StyleArea({
   if (state.isLoading)
     body = (
       <div data-testid="ai-style-loading" style={{ paddingTop: 100, textAlign: 'center' }}>
-        <div className="ai-loading" style={{ width: 25, height: 25, margin: '0 auto' }} />
+        <div style={{ width: 25, height: 25, margin: '0 auto' }}>
+          <VapView
+            controller={loading}
+            contentMode={QGVAPWrapViewContentMode.aspectFit}
+            onCreated={onLoadingCreated}
+          />
+        </div>
         {s.health_ai_watch_loading}
       </div>
     );

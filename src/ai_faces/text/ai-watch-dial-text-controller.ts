@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import type { KeepScreenOn } from '../../framework';
 import type { AudioRecorder } from '../../platform/audio';
-import type { S } from '../../ui';
+import { VapController, type S } from '../../ui';
 import type { AnswerMap } from '../cloud/cloud-data-manager';
 import { aiLog } from '../ai-log';
 import { AIServiceTools } from '../ai-service-tools';
@@ -13,6 +13,10 @@ const TAG = 'AIWatchDialTextTag';
 export const maxPromptLength = 300;
 export const recordingSuffix = '_ai_sound_recording.pcm';
 const progressIntervalMs = 10_000;
+const aiVideo = 'packages/velto_module_ai_watch_dial/video';
+export const soundVideoAsset = `${aiVideo}/light/sound.mp4`;
+export const loadingVideoAsset = (dark: boolean) =>
+  dark ? `${aiVideo}/dark/white_loading.mp4` : `${aiVideo}/light/gray_loading.mp4`;
 const recordingLimitSeconds = 30;
 
 export class AiWatchDialTextState {
@@ -79,6 +83,8 @@ export class AiWatchDialTextController {
   isVoiceInput = false;
   hasMicrophonePermission = false;
   recordingPath: string | undefined;
+  readonly waveController = new VapController();
+  readonly loadingController = new VapController();
   private unsubscribeLanguage: (() => void) | undefined;
   private unsubscribeHidden: (() => void) | undefined;
   private progress: Subscription | undefined;
@@ -268,6 +274,7 @@ export class AiWatchDialTextController {
 
   async getStyleList(isUpdate = false): Promise<void> {
     const list = await this.deps.getStyleList(isUpdate).catch(() => undefined);
+    void this.loadingController.stop().catch(() => undefined);
     runInAction(() => {
       if (list && list.length > 0) {
         this.state.styleList = list;
@@ -275,6 +282,18 @@ export class AiWatchDialTextController {
       }
       this.state.isLoading = false;
     });
+  }
+
+  /** Run when the loading view's player exists, and on resume or a theme change. */
+  playLoadingVideo(dark: boolean): void {
+    if (!this.state.isLoading) return;
+    void this.loadingController.playWithAsset(loadingVideoAsset(dark), -1).catch(() => undefined);
+  }
+
+  /** Run when the speaking box's player exists: it appears with the switch to speaking. */
+  playWaveVideo(): void {
+    if (this.state.aiInputBoxState !== AiInputBoxState.speaking) return;
+    void this.waveController.playWithAsset(soundVideoAsset, -1).catch(() => undefined);
   }
 
   selectStyle(style: AiWatchDialStyleEntity): void {

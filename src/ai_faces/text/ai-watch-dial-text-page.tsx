@@ -1,7 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppLifecycle, PhoneServices, type VeltoBuildContext } from '../../framework';
-import { ColorUtil, PermissionManager, PermissionType, S, assetUrl, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  PermissionManager,
+  PermissionType,
+  QGVAPWrapViewContentMode,
+  S,
+  VapView,
+  assetUrl,
+  useUiContext,
+} from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
 import { pageServices as p } from '../page-services';
 import { AIServiceType, AiInputBoxState } from '../records';
@@ -126,7 +135,13 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
           <span style={{ flex: 1 }}>{s.health_ai_watch_input_description}</span>
           <img alt="" width={90} height={90} src={icon('icon_ai_banner.png')} />
         </div>
-        <StyleArea state={state} dark={dark} onSelect={(st) => controller.selectStyle(st)} />
+        <StyleArea
+          state={state}
+          dark={dark}
+          loading={controller.loadingController}
+          onLoadingCreated={() => controller.playLoadingVideo(dark)}
+          onSelect={(st) => controller.selectStyle(st)}
+        />
       </div>
       <div
         data-testid="ai-input-box"
@@ -195,8 +210,12 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
             />
           </div>
         ) : state.aiInputBoxState === AiInputBoxState.speaking ? (
-          <div data-testid="ai-speaking" style={{ height: 48, textAlign: 'center' }}>
-            <div className="ai-loading" style={{ width: 48, height: 48, margin: '0 auto' }} />
+          <div data-testid="ai-speaking" style={{ height: 48 }}>
+            <VapView
+              controller={controller.waveController}
+              contentMode={QGVAPWrapViewContentMode.aspectFit}
+              onCreated={() => controller.playWaveVideo()}
+            />
           </div>
         ) : state.aiInputBoxState === AiInputBoxState.loading ? (
           <div
