@@ -193,6 +193,7 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
                 lineHeight: 1.3,
                 maxHeight: 90,
                 caretColor: '#ff8408',
+                fontFamily: 'inherit',
                 color: 'inherit',
               }}
             />
