@@ -49,6 +49,8 @@ const doors = {
     '^src/platform/pinyin/index\\.ts$',
     // secure_store: the Strava link keeps its tokens encrypted at rest.
     '^src/platform/secure_store/index\\.ts$',
+    // audio: the AI text prompt records speech for its speech-to-text.
+    '^src/platform/audio/index\\.ts$',
   ],
   // The channel and storage doors, for a feature that speaks its own host channels or keeps
   // its own preferences.

@@ -10,6 +10,7 @@ import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
   connectSimHost,
   pageSimHost,
+  SimAudioRecorder,
   SimConnectService,
   SimFirmwareChannel,
   SimWatchConverters,
@@ -77,6 +78,7 @@ void createBrowserPlatform().then(async (platform) => {
       keepScreenOn: demoKeepScreenOn,
       effectLight: demoEffectLight,
       signIn: demoSignIn,
+      audioRecorder: new SimAudioRecorder(platform.files),
     },
     serverDomains: simServerDomains(cloudBase()),
     scheme: window.location.protocol === 'https:' ? 'https' : 'http',

@@ -75,4 +75,5 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_heart_rate: [{ args: {} }],
   id_sleep: [{ args: {} }],
   id_blood_oxygen: [{ args: {} }],
+  id_create_ai_dial: [{ args: { pid: '0x000000032803101026', mac: 'AA:BB:CC:DD:EE:01' } }],
 };

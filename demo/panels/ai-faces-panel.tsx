@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { pageSimHost, sendHostCall, simShellData } from '../../sim/host';
 import { AIServiceTools, aiWatchDialRouteNames } from '../../src/ai_faces';
-import { GlobalNavigatorKey } from '../../src/framework';
+import { AppLifecycle, GlobalNavigatorKey, type AppLifecycleChange } from '../../src/framework';
 import { dialPageTable, type CustomDialArguments } from '../../src/watch_faces';
 import { cloudBase } from '../demo-services';
 
@@ -18,6 +18,7 @@ const dateScenarios: Record<string, Record<string, number> | null> = {
   'text ended': { expire_at: Date.now() - day, service_state: 3 },
   'no dates': null,
 };
+const notifyAll = (changes: AppLifecycleChange[]) => changes.forEach((c) => AppLifecycle.notify(c));
 const samplePrompt = 'A fox under the northern lights';
 const sampleStyle = { algorithm: 'anime', value: 'Anime', url: '/ai-pictures/style-anime.jpg' };
 
@@ -124,6 +125,32 @@ export function AiFacesPanel() {
         </button>{' '}
         <button type="button" data-testid="ai-dates-call" onClick={() => void askDates()}>
           get_ai_service_expiration_date
+        </button>
+      </div>
+      <div>
+        <label>
+          Speech-to-text{' '}
+          <select
+            data-testid="ai-stt"
+            onChange={(e) => void scenario({ stt: Number(e.target.value) })}
+          >
+            <option value="200">200: a text</option>
+            <option value="4001">4001: no speech</option>
+          </select>
+        </label>{' '}
+        <button
+          type="button"
+          data-testid="ai-hide-app"
+          onClick={() => notifyAll(['inactive', 'hide', 'pause'])}
+        >
+          Hide app
+        </button>{' '}
+        <button
+          type="button"
+          data-testid="ai-resume-app"
+          onClick={() => notifyAll(['show', 'inactive', 'resume'])}
+        >
+          Resume app
         </button>
       </div>
       <pre data-testid="ai-answer" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>

@@ -105,6 +105,7 @@ export function aiFaceRoutes(cloud: CloudServer): void {
       state.dates = body['dates'] as Record<string, number> | null;
     if (typeof body['bindAccepted'] === 'boolean') state.bindAccepted = body['bindAccepted'];
     if (typeof body['count'] === 'number') state.count = body['count'];
+    if (body['stt'] === 200 || body['stt'] === 4001) state.stt = body['stt'];
     return plate({ taskScript: state.taskScript, submit: state.submit, dates: state.dates });
   });
   for (const prefix of appRequestPrefixes) {

@@ -100,3 +100,4 @@ export type { SimEffectLightCall } from './sim-effect-light';
 export { lastMeasureOrigin, pushMeasureResult, runPhoneMeasurement } from './phone-measurement-script';
 export type { PhoneMeasurementScript } from './phone-measurement-script';
 export { SimSignIn, type SimSignInScript } from './sim-sign-in';
+export { SimAudioRecorder } from './sim-audio-recorder';

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import {
   CustomRoute,
   InterfaceToken,
@@ -7,12 +7,46 @@ import {
   type VeltoRoute,
   type VeltoRouteTable,
 } from '../framework';
-import { aiWatchDialRouteNames, progressCreateArguments } from './progress/progress-arguments';
+import { providerRegistration } from '../feature_contract';
+import { homeArguments, picturePreviewArguments, previewArguments } from './ai-route-arguments';
+import {
+  aiWatchDialRouteNames as names,
+  progressCreateArguments,
+} from './progress/progress-arguments';
 
-const ProgressPage = lazy(() =>
-  import('./progress/ai-watch-dial-progress-create-page').then((m) => ({
-    default: m.AiWatchDialProgressCreatePage,
-  })),
+// Each page loads with its first push.
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return function LazyPage(props: P) {
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(Page as unknown as ComponentType<P>, props),
+    );
+  };
+}
+
+const ProgressPage = lazyPage(() =>
+  import('./progress/ai-watch-dial-progress-create-page').then(
+    (m) => m.AiWatchDialProgressCreatePage,
+  ),
+);
+const HomePage = lazyPage(() =>
+  import('./home/ai-watch-dial-home-page').then((m) => m.AiWatchDialHomePage),
+);
+const HistoryPage = lazyPage(() =>
+  import('./history/ai-watch-dial-history-page').then((m) => m.AiWatchDialHistoryPage),
+);
+const PreviewPage = lazyPage(() =>
+  import('./preview/ai-watch-dial-preview-page').then((m) => m.AiWatchDialPreviewPage),
+);
+const PicturePreviewPage = lazyPage(() =>
+  import('./picture/ai-watch-dial-picture-preview-page').then(
+    (m) => m.AiWatchDialPicturePreviewPage,
+  ),
+);
+const ApiPage = lazyPage(() =>
+  import('./dev/ai-watch-dial-api-page').then((m) => m.AIWatchDialApiPage),
 );
 
 function route<A>(name: string, read: (raw: unknown) => A, build: (a: A) => ReactNode) {
@@ -29,6 +63,8 @@ function route<A>(name: string, read: (raw: unknown) => A, build: (a: A) => Reac
   };
 }
 
+const none = () => undefined;
+
 /** The AI module's provider: its part of the route chain. */
 export interface IAiWatchDialProvider {
   readonly aiWatchDialRoutes: VeltoRouteTable;
@@ -38,13 +74,26 @@ export const IAiWatchDialProvider = new InterfaceToken<IAiWatchDialProvider>(
 );
 
 export class AiWatchDialProviderImpl implements IAiWatchDialProvider {
+  /** The provider row: made when first looked up. */
+  static injectProvider() {
+    return providerRegistration(IAiWatchDialProvider, () => new AiWatchDialProviderImpl(), false, {
+      entry: 'IAiWatchDialProvider',
+    });
+  }
+
   get aiWatchDialRoutes(): VeltoRouteTable {
     return {
-      [aiWatchDialRouteNames.progressCreate]: route(
-        aiWatchDialRouteNames.progressCreate,
-        progressCreateArguments,
-        (args) =>
-          createElement(Suspense, { fallback: null }, createElement(ProgressPage, { args })),
+      [names.api]: route(names.api, none, () => createElement(ApiPage, {})),
+      [names.home]: route(names.home, homeArguments, (args) => createElement(HomePage, { args })),
+      [names.progressCreate]: route(names.progressCreate, progressCreateArguments, (args) =>
+        createElement(ProgressPage, { args }),
+      ),
+      [names.history]: route(names.history, none, () => createElement(HistoryPage, {})),
+      [names.preview]: route(names.preview, previewArguments, (args) =>
+        createElement(PreviewPage, { args }),
+      ),
+      [names.picturePreview]: route(names.picturePreview, picturePreviewArguments, (args) =>
+        createElement(PicturePreviewPage, { args }),
       ),
     };
   }

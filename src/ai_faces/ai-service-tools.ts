@@ -108,6 +108,16 @@ export class AIServiceTools {
     return AIServiceTools.setup;
   }
 
+  /** The phone's files, for the pages that list and delete the AI pictures. */
+  static get files(): FileStore {
+    return AIServiceTools.deps.files;
+  }
+
+  /** The picture as JPEG at a quality, full size. */
+  static encodeJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
+    return AIServiceTools.deps.compressJpeg(bytes, quality, 100);
+  }
+
   private static now(): number {
     return (AIServiceTools.deps.now ?? Date.now)();
   }
@@ -142,6 +152,20 @@ export class AIServiceTools {
       }
     }
     return AIServiceTools.fetchCloudExpireTime(pid, mac, sn, did, prefs);
+  }
+
+  /** Developer use: a day record whose end dates are now, so the next read asks the server. */
+  static async backDoorSetAiExpireTime(expired: boolean, pid: string, mac: string): Promise<void> {
+    const now = AIServiceTools.now();
+    const state = expired ? AIServiceState.expired : AIServiceState.expiringSoon;
+    const record = new AiExpireTimeEntity(now, state, now, state);
+    aiLog(TAG, `backDoorSetAiExpireTime: ${jsonText(record.toJson())}`);
+    const did = AIServiceTools.buildDid(pid.toLowerCase(), mac);
+    const day = { toDay: now, expireTime: JSON.stringify(record.toJson()) };
+    await AIServiceTools.deps.preferences.setString(
+      `${did}ai_service_expire_time`,
+      JSON.stringify(day),
+    );
   }
 
   static async fetchCloudExpireTime(

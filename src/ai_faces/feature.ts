@@ -12,6 +12,7 @@ import { AIServiceTools, type AiTaskStore } from './ai-service-tools';
 import { AiWatchDialImpl, AiWatchDialInterface } from './cloud/ai-watch-dial-impl';
 import { aiServiceToolsPort } from './service-tools-port';
 import { AiWatchDialProviderImpl } from './ai-routes';
+import { buildAiHome, buildAiTestPage } from './home/ai-home-entry';
 
 const localeText = () => veltoNavigator.context?.locale ?? 'en_US';
 
@@ -61,7 +62,9 @@ export function configureAIServiceTools(s: ModuleServices, api: AiWatchDialInter
 export const aiFacesFeature: FeatureDescriptor = {
   name: 'ai faces',
   routes: { aiWatchDial: () => new AiWatchDialProviderImpl().aiWatchDialRoutes },
+  pages: { id_create_ai_dial: buildAiHome, dev_ai_watch_dial_test: buildAiTestPage },
   startup: [
+    AiWatchDialProviderImpl.injectProvider(),
     serviceRegistration(
       AiWatchDialInterface,
       (s) => {

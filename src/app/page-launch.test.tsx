@@ -196,6 +196,7 @@ describe('developer menu', () => {
       'support watch_page',
       'three circle_page',
       'exercise plan',
+      'AI接口测试',
       'AI表盘首页',
       'AI表盘生成页',
       'AI表盘历史',

@@ -61,6 +61,7 @@ describe('demo host', () => {
       'id_sport_order',
       'id_menstrual_chart_page',
       'id_menstrual_3elements_page',
+      'id_create_ai_dial',
       'id_blood_oxygen',
       'id_heart_blood_des',
       'id_phone_heart_rate_table',
@@ -69,7 +70,7 @@ describe('demo host', () => {
       'third_party_auth',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '29 of 32 page ids have a page',
+      '30 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

@@ -7,9 +7,8 @@ import {
   veltoPage,
   type VeltoViewProps,
 } from '../../framework';
-import { CustomAppBar, S, assetUrl } from '../../ui';
+import { CustomAppBar, QGVAPWrapViewContentMode, S, VapView, assetUrl } from '../../ui';
 import { AiWatchDialGeneratingState } from '../records';
-import { ConfirmBackDialog } from '../widgets/confirm-back-dialog';
 import { VeltoButton } from '../widgets/velto-button';
 import {
   AiWatchDialProgressCreateController,
@@ -66,32 +65,6 @@ export const AiWatchDialProgressCreatePage = veltoPage<
             builder={() => <Body controller={controller} state={state} dark={dark} />}
           />
         </div>
-        <VeltoReactive
-          builder={() =>
-            state.isShowLeaveDialog ? (
-              <div
-                data-testid="ai-leave-scrim"
-                onClick={() => controller.cancelLeave()}
-                style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
-              >
-                <div
-                  onClick={(e) => e.stopPropagation()}
-                  style={{ position: 'absolute', left: 16, right: 16, bottom: 28 }}
-                >
-                  <ConfirmBackDialog
-                    title={s.health_ai_watch_confirm_leave}
-                    desc={s.health_ai_watch_generation_in_progress}
-                    cancelText={s.health_ai_watch_cancel}
-                    confirmText={s.health_ai_watch_leave}
-                    dark={dark}
-                    close={() => controller.cancelLeave()}
-                    onConfirm={() => controller.confirmLeave()}
-                  />
-                </div>
-              </div>
-            ) : null
-          }
-        />
       </div>
     );
   },
@@ -119,7 +92,13 @@ const Body = observer(function Body({
             justifyContent: 'center',
           }}
         >
-          <div className="ai-loading" style={{ width: 36, height: 36 }} />
+          <div style={{ width: 36, height: 36 }}>
+            <VapView
+              controller={controller.vapController}
+              contentMode={QGVAPWrapViewContentMode.aspectFit}
+              onCreated={() => controller.playLoadingVideo()}
+            />
+          </div>
           <div
             data-testid="ai-progress-figure"
             style={{ marginTop: 8, fontSize: 18, fontWeight: 500 }}

@@ -1,3 +1,4 @@
+import { argumentMap } from '../ai-route-arguments';
 import { AIServiceType, AiWatchDialStyleEntity, aiServiceTypeOf } from '../records';
 
 type Args = Record<string, unknown>;
@@ -10,15 +11,17 @@ export interface ProgressCreateArguments {
 }
 
 export const aiWatchDialRouteNames = {
+  api: '/ai_watch_dial/ai_watch_dial_api',
+  home: '/ai_watch_dial/ai_watch_dial_home',
   progressCreate: '/ai_watch_dial/ai_watch_dial_progress_create',
+  history: '/ai_watch_dial/ai_watch_dial_HISTORY',
+  preview: '/ai_watch_dial/ai_watch_dial_preview',
+  picturePreview: '/ai_watch_dial/ai_watch_dial_picture_preview',
 } as const;
-
-const isMap = (v: unknown): v is Args => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads the progress page's arguments; throws with the reason on a missing or wrong value. */
 export function progressCreateArguments(raw: unknown): ProgressCreateArguments {
-  const args = raw instanceof Map ? (Object.fromEntries(raw) as Args) : raw;
-  if (!isMap(args)) throw new Error('the arguments must be a map');
+  const args: Args = argumentMap(raw);
   const subject = args['subject'];
   if (typeof subject !== 'string') throw new Error('"subject" must be a text');
   if (typeof args['serviceType'] !== 'string') throw new Error('"serviceType" must be a text');

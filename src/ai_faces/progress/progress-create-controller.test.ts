@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiWatchDialTaskDaoEntity } from '../../database';
+import { AppLifecycle } from '../../framework';
 import { createMemoryPreferences } from '../../platform/storage';
 import { S } from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
@@ -29,6 +30,9 @@ const events: [string, Record<string, unknown>][] = [];
 const launches: [string, Record<string, unknown>][] = [];
 const closes: boolean[] = [];
 const submitted: unknown[] = [];
+const lockLog: string[] = [];
+let lockHeld = false;
+const dialogs: { closed: boolean; resolve: () => void; onConfirm: () => void }[] = [];
 
 const api = {
   queryDeviceExporeTime: () => Promise.resolve(dates),
@@ -66,6 +70,18 @@ const deps: ProgressDeps = {
   closePage: (beneath: boolean) => void closes.push(beneath),
   texts: () => S.current,
   formatDate: (d: Date) => d.toISOString(),
+  screenLock: () => ({
+    enable: () => ((lockHeld = true), lockLog.push('enable'), Promise.resolve()),
+    disable: () => ((lockHeld = false), lockLog.push('disable'), Promise.resolve()),
+    isEnabled: () => Promise.resolve(lockHeld),
+  }),
+  showLeaveDialog: (onConfirm: () => void) => {
+    let resolve = () => {};
+    const done = new Promise<void>((r) => (resolve = r));
+    const dialog = { closed: false, resolve, onConfirm };
+    dialogs.push(dialog);
+    return { done, close: () => ((dialog.closed = true), resolve()) };
+  },
   random: () => 0.5,
 };
 
@@ -88,7 +104,9 @@ beforeEach(async () => {
   queries = [queue, success];
   limit = undefined;
   firstGenerate = false;
-  for (const list of [rows, toasts, events, launches, closes, submitted]) list.length = 0;
+  for (const list of [rows, toasts, events, launches, closes, submitted, lockLog, dialogs])
+    list.length = 0;
+  lockHeld = false;
   AIServiceTools.reset();
   AIServiceTools.configure({
     api,
@@ -280,8 +298,73 @@ describe('the result', () => {
     c.onBack();
     expect(c.veltoState.isShowLeaveDialog).toBe(true);
     expect(closes).toEqual([]);
-    c.confirmLeave();
+    dialogs[0]!.onConfirm();
     expect(closes).toEqual([true]);
     expect(toasts.at(-1)).toBe('Generating image… Check later in history');
+  });
+
+  it('closes the open confirmation on an evaluated answer, not on "queue"', async () => {
+    queries = [queue, queue, { state: 'running', urls: [] }, queue];
+    const c = open();
+    await flush();
+    c.onBack();
+    c.onBack();
+    expect(dialogs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dialogs[0]!.closed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogs[0]!.closed).toBe(true);
+    expect(c.veltoState.isShowLeaveDialog).toBe(false);
+    expect(c.veltoState.generatingState).toBe(G.loading);
+    // A tap outside settles the route: the flag follows.
+    c.onBack();
+    dialogs[1]!.resolve();
+    await flush();
+    expect(c.veltoState.isShowLeaveDialog).toBe(false);
+    c.onDelete();
+  });
+});
+
+describe('the screen and the animation', () => {
+  it('keeps the screen on while the figure climbs and releases it at the plateau', async () => {
+    queries = [queue];
+    const c = open(AIServiceType.text_to_picture, 0);
+    await flush();
+    expect(lockLog).toEqual(['enable']);
+    await vi.advanceTimersByTimeAsync(78 * 91);
+    expect(lockLog).toEqual(['enable', 'disable']);
+    c.onDelete();
+    await flush();
+    expect(lockLog).toEqual(['enable', 'disable']);
+  });
+
+  it('releases the lock when the page closes mid-climb', async () => {
+    queries = [queue];
+    const c = open();
+    await vi.advanceTimersByTimeAsync(1000);
+    c.onDelete();
+    await flush();
+    expect(lockLog).toEqual(['enable', 'disable']);
+  });
+
+  it('plays the loading animation after 100 ms and again on resume, only while generating', async () => {
+    queries = [queue];
+    const c = open();
+    const play = vi.spyOn(c.vapController, 'playWithAsset');
+    await vi.advanceTimersByTimeAsync(99);
+    expect(play).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    AppLifecycle.notify('resume');
+    expect(play.mock.calls).toEqual([
+      ['packages/velto_module_ai_watch_dial/video/light/ai_generate_loading.mp4', -1],
+      ['packages/velto_module_ai_watch_dial/video/light/ai_generate_loading.mp4', -1],
+    ]);
+    queries = [success];
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(c.veltoState.generatingState).toBe(G.success);
+    AppLifecycle.notify('resume');
+    c.onDelete();
+    AppLifecycle.notify('resume');
+    expect(play).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AiWatchDialTaskDaoEntity } from '../../database';
-import { VeltoPageController, VeltoState, type VeltoBuildContext } from '../../framework';
-import type { S } from '../../ui';
+import {
+  LifecyclePageController,
+  VeltoPageController,
+  VeltoState,
+  type KeepScreenOn,
+  type VeltoBuildContext,
+} from '../../framework';
+import { VapController, type S } from '../../ui';
 import { AiWatchDialPathType } from '../../watch_face_data';
 import { aiLog, jsonText } from '../ai-log';
 import { AIServiceTools } from '../ai-service-tools';
@@ -10,6 +16,8 @@ import { AIServiceState, AIServiceType, AiWatchDialGeneratingState } from '../re
 
 const TAG = 'AiWatchDialProgressCreateControllerTag';
 const timeLimitSeconds = 120;
+export const loadingVideoAsset =
+  'packages/velto_module_ai_watch_dial/video/light/ai_generate_loading.mp4';
 
 export class AiWatchDialProgressCreateState extends VeltoState {
   generatingState = AiWatchDialGeneratingState.none;
@@ -57,7 +65,25 @@ export interface ProgressDeps {
   closePage(alsoBeneath: boolean): void;
   texts(): S;
   formatDate(date: Date): string;
+  /** The phone's keep-screen-on lock, held while the figure climbs. */
+  screenLock(): KeepScreenOn;
+  /**
+   * Opens the leave confirmation over the page; `done` settles however it closes, `close`
+   * removes it from outside.
+   */
+  showLeaveDialog(onConfirm: () => void): { done: Promise<unknown>; close(): void };
   random?: () => number;
+}
+
+/** Hands the app's lifecycle to the page controller, which cannot extend two classes. */
+class ProgressLifecycle extends LifecyclePageController {
+  constructor(private readonly owner: AiWatchDialProgressCreateController) {
+    super();
+  }
+
+  override onResumed(): void {
+    this.owner.onResumed();
+  }
 }
 
 /** The generation of one AI face: creation, polling, the simulated figure and the result. */
@@ -75,6 +101,10 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
   private keepTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribeConnectivity: (() => void) | undefined;
   private closed = false;
+  private readonly lifecycle = new ProgressLifecycle(this);
+  private videoTimer: ReturnType<typeof setTimeout> | undefined;
+  private leaveDialog: { close(): void } | undefined;
+  readonly vapController = new VapController();
 
   constructor(
     readonly subject: string,
@@ -105,16 +135,47 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
     });
   }
 
-  /** Opens the page: creation, the climb and the connection watch. */
+  /** Opens the page: creation, the climb, the lifecycle and connection watches, the animation. */
   start(): void {
     void this.createAiWatchDial(this.subject, this.algorithm);
     this.generatingAction();
+    this.lifecycle.onInit();
     let last: boolean | undefined;
     this.unsubscribeConnectivity = this.deps.onConnectivity((online) => {
       if (online === last) return;
       last = online;
       this.updateConnectionStatus(online);
     });
+    this.videoTimer = setTimeout(() => this.playLoadingVideo(), 100);
+  }
+
+  /** Back in the foreground: the host stopped the animation with the app. */
+  onResumed(): void {
+    if (this.veltoState.generatingState === AiWatchDialGeneratingState.loading)
+      this.playLoadingVideo();
+  }
+
+  /** Also run when the player view reports itself, as commands before then are dropped. */
+  playLoadingVideo(): void {
+    if (this.closed || this.veltoState.generatingState !== AiWatchDialGeneratingState.loading)
+      return;
+    void this.vapController.playWithAsset(loadingVideoAsset, -1).catch(() => undefined);
+  }
+
+  private stopLoadingVideo(): void {
+    void this.vapController.stop().catch(() => undefined);
+  }
+
+  /** Takes the lock when it is not held, or releases it when it is. */
+  async setScreenSteadyOn(on: boolean): Promise<void> {
+    try {
+      const lock = this.deps.screenLock();
+      const held = await lock.isEnabled();
+      if (on && !held) await lock.enable();
+      else if (!on && held) await lock.disable();
+    } catch (error) {
+      aiLog(TAG, `setScreenSteadyOn ${on} error: ${String(error)}`);
+    }
   }
 
   override onDelete(): void {
@@ -123,7 +184,11 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
     this.unsubscribeConnectivity?.();
     clearInterval(this.generatingTimer);
     clearInterval(this.keepTimer);
+    clearTimeout(this.videoTimer);
     this.isPolling = false;
+    this.lifecycle.onClose();
+    // A lock still held by an unfinished climb must not outlive the page.
+    void this.setScreenSteadyOn(false);
   }
 
   async createAiWatchDial(subject: string, algorithm: string): Promise<void> {
@@ -274,6 +339,7 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
   generatingAction(): void {
     const random = this.deps.random ?? Math.random;
     this.generatingEndProgress = 90 + Math.min(5, Math.floor(random() * 6));
+    void this.setScreenSteadyOn(true);
     clearInterval(this.generatingTimer);
     this.generatingTimer = setInterval(() => {
       const value = this.veltoState.generatingProgress;
@@ -281,6 +347,7 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
       else {
         this.set('generatingProgress', this.generatingEndProgress);
         clearInterval(this.generatingTimer);
+        void this.setScreenSteadyOn(false);
       }
     }, this.climbPeriod);
   }
@@ -299,6 +366,7 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
         else {
           this.set('generatingProgress', 100);
           clearInterval(this.keepTimer);
+          void this.setScreenSteadyOn(false);
           callback();
         }
       } catch (error) {
@@ -310,6 +378,7 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
 
   changeSuccessState(): void {
     this.generatingEndAction(() => {
+      this.stopLoadingVideo();
       this.set('generatingState', AiWatchDialGeneratingState.success);
       clearInterval(this.generatingTimer);
       void this.getAICreateLimit();
@@ -326,6 +395,7 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
 
   private endWith(state: AiWatchDialGeneratingState): void {
     this.isPolling = false;
+    this.stopLoadingVideo();
     this.deps.logEvent('health_aidial_result', { status: 'fail_error' });
     aiLog(TAG, `generation ends ${state} isNet: ${this.veltoState.isNet}`);
     this.set('generatingState', state);
@@ -337,7 +407,11 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
   }
 
   closeLeaveToast(): void {
-    if (this.veltoState.isShowLeaveDialog) this.set('isShowLeaveDialog', false);
+    if (!this.veltoState.isShowLeaveDialog) return;
+    this.set('isShowLeaveDialog', false);
+    const dialog = this.leaveDialog;
+    this.leaveDialog = undefined;
+    dialog?.close();
   }
 
   async getAICreateLimit(): Promise<void> {
@@ -371,18 +445,33 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
   /** Back: the leave confirmation while generating, else this page closes. */
   onBack(): void {
     if (this.veltoState.generatingState === AiWatchDialGeneratingState.loading) {
-      this.set('isShowLeaveDialog', true);
+      this.showConfirmDeletionDialog();
       return;
     }
     AiWatchDialProgressCreateController.attemptCount++;
     this.backPage();
   }
 
+  /** The leave confirmation; the flag clears however it closes. */
+  showConfirmDeletionDialog(): void {
+    if (this.veltoState.isShowLeaveDialog) return;
+    this.set('isShowLeaveDialog', true);
+    const dialog = this.deps.showLeaveDialog(() => this.confirmLeave());
+    this.leaveDialog = dialog;
+    void dialog.done.finally(() => {
+      if (this.leaveDialog !== dialog) return;
+      this.leaveDialog = undefined;
+      this.set('isShowLeaveDialog', false);
+    });
+  }
+
   cancelLeave(): void {
-    this.set('isShowLeaveDialog', false);
+    this.closeLeaveToast();
   }
 
   confirmLeave(): void {
+    // The dialog has closed itself before confirming.
+    this.leaveDialog = undefined;
     this.set('isShowLeaveDialog', false);
     AiWatchDialProgressCreateController.attemptCount++;
     this.backPage();

@@ -1,56 +1,30 @@
-import {
-  AnalyticsService,
-  CommonInterfacePort,
-  LoadingUtil,
-  ServicePlatform,
-  serviceLocator,
-  type InterfaceToken,
-  type VeltoBuildContext,
-} from '../../framework';
+import { PhoneServices, ServicePlatform, type VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../framework/format';
-import { HealthDataInterface } from '../../health_data';
 import { S } from '../../ui';
-import { DeviceDialDataInterface } from '../../watch_face_data';
-import { AiWatchDialInterface } from '../cloud/ai-watch-dial-impl';
+import { pageServices as p } from '../page-services';
+import { showLeaveDialog } from './leave-dialog';
 import type { ProgressDeps } from './progress-create-controller';
-
-function find<T>(token: InterfaceToken<T>): T {
-  const found = serviceLocator.find(token);
-  if (!found) throw new Error(`${String(token)} is not registered`);
-  return found;
-}
 
 const online = (types: readonly string[]) => types.some((t) => t === 'wifi' || t === 'mobile');
 
 /** The progress page's collaborators in the running module. */
 export function progressDeps(context: VeltoBuildContext): ProgressDeps {
-  const api = () => find(AiWatchDialInterface);
-  const health = () => find(HealthDataInterface);
-  const dial = () => find(DeviceDialDataInterface);
-  const host = () => find(CommonInterfacePort);
   return {
-    queryTask: (id) => api().queryTask(id),
-    fetchDailyGenerationLimit: (pid, mac, sn) => api().fetchDailyGenerationLimit(pid, mac, sn),
-    saveTask: async (task) => void (await health().saveAiWatchDialTaskData(task)),
-    updateTask: (task) => health().updateAiWatchDialEntityData(task),
-    deleteTask: (id, pid) => health().deleteAiWatchDialEntityDataWithTaskId(id, pid),
-    isAIFirstGenerate: (pid, mac) => health().isAIFirstGenerate(pid, mac),
-    download: (url, name, type) => dial().downloadNetworkImageAndSaveImage(url, name, type),
-    copyToPictures: (name) => dial().copyHistoryImageFileToDialCenterFile(name),
-    launchPage: (name, args) => host().launchPage(name, args),
-    toast: (text) =>
-      void host()
-        .showToast(text)
-        .catch(() => undefined),
-    logEvent: (name, parameters) =>
-      void serviceLocator
-        .find(AnalyticsService)
-        ?.logEvent(name, { parameters })
-        .catch(() => undefined),
+    queryTask: (id) => p.api().queryTask(id),
+    fetchDailyGenerationLimit: (pid, mac, sn) => p.api().fetchDailyGenerationLimit(pid, mac, sn),
+    saveTask: async (task) => void (await p.health().saveAiWatchDialTaskData(task)),
+    updateTask: (task) => p.health().updateAiWatchDialEntityData(task),
+    deleteTask: (id, pid) => p.health().deleteAiWatchDialEntityDataWithTaskId(id, pid),
+    isAIFirstGenerate: (pid, mac) => p.health().isAIFirstGenerate(pid, mac),
+    download: (url, name, type) => p.dial().downloadNetworkImageAndSaveImage(url, name, type),
+    copyToPictures: (name) => p.dial().copyHistoryImageFileToDialCenterFile(name),
+    launchPage: p.launchPage,
+    toast: p.toast,
+    logEvent: p.logEvent,
     onConnectivity: (listener) =>
       ServicePlatform.connectivity.onConnectivityChanged((types) => listener(online(types))),
-    showLoading: () => void LoadingUtil.show(),
-    hideLoading: () => void LoadingUtil.dismiss(),
+    showLoading: p.showLoading,
+    hideLoading: p.hideLoading,
     closePage: (alsoBeneath) => {
       const navigator = context.navigator;
       navigator?.pop();
@@ -59,5 +33,7 @@ export function progressDeps(context: VeltoBuildContext): ProgressDeps {
     texts: () => S.of(context),
     formatDate: (date) =>
       NumberFormatUtil.instance.convert(context, TimeFormatUtil.instance.formatYOmitMDYHM(date)),
+    screenLock: () => PhoneServices.keepScreenOn,
+    showLeaveDialog: (onConfirm) => showLeaveDialog(context, onConfirm),
   };
 }

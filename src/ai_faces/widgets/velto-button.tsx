@@ -1,5 +1,13 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { throttleWithTimeout } from '../../framework';
+import { ScreenUtil, breakLines, textMeasurer, type TextMeasurer } from '../../ui';
 
 /** The AI module's throttle: one press per 500 ms window, the passing call made at once. */
 export const FunctionExt = { throttleWithTimeout };
@@ -47,6 +55,28 @@ function Pill({ color, children }: { color: string; children: ReactNode }) {
   );
 }
 
+const labelFamily = 'Roboto, sans-serif';
+const paddingX = 16;
+
+/**
+ * The largest size from `start` down to 13 at which the label fits the width on two lines; 13
+ * when none does (the label is then cut with an ellipsis). Unmeasured, the start size stays.
+ */
+export function fitLabelSize(
+  label: string,
+  width: number,
+  start = 15,
+  weight = 500,
+  measurer: TextMeasurer | undefined = textMeasurer(),
+): number {
+  if (!measurer || width <= 0) return start;
+  for (let size = start; size > 13; size--) {
+    const font = `${weight} ${size}px ${labelFamily}`;
+    if (breakLines(label, font, width, measurer).length <= 2) return size;
+  }
+  return Math.min(start, 13);
+}
+
 /**
  * The AI module's pill button. Each build of its owner (a new onTap) makes a new proxy, so a
  * press right after a rebuild passes; the label shrinks from 15 to 13 on at most two lines.
@@ -55,15 +85,29 @@ export function VeltoButton({
   label,
   onTap,
   color,
-  width = '100%',
+  width = ScreenUtil.instance.dimens.buttonWidth,
   height = 42,
   labelStyle,
   testId,
 }: VeltoButtonProps) {
   const press = useMemo(() => FunctionExt.throttleWithTimeout(() => onTap()), [onTap]);
-  const fontSize = label.length > 40 ? 13 : label.length > 28 ? 14 : 15;
+  const box = useRef<HTMLButtonElement>(null);
+  const [boxWidth, setBoxWidth] = useState(typeof width === 'number' ? width : 0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const read = () => setBoxWidth(el.clientWidth);
+    read();
+    const watch = new ResizeObserver(read);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+  const start = typeof labelStyle?.fontSize === 'number' ? labelStyle.fontSize : 15;
+  const weight = typeof labelStyle?.fontWeight === 'number' ? labelStyle.fontWeight : 500;
+  const fontSize = fitLabelSize(label, boxWidth - 2 * paddingX, start, weight);
   return (
     <button
+      ref={box}
       type="button"
       data-testid={testId}
       onClick={press}
@@ -82,11 +126,10 @@ export function VeltoButton({
         <span
           style={{
             position: 'relative',
-            padding: '2px 16px',
-            fontFamily: 'Roboto, sans-serif',
+            padding: `2px ${paddingX}px`,
+            fontFamily: labelFamily,
             fontWeight: 500,
             color: '#fff',
-            fontSize,
             lineHeight: 1.2,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -94,6 +137,7 @@ export function VeltoButton({
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             ...labelStyle,
+            fontSize,
           }}
         >
           {label}

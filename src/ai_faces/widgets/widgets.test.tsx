@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIDeleteView } from './ai-delete-view';
 import { AiWatchDialImage } from './ai-watch-dial-image';
 import { ConfirmBackDialog } from './confirm-back-dialog';
-import { VeltoButton } from './velto-button';
+import { VeltoButton, fitLabelSize } from './velto-button';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -38,6 +38,30 @@ describe('VeltoButton', () => {
     rerender(<VeltoButton testId="b" label="A" color="#f80" onTap={() => taps++} />);
     fireEvent.click(button);
     expect(taps).toBe(2);
+  });
+});
+
+describe('fitLabelSize', () => {
+  // Every character is half the font size wide.
+  const measurer = {
+    measure: (text: string, font: string) => ({
+      width: (text.length * Number(/(\d+)px/.exec(font)![1])) / 2,
+      ascent: 0,
+      descent: 0,
+    }),
+  };
+  it.each([
+    ['fits on one line at 15', 'Apply', 100, 15],
+    ['two lines at 15', 'aaaaaaaaaaaaa bbbbbbbbbbbbb', 100, 15],
+    ['two lines only at 14', 'aaaaaaaaaaaaaa bbbbbbbbbbbbbb', 100, 14],
+    ['two lines only at 13', 'aaaaaaaaaaaaaaa bbbbbbbbbbbbbbb', 100, 13],
+    ['no fit even at 13', 'aaaaaaaaaaaaaaaa bbbbbbbbbbbbbbbb', 100, 13],
+  ])('%s', (_what, label, width, size) => {
+    expect(fitLabelSize(label, width, 15, 500, measurer)).toBe(size);
+  });
+
+  it('keeps the start size when nothing can measure', () => {
+    expect(fitLabelSize('a'.repeat(200), 100, 15, 500, undefined)).toBe(15);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { AudioRecorder } from '../../platform/audio';
 import { unavailableEffectLight, type EffectLight } from '../../platform/effect_light';
 import { BrowserKeepScreenOn, type KeepScreenOn } from '../../platform/keep_screen_on';
 import type { MapFacility } from '../../platform/map';
@@ -19,6 +20,8 @@ export interface PhoneServicesSetup {
   readonly effectLight?: EffectLight;
   /** The browser sign-in flow, which only the host can finish (it catches the callback). */
   readonly signIn?: BrowserSignIn;
+  /** The microphone recorder; absent where the host gives none (speech input then fails). */
+  readonly audioRecorder?: AudioRecorder;
 }
 
 /** The phone's permissions, notifications, settings page and module screen, chosen at start-up. */
@@ -68,6 +71,11 @@ export class PhoneServices {
     if (installed) return installed;
     PhoneServices.fallbackKeepScreenOn ??= new BrowserKeepScreenOn();
     return PhoneServices.fallbackKeepScreenOn;
+  }
+
+  /** The microphone recorder, or undefined when none was installed. */
+  static get audioRecorder(): AudioRecorder | undefined {
+    return PhoneServices.setup?.audioRecorder;
   }
 
   /** The phone's effect light: the installed one, else one that fails every call. */

@@ -5,6 +5,8 @@ import { showCropView, type CropTexts } from './crop-view';
 export interface PickedPicture {
   readonly bytes: Uint8Array;
   readonly url: string;
+  /** The picked file's name or path, where the source tells it. */
+  readonly name?: string;
 }
 
 /** The camera or the gallery, and a cropper with a fixed aspect ratio. */
@@ -46,7 +48,7 @@ export class BrowserPicturePicker implements PicturePicker {
         const file = input.files?.[0];
         if (!file) return resolve(undefined);
         const bytes = new Uint8Array(await file.arrayBuffer());
-        resolve({ bytes, url: URL.createObjectURL(file) });
+        resolve({ bytes, url: URL.createObjectURL(file), name: file.name });
       };
       input.oncancel = () => resolve(undefined);
       input.click();

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
+
+describe('AI faces home in the demo host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens the home from the Pages list, sends a prompt and applies the result', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(inject('baseUrl'));
+    // The panel sets the service scenario and stands in for the editor.
+    await openSection(page, 'ai-faces');
+    await page.getByTestId('ai-task-script').selectOption('queue, queue, success');
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_create_ai_dial"]').click();
+
+    const home = page.getByTestId('ai-home-page');
+    await home.waitFor({ timeout: 15_000 });
+    await expect.poll(() => home.getByRole('tab').allTextContents()).toEqual(['Text', 'Image']);
+    await page.getByTestId('ai-style-cell').first().waitFor();
+    expect(await page.getByTestId('ai-style-cell').first().getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await page.getByTestId('ai-microphone').waitFor();
+    await page.getByTestId('ai-text-field').fill('A fox under the northern lights');
+    await home.screenshot({ path: screenshotPath('ai-faces-home-text') });
+    await page.getByTestId('ai-send').click();
+
+    await page.getByTestId('ai-progress-figure').waitFor();
+    const preview = page.getByTestId('ai-progress-preview');
+    await preview.waitFor({ timeout: 20_000 });
+    await page.getByTestId('ai-apply').click();
+    const editor = page.getByTestId('custom-dial-stand-in');
+    await editor.waitFor({ timeout: 10_000 });
+    const text = (await editor.textContent()) ?? '';
+    expect(text).toContain('"eventTrackingValue":4');
+    expect(text).toContain('"pid":"0x000000032803101026"');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath('ai-faces-home') });
+    expect(errors).toEqual([]);
+  });
+});
