@@ -9,9 +9,7 @@ export interface ISportProvider {
   sportRoutes(services: ModuleServices): VeltoRouteTable;
 }
 
-export const ISportProvider = new InterfaceToken<ISportProvider>('ISportProvider', [
-  'sportRoutes',
-]);
+export const ISportProvider = new InterfaceToken<ISportProvider>('ISportProvider', ['sportRoutes']);
 
 function wholeNumber(args: unknown, key: string): number {
   const v = (args as Record<string, unknown> | null | undefined)?.[key];
@@ -36,11 +34,7 @@ export function shareServicesOf(services: ModuleServices): SportShareServices {
 }
 
 /** The detail page of one workout, with the phone's services. */
-export function sportDetailPageOf(
-  startTime: number,
-  sportType: number,
-  services: ModuleServices,
-) {
+export function sportDetailPageOf(startTime: number, sportType: number, services: ModuleServices) {
   return (
     <SportDetailPage
       startTime={startTime}

@@ -106,7 +106,12 @@ export function SportDetailPage(props: SportDetailPageProps): ReactElement {
         backgroundColor: colors.mainBgColorMorva(ui),
         leadingOnTap: back,
         action: [
-          <SportDetailMenu key="menu" page={page} sportType={props.sportType} share={props.share} />,
+          <SportDetailMenu
+            key="menu"
+            page={page}
+            sportType={props.sportType}
+            share={props.share}
+          />,
         ],
       })}
       <SportDetailBody page={page} sportType={props.sportType} clock={props.clock} />
@@ -343,10 +348,7 @@ function SportDetailMenu({
       />
       {open ? (
         <>
-          <div
-            style={{ position: 'fixed', inset: 0, zIndex: 10 }}
-            onClick={() => setOpen(false)}
-          />
+          <div style={{ position: 'fixed', inset: 0, zIndex: 10 }} onClick={() => setOpen(false)} />
           <div
             role="menu"
             style={{
@@ -380,17 +382,15 @@ function startSharePage(
   const record = s.sportMapDataEntity.value;
   void ui.navigator?.push(
     new CustomRoute(
-      (
-        <SportSharePage
-          sportMapDataEntity={record}
-          sportType={sportType}
-          trackPoints={logic.trackPoints}
-          polyDataList={record?.polyDataList ?? []}
-          kmMarkers={logic.markers}
-          showMap={s.showMap.value}
-          services={share}
-        />
-      ),
+      <SportSharePage
+        sportMapDataEntity={record}
+        sportType={sportType}
+        trackPoints={logic.trackPoints}
+        polyDataList={record?.polyDataList ?? []}
+        kmMarkers={logic.markers}
+        showMap={s.showMap.value}
+        services={share}
+      />,
     ),
   );
 }

@@ -3,7 +3,11 @@ import { CalculateUtil } from '../../health_data';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { MapNativeController } from '../../platform/map';
 import { S } from '../../ui';
-import { AnimatedPolyline, SequentialPolylineAnimator, type FrameSource } from '../map/animated-polyline';
+import {
+  AnimatedPolyline,
+  SequentialPolylineAnimator,
+  type FrameSource,
+} from '../map/animated-polyline';
 import { mapPoint } from '../map/map-point';
 import { trackDotColor } from '../map/polyline-config';
 import { SportDetailController } from './sport-detail-controller';
@@ -163,7 +167,9 @@ export class SportDetailState {
     const impl = this.mapViewLogic.mapViewControllerImpl;
     const first = this.mapViewLogic.trackPoints[0];
     if (!impl || !first) return;
-    impl.moveToPosition(first).catch((e) => this.log(`SportDetailPage move to start failed: ${String(e)}`));
+    impl
+      .moveToPosition(first)
+      .catch((e) => this.log(`SportDetailPage move to start failed: ${String(e)}`));
     await this._animateToEnd();
   }
 
@@ -201,7 +207,9 @@ export class SportDetailState {
 
   private async dismiss(): Promise<void> {
     this.overlayShown = false;
-    await this.host.dismiss().catch((e) => this.log(`SportDetailPage dismiss failed: ${String(e)}`));
+    await this.host
+      .dismiss()
+      .catch((e) => this.log(`SportDetailPage dismiss failed: ${String(e)}`));
   }
 
   async _initLineAnimation(): Promise<void> {
@@ -236,7 +244,13 @@ export class SportDetailState {
           duration,
           this.animator.polylines.length,
           locations.map((l) => mapPoint(l.latitude, l.longitude)),
-          { id: String(i), color: trackDotColor, dotColor: trackDotColor, width: 4, isDot: group.isDot },
+          {
+            id: String(i),
+            color: trackDotColor,
+            dotColor: trackDotColor,
+            width: 4,
+            isDot: group.isDot,
+          },
           this.setup.frames,
           this.setup.clock,
         );
@@ -244,7 +258,9 @@ export class SportDetailState {
         this.animator.polylines.push(line);
       }
     } catch (e) {
-      this.log(`SportDetailPage _initLineAnimation failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.log(
+        `SportDetailPage _initLineAnimation failed: ${e instanceof Error ? e.message : String(e)}`,
+      );
       await this.dismiss();
     }
   }

@@ -2,13 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LocalChangeManager } from '../../framework';
 import { SportMapDataEntity, type PolyData } from '../../health_data';
 import type { LatLng, MapMarker } from '../../platform/map';
-import {
-  ColorUtil,
-  CustomAppBar,
-  CustomUnderlineTabIndicator,
-  S,
-  useUiContext,
-} from '../../ui';
+import { ColorUtil, CustomAppBar, CustomUnderlineTabIndicator, S, useUiContext } from '../../ui';
 import type { SportShareServices } from './sport-share-services';
 import { WearSportShareImageView } from './wear-sport-share-image-view';
 import { WearSportShareTrackView } from './wear-sport-share-track-view';
@@ -134,7 +128,10 @@ export function SportSharePage(props: SportSharePageProps): ReactElement {
         {props.showMap ? (
           <>
             {/* Both stay mounted: a tab switch keeps the map, its camera and the chosen picture. */}
-            <div data-key="Track" style={{ height: '100%', display: index === 0 ? 'block' : 'none' }}>
+            <div
+              data-key="Track"
+              style={{ height: '100%', display: index === 0 ? 'block' : 'none' }}
+            >
               <WearSportShareTrackView
                 sportType={props.sportType}
                 sportMapDataEntity={record}
@@ -144,7 +141,10 @@ export function SportSharePage(props: SportSharePageProps): ReactElement {
                 services={props.services}
               />
             </div>
-            <div data-key="Custom" style={{ height: '100%', display: index === 1 ? 'block' : 'none' }}>
+            <div
+              data-key="Custom"
+              style={{ height: '100%', display: index === 1 ? 'block' : 'none' }}
+            >
               {image}
             </div>
           </>

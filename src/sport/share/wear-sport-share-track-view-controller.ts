@@ -74,7 +74,7 @@ export class WearSportShareTrackViewController extends VeltoStateController {
     this.log(`WearSportShareTrackView zoom attempt ${n}`);
     const { southwest: sw, northeast: ne } = bounds;
     const lat = Math.min(90, Math.max(-90, (sw.latitude + ne.latitude) / 2));
-    const lon = ((((sw.longitude + ne.longitude) / 2 + 180) % 360) + 360) % 360 - 180;
+    const lon = (((((sw.longitude + ne.longitude) / 2 + 180) % 360) + 360) % 360) - 180;
     try {
       await map.moveCameraTo({ latitude: lat, longitude: lon });
       await sleep(this.clock, 100);

@@ -9,14 +9,7 @@ import {
 import { CalculateUtil, type PolyData, type SportMapDataEntity } from '../../health_data';
 import { captureKeyAttribute } from '../../platform/capture';
 import type { LatLng, MapMarker, MapPolyline } from '../../platform/map';
-import {
-  ColorUtil,
-  CustomContainer,
-  S,
-  assetImageName,
-  assetUrl,
-  useUiContext,
-} from '../../ui';
+import { ColorUtil, CustomContainer, S, assetImageName, assetUrl, useUiContext } from '../../ui';
 import {
   AnimatedPolyline,
   displayFrames,
@@ -71,10 +64,11 @@ export function trackCardPolylines(
       log(`WearSportShareTrackView polyline${i} locations is empty or null`);
       continue;
     }
-    let length = 0;
+    let length: number;
     try {
       length = CalculateUtil.calculatePathLength(locations);
     } catch {
+      // A position outside the valid ranges.
       length = 0;
     }
     if (!(length > 0)) {
@@ -86,7 +80,13 @@ export function trackCardPolylines(
         1,
         i,
         locations.map((l) => mapPoint(l.latitude, l.longitude)),
-        { id: String(i), color: trackDotColor, dotColor: trackDotColor, width: 4, isDot: piece.isDot },
+        {
+          id: String(i),
+          color: trackDotColor,
+          dotColor: trackDotColor,
+          width: 4,
+          isDot: piece.isDot,
+        },
         services.frames ?? displayFrames,
         services.clock,
       ),
@@ -170,7 +170,10 @@ export function WearSportShareTrackView(props: WearSportShareTrackViewProps): Re
   const first = props.trackPoints[0];
   const record = props.sportMapDataEntity;
   return (
-    <div data-testid="share-track" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="share-track"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <div
         {...{ [captureKeyAttribute]: captureKey }}
         style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
