@@ -30,7 +30,8 @@ afterEach(async () => {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 const navigator = () => GlobalNavigatorKey.instance.navigatorKey.currentState!;
-const detail = () => screen.getAllByTestId('sport-picture').at(-1)!.closest('[data-page]')!;
+const detail = () =>
+  screen.getAllByTestId('sport-picture').at(-1)!.closest<HTMLElement>('[data-page]')!;
 
 async function launch(args: Record<string, unknown>) {
   await act(() =>

@@ -176,6 +176,7 @@ export function WearSportShareTrackView(props: WearSportShareTrackViewProps): Re
     >
       <div
         {...{ [captureKeyAttribute]: captureKey }}
+        data-testid="share-track-card"
         style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
       >
         {first ? (
