@@ -3,15 +3,6 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
-
 const markerIds = (page: Page) =>
   page
     .locator('[data-testid="sim-map"] [data-marker]')
@@ -22,6 +13,7 @@ const lineIds = (page: Page) =>
     .locator('[data-testid="sim-map"] polyline')
     .evaluateAll((ls) => ls.map((l) => l.getAttribute('data-polyline')!));
 
+// The browser records console errors and page errors; the set-up fails a test that leaves any.
 describe('the sport detail page in the demo host', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -33,7 +25,6 @@ describe('the sport detail page in the demo host', () => {
 
   it('grows the split run on the map, shares its picture card and shows both tabs', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    const errors = watchErrors(page);
     await page.goto(inject('baseUrl'));
     await openSection(page, 'database');
     await page.getByTestId('database-panel').getByRole('button').click();
@@ -99,7 +90,6 @@ describe('the sport detail page in the demo host', () => {
     expect(size[0]).toBeGreaterThan(0);
     await openSection(page, 'host');
     expect(await page.getByTestId('host-calls').textContent()).toContain('share_image_file');
-    expect(errors).toEqual([]);
     await page.close();
   });
 });

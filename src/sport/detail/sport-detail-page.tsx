@@ -119,15 +119,13 @@ export function SportDetailPage(props: SportDetailPageProps): ReactElement {
   );
 }
 
-function SportDetailBody({
-  page,
-  sportType,
-  clock,
-}: {
-  page: SportDetailState;
-  sportType: number;
-  clock: Clock;
-}): ReactElement {
+interface BodyProps {
+  readonly page: SportDetailState;
+  readonly sportType: number;
+  readonly clock: Clock;
+}
+
+function SportDetailBody({ page, sportType, clock }: BodyProps): ReactElement {
   const s = page.mapViewLogic.state;
   const isNetwork = useBox(s.isNetwork);
   const showMap = useBox(s.showMap);
@@ -197,15 +195,7 @@ function MapLogo(): ReactElement {
   );
 }
 
-function MapOrImage({
-  page,
-  sportType,
-  clock,
-}: {
-  page: SportDetailState;
-  sportType: number;
-  clock: Clock;
-}): ReactElement {
+function MapOrImage({ page, sportType, clock }: BodyProps): ReactElement {
   const ui = useUiContext();
   const s = page.mapViewLogic.state;
   const checking = useBox(s.isCheckingGoogleService);
