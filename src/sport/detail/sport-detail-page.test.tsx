@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendSystemBack, type SimHost, type SimModuleScreen } from '../../../sim/host';
 import { CommonChannel, GlobalNavigatorKey, VeltoLogger, veltoInject } from '../../framework';
 import { TimeFormatUtil } from '../../framework/format';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
+import { ManualClock } from '../../platform/clock';
 import { ISportProvider } from '../sport-provider-impl';
 import { AccountAuthManager } from '../strava';
 import { bootModule, installPointerEvent } from '../types/module-boot.test-support';
+import { SportDetailController } from './sport-detail-controller';
+import { SportDetailPage } from './sport-detail-page';
 
 beforeAll(() => {
   installPointerEvent();
@@ -90,7 +93,6 @@ describe('the sport detail page', () => {
     const auth = AccountAuthManager.instance;
     await launch({ startTime: 5, sportType: 1, isSupportMap: false });
     const share = vi.fn(async () => undefined);
-    const { SportDetailController } = await import('./sport-detail-controller');
     vi.spyOn(SportDetailController.prototype, 'shareData').mockImplementation(share);
     const menu = async () => {
       await act(async () => fireEvent.click(within(detail()).getByTestId('sport-detail-menu')));
@@ -120,6 +122,38 @@ describe('the sport detail page', () => {
     expect(startAuth).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Do you want to share this workout data to Strava?')).toBeNull();
+  });
+});
+
+describe('the map area while the services check runs', () => {
+  it('is the plain 0xFF252525 area', async () => {
+    const clock = new ManualClock(0);
+    const never = () => new Promise<never>(() => undefined);
+    render(
+      <SportDetailPage
+        startTime={1}
+        sportType={1}
+        clock={clock}
+        createController={() =>
+          new SportDetailController(1, {
+            kmIcons: { createKmIcon: never },
+            createService: () => ({ getSportData: never }) as never,
+          })
+        }
+        share={{ clock, capture: {} as never, files: {} as never }}
+        host={{
+          isShowing: async () => false,
+          show: async () => undefined,
+          dismiss: async () => undefined,
+          showToast: async () => undefined,
+          isNetwork: async () => true,
+          hasGoogleServices: never,
+        }}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('sport-map-checking').style.background).toBe('rgb(37, 37, 37)');
+    expect(screen.queryByTestId('sport-picture')).toBeNull();
   });
 });
 
