@@ -90,6 +90,15 @@ describe('the sport detail page in the demo host', () => {
     expect(size[0]).toBeGreaterThan(0);
     await openSection(page, 'host');
     expect(await page.getByTestId('host-calls').textContent()).toContain('share_image_file');
+
+    // The treadmill workout has no track: the sport picture, no map.
+    await openSection(page, 'pages');
+    await row.getByTestId('preset-choice').selectOption({ label: 'no track' });
+    await row.getByRole('button', { name: 'watch_sport_detail_tracker' }).click();
+    const bare = page.locator('[data-page="watch_sport_detail_tracker"]').last();
+    await bare.getByTestId('sport-picture').waitFor({ timeout: 30000 });
+    expect(await bare.getByTestId('sim-map').count()).toBe(0);
+    expect(await bare.getByTestId('headline-value').textContent()).toBe('260');
     await page.close();
   });
 });
