@@ -60,7 +60,7 @@ describe('demo page list', () => {
     expect(buttons.filter((b) => !(b as HTMLButtonElement).disabled)).toHaveLength(
       registered.length,
     );
-    expect(buttons.at(-1)!.textContent).toBe('watch_sport_detail_tracker (no page)');
+    expect(buttons.at(-1)!.textContent).toBe('id_blood_oxygen (no page)');
     expect(screen.getByTestId('page-count').textContent).toBe(
       `${registered.length} of 32 page ids have a page`,
     );

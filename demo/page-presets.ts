@@ -1,3 +1,5 @@
+import { trackWorkoutStarts } from '../sim/host/fixtures';
+
 /**
  * The argument presets of the demo host's Pages list: for each page id, the JSON arguments its
  * host entry sends with "launch_page" (`id####{json}`), first preset first. An id without a row
@@ -76,4 +78,19 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_sleep: [{ args: {} }],
   id_blood_oxygen: [{ args: {} }],
   id_create_ai_dial: [{ args: { pid: '0x000000032803101026', mac: 'AA:BB:CC:DD:EE:01' } }],
+  // The workouts the "Health database" panel writes.
+  watch_sport_detail_tracker: [
+    {
+      label: 'split run',
+      args: { startTime: trackWorkoutStarts(Date.now()).split, sportType: 1, isSupportMap: true },
+    },
+    {
+      label: 'no track',
+      args: {
+        startTime: trackWorkoutStarts(Date.now()).noTrack,
+        sportType: 5,
+        isSupportMap: false,
+      },
+    },
+  ],
 };

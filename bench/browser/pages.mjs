@@ -124,4 +124,15 @@ export const benchPages = [
     ready: '[data-testid="menstrual-day-1"]',
     tabs: [],
   },
+  {
+    // The bench seeds no workouts: the page opens on the sport picture of an empty record.
+    id: 'sport-detail',
+    open: {
+      pageId: 'watch_sport_detail_tracker',
+      args: { startTime: 0, sportType: 1, isSupportMap: true },
+    },
+    chart: '[data-testid="sport-detail-data"]',
+    ready: '[data-testid="sport-picture"]',
+    tabs: [],
+  },
 ];

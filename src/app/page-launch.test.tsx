@@ -114,10 +114,10 @@ describe('launch_page', () => {
         'id_chart_about',
       ],
       [
-        'id_create_ai_dial####{"pid":"p1","mac":"m1"}',
+        'id_blood_oxygen',
         'no_page',
-        'no page is registered for id_create_ai_dial',
-        'id_create_ai_dial',
+        'no page is registered for id_blood_oxygen',
+        'id_blood_oxygen',
       ],
       [
         'id_weight####[1]',
@@ -184,8 +184,8 @@ describe('developer menu', () => {
     expect(buttons).toHaveLength(21);
     expect(buttons[0]!.textContent).toBe('step page');
     expect(buttons[20]!.textContent).toBe('快捷回复');
-    // Only the heart-rate, rings, step-counter, polyline-test, sport-order, face-centre and
-    // watch-tools pages are registered here; named routes are always offered.
+    // Only the heart-rate, rings, step-counter, polyline-test, sport-order, sport-detail,
+    // face-centre and watch-tools pages are registered here; named routes are always offered.
     expect(buttons.filter((b) => !b.disabled).map((b) => b.textContent)).toEqual([
       'step page',
       'heart rate page',
@@ -202,6 +202,8 @@ describe('developer menu', () => {
       'AI表盘历史',
       '个人信息填报',
       '运动排序',
+      '有轨迹运动详情',
+      '无轨迹运动详情',
       '轨迹动画测试',
       '快捷回复',
     ]);

@@ -13,15 +13,22 @@ import { GpsPermissionGateImpl } from './gps/gps-permission-gate';
 import { SortBySportTypePage } from './types/sort-by-sport-type-page';
 import { SportsSortQBInterface } from './types/sports-sort-qb-interface';
 import { SportsSortQBInterfaceImpl } from './types/sports-sort-qb-interface-impl';
+import { SportProviderImpl, sportDetailPageOf } from './sport-provider-impl';
 
 /** The sport door's one descriptor: its route tables by slot, its pages and start-up rows. */
 export const sportFeature: FeatureDescriptor = {
   name: 'sport',
-  routes: { sportsSort: () => SportsSortQBInterfaceImpl.instance.routes() },
+  routes: {
+    sportsSort: () => SportsSortQBInterfaceImpl.instance.routes(),
+    sport: (services) => new SportProviderImpl().sportRoutes(services),
+  },
   pages: {
     // The shell has checked the arguments: {"list": list of ints}.
     id_sport_order: (args) => <SortBySportTypePage list={args.list as number[]} />,
     dev_poly_line_test: () => <PolyLineTestPage />,
+    // The shell has checked the arguments; "isSupportMap" is only logged.
+    watch_sport_detail_tracker: (args, services) =>
+      sportDetailPageOf(args.startTime as number, args.sportType as number, services),
     third_party_auth: lazyPage(
       () => import('./strava/connect-thridparty-account-page'),
       (m) => <m.ConnectThridpartyAccountPage onBack={(context) => CommonUtil.onBack(context)} />,
@@ -49,6 +56,17 @@ export const sportFeature: FeatureDescriptor = {
         }),
       { entry: 'VeltoAppGpsQBInterface' },
     ),
+    // Step 11: the second registration keeps the first.
+    {
+      step: 'lateProvider',
+      entry: 'ISportProvider',
+      install: () => void new SportProviderImpl().injectProvider(),
+    },
+    {
+      step: 'lateProvider',
+      entry: 'ISportProvider again',
+      install: () => void new SportProviderImpl().injectProvider(),
+    },
     // The host's Strava calls; not one of the design's fourteen services, so it runs after them.
     serviceRegistration(AccountAuthPort, installStrava),
     // Step 16: not waited for; until it ends the Strava client answers "not configured".

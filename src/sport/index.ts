@@ -23,3 +23,4 @@ export {
   UploadStatus,
   type StravaSettings,
 } from './strava';
+export { ISportProvider, SportProviderImpl } from './sport-provider-impl';

@@ -36,7 +36,7 @@ describe('demo host', () => {
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
     expect(await ids.first().textContent()).toBe('ai_suggestion_page');
-    expect(await ids.last().textContent()).toBe('watch_sport_detail_tracker (no page)');
+    expect(await ids.last().textContent()).toBe('id_weight (no page)');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'ai_suggestion_page',
       'id_firmware_check',
@@ -67,10 +67,11 @@ describe('demo host', () => {
       'id_phone_heart_rate_table',
       'id_phone_blood_oxygen_table',
       'id_fill_personal_information',
+      'watch_sport_detail_tracker',
       'third_party_auth',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '30 of 32 page ids have a page',
+      '31 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
