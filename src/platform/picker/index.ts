@@ -1,3 +1,3 @@
 export type { PickedPicture, PicturePicker } from './picture-picker';
 export { BrowserPicturePicker, picturePicker } from './picture-picker';
-export type { CropTexts } from './crop-view';
+export type { CropOptions, CropShape, CropTexts } from './crop-view';

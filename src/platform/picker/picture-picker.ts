@@ -1,5 +1,5 @@
 import { outputSize } from './crop-geometry';
-import { showCropView, type CropTexts } from './crop-view';
+import { showCropView, type CropOptions } from './crop-view';
 
 /** A picked or cropped picture: its bytes and an address an image element can show. */
 export interface PickedPicture {
@@ -11,11 +11,14 @@ export interface PickedPicture {
 export interface PicturePicker {
   /** undefined when nothing was picked (cancelled or refused). */
   pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined>;
-  /** undefined when the crop was cancelled. The texts are the crop screen's own. */
+  /**
+   * undefined when the crop was cancelled. The options are the crop screen's texts, its frame's
+   * shape (a rectangle unless asked) and a bound on the output size.
+   */
   crop(
     picture: PickedPicture,
     aspectRatio: number,
-    texts?: CropTexts,
+    options?: CropOptions,
   ): Promise<PickedPicture | undefined>;
 }
 
@@ -56,12 +59,12 @@ export class BrowserPicturePicker implements PicturePicker {
   async crop(
     picture: PickedPicture,
     aspectRatio: number,
-    texts?: CropTexts,
+    options?: CropOptions,
   ): Promise<PickedPicture | undefined> {
     const img = await loadImage(picture.url);
-    const rect = await showCropView(img, aspectRatio, texts);
+    const rect = await showCropView(img, aspectRatio, options);
     if (!rect) return undefined;
-    const size = outputSize(rect, MAX_CROP_SIDE);
+    const size = outputSize(rect, MAX_CROP_SIDE, options?.maxSize);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;

@@ -112,13 +112,20 @@ export class CustomDialController {
     const picker = picturePicker.current;
     const picked = await picker.pick(source);
     if (!picked) return;
-    const cropped = await picker.crop(picked, getCropAspectRatio(this.circular, this.data));
-    if (!cropped) return;
-    const s = dialServices();
     const width = number(this.data['width']) ?? 240;
     const height = number(this.data['height']) ?? 240;
-    const compressed = await s.platform.image.fitToPng(cropped.bytes, { width, height });
-    const path = `${(await s.platform.files.temporaryDir()).replace(/\/+$/, '')}/custom_dial_${s.clock.now()}.png`;
+    const cropped = await picker.crop(picked, getCropAspectRatio(this.circular, this.data), {
+      shape: this.circular ? 'circle' : 'rectangle',
+      maxSize: { width, height },
+      doneText: this.text('common_done'),
+      cancelText: this.text('common_cancel'),
+    });
+    if (!cropped) return;
+    const s = dialServices();
+    // The watch takes a JPEG of exactly its picture size at quality 80.
+    const fitted = await s.platform.image.fitToPng(cropped.bytes, { width, height });
+    const compressed = await s.platform.image.compressJpeg(fitted, { quality: 80, percent: 100 });
+    const path = `${(await s.platform.files.temporaryDir()).replace(/\/+$/, '')}/custom_dial_${s.clock.now()}.jpg`;
     await s.platform.files.writeFile(path, compressed);
     this.data['background_picture_md5'] = md5(cropped.bytes);
     this.filePath = path;

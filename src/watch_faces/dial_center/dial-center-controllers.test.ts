@@ -1,3 +1,5 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { md5 } from 'js-md5';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -340,6 +342,39 @@ describe('older custom-face editor', () => {
     clock.advance(1);
     expect(closed).toEqual([true]);
   });
+
+  it.each([
+    [false, { width: 240, height: 280 }, 240 / 280, 'rectangle', [240, 280]],
+    [true, { width: 240, height: 280 }, 1, 'circle', [240, 280]],
+    [false, {}, 1, 'rectangle', [240, 240]],
+  ])(
+    'round %s with layout %j crops at %d in a %s and compresses to %j at quality 80',
+    async (circular, layout, ratio, shape, [width, height]) => {
+      const canvas = createCanvas(400, 300);
+      canvas.getContext('2d').fillRect(0, 0, 400, 300);
+      const fixture = { bytes: new Uint8Array(await canvas.encode('png')), url: 'blob:x' };
+      const picker = new SimPicturePicker(fixture);
+      picturePicker.set(picker);
+      const ctl = new CustomDialController(
+        squarePid,
+        circular,
+        () => undefined,
+        () => undefined,
+      );
+      ctl.data = { ...layout };
+      ctl.texts = { common_done: 'OK', common_cancel: 'No' };
+      await ctl.choosePicture('camera');
+      expect(picker.calls).toEqual(['pick camera', `crop ${ratio}`]);
+      expect(picker.crops).toEqual([{ aspectRatio: ratio, shape, maxSize: { width, height } }]);
+      expect(picker.cropTexts).toMatchObject({ doneText: 'OK', cancelText: 'No' });
+      expect(ctl.filePath).toMatch(/\/custom_dial_\d+\.jpg$/);
+      const jpeg = await platform.files.readFile(ctl.filePath!);
+      expect(Array.from(jpeg.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
+      const img = await platform.image.decodeRgba(jpeg);
+      expect([img.width, img.height]).toEqual([width, height]);
+      expect(ctl.data['background_picture_md5']).toBe(md5(fixture.bytes));
+    },
+  );
 
   it('takes the host clip of a picked video and keeps the earlier picture digest', async () => {
     picturePicker.set(new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' }));

@@ -156,6 +156,12 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
       const cropped = await this.picker.crop(
         picked,
         getCropAspectRatio(this.circular, this.dialLayout),
+        {
+          shape: this.circular ? 'circle' : 'rectangle',
+          maxSize: { width, height },
+          doneText: this.s.common_confirm,
+          cancelText: this.s.common_cancel,
+        },
       );
       if (cropped) {
         const fitted = await this.deps.image.fitToPng(cropped.bytes, { width, height });
