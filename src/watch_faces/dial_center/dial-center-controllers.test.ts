@@ -19,7 +19,7 @@ import { DialInstance, StyleEntity } from '../../watch_face_data';
 import { CustomDialController, getCropAspectRatio } from './custom-dial-controller';
 import { dialData, dialServices } from './dial-center-common';
 import { DialCenterInterfaceImp } from './dial-center-interface';
-import { DialDetailController } from './dial-detail-controller';
+import { DialDetailController, detailPercentText } from './dial-detail-controller';
 import { DialLocalController, getFileType, insideDialFolder } from './dial-local-controller';
 
 const root = mkdtempSync(join(tmpdir(), 'dial-center-'));
@@ -59,6 +59,17 @@ const calls = (method: string) => host.calls.filter((c) => c.method === method).
 const events = () => simShellData(host).analyticsEvents;
 const flush = () => new Promise((r) => setTimeout(r, 20));
 const plain = (v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v);
+
+describe('detail button percentage', () => {
+  it.each([
+    ['en_US', 42.9, '42%'],
+    ['tr_TR', 42, '%42'],
+    ['ar_EG', 42, '42%'],
+    ['fa_IR', 100, '100%'],
+  ])('in %s %d reads %s', (locale, n, text) => {
+    expect(detailPercentText(n, locale)).toBe(text);
+  });
+});
 
 describe('file kinds and the face folder', () => {
   it.each([
