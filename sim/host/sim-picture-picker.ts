@@ -2,6 +2,7 @@ import type {
   CropOptions,
   CropShape,
   PickedPicture,
+  PickedVideo,
   PicturePicker,
 } from '../../src/platform/picker';
 
@@ -22,6 +23,16 @@ export class SimPicturePicker implements PicturePicker {
   readonly calls: string[] = [];
 
   constructor(readonly fixture: PickedPicture) {}
+
+  /** The length of the clip the gallery offers; longer than the limit asked answers nothing. */
+  videoDurationMs = 4000;
+
+  pickVideo(maxDurationMs: number): Promise<PickedVideo | undefined> {
+    this.calls.push(`pick video ${maxDurationMs}`);
+    if (this.answer !== 'picture' || this.videoDurationMs > maxDurationMs)
+      return Promise.resolve(undefined);
+    return Promise.resolve({ ...this.fixture, durationMs: this.videoDurationMs });
+  }
 
   pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined> {
     this.calls.push(`pick ${source}`);

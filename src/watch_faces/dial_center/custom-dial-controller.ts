@@ -27,6 +27,8 @@ export const customTextIds = [
   'common_share_media_permission',
 ] as const;
 
+const maxClipMs = 5000;
+
 const number = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined;
 
@@ -133,9 +135,9 @@ export class CustomDialController {
     this.redraw();
   }
 
-  /** A short clip from the gallery, cut by the host's clip page; no crop, no digest. */
+  /** A clip of at most 5 s from the gallery, cut by the host's clip page; no crop, no digest. */
   async chooseClip(): Promise<void> {
-    const picked = await picturePicker.current.pick('gallery');
+    const picked = await picturePicker.current.pickVideo(maxClipMs);
     if (!picked) return;
     const s = dialServices();
     const path = `${(await s.platform.files.temporaryDir()).replace(/\/+$/, '')}/custom_video_${s.clock.now()}.mp4`;

@@ -388,7 +388,8 @@ describe('older custom-face editor', () => {
   );
 
   it('takes the host clip of a picked video and keeps the earlier picture digest', async () => {
-    picturePicker.set(new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' }));
+    const picker = new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' });
+    picturePicker.set(picker);
     hostInterfaceData(host).clipAsGif = true;
     const ctl = new CustomDialController(
       squarePid,
@@ -401,6 +402,22 @@ describe('older custom-face editor', () => {
     expect(ctl.filePath).toMatch(/custom_video_\d+_clip\.gif$/);
     expect(ctl.data['background_picture_md5']).toBe('aa');
     expect(hostInterfaceData(host).nativeJumps).toEqual(['video_clip_page']);
+    expect(picker.calls).toEqual(['pick video 5000']);
+  });
+
+  it('a video longer than 5 s is not taken and the host clip page is not opened', async () => {
+    const picker = new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' });
+    picker.videoDurationMs = 5001;
+    picturePicker.set(picker);
+    const ctl = new CustomDialController(
+      squarePid,
+      false,
+      () => undefined,
+      () => undefined,
+    );
+    await ctl.chooseClip();
+    expect(ctl.filePath).toBeUndefined();
+    expect(hostInterfaceData(host).nativeJumps).toEqual([]);
   });
 
   it('sends the whole-file call with the six layout keys on the models that take one', async () => {

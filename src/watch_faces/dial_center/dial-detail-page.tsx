@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { WatchDownloadDialEntity } from '../../database';
 import { LocalChangeManager, ServicePlatform, useSystemBackGuard } from '../../framework';
-import {
-  Color,
-  ColorUtil,
-  CustomAppBar,
-  S,
-  useScreenUtil,
-  useUiContext,
-} from '../../ui';
+import { Color, ColorUtil, CustomAppBar, S, useScreenUtil, useUiContext } from '../../ui';
 import { DialConfig } from '../../watch_face_data';
 import { dialServices, useRebuild } from './dial-center-common';
 import { DialDetailController, detailTextIds } from './dial-detail-controller';

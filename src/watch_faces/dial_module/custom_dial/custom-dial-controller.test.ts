@@ -55,7 +55,13 @@ function harness(
       setDialTypeIndex: async (m: unknown) => void calls.push(['set_dial_type_index', m]),
       updateDialInfo: async (t: string) => void calls.push(['update_dial_info', t]),
     },
-    common: { showToast: async (t: string) => void toasts.push(t) },
+    common: {
+      showToast: async (t: string) => void toasts.push(t),
+      jumpToNativePage: async (page: string, m: Record<string, unknown>) => {
+        calls.push([page, m]);
+        return String(m['videoPath']).replace(/\.mp4$/, '_clip.gif');
+      },
+    },
     dialData: {
       getCustomImagePath: async (_d: string, name: string) =>
         name === 'gone.jpg' ? undefined : `/docs/picture/${name}`,
@@ -283,6 +289,31 @@ describe('CustomDialController', () => {
       expect([img.width, img.height]).toEqual([width, height]);
     },
   );
+
+  it.each([
+    [4000, true],
+    [5000, true],
+    [5001, false],
+  ])('a %d ms video is clipped by the host: %s', async (duration, taken) => {
+    const picker = new SimPicturePicker({ bytes: new Uint8Array([1, 2]), url: 'blob:v' });
+    picker.videoDurationMs = duration;
+    const h = harness({ pid: twoCall }, { picker });
+    await h.controller.loadData(undefined);
+    await h.controller.getVideo();
+    expect(picker.calls).toEqual(['pick video 5000']);
+    if (!taken) {
+      expect(h.state.imagePath).toBeUndefined();
+      expect(h.calls.some(([m]) => m === 'video_clip_page')).toBe(false);
+      return;
+    }
+    const [path] = [...h.written.keys()];
+    expect(path).toMatch(/^\/tmp\/custom_dial_video_\d+_1\.mp4$/);
+    expect(h.calls).toContainEqual([
+      'video_clip_page',
+      { videoPath: path, jumpType: 'video_clip_page' },
+    ]);
+    expect(h.state.imagePath).toBe(path!.replace('.mp4', '_clip.gif'));
+  });
 
   it('a cancelled crop leaves the picture as it was', async () => {
     const picker = new SimPicturePicker({ bytes: new Uint8Array(1), url: 'blob:pick' });

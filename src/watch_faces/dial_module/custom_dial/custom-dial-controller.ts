@@ -44,6 +44,8 @@ export interface CustomDialPageActions {
 }
 
 /** The custom-face editor: layout, picture, colour and position, and the send. */
+const maxClipMs = 5000;
+
 export class CustomDialController extends VeltoPageController<CustomDialState> {
   readonly pid: string;
   readonly circular: boolean;
@@ -181,6 +183,34 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
     } catch (error) {
       this.deps.dismissLoading();
       this.log(`_getCameraImage error :${String(error)}`);
+    }
+  }
+
+  /** A clip of at most 5 s from the gallery, cut by the host's clip page; neither cropped nor compressed. */
+  async getVideo(): Promise<void> {
+    try {
+      const picked = await this.picker.pickVideo(maxClipMs);
+      if (!picked) return;
+      const dir = await this.deps.files.temporaryDir();
+      this.picks += 1;
+      const path = `${dir.replace(/\/+$/, '')}/custom_dial_video_${Date.now()}_${this.picks}.mp4`;
+      await this.deps.files.writeFile(path, picked.bytes);
+      const clip = await this.deps.common.jumpToNativePage('video_clip_page', {
+        videoPath: path,
+        jumpType: 'video_clip_page',
+      });
+      if (typeof clip !== 'string' || clip === '') return;
+      this.pickedFilePath = clip;
+      const url = await this.deps.files
+        .readFile(clip)
+        .then((b) => this.page.urlOf(b, clip.endsWith('gif') ? 'image/gif' : 'image/jpeg'))
+        .catch(() => undefined);
+      runInAction(() => {
+        this.veltoState.imagePath = clip;
+        this.veltoState.imageUrl = url;
+      });
+    } catch (error) {
+      this.log(`_getCameraImage video error :${String(error)}`);
     }
   }
 

@@ -39,7 +39,9 @@ export class DialListController extends VeltoPageController<DialListState> {
 
   override onInit(): Promise<void> {
     runInAction(() => (this.veltoState.marginHorizontal = pageMargin()));
-    this.stopLocale = followLocale((m) => runInAction(() => (this.veltoState.marginHorizontal = m)));
+    this.stopLocale = followLocale((m) =>
+      runInAction(() => (this.veltoState.marginHorizontal = m)),
+    );
     let last: string | undefined;
     this.stopConnectivity = this.deps.connectivity.onConnectivityChanged((types) => {
       const key = types.join(',');
