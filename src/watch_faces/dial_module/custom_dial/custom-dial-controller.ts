@@ -104,14 +104,7 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
       const path = await this.deps.dialData.getCustomImagePath(docs, name);
       if (path) {
         this.pictureName = name;
-        const url = await this.deps.files
-          .readFile(path)
-          .then((b) => this.page.urlOf(b, name.endsWith('.gif') ? 'image/gif' : 'image/jpeg'))
-          .catch(() => undefined);
-        runInAction(() => {
-          this.veltoState.imagePath = path;
-          this.veltoState.imageUrl = url;
-        });
+        await this.showFile(path);
       }
     }
     const { timePosition, colorIndex } = this.args;
@@ -186,6 +179,18 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
     }
   }
 
+  /** Shows a stored file as the picture; one that cannot be read shows nothing but keeps its path. */
+  private async showFile(path: string): Promise<void> {
+    const url = await this.deps.files
+      .readFile(path)
+      .then((b) => this.page.urlOf(b, path.endsWith('gif') ? 'image/gif' : 'image/jpeg'))
+      .catch(() => undefined);
+    runInAction(() => {
+      this.veltoState.imagePath = path;
+      this.veltoState.imageUrl = url;
+    });
+  }
+
   /** A clip of at most 5 s from the gallery, cut by the host's clip page; neither cropped nor compressed. */
   async getVideo(): Promise<void> {
     try {
@@ -201,14 +206,7 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
       });
       if (typeof clip !== 'string' || clip === '') return;
       this.pickedFilePath = clip;
-      const url = await this.deps.files
-        .readFile(clip)
-        .then((b) => this.page.urlOf(b, clip.endsWith('gif') ? 'image/gif' : 'image/jpeg'))
-        .catch(() => undefined);
-      runInAction(() => {
-        this.veltoState.imagePath = clip;
-        this.veltoState.imageUrl = url;
-      });
+      await this.showFile(clip);
     } catch (error) {
       this.log(`_getCameraImage video error :${String(error)}`);
     }
