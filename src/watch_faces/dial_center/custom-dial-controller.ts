@@ -119,8 +119,9 @@ export class CustomDialController {
     const cropped = await picker.crop(picked, getCropAspectRatio(this.circular, this.data), {
       shape: this.circular ? 'circle' : 'rectangle',
       maxSize: { width, height },
-      doneText: this.text('common_done'),
-      cancelText: this.text('common_cancel'),
+      // Until the host texts arrive the crop screen keeps its own labels.
+      doneText: this.text('common_done') || undefined,
+      cancelText: this.text('common_cancel') || undefined,
     });
     if (!cropped) return;
     const s = dialServices();
