@@ -90,7 +90,7 @@ export type { SimFix } from './sim-location-service';
 export { plainValue } from './sim-args';
 export { sendThreeCircleGoalUpdate, sendUserUpdate } from './ring-host-updates';
 export { SimUrlLauncher } from './sim-url-launcher';
-export { SimPicturePicker } from './sim-picture-picker';
+export { SimPicturePicker, type SimCropRequest } from './sim-picture-picker';
 export type { SimPickerAnswer } from './sim-picture-picker';
 export { SimContacts, simContactFixtures } from './sim-contacts';
 export { SimHaptics } from './sim-haptics';

@@ -104,6 +104,11 @@ describe('the writers', () => {
     expect(stored()).toMatchObject({ dial_type_bin: '', dial_type_bin_url: '', dialStoreId: -121 });
   });
 
+  it('an abandoned apply with no record yet stores one of just the two picture keys', async () => {
+    await record.applyAbandoned();
+    expect(stored()).toEqual({ dial_type_bin: '', dial_type_bin_url: '' });
+  });
+
   it('starts a custom-face record with the two file keys empty, and keeps the companion', async () => {
     await record.customFaceSent('/p.jpg');
     expect(stored()).toEqual({

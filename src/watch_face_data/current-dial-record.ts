@@ -88,11 +88,13 @@ export class CurrentDialRecord implements DialConfigPort {
     await this.write(key, record);
   }
 
-  /** An apply was abandoned: neither packaged nor downloaded picture stands. */
+  /**
+   * An apply was abandoned: neither packaged nor downloaded picture stands. A missing record is
+   * made with just these two keys, so no older picture is taken for the current face.
+   */
   async applyAbandoned(): Promise<void> {
     const key = await this.getDialPictureSaveKey();
-    const record = this.read(key);
-    if (!record) return;
+    const record = this.read(key) ?? {};
     record['dial_type_bin'] = '';
     record['dial_type_bin_url'] = '';
     await this.write(key, record);

@@ -68,8 +68,11 @@ describe('the new watch-face centre in the demo host', () => {
     const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
     await editor.getByTestId('dial-image-button-icon_dial_photo_album.svg').click();
     await (await chooser).setFiles(fixture);
+    // A square-faced watch crops in a rectangle of its picture's ratio.
     const crop = page.getByTestId('crop-view');
     await crop.waitFor();
+    expect(await crop.getByTestId('crop-frame').getAttribute('data-shape')).toBe('rectangle');
+    expect(await crop.getByTestId('crop-done').textContent()).toBe('Done');
     await crop.getByTestId('crop-done').click();
     await expect
       .poll(() => editor.getByTestId('dial-progress-button').getAttribute('aria-disabled'), {

@@ -81,9 +81,13 @@ export function frameIn(room: Size, aspectRatio: number): Size {
   return { width, height: width / aspectRatio };
 }
 
-/** The output size: the source rectangle's, at most `maxSide` on its longer side. */
-export function outputSize(rect: SourceRect, maxSide: number): Size {
-  const k = Math.min(1, maxSide / Math.max(rect.width, rect.height));
+/**
+ * The output size: the source rectangle's, at most `maxSide` on its longer side and, when a
+ * bound is given, no wider or higher than it (the shape kept).
+ */
+export function outputSize(rect: SourceRect, maxSide: number, bound?: Size): Size {
+  let k = Math.min(1, maxSide / Math.max(rect.width, rect.height));
+  if (bound) k = Math.min(k, bound.width / rect.width, bound.height / rect.height);
   return {
     width: Math.max(1, Math.round(rect.width * k)),
     height: Math.max(1, Math.round(rect.height * k)),

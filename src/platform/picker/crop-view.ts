@@ -16,6 +16,15 @@ export interface CropTexts {
   readonly cancelText?: string;
 }
 
+/** The frame's outline; a circle frame still crops its bounding square. */
+export type CropShape = 'rectangle' | 'circle';
+
+/** The crop screen's settings: its texts, the frame's shape and a bound on the output size. */
+export interface CropOptions extends CropTexts {
+  readonly shape?: CropShape;
+  readonly maxSize?: Size;
+}
+
 const BAR = 56;
 const MARGIN = 16;
 
@@ -37,7 +46,7 @@ function button(text: string, testId: string): HTMLButtonElement {
 export function showCropView(
   img: HTMLImageElement,
   aspectRatio: number,
-  texts: CropTexts = {},
+  texts: CropOptions = {},
 ): Promise<SourceRect | undefined> {
   const picture: Size = { width: img.naturalWidth, height: img.naturalHeight };
   const root = document.createElement('div');
@@ -60,9 +69,11 @@ export function showCropView(
     'position:absolute;left:0;top:0;max-width:none;transform-origin:0 0;pointer-events:none';
   const frameBox = document.createElement('div');
   frameBox.dataset.testid = 'crop-frame';
-  // The shadow dims everything outside the frame.
+  frameBox.dataset.shape = texts.shape ?? 'rectangle';
+  // The shadow dims everything outside the frame (outside the circle for a round one).
   frameBox.style.cssText =
     'position:absolute;box-sizing:border-box;border:1px solid #fff;box-shadow:0 0 0 9999px rgba(0,0,0,0.6);pointer-events:none';
+  if (texts.shape === 'circle') frameBox.style.borderRadius = '50%';
   stage.append(view, frameBox);
   root.append(top, stage);
 

@@ -1,3 +1,3 @@
-export type { PickedPicture, PicturePicker } from './picture-picker';
-export { BrowserPicturePicker, picturePicker } from './picture-picker';
-export type { CropTexts } from './crop-view';
+export type { PickedPicture, PickedVideo, PicturePicker } from './picture-picker';
+export { BrowserPicturePicker, picturePicker, videoFits } from './picture-picker';
+export type { CropOptions, CropShape, CropTexts } from './crop-view';

@@ -1,5 +1,5 @@
 import { outputSize } from './crop-geometry';
-import { showCropView, type CropTexts } from './crop-view';
+import { showCropView, type CropOptions } from './crop-view';
 
 /** A picked or cropped picture: its bytes and an address an image element can show. */
 export interface PickedPicture {
@@ -9,15 +9,28 @@ export interface PickedPicture {
   readonly name?: string;
 }
 
+/** A picked video: its bytes, an address a video element can play, and its length. */
+export interface PickedVideo extends PickedPicture {
+  readonly durationMs: number;
+}
+
 /** The camera or the gallery, and a cropper with a fixed aspect ratio. */
 export interface PicturePicker {
   /** undefined when nothing was picked (cancelled or refused). */
   pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined>;
-  /** undefined when the crop was cancelled. The texts are the crop screen's own. */
+  /**
+   * A video from the gallery no longer than `maxDurationMs`; undefined when cancelled or when
+   * the chosen one is longer (or its length cannot be read).
+   */
+  pickVideo(maxDurationMs: number): Promise<PickedVideo | undefined>;
+  /**
+   * undefined when the crop was cancelled. The options are the crop screen's texts, its frame's
+   * shape (a rectangle unless asked) and a bound on the output size.
+   */
   crop(
     picture: PickedPicture,
     aspectRatio: number,
-    texts?: CropTexts,
+    options?: CropOptions,
   ): Promise<PickedPicture | undefined>;
 }
 
@@ -30,6 +43,34 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+function videoDurationMs(url: string): Promise<number> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => resolve(video.duration * 1000);
+    video.onerror = () => resolve(Number.NaN);
+    video.src = url;
+  });
+}
+
+/** Whether a clip of this length fits the limit; an unreadable length never does. */
+export function videoFits(durationMs: number, maxDurationMs: number): boolean {
+  return Number.isFinite(durationMs) && durationMs <= maxDurationMs;
+}
+
+function chooseFile(accept: string, capture?: string): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.onchange = () => resolve(input.files?.[0]);
+    input.oncancel = () => resolve(undefined);
+    input.click();
+  });
+}
+
 // Larger crops gain nothing on a phone screen and cost memory.
 const MAX_CROP_SIDE = 1080;
 
@@ -38,32 +79,37 @@ const MAX_CROP_SIDE = 1080;
  * frame keeps the aspect ratio.
  */
 export class BrowserPicturePicker implements PicturePicker {
-  pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.onchange = async () => {
-        const file = input.files?.[0];
-        if (!file) return resolve(undefined);
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        resolve({ bytes, url: URL.createObjectURL(file), name: file.name });
-      };
-      input.oncancel = () => resolve(undefined);
-      input.click();
-    });
+  async pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined> {
+    const file = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);
+    if (!file) return undefined;
+    return {
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      url: URL.createObjectURL(file),
+      name: file.name,
+    };
+  }
+
+  async pickVideo(maxDurationMs: number): Promise<PickedVideo | undefined> {
+    const file = await chooseFile('video/*');
+    if (!file) return undefined;
+    const url = URL.createObjectURL(file);
+    const durationMs = await videoDurationMs(url);
+    if (!videoFits(durationMs, maxDurationMs)) {
+      URL.revokeObjectURL(url);
+      return undefined;
+    }
+    return { bytes: new Uint8Array(await file.arrayBuffer()), url, durationMs };
   }
 
   async crop(
     picture: PickedPicture,
     aspectRatio: number,
-    texts?: CropTexts,
+    options?: CropOptions,
   ): Promise<PickedPicture | undefined> {
     const img = await loadImage(picture.url);
-    const rect = await showCropView(img, aspectRatio, texts);
+    const rect = await showCropView(img, aspectRatio, options);
     if (!rect) return undefined;
-    const size = outputSize(rect, MAX_CROP_SIDE);
+    const size = outputSize(rect, MAX_CROP_SIDE, options?.maxSize);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;

@@ -47,6 +47,23 @@ describe('PictureCarousel', () => {
     expect(seen).toEqual([0, 1, 0, 1]);
   });
 
+  it('stays on its picture while autoplay is off and turns again once it is on', async () => {
+    const view = (autoplay: boolean) => (
+      <PictureCarousel
+        height={100}
+        itemCount={2}
+        autoplay={autoplay}
+        itemBuilder={(i) => <span>{i}</span>}
+      />
+    );
+    const { rerender } = render(view(false));
+    await advance(4500);
+    expect(shown()).toBe(0);
+    rerender(view(true));
+    await advance(2000);
+    expect(shown()).toBe(1);
+  });
+
   it('pauses while dragged and turns on a long enough drag', async () => {
     render(<PictureCarousel height={100} itemCount={3} itemBuilder={(i) => <span>{i}</span>} />);
     const surface = screen.getByTestId('picture-carousel').firstElementChild!;

@@ -4,10 +4,15 @@ import { useUiContext } from '../tokens';
 export interface PictureCarouselProps {
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
-  readonly height: number;
+  /** In pixels, or any CSS length (a percentage fills the parent). */
+  readonly height: number | string;
   /** The time each picture stays before the next slides in. */
   readonly autoplayDelay?: number;
   readonly slideDuration?: number;
+  /** Off: the pictures stay until dragged. */
+  readonly autoplay?: boolean;
+  /** The space between the page dots. */
+  readonly dotGap?: number;
   readonly dotColor?: string;
   readonly activeDotColor?: string;
   readonly onIndexChanged?: (index: number) => void;
@@ -29,6 +34,8 @@ export function PictureCarousel({
   height,
   autoplayDelay = 2000,
   slideDuration = 300,
+  autoplay = true,
+  dotGap = 6,
   dotColor = 'rgba(0, 0, 0, 0.2)',
   activeDotColor = '#FF8408',
   onIndexChanged,
@@ -72,10 +79,10 @@ export function PictureCarousel({
   }, [position, itemCount, loops]);
 
   useEffect(() => {
-    if (!loops || dragDx !== undefined || animate) return;
+    if (!loops || !autoplay || dragDx !== undefined || animate) return;
     const t = setTimeout(() => slideTo(position + 1), autoplayDelay);
     return () => clearTimeout(t);
-  }, [loops, dragDx, animate, position, autoplayDelay]);
+  }, [loops, autoplay, dragDx, animate, position, autoplayDelay]);
 
   const sign = rtl ? -1 : 1;
   const down = (e: React.PointerEvent<HTMLDivElement>) => {
@@ -103,7 +110,12 @@ export function PictureCarousel({
   const shown = loops ? carouselIndex(position, itemCount) : 0;
   const offset = dragDx ?? 0;
   return (
-    <div data-testid={testId} data-index={shown} style={{ position: 'relative', height }}>
+    <div
+      data-testid={testId}
+      data-index={shown}
+      data-autoplay={autoplay}
+      style={{ position: 'relative', height }}
+    >
       <div
         ref={box}
         onPointerDown={down}
@@ -146,7 +158,7 @@ export function PictureCarousel({
             right: 0,
             display: 'flex',
             justifyContent: 'center',
-            gap: 6,
+            gap: dotGap,
           }}
         >
           {Array.from({ length: itemCount }, (_, i) => (

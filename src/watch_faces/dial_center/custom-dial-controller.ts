@@ -27,6 +27,8 @@ export const customTextIds = [
   'common_share_media_permission',
 ] as const;
 
+const maxClipMs = 5000;
+
 const number = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined;
 
@@ -112,13 +114,21 @@ export class CustomDialController {
     const picker = picturePicker.current;
     const picked = await picker.pick(source);
     if (!picked) return;
-    const cropped = await picker.crop(picked, getCropAspectRatio(this.circular, this.data));
-    if (!cropped) return;
-    const s = dialServices();
     const width = number(this.data['width']) ?? 240;
     const height = number(this.data['height']) ?? 240;
-    const compressed = await s.platform.image.fitToPng(cropped.bytes, { width, height });
-    const path = `${(await s.platform.files.temporaryDir()).replace(/\/+$/, '')}/custom_dial_${s.clock.now()}.png`;
+    const cropped = await picker.crop(picked, getCropAspectRatio(this.circular, this.data), {
+      shape: this.circular ? 'circle' : 'rectangle',
+      maxSize: { width, height },
+      // Until the host texts arrive the crop screen keeps its own labels.
+      doneText: this.text('common_done') || undefined,
+      cancelText: this.text('common_cancel') || undefined,
+    });
+    if (!cropped) return;
+    const s = dialServices();
+    // The watch takes a JPEG of exactly its picture size at quality 80.
+    const fitted = await s.platform.image.fitToPng(cropped.bytes, { width, height });
+    const compressed = await s.platform.image.compressJpeg(fitted, { quality: 80, percent: 100 });
+    const path = `${(await s.platform.files.temporaryDir()).replace(/\/+$/, '')}/custom_dial_${s.clock.now()}.jpg`;
     await s.platform.files.writeFile(path, compressed);
     this.data['background_picture_md5'] = md5(cropped.bytes);
     this.filePath = path;
@@ -126,9 +136,9 @@ export class CustomDialController {
     this.redraw();
   }
 
-  /** A short clip from the gallery, cut by the host's clip page; no crop, no digest. */
+  /** A clip of at most 5 s from the gallery, cut by the host's clip page; no crop, no digest. */
   async chooseClip(): Promise<void> {
-    const picked = await picturePicker.current.pick('gallery');
+    const picked = await picturePicker.current.pickVideo(maxClipMs);
     if (!picked) return;
     const s = dialServices();
     const path = `${(await s.platform.files.temporaryDir()).replace(/\/+$/, '')}/custom_video_${s.clock.now()}.mp4`;

@@ -1,3 +1,5 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { md5 } from 'js-md5';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +19,7 @@ import { DialInstance, StyleEntity } from '../../watch_face_data';
 import { CustomDialController, getCropAspectRatio } from './custom-dial-controller';
 import { dialData, dialServices } from './dial-center-common';
 import { DialCenterInterfaceImp } from './dial-center-interface';
-import { DialDetailController } from './dial-detail-controller';
+import { DialDetailController, detailPercentText } from './dial-detail-controller';
 import { DialLocalController, getFileType, insideDialFolder } from './dial-local-controller';
 
 const root = mkdtempSync(join(tmpdir(), 'dial-center-'));
@@ -57,6 +59,17 @@ const calls = (method: string) => host.calls.filter((c) => c.method === method).
 const events = () => simShellData(host).analyticsEvents;
 const flush = () => new Promise((r) => setTimeout(r, 20));
 const plain = (v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v);
+
+describe('detail button percentage', () => {
+  it.each([
+    ['en_US', 42.9, '42%'],
+    ['tr_TR', 42, '%42'],
+    ['ar_EG', 42, '42%'],
+    ['fa_IR', 100, '100%'],
+  ])('in %s %d reads %s', (locale, n, text) => {
+    expect(detailPercentText(n, locale)).toBe(text);
+  });
+});
 
 describe('file kinds and the face folder', () => {
   it.each([
@@ -341,8 +354,42 @@ describe('older custom-face editor', () => {
     expect(closed).toEqual([true]);
   });
 
+  it.each([
+    [false, { width: 240, height: 280 }, 240 / 280, 'rectangle', [240, 280]],
+    [true, { width: 240, height: 280 }, 1, 'circle', [240, 280]],
+    [false, {}, 1, 'rectangle', [240, 240]],
+  ])(
+    'round %s with layout %j crops at %d in a %s and compresses to %j at quality 80',
+    async (circular, layout, ratio, shape, [width, height]) => {
+      const canvas = createCanvas(400, 300);
+      canvas.getContext('2d').fillRect(0, 0, 400, 300);
+      const fixture = { bytes: new Uint8Array(await canvas.encode('png')), url: 'blob:x' };
+      const picker = new SimPicturePicker(fixture);
+      picturePicker.set(picker);
+      const ctl = new CustomDialController(
+        squarePid,
+        circular,
+        () => undefined,
+        () => undefined,
+      );
+      ctl.data = { ...layout };
+      ctl.texts = { common_done: 'OK', common_cancel: 'No' };
+      await ctl.choosePicture('camera');
+      expect(picker.calls).toEqual(['pick camera', `crop ${ratio}`]);
+      expect(picker.crops).toEqual([{ aspectRatio: ratio, shape, maxSize: { width, height } }]);
+      expect(picker.cropTexts).toMatchObject({ doneText: 'OK', cancelText: 'No' });
+      expect(ctl.filePath).toMatch(/\/custom_dial_\d+\.jpg$/);
+      const jpeg = await platform.files.readFile(ctl.filePath!);
+      expect(Array.from(jpeg.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
+      const img = await platform.image.decodeRgba(jpeg);
+      expect([img.width, img.height]).toEqual([width, height]);
+      expect(ctl.data['background_picture_md5']).toBe(md5(fixture.bytes));
+    },
+  );
+
   it('takes the host clip of a picked video and keeps the earlier picture digest', async () => {
-    picturePicker.set(new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' }));
+    const picker = new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' });
+    picturePicker.set(picker);
     hostInterfaceData(host).clipAsGif = true;
     const ctl = new CustomDialController(
       squarePid,
@@ -355,6 +402,22 @@ describe('older custom-face editor', () => {
     expect(ctl.filePath).toMatch(/custom_video_\d+_clip\.gif$/);
     expect(ctl.data['background_picture_md5']).toBe('aa');
     expect(hostInterfaceData(host).nativeJumps).toEqual(['video_clip_page']);
+    expect(picker.calls).toEqual(['pick video 5000']);
+  });
+
+  it('a video longer than 5 s is not taken and the host clip page is not opened', async () => {
+    const picker = new SimPicturePicker({ bytes: Uint8Array.from([1, 2, 3]), url: 'blob:x' });
+    picker.videoDurationMs = 5001;
+    picturePicker.set(picker);
+    const ctl = new CustomDialController(
+      squarePid,
+      false,
+      () => undefined,
+      () => undefined,
+    );
+    await ctl.chooseClip();
+    expect(ctl.filePath).toBeUndefined();
+    expect(hostInterfaceData(host).nativeJumps).toEqual([]);
   });
 
   it('sends the whole-file call with the six layout keys on the models that take one', async () => {

@@ -1,5 +1,6 @@
 import type { WatchDownloadDialEntity } from '../../database';
 import { HttpUtil } from '../../framework';
+import { NumberFormatUtil, getDefaultLocale } from '../../framework/format';
 import { S } from '../../ui';
 import { DialConfig, DialDataManager, DialInstance } from '../../watch_face_data';
 import { progressText } from '../../watch_tools';
@@ -7,6 +8,11 @@ import { dialData, dialLog, dialServices, logDialEvent, toast } from './dial-cen
 import { updateCurrentFaceRecord } from './current-face-record';
 
 const log = dialLog('DialDetailPage');
+
+/** The button's percentage: "42%" ("%42" in Turkish), in ASCII digits in every locale. */
+export function detailPercentText(n: number, locale = getDefaultLocale()): string {
+  return NumberFormatUtil.instance.convert({ locale }, progressText(n, locale));
+}
 
 export const detailTextIds = [
   'device_dial_apply',
@@ -106,7 +112,7 @@ export class DialDetailController {
     this.enabled = false;
     this.downloading = true;
     this.progress = 0;
-    this.label = progressText(0);
+    this.label = detailPercentText(0);
     const token = new AbortController();
     this.cancelToken = token;
     this.redraw();
@@ -117,7 +123,7 @@ export class DialDetailController {
         this.fileAddress,
         (fraction) => {
           this.progress = Math.max(fraction, 0);
-          this.label = progressText(this.progress * 100);
+          this.label = detailPercentText(this.progress * 100);
           this.redraw();
         },
         token,
@@ -194,7 +200,7 @@ export class DialDetailController {
     if (n < 99) {
       this.progress = n / 100;
       this.applying = true;
-      this.label = progressText(n);
+      this.label = detailPercentText(n);
       this.redraw();
       return;
     }

@@ -1,95 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { WatchDownloadDialEntity } from '../../database';
 import { LocalChangeManager, ServicePlatform, useSystemBackGuard } from '../../framework';
 import { Color, ColorUtil, CustomAppBar, S, useScreenUtil, useUiContext } from '../../ui';
 import { DialConfig } from '../../watch_face_data';
 import { dialServices, useRebuild } from './dial-center-common';
 import { DialDetailController, detailTextIds } from './dial-detail-controller';
+import { DialSwiper } from './dial-swiper';
 import { DialThumb, editionPicture } from './dial-thumb';
 
 const orange = 0xffff8408;
-
-/** Two pictures in turn, each shown once: autoplay stops a second after the first returns. */
-function DialSwiper({
-  pictures,
-  render,
-}: {
-  pictures: string[];
-  render: (url: string) => ReactNode;
-}) {
-  const [index, setIndex] = useState(0);
-  const [autoplay, setAutoplay] = useState(true);
-  useEffect(() => {
-    if (!autoplay) return;
-    const clock = dialServices().clock;
-    const t = clock.setTimeout(() => setIndex((i) => (i + 1) % pictures.length), 2000);
-    return () => clock.clearTimeout(t);
-  }, [index, autoplay, pictures.length]);
-  useEffect(() => {
-    if (index !== 0 || !autoplay) return;
-    const clock = dialServices().clock;
-    let t: ReturnType<typeof clock.setTimeout> | undefined;
-    // The first showing of picture 0 is the start, not a return.
-    if (started.current) t = clock.setTimeout(() => setAutoplay(false), 1000);
-    started.current = true;
-    return () => {
-      if (t !== undefined) clock.clearTimeout(t);
-    };
-  }, [index, autoplay]);
-  const started = useRef(false);
-  return (
-    <div
-      data-testid="dial-swiper"
-      data-autoplay={autoplay}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${-index * 100}%)`,
-          transition: 'transform 300ms linear',
-        }}
-      >
-        {pictures.map((p, i) => (
-          <div
-            key={i}
-            style={{
-              flex: '0 0 100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {render(p)}
-          </div>
-        ))}
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 8,
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 3,
-        }}
-      >
-        {pictures.map((_, i) => (
-          <span
-            key={i}
-            style={{
-              width: 6,
-              height: 6,
-              borderRadius: 3,
-              background: Color.argb(i === index ? 0xffa1a1a1 : 0x1ea1a1a1).toCss(),
-            }}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** One catalogue face: its pictures, and a button that downloads it, then applies it. */
 export function DialDetailPage({ face }: { face: WatchDownloadDialEntity }) {

@@ -11,6 +11,7 @@ import { CenterVeltoBusinessProvider, serviceLocator } from '../../framework';
 import { createMemoryPlatform, type Platform } from '../../platform';
 import { setDefaultMessenger } from '../../platform/channel';
 import { ManualClock } from '../../platform/clock';
+import { NodeImageCodec } from '../../platform/image/node';
 
 export const squarePid = '0x000000040603101019';
 export const mac = 'AA:BB:CC:DD:EE:FF';
@@ -31,7 +32,7 @@ export async function startOlderCentreModule(
   host.data.device.mac = mac;
   setDefaultMessenger(c.messenger);
   const clock = new ManualClock(new Date(2026, 2, 10, 12).getTime());
-  const platform = createMemoryPlatform({ clock });
+  const platform = createMemoryPlatform({ clock, image: new NodeImageCodec() });
   await startModule({
     platform,
     connectivity: new SimConnectivity(),

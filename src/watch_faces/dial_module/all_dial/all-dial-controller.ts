@@ -1,11 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { LanguageChangedEvent, VeltoPageController, VeltoState } from '../../../framework';
+import {
+  AppLifecycle,
+  LanguageChangedEvent,
+  VeltoPageController,
+  VeltoState,
+} from '../../../framework';
 import { AIServiceState, AIServiceTools } from '../../../ai_faces';
 import type { WatchDownloadDialEntity } from '../../../database';
 import type { IVapController } from '../../../ui';
 import { DialConfig, type StyleEntity } from '../../../watch_face_data';
 import type { DialDeps } from '../dial-deps';
+import { followLocale, pageMargin } from '../locale-margin';
 
 const TAG = 'AllDialController';
 const loadingLimitMs = 60_000;
@@ -17,10 +23,13 @@ export class AllDialState extends VeltoState {
   isLoading = true;
   isAiHidden: boolean | undefined = undefined;
   isNetwork = true;
+  /** Bumped on each return from the background, so the animation view is made and reports anew. */
+  videoGeneration = 0;
 
   constructor() {
     super();
     makeObservable(this, {
+      videoGeneration: observable,
       styleList: observable,
       innerDialList: observable,
       marginHorizontal: observable,
@@ -46,6 +55,8 @@ export class AllDialController extends VeltoPageController<AllDialState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopConnectivity: (() => void) | undefined;
   private languageChanged: Subscription | undefined;
+  private lifecycle: Subscription | undefined;
+  private stopLocale: (() => void) | undefined;
 
   constructor(
     readonly aiExpireArgument: boolean | undefined,
@@ -60,6 +71,18 @@ export class AllDialController extends VeltoPageController<AllDialState> {
   }
 
   override onInit(): void {
+    this.set({ marginHorizontal: pageMargin() });
+    this.stopLocale = followLocale((marginHorizontal) => this.set({ marginHorizontal }));
+    const ignore = () => undefined;
+    this.lifecycle = AppLifecycle.listen({
+      pause: () => this.onPaused(),
+      resume: () => this.onResumed(),
+      inactive: ignore,
+      hide: ignore,
+      detach: ignore,
+      restart: ignore,
+      show: ignore,
+    });
     void this.loadData();
     this.languageChanged = this.deps.bus
       .on(LanguageChangedEvent)
@@ -108,6 +131,17 @@ export class AllDialController extends VeltoPageController<AllDialState> {
     this.set({ isAiHidden: dates.serviceState === AIServiceState.expired });
   }
 
+  /** In the background the animation stops; it plays again once its view reports anew. */
+  onPaused(): void {
+    this.isVideoReady = false;
+    void this.vapController?.stop().catch(() => undefined);
+  }
+
+  onResumed(): void {
+    this.set({ videoGeneration: this.veltoState.videoGeneration + 1 });
+    this.startLoadingVideo();
+  }
+
   startLoadingVideo(): void {
     if (!this.isVideoReady) return;
     const name = this.dark ? 'dark/white_loading.mp4' : 'light/gray_loading.mp4';
@@ -149,6 +183,8 @@ export class AllDialController extends VeltoPageController<AllDialState> {
 
   override onDelete(): void {
     clearTimeout(this.timer);
+    this.stopLocale?.();
+    this.lifecycle?.unsubscribe();
     this.stopConnectivity?.();
     this.languageChanged?.unsubscribe();
   }

@@ -73,6 +73,7 @@ const Body = observer(function Body({
         }}
       >
         <VapView
+          key={state.videoGeneration}
           controller={vap}
           contentMode={QGVAPWrapViewContentMode.aspectFit}
           width="100%"

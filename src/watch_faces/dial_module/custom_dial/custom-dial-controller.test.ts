@@ -1,4 +1,8 @@
+import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimPicturePicker } from '../../../../sim/host';
+import { NodeImageCodec } from '../../../platform/image/node';
+import type { PicturePicker } from '../../../platform/picker';
 import type { WatchDownloadDialEntity } from '../../../database';
 import { S } from '../../../ui';
 import { DialConfig } from '../../../watch_face_data';
@@ -14,8 +18,13 @@ const wholeFile = '0x000000021f03101021';
 
 function harness(
   args: Record<string, unknown>,
-  { layout = '{"width": 240, "height": 240}', rows = [] as WatchDownloadDialEntity[] } = {},
+  {
+    layout = '{"width": 240, "height": 240}',
+    rows = [] as WatchDownloadDialEntity[],
+    picker = {} as PicturePicker,
+  } = {},
 ) {
+  const written = new Map<string, Uint8Array>();
   const calls: [string, unknown][] = [];
   const toasts: string[] = [];
   const prefs = new Map<string, string>();
@@ -46,7 +55,13 @@ function harness(
       setDialTypeIndex: async (m: unknown) => void calls.push(['set_dial_type_index', m]),
       updateDialInfo: async (t: string) => void calls.push(['update_dial_info', t]),
     },
-    common: { showToast: async (t: string) => void toasts.push(t) },
+    common: {
+      showToast: async (t: string) => void toasts.push(t),
+      jumpToNativePage: async (page: string, m: Record<string, unknown>) => {
+        calls.push([page, m]);
+        return String(m['videoPath']).replace(/\.mp4$/, '_clip.gif');
+      },
+    },
     dialData: {
       getCustomImagePath: async (_d: string, name: string) =>
         name === 'gone.jpg' ? undefined : `/docs/picture/${name}`,
@@ -86,14 +101,17 @@ function harness(
     files: {
       documentsDir: async () => '/docs',
       readFile: async () => new Uint8Array(1),
+      temporaryDir: async () => '/tmp/',
+      writeFile: async (path: string, bytes: Uint8Array) => void written.set(path, bytes),
     },
+    image: new NodeImageCodec(),
     logEvent: (n: string, p: unknown) => void calls.push([n, p]),
     texts: () => S.current,
     log: () => undefined,
     showLoading: () => undefined,
     dismissLoading: () => undefined,
   } as unknown as DialDeps;
-  const controller = new CustomDialController(customDialArguments(args), deps, {} as never, {
+  const controller = new CustomDialController(customDialArguments(args), deps, picker, {
     pop: () => void pops.push('pop'),
     popUntil: (n) => void pops.push(n),
     closeModule: () => void pops.push('module'),
@@ -110,6 +128,7 @@ function harness(
     prefs,
     table,
     pops,
+    written,
     progress: (p: number) => onProgress!(p),
     error: (m: string) => onError!(m),
   };
@@ -241,6 +260,69 @@ describe('CustomDialController', () => {
     [false, { width: 'x', height: 3 }, 1],
   ])('crops round=%s with layout %j at %d', (round, layout, ratio) => {
     expect(getCropAspectRatio(round, layout)).toBe(ratio);
+  });
+
+  it.each([
+    [twoCall, '{"width": 240, "height": 240}', 1, 'circle', [240, 240]],
+    ['0x000000040603101019', '{"width": 240, "height": 280}', 240 / 280, 'rectangle', [240, 280]],
+    ['0x000000040603101019', '{}', 1, 'rectangle', [240, 240]],
+  ])(
+    '%s with layout %s crops at %d in a %s and compresses to %j at quality 80',
+    async (pid, layout, ratio, shape, [width, height]) => {
+      const canvas = createCanvas(400, 300);
+      canvas.getContext('2d').fillRect(0, 0, 400, 300);
+      const picker = new SimPicturePicker({
+        bytes: new Uint8Array(await canvas.encode('png')),
+        url: 'blob:pick',
+      });
+      const h = harness({ pid }, { layout, picker });
+      await h.controller.loadData(undefined);
+      await h.controller.getCameraImage('gallery');
+      expect(picker.calls).toEqual(['pick gallery', `crop ${ratio}`]);
+      expect(picker.crops).toEqual([{ aspectRatio: ratio, shape, maxSize: { width, height } }]);
+      expect(picker.cropTexts).toMatchObject({ doneText: 'Done', cancelText: 'Cancel' });
+      const [path, jpeg] = [...h.written][0]!;
+      expect(h.state.imagePath).toBe(path);
+      expect(path).toMatch(/^\/tmp\/custom_dial_pick_\d+_1\.jpg$/);
+      expect(Array.from(jpeg.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
+      const img = await new NodeImageCodec().decodeRgba(jpeg);
+      expect([img.width, img.height]).toEqual([width, height]);
+    },
+  );
+
+  it.each([
+    [4000, true],
+    [5000, true],
+    [5001, false],
+  ])('a %d ms video is clipped by the host: %s', async (duration, taken) => {
+    const picker = new SimPicturePicker({ bytes: new Uint8Array([1, 2]), url: 'blob:v' });
+    picker.videoDurationMs = duration;
+    const h = harness({ pid: twoCall }, { picker });
+    await h.controller.loadData(undefined);
+    await h.controller.getVideo();
+    expect(picker.calls).toEqual(['pick video 5000']);
+    if (!taken) {
+      expect(h.state.imagePath).toBeUndefined();
+      expect(h.calls.some(([m]) => m === 'video_clip_page')).toBe(false);
+      return;
+    }
+    const [path] = [...h.written.keys()];
+    expect(path).toMatch(/^\/tmp\/custom_dial_video_\d+_1\.mp4$/);
+    expect(h.calls).toContainEqual([
+      'video_clip_page',
+      { videoPath: path, jumpType: 'video_clip_page' },
+    ]);
+    expect(h.state.imagePath).toBe(path!.replace('.mp4', '_clip.gif'));
+  });
+
+  it('a cancelled crop leaves the picture as it was', async () => {
+    const picker = new SimPicturePicker({ bytes: new Uint8Array(1), url: 'blob:pick' });
+    picker.cropAnswer = 'cancel';
+    const h = harness({ pid: twoCall }, { picker });
+    await h.controller.loadData(undefined);
+    await h.controller.getCameraImage('camera');
+    expect(h.state.imagePath).toBeUndefined();
+    expect(h.written.size).toBe(0);
   });
 
   it('compresses to 240 × 240 without a layout size', () => {

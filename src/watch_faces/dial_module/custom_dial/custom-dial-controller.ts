@@ -44,6 +44,8 @@ export interface CustomDialPageActions {
 }
 
 /** The custom-face editor: layout, picture, colour and position, and the send. */
+const maxClipMs = 5000;
+
 export class CustomDialController extends VeltoPageController<CustomDialState> {
   readonly pid: string;
   readonly circular: boolean;
@@ -102,14 +104,7 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
       const path = await this.deps.dialData.getCustomImagePath(docs, name);
       if (path) {
         this.pictureName = name;
-        const url = await this.deps.files
-          .readFile(path)
-          .then((b) => this.page.urlOf(b, name.endsWith('.gif') ? 'image/gif' : 'image/jpeg'))
-          .catch(() => undefined);
-        runInAction(() => {
-          this.veltoState.imagePath = path;
-          this.veltoState.imageUrl = url;
-        });
+        await this.showFile(path);
       }
     }
     const { timePosition, colorIndex } = this.args;
@@ -156,6 +151,12 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
       const cropped = await this.picker.crop(
         picked,
         getCropAspectRatio(this.circular, this.dialLayout),
+        {
+          shape: this.circular ? 'circle' : 'rectangle',
+          maxSize: { width, height },
+          doneText: this.s.common_confirm,
+          cancelText: this.s.common_cancel,
+        },
       );
       if (cropped) {
         const fitted = await this.deps.image.fitToPng(cropped.bytes, { width, height });
@@ -175,6 +176,39 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
     } catch (error) {
       this.deps.dismissLoading();
       this.log(`_getCameraImage error :${String(error)}`);
+    }
+  }
+
+  /** Shows a stored file as the picture; one that cannot be read shows nothing but keeps its path. */
+  private async showFile(path: string): Promise<void> {
+    const url = await this.deps.files
+      .readFile(path)
+      .then((b) => this.page.urlOf(b, path.endsWith('gif') ? 'image/gif' : 'image/jpeg'))
+      .catch(() => undefined);
+    runInAction(() => {
+      this.veltoState.imagePath = path;
+      this.veltoState.imageUrl = url;
+    });
+  }
+
+  /** A clip of at most 5 s from the gallery, cut by the host's clip page; neither cropped nor compressed. */
+  async getVideo(): Promise<void> {
+    try {
+      const picked = await this.picker.pickVideo(maxClipMs);
+      if (!picked) return;
+      const dir = await this.deps.files.temporaryDir();
+      this.picks += 1;
+      const path = `${dir.replace(/\/+$/, '')}/custom_dial_video_${Date.now()}_${this.picks}.mp4`;
+      await this.deps.files.writeFile(path, picked.bytes);
+      const clip = await this.deps.common.jumpToNativePage('video_clip_page', {
+        videoPath: path,
+        jumpType: 'video_clip_page',
+      });
+      if (typeof clip !== 'string' || clip === '') return;
+      this.pickedFilePath = clip;
+      await this.showFile(clip);
+    } catch (error) {
+      this.log(`_getCameraImage video error :${String(error)}`);
     }
   }
 

@@ -132,6 +132,11 @@ const Body = observer(function Body({
     await controller.getCameraImage(source);
     redraw((n) => n + 1);
   };
+  const pickVideo = async () => {
+    if (!(await request(PermissionType.permissionTypeStorage))) return;
+    await controller.getVideo();
+    redraw((n) => n + 1);
+  };
   const color = controller.colorList[state.colorIndex] ?? 0xffffffff;
   const gif = state.imagePath?.endsWith('gif') ?? false;
   const picture = state.imagePath ? (
@@ -214,6 +219,13 @@ const Body = observer(function Body({
                 onTap={() => void pick('gallery')}
                 context={context}
               />
+              {DialConfig.isShowVideoEntrance(controller.pid.toLowerCase()) && (
+                <ImageButton
+                  imageName="icon_dial_photo_video.svg"
+                  onTap={() => void pickVideo()}
+                  context={context}
+                />
+              )}
             </div>
           </>
         )}

@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WatchDownloadDialEntity } from '../../../database';
-import { S } from '../../../ui';
+import { LocalChangeManager } from '../../../framework';
+import { DimensTabletPortrait, S, ScreenUtil } from '../../../ui';
 import { DailStatus, DialConfig, DialInstance } from '../../../watch_face_data';
 import type { DialDeps } from '../dial-deps';
 import { DialDetailsController, DialDetailsState } from './dial-details-controller';
@@ -153,6 +155,30 @@ describe('DialDetailsController', () => {
     expect(h.pops).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.pops).toEqual([undefined]);
+  });
+
+  it('on a locale change relabels the button at once and reads the margin 100 ms later', async () => {
+    const h = harness(newCentre);
+    await open(h);
+    expect(h.state.marginHorizontal).toBe(17);
+    h.controller.buttonClick();
+    await vi.waitFor(() => expect(h.state.buttonText).toBe('0%'));
+    h.downloadProgress(0.426);
+    runInAction(() => (h.state.buttonText = ''));
+    ScreenUtil.instance.dimens = new DimensTabletPortrait();
+    try {
+      LocalChangeManager.instance.notifyListeners();
+      expect(h.state.buttonText).toBe('42%');
+      await vi.advanceTimersByTimeAsync(99);
+      expect(h.state.marginHorizontal).toBe(17);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.state.marginHorizontal).toBe(114);
+      const listeners = LocalChangeManager.instance.length;
+      h.controller.onDelete();
+      expect(LocalChangeManager.instance.length).toBe(listeners - 1);
+    } finally {
+      ScreenUtil.reset();
+    }
   });
 
   it('starts no second download after a connection loss while the first runs', async () => {

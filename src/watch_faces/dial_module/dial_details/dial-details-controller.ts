@@ -9,6 +9,7 @@ import {
   dialTypeInWatch,
 } from '../../../watch_face_data';
 import type { DialDeps } from '../dial-deps';
+import { followLocale, pageMargin } from '../locale-margin';
 
 const TAG = 'DialDetailsController';
 const notEnoughSpace = 'NotEnoughSpace';
@@ -55,6 +56,7 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
   /** The download this page started and that has not ended yet. */
   private download: Promise<void> | undefined;
   private stopConnectivity: (() => void) | undefined;
+  private stopLocale: (() => void) | undefined;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
@@ -88,6 +90,11 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
   override onInit(context: VeltoBuildContext): Promise<void> {
     this.page ??= { pop: (result) => void context.navigator?.pop(result) };
     this.isOnPage = true;
+    this.set({ marginHorizontal: pageMargin() });
+    this.stopLocale = followLocale(
+      (marginHorizontal) => this.set({ marginHorizontal }),
+      () => this.updateBottomButtonText(),
+    );
     let last: string | undefined;
     this.stopConnectivity = this.deps.connectivity.onConnectivityChanged((types) => {
       const key = types.join(',');
@@ -377,6 +384,7 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
       if (DialConfig.stopSettingDialFunction(this.pid))
         void this.deps.device.cancelDialBin().catch(() => undefined);
     }
+    this.stopLocale?.();
     this.stopConnectivity?.();
     this.log(`${TAG}--- onClose`);
   }

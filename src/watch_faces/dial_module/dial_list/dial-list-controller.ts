@@ -4,6 +4,7 @@ import { VeltoPageController, VeltoState } from '../../../framework';
 import { DialConfig } from '../../../watch_face_data';
 import type { DialListArguments } from '../../dial-routes';
 import type { DialDeps } from '../dial-deps';
+import { followLocale, pageMargin } from '../locale-margin';
 
 const overlayLimitMs = 10_000;
 
@@ -27,6 +28,7 @@ export class DialListState extends VeltoState {
 /** The whole list of one style group, or of the faces stored in the watch. */
 export class DialListController extends VeltoPageController<DialListState> {
   private stopConnectivity: (() => void) | undefined;
+  private stopLocale: (() => void) | undefined;
 
   constructor(
     readonly args: DialListArguments,
@@ -36,6 +38,10 @@ export class DialListController extends VeltoPageController<DialListState> {
   }
 
   override onInit(): Promise<void> {
+    runInAction(() => (this.veltoState.marginHorizontal = pageMargin()));
+    this.stopLocale = followLocale((m) =>
+      runInAction(() => (this.veltoState.marginHorizontal = m)),
+    );
     let last: string | undefined;
     this.stopConnectivity = this.deps.connectivity.onConnectivityChanged((types) => {
       const key = types.join(',');
@@ -78,6 +84,7 @@ export class DialListController extends VeltoPageController<DialListState> {
   }
 
   override onDelete(): void {
+    this.stopLocale?.();
     this.stopConnectivity?.();
     this.deps.dismissLoading();
   }
