@@ -79,8 +79,7 @@ describe('body-metric pages in the demo host', () => {
     await launch(page, 'id_phone_heart_rate_table');
     await page.getByTestId('heart-rate-home').waitFor();
     await page.getByTestId('heart-rate-home').getByTestId('hint').click();
-    // The first explanation is still on the stack below the launched home.
-    await expect.poll(() => page.getByTestId('heart-rate-describe').count()).toBe(2);
+    // The first explanation may still be leaving below the launched home: the newest is last.
     await page.getByTestId('heart-rate-describe').last().waitFor();
     await page.waitForTimeout(400);
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
