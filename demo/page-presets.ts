@@ -75,4 +75,8 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_heart_rate: [{ args: {} }],
   id_sleep: [{ args: {} }],
   id_blood_oxygen: [{ args: {} }],
+  id_weight: [
+    { label: 'home', args: {} },
+    { label: 'record at once', args: { isShowRecordDialog: true } },
+  ],
 };

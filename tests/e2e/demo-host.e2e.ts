@@ -56,6 +56,7 @@ describe('demo host', () => {
       'create_exercise_plan',
       'exercise_plan_preview',
       'record_other_exercise',
+      'id_weight',
       'id_mes_quick_reply',
       'id_message_quick_reply',
       'id_sport_order',
@@ -69,7 +70,7 @@ describe('demo host', () => {
       'third_party_auth',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '29 of 32 page ids have a page',
+      '30 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();
