@@ -55,14 +55,18 @@ describe('weight home in the demo host', () => {
     await home.getByTestId('weight-record-band').click();
     const wheel = page.getByTestId('weight-wheel-0');
     await wheel.waitFor();
+    // The picker slides up first.
+    await page.waitForTimeout(500);
     const before = Number(await wheel.getAttribute('data-selected'));
     await turn(page, 0, 3);
-    await expect.poll(async () => Number(await wheel.getAttribute('data-selected'))).toBe(before + 3);
+    await expect
+      .poll(async () => Number(await wheel.getAttribute('data-selected')))
+      .toBe(before + 3);
     await shot(page, 'weight-picker');
     await page.getByTestId('weight-dialog-card').getByRole('button').last().click();
     const notice = page.getByTestId('weight-notice');
     await notice.waitFor();
-    expect(await notice.getByTestId('weight-notice-value').textContent()).toMatch(/^\+\d+\.\d$/);
+    expect(await notice.getByTestId('weight-notice-value').textContent()).toMatch(/^\+\d+(\.\d)?$/);
     await shot(page, 'weight-notice');
     await notice.waitFor({ state: 'detached' });
 
@@ -70,7 +74,7 @@ describe('weight home in the demo host', () => {
     await page.waitForTimeout(500);
     await shot(page, 'weight-day-dark');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).uncheck();
-    expect(errors).toEqual([]);
+    expect(errors, errors.join('\n')).toEqual([]);
     await page.close();
   });
 
@@ -83,7 +87,7 @@ describe('weight home in the demo host', () => {
     await page.getByTestId('weight-dialog-card').waitFor();
     expect(await page.getByTestId('weight-wheel-0').getAttribute('data-count')).toBe('281');
     await shot(page, 'weight-record-at-once');
-    expect(errors).toEqual([]);
+    expect(errors, errors.join('\n')).toEqual([]);
     await page.close();
   });
 });

@@ -1,6 +1,5 @@
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   AnalyticsService,
   LoadingUtil,
@@ -46,7 +45,7 @@ import {
 import { bmiBand, bmiCursor, bmiOf, weightDayMetrics } from './bmi';
 import type { WeightBean, WeightEntity } from './weight-entity';
 import { oneDecimal } from './weight-entity';
-import { pickerBarrier, pickerMargin, showWeightPicker } from './weight-picker';
+import { TextsBox, pickerBarrier, pickerMargin, showWeightPicker } from './weight-picker';
 import { weightOfPicker } from './weight-record';
 
 export const weightDayTextIds = [
@@ -142,9 +141,7 @@ export const WeightDay = observer(function WeightDay({ entity }: { entity: Weigh
       new DayPagerModel({ timings: { pickMove: pickMoveMs }, onRebuild: () => rebuild.current() }),
   );
   const [gate] = useState(() => new MonthGate('data_weight'));
-  const [box] = useState(() =>
-    observable.box<Readonly<Record<string, string>>>({}, { deep: false }),
-  );
+  const [box] = useState(() => new TextsBox());
   const texts = useHostTexts(weightDayTextIds, (map) => {
     box.set(map);
     rebuild.current();
@@ -592,18 +589,18 @@ const GoalCard = observer(function GoalCard({
   );
 });
 
-const HeightPicker = observer(function HeightPicker({
+function HeightPicker({
   box,
   rows,
   initial,
   onConfirm,
 }: {
-  box: { get(): Readonly<Record<string, string>> };
+  box: TextsBox;
   rows: readonly string[];
   initial: string;
   onConfirm: (value: string) => void;
 }) {
-  const map = box.get();
+  const map = useSyncExternalStore(box.subscribe, box.get);
   const m = pickerMargin();
   return (
     <SinglePickerView
@@ -618,4 +615,4 @@ const HeightPicker = observer(function HeightPicker({
       onConfirm={(v) => onConfirm(v)}
     />
   );
-});
+}

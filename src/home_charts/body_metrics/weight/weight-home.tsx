@@ -1,4 +1,3 @@
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -25,7 +24,7 @@ import { TabHome, hostText, type TabHomeRow } from '../../activity';
 import { CustomWeightDialog } from './custom-weight-dialog';
 import { WeightDescribe, WeightDescribeView } from './weight-describe-view';
 import { WeightEntity, differenceValue, oneDecimal } from './weight-entity';
-import { showWeightPicker } from './weight-picker';
+import { TextsBox, showWeightPicker } from './weight-picker';
 import { weightNotice, weightOfPicker } from './weight-record';
 
 export const weightHomeTextIds = [
@@ -85,9 +84,7 @@ export const WeightHome = observer(function WeightHome({
   const colors = ColorUtil.instance;
   const [entity] = useState(() => new WeightEntity());
   // The picker reads these, so a text answer redraws an open picker.
-  const [texts] = useState(() =>
-    observable.box<Readonly<Record<string, string>>>({}, { deep: false }),
-  );
+  const [texts] = useState(() => new TextsBox());
   const [pressed, setPressed] = useState(false);
   const open = useRef(true);
   const contextRef = useRef(ui);
@@ -144,15 +141,18 @@ export const WeightHome = observer(function WeightHome({
   });
 
   useEffect(() => {
+    open.current = true;
+    let live = true;
     const w = WeightInterface.instance;
     const report = (what: string) => (e: unknown) => console.log(`${what} failed: ${String(e)}`);
-    w.getWeightGoal().then(
-      (goal) => open.current && entity.set({ weightGoal: goal }),
-      report('getWeightGoal'),
-    );
-    w.getHeight().then((height) => open.current && entity.set({ height }), report('getHeight'));
+    w.getWeightGoal().then((goal) => {
+      if (live) entity.set({ weightGoal: goal });
+    }, report('getWeightGoal'));
+    w.getHeight().then((height) => {
+      if (live) entity.set({ height });
+    }, report('getHeight'));
     w.getLastWeight(currentClock().now()).then((last) => {
-      if (!open.current) return;
+      if (!live) return;
       // The first load of the latest weight does not reload the tab pages.
       entity.set({ lastWeight: last }, false);
       if (isShowRecordDialog) {
@@ -161,6 +161,7 @@ export const WeightHome = observer(function WeightHome({
       }
     }, report('getLastWeight'));
     return () => {
+      live = false;
       open.current = false;
       entity.release();
     };

@@ -1,13 +1,28 @@
-import { observer } from 'mobx-react-lite';
+import { useSyncExternalStore } from 'react';
 import { VeltoPopupRoute, type VeltoBuildContext } from '../../../framework';
 import { MobileType, ScreenUtil } from '../../../ui';
 import { hostText } from '../../activity';
 import { WeightDialog } from './weight-dialog';
 import { weightColumns, weightSelection } from './weight-record';
 
+type Texts = Readonly<Record<string, string>>;
+
 /** Host texts that an open picker follows: a new answer redraws it. */
-export interface TextsBox {
-  get(): Readonly<Record<string, string>>;
+export class TextsBox {
+  private texts: Texts = {};
+  private readonly listeners = new Set<() => void>();
+
+  get = (): Texts => this.texts;
+
+  set(texts: Texts): void {
+    this.texts = texts;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
 }
 
 export const pickerBarrier = 'rgba(0, 0, 0, 0.118)';
@@ -49,7 +64,7 @@ export function showWeightPicker(
   );
 }
 
-const PickerContent = observer(function PickerContent({
+function PickerContent({
   texts,
   titleId,
   columns,
@@ -64,7 +79,7 @@ const PickerContent = observer(function PickerContent({
   margin: { left: number; top: number; right: number; bottom: number };
   onConfirm: (picked: readonly string[]) => void;
 }) {
-  const map = texts.get();
+  const map = useSyncExternalStore(texts.subscribe, texts.get);
   return (
     <WeightDialog
       columns={columns}
@@ -77,4 +92,4 @@ const PickerContent = observer(function PickerContent({
       onConfirm={onConfirm}
     />
   );
-});
+}
