@@ -90,11 +90,11 @@ export const WeightDialog = observer(function WeightDialog(props: WeightDialogPr
             dir={ltr ? 'ltr' : undefined}
             style={{ display: 'flex', alignItems: 'center', height: wheelBox }}
           >
-            <div style={{ flex: 1 }} />
+            <div style={{ flex: '1 1 0' }} />
             <PickerWheel model={model} column={0} inset={insetOf(0)} />
             <span style={dotStyle(colors.mainTextColor(ui))}>.</span>
             <PickerWheel model={model} column={1} inset={insetOf(1)} />
-            <div style={{ flex: 1 }} />
+            <div style={{ flex: '1 1 0' }} />
           </div>
           <span
             data-testid="weight-dialog-unit"
@@ -176,27 +176,36 @@ const PickerWheel = observer(function PickerWheel({
   const convert = (t: string) => NumberFormatUtil.instance.convert(ui, t);
   return (
     <div
-      ref={ref}
       data-testid={`weight-wheel-${column}`}
       data-selected={model.selectDataPosition[column]}
       data-count={rows.length}
       {...handlers}
-      style={{ flex: 1, height: wheelBox, touchAction: 'none', userSelect: 'none', ...inset }}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: wheelBox,
+        touchAction: 'none',
+        userSelect: 'none',
+        ...inset,
+      }}
     >
-      <PainterView
-        painter={
-          new WheelPainter(
-            rows,
-            offset,
-            model.selectDataPosition[column]!,
-            colors.mainTextColor(ui),
-            colors.subTextColor(ui),
-            convert,
-          )
-        }
-        width={width}
-        height={wheelBox}
-      />
+      {/* The canvas follows this box's width and must not widen it. */}
+      <div ref={ref} style={{ width: '100%', height: wheelBox, overflow: 'hidden' }}>
+        <PainterView
+          painter={
+            new WheelPainter(
+              rows,
+              offset,
+              model.selectDataPosition[column]!,
+              colors.mainTextColor(ui),
+              colors.subTextColor(ui),
+              convert,
+            )
+          }
+          width={width}
+          height={wheelBox}
+        />
+      </div>
     </div>
   );
 });
