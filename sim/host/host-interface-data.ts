@@ -327,6 +327,9 @@ export const weightHostTexts: Readonly<Record<string, string>> = {
   health_rec_bmi: 'How to read BMI:',
   health_how_bmi_desc: 'A BMI from 18.5 to 24.9 is counted as a normal weight for adults.',
   health_bmi_suggest: 'Weigh yourself at the same time each day for comparable values.',
+  health_weight_average: 'Average weight %1$s kg',
+  health_weight_max: 'Highest %1$s kg',
+  health_weight_min: 'Lowest %1$s kg',
 };
 
 /** Local midnight of the same calendar day a year ago: a year of records by default. */
