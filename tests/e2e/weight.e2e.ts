@@ -70,10 +70,37 @@ describe('weight home in the demo host', () => {
     await shot(page, 'weight-notice');
     await notice.waitFor({ state: 'detached' });
 
+    await home.getByTestId('tab-1').click();
+    const week = home.getByTestId('weight-week-page');
+    await expect
+      .poll(() => week.getByTestId('range-header').getAttribute('data-average'))
+      .toMatch(/^\d+(\.\d)?$/);
+    expect(await week.getByTestId('range-header').textContent()).toMatch(/^Average weight/);
+    await page.waitForTimeout(600);
+    await shot(page, 'weight-week');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
     await page.waitForTimeout(500);
+    await shot(page, 'weight-week-dark');
+    await home.getByTestId('tab-0').click();
+    await page.waitForTimeout(400);
     await shot(page, 'weight-day-dark');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).uncheck();
+    expect(errors, errors.join('\n')).toEqual([]);
+    await page.close();
+  });
+
+  it('the developer menu opens the weight home without the picker', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+    });
+    await page.goto(`${inject('baseUrl')}?route=dev`);
+    await page.getByTestId('developer-menu').getByRole('button', { name: 'weight page' }).click();
+    await page.getByTestId('weight-day-page').waitFor();
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('weight-dialog').count()).toBe(0);
     expect(errors, errors.join('\n')).toEqual([]);
     await page.close();
   });

@@ -157,7 +157,7 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
           <TextDirectionContext.Provider value={ui.textDirection}>
             <LineChart
               testId={`${id}-chart`}
-              height={200}
+              height={250}
               width={props.chartWidth}
               lineColor={weightColor}
               pointRadius={3.5}
