@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 // The weight home in the started module, through the channel codec and the in-process messenger,
-// one run: "launch_page" "id_weight" over a year of seeded weights to the Day page's first
-// weight, beside decoding the same host replies alone.
-import { act, render } from '@testing-library/react';
+// one run each: "launch_page" "id_weight" over a year of seeded weights to the Day page's first
+// weight, and the Month tab's selection to its chart holding the loaded days, each beside the
+// same host replies decoded alone.
+import { act, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import {
@@ -56,6 +57,7 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 const verdict = (ms: number) => (ms < BUDGET_MS ? 'met' : 'missed');
+const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 
 describe('weight home', () => {
   bench(
@@ -82,6 +84,37 @@ describe('weight home', () => {
         `weight Day from launch_page to its first weight: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${days.length + 3} host replies alone (${base.toFixed(2)} ms); target under ${BUDGET_MS} ms: ${verdict(open)}`,
       );
     },
-    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+    once,
+  );
+
+  bench(
+    'weight Month tab to its line chart',
+    async () => {
+      const before = host.calls.length;
+      const t0 = performance.now();
+      await act(async () => {
+        fireEvent.click(document.querySelector('[data-testid="tab-2"]')!);
+      });
+      await until(
+        () =>
+          Number(
+            document
+              .querySelector('[data-testid="weight-month-chart-box"]')
+              ?.getAttribute('data-points') ?? 0,
+          ) >= 93,
+      );
+      const open = performance.now() - t0;
+      const days = host.calls
+        .slice(before)
+        .filter((c) => c.method === 'day_weight')
+        .map(({ args }) => Number(args instanceof Map ? args.get('day_time') : 0));
+      const r0 = performance.now();
+      for (const day of days) await WeightInterface.instance.getDayWeight(day);
+      const base = performance.now() - r0;
+      results.push(
+        `weight Month from its tab to the line chart: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${days.length} host replies alone (${base.toFixed(2)} ms); target under ${BUDGET_MS} ms: ${verdict(open)}`,
+      );
+    },
+    once,
   );
 });
