@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  AnalyticsService,
   LoadingUtil,
   VeltoPopupRoute,
-  serviceLocator,
   useEnvironmentStamp,
   type VeltoBuildContext,
 } from '../../../framework';
@@ -42,6 +40,7 @@ import {
   hasCalendarMonthWeightData,
   separateString,
 } from '../../rings';
+import { logEvent } from '../body-home';
 import { bmiBand, bmiCursor, bmiOf, weightDayMetrics } from './bmi';
 import type { WeightBean, WeightEntity } from './weight-entity';
 import { oneDecimal } from './weight-entity';
@@ -115,13 +114,6 @@ async function getData(
   }
   overlayBlink();
   return bean;
-}
-
-function logEvent(name: string): void {
-  serviceLocator
-    .find(AnalyticsService)
-    ?.logEvent(name)
-    .catch(logFailure(`logEvent ${name}`));
 }
 
 function saveFailed(): void {

@@ -1,26 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  AnalyticsService,
   CustomRoute,
   LoadingUtil,
-  serviceLocator,
   useSystemBackGuard,
   type VeltoBuildContext,
 } from '../../../framework';
 import { WeightInterface } from '../../../host_interfaces';
 import { currentClock } from '../../../platform/clock';
-import { Util, homeChartAssets } from '../../../sport';
+import { Util } from '../../../sport';
 import {
   Color,
   ColorUtil,
   S,
   ScreenUtil,
-  assetImageName,
-  assetUrl,
   useUiContext,
 } from '../../../ui';
 import { TabHome, hostText, type TabHomeRow } from '../../activity';
+import { HintButton, logEvent } from '../body-home';
 import { CustomWeightDialog } from './custom-weight-dialog';
 import { WeightDescribe, WeightDescribeView } from './weight-describe-view';
 import { WeightEntity, differenceValue, oneDecimal } from './weight-entity';
@@ -42,13 +39,6 @@ export const weightHomeTextIds = [
 ] as const;
 
 const noticeDelayMs = 200;
-
-function logEvent(name: string, parameters?: Record<string, unknown>): void {
-  serviceLocator
-    .find(AnalyticsService)
-    ?.logEvent(name, parameters ? { parameters } : undefined)
-    .catch((e: unknown) => console.log(`logEvent ${name} failed: ${String(e)}`));
-}
 
 function leave(context: VeltoBuildContext): void {
   Util.onBack(context);
@@ -171,27 +161,13 @@ export const WeightHome = observer(function WeightHome({
 
   const hasWeight = entity.lastWeight > 0;
   const hint = (
-    <button
+    <HintButton
       key="hint"
-      type="button"
-      data-testid="home-hint"
-      aria-label="Explanation"
-      style={{ background: 'none', border: 'none', padding: '0 15px', cursor: 'pointer' }}
-      onClick={() => {
+      onTap={() => {
         void ui.navigator?.push(new CustomRoute(<WeightDescribe />));
         logEvent('wrp_weight_knowledge_show');
       }}
-    >
-      <img
-        alt=""
-        width={22}
-        height={22}
-        src={assetUrl(
-          assetImageName('icon_charts_hint.png', { context: ui, haseDark: true }),
-          homeChartAssets,
-        )}
-      />
-    </button>
+    />
   );
   const band = (
     <div
