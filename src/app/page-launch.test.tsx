@@ -114,10 +114,10 @@ describe('launch_page', () => {
         'id_chart_about',
       ],
       [
-        'id_firmware_check',
+        'id_create_ai_dial####{"pid":"1","mac":"m"}',
         'no_page',
-        'no page is registered for id_firmware_check',
-        'id_firmware_check',
+        'no page is registered for id_create_ai_dial',
+        'id_create_ai_dial',
       ],
       [
         'id_weight####[1]',
