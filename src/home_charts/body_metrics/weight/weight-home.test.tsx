@@ -5,6 +5,7 @@ import { hostInterfaceData } from '../../../../sim/host';
 import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
 import { PlatformException } from '../../../platform/channel';
 import { bootAt, settle, type Booted } from '../body-metrics.test-support';
+import { keepsNumbersLtr } from './weight-dialog';
 
 afterEach(() => {
   cleanup();
@@ -197,5 +198,19 @@ describe('weight home', () => {
     await tap('weight-dialog', 400);
     expect(screen.queryByTestId('weight-dialog')).toBeNull();
     expect(b.log('set_weight')).toEqual([]);
+  });
+
+  it('opens by route name from the chart list without the picker, and keeps the integer wheel left under "ar"', async () => {
+    const b = await boot(70.5);
+    await act(async () => {
+      void b.navigator().pushNamed('id_weight', { isShowRecordDialog: false });
+      await settle(600);
+    });
+    expect(screen.getByTestId('weight-day-page')).toBeTruthy();
+    expect(screen.queryByTestId('weight-dialog')).toBeNull();
+    expect(events(b)).toEqual([]);
+    expect(keepsNumbersLtr('ar')).toBe(true);
+    expect(keepsNumbersLtr('ckb_IQ')).toBe(true);
+    expect(keepsNumbersLtr('en_US')).toBe(false);
   });
 });
