@@ -9,13 +9,7 @@ import {
 import { WeightInterface } from '../../../host_interfaces';
 import { currentClock } from '../../../platform/clock';
 import { Util } from '../../../sport';
-import {
-  Color,
-  ColorUtil,
-  S,
-  ScreenUtil,
-  useUiContext,
-} from '../../../ui';
+import { Color, ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
 import { TabHome, hostText, type TabHomeRow } from '../../activity';
 import { HintButton, logEvent } from '../body-home';
 import { CustomWeightDialog } from './custom-weight-dialog';
