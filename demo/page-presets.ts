@@ -93,4 +93,8 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
       },
     },
   ],
+  id_weight: [
+    { label: 'home', args: {} },
+    { label: 'record at once', args: { isShowRecordDialog: true } },
+  ],
 };

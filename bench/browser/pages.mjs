@@ -118,6 +118,12 @@ export const benchPages = [
     tabs: [],
   },
   {
+    id: 'body-weight',
+    open: { pageId: 'id_weight', args: {} },
+    chart: '[data-testid="weight-day-page"]',
+    tabs: [],
+  },
+  {
     id: 'menstrual',
     open: { pageId: 'id_menstrual_chart_page', args: {} },
     chart: '[data-testid="menstrual-calendar"]',

@@ -311,6 +311,38 @@ export const bodyMetricsHostTexts: Readonly<Record<string, string>> = {
     'Wear the device in bed; it tells light, deep and REM sleep apart.',
 };
 
+/** The weight pages' host texts. */
+export const weightHostTexts: Readonly<Record<string, string>> = {
+  health_weight: 'Weight',
+  health_record: 'Record',
+  health_kg: 'kg',
+  health_record_weight: 'Record weight',
+  health_weight_than_last: 'Compared with last time',
+  health_weight_achieved_goal: 'You have reached your weight goal!',
+  common_cm: 'cm',
+  common_reminder: 'Reminder',
+  health_height_input: 'Enter your height for an exact BMI',
+  health_bmi: 'BMI ',
+  health_weight_goal_no_kg: 'Weight goal',
+  health_weight_goal: 'Weight goal',
+  health_height_value: 'Height %1$s cm',
+  health_weight_touch: '%1$s kg to your goal',
+  health_goal_manager_tip: 'Set a weight goal to follow your progress.',
+  health_thin: 'Slim',
+  health_normal: 'Normal',
+  health_heavy: 'Overweight',
+  health_fat: 'Obese',
+  health_about_weight: 'About weight:',
+  health_bmi_desc:
+    'The body-mass index (BMI) is the weight in kilograms divided by the square of the height in metres.',
+  health_rec_bmi: 'How to read BMI:',
+  health_how_bmi_desc: 'A BMI from 18.5 to 24.9 is counted as a normal weight for adults.',
+  health_bmi_suggest: 'Weigh yourself at the same time each day for comparable values.',
+  health_weight_average: 'Average weight %1$s kg',
+  health_weight_max: 'Highest %1$s kg',
+  health_weight_min: 'Lowest %1$s kg',
+};
+
 /** Local midnight of the same calendar day a year ago: a year of records by default. */
 function yearAgoStart(): number {
   const t = new Date(todayStart());
@@ -331,6 +363,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
       common_done: 'Done',
       ...activityHostTexts,
       ...bodyMetricsHostTexts,
+      ...weightHostTexts,
       ...ringStrings,
       ...dialCentreHostTexts,
     },

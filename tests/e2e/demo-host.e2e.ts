@@ -36,7 +36,7 @@ describe('demo host', () => {
     const ids = page.getByTestId('page-list').getByRole('button');
     expect(await ids.count()).toBe(32);
     expect(await ids.first().textContent()).toBe('ai_suggestion_page');
-    expect(await ids.last().textContent()).toBe('id_weight (no page)');
+    expect(await ids.last().textContent()).toBe('third_party_auth');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
       'ai_suggestion_page',
       'id_firmware_check',
@@ -56,6 +56,7 @@ describe('demo host', () => {
       'create_exercise_plan',
       'exercise_plan_preview',
       'record_other_exercise',
+      'id_weight',
       'id_mes_quick_reply',
       'id_message_quick_reply',
       'id_sport_order',
@@ -71,7 +72,7 @@ describe('demo host', () => {
       'third_party_auth',
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '31 of 32 page ids have a page',
+      '32 of 32 page ids have a page',
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

@@ -95,11 +95,10 @@ describe('the demo host as the host app', () => {
       .toMatch(
         /^Could not open id_phone_heart_rate_table: the arguments of id_phone_heart_rate_table are not valid JSON \(.+\) \(code bad_arguments\)$/,
       );
-    // Ids without a page are listed after the others, marked and not clickable.
-    const missing = page.locator('[data-has-page="false"]');
-    expect(await missing.count()).toBe(32 - ids.length);
-    expect(await missing.first().isDisabled()).toBe(true);
-    expect(await missing.first().textContent()).toMatch(/\(no page\)$/);
+    // Every id of the host's table has its page (the marking of ids without one is tested with
+    // a module that leaves features out, in demo/page-list.test.tsx).
+    expect(ids.length).toBe(32);
+    expect(await page.locator('[data-has-page="false"]').count()).toBe(0);
     await page.close();
   });
 

@@ -82,6 +82,9 @@ function formatterFor(language: string): Intl.NumberFormat {
 export class NumberFormatUtil {
   private static shared: NumberFormatUtil | undefined;
 
+  /** Languages written right to left, whose number rows still read left to right. */
+  static readonly rtlLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur', 'ks', 'ckb'];
+
   static get instance(): NumberFormatUtil {
     NumberFormatUtil.shared ??= new NumberFormatUtil();
     return NumberFormatUtil.shared;

@@ -39,8 +39,8 @@ export interface DayPagerOptions {
  */
 export class DayPagerModel {
   readonly clock: Clock;
-  /** The creation time: page 0's day at that time of day. */
-  readonly createdAt: Date;
+  /** The creation time (or the last `renewAnchor`): page 0's day at that time of day. */
+  createdAt: Date;
   readonly pageCount: number;
   readonly controller: PagerController;
   readonly timings: DayPagerTimings;
@@ -106,6 +106,12 @@ export class DayPagerModel {
       curve: pagerEaseIn,
     });
     this.after(this.timings.pickRebuild, () => this.onRebuild());
+  }
+
+  /** Counts the days from now again; the page count stays as it was at creation. */
+  renewAnchor(): void {
+    this.createdAt = new Date(this.clock.now());
+    this.selectedDate = this.dayOf(this.currentIndex);
   }
 
   dispose(): void {

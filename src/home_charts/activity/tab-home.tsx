@@ -16,6 +16,7 @@ import {
 } from '../../framework';
 import { HealthQBInterface } from '../../host_interfaces';
 import {
+  type Color,
   ColorUtil,
   CustomAppBar,
   PagerController,
@@ -61,6 +62,14 @@ export interface TabHomeProps {
   readonly onTabSelected?: (tab: number) => void;
   /** Items at the end of the title bar. */
   readonly action?: readonly ReactNode[];
+  /** Shown in place of the tab row and the pager while given. */
+  readonly replaceBody?: ReactNode;
+  /** Below the pager, across the bottom of the screen. */
+  readonly bottom?: ReactNode;
+  /** The title bar's background; the page's main background when absent. */
+  readonly barColor?: Color;
+  /** Runs after each answer of the host's texts that was kept. */
+  readonly onTexts?: (texts: Readonly<Record<string, string>>) => void;
 }
 
 const tabMoveMs = 200;
@@ -74,6 +83,10 @@ export const TabHome = observer(function TabHome({
   pages,
   onTabSelected,
   action,
+  replaceBody,
+  bottom,
+  barColor,
+  onTexts,
 }: TabHomeProps) {
   useEnvironmentStamp();
   const ui = useUiContext();
@@ -97,7 +110,7 @@ export const TabHome = observer(function TabHome({
       HealthQBInterface.instance.dispose();
     };
   }, []);
-  const texts = useHostTexts(row.textIds);
+  const texts = useHostTexts(row.textIds, onTexts);
   useEffect(() => setVisited((v) => (v.size > 0 ? v : new Set([tab]))), [tab]);
   const labels = !texts
     ? []
@@ -134,15 +147,17 @@ export const TabHome = observer(function TabHome({
     >
       {CustomAppBar.commonAppBar(ui, title, {
         action,
+        ...(barColor ? { backgroundColor: barColor } : {}),
         leadingOnTap: () => {
           setTab(0);
           (row.onBack ?? ((c) => CommonUtil.onBack(c, { isNative: false })))(ui);
         },
       })}
+      {replaceBody}
       <div
         data-testid="tab-row"
         style={{
-          display: 'flex',
+          display: replaceBody === undefined ? 'flex' : 'none',
           height: 25,
           marginTop: 10,
           marginInline: ScreenUtil.instance.dimens.tabBarMarginHorizontal,
@@ -177,7 +192,10 @@ export const TabHome = observer(function TabHome({
           </button>
         ))}
       </div>
-      <TabPager controller={controller} pages={pages} visited={visited} />
+      <div style={{ display: replaceBody === undefined ? 'contents' : 'none' }}>
+        <TabPager controller={controller} pages={pages} visited={visited} />
+      </div>
+      {bottom}
     </div>
   );
 });

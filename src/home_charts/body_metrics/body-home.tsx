@@ -54,11 +54,36 @@ function leaveHome(context: VeltoBuildContext, tab: TabStore): void {
   Util.onBack(context);
 }
 
-function logEvent(name: string): void {
+/** An analytics event, not awaited; a failure is only printed. */
+export function logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): void {
   serviceLocator
     .find(AnalyticsService)
-    ?.logEvent(name)
+    ?.logEvent(name, parameters ? { parameters } : undefined)
     .catch((e: unknown) => console.log(`logEvent ${name} failed: ${String(e)}`));
+}
+
+/** The title bar's hint icon of a home. */
+export function HintButton({ onTap }: { onTap: () => void }) {
+  const ui = useUiContext();
+  return (
+    <button
+      type="button"
+      data-testid="home-hint"
+      aria-label="Explanation"
+      style={{ background: 'none', border: 'none', padding: '0 15px', cursor: 'pointer' }}
+      onClick={onTap}
+    >
+      <img
+        alt=""
+        width={22}
+        height={22}
+        src={assetUrl(
+          assetImageName('icon_charts_hint.png', { context: ui, haseDark: true }),
+          homeChartAssets,
+        )}
+      />
+    </button>
+  );
 }
 
 /** A heart-rate or sleep home: three tabs, the hint icon, Back leaves the module. */
@@ -78,30 +103,16 @@ export function BodyHome({
     return true;
   });
   const hint = (
-    <button
+    <HintButton
       key="hint"
-      type="button"
-      data-testid="home-hint"
-      aria-label="Explanation"
-      style={{ background: 'none', border: 'none', padding: '0 15px', cursor: 'pointer' }}
-      onClick={() => {
+      onTap={() => {
         const common = serviceLocator.find(CommonInterface);
         common
           ?.launchPage(spec.hintRoute)
           .catch((e: unknown) => console.log(`route "${spec.hintRoute}" not opened: ${String(e)}`));
         logEvent(spec.hintEvent);
       }}
-    >
-      <img
-        alt=""
-        width={22}
-        height={22}
-        src={assetUrl(
-          assetImageName('icon_charts_hint.png', { context: ui, haseDark: true }),
-          homeChartAssets,
-        )}
-      />
-    </button>
+    />
   );
   return <TabHome row={row} pages={pages} action={[hint]} />;
 }

@@ -6,6 +6,8 @@ import { HeartRateDescribe } from './heart_rate/heart-rate-describe';
 import { HeartRateHome } from './heart_rate/heart-rate-home';
 import { SleepDescribe } from './sleep/sleep-describe';
 import { SleepHome } from './sleep/sleep-home';
+import { WeightHome } from './weight/weight-home';
+import { weightPages } from './weight/weight-pages';
 
 function bloodOxygenPage(services: ModuleServices) {
   return (
@@ -15,6 +17,14 @@ function bloodOxygenPage(services: ModuleServices) {
       clock={services.clock}
     />
   );
+}
+
+function weightHome(args: unknown) {
+  const show =
+    typeof args === 'object' && args !== null && 'isShowRecordDialog' in args
+      ? args.isShowRecordDialog === true
+      : false;
+  return <WeightHome isShowRecordDialog={show} pages={weightPages} />;
 }
 
 /** The explanation routes, then the homes that the home-chart index pushes by name. */
@@ -28,10 +38,11 @@ export function bodyMetricsRoutes(services: ModuleServices): VeltoRouteTable {
     id_heart_rate: (s) => new CustomRoute(<HeartRateHome />, { customSettings: s }),
     id_blood_oxygen: (s) => new CustomRoute(bloodOxygenPage(services), { customSettings: s }),
     id_sleep: (s) => new CustomRoute(<SleepHome />, { customSettings: s }),
+    id_weight: (s) => new CustomRoute(weightHome(s?.arguments), { customSettings: s }),
   };
 }
 
-/** The heart-rate, sleep and blood-oxygen pages of the home charts and their explanations. */
+/** The heart-rate, sleep, blood-oxygen and weight pages of the home charts and their explanations. */
 export const bodyMetricsFeature: FeatureDescriptor = {
   name: 'body metrics',
   routes: { homeChart: (services) => bodyMetricsRoutes(services) },
@@ -39,5 +50,6 @@ export const bodyMetricsFeature: FeatureDescriptor = {
     id_heart_rate: () => <HeartRateHome />,
     id_sleep: () => <SleepHome />,
     id_blood_oxygen: (_args, services) => bloodOxygenPage(services),
+    id_weight: (args) => weightHome(args),
   },
 };
