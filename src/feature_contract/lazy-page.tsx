@@ -10,7 +10,7 @@ import type { ModuleServices } from './module-services';
 export function lazyView<M, P extends object>(
   load: () => Promise<M>,
   render: (module: M, props: P) => ReactNode,
-): (props: P) => ReactNode {
+): LazyView<P> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   const start = () =>
@@ -21,7 +21,7 @@ export function lazyView<M, P extends object>(
   // Fetched once the page is idle after start-up, so a first opening does not wait for it.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void start());
   let View: ComponentType<P> | undefined;
-  return (props) => {
+  const view = (props: P) => {
     // A loaded module renders at once: React holds back what a suspended boundary reveals (by up
     // to 300 ms), which a page opened by the host must not wait for.
     if (loaded !== undefined) return render(loaded, props);
@@ -35,7 +35,11 @@ export function lazyView<M, P extends object>(
       </Suspense>
     );
   };
+  return Object.assign(view, { preload: () => start().then(() => undefined) });
 }
+
+/** A lazily loaded view; `preload` fetches its module now (a test's set-up, say). */
+export type LazyView<P> = ((props: P) => ReactNode) & { preload(): Promise<void> };
 
 /**
  * A page builder whose page module loads when the page first opens:
@@ -58,7 +62,7 @@ export function lazyPage<M>(
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): (props: P) => ReactNode {
+): LazyView<P> {
   return lazyView(load, (m, props: P) => {
     const View = pick(m);
     return <View {...props} />;

@@ -1,5 +1,6 @@
 import {
   AccountAuthPort,
+  lazyComponent,
   lazyPage,
   serviceRegistration,
   VeltoAppGpsQBInterface,
@@ -7,13 +8,17 @@ import {
 } from '../feature_contract';
 import { installStrava, startStrava } from './strava/strava-startup';
 import { CommonUtil } from '../framework';
-import { PolyLineTestPage } from './map/poly-line-test-page';
 import { GpsControllerImpl } from './gps/gps-controller-impl';
 import { GpsPermissionGateImpl } from './gps/gps-permission-gate';
-import { SortBySportTypePage } from './types/sort-by-sport-type-page';
 import { SportsSortQBInterface } from './types/sports-sort-qb-interface';
 import { SportsSortQBInterfaceImpl } from './types/sports-sort-qb-interface-impl';
 import { SportProviderImpl, sportDetailPageOf } from './sport-provider-impl';
+import { SortBySportTypePage } from './types/lazy-pages';
+
+const PolyLineTestPage = lazyComponent(
+  () => import('./map/poly-line-test-page'),
+  (m) => m.PolyLineTestPage,
+);
 
 /** The sport door's one descriptor: its route tables by slot, its pages and start-up rows. */
 export const sportFeature: FeatureDescriptor = {

@@ -1,9 +1,16 @@
-import type { ModuleServices } from '../feature_contract';
+import { lazyComponent, type ModuleServices } from '../feature_contract';
 import { CustomRoute, InterfaceToken, veltoInject, type VeltoRouteTable } from '../framework';
-import { SportDetailController } from './detail/sport-detail-controller';
-import { SportDetailPage } from './detail/sport-detail-page';
-import { SportSharePage } from './share/sport-share-page';
 import type { SportShareServices } from './share/sport-share-services';
+
+// The pages load with their first showing, each in a chunk of its own.
+const SportDetailEntry = lazyComponent(
+  () => import('./detail/sport-detail-entry'),
+  (m) => m.SportDetailEntry,
+);
+const SportSharePage = lazyComponent(
+  () => import('./share/sport-share-page'),
+  (m) => m.SportSharePage,
+);
 
 export interface ISportProvider {
   sportRoutes(services: ModuleServices): VeltoRouteTable;
@@ -36,11 +43,10 @@ export function shareServicesOf(services: ModuleServices): SportShareServices {
 /** The detail page of one workout, with the phone's services. */
 export function sportDetailPageOf(startTime: number, sportType: number, services: ModuleServices) {
   return (
-    <SportDetailPage
+    <SportDetailEntry
       startTime={startTime}
       sportType={sportType}
-      createController={() => SportDetailController.fromServices(startTime, services)}
-      clock={services.clock}
+      services={services}
       share={shareServicesOf(services)}
     />
   );

@@ -18,6 +18,7 @@ import { GlobalNavigatorKey, serviceLocator, type VeltoNavigatorState } from '..
 import { createMemoryPlatform } from '../../platform';
 import { setDefaultMessenger } from '../../platform/channel';
 import { SystemClock, setCurrentClock } from '../../platform/clock';
+import * as lazyPages from './lazy-pages';
 
 export interface Booted {
   host: SimHost;
@@ -32,6 +33,8 @@ export interface Booted {
  * is set before anything is built.
  */
 export async function bootAt(now: Date): Promise<Booted> {
+  // The pages are chunks of their own: fetched before the clock is faked, they open at once.
+  await Promise.all(Object.values(lazyPages).map((page) => page.preload()));
   vi.useFakeTimers({
     now,
     toFake: [

@@ -1,13 +1,15 @@
 import type { FeatureDescriptor, ModuleServices } from '../../feature_contract';
 import { CustomRoute, type VeltoRouteTable } from '../../framework';
-import { BloodDescribePage, BloodExplain } from './blood_oxygen/blood-explain';
-import { BloodOxygen } from './blood_oxygen/blood-oxygen-page';
-import { HeartRateDescribe } from './heart_rate/heart-rate-describe';
-import { HeartRateHome } from './heart_rate/heart-rate-home';
-import { SleepDescribe } from './sleep/sleep-describe';
-import { SleepHome } from './sleep/sleep-home';
-import { WeightHome } from './weight/weight-home';
-import { weightPages } from './weight/weight-pages';
+import {
+  BloodDescribePage,
+  BloodExplain,
+  BloodOxygen,
+  HeartRateDescribe,
+  HeartRateHome,
+  SleepDescribe,
+  SleepHome,
+  WeightEntry,
+} from './lazy-pages';
 
 function bloodOxygenPage(services: ModuleServices) {
   return (
@@ -24,7 +26,7 @@ function weightHome(args: unknown) {
     typeof args === 'object' && args !== null && 'isShowRecordDialog' in args
       ? args.isShowRecordDialog === true
       : false;
-  return <WeightHome isShowRecordDialog={show} pages={weightPages} />;
+  return <WeightEntry isShowRecordDialog={show} />;
 }
 
 /** The explanation routes, then the homes that the home-chart index pushes by name. */

@@ -1,6 +1,6 @@
 import { CustomRoute, type VeltoRouteTable } from '../../framework';
 import { hostPlatformChannel, logHostFailure } from '../../host_interfaces';
-import { SortBySportTypePage } from './sort-by-sport-type-page';
+import { SortBySportTypePage } from './lazy-pages';
 import type { SportsSortQBInterface } from './sports-sort-qb-interface';
 
 const route = '/sortBySportTypePage';
