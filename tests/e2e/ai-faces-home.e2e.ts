@@ -20,7 +20,7 @@ describe('AI faces home in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(inject('baseUrl'));
-    // The panel sets the service scenario and stands in for the editor.
+    // The panel sets the service scenario.
     await openSection(page, 'ai-faces');
     await page.getByTestId('ai-task-script').selectOption('queue, queue, success');
     await openSection(page, 'pages');
@@ -42,11 +42,9 @@ describe('AI faces home in the demo host', () => {
     const preview = page.getByTestId('ai-progress-preview');
     await preview.waitFor({ timeout: 20_000 });
     await page.getByTestId('ai-apply').click();
-    const editor = page.getByTestId('custom-dial-stand-in');
-    await editor.waitFor({ timeout: 10_000 });
-    const text = (await editor.textContent()) ?? '';
-    expect(text).toContain('"eventTrackingValue":4');
-    expect(text).toContain('"pid":"0x000000032803101026"');
+    // The face centre's editor opens; the arguments Apply hands it are checked in ai-faces.e2e.ts,
+    // where the panel that shows them stays open.
+    await page.getByTestId('custom-dial-page').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath('ai-faces-home') });
     expect(errors).toEqual([]);
