@@ -145,8 +145,10 @@ describe('MessageQuickReplyController', () => {
     await c.addAction();
     await settle();
     expect(toasts).toEqual([]);
-    await new Promise((r) => setTimeout(r, 60));
-    expect(toasts).toEqual(['Setup complete']);
+    await vi.waitFor(() => expect(toasts).toEqual(['Setup complete']), {
+      timeout: 2000,
+      interval: 10,
+    });
   });
 
   it('sends nothing after a failed clear, and shows the watch list after a failed write', async () => {
@@ -177,7 +179,8 @@ describe('MessageQuickReplyController', () => {
     sender.answer('clearQuickResponseMessage', code(0), 20);
     await c.addAction();
     await c.addAction();
-    await new Promise((r) => setTimeout(r, 80));
+    // Each clear answers after 20 ms; wait for the second write rather than a fixed time.
+    await vi.waitFor(() => expect(sent()).toHaveLength(2), { timeout: 2000, interval: 10 });
     await settle();
     expect(sender.operations.slice(-4)).toEqual([
       'clearQuickResponseMessage',
