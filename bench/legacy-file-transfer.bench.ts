@@ -26,18 +26,33 @@ const content = Uint8Array.from({ length: SIZE }, (_, i) => (i * 131) & 0xff);
 interface Run {
   cache: number;
   transferMs: number;
+  /** The frames back to back, as many to an event as the link takes. */
   wireMs: number;
+  /** The frames in whole events, window by window. */
+  windowedMs: number;
   /** Window acknowledgements and answers the protocol waits for. */
   roundTrips: number;
   intervalMs: number;
 }
-/** Transfer time may exceed the protocol's own limit (wire time plus one event a wait) by this much. */
+/**
+ * Transfer time may exceed the protocol's own limit by this much: its frames in whole connection
+ * events window by window, plus one event for each acknowledgement or answer it waits for.
+ */
 const TARGET_RATIO = 1.01;
 const runs: Run[] = [];
 const readMsPerMiB: number[] = [];
 
 const framesOf = (n: number) => Math.max(1, Math.ceil(n / (MTU_LENGTH - 5)));
 const roundTripsOf = (n: number) => Math.ceil(framesOf(n) / 256);
+/**
+ * Connection events that carry one payload of n bytes: a window of 256 frames ends in a wait, so
+ * no frame of the next window can share the last event of the one before.
+ */
+const eventsOf = (n: number, perEvent: number) => {
+  const frames = framesOf(n);
+  const full = Math.floor(frames / 256);
+  return full * Math.ceil(256 / perEvent) + Math.ceil((frames - full * 256) / perEvent);
+};
 
 async function sendFile(cache: number): Promise<Run> {
   const files = {
@@ -85,6 +100,11 @@ async function sendFile(cache: number): Promise<Run> {
     cache,
     transferMs,
     wireMs: Math.ceil(frames / link.packetsPerEvent) * link.intervalMs,
+    windowedMs:
+      (eventsOf(19, link.packetsPerEvent) +
+        (blocks - 1) * eventsOf(cache, link.packetsPerEvent) +
+        eventsOf(SIZE - (blocks - 1) * cache, link.packetsPerEvent)) *
+      link.intervalMs,
     roundTrips:
       roundTripsOf(19) +
       (blocks - 1) * roundTripsOf(cache) +
@@ -135,7 +155,8 @@ afterAll(() => {
     if (mine.length === 0) continue;
     const wire = med(mine.map((r) => r.wireMs));
     const transfer = med(mine.map((r) => r.transferMs));
-    const limit = wire + mine[0]!.roundTrips * mine[0]!.intervalMs;
+    const windowed = med(mine.map((r) => r.windowedMs));
+    const limit = windowed + mine[0]!.roundTrips * mine[0]!.intervalMs;
     const ratio = transfer / limit;
     const verdict =
       ratio <= TARGET_RATIO ? 'met' : `missed by ${(ratio - TARGET_RATIO).toFixed(4)}`;

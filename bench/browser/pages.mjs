@@ -6,6 +6,7 @@
 //   demo side-bar button (by its name or its test id).
 // chart: the element whose canvases (or `ready` element) show the page's first bars.
 // ready: for charts drawn as elements rather than on a canvas, the first bar element.
+// ownWaitMs: a wait the page itself makes between reading its data and drawing it.
 export const benchPages = [
   {
     id: 'heart-rate',
@@ -85,6 +86,8 @@ export const benchPages = [
     id: 'rings',
     open: { pageId: 'id_step', args: {} },
     chart: '[data-testid="three-circle-home"]',
+    // The home draws a loaded week 100 ms after the last day of it is read.
+    ownWaitMs: 100,
     tabs: [],
   },
   {

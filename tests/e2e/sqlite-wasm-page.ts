@@ -23,4 +23,32 @@ async function sqliteCheck(version: number): Promise<SqliteCheck> {
   return out;
 }
 
-(window as unknown as { sqliteCheck: typeof sqliteCheck }).sqliteCheck = sqliteCheck;
+/**
+ * Leaves a database file at path as earlier builds kept it (a plain OPFS file), opens it and
+ * tells what the open found and whether the plain file is still there.
+ */
+async function plainFileCheck(
+  path: string,
+  bytes: number[],
+): Promise<{ rows: unknown[]; plainLeft: boolean }> {
+  const [dirName, fileName] = path.split('/') as [string, string];
+  const dir = await (
+    await navigator.storage.getDirectory()
+  ).getDirectoryHandle(dirName, {
+    create: true,
+  });
+  const writable = await (await dir.getFileHandle(fileName, { create: true })).createWritable();
+  await writable.write(new Uint8Array(bytes));
+  await writable.close();
+
+  const db = await openWasmDatabase(path, { version: 1 });
+  const rows = await db.query('SELECT id, name FROM t');
+  await db.close();
+  const plainLeft = await dir.getFileHandle(fileName).then(
+    () => true,
+    () => false,
+  );
+  return { rows, plainLeft };
+}
+
+Object.assign(window, { sqliteCheck, plainFileCheck });

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
@@ -67,6 +68,34 @@ describe('SQLite WASM in the browser', () => {
       upgraded: ['1>2'],
     });
     expect(warnings.filter((w) => w.includes('SQLite'))).toEqual([]);
+    await page.close();
+  });
+
+  it('takes over a database an earlier build kept as a plain OPFS file', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${base}tests/e2e/sqlite-wasm.html`);
+    await page.waitForFunction(() => 'plainFileCheck' in window);
+    const made = new Database(':memory:');
+    made.exec(
+      "CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO t VALUES (7, 'kept')",
+    );
+    made.pragma('user_version = 1');
+    const bytes = [...made.serialize()];
+    made.close();
+    const check = () =>
+      page.evaluate(
+        (b) =>
+          (
+            window as unknown as {
+              plainFileCheck(
+                p: string,
+                b: number[],
+              ): Promise<{ rows: unknown[]; plainLeft: boolean }>;
+            }
+          ).plainFileCheck('e2e/old.db', b),
+        bytes,
+      );
+    expect(await check()).toEqual({ rows: [{ id: 7, name: 'kept' }], plainLeft: false });
     await page.close();
   });
 });

@@ -10,6 +10,7 @@ export type WasmRequest =
 
 export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null;
 
+/** `ms`: the time the worker spent on the request, from its turn in the queue to its answer. */
 export type WasmResponse =
-  | { id: number; ok: true; result: WasmResult }
-  | { id: number; ok: false; message: string; code: string };
+  | { id: number; ok: true; result: WasmResult; ms: number }
+  | { id: number; ok: false; message: string; code: string; ms: number };

@@ -4,16 +4,14 @@ let module: Promise<Sqlite3Static> | undefined;
 
 /** The SQLite WASM module, loaded once per thread. */
 export function loadSqliteWasm(): Promise<Sqlite3Static> {
-  module ??= sqlite3InitModule()
-    .then((sqlite3) => {
-      // The engine warns on the console about every failed step; callers get those as errors.
-      (sqlite3 as unknown as { config: { warn: () => void } }).config.warn = () => undefined;
-      return sqlite3;
-    })
-    .catch((e: unknown) => {
-      module = undefined;
-      throw e;
-    });
+  if (module) return module;
+  // The engine warns on the console about every failed step (callers get those as errors) and,
+  // while it starts, about the OPFS file system it does not use here (the pool stands in).
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => undefined };
+  module = sqlite3InitModule().catch((e: unknown) => {
+    module = undefined;
+    throw e;
+  });
   return module;
 }
 

@@ -6,26 +6,25 @@ import { SqlError } from './sql-database';
 import { WasmDriver, wasmSqlError } from './wasm-driver';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
 import { loadSqliteWasm, memoryFileName } from './wasm-module';
+import { openPooled, opfsPoolAvailable } from './opfs-pool';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let driver: WasmDriver | undefined;
 let queue: Promise<void> = Promise.resolve();
+/** Lets go of the storage behind the open database once it is closed. */
+let release = () => undefined as void;
 
 async function handle(req: WasmRequest): Promise<WasmResult> {
   const sqlite3 = await loadSqliteWasm();
   if (req.op === 'open') {
     if (driver) throw new SqlError('this worker already holds a database', 'SQLITE_MISUSE');
     let db: Database;
-    let persistent = false;
+    const persistent = opfsPoolAvailable();
     try {
-      if ('opfs' in sqlite3) {
-        db = new sqlite3.oo1.OpfsDb(req.path, 'c');
-        persistent = true;
-      } else {
-        db = new sqlite3.oo1.DB(memoryFileName(req.path), 'c');
-      }
+      if (persistent) ({ db, release } = await openPooled(sqlite3, req.path));
+      else db = new sqlite3.oo1.DB(memoryFileName(req.path), 'c');
     } catch (e) {
-      throw wasmSqlError(sqlite3, e);
+      throw e instanceof SqlError ? e : wasmSqlError(sqlite3, e);
     }
     driver = new WasmDriver(sqlite3, db);
     return { persistent };
@@ -36,6 +35,8 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
   if (req.op === 'many') return driver.runMany(req.sql, req.rows);
   driver.close();
   driver = undefined;
+  release();
+  release = () => undefined;
   return null;
 }
 
@@ -45,13 +46,15 @@ scope.onmessage = (event: MessageEvent<WasmRequest>) => {
   queue = queue.then(async () => {
     let reply: WasmResponse;
     let transfer: ArrayBuffer[] = [];
+    const start = performance.now();
     try {
       const result = await handle(req);
       if (req.op === 'all') transfer = columnBuffers(result as ColumnRows);
-      reply = { id: req.id, ok: true, result };
+      reply = { id: req.id, ok: true, result, ms: performance.now() - start };
     } catch (e) {
       const code = e instanceof SqlError ? e.code : 'SQLITE_ERROR';
-      reply = { id: req.id, ok: false, message: e instanceof Error ? e.message : String(e), code };
+      const message = e instanceof Error ? e.message : String(e);
+      reply = { id: req.id, ok: false, message, code, ms: performance.now() - start };
     }
     scope.postMessage(reply, transfer);
   });

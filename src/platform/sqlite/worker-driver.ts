@@ -3,7 +3,22 @@ import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-data
 import type { SqlDriver } from './sql-driver';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
 
-type Pending = { resolve: (r: WasmResult) => void; reject: (e: unknown) => void };
+type Pending = {
+  resolve: (r: WasmResult) => void;
+  reject: (e: unknown) => void;
+  traced?: SqlTraceEntry;
+};
+
+/** One request as the browser benchmark's trace sees it (page clock, ms). */
+export interface SqlTraceEntry {
+  readonly sql: string;
+  readonly sentAt: number;
+  workerMs: number;
+  answeredAt: number;
+}
+
+/** Where a page that set `__sqlTrace` to an array collects its requests. */
+const traceList = () => (globalThis as { __sqlTrace?: SqlTraceEntry[] }).__sqlTrace;
 type Request = WasmRequest extends infer R
   ? R extends WasmRequest
     ? Omit<R, 'id'>
@@ -25,6 +40,7 @@ export class WorkerDriver implements SqlDriver {
       const p = this.pending.get(reply.id);
       if (!p) return;
       this.pending.delete(reply.id);
+      if (p.traced) Object.assign(p.traced, { workerMs: reply.ms, answeredAt: performance.now() });
       if (reply.ok) p.resolve(reply.result);
       else p.reject(new SqlError(reply.message, reply.code));
     };
@@ -87,8 +103,15 @@ export class WorkerDriver implements SqlDriver {
   private send(req: Request): Promise<WasmResult> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
+    const list = traceList();
+    let traced: SqlTraceEntry | undefined;
+    if (list) {
+      const sql = 'sql' in req ? req.sql : req.op;
+      traced = { sql, sentAt: performance.now(), workerMs: 0, answeredAt: 0 };
+      list.push(traced);
+    }
     return new Promise<WasmResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, traced });
       this.worker.postMessage({ ...req, id } as WasmRequest);
     });
   }
