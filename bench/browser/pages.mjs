@@ -7,6 +7,8 @@
 // chart: the element whose canvases (or `ready` element) show the page's first bars.
 // ready: for charts drawn as elements rather than on a canvas, the first bar element.
 // ownWaitMs: a wait the page itself makes between reading its data and drawing it.
+// leaveByBack: the page keeps its tab while the app lives; Back leaves it, so the next open
+//   starts on its first tab again.
 export const benchPages = [
   {
     id: 'heart-rate',
@@ -102,6 +104,7 @@ export const benchPages = [
   {
     id: 'body-heart-rate',
     open: { pageId: 'id_heart_rate', args: {} },
+    leaveByBack: true,
     chart: '[data-testid="heart-day-page"]',
     tabs: [
       { name: 'Week', click: '[data-testid="tab-1"]', chart: '[data-testid="heart-week-page"]' },
@@ -112,6 +115,7 @@ export const benchPages = [
     id: 'body-sleep',
     open: { pageId: 'id_sleep', args: {} },
     chart: '[data-testid="sleep-day-page-root"]',
+    ready: '[data-testid="sleep-stage-bar"]',
     tabs: [],
   },
   {
@@ -124,6 +128,8 @@ export const benchPages = [
     id: 'body-weight',
     open: { pageId: 'id_weight', args: {} },
     chart: '[data-testid="weight-day-page"]',
+    // The day's weight on its BMI band, drawn as elements.
+    ready: '[data-testid="weight-cursor"]',
     tabs: [],
   },
   {
@@ -140,7 +146,7 @@ export const benchPages = [
       pageId: 'watch_sport_detail_tracker',
       args: { startTime: 0, sportType: 1, isSupportMap: true },
     },
-    chart: '[data-testid="sport-detail-data"]',
+    chart: '[data-testid="module"]',
     ready: '[data-testid="sport-picture"]',
     tabs: [],
   },

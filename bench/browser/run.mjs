@@ -132,7 +132,14 @@ async function timeToBars(page, { chart, ready = '' }, trigger) {
   } catch (e) {
     const styles = await page.evaluate(() => window.__bench.seenStyles);
     const found = await page.evaluate(
-      (s) => document.querySelector(s)?.innerText.slice(0, 200).replace(/\s+/g, ' ') ?? 'absent',
+      (s) =>
+        document.querySelector(s)?.innerText.slice(0, 200).replace(/\s+/g, ' ') ??
+        `absent; the module shows ${[
+          ...document.querySelectorAll('[data-testid="module"] [data-testid]'),
+        ]
+          .slice(0, 30)
+          .map((e) => e.dataset.testid)
+          .join(' ')}`,
       chart,
     );
     throw new Error(`no bars on ${chart} (text: ${found}; fills seen: ${styles.join(' ')})`, {
@@ -292,6 +299,10 @@ async function main() {
       const opens = [];
       const tabs = row.tabs.map(() => []);
       for (let run = 0; run < RUNS; run++) {
+        if (run > 0 && row.leaveByBack) {
+          await page.getByTestId('phone-back').click();
+          await page.waitForTimeout(300);
+        }
         await resetModule(page);
         const traced = profiling && run === RUNS - 1;
         if (traced) {
