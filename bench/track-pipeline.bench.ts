@@ -14,12 +14,15 @@ import {
   SportPath,
   WatchSportListEntity,
 } from '../src/database';
+import { HostLogPort, serviceLocator } from '../src/framework';
 import { CalculateUtil, SportDataAdapterFactory } from '../src/health_data';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 
 const POINTS = 10_800;
 const START = Date.UTC(2024, 4, 20, 6);
 const BUDGET_MS = 100;
+// A quarter of the page's open budget.
+const TARGET_MS = 25;
 const NORTH = 1 / 111_260;
 const EAST = 1 / 67_800; // at 52.5°
 
@@ -52,6 +55,7 @@ function track(): Location[] {
 const root = mkdtempSync(join(tmpdir(), 'track-bench-'));
 const points = track();
 const times: number[] = [];
+const laterTimes: number[] = [];
 let logged = 0;
 
 beforeAll(async () => {
@@ -82,7 +86,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const median = med(times);
   const n = 200_000;
   const t0 = performance.now();
   let sum = 0;
@@ -101,9 +106,11 @@ afterAll(async () => {
   const perSecond = n / ((performance.now() - t0) / 1000);
   console.log(
     `track pipeline: ${median.toFixed(1)} ms per getSportData of ${POINTS} points ` +
-      `(${((median / BUDGET_MS) * 100).toFixed(0)}% of the ${BUDGET_MS} ms page-open budget, target < 50%); ` +
+      `(${((median / BUDGET_MS) * 100).toFixed(0)}% of the ${BUDGET_MS} ms page-open budget; target < ${TARGET_MS} ms: ` +
+      `${median < TARGET_MS ? 'met' : `missed by ${(median - TARGET_MS).toFixed(1)} ms`}); ` +
       `Vincenty ${(perSecond / 1e6).toFixed(2)} M evaluations/s (checksum ${sum.toFixed(0)}); ` +
-      `${(logged / 1e6).toFixed(1)} M characters logged per request`,
+      `${(logged / 1e6).toFixed(1)} M characters logged per request, the whole-track lines ` +
+      `built after the answer in ${med(laterTimes).toFixed(1)} ms`,
   );
   await DataBaseUtil().close();
   setDatabaseLog();
@@ -114,16 +121,26 @@ describe('three hours at 1 Hz through the whole pipeline', () => {
   bench(
     'getSportData',
     async () => {
+      // The app's own log: the host's log counts what it is sent, the console keeps nothing.
       let chars = 0;
-      const t0 = performance.now();
-      // The lines are built as in the app; only printing them is left out.
-      const r = await SportDataAdapterFactory.createService({
-        log: (l) => (chars += l.length),
-      }).getSportData(START);
-      times.push(performance.now() - t0);
-      logged = chars;
-      if (r?.polyDataList?.length !== 21)
-        throw new Error(`unexpected pieces: ${r?.polyDataList?.length}`);
+      serviceLocator.register(HostLogPort, { printXLog: (m) => void (chars += m.length) });
+      const debug = console.debug;
+      console.debug = () => undefined;
+      try {
+        const t0 = performance.now();
+        const r = await SportDataAdapterFactory.createService().getSportData(START);
+        times.push(performance.now() - t0);
+        if (r?.polyDataList?.length !== 21)
+          throw new Error(`unexpected pieces: ${r?.polyDataList?.length}`);
+        // The whole-track lines are built once the answer is out.
+        const t1 = performance.now();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        laterTimes.push(performance.now() - t1);
+        logged = chars;
+      } finally {
+        console.debug = debug;
+        serviceLocator.reset();
+      }
     },
     { iterations: 20, warmupIterations: 3 },
   );

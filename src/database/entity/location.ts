@@ -2,10 +2,24 @@ import { requireDouble, type JsonMap } from '../utils/row-read';
 
 /** One GPS point in degrees; 200/200 marks a pause and 0/0 a stretch without a fix. */
 export class Location {
+  // A long track is logged in two forms; its numbers are turned into text once.
+  #textOf: [number, number] | undefined;
+  #text = '';
+
   constructor(
     public latitude: number,
     public longitude: number,
   ) {}
+
+  /** "latitude: 52.5, longitude: 13.4". */
+  fieldsText(): string {
+    const of = this.#textOf;
+    if (of === undefined || of[0] !== this.latitude || of[1] !== this.longitude) {
+      this.#text = `latitude: ${this.latitude}, longitude: ${this.longitude}`;
+      this.#textOf = [this.latitude, this.longitude];
+    }
+    return this.#text;
+  }
 
   static fromJson(json: JsonMap): Location {
     return new Location(requireDouble(json, 'latitude'), requireDouble(json, 'longitude'));
@@ -16,6 +30,6 @@ export class Location {
   }
 
   toString(): string {
-    return `Location{latitude: ${this.latitude}, longitude: ${this.longitude}}`;
+    return `Location{${this.fieldsText()}}`;
   }
 }

@@ -27,14 +27,17 @@ export function holdLogSecrets(values: readonly (string | undefined)[]): () => v
  * keys and the given secrets out of a log text.
  */
 export function redactLogText(text: string, secrets: readonly (string | undefined)[] = []): string {
-  let out = text
-    .replace(origin, '')
-    .replace(deviceQuery, '$1***')
-    .replace(tokenKeys, (_m, key: string, _q, value: string) =>
+  // A plain scan for what each pattern needs is much cheaper than the pattern over a long line.
+  let out = text;
+  if (out.includes('://')) out = out.replace(origin, '');
+  if (out.includes('=')) out = out.replace(deviceQuery, '$1***');
+  if (out.includes('Token')) {
+    out = out.replace(tokenKeys, (_m, key: string, _q, value: string) =>
       value.startsWith('"') || value.startsWith("'")
         ? `${key}${value[0]}***${value[0]}`
         : `${key}***`,
     );
+  }
   for (const secret of [...secrets, ...heldSecrets.keys()]) {
     if (secret && secret.length >= 4) out = out.split(secret).join('***');
   }

@@ -1,3 +1,5 @@
+import type { Location } from '../../database';
+
 /**
  * The text form of a record's map in log lines: "{startTime: 1, sportPath: {locations:
  * [{latitude: 52.5, longitude: 13.4}], time: 60}}". Built into one array of parts, joined once.
@@ -14,14 +16,9 @@ export class RawText {
 }
 
 /** A track's point list in the map form, without building a map per point. */
-export function locationsMapText(
-  locations: readonly { latitude: number; longitude: number }[],
-): RawText {
+export function locationsMapText(locations: readonly Location[]): RawText {
   const parts = new Array<string>(locations.length);
-  for (let i = 0; i < locations.length; i++) {
-    const l = locations[i]!;
-    parts[i] = `{latitude: ${l.latitude}, longitude: ${l.longitude}}`;
-  }
+  for (let i = 0; i < locations.length; i++) parts[i] = `{${locations[i]!.fieldsText()}}`;
   return new RawText(`[${parts.join(', ')}]`);
 }
 

@@ -1,5 +1,5 @@
 import { listText, Location } from '../../../database';
-import { defaultSportLog, type SportLog } from '../sport-log';
+import { defaultSportLog, logLong, type SportLog } from '../sport-log';
 import { CoordinateUtils } from './coordinate-utils';
 import type { FilterOptions } from './filter-options';
 import type { LocationFilterInterface } from './location-filter-interface';
@@ -13,9 +13,15 @@ export class LocationFilterImpl implements LocationFilterInterface {
     options: FilterOptions,
     points: readonly Location[],
   ): Promise<Location[] | null> {
-    this.log(`LocationFilterInterface 过滤轨迹数据开始 原轨迹数据: ${listText(points)}`);
+    logLong(
+      this.log,
+      () => `LocationFilterInterface 过滤轨迹数据开始 原轨迹数据: ${listText(points)}`,
+    );
     if (points.length < 3) {
-      this.log(`LocationFilterInterface 数据太少，不用平滑优化轨迹数据: ${listText(points)}`);
+      logLong(
+        this.log,
+        () => `LocationFilterInterface 数据太少，不用平滑优化轨迹数据: ${listText(points)}`,
+      );
       return validLocations(points);
     }
     this.log(`LocationFilterInterface initialCount: ${points.length}`);
@@ -24,7 +30,7 @@ export class LocationFilterImpl implements LocationFilterInterface {
       this.log('LocationFilterInterface 过滤轨迹数据失败,全是无效数据，返回 null ');
       return null;
     }
-    this.log(`LocationFilterInterface 过滤后的轨迹数据: ${listText(result)}`);
+    logLong(this.log, () => `LocationFilterInterface 过滤后的轨迹数据: ${listText(result)}`);
     this.log(`LocationFilterInterface 过滤后的轨迹数据数量: ${result.length}`);
     return result;
   }
