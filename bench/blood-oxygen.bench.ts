@@ -33,7 +33,8 @@ import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { createMemoryPreferences } from '../src/platform/storage';
 
 const OPEN_BUDGET_MS = 100;
-const MONTH_RATIO = 1.5;
+// The heart-rate month tab's full-load target.
+const MONTH_MS = 50;
 const root = mkdtempSync(join(tmpdir(), 'blood-oxygen-bench-'));
 const today = startOfDay(new Date());
 // A pick 40 days back loads three pages before it and one after: 124 days.
@@ -87,7 +88,7 @@ afterAll(async () => {
     `page open, "launch_page" to the day chart's first paint: ${open.toFixed(2)} ms, ${(open / openRaw).toFixed(1)}x the raw reads (${openRaw.toFixed(2)} ms); target under ${OPEN_BUDGET_MS} ms: ${open < OPEN_BUDGET_MS ? 'met' : 'missed'}`,
   );
   log(
-    `month tab full load, 124 days: ${month.toFixed(2)} ms, ${(month / monthRaw).toFixed(2)}x the raw reads (${monthRaw.toFixed(2)} ms); target ratio ≤ ${MONTH_RATIO}: ${month / monthRaw <= MONTH_RATIO ? 'met' : 'missed'}`,
+    `month tab full load, 124 days: ${month.toFixed(2)} ms, ${(month / monthRaw).toFixed(2)}x the raw reads (${monthRaw.toFixed(2)} ms); target under ${MONTH_MS} ms: ${month < MONTH_MS ? 'met' : 'missed'}`,
   );
   raw.close();
   await DataBaseUtil().close();

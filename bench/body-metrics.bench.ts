@@ -29,6 +29,7 @@ import { HOST_PLATFORM_CHANNEL, HealthQBInterface } from '../src/host_interfaces
 import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
+import { warmUp } from './warm-up';
 
 const BUDGET_MS = 100;
 const root = mkdtempSync(join(tmpdir(), 'body-metrics-bench-'));
@@ -66,7 +67,13 @@ beforeAll(async () => {
   );
   TimeFormatUtil.instance.setLocale('en_US');
   raw = new Database(DataBaseUtil().path, { readonly: true });
-});
+  // One untimed open of each page first: its modules load and compile once, as in a running app.
+  heartRateTab.set(2);
+  await warmUp(host, 'id_heart_rate', '[data-testid="heart-month-chart-box"]');
+  heartRateTab.set(0);
+  await warmUp(host, 'id_blood_oxygen', '[data-testid="oxygen-content"]');
+  await warmUp(host, 'id_sleep', '[data-testid="sleep-day-page-root"]');
+}, 60_000);
 
 afterAll(async () => {
   console.log = log;
