@@ -237,6 +237,11 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   started = { services, features };
   // 17. The root application.
   options.runApp?.();
+  // The watch link registers its host handlers (the connection centre's) once the page is first
+  // idle, without holding up the first page.
+  if (options.blePlugin && typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => void loadModuleLink());
+  }
   // 19. The listeners: the host's calls, watch tracking, quick replies chosen on the watch.
   features.runStep('hostCall');
   host.data.setHostCallHandlers(
