@@ -9,8 +9,11 @@ import { HostHome } from './host-home';
 import { PageList } from './page-list';
 import { useChanges } from './panels/use-changes';
 import { demoPanels } from './panels';
-import { WatchPanel } from './panels/watch-panel';
+import { lazyPanel } from './panels/lazy-panel';
 import { PhoneOverlay } from './panels/phone-overlay';
+
+// The watch controls load apart from the host frame, as the side bar's other panels do.
+const WatchPanel = lazyPanel(async () => (await import('./panels/watch-panel')).WatchPanel);
 
 const locales = ['en', 'zh', 'de', 'fr', 'es', 'ar', 'ja'];
 
@@ -90,7 +93,7 @@ export function DemoHost() {
       testId: `panel-${id}`,
       body: <Panel dark={dark} locale={locale} />,
     })),
-    { id: 'watch', title: 'Watch', testId: 'watch-section', body: <WatchPanel /> },
+    { id: 'watch', title: 'Watch', testId: 'watch-section', body: <WatchPanel dark={dark} locale={locale} /> },
   ];
   return (
     <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">

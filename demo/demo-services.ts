@@ -26,7 +26,7 @@ import {
 } from '../sim/watch';
 import type { CreateDeviceSender, IDeviceSender } from '../src/device';
 import type { VeltoDeviceInfo } from '../src/device/model';
-import { WearableService } from '../src/wearable';
+import { createWearableSender } from '../src/app';
 import { demoInitialRoute } from './demo-settings';
 
 /** The simulated phone facilities the demo host starts the module with; panels drive them. */
@@ -101,7 +101,7 @@ export const demoSelection: {
 } = {
   active: false,
   async choose(receiver, device) {
-    const sender = await WearableService.createDeviceSender(receiver, device);
+    const sender = await createWearableSender(receiver, device);
     demoSelection.onChosen?.(sender, device);
     return sender;
   },

@@ -14,7 +14,6 @@ import {
   SimConnectService,
   SimFirmwareChannel,
   SimWatchConverters,
-  SimWatchPlugin,
 } from '../sim/host';
 import { SimBlePlugin } from '../sim/watch';
 import { createHostTables } from '../sim/host/fixtures';
@@ -51,7 +50,10 @@ pageSimHost.current = host;
 // The module's services ask the host for the cloud's host name.
 host.data.serverHost = cloudBase();
 new SimConnectService(host);
-demoPluginHost.plugin = new SimWatchPlugin(host);
+// The outside makers' plug-in answers as a whole simulated watch: its code loads apart.
+void import('../sim/host/sim-watch-plugin').then(({ SimWatchPlugin }) => {
+  demoPluginHost.plugin = new SimWatchPlugin(host);
+});
 demoPluginHost.firmware = new SimFirmwareChannel(host);
 
 deviceLogTap.install();

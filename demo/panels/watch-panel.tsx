@@ -14,6 +14,7 @@ import {
   type VeltoConnectWatchSdkManager,
 } from '../../src/watch_link/session/sdk';
 import { pageSimHost } from '../../sim/host';
+import { loadModuleLink } from '../../src/app';
 import { demoPluginHost, demoWatchFiles } from '../demo-services';
 import { CurrentSenderSection } from './current-sender-section';
 import { SenderOperationsSection } from './sender-operations-section';
@@ -82,6 +83,19 @@ export function WatchPanel() {
   const [persona, setPersona] = useState<'current' | 'legacy' | 'selection'>('current');
 
   useEffect(() => {
+    // The watch link loads with its first use and is configured then: wait for it.
+    let live = true;
+    let detach: (() => void) | undefined;
+    void loadModuleLink().then(() => {
+      if (live) detach = attach();
+    });
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, []);
+
+  function attach(): (() => void) | undefined {
     const note = (line: string) => setEvents((lines) => [...lines.slice(-7), line]);
     const plugin = defaultBlePlugin();
     if (!(plugin instanceof SimBlePlugin)) {
@@ -131,7 +145,7 @@ export function WatchPanel() {
       void sdk.releaseVeltoConnectSdk(device);
       link.current = undefined;
     };
-  }, []);
+  }
 
   const getSender = useCallback(
     () => VeltoConnectWatchProviderManager.watchControlProvider.getSender(),

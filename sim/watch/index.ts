@@ -38,7 +38,8 @@ export { installWatchScenario } from './sim-watch-scenario';
 export { SimWatchBind } from './sim-watch-bind';
 export type { SimBindScenario } from './sim-watch-bind';
 export type { SimWatchScenario, SimWatchScenarioOptions } from './sim-watch-scenario';
-export { SimLegacyWatch, SIM_LEGACY_PID } from './sim-legacy-watch';
+export { SimLegacyWatch } from './sim-legacy-watch';
+export { SIM_LEGACY_PID } from './sim-legacy-pid';
 export type {
   SimLegacyBind,
   SimLegacyProtocolInfo,

@@ -21,9 +21,8 @@ import {
   type SimWatchScenario,
   type SimWatchScenarioOptions,
 } from './sim-watch-scenario';
+import { SIM_LEGACY_PID } from './sim-legacy-pid';
 
-/** The pid of the legacy persona: a watch of the maker's own line that no model row names. */
-export const SIM_LEGACY_PID = '00041c3a';
 const BIND_COMMAND = 110;
 const BIND_NOTIFY = 2029;
 

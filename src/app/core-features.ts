@@ -19,9 +19,14 @@ import {
 import { VeltoHealthChartBridge, VeltoHealthSleepBridge, VeltoHealthToolsBridge } from './bridges';
 import { startFirmwareRelay } from './host-call-table';
 import { installSystemBackChannel } from './system-back-channel';
-import { VeltoSleepDayPage, VeltoSleepMonthPage, VeltoSleepWeekPage } from '../chart_components';
+import { loadSleepPages } from '../chart_components';
 import { setSleepPages } from '../home_charts/body_metrics';
-import { SaleReportPort, serviceRegistration, type FeatureDescriptor } from '../feature_contract';
+import {
+  lazyComponent,
+  SaleReportPort,
+  serviceRegistration,
+  type FeatureDescriptor,
+} from '../feature_contract';
 
 /** The host bridge's rows of the start-up: the host interfaces and the host-call listeners. */
 export const hostBridgeFeature: FeatureDescriptor = {
@@ -66,7 +71,12 @@ export const hostBridgeFeature: FeatureDescriptor = {
     // The sleep home's tabs: the chart components sit above the home charts.
     {
       step: 'listener',
-      install: () => setSleepPages([VeltoSleepDayPage, VeltoSleepWeekPage, VeltoSleepMonthPage]),
+      install: () =>
+        setSleepPages([
+          lazyComponent(loadSleepPages, (m) => m.VeltoSleepDayPage),
+          lazyComponent(loadSleepPages, (m) => m.VeltoSleepWeekPage),
+          lazyComponent(loadSleepPages, (m) => m.VeltoSleepMonthPage),
+        ]),
     },
     {
       step: 'listener',

@@ -6,6 +6,7 @@ export { developerMenuEntries, DeveloperMenu } from './developer-menu';
 export { dealWithRoute, launchPage } from './page-launch';
 export * from '../host_interfaces';
 export { startModule, startedModule } from './start-module';
+export { createWearableSender, loadModuleLink } from './watch-stack';
 export type { ModuleStartOptions, StartedModule } from './start-module';
 export { features } from './features';
 export { ModuleFeatures } from './module-features';

@@ -175,8 +175,9 @@ describe('feature slots', () => {
     expect(services.database.phoneHeartRate).toBe(PhoneHeartRateDao());
     expect(services.database.watchSport).toBe(WatchSportDao());
     expect(services.http).toBe(HttpUtil._getInstance());
-    expect(services.link?.connect).toBe(VeltoConnectWatchConnectManager.instance);
-    expect(services.link?.watches).toBe(VeltoConnectWatchProviderManager.watchControlProvider);
+    const link = await services.link?.();
+    expect(link?.connect).toBe(VeltoConnectWatchConnectManager.instance);
+    expect(link?.watches).toBe(VeltoConnectWatchProviderManager.watchControlProvider);
     expect(veltoInject.findProvider(TestService)).toBe(serviceLocator.find(TestService));
   });
 

@@ -52,13 +52,7 @@ import { setDefaultBlePlugin, type BlePlugin } from '../platform/ble';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { S, ScreenUtil } from '../ui';
-import { CommandRequestLargeHandler, lazyLongDataPlanner } from '../watch_link/engine';
-import {
-  VeltoConnectCenterManager,
-  VeltoConnectWatchConnectManager,
-  VeltoConnectWatchProviderManager,
-} from '../watch_link/session';
-import { WearableService } from '../wearable';
+import { createWearableSender, loadModuleLink, prepareWatchStack } from './watch-stack';
 import { features as shippedFeatures } from './features';
 import { StravaConfig, type StravaSettings } from '../sport';
 import {
@@ -75,7 +69,6 @@ import {
   ModuleServicesToken,
   type FeatureDescriptor,
   type ModuleDatabase,
-  type ModuleLink,
   type ModuleServices,
 } from '../feature_contract';
 
@@ -157,15 +150,6 @@ function moduleDatabase(): ModuleDatabase {
   };
 }
 
-/** The watch link's singletons, made now over the installed plug-in. */
-function moduleLink(): ModuleLink {
-  return {
-    center: VeltoConnectCenterManager.instance,
-    connect: VeltoConnectWatchConnectManager.instance,
-    watches: VeltoConnectWatchProviderManager.watchControlProvider,
-  };
-}
-
 /**
  * The module's start-up (`main`), in the design's nineteen steps. Only the framework start (4) and
  * the device profile (5) are waited for; a failure of either ends the start there. The log file
@@ -185,17 +169,12 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   if (options.serverDomains) Domain.configure(options.serverDomains);
   StravaConfig.configure(options.strava);
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
-  // Before the one SDK manager is made: its watch links fetch long data and read files here.
-  VeltoConnectWatchProviderManager.configure({ workers: platform.workers, files: platform.files });
+  // The watch link and the senders load with the first connect or use of the link.
+  prepareWatchStack(platform);
   if (options.database) DataBaseUtil().configure(options.database);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
-  WearableService.configure({
-    files: platform.files,
-    codec: platform.image,
-    largeRequestHandlerFactory: CommandRequestLargeHandler.factory(lazyLongDataPlanner),
-  });
-  DeviceSenderSlot.fill(options.createDeviceSender ?? WearableService.createDeviceSender);
+  DeviceSenderSlot.fill(options.createDeviceSender ?? createWearableSender);
   if (options.deviceManagerChannel) DeviceManagerChannelName.value = options.deviceManagerChannel;
   // The health data manager's ephemeris files go to the documents folder.
   CloudDataManager.configure({ files: platform.files });
@@ -205,7 +184,7 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   const services: ModuleServices = {
     platform,
     host,
-    link: options.blePlugin ? moduleLink() : undefined,
+    link: options.blePlugin ? loadModuleLink : undefined,
     database: moduleDatabase(),
     http: HttpUtil._getInstance(),
     texts: S,
@@ -258,6 +237,11 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   started = { services, features };
   // 17. The root application.
   options.runApp?.();
+  // The watch link registers its host handlers (the connection centre's) once the page is first
+  // idle, without holding up the first page.
+  if (options.blePlugin && typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => void loadModuleLink());
+  }
   // 19. The listeners: the host's calls, watch tracking, quick replies chosen on the watch.
   features.runStep('hostCall');
   host.data.setHostCallHandlers(

@@ -34,21 +34,24 @@ describe('the watch link of the start-up', () => {
     const platform = createMemoryPlatform();
     const { messenger } = connectSimHost();
     setDefaultMessenger(messenger);
-    startModule({
+    const started = await startModule({
       platform,
       connectivity: new SimConnectivity(),
       device: new SimDeviceIdentity(),
       blePlugin: plugin,
     });
+    // The link loads with its first use and takes the start's facilities then.
+    const link = await started.services.link!();
     const device = new VeltoConnectWatchDevice({
       remoteId: watch.remoteId,
       odmName: VeltoWatchOdmName.ODM_VELTORA,
       address: watch.remoteId,
     });
-    const provider = VeltoConnectWatchProviderManager.watchControlProvider;
+    const provider = link.watches;
+    expect(provider).toBe(VeltoConnectWatchProviderManager.watchControlProvider);
     const ready: string[] = [];
     provider.manager.readyEvents.subscribe((e) => ready.push(String(e.connectState)));
-    await VeltoConnectWatchConnectManager.instance.connect(device);
+    await link.connect.connect(device);
     await vi.waitFor(() => expect(ready).toEqual(['connected']));
     const sender = provider.getSender()!;
 

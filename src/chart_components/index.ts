@@ -125,3 +125,4 @@ export { VeltoSleepMonthController } from './pages/velto_sleep_month/velto-sleep
 export { VeltoSleepDayPage } from './pages/velto_sleep_day/velto-sleep-day-page';
 export { VeltoSleepWeekPage } from './pages/velto_sleep_week/velto-sleep-week-page';
 export { VeltoSleepMonthPage } from './pages/velto_sleep_month/velto-sleep-month-page';
+export { loadSleepPages } from './pages/load-sleep-pages';

@@ -53,7 +53,7 @@ export interface ModuleDatabase {
 
 /**
  * The watch link: the connection centre, connect and bond, and the watch control provider (the
- * SDK manager). Absent when the module started without a Bluetooth LE plug-in.
+ * SDK manager).
  */
 export interface ModuleLink {
   readonly center: VeltoConnectCenterImpl;
@@ -69,7 +69,11 @@ export interface ModuleLink {
 export interface ModuleServices {
   readonly platform: Platform;
   readonly host: HostInterfaces;
-  readonly link: ModuleLink | undefined;
+  /**
+   * The watch link, loaded with its first use; absent when the module started without a
+   * Bluetooth LE plug-in.
+   */
+  readonly link: (() => Promise<ModuleLink>) | undefined;
   readonly database: ModuleDatabase;
   readonly http: HttpUtil;
   /** The app texts (`S.current` after the first load, `S.of(context)` in a page). */

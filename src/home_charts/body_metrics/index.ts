@@ -31,8 +31,9 @@ export {
 } from './heart_rate/heart-range-state';
 export type { HeartRangeKind } from './heart_rate/heart-range-state';
 export { HeartRateDescribe, heartRateDescribeSpec } from './heart_rate/heart-rate-describe';
-export { SleepHome, setSleepPages, sleepTab } from './sleep/sleep-home';
-export type { SleepPages } from './sleep/sleep-home';
+export { SleepHome, sleepTab } from './sleep/sleep-home';
+export { setSleepPages } from './sleep/sleep-pages';
+export type { SleepPages } from './sleep/sleep-pages';
 export { SleepDescribe, sleepDescribeSpec } from './sleep/sleep-describe';
 export { BloodOxygen } from './blood_oxygen/blood-oxygen-page';
 export { BloodDescribePage, BloodExplain } from './blood_oxygen/blood-explain';

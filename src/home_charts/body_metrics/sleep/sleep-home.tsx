@@ -1,18 +1,8 @@
-import type { ComponentType } from 'react';
 import { BodyHome, bodyHomeRow, moduleTab, type BodyHomeSpec } from '../body-home';
+import { currentSleepPages } from './sleep-pages';
 
 /** The sleep home's current tab, apart from the heart-rate home's. */
 export const sleepTab = moduleTab();
-
-/** The sleep pages of the chart components: Day, Week, Month. */
-export type SleepPages = readonly [ComponentType, ComponentType, ComponentType];
-
-// Handed in by the app: the chart components import the home charts, so not the reverse.
-let sleepPages: SleepPages | undefined;
-
-export function setSleepPages(pages: SleepPages | undefined): void {
-  sleepPages = pages;
-}
 
 const spec: BodyHomeSpec = {
   route: 'id_sleep',
@@ -31,7 +21,7 @@ const row = bodyHomeRow(spec);
 
 /** The sleep home: the sleep pages as Day, Week and Month. */
 export function SleepHome() {
-  const pages = sleepPages;
+  const pages = currentSleepPages();
   return (
     <BodyHome
       spec={spec}
