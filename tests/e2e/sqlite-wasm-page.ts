@@ -1,5 +1,5 @@
 // Loaded by sqlite-wasm.html: runs the SQLite layer in the page for sqlite-wasm.e2e.ts.
-import { openWasmDatabase } from '../../src/platform/sqlite';
+import { openWasmDatabase, type SqlDatabase } from '../../src/platform/sqlite';
 
 export type SqliteCheck = { version: number; rows: unknown[]; created: number; upgraded: string[] };
 
@@ -51,4 +51,29 @@ async function plainFileCheck(
   return { rows, plainLeft };
 }
 
-Object.assign(window, { sqliteCheck, plainFileCheck });
+let held: SqlDatabase | undefined;
+
+/** Opens path and keeps it open; tells how many rows its table holds. */
+async function holdOpen(path: string): Promise<number> {
+  held = await openWasmDatabase(path, {
+    version: 1,
+    onCreate: async (tx) => {
+      await tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+      await tx.execute('INSERT INTO t (id) VALUES (1), (2)');
+    },
+  });
+  const [row] = await held.query('SELECT COUNT(*) AS n FROM t');
+  return Number(row!.n);
+}
+
+/** The error code of an open of path, or "opened". */
+async function openCode(path: string): Promise<string> {
+  try {
+    await (await openWasmDatabase(path, { version: 1 })).close();
+    return 'opened';
+  } catch (e) {
+    return (e as { code?: string }).code ?? String(e);
+  }
+}
+
+Object.assign(window, { sqliteCheck, plainFileCheck, holdOpen, openCode });

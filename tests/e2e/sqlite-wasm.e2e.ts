@@ -98,4 +98,25 @@ describe('SQLite WASM in the browser', () => {
     expect(await check()).toEqual({ rows: [{ id: 7, name: 'kept' }], plainLeft: false });
     await page.close();
   });
+
+  it('refuses a second tab the database the first holds, and the first keeps its rows', async () => {
+    const context = await browser.newContext();
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    for (const page of [first, second]) {
+      await page.goto(`${base}tests/e2e/sqlite-wasm.html`);
+      await page.waitForFunction(() => 'holdOpen' in window);
+    }
+    type Held = { holdOpen(p: string): Promise<number>; openCode(p: string): Promise<string> };
+    expect(await first.evaluate(() => (window as unknown as Held).holdOpen('e2e/tabs.db'))).toBe(2);
+    expect(await second.evaluate(() => (window as unknown as Held).openCode('e2e/tabs.db'))).toBe(
+      'SQLITE_BUSY',
+    );
+    await second.reload();
+    await second.waitForFunction(() => 'holdOpen' in window);
+    await first.close();
+    expect(await second.evaluate(() => (window as unknown as Held).holdOpen('e2e/tabs.db'))).toBe(
+      2,
+    );
+    await context.close();
+  });
 });

@@ -5,7 +5,7 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './sql-database';
 
-/** How long an open waits for a pool another worker of this origin still holds (a reload). */
+/** How long an open waits for a pool another worker of this origin holds (a reload, a tab). */
 const POOL_WAIT_MS = 3000;
 
 /** Each database path has a pool of its own: one pool serves one worker at a time. */
@@ -33,19 +33,71 @@ export function opfsPoolAvailable(): boolean {
   );
 }
 
-async function installPool(sqlite3: Sqlite3Static, path: string): Promise<SAHPoolUtil> {
-  const until = performance.now() + POOL_WAIT_MS;
-  for (;;) {
+const busy = (path: string, why: string) =>
+  new SqlError(`${path} is open elsewhere (${why})`, 'SQLITE_BUSY');
+
+/**
+ * Holds the pool's lock for as long as this worker lives: a second tab, or the page of a reload
+ * while the worker before it still runs, waits here (up to `POOL_WAIT_MS`) instead of reaching
+ * the pool's handles.
+ */
+async function lockPool(path: string): Promise<void> {
+  if (typeof navigator.locks?.request !== 'function') return;
+  await new Promise<void>((granted, refused) => {
+    navigator.locks
+      .request(
+        `sqlite-pool:${poolDirectory(path)}`,
+        { signal: AbortSignal.timeout(POOL_WAIT_MS) },
+        () => {
+          granted();
+          return new Promise<never>(() => undefined);
+        },
+      )
+      .catch((e: unknown) => refused(busy(path, e instanceof Error ? e.message : String(e))));
+  });
+}
+
+/** Every file under dir, depth first. */
+async function* filesUnder(dir: FileSystemDirectoryHandle): AsyncGenerator<FileSystemFileHandle> {
+  for await (const entry of (
+    dir as unknown as { values(): AsyncIterable<FileSystemHandle> }
+  ).values()) {
+    if (entry.kind === 'file') yield entry as FileSystemFileHandle;
+    else yield* filesUnder(entry as FileSystemDirectoryHandle);
+  }
+}
+
+/** Whether no other worker holds a handle on the pool's files (they outlive a worker briefly). */
+async function poolFree(path: string): Promise<boolean> {
+  let dir: FileSystemDirectoryHandle;
+  try {
+    dir = await navigator.storage.getDirectory();
+    for (const part of poolDirectory(path).split('/')) dir = await dir.getDirectoryHandle(part);
+  } catch {
+    return true; // no pool yet
+  }
+  for await (const file of filesUnder(dir)) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ directory: poolDirectory(path) });
-    } catch (e) {
-      // The handles are exclusive: a worker of the page before a reload lets go of them shortly.
-      if (performance.now() > until) {
-        const why = e instanceof Error ? e.message : String(e);
-        throw new SqlError(`${path} is open elsewhere (${why})`, 'SQLITE_BUSY');
-      }
-      await new Promise((r) => setTimeout(r, 50));
+      (await file.createSyncAccessHandle()).close();
+    } catch {
+      return false;
     }
+  }
+  return true;
+}
+
+async function installPool(sqlite3: Sqlite3Static, path: string): Promise<SAHPoolUtil> {
+  await lockPool(path);
+  // The engine clears a pool whose set-up failed, so it is set up only once the files are free.
+  const until = performance.now() + POOL_WAIT_MS;
+  while (!(await poolFree(path))) {
+    if (performance.now() > until) throw busy(path, 'its files are held');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  try {
+    return await sqlite3.installOpfsSAHPoolVfs({ directory: poolDirectory(path) });
+  } catch (e) {
+    throw busy(path, e instanceof Error ? e.message : String(e));
   }
 }
 
