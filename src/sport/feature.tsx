@@ -8,8 +8,7 @@ import {
 } from '../feature_contract';
 import { installStrava, startStrava } from './strava/strava-startup';
 import { CommonUtil } from '../framework';
-import { GpsControllerImpl } from './gps/gps-controller-impl';
-import { GpsPermissionGateImpl } from './gps/gps-permission-gate';
+import { LazyGpsController } from './gps/lazy-gps-controller';
 import { SportsSortQBInterface } from './types/sports-sort-qb-interface';
 import { SportsSortQBInterfaceImpl } from './types/sports-sort-qb-interface-impl';
 import { SportProviderImpl, sportDetailPageOf } from './sport-provider-impl';
@@ -45,19 +44,27 @@ export const sportFeature: FeatureDescriptor = {
       () => (SportsSortQBInterface.instance = SportsSortQBInterfaceImpl.instance),
       { entry: 'SportsSortQBInterface' },
     ),
-    // One instance for the life of the app; its constructor starts following the lifecycle.
+    // One instance for the life of the app: it follows the lifecycle from here on and loads
+    // the service with the first host call.
     serviceRegistration(
       VeltoAppGpsQBInterface,
       (services) =>
-        new GpsControllerImpl({
-          preferences: services.platform.preferences,
-          clock: services.clock,
-          device: services.host.device,
-          permissionGate: (service) =>
-            new GpsPermissionGateImpl(service, {
-              common: () => services.host.common,
-              clock: services.clock,
-            }),
+        new LazyGpsController(async () => {
+          const [{ GpsControllerImpl }, { GpsPermissionGateImpl }] = await Promise.all([
+            import('./gps/gps-controller-impl'),
+            import('./gps/gps-permission-gate'),
+          ]);
+          return new GpsControllerImpl({
+            preferences: services.platform.preferences,
+            clock: services.clock,
+            device: services.host.device,
+            permissionGate: (service) =>
+              new GpsPermissionGateImpl(service, {
+                common: () => services.host.common,
+                clock: services.clock,
+              }),
+            followLifecycle: false,
+          });
         }),
       { entry: 'VeltoAppGpsQBInterface' },
     ),

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { FileStore } from '../../platform/storage';
 
 /**
@@ -27,6 +26,8 @@ export class BareDownloadClient {
       signal,
     }: { onReceiveProgress?: (received: number, total: number) => void; signal?: AbortSignal },
   ): Promise<{ bytes: Uint8Array; status: number }> {
+    // axios loads with the first download, not at start-up.
+    const { default: axios } = await import('axios');
     const response = await axios.request<ArrayBuffer>({
       url,
       method: 'get',

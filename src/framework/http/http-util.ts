@@ -1,23 +1,13 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 import { UserUtil } from '../user/user-util';
 import { Domain } from './domain';
 import { setAccountPost } from '../user/account-post';
 import { connectTimeout, type HttpClientState, receiveTimeout } from './http-client-state';
-import { HttpCacheInterceptors } from './http-cache-interceptors';
-import { HttpInterceptors } from './http-interceptors';
 import { HttpMethod, httpMethodName } from './http-method';
 import type { HttpRequestOptions } from './http-request-options';
 import { HttpRequestRecord } from './http-request-record';
 import { HttpResponse } from './http-response';
-import { HttpTokenInterceptors } from './http-token-interceptors';
-import { HttpTransformer } from './http-transformer';
 import { ServicePlatform } from './service-platform';
-import { TSLogIntercepter } from './ts-log-intercepter';
 
 export interface HttpRequestArgs {
   data?: unknown;
@@ -33,14 +23,6 @@ export interface UploadFile {
   fileName: string;
   bytes: Uint8Array;
   contentType?: string;
-}
-
-interface Hooks {
-  onRequest(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
-  onError(error: unknown): Promise<AxiosResponse>;
 }
 
 /** The one client wrapper of every cloud call: requests complete with the envelope or nothing. */
@@ -164,34 +146,10 @@ export class HttpUtil implements HttpClientState {
 
   /** Builds the client of one request: base address, interceptors and transformer. */
   async getConfigClient(): Promise<AxiosInstance> {
-    const client = axios.create({
-      baseURL: await Domain.healthDomain(),
-      responseType: 'arraybuffer',
-      transformResponse: [HttpTransformer.transformResponse],
-    });
-    const hooks: Hooks[] = [
-      new HttpInterceptors(this),
-      new HttpTokenInterceptors(this),
-      new HttpCacheInterceptors(),
-      new TSLogIntercepter(this),
-    ];
-    // axios runs request interceptors last-registered first, response ones in order.
-    for (const hook of [...hooks].reverse()) {
-      client.interceptors.request.use((config) => hook.onRequest(config));
-    }
-    const resolved = new WeakSet<AxiosResponse>();
-    for (const hook of hooks) {
-      client.interceptors.response.use(
-        // A response that an error hook resolved skips the later hooks.
-        (response) => (resolved.has(response) ? response : hook.onResponse(response)),
-        async (error: unknown) => {
-          const response = await hook.onError(error);
-          resolved.add(response);
-          return response;
-        },
-      );
-    }
-    return client;
+    const baseURL = await Domain.healthDomain();
+    // axios and the hooks load with the first request, not at start-up.
+    const { buildConfigClient } = await import('./http-config-client');
+    return buildConfigClient(this, baseURL);
   }
 
   private async send<T>(

@@ -20,6 +20,7 @@ import type { Clock } from '../../platform/clock';
 import type { Preferences } from '../../platform/storage';
 import { sportIdOf, type GpsFixRecord } from './gps-fix-record';
 import { gpsPositionRequest } from './gps-position-request';
+import { logGpsLifecycleChange } from './gps-lifecycle-line';
 import { GpsSportConfig } from './gps-sport-config';
 import { GpsTrackStore } from './gps-track-store';
 import { VeltoLocationServiceStatus, type LocationEnumValue } from './location-enums';
@@ -49,6 +50,8 @@ export interface GpsControllerOptions {
   findDeviceManager?: () => IDeviceManager | undefined;
   /** Made with the service, so it can restart it. */
   permissionGate?: (service: GpsControllerImpl) => GpsPermissionGate;
+  /** False where the caller hands the lifecycle changes on itself; true unless told. */
+  followLifecycle?: boolean;
 }
 
 const readInt = (map: Record<string, unknown>, key: string, what: string): number => {
@@ -100,7 +103,7 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
   private readonly device: Pick<AIDeviceInterface, 'getPid'>;
   private readonly findDeviceManager: () => IDeviceManager | undefined;
   private readonly gate: GpsPermissionGate | undefined;
-  private readonly lifecycle: Subscription;
+  private readonly lifecycle: Subscription | undefined;
 
   constructor(options: GpsControllerOptions) {
     this.clock = options.clock;
@@ -110,6 +113,7 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
       options.findDeviceManager ?? (() => veltoInject.findProvider(IDeviceManager));
     this.store = new GpsTrackStore(options.preferences, options.clock, (line) => this.log(line));
     this.gate = options.permissionGate?.(this);
+    if (options.followLifecycle === false) return;
     const on = (state: AppLifecycleChange) => () => this.didChangeAppLifecycleState(state);
     this.lifecycle = AppLifecycle.listen({
       detach: on('detach'),
@@ -129,7 +133,7 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
 
   /** Leaves the app's lifecycle and closes every subscription (tests, a simulated restart). */
   dispose(): void {
-    this.lifecycle.unsubscribe();
+    this.lifecycle?.unsubscribe();
     this._stopGpsSubscription();
     this._serviceStatusSubscription?.unsubscribe();
     this._connectStateSubscription?.unsubscribe();
@@ -430,7 +434,7 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleChange): void {
-    this.log(`didChangeAppLifecycleState state: ${state}`, 'veltora');
+    logGpsLifecycleChange(state);
     this._appLifecycleState = state;
     this.gate?.onLifecycle(state);
   }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import {
   StravaActivity,
   StravaHttpException,
@@ -19,23 +19,33 @@ export type ReadUploadFile = (path: string) => Promise<Uint8Array>;
  * body; the axios error itself (which carries the request, its headers and form) goes no further.
  */
 export class StravaApiClient {
-  private readonly http: AxiosInstance;
+  // axios loads with the first call, not at start-up.
+  private client: Promise<{ axios: AxiosStatic; http: AxiosInstance }> | undefined;
 
   constructor(
     private readonly options: StravaOptions,
     private readonly readFile: ReadUploadFile,
-  ) {
-    this.http = axios.create({
-      baseURL: options.apiBaseUrl,
-      timeout: 30_000,
-      headers: { Accept: 'application/json' },
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
+  ) {}
+
+  private load(): Promise<{ axios: AxiosStatic; http: AxiosInstance }> {
+    this.client ??= import('axios').then(({ default: axios }) => ({
+      axios,
+      http: axios.create({
+        baseURL: this.options.apiBaseUrl,
+        timeout: 30_000,
+        headers: { Accept: 'application/json' },
+        validateStatus: (s) => s >= 200 && s < 300,
+      }),
+    }));
+    return this.client;
   }
 
-  private async send<T>(run: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
+  private async send<T>(
+    run: (http: AxiosInstance) => Promise<AxiosResponse<T>>,
+  ): Promise<AxiosResponse<T>> {
+    const { axios, http } = await this.load();
     try {
-      return await run();
+      return await run(http);
     } catch (e) {
       if (axios.isAxiosError(e)) {
         const status = e.response?.status ?? 0;
@@ -56,8 +66,8 @@ export class StravaApiClient {
       ['code', code],
       ['grant_type', 'authorization_code'],
     ]);
-    const res = await this.send(() =>
-      this.http.post<unknown>(this.options.tokenUrl, form.toString(), { headers: formType }),
+    const res = await this.send((http) =>
+      http.post<unknown>(this.options.tokenUrl, form.toString(), { headers: formType }),
     );
     return StravaTokenResponse.fromJson(res.data);
   }
@@ -69,15 +79,15 @@ export class StravaApiClient {
       ['grant_type', 'refresh_token'],
       ['refresh_token', refreshToken],
     ]);
-    const res = await this.send(() =>
-      this.http.post<unknown>(this.options.tokenUrl, form.toString(), { headers: formType }),
+    const res = await this.send((http) =>
+      http.post<unknown>(this.options.tokenUrl, form.toString(), { headers: formType }),
     );
     return StravaTokenResponse.fromJson(res.data);
   }
 
   async deauthorizeToken(accessToken: string): Promise<boolean> {
-    await this.send(() =>
-      this.http.post<unknown>(this.options.deauthorizeUrl, null, {
+    await this.send((http) =>
+      http.post<unknown>(this.options.deauthorizeUrl, null, {
         params: { access_token: accessToken },
       }),
     );
@@ -105,8 +115,8 @@ export class StravaApiClient {
       trainer: 0,
       commute: 0,
     };
-    const res = await this.send(() =>
-      this.http.post<unknown>('activities', json, { headers: bearer(token) }),
+    const res = await this.send((http) =>
+      http.post<unknown>('activities', json, { headers: bearer(token) }),
     );
     return StravaActivity.fromJson(res.data);
   }
@@ -126,15 +136,15 @@ export class StravaApiClient {
       new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/gpx+xml' }),
       filePath.slice(filePath.lastIndexOf('/') + 1),
     );
-    const res = await this.send(() =>
-      this.http.post<unknown>('uploads', form, { headers: bearer(token) }),
+    const res = await this.send((http) =>
+      http.post<unknown>('uploads', form, { headers: bearer(token) }),
     );
     return UploadActivityResponse.fromJson(res.data);
   }
 
   async getUploadStatus(token: string, id: number): Promise<UploadActivityResponse> {
-    const res = await this.send(() =>
-      this.http.get<unknown>(`uploads/${id}`, { headers: bearer(token) }),
+    const res = await this.send((http) =>
+      http.get<unknown>(`uploads/${id}`, { headers: bearer(token) }),
     );
     return UploadActivityResponse.fromJson(res.data);
   }
