@@ -93,7 +93,7 @@ const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
 const verdict = (value, target) =>
-  value < target ? 'met' : `missed by ${(value - target).toFixed(1)} ms`;
+  value < target ? 'met' : `missed by ${(value - target).toFixed(target < 10 ? 2 : 1)} ms`;
 
 /** ownWait: a wait of the page's own before it draws what it read, added to the target. */
 function report(name, times, ownWait = 0) {
