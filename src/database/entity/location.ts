@@ -3,7 +3,8 @@ import { requireDouble, type JsonMap } from '../utils/row-read';
 /** One GPS point in degrees; 200/200 marks a pause and 0/0 a stretch without a fix. */
 export class Location {
   // A long track is logged in two forms; its numbers are turned into text once.
-  #textOf: [number, number] | undefined;
+  #textLatitude = NaN;
+  #textLongitude = NaN;
   #text = '';
 
   constructor(
@@ -13,10 +14,10 @@ export class Location {
 
   /** "latitude: 52.5, longitude: 13.4". */
   fieldsText(): string {
-    const of = this.#textOf;
-    if (of === undefined || of[0] !== this.latitude || of[1] !== this.longitude) {
+    if (this.#textLatitude !== this.latitude || this.#textLongitude !== this.longitude) {
       this.#text = `latitude: ${this.latitude}, longitude: ${this.longitude}`;
-      this.#textOf = [this.latitude, this.longitude];
+      this.#textLatitude = this.latitude;
+      this.#textLongitude = this.longitude;
     }
     return this.#text;
   }

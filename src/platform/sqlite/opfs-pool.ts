@@ -8,22 +8,17 @@ import { SqlError } from './sql-database';
 /** How long an open waits for a pool another worker of this origin holds (a reload, a tab). */
 const POOL_WAIT_MS = 3000;
 
+/** The path's folders and name, without empty, "." or ".." parts. */
+const pathParts = (path: string) =>
+  path.split('/').filter((p) => p !== '' && p !== '.' && p !== '..');
+
 /** Each database path has a pool of its own: one pool serves one worker at a time. */
 export function poolDirectory(path: string): string {
-  const parts = path.split('/').filter((p) => p !== '' && p !== '.' && p !== '..');
-  return ['.sqlite-pool', ...parts].join('/');
+  return ['.sqlite-pool', ...pathParts(path)].join('/');
 }
 
 /** The file's name inside its pool. */
-function poolKey(path: string): string {
-  return (
-    '/' +
-    path
-      .split('/')
-      .filter((p) => p !== '' && p !== '.')
-      .join('/')
-  );
-}
+const poolKey = (path: string) => '/' + pathParts(path).join('/');
 
 export function opfsPoolAvailable(): boolean {
   return (
@@ -105,9 +100,10 @@ async function installPool(sqlite3: Sqlite3Static, path: string): Promise<SAHPoo
 async function plainOpfsFile(
   path: string,
 ): Promise<{ dir: FileSystemDirectoryHandle; name: string; file: File } | undefined> {
-  const parts = path.split('/').filter((p) => p !== '' && p !== '.');
+  if (path.split('/').includes('..')) return undefined;
+  const parts = pathParts(path);
   const name = parts.pop();
-  if (!name || parts.includes('..')) return undefined;
+  if (!name) return undefined;
   try {
     let dir = await navigator.storage.getDirectory();
     for (const part of parts) dir = await dir.getDirectoryHandle(part);
