@@ -137,7 +137,13 @@ describe('blood-oxygen page', () => {
       await settle(100);
     });
     await launch(b);
-    expect(screen.getByTestId('newest-value').textContent).toBe(card);
+    // The locale's number forms may still be loading on a busy machine; the page redraws then.
+    await act(() =>
+      vi.waitFor(() => expect(screen.getByTestId('newest-value').textContent).toBe(card), {
+        timeout: 3000,
+        interval: 20,
+      }),
+    );
     expect(screen.getAllByTestId('oxygen-legend-range').map((n) => n.textContent)).toEqual(legends);
   });
 
