@@ -41,6 +41,7 @@ export { headerUnitOrder, languageOf, reverseUnitOrder } from './util/language';
 export type { HeartRateSources } from './util/health-sources';
 
 export { BaseView, healthChartAssets } from './views/base-view';
+export { dismissPageLoading, showPageLoading } from './views/page-loading';
 export type { BaseChartController } from './views/base-chart-controller';
 export { HeartTopView } from './views/heart-top-view';
 export { RichTextReverseUnit } from './views/rich-text-reverse-unit';
@@ -55,8 +56,9 @@ export {
   measureButtons,
 } from './views/home-parts';
 export type { PanelButton } from './views/home-parts';
-export { LastDataView, registerLatestValueSource } from './views/last-data-view';
-export type { LatestValueSource } from './views/last-data-view';
+export { LastDataView } from './views/last-data-view';
+export { registerLatestValueSource } from './views/latest-value-sources';
+export type { LatestValueSource } from './views/latest-value-sources';
 
 export { HeartRateRangeController, rangeText } from './week_month/heart-rate-range-controller';
 export { HeartRateRangePage, BottomHolderPlaceHeartRate } from './week_month/heart-rate-range-page';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '../../../charts';
-import { LoadingUtil, LogUtil, type VeltoBuildContext } from '../../../framework';
+import { LogUtil, type VeltoBuildContext } from '../../../framework';
 import {
   TimeSelectDialog,
   calendarMinDate,
@@ -8,6 +8,7 @@ import {
 } from '../../../home_charts/rings';
 import { Color, ColorUtil, S, ScreenUtil, directionAssetImage } from '../../../ui';
 import { ClickUtil } from '../util/click-util';
+import { dismissPageLoading, showPageLoading } from './page-loading';
 import type { BaseChartController } from './base-chart-controller';
 
 export const healthChartAssets = 'velto_module_health_chart';
@@ -165,20 +166,11 @@ export class BaseView {
     );
   }
 
-  /** Asks the host to show its overlay unless it shows; a failing host call is only logged. */
-  async showLoading(): Promise<void> {
-    try {
-      if (!(await LoadingUtil.isShowing())) await LoadingUtil.show();
-    } catch (e) {
-      LogUtil.printXLog(`BaseView showLoading failed: ${String(e)}`);
-    }
+  showLoading(): Promise<void> {
+    return showPageLoading();
   }
 
-  async dismissLoading(): Promise<void> {
-    try {
-      if (await LoadingUtil.isShowing()) await LoadingUtil.dismiss();
-    } catch (e) {
-      LogUtil.printXLog(`BaseView dismissLoading failed: ${String(e)}`);
-    }
+  dismissLoading(): Promise<void> {
+    return dismissPageLoading();
   }
 }

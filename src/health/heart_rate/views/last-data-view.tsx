@@ -3,22 +3,7 @@ import { startOfDay } from '../../../chart_components';
 import { ColorUtil, S, ScreenUtil, isDarkAt, useUiContext } from '../../../ui';
 import { ChartType } from '../base/chart-type';
 import { languageOf } from '../util/language';
-
-/** The latest value of a metric: (time text, value text), empty texts when there is none. */
-export type LatestValueSource = (today: Date, tagType: number) => Promise<[string, string]>;
-
-const sources = new Map<number, LatestValueSource>();
-
-/** The HRV and stress pages register where the card finds their latest value. */
-export function registerLatestValueSource(
-  chartType: ChartType,
-  source: LatestValueSource | undefined,
-): void {
-  // Only HRV (1) and stress (0) cards ask.
-  if (chartType.type !== ChartType.hrv && chartType.type !== ChartType.stress) return;
-  if (source) sources.set(chartType.type, source);
-  else sources.delete(chartType.type);
-}
+import { latestValueSource } from './latest-value-sources';
 
 export interface LastDataViewProps {
   chartType: ChartType;
@@ -54,7 +39,7 @@ export function LastDataView(props: LastDataViewProps) {
       if (!visible) return;
       setTimeout(() => {
         if (fetched.current) setShown(fetched.current);
-        const source = sources.get(props.chartType.type);
+        const source = latestValueSource(props.chartType.type);
         if (!source) return;
         void source(startOfDay(new Date()), props.tagType).then(([t, v]) => {
           if (t !== '' && v !== '') fetched.current = { timeText: t, valueText: v };

@@ -7,7 +7,8 @@ import { ManualClock, setCurrentClock } from '../../../platform/clock';
 import { S, veltoUiTheme } from '../../../ui';
 import { ChartType } from '../base/chart-type';
 import { HeartTopView } from './heart-top-view';
-import { LastDataView, registerLatestValueSource } from './last-data-view';
+import { LastDataView } from './last-data-view';
+import { registerLatestValueSource } from './latest-value-sources';
 import { VeltElevatedButton } from './velt-elevated-button';
 
 const inLocale = (locale: string, child: ReactNode) => (

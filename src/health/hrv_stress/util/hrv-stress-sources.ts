@@ -5,7 +5,7 @@ import {
   HealthHrvInterface,
   HealthPressureInterface,
 } from '../../../health_data';
-import { BaseView } from '../../heart_rate';
+import { dismissPageLoading, showPageLoading } from '../../heart_rate';
 import { PhoneHealthInterfaceToken } from '../../measurement';
 
 /** What the HRV and stress pages read of the health data manager. */
@@ -67,7 +67,7 @@ export const defaultHrvStressSources: HrvStressSources = {
     })) ?? null,
   isSupportHrvPressureMeasure: async () =>
     (await serviceLocator.find(PhoneHealthInterfaceToken)?.isSupportHrvPressureMeasure()) ?? false,
-  showLoading: () => BaseView.instance.showLoading(),
-  dismissLoading: () => BaseView.instance.dismissLoading(),
+  showLoading: showPageLoading,
+  dismissLoading: dismissPageLoading,
   now: () => new Date(),
 };

@@ -1,7 +1,7 @@
 import { currentLanguageCode, TimeFormatUtil } from '../../../framework/format';
 import { handString } from '../../../home_charts/rings';
 import type { DayRecord } from '../../../health_data';
-import { slotMinutesOf } from '../day/day-bars';
+import { slotMinutesOf } from '../day/slot-minutes';
 import type { HrvStressSources } from './hrv-stress-sources';
 
 /** A latest value as the cards show it: (time text, value text); two empty texts for none. */

@@ -1,0 +1,119 @@
+import { AppName } from '../src/framework';
+import type { ModuleStartOptions } from '../src/app';
+import type { Platform } from '../src/platform';
+import { setDefaultMessenger } from '../src/platform/channel';
+import { setContactsReader } from '../src/platform/contacts';
+import { setHaptics } from '../src/platform/haptics';
+import { simServerDomains } from '../sim/cloud/sim-server-domains';
+import {
+  connectSimHost,
+  pageSimHost,
+  SimAudioRecorder,
+  SimConnectService,
+  SimFirmwareChannel,
+  SimWatchConverters,
+} from '../sim/host';
+import { SimBlePlugin } from '../sim/watch';
+import { createHostTables } from '../sim/host/fixtures';
+import { DataBaseUtil } from '../src/database';
+import { deviceLogTap } from './device-log-tap';
+import { fillDemoHealthData } from './demo-seed';
+import { demoEdition, demoInitialRoute } from './demo-settings';
+import {
+  cloudBase,
+  demoAppSettings,
+  demoConnectivity,
+  demoDevice,
+  demoMap,
+  demoModuleScreen,
+  demoKeepScreenOn,
+  demoEffectLight,
+  demoNotifications,
+  demoPermissions,
+  demoContacts,
+  demoHaptics,
+  demoPluginHost,
+  demoScriptedSenders,
+  demoSeeded,
+  demoSenderFactory,
+  demoSignIn,
+  demoStravaSettings,
+} from './demo-services';
+
+export { DemoHost } from './demo-host';
+
+/** The module's start options that the host's side fills. */
+export type HostOptions = Omit<ModuleStartOptions, 'platform' | 'database' | 'runApp'>;
+
+/** Sets the simulated host up to answer the module's channels in this page, as the native app would. */
+export function connectHost(): void {
+  const { host, messenger } = connectSimHost();
+  setDefaultMessenger(messenger);
+  pageSimHost.current = host;
+  // The module's services ask the host for the cloud's host name.
+  host.data.serverHost = cloudBase();
+  new SimConnectService(host);
+  // The outside makers' plug-in answers as a whole simulated watch: its code loads apart.
+  void import('../sim/host/sim-watch-plugin').then(({ SimWatchPlugin }) => {
+    demoPluginHost.plugin = new SimWatchPlugin(host);
+  });
+  demoPluginHost.firmware = new SimFirmwareChannel(host);
+
+  deviceLogTap.install();
+  // The contact picker reads the simulated phone book.
+  setContactsReader(demoContacts);
+  setHaptics(demoHaptics);
+}
+
+/** What the host hands the module when it starts it, once the platform is there. */
+export async function hostOptions(platform: Platform): Promise<HostOptions> {
+  demoPluginHost.converters = new SimWatchConverters(pageSimHost.current!, platform.files);
+  if (!platform.preferences.containsKey('CountryCode')) {
+    await platform.preferences.setString('CountryCode', 'OTHER');
+  }
+  return {
+    connectivity: demoConnectivity,
+    device: demoDevice,
+    phone: {
+      permissions: demoPermissions,
+      notifications: demoNotifications,
+      appSettings: demoAppSettings,
+      moduleScreen: demoModuleScreen,
+      map: demoMap,
+      keepScreenOn: demoKeepScreenOn,
+      effectLight: demoEffectLight,
+      signIn: demoSignIn,
+      audioRecorder: new SimAudioRecorder(platform.files),
+    },
+    serverDomains: simServerDomains(cloudBase()),
+    scheme: window.location.protocol === 'https:' ? 'https' : 'http',
+    strava: demoStravaSettings(),
+    // The watch panel adds simulated watches to it.
+    blePlugin: new SimBlePlugin(),
+    // The legacy persona and the watch panel's connect by product id run the real selection;
+    // the pids of the device manager section connect to a scripted sender.
+    createDeviceSender: demoSenderFactory(demoScriptedSenders),
+    edition: demoEdition() === 'zenvia' ? AppName.appNameZenvia : AppName.appNameKinto,
+    initialRoute: demoInitialRoute(),
+    // A development build: the developer menu is reachable.
+    developerMenu: true,
+    // The simulated sales service checks signatures with this test salt.
+    saleReportSalt: 'TESTSALT1234',
+  };
+}
+
+/**
+ * The host app creates its own tables in the shared file, as the native app does, and its data
+ * is there from the start, as on a phone in use. Panels wait on `ready`, so it is set at once.
+ */
+export function seedHost(): void {
+  demoSeeded.ready = DataBaseUtil()
+    .init()
+    .then(() => createHostTables(DataBaseUtil().mDatabase))
+    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`))
+    .then(() => fillDemoHealthData())
+    .catch((e: unknown) => {
+      console.log(`demo health data not filled: ${String(e)}`);
+      return undefined;
+    });
+}
