@@ -151,12 +151,19 @@ async function timeToBars(page, { chart, ready = '' }, trigger) {
   return ms;
 }
 
+/** A real click (the browser's input path, as a user's tap); the time starts at its event. */
 async function clickInPage(page, selector) {
-  await page.evaluate((s) => {
-    performance.mark('bench-open');
-    window.__bench.t0 = performance.now();
-    document.querySelector(s).click();
-  }, selector);
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => {
+        performance.mark('bench-open');
+        window.__bench.t0 = performance.now();
+      },
+      { capture: true, once: true },
+    ),
+  );
+  await page.locator(selector).first().click();
 }
 
 async function openPage(page, row) {
