@@ -17,6 +17,11 @@ export class AppLifecycle {
     return AppLifecycle.changes.subscribe((change) => callbacks[change]());
   }
 
+  /** Every change, by its name. */
+  static listenAll(onChange: (change: AppLifecycleChange) => void): Subscription {
+    return AppLifecycle.changes.subscribe(onChange);
+  }
+
   /** Reports the document's visibility changes as the app going to and from the background. */
   static followDocument(doc: Document): () => void {
     const onChange = () => {

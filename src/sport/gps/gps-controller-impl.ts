@@ -114,16 +114,7 @@ export class GpsControllerImpl implements VeltoAppGpsQBInterface {
     this.store = new GpsTrackStore(options.preferences, options.clock, (line) => this.log(line));
     this.gate = options.permissionGate?.(this);
     if (options.followLifecycle === false) return;
-    const on = (state: AppLifecycleChange) => () => this.didChangeAppLifecycleState(state);
-    this.lifecycle = AppLifecycle.listen({
-      detach: on('detach'),
-      hide: on('hide'),
-      inactive: on('inactive'),
-      pause: on('pause'),
-      restart: on('restart'),
-      resume: on('resume'),
-      show: on('show'),
-    });
+    this.lifecycle = AppLifecycle.listenAll((state) => this.didChangeAppLifecycleState(state));
   }
 
   /** The buckets of the track store, by sport id. */

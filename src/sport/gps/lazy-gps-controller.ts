@@ -17,16 +17,7 @@ export class LazyGpsController implements VeltoAppGpsQBInterface {
   private readonly lifecycle: Subscription;
 
   constructor(private readonly load: () => Promise<GpsControllerImpl>) {
-    const on = (state: AppLifecycleChange) => () => this.onLifecycle(state);
-    this.lifecycle = AppLifecycle.listen({
-      detach: on('detach'),
-      hide: on('hide'),
-      inactive: on('inactive'),
-      pause: on('pause'),
-      restart: on('restart'),
-      resume: on('resume'),
-      show: on('show'),
-    });
+    this.lifecycle = AppLifecycle.listenAll((state) => this.onLifecycle(state));
   }
 
   /** Leaves the lifecycle and disposes of the service if it was loaded. */
