@@ -12,6 +12,7 @@ import {
   SimConnectService,
   SimFirmwareChannel,
   SimWatchConverters,
+  type SimHost,
 } from '../sim/host';
 import { SimBlePlugin } from '../sim/watch';
 import { createHostTables } from '../sim/host/fixtures';
@@ -46,7 +47,7 @@ export { DemoHost } from './demo-host';
 export type HostOptions = Omit<ModuleStartOptions, 'platform' | 'database' | 'runApp'>;
 
 /** Sets the simulated host up to answer the module's channels in this page, as the native app would. */
-export function connectHost(): void {
+export function connectHost(): SimHost {
   const { host, messenger } = connectSimHost();
   setDefaultMessenger(messenger);
   pageSimHost.current = host;
@@ -63,11 +64,12 @@ export function connectHost(): void {
   // The contact picker reads the simulated phone book.
   setContactsReader(demoContacts);
   setHaptics(demoHaptics);
+  return host;
 }
 
 /** What the host hands the module when it starts it, once the platform is there. */
-export async function hostOptions(platform: Platform): Promise<HostOptions> {
-  demoPluginHost.converters = new SimWatchConverters(pageSimHost.current!, platform.files);
+export async function hostOptions(host: SimHost, platform: Platform): Promise<HostOptions> {
+  demoPluginHost.converters = new SimWatchConverters(host, platform.files);
   if (!platform.preferences.containsKey('CountryCode')) {
     await platform.preferences.setString('CountryCode', 'OTHER');
   }

@@ -6,11 +6,11 @@ import { openWasmDatabase } from '../src/platform/sqlite';
 // The simulated host stands in for the native app around the module. Its code is not the
 // module's, so it loads as a chunk of its own, fetched beside the module's.
 void import('./host-start').then(async (host) => {
-  host.connectHost();
+  const simHost = host.connectHost();
   const platform = await createBrowserPlatform();
   // The host starts the module once, as the native app does when it creates its engine.
   await startModule({
-    ...(await host.hostOptions(platform)),
+    ...(await host.hostOptions(simHost, platform)),
     platform,
     database: { openDatabase: openWasmDatabase, databasesPath: '/databases' },
     runApp: () => createRoot(document.getElementById('demo-root')!).render(<host.DemoHost />),

@@ -8,7 +8,6 @@ import {
 } from '../../../home_charts/rings';
 import { Color, ColorUtil, S, ScreenUtil, directionAssetImage } from '../../../ui';
 import { ClickUtil } from '../util/click-util';
-import { dismissPageLoading, showPageLoading } from './page-loading';
 import type { BaseChartController } from './base-chart-controller';
 
 export const healthChartAssets = 'velto_module_health_chart';
@@ -164,13 +163,5 @@ export class BaseView {
         </div>
       </div>
     );
-  }
-
-  showLoading(): Promise<void> {
-    return showPageLoading();
-  }
-
-  dismissLoading(): Promise<void> {
-    return dismissPageLoading();
   }
 }

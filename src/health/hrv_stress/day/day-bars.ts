@@ -1,8 +1,5 @@
 import { veltoLibChart, type Argb } from '../../../charts';
 import { LevelColorUtil } from '../../heart_rate';
-import { slotMinutesOf } from './slot-minutes';
-
-export { slotMinutesOf };
 
 const { PointBarSegment, VeltoBarEntity } = veltoLibChart;
 type PointBarSegment = veltoLibChart.PointBarSegment;

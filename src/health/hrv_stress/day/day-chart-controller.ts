@@ -30,12 +30,12 @@ import {
   isAllEmpty,
   mergeHourly,
   pressureSegments,
-  slotMinutesOf,
   stressShares,
   type PhoneSlot,
   type StressShares,
 } from './day-bars';
 import { DayPagerController } from './day-pager-controller';
+import { slotMinutesOf } from './slot-minutes';
 
 /** The observable state of a day page. */
 export class DayChartState implements StressShares {
