@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiTaskStep } from '../../sim/cloud';
 import { AiWatchDialTaskDaoEntity } from '../database';
 import { TimeFormatUtil } from '../framework/format';
@@ -233,15 +233,13 @@ describe('upload and background completion', () => {
     await s.health.saveAiWatchDialTaskData(row(id));
     return id;
   }
-  const settle = () => new Promise((r) => setTimeout(r, 150));
 
   it('answers at once for a downloaded row and finishes the others in the background', async () => {
     const older = await submitted(['success']);
     await s.health.saveAiWatchDialTaskData(row('done1', 'done1.jpg'));
     expect(await AIServiceTools.pollingTask(pid)).toBe(true);
     expect(AIServiceTools.isShowRedDot.value).toBe(true);
-    await settle();
-    expect(s.downloads.map((d) => d.name)).toEqual([`${older}.jpg`]);
+    await vi.waitFor(() => expect(s.downloads.map((d) => d.name)).toEqual([`${older}.jpg`]));
     const rows = (await s.health.getAllAiWatchDialEntityData(pid))!.map((r) => r.toJson());
     expect(rows).toContainEqual({
       imgUrl: s.downloads[0]!.url,
@@ -273,8 +271,9 @@ describe('upload and background completion', () => {
       AIServiceTools.pollingTask(pid),
       AIServiceTools.pollingTask(pid),
     ]);
-    await settle();
     expect(runs).toContain(true);
-    expect(s.downloads.map((d) => d.name).sort()).toEqual(['task1.jpg', 'task2.jpg']);
+    await vi.waitFor(() =>
+      expect(s.downloads.map((d) => d.name).sort()).toEqual(['task1.jpg', 'task2.jpg']),
+    );
   });
 });

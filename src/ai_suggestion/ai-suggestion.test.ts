@@ -451,10 +451,11 @@ describe('controller', () => {
     void c.load('day', now);
     await new Promise((r) => setTimeout(r, 10));
     expect(play).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(play.mock.calls).toEqual([
-      ['packages/ai_suggestion_package/lib/ai_suggestion_page/video/colors/loading.mp4', -1],
-    ]);
+    await vi.waitFor(() =>
+      expect(play.mock.calls).toEqual([
+        ['packages/ai_suggestion_package/lib/ai_suggestion_page/video/colors/loading.mp4', -1],
+      ]),
+    );
     const stops = stop.mock.calls.length;
     fire();
     expect(stop.mock.calls.length).toBe(stops + 1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../sim/host';
 import { HealthDataImpl } from '../health-data-impl';
 import { openHealthSession, type HealthSession } from '../health-data-session.fixture';
@@ -109,8 +109,11 @@ describe('personal data from the host', () => {
 
   it('hands a measurement result to the host without waiting', async () => {
     await expect(s.health.sendMeasureResultFlowToNative(72, 97)).resolves.toBe(true);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(hostInterfaceData(s.host).measureResults).toEqual([{ heartRate: 72, bloodOxygen: 97 }]);
+    await vi.waitFor(() =>
+      expect(hostInterfaceData(s.host).measureResults).toEqual([
+        { heartRate: 72, bloodOxygen: 97 },
+      ]),
+    );
   });
 });
 
