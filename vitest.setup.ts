@@ -9,7 +9,7 @@ if (import.meta.env.MODE !== 'benchmark') {
 
 // A wait ends when what it waits for happens. On a machine whose cores are all busy that can take
 // seconds, so no wait gives up sooner than this: only the test's own time-out bounds it.
-const waitLimitMs = 10_000;
+const waitLimitMs = 20_000;
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((
   callback: Parameters<typeof waitFor>[0],

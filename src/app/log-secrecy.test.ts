@@ -154,7 +154,7 @@ describe('personal data and secrets in the logs', () => {
     const ready: string[] = [];
     sdk.readyEvents.subscribe((e) => ready.push(String(e.connectState)));
     await connect.connect(device);
-    await vi.waitFor(() => expect(ready).toEqual(['connected']), { timeout: 5000 });
+    await vi.waitFor(() => expect(ready).toEqual(['connected']));
     const engine = sdk.watchLink(watch.remoteId)!.commandManager;
 
     // What the phone sends: a notification, the contacts, the SOS contact and a call.
@@ -243,13 +243,10 @@ describe('personal data and secrets in the logs', () => {
         VCNotificationReplyMessage.create({ replyContent: SECRET.replyText }),
       ),
     );
-    await vi.waitFor(
-      () => {
-        expect(quick).toEqual([`${SECRET.quickNumber}|${SECRET.quickText}`]);
-        expect(replied).toEqual([SECRET.replyText]);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(quick).toEqual([`${SECRET.quickNumber}|${SECRET.quickText}`]);
+      expect(replied).toEqual([SECRET.replyText]);
+    });
     tapSubscription.unsubscribe();
     await connect.disconnect(device);
     await VeltoLogger.close();

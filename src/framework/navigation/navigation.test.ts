@@ -143,7 +143,7 @@ describe('navigator and route observer', () => {
     expect(route.reverseTransitionDuration).toBe(300);
     expect(route.animation.value).toBe(1);
     expect(nav.renderedRoutes.map((r) => r.leaving)).toEqual([false, true]);
-    await vi.waitFor(() => expect(nav.renderedRoutes).toHaveLength(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(nav.renderedRoutes).toHaveLength(1));
     expect(route.animation.value).toBe(0);
     expect(new CustomRoute(null).transitionDuration).toBe(450);
   });

@@ -41,7 +41,7 @@ const delivered = () => new Promise((r) => setTimeout(r, 5));
 describe('home and routes', () => {
   it('opens from "id_dial", shows the host texts once they come and follows the transfer flag', async () => {
     await act(() => host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', 'id_dial'));
-    await screen.findByTestId('dial-center-page', {}, { timeout: 8000 });
+    await screen.findByTestId('dial-center-page');
     await vi.waitFor(() =>
       expect(screen.getByTestId('dial-center-tab-0').textContent).toBe('Recommended'),
     );

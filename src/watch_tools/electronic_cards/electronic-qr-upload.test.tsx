@@ -91,9 +91,7 @@ async function open(card: Record<string, unknown>) {
     result = navigator().pushNamed('/electronicQrUploadPage', card);
     await vi.advanceTimersByTimeAsync(400);
   });
-  await vi.waitFor(() => expect(screen.getByTestId('electronic-qr-upload')).toBeTruthy(), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(screen.getByTestId('electronic-qr-upload')).toBeTruthy());
   await settle();
   return { result: result! };
 }

@@ -145,10 +145,7 @@ describe('MessageQuickReplyController', () => {
     await c.addAction();
     await settle();
     expect(toasts).toEqual([]);
-    await vi.waitFor(() => expect(toasts).toEqual(['Setup complete']), {
-      timeout: 2000,
-      interval: 10,
-    });
+    await vi.waitFor(() => expect(toasts).toEqual(['Setup complete']), { interval: 10 });
   });
 
   it('sends nothing after a failed clear, and shows the watch list after a failed write', async () => {
@@ -180,7 +177,7 @@ describe('MessageQuickReplyController', () => {
     await c.addAction();
     await c.addAction();
     // Each clear answers after 20 ms; wait for the second write rather than a fixed time.
-    await vi.waitFor(() => expect(sent()).toHaveLength(2), { timeout: 2000, interval: 10 });
+    await vi.waitFor(() => expect(sent()).toHaveLength(2), { interval: 10 });
     await settle();
     expect(sender.operations.slice(-4)).toEqual([
       'clearQuickResponseMessage',

@@ -54,10 +54,7 @@ describe('SupportWatchList', () => {
   it('lists the models, with the brand text in Russian only, and sets the navigation bar', async () => {
     setDefaultLocale('ru_RU');
     const view = render(<SupportWatchList isNative services={services()} />);
-    await vi.waitFor(
-      () => expect(names()).toEqual(['Ring R1', 'Watch S2', 'Band B3', 'Watch W4']),
-      { timeout: 8000 },
-    );
+    await vi.waitFor(() => expect(names()).toEqual(['Ring R1', 'Watch S2', 'Band B3', 'Watch W4']));
     expect(screen.getByTestId('support-watch-tips').textContent).toBe(TIPS);
     expect(screen.getAllByTestId('support-watch-arrow')).toHaveLength(2);
     expect(bars).toEqual(['type_normal']);

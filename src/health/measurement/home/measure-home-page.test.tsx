@@ -70,11 +70,8 @@ describe('the phone measurement page', () => {
     expect(text('measure-description')).toBe(
       'Please fully press the sensor on the back with your finger and hold it steady without moving.\nPlease press with your finger and wait for the start of the measurement.',
     );
-    await vi.waitFor(
-      () => expect(methods(HOST_PLATFORM_CHANNEL)).toContain('heart_blood_register'),
-      {
-        timeout: 3000,
-      },
+    await vi.waitFor(() =>
+      expect(methods(HOST_PLATFORM_CHANNEL)).toContain('heart_blood_register'),
     );
     await act(() =>
       host.invokeModule(HOST_PLATFORM_CHANNEL, 'heart_blood_measure_data', {

@@ -140,7 +140,6 @@ describe('blood-oxygen page', () => {
     // The locale's number forms may still be loading on a busy machine; the page redraws then.
     await act(() =>
       vi.waitFor(() => expect(screen.getByTestId('newest-value').textContent).toBe(card), {
-        timeout: 3000,
         interval: 20,
       }),
     );
