@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -122,6 +122,15 @@ describe.each([
   ])('refuses the path %j with %s', async (path, code) => {
     const error = await errorOf(files.readFile(path.replace('DOCS', docs)));
     expect(error.code).toBe(code);
+  });
+
+  it('gives the real path of what is there, and null for nothing', async () => {
+    await files.mkdir(`${docs}/dial`);
+    await files.writeFile(`${docs}/dial/face.bin`, 'x');
+    const real = await files.realPath(`${docs}/dial/face.bin`);
+    expect(await files.realPath(`${docs}/other/../dial/./face.bin`)).toBe(real);
+    expect(real!.endsWith('/documents/dial/face.bin')).toBe(true);
+    expect(await files.realPath(`${docs}/dial/none.bin`)).toBeNull();
   });
 
   it('refuses to remove the store itself', async () => {
