@@ -184,7 +184,8 @@ export class MessageQuickReplyController extends MessageQuickReplyControllerProv
     this.writeEpoch += 1;
     this.heldMessages = [];
     const s = this.state;
-    s.listData = read ?? copyEntries(this.watchList);
+    // A copy: the page's entries change in place, what the watch holds does not.
+    s.listData = copyEntries(read ?? this.watchList);
     if (s.isSelectionMode) {
       s.selectedIndices = s.selectedIndices.filter((id) => s.listData.some((e) => e.id === id));
       s.isAllSelected = s.listData.length > 0 && s.selectedIndices.length === s.listData.length;
