@@ -160,6 +160,18 @@ describe('node file store', () => {
       'outside-store',
     );
   });
+
+  it('follows a link inside the store to where it really leads', async () => {
+    const files = new NodeFileStore(join(dir, 'store'));
+    const docs = await files.documentsDir();
+    await mkdir(join(docs, 'keep'));
+    await writeFile(join(docs, 'keep', 'a.bin'), 'a');
+    await mkdir(join(docs, 'dial'));
+    await symlink(join(docs, 'keep'), join(docs, 'dial', 'link'));
+    expect(await files.realPath(join(docs, 'dial', 'link', 'a.bin'))).toBe(
+      join(await realpath(docs), 'keep', 'a.bin'),
+    );
+  });
 });
 
 describe('asset bundles', () => {
