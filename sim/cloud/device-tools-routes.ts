@@ -52,6 +52,8 @@ export class SimDeviceTools {
   digest: FirmwareDigest = 'right';
   /** The download's status (the bytes are sent whatever it is). */
   downloadStatus = 200;
+  /** The bytes the download sends; the digest is always that of the firmware's own bytes. */
+  downloadBytes: Uint8Array = SIM_FIRMWARE_BYTES;
   /** Milliseconds before each of the file's 16 pieces. */
   downloadDelayMs = 0;
   /** The supported models; null answers without "ret". */
@@ -126,10 +128,9 @@ export function deviceToolsRoutes(cloud: CloudServer): void {
     });
   }
   cloud.routeUnder('GET', '/ota-files/', (): CloudReply => {
-    const piece = SIM_FIRMWARE_BYTES.byteLength / 16;
-    const chunks = Array.from({ length: 16 }, (_, i) =>
-      SIM_FIRMWARE_BYTES.slice(i * piece, (i + 1) * piece),
-    );
+    const bytes = s().downloadBytes;
+    const piece = Math.ceil(bytes.byteLength / 16);
+    const chunks = Array.from({ length: 16 }, (_, i) => bytes.slice(i * piece, (i + 1) * piece));
     return {
       status: s().downloadStatus,
       body: null,

@@ -304,19 +304,19 @@ describe('cloud request and cache', () => {
     expect([answer.content, answer.networkError]).toEqual(['', '1']);
   });
 
-  it('marks a day of the picker only for an analysis of this user and language', async () => {
+  it('marks a day of the picker only when its lookup finds this user and language', async () => {
     const day = local(2026, 4, 10);
     const list = new Array<number>(144).fill(0);
     list[50] = 70;
     await WatchHeartRateDao().insertEntity(
       new WatchHeartRateListEntity({ time: day, heartRateList: list }),
     );
-    const row = (userId: string, languageCode: string) =>
+    const row = (userId: string, languageCode: string, analysisContent = 'x') =>
       AiHealthAnalysisDao().upsert(
         new AiHealthAnalysisEntity({
           userId,
           requestId: userId,
-          analysisContent: 'x',
+          analysisContent,
           feedbackResult: 2,
           languageCode,
           analysisDate: '2026-04-10',
@@ -324,12 +324,22 @@ describe('cloud request and cache', () => {
       );
     await row('user-B', 'en');
     await row('user-A', 'de');
-    const c = new AiSuggestionController({ provider: provider(), language: () => 'en' });
+    const p = provider();
+    const c = new AiSuggestionController({ provider: p, language: () => 'en' });
     const marks = await c.hasCalendarMonthAiSuggestion(new Date(2026, 3, 1));
     expect(marks).toHaveLength(30);
     expect(marks.filter(Boolean)).toHaveLength(0);
     await row('user-A', 'en');
-    expect((await c.hasCalendarMonthAiSuggestion(new Date(2026, 3, 1))).indexOf(true)).toBe(9);
+    const april = async () => (await c.hasCalendarMonthAiSuggestion(new Date(2026, 3, 1)))[9];
+    expect(await april()).toBe(true);
+    // A newer row of the day hides the match from the lookup, and so from the picker.
+    await row('user-A', 'fr');
+    expect(await april()).toBe(false);
+    await row('user-C', 'en', '');
+    expect(await p.cachedAnswer('en', 'day', HealthDataRangeUtil.buildRange(day, 'day'))).toBe(
+      undefined,
+    );
+    expect(await april()).toBe(false);
     c.dispose();
   });
 

@@ -90,6 +90,10 @@ export class AiWatchDialTextController {
   private progress: Subscription | undefined;
   private recordTimer: ReturnType<typeof setTimeout> | undefined;
   private recording = false;
+  /** Raised by every long press and every cancel: a start of an older value is stale. */
+  private startAttempt = 0;
+  /** From a long press until its recording runs or fails. */
+  private startPending = false;
   private closed = false;
 
   constructor(private readonly deps: TextDeps) {}
@@ -136,23 +140,51 @@ export class AiWatchDialTextController {
     if (!this.hasMicrophonePermission) return;
     if (this.state.aiInputBoxState !== AiInputBoxState.readyToSpeak) return;
     this.onActionButtonPressed(AiInputBoxState.speaking);
-    this.recordTimer = setTimeout(() => void this.startRecording(), 50);
+    const attempt = ++this.startAttempt;
+    this.startPending = true;
+    this.recordTimer = setTimeout(() => void this.startRecording(attempt), 50);
   }
 
   onLongPressEnd(): void {
     if (this.state.aiInputBoxState !== AiInputBoxState.speaking) return;
+    if (this.cancelPendingStart()) {
+      // Released before the recorder ran: nothing was recorded.
+      this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
+      this.deps.toast(this.deps.texts().health_ai_watch_no_voice_detected);
+      return;
+    }
     this.onActionButtonPressed(AiInputBoxState.loading);
     void this.stopRecording();
   }
 
-  async startRecording(): Promise<void> {
+  /** Stops a start that has not begun recording yet; true when there was one. */
+  private cancelPendingStart(): boolean {
+    clearTimeout(this.recordTimer);
+    this.recordTimer = undefined;
+    const pending = this.startPending;
+    this.startPending = false;
+    this.startAttempt += 1;
+    return pending;
+  }
+
+  /** `attempt` is the long press that asked for it; a release, a hide or a close cancels it. */
+  async startRecording(attempt = this.startAttempt): Promise<void> {
     const speech = this.deps.speech;
     const recorder = speech?.recorder();
-    if (!speech || !recorder || this.closed) return;
+    const current = () => attempt === this.startAttempt && !this.closed;
+    if (!speech || !recorder || !current()) return;
     try {
       const path = `${await speech.temporaryDir()}/${speech.now()}${recordingSuffix}`;
+      if (!current()) return;
       this.recordingPath = path;
       await recorder.start(path);
+      if (!current()) {
+        await recorder.stop().catch(() => undefined);
+        if (this.recordingPath === path) this.recordingPath = undefined;
+        await speech.removeFile(path).catch(() => undefined);
+        return;
+      }
+      this.startPending = false;
       this.recording = true;
       this.progress = recorder.progress.subscribe((ms) => {
         if (Math.trunc(ms / 1000) < recordingLimitSeconds) return;
@@ -165,6 +197,8 @@ export class AiWatchDialTextController {
       await this.setScreenSteadyOn(true);
     } catch (error) {
       aiLog(TAG, `recording not started: ${String(error)}`);
+      if (!current()) return;
+      this.startPending = false;
       this.recording = false;
       this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
       this.deps.toast(this.deps.texts().health_ai_watch_voice_conversion_failed);
@@ -186,14 +220,13 @@ export class AiWatchDialTextController {
 
   /** The app went to the background: the recording is dropped, nothing is sent. */
   async onHidden(): Promise<void> {
-    clearTimeout(this.recordTimer);
     if (this.state.aiInputBoxState === AiInputBoxState.speaking)
       this.onActionButtonPressed(AiInputBoxState.readyToSpeak);
     await this.discardRecording();
   }
 
   private async discardRecording(): Promise<void> {
-    clearTimeout(this.recordTimer);
+    this.cancelPendingStart();
     const was = this.recording;
     this.recording = false;
     this.progress?.unsubscribe();

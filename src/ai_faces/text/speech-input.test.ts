@@ -152,6 +152,39 @@ describe('speech input', () => {
     expect(lock).toEqual(['on', 'off']);
   });
 
+  it.each([
+    ['the finger lifts before the start', 'release', 0, ['No speech detected']],
+    ['the app hides before the start', 'hide', 0, []],
+    ['the finger lifts while the recorder starts', 'release', 50, ['No speech detected']],
+    ['the app hides while the recorder starts', 'hide', 50, []],
+  ] as const)('records and sends nothing when %s', async (_, how, afterMs, shown) => {
+    let opened: () => void = () => undefined;
+    const start = recorder.start.bind(recorder);
+    recorder.start = (p) => new Promise<void>((r) => (opened = r)).then(() => start(p));
+    const c = open();
+    c.onTouchDown();
+    granted(true);
+    await vi.advanceTimersByTimeAsync(0);
+    c.onLongPress();
+    await vi.advanceTimersByTimeAsync(afterMs);
+    if (how === 'release') c.onLongPressEnd();
+    else hide();
+    opened();
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(c.state.aiInputBoxState).toBe(Box.readyToSpeak);
+    expect([sent, toasts, lock]).toEqual([[], shown, []]);
+    expect(recorder.isRecording).toBe(false);
+    expect(files.has(recording)).toBe(false);
+    // The next hold records as usual.
+    c.onLongPress();
+    await vi.advanceTimersByTimeAsync(50);
+    opened();
+    await vi.advanceTimersByTimeAsync(0);
+    c.onLongPressEnd();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual(['AAECAw==']);
+  });
+
   it('encodes standard Base64 with padding', () => {
     expect(base64Of(new Uint8Array([0xfb, 0xff]))).toBe('+/8=');
   });

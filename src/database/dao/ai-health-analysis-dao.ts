@@ -44,13 +44,20 @@ class AiHealthAnalysisDaoImpl extends BaseDao {
     return rows.length > 0 ? AiHealthAnalysisEntity.fromJson(rows[0]!) : null;
   }
 
-  /** The dates holding an analysis of this user in this language. */
+  /**
+   * The dates whose newest analysis (the one queryLatestByDate gives) is this user's in this
+   * language: an older matching row hidden by a newer one of another user or language is not
+   * found by that lookup, so its date is not listed.
+   */
   async queryDatesOf(userId: string, languageCode: string): Promise<string[]> {
-    const rows = await this.query({
-      where: "userId = ? AND IFNULL(languageCode, '') = ? AND IFNULL(analysisContent, '') <> ''",
-      args: [userId, languageCode],
-    });
-    return [...new Set(rows.map((r) => String(r.analysisDate)))];
+    const table = AI_HEALTH_ANALYSIS.name;
+    const rows = await this.rawQuery(
+      `SELECT a.analysisDate AS analysisDate FROM ${table} AS a ` +
+        `WHERE a.id = (SELECT MAX(b.id) FROM ${table} AS b WHERE b.analysisDate = a.analysisDate) ` +
+        "AND a.userId = ? AND IFNULL(a.languageCode, '') = ? AND IFNULL(a.analysisContent, '') <> ''",
+      [userId, languageCode],
+    );
+    return rows.map((r) => String(r.analysisDate));
   }
 
   /** Gives the number of rows changed. */

@@ -63,8 +63,9 @@ export class Menstrual3ElementsController extends RedrawSource {
     const picked = await common.showTimePickerDialog(startOfDay(from).getTime(), {
       showDate: true,
     });
-    // 0 is the host's answer when the picker failed or was closed: nothing was chosen.
-    if (!picked) return;
+    // 0 is the host's answer when the picker failed or was closed, and nothing at or below it
+    // is a moment the picker offers: nothing was chosen.
+    if (!(picked > 0)) return;
     const day = startOfDay(new Date(picked));
     if (day.getTime() < now()) {
       this.menstrualStartDate = new PDuration({

@@ -57,6 +57,19 @@ describe('first set-up', () => {
     });
   });
 
+  it.each([0, -1, -86_400_000])(
+    'a picker answer of %d is no choice and keeps the earlier one',
+    async (answer) => {
+      const c = new Menstrual3ElementsController(true);
+      const picker = hostInterfaceData(s.host);
+      picker.timePickerAnswer = march5;
+      await c.chooseStartDate();
+      picker.timePickerAnswer = answer;
+      await c.chooseStartDate();
+      expect([c.startDateText, s.hostCalls('show_toast')]).toEqual(['2026-3-5', []]);
+    },
+  );
+
   it('saves to the watch, then the cloud, and refreshes the card a second later', async () => {
     const c = new Menstrual3ElementsController(true);
     hostInterfaceData(s.host).timePickerAnswer = march5;

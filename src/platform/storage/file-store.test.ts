@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -124,6 +124,15 @@ describe.each([
     expect(error.code).toBe(code);
   });
 
+  it('gives the real path of what is there, and null for nothing', async () => {
+    await files.mkdir(`${docs}/dial`);
+    await files.writeFile(`${docs}/dial/face.bin`, 'x');
+    const real = await files.realPath(`${docs}/dial/face.bin`);
+    expect(await files.realPath(`${docs}/other/../dial/./face.bin`)).toBe(real);
+    expect(real!.endsWith('/documents/dial/face.bin')).toBe(true);
+    expect(await files.realPath(`${docs}/dial/none.bin`)).toBeNull();
+  });
+
   it('refuses to remove the store itself', async () => {
     const root = kind === 'node' ? join(dir, 'store') : '/';
     expect((await errorOf(files.remove(root))).code).toBe('outside-store');
@@ -149,6 +158,18 @@ describe('node file store', () => {
     expect((await errorOf(files.readFile(join(docs, 'link', 'key')))).code).toBe('outside-store');
     expect((await errorOf(files.writeFile(join(docs, 'link', 'new'), 'x'))).code).toBe(
       'outside-store',
+    );
+  });
+
+  it('follows a link inside the store to where it really leads', async () => {
+    const files = new NodeFileStore(join(dir, 'store'));
+    const docs = await files.documentsDir();
+    await mkdir(join(docs, 'keep'));
+    await writeFile(join(docs, 'keep', 'a.bin'), 'a');
+    await mkdir(join(docs, 'dial'));
+    await symlink(join(docs, 'keep'), join(docs, 'dial', 'link'));
+    expect(await files.realPath(join(docs, 'dial', 'link', 'a.bin'))).toBe(
+      join(await realpath(docs), 'keep', 'a.bin'),
     );
   });
 });

@@ -20,6 +20,11 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** null when nothing is at path. */
   stat(path: string): Promise<FileStat | null>;
+  /**
+   * Where path really is: "." and ".." resolved and every symbolic link followed; null when
+   * nothing is at path. A test of whether a path lies inside a folder compares real paths.
+   */
+  realPath(path: string): Promise<string | null>;
   /** Creates the folder and any missing parents; an existing folder is fine. */
   mkdir(path: string): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;

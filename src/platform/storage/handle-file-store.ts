@@ -57,6 +57,12 @@ export class HandleFileStore implements FileStore {
     });
   }
 
+  /** A tree of handles has no links: the real path is the path with "." and ".." resolved. */
+  async realPath(path: string): Promise<string | null> {
+    if ((await this.stat(path)) === null) return null;
+    return `/${splitStorePath(path).join('/')}`;
+  }
+
   mkdir(path: string): Promise<void> {
     return this.run(path, async (segments) => {
       await this.dir(segments, true);

@@ -68,6 +68,17 @@ export class NodeFileStore implements FileStore {
     });
   }
 
+  realPath(path: string): Promise<string | null> {
+    return this.io(path, async (real) => {
+      try {
+        return await realpath(real);
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw e;
+      }
+    });
+  }
+
   async mkdir(path: string): Promise<void> {
     await this.io(path, (real) => mkdir(real, { recursive: true }));
   }

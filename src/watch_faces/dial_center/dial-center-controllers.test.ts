@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { hostInterfaceData, simShellData, type SimHost } from '../../../sim/host';
 import { startCloud, type RunningCloud } from '../../../sim/cloud';
 import { DataBaseUtil, WatchDownloadDialEntity } from '../../database';
-import { CommonChannel, VeltoLogger } from '../../framework';
+import { CommonChannel, HttpUtil, VeltoLogger } from '../../framework';
 import { type Platform } from '../../platform';
 import { ManualClock } from '../../platform/clock';
 import { openNodeDatabase } from '../../platform/sqlite/node';
@@ -182,6 +182,22 @@ describe('face detail', () => {
     );
     // The second tap came while the first download ran: one file request only.
     expect(cloud.cloud.received.filter((r) => face.fileAddress.endsWith(r.path))).toHaveLength(1);
+  });
+
+  it('a page closed during the network check downloads nothing and writes no row', async () => {
+    const { ctl } = await detailOf();
+    let answer: (online: boolean) => void = () => undefined;
+    vi.spyOn(HttpUtil, 'isNetwork').mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const asked = cloud.cloud.received.length;
+    const tap = ctl.tap();
+    ctl.dispose();
+    answer(true);
+    await tap;
+    expect(cloud.cloud.received.slice(asked).map((r) => r.path)).toEqual([]);
+    expect(
+      await dialServices().database.watchDownloadDial.queryAll(squarePid.toLowerCase()),
+    ).toEqual([]);
+    expect([ctl.step, toasts()]).toEqual([1, []]);
   });
 
   it('applies once on 99 then 100: one toast, one event, two record writes and host updates', async () => {

@@ -46,6 +46,7 @@ export class DialDetailController {
   private cancelToken: AbortController | undefined;
   // Ends with the download itself, unlike `downloading`, which a lost connection clears.
   private downloadRunning = false;
+  private disposed = false;
   private readonly pidLower: string;
   readonly fileAddress: string;
   readonly fileName: string;
@@ -93,10 +94,11 @@ export class DialDetailController {
     this.redraw();
   }
 
-  tap(): void {
+  /** Resolves when what the tap started has ended. */
+  async tap(): Promise<void> {
     if (!this.enabled || this.applied) return;
-    if (this.step === 1) void this.download();
-    else if (this.step === 2) void this.apply();
+    if (this.step === 1) await this.download();
+    else if (this.step === 2) await this.apply();
   }
 
   private async download(): Promise<void> {
@@ -107,6 +109,11 @@ export class DialDetailController {
     if (!(await HttpUtil.isNetwork())) {
       this.downloadRunning = false;
       toast(this.text('common_network_not_available'));
+      return;
+    }
+    // Closed during the check: nothing to download for, and no row to write after the page.
+    if (this.disposed) {
+      this.downloadRunning = false;
       return;
     }
     this.enabled = false;
@@ -257,6 +264,7 @@ export class DialDetailController {
   }
 
   dispose(): void {
+    this.disposed = true;
     if (this.applying) {
       void updateCurrentFaceRecord((record) => ({
         ...(record ?? {}),

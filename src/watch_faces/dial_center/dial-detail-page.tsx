@@ -133,7 +133,7 @@ export function DialDetailPage({ face }: { face: WatchDownloadDialEntity }) {
           onPointerLeave={() => setPressed(false)}
           onClick={() => {
             setPressed(false);
-            ctl.tap();
+            void ctl.tap();
           }}
           style={{
             position: 'relative',

@@ -9,6 +9,7 @@ import {
 } from '../../watch_face_data';
 import { dialData, dialLog, dialServices, logDialEvent } from './dial-center-common';
 import { readRecord } from './current-face-record';
+import { removeFileInside } from '../face-file-removal';
 
 const log = dialLog('DialLocalPage');
 
@@ -235,13 +236,15 @@ export class DialLocalController {
     for (const [index, selected] of this.selectedMap) {
       const row = this.mNetworkDialList[index];
       if (!selected || !row) continue;
-      if (insideDialFolder(row.nativePath)) {
-        const path = this.documentsPath + row.nativePath;
-        const stat = await files.stat(path).catch(() => null);
-        if (stat && !stat.isDirectory) await files.remove(path);
-      } else {
+      const removal = insideDialFolder(row.nativePath)
+        ? await removeFileInside(
+            files,
+            `${this.documentsPath}/dial`,
+            this.documentsPath + row.nativePath,
+          )
+        : 'outside';
+      if (removal === 'outside')
         log(`face file not deleted, its path leaves the face folder: ${row.nativePath}`);
-      }
       await manager.deleteDial(this.pid, row.dialStoreId);
     }
     await this.readRows();

@@ -89,6 +89,18 @@ describe('buildContactEntries', () => {
     ]);
   });
 
+  it('tags a name by its first code point, outside the basic plane too', async () => {
+    const toPinyin = await loadPinyinConverter();
+    const { entries, tags } = buildContactEntries(people('😀 Mom', '𠀀名', '😀', 'éva'), toPinyin);
+    expect(tags).toEqual(['É', '😀', '𠀀']);
+    expect(entries.map((e) => `${e.tagIndex}:${e.displayName}:${e.isGroupHead}`)).toEqual([
+      'É:éva:true',
+      '😀:😀 Mom:true',
+      '😀:😀:false',
+      '𠀀:𠀀名:true',
+    ]);
+  });
+
   it('groups Chinese names by the first letter of their pinyin', async () => {
     const toPinyin = await loadPinyinConverter();
     const { entries, tags } = buildContactEntries(

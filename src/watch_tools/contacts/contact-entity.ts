@@ -65,7 +65,9 @@ export function buildContactEntries(
 ): { entries: ContactEntity[]; tags: string[] } {
   const keyed = contacts.map((c) => {
     const py = toPinyin(c.displayName ?? '--').trim();
-    const key = py.length > 1 ? py[0]!.toUpperCase() : py;
+    // By code point: a name starting outside the basic plane keeps its whole first character.
+    const chars = [...py];
+    const key = chars.length > 1 ? chars[0]!.toUpperCase() : py;
     return { c, py, key };
   });
   keyed.sort((a, b) => compare(a.key, b.key));

@@ -2,7 +2,10 @@ import { create } from '@bufbuild/protobuf';
 import { ExecuteVeltoConnect, type IDeviceManager } from '../../device';
 import { NotificationQuickReplyMessageListSchema } from '../../device/model';
 import { currentClock } from '../../platform/clock';
-import type { MessageQuickReplyState } from './message-quick-reply-state';
+import type {
+  MessageQuickReplyState,
+  NotificationQuickReplyMessageBean,
+} from './message-quick-reply-state';
 
 const WATCH_TIME_OUT_MS = 5000;
 
@@ -66,17 +69,23 @@ export class MessageQuickReplyControllerProvider {
     if (answer) this.veltoState.maxCount = answer.number;
   }
 
-  /** Appends the watch's entries, in its order. */
-  async queryQuickReplyList(): Promise<void> {
+  /** Appends the watch's entries, in its order; false when the watch gave no answer. */
+  async queryQuickReplyList(): Promise<boolean> {
+    const entries = await this.readQuickReplyList();
+    if (!entries) return false;
+    this.veltoState.listData.push(...entries);
+    return true;
+  }
+
+  /** The watch's entries, in its order; undefined when the watch gave no answer. */
+  protected async readQuickReplyList(): Promise<NotificationQuickReplyMessageBean[] | undefined> {
     const answer = await this.ask('queryQuickReplyList', (m) =>
       m.deviceSender.queryQuickResponseMessageList(),
     );
-    if (!answer) return;
-    for (const m of answer.replyMessageList)
-      this.veltoState.listData.push({
-        id: m.quickReplyMessageId,
-        text: m.quickReplyMessageContent,
-      });
+    return answer?.replyMessageList.map((m) => ({
+      id: m.quickReplyMessageId,
+      text: m.quickReplyMessageContent,
+    }));
   }
 
   /** True only when the watch answered response code 0. */

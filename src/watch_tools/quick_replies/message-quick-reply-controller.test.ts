@@ -71,6 +71,10 @@ function setUp({
 }
 
 const entries = (state: MessageQuickReplyState) => state.listData.map((e) => `${e.id}:${e.text}`);
+const toBean = (m: NotificationQuickReplyMessageList['replyMessageList'][number]) => ({
+  id: m.quickReplyMessageId,
+  text: m.quickReplyMessageContent,
+});
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
 afterEach(() => vi.useRealTimers());
@@ -186,6 +190,81 @@ describe('MessageQuickReplyController', () => {
       'sendQuickResponseMessageList',
     ]);
     expect(sent()[1]).toEqual(['1:OK', '2:Busy', '3:Later', '4:A', '5:B']);
+  });
+
+  it.each([
+    ['the send fails after the clear', 0, 1, true, [], []],
+    ['the send fails and the watch is not read', 0, 1, false, [], []],
+    ['the clear fails', 1, 0, true, ['1:OK', '2:Busy', '3:Later'], ['1:OK', '2:Busy', '3:Later']],
+  ] as const)(
+    'a change queued behind a failing write: %s',
+    async (_, clearCode, sendCode, readable, page, watchAfter) => {
+      vi.useFakeTimers();
+      const { c, state, sender, toasts } = setUp({ typed: ['A', 'B', 'C'] });
+      let watch = list([1, 'OK'], [2, 'Busy'], [3, 'Later']);
+      sender.respond('queryQuickResponseMessageList', () => watch);
+      await c.onInit();
+      sender
+        .respond(
+          'clearQuickResponseMessage',
+          () => ((watch = clearCode === 0 ? list() : watch), code(clearCode)),
+          100,
+        )
+        .respond(
+          'sendQuickResponseMessageList',
+          (sent) => ((watch = sendCode === 0 ? (sent as typeof watch) : watch), code(sendCode)),
+          100,
+        );
+      if (!readable) sender.answer('queryQuickResponseMessageList', undefined);
+      sender.calls.length = 0;
+      await c.addAction();
+      await c.addAction();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(toasts).toEqual(['Saved unsuccessfully']);
+      expect(entries(state)).toEqual(page);
+      expect(sender.operations).toEqual([
+        'clearQuickResponseMessage',
+        ...(clearCode === 0 ? ['sendQuickResponseMessageList'] : []),
+        'queryQuickResponseMessageList',
+      ]);
+      expect(watch.replyMessageList.map(toBean).map((e) => `${e.id}:${e.text}`)).toEqual(
+        watchAfter,
+      );
+      // The next change starts from the watch's list and is confirmed once the watch holds it.
+      sender
+        .answer('clearQuickResponseMessage', code(0))
+        .respond(
+          'sendQuickResponseMessageList',
+          (sent) => ((watch = sent as typeof watch), code(0)),
+        );
+      await c.addAction();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts).toEqual(['Saved unsuccessfully', 'Setup complete']);
+      expect(watch.replyMessageList.map(toBean)).toEqual(state.listData);
+    },
+  );
+
+  it('holds "Setup complete" while a later change is still on its way to the watch', async () => {
+    vi.useFakeTimers();
+    const { c, sender, toasts, sent } = setUp({ typed: ['A'] });
+    await c.onInit();
+    sender.answer('sendQuickResponseMessageList', code(0), 100);
+    c.enterSelectionMode();
+    c.onReorder(0, 3);
+    c.exitSelectionMode();
+    await vi.advanceTimersByTimeAsync(50);
+    c.enterSelectionMode();
+    c.onReorder(0, 3);
+    await vi.advanceTimersByTimeAsync(50);
+    // The first write is done, but the page shows an order the watch does not hold yet.
+    expect([sent().length, toasts]).toEqual([1, []]);
+    c.exitSelectionMode();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent()).toEqual([
+      ['2:Busy', '3:Later', '1:OK'],
+      ['3:Later', '1:OK', '2:Busy'],
+    ]);
+    expect(toasts).toEqual(['Setup complete']);
   });
 
   it('refuses an add when the watch lacks the app language', async () => {

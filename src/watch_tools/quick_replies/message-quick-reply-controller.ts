@@ -2,7 +2,10 @@ import type { IDeviceManager } from '../../device';
 import { S } from '../../ui';
 import { watchSupportsAppLanguage } from '../contacts/bluetooth-config';
 import { MessageQuickReplyControllerProvider } from './message-quick-reply-controller-provider';
-import type { MessageQuickReplyState } from './message-quick-reply-state';
+import type {
+  MessageQuickReplyState,
+  NotificationQuickReplyMessageBean,
+} from './message-quick-reply-state';
 
 export type QuickReplyPermission = 'notification' | 'sms';
 
@@ -26,6 +29,13 @@ export interface MessageQuickReplyPorts {
   localeName(): string;
 }
 
+const copyEntries = (list: readonly NotificationQuickReplyMessageBean[]) =>
+  list.map((e) => ({ ...e }));
+const sameEntries = (
+  a: readonly NotificationQuickReplyMessageBean[],
+  b: readonly NotificationQuickReplyMessageBean[],
+) => a.length === b.length && a.every((e, i) => e.id === b[i]!.id && e.text === b[i]!.text);
+
 const logTag = 'MessageQuickReply';
 const log = (line: string) => console.log(`${logTag}, ${line}`);
 
@@ -35,6 +45,10 @@ export class MessageQuickReplyController extends MessageQuickReplyControllerProv
   pid = '';
   listSnapshot: MessageQuickReplyState['listData'] = [];
   private writes: Promise<unknown> = Promise.resolve();
+  private writeEpoch = 0;
+  private heldMessages: string[] = [];
+  /** What the watch is known to hold: its list as read, then what each clear and send left. */
+  private watchList: NotificationQuickReplyMessageBean[] = [];
   private disposed = false;
 
   constructor(
@@ -114,7 +128,7 @@ export class MessageQuickReplyController extends MessageQuickReplyControllerProv
     void this.showLoading();
     try {
       await this.queryMaxSupportListLength();
-      await this.queryQuickReplyList();
+      if (await this.queryQuickReplyList()) this.watchList = copyEntries(this.state.listData);
       this.pid = await this.ports.getPid().catch(() => '');
     } finally {
       this.state.changed();
@@ -134,25 +148,51 @@ export class MessageQuickReplyController extends MessageQuickReplyControllerProv
 
   /**
    * Writes the list to the watch, one write at a time: the send follows only a clear that
-   * answered 0 and carries the list of the moment it starts. A failed write tells the user and
-   * shows the watch's own list again, so the page never shows what the watch does not hold.
+   * answered 0 and carries the list of the moment it starts. A write's message shows once the
+   * watch holds what the page shows (a change made meanwhile holds it for the write that follows).
+   * A failed write shows the watch's own list with the failure toast, and drops the writes queued
+   * behind it: their changes were made to a list the watch does not hold.
    */
   _changeQuickReplyList(doneMessage?: string): Promise<boolean> {
+    const epoch = this.writeEpoch;
     const write = this.writes.then(async () => {
-      const ok = (await this.clearQuickReplyList()) && (await this.sendQuickReplyList());
+      if (epoch !== this.writeEpoch || this.disposed) return false;
+      if (doneMessage !== undefined && !this.heldMessages.includes(doneMessage))
+        this.heldMessages.push(doneMessage);
+      const cleared = await this.clearQuickReplyList();
+      if (cleared) this.watchList = [];
+      const sending = copyEntries(this.state.listData);
+      const ok = cleared && (await this.sendQuickReplyList());
+      if (ok) this.watchList = sending;
       if (this.disposed) return ok;
-      if (ok) {
-        if (doneMessage !== undefined) this.ports.toast(doneMessage);
-      } else {
-        this.ports.toast(S.current.save_fail);
-        this.state.listData = [];
-        await this.queryQuickReplyList();
-        this.state.changed();
+      if (!ok) {
+        await this.showWatchList();
+      } else if (sameEntries(this.state.listData, sending)) {
+        for (const message of this.heldMessages.splice(0)) this.ports.toast(message);
       }
       return ok;
     });
     this.writes = write;
     return write;
+  }
+
+  /** After a failed write: the watch's list as it answers it, else as the writes left it. */
+  private async showWatchList(): Promise<void> {
+    const read = await this.readQuickReplyList();
+    if (read) this.watchList = read;
+    if (this.disposed) return;
+    this.writeEpoch += 1;
+    this.heldMessages = [];
+    const s = this.state;
+    // A copy: the page's entries change in place, what the watch holds does not.
+    s.listData = copyEntries(read ?? this.watchList);
+    if (s.isSelectionMode) {
+      s.selectedIndices = s.selectedIndices.filter((id) => s.listData.some((e) => e.id === id));
+      s.isAllSelected = s.listData.length > 0 && s.selectedIndices.length === s.listData.length;
+      this.listSnapshot = [...s.listData];
+    }
+    s.changed();
+    this.ports.toast(S.current.save_fail);
   }
 
   async addAction(): Promise<void> {

@@ -23,6 +23,8 @@ function screen(s: Session) {
     progress: [] as number[],
     left: 0,
     online: true,
+    /** When set, the network check answers this instead of `online`. */
+    onlineAnswer: undefined as Promise<boolean> | undefined,
     connectivity: undefined as ((t: readonly string[]) => void) | undefined,
     closeLowBattery: () => undefined as void,
     cancelProgress: () => undefined as void,
@@ -32,7 +34,7 @@ function screen(s: Session) {
   const ports: DeviceOTAPorts = {
     otaUtil: s.ota,
     findDeviceManager: () => s.manager,
-    isOnline: async () => seen.online,
+    isOnline: () => seen.onlineAnswer ?? Promise.resolve(seen.online),
     onConnectivityChanged: (l) => {
       seen.connectivity = l;
       return () => (seen.connectivity = undefined);
@@ -146,6 +148,33 @@ describe('the firmware update page', () => {
     await c.otaUpdate();
     expect(ops()).toEqual(['sendStartFirmwareUpgrade']);
   });
+
+  it.each([
+    ['closed during the network check', true, 0],
+    ['closed while downloading', false, 1],
+  ])(
+    'two taps during the network check start one download; %s, none goes on',
+    async (_, closeFirst, started) => {
+      s.tools.offer('1.0.5');
+      s.tools.downloadDelayMs = 200;
+      await open();
+      let answer: (online: boolean) => void = () => undefined;
+      seen.onlineAnswer = new Promise<boolean>((r) => (answer = r));
+      const taps = [c.downloadOtaBin(), c.downloadOtaBin()];
+      if (closeFirst) c.onClose();
+      answer(true);
+      const downloads = () =>
+        s.cloud.cloud.received.filter((r) => r.path.startsWith('/ota-files/')).length;
+      if (!closeFirst) {
+        await vi.waitFor(() => expect(downloads()).toBe(1));
+        c.onClose();
+      }
+      await Promise.all(taps);
+      expect(downloads()).toBe(started);
+      expect(await s.files.exists(`${await s.files.documentsDir()}/Zenvia/ota.bin`)).toBe(false);
+      expect(seen.toasts).toEqual([]);
+    },
+  );
 
   it('reports an error, closes the progress dialog and stays in update', async () => {
     await downloaded();

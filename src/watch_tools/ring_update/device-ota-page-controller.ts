@@ -163,16 +163,20 @@ export class DeviceOTAPageController {
   }
 
   async downloadOtaBin(): Promise<void> {
+    // Set before the first wait: a second tap during the network check starts nothing.
     if (this.downloadRunning) return;
-    if (!(await this.ports.isOnline())) {
-      this.ports.toast(S.current.network_not_available_2);
-      return;
-    }
-    const token = new AbortController();
-    this.cancelToken = token;
     this.downloadRunning = true;
-    this.set({ otaState: OTAState.downloading, downloadProgress: 0 });
+    let token: AbortController | undefined;
     try {
+      if (!(await this.ports.isOnline())) {
+        this.ports.toast(S.current.network_not_available_2);
+        return;
+      }
+      // Closed during the check: nothing to download for.
+      if (this.closed) return;
+      token = new AbortController();
+      this.cancelToken = token;
+      this.set({ otaState: OTAState.downloading, downloadProgress: 0 });
       await this.ports.otaUtil.downLoadOtaBin(
         token.signal,
         () => {
@@ -192,7 +196,7 @@ export class DeviceOTAPageController {
       );
     } finally {
       this.downloadRunning = false;
-      if (this.cancelToken === token) this.cancelToken = undefined;
+      if (token && this.cancelToken === token) this.cancelToken = undefined;
     }
   }
 

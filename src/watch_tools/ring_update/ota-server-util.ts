@@ -39,20 +39,27 @@ export class ServerUtil {
     );
   }
 
-  /** Exactly one of `onFailure` and `onDownloaded` runs. */
+  /**
+   * Exactly one of `onFailure` and `onDownloaded` runs. The body goes to a file beside
+   * `savePath`, handed to `onDownloaded` (which moves it into place or removes it) only on
+   * status 200, so neither a failed transfer nor another status touches a file already verified
+   * at `savePath`.
+   */
   async downLoadOtaBin(
     signal: AbortSignal,
     onFailure: () => void,
-    onDownloaded: () => Promise<void>,
+    onDownloaded: (downloadedPath: string) => Promise<void>,
     onProgress: (percent: number) => void,
     files: FileStore,
     savePath: string,
     url: string,
   ): Promise<void> {
+    const downloading = `${savePath}.download`;
+    const discard = () => files.remove(downloading).catch(() => undefined);
     let status: number;
     try {
       await files.mkdir(savePath.slice(0, savePath.lastIndexOf('/')));
-      status = await this.client.downloadToFile(url, files, savePath, {
+      status = await this.client.downloadToFile(url, files, downloading, {
         signal,
         onReceiveProgress: (received, total) => {
           if (total !== -1 && total > 0) onProgress(Math.trunc((received / total) * 100));
@@ -60,12 +67,15 @@ export class ServerUtil {
       });
     } catch (e) {
       this.log(`downLoadOtaBin failed: ${e instanceof Error ? e.message : String(e)}`);
+      await discard();
       onFailure();
       return;
     }
-    if (status === 200) await onDownloaded();
-    else {
+    if (status === 200) {
+      await onDownloaded(downloading);
+    } else {
       this.log(`downLoadOtaBin status: ${status}`);
+      await discard();
       onFailure();
     }
   }

@@ -127,6 +127,20 @@ describe('the firmware details and download', () => {
     expect(await s.ota.getOtaBinPath()).toBeUndefined();
   });
 
+  it.each([
+    ['status 203', 203],
+    ['status 404', 404],
+    ['a digest that does not match', 200],
+  ] as const)('keeps a verified file through a download failing on %s', async (_name, status) => {
+    await s.ota.getOtaVersionDetailInfo();
+    expect((await download()).end).toBe('success');
+    Object.assign(s.tools, { downloadStatus: status, downloadBytes: new Uint8Array(64).fill(7) });
+    expect((await download()).end).toBe('failure');
+    expect(await s.files.readFile(await otaFile())).toEqual(SIM_FIRMWARE_BYTES);
+    expect(await s.ota.getOtaBinPath()).toBe(await otaFile());
+    expect(await s.files.list(`${await s.files.documentsDir()}/Zenvia`)).toEqual(['ota.bin']);
+  });
+
   it('fails without writing a file when the address has no plain extension', async () => {
     s.tools.fileName = '..%2F..%2Fevil';
     await s.ota.getOtaVersionDetailInfo();

@@ -154,7 +154,8 @@ export class OtaUtil {
     await this.server().downLoadOtaBin(
       signal,
       onFailure,
-      async () => ((await this.checkOtaFileMd5()) ? onSuccess() : onFailure()),
+      async (downloaded) =>
+        (await this.placeVerified(downloaded, path)) ? onSuccess() : onFailure(),
       onProgress,
       this.deps.files(),
       path,
@@ -188,6 +189,25 @@ export class OtaUtil {
     const extension = url ? firmwareExtension(url) : undefined;
     if (!extension) return undefined;
     return `${await this.deps.files().documentsDir()}/Zenvia/ota.${extension}`;
+  }
+
+  /** Moves a downloaded file into place only when its digest is the server's. */
+  private async placeVerified(downloaded: string, path: string): Promise<boolean> {
+    const files = this.deps.files();
+    try {
+      const bytes = await files.readFile(downloaded);
+      if (md5(bytes) !== this.newVersionInfo.md5) return false;
+      await files.writeFile(path, bytes);
+      this.newVersionInfo.isDownloaded = true;
+      return true;
+    } catch (e) {
+      this.deps.log(`Error: ${String(e)}`);
+      // A write that broke off may have left anything at path.
+      await this.checkOtaFileMd5();
+      return false;
+    } finally {
+      await files.remove(downloaded).catch(() => undefined);
+    }
   }
 
   private async checkOtaFileMd5(): Promise<boolean> {

@@ -14,7 +14,14 @@ const cancels = '0x000000021f03101040';
 // A top watch that cannot cancel: a second apply is refused while one runs.
 const top = '0x000000041c03101028';
 
-function harness(pid: string, { low = false, hasFile = undefined as string | undefined } = {}) {
+function harness(
+  pid: string,
+  {
+    low = false,
+    hasFile = undefined as string | undefined,
+    isNetwork = async () => true as boolean,
+  } = {},
+) {
   const calls: [string, unknown][] = [];
   const toasts: string[] = [];
   const events: [string, unknown][] = [];
@@ -25,6 +32,7 @@ function harness(pid: string, { low = false, hasFile = undefined as string | und
   let downloadProgress: ((f: number) => void) | undefined;
   let finishDownload: ((path: string | undefined) => void) | undefined;
   let downloads = 0;
+  const tokens: AbortController[] = [];
   let connectivity: ((types: string[]) => void) | undefined;
   const deps = {
     device: {
@@ -46,8 +54,14 @@ function harness(pid: string, { low = false, hasFile = undefined as string | und
     common: { showToast: async (t: string) => void toasts.push(t) },
     dialData: {
       hasFile: async () => hasFile,
-      downloadFile: (_n: string, _u: string, progress: (f: number) => void) => {
+      downloadFile: (
+        _n: string,
+        _u: string,
+        progress: (f: number) => void,
+        token: AbortController,
+      ) => {
         downloads += 1;
+        tokens.push(token);
         downloadProgress = progress;
         return new Promise((r) => (finishDownload = r));
       },
@@ -65,7 +79,7 @@ function harness(pid: string, { low = false, hasFile = undefined as string | und
     connectivity: {
       onConnectivityChanged: (l: (t: string[]) => void) => ((connectivity = l), () => undefined),
     },
-    isNetwork: async () => true,
+    isNetwork,
     logEvent: (name: string, p: unknown) => void events.push([name, p]),
     texts: () => S.current,
     log: () => undefined,
@@ -93,6 +107,7 @@ function harness(pid: string, { low = false, hasFile = undefined as string | und
     downloadProgress: (f: number) => downloadProgress!(f),
     finishDownload: (p: string | undefined) => finishDownload!(p),
     downloads: () => downloads,
+    tokens,
     goOffline: () => connectivity!(['none']),
   };
 }
@@ -195,6 +210,30 @@ describe('DialDetailsController', () => {
     h.finishDownload('/dial/face-1201.bin');
     await vi.waitFor(() => expect(h.state.dialStatus).toBe(DailStatus.downloadComplete));
   });
+
+  it.each([
+    ['closed during the network check', true, 0],
+    ['closed while downloading', false, 1],
+  ])(
+    'two taps during the network check start one download; %s, none goes on',
+    async (_, closeFirst, started) => {
+      let answer: (online: boolean) => void = () => undefined;
+      const h = harness(newCentre, {
+        isNetwork: () => new Promise<boolean>((r) => (answer = r)),
+      });
+      await open(h);
+      h.controller.buttonClick();
+      h.controller.buttonClick();
+      if (closeFirst) h.controller.onDelete();
+      answer(true);
+      await vi.waitFor(() => expect(h.downloads()).toBe(started));
+      if (!closeFirst) h.controller.onDelete();
+      expect(h.tokens.map((t) => t.signal.aborted)).toEqual(new Array(started).fill(true));
+      if (started) h.finishDownload(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([h.downloads(), h.rows]).toEqual([started, []]);
+    },
+  );
 
   it.each([
     ['NotEnoughSpace', 'The device storage is insufficient'],

@@ -55,6 +55,7 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
   isOnPage = true;
   /** The download this page started and that has not ended yet. */
   private download: Promise<void> | undefined;
+  private deleted = false;
   private stopConnectivity: (() => void) | undefined;
   private stopLocale: (() => void) | undefined;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -153,17 +154,30 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
   }
 
   async downloadDial(): Promise<void> {
-    // A download of this page that still runs decides alone; a second one would write the same
-    // file under a new cancel token and leave the first uncancelled on close.
+    // A download of this page that still runs (or still checks the network) decides alone; a
+    // second one would write the same file under a new cancel token and leave the first
+    // uncancelled on close. The guard is set before the first wait.
     if (this.download) return;
+    const run = this.runDownload();
+    this.download = run;
+    try {
+      await run;
+    } finally {
+      this.download = undefined;
+    }
+  }
+
+  private async runDownload(): Promise<void> {
     if (!(await this.deps.isNetwork())) {
       this.toast(this.s.network_not_available);
       return;
     }
+    // Closed during the check: nothing to download for.
+    if (this.deleted) return;
     this.set({ dialStatus: DailStatus.downloading, isBusy: true, progress: 0, buttonText: '0%' });
     const token = new AbortController();
     this.downloadCancelToken = token;
-    const run = (async () => {
+    try {
       const path = await this.deps.dialData.downloadFile(
         this.fileName,
         this.fileUrl,
@@ -194,12 +208,7 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
           this.toast(this.s.device_dial_download_fail);
         this.set({ dialStatus: DailStatus.normal, buttonText: this.s.device_dial_download });
       }
-    })();
-    this.download = run;
-    try {
-      await run;
     } finally {
-      this.download = undefined;
       if (this.downloadCancelToken === token) this.downloadCancelToken = undefined;
     }
   }
@@ -372,6 +381,7 @@ export class DialDetailsController extends VeltoPageController<DialDetailsState>
   }
 
   override onDelete(): void {
+    this.deleted = true;
     this.isOnPage = false;
     const token = this.downloadCancelToken;
     if (token && !token.signal.aborted) {

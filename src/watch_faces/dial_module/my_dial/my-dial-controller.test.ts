@@ -34,6 +34,7 @@ function harness(
     files: {
       documentsDir: async () => '/docs',
       stat: async () => ({ size: 1, modifiedMs: 0, isDirectory: false }),
+      realPath: async (p: string) => p,
       remove: async (p: string) => void removed.push(p),
     },
     manager: {

@@ -13,6 +13,7 @@ import {
 } from '../../../watch_face_data';
 import type { DialDeps } from '../dial-deps';
 import { readFaceDes } from './face-des';
+import { removeFileInside } from '../../face-file-removal';
 
 const TAG = 'MyDialController';
 
@@ -318,12 +319,11 @@ export class MyDialController extends VeltoPageController<MyDialState> {
     if (!path) return;
     const name = path.startsWith(folder) ? path.slice(folder.length) : '';
     const plain = name !== '' && !/[\\/\0]/.test(name) && name !== '.' && name !== '..';
-    const stat = plain ? await this.deps.files.stat(path).catch(() => null) : null;
-    if (!stat || stat.isDirectory) {
-      if (!plain) this.deps.log(TAG, `face file not deleted, outside ${folder}: ${path}`);
-      return;
-    }
-    await this.deps.files.remove(path).catch(() => undefined);
+    const removal = plain
+      ? await removeFileInside(this.deps.files, folder, path).catch(() => 'none' as const)
+      : 'outside';
+    if (removal === 'outside')
+      this.deps.log(TAG, `face file not deleted, outside ${folder}: ${path}`);
   }
 
   override onDelete(): void {
