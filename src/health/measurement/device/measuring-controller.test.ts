@@ -242,7 +242,9 @@ describe('MeasuringController', () => {
     expect(r.popped).toEqual([[true, false]]);
     expect(toasts).toEqual(['Device disconnected']);
     expect(r.sender.operations).toEqual(['queryMeasureTimes']);
-    expect(lines).toContain('MeasuringController isConnected no answer within 2000 ms, taken as false');
+    expect(lines).toContain(
+      'MeasuringController isConnected no answer within 2000 ms, taken as false',
+    );
   });
 
   it.each([
