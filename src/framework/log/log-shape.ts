@@ -1,0 +1,25 @@
+/**
+ * The shape of a value for a log line: keys and sizes, never the values. Health figures, body
+ * data, user-written text and advice reach the cloud and the host, but no log line.
+ * `{flag, ret{nick(4)}, msg(7)}`: a text shows its length, a list its count, bytes their size.
+ */
+export function shapeOf(value: unknown, depth = 3): string {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return `(${value.length})`;
+  if (Array.isArray(value)) return `[${value.length}]`;
+  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
+  if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    return `form-data{${[...new Set(value.keys())].join(', ')}}`;
+  }
+  if (value instanceof Map) return `{${[...value.keys()].map(String).join(', ')}}`;
+  if (typeof value === 'object') {
+    const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => {
+      if (typeof v === 'string' || Array.isArray(v)) return `${k}${shapeOf(v)}`;
+      if (v !== null && typeof v === 'object' && depth > 1) return `${k}${shapeOf(v, depth - 1)}`;
+      return k;
+    });
+    return `{${parts.join(', ')}}`;
+  }
+  return typeof value;
+}
