@@ -38,25 +38,6 @@ function durationText(ms: number | undefined): string {
   return `${h}:${two(m)}:${two(s)}.${String(us).padStart(6, '0')}`;
 }
 
-/** A body as the log shows it: its keys and sizes (JSON text read first), never its values. */
-function bodyShape(data: unknown): string {
-  if (typeof data === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(data);
-      if (typeof parsed === 'object' && parsed !== null) return shapeOf(parsed);
-    } catch {
-      // not JSON: its length
-    }
-  }
-  return shapeOf(data ?? null);
-}
-
-/** The envelope keeps its message and code; its data shows as its shape. */
-function responseShape(data: unknown): string {
-  if (!(data instanceof HttpResponse)) return bodyShape(data);
-  return `{"message":"${data.message}","errorMsg":"${data.errorMsg}","data":"${bodyShape(data.data)}"}`;
-}
-
 /**
  * Writes each request, response and error to the app log. No entry holds a scheme or host name,
  * the bearer or refresh token, or a device identifier in the query; bodies (health figures, body
@@ -90,7 +71,7 @@ export class TSLogIntercepter {
     }
     if (this.switches.requestBody && (await requestService(config.url ?? '')) !== 'account') {
       text += 'data:\n';
-      text += this._stringAll(bodyShape(config.data));
+      text += this._stringAll(shapeOf(config.data ?? null));
     }
     this.write(text);
     return config;
@@ -128,7 +109,10 @@ export class TSLogIntercepter {
     }
     if (this.switches.responseBody && (await requestService(url)) !== 'account') {
       text += 'Response Text:\n';
-      text += this._stringAll(responseShape(response.data));
+      const data: unknown = response.data;
+      text += this._stringAll(
+        data instanceof HttpResponse ? data.shapeText() : shapeOf(data ?? null),
+      );
     }
     return text;
   }

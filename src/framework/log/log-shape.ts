@@ -1,11 +1,12 @@
 /**
  * The shape of a value for a log line: keys and sizes, never the values. Health figures, body
  * data, user-written text and advice reach the cloud and the host, but no log line.
- * `{flag, ret{nick(4)}, msg(7)}`: a text shows its length, a list its count, bytes their size.
+ * `{flag, ret{nick(4)}, msg(7)}`: a text shows its length (JSON text the shape it holds), a list its
+ * count, bytes their size.
  */
 export function shapeOf(value: unknown, depth = 3): string {
   if (value === null) return 'null';
-  if (typeof value === 'string') return `(${value.length})`;
+  if (typeof value === 'string') return textShape(value, depth);
   if (Array.isArray(value)) return `[${value.length}]`;
   if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
   if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
@@ -22,4 +23,18 @@ export function shapeOf(value: unknown, depth = 3): string {
     return `{${parts.join(', ')}}`;
   }
   return typeof value;
+}
+
+/** JSON text of an object or a list shows as the shape of what it holds; other text its length. */
+function textShape(text: string, depth: number): string {
+  const first = text.trimStart()[0];
+  if (first === '{' || first === '[') {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed === 'object' && parsed !== null) return shapeOf(parsed, depth);
+    } catch {
+      // not JSON: its length
+    }
+  }
+  return `(${text.length})`;
 }
