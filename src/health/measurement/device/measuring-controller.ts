@@ -285,7 +285,8 @@ export class MeasuringController extends VeltoStateController {
       stream.subscribe((m) => {
         const state = m.measureState ?? VeltoCommonMeasureState.ON_MEASURING;
         const { value, timeMS } = kind.read(m);
-        console.log(`${this.toString()} state: ${state}, value: ${value}`);
+        // The measured value stays out of the log.
+        console.log(`${this.toString()} state: ${state}`);
         void this.onMeasureListener(state, value, timeMS);
       }),
     );
