@@ -230,6 +230,20 @@ describe('MeasuringController', () => {
     expect(lock.held).toBe(false);
   });
 
+  it('logs each ring event by its state, without the value', async () => {
+    const lines: string[] = [];
+    vi.mocked(console.log).mockImplementation((l: unknown) => void lines.push(String(l)));
+    const r = openRing(3, 'silent');
+    await start(r);
+    r.raise(M.ON_MEASURING);
+    r.raise(M.ON_MEASURE_COMPLETE, 48271);
+    expect(lines.filter((l) => l.includes(' state: '))).toEqual([
+      `MeasuringController state: ${M.ON_MEASURING}`,
+      `MeasuringController state: ${M.ON_MEASURE_COMPLETE}`,
+    ]);
+    expect(lines.some((l) => l.includes('48271'))).toBe(false);
+  });
+
   it('a host that never tells whether the ring is connected is taken as disconnected after 2 s', async () => {
     hostSilent = true;
     const lines: string[] = [];
