@@ -92,6 +92,17 @@ function leaks(captured: string, secrets: string[]): string[] {
   return found;
 }
 
+/** Every console line from now on, errors with their stacks. */
+function captureConsole(): string[] {
+  const lines: string[] = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
+    });
+  }
+  return lines;
+}
+
 // The log worker's console echo lands in the console spies.
 function installLog(files: FileStore): void {
   LogPlatform.installFrom({ ...createMemoryPlatform(), files });
@@ -118,13 +129,8 @@ describe('personal data and secrets in the logs', () => {
 
   beforeEach(async () => {
     files = createMemoryFileStore();
-    consoleText = [];
+    consoleText = captureConsole();
     tap = [];
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        consoleText.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
-      });
-    }
     installLog(files);
     await Logger.initLog();
     session = await openCloudSession();
@@ -354,12 +360,7 @@ describe('health values in the logs', () => {
 
   beforeEach(async () => {
     files = createMemoryFileStore();
-    consoleText = [];
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        consoleText.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
-      });
-    }
+    consoleText = captureConsole();
     installLog(files);
     await Logger.initLog();
     session = await openCloudSession();
