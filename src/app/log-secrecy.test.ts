@@ -36,7 +36,7 @@ import {
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { simAiFaces, simHealth } from '../../sim/cloud';
+import { simAiFaces, simAiSuggestion, simHealth } from '../../sim/cloud';
 import { hostInterfaceData } from '../../sim/host';
 import { createHostTables } from '../../sim/host/fixtures';
 import { DataBaseUtil, PhoneBloodOxygenEntity, PhoneHeartRateEntity } from '../database';
@@ -50,6 +50,7 @@ import {
 } from '../health_data';
 import { AiWatchDialImpl, CloudDataManager as AiFaceCloud } from '../ai_faces';
 import { PlanData } from '../sport_plan';
+import { AiSuggestionService } from '../ai_suggestion';
 import { openNodeDatabase } from '../platform/sqlite/node';
 import { CurrentOperations } from '../wearable';
 
@@ -339,6 +340,7 @@ const HEALTH = {
   age: '6131',
   advice: 'Advice-Quillon: walk past the Marrowby weir',
   prompt: 'Prompt-Zephyrine lighthouse at dusk',
+  feedback: 'Feedback-Orlaith: too vague',
 };
 
 /** The sentinel's text or, for a whole number, the number not inside a longer one. */
@@ -414,6 +416,13 @@ describe('health values in the logs', () => {
       }),
     );
     expect(advice?.recommendation).toBe(HEALTH.advice);
+    simAiSuggestion(session.cloud.cloud).recommendation = HEALTH.advice;
+    const analysis = new AiSuggestionService();
+    const content = await analysis.requestAiSuggestionContent({
+      payload: { age: HEALTH.age, heartRates: [{ value: String(HEALTH.heartRate) }] },
+    });
+    expect(content.content).toBe(HEALTH.advice);
+    await analysis.reportAiAnalysisFeedback(HEALTH.feedback, 1, content.requestId);
 
     // An AI face from the user's own words, and its pictures.
     const faces = new AiWatchDialImpl();
@@ -457,7 +466,13 @@ describe('health values in the logs', () => {
 
     // The values did travel, and the sinks saw each flow: the checks below are not vacuous.
     const sent = session.cloud.cloud.received.map((r) => r.body.toString()).join('\n');
-    for (const v of [HEALTH.heartRate, HEALTH.bloodOxygen, HEALTH.age, HEALTH.prompt]) {
+    for (const v of [
+      HEALTH.heartRate,
+      HEALTH.bloodOxygen,
+      HEALTH.age,
+      HEALTH.prompt,
+      HEALTH.feedback,
+    ]) {
       expect(sent).toContain(String(v));
     }
     const file = await logFileText(files);
@@ -465,6 +480,7 @@ describe('health values in the logs', () => {
     const consoleLines = consoleText.join('\n');
     expect(hostLog).toContain('uri: /kinto/phone/heart/rate/record');
     expect(hostLog).toContain('uri: /kinto/phone/get/Ai/suggest');
+    expect(hostLog).toContain('uri: /kinto/phone/get/Ai/suggest/large');
     expect(file + hostLog).toContain('qinta/submit_task');
     expect(consoleLines).toContain('getDayLastWeight {time, weight}');
     expect(consoleLines).toContain('getPlanData::');
