@@ -103,7 +103,9 @@ const shapes: Readonly<Record<Picture, ReactElement>> = {
       <path d="M10 11a5 5 0 0 1 8 0M14 11.5l1.5-2" />
     </>
   ),
-  chat: <path d="M5 7.5A2.5 2.5 0 0 1 7.5 5h13A2.5 2.5 0 0 1 23 7.5v8a2.5 2.5 0 0 1-2.5 2.5H12l-5 4v-4H7.5A2.5 2.5 0 0 1 5 15.5z" />,
+  chat: (
+    <path d="M5 7.5A2.5 2.5 0 0 1 7.5 5h13A2.5 2.5 0 0 1 23 7.5v8a2.5 2.5 0 0 1-2.5 2.5H12l-5 4v-4H7.5A2.5 2.5 0 0 1 5 15.5z" />
+  ),
   sort: <path d="M9 5v18M5 19l4 4 4-4M19 23V5M15 9l4-4 4 4" />,
   cycle: (
     <>

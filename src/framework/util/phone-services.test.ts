@@ -15,9 +15,7 @@ it.each([
   ['module screen', () => PhoneServices.moduleScreen.close()],
 ])('without the host facilities a call of %s rejects with the reason', async (what, call) => {
   expect(PhoneServices.installed).toBe(false);
-  await expect(call()).rejects.toThrow(
-    `no ${what}: the host gave no phone facilities at start-up`,
-  );
+  await expect(call()).rejects.toThrow(`no ${what}: the host gave no phone facilities at start-up`);
 });
 
 it('lets the callers take their failure paths: leaving logs, the notification service is off', async () => {
