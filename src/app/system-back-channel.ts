@@ -13,9 +13,12 @@ export const SYSTEM_NAVIGATION_CHANNEL = 'velto/navigation';
  */
 export async function handleSystemBack(): Promise<boolean> {
   const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState;
+  const closes = PhoneServices.moduleScreenCloseRequests;
   if (navigator && systemBack(navigator)) {
     // An empty first page has nothing to show: leaving it blank on screen strands the user.
     if (navigator.routes.length > 1 || !ShellSettings.firstPageIsEmpty) return true;
+    // The page that left has already asked the host to close the screen.
+    if (PhoneServices.moduleScreenCloseRequests !== closes) return false;
   }
   await PhoneServices.moduleScreen.close();
   return false;

@@ -54,8 +54,15 @@ export class PhoneServices {
 
   private static fallbackKeepScreenOn: KeepScreenOn | undefined;
 
+  private static closeRequests = 0;
+
   static install(setup: PhoneServicesSetup): void {
     PhoneServices.setup = setup;
+  }
+
+  /** How often the module has asked to close its screen, so that one gesture asks once. */
+  static get moduleScreenCloseRequests(): number {
+    return PhoneServices.closeRequests;
   }
 
   static get installed(): boolean {
@@ -79,7 +86,13 @@ export class PhoneServices {
   }
 
   static get moduleScreen(): ModuleScreen {
-    return PhoneServices.current.moduleScreen;
+    const screen = PhoneServices.current.moduleScreen;
+    return {
+      close: () => {
+        PhoneServices.closeRequests += 1;
+        return screen.close();
+      },
+    };
   }
 
   /** The phone's map, or undefined when the host gave none (or nothing was installed). */
