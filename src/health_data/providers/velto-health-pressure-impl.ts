@@ -42,7 +42,8 @@ export class VeltoHealthPressureImpl extends AbsVeltoProvider implements HealthP
     let k = day.values.length - 1;
     while (k >= 0 && !(day.values[k]! > 0)) k--;
     if (k < 0) return undefined;
-    const minutes = Math.trunc(k * slot);
+    // Whole minutes per slot, as the row's length rule divides.
+    const minutes = k * Math.trunc(slot);
     const date = new Date(day.date);
     const time = new Date(
       date.getFullYear(),
