@@ -22,3 +22,24 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: waitLimitMs });
 }
+
+// jsdom has no 2D context: canvases of rendered pages draw on a real one (@napi-rs/canvas), a
+// backing canvas per element, made again when the element's size changes as a browser clears it.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  const { createCanvas } = await import('@napi-rs/canvas');
+  type Backing = import('@napi-rs/canvas').Canvas;
+  const backings = new WeakMap<HTMLCanvasElement, Backing>();
+  const backing = (node: HTMLCanvasElement): Backing => {
+    const b = backings.get(node);
+    if (b && b.width === node.width && b.height === node.height) return b;
+    const made = createCanvas(node.width, node.height);
+    backings.set(node, made);
+    return made;
+  };
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string) {
+    return kind === '2d' ? backing(this).getContext('2d') : null;
+  } as typeof HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, type?: string) {
+    return backing(this).toDataURL(type === 'image/jpeg' ? 'image/jpeg' : 'image/png');
+  };
+}

@@ -26,7 +26,7 @@ let fills = 0;
 
 /**
  * Fills the health database with 120 days (or `days`) of watch and phone data (heart rates,
- * sleep, naps, Me and a family member; `phoneRows` more phone heart rates of Me) up to the current minute of the module's clock; a page the host
+ * blood oxygen, HRV, stress, sleep, naps, Me and a family member; `phoneRows` more phone heart rates of Me) up to the current minute of the module's clock; a page the host
  * launched and still shows is launched again, so it reads the new rows.
  */
 export async function fillDemoHealthData({
@@ -60,6 +60,7 @@ export async function fillDemoHealthData({
     await db.execute('DELETE FROM HeartBloodTagEntity WHERE tagType = ?', [tagType]);
     for (const table of [
       'PhoneHeartRateEntity',
+      'PhoneBloodOxygenEntity',
       'PhoneHrvEntity',
       'PhonePressureEntity',
       'HeartBloodTagEntity',

@@ -1,31 +1,62 @@
 import { useEffect, useReducer, useState } from 'react';
 import { startedModule } from '../src/app';
 import { LocalChangeManager } from '../src/framework';
-import { S } from '../src/ui';
+import { S, textDirectionOf } from '../src/ui';
+import { HostTileIcon } from './host-home-icons';
 import { launchHostPage, presetText, registeredPageIds } from './host-launch';
 
 /** The module's own names of the host's entries, where its texts have one. */
 const entryTexts: Readonly<Record<string, keyof S>> = {
-  id_heart_rate: 'health_heart_rate',
-  id_phone_heart_rate_table: 'health_heart_rate',
-  id_blood_oxygen: 'health_blood_oxy',
-  id_phone_blood_oxygen_table: 'health_blood_oxy',
-  id_pressure: 'pressure_title',
+  ai_suggestion_page: 'ai_health_analyse',
+  id_firmware_check: 'device_update',
   id_step: 'health_step_title',
+  id_three_circle_guide: 'health_active_tricycle',
+  id_step_counter: 'health_step_explain',
+  id_heart_rate: 'health_heart_rate',
+  id_pressure: 'pressure_title',
+  id_contact: 'device_sync_contacts',
+  id_dial: 'device_dial_center',
+  id_electron_card: 'device_my_cards',
+  id_support_watch_list: 'device_support_watch_title',
+  id_share: 'common_share',
+  create_exercise_plan: 'sport_plan_summary',
+  exercise_plan_preview: 'plan_overview',
+  record_other_exercise: 'record_exercise',
   id_weight: 'mine_weight',
+  id_mes_quick_reply: 'device_short_message_quick_reply',
+  id_sport_order: 'sort_by_sport_type',
   id_menstrual_chart_page: 'health_cycle_days',
+  id_menstrual_3elements_page: 'health_physiological_period_setting',
+  id_create_ai_dial: 'health_create_ai_watch_dial',
+  id_blood_oxygen: 'health_blood_oxy',
+  id_phone_heart_rate_table: 'health_heart_rate',
+  id_phone_blood_oxygen_table: 'health_blood_oxy',
+  id_fill_personal_information: 'exercise_plan_personal_info',
 };
 
-/** The entry's name in the module's current language, else its page id. */
+/** The host's own names of the entries the module has no text for. */
+const hostNames: Readonly<Record<string, string>> = {
+  id_sleep: 'Sleep',
+  id_chart_about: 'About HRV and Stress',
+  id_push_support_watch_list: 'Add a Device',
+  id_message_quick_reply: 'Quick Replies',
+  id_heart_blood_des: 'Measuring Guide',
+  watch_sport_detail_tracker: 'Workout Details',
+  third_party_auth: 'Connected Apps',
+};
+
+/** The entry's name in the module's current language, else the host's own, else its page id. */
 export function hostEntryName(pageId: string): string {
   const key = entryTexts[pageId];
-  if (!key) return pageId;
-  try {
-    const text = S.current[key];
-    return typeof text === 'string' ? text : pageId;
-  } catch {
-    return pageId;
+  if (key) {
+    try {
+      const text = S.current[key];
+      if (typeof text === 'string') return text;
+    } catch {
+      // The texts are not loaded yet: the host's name stands in.
+    }
   }
+  return hostNames[pageId] ?? pageId;
 }
 
 /**
@@ -48,7 +79,12 @@ export function HostHome({ dark, locale }: { dark: boolean; locale: string }) {
     setFailure((await launchHostPage(id, presetText(id))) ?? '');
   };
   return (
-    <div className={`host-home${dark ? ' dark' : ''}`} data-testid="host-home" lang={locale}>
+    <div
+      className={`host-home${dark ? ' dark' : ''}`}
+      data-testid="host-home"
+      lang={locale}
+      dir={textDirectionOf({ languageCode: locale.split('_')[0] ?? locale })}
+    >
       <h1>Home</h1>
       {ids.length === 0 ? (
         <p className="host-home-empty">No feature registered a page yet.</p>
@@ -62,10 +98,11 @@ export function HostHome({ dark, locale }: { dark: boolean; locale: string }) {
                   type="button"
                   data-testid="host-entry"
                   data-entry-id={id}
+                  title={id}
                   onClick={() => void open(id)}
                 >
+                  <HostTileIcon pageId={id} />
                   <span className="host-entry-name">{name}</span>
-                  {name !== id && <span className="host-entry-id">{id}</span>}
                 </button>
               </li>
             );

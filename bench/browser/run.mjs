@@ -5,6 +5,7 @@
 // element of a chart drawn as elements), and the main-thread paint per frame of a chart drag at
 // device pixel ratio 3; each line prints its target and whether it is met.
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
@@ -14,7 +15,9 @@ const RUNS = 5;
 const OPEN_TARGET_MS = 100;
 // A chart's paint within a tenth of one 120 Hz frame.
 const FRAME_TARGET_MS = 0.83;
-const outDir = '../dist-bench';
+// In the project (git-ignored), whatever folder the script runs from; an absolute path, since
+// Vite resolves a relative one against the demo folder, its root.
+const outDir = fileURLToPath(new URL('../../dist-bench', import.meta.url));
 // `--only a,b` runs just those rows of pages.mjs; `--reuse-build` serves the last build as it is.
 const argv = process.argv.slice(2);
 const onlyAt = argv.indexOf('--only');
@@ -256,10 +259,14 @@ function printQueries(list) {
 
 async function main() {
   if (!argv.includes('--reuse-build')) {
-    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const server = await preview({

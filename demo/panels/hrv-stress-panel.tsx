@@ -4,6 +4,7 @@ import { DataBaseUtil, HeartBloodTagEntity } from '../../src/database';
 import { CustomRoute, GlobalNavigatorKey, serviceLocator } from '../../src/framework';
 import { HealthDataInterface } from '../../src/health_data';
 import { openWasmDatabase } from '../../src/platform/sqlite';
+import { demoSeeded } from '../demo-services';
 import { HrvStressCheckPage } from './hrv-stress-check-page';
 
 /**
@@ -14,6 +15,8 @@ export function HrvStressPanel() {
   const [status, setStatus] = useState('');
   const open = async () => {
     try {
+      // The start-up fill renumbers the member to the cloud's number: read it afterwards.
+      await demoSeeded.ready;
       DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
       await DataBaseUtil().init();
       // The member as the Heart rate panel stored it (its number may come from the cloud).

@@ -63,6 +63,24 @@ function pluginHostCalls(): string[] {
 }
 
 /**
+ * The simulated host follows the panel's watch, as the phone app knows its bound watch: its
+ * device becomes that watch, connected while the link is up, so pages that ask the host see it.
+ */
+function followOnHost(state: string, remoteId: string, pid: string | undefined): void {
+  const host = pageSimHost.current;
+  if (!host || (state !== 'connected' && state !== 'disconnected')) return;
+  const device = host.data.device;
+  if (state === 'disconnected') {
+    // Only the panel's own watch: a watch that the host panel set stays as it is.
+    if (device.mac === remoteId) host.data.device = { ...device, connected: false };
+    return;
+  }
+  if (!pid) return;
+  const name = remoteId === OUTSIDE_ID ? 'Simulated crp watch' : 'Simulated watch';
+  host.data.device = { pid, mac: remoteId, name, connected: true };
+}
+
+/**
  * The simulated watch over the Bluetooth LE plug-in installed at start-up (the simulated one
  * in the demo host), connected through the app's own connection centre, connect API and
  * watch link set-up.
@@ -125,6 +143,9 @@ export function WatchPanel() {
     const subs = [
       provider.getConnectStateStream().subscribe((e) => {
         setState(e.connectState);
+        const id = e.veltoConnectDevice.remoteId;
+        const l = link.current;
+        followOnHost(e.connectState, id, id === OUTSIDE_ID ? OUTSIDE_PID : l?.watch?.pid);
         // A battery level read over a link that is gone is no longer known.
         if (e.connectState === 'disconnected') setBattery(undefined);
       }),

@@ -71,7 +71,9 @@ const qinta = (code: number, data: unknown, msg = 'success'): CloudReply => ({
   body: { code, data, msg },
 });
 const plate = (ret: unknown, flag = 1): CloudReply => ({ body: { flag, ret, msg: 'success' } });
-const noAnswer: CloudReply = { status: 503, body: { code: 503, msg: 'busy' } };
+// A busy service in the answer's code, over HTTP 200: the module reads it as no answer the same
+// way, and the demo page's browser logs no failed request as a console error.
+const noAnswer: CloudReply = { body: { code: 503, msg: 'busy' } };
 
 function fileNameOf(body: Buffer): { fileName: string; size: number } | undefined {
   const text = body.toString('latin1');

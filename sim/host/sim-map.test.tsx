@@ -99,6 +99,26 @@ describe('GoogleMapView on SimMap', () => {
     expect(r.container.querySelectorAll('[data-marker="km_1"]')).toHaveLength(1);
   });
 
+  it('shows one marker per id, the later in the place of the earlier', () => {
+    const clock = new ManualClock(0);
+    const { r, view, controller } = mount({ clock });
+    // A closed loop: the end marker takes the start's id, on the same point.
+    const at = mapPoint(29.7, 106.5);
+    controller.addMarker(
+      trackMarker('29.7_106.5', at, { src: 'start.png', width: 24, height: 24 }),
+    );
+    controller.addMarker(trackMarker('km_1', at, { src: 'km.png', width: 24, height: 24 }));
+    controller.addMarker(trackMarker('29.7_106.5', at, { src: 'end.png', width: 24, height: 24 }));
+    const errors = vi.spyOn(console, 'error');
+    r.rerender(view(false, 1));
+    const shown = [...r.container.querySelectorAll('[data-marker]')];
+    expect(shown.map((m) => [m.getAttribute('data-marker'), m.getAttribute('href')])).toEqual([
+      ['29.7_106.5', 'end.png'],
+      ['km_1', 'km.png'],
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('fits a track to its bounds with the padding on every side', async () => {
     const clock = new ManualClock(0);
     const { native } = mount({ clock });

@@ -4,6 +4,7 @@ import type {
   LatLng,
   LatLngBounds,
   MapFacility,
+  MapMarker,
   MapNativeController,
   MapViewProps,
 } from '../../src/platform/map';
@@ -95,6 +96,14 @@ function backgroundOf(style: string): string {
 
 const argbCss = (c: number) =>
   `rgba(${(c >>> 16) & 255},${(c >>> 8) & 255},${c & 255},${((c >>> 24) & 255) / 255})`;
+
+/**
+ * One marker per id, the later of two with the same id in the place of the earlier, as a
+ * platform map keeps them (a closed loop's end marker stands on its start).
+ */
+export function markersById(markers: readonly MapMarker[]): MapMarker[] {
+  return [...new Map(markers.map((m) => [m.id, m])).values()];
+}
 
 /** The project's own map: markers and polylines as SVG over a plain background. */
 export class SimMap implements MapFacility {
@@ -223,7 +232,7 @@ function SimMapView({ map, ...props }: MapViewProps & { map: SimMap }): ReactEle
               .join(' ')}
           />
         ))}
-        {props.markers
+        {markersById(props.markers)
           .filter((m) => m.visible)
           .map((m) => {
             const q = at(m.position);

@@ -199,6 +199,15 @@ describe('upload and background completion', () => {
     expect(s.ai.uploads).toEqual([{ fileName: 'photo.png', size: sizes.at(-1) ?? size }]);
   });
 
+  it('ends with a pass at 10 % also from a first percentage off the steps of 5', async () => {
+    s.nextSizes.push(...Array<number>(20).fill(2 * MiB));
+    expect(await upload(1.5 * MiB)).toBeUndefined();
+    expect(s.compressed.map((c) => c.percent)).toEqual([
+      66, 61, 56, 51, 46, 41, 36, 31, 26, 21, 16, 11, 10,
+    ]);
+    expect(s.ai.uploads).toEqual([]);
+  });
+
   it('gives up after the pass at 10 % when the picture does not shrink', async () => {
     s.nextSizes.push(...Array<number>(20).fill(2 * MiB));
     expect(await upload(2 * MiB)).toBeUndefined();

@@ -403,11 +403,12 @@ export class AIServiceTools {
         let percent = Math.trunc(Math.min(100, Math.max(50, (100 * maxUploadBytes) / length)));
         bytes = await compressJpeg(bytes, 85, percent);
         while (bytes.length > maxUploadBytes) {
-          if (percent - 5 < minUploadPercent) {
+          if (percent <= minUploadPercent) {
             aiLog(TAG, `uploadImageToCloud: ${bytes.length} bytes at ${percent}%, too large`);
             return undefined;
           }
-          percent -= 5;
+          // The last pass runs at the floor itself, whatever the first percentage was.
+          percent = Math.max(minUploadPercent, percent - 5);
           bytes = await compressJpeg(bytes, 85, percent);
         }
       }

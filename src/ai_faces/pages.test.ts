@@ -147,14 +147,31 @@ describe('AiWatchDialTextController', () => {
     );
   });
 
-  it('tells multi-line text and switches the action icon on one space', () => {
+  it('tells multi-line text and switches the action icon on the first non-blank character', () => {
     const c = text();
     c.onTextChanged('a\nb');
     expect(c.state.isMultiLine).toBe(false);
     c.onTextChanged('a\nb\nc');
     expect(c.state.isMultiLine).toBe(true);
-    c.onTextChanged(' ');
-    expect(c.state.hasText).toBe(true);
+    for (const [value, has] of [
+      [' ', false],
+      [' \n\t ', false],
+      ['  x', true],
+    ] as const) {
+      c.onTextChanged(value);
+      expect([value, c.state.hasText]).toEqual([value, has]);
+    }
+  });
+
+  it('sends no prompt of blanks: the action turns to hold-to-speak', async () => {
+    const c = text();
+    c.onInit();
+    await flush();
+    c.onTextChanged('   ');
+    await c.onAction();
+    expect(launches).toEqual([]);
+    expect(events).toEqual([]);
+    expect(c.state.aiInputBoxState).toBe(AiInputBoxState.readyToSpeak);
   });
 
   it('sends the untrimmed text with the first style and logs the way', async () => {

@@ -35,7 +35,6 @@ export function MyHomePage() {
     const current = AppCurrentLocale.instance;
     void current.update(locale).then(() => current.languageChanged(locale.languageCode));
   }, [locale]);
-  const { initialRoute, developerMenu } = ShellSettings.current;
-  if (initialRoute === 'id_main' || !developerMenu) return <div data-testid="first-page" />;
+  if (ShellSettings.firstPageIsEmpty) return <div data-testid="first-page" />;
   return <DeveloperMenu />;
 }

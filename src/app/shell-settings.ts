@@ -28,6 +28,12 @@ export class ShellSettings {
     return ShellSettings.values;
   }
 
+  /** The module's first page is empty (the host opened it on "id_main", or no developer menu). */
+  static get firstPageIsEmpty(): boolean {
+    const { initialRoute, developerMenu } = ShellSettings.values;
+    return initialRoute === 'id_main' || !developerMenu;
+  }
+
   static install(options: {
     readonly initialRoute?: string;
     readonly developerMenu?: boolean;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import {
   connectSimHost,
   sendSystemBack,
@@ -42,7 +42,8 @@ function PanelPage() {
   return <p>{open ? 'panel open' : 'panel closed'}</p>;
 }
 
-beforeEach(async () => {
+/** Starts the module; its first page is empty unless the developer menu is asked for. */
+async function start(options: { initialRoute?: string; developerMenu?: boolean } = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   serviceLocator.reset();
   AppCurrentLocale.instance.reset({ languageCode: 'en', countryCode: 'US' });
@@ -60,12 +61,13 @@ beforeEach(async () => {
       appSettings: new SimAppSettings(),
       moduleScreen,
     },
+    ...options,
     runApp: () => render(<MyApp />),
   });
   await vi.waitFor(() =>
     expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
   );
-});
+}
 afterEach(async () => {
   cleanup();
   await VeltoLogger.close();
@@ -73,16 +75,26 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-it('lets the page guard take the back gesture, then pops, then asks the host to close', async () => {
-  const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState!;
-  await act(async () => void navigator.push(new CustomRoute(<PanelPage />, { durations: 0 })));
-  expect(screen.getByText('panel open')).toBeTruthy();
-  await act(async () => expect(await sendSystemBack(host)).toBe(true));
-  expect(screen.getByText('panel closed')).toBeTruthy();
-  expect(navigator.routes).toHaveLength(2);
-  await act(async () => expect(await sendSystemBack(host)).toBe(true));
-  expect(navigator.routes).toHaveLength(1);
-  expect(moduleScreen.closed).toBe(0);
-  await act(async () => expect(await sendSystemBack(host)).toBe(false));
-  expect(moduleScreen.closed).toBe(1);
-});
+it.each([
+  // The empty first page shows nothing: the pop that reaches it closes the screen at once.
+  ['an empty first page', {}, [true, false], [0, 1]],
+  ['the developer menu', { initialRoute: 'menu', developerMenu: true }, [true, true], [0, 0]],
+])(
+  'on %s: the page guard takes the back gesture, then the page pops',
+  async (_, options, answers, closes) => {
+    await start(options);
+    const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState!;
+    await act(async () => void navigator.push(new CustomRoute(<PanelPage />, { durations: 0 })));
+    expect(screen.getByText('panel open')).toBeTruthy();
+    await act(async () => expect(await sendSystemBack(host)).toBe(answers[0]));
+    expect(screen.getByText('panel closed')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(2);
+    expect(moduleScreen.closed).toBe(closes[0]);
+    await act(async () => expect(await sendSystemBack(host)).toBe(answers[1]));
+    expect(navigator.routes).toHaveLength(1);
+    expect(moduleScreen.closed).toBe(closes[1]);
+    // On the first page itself the module asks the host to close its screen.
+    await act(async () => expect(await sendSystemBack(host)).toBe(false));
+    expect(moduleScreen.closed).toBe(closes[1] + 1);
+  },
+);

@@ -114,10 +114,10 @@ describe('heart-rate home in the demo host', () => {
     const again = page.getByTestId('heart-rate-home').last();
     await expect.poll(() => again.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
     const card = again.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
-    // Sam's fixture readings: 95 to 130 bpm at 11:30 and 20:15 every day.
-    await expect.poll(() => card.textContent(), { timeout: 10000 }).toMatch(/(11:30|20:15)/);
+    // Sam's fixture readings: 95 to 130 bpm at 00:10, 11:30 and 20:15 every other day.
+    await expect.poll(() => card.textContent(), { timeout: 10000 }).toMatch(/(00:10|11:30|20:15)/);
     await page.waitForTimeout(1500);
-    expect(await card.textContent()).toMatch(/(11:30|20:15)/);
+    expect(await card.textContent()).toMatch(/(00:10|11:30|20:15)/);
     const samValue = Number.parseInt(
       (await card.getByTestId('latest-data-value').textContent()) ?? '',
     );

@@ -29,7 +29,7 @@ describe('the demo host as the host app', () => {
     const entry = page.locator(
       '[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]',
     );
-    await expect.poll(() => entry.textContent()).toBe('Heart Rateid_phone_heart_rate_table');
+    await expect.poll(() => entry.textContent()).toBe('Heart Rate');
     await page.screenshot({ path: screenshotPath('host-home') });
 
     await entry.click();
@@ -58,6 +58,59 @@ describe('the demo host as the host app', () => {
     // The phone's Back on the page leaves it the same way.
     await page.getByTestId('phone-back').click();
     await expect.poll(() => moduleShown(page)).toBe('false');
+    await page.close();
+  });
+
+  it('names every tile in words under its picture and mirrors the home in Arabic', async () => {
+    const page = await openDemo(browser);
+    const tiles = page.getByTestId('host-entry');
+    await expect.poll(() => tiles.count()).toBe(32);
+    const shown = await tiles.evaluateAll((list) =>
+      list.map((t) => [
+        t.getAttribute('data-entry-id')!,
+        t.textContent!,
+        t.querySelector('[data-testid="host-entry-icon"]')?.getAttribute('data-picture') ?? '',
+      ]),
+    );
+    // A name, never the page id; a picture on every tile.
+    expect(
+      shown.filter(([id, name, picture]) => name === id || /_/.test(name) || !picture),
+    ).toEqual([]);
+    expect(
+      shown.filter(([id]) => ['id_sleep', 'id_firmware_check', 'id_blood_oxygen'].includes(id)),
+    ).toEqual([
+      ['id_firmware_check', 'Device Update', 'firmware'],
+      ['id_sleep', 'Sleep', 'moon'],
+      ['id_blood_oxygen', 'Blood Oxygen', 'drop'],
+    ]);
+    const home = page.getByTestId('host-home');
+    expect(await home.getAttribute('dir')).toBe('ltr');
+    const x = async (i: number) => (await tiles.nth(i).boundingBox())!.x;
+    expect(await x(0)).toBeLessThan(await x(1));
+    await page.getByTestId('locale').selectOption('ar');
+    await expect.poll(() => home.getAttribute('dir')).toBe('rtl');
+    expect(await x(0)).toBeGreaterThan(await x(1));
+    await page.screenshot({ path: screenshotPath('host-home-ar') });
+    await page.close();
+  });
+
+  it.each([
+    ['id_blood_oxygen', '[data-testid="blood-oxygen-page"]'],
+    ['ai_suggestion_page', '[data-page="ai_suggestion_page"]'],
+  ])('Back on %s returns to the host home', async (id, shownPage) => {
+    const page = await openDemo(browser);
+    await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
+    await page.locator(shownPage).waitFor();
+    await expect.poll(() => moduleShown(page)).toBe('true');
+    // The AI page opens under its consent dialog: agreed, the page itself remains.
+    if (id === 'ai_suggestion_page') {
+      await page.getByText('Welcome to AI Health').waitFor();
+      await page.getByText('Agree', { exact: true }).click();
+      await page.getByText('Welcome to AI Health').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('phone-back').click();
+    await expect.poll(() => moduleShown(page)).toBe('false');
+    await page.getByTestId('module-root').waitFor({ state: 'hidden' });
     await page.close();
   });
 

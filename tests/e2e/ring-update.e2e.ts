@@ -33,6 +33,20 @@ describe('ring firmware update and supported devices in the demo host', () => {
     await browser?.close();
   });
 
+  it('says the ring is disconnected when none answers, without a loading animation or button', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
+    await page.goto(inject('baseUrl'));
+    await openPage(page, 'id_firmware_check');
+    const ota = page.getByTestId('device-ota-page');
+    await ota.getByTestId('ota-disconnected').waitFor();
+    expect(await ota.getAttribute('data-state')).toBe('versionCheck');
+    expect(await ota.getByTestId('ota-disconnected').textContent()).toBe('Device disconnected');
+    expect(await ota.getByTestId('ota-device-no').textContent()).toBe('Device No.: ');
+    expect(await ota.getByRole('button', { name: 'Update' }).count()).toBe(0);
+    expect(await ota.locator('[data-testid="vap-view"]').count()).toBe(0);
+    await page.close();
+  });
+
   it('finds 1.0.5, downloads it with progress and follows the ring to the end of the update', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(inject('baseUrl'));

@@ -55,6 +55,33 @@ describe('watch link in the demo host', () => {
     await page.close();
   });
 
+  it("makes the panel's watch the host's connected watch while it is linked", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1200 } });
+    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await openSection(page, 'watch');
+    await page.getByTestId('watch-connect').click();
+    await expect.poll(() => text(page, 'watch-state')).toBe('connected');
+    // The stress home asks the host for the bound watch and whether it is connected.
+    await page.locator('[data-testid="host-entry"][data-entry-id="id_pressure"]').click();
+    // The last one: a home that is leaving may still be on the screen.
+    const panel = page.getByTestId('pressure-home-bottom-panel').last();
+    await panel.getByText('Measure with Wearable').waitFor();
+    expect(await panel.getByRole('button').allTextContents()).toEqual([
+      'Measure with Phone',
+      'Measure with Wearable',
+    ]);
+    await page.getByTestId('phone-back').click();
+
+    await page.getByTestId('watch-disconnect').click();
+    await expect.poll(() => text(page, 'watch-state')).toBe('disconnected');
+    await page.locator('[data-testid="host-entry"][data-entry-id="id_pressure"]').click();
+    // Still the bound watch, now away: the home offers no measuring with it.
+    await expect.poll(() => page.getByTestId('pressure-home').count()).toBe(1);
+    await expect.poll(() => panel.getAttribute('data-count'), { timeout: 15_000 }).toBe('1');
+    expect(await panel.getByRole('button').allTextContents()).toEqual(['Measure with Phone']);
+    await page.close();
+  });
+
   it('runs operations of the in-app sender on the simulated watch', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
     const errors: string[] = [];

@@ -66,6 +66,11 @@ describe('AiWatchDialImpl', () => {
     const [req] = at('/query_task');
     expect([req!.method, req!.query.get('id')]).toEqual(['GET', 'task1']);
     expect(await s.api.queryTask('nope')).toBeUndefined();
+    // The busy service answers over HTTP 200 with its own code: no answer all the same.
+    s.ai.taskScript = ['no-answer'];
+    await s.api.createTextToImageTask(task);
+    expect(await s.api.queryTask('task2')).toBeUndefined();
+    expect(at('/query_task').at(-1)!.path).toBe('/kinto/ai/api-manager/qinta/query_task');
   });
 
   it('decodes lists whole or not at all, and counts, dates and binds', async () => {

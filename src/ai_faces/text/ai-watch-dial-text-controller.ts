@@ -346,7 +346,8 @@ export class AiWatchDialTextController {
     }
     runInAction(() => {
       this.state.text = text;
-      this.state.hasText = text.length > 0;
+      // A prompt of blanks asks for nothing: it keeps the microphone, not the send icon.
+      this.state.hasText = text.trim().length > 0;
       this.state.isMultiLine = text.split('\n').length > 2;
     });
     return text;

@@ -24,24 +24,53 @@ export interface PhoneServicesSetup {
   readonly audioRecorder?: AudioRecorder;
 }
 
+/**
+ * What a start without the host's phone facilities gets: every call rejects with a plain
+ * reason, which the callers' failure paths take (a permission counts as not granted, a closing
+ * screen logs), where a thrown getter escaped them as an unhandled rejection.
+ */
+const absent: Pick<
+  PhoneServicesSetup,
+  'permissions' | 'notifications' | 'appSettings' | 'moduleScreen'
+> = (() => {
+  const refuse = (what: string) => () =>
+    Promise.reject(new Error(`no ${what}: the host gave no phone facilities at start-up`));
+  return {
+    permissions: { request: refuse('permissions'), status: refuse('permissions') },
+    notifications: {
+      initialize: refuse('notifications'),
+      isPermissionGranted: refuse('notifications'),
+      requestPermission: refuse('notifications'),
+      show: refuse('notifications'),
+    },
+    appSettings: { openAppSettings: refuse('app settings') },
+    moduleScreen: { close: refuse('module screen') },
+  };
+})();
+
 /** The phone's permissions, notifications, settings page and module screen, chosen at start-up. */
 export class PhoneServices {
   private static setup: PhoneServicesSetup | undefined;
 
   private static fallbackKeepScreenOn: KeepScreenOn | undefined;
 
+  private static closeRequests = 0;
+
   static install(setup: PhoneServicesSetup): void {
     PhoneServices.setup = setup;
+  }
+
+  /** How often the module has asked to close its screen, so that one gesture asks once. */
+  static get moduleScreenCloseRequests(): number {
+    return PhoneServices.closeRequests;
   }
 
   static get installed(): boolean {
     return PhoneServices.setup !== undefined;
   }
 
-  private static get current(): PhoneServicesSetup {
-    const setup = PhoneServices.setup;
-    if (!setup) throw new Error('PhoneServices.install must run at start-up');
-    return setup;
+  private static get current(): Pick<PhoneServicesSetup, keyof typeof absent> {
+    return PhoneServices.setup ?? absent;
   }
 
   static get permissions(): Permissions {
@@ -57,7 +86,13 @@ export class PhoneServices {
   }
 
   static get moduleScreen(): ModuleScreen {
-    return PhoneServices.current.moduleScreen;
+    const screen = PhoneServices.current.moduleScreen;
+    return {
+      close: () => {
+        PhoneServices.closeRequests += 1;
+        return screen.close();
+      },
+    };
   }
 
   /** The phone's map, or undefined when the host gave none (or nothing was installed). */

@@ -35,3 +35,17 @@ it.each([
     0,
   ]);
 });
+
+it("takes today's row up to its current slot at the half hours it keeps", async () => {
+  const today = day(3, 6);
+  // Written at 23:10: 47 half-hour values, the last at 23:00.
+  await store(
+    today,
+    Array.from({ length: 47 }, (_, i) => (i === 46 ? 38 : 0)),
+  );
+  const latest = await new VeltoHealthPressureImpl(
+    () => today + 23 * 3_600_000,
+  ).getLatestPressure();
+  expect(latest?.value).toBe(38);
+  expect(latest?.time.getTime()).toBe(new Date(2024, 2, 6, 23, 0).getTime());
+});

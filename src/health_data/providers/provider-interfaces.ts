@@ -2,10 +2,11 @@ import { AbsVeltoProvider, InterfaceToken } from '../../framework';
 import type { WatchHrvEntity } from '../../database';
 import type { SinglePressure } from './single-pressure';
 
-/** A watch day: its local midnight and its values. */
+/** A watch day: its local midnight, its values and the minutes per value it keeps (0: none kept). */
 export interface DayRecord {
   date: number;
   values: number[];
+  interval?: number;
 }
 
 /** Watch HRV for the HRV pages and the AI data collection. */

@@ -2,7 +2,11 @@ import { HasDataUtil, WatchHRVDao, type WatchHrvEntity } from '../../database';
 import { AbsVeltoProvider } from '../../framework';
 import type { HealthHrvInterface, DayRecord } from './provider-interfaces';
 
-const record = (e: WatchHrvEntity): DayRecord => ({ date: e.date, values: e.hrvList });
+const record = (e: WatchHrvEntity): DayRecord => ({
+  date: e.date,
+  values: e.hrvList,
+  interval: e.intervalTime,
+});
 
 /** Watch HRV over the day table and the monthly cloud fill; failures reach the caller. */
 export class VeltoHealthHrvImpl extends AbsVeltoProvider implements HealthHrvInterface {

@@ -3,8 +3,13 @@ import { startOfLocalDay } from '../util/local-dates';
 import { AbsVeltoProvider, ServicePlatform } from '../../framework';
 import type { HealthPressureInterface, DayRecord } from './provider-interfaces';
 import { SinglePressure } from './single-pressure';
+import { slotMinutesOf } from './day-slot-minutes';
 
-const record = (e: WatchPressureEntity): DayRecord => ({ date: e.date, values: e.pressureList });
+const record = (e: WatchPressureEntity): DayRecord => ({
+  date: e.date,
+  values: e.pressureList,
+  interval: e.intervalTime,
+});
 
 /** Watch stress over the day table and the monthly cloud fill; failures reach the caller. */
 export class VeltoHealthPressureImpl extends AbsVeltoProvider implements HealthPressureInterface {
@@ -32,12 +37,13 @@ export class VeltoHealthPressureImpl extends AbsVeltoProvider implements HealthP
   async getLatestPressure(): Promise<SinglePressure | undefined> {
     const day = await this.getLastWatchPressure(startOfLocalDay(this.now()));
     if (!day) return undefined;
-    const perHour = Math.trunc(day.values.length / 24);
-    if (perHour === 0) return undefined;
+    const slot = slotMinutesOf(day.values.length, day.interval);
+    if (slot === undefined) return undefined;
     let k = day.values.length - 1;
     while (k >= 0 && !(day.values[k]! > 0)) k--;
     if (k < 0) return undefined;
-    const minutes = k * Math.trunc(60 / perHour);
+    // Whole minutes per slot, as the row's length rule divides.
+    const minutes = k * Math.trunc(slot);
     const date = new Date(day.date);
     const time = new Date(
       date.getFullYear(),

@@ -47,8 +47,8 @@ describe('HRV and stress months', () => {
     ]);
     expect((await month())?.hasWatchHRV).toBe(1);
     expect(await hrv.getRangeWatchHrv(midnight(1), midnight(2))).toEqual([
-      { date: midnight(1), values: [40, 0, 42] },
-      { date: midnight(2), values: [50] },
+      { date: midnight(1), values: [40, 0, 42], interval: 60 },
+      { date: midnight(2), values: [50], interval: 30 },
     ]);
     await expect(hrv.getRangeWatchHrv(midnight(5), midnight(9))).resolves.toBeUndefined();
 

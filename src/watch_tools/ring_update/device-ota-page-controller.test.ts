@@ -266,8 +266,10 @@ describe('the firmware update page', () => {
     s.sender.fail('queryFirmwareVersion', new Error('Device is not connected!!!'));
     const x = screen(s);
     c = new DeviceOTAPageController(x.ports);
+    expect(c.state.ringUnreachable).toBe(false);
     await expect(c.onInit()).rejects.toThrow('Device is not connected!!!');
     expect(c.state.otaState).toBe(OTAState.versionCheck);
     expect(c.state.isLoading).toBe(false);
+    expect(c.state.ringUnreachable).toBe(true);
   });
 });

@@ -93,7 +93,13 @@ export class DeviceOTAPageController {
   async onInit(): Promise<void> {
     this.set({ otaState: OTAState.versionCheck });
     this.manager = this.ports.findDeviceManager();
-    await this.loadFirmwareInfo();
+    try {
+      await this.loadFirmwareInfo();
+    } catch (e) {
+      // Said on the page: the status picture alone reads as a check that never ends.
+      if (!this.closed) this.set({ ringUnreachable: true });
+      throw e;
+    }
     if (this.closed) return;
     this.connectivitySubscription = this.ports.onConnectivityChanged((r) =>
       this.updateConnectionStatus(r),

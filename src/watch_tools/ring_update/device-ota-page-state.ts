@@ -20,6 +20,8 @@ export class DeviceOTAPageState extends RedrawSource {
   deviceNo = '';
   downloadProgress = 0;
   isLoading = false;
+  /** The ring did not answer the set-up's firmware query: nothing will be checked. */
+  ringUnreachable = false;
   knowText = '';
   lowBatteryTip = '';
   leaveTitle = '';

@@ -204,6 +204,11 @@ export function DeviceOTAPage(_: { services: ModuleServices }) {
             {s.device_is_uptodate}
           </div>
         )}
+        {state.ringUnreachable && (
+          <div data-testid="ota-disconnected" style={{ color: main, marginTop: 8 }}>
+            {s.device_disconnect_tip}
+          </div>
+        )}
         <div data-testid="ota-device-no" style={{ color: sub, marginTop: 8 }}>
           {s.device_code(state.deviceNo)}
         </div>

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import type { veltoLibChart } from '../../../charts';
 import { addDays, daysBetween, startOfDay } from '../../../chart_components';
 import { HeartBloodTagEntity } from '../../../database';
+import { slotMinutesOf } from '../../../health_data';
 import {
   LocalChangeManager,
   LogUtil,
@@ -35,7 +36,6 @@ import {
   type StressShares,
 } from './day-bars';
 import { DayPagerController } from './day-pager-controller';
-import { slotMinutesOf } from './slot-minutes';
 
 /** The observable state of a day page. */
 export class DayChartState implements StressShares {
@@ -286,11 +286,11 @@ export class DayChartController extends VeltoStateController implements BaseChar
           if (interval === 0) interval = watch?.length === 24 ? 60 : 30;
         }
       } else {
-        const list = await this.sources.pressure()?.getWatchPressure(ms);
-        if (list && list.length > 0) {
-          // The row's length gives its slot length, as the latest value reads it.
-          interval = slotMinutesOf(list.length);
-          if (interval !== undefined) watch = list;
+        // The row itself, for the slot length it keeps, as the latest value reads it.
+        const row = (await this.sources.pressure()?.getRangeWatchPressure(ms, ms))?.[0];
+        if (row && row.values.length > 0) {
+          interval = slotMinutesOf(row.values.length, row.interval);
+          if (interval !== undefined) watch = row.values;
         }
       }
       const phone = convertPhoneSlots(await phoneLists(0), day);

@@ -90,6 +90,14 @@ describe('HRV and stress day pages', () => {
     // Shorter than a day of hours: no watch value.
     fake.addWatch('pressure', today, [55, 55, 55]);
     expect(await c.getData(0)).toEqual([]);
+    // Today's row up to 23:00 keeps its half-hour interval.
+    fake.addWatch(
+      'pressure',
+      today,
+      Array.from({ length: 47 }, (_, i) => (i === 46 ? 55 : 0)),
+      30,
+    );
+    expect(bars(await c.getData(0))).toEqual(['23:55-55']);
   });
 
   it('summarises the day, marks a tapped hour and flags an empty day after a zero delay', async () => {

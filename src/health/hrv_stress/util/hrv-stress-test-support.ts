@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from '../../../chart_components';
 import { HeartBloodTagEntity } from '../../../database';
-import { SinglePressure, type DayRecord } from '../../../health_data';
+import { SinglePressure, slotMinutesOf, type DayRecord } from '../../../health_data';
 import type { HrvStressMetric } from './data-util';
 import type { HrvStressSources } from './hrv-stress-sources';
 
@@ -36,7 +36,8 @@ export class FakeHrvStress {
     this.phone[metric].push({ tagType, time: time.getTime(), value });
   }
 
-  addWatch(metric: HrvStressMetric, day: Date | number, values: number[], interval = 60): void {
+  /** A watch row; `interval` is the minutes per value it keeps, 0 for a row that keeps none. */
+  addWatch(metric: HrvStressMetric, day: Date | number, values: number[], interval = 0): void {
     this.watch[metric].set(typeof day === 'number' ? day : day.getTime(), { values, interval });
   }
 
@@ -83,14 +84,14 @@ export class FakeHrvStress {
     return [...this.watch[metric]]
       .filter(([t]) => t >= start && t <= end)
       .sort(([a], [b]) => a - b)
-      .map(([date, r]) => ({ date, values: r.values }));
+      .map(([date, r]) => ({ date, values: r.values, interval: r.interval }));
   }
 
   private last(metric: HrvStressMetric, day: number): DayRecord | undefined {
     const keys = [...this.watch[metric].keys()].filter((t) => t <= day).sort((a, b) => b - a);
     for (const t of keys) {
-      const values = this.watch[metric].get(t)!.values;
-      if (values.some((v) => v !== 0)) return { date: t, values };
+      const { values, interval } = this.watch[metric].get(t)!;
+      if (values.some((v) => v !== 0)) return { date: t, values, interval };
     }
     return undefined;
   }
@@ -144,7 +145,8 @@ export class FakeHrvStress {
             getLatestPressure: async () => {
               const day = this.last('pressure', startOfDay(this.now).getTime());
               if (!day) return undefined;
-              const step = 60 / Math.trunc(day.values.length / 24);
+              const step = slotMinutesOf(day.values.length, day.interval);
+              if (step === undefined) return undefined;
               let k = day.values.length - 1;
               while (k >= 0 && !(day.values[k]! > 0)) k--;
               if (k < 0) return undefined;

@@ -1,7 +1,6 @@
 import { currentLanguageCode, TimeFormatUtil } from '../../../framework/format';
 import { handString } from '../../../home_charts/rings';
-import type { DayRecord } from '../../../health_data';
-import { slotMinutesOf } from '../day/slot-minutes';
+import { slotMinutesOf, type DayRecord } from '../../../health_data';
 import type { HrvStressSources } from './hrv-stress-sources';
 
 /** A latest value as the cards show it: (time text, value text); two empty texts for none. */
@@ -24,13 +23,13 @@ export function phoneTimeText(time: number): string {
 
 /**
  * The last slot above 0 of a watch day: its time (day + slot minutes), its time text (the day's
- * date and the slot's clock time) and its value. A row shorter than 24 values has no slot length
- * and gives nothing, as does a row without a value.
+ * date and the slot's clock time) and its value. A row with neither an interval nor 24 values
+ * has no slot length and gives nothing, as does a row without a value.
  */
 export function lastWatchSlot(
   record: DayRecord,
 ): { time: number; text: string; value: number } | undefined {
-  const slot = slotMinutesOf(record.values.length);
+  const slot = slotMinutesOf(record.values.length, record.interval);
   if (slot === undefined) return undefined;
   for (let i = record.values.length - 1; i >= 0; i--) {
     const v = record.values[i]!;

@@ -42,14 +42,26 @@ describe('latest HRV and stress values', () => {
   });
 
   it.each([
-    [24, 13, 'Apr 5,13:00'],
-    [48, 13, 'Apr 5,06:30'],
-    [48, 47, 'Apr 5,23:30'],
-    [12, 5, ''],
-  ])('a watch list of %i values with its last value at %i gives "%s"', async (n, i, time) => {
-    fake.addWatch('hrv', today, slots(n, i));
-    const [t] = await new DataUtil('hrv', fake.sources).getLastTimeAndData(today, 0);
-    expect(t).toBe(time);
+    [24, 0, 13, 'Apr 5,13:00'],
+    [48, 0, 13, 'Apr 5,06:30'],
+    [48, 0, 47, 'Apr 5,23:30'],
+    [12, 0, 5, ''],
+    // Today's rows end at the current slot: the row's interval gives the slot length.
+    [47, 30, 46, 'Apr 5,23:00'],
+    [12, 60, 11, 'Apr 5,11:00'],
+  ])(
+    'a watch list of %i values, interval %i, last value at %i gives "%s"',
+    async (n, interval, i, time) => {
+      fake.addWatch('hrv', today, slots(n, i), interval);
+      const [t] = await new DataUtil('hrv', fake.sources).getLastTimeAndData(today, 0);
+      expect(t).toBe(time);
+    },
+  );
+
+  it("stress for Me: today's unfinished half-hour row keeps its slot times", async () => {
+    fake.addPhone('pressure', at(9), 33);
+    fake.addWatch('pressure', today, slots(47, 46, 61), 30);
+    expect(await latestPressure(fake.sources, 0)).toEqual(['Apr 5,23:00', '61']);
   });
 
   it('joins date and time with a blank in Chinese', async () => {

@@ -25,6 +25,7 @@ import {
   layoutSamples,
   lowColor,
   newestValueText,
+  slotLabels,
   normalColor,
   oxygenFloor,
   sameSamples,
@@ -204,6 +205,12 @@ function ChartContent({
   const colors = ColorUtil.instance;
   const convert = (v: string | number) => NumberFormatUtil.instance.convert(ui, v);
   const { layout } = shown;
+  const f = TimeFormatUtil.instance;
+  const labels = slotLabels(
+    layout.slotTimes,
+    (t) => f.formatMD(new Date(t)),
+    (t) => f.formatHourMinute(new Date(t)),
+  );
   const big = textStyleCss(tsDinMedium(colors.mainTextColor(ui), 27));
   const marker = (
     <div
@@ -275,10 +282,7 @@ function ChartContent({
                 interval: 1,
                 inset: 0,
                 scrollable: false,
-                labelBuilder: (k) => {
-                  const t = layout.slotTimes[k] ?? 0;
-                  return t === 0 ? '' : TimeFormatUtil.instance.formatMD(new Date(t));
-                },
+                labelBuilder: (k) => labels[k] ?? '',
               })
             }
             yAxis={

@@ -80,6 +80,27 @@ export function layoutSamples(rows: readonly OxygenSample[]): OxygenLayout {
   };
 }
 
+/**
+ * The x labels of the seven slots: a slot's date where its day begins (the first charted slot,
+ * or one whose date differs from the charted slot before it), its clock time where it shares
+ * the day of that slot, so that samples of one day do not all read the same date; "" for a slot
+ * without a sample.
+ */
+export function slotLabels(
+  slotTimes: readonly number[],
+  date: (time: number) => string,
+  clock: (time: number) => string,
+): string[] {
+  let lastDate: string | undefined;
+  return slotTimes.map((t) => {
+    if (t === 0) return '';
+    const d = date(t);
+    const sameDay = d === lastDate;
+    lastDate = d;
+    return sameDay ? clock(t) : d;
+  });
+}
+
 function language(locale: string): string {
   return currentLanguageCode(parseLocale(locale).languageCode);
 }

@@ -11,7 +11,7 @@ import { CustomRoute } from '../../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../../host_interfaces';
 import { openNodeDatabase } from '../../../platform/sqlite/node';
 import { bootAt, settle, type Booted } from '../body-metrics.test-support';
-import { layoutSamples } from './blood-oxygen-slots';
+import { layoutSamples, slotLabels } from './blood-oxygen-slots';
 
 const root = mkdtempSync(join(tmpdir(), 'oxygen-'));
 let n = 0;
@@ -94,6 +94,24 @@ describe('blood-oxygen slots', () => {
     expect(l.slotTimes[6]).toBe(0);
     expect(l.bars.find((b) => b.x === 6)!.yList).toEqual([]);
     expect(slots([70, 79]).charted).toBe(false);
+  });
+
+  it.each([
+    ['one sample a day: the dates', [0, 0, 10, 0, 20, 0, 0], ['', '', 'd1', '', 'd2', '', '']],
+    [
+      'samples of one day: the date, then the times',
+      [11, 12, 13, 0, 14, 15, 16],
+      ['d1', 't12', 't13', '', 't14', 't15', 't16'],
+    ],
+    [
+      'a new day begins at its first sample',
+      [41, 42, 61, 62, 63, 81, 0],
+      ['d4', 't42', 'd6', 't62', 't63', 'd8', ''],
+    ],
+  ])('labels the slots, %s', (_, times, labels) => {
+    // A day is ten time units here: the tens digit names it.
+    const date = (t: number) => `d${Math.trunc(t / 10)}`;
+    expect(slotLabels(times, date, (t) => `t${t}`)).toEqual(labels);
   });
 });
 
