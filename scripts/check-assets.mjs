@@ -39,6 +39,8 @@ const product = (a, b) => {
   return out;
 };
 const union = (a, b) => new Set([...a, ...b]);
+/** A parameter the call leaves out and that has no default: undefined. */
+const ABSENT = ts.factory.createIdentifier('undefined');
 const unknown = () => new Set([ANY]);
 
 class Evaluator {
@@ -112,6 +114,7 @@ class Evaluator {
   /** The text values an expression can take; `ctx.unbound` collects parameters with no value. */
   values(node, env, ctx, depth = 0) {
     if (depth > MAX_DEPTH) return unknown();
+    if (node === ABSENT) return new Set();
     node = unwrap(node);
     ctx.seen.add(node);
     const next = (n, e = env) => this.values(n, e, ctx, depth + 1);
@@ -135,7 +138,7 @@ class Evaluator {
       if (op === ts.SyntaxKind.QuestionQuestionToken || op === ts.SyntaxKind.BarBarToken) {
         // A known, non-empty left side is the value; else either side.
         const left = next(node.left);
-        if (![...left].some((v) => v === '' || v.includes(ANY))) return left;
+        if (left.size && ![...left].some((v) => v === '' || v.includes(ANY))) return left;
         left.delete('');
         return union(left, next(node.right));
       }
@@ -184,7 +187,7 @@ class Evaluator {
   /** The object literal (or JSX attributes) an expression stands for, when the code shows one. */
   objectOf(node, env, depth = 0) {
     node = unwrap(node);
-    if (depth > MAX_DEPTH) return undefined;
+    if (depth > MAX_DEPTH || node === ABSENT) return undefined;
     if (ts.isObjectLiteralExpression(node) || ts.isArrayLiteralExpression(node)) return node;
     if (ts.isJsxAttributes(node)) return node;
     if (ts.isIdentifier(node)) {
@@ -245,6 +248,7 @@ class Evaluator {
 
   /** true, false, or undefined when the code does not tell. */
   truth(node, env, ctx, depth) {
+    if (node === ABSENT) return false;
     node = unwrap(node);
     if (depth > MAX_DEPTH) return undefined;
     const next = (n) => this.truth(n, env, ctx, depth + 1);
@@ -295,16 +299,27 @@ class Evaluator {
     fn.parameters.forEach((param, i) => {
       const arg = args[i];
       if (ts.isIdentifier(param.name)) {
-        out.set(this.symbolOf(param.name), arg ?? param.initializer ?? null);
+        out.set(this.symbolOf(param.name), arg ?? param.initializer ?? ABSENT);
         return;
       }
       if (!ts.isObjectBindingPattern(param.name)) return;
-      const object = arg && this.objectOf(arg, env);
+      // Either branch of `cond ? {...} : {...}` may be the argument.
+      const objects = [];
+      const collect = (a) => {
+        a = unwrap(a);
+        if (ts.isConditionalExpression(a)) [a.whenTrue, a.whenFalse].forEach(collect);
+        else objects.push(this.objectOf(a, env));
+      };
+      if (arg) collect(arg);
+      const known = objects.length > 0 && objects.every(Boolean);
       for (const element of param.name.elements) {
         if (!ts.isIdentifier(element.name)) continue;
         const key = element.propertyName?.getText() ?? element.name.text;
-        const member = object ? memberOf(object, key) : undefined;
-        out.set(this.symbolOf(element.name), member ?? element.initializer ?? null);
+        const member = known ? objects.map((o) => memberOf(o, key)).find(Boolean) : undefined;
+        out.set(
+          this.symbolOf(element.name),
+          member ?? element.initializer ?? (known || !arg ? ABSENT : null),
+        );
       }
     });
     return out;
