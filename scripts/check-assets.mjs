@@ -12,7 +12,14 @@ import ts from 'typescript';
 const ANY = '\uE000';
 const MAX_VALUES = 256;
 const MAX_DEPTH = 8;
-const assetExtension = /[^/.\uE000]\.(svg|png|webp|jpe?g|gif|json|zip|mp4)$/i;
+const assetExtension = /\.(svg|png|webp|jpe?g|gif|json|zip|mp4)$/i;
+/** A name with an asset's extension and some known text in its file name. */
+const namesAsset = (name) =>
+  assetExtension.test(name) &&
+  name
+    .slice(name.lastIndexOf('/') + 1)
+    .replace(assetExtension, '')
+    .replaceAll(ANY, '') !== '';
 /** Face files the watch is sent ("dial/<model>/..."), not pictures: the watch's maker supplies them. */
 const faceFile = /^dial\//;
 /** Files the module writes or reads at run time under names that look like assets. */
@@ -329,8 +336,8 @@ class Evaluator {
    * The values of a sink's arguments in every way the program reaches it: where they depend on
    * parameters of the function around it, once per call of that function (and so on outwards).
    */
-  resolve(fn, sinkCall, env, site, depth, emit) {
-    const ctx = { unbound: new Set(), seen: new Set() };
+  resolve(fn, sinkCall, env, site, depth, emit, seen) {
+    const ctx = { unbound: new Set(), seen };
     const spec = sinks[fn];
     const name = this.values(sinkCall.arguments[spec.name], env, ctx);
     const pkgArg = spec.pkg !== undefined ? sinkCall.arguments[spec.pkg] : undefined;
@@ -341,14 +348,13 @@ class Evaluator {
       for (const call of calls) {
         const bound = this.bind(owner, call, env);
         // A parameter no call supplies keeps its default, or stays unknown.
-        this.resolve(fn, sinkCall, bound, call, depth + 1, emit);
+        this.resolve(fn, sinkCall, bound, call, depth + 1, emit, seen);
       }
-      return ctx.seen;
+      return;
     }
     for (const p of pkg)
       for (const n of name)
         emit({ name: n, pkg: p.includes(ANY) ? ANY : p, site: site ?? sinkCall });
-    return ctx.seen;
   }
 
   sinkName(call) {
@@ -476,7 +482,7 @@ export function checkAssets({ root, assetsDir = path.join(root, 'assets'), files
       if (ts.isCallExpression(node)) {
         const fn = evaluator.sinkName(node);
         if (fn) {
-          const seen = evaluator.resolve(
+          evaluator.resolve(
             fn,
             node,
             new Map(),
@@ -484,12 +490,12 @@ export function checkAssets({ root, assetsDir = path.join(root, 'assets'), files
             0,
             ({ name, pkg, site }) => {
               if (!name.replace(/^\uE000+/, '') || /^(https?:|blob:|data:)/.test(name)) return;
-              if (name.startsWith(ANY) || !assetExtension.test(name) || faceFile.test(name)) return;
+              if (name.startsWith(ANY) || !namesAsset(name) || faceFile.test(name)) return;
               const full = (pkg ? `packages/${pkg}/${name}` : name).replace(/^assets\//, '');
               add(full, { name: full, site: where(site, root), exact: true });
             },
+            covered,
           );
-          for (const n of seen) covered.add(n);
         }
       }
       ts.forEachChild(node, visit);
@@ -507,7 +513,7 @@ export function checkAssets({ root, assetsDir = path.join(root, 'assets'), files
       ) {
         const ctx = { unbound: new Set(), seen: new Set() };
         for (const v of evaluator.values(node, new Map(), ctx)) {
-          if (!assetExtension.test(v) || v.startsWith(ANY) || /[\s:<>]/.test(v)) continue;
+          if (!namesAsset(v) || v.startsWith(ANY) || /[\s:<>]/.test(v)) continue;
           if (faceFile.test(v) || runtimeFiles.has(v)) continue;
           if (!v.includes('/') && v.includes(ANY)) continue;
           const name = v.replace(/^assets\//, '');
