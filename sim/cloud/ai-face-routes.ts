@@ -1,5 +1,5 @@
 import { appRequestPrefixes } from './app-routes.ts';
-import type { CloudReply, CloudServer } from './cloud-server';
+import { originOf, type CloudReply, type CloudRequest, type CloudServer } from './cloud-server';
 import { jsonBody } from './json-body.ts';
 
 /** One answer of "query_task": a state, a success with or without pictures, or no answer. */
@@ -89,10 +89,7 @@ function fileNameOf(body: Buffer): { fileName: string; size: number } | undefine
  */
 export function aiFaceRoutes(cloud: CloudServer): void {
   const s = () => simAiFaces(cloud);
-  const cloudOrigin = (req: { headers: { host?: string } }) =>
-    `http://${req.headers.host ?? 'localhost'}${cloud.prefix}`;
-  const pictureOrigin = (req: { headers: { host?: string } }) =>
-    s().pictureOrigin || cloudOrigin(req);
+  const pictureOrigin = (req: CloudRequest) => s().pictureOrigin || originOf(cloud, req);
   cloud.routeUnder('GET', '/ai-pictures/', (req) => ({
     headers: { 'content-type': 'image/svg+xml' },
     body: simAiPicture(req.path),
@@ -169,7 +166,7 @@ export function aiFaceRoutes(cloud: CloudServer): void {
       plate({ count: s().count, total: s().total }),
     );
     // A style's picture under "/ai-pictures/" goes out as a whole address, as a cloud gives it.
-    const withOrigin = (styles: unknown[], req: { headers: { host?: string } }) => {
+    const withOrigin = (styles: unknown[], req: CloudRequest) => {
       const origin = pictureOrigin(req);
       return styles.map((style) => {
         const url = (style as { url?: unknown } | null)?.url;
@@ -189,7 +186,7 @@ export function aiFaceRoutes(cloud: CloudServer): void {
       const file = fileNameOf(req.body);
       if (!file) return plate(null, 0);
       s().uploads.push(file);
-      return plate(`${cloudOrigin(req)}/ai-pictures/upload-${file.fileName}`);
+      return plate(`${originOf(cloud, req)}/ai-pictures/upload-${file.fileName}`);
     });
   }
 }
