@@ -1,5 +1,5 @@
 import { appRequestPrefixes } from './app-routes.ts';
-import { originOf, type CloudReply, type CloudRequest, type CloudServer } from './cloud-server';
+import { originOf, type CloudReply, type CloudRequest, type CloudServer } from './cloud-server.ts';
 import { jsonBody } from './json-body.ts';
 
 /** One answer of "query_task": a state, a success with or without pictures, or no answer. */
