@@ -460,6 +460,33 @@ async function darkIconsAndGuide() {
       ctx.fill();
     }
   });
+  // A watch of no model in particular, for models the server shows no picture of.
+  for (const t of themes)
+    await raster(
+      `packages/device_q_b_package/images/${t}/support_watchs_default_icon.png`,
+      33,
+      54,
+      (ctx) => {
+        ctx.fillStyle = soft[t];
+        round(ctx, 8.5, 1, 16, 14, 4);
+        ctx.fill();
+        round(ctx, 8.5, 39, 16, 14, 4);
+        ctx.fill();
+        round(ctx, 3, 11, 27, 32, 9);
+        ctx.fillStyle = panel[t];
+        ctx.fill();
+        stroke(ctx, grey[t], 2);
+        round(ctx, 30, 21, 2, 7, 1);
+        ctx.fillStyle = grey[t];
+        ctx.fill();
+        ctx.beginPath();
+        ctx.moveTo(16.5, 27);
+        ctx.lineTo(16.5, 20);
+        ctx.moveTo(16.5, 27);
+        ctx.lineTo(21, 29.5);
+        stroke(ctx, grey[t], 2);
+      },
+    );
   for (const t of themes)
     write(
       `packages/device_q_b_package/images/${t}/bluetooth_call_reminder.svg`,
