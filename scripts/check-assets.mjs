@@ -154,7 +154,7 @@ class Evaluator {
     if (ts.isIdentifier(node)) return this.identifierValues(node, env, ctx, depth);
     if (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node))
       return this.memberValues(node, env, ctx, depth);
-    if (ts.isCallExpression(node) || ts.isJsxOpeningLikeElement(node)) {
+    if (ts.isCallExpression(node)) {
       if (ts.isIdentifier(node.expression) && node.expression.text === 'String')
         return node.arguments[0] ? next(node.arguments[0]) : unknown();
       const fn = this.calleeOf(node);
@@ -187,7 +187,6 @@ class Evaluator {
     }
     if (ts.isVariableDeclaration(decl) && decl.initializer)
       return this.values(decl.initializer, env, ctx, depth + 1);
-    if (ts.isShorthandPropertyAssignment(decl)) return unknown();
     return unknown();
   }
 
