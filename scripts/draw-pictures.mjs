@@ -180,8 +180,23 @@ async function aiFaces() {
       ctx.lineTo(6, 18);
       stroke(ctx, c, 2);
     });
-    await raster(`${dir}/${t}/icon_ai_banner.png`, 90, 90, (ctx) => aiBanner(ctx, t));
+    write(
+      `${dir}/${t}/movra_icon_send.svg`,
+      svg(
+        24,
+        24,
+        `<circle cx="12" cy="12" r="11" fill="#FF9C08"/><path d="M6.5 11.6 17.5 6.5l-4.2 11-2.1-4.4zM11.2 13.1l6.3-6.6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+      ),
+    );
   }
+  // Pictures (not icons) have one variant for both themes.
+  await raster(`${dir}/light/icon_ai_banner.png`, 90, 90, (ctx) => aiBanner(ctx, 'light'));
+  for (const [name, w] of [
+    ['icon_line_default.png', 343],
+    ['icon_line_vertical.png', 704],
+    ['icon_line_landscape.png', 992],
+  ])
+    await raster(`${dir}/light/${name}`, w, 122, (ctx) => cardLines(ctx, w, 122));
   await raster(`${dir}/light/icon_style_placehold.png`, 120, 120, (ctx) => {
     ctx.fillStyle = '#EDEDED';
     ctx.fillRect(0, 0, 120, 120);
@@ -199,6 +214,20 @@ async function aiFaces() {
     ctx.fillStyle = '#C8C8C8';
     ctx.fill();
   });
+}
+
+/** Three soft orange waves from the card's leading edge, fading out across it. */
+function cardLines(ctx, w, h) {
+  for (let i = 0; i < 3; i++) {
+    const g = ctx.createLinearGradient(0, 0, w * 0.7, 0);
+    g.addColorStop(0, `rgba(255,132,8,${0.35 - i * 0.08})`);
+    g.addColorStop(1, 'rgba(255,132,8,0)');
+    ctx.beginPath();
+    const y = h * (0.3 + i * 0.2);
+    ctx.moveTo(-10, y);
+    ctx.bezierCurveTo(w * 0.2, y - h * 0.35, w * 0.35, y + h * 0.35, w * 0.7, y - h * 0.1);
+    stroke(ctx, g, 3 - i * 0.6);
+  }
 }
 
 /** A watch with a face of orange light and two sparkles: what the AI makes. */

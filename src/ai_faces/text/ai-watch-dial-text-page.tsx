@@ -1,14 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppLifecycle, PhoneServices, type VeltoBuildContext } from '../../framework';
+import {
+  AppLifecycle,
+  AppName,
+  GlobalConfig,
+  PhoneServices,
+  type VeltoBuildContext,
+} from '../../framework';
 import {
   ColorUtil,
+  MobileType,
   PermissionManager,
   PermissionType,
   QGVAPWrapViewContentMode,
   S,
   VapView,
   assetUrl,
+  getIsRtl,
+  useScreenUtil,
   useUiContext,
 } from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
@@ -66,6 +75,21 @@ export function speechDeps(context: VeltoBuildContext): SpeechDeps {
 
 const aiPackage = 'velto_module_ai_watch_dial';
 
+/** The package's pictures (not its icons) have one variant, for both themes. */
+const picture = (name: string) => assetUrl(`images/light/${name}`, aiPackage);
+
+/** The decorative line behind the top card, drawn for each screen class. */
+function linePicture(type: MobileType): string {
+  if (type === MobileType.mobileTypeTabletPortrait) return 'icon_line_vertical.png';
+  if (type === MobileType.mobileTypeTabletLandscape) return 'icon_line_landscape.png';
+  return 'icon_line_default.png';
+}
+
+const sendIcon = () =>
+  GlobalConfig._getInstance().appName === AppName.appNameKinto
+    ? 'movra_icon_send.svg'
+    : 'icon_send.svg';
+
 export function textDeps(): TextDeps {
   return {
     getStyleList: styleListOf(AIServiceType.text_to_picture),
@@ -109,6 +133,8 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
   const s = S.current;
   const field = useRef<HTMLTextAreaElement>(null);
   const icon = (name: string) => assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, aiPackage);
+  const screen = useScreenUtil();
+  const rtl = getIsRtl(context);
   return (
     <div
       data-testid="ai-text-page"
@@ -122,6 +148,8 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         <div
           style={{
+            position: 'relative',
+            overflow: 'hidden',
             marginTop: 12,
             borderRadius: 14,
             boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
@@ -132,8 +160,29 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
             fontSize: 14,
           }}
         >
-          <span style={{ flex: 1 }}>{s.health_ai_watch_input_description}</span>
-          <img alt="" width={90} height={90} src={icon('icon_ai_banner.png')} />
+          <img
+            alt=""
+            data-testid="ai-card-line"
+            src={picture(linePicture(screen.mobileType))}
+            style={{
+              position: 'absolute',
+              insetBlock: 0,
+              insetInlineStart: 0,
+              height: '100%',
+              pointerEvents: 'none',
+              transform: rtl ? 'scaleX(-1)' : undefined,
+            }}
+          />
+          <span style={{ flex: 1, position: 'relative' }}>
+            {s.health_ai_watch_input_description}
+          </span>
+          <img
+            alt=""
+            width={90}
+            height={90}
+            style={{ position: 'relative' }}
+            src={picture('icon_ai_banner.png')}
+          />
         </div>
         <StyleArea
           state={state}
@@ -203,7 +252,7 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
               width={28}
               height={28}
               style={{ cursor: 'pointer' }}
-              src={icon(state.hasText ? 'icon_send.svg' : 'icon_microphone.svg')}
+              src={icon(state.hasText ? sendIcon() : 'icon_microphone.svg')}
               onClick={() => {
                 field.current?.blur();
                 void controller.onAction();
