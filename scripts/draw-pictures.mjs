@@ -189,8 +189,25 @@ async function aiFaces() {
       ),
     );
   }
-  // Pictures (not icons) have one variant for both themes.
+  // Pictures (not icons) have one variant for both themes, but the picture tab's banner.
   await raster(`${dir}/light/icon_ai_banner.png`, 90, 90, (ctx) => aiBanner(ctx, 'light'));
+  for (const t of themes)
+    await raster(`${dir}/${t}/icon_ai_ptp_banner.png`, 90, 90, (ctx) => pictureToPicture(ctx, t));
+  await raster(`${dir}/light/ai_placehold.png`, 210, 210, (ctx) => {
+    round(ctx, 60, 66, 90, 78, 12);
+    stroke(ctx, '#C8C8C8', 5);
+    ctx.beginPath();
+    ctx.moveTo(68, 134);
+    ctx.lineTo(94, 104);
+    ctx.lineTo(112, 122);
+    ctx.lineTo(124, 110);
+    ctx.lineTo(142, 134);
+    stroke(ctx, '#C8C8C8', 5);
+    ctx.beginPath();
+    ctx.arc(128, 88, 8, 0, Math.PI * 2);
+    ctx.fillStyle = '#C8C8C8';
+    ctx.fill();
+  });
   for (const [name, w] of [
     ['icon_line_default.png', 343],
     ['icon_line_vertical.png', 704],
@@ -214,6 +231,46 @@ async function aiFaces() {
     ctx.fillStyle = '#C8C8C8';
     ctx.fill();
   });
+}
+
+/** A photo turning, by a sparkle, into a painted one. */
+function pictureToPicture(ctx, theme) {
+  round(ctx, 6, 22, 44, 36, 6);
+  ctx.fillStyle = panel[theme];
+  ctx.fill();
+  stroke(ctx, grey[theme], 3);
+  ctx.beginPath();
+  ctx.moveTo(11, 52);
+  ctx.lineTo(23, 38);
+  ctx.lineTo(31, 46);
+  ctx.lineTo(36, 41);
+  ctx.lineTo(45, 52);
+  stroke(ctx, grey[theme], 3);
+  const g = ctx.createLinearGradient(40, 34, 84, 74);
+  g.addColorStop(0, '#FFB15C');
+  g.addColorStop(1, accent);
+  round(ctx, 40, 34, 44, 40, 8);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(45, 68);
+  ctx.lineTo(57, 52);
+  ctx.lineTo(65, 60);
+  ctx.lineTo(70, 55);
+  ctx.lineTo(79, 68);
+  stroke(ctx, '#FFFFFF', 3);
+  ctx.beginPath();
+  ctx.arc(72, 44, 4, 0, Math.PI * 2);
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(62, 8);
+  ctx.quadraticCurveTo(62, 16, 70, 16);
+  ctx.quadraticCurveTo(62, 16, 62, 24);
+  ctx.quadraticCurveTo(62, 16, 54, 16);
+  ctx.quadraticCurveTo(62, 16, 62, 8);
+  ctx.fillStyle = accent;
+  ctx.fill();
 }
 
 /** Three soft orange waves from the card's leading edge, fading out across it. */

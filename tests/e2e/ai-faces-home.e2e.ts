@@ -42,6 +42,7 @@ describe('AI faces home in the demo host', () => {
     await expect
       .poll(() =>
         page
+          .getByTestId('ai-text-page')
           .getByTestId('ai-card-line')
           .evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth > 0]),
       )

@@ -18,6 +18,11 @@ async function pickInPictureTab(
   const home = page.getByTestId('ai-home-page');
   await home.waitFor({ timeout: 15_000 });
   await home.getByRole('tab', { name: 'Image' }).click();
+  // The tab's own banner, in the always-dark edition's variant.
+  const banner = page.getByTestId('ai-picture-page').getByTestId('ai-card-banner');
+  expect(new URL((await banner.getAttribute('src'))!, 'http://x').pathname).toBe(
+    '/packages/velto_module_ai_watch_dial/images/dark/icon_ai_ptp_banner.png',
+  );
   await page.getByTestId('ai-select-image').click();
   const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
   await page.getByTestId('photo-pictures').click();

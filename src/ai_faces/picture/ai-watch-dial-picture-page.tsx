@@ -10,6 +10,8 @@ import { AIServiceType } from '../records';
 import { StyleArea } from '../style/style-area';
 import { AiWatchDialTextController, styleListOf } from '../text/ai-watch-dial-text-controller';
 import { textDeps } from '../text/ai-watch-dial-text-page';
+import { aiPicture } from '../widgets/ai-picture';
+import { AiTopCard } from '../widgets/ai-top-card';
 import { VeltoButton } from '../widgets/velto-button';
 import { isAllowedPictureName } from './picture-extension';
 
@@ -83,7 +85,10 @@ export const AiWatchDialPicturePage = observer(function AiWatchDialPicturePage()
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ marginTop: 12, fontSize: 14 }}>{s.health_ai_ptp_select_image_conversion}</div>
+        <AiTopCard
+          text={s.health_ai_ptp_select_image_conversion}
+          banner={aiPicture('icon_ai_ptp_banner.png', dark)}
+        />
         <StyleArea
           state={state}
           dark={dark}

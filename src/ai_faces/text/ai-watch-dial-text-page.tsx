@@ -9,21 +9,19 @@ import {
 } from '../../framework';
 import {
   ColorUtil,
-  MobileType,
   PermissionManager,
   PermissionType,
   QGVAPWrapViewContentMode,
   S,
   VapView,
-  assetUrl,
-  getIsRtl,
-  useScreenUtil,
   useUiContext,
 } from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
 import { pageServices as p } from '../page-services';
 import { AIServiceType, AiInputBoxState } from '../records';
 import { StyleArea } from '../style/style-area';
+import { aiPicture } from '../widgets/ai-picture';
+import { AiTopCard } from '../widgets/ai-top-card';
 import {
   AiWatchDialTextController,
   styleListOf,
@@ -73,18 +71,6 @@ export function speechDeps(context: VeltoBuildContext): SpeechDeps {
   };
 }
 
-const aiPackage = 'velto_module_ai_watch_dial';
-
-/** The package's pictures (not its icons) have one variant, for both themes. */
-const picture = (name: string) => assetUrl(`images/light/${name}`, aiPackage);
-
-/** The decorative line behind the top card, drawn for each screen class. */
-function linePicture(type: MobileType): string {
-  if (type === MobileType.mobileTypeTabletPortrait) return 'icon_line_vertical.png';
-  if (type === MobileType.mobileTypeTabletLandscape) return 'icon_line_landscape.png';
-  return 'icon_line_default.png';
-}
-
 const sendIcon = () =>
   GlobalConfig._getInstance().appName === AppName.appNameKinto
     ? 'movra_icon_send.svg'
@@ -132,9 +118,7 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
   const state = controller.state;
   const s = S.current;
   const field = useRef<HTMLTextAreaElement>(null);
-  const icon = (name: string) => assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, aiPackage);
-  const screen = useScreenUtil();
-  const rtl = getIsRtl(context);
+  const icon = (name: string) => aiPicture(name, dark);
   return (
     <div
       data-testid="ai-text-page"
@@ -146,44 +130,10 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <div
-          style={{
-            position: 'relative',
-            overflow: 'hidden',
-            marginTop: 12,
-            borderRadius: 14,
-            boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
-            padding: 16,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            fontSize: 14,
-          }}
-        >
-          <img
-            alt=""
-            data-testid="ai-card-line"
-            src={picture(linePicture(screen.mobileType))}
-            style={{
-              position: 'absolute',
-              insetBlock: 0,
-              insetInlineStart: 0,
-              height: '100%',
-              pointerEvents: 'none',
-              transform: rtl ? 'scaleX(-1)' : undefined,
-            }}
-          />
-          <span style={{ flex: 1, position: 'relative' }}>
-            {s.health_ai_watch_input_description}
-          </span>
-          <img
-            alt=""
-            width={90}
-            height={90}
-            style={{ position: 'relative' }}
-            src={picture('icon_ai_banner.png')}
-          />
-        </div>
+        <AiTopCard
+          text={s.health_ai_watch_input_description}
+          banner={aiPicture('icon_ai_banner.png')}
+        />
         <StyleArea
           state={state}
           dark={dark}
