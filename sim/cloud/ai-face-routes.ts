@@ -1,5 +1,5 @@
 import { appRequestPrefixes } from './app-routes.ts';
-import type { CloudReply, CloudServer } from './cloud-server';
+import { originOf, type CloudReply, type CloudRequest, type CloudServer } from './cloud-server.ts';
 import { jsonBody } from './json-body.ts';
 
 /** One answer of "query_task": a state, a success with or without pictures, or no answer. */
@@ -44,7 +44,7 @@ export class SimAiFaceCloud {
   interval = 1;
   stt: 200 | 4001 = 200;
   sttText = 'A cat under the stars';
-  /** Picture origin of the result URLs ("" for the cloud's own address as seen by the request). */
+  /** Origin of the result and style pictures ("" for the cloud's own address as the request sees it). */
   pictureOrigin = '';
   readonly bound: string[] = [];
   readonly tasks = new Map<string, { script: AiTaskStep[]; step: number; body: unknown }>();
@@ -91,6 +91,7 @@ function fileNameOf(body: Buffer): { fileName: string; size: number } | undefine
  */
 export function aiFaceRoutes(cloud: CloudServer): void {
   const s = () => simAiFaces(cloud);
+  const pictureOrigin = (req: CloudRequest) => s().pictureOrigin || originOf(cloud, req);
   cloud.routeUnder('GET', '/ai-pictures/', (req) => ({
     headers: { 'content-type': 'image/svg+xml' },
     body: simAiPicture(req.path),
@@ -130,8 +131,7 @@ export function aiFaceRoutes(cloud: CloudServer): void {
       if (!task) return qinta(404, null, 'no such task');
       const step = task.script[Math.min(task.step, task.script.length - 1)] ?? 'queue';
       task.step++;
-      const origin =
-        s().pictureOrigin || `http://${req.headers.host ?? 'localhost'}${cloud.prefix}`;
+      const origin = pictureOrigin(req);
       switch (step) {
         case 'no-answer':
           return noAnswer;
@@ -167,15 +167,28 @@ export function aiFaceRoutes(cloud: CloudServer): void {
     cloud.route('POST', at('/manage/dial/plate/ai/create/count'), () =>
       plate({ count: s().count, total: s().total }),
     );
-    cloud.route('POST', at('/manage/dial/plate/ai/style/list'), () => plate(s().styles));
-    cloud.route('POST', at('/manage/dial/plate/ai/pic/style/list'), () => plate(s().pictureStyles));
+    // A style's picture under "/ai-pictures/" goes out as a whole address, as a cloud gives it.
+    const withOrigin = (styles: unknown[], req: CloudRequest) => {
+      const origin = pictureOrigin(req);
+      return styles.map((style) => {
+        const url = (style as { url?: unknown } | null)?.url;
+        return typeof url === 'string' && url.startsWith('/')
+          ? { ...(style as object), url: `${origin}${url}` }
+          : style;
+      });
+    };
+    cloud.route('POST', at('/manage/dial/plate/ai/style/list'), (req) =>
+      plate(withOrigin(s().styles, req)),
+    );
+    cloud.route('POST', at('/manage/dial/plate/ai/pic/style/list'), (req) =>
+      plate(withOrigin(s().pictureStyles, req)),
+    );
     cloud.route('POST', at('/manage/dial/plate/ai/stt/list'), () => plate(s().languages));
     cloud.route('POST', at('/manage/dial/plate/ai/pic/upload'), (req) => {
       const file = fileNameOf(req.body);
       if (!file) return plate(null, 0);
       s().uploads.push(file);
-      const origin = `http://${req.headers.host ?? 'localhost'}${cloud.prefix}`;
-      return plate(`${origin}/ai-pictures/upload-${file.fileName}`);
+      return plate(`${originOf(cloud, req)}/ai-pictures/upload-${file.fileName}`);
     });
   }
 }

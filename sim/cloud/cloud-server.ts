@@ -27,6 +27,11 @@ export type CloudRoute = (req: CloudRequest) => CloudReply | Promise<CloudReply>
 export type CloudRoutes = (cloud: CloudServer) => void;
 
 /** The JSON envelope the maker's servers answer in; flag 1 is success. */
+/** The cloud's own address as a request sees it: its host and the cloud's prefix. */
+export function originOf(cloud: CloudServer, req: CloudRequest): string {
+  return `http://${req.headers.host ?? 'localhost'}${cloud.prefix}`;
+}
+
 export function envelope(ret: unknown, flag = 1, msg = 'success'): CloudReply {
   return { body: { flag, ret, msg } };
 }

@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import { appRequestPrefixes } from './app-routes.ts';
-import { envelope, type CloudReply, type CloudRequest, type CloudServer } from './cloud-server.ts';
+import {
+  envelope,
+  originOf,
+  type CloudReply,
+  type CloudRequest,
+  type CloudServer,
+} from './cloud-server.ts';
 import { jsonBody } from './json-body.ts';
 
 /** The firmware file the simulated server offers. */
@@ -14,13 +20,24 @@ export type FirmwareDigest = 'right' | 'wrong' | 'upper';
 /** A supported model as the server lists it. */
 export type SimWatchModel = Record<string, unknown>;
 
-const picture = (color: string) =>
+const svg = (body: string) =>
   new TextEncoder().encode(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="33" height="54" viewBox="0 0 33 54"><rect x="3" y="2" width="27" height="50" rx="12" fill="${color}"/></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="33" height="54" viewBox="0 0 33 54">${body}</svg>`,
   );
+/** The models' pictures: a ring seen from above its sensor, a watch on its strap. */
 const pictures: Record<string, Uint8Array> = {
-  'ring.svg': picture('#7a7a7a'),
-  'watch.svg': picture('#2d6cdf'),
+  'ring.svg': svg(
+    '<ellipse cx="16.5" cy="30" rx="13" ry="17" fill="none" stroke="#8C8C8C" stroke-width="5"/>' +
+      '<ellipse cx="16.5" cy="30" rx="13" ry="17" fill="none" stroke="#D9D9D9" stroke-width="1.5"/>' +
+      '<rect x="11" y="10" width="11" height="6" rx="3" fill="#FF8408"/>',
+  ),
+  'watch.svg': svg(
+    '<rect x="8" y="1" width="17" height="14" rx="4" fill="#3A3A3A"/>' +
+      '<rect x="8" y="39" width="17" height="14" rx="4" fill="#3A3A3A"/>' +
+      '<rect x="3" y="11" width="27" height="32" rx="9" fill="#1C1C1C" stroke="#8C8C8C" stroke-width="2"/>' +
+      '<rect x="30" y="21" width="2" height="7" rx="1" fill="#8C8C8C"/>' +
+      '<path d="M16.5 27V19.5M16.5 27l5 3" stroke="#FF8408" stroke-width="2" stroke-linecap="round"/>',
+  ),
 };
 
 /** The default supported models: with and without pictures and instructions, a non-web link. */
@@ -83,9 +100,6 @@ export function simDeviceTools(cloud: CloudServer): SimDeviceTools {
   }
   return state;
 }
-
-const originOf = (cloud: CloudServer, req: CloudRequest) =>
-  `http://${String(req.headers.host)}${cloud.prefix}`;
 
 /**
  * Under "/kinto" and "/health": the firmware check "/health/ota/check/<long pid>/<address>" and

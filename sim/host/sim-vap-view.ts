@@ -7,8 +7,9 @@ const vapChannelPrefix = 'velto_vap_view_channel';
 
 /**
  * The host's animation player view, simulated: it answers "playWithAsset" and "stop" on the
- * view's own channel, plays a short animation of pulsing rings in the view's element, and
- * reports start, stop, finish and failure back to the module.
+ * view's own channel, draws a stand-in for the video asked (the videos are the host's: a
+ * spinner for a loading video, moving bars for the voice wave, pulsing rings for the rest) in
+ * the view's element, and reports start, stop, finish and failure back to the module.
  */
 export class SimVapView {
   readonly channel: string;
@@ -44,7 +45,7 @@ export class SimVapView {
     }
     this.later('vapViewDidStartPlay');
     const started = Date.now();
-    this.draw(started);
+    this.draw(started, standInOf(asset));
     if (repeatCount >= 0) {
       this.timer = setTimeout(
         () => {
@@ -82,7 +83,7 @@ export class SimVapView {
     setTimeout(() => this.notify(method, args), 0);
   }
 
-  private draw(started: number): void {
+  private draw(started: number, paint: Painter): void {
     if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return;
     const element = document.querySelector(`[data-platform-view-id="${this.id}"]`);
     if (!(element instanceof HTMLElement)) return;
@@ -98,7 +99,7 @@ export class SimVapView {
       canvas.width = Math.max(1, Math.round(width));
       canvas.height = Math.max(1, Math.round(height));
       const ctx = canvas.getContext('2d');
-      if (ctx) paintPulse(ctx, canvas.width, canvas.height, this.contentMode, Date.now() - started);
+      if (ctx) paint(ctx, canvas.width, canvas.height, this.contentMode, Date.now() - started);
       this.frame = requestAnimationFrame(tick);
     };
     this.frame = requestAnimationFrame(tick);
@@ -108,6 +109,71 @@ export class SimVapView {
 function readArg(args: unknown, key: string): unknown {
   if (args instanceof Map) return args.get(key);
   return (args as Record<string, unknown> | null)?.[key];
+}
+
+type Painter = (
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  contentMode: string,
+  elapsed: number,
+) => void;
+
+const orange = '255, 132, 8';
+
+/** The stand-in for a video, by its file name. */
+export function standInOf(asset: string): Painter {
+  const name = asset.slice(asset.lastIndexOf('/') + 1);
+  if (name === 'sound.mp4') return paintWave;
+  if (name.includes('loading'))
+    return spinner(
+      name.startsWith('white')
+        ? '255, 255, 255'
+        : name.startsWith('gray')
+          ? '153, 153, 153'
+          : orange,
+    );
+  return paintPulse;
+}
+
+/** An arc that runs round a faint track. */
+function spinner(rgb: string): Painter {
+  return (ctx, width, height, _, elapsed) => {
+    ctx.clearRect(0, 0, width, height);
+    const r = Math.min(width, height) * 0.3;
+    const start = ((elapsed % simVapLoopMs) / simVapLoopMs) * Math.PI * 2;
+    ctx.lineWidth = Math.max(2, r * 0.18);
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(width / 2, height / 2, r, 0, Math.PI * 2);
+    ctx.strokeStyle = `rgba(${rgb}, 0.2)`;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(width / 2, height / 2, r, start, start + Math.PI * 0.6);
+    ctx.strokeStyle = `rgba(${rgb}, 1)`;
+    ctx.stroke();
+  };
+}
+
+/** Five bars that rise and fall out of step, as a voice does. */
+function paintWave(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  _: string,
+  elapsed: number,
+): void {
+  ctx.clearRect(0, 0, width, height);
+  const bars = 5;
+  const gap = width / (bars * 2 + 1);
+  const t = (elapsed % simVapLoopMs) / simVapLoopMs;
+  ctx.fillStyle = `rgba(${orange}, 1)`;
+  for (let i = 0; i < bars; i++) {
+    const h = height * (0.25 + 0.6 * Math.abs(Math.sin((t + i / bars) * Math.PI * 2)));
+    ctx.beginPath();
+    ctx.roundRect(gap * (1 + i * 2), (height - h) / 2, gap, h, gap / 2);
+    ctx.fill();
+  }
 }
 
 /** Three orange rings that grow and fade, one after the other. */

@@ -96,6 +96,7 @@ describe('AIServiceTools', () => {
   });
 
   it('caches a style list for the day, watch and language', async () => {
+    s.ai.pictureOrigin = 'http://cloud.test';
     const get = (p = pid) => AIServiceTools.getAIStyleList(AIServiceType.text_to_picture, p);
     expect((await get())?.map((x) => x.value)).toEqual(['Anime', 'Oil painting']);
     await get();
@@ -103,8 +104,8 @@ describe('AIServiceTools', () => {
     expect(
       s.preferences.getStringList('ai_service_style_key_AIServiceType.text_to_picture'),
     ).toEqual([
-      '{"algorithm":"anime","value":"Anime","url":"/ai-pictures/style-anime.jpg"}',
-      '{"algorithm":"oil","value":"Oil painting","url":"/ai-pictures/style-oil.jpg"}',
+      '{"algorithm":"anime","value":"Anime","url":"http://cloud.test/ai-pictures/style-anime.jpg"}',
+      '{"algorithm":"oil","value":"Oil painting","url":"http://cloud.test/ai-pictures/style-oil.jpg"}',
     ]);
     expect(s.preferences.getString('ai_service_style_time_key_AIServiceType.text_to_picture')).toBe(
       JSON.stringify({ oldTime: day, language: 'en', pid }),

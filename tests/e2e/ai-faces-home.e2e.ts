@@ -35,6 +35,18 @@ describe('AI faces home in the demo host', () => {
     );
     await page.getByTestId('ai-microphone').waitFor();
     await page.getByTestId('ai-text-field').fill('A fox under the northern lights');
+    // The Kinto edition (always dark) sends with its own icon; the card's line picture loads.
+    expect(
+      new URL((await page.getByTestId('ai-send').getAttribute('src'))!, 'http://x').pathname,
+    ).toBe('/packages/velto_module_ai_watch_dial/images/dark/movra_icon_send.svg');
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('ai-text-page')
+          .getByTestId('ai-card-line')
+          .evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth > 0]),
+      )
+      .toEqual([true, true]);
     await home.screenshot({ path: screenshotPath('ai-faces-home-text') });
     await page.getByTestId('ai-send').click();
 

@@ -37,6 +37,8 @@ describe('AI faces in the demo host', () => {
     const preview = page.getByTestId('ai-progress-preview');
     await preview.waitFor({ timeout: 15_000 });
     await expect.poll(() => preview.getAttribute('src')).toMatch(/\/ai-pictures\/task\d+-b\.jpg$/);
+    // The placeholder gives way once the picture is there.
+    await page.getByTestId('ai-progress-placeholder').waitFor({ state: 'detached' });
     await page
       .getByTestId('ai-progress-page')
       .screenshot({ path: screenshotPath('ai-faces-result') });

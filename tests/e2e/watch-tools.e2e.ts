@@ -91,6 +91,14 @@ describe('watch tools in the demo host', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('Sync Contacts').click();
     await page.getByTestId('bluetooth-phone-guide').waitFor();
+    // The guide's picture, in the always-dark edition's variant, loads.
+    const reminder = page.getByTestId('bluetooth-call-reminder');
+    expect(new URL((await reminder.getAttribute('src'))!, 'http://x').pathname).toBe(
+      '/packages/device_q_b_package/images/dark/bluetooth_call_reminder.svg',
+    );
+    await expect
+      .poll(() => reminder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'Open Contacts' }).click();
     const picker = page.getByTestId('bluetooth-phone-selected');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { picturePicker } from '../../platform/picker';
+import { UnreadablePictureError, picturePicker } from '../../platform/picker';
 import { ColorUtil, S, showPhotoDialog, useUiContext } from '../../ui';
 import { aiLog } from '../ai-log';
 import { AIServiceTools } from '../ai-service-tools';
@@ -10,6 +10,8 @@ import { AIServiceType } from '../records';
 import { StyleArea } from '../style/style-area';
 import { AiWatchDialTextController, styleListOf } from '../text/ai-watch-dial-text-controller';
 import { textDeps } from '../text/ai-watch-dial-text-page';
+import { aiPicture } from '../widgets/ai-picture';
+import { AiTopCard } from '../widgets/ai-top-card';
 import { VeltoButton } from '../widgets/velto-button';
 import { isAllowedPictureName } from './picture-extension';
 
@@ -18,13 +20,21 @@ const TAG = 'AIWatchDialPictureTag';
 /** Picks, checks and crops a picture square; the preview gets the JPEG's path. */
 export async function pickAndCrop(source: 'camera' | 'gallery'): Promise<string | undefined> {
   const picker = picturePicker.current;
-  const picked = await picker.pick(source);
-  if (!picked) return undefined;
-  if (!isAllowedPictureName(picked.name ?? '')) {
+  let cropped;
+  try {
+    const picked = await picker.pick(source);
+    if (!picked) return undefined;
+    if (!isAllowedPictureName(picked.name ?? '')) {
+      p.toast(S.current.health_ai_watch_format_limitation);
+      return undefined;
+    }
+    cropped = await picker.crop(picked, 1);
+  } catch (e) {
+    // A file named like a picture that is none.
+    if (!(e instanceof UnreadablePictureError)) throw e;
     p.toast(S.current.health_ai_watch_format_limitation);
     return undefined;
   }
-  const cropped = await picker.crop(picked, 1);
   if (!cropped) return undefined;
   const jpeg = await AIServiceTools.encodeJpeg(cropped.bytes, 90);
   const files = AIServiceTools.files;
@@ -75,7 +85,10 @@ export const AiWatchDialPicturePage = observer(function AiWatchDialPicturePage()
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ marginTop: 12, fontSize: 14 }}>{s.health_ai_ptp_select_image_conversion}</div>
+        <AiTopCard
+          text={s.health_ai_ptp_select_image_conversion}
+          banner={aiPicture('icon_ai_ptp_banner.png', dark)}
+        />
         <StyleArea
           state={state}
           dark={dark}

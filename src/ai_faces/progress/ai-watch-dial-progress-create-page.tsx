@@ -7,8 +7,9 @@ import {
   veltoPage,
   type VeltoViewProps,
 } from '../../framework';
-import { CustomAppBar, QGVAPWrapViewContentMode, S, VapView, assetUrl } from '../../ui';
+import { CustomAppBar, QGVAPWrapViewContentMode, S, VapView } from '../../ui';
 import { AiWatchDialGeneratingState } from '../records';
+import { aiPicture } from '../widgets/ai-picture';
 import { VeltoButton } from '../widgets/velto-button';
 import {
   AiWatchDialProgressCreateController,
@@ -24,8 +25,6 @@ export interface ProgressPageProps extends VeltoViewProps {
   /** Tests hand their own collaborators. */
   readonly deps?: ProgressDeps;
 }
-
-const aiPackage = 'velto_module_ai_watch_dial';
 
 /** The page between a prompt and a finished AI face. */
 export const AiWatchDialProgressCreatePage = veltoPage<
@@ -123,12 +122,7 @@ const Body = observer(function Body({
             paddingBottom: 100,
           }}
         >
-          <img
-            alt=""
-            width={200}
-            height={140}
-            src={assetUrl(`images/${dark ? 'dark' : 'light'}/icon_generate_fail.svg`, aiPackage)}
-          />
+          <img alt="" width={200} height={140} src={aiPicture('icon_generate_fail.svg', dark)} />
           <div style={{ marginTop: 8, fontSize: 15, textAlign: 'center', padding: '0 32px' }}>
             {state.generatingState === AiWatchDialGeneratingState.error
               ? s.health_ai_watch_image_generation_failed
@@ -158,6 +152,9 @@ const Result = observer(function Result({
   const root = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(360);
   const [failed, setFailed] = useState(false);
+  // The placeholder stays until this very picture has loaded.
+  const [loadedUrl, setLoadedUrl] = useState<string>();
+  const shown = !failed && loadedUrl === state.previewUrl;
   useEffect(() => {
     const el = root.current;
     if (!el) return;
@@ -177,19 +174,39 @@ const Result = observer(function Result({
     >
       <div
         style={{
+          position: 'relative',
           width: pictureWidth,
           height: pictureHeight,
           marginBottom: 50,
-          background: failed ? 'rgba(161,161,161,0.12)' : undefined,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: shown ? undefined : 'rgba(161,161,161,0.12)',
         }}
       >
+        {!shown && (
+          <img
+            data-testid="ai-progress-placeholder"
+            alt=""
+            width={210}
+            height={210}
+            src={aiPicture('ai_placehold.png')}
+          />
+        )}
         {!failed && (
           <img
             data-testid="ai-progress-preview"
             alt=""
             src={state.previewUrl}
+            onLoad={() => setLoadedUrl(state.previewUrl)}
             onError={() => setFailed(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'contain',
+            }}
           />
         )}
       </div>

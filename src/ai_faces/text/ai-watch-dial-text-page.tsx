@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppLifecycle, PhoneServices, type VeltoBuildContext } from '../../framework';
+import {
+  AppLifecycle,
+  AppName,
+  GlobalConfig,
+  PhoneServices,
+  type VeltoBuildContext,
+} from '../../framework';
 import {
   ColorUtil,
   PermissionManager,
@@ -8,13 +14,14 @@ import {
   QGVAPWrapViewContentMode,
   S,
   VapView,
-  assetUrl,
   useUiContext,
 } from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
 import { pageServices as p } from '../page-services';
 import { AIServiceType, AiInputBoxState } from '../records';
 import { StyleArea } from '../style/style-area';
+import { aiPicture } from '../widgets/ai-picture';
+import { AiTopCard } from '../widgets/ai-top-card';
 import {
   AiWatchDialTextController,
   styleListOf,
@@ -64,7 +71,10 @@ export function speechDeps(context: VeltoBuildContext): SpeechDeps {
   };
 }
 
-const aiPackage = 'velto_module_ai_watch_dial';
+const sendIcon = () =>
+  GlobalConfig._getInstance().appName === AppName.appNameKinto
+    ? 'movra_icon_send.svg'
+    : 'icon_send.svg';
 
 export function textDeps(): TextDeps {
   return {
@@ -108,7 +118,7 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
   const state = controller.state;
   const s = S.current;
   const field = useRef<HTMLTextAreaElement>(null);
-  const icon = (name: string) => assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, aiPackage);
+  const icon = (name: string) => aiPicture(name, dark);
   return (
     <div
       data-testid="ai-text-page"
@@ -120,21 +130,10 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <div
-          style={{
-            marginTop: 12,
-            borderRadius: 14,
-            boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
-            padding: 16,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            fontSize: 14,
-          }}
-        >
-          <span style={{ flex: 1 }}>{s.health_ai_watch_input_description}</span>
-          <img alt="" width={90} height={90} src={icon('icon_ai_banner.png')} />
-        </div>
+        <AiTopCard
+          text={s.health_ai_watch_input_description}
+          banner={aiPicture('icon_ai_banner.png')}
+        />
         <StyleArea
           state={state}
           dark={dark}
@@ -203,7 +202,7 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
               width={28}
               height={28}
               style={{ cursor: 'pointer' }}
-              src={icon(state.hasText ? 'icon_send.svg' : 'icon_microphone.svg')}
+              src={icon(state.hasText ? sendIcon() : 'icon_microphone.svg')}
               onClick={() => {
                 field.current?.blur();
                 void controller.onAction();

@@ -212,10 +212,10 @@ export class AiSuggestionController {
       'ai_sleep.png',
       sleep && sleep.minMax > 0 ? sleepText(sleep.minMax) : undefined,
     );
-    push(S.current.health_heart_rate, 'ai_heart.png', minMaxText(hr, 'BPM'));
-    push(S.current.health_blood_oxy, 'ai_oxygen.png', minMaxText(bo, '%'));
+    push(S.current.health_heart_rate, 'ai_heartRate.png', minMaxText(hr, 'BPM'));
+    push(S.current.health_blood_oxy, 'ai_bloodOxygen.png', minMaxText(bo, '%'));
     push(S.current.hrv_title, 'ai_hrv.png', minMaxText(hrv, 'ms'));
-    push(S.current.pressure_title, 'ai_stress.png', minMaxText(stress, ''));
+    push(S.current.pressure_title, 'ai_pressure.png', minMaxText(stress, ''));
     const agreed = await (
       this.o.agreed ??
       (async () =>

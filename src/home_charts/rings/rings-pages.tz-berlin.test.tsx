@@ -229,6 +229,26 @@ describe('share page and goal reload', () => {
   });
 });
 
+describe('rings pictures by theme', () => {
+  const src = (el: Element, alt: string) =>
+    new URL(
+      within(el as HTMLElement)
+        .getByAltText(alt)
+        .getAttribute('src')!,
+      'http://x',
+    ).pathname;
+
+  it('the dark home takes the dark menu icon and the one share icon', async () => {
+    await launch('id_step');
+    await settle(800);
+    const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+    expect([src(page, 'Menu'), src(page, 'Share')]).toEqual([
+      '/packages/home_chart_package/images/dark/ic_menu_more.png',
+      '/packages/home_chart_package/images/light/icon_charts_more.png',
+    ]);
+  });
+});
+
 describe('goal page', () => {
   async function openGoals(): Promise<{ result: Promise<unknown> }> {
     let result: Promise<unknown> = Promise.resolve();

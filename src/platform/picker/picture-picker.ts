@@ -1,5 +1,6 @@
 import { outputSize } from './crop-geometry';
 import { showCropView, type CropOptions } from './crop-view';
+import { decodeHeif, isHeif } from './heif-picture';
 
 /** A picked or cropped picture: its bytes and an address an image element can show. */
 export interface PickedPicture {
@@ -34,11 +35,19 @@ export interface PicturePicker {
   ): Promise<PickedPicture | undefined>;
 }
 
+/** The picked file is not a picture the browser or the HEIF decoder can read. */
+export class UnreadablePictureError extends Error {
+  constructor(options?: ErrorOptions) {
+    super('the picture could not be read', options);
+    this.name = 'UnreadablePictureError';
+  }
+}
+
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('the picture could not be read'));
+    img.onerror = () => reject(new UnreadablePictureError());
     img.src = url;
   });
 }
@@ -80,13 +89,15 @@ const MAX_CROP_SIDE = 1080;
  */
 export class BrowserPicturePicker implements PicturePicker {
   async pick(source: 'camera' | 'gallery'): Promise<PickedPicture | undefined> {
-    const file = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);
+    const file = await chooseFile(
+      'image/*,.heic,.heif',
+      source === 'camera' ? 'environment' : undefined,
+    );
     if (!file) return undefined;
-    return {
-      bytes: new Uint8Array(await file.arrayBuffer()),
-      url: URL.createObjectURL(file),
-      name: file.name,
-    };
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // Browsers other than Safari show no HEIF: such a photo goes on as a PNG of its pixels.
+    if (isHeif(bytes)) return { ...(await heifAsPng(bytes)), name: file.name };
+    return { bytes, url: URL.createObjectURL(file), name: file.name };
   }
 
   async pickVideo(maxDurationMs: number): Promise<PickedVideo | undefined> {
@@ -120,6 +131,25 @@ export class BrowserPicturePicker implements PicturePicker {
     if (!blob) return undefined;
     return { bytes: new Uint8Array(await blob.arrayBuffer()), url: URL.createObjectURL(blob) };
   }
+}
+
+async function heifAsPng(bytes: Uint8Array): Promise<PickedPicture> {
+  let picture;
+  try {
+    picture = await decodeHeif(bytes);
+  } catch (e) {
+    throw new UnreadablePictureError({ cause: e });
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  const ctx = canvas.getContext('2d')!;
+  const pixels = ctx.createImageData(picture.width, picture.height);
+  pixels.data.set(picture.data);
+  ctx.putImageData(pixels, 0, 0);
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+  if (!blob) throw new UnreadablePictureError();
+  return { bytes: new Uint8Array(await blob.arrayBuffer()), url: URL.createObjectURL(blob) };
 }
 
 let current: PicturePicker | undefined;

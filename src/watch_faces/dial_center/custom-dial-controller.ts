@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { picturePicker } from '../../platform/picker';
+import { UnreadablePictureError, picturePicker } from '../../platform/picker';
 import { valueText } from '../../host_interfaces';
 import { S } from '../../ui';
 import { DialConfig, dialTypeCustom } from '../../watch_face_data';
@@ -112,17 +112,24 @@ export class CustomDialController {
   /** Picks, crops and compresses a picture; its digest is that of the cropped bytes. */
   async choosePicture(source: 'camera' | 'gallery'): Promise<void> {
     const picker = picturePicker.current;
-    const picked = await picker.pick(source);
-    if (!picked) return;
     const width = number(this.data['width']) ?? 240;
     const height = number(this.data['height']) ?? 240;
-    const cropped = await picker.crop(picked, getCropAspectRatio(this.circular, this.data), {
-      shape: this.circular ? 'circle' : 'rectangle',
-      maxSize: { width, height },
-      // Until the host texts arrive the crop screen keeps its own labels.
-      doneText: this.text('common_done') || undefined,
-      cancelText: this.text('common_cancel') || undefined,
-    });
+    let cropped;
+    try {
+      const picked = await picker.pick(source);
+      if (!picked) return;
+      cropped = await picker.crop(picked, getCropAspectRatio(this.circular, this.data), {
+        shape: this.circular ? 'circle' : 'rectangle',
+        maxSize: { width, height },
+        // Until the host texts arrive the crop screen keeps its own labels.
+        doneText: this.text('common_done') || undefined,
+        cancelText: this.text('common_cancel') || undefined,
+      });
+    } catch (error) {
+      if (!(error instanceof UnreadablePictureError)) throw error;
+      toast(S.current.health_ai_watch_format_limitation);
+      return;
+    }
     if (!cropped) return;
     const s = dialServices();
     // The watch takes a JPEG of exactly its picture size at quality 80.

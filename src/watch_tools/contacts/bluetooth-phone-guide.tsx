@@ -3,7 +3,15 @@ import { CommonInterface } from '../../host_interfaces';
 import { LoadingUtil, serviceLocator } from '../../framework';
 import { NumberFormatUtil } from '../../framework/format';
 import { currentClock } from '../../platform/clock';
-import { PermissionManager, PermissionType, S, brandOrange, useUiContext } from '../../ui';
+import {
+  PermissionManager,
+  PermissionType,
+  S,
+  assetImage,
+  assetUrl,
+  brandOrange,
+  useUiContext,
+} from '../../ui';
 import { watchSupportsAppLanguage } from './bluetooth-config';
 import { ContactPageFrame, moduleServices } from './contact-page-frame';
 
@@ -58,6 +66,13 @@ export function BluetoothPhoneGuide() {
       margin="contentMarginHorizontal"
       testId="bluetooth-phone-guide"
     >
+      <img
+        alt=""
+        data-testid="bluetooth-call-reminder"
+        height={207}
+        src={assetUrl(assetImage(ui, 'bluetooth_call_reminder.svg'), 'device_q_b_package')}
+        style={{ display: 'block', margin: '0 auto', maxWidth: '100%' }}
+      />
       <div style={{ textAlign: 'center', fontSize: 13, opacity: 0.6, margin: '24px 0' }}>
         {s.device_sync_contacts_tip}
       </div>

@@ -13,7 +13,15 @@ import type { ModuleServices } from '../../../feature_contract';
 import { CommonInterface, HealthQBInterface } from '../../../host_interfaces';
 import { homeChartAssets } from '../../../sport';
 import { PlatformBrightness } from '../../../platform/system';
-import { ColorUtil, CustomAppBar, S, assetUrl, roundHalfAway, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  CustomAppBar,
+  S,
+  assetImage,
+  assetUrl,
+  roundHalfAway,
+  useUiContext,
+} from '../../../ui';
 import { calendarMinDate } from '../calendar-min-date';
 import { ThreeCircleAnimation } from '../three-circle-animation';
 import { ThreeCircleCalendar, weekdayNames } from './three-circle-calendar';
@@ -324,7 +332,12 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               style={bareButton}
               onClick={() => setMenuOpen((o) => !o)}
             >
-              <img alt="Menu" width={25} height={25} src={icon('ic_menu_more.png')} />
+              <img
+                alt="Menu"
+                width={25}
+                height={25}
+                src={assetUrl(assetImage(ui, 'ic_menu_more.png'), homeChartAssets)}
+              />
             </button>
             {menuOpen && (
               <div

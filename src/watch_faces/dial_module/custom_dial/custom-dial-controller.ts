@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { VeltoPageController, VeltoState, type VeltoBuildContext } from '../../../framework';
-import type { PicturePicker } from '../../../platform/picker';
+import { UnreadablePictureError, type PicturePicker } from '../../../platform/picker';
 import { DialConfig, dialTypeCustom } from '../../../watch_face_data';
 import type { CustomDialArguments } from '../../dial-routes';
 import type { DialDeps } from '../dial-deps';
@@ -175,6 +175,8 @@ export class CustomDialController extends VeltoPageController<CustomDialState> {
       this.deps.dismissLoading();
     } catch (error) {
       this.deps.dismissLoading();
+      if (error instanceof UnreadablePictureError)
+        this.toast(this.s.health_ai_watch_format_limitation);
       this.log(`_getCameraImage error :${String(error)}`);
     }
   }
