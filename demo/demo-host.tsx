@@ -99,7 +99,7 @@ export function DemoHost() {
     <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">
       <div className="phone-column">
         <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
-          <HostHome dark={dark} locale={locale} />
+          <HostHome dark={dark} locale={locale} covered={shown} />
           {/* The host's screen of the module: it slides in over the host home and out again. */}
           <div
             className={`module-root${shown ? '' : ' closed'}`}

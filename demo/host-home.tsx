@@ -64,7 +64,16 @@ export function hostEntryName(pageId: string): string {
  * feature registered, in the order of the host's page table. A tap launches the id with its
  * first preset.
  */
-export function HostHome({ dark, locale }: { dark: boolean; locale: string }) {
+export function HostHome({
+  dark,
+  locale,
+  covered = false,
+}: {
+  dark: boolean;
+  locale: string;
+  /** Under the module's screen: out of reach of taps, keys and screen readers. */
+  covered?: boolean;
+}) {
   const [failure, setFailure] = useState('');
   // The names follow the module's texts, loaded (and switched) with its locale.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -84,6 +93,7 @@ export function HostHome({ dark, locale }: { dark: boolean; locale: string }) {
       data-testid="host-home"
       lang={locale}
       dir={textDirectionOf({ languageCode: locale.split('_')[0] ?? locale })}
+      inert={covered}
     >
       <h1>Home</h1>
       {ids.length === 0 ? (

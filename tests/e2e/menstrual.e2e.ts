@@ -129,7 +129,7 @@ describe('menstrual calendar and settings in the demo host', () => {
     // Save replaces the settings page by the calendar.
     await expect.poll(() => settings.count()).toBe(0);
     await expect.poll(() => chart.count()).toBe(1);
-    await page.getByRole('button', { name: 'Period Settings' }).click();
+    await page.getByTestId('module-root').getByRole('button', { name: 'Period Settings' }).click();
     await settings.waitFor();
     await expect
       .poll(() => page.getByTestId('menstrual-period-row').textContent())

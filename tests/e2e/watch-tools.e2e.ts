@@ -89,7 +89,8 @@ describe('watch tools in the demo host', () => {
       })
       .toBe('1');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByText('Sync Contacts').click();
+    // The module's button, not the host home's tile of the same name under its screen.
+    await page.getByTestId('module-root').getByText('Sync Contacts').click();
     await page.getByTestId('bluetooth-phone-guide').waitFor();
     // The guide's picture, in the always-dark edition's variant, loads.
     const reminder = page.getByTestId('bluetooth-call-reminder');
