@@ -577,6 +577,50 @@ async function ringsAndContacts() {
       stroke(ctx, ink[t], 1.8);
     });
   }
+  for (const t of themes) {
+    const dir = `packages/device_q_b_package/images/${t}`;
+    // Empty contact list: a contact card with a question badge; empty replies: a speech bubble.
+    write(
+      `${dir}/no_contacts_data.svg`,
+      svg(
+        200,
+        140,
+        `<rect x="56" y="22" width="88" height="96" rx="14" fill="${panel[t]}" stroke="${soft[t]}" stroke-width="4"/><circle cx="100" cy="58" r="14" fill="${grey[t]}"/><path d="M76 98c4-14 44-14 48 0" fill="${grey[t]}"/><circle cx="146" cy="104" r="18" fill="${accent}"/><path d="M140.5 99a5.5 5.5 0 1 1 7.6 5c-1.4.6-2.1 1.6-2.1 3M146 113v.5" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+      ),
+    );
+    await raster(`${dir}/message_list_empty.png`, 200, 140, (ctx) => {
+      round(ctx, 46, 24, 108, 72, 16);
+      ctx.fillStyle = panel[t];
+      ctx.fill();
+      stroke(ctx, soft[t], 4);
+      ctx.beginPath();
+      ctx.moveTo(72, 94);
+      ctx.lineTo(64, 112);
+      ctx.lineTo(92, 96);
+      ctx.fillStyle = panel[t];
+      ctx.fill();
+      stroke(ctx, soft[t], 4);
+      for (const [y, w] of [
+        [48, 64],
+        [70, 44],
+      ]) {
+        ctx.beginPath();
+        ctx.moveTo(68, y);
+        ctx.lineTo(68 + w, y);
+        stroke(ctx, grey[t], 6);
+      }
+      ctx.beginPath();
+      ctx.arc(150, 104, 16, 0, Math.PI * 2);
+      ctx.fillStyle = accent;
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(150, 97);
+      ctx.lineTo(150, 111);
+      ctx.moveTo(143, 104);
+      ctx.lineTo(157, 104);
+      stroke(ctx, '#FFFFFF', 3.5);
+    });
+  }
   // A watch of no model in particular, for models the server shows no picture of.
   for (const t of themes)
     await raster(
