@@ -508,6 +508,25 @@ function resultBackground(ctx, theme, w, h) {
 
 /** The AI suggestion's health data cards. */
 async function aiSuggestion() {
+  // The analysis card's prompts (no data yet) and failures (no network), 150 × 105.
+  for (const t of themes) {
+    const panels = `packages/ai_suggestion_package/images/${t}`;
+    await raster(`${panels}/ai_noData.png`, 150, 105, (ctx) => {
+      ctx.scale(0.75, 0.75);
+      emptyState(ctx, t, (c) => {
+        c.beginPath();
+        c.moveTo(150, 95);
+        c.lineTo(150, 113);
+        c.moveTo(141, 104);
+        c.lineTo(159, 104);
+        stroke(c, '#FFFFFF', 4);
+      });
+    });
+    await raster(`${panels}/ai_noNetwork.png`, 150, 105, (ctx) => {
+      ctx.scale(0.75, 0.75);
+      emptyState(ctx, t, noSignal);
+    });
+  }
   const dir = 'packages/ai_suggestion_package/images/light';
   for (const [name, kind, colour] of [
     ['ai_weight.png', 'weight', weightTeal],
