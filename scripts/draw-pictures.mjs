@@ -508,6 +508,25 @@ function resultBackground(ctx, theme, w, h) {
 
 /** The AI suggestion's health data cards. */
 async function aiSuggestion() {
+  // The analysis card's prompts (no data yet) and failures (no network), 150 × 105.
+  for (const t of themes) {
+    const panels = `packages/ai_suggestion_package/images/${t}`;
+    await raster(`${panels}/ai_noData.png`, 150, 105, (ctx) => {
+      ctx.scale(0.75, 0.75);
+      emptyState(ctx, t, (c) => {
+        c.beginPath();
+        c.moveTo(150, 95);
+        c.lineTo(150, 113);
+        c.moveTo(141, 104);
+        c.lineTo(159, 104);
+        stroke(c, '#FFFFFF', 4);
+      });
+    });
+    await raster(`${panels}/ai_noNetwork.png`, 150, 105, (ctx) => {
+      ctx.scale(0.75, 0.75);
+      emptyState(ctx, t, noSignal);
+    });
+  }
   const dir = 'packages/ai_suggestion_package/images/light';
   for (const [name, kind, colour] of [
     ['ai_weight.png', 'weight', weightTeal],
@@ -520,8 +539,8 @@ async function aiSuggestion() {
     await raster(`${dir}/${name}`, 24, 24, (ctx) => drawGlyph(ctx, kind, colour, 0, 0, 24));
 }
 
-/** The rings' share and menu icons in the dark theme, and the contact guide's picture. */
-async function darkIconsAndGuide() {
+/** The rings' share and menu icons in the dark theme, and the contact pages' pictures. */
+async function ringsAndContacts() {
   await raster('packages/home_chart_package/images/dark/icon_charts_more.png', 25, 25, (ctx) => {
     // Share: a box with an arrow out of it.
     ctx.beginPath();
@@ -546,6 +565,81 @@ async function darkIconsAndGuide() {
       ctx.fill();
     }
   });
+  for (const t of themes) {
+    const dir = `packages/device_q_b_package/images/${t}`;
+    write(
+      `${dir}/bluetooth_synchronizing_phone.svg`,
+      svg(
+        29,
+        29,
+        `<rect x="4" y="3" width="12" height="22" rx="3" fill="none" stroke="${ink[t]}" stroke-width="1.8"/><path d="M8.5 21h3" stroke="${ink[t]}" stroke-width="1.8" stroke-linecap="round"/><path d="M19 9.5a5 5 0 0 1 0 9M21.5 7a8.5 8.5 0 0 1 0 14" fill="none" stroke="${accent}" stroke-width="1.8" stroke-linecap="round"/>`,
+      ),
+    );
+    write(
+      `${dir}/bluetooth_setting_call.svg`,
+      svg(
+        29,
+        29,
+        `<path d="M7.5 4.5h3l1.5 4.5-2 1.5a11 11 0 0 0 5.5 5.5l1.5-2 4.5 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 5.5 6.5a2 2 0 0 1 2-2z" fill="none" stroke="${ink[t]}" stroke-width="1.8" stroke-linejoin="round"/><circle cx="21.5" cy="7.5" r="4.5" fill="${accent}"/><path d="M21.5 5.5v2.2l1.4 1" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>`,
+      ),
+    );
+    await raster(`${dir}/bluetooth_abnormal.png`, 24, 24, (ctx) => {
+      ctx.beginPath();
+      ctx.arc(12, 12, 9, 0, Math.PI * 2);
+      stroke(ctx, ink[t], 1.8);
+      ctx.beginPath();
+      ctx.moveTo(9.6, 9.4);
+      ctx.bezierCurveTo(9.6, 6.4, 14.4, 6.4, 14.4, 9.4);
+      ctx.bezierCurveTo(14.4, 11.4, 12, 11.4, 12, 13.6);
+      ctx.moveTo(12, 16.8);
+      ctx.lineTo(12, 17);
+      stroke(ctx, ink[t], 1.8);
+    });
+  }
+  for (const t of themes) {
+    const dir = `packages/device_q_b_package/images/${t}`;
+    // Empty contact list: a contact card with a question badge; empty replies: a speech bubble.
+    write(
+      `${dir}/no_contacts_data.svg`,
+      svg(
+        200,
+        140,
+        `<rect x="56" y="22" width="88" height="96" rx="14" fill="${panel[t]}" stroke="${soft[t]}" stroke-width="4"/><circle cx="100" cy="58" r="14" fill="${grey[t]}"/><path d="M76 98c4-14 44-14 48 0" fill="${grey[t]}"/><circle cx="146" cy="104" r="18" fill="${accent}"/><path d="M140.5 99a5.5 5.5 0 1 1 7.6 5c-1.4.6-2.1 1.6-2.1 3M146 113v.5" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+      ),
+    );
+    await raster(`${dir}/message_list_empty.png`, 200, 140, (ctx) => {
+      round(ctx, 46, 24, 108, 72, 16);
+      ctx.fillStyle = panel[t];
+      ctx.fill();
+      stroke(ctx, soft[t], 4);
+      ctx.beginPath();
+      ctx.moveTo(72, 94);
+      ctx.lineTo(64, 112);
+      ctx.lineTo(92, 96);
+      ctx.fillStyle = panel[t];
+      ctx.fill();
+      stroke(ctx, soft[t], 4);
+      for (const [y, w] of [
+        [48, 64],
+        [70, 44],
+      ]) {
+        ctx.beginPath();
+        ctx.moveTo(68, y);
+        ctx.lineTo(68 + w, y);
+        stroke(ctx, grey[t], 6);
+      }
+      ctx.beginPath();
+      ctx.arc(150, 104, 16, 0, Math.PI * 2);
+      ctx.fillStyle = accent;
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(150, 97);
+      ctx.lineTo(150, 111);
+      ctx.moveTo(143, 104);
+      ctx.lineTo(157, 104);
+      stroke(ctx, '#FFFFFF', 3.5);
+    });
+  }
   // A watch of no model in particular, for models the server shows no picture of.
   for (const t of themes)
     await raster(
@@ -587,5 +681,5 @@ async function darkIconsAndGuide() {
 await aiFaces();
 await measurement();
 await aiSuggestion();
-await darkIconsAndGuide();
+await ringsAndContacts();
 console.log('pictures drawn');

@@ -13,6 +13,8 @@ import {
   LottieAssetPlayer,
   QGVAPWrapViewContentMode,
   S,
+  assetImageName,
+  assetUrl,
   useUiContext,
   VeltoDialog,
   VapView,
@@ -64,7 +66,7 @@ const ACCENT = '#FF8408';
 const AGREED_KEY = 'ai_suggestion_gdpr_agreed';
 const PROMPT_HIDDEN_KEY = 'ai_personal_info_prompt_hidden';
 
-const ratingAssets = 'ai_suggestion_package';
+const aiSuggestionAssets = 'ai_suggestion_package';
 const ratingFolder = 'lib/ai_suggestion_page/video/likeOrUnlike';
 
 /** "word \r\n\r\n\r\nsecond  ": a bold first line over the rest, blank lines dropped. */
@@ -327,7 +329,7 @@ export function AiSuggestionPage() {
   const dragStart = useRef<{ x: number; y: number } | null>(null);
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
-  const panel = (radius: number, children: ReactNode, testId?: string) => (
+  const panel = (radius: number, children: ReactNode, testId?: string, picture?: string) => (
     <div
       data-testid={testId}
       style={{
@@ -338,6 +340,19 @@ export function AiSuggestionPage() {
         textAlign: 'center',
       }}
     >
+      {picture && (
+        <img
+          alt=""
+          data-testid="ai-panel-picture"
+          width={150}
+          height={105}
+          src={assetUrl(
+            assetImageName(picture, { context: ui, haseDark: true }),
+            aiSuggestionAssets,
+          )}
+          style={{ display: 'block', margin: '0 auto', objectFit: 'contain' }}
+        />
+      )}
       {children}
     </div>
   );
@@ -358,6 +373,7 @@ export function AiSuggestionPage() {
         20,
         <p style={{ fontSize: 16 }}>{S.current.ai_no_networ_warning_info}</p>,
         'ai-offline',
+        'ai_noNetwork.png',
       );
     if (!s.isLogin)
       return panel(
@@ -369,6 +385,7 @@ export function AiSuggestionPage() {
           </button>
         </>,
         'ai-login-prompt',
+        'ai_noData.png',
       );
     if (!s.isAgreed)
       return panel(
@@ -380,17 +397,29 @@ export function AiSuggestionPage() {
           </button>
         </>,
         'ai-consent-prompt',
+        'ai_noData.png',
       );
     if (s.noHeartRateData)
-      return panel(12, <p style={promptText}>{S.current.ai_get_heartrate}</p>, 'ai-measure-prompt');
+      return panel(
+        12,
+        <p style={promptText}>{S.current.ai_get_heartrate}</p>,
+        'ai-measure-prompt',
+        'ai_noData.png',
+      );
     if (!s.isLoading && !shownText && s.isTimedOut)
-      return panel(20, <p style={{ fontSize: 16 }}>{S.current.ai_get_fail}</p>, 'ai-failed');
+      return panel(
+        20,
+        <p style={{ fontSize: 16 }}>{S.current.ai_get_fail}</p>,
+        'ai-failed',
+        'ai_noNetwork.png',
+      );
     if (s.isLoading || !shownText) {
       if (!s.isLoading)
         return panel(
           20,
           <p style={{ fontSize: 16 }}>{S.current.ai_analyse_alldata}</p>,
           'ai-placeholder',
+          'ai_noData.png',
         );
       return panel(
         20,
@@ -483,7 +512,7 @@ export function AiSuggestionPage() {
       >
         <LottieAssetPlayer
           asset={`${ratingFolder}/unLike.json`}
-          assetPackage={ratingAssets}
+          assetPackage={aiSuggestionAssets}
           width={30}
           height={30}
           controller={likeIcon}
@@ -499,7 +528,7 @@ export function AiSuggestionPage() {
       >
         <LottieAssetPlayer
           asset={`${ratingFolder}/like.json`}
-          assetPackage={ratingAssets}
+          assetPackage={aiSuggestionAssets}
           width={30}
           height={30}
           controller={dislikeIcon}

@@ -10,7 +10,15 @@ import { NumberFormatUtil, getDefaultLocale } from '../../framework/format';
 import { currentClock } from '../../platform/clock';
 import { currentContactsReader } from '../../platform/contacts';
 import { loadPinyinConverter, type PinyinConverter } from '../../platform/pinyin';
-import { ColorUtil, CustomAppBar, S, assetUrl, useScreenUtil, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  CustomAppBar,
+  S,
+  assetImage,
+  assetUrl,
+  useScreenUtil,
+  useUiContext,
+} from '../../ui';
 import { BluetoothPhoneSelectedController } from './bluetooth-phone-selected-controller';
 import { BluetoothProgressBar } from './bluetooth-progress-bar';
 import { moduleServices } from './contact-page-frame';
@@ -146,6 +154,13 @@ export function BluetoothPhoneSelected({ pid, contactNum }: { pid: string; conta
       })}
       {c.loaded && entries.length === 0 ? (
         <div data-testid="contacts-empty" style={{ flex: 1, textAlign: 'center', paddingTop: 120 }}>
+          <img
+            alt=""
+            width={200}
+            height={140}
+            src={assetUrl(assetImage(ui, 'no_contacts_data.svg'), 'device_q_b_package')}
+            style={{ display: 'block', margin: '0 auto 12px' }}
+          />
           {s.device_no_contacts}
         </div>
       ) : (

@@ -44,9 +44,14 @@ export function BluetoothPhoneSetting() {
           ?.launchPage('/phoneAbnormalPage', { pid })
           .catch((e) => console.log(`launchPage failed: ${String(e)}`))
       }
-      style={{ border: 0, background: 'none', padding: '0 16px', fontSize: 18, color: 'inherit' }}
+      style={{ border: 0, background: 'none', padding: '0 16px', display: 'flex' }}
     >
-      ?
+      <img
+        alt=""
+        width={24}
+        height={24}
+        src={assetUrl(assetImage(ui, 'bluetooth_abnormal.png'), 'device_q_b_package')}
+      />
     </button>
   );
   const openSettings = () => {

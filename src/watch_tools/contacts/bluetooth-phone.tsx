@@ -1,9 +1,11 @@
 import { CommonInterface } from '../../host_interfaces';
 import { serviceLocator } from '../../framework';
-import { ColorUtil, S, useUiContext } from '../../ui';
+import { ColorUtil, S, assetImage, assetUrl, useUiContext } from '../../ui';
 import { ContactPageFrame } from './contact-page-frame';
 
-function Cell({ label, onTap }: { label: string; onTap: () => void }) {
+const picture = (name: string) => assetUrl(`images/light/${name}`, 'device_q_b_package');
+
+function Cell({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   const ui = useUiContext();
   return (
     <button
@@ -23,15 +25,22 @@ function Cell({ label, onTap }: { label: string; onTap: () => void }) {
         textAlign: 'start',
       }}
     >
+      <img
+        alt=""
+        width={29}
+        height={29}
+        src={assetUrl(assetImage(ui, icon), 'device_q_b_package')}
+      />
       <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {label}
       </span>
-      <span
-        aria-hidden="true"
+      <img
+        alt=""
+        width={24}
+        height={24}
+        src={picture('cell_arrow.svg')}
         style={{ transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined }}
-      >
-        ›
-      </span>
+      />
     </button>
   );
 }
@@ -52,8 +61,16 @@ export function BluetoothPhone() {
       margin="addressBookMarginHorizontal"
       testId="bluetooth-phone"
     >
-      <Cell label={s.device_sync_contacts} onTap={() => push('/phoneGuidePage')} />
-      <Cell label={s.device_setup_bluetooth_calling} onTap={() => push('/phoneSettingPage')} />
+      <Cell
+        icon="bluetooth_synchronizing_phone.svg"
+        label={s.device_sync_contacts}
+        onTap={() => push('/phoneGuidePage')}
+      />
+      <Cell
+        icon="bluetooth_setting_call.svg"
+        label={s.device_setup_bluetooth_calling}
+        onTap={() => push('/phoneSettingPage')}
+      />
     </ContactPageFrame>
   );
 }

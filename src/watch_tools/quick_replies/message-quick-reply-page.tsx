@@ -25,6 +25,8 @@ import {
   VeltElevatedButton,
   VeltoCheckBox,
   VeltoSpringPressWidget,
+  assetImage,
+  assetUrl,
   showVeltoConfirmDialog,
   showVeltoInputDialog,
   useScreenMetrics,
@@ -334,6 +336,13 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
           </>
         ) : (
           <div style={{ textAlign: 'center', paddingTop: 166 }} data-testid="quick-reply-empty">
+            <img
+              alt=""
+              width={200}
+              height={140}
+              src={assetUrl(assetImage(ui, 'message_list_empty.png'), 'device_q_b_package')}
+              style={{ display: 'block', margin: '0 auto' }}
+            />
             <div style={{ fontSize: 15, color: AppColors.textTertiary(ui).toCss() }}>
               {s.quick_reply_empty_tip_1}
             </div>
