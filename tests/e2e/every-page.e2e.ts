@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath, takePageProblems } from './browser';
+import { layoutProblems, settled } from './page-checks';
+
+interface Look {
+  readonly name: string;
+  readonly edition: 'kinto' | 'zenvia';
+  readonly dark: boolean;
+  readonly locale: 'en' | 'de' | 'ar';
+  readonly viewport: { width: number; height: number };
+}
+
+// Both editions, both themes, a long-worded and a right-to-left language, the phone at its full
+// size (a 1000 x 960 window shows the 390 x 844 screen) and in two smaller windows.
+const looks: readonly Look[] = [
+  {
+    name: 'zenvia-light-en',
+    edition: 'zenvia',
+    dark: false,
+    locale: 'en',
+    viewport: { width: 1000, height: 960 },
+  },
+  {
+    name: 'zenvia-dark-de',
+    edition: 'zenvia',
+    dark: true,
+    locale: 'de',
+    viewport: { width: 390, height: 844 },
+  },
+  {
+    name: 'kinto-dark-ar',
+    edition: 'kinto',
+    dark: true,
+    locale: 'ar',
+    viewport: { width: 1366, height: 768 },
+  },
+];
+
+const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
+
+/** The demo host in the look, on its home, with the module in the look's language. */
+async function openHome(browser: Browser, look: Look): Promise<Page> {
+  const context = await browser.newContext({ viewport: look.viewport });
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}?edition=${look.edition}`);
+  await page.getByTestId('host-home').waitFor();
+  const dark = page.getByTestId('appearance').getByRole('checkbox');
+  if ((await dark.isChecked()) !== look.dark) await dark.click();
+  await page.getByTestId('locale').selectOption(look.locale);
+  await page.waitForFunction(
+    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
+    look.locale,
+  );
+  return page;
+}
+
+/** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
+function watchPictures(page: Page): Set<string> {
+  const failed = new Set<string>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'image') return;
+    // The preview server answers a missing file with the demo's own page.
+    const html = (r.headers()['content-type'] ?? '').startsWith('text/html');
+    if (r.status() >= 400 || html) failed.add(r.url());
+  });
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') failed.add(r.url());
+  });
+  return failed;
+}
+
+/** Back to the host home, leaving whatever the page opened over itself. */
+async function backHome(page: Page) {
+  for (let i = 0; i < 6 && (await moduleShown(page)) === 'true'; i++) {
+    await page.getByTestId('phone-back').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="module-root"]')?.getAnimations().length === 0,
+    );
+  }
+  await expect.poll(() => moduleShown(page)).toBe('false');
+}
+
+describe('every page of the host home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(looks)(
+    'opens every entry in $name without a broken picture, a console error, or a cut or covered text',
+    async (look) => {
+      const page = await openHome(browser, look);
+      const failedPictures = watchPictures(page);
+      const entries = page.getByTestId('host-entry');
+      const ids = await entries.evaluateAll((list) =>
+        list.map((e) => e.getAttribute('data-entry-id')!),
+      );
+      expect(ids.length).toBeGreaterThan(0);
+      const found: string[] = [];
+      for (const id of ids) {
+        failedPictures.clear();
+        await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
+        // The first launch waits for the demo's health database to be filled.
+        await page.locator('[data-testid="module-root"][data-shown="true"]').waitFor();
+        // This one is pushed over the current page, without a route name.
+        if (id === 'id_push_support_watch_list')
+          await page.getByTestId('support-watch-list').last().waitFor();
+        else await page.locator(`[data-route-name="${id}"]`).last().waitFor();
+        await settled(page);
+        // Texts come in as the page's data loads: judged once they stand clear, else as last seen.
+        let layout: string[] = [];
+        await expect
+          .poll(async () => (layout = await layoutProblems(page)), { timeout: 3000 })
+          .toEqual([])
+          .catch(() => undefined);
+        await page
+          .getByTestId('phone-frame')
+          .screenshot({ path: screenshotPath(`every-page-${look.name}-${id}`) });
+        const console = (await takePageProblems()).filter(
+          // A picture that failed is reported once, as a picture.
+          (p) => ![...failedPictures].some((url) => p.includes(url)),
+        );
+        const pictures = [...failedPictures].map((url) => `picture failed: ${url}`);
+        for (const p of [...pictures, ...layout, ...console]) found.push(`${id}: ${p}`);
+        await backHome(page);
+      }
+      await page.context().close();
+      expect(found).toEqual([]);
+    },
+    300_000,
+  );
+});
