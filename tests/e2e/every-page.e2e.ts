@@ -12,7 +12,7 @@ interface Look {
 }
 
 // Both editions, both themes, a long-worded and a right-to-left language, the phone at its full
-// size (a 1000 x 960 window shows the 390 x 844 screen) and in two smaller windows.
+// size (a 1000 x 960 window shows the 390 x 844 screen) and shrunk in a 1366 x 768 window.
 const looks: readonly Look[] = [
   {
     name: 'zenvia-light-en',
@@ -26,14 +26,14 @@ const looks: readonly Look[] = [
     edition: 'zenvia',
     dark: true,
     locale: 'de',
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 1366, height: 768 },
   },
   {
     name: 'kinto-dark-ar',
     edition: 'kinto',
     dark: true,
     locale: 'ar',
-    viewport: { width: 1366, height: 768 },
+    viewport: { width: 1000, height: 960 },
   },
 ];
 
@@ -70,8 +70,11 @@ function watchPictures(page: Page): Set<string> {
   return failed;
 }
 
-/** Back to the host home, leaving whatever the page opened over itself. */
-async function backHome(page: Page) {
+/**
+ * Back to the host home, leaving whatever the page opened over itself; answers a problem when
+ * the host's loading overlay that the page showed outlives it.
+ */
+async function backHome(page: Page): Promise<string[]> {
   for (let i = 0; i < 6 && (await moduleShown(page)) === 'true'; i++) {
     await page.getByTestId('phone-back').click();
     await page.waitForFunction(
@@ -79,6 +82,15 @@ async function backHome(page: Page) {
     );
   }
   await expect.poll(() => moduleShown(page)).toBe('false');
+  const overlay = page.getByTestId('host-loading-overlay');
+  try {
+    await overlay.waitFor({ state: 'detached', timeout: 10000 });
+    return [];
+  } catch {
+    // The next page can only be opened once it is gone.
+    await overlay.waitFor({ state: 'detached', timeout: 60000 });
+    return ['the host loading overlay outlived the page by more than 10 s'];
+  }
 }
 
 describe('every page of the host home', () => {
@@ -125,8 +137,8 @@ describe('every page of the host home', () => {
           (p) => ![...failedPictures].some((url) => p.includes(url)),
         );
         const pictures = [...failedPictures].map((url) => `picture failed: ${url}`);
-        for (const p of [...pictures, ...layout, ...console]) found.push(`${id}: ${p}`);
-        await backHome(page);
+        const left = await backHome(page);
+        for (const p of [...pictures, ...layout, ...console, ...left]) found.push(`${id}: ${p}`);
       }
       await page.context().close();
       expect(found).toEqual([]);

@@ -6,6 +6,43 @@ import type { Page } from 'playwright-core';
  * Runs in the page (`page.evaluate`), so it holds no references to the test's scope.
  */
 function findLayoutProblems(): string[] {
+  /**
+   * A text of one direction (Latin letters, or Hebrew and Arabic letters without digits) reads
+   * on screen in that direction, letter after letter on each line: answers the letters as they
+   * stand on screen, left to right, when they do not.
+   */
+  const readingOrderProblem = (nodes: Text[]): string | undefined => {
+    const text = nodes.map((n) => n.textContent).join('');
+    const latin = /[A-Za-z\u00c0-\u024f]/.test(text);
+    const rtl = /[\u0590-\u08ff]/.test(text);
+    if (latin === rtl || (rtl && /[0-9\u0660-\u0669]/.test(text))) return undefined;
+    const glyphs: { c: string; x: number; y: number; h: number }[] = [];
+    for (const n of nodes) {
+      const value = n.textContent ?? '';
+      for (let i = 0; i < value.length; i++) {
+        if (/\s/.test(value[i]!)) continue;
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width > 0)
+          glyphs.push({ c: value[i]!, x: r.left + r.width / 2, y: r.top, h: r.height });
+      }
+    }
+    for (let i = 1; i < glyphs.length; i++) {
+      const a = glyphs[i - 1]!;
+      const b = glyphs[i]!;
+      if (Math.abs(a.y - b.y) > a.h / 2) continue;
+      if (latin ? b.x < a.x - 0.5 : b.x > a.x + 0.5) {
+        const line = glyphs.filter((g) => Math.abs(g.y - a.y) <= a.h / 2);
+        return [...line]
+          .sort((p, q) => p.x - q.x)
+          .map((g) => g.c)
+          .join('');
+      }
+    }
+    return undefined;
+  };
   const root = document.querySelector('[data-testid="module-root"]');
   if (!root) return ['no module screen'];
   const screen = root.getBoundingClientRect();
@@ -46,6 +83,40 @@ function findLayoutProblems(): string[] {
     return false;
   };
 
+  // Whether an element draws anything at a point: a picture, a background, or its own text.
+  const paintsAt = (e: Element, x: number, y: number) => {
+    if (e instanceof HTMLImageElement || e instanceof HTMLCanvasElement || e instanceof SVGElement)
+      return true;
+    const s = getComputedStyle(e);
+    if (s.backgroundImage !== 'none' || s.boxShadow !== 'none') return true;
+    const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(',')[3];
+    if (s.backgroundColor !== 'transparent' && (alpha === undefined || Number(alpha) > 0.05))
+      return true;
+    return [...e.childNodes].some((n) => {
+      if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') return false;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      return [...range.getClientRects()].some(
+        (r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom,
+      );
+    });
+  };
+  // The element drawn over a text's element at a point, if any: transparent boxes over it
+  // (a scroll box's spacer, a title bar before it fades in) hide nothing.
+  const coverAt = (el: Element, x: number, y: number): Element | undefined => {
+    for (const e of document.elementsFromPoint(x, y)) {
+      if (e === el || el.contains(e) || e.contains(el)) return undefined;
+      if (paintsAt(e, x, y)) return e;
+    }
+    return undefined;
+  };
+
+  const genericAtEnd =
+    /(^|,)\s*(sans-serif|serif|monospace|system-ui|cursive|fantasy|ui-[a-z-]+)\s*$/;
+  const probe = document.body.appendChild(document.createElement('button'));
+  const controlFont = getComputedStyle(probe).fontFamily;
+  probe.remove();
+
   for (const el of root.querySelectorAll('*')) {
     const nodes = [...el.childNodes].filter(
       (n): n is Text => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
@@ -75,6 +146,13 @@ function findLayoutProblems(): string[] {
       r.top < screen.bottom;
     const onShow = rects.filter(visible);
     if (onShow.length === 0) continue;
+    const order = readingOrderProblem(nodes);
+    if (order) problems.push(`text shown out of its order (${order}): ${describe(el, text)}`);
+    // A family list without a generic family at its end falls back to the browser's serif
+    // (the browser's own font of form controls excepted).
+    const families = getComputedStyle(el).fontFamily;
+    if (families !== controlFont && !genericAtEnd.test(families))
+      problems.push(`text without a fallback font (${families}): ${describe(el, text)}`);
     const box = el.getBoundingClientRect();
     const inline = getComputedStyle(el).display === 'inline';
     if (!truncates(el)) {
@@ -111,27 +189,48 @@ function findLayoutProblems(): string[] {
     };
     if (
       onShow.some((r) => {
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return hit !== null && underLayer(hit);
+        const hit = coverAt(el, r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== undefined && underLayer(hit);
       })
     )
       continue;
-    for (const r of onShow) {
-      const y = r.top + r.height / 2;
-      const covered = [0.25, 0.5, 0.75].some((f) => {
-        const x = r.left + r.width * f;
-        if (x < screen.left || x > screen.right || y < screen.top || y > screen.bottom)
-          return false;
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && hit !== el && !el.contains(hit) && !hit.contains(el);
-      });
-      if (covered) {
-        const hit = document.elementFromPoint(r.left + r.width / 2, y);
-        const by = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName;
-        problems.push(`text covered by ${String(by)}: ${describe(el, text)}`);
-        break;
+    const coveredBy = (within?: DOMRect): string | undefined => {
+      const now = nodes
+        .flatMap((n) => {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          return [...range.getClientRects()];
+        })
+        .filter((r) => r.width > 0 && r.height > 0 && visible(r));
+      const inside = (r: DOMRect) => !within || (r.top >= within.top && r.bottom <= within.bottom);
+      const seen = now.filter(inside);
+      // Scrolled away: not shown clear there either.
+      if (seen.length === 0) return 'its scroll box';
+      for (const r of seen) {
+        const y = r.top + r.height / 2;
+        for (const f of [0.25, 0.5, 0.75]) {
+          const x = r.left + r.width * f;
+          if (x < screen.left || x > screen.right || y < screen.top || y > screen.bottom) continue;
+          const cover = coverAt(el, x, y);
+          if (cover)
+            return cover.closest('[data-testid]')?.getAttribute('data-testid') ?? cover.tagName;
+        }
       }
+      return undefined;
+    };
+    const by = coveredBy();
+    if (by === undefined) continue;
+    // A text under a floating bar is fine when its scroll box brings it out at the end.
+    let revealed = false;
+    for (let e = el.parentElement; e && e !== root && !revealed; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (!/auto|scroll/.test(s.overflowY) || e.scrollHeight <= e.clientHeight) continue;
+      const top = e.scrollTop;
+      e.scrollTop = e.scrollHeight;
+      revealed = coveredBy(e.getBoundingClientRect()) === undefined;
+      e.scrollTop = top;
     }
+    if (!revealed) problems.push(`text covered by ${by}: ${describe(el, text)}`);
   }
   for (const img of root.querySelectorAll('img')) {
     if (img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
