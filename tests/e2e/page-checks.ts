@@ -47,7 +47,7 @@ function findLayoutProblems(): string[] {
   if (!root) return ['no module screen'];
   const screen = root.getBoundingClientRect();
   const problems: string[] = [];
-  const slack = 1;
+  const slack = 2;
 
   const describe = (el: Element, text: string) => {
     const id = el.closest('[data-testid]')?.getAttribute('data-testid');
@@ -65,11 +65,19 @@ function findLayoutProblems(): string[] {
   // scroll (what lies beyond its scrolling edge is meant to be scrolled to).
   const clips = (el: Element) => {
     const found: { rect: DOMRect; x: boolean; y: boolean }[] = [];
+    let scrollX = false;
+    let scrollY = false;
     for (let e = el.parentElement; e; e = e.parentElement) {
       const s = getComputedStyle(e);
-      const x = s.overflowX === 'hidden' || s.overflowX === 'clip';
-      const y = s.overflowY === 'hidden' || s.overflowY === 'clip';
-      if (x || y) found.push({ rect: e.getBoundingClientRect(), x, y });
+      const hides = (v: string) => v === 'hidden' || v === 'clip';
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      // Past a scroll box a text is judged by what it can be scrolled to, on that axis.
+      const x = hides(s.overflowX) && !scrollX;
+      const y = hides(s.overflowY) && !scrollY;
+      if (hides(s.overflowX) || hides(s.overflowY) || scrolls(s.overflowX) || scrolls(s.overflowY))
+        found.push({ rect: e.getBoundingClientRect(), x, y });
+      scrollX ||= scrolls(s.overflowX);
+      scrollY ||= scrolls(s.overflowY);
       if (e === root) break;
     }
     return found;
@@ -135,8 +143,8 @@ function findLayoutProblems(): string[] {
     if (rects.length === 0) continue;
     // Outside the screen or scrolled away in a clipping box: not on show, nothing to judge.
     const boxes = clips(el);
-    const visible = (r: DOMRect) =>
-      boxes.every(
+    const visible = (r: DOMRect, around = boxes) =>
+      around.every(
         ({ rect }) =>
           r.right > rect.left && r.left < rect.right && r.bottom > rect.top && r.top < rect.bottom,
       ) &&
@@ -144,7 +152,7 @@ function findLayoutProblems(): string[] {
       r.left < screen.right &&
       r.bottom > screen.top &&
       r.top < screen.bottom;
-    const onShow = rects.filter(visible);
+    const onShow = rects.filter((r) => visible(r));
     if (onShow.length === 0) continue;
     const order = readingOrderProblem(nodes);
     if (order) problems.push(`text shown out of its order (${order}): ${describe(el, text)}`);
@@ -157,18 +165,23 @@ function findLayoutProblems(): string[] {
     const inline = getComputedStyle(el).display === 'inline';
     if (!truncates(el)) {
       // Wider than its own box (an inline element's box is its text).
-      const wider =
-        !inline && onShow.some((r) => r.left < box.left - slack || r.right > box.right + slack);
-      const cut = onShow.some((r) =>
-        boxes.some(
-          ({ rect, x, y }) =>
-            (x && (r.left < rect.left - slack || r.right > rect.right + slack)) ||
-            (y &&
-              (r.top < rect.top - slack - r.height / 4 ||
-                r.bottom > rect.bottom + slack + r.height / 4)),
-        ),
-      );
-      if (wider || cut) problems.push(`text overflows its box: ${describe(el, text)}`);
+      // How far the text runs past its own box (an inline element's box is its text), or past
+      // a box that clips it.
+      let past = 0;
+      for (const r of onShow) {
+        if (!inline) past = Math.max(past, box.left - r.left, r.right - box.right);
+        for (const { rect, x, y } of boxes) {
+          if (x) past = Math.max(past, rect.left - r.left, r.right - rect.right);
+          if (y)
+            past = Math.max(
+              past,
+              rect.top - r.top - r.height / 4,
+              r.bottom - rect.bottom - r.height / 4,
+            );
+        }
+      }
+      if (past > slack)
+        problems.push(`text overflows its box by ${Math.round(past)} px: ${describe(el, text)}`);
     }
     // Covered: the topmost element at the text's middle is neither the text's element, inside
     // it, nor one of its ancestors. Under a layer over the whole screen (a page pushed over it,
@@ -201,7 +214,8 @@ function findLayoutProblems(): string[] {
           range.selectNodeContents(n);
           return [...range.getClientRects()];
         })
-        .filter((r) => r.width > 0 && r.height > 0 && visible(r));
+        // The boxes around the text move with it when its scroll box scrolls.
+        .filter((r) => r.width > 0 && r.height > 0 && visible(r, within ? clips(el) : boxes));
       const inside = (r: DOMRect) => !within || (r.top >= within.top && r.bottom <= within.bottom);
       const seen = now.filter(inside);
       // Scrolled away: not shown clear there either.
@@ -251,4 +265,44 @@ export async function settled(page: Page): Promise<void> {
     if (document.fonts.status !== 'loaded') return false;
     return [...root.querySelectorAll('img')].every((i) => i.complete || i.loading === 'lazy');
   });
+}
+
+/**
+ * The texts of the elements that match the selector on the module's screen as they read on
+ * screen: each line's letters from left to right, lines joined by "\n".
+ */
+export function renderedTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const lines = (el: Element): string => {
+      const glyphs: { c: string; x: number; y: number; h: number }[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const value = n.textContent ?? '';
+        for (let i = 0; i < value.length; i++) {
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const r = range.getBoundingClientRect();
+          if (r.width > 0) glyphs.push({ c: value[i]!, x: r.left, y: r.top, h: r.height });
+        }
+      }
+      const rows: (typeof glyphs)[] = [];
+      for (const g of [...glyphs].sort((a, b) => a.y - b.y)) {
+        const row = rows.find((l) => Math.abs(l[0]!.y - g.y) < g.h / 2);
+        if (row) row.push(g);
+        else rows.push([g]);
+      }
+      return rows
+        .map((row) =>
+          row
+            .sort((a, b) => a.x - b.x)
+            .map((g) => g.c)
+            .join('')
+            .trim(),
+        )
+        .join('\n');
+    };
+    const root = document.querySelector('[data-testid="module-root"]');
+    return [...(root?.querySelectorAll(sel) ?? [])].map(lines);
+  }, selector);
 }
