@@ -91,6 +91,14 @@ function findLayoutProblems(): string[] {
     return false;
   };
 
+  // The boxes of a text's words: the spaces that end a line may hang past its box unseen.
+  const wordRects = (n: Text) =>
+    [...(n.textContent ?? '').matchAll(/\S+/g)].flatMap((m) => {
+      const range = document.createRange();
+      range.setStart(n, m.index);
+      range.setEnd(n, m.index + m[0].length);
+      return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    });
   // Whether an element draws anything at a point: a picture, a background, or its own text.
   const paintsAt = (e: Element, x: number, y: number) => {
     if (e instanceof HTMLImageElement || e instanceof HTMLCanvasElement || e instanceof SVGElement)
@@ -135,11 +143,7 @@ function findLayoutProblems(): string[] {
       .map((n) => n.textContent)
       .join('')
       .trim();
-    const rects = nodes.flatMap((n) => {
-      const range = document.createRange();
-      range.selectNodeContents(n);
-      return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-    });
+    const rects = nodes.flatMap(wordRects);
     if (rects.length === 0) continue;
     // Outside the screen or scrolled away in a clipping box: not on show, nothing to judge.
     const boxes = clips(el);
@@ -209,11 +213,7 @@ function findLayoutProblems(): string[] {
       continue;
     const coveredBy = (within?: DOMRect): string | undefined => {
       const now = nodes
-        .flatMap((n) => {
-          const range = document.createRange();
-          range.selectNodeContents(n);
-          return [...range.getClientRects()];
-        })
+        .flatMap(wordRects)
         // The boxes around the text move with it when its scroll box scrolls.
         .filter((r) => r.width > 0 && r.height > 0 && visible(r, within ? clips(el) : boxes));
       const inside = (r: DOMRect) => !within || (r.top >= within.top && r.bottom <= within.bottom);

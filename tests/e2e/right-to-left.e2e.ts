@@ -10,7 +10,9 @@ async function eachTab(page: Page, id: string, visit: (tab: number) => Promise<v
   await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
   await page.locator(`[data-route-name="${id}"]`).waitFor();
   await settled(page);
-  const tabs = page.getByTestId('module-root').locator('[role="tab"], [data-testid^="tab-"]');
+  const tabs = page
+    .getByTestId('module-root')
+    .locator(['[role="tab"]', ...[0, 1, 2, 3].map((i) => `[data-testid="tab-${i}"]`)].join(', '));
   const count = await tabs.count();
   for (let i = 0; i < Math.max(count, 1); i++) {
     if (count > 0) await tabs.nth(i).click();

@@ -347,7 +347,7 @@ export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefine
         justifyContent: 'center',
       }}
     >
-      <img alt="" width={25} height={25} src={icon('icon_charts_more.png')} />
+      <img alt="" width={25} height={25} src={themedIcon(ui, 'icon_charts_more.png')} />
     </div>
   );
   const tip = (
