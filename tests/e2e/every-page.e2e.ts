@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
-import { layoutProblems, settled } from './page-checks';
+import { backHome, openEntry } from './host-entries';
+import { layoutProblems } from './page-checks';
 
 interface Look {
   readonly name: string;
@@ -37,8 +38,6 @@ const looks: readonly Look[] = [
   },
 ];
 
-const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
-
 /** The demo host in the look, on its home, with the module in the look's language. */
 async function openHome(browser: Browser, look: Look): Promise<Page> {
   const context = await browser.newContext({ viewport: look.viewport });
@@ -70,29 +69,6 @@ function watchPictures(page: Page): Set<string> {
   return failed;
 }
 
-/**
- * Back to the host home, leaving whatever the page opened over itself; answers a problem when
- * the host's loading overlay that the page showed outlives it.
- */
-async function backHome(page: Page): Promise<string[]> {
-  for (let i = 0; i < 6 && (await moduleShown(page)) === 'true'; i++) {
-    await page.getByTestId('phone-back').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="module-root"]')?.getAnimations().length === 0,
-    );
-  }
-  await expect.poll(() => moduleShown(page)).toBe('false');
-  const overlay = page.getByTestId('host-loading-overlay');
-  try {
-    await overlay.waitFor({ state: 'detached', timeout: 10000 });
-    return [];
-  } catch {
-    // The next page can only be opened once it is gone.
-    await overlay.waitFor({ state: 'detached', timeout: 60000 });
-    return ['the host loading overlay outlived the page by more than 10 s'];
-  }
-}
-
 describe('every page of the host home', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -115,14 +91,7 @@ describe('every page of the host home', () => {
       const found: string[] = [];
       for (const id of ids) {
         failedPictures.clear();
-        await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
-        // The first launch waits for the demo's health database to be filled.
-        await page.locator('[data-testid="module-root"][data-shown="true"]').waitFor();
-        // This one is pushed over the current page, without a route name.
-        if (id === 'id_push_support_watch_list')
-          await page.getByTestId('support-watch-list').last().waitFor();
-        else await page.locator(`[data-route-name="${id}"]`).last().waitFor();
-        await settled(page);
+        await openEntry(page, id);
         // Texts come in as the page's data loads: judged once they stand clear, else as last seen.
         let layout: string[] = [];
         await expect
@@ -137,6 +106,10 @@ describe('every page of the host home', () => {
           (p) => ![...failedPictures].some((url) => p.includes(url)),
         );
         const pictures = [...failedPictures].map((url) => `picture failed: ${url}`);
+        const seen = (line: string) =>
+          line.startsWith('image not loaded: ') &&
+          [...failedPictures].some((url) => url.endsWith(line.slice('image not loaded: '.length)));
+        layout = layout.filter((line) => !seen(line));
         const left = await backHome(page);
         for (const p of [...pictures, ...layout, ...console, ...left]) found.push(`${id}: ${p}`);
       }

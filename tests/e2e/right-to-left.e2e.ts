@@ -1,17 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
+import { backHome, openEntry } from './host-entries';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
-
-const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
 
 /** Opens a host entry in Arabic and visits each of its tabs, handing every tab to `visit`. */
 async function eachTab(page: Page, id: string, visit: (tab: number) => Promise<void>) {
-  await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
-  await page.locator(`[data-route-name="${id}"]`).waitFor();
-  await settled(page);
+  await openEntry(page, id);
   const tabs = page
-    .getByTestId('module-root')
+    .locator(`[data-route-name="${id}"]`)
+    .last()
     .locator(['[role="tab"]', ...[0, 1, 2, 3].map((i) => `[data-testid="tab-${i}"]`)].join(', '));
   const count = await tabs.count();
   for (let i = 0; i < Math.max(count, 1); i++) {
@@ -19,8 +17,7 @@ async function eachTab(page: Page, id: string, visit: (tab: number) => Promise<v
     await settled(page);
     await visit(i);
   }
-  await page.getByTestId('phone-back').click();
-  await expect.poll(() => moduleShown(page)).toBe('false');
+  await backHome(page);
 }
 
 /** The lines that say a text reads out of its order; waits for the tab's texts to stand. */
@@ -72,7 +69,7 @@ describe('texts in a right-to-left language', () => {
   });
 
   it('keep an English sentence whole and a legend in its order', async () => {
-    await page.locator('[data-testid="host-entry"][data-entry-id="id_sleep"]').click();
+    await openEntry(page, 'id_sleep');
     await page.getByTestId('sleep-analyse-card').waitFor();
     // The advice is English (no Arabic text): its full stop stays at its end, on the right.
     const advice = await renderedTexts(
@@ -82,17 +79,15 @@ describe('texts in a right-to-left language', () => {
     expect(advice).toHaveLength(1);
     expect(advice[0]!.split('\n').at(-1)).toMatch(/sleep quality\.$/);
     expect(advice[0]!.startsWith('The best time to fall asleep is before 22:00.')).toBe(true);
-    await page.getByTestId('phone-back').click();
-    await expect.poll(() => moduleShown(page)).toBe('false');
+    await backHome(page);
 
-    await page.locator('[data-testid="host-entry"][data-entry-id="id_blood_oxygen"]').click();
+    await openEntry(page, 'id_blood_oxygen');
     await page.getByTestId('oxygen-legend-range').first().waitFor();
     expect(await renderedTexts(page, '[data-testid="oxygen-legend-range"]')).toEqual([
       '95% ≤ Blood Oxygen',
       '90% ≤ Blood Oxygen < 95%',
       'Blood Oxygen < 90%',
     ]);
-    await page.getByTestId('phone-back').click();
-    await expect.poll(() => moduleShown(page)).toBe('false');
+    await backHome(page);
   });
 });
