@@ -105,7 +105,9 @@ describe('every page of the host home', () => {
           // A picture that failed is reported once, as a picture.
           (p) => ![...failedPictures].some((url) => p.includes(url)),
         );
-        const pictures = [...failedPictures].map((url) => `picture failed: ${url}`);
+        const pictures = [...failedPictures].map(
+          (url) => `picture failed: ${new URL(url).pathname}`,
+        );
         const seen = (line: string) =>
           line.startsWith('image not loaded: ') &&
           [...failedPictures].some((url) => url.endsWith(line.slice('image not loaded: '.length)));
