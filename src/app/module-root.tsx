@@ -15,7 +15,9 @@ import { PlatformBrightness, type Brightness } from '../platform/system';
 import {
   LocalizationsProvider,
   TSLoading,
+  TextRunIsolation,
   textDirectionOf,
+  textRunsRootClass,
   useLocaleContext,
   useScreenMeasure,
   useScreenUtil,
@@ -99,6 +101,7 @@ function FrameworkEnvironment({
     <div
       ref={screen}
       data-testid="module"
+      className={textRunsRootClass}
       data-theme={brightness}
       lang={locale}
       dir={direction}
@@ -111,6 +114,7 @@ function FrameworkEnvironment({
         WebkitTextSizeAdjust: 'none',
       }}
     >
+      <TextRunIsolation />
       <VeltoEnvironmentProvider
         locale={locale}
         theme={theme}

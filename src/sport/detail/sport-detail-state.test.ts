@@ -249,6 +249,17 @@ describe('SportDetailState start-up', () => {
     expect(calls).toEqual(['show', 'dismiss']);
   });
 
+  it('takes its overlay down when the page closes before the map has loaded', async () => {
+    const { page, logic, calls, clock } = setUp(track());
+    page.initState();
+    logic.state.hasGpsData.value = true;
+    await settle();
+    expect(calls).toEqual(['show']);
+    page.dispose();
+    await clock.advanceAsync(5000);
+    expect(calls).toEqual(['show', 'dismiss']);
+  });
+
   it('shows the picture without a track: no overlay at all', async () => {
     const { page, logic, calls } = setUp(undefined);
     page.initState();

@@ -294,6 +294,8 @@ export class SportDetailState {
     for (const t of this.timers) this.setup.clock.clearTimeout(t);
     this.timers.clear();
     this.animator.disposeAll();
+    // The overlay this page put up would otherwise outlive it over the host's screen.
+    if (this.overlayShown) void this.dismiss();
     this.mapViewLogic.mapViewControllerImpl?.mapController?.dispose();
     this.log('SportDetailPage dispose');
   }

@@ -26,45 +26,48 @@ export function WizardHeader({ text }: { text: string }) {
           position: 'absolute',
           inset: 0,
           display: 'flex',
-          alignItems: 'flex-end',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
           paddingInlineStart: dimens.sportPlanBannerLeftMargin,
           paddingInlineEnd: dimens.sportPlanBannerRightMargin ?? 0,
         }}
       >
-        <div style={{ paddingInlineStart: 20, paddingBottom: 22 }}>
-          {directionAssetImage(ui, 'icon_sport_coach_right.svg', sportPlanAssets, 154, 135)}
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'flex-start',
-            padding: '40px 16px 16px 0',
-          }}
-        >
-          <div
-            style={{
-              height: 20,
-              width: 8,
-              background: bubble,
-              WebkitMaskImage: `url(${planImage(ui, 'exercise_plan_bubble_icon.svg')})`,
-              transform: rtl ? 'scaleX(-1)' : undefined,
-            }}
-          />
+        {/* The row is as high as the coach: the bubble starts below the title bar. */}
+        <div style={{ display: 'flex' }}>
+          <div style={{ paddingInlineStart: 20, paddingBottom: 22 }}>
+            {directionAssetImage(ui, 'icon_sport_coach_right.svg', sportPlanAssets, 154, 135)}
+          </div>
           <div
             style={{
               flex: 1,
-              minHeight: 35,
-              maxHeight: 100,
-              padding: 10,
-              boxSizing: 'border-box',
-              background: bubble,
-              borderRadius: rtl ? '12px 0 12px 12px' : '0 12px 12px 12px',
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'flex-start',
+              padding: '40px 16px 16px 0',
             }}
           >
-            <CustomAnimationText text={text} durationMs={typingMs(text)} />
+            <div
+              style={{
+                height: 20,
+                width: 8,
+                background: bubble,
+                WebkitMaskImage: `url(${planImage(ui, 'exercise_plan_bubble_icon.svg')})`,
+                transform: rtl ? 'scaleX(-1)' : undefined,
+              }}
+            />
+            <div
+              style={{
+                flex: 1,
+                minHeight: 35,
+                maxHeight: 100,
+                padding: 10,
+                boxSizing: 'border-box',
+                background: bubble,
+                borderRadius: rtl ? '12px 0 12px 12px' : '0 12px 12px 12px',
+              }}
+            >
+              <CustomAnimationText text={text} durationMs={typingMs(text)} />
+            </div>
           </div>
         </div>
       </div>

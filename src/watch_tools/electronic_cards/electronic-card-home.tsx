@@ -71,7 +71,10 @@ function SlidingRow(props: {
   };
   return (
     <div style={{ position: 'relative', overflow: 'hidden', height: ROW_HEIGHT }}>
+      {/* Under the row until it is swiped open: no focus or reading before it shows. */}
       <div
+        aria-hidden={!props.open}
+        inert={!props.open}
         style={{
           position: 'absolute',
           insetInlineEnd: 0,

@@ -1,4 +1,4 @@
-import { useUiContext } from '../../../ui';
+import { fontFamilyCss, useUiContext } from '../../../ui';
 import { css } from './sleep-colors';
 
 /** The score bands; fixed texts shown as they are in every language. */
@@ -27,7 +27,7 @@ export function VeltoSleepScoreWidget({ score }: { score: string }) {
   const dark = context.theme.brightness === 'dark';
   const heading = css(dark ? 0xffdedede : 0xff000000);
   const grey = css(dark ? 0xff909090 : 0xff919191);
-  const medium = { fontFamily: 'Roboto_Medium' };
+  const medium = { fontFamily: fontFamilyCss('Roboto_Medium') };
   return (
     <div
       data-testid="sleep-score-card"

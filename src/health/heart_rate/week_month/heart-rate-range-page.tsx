@@ -124,7 +124,8 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
         <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
           {c.markerText}
         </span>
-        <span style={{ display: 'inline-block', width: 2 }} />
+        {/* A word space: 2 px between "56-95" and "bpm" read as one word. */}
+        <span style={{ display: 'inline-block', width: 4 }} />
         <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{c.unit}</span>
       </span>
       <span style={{ height: 1 }} />

@@ -343,7 +343,12 @@ function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
     </div>
   );
   return (
-    <div data-testid="heart-day-chart-box" data-points={n} style={{ paddingTop: 5 }}>
+    // The first hour's label is centred on the chart's start edge: room for its half.
+    <div
+      data-testid="heart-day-chart-box"
+      data-points={n}
+      style={{ paddingTop: 5, paddingInlineStart: 12 }}
+    >
       <TextDirectionContext.Provider value={ui.textDirection}>
         <LineChart
           testId="heart-day-chart"

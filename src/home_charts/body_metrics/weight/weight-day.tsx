@@ -23,6 +23,7 @@ import {
   SinglePickerView,
   assetImageName,
   assetUrl,
+  fontFamilyCss,
   useUiContext,
 } from '../../../ui';
 import {
@@ -412,7 +413,7 @@ function WeightView({
         <span
           data-testid="weight-value"
           style={{
-            fontFamily: 'Roboto',
+            fontFamily: fontFamilyCss('Roboto'),
             fontWeight: 500,
             fontSize: numberSize,
             color: colors.mainTextColor(ui).toCss(),
@@ -516,7 +517,7 @@ const GoalCard = observer(function GoalCard({
         <span
           data-testid="weight-goal-difference"
           style={{
-            fontFamily: 'Roboto',
+            fontFamily: fontFamilyCss('Roboto'),
             fontWeight: 500,
             fontSize: 24,
             color: colors.mainTextColor(ui).toCss(),

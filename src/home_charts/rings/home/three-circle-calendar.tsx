@@ -200,8 +200,11 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
       <div
         style={{ display: 'flex', justifyContent: 'space-around', fontSize: 14, color: '#919191' }}
       >
+        {/* Equal cells: long names (Arabic writes them out) end in an ellipsis, not off screen. */}
         {weekdayNames(ui.locale).map((w, i) => (
-          <span key={i}>{w}</span>
+          <span key={i} style={weekdayCell}>
+            {w}
+          </span>
         ))}
       </div>
       <div
@@ -300,6 +303,15 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
     </div>
   );
 }
+
+const weekdayCell = {
+  flex: '1 1 0',
+  minWidth: 0,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 /** Short weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
 export function weekdayNames(locale: string): string[] {

@@ -320,7 +320,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             key="share"
             type="button"
             data-testid="rings-share"
-
+            style={bareButton}
             onClick={share}
           >
             <img alt="Share" width={25} height={25} src={icon('icon_charts_more.png')} />
@@ -451,24 +451,34 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           )}
         </div>
         {showExerciseCard && (
-          <div
-            data-testid="exercise-card"
-            style={{
-              ...card,
-              position: 'relative',
-              transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
-              backgroundImage: `url(${icon('three_circle_description_line.png')})`,
-              backgroundRepeat: 'no-repeat',
-              backgroundPosition: 'bottom left',
-            }}
-          >
-            <div style={{ fontSize: 14, maxWidth: '60%', color: colors.mainTextColor(ui).toCss() }}>
+          <div data-testid="exercise-card" style={{ ...card, position: 'relative' }}>
+            {/* The card's pictures turn for right-to-left; its texts stay readable. */}
+            <img
+              alt=""
+              src={icon('three_circle_description_line.png')}
+              style={{
+                position: 'absolute',
+                insetInlineStart: 0,
+                bottom: 0,
+                pointerEvents: 'none',
+                transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
+              }}
+            />
+            <div
+              style={{
+                position: 'relative',
+                fontSize: 14,
+                maxWidth: '60%',
+                color: colors.mainTextColor(ui).toCss(),
+              }}
+            >
               {S.current.sport_tricycle_tip}
             </div>
             <button
               type="button"
               data-testid="exercise-go"
               style={{
+                position: 'relative',
                 marginTop: 12,
                 border: '1px solid #ff9c08',
                 color: '#ff8408',
@@ -489,7 +499,12 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               width={124}
               height={124}
               src={icon('three_circle_description_icon.png')}
-              style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0 }}
+              style={{
+                position: 'absolute',
+                insetInlineEnd: 0,
+                bottom: 0,
+                transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
+              }}
             />
           </div>
         )}

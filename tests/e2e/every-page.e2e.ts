@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshotPath, takePageProblems } from './browser';
+import { backHome, openEntry } from './host-entries';
+import { layoutProblems } from './page-checks';
+
+interface Look {
+  readonly name: string;
+  readonly edition: 'kinto' | 'zenvia';
+  readonly dark: boolean;
+  readonly locale: 'en' | 'de' | 'ar';
+  readonly viewport: { width: number; height: number };
+}
+
+// Both editions, both themes, a long-worded and a right-to-left language, the phone at its full
+// size (a 1000 x 960 window shows the 390 x 844 screen) and shrunk in a 1366 x 768 window.
+const looks: readonly Look[] = [
+  {
+    name: 'zenvia-light-en',
+    edition: 'zenvia',
+    dark: false,
+    locale: 'en',
+    viewport: { width: 1000, height: 960 },
+  },
+  {
+    name: 'zenvia-dark-de',
+    edition: 'zenvia',
+    dark: true,
+    locale: 'de',
+    viewport: { width: 1366, height: 768 },
+  },
+  {
+    name: 'kinto-dark-ar',
+    edition: 'kinto',
+    dark: true,
+    locale: 'ar',
+    viewport: { width: 1000, height: 960 },
+  },
+];
+
+/** The demo host in the look, on its home, with the module in the look's language. */
+async function openHome(browser: Browser, look: Look): Promise<Page> {
+  const context = await browser.newContext({ viewport: look.viewport });
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}?edition=${look.edition}`);
+  await page.getByTestId('host-home').waitFor();
+  const dark = page.getByTestId('appearance').getByRole('checkbox');
+  if ((await dark.isChecked()) !== look.dark) await dark.click();
+  await page.getByTestId('locale').selectOption(look.locale);
+  await page.waitForFunction(
+    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
+    look.locale,
+  );
+  return page;
+}
+
+/** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
+function watchPictures(page: Page): Set<string> {
+  const failed = new Set<string>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'image') return;
+    // The preview server answers a missing file with the demo's own page.
+    const html = (r.headers()['content-type'] ?? '').startsWith('text/html');
+    if (r.status() >= 400 || html) failed.add(r.url());
+  });
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') failed.add(r.url());
+  });
+  return failed;
+}
+
+describe('every page of the host home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(looks)(
+    'opens every entry in $name without a broken picture, a console error, or a cut or covered text',
+    async (look) => {
+      const page = await openHome(browser, look);
+      const failedPictures = watchPictures(page);
+      const entries = page.getByTestId('host-entry');
+      const ids = await entries.evaluateAll((list) =>
+        list.map((e) => e.getAttribute('data-entry-id')!),
+      );
+      expect(ids.length).toBeGreaterThan(0);
+      const found: string[] = [];
+      for (const id of ids) {
+        failedPictures.clear();
+        await openEntry(page, id);
+        // Texts come in as the page's data loads: judged once they stand clear, else as last seen.
+        let layout: string[] = [];
+        await expect
+          .poll(async () => (layout = await layoutProblems(page)), { timeout: 3000 })
+          .toEqual([])
+          .catch(() => undefined);
+        await page
+          .getByTestId('phone-frame')
+          .screenshot({ path: screenshotPath(`every-page-${look.name}-${id}`) });
+        const console = (await takePageProblems()).filter(
+          // A picture that failed is reported once, as a picture.
+          (p) => ![...failedPictures].some((url) => p.includes(url)),
+        );
+        const pictures = [...failedPictures].map(
+          (url) => `picture failed: ${new URL(url).pathname}`,
+        );
+        const seen = (line: string) =>
+          line.startsWith('image not loaded: ') &&
+          [...failedPictures].some((url) => url.endsWith(line.slice('image not loaded: '.length)));
+        layout = layout.filter((line) => !seen(line));
+        const left = await backHome(page);
+        for (const p of [...pictures, ...layout, ...console, ...left]) found.push(`${id}: ${p}`);
+      }
+      await page.context().close();
+      expect(found).toEqual([]);
+    },
+    300_000,
+  );
+});

@@ -1,0 +1,41 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { settled } from './page-checks';
+
+export const moduleShown = (page: Page) =>
+  page.getByTestId('module-root').getAttribute('data-shown');
+
+/** Taps the host home's entry of the page id and waits for its page to stand. */
+export async function openEntry(page: Page, id: string): Promise<void> {
+  await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
+  // The first launch waits for the demo's health database to be filled.
+  await page.locator('[data-testid="module-root"][data-shown="true"]').waitFor();
+  // This one is pushed over the current page, without a route name.
+  if (id === 'id_push_support_watch_list')
+    await page.getByTestId('support-watch-list').last().waitFor();
+  else await page.locator(`[data-route-name="${id}"]`).last().waitFor();
+  await settled(page);
+}
+
+/**
+ * Back to the host home, leaving whatever the page opened over itself; answers a problem when
+ * the host's loading overlay that the page showed outlives it.
+ */
+export async function backHome(page: Page): Promise<string[]> {
+  for (let i = 0; i < 6 && (await moduleShown(page)) === 'true'; i++) {
+    await page.getByTestId('phone-back').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="module-root"]')?.getAnimations().length === 0,
+    );
+  }
+  await expect.poll(() => moduleShown(page)).toBe('false');
+  const overlay = page.getByTestId('host-loading-overlay');
+  try {
+    await overlay.waitFor({ state: 'detached', timeout: 10000 });
+    return [];
+  } catch {
+    // The next page can only be opened once it is gone.
+    await overlay.waitFor({ state: 'detached', timeout: 60000 });
+    return ['the host loading overlay outlived the page by more than 10 s'];
+  }
+}
