@@ -4,8 +4,9 @@
 // main content) and each tab switch to its first bars (the first coloured fill on the chart's
 // canvases, or the first element of a page drawn as elements), and the main-thread paint per
 // frame of a chart drag at device pixel ratio 3. It runs everything at the desktop's CPU and at a
-// phone's (Chromium's CPU throttling, 4×, the page and its workers); each line prints its target
-// and whether it is met, and a summary counts the misses.
+// phone's (Chromium's CPU throttling, 4×, of the page's main thread; Chromium cannot throttle its
+// workers, so the database worker runs at full speed); each line prints its target and whether it
+// is met, and a summary lists the misses.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
@@ -31,7 +32,7 @@ const valueOf = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : 
 const only = valueOf('--only') ? new Set(valueOf('--only').split(',')) : null;
 const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
 for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);
-// `--profile` traces each row's last open and prints the main thread's tasks.
+// `--profile` traces each row's last open and tab switches and prints the main thread's tasks.
 const profiling = argv.includes('--profile');
 const rows = only ? benchPages.filter((row) => only.has(row.id)) : benchPages;
 
@@ -319,33 +320,36 @@ function printTrace(trace) {
 
 /** The queries of a traced open: sent and answered (from the click) and the worker's own time. */
 function printQueries(list) {
-  console.log(`  its ${list.length} queries (sent → answered, worker time):`);
+  console.log(`  its ${list.length} queries (sent → got by the worker → answered, worker time):`);
   const at = (t, t0) => `+${(t - t0).toFixed(1).padStart(6)} ms`;
   for (const e of list)
     console.log(
-      `    ${at(e.sentAt, e.t0)} → ${at(e.answeredAt, e.t0)} (${e.workerMs.toFixed(1)} ms)  ` +
+      `    ${at(e.sentAt, e.t0)} → ${at(e.receivedAt, e.t0)} → ${at(e.answeredAt, e.t0)} ` +
+        `(${e.workerMs.toFixed(1)} ms)  ` +
         e.sql.replace(/\s+/g, ' ').slice(0, 110),
     );
 }
 
-/**
- * Sets the CPU throttling rate on the page and on every worker of the browser (the database
- * runs in one), as a phone's slower CPU runs all of them.
- */
-async function throttle(cdp, browserCdp, rate) {
+/** Sets Chromium's CPU throttling of the page (its workers cannot be throttled). */
+async function throttle(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const { targetInfos } = await browserCdp.send('Target.getTargets');
-  for (const t of targetInfos.filter((i) => /worker/.test(i.type))) {
-    const { sessionId } = await browserCdp.send('Target.attachToTarget', {
-      targetId: t.targetId,
-      flatten: false,
-    });
-    const message = { id: 1, method: 'Emulation.setCPUThrottlingRate', params: { rate } };
-    await browserCdp.send('Target.sendMessageToTarget', {
-      sessionId,
-      message: JSON.stringify(message),
-    });
-  }
+}
+
+async function startTrace(page, browser) {
+  await page.evaluate(() => (globalThis.__sqlTrace = []));
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+}
+
+async function printTraceAndQueries(page, browser, what, ms) {
+  console.log(`  trace of the last ${what} (${ms.toFixed(0)} ms):`);
+  printTrace(await browser.stopTracing());
+  printQueries(
+    await page.evaluate(() => {
+      const list = globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 }));
+      globalThis.__sqlTrace = undefined;
+      return list;
+    }),
+  );
 }
 
 /** One row: RUNS opens with its tab switches (and the heart-rate chart's drag), then its lines. */
@@ -360,27 +364,14 @@ async function timeRow(page, browser, row, speed, frames) {
     await resetModule(page);
     const undo = await runSteps(page, row.prepare);
     const traced = profiling && run === RUNS - 1;
-    if (traced) {
-      await page.evaluate(() => (globalThis.__sqlTrace = []));
-      await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'blink.user_timing'],
-      });
-    }
+    if (traced) await startTrace(page, browser);
     opens.push(await openPage(page, row));
-    if (traced) {
-      console.log(`  trace of the last open (${opens.at(-1).toFixed(0)} ms):`);
-      printTrace(await browser.stopTracing());
-      printQueries(
-        await page.evaluate(() => {
-          const list = globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 }));
-          globalThis.__sqlTrace = undefined;
-          return list;
-        }),
-      );
-    }
+    if (traced) await printTraceAndQueries(page, browser, 'open', opens.at(-1));
     for (const [i, tab] of row.tabs.entries()) {
       await page.waitForTimeout(300);
+      if (traced) await startTrace(page, browser);
       tabs[i].push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
+      if (traced) await printTraceAndQueries(page, browser, `${tab.name} tab`, tabs[i].at(-1));
     }
     if (row.id === 'heart-rate' && row.tabs.length > 0) {
       await page.waitForTimeout(500);
@@ -449,11 +440,10 @@ async function main() {
     );
 
     const cdp = await context.newCDPSession(page);
-    const browserCdp = await browser.newBrowserCDPSession();
     for (const rate of rates) {
       const speed = SPEEDS[rate];
       speedName = speed.name;
-      await throttle(cdp, browserCdp, rate);
+      await throttle(cdp, rate);
       console.log(`\n${speed.name}:`);
       const frames = { mid: [], end: [] };
       for (const row of rows) {
@@ -478,7 +468,7 @@ async function main() {
         );
       }
     }
-    await throttle(cdp, browserCdp, 1);
+    await throttle(cdp, 1);
     console.log(
       misses.length === 0
         ? '\nall targets met'
