@@ -162,7 +162,18 @@ export const benchPages = [
     chart: '[data-testid="weight-day-page"]',
     // The day's weight on its BMI band, drawn as elements.
     ready: '[data-testid="weight-cursor"]',
-    tabs: [],
+    tabs: [
+      {
+        name: 'Week',
+        click: '[data-testid="tab-1"]',
+        chart: '[data-testid="weight-week-page"]',
+      },
+      {
+        name: 'Month',
+        click: '[data-testid="tab-2"]',
+        chart: '[data-testid="weight-month-page"]',
+      },
+    ],
   },
   {
     id: 'menstrual',
