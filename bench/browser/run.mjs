@@ -357,10 +357,6 @@ async function timeRow(page, browser, row, speed, frames) {
   const opens = [];
   const tabs = row.tabs.map(() => []);
   for (let run = 0; run < RUNS; run++) {
-    if (run > 0 && row.leaveByBack) {
-      await page.getByTestId('phone-back').click();
-      await page.waitForTimeout(300);
-    }
     await resetModule(page);
     const undo = await runSteps(page, row.prepare);
     const traced = profiling && run === RUNS - 1;
@@ -380,6 +376,10 @@ async function timeRow(page, browser, row, speed, frames) {
         frames.mid.push(...f.mid);
         frames.end.push(...f.end);
       }
+    }
+    if (row.leaveByBack) {
+      await page.getByTestId('phone-back').click();
+      await page.waitForTimeout(300);
     }
     if (undo.length > 0) {
       await resetModule(page);
@@ -450,7 +450,12 @@ async function main() {
         try {
           await timeRow(page, browser, row, speed, frames);
         } catch (e) {
-          const message = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+          // The first line, and what stood in the way of a click.
+          const lines = (e instanceof Error ? e.message : String(e)).split('\n');
+          const blocker = lines.find((l) =>
+            /intercepts pointer events|waiting for locator/.test(l),
+          );
+          const message = [lines[0], blocker?.trim()].filter(Boolean).join(' ');
           const line = `${row.id}: failed: ${message}`;
           misses.push(`${line} (${speedName})`);
           console.log(line);
