@@ -391,6 +391,27 @@ async function timeRow(page, browser, row, speed, frames) {
     report(`${row.id}: ${tab.name} tab to first paint`, tabs[i], speed.tab);
 }
 
+/** Loads the demo and fills its database with a year of data. */
+async function freshPage(page, url) {
+  await page.goto(url);
+  const opfs = await page.evaluate(() => typeof navigator.storage?.getDirectory === 'function');
+  await openSection(page, 'heart-rate');
+  const t0 = Date.now();
+  await page.getByTestId('heart-rate-fill-year').click();
+  await page.waitForFunction(
+    () =>
+      /days|failed/.test(
+        document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
+      ),
+    undefined,
+    { timeout: 600000 },
+  );
+  const status = await page.getByTestId('heart-rate-status').textContent();
+  console.log(
+    `\ndata: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}`,
+  );
+}
+
 async function main() {
   if (!argv.includes('--reuse-build')) {
     const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
@@ -417,34 +438,19 @@ async function main() {
     });
     await context.addInitScript(instrument);
 
-    // One page for the whole run: the data is seeded once, each open starts from the module's
-    // first page (as the host opens a page in a running module).
+    // The page loads afresh for each speed, its data seeded anew, so nothing a row changed in
+    // the simulated host (a bound watch) reaches the next speed; each open starts from the
+    // module's first page (as the host opens a page in a running module).
     const page = await context.newPage();
     page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
-    await page.goto(url);
-    const opfs = await page.evaluate(() => typeof navigator.storage?.getDirectory === 'function');
-    await openSection(page, 'heart-rate');
-    const t0 = Date.now();
-    await page.getByTestId('heart-rate-fill-year').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 600000 },
-    );
-    const status = await page.getByTestId('heart-rate-status').textContent();
-    console.log(
-      `data: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}`,
-    );
-
     const cdp = await context.newCDPSession(page);
     for (const rate of rates) {
       const speed = SPEEDS[rate];
       speedName = speed.name;
+      await throttle(cdp, 1);
+      await freshPage(page, url);
       await throttle(cdp, rate);
-      console.log(`\n${speed.name}:`);
+      console.log(`${speed.name}:`);
       const frames = { mid: [], end: [] };
       for (const row of rows) {
         try {
