@@ -162,11 +162,7 @@ export class DailyTotalsState {
     return TimeFormatUtil.instance.mMonthDaySportFormat.format(this.model.dayOf(x));
   }
 
-  /**
-   * Reads each day of the run in walk order: month check, then the day's total. The day calls
-   * of a checked month go out together (the host answers them side by side); the next month's
-   * check follows them.
-   */
+  /** Reads each day of the run in walk order: month check, then the day's total. */
   private async buildBars(
     slots: readonly { x: number; day: Date }[],
     step: LoadStep,
@@ -175,7 +171,7 @@ export class DailyTotalsState {
     const checks =
       step.direction !== 'before' || this.kind.checksBeforeAlways || this.metric.checksBeforeOnWeek;
     const walk = step.direction === 'before' ? [...slots].reverse() : slots;
-    const totals = new Map<number, Promise<number>>();
+    const totals = new Map<number, number>();
     let hasData = true;
     for (const { x, day } of walk) {
       if (!step.isCurrent()) return [];
@@ -192,16 +188,14 @@ export class DailyTotalsState {
       } else {
         this.gate.note(day);
       }
-      totals.set(x, hasData ? this.dayTotal(day) : Promise.resolve(0));
+      totals.set(x, hasData ? await this.dayTotal(day) : 0);
     }
-    const values = new Map<number, number>();
-    for (const [x, total] of totals) values.set(x, await total);
     const toasts = !step.fullLoad || (this.kind.firstStepToasts && step.index === 0);
     if (!hasData && toasts && this.open && step.isCurrent())
       LoadingUtil.showToast(hostText(this.texts, 'common_sync_fail')).catch(
         logFailure('show_toast'),
       );
-    return slots.map(({ x }) => new chartPackage.BarEntity(x, 0, values.get(x) ?? 0));
+    return slots.map(({ x }) => new chartPackage.BarEntity(x, 0, totals.get(x) ?? 0));
   }
 
   private async dayTotal(day: Date): Promise<number> {

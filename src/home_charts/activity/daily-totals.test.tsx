@@ -184,25 +184,6 @@ describe('week pages', () => {
     expect(monthCalls(b)[0]).toBe('2023-03');
   });
 
-  it("a page back sends its seven day calls at once and draws each day's own total", async () => {
-    const b = await boot();
-    const s = await openState(b, stepTotals, weekKind);
-    const held: (() => void)[] = [];
-    const days = seeded();
-    b.host.register(HOST_PLATFORM_CHANNEL, 'three_circle_list', (args) => {
-      const day = days.get(Number(argOf(args, 'day_time')));
-      return new Promise((resolve) => held.push(() => resolve(JSON.stringify(day ?? ''))));
-    });
-    const moved = s.moveFinish(-13, -7);
-    await vi.waitFor(() => expect(held).toHaveLength(7));
-    // Answered last day first: each bar still takes its own day's total.
-    for (const go of held.splice(0).reverse()) go();
-    await moved;
-    await s.model.whenIdle();
-    for (const r of s.model.data) expect(r.yEnd).toBe(s.model.dayOf(r.x).getDate());
-    expect(xs(s)).toEqual(Array.from({ length: 28 }, (_, i) => i - 27));
-  });
-
   it('overlapping loads released in any order keep one contiguous list of true totals', async () => {
     const b = await boot();
     const s = await openState(b, stepTotals, weekKind);

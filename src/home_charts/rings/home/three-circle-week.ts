@@ -69,8 +69,6 @@ export class ThreeCircleWeekLoader {
     let dayModel: ThreeCircleModel | undefined;
     let ok = true;
     const host = this.host();
-    // The day calls of a checked month go out together; the next month's check follows them.
-    const replies: Promise<string | undefined>[] = [];
     for (let i = 0; i < 7; i++) {
       const d = addDays(sunday, i);
       const month = yearMonth(d);
@@ -83,18 +81,10 @@ export class ThreeCircleWeekLoader {
           () => void LoadingUtil.dismiss().catch(() => undefined),
         );
       }
-      const reply =
-        d.getTime() <= lastDay.getTime()
-          ? host.getDayThreeCircleList(d.getTime())
-          : Promise.resolve(undefined);
-      // A failed day fails the load when its turn comes below, not as an unhandled rejection.
-      reply.catch(() => undefined);
-      replies.push(reply);
-    }
-    for (let i = 0; i < 7; i++) {
-      const d = addDays(sunday, i);
-      const reply = await replies[i];
-      const record = (reply !== undefined && parseDayRecord(reply)) || emptyDayRecord;
+      let record = emptyDayRecord;
+      if (d.getTime() <= lastDay.getTime()) {
+        record = parseDayRecord(await host.getDayThreeCircleList(d.getTime())) ?? emptyDayRecord;
+      }
       const values = [record.steps, record.calories, record.durations];
       values.forEach((v, k) => {
         bars[k]!.push(new chartPackage.BarEntity(i, 0, v));

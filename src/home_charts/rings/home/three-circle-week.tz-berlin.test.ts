@@ -120,31 +120,6 @@ describe('week load', () => {
     ]);
   });
 
-  it('sends the day calls of a checked month together, the next month checked after them', async () => {
-    const data = hostInterfaceData(host);
-    data.ringDays.set(day(2024, 2, 26), record([1500]));
-    data.ringDays.set(day(2024, 3, 1), record([2500]));
-    data.holdAnswers.held = true;
-    const load = loader().load(new Date(2024, 1, 28), endOfToday());
-    await vi.waitFor(() => expect(data.holdAnswers.waiting).toHaveLength(1));
-    releaseHeldAnswers(data);
-    data.holdAnswers.held = true;
-    // February's five days and March's check wait for their answers side by side.
-    await vi.waitFor(() => expect(data.holdAnswers.waiting).toHaveLength(6));
-    const asked = () =>
-      host.calls
-        .filter((c) => c.method === 'month_has_data' || c.method === 'three_circle_list')
-        .map(
-          (c) =>
-            plain(c.args)['month_str'] ?? new Date(plain(c.args)['day_time'] as number).getDate(),
-        );
-    expect(asked()).toEqual(['2024-02', 25, 26, 27, 28, 29, '2024-03']);
-    releaseHeldAnswers(data);
-    const w = (await load)!;
-    expect(asked()).toEqual(['2024-02', 25, 26, 27, 28, 29, '2024-03', 1, 2]);
-    expect(w.stepBars.map((b) => b.yEnd)).toEqual([0, 1500, 0, 0, 0, 2500, 0]);
-  });
-
   it('reports a false month answer and hands out only the newest load', async () => {
     const data = hostInterfaceData(host);
     data.monthAnswers.set('2024-03', false);
