@@ -2,7 +2,8 @@
 // The steps home over a year of seeded days in the started module: from the push of
 // "/stepsChartPage" (the homes have no page id) to the Day chart's first paint (in jsdom: the
 // first day page mounted with its bars; the canvas drawing itself needs a browser). Printed as a
-// ratio against the same "three_circle_list" replies fetched and decoded alone, with its target.
+// ratio against the same "three_circle_list" replies fetched and decoded alone; the open's budget
+// is the browser benchmark's.
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
@@ -20,8 +21,8 @@ import { readDayJson } from '../src/home_charts/activity';
 import { HealthQBInterface } from '../src/host_interfaces';
 import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
+import { browserBudget } from './jsdom-open';
 
-const OPEN_BUDGET_MS = 100;
 const log = console.log;
 let host: SimHost;
 let open = NaN;
@@ -50,7 +51,7 @@ beforeAll(async () => {
 afterAll(() => {
   console.log = log;
   log(
-    `steps home open, push to the Day chart's first paint: ${open.toFixed(2)} ms, ${(open / rawMs).toFixed(1)}x the raw "three_circle_list" replies decoded alone (${rawMs.toFixed(2)} ms); target under ${OPEN_BUDGET_MS} ms: ${open < OPEN_BUDGET_MS ? 'met' : 'missed'}`,
+    `steps home open, push to the Day chart's first paint: ${open.toFixed(2)} ms, ${(open / rawMs).toFixed(1)}x the raw "three_circle_list" replies decoded alone (${rawMs.toFixed(2)} ms); ${browserBudget('steps: open to first paint')}`,
   );
 });
 

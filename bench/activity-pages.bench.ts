@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The steps Month page over a year of seeded days in the started module, through the channel
 // codec and the in-process messenger to the simulated host. One run of each, printed as a ratio
-// against a raw baseline with its target:
+// against a raw baseline (the full load with its target, the tab's budget is the browser
+// benchmark's):
 // - the full load (93 day calls and their month checks), opening to the reset-counter change,
 //   against the same calls made one after another through `HealthQBInterface` alone;
 // - the Month tab from its mount to the chart holding its bars (in jsdom the canvas itself is
@@ -24,9 +25,9 @@ import {
 import { HealthQBInterface } from '../src/host_interfaces';
 import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
+import { browserBudget } from './jsdom-open';
 
 const LOAD_RATIO_TARGET = 1.3;
-const PAINT_BUDGET_MS = 100;
 const log = console.log;
 let host: SimHost;
 const results: string[] = [];
@@ -144,7 +145,7 @@ describe('activity month page', () => {
       for (const r of replies) readDayJson(r, 'steps');
       const raw = performance.now() - r0;
       results.push(
-        `Month tab to the chart with its bars: ${open.toFixed(2)} ms, ${(open / Math.max(raw, 0.001)).toFixed(1)}x the same ${replies.length} replies decoded alone (${raw.toFixed(2)} ms); target under ${PAINT_BUDGET_MS} ms: ${verdict(open < PAINT_BUDGET_MS)}`,
+        `Month tab to the chart with its bars: ${open.toFixed(2)} ms, ${(open / Math.max(raw, 0.001)).toFixed(1)}x the same ${replies.length} replies decoded alone (${raw.toFixed(2)} ms); ${browserBudget('steps: Month tab to first paint')}`,
       );
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

@@ -3,7 +3,8 @@
 // page open, from the host's "launch_page" of "id_phone_blood_oxygen_table" to the day chart's
 // first paint (in jsdom: the first day page mounted with its bars; the canvas drawing itself
 // needs a browser), and the month tab's full load of 124 days. Each is printed as a ratio against
-// the same reads straight through better-sqlite3, with its target.
+// the same reads straight through better-sqlite3; the load has its target, the open's budget is
+// the browser benchmark's.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,8 +32,8 @@ import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { createMemoryPreferences } from '../src/platform/storage';
+import { browserBudget } from './jsdom-open';
 
-const OPEN_BUDGET_MS = 100;
 // The heart-rate month tab's full-load target.
 const MONTH_MS = 50;
 const root = mkdtempSync(join(tmpdir(), 'blood-oxygen-bench-'));
@@ -85,7 +86,7 @@ afterAll(async () => {
   const month = median(times.month);
   const monthRaw = median(times.monthRaw);
   log(
-    `page open, "launch_page" to the day chart's first paint: ${open.toFixed(2)} ms, ${(open / openRaw).toFixed(1)}x the raw reads (${openRaw.toFixed(2)} ms); target under ${OPEN_BUDGET_MS} ms: ${open < OPEN_BUDGET_MS ? 'met' : 'missed'}`,
+    `page open, "launch_page" to the day chart's first paint: ${open.toFixed(2)} ms, ${(open / openRaw).toFixed(1)}x the raw reads (${openRaw.toFixed(2)} ms); ${browserBudget('blood-oxygen: open to first paint')}`,
   );
   log(
     `month tab full load, 124 days: ${month.toFixed(2)} ms, ${(month / monthRaw).toFixed(2)}x the raw reads (${monthRaw.toFixed(2)} ms); target under ${MONTH_MS} ms: ${month < MONTH_MS ? 'met' : 'missed'}`,

@@ -2,7 +2,7 @@
 // The weight home in the started module, through the channel codec and the in-process messenger,
 // one run each: "launch_page" "id_weight" over a year of seeded weights to the Day page's first
 // weight, and the Month tab's selection to its chart holding the loaded days, each beside the
-// same host replies decoded alone.
+// same host replies decoded alone; their budgets are the browser benchmark's.
 import { act, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
@@ -18,8 +18,8 @@ import { HOST_PLATFORM_CHANNEL, WeightInterface } from '../src/host_interfaces';
 import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { warmUp } from './warm-up';
+import { browserBudget } from './jsdom-open';
 
-const BUDGET_MS = 100;
 const log = console.log;
 const results: string[] = [];
 let host: SimHost;
@@ -59,7 +59,6 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
-const verdict = (ms: number) => (ms < BUDGET_MS ? 'met' : 'missed');
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 
 describe('weight home', () => {
@@ -84,7 +83,7 @@ describe('weight home', () => {
       await WeightInterface.instance.getHeight();
       const base = performance.now() - r0;
       results.push(
-        `weight Day from launch_page to its first weight: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${days.length + 3} host replies alone (${base.toFixed(2)} ms); target under ${BUDGET_MS} ms: ${verdict(open)}`,
+        `weight Day from launch_page to its first weight: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${days.length + 3} host replies alone (${base.toFixed(2)} ms); ${browserBudget('body-weight: open to first paint')}`,
       );
     },
     once,
@@ -115,7 +114,7 @@ describe('weight home', () => {
       for (const day of days) await WeightInterface.instance.getDayWeight(day);
       const base = performance.now() - r0;
       results.push(
-        `weight Month from its tab to the line chart: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${days.length} host replies alone (${base.toFixed(2)} ms); target under ${BUDGET_MS} ms: ${verdict(open)}`,
+        `weight Month from its tab to the line chart: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${days.length} host replies alone (${base.toFixed(2)} ms); ${browserBudget('body-weight: Month tab to first paint')}`,
       );
     },
     once,

@@ -6,6 +6,7 @@
 //   itself is not drawn), beside decoding the same 93 replies alone;
 // - "launch_page" "id_blood_oxygen" and "id_sleep" over a year of seeded rows on better-sqlite3,
 //   to the first chart content, beside the same reads straight through better-sqlite3.
+// Their budgets are the browser benchmark's.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,8 +31,8 @@ import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { warmUp } from './warm-up';
+import { browserBudget } from './jsdom-open';
 
-const BUDGET_MS = 100;
 const root = mkdtempSync(join(tmpdir(), 'body-metrics-bench-'));
 const log = console.log;
 const results: string[] = [];
@@ -91,7 +92,6 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
-const verdict = (ms: number) => (ms < BUDGET_MS ? 'met' : 'missed');
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 
 async function launch(id: string): Promise<void> {
@@ -140,7 +140,7 @@ describe('body-metric pages', () => {
       }
       const base = performance.now() - r0;
       results.push(
-        `heart-rate Month from launch_page to its bars: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${replies.length} replies reduced alone (${base.toFixed(2)} ms); target under ${BUDGET_MS} ms: ${verdict(open)}`,
+        `heart-rate Month from launch_page to its bars: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same ${replies.length} replies reduced alone (${base.toFixed(2)} ms); ${browserBudget('body-heart-rate: Month tab to first paint')}`,
       );
       heartRateTab.set(0);
     },
@@ -160,7 +160,7 @@ describe('body-metric pages', () => {
         .all(Date.now());
       const base = performance.now() - r0;
       results.push(
-        `blood oxygen from launch_page to its chart: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same read of ${rows.length} rows through better-sqlite3 (${base.toFixed(2)} ms); target under ${BUDGET_MS} ms: ${verdict(open)}`,
+        `blood oxygen from launch_page to its chart: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x the same read of ${rows.length} rows through better-sqlite3 (${base.toFixed(2)} ms); ${browserBudget('body-blood-oxygen: open to first paint')}`,
       );
     },
     once,
@@ -177,7 +177,7 @@ describe('body-metric pages', () => {
       const rows = raw.prepare('SELECT COUNT(*) AS n FROM sqlite_master').all();
       const base = performance.now() - r0;
       results.push(
-        `sleep home from launch_page to its day page: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x a read of the schema (${rows.length} row) through better-sqlite3 (${base.toFixed(2)} ms); target under ${BUDGET_MS} ms: ${verdict(open)}`,
+        `sleep home from launch_page to its day page: ${open.toFixed(2)} ms, ${(open / Math.max(base, 0.001)).toFixed(1)}x a read of the schema (${rows.length} row) through better-sqlite3 (${base.toFixed(2)} ms); ${browserBudget('body-sleep: open to first paint')}`,
       );
     },
     once,

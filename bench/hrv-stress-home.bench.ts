@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The stress home's page open over a year of seeded data (the demo fixture), one run: from the
 // page builder of "id_pressure" to the stress day chart's first render with its bars, beside
-// the same day's reads made straight through better-sqlite3 (target under 100 ms).
+// the same day's reads made straight through better-sqlite3 (its budget is the browser
+// benchmark's).
 import { cleanup, render } from '@testing-library/react';
 import Database from 'better-sqlite3';
 import type { ReactElement } from 'react';
@@ -27,6 +28,7 @@ import { HrvStressDataUtil, hrvStressFeature } from '../src/health/hrv_stress';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { createMemoryPreferences } from '../src/platform/storage';
 import { S } from '../src/ui';
+import { browserBudget } from './jsdom-open';
 
 const root = mkdtempSync(join(tmpdir(), 'hrv-stress-home-bench-'));
 const file = join(root, 'db');
@@ -77,7 +79,7 @@ afterAll(async () => {
   console.log(
     `stress home open, page builder to the day chart's first render: ${open.toFixed(2)} ms, ` +
       `better-sqlite3 ${base.toFixed(2)} ms, ratio ${(open / base).toFixed(2)} ` +
-      `(target < 100 ms: ${open < 100 ? 'met' : 'missed'})`,
+      `(${browserBudget('stress: open to first paint')})`,
   );
   raw.close();
   await DataBaseUtil().close();

@@ -19,8 +19,8 @@ import { parseDayRecord } from '../src/home_charts/rings';
 import { HOST_PLATFORM_CHANNEL, HealthQBInterface } from '../src/host_interfaces';
 import { createMemoryPlatform } from '../src/platform';
 import { setDefaultMessenger } from '../src/platform/channel';
+import { browserBudget } from './jsdom-open';
 
-const OPEN_BUDGET_MS = 100;
 const times = { open: 0, raw: 0 };
 const log = console.log;
 let host: SimHost;
@@ -59,7 +59,7 @@ beforeAll(async () => {
 afterAll(() => {
   console.log = log;
   log(
-    `rings home open, "launch_page" to the rings and weekly charts: ${times.open.toFixed(2)} ms, ${(times.open / times.raw).toFixed(0)}x the seven replies decoded alone (${times.raw.toFixed(3)} ms); target under ${OPEN_BUDGET_MS} ms: ${times.open < OPEN_BUDGET_MS ? 'met' : 'missed'}`,
+    `rings home open, "launch_page" to the rings and weekly charts: ${times.open.toFixed(2)} ms, ${(times.open / times.raw).toFixed(0)}x the seven replies decoded alone (${times.raw.toFixed(3)} ms); ${browserBudget('rings: open to first paint')}`,
   );
 });
 

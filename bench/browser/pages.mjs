@@ -1,14 +1,46 @@
-// The chart pages the browser benchmark opens, one row each: how it opens (a host "launch_page"
-// of a page id with its preset arguments, or a demo side-bar button), where its chart is, and its
-// tabs. A new chart page adds its row.
+// The pages the browser benchmark opens, one row each: how it opens (a host "launch_page" of a
+// page id with its preset arguments, or a demo button), where its chart or main content is, and
+// its tabs. Every page id that shows a page has a row; a new page adds its row.
 //
 // open: { pageId, args } for a host launch, or { section, button } / { section, testId } for a
-//   demo side-bar button (by its name or its test id).
-// chart: the element whose canvases (or `ready` element) show the page's first bars.
-// ready: for charts drawn as elements rather than on a canvas, the first bar element.
+//   demo button (by its name or its test id; without a section, a button the module shows).
+// prepare: steps before each open, not timed (see runSteps in run.mjs); a choice they make is
+//   undone after the row.
+// chart: the element whose canvases (or `ready` element) show the page's first paint.
+// ready: for pages drawn as elements rather than on a canvas, the first element of the content.
+// readyChanges: (tabs) the `ready` element counts once its text differs from the text before.
 // ownWaitMs: a wait the page itself makes between reading its data and drawing it.
 // leaveByBack: the page keeps its tab while the app lives; Back leaves it, so the next open
 //   starts on its first tab again.
+
+/** A page drawn as elements, opened by its page id: its root and its first content element. */
+const elementPage = (id, pageId, root, ready, args = {}) => ({
+  id,
+  open: { pageId, args },
+  chart: `[data-testid="${root}"]`,
+  ready: `[data-testid="${ready}"]`,
+  tabs: [],
+});
+/** Today at the hour, local time, in ms since the epoch. */
+function todayAt(hour) {
+  const d = new Date();
+  d.setHours(hour, 0, 0, 0);
+  return d.getTime();
+}
+
+/** The rings share page's arguments: a day's totals and goals, today. */
+function sharePreset() {
+  return {
+    steps: 6000,
+    calories: 250,
+    durations: 40,
+    stepGoal: 8000,
+    caloriesGoal: 350,
+    durationsGoal: 30,
+    startDate: todayAt(0),
+  };
+}
+
 export const benchPages = [
   {
     id: 'heart-rate',
@@ -130,7 +162,18 @@ export const benchPages = [
     chart: '[data-testid="weight-day-page"]',
     // The day's weight on its BMI band, drawn as elements.
     ready: '[data-testid="weight-cursor"]',
-    tabs: [],
+    tabs: [
+      {
+        name: 'Week',
+        click: '[data-testid="tab-1"]',
+        chart: '[data-testid="weight-week-page"]',
+      },
+      {
+        name: 'Month',
+        click: '[data-testid="tab-2"]',
+        chart: '[data-testid="weight-month-page"]',
+      },
+    ],
   },
   {
     id: 'menstrual',
@@ -149,5 +192,186 @@ export const benchPages = [
     chart: '[data-testid="module"]',
     ready: '[data-testid="sport-picture"]',
     tabs: [],
+  },
+  {
+    id: 'hrv',
+    prepare: [
+      {
+        section: 'hrv-stress',
+        click: 'hrv-stress-open',
+        waitFor: '[data-testid="hrv-stress-open-hrv-home"]',
+      },
+    ],
+    open: { testId: 'hrv-stress-open-hrv-home' },
+    chart: '[data-testid="hrv-home"] [data-testid="hrv-day-page"]',
+    tabs: [
+      {
+        name: 'Week',
+        click: '[data-testid="hrv-home-tab-1"]',
+        chart: '[data-testid="hrv-home"] [data-testid="hrv-week-page"]',
+      },
+      {
+        name: 'Month',
+        click: '[data-testid="hrv-home-tab-2"]',
+        chart: '[data-testid="hrv-home"] [data-testid="hrv-month-page"]',
+      },
+    ],
+  },
+  {
+    id: 'rings-guide',
+    open: { pageId: 'id_three_circle_guide', args: {} },
+    chart: '[data-testid="three-circle-home"]',
+    ownWaitMs: 100,
+    tabs: [],
+  },
+  {
+    id: 'rings-share',
+    open: { pageId: 'id_share', args: sharePreset() },
+    chart: '[data-testid="three-circle-share"]',
+    tabs: [],
+  },
+  elementPage('step-counter', 'id_step_counter', 'data-description', 'description-topic-0'),
+  elementPage('chart-about', 'id_chart_about', 'chart-about', 'chart-about-item', {
+    type: 0,
+    supportDeviceList: ['W1', 'W2'],
+  }),
+  elementPage('measurement-guide', 'id_heart_blood_des', 'measure-guide', 'guide-devices', {
+    type: '2',
+    supportDevices: 'W',
+  }),
+  {
+    id: 'ai-suggestion',
+    prepare: [{ section: 'ai-suggestion', check: 'ai-consent' }],
+    open: { pageId: 'ai_suggestion_page', args: {} },
+    chart: '[data-testid="module"]',
+    ready: '[data-testid="ai-health-card"]',
+    tabs: ['Week', 'Month'].map((name, i) => ({
+      name,
+      click: `[data-testid="module"] [role="tablist"] [role="tab"]:nth-child(${i + 2})`,
+      chart: '[data-testid="module"]',
+      ready: '[data-testid="ai-period"]',
+      readyChanges: true,
+    })),
+  },
+  {
+    id: 'ai-faces',
+    open: {
+      pageId: 'id_create_ai_dial',
+      args: { pid: '0x000000032803101026', mac: 'AA:BB:CC:DD:EE:01' },
+    },
+    chart: '[data-testid="ai-home-page"]',
+    ready: '[data-testid="ai-style-cell"]',
+    tabs: [
+      {
+        name: 'Image',
+        click: '[data-testid="ai-home-page"] [role="tablist"] [role="tab"]:nth-child(2)',
+        chart: '[data-testid="ai-home-page"]',
+        ready: '[role="tab"][aria-selected="true"]:nth-child(2)',
+      },
+    ],
+  },
+  elementPage('sport-order', 'id_sport_order', 'sport-order-page', 'sort-row-1', {
+    list: [1, 2, 3, 5],
+  }),
+  elementPage('sport-plan-create', 'create_exercise_plan', 'create-sport-plan-1', 'bmi-cursor'),
+  elementPage(
+    'sport-plan-preview',
+    'exercise_plan_preview',
+    'plan-preview-edit-page',
+    'calendar-cell',
+    {
+      exerciseStatus: 1,
+    },
+  ),
+  elementPage(
+    'sport-plan-record',
+    'record_other_exercise',
+    'plan-sport-type-page',
+    'record-sport-3',
+    {
+      date: todayAt(20),
+    },
+  ),
+  elementPage(
+    'personal-information',
+    'id_fill_personal_information',
+    'personal-information-fill',
+    'fill-confirm',
+  ),
+  elementPage(
+    'menstrual-settings',
+    'id_menstrual_3elements_page',
+    'menstrual-3elements-page',
+    'menstrual-start-row',
+  ),
+  elementPage(
+    'third-party-accounts',
+    'third_party_auth',
+    'third-party-accounts-page',
+    'third-app-strava',
+  ),
+  {
+    // Its two rows are plain buttons; the first with a label is its content.
+    ...elementPage('watch-contacts', 'id_contact', 'bluetooth-phone', ''),
+    ready: 'button span[aria-hidden="true"]',
+  },
+  elementPage('watch-cards', 'id_electron_card', 'electronic-card-home', 'card-row'),
+  {
+    ...elementPage(
+      'watch-replies',
+      'id_message_quick_reply',
+      'message-quick-reply-page',
+      'quick-reply-row',
+    ),
+    ready: '[data-testid="quick-reply-row"], [data-testid="quick-reply-empty"]',
+  },
+  elementPage(
+    'watch-sms-replies',
+    'id_mes_quick_reply',
+    'short-message-quick-reply-page',
+    'sms-reply-card',
+  ),
+  elementPage('watch-update', 'id_firmware_check', 'device-ota-page', 'ota-device-no'),
+  elementPage(
+    'support-watches',
+    'id_support_watch_list',
+    'support-watch-list',
+    'support-watch-row',
+  ),
+  elementPage(
+    'support-watches-pushed',
+    'id_push_support_watch_list',
+    'support-watch-list',
+    'support-watch-row',
+  ),
+  {
+    id: 'face-centre',
+    open: { pageId: 'id_dial', args: { isAiDialExpire: 1 } },
+    chart: '[data-testid="dial-center-page"]',
+    ready: '[data-testid="dial-face-cell"]',
+    tabs: [
+      {
+        name: 'My faces',
+        click: '[data-testid="dial-center-tab-1"]',
+        chart: '[data-testid="dial-center-page"]',
+        ready: '[data-testid="dial-local-page"]',
+      },
+    ],
+  },
+  {
+    // A watch of the older face centre is bound for this row.
+    id: 'older-face-centre',
+    prepare: [{ section: 'watch-faces', select: ['faces-model', '0x000000040603101019'] }],
+    open: { pageId: 'id_dial', args: { isAiDialExpire: 1 } },
+    chart: '[data-testid="dial-center-page"]',
+    ready: '[data-testid="dial-face-cell"]',
+    tabs: [
+      {
+        name: 'My faces',
+        click: '[data-testid="dial-center-tab-1"]',
+        chart: '[data-testid="dial-center-page"]',
+        ready: '[data-testid="dial-local-page"]',
+      },
+    ],
   },
 ];

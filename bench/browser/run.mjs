@@ -1,9 +1,12 @@
 // The browser benchmark: the production demo build in Chromium, the database in OPFS with a year
 // of data (365 days and 100,000 phone heart rates). For every page of pages.mjs it times, five
-// runs each, the open ("launch_page" or the demo button) to the first chart paint and each tab
-// switch to its first bars (the first coloured fill on the chart's canvases, or the first bar
-// element of a chart drawn as elements), and the main-thread paint per frame of a chart drag at
-// device pixel ratio 3; each line prints its target and whether it is met.
+// runs each, the open ("launch_page" or the demo button) to the first chart paint (or the page's
+// main content) and each tab switch to its first bars (the first coloured fill on the chart's
+// canvases, or the first element of a page drawn as elements), and the main-thread paint per
+// frame of a chart drag at device pixel ratio 3. It runs everything at the desktop's CPU and at a
+// phone's (Chromium's CPU throttling, 4×, of the page's main thread; Chromium cannot throttle its
+// workers, so the database worker runs at full speed); each line prints its target and whether it
+// is met, and a summary lists the misses.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -12,25 +15,49 @@ import { findChromium } from '../../scripts/find-chromium.mjs';
 import { benchPages } from './pages.mjs';
 
 const RUNS = 5;
-const OPEN_TARGET_MS = 100;
-// A chart's paint within a tenth of one 120 Hz frame.
-const FRAME_TARGET_MS = 0.83;
+/**
+ * The targets at each CPU speed: at the desktop's every open and tab switch within 100 ms at
+ * p95 and a chart's paint within a tenth of one 120 Hz frame; at a phone's (4× slower) an open
+ * within 200 ms and a tab switch within 100 ms in the median, a paint within a quarter of one
+ * 60 Hz frame.
+ */
+const SPEEDS = {
+  1: { name: 'desktop CPU', open: [0.95, 100], tab: [0.95, 100], frame: 0.83 },
+  4: { name: 'phone CPU (4× throttled)', open: [0.5, 200], tab: [0.5, 100], frame: 4 },
+};
 // In the project (git-ignored), whatever folder the script runs from; an absolute path, since
 // Vite resolves a relative one against the demo folder, its root.
 const outDir = fileURLToPath(new URL('../../dist-bench', import.meta.url));
-// `--only a,b` runs just those rows of pages.mjs; `--reuse-build` serves the last build as it is.
+// `--only a,b` runs just those rows of pages.mjs; `--reuse-build` serves the last build as it is;
+// `--cpu 4` runs at one speed only.
 const argv = process.argv.slice(2);
-const onlyAt = argv.indexOf('--only');
-const only = onlyAt >= 0 ? new Set(argv[onlyAt + 1]?.split(',')) : null;
-// `--profile` traces each row's last open and prints the main thread's tasks.
+const valueOf = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
+const only = valueOf('--only') ? new Set(valueOf('--only').split(',')) : null;
+const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
+for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);
+// `--profile` traces each row's last open and tab switches and prints the main thread's tasks.
 const profiling = argv.includes('--profile');
 const rows = only ? benchPages.filter((row) => only.has(row.id)) : benchPages;
+
+/**
+ * A fixed-offset time zone where it is now between 13:00 and 14:00: the data is seeded up to now
+ * and the day pages open on today, so every day page has its readings whatever the hour of the
+ * run (just after midnight today would have none yet).
+ */
+function afternoonZone() {
+  const offset = ((13 - new Date().getUTCHours() + 36) % 24) - 12; // hours east of UTC, -12..11
+  // The "Etc" zones name the offset with the opposite sign.
+  return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
 
 /** Runs in the page before its scripts: notes the first chromatic fill on the armed chart. */
 function instrument() {
   const b = (window.__bench = {
     target: '',
     ready: '',
+    // For a tab switch of a page drawn as elements: the ready element's text when armed, so
+    // only new content counts.
+    readyWas: null,
     t0: 0,
     first: 0,
     frames: null,
@@ -75,8 +102,9 @@ function instrument() {
   }
   new MutationObserver(() => {
     if (b.first || !b.ready || !b.target) return;
-    if (document.querySelector(b.target)?.querySelector(b.ready)) seen();
-  }).observe(document, { subtree: true, childList: true });
+    const el = document.querySelector(b.target)?.querySelector(b.ready);
+    if (el && (b.readyWas === null || el.textContent !== b.readyWas)) seen();
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
     raf((t) => {
@@ -95,21 +123,28 @@ const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
-const verdict = (value, target) =>
-  value < target ? 'met' : `missed by ${(value - target).toFixed(target < 10 ? 2 : 1)} ms`;
+const misses = [];
+let speedName = '';
+const verdict = (line, value, target) => {
+  if (value < target) return 'met';
+  misses.push(`${line} (${speedName})`);
+  return `missed by ${(value - target).toFixed(target < 10 ? 2 : 1)} ms`;
+};
+const quantileName = (q) => (q === 0.5 ? 'median' : `p${Math.round(q * 100)}`);
 
-/** ownWait: a wait of the page's own before it draws what it read, added to the target. */
-function report(name, times, ownWait = 0) {
-  const median = quantile(times, 0.5);
-  const p95 = quantile(times, 0.95);
-  const worst = Math.max(median, p95);
-  const target = OPEN_TARGET_MS + ownWait;
-  const label = ownWait
-    ? `${OPEN_TARGET_MS} ms + the page's own ${ownWait} ms wait`
-    : `${target} ms`;
+/**
+ * One timed line against [quantile, target]. ownWait: a wait of the page's own between reading
+ * its data and drawing it, taken off each time and printed apart.
+ */
+function report(name, times, [q, target], ownWait = 0) {
+  const own = times.map((t) => Math.max(0, t - ownWait));
+  const median = quantile(own, 0.5);
+  const p95 = quantile(own, 0.95);
+  const wait = ownWait ? `, the page's own ${ownWait} ms wait not counted` : '';
   console.log(
     `${name}: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
-      `(${times.map((t) => t.toFixed(0)).join(', ')}) (target < ${label}: ${verdict(worst, target)})`,
+      `(${own.map((t) => t.toFixed(0)).join(', ')}${wait}) ` +
+      `(target ${quantileName(q)} < ${target} ms: ${verdict(name, quantile(own, q), target)})`,
   );
 }
 
@@ -121,13 +156,22 @@ async function openSection(page, id) {
 }
 
 /** Arms the probe for chart, runs trigger in the page and gives the time to the first bars. */
-async function timeToBars(page, { chart, ready = '' }, trigger) {
+async function timeToBars(page, { chart, ready = '', readyChanges = false }, trigger) {
   await page.evaluate(
-    ([target, readySelector]) => {
-      Object.assign(window.__bench, { target, ready: readySelector, first: 0, seenStyles: [] });
+    ([target, readySelector, changes]) => {
+      const was = changes
+        ? (document.querySelector(target)?.querySelector(readySelector)?.textContent ?? null)
+        : null;
+      Object.assign(window.__bench, {
+        target,
+        ready: readySelector,
+        readyWas: was,
+        first: 0,
+        seenStyles: [],
+      });
       window.__bench.t0 = performance.now();
     },
-    [chart, ready],
+    [chart, ready, readyChanges],
   );
   await trigger();
   try {
@@ -150,7 +194,9 @@ async function timeToBars(page, { chart, ready = '' }, trigger) {
     });
   }
   const ms = await page.evaluate(() => window.__bench.first - window.__bench.t0);
-  await page.evaluate(() => Object.assign(window.__bench, { target: '', ready: '' }));
+  await page.evaluate(() =>
+    Object.assign(window.__bench, { target: '', ready: '', readyWas: null }),
+  );
   return ms;
 }
 
@@ -169,6 +215,35 @@ async function clickInPage(page, selector) {
   await page.locator(selector).first().click();
 }
 
+/**
+ * Runs a row's steps before its open: `{ section, click }` presses a button (and waits for
+ * `waitFor`), `{ section, select: [testId, value] }` chooses an option, `{ section, check }`
+ * ticks a box. Answers the steps that undo the choices, for after the row.
+ */
+async function runSteps(page, steps = []) {
+  const undo = [];
+  for (const step of steps) {
+    if (step.section) await openSection(page, step.section);
+    if (step.select) {
+      const [testId, value] = step.select;
+      const select = page.getByTestId(testId);
+      undo.unshift({ ...step, select: [testId, await select.inputValue()] });
+      await select.selectOption(value);
+    }
+    if (step.check !== undefined) {
+      const box = page.getByTestId(step.check);
+      if (!(await box.isChecked())) {
+        undo.unshift({ section: step.section, uncheck: step.check });
+        await box.check();
+      }
+    }
+    if (step.uncheck !== undefined) await page.getByTestId(step.uncheck).uncheck();
+    if (step.click) await page.getByTestId(step.click).click();
+    if (step.waitFor) await page.locator(step.waitFor).first().waitFor();
+  }
+  return undo;
+}
+
 async function openPage(page, row) {
   if (row.open.pageId) {
     await openSection(page, 'pages');
@@ -179,7 +254,7 @@ async function openPage(page, row) {
     await page.getByTestId('other-page-id').fill(`${row.open.pageId}${args}`);
     return timeToBars(page, row, () => clickInPage(page, '[data-testid="launch-other"]'));
   }
-  await openSection(page, row.open.section);
+  if (row.open.section) await openSection(page, row.open.section);
   const button = row.open.testId
     ? page.getByTestId(row.open.testId)
     : page.getByRole('button', { name: row.open.button });
@@ -248,13 +323,96 @@ function printTrace(trace) {
 
 /** The queries of a traced open: sent and answered (from the click) and the worker's own time. */
 function printQueries(list) {
-  console.log(`  its ${list.length} queries (sent → answered, worker time):`);
+  console.log(`  its ${list.length} queries (sent → got by the worker → answered, worker time):`);
   const at = (t, t0) => `+${(t - t0).toFixed(1).padStart(6)} ms`;
   for (const e of list)
     console.log(
-      `    ${at(e.sentAt, e.t0)} → ${at(e.answeredAt, e.t0)} (${e.workerMs.toFixed(1)} ms)  ` +
+      `    ${at(e.sentAt, e.t0)} → ${at(e.receivedAt, e.t0)} → ${at(e.answeredAt, e.t0)} ` +
+        `(${e.workerMs.toFixed(1)} ms)  ` +
         e.sql.replace(/\s+/g, ' ').slice(0, 110),
     );
+}
+
+/** Sets Chromium's CPU throttling of the page (its workers cannot be throttled). */
+async function throttle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function startTrace(page, browser) {
+  await page.evaluate(() => (globalThis.__sqlTrace = []));
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+}
+
+async function printTraceAndQueries(page, browser, what, ms) {
+  console.log(`  trace of the last ${what} (${ms.toFixed(0)} ms):`);
+  printTrace(await browser.stopTracing());
+  printQueries(
+    await page.evaluate(() => {
+      const list = globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 }));
+      globalThis.__sqlTrace = undefined;
+      return list;
+    }),
+  );
+}
+
+/** One row: RUNS opens with its tab switches (and the heart-rate chart's drag), then its lines. */
+async function timeRow(page, browser, row, speed, frames) {
+  const opens = [];
+  const tabs = row.tabs.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    await resetModule(page);
+    const undo = await runSteps(page, row.prepare);
+    const traced = profiling && run === RUNS - 1;
+    if (traced) await startTrace(page, browser);
+    opens.push(await openPage(page, row));
+    if (traced) await printTraceAndQueries(page, browser, 'open', opens.at(-1));
+    for (const [i, tab] of row.tabs.entries()) {
+      await page.waitForTimeout(300);
+      if (traced) await startTrace(page, browser);
+      tabs[i].push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
+      if (traced) await printTraceAndQueries(page, browser, `${tab.name} tab`, tabs[i].at(-1));
+    }
+    if (row.id === 'heart-rate' && row.tabs.length > 0) {
+      await page.waitForTimeout(500);
+      const f = await dragFrames(page, row.tabs.at(-1).chart);
+      if (f) {
+        frames.mid.push(...f.mid);
+        frames.end.push(...f.end);
+      }
+    }
+    if (row.leaveByBack) {
+      await page.getByTestId('phone-back').click();
+      await page.waitForTimeout(300);
+    }
+    if (undo.length > 0) {
+      await resetModule(page);
+      await runSteps(page, undo);
+    }
+  }
+  report(`${row.id}: open to first paint`, opens, speed.open, row.ownWaitMs);
+  for (const [i, tab] of row.tabs.entries())
+    report(`${row.id}: ${tab.name} tab to first paint`, tabs[i], speed.tab);
+}
+
+/** Loads the demo and fills its database with a year of data. */
+async function freshPage(page, url) {
+  await page.goto(url);
+  const opfs = await page.evaluate(() => typeof navigator.storage?.getDirectory === 'function');
+  await openSection(page, 'heart-rate');
+  const t0 = Date.now();
+  await page.getByTestId('heart-rate-fill-year').click();
+  await page.waitForFunction(
+    () =>
+      /days|failed/.test(
+        document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
+      ),
+    undefined,
+    { timeout: 600000 },
+  );
+  const status = await page.getByTestId('heart-rate-status').textContent();
+  console.log(
+    `\ndata: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}`,
+  );
 }
 
 async function main() {
@@ -283,87 +441,57 @@ async function main() {
     const context = await browser.newContext({
       viewport: { width: 1000, height: 960 },
       deviceScaleFactor: 3,
+      timezoneId: afternoonZone(),
     });
     await context.addInitScript(instrument);
 
-    // One page for the whole run: the data is seeded once, each open starts from the module's
-    // first page (as the host opens a page in a running module).
+    // The page loads afresh for each speed, its data seeded anew, so nothing a row changed in
+    // the simulated host (a bound watch) reaches the next speed; each open starts from the
+    // module's first page (as the host opens a page in a running module).
     const page = await context.newPage();
     page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
-    await page.goto(url);
-    const opfs = await page.evaluate(() => typeof navigator.storage?.getDirectory === 'function');
-    await openSection(page, 'heart-rate');
-    const t0 = Date.now();
-    await page.getByTestId('heart-rate-fill-year').click();
-    await page.waitForFunction(
-      () =>
-        /days|failed/.test(
-          document.querySelector('[data-testid="heart-rate-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 600000 },
-    );
-    const status = await page.getByTestId('heart-rate-status').textContent();
-    console.log(
-      `data: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}`,
-    );
-
-    const frames = { mid: [], end: [] };
-    for (const row of rows) {
-      const opens = [];
-      const tabs = row.tabs.map(() => []);
-      for (let run = 0; run < RUNS; run++) {
-        if (run > 0 && row.leaveByBack) {
-          await page.getByTestId('phone-back').click();
-          await page.waitForTimeout(300);
-        }
-        await resetModule(page);
-        const traced = profiling && run === RUNS - 1;
-        if (traced) {
-          await page.evaluate(() => (globalThis.__sqlTrace = []));
-          await browser.startTracing(page, {
-            categories: ['devtools.timeline', 'blink.user_timing'],
-          });
-        }
-        opens.push(await openPage(page, row));
-        if (traced) {
-          console.log(`  trace of the last open (${opens.at(-1).toFixed(0)} ms):`);
-          printTrace(await browser.stopTracing());
-          printQueries(
-            await page.evaluate(() => {
-              const list = globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 }));
-              globalThis.__sqlTrace = undefined;
-              return list;
-            }),
+    const cdp = await context.newCDPSession(page);
+    for (const rate of rates) {
+      const speed = SPEEDS[rate];
+      speedName = speed.name;
+      await throttle(cdp, 1);
+      await freshPage(page, url);
+      await throttle(cdp, rate);
+      console.log(`${speed.name}:`);
+      const frames = { mid: [], end: [] };
+      for (const row of rows) {
+        try {
+          await timeRow(page, browser, row, speed, frames);
+        } catch (e) {
+          // The first line, and what stood in the way of a click.
+          const lines = (e instanceof Error ? e.message : String(e)).split('\n');
+          const blocker = lines.find((l) =>
+            /intercepts pointer events|waiting for locator/.test(l),
           );
-        }
-        for (const [i, tab] of row.tabs.entries()) {
-          await page.waitForTimeout(300);
-          tabs[i].push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
-        }
-        if (row.id === 'heart-rate' && row.tabs.length > 0) {
-          await page.waitForTimeout(500);
-          const f = await dragFrames(page, row.tabs.at(-1).chart);
-          if (f) {
-            frames.mid.push(...f.mid);
-            frames.end.push(...f.end);
-          }
+          const message = [lines[0], blocker?.trim()].filter(Boolean).join(' ');
+          const line = `${row.id}: failed: ${message}`;
+          misses.push(`${line} (${speedName})`);
+          console.log(line);
+          await page.keyboard.press('Escape').catch(() => {});
         }
       }
-      report(`${row.id}: open to first chart paint`, opens, row.ownWaitMs);
-      for (const [i, tab] of row.tabs.entries())
-        report(`${row.id}: ${tab.name} tab to first bars`, tabs[i]);
+      for (const [name, list] of Object.entries(frames)) {
+        if (list.length === 0) continue;
+        const p95 = quantile(list, 0.95);
+        const p99 = quantile(list, 0.99);
+        const line = `heart-rate chart drag, ${name === 'mid' ? 'mid-drag' : 'drag end'} frames at DPR 3`;
+        console.log(
+          `${line}: p95 ${p95.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${list.length} frames ` +
+            `(target p95 < ${speed.frame} ms: ${verdict(line, p95, speed.frame)})`,
+        );
+      }
     }
-    for (const [name, list] of Object.entries(frames)) {
-      if (list.length === 0) continue;
-      const p95 = quantile(list, 0.95);
-      const p99 = quantile(list, 0.99);
-      console.log(
-        `heart-rate chart drag, ${name === 'mid' ? 'mid-drag' : 'drag end'} frames at DPR 3: ` +
-          `p95 ${p95.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${list.length} frames ` +
-          `(target p95 < ${FRAME_TARGET_MS} ms: ${verdict(p95, FRAME_TARGET_MS)})`,
-      );
-    }
+    await throttle(cdp, 1);
+    console.log(
+      misses.length === 0
+        ? '\nall targets met'
+        : `\n${misses.length} missed:\n${misses.map((m) => `  ${m}`).join('\n')}`,
+    );
   } finally {
     await browser.close();
     await server.close();

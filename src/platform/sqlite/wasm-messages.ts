@@ -10,7 +10,10 @@ export type WasmRequest =
 
 export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null;
 
-/** `ms`: the time the worker spent on the request, from its turn in the queue to its answer. */
+/**
+ * `ms`: the time the worker spent on the request, from its turn in the queue to its answer;
+ * `receivedAt`: when the worker got it (ms since the epoch, `timeOrigin` + `now()`).
+ */
 export type WasmResponse =
-  | { id: number; ok: true; result: WasmResult; ms: number }
-  | { id: number; ok: false; message: string; code: string; ms: number };
+  | { id: number; ok: true; result: WasmResult; ms: number; receivedAt: number }
+  | { id: number; ok: false; message: string; code: string; ms: number; receivedAt: number };

@@ -42,6 +42,7 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
 
 scope.onmessage = (event: MessageEvent<WasmRequest>) => {
   const req = event.data;
+  const receivedAt = performance.timeOrigin + performance.now();
   // Requests are answered strictly in arrival order, like one connection.
   queue = queue.then(async () => {
     let reply: WasmResponse;
@@ -50,11 +51,11 @@ scope.onmessage = (event: MessageEvent<WasmRequest>) => {
     try {
       const result = await handle(req);
       if (req.op === 'all') transfer = columnBuffers(result as ColumnRows);
-      reply = { id: req.id, ok: true, result, ms: performance.now() - start };
+      reply = { id: req.id, ok: true, result, ms: performance.now() - start, receivedAt };
     } catch (e) {
       const code = e instanceof SqlError ? e.code : 'SQLITE_ERROR';
       const message = e instanceof Error ? e.message : String(e);
-      reply = { id: req.id, ok: false, message, code, ms: performance.now() - start };
+      reply = { id: req.id, ok: false, message, code, ms: performance.now() - start, receivedAt };
     }
     scope.postMessage(reply, transfer);
   });

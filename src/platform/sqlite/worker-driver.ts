@@ -13,6 +13,8 @@ type Pending = {
 export interface SqlTraceEntry {
   readonly sql: string;
   readonly sentAt: number;
+  /** When the worker got it: the hop there and the worker's queue before it. */
+  receivedAt: number;
   workerMs: number;
   answeredAt: number;
 }
@@ -40,7 +42,12 @@ export class WorkerDriver implements SqlDriver {
       const p = this.pending.get(reply.id);
       if (!p) return;
       this.pending.delete(reply.id);
-      if (p.traced) Object.assign(p.traced, { workerMs: reply.ms, answeredAt: performance.now() });
+      if (p.traced)
+        Object.assign(p.traced, {
+          workerMs: reply.ms,
+          receivedAt: reply.receivedAt - performance.timeOrigin,
+          answeredAt: performance.now(),
+        });
       if (reply.ok) p.resolve(reply.result);
       else p.reject(new SqlError(reply.message, reply.code));
     };
@@ -107,7 +114,7 @@ export class WorkerDriver implements SqlDriver {
     let traced: SqlTraceEntry | undefined;
     if (list) {
       const sql = 'sql' in req ? req.sql : req.op;
-      traced = { sql, sentAt: performance.now(), workerMs: 0, answeredAt: 0 };
+      traced = { sql, sentAt: performance.now(), receivedAt: 0, workerMs: 0, answeredAt: 0 };
       list.push(traced);
     }
     return new Promise<WasmResult>((resolve, reject) => {
