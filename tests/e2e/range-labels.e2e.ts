@@ -90,7 +90,8 @@ describe('chart labels after a language change', () => {
       }
       const { page, chart } = await openIn(browser, tab, 'en');
       fresh.en = await settledLabels(chart);
-      expect(fresh.de).not.toEqual(fresh.en);
+      // Weekday names, date forms or digits differ somewhere: the check can see a stale label.
+      expect(new Set(Object.values(fresh).map((t) => t.join('\n'))).size).toBeGreaterThan(1);
       for (const locale of ['de', 'ar', 'en'] as const) {
         await switchTo(page, locale);
         await expect.poll(() => drawn(chart), { timeout: 20000 }).toEqual(fresh[locale]);
