@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { rangeTabs, type RangeTab } from './range-tabs';
+import { dayTabs, rangeTabs, type ChartTab } from './range-tabs';
 
 type Locale = 'en' | 'de' | 'ar';
 
@@ -43,12 +43,12 @@ async function switchTo(page: Page, locale: Locale): Promise<void> {
 }
 
 /** The tab opened in the locale, its chart painted with labels. */
-async function openIn(browser: Browser, tab: RangeTab, locale: Locale) {
+async function openIn(browser: Browser, tab: ChartTab, locale: Locale) {
   const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
   await page.addInitScript(recordCanvasTexts);
   await page.goto(inject('baseUrl'));
   if (locale !== 'en') await switchTo(page, locale);
-  const chart = (await tab.open(page)).getByTestId(tab.chart);
+  const chart = (await tab.open(page)).getByTestId(tab.chart).first();
   await chart.waitFor();
   return { page, chart };
 }
@@ -79,7 +79,7 @@ describe('chart labels after a language change', () => {
     await browser?.close();
   });
 
-  it.each(rangeTabs.map((t) => [t.name, t] as const))(
+  it.each([...rangeTabs, ...dayTabs].map((t) => [t.name, t] as const))(
     '%s: en → de → ar → en draws what a page opened in that language draws',
     async (_name, tab) => {
       const fresh = {} as Record<Locale, string[]>;

@@ -2,15 +2,19 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openSection } from './demo-sections';
 
-/** How a week or month tab is reached, and its arrows and window label inside its page. */
-export interface RangeTab {
+/** How a tab with a chart is reached, and its chart inside the page. */
+export interface ChartTab {
   readonly name: string;
   open(page: Page): Promise<Locator>;
+  /** Test id of the painted chart (or a box around its canvas) inside the page. */
+  readonly chart: string;
+}
+
+/** A week or month tab, with its arrows and window label. */
+export interface RangeTab extends ChartTab {
   readonly older: string;
   readonly label: string;
   readonly newer: string;
-  /** The painted chart inside its page. */
-  readonly chart: string;
 }
 
 async function launch(page: Page, id: string): Promise<void> {
@@ -19,7 +23,7 @@ async function launch(page: Page, id: string): Promise<void> {
 }
 
 /** A host page id, its tab button and the page that tab shows. */
-function hostTab(id: string, tab: string, root: string): RangeTab['open'] {
+function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
   return async (page) => {
     await launch(page, id);
     await page.getByTestId(tab).first().click();
@@ -28,7 +32,7 @@ function hostTab(id: string, tab: string, root: string): RangeTab['open'] {
 }
 
 /** A home-chart tab home opened by page id, by its tab number. */
-function homeTab(id: string, tab: number, root: string): RangeTab['open'] {
+function homeTab(id: string, tab: number, root: string): ChartTab['open'] {
   return async (page) => {
     await launch(page, id);
     const home = page.locator(`[data-testid="tab-home"][data-route="${id}"]`);
@@ -38,7 +42,7 @@ function homeTab(id: string, tab: number, root: string): RangeTab['open'] {
 }
 
 /** An activity home opened from the demo's activity section. */
-function activityTab(route: string, tab: number, root: string): RangeTab['open'] {
+function activityTab(route: string, tab: number, root: string): ChartTab['open'] {
   return async (page) => {
     await openSection(page, 'activity');
     await page.getByTestId(`activity-open-${route}`).click();
@@ -48,7 +52,7 @@ function activityTab(route: string, tab: number, root: string): RangeTab['open']
   };
 }
 
-function hrvStressTab(tab: string): RangeTab['open'] {
+function hrvStressTab(tab: string): ChartTab['open'] {
   return async (page) => {
     await openSection(page, 'hrv-stress');
     await page.getByTestId('hrv-stress-open').click();
@@ -147,4 +151,33 @@ export const rangeTabs: RangeTab[] = [
       ...picker(span),
     },
   ]),
+];
+
+/** The day and hour tabs whose chart is painted over the demo's seeded data. */
+export const dayTabs: ChartTab[] = [
+  {
+    name: 'heart rate hour',
+    open: hostTab('id_phone_heart_rate_table', 'home-tab-0', 'heart-rate-hour-page'),
+    chart: 'range-chart-page',
+  },
+  {
+    name: 'heart rate day',
+    open: hostTab('id_phone_heart_rate_table', 'home-tab-1', 'heart-rate-day-page'),
+    chart: 'range-chart-page',
+  },
+  {
+    name: 'blood oxygen day',
+    open: hostTab('id_phone_blood_oxygen_table', 'spo2-home-tab-0', 'spo2-day-page'),
+    chart: 'spo2-day-chart-page',
+  },
+  {
+    name: 'step day',
+    open: activityTab('stepsChartPage', 0, 'step-day-page'),
+    chart: 'step-day-chart',
+  },
+  {
+    name: 'body heart rate day',
+    open: homeTab('id_heart_rate', 0, 'heart-day-page'),
+    chart: 'heart-day-chart',
+  },
 ];
