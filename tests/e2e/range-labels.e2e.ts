@@ -26,11 +26,14 @@ function recordCanvasTexts(): void {
   };
 }
 
+/** The texts of the chart's last paint, sorted: which labels, not the order they were drawn in. */
 function drawn(chart: Locator): Promise<string[]> {
   return chart
     .locator('canvas')
     .first()
-    .evaluate((c: HTMLCanvasElement & { drawnTexts?: string[] }) => [...(c.drawnTexts ?? [])]);
+    .evaluate((c: HTMLCanvasElement & { drawnTexts?: string[] }) =>
+      [...(c.drawnTexts ?? [])].sort(),
+    );
 }
 
 async function switchTo(page: Page, locale: Locale): Promise<void> {
