@@ -30,6 +30,8 @@ export interface ChartCanvasProps {
    * that far outside its size. The box, its layout and its hit tests keep the painter's size.
    */
   overflowMargin?: number;
+  /** Told after every paint, with the painter that painted. */
+  onPainted?: (painter: ChartPainter) => void;
 }
 
 /**
@@ -47,6 +49,7 @@ export function ChartCanvas({
   testId,
   mirrorX = false,
   overflowMargin = defaultOverflowMargin,
+  onPainted,
 }: ChartCanvasProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -59,6 +62,8 @@ export function ChartCanvas({
   gesturesRef.current = gestures;
   const marginRef = useRef(overflowMargin);
   marginRef.current = overflowMargin;
+  const paintedRef = useRef(onPainted);
+  paintedRef.current = onPainted;
 
   const paintNow = useCallback(() => {
     frameRef.current = undefined;
@@ -76,6 +81,7 @@ export function ChartCanvas({
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     paintWithOverflow(ctx, p, { width: w, height: h }, margin, dpr);
+    paintedRef.current?.(p);
   }, []);
 
   const schedule = useCallback(() => {

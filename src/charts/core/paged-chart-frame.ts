@@ -101,14 +101,40 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     return this.scrollable;
   }
 
-  // A rebuild hands the frame a painter that has not been laid out yet (width 0): bounds and
-  // page moves computed then keep the last laid-out width, or they would all collapse to 0.
+  /**
+   * The painter whose paint is on screen. A rebuild hands the frame a new painter that lays
+   * itself out only when it paints (and it may not paint at all when nothing it draws changed):
+   * until then bounds, page moves and taps go by what the user sees.
+   */
+  private shown: P | undefined;
+  /** Slot width of the last paint; 0 before the first. */
   private laidOutSlotWidth = 0;
+  /** A page request that came before the first layout, run once there is one. */
+  private pendingPage = 0;
+
+  protected get geometry(): P | undefined {
+    const p = this.painter;
+    return p && p.slotWidth > 0 ? p : (this.shown ?? p);
+  }
 
   protected get slotWidth(): number {
-    const w = this.painter?.slotWidth ?? 0;
-    if (w > 0) this.laidOutSlotWidth = w;
-    return w > 0 ? w : this.laidOutSlotWidth;
+    return this.geometry?.slotWidth ?? 0;
+  }
+
+  /**
+   * The view painted `p`. A new slot width (the first layout, a resize) moves the bounds with
+   * it, so a chart paged or dragged right after it opens moves by whole slots.
+   */
+  painted(p: P): void {
+    this.shown = p;
+    const w = p.slotWidth;
+    if (!(w > 0) || w === this.laidOutSlotWidth) return;
+    this.laidOutSlotWidth = w;
+    this.resetXOffsetMinMax();
+    this.updateWidth();
+    const n = this.pendingPage;
+    this.pendingPage = 0;
+    if (n !== 0) this.translate(n);
   }
 
   initState(): void {
@@ -197,7 +223,7 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   /** x of the highlight line for offset x: NaN without a highlight or outside the plot. */
   protected highLightX(x: number): number {
-    const g = this.painter;
+    const g = this.geometry;
     if (!this.highLightOn || !g) return NaN;
     const w = g.slotWidth;
     const h = this.isLtr
@@ -298,6 +324,10 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   translate(n: number): void {
     if (n === 0 || this.paging) return;
+    if (!(this.slotWidth > 0)) {
+      this.pendingPage = n;
+      return;
+    }
     this.paging = true;
     const from = this.xOffset;
     const to = from + n * this.slotWidth;
@@ -316,7 +346,7 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
   }
 
   onClick(x: number, y: number): void {
-    const g = this.painter;
+    const g = this.geometry;
     if (!g) return;
     const c = g.getTouchSpace(x, y);
     if (c === -1) return;
@@ -342,7 +372,7 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
   }
 
   updateWidth(): void {
-    const g = this.painter;
+    const g = this.geometry;
     if (!g) return;
     this.markerMinLeft = g.barLeft;
     if (g.barRight > 0) this.markerMaxLeft = g.barRight - this.markerWidth;
@@ -393,6 +423,7 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   dispose(): void {
     this.disposed = true;
+    this.pendingPage = 0;
     this.view.pageNotifier?.removeListener(this.pageListener);
     if (this.animationController && !this.animationController.isCompleted) {
       this.animationController.dispose();

@@ -21,7 +21,7 @@ export interface SlotBarInput {
     readonly lineOnSlotEdge: boolean;
     labelBuilder(i: number): string;
   };
-  readonly yAxis: { readonly count: number };
+  readonly yAxis: { readonly count: number; labelBuilder(v: number): string };
   readonly highLight: { readonly highLightLineColor: Argb };
 }
 
@@ -94,7 +94,11 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     this.remeasureNewRecords();
     const prev = old as SlotBarPainter<I, R>;
     if (prev.data !== this.data) return true;
-    return !prev.config.sameAs(this.config);
+    return !prev.config.sameAs(this.config) || this.labelsDifferFrom(prev);
+  }
+
+  protected labelOf(axis: 'x' | 'y', arg: number): string {
+    return axis === 'x' ? this.xAxis.labelBuilder(arg) : this.yAxis.labelBuilder(arg);
   }
 
   /** Records added or removed since the last measure: bars again, and a repaint. */
@@ -130,7 +134,7 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
       labels: this.hasData,
       labelWidth: this.slotWidth * this.xAxis.interval,
       texts: this.texts,
-      label: (i) => this.xAxis.labelBuilder(i),
+      label: (i) => this.drawLabel('x', i),
     });
   }
 

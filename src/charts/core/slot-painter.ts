@@ -1,4 +1,5 @@
 import { argbToCss, type Argb } from './color';
+import { DrawnLabels, type LabelAxis } from './drawn-labels';
 import { zeroSize, type Size } from './geometry';
 import type { FrameGeometry } from './paged-chart-frame';
 import { slotOriginX } from './slot-layout';
@@ -20,6 +21,21 @@ export abstract class SlotPainter implements FrameGeometry {
   maxX = 0;
   minX = 0;
   dataLength = 0;
+  /** The axis labels of the last paint. */
+  readonly drawnLabels = new DrawnLabels();
+
+  /** This painter's label builder for an axis. */
+  protected abstract labelOf(axis: LabelAxis, arg: number): string;
+
+  /** The label of `arg`, noted as drawn. */
+  protected drawLabel(axis: LabelAxis, arg: number): string {
+    return this.drawnLabels.note(axis, arg, this.labelOf(axis, arg));
+  }
+
+  /** Whether this painter would label anything the old one drew otherwise. */
+  protected labelsDifferFrom(old: SlotPainter): boolean {
+    return old.drawnLabels.differ((axis, arg) => this.labelOf(axis, arg));
+  }
 
   getTouchSpace(x: number, y: number): number {
     if (x > this.barRight || x < this.barLeft || y < 0 || y > this.chartBottom) return -1;

@@ -32,6 +32,13 @@ describe('TimeFormatUtil', () => {
     expect(t.formatHourMinute(date)).toBe('15:04');
   });
 
+  it('names the weekdays for the week charts in the locale of the moment', () => {
+    const t = util('en_US');
+    expect(t.weekShortNames).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    t.setLocale('de_DE');
+    expect(t.weekShortNames).toEqual(['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']);
+  });
+
   it('formats the remaining fields in English', () => {
     const t = util('en');
     expect(t.formatYOmitMDYHM(date)).toBe('Jan 5,2024 15:04');

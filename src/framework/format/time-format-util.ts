@@ -101,6 +101,7 @@ export class TimeFormatUtil {
   private usDateTime: DateFormat | undefined;
   private dotFormat: DateFormat | undefined;
   private currentLocale: AppLocale | undefined;
+  private weekNames: readonly string[] | undefined;
 
   constructor(options: TimeFormatUtilOptions = {}) {
     this.preferences = options.preferences;
@@ -131,6 +132,20 @@ export class TimeFormatUtil {
     }
     this.formats = formats;
     this.dotFormat = formats.mMonthDayYearDotFormat;
+    this.weekNames = undefined;
+  }
+
+  /**
+   * Short weekday names in the current locale, Sunday to Saturday and Sunday again (the week
+   * charts' labels); from local dates (2 to 8 January 2022), so no zone shifts a name.
+   */
+  get weekShortNames(): readonly string[] {
+    if (!this.weekNames) {
+      const f = this.mWeekShortFormat;
+      const names = [2, 3, 4, 5, 6, 7, 8].map((d) => f.format(new Date(2022, 0, d, 12)));
+      this.weekNames = [...names, names[0]!];
+    }
+    return this.weekNames;
   }
 
   private field(name: LocaleField): DateFormat {

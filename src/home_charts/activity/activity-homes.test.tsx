@@ -207,6 +207,43 @@ describe('activity homes', () => {
     expect(b.log('dismiss_os_loading').length).toBe(1);
   });
 
+  it('turning five days back over the first of a month checks each month once and asks each day once', async () => {
+    const b = await bootAt(new Date(2024, 5, 3, 12));
+    withHomeChartDays(b.host, {
+      days: new Map([[dayStart(2024, 5, 31), { steps: hoursWith({ 9: 40 }) }]]),
+    });
+    b.host.calls.length = 0;
+    await openHome(b, '/stepsChartPage');
+    await act(() => settle(300));
+    const asked = () =>
+      b
+        .log('three_circle_list')
+        .map((c) => new Date((c.args as { day_time: number }).day_time).getDate());
+    const opening = asked().length;
+    for (let turn = 0; turn < 5; turn++) {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('day-earlier'));
+        await settle(600);
+      });
+    }
+    expect(screen.getByTestId('day-date').textContent).toBe('May 29');
+    expect(b.log('month_has_data').map((c) => (c.args as { month_str: string }).month_str)).toEqual(
+      ['2024-06', '2024-05'],
+    );
+    expect(asked().slice(opening)).toEqual([2, 1, 31, 30, 29]);
+    // A kept day asks again when it is back in the middle, and sets the header from its answer.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('day-later'));
+      await settle(600);
+      fireEvent.click(screen.getByTestId('day-later'));
+      await settle(600);
+    });
+    expect(screen.getByTestId('day-date').textContent).toBe('May 31');
+    expect(screen.getByTestId('day-header').textContent).toBe('Steps today: 40');
+    expect(asked().slice(opening + 5)).toContain(31);
+    expect(b.log('month_has_data')).toHaveLength(2);
+  });
+
   it('a failed month check shows the sync toast and the empty view', async () => {
     const b = await bootAt(new Date(2024, 5, 15, 12));
     // Later builds read June's days directly: the month stays checked.

@@ -28,8 +28,10 @@ export interface DayPagerOptions {
   /** The first day of the pager (its last page); 1 January 2020 unless given. */
   readonly firstDay?: Date;
   readonly timings?: Partial<DayPagerTimings>;
-  /** Told after every page change and after a pick, so the page builds again. */
+  /** Told after a pick, so the page builds (and asks its days) again. */
   readonly onRebuild?: () => void;
+  /** Told after every page change; the page build step unless given. */
+  readonly onPageChange?: () => void;
 }
 
 /**
@@ -49,6 +51,7 @@ export class DayPagerModel {
   private mounted = true;
   private readonly timers = new Set<TimerHandle>();
   private readonly onRebuild: () => void;
+  private readonly onPageChange: () => void;
   /** One throttle per arrow, held for the model's life. */
   readonly tapEarlier: () => void;
   readonly tapLater: () => void;
@@ -63,6 +66,7 @@ export class DayPagerModel {
     this.controller = new PagerController({ initialPage: 0 });
     this.controller.setPageCount(this.pageCount);
     this.onRebuild = options.onRebuild ?? (() => undefined);
+    this.onPageChange = options.onPageChange ?? this.onRebuild;
     this.tapEarlier = Util.throttle(() => this.arrow(1));
     this.tapLater = Util.throttle(() => this.arrow(-1));
   }
@@ -95,7 +99,7 @@ export class DayPagerModel {
   onPageChanged(index: number): void {
     this.selectedDate = this.dayOf(index);
     this.currentIndex = index;
-    this.onRebuild();
+    this.onPageChange();
   }
 
   /** The picker's choice: move there, and build again a little later. */

@@ -38,6 +38,7 @@ import { emptyDay, readDayJson, type DayEntity } from './day-reader';
 import { hostText, useHostTexts } from './host-texts';
 import type { HourlyDayRow } from './hourly-day-row';
 import { MonthGate, logFailure } from './month-gate';
+import { useDayAnswer } from './use-day-answer';
 import type { StepModule } from './step-module';
 
 export interface HourlyDayPageProps {
@@ -92,13 +93,20 @@ export const HourlyDayPage = observer(function HourlyDayPage({
   useEnvironmentStamp();
   const ui = useUiContext();
   syncFormatLocale(ui.locale);
-  // A build step: raised at the moments the page asks its visible days again.
+  // A build step: raised at the moments the page asks its days in view again.
   const [build, setBuild] = useState(0);
   const rebuild = () => setBuild((b) => b + 1);
   const rebuildRef = useRef(rebuild);
   rebuildRef.current = rebuild;
+  // A page change builds the page anew; the day coming into view asks for itself.
+  const [, setShown] = useState(0);
   const [model] = useState(
-    () => new DayPagerModel({ clock, onRebuild: () => rebuildRef.current() }),
+    () =>
+      new DayPagerModel({
+        clock,
+        onRebuild: () => rebuildRef.current(),
+        onPageChange: () => setShown((n) => n + 1),
+      }),
   );
   const [gate] = useState(() => new MonthGate('data_step'));
   const [header, setHeader] = useState<{ on: boolean; total: number }>({ on: false, total: 0 });
@@ -188,10 +196,11 @@ export const HourlyDayPage = observer(function HourlyDayPage({
             itemCount={model.pageCount}
             reverse={true}
             onPageChanged={(i) => model.onPageChanged(i)}
-            itemBuilder={(i) => (
+            itemBuilder={(i, inView) => (
               <OneDay
                 key={i}
                 index={i}
+                inView={inView}
                 build={build}
                 model={model}
                 row={row}
@@ -217,6 +226,7 @@ export const HourlyDayPage = observer(function HourlyDayPage({
 
 interface OneDayProps {
   readonly index: number;
+  readonly inView: boolean;
   readonly build: number;
   readonly model: DayPagerModel;
   readonly row: HourlyDayRow;
@@ -226,27 +236,26 @@ interface OneDayProps {
   readonly chartWidth?: number;
 }
 
-/** One day's page: asks its day on every build step and shows the latest answer. */
-function OneDay({ index, build, model, row, texts, load, onHeader, chartWidth }: OneDayProps) {
-  const [day, setDay] = useState<DayEntity | undefined>(undefined);
-  const hasDay = useRef(false);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+/** One day's page: asks its day as it comes into view and on every build step, shows the latest answer. */
+function OneDay({
+  index,
+  inView,
+  build,
+  model,
+  row,
+  texts,
+  load,
+  onHeader,
+  chartWidth,
+}: OneDayProps) {
+  const day = useDayAnswer(load, inView, build);
   const headerRef = useRef(onHeader);
   headerRef.current = onHeader;
+  // Only the day in the middle sets the header: with its answer, or empty until there is one.
+  const current = index === model.currentIndex;
   useEffect(() => {
-    let live = true;
-    if (!hasDay.current && index === model.currentIndex) headerRef.current(false, 0);
-    void loadRef.current().then((d) => {
-      if (!live) return;
-      hasDay.current = true;
-      setDay(d);
-      if (index === model.currentIndex) headerRef.current(d.total >= 1, d.total);
-    });
-    return () => {
-      live = false;
-    };
-  }, [build, index, model]);
+    if (current) headerRef.current(!!day && day.total >= 1, day?.total ?? 0);
+  }, [current, day]);
   if (!day || day.bars.length === 0 || day.total <= 0) return <NoDayData row={row} texts={texts} />;
   return <DayChart day={day} row={row} texts={texts} model={model} width={chartWidth} />;
 }

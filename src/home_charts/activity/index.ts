@@ -12,6 +12,7 @@ export type { TopViewProps } from './steps/top-view';
 export { DayPagerModel, dayPagerTimings } from './day-pager-model';
 export type { DayPagerOptions, DayPagerTimings } from './day-pager-model';
 export { MonthGate } from './month-gate';
+export { useDayAnswer } from './use-day-answer';
 export { readDayJson, emptyDay } from './day-reader';
 export type { DayEntity, DayListKey } from './day-reader';
 export { HourlyDayPage, dayChartSettings, hourRange } from './hourly-day-page';

@@ -15,7 +15,8 @@ import { useDragScroll } from './use-drag-scroll';
 export interface HorizontalPagerProps {
   readonly controller: PagerController;
   readonly itemCount: number;
-  readonly itemBuilder: (index: number) => ReactNode;
+  /** Builds page `index`; `inView` is false for a kept page while it is off screen. */
+  readonly itemBuilder: (index: number, inView: boolean) => ReactNode;
   /** Page 0 at the trailing end, later pages before it in reading direction. */
   readonly reverse?: boolean;
   readonly onPageChanged?: (page: number) => void;
@@ -203,7 +204,7 @@ export function HorizontalPager({
               visibility: pages.has(p) ? undefined : 'hidden',
             }}
           >
-            {itemBuilder(p)}
+            {itemBuilder(p, pages.has(p))}
           </div>
         ))}
       </div>

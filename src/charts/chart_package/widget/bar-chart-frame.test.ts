@@ -8,6 +8,7 @@ import { XAxis } from '../entity/x-axis';
 import { YAxis } from '../entity/y-axis';
 import { BarChartFrame, type BarChartProps } from './bar-chart-frame';
 import { BarChartPainter } from './bar-chart-painter';
+import { framePaintState } from '../../core/use-paged-frame';
 
 const size = { width: 400, height: 270 };
 
@@ -220,6 +221,91 @@ describe('paged chart frame', () => {
     h.rebuild({ dataTimes: 2 });
     expect(h.frame.highLightOn).toBe(false);
     expect(h.frame.xOffset).toBe(0);
+  });
+
+  describe('as the view paints it', () => {
+    /** Built with counters that never change: only the paints tell the frame its slots. */
+    function opened(props: BarChartProps) {
+      const clock = new ManualFrameClock();
+      const frame = new BarChartFrame(props, clock);
+      frame.initState();
+      const painterOf = () => {
+        const p = new BarChartPainter({ ...props, ...framePaintState(frame) });
+        frame.painter = p;
+        return p;
+      };
+      const paint = (p: BarChartPainter) => {
+        p.paint(new RecordingCanvas(size.width, size.height).ctx, size);
+        frame.painted(p);
+      };
+      const moves = () => (props.onMoveFinish as ReturnType<typeof vi.fn>).mock.calls;
+      return { clock, frame, painterOf, paint, moves };
+    }
+
+    it('pages one page on the first request after the first paint, and back', () => {
+      const pages = new ValueNotifier<number | null>(0);
+      const c = opened(view({ pageNotifier: pages }));
+      c.paint(c.painterOf());
+      // A rebuild hands over a painter that does not paint: nothing it draws changed.
+      c.painterOf();
+      pages.value = 7;
+      c.clock.advance(520);
+      pages.value = -7;
+      c.clock.advance(520);
+      expect(c.moves()).toEqual([
+        [-13, -7],
+        [-6, 0],
+      ]);
+    });
+
+    it('keeps a page request made before the first paint until the chart is laid out', () => {
+      const pages = new ValueNotifier<number | null>(0);
+      const c = opened(view({ pageNotifier: pages }));
+      const p = c.painterOf();
+      pages.value = 7;
+      expect([pages.value, c.frame.paging]).toEqual([0, false]);
+      c.clock.advance(520);
+      expect(c.moves()).toEqual([]);
+      c.paint(p);
+      c.clock.advance(520);
+      expect(c.moves()).toEqual([[-13, -7]]);
+    });
+
+    it('taps the slots on screen while the rebuilt painter has not painted', () => {
+      const c = opened(view());
+      const shown = c.painterOf();
+      c.paint(shown);
+      c.painterOf();
+      c.frame.onClick(shown.barLeft + 2.5 * shown.slotWidth, 50);
+      expect([c.frame.highLightOn, c.frame.highLightIndex]).toEqual([true, -4]);
+    });
+
+    it('paints a rebuilt chart again when its labels read otherwise, and only then', () => {
+      const c = opened(view());
+      const first = c.painterOf();
+      c.paint(first);
+      // With a slot highlighted the configuration compares equal to itself (NaN does not).
+      c.frame.onClick(first.barLeft + 2.5 * first.slotWidth, 50);
+      const same = new BarChartPainter({
+        ...view({ data: first.data }),
+        ...framePaintState(c.frame),
+      });
+      expect(same.shouldRepaint(first)).toBe(false);
+      const other = new BarChartPainter({
+        ...view({
+          data: first.data,
+          xAxis: new XAxis({
+            textColor: 0xff919191,
+            lineColor: 0xffd8d8d8,
+            interval: 1,
+            labelBuilder: (i) => `d${i}`,
+            scrollable: true,
+          }),
+        }),
+        ...framePaintState(c.frame),
+      });
+      expect(other.shouldRepaint(first)).toBe(true);
+    });
   });
 
   it('settles nothing before the first paint', () => {

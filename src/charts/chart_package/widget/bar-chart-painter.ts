@@ -75,6 +75,7 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    this.drawnLabels.clear();
     const c = this.config;
     const inset = this.xAxis.inset;
     if (this.layoutAt(size, inset, inset, (size.height * 8) / 9)) {
@@ -94,7 +95,7 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
       dashed: false,
       labelStyle,
       texts: this.texts,
-      label: (i) => this.yAxis.labelBuilder(c.yRangeTargetMin + step * i),
+      label: (i) => this.drawLabel('y', c.yRangeTargetMin + step * i),
     });
 
     this.paintLimitLine(ctx);

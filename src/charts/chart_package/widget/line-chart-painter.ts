@@ -161,10 +161,20 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       this.pointPixels = this.valueToPixel(this.data, this.slotWidth);
       return true;
     }
-    return !prev.config.sameAs(this.config);
+    return (
+      !prev.config.sameAs(this.config) ||
+      this.labelsDifferFrom(prev) ||
+      prev.input.limitLine?.label !== this.input.limitLine?.label ||
+      !sameTexts(prev.input.pointLabels, this.input.pointLabels)
+    );
+  }
+
+  protected labelOf(axis: 'x' | 'y', arg: number): string {
+    return axis === 'x' ? this.input.xAxis.labelBuilder(arg) : this.input.yAxis.labelBuilder(arg);
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    this.drawnLabels.clear();
     const { xAxis, yAxis } = this.input;
     const c = this.config;
     let xOffset = c.xOffset;
@@ -212,7 +222,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       dashed: false,
       labelStyle: { color: Color.argb(yAxis.textColor), fontSize: 10 },
       texts: this.texts,
-      label: (i) => yAxis.labelBuilder(c.yRangeTargetMin + step * i),
+      label: (i) => this.drawLabel('y', c.yRangeTargetMin + step * i),
     });
 
     if (limit && c.yRangeMin <= limit.value && limit.value <= c.yRangeMax) {
@@ -247,7 +257,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       labelStyle: { color: Color.argb(xAxis.textColor), fontSize: 10 },
       labelWidth: this.input.pointLabels ? this.pointLabelWidth : this.slotWidth * xAxis.interval,
       texts: this.texts,
-      label: (j) => xAxis.labelBuilder(j),
+      label: (j) => this.drawLabel('x', j),
     });
 
     if (!this.hasData) return;
@@ -639,4 +649,10 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       }
     }
   }
+}
+
+function sameTexts(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((t, i) => t === b[i]);
 }

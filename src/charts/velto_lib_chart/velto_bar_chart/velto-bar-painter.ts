@@ -179,6 +179,7 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    this.drawnLabels.clear();
     const c = this.config;
     // The 10 px gap is at the right end in both directions.
     if (this.layoutAt(size, 0, 10, (size.height * 8) / 9)) {
@@ -197,7 +198,7 @@ export class VeltoBarPainter extends SlotBarPainter<VeltoBarPainterInput, Rect> 
       dashed: false,
       labelStyle: this.yAxis.labelStyle,
       texts: this.texts,
-      label: (i) => this.yAxis.labelBuilder(step * i),
+      label: (i) => this.drawLabel('y', step * i),
     });
 
     this.paintSlotGrid(ctx, xOffset, {

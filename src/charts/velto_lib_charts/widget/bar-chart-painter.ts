@@ -76,6 +76,7 @@ export class BarChartPainter extends BaseChartPainter {
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    this.drawnLabels.clear();
     const c = this.config;
     const inset = this.xAxis.inset;
     if (this.layoutAt(size, inset, inset, (size.height * 13) / 15)) this.sizeChanged = true;
@@ -92,7 +93,7 @@ export class BarChartPainter extends BaseChartPainter {
       dashed: true,
       labelStyle,
       texts: this.texts,
-      label: (i) => this.yAxis.labelBuilder(step * i),
+      label: (i) => this.drawLabel('y', step * i),
     });
 
     this.paintSlotGrid(ctx, xOffset, {

@@ -131,6 +131,8 @@ const DayChart = observer(function DayChart({
   page: number;
   width?: number;
 }) {
+  // Memoised as an observer: theme and locale changes reach the chart's labels only so.
+  useEnvironmentStamp();
   const ui = useUiContext();
   const [bars, setBars] = useState<Bar[] | undefined>(undefined);
   useEffect(() => {

@@ -50,7 +50,6 @@ export class BloodOxygenRangeState {
   readonly unit = '%';
   isSupportPhoneMeasure = false;
   originWeekday = 0;
-  weekStrList: string[] = [];
 
   constructor() {
     makeObservable(this, {
@@ -64,7 +63,6 @@ export class BloodOxygenRangeState {
       latestTime: observable,
       isSupportPhoneMeasure: observable,
       originWeekday: observable,
-      weekStrList: observableRef,
     });
   }
 }
@@ -222,12 +220,9 @@ export class BloodOxygenRangeController extends VeltoStateController {
     s.markerDate = this.model.dayOf(x);
   }
 
-  /** Short weekday names, Sunday to Saturday and Sunday again; the origin's weekday. */
+  /** The origin's weekday, which the week labels count from. */
   initWeekStr(origin: Date): void {
-    const f = TimeFormatUtil.instance.mWeekShortFormat;
-    const names = Array.from({ length: 7 }, (_, i) => f.format(new Date(2022, 0, 2 + i, 12)));
     runInAction(() => {
-      this.state.weekStrList = [...names, names[0]!];
       this.state.originWeekday = ((origin.getDay() + 6) % 7) + 1;
     });
   }
@@ -236,7 +231,8 @@ export class BloodOxygenRangeController extends VeltoStateController {
   weekLabel(x: number): string {
     const i = x + this.state.originWeekday;
     const k = i >= 1 ? i % 7 : 7 - (Math.abs(i) % 7);
-    return this.state.weekStrList[k] ?? '';
+    // Names of the current language: a language change relabels the axis at once.
+    return TimeFormatUtil.instance.weekShortNames[k] ?? '';
   }
 
   /** The month axis label of bar x: "M/dd", or "d/M" in the day-first languages. */

@@ -55,7 +55,6 @@ export class HeartRateRangeController extends VeltoStateController {
   latestValue = 0;
   latestTime = '';
   readonly unit = 'bpm';
-  weekStrList: string[] = [];
   originWeekday = 0;
   memberSwitchHandler: (() => Promise<void>) | undefined;
   private readonly listener = () => {
@@ -89,7 +88,6 @@ export class HeartRateRangeController extends VeltoStateController {
       hasRange: observable,
       latestValue: observable,
       latestTime: observable,
-      weekStrList: observableRef,
       onMarkerShow: action,
     });
   }
@@ -273,12 +271,14 @@ export class HeartRateRangeController extends VeltoStateController {
     });
   }
 
-  /** Short weekday names, Sunday to Saturday and Sunday again; the origin's weekday. */
+  /** Short weekday names, Sunday to Saturday and Sunday again, in the current language. */
+  get weekStrList(): readonly string[] {
+    return TimeFormatUtil.instance.weekShortNames;
+  }
+
+  /** The origin's weekday, which the week labels count from. */
   initWeekStr(origin = this.model.originDate): void {
-    const f = TimeFormatUtil.instance.mWeekShortFormat;
-    const names = Array.from({ length: 7 }, (_, i) => f.format(new Date(2022, 0, 2 + i, 12)));
     runInAction(() => {
-      this.weekStrList = [...names, names[0]!];
       this.originWeekday = ((origin.getDay() + 6) % 7) + 1;
     });
   }

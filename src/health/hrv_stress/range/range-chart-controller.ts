@@ -74,7 +74,6 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   readonly state: RangeChartState;
   /** The last month ("y-MM") whose watch data was asked about; it survives reloads. */
   mLastCheckMonth = '';
-  weekStrList: string[] = [];
   originWeekday = 0;
   private fullLoad: { shown: boolean } | undefined;
   private rangeUpdate: Promise<void> = Promise.resolve();
@@ -117,7 +116,6 @@ export class RangeChartController extends VeltoStateController implements BaseCh
       () => startOfDay(sources.now()),
     );
     makeObservable(this, {
-      weekStrList: observableRef,
       originWeekday: observable,
       onMarkerShow: action,
     });
@@ -200,11 +198,13 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     if (load.shown) await this.sources.dismissLoading();
   }
 
+  /** Short weekday names, Sunday to Saturday and Sunday again, in the current language. */
+  get weekStrList(): readonly string[] {
+    return TimeFormatUtil.instance.weekShortNames;
+  }
+
   initWeekStr(): void {
-    const f = TimeFormatUtil.instance.mWeekShortFormat;
-    const list = Array.from({ length: 7 }, (_, i) => f.format(new Date(2022, 0, 2 + i, 12)));
     runInAction(() => {
-      this.weekStrList = [...list, list[0]!];
       this.originWeekday = ((this.mOriginDate.getDay() + 6) % 7) + 1;
       this.model.windowText = Util.getWeekStartEnd(this.mSelectedDate);
     });

@@ -30,6 +30,7 @@ import {
   hostText,
   logFailure,
   syncFormatLocale,
+  useDayAnswer,
   useHostTexts,
 } from '../../activity';
 import {
@@ -124,8 +125,15 @@ export const HeartRateDay = observer(function HeartRateDay({
   syncFormatLocale(ui.locale);
   const [build, setBuild] = useState(0);
   const rebuildRef = useRef(() => setBuild((b) => b + 1));
+  // A page change builds the page anew; the day coming into view asks for itself.
+  const [, setShown] = useState(0);
   const [model] = useState(
-    () => new DayPagerModel({ clock, onRebuild: () => rebuildRef.current() }),
+    () =>
+      new DayPagerModel({
+        clock,
+        onRebuild: () => rebuildRef.current(),
+        onPageChange: () => setShown((n) => n + 1),
+      }),
   );
   const [gate] = useState(() => new MonthGate('data_heart_rate'));
   const [header, setHeader] = useState({ on: false, min: -1, max: -1 });
@@ -206,10 +214,11 @@ export const HeartRateDay = observer(function HeartRateDay({
           itemCount={model.pageCount}
           reverse={true}
           onPageChanged={(i) => model.onPageChanged(i)}
-          itemBuilder={(i) => (
+          itemBuilder={(i, inView) => (
             <OneDay
               key={i}
               index={i}
+              inView={inView}
               build={build}
               model={model}
               texts={texts}
@@ -235,6 +244,7 @@ export const HeartRateDay = observer(function HeartRateDay({
 
 interface OneDayProps {
   readonly index: number;
+  readonly inView: boolean;
   readonly build: number;
   readonly model: DayPagerModel;
   readonly texts: Texts;
@@ -243,23 +253,11 @@ interface OneDayProps {
   readonly chartWidth?: number;
 }
 
-/** One day: asks its day on every build step and shows the latest answer. */
-function OneDay({ index, build, model, texts, load, onHeader, chartWidth }: OneDayProps) {
-  const [points, setPoints] = useState<LineEntity[] | undefined>(undefined);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+/** One day: asks its day as it comes into view and on every build step, shows the latest answer. */
+function OneDay({ index, inView, build, model, texts, load, onHeader, chartWidth }: OneDayProps) {
+  const points = useDayAnswer(load, inView, build);
   const headerRef = useRef(onHeader);
   headerRef.current = onHeader;
-  useEffect(() => {
-    let live = true;
-    void loadRef.current().then((p) => {
-      if (!live) return;
-      setPoints(p);
-    });
-    return () => {
-      live = false;
-    };
-  }, [build, index, model]);
   const current = index === model.currentIndex;
   const { min, max } = points ? dayMinMax(points) : { min: -1, max: -1 };
   useEffect(() => {

@@ -33,6 +33,7 @@ import {
   hostText,
   logFailure,
   syncFormatLocale,
+  useDayAnswer,
   useHostTexts,
 } from '../../activity';
 import {
@@ -129,9 +130,15 @@ export const WeightDay = observer(function WeightDay({ entity }: { entity: Weigh
   const colors = ColorUtil.instance;
   const [build, setBuild] = useState(0);
   const rebuild = useRef(() => setBuild((b) => b + 1));
+  // A page change builds the page anew; the day coming into view asks for itself.
+  const [, setShown] = useState(0);
   const [model] = useState(
     () =>
-      new DayPagerModel({ timings: { pickMove: pickMoveMs }, onRebuild: () => rebuild.current() }),
+      new DayPagerModel({
+        timings: { pickMove: pickMoveMs },
+        onRebuild: () => rebuild.current(),
+        onPageChange: () => setShown((n) => n + 1),
+      }),
   );
   const [gate] = useState(() => new MonthGate('data_weight'));
   const [box] = useState(() => new TextsBox());
@@ -298,10 +305,11 @@ export const WeightDay = observer(function WeightDay({ entity }: { entity: Weigh
             itemCount={model.pageCount}
             reverse={true}
             onPageChanged={(i) => model.onPageChanged(i)}
-            itemBuilder={(i) => (
+            itemBuilder={(i, inView) => (
               <OneWeightDay
                 key={i}
                 index={i}
+                inView={inView}
                 build={build}
                 model={model}
                 load={() => getData(gate, model.dayOf(i), () => t('common_sync_fail'))}
@@ -325,6 +333,7 @@ export const WeightDay = observer(function WeightDay({ entity }: { entity: Weigh
 
 function OneWeightDay({
   index,
+  inView,
   build,
   model,
   load,
@@ -332,29 +341,21 @@ function OneWeightDay({
   render,
 }: {
   index: number;
+  inView: boolean;
   build: number;
   model: DayPagerModel;
   load: () => Promise<WeightBean | undefined>;
   onRecordTime: (time: number) => void;
   render: (bean: WeightBean | undefined) => ReactNode;
 }) {
-  const [bean, setBean] = useState<WeightBean | undefined>(undefined);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const bean = useDayAnswer(load, inView, build);
   const timeRef = useRef(onRecordTime);
   timeRef.current = onRecordTime;
+  // The day in the middle gives the record time; a failed read leaves it as it was.
+  const current = index === model.currentIndex;
   useEffect(() => {
-    let live = true;
-    void loadRef.current().then((b) => {
-      if (!live) return;
-      // A failed read shows no data and leaves the record time as it was.
-      setBean(b);
-      if (b && index === model.currentIndex) timeRef.current(b.time);
-    });
-    return () => {
-      live = false;
-    };
-  }, [build, index, model]);
+    if (current && bean) timeRef.current(bean.time);
+  }, [current, bean]);
   return <>{render(bean)}</>;
 }
 

@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { dayTabs, rangeTabs, type ChartTab } from './range-tabs';
+
+type Locale = 'en' | 'de' | 'ar';
+
+/**
+ * Keeps, on every canvas, the texts of its last paint: a paint starts by clearing the whole
+ * canvas, and each text drawn after it is noted in order.
+ */
+function recordCanvasTexts(): void {
+  type Noted = HTMLCanvasElement & { drawnTexts?: string[] };
+  const proto = CanvasRenderingContext2D.prototype;
+  const clearRect = proto.clearRect;
+  const fillText = proto.fillText;
+  proto.clearRect = function (x, y, w, h) {
+    const c = this.canvas as Noted;
+    if (x <= 0 && y <= 0 && w >= c.width / 4 && h >= c.height / 4) c.drawnTexts = [];
+    clearRect.call(this, x, y, w, h);
+  };
+  proto.fillText = function (text, x, y, maxWidth) {
+    ((this.canvas as Noted).drawnTexts ??= []).push(text);
+    if (maxWidth === undefined) fillText.call(this, text, x, y);
+    else fillText.call(this, text, x, y, maxWidth);
+  };
+}
+
+/** The texts of the chart's last paint, sorted: which labels, not the order they were drawn in. */
+function drawn(chart: Locator): Promise<string[]> {
+  return chart
+    .locator('canvas')
+    .first()
+    .evaluate((c: HTMLCanvasElement & { drawnTexts?: string[] }) =>
+      [...(c.drawnTexts ?? [])].sort(),
+    );
+}
+
+async function switchTo(page: Page, locale: Locale): Promise<void> {
+  await page.getByTestId('locale').selectOption(locale);
+  const dir = locale === 'ar' ? 'rtl' : 'ltr';
+  await page.waitForFunction(
+    (d) => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === d,
+    dir,
+  );
+}
+
+/** The tab opened in the locale, its chart painted with labels. */
+async function openIn(browser: Browser, tab: ChartTab, locale: Locale) {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+  await page.addInitScript(recordCanvasTexts);
+  await page.goto(inject('baseUrl'));
+  if (locale !== 'en') await switchTo(page, locale);
+  const chart = (await tab.open(page)).getByTestId(tab.chart).first();
+  await chart.waitFor();
+  return { page, chart };
+}
+
+/** What a freshly opened tab draws once its first load and zoom have settled. */
+async function settledLabels(chart: Locator): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = await drawn(chart);
+        const same = now.length > 0 && now.join('\n') === last.join('\n');
+        last = now;
+        return same;
+      },
+      { timeout: 30000, interval: 500 },
+    )
+    .toBe(true);
+  return last;
+}
+
+describe('chart labels after a language change', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([...rangeTabs, ...dayTabs].map((t) => [t.name, t] as const))(
+    '%s: en → de → ar → en draws what a page opened in that language draws',
+    async (_name, tab) => {
+      const fresh = {} as Record<Locale, string[]>;
+      for (const locale of ['de', 'ar'] as const) {
+        const opened = await openIn(browser, tab, locale);
+        fresh[locale] = await settledLabels(opened.chart);
+        await opened.page.close();
+      }
+      const { page, chart } = await openIn(browser, tab, 'en');
+      fresh.en = await settledLabels(chart);
+      // Weekday names, date forms or digits differ somewhere: the check can see a stale label.
+      expect(new Set(Object.values(fresh).map((t) => t.join('\n'))).size).toBeGreaterThan(1);
+      for (const locale of ['de', 'ar', 'en'] as const) {
+        await switchTo(page, locale);
+        await expect.poll(() => drawn(chart), { timeout: 20000 }).toEqual(fresh[locale]);
+      }
+      await page.close();
+    },
+  );
+});

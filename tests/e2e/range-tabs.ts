@@ -1,0 +1,183 @@
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openSection } from './demo-sections';
+
+/** How a tab with a chart is reached, and its chart inside the page. */
+export interface ChartTab {
+  readonly name: string;
+  open(page: Page): Promise<Locator>;
+  /** Test id of the painted chart (or a box around its canvas) inside the page. */
+  readonly chart: string;
+}
+
+/** A week or month tab, with its arrows and window label. */
+export interface RangeTab extends ChartTab {
+  readonly older: string;
+  readonly label: string;
+  readonly newer: string;
+}
+
+async function launch(page: Page, id: string): Promise<void> {
+  await openSection(page, 'pages');
+  await page.locator(`[data-page-id="${id}"]`).click();
+}
+
+/** A host page id, its tab button and the page that tab shows. */
+function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
+  return async (page) => {
+    await launch(page, id);
+    await page.getByTestId(tab).first().click();
+    return page.getByTestId(root);
+  };
+}
+
+/** A home-chart tab home opened by page id, by its tab number. */
+function homeTab(id: string, tab: number, root: string): ChartTab['open'] {
+  return async (page) => {
+    await launch(page, id);
+    const home = page.locator(`[data-testid="tab-home"][data-route="${id}"]`);
+    await home.getByTestId(`tab-${tab}`).click();
+    return home.getByTestId(root);
+  };
+}
+
+/** An activity home opened from the demo's activity section. */
+function activityTab(route: string, tab: number, root: string): ChartTab['open'] {
+  return async (page) => {
+    await openSection(page, 'activity');
+    await page.getByTestId(`activity-open-${route}`).click();
+    const home = page.locator(`[data-testid="tab-home"][data-route="/${route}"]`);
+    await home.getByTestId(`tab-${tab}`).click();
+    return home.getByTestId(root);
+  };
+}
+
+function hrvStressTab(tab: string): ChartTab['open'] {
+  return async (page) => {
+    await openSection(page, 'hrv-stress');
+    await page.getByTestId('hrv-stress-open').click();
+    await page.getByTestId(`hrv-stress-tab-${tab}`).click();
+    const root = page.getByTestId(`${tab}-page`);
+    // The first load ends with the range of the seeded values.
+    await expect
+      .poll(() => root.getByTestId('range-header').getAttribute('style'), { timeout: 20000 })
+      .toContain('visible');
+    return root;
+  };
+}
+
+const healthArrows = { older: 'range-previous', label: 'range-window', newer: 'range-next' };
+const homeArrows = { older: 'range-left', label: 'range-window', newer: 'range-right' };
+const totalsArrows = { older: 'totals-left', label: 'totals-window', newer: 'totals-right' };
+const spo2Arrows = {
+  older: 'spo2-range-previous',
+  label: 'spo2-range-label',
+  newer: 'spo2-range-next',
+};
+const timeSelect = {
+  older: 'time-select-previous',
+  label: 'time-select-date',
+  newer: 'time-select-next',
+};
+const picker = (span: string) => ({
+  older: `date-picker-${span}-prev`,
+  label: `date-picker-${span}-title`,
+  newer: `date-picker-${span}-next`,
+});
+
+/** Every week and month tab of the demo host. */
+export const rangeTabs: RangeTab[] = [
+  {
+    name: 'heart rate week',
+    open: hostTab('id_phone_heart_rate_table', 'home-tab-2', 'heart-rate-week-page'),
+    chart: 'heart-rate-week-chart',
+    ...healthArrows,
+  },
+  {
+    name: 'heart rate month',
+    open: hostTab('id_phone_heart_rate_table', 'home-tab-3', 'heart-rate-month-page'),
+    chart: 'heart-rate-month-chart',
+    ...healthArrows,
+  },
+  {
+    name: 'blood oxygen week',
+    open: hostTab('id_phone_blood_oxygen_table', 'spo2-home-tab-1', 'spo2-week-page'),
+    chart: 'spo2-week-chart',
+    ...spo2Arrows,
+  },
+  {
+    name: 'blood oxygen month',
+    open: hostTab('id_phone_blood_oxygen_table', 'spo2-home-tab-2', 'spo2-month-page'),
+    chart: 'spo2-month-chart',
+    ...spo2Arrows,
+  },
+  ...['hrv-week', 'hrv-month', 'pressure-week', 'pressure-month'].map((tab) => ({
+    name: tab,
+    open: hrvStressTab(tab),
+    chart: `${tab}-chart`,
+    ...timeSelect,
+  })),
+  ...(
+    [
+      ['stepsChartPage', 'step'],
+      ['caloriesChartPage', 'calories'],
+      ['exerciseDurationChartPage', 'exercise'],
+    ] as const
+  ).flatMap(([route, metric]) =>
+    (['week', 'month'] as const).map((span, i) => ({
+      name: `${metric} ${span}`,
+      open: activityTab(route, i + 1, `${metric}-${span}-page`),
+      chart: `${metric}-${span}-chart`,
+      ...totalsArrows,
+    })),
+  ),
+  ...(['week', 'month'] as const).flatMap((span, i) => [
+    {
+      name: `body heart rate ${span}`,
+      open: homeTab('id_heart_rate', i + 1, `heart-${span}-page`),
+      chart: `heart-${span}-chart`,
+      ...homeArrows,
+    },
+    {
+      name: `weight ${span}`,
+      open: homeTab('id_weight', i + 1, `weight-${span}-page`),
+      chart: `weight-${span}-chart`,
+      ...homeArrows,
+    },
+    {
+      name: `sleep ${span}`,
+      open: homeTab('id_sleep', i + 1, `sleep-${span}-page-root`),
+      chart: 'sleep-range-chart',
+      ...picker(span),
+    },
+  ]),
+];
+
+/** The day and hour tabs whose chart is painted over the demo's seeded data. */
+export const dayTabs: ChartTab[] = [
+  {
+    name: 'heart rate hour',
+    open: hostTab('id_phone_heart_rate_table', 'home-tab-0', 'heart-rate-hour-page'),
+    chart: 'range-chart-page',
+  },
+  {
+    name: 'heart rate day',
+    open: hostTab('id_phone_heart_rate_table', 'home-tab-1', 'heart-rate-day-page'),
+    chart: 'range-chart-page',
+  },
+  {
+    name: 'blood oxygen day',
+    open: hostTab('id_phone_blood_oxygen_table', 'spo2-home-tab-0', 'spo2-day-page'),
+    chart: 'spo2-day-chart-page',
+  },
+  {
+    name: 'step day',
+    open: activityTab('stepsChartPage', 0, 'step-day-page'),
+    chart: 'step-day-chart',
+  },
+  {
+    name: 'body heart rate day',
+    open: homeTab('id_heart_rate', 0, 'heart-day-page'),
+    chart: 'heart-day-chart',
+  },
+];
