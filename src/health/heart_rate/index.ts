@@ -83,5 +83,4 @@ export { VeltoRateDbProvider } from './day_hour/velto-rate-db-provider';
 export { VeltoRateController } from './day_hour/velto-rate-controller';
 export { HeartRateHomeController } from './home/heart-rate-home-controller';
 // The home page itself loads lazily (feature.tsx), so the door does not export it.
-export { openHealthRoute } from './home/open-health-route';
 export { HeartRateMsgMessageController } from './home/heart-rate-msg-message-controller';

@@ -129,3 +129,4 @@ export { PictureCarousel, carouselIndex } from './picture-carousel';
 export type { PictureCarouselProps } from './picture-carousel';
 export { ReorderableList } from './reorderable-list';
 export type { DragHandleProps, ReorderableListProps } from './reorderable-list';
+export { RedrawSource } from './redraw-source';

@@ -1,7 +1,6 @@
-import { openHealthRoute } from './open-health-route';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
+import { AIDeviceInterface, CommonInterface, openModuleRoute } from '../../../host_interfaces';
 import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
 import {
   CommonUtil,
@@ -118,7 +117,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     ? `${S.current.health_heart_rate} (${c.getName()})`
     : S.current.health_heart_rate;
   const guide = () =>
-    void openHealthRoute('/health_phonechart/measure_guide', { type: '1', isExplain: false });
+    void openModuleRoute('/health_phonechart/measure_guide', { type: '1', isExplain: false });
 
   const deleteAction = async () => {
     if (!(await NetWorkUtil.networkStateCheck())) {
@@ -187,7 +186,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
         name="icon_charts_hint.png"
         testId="hint"
         onClick={() =>
-          c.isSupportPhoneMeasure ? guide() : void openHealthRoute('/heartRateDescribePage')
+          c.isSupportPhoneMeasure ? guide() : void openModuleRoute('/heartRateDescribePage')
         }
       />,
     );
@@ -365,7 +364,7 @@ const BottomArea = observer(function BottomArea({
           button(
             'phone',
             S.current.health_phone_measure_with_phone,
-            () => void openHealthRoute('id_phone_measure_heart_blood_page', { fromWay: 'HR' }),
+            () => void openModuleRoute('id_phone_measure_heart_blood_page', { fromWay: 'HR' }),
             false,
           )}
         {buttons.includes('watch') &&
@@ -374,7 +373,7 @@ const BottomArea = observer(function BottomArea({
             S.current.health_phone_measure_with_wearable,
             () =>
               void (async () => {
-                const result = await openHealthRoute('/health_phonechart/device_measure_start', {
+                const result = await openModuleRoute('/health_phonechart/device_measure_start', {
                   chartType: 2,
                 });
                 console.log(`goMeasurePage refresh:${String(result)}`);
