@@ -1,3 +1,4 @@
+import { shapeOf } from '../framework';
 import { BehaviorSubject } from 'rxjs';
 import { AiWatchDialTaskDaoEntity } from '../database';
 import type { UploadFile } from '../framework';
@@ -359,7 +360,7 @@ export class AIServiceTools {
       const { width, height } = readLayout(layout);
       onSize(width, height);
       const answer = await AIServiceTools.createAITask(input, algorithm, width, height, type);
-      aiLog(TAG, `createAITask answer: ${jsonText(answer ?? null)}`);
+      aiLog(TAG, `createAITask answer: ${shapeOf(answer ?? null)}`);
       onResult(answer);
     } catch (error) {
       aiLog(TAG, `generateWatchDial error: ${String(error)}`);
@@ -421,7 +422,7 @@ export class AIServiceTools {
   /** True when an unread task is finished; the other rows go on in the background. */
   static async pollingTask(pid: string): Promise<boolean> {
     const rows = await AIServiceTools.deps.tasks.fetchUnreadAiWatchDialData(pid);
-    aiLog(TAG, `pollingTask rows: ${jsonText(rows?.map((r) => r.toJson()) ?? null)}`);
+    aiLog(TAG, `pollingTask rows: ${shapeOf(rows ?? null)}`);
     if (!rows || rows.length === 0) {
       AIServiceTools.isShowRedDot.next(false);
       return false;
@@ -455,7 +456,7 @@ export class AIServiceTools {
   }
 
   private static async processRow(row: AiWatchDialTaskDaoEntity): Promise<TaskOutcome> {
-    aiLog(TAG, `processTask: ${row.toString()}`);
+    aiLog(TAG, `processTask: ${shapeOf(row.toJson())}`);
     if (row.path !== '' || AIServiceTools.finished.has(row.taskId)) return 'done';
     const running = AIServiceTools.processing;
     if (running.has(row.taskId)) return 'open';
@@ -476,7 +477,7 @@ export class AIServiceTools {
       void AIServiceTools.deps.tasks
         .updateAiWatchDialEntityData(done)
         .catch((error: unknown) => aiLog(TAG, `processTask update error: ${String(error)}`));
-      aiLog(TAG, `processTask done: ${done.toString()}`);
+      aiLog(TAG, `processTask done: ${shapeOf(done.toJson())}`);
       return 'done';
     } catch (error) {
       aiLog(TAG, `processTask error: ${String(error)}`);

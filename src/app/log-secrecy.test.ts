@@ -27,7 +27,31 @@ import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/sessio
 import { VeltoConnectWatchSdkManager } from '../watch_link/session';
 import { create, type Message } from '@bufbuild/protobuf';
 import { VeltoEpoFileInfoSchema } from '../device/model';
-import { AndroidCommonImpl, SportPlanInterfaceImpl } from '../host_interfaces';
+import {
+  AndroidCommonImpl,
+  AndroidWeightImpl,
+  SportPlanInterface,
+  SportPlanInterfaceImpl,
+} from '../host_interfaces';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { simAiFaces, simAiSuggestion, simHealth } from '../../sim/cloud';
+import { hostInterfaceData } from '../../sim/host';
+import { createHostTables } from '../../sim/host/fixtures';
+import { DataBaseUtil, PhoneBloodOxygenEntity, PhoneHeartRateEntity } from '../database';
+import { HostSessionPort, serviceLocator } from '../framework';
+import {
+  AiMetadata,
+  AiPayload,
+  CloudDataManager,
+  HealthDataImpl,
+  SingleMeasureData,
+} from '../health_data';
+import { AiWatchDialImpl, CloudDataManager as AiFaceCloud } from '../ai_faces';
+import { PlanData } from '../sport_plan';
+import { AiSuggestionService } from '../ai_suggestion';
+import { openNodeDatabase } from '../platform/sqlite/node';
 import { CurrentOperations } from '../wearable';
 
 // Distinctive values that must never reach a log line, the console or the debug tap.
@@ -69,6 +93,17 @@ function leaks(captured: string, secrets: string[]): string[] {
   return found;
 }
 
+/** Every console line from now on, errors with their stacks. */
+function captureConsole(): string[] {
+  const lines: string[] = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
+    });
+  }
+  return lines;
+}
+
 // The log worker's console echo lands in the console spies.
 function installLog(files: FileStore): void {
   LogPlatform.installFrom({ ...createMemoryPlatform(), files });
@@ -95,13 +130,8 @@ describe('personal data and secrets in the logs', () => {
 
   beforeEach(async () => {
     files = createMemoryFileStore();
-    consoleText = [];
+    consoleText = captureConsole();
     tap = [];
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        consoleText.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
-      });
-    }
     installLog(files);
     await Logger.initLog();
     session = await openCloudSession();
@@ -295,5 +325,166 @@ describe('personal data and secrets in the logs', () => {
     expect(leaks(file, secrets), 'log file').toEqual([]);
     expect(leaks(session.log.join('\n'), secrets), 'host log').toEqual([]);
     expect(leaks(consoleText.join('\n'), secrets), 'console').toEqual([]);
+  });
+});
+
+// Values no real reading has, so that a number found in a line can only be the leak.
+const HEALTH = {
+  heartRate: 48271,
+  bloodOxygen: 48273,
+  weight: 73.125,
+  height: 187.25,
+  age: '6131',
+  advice: 'Advice-Quillon: walk past the Marrowby weir',
+  prompt: 'Prompt-Zephyrine lighthouse at dusk',
+  feedback: 'Feedback-Orlaith: too vague',
+};
+
+/** The sentinel's text or, for a whole number, the number not inside a longer one. */
+function healthLeaks(captured: string): string[] {
+  return Object.values(HEALTH)
+    .map(String)
+    .filter((v) =>
+      /^\d+$/.test(v)
+        ? new RegExp(`(?<![\\d.])${v}(?![\\d.])`).test(captured)
+        : captured.includes(v),
+    );
+}
+
+describe('health values in the logs', () => {
+  let files: FileStore;
+  let consoleText: string[];
+  let session: CloudSession;
+  let root: string;
+
+  beforeEach(async () => {
+    files = createMemoryFileStore();
+    consoleText = captureConsole();
+    installLog(files);
+    await Logger.initLog();
+    session = await openCloudSession();
+    root = mkdtempSync(join(tmpdir(), 'health-logs-'));
+    session.host.data.serverHost = session.authority;
+    serviceLocator.register(HostSessionPort, {
+      getToken: () => Promise.resolve('T1'),
+      getHost: () => Promise.resolve(session.authority),
+      getIsLogin: () => Promise.resolve(true),
+      isLogin: () => Promise.resolve(true),
+    });
+    DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: join(root, 'db') });
+    await DataBaseUtil().init();
+    await createHostTables(DataBaseUtil().mDatabase);
+    CloudDataManager.reset();
+    AiFaceCloud.reset();
+  });
+
+  afterEach(async () => {
+    await VeltoLogger.close();
+    await DataBaseUtil().close();
+    await session.close();
+    rmSync(root, { recursive: true, force: true });
+    vi.restoreAllMocks();
+  });
+
+  it('reach the cloud and the host, and no log file, host log or console line', async () => {
+    const health = new HealthDataImpl({ preferences: () => session.preferences });
+    const now = Date.now();
+
+    // A phone measurement saved, uploaded and handed to the host.
+    await health.savePhoneHeartRateData(
+      new PhoneHeartRateEntity({ time: now - 60_000, value: HEALTH.heartRate, tagType: 0 }),
+    );
+    await health.savePhoneBloodOxygenData(
+      new PhoneBloodOxygenEntity({ time: now - 60_000, value: HEALTH.bloodOxygen, tagType: 0 }),
+    );
+    expect(await health.uploadPhoneHeartBloodData()).toBe(true);
+    expect(await health.uploadPhoneBloodOxygenData()).toBe(true);
+    await health.sendMeasureResultFlowToNative(HEALTH.heartRate, HEALTH.bloodOxygen);
+
+    // The AI advice on that measurement and the user's body data.
+    simHealth(session.cloud.cloud).recommendation = HEALTH.advice;
+    const advice = await health.getAISuggestions(
+      new AiMetadata({ requestID: 'r-1' }),
+      new AiPayload({
+        age: HEALTH.age,
+        height: String(HEALTH.height),
+        weight: String(HEALTH.weight),
+        heartRates: [new SingleMeasureData('2026-12-28T08:00:00', HEALTH.heartRate)],
+      }),
+    );
+    expect(advice?.recommendation).toBe(HEALTH.advice);
+    simAiSuggestion(session.cloud.cloud).recommendation = HEALTH.advice;
+    const analysis = new AiSuggestionService();
+    const content = await analysis.requestAiSuggestionContent({
+      payload: { age: HEALTH.age, heartRates: [{ value: String(HEALTH.heartRate) }] },
+    });
+    expect(content.content).toBe(HEALTH.advice);
+    await analysis.reportAiAnalysisFeedback(HEALTH.feedback, 1, content.requestId);
+
+    // An AI face from the user's own words, and its pictures.
+    const faces = new AiWatchDialImpl();
+    simAiFaces(session.cloud.cloud).taskScript = ['success'];
+    const task = await faces.createTextToImageTask({
+      pid: '0x000000032803101026',
+      mac: 'AA:BB:CC:DD:EE:FF',
+      sn: 'SN-1',
+      subject: HEALTH.prompt,
+      algorithm: 'anime',
+      width: 466,
+      height: 466,
+      deviceModel: 'W1',
+      country: 'DE',
+    });
+    const done = await faces.queryTask(String(task?.['id']));
+    const urls = (done?.['urls'] as string[] | undefined) ?? [];
+    expect(urls.length).toBeGreaterThan(0);
+
+    // Weights from and to the host.
+    const data = hostInterfaceData(session.host);
+    data.enteredWeights.push({ time: now - 1000, weight: HEALTH.weight });
+    const weights = new AndroidWeightImpl();
+    expect(await weights.getDayLastWeight(new Date(now).setHours(0, 0, 0, 0))).toMatchObject({
+      weight: HEALTH.weight,
+    });
+    expect(await health.getPersonalWeight()).toBe(HEALTH.weight);
+    expect(await weights.setWeight(HEALTH.weight)).toBe(true);
+
+    // A sport plan made from the body data.
+    const plans = new SportPlanInterfaceImpl();
+    serviceLocator.register(SportPlanInterface, plans);
+    const person = { gender: 1, height: HEALTH.height, weight: HEALTH.weight, birthday: 6131 };
+    await plans.setPersonInformation(person);
+    await plans.createWholePlan({ ...person, timeGoal: 28 });
+    expect(await plans.getPersonInformation()).toContain(String(HEALTH.weight));
+    await PlanData.getPlanData();
+
+    await health.whenIdle();
+    await VeltoLogger.close();
+
+    // The values did travel, and the sinks saw each flow: the checks below are not vacuous.
+    const sent = session.cloud.cloud.received.map((r) => r.body.toString()).join('\n');
+    for (const v of [
+      HEALTH.heartRate,
+      HEALTH.bloodOxygen,
+      HEALTH.age,
+      HEALTH.prompt,
+      HEALTH.feedback,
+    ]) {
+      expect(sent).toContain(String(v));
+    }
+    const file = await logFileText(files);
+    const hostLog = session.log.join('\n');
+    const consoleLines = consoleText.join('\n');
+    expect(hostLog).toContain('uri: /kinto/phone/heart/rate/record');
+    expect(hostLog).toContain('uri: /kinto/phone/get/Ai/suggest');
+    expect(hostLog).toContain('uri: /kinto/phone/get/Ai/suggest/large');
+    expect(file + hostLog).toContain('qinta/submit_task');
+    expect(consoleLines).toContain('getDayLastWeight {time, weight}');
+    expect(consoleLines).toContain('getPlanData::');
+
+    expect(healthLeaks(file), 'log file').toEqual([]);
+    expect(healthLeaks(hostLog), 'host log').toEqual([]);
+    expect(healthLeaks(consoleLines), 'console').toEqual([]);
+    for (const url of urls) expect(file + hostLog + consoleLines).not.toContain(url);
   });
 });

@@ -1,7 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import {
+  VeltoBloodOxygenMeasureResultSchema,
   VeltoContactInfoSchema,
+  VeltoHeartRateMeasureResultSchema,
+  VeltoHRVMeasureResultSchema,
+  VeltoPressureMeasureResultSchema,
   VeltoContactListSchema,
   VeltoDeviceInfoSchema,
   VeltoSyncUserIdentitySchema,
@@ -35,6 +39,24 @@ describe('redactedTextForm', () => {
       'VeltoDeviceInfo{devicePid: "1404fc00"}',
     );
     expect(deviceTextForm(undefined)).toBe('null');
+  });
+
+  it.each([
+    [
+      'VeltoHeartRateMeasureResult',
+      () => create(VeltoHeartRateMeasureResultSchema, { measureHeartRate: 48271 }),
+    ],
+    [
+      'VeltoBloodOxygenMeasureResult',
+      () => create(VeltoBloodOxygenMeasureResultSchema, { bloodOxygen: { bloodOxygen: 48271 } }),
+    ],
+    ['VeltoHRVMeasureResult', () => create(VeltoHRVMeasureResultSchema, { measureHRV: 48271 })],
+    [
+      'VeltoPressureMeasureResult',
+      () => create(VeltoPressureMeasureResultSchema, { pressure: 48271 }),
+    ],
+  ])('deviceTextForm shows a ring reading %s by its type name only', (name, make) => {
+    expect(deviceTextForm(make())).toBe(name);
   });
 
   it('leaves the plain text form as it was', () => {

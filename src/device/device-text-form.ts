@@ -21,6 +21,11 @@ export const APP_PERSONAL_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   // Where the wearer is: the phone's GPS fixes lent to the watch.
   'VeltoLocationList',
   'VeltoLocation',
+  // A spot measurement's reading.
+  'VeltoHeartRateMeasureResult',
+  'VeltoBloodOxygenMeasureResult',
+  'VeltoHRVMeasureResult',
+  'VeltoPressureMeasureResult',
 ]);
 
 const redacted = redactedTextForm(APP_PERSONAL_MESSAGE_NAMES);

@@ -7,6 +7,7 @@ export { ServiceLocator, serviceLocator } from './registry/service-locator';
 export { VeltoLogger } from './log/velto-logger';
 export { Logger } from './log/logger';
 export { LogUtil } from './log/log-util';
+export { shapeOf } from './log/log-shape';
 export { HostLogPort } from './log/host-log-port';
 export { OwsLog } from './log/ows-log';
 // The log worker, its messages and the HTTP interceptors stay inside: the logger and HttpUtil

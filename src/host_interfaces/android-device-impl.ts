@@ -1,6 +1,6 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
 import { VeltoCommonMeasureState } from '../device/model';
-import { eventBus, type EventBus } from '../framework';
+import { eventBus, type EventBus, shapeOf } from '../framework';
 import type { MethodChannel } from '../platform/channel';
 import type { Preferences } from '../platform/storage';
 import type { AIDeviceInterface, FaceErrorCallback, ProgressCallback } from './ai-device-interface';
@@ -372,7 +372,7 @@ export class AndroidDeviceImpl implements AIDeviceInterface {
       method: 'get_electron_card',
       label: 'getElectronCard ',
       read: (answer, method) => {
-        hostConsole(`info:${valueText(answer)}`);
+        hostConsole(`info:${shapeOf(answer)}`);
         return readStringMap(answer, method);
       },
       fallback: () => ({}),

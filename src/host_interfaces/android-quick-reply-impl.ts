@@ -1,10 +1,10 @@
+import { shapeOf } from '../framework';
 import type { MethodChannel } from '../platform/channel';
 import { readNothing, readStringList } from './host-answer';
 import { hostConsole } from './host-console';
 import { HostMethodCaller } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
 import type { MsgQuickReplyQBInterface } from './msg-quick-reply-qb-interface';
-import { valueText } from './value-text';
 
 /** The quick-reply host interface over the host platform channel. */
 export class AndroidQuickReplyImpl implements MsgQuickReplyQBInterface {
@@ -22,7 +22,7 @@ export class AndroidQuickReplyImpl implements MsgQuickReplyQBInterface {
 
   async queryQuickReplyMessages(): Promise<string[]> {
     const texts = await this.caller.unguarded('query_quick_reply_messages', null, readStringList);
-    hostConsole(`query_quick_reply_messages data : ${valueText(texts)}`);
+    hostConsole(`query_quick_reply_messages data : ${shapeOf(texts)}`);
     return texts;
   }
 

@@ -4,7 +4,7 @@ import { hostConsole } from './host-console';
 import { HostMethodCaller, logHostFailure } from './host-method-caller';
 import { hostPlatformChannel } from './host-platform-channel';
 import type { NavigationBarType, WeightInterface } from './weight-interface';
-import { valueText } from './value-text';
+import { shapeOf } from '../framework';
 
 /** The weight host interface over the host platform channel. */
 export class AndroidWeightImpl implements WeightInterface {
@@ -27,7 +27,7 @@ export class AndroidWeightImpl implements WeightInterface {
       if (!logHostFailure(error, 'getDayLastWeight '))
         hostConsole(`getDayLastWeight ${String(error)}`);
     }
-    hostConsole(`getDayLastWeight ${valueText(weight)}`);
+    hostConsole(`getDayLastWeight ${shapeOf(weight)}`);
     return weight;
   }
 

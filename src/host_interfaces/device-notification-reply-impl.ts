@@ -1,6 +1,6 @@
 import { create, isFieldSet } from '@bufbuild/protobuf';
 import { IDeviceManager, type IDeviceNotificationReplyListener } from '../device';
-import { veltoInject } from '../framework';
+import { shapeOf, veltoInject } from '../framework';
 import {
   NotificationQuickReplyMessageSchema,
   VeltoCommonResponseSchema,
@@ -11,7 +11,6 @@ import type { MethodChannel } from '../platform/channel';
 import { readBool } from './host-answer';
 import { hostConsole } from './host-console';
 import { hostPlatformChannel } from './host-platform-channel';
-import { valueText } from './value-text';
 
 export interface DeviceNotificationReplyImplOptions {
   channel?: MethodChannel;
@@ -54,7 +53,7 @@ export class DeviceNotificationReplyImpl implements IDeviceNotificationReplyList
       quickReplyMessageId: message.quickReplyMessageId,
       quickReplyMessageContent: message.quickReplyMessageContent,
     };
-    hostConsole(`replyDeviceNotification notificationArgs : ${valueText(args)}`);
+    hostConsole(`replyDeviceNotification notificationArgs : ${shapeOf(args)}`);
     let delivered = false;
     try {
       delivered = readBool(
@@ -69,13 +68,13 @@ export class DeviceNotificationReplyImpl implements IDeviceNotificationReplyList
   }
 }
 
-/** The message's set fields, one "name: value" line each. */
+/** The message's set fields, one "name: value" line each; the reply's text shows its length only. */
 function quickReplyText(message: NotificationQuickReplyMessage): string {
   return NotificationQuickReplyMessageSchema.fields
     .filter((field) => isFieldSet(message, field))
-    .map(
-      (field) =>
-        `${field.localName}: ${String(message[field.localName as keyof typeof message])}\n`,
-    )
+    .map((field) => {
+      const value: unknown = message[field.localName as keyof typeof message];
+      return `${field.localName}: ${typeof value === 'string' ? `(${value.length})` : String(value)}\n`;
+    })
     .join('');
 }

@@ -353,8 +353,8 @@ describe('DeviceNotificationReplyImpl', () => {
       { quickReplyMessageId: 3, quickReplyMessageContent: 'On my way' },
     ]);
     expect(lines).toEqual([
-      'DeviceNotificationReplyImpl#onNotificationReply, notificationQuickReplyMessage : quickReplyMessageId: 3\nquickReplyMessageContent: On my way\n',
-      'replyDeviceNotification notificationArgs : {quickReplyMessageId: 3, quickReplyMessageContent: On my way}',
+      'DeviceNotificationReplyImpl#onNotificationReply, notificationQuickReplyMessage : quickReplyMessageId: 3\nquickReplyMessageContent: (9)\n',
+      'replyDeviceNotification notificationArgs : {quickReplyMessageId, quickReplyMessageContent(9)}',
       'replyDeviceNotification result : true',
     ]);
   });

@@ -5,6 +5,7 @@ export { personalValueText, valueText } from './value-text';
 export { logHostFailure } from './host-method-caller';
 export { copyStringMap } from './host-answer';
 export { hostConsole } from './host-console';
+export { HOST_QUESTION_LIMIT_MS, hostAnswerWithin } from './host-answer-within';
 
 export { HealthQBInterface } from './health-qb-interface';
 export type { MonthDataType } from './health-qb-interface';

@@ -1,9 +1,9 @@
+import { shapeOf } from '../framework';
 import type { MethodChannel } from '../platform/channel';
 import { readBool, readList, readAny, type AnswerReader } from './host-answer';
 import { hostConsole } from './host-console';
 import { hostPlatformChannel } from './host-platform-channel';
 import type { MenstrualMonthData, MenstrualQBInterface } from './menstrual-qb-interface';
-import { valueText } from './value-text';
 
 const readDayCodes = readList(readAny, 'a list of day codes');
 
@@ -29,7 +29,7 @@ export class MenstrualAndroidImpl implements MenstrualQBInterface {
       [],
     );
     const result = { date: month, monthData };
-    hostConsole(`query_menstrual_data_for_month : ${valueText(result)}`);
+    hostConsole(`query_menstrual_data_for_month : ${shapeOf(result)}`);
     return result;
   }
 
@@ -59,7 +59,7 @@ export class MenstrualAndroidImpl implements MenstrualQBInterface {
 
   private async send(method: string, args: Record<string, unknown>): Promise<void> {
     await this.call(method, args, readAny, undefined);
-    hostConsole(`${method} : ${valueText(args)}`);
+    hostConsole(`${method} : ${shapeOf(args)}`);
   }
 
   private async call<T>(

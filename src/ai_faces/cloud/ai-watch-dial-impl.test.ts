@@ -123,7 +123,10 @@ describe('AiWatchDialImpl', () => {
       data: recording,
     });
     expect(all).toContain('ai_watch_dial_tag');
-    expect(all).toContain('"sn":"***"');
+    expect(all).toContain(
+      'qinta/submit_task params: {pid(20), mac(17), sn(12), device_model(2), subject(9), ' +
+        'algorithm(5), img_width, img_height, country(2)}',
+    );
     for (const secret of [task.sn, recording, s.authority, '127.0.0.1', 'TOKSENTINEL99'])
       expect(all).not.toContain(secret);
   });

@@ -2,10 +2,11 @@ import {
   HttpMethod,
   InterfaceToken,
   holdLogSecrets,
+  shapeOf,
   veltoNavigator,
   type UploadFile,
 } from '../../framework';
-import { aiLog, jsonText } from '../ai-log';
+import { aiLog } from '../ai-log';
 import { AiExpireTimeEntity, AiWatchDialStyleEntity, AiWatchDialSupportLanguage } from '../records';
 import { CloudDataManager, uploadPath, type AnswerMap } from './cloud-data-manager';
 import { getLanguageCode } from './language-code';
@@ -188,7 +189,7 @@ export class AiWatchDialImpl implements AiWatchDialInterface {
     try {
       aiLog(TAG, `${uploadPath} file: ${file.fileName} (${file.bytes.length} bytes)`);
       const answer = await this.gateway().uploadData(file);
-      aiLog(TAG, `${uploadPath} answer: ${jsonText(answer ?? null)}`);
+      aiLog(TAG, `${uploadPath} answer: ${shapeOf(answer ?? null)}`);
       const ret = answer?.['ret'];
       return flag(answer) === 1 && typeof ret === 'string' ? ret : undefined;
     } catch (error) {
@@ -241,9 +242,9 @@ export class AiWatchDialImpl implements AiWatchDialInterface {
   ): Promise<R | undefined> {
     const release = holdLogSecrets(how.secrets ?? []);
     try {
-      aiLog(TAG, `${path} params: ${jsonText(map)}`);
+      aiLog(TAG, `${path} params: ${shapeOf(map)}`);
       const answer = await this.gateway().requestQuery(map, path, method, how.timeout ?? 12000);
-      aiLog(TAG, `${path} answer: ${jsonText(answer ?? null)}`);
+      aiLog(TAG, `${path} answer: ${shapeOf(answer ?? null)}`);
       return how.read(answer);
     } catch (error) {
       aiLog(TAG, `${path} error: ${String(error)}`);

@@ -5,8 +5,9 @@ import {
   HttpUtil,
   serviceLocator,
   type UploadFile,
+  shapeOf,
 } from '../../framework';
-import { aiLog, jsonText } from '../ai-log';
+import { aiLog } from '../ai-log';
 
 const TAG = 'CloudDataManager';
 export const uploadPath = '/manage/dial/plate/ai/pic/upload';
@@ -45,7 +46,7 @@ export class CloudDataManager {
     receiveTimeout = 12000,
   ): Promise<AnswerMap | undefined> {
     const answer = await this.request(map, path, method, receiveTimeout);
-    aiLog(TAG, `request result: ${jsonText(answer ?? null)}`);
+    aiLog(TAG, `request result: ${shapeOf(answer ?? null)}`);
     return answer;
   }
 
@@ -61,13 +62,13 @@ export class CloudDataManager {
       method === HttpMethod.get
         ? await HttpUtil.request(url, method, { data: {}, params: map, options })
         : await HttpUtil.request(url, method, { data: map, options });
-    aiLog(TAG, `endUrl: ${path} ${result === undefined ? 'null' : String(result)}`);
+    aiLog(TAG, `endUrl: ${path} ${result === undefined ? 'null' : result.shapeText()}`);
     return isMap(result?.data) ? result.data : undefined;
   }
 
   async uploadData(file: UploadFile): Promise<AnswerMap | undefined> {
     const answer = await this.upload(file);
-    aiLog(TAG, `request result: ${jsonText(answer ?? null)}`);
+    aiLog(TAG, `request result: ${shapeOf(answer ?? null)}`);
     return answer;
   }
 
@@ -78,7 +79,7 @@ export class CloudDataManager {
       { files: [file] },
       { options: { receiveTimeout: 12000, extra: { needAuthorization: false } } },
     );
-    aiLog(TAG, `endUrl: ${uploadPath} ${result === undefined ? 'null' : String(result)}`);
+    aiLog(TAG, `endUrl: ${uploadPath} ${result === undefined ? 'null' : result.shapeText()}`);
     return isMap(result?.data) ? result.data : undefined;
   }
 

@@ -1,3 +1,4 @@
+import { shapeOf } from '../../framework';
 import { AiWatchDialTaskDaoEntity } from '../../database';
 import { AIDeviceInterface } from '../../host_interfaces';
 import { aiLog, jsonText } from '../ai-log';
@@ -40,16 +41,12 @@ const captions: [string, () => Promise<unknown> | void][] = [
   [
     '获取全部任务',
     async () =>
-      print(
-        `data : ${jsonText((await p.health().getAllAiWatchDialEntityData('xxx'))?.map((r) => r.toJson()) ?? null)}`,
-      ),
+      print(`data : ${shapeOf((await p.health().getAllAiWatchDialEntityData('xxx')) ?? null)}`),
   ],
   [
     '获取未读任务',
     async () =>
-      print(
-        `data : ${jsonText((await p.health().fetchUnreadAiWatchDialData('xxx'))?.map((r) => r.toJson()) ?? null)}`,
-      ),
+      print(`data : ${shapeOf((await p.health().fetchUnreadAiWatchDialData('xxx')) ?? null)}`),
   ],
   [
     '更新任务状态',

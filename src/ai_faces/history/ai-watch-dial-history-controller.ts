@@ -1,8 +1,9 @@
+import { shapeOf } from '../../framework';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AiWatchDialTaskDaoEntity } from '../../database';
 import type { S } from '../../ui';
 import { AiWatchDialPathType, DialConfig } from '../../watch_face_data';
-import { aiLog, jsonText } from '../ai-log';
+import { aiLog } from '../ai-log';
 import { aiWatchDialRouteNames } from '../progress/progress-arguments';
 import { AiWatchDialEntity } from '../records';
 
@@ -61,7 +62,7 @@ export class AiWatchDialHistoryController {
     const rows = (await this.deps.getAllRows(this.pid).catch(() => undefined)) ?? [];
     const list: AiWatchDialEntity[] = [];
     for (const row of rows) {
-      aiLog(TAG, `row: ${jsonText(row.toJson())}`);
+      aiLog(TAG, `row: ${shapeOf(row.toJson())}`);
       if (row.path === '') continue;
       const path = await this.deps
         .getCustomImagePath(this.appDocDirPath, row.path, AiWatchDialPathType.aiWatchHistory)

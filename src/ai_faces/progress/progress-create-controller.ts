@@ -6,10 +6,11 @@ import {
   VeltoState,
   type KeepScreenOn,
   type VeltoBuildContext,
+  shapeOf,
 } from '../../framework';
 import { VapController, type S } from '../../ui';
 import { AiWatchDialPathType } from '../../watch_face_data';
-import { aiLog, jsonText } from '../ai-log';
+import { aiLog } from '../ai-log';
 import { AIServiceTools } from '../ai-service-tools';
 import type { AnswerMap } from '../cloud/cloud-data-manager';
 import { AIServiceState, AIServiceType, AiWatchDialGeneratingState } from '../records';
@@ -248,7 +249,7 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
     }
     const id = answer?.['id'];
     if (typeof id !== 'string' || id === '') {
-      aiLog(TAG, `no task id: ${jsonText(answer ?? null)}`);
+      aiLog(TAG, `no task id: ${shapeOf(answer ?? null)}`);
       return this.createErrorCallback();
     }
     this.imageId = id;
@@ -291,7 +292,7 @@ export class AiWatchDialProgressCreateController extends VeltoPageController<AiW
     // No answer is not a result: the task may still finish, and the row stays for the history.
     aiLog(
       TAG,
-      `queryTask: ${jsonText(answer ?? null)} ali_keywords: ${answer?.['msg'] === 'ali_keywords'}`,
+      `queryTask: ${shapeOf(answer ?? null)} ali_keywords: ${answer?.['msg'] === 'ali_keywords'}`,
     );
     if (!answer || answer['state'] === 'queue') return undefined;
     return answer;

@@ -1,11 +1,17 @@
 import { AiHealthAnalysisDao, AiHealthAnalysisEntity, DataBaseUtil } from '../../database';
-import { BusVeltoBusiness, holdLogSecrets, ServicePlatform, UserUtil } from '../../framework';
+import {
+  BusVeltoBusiness,
+  holdLogSecrets,
+  ServicePlatform,
+  shapeOf,
+  UserUtil,
+} from '../../framework';
 import { hostPlatformChannel } from '../../host_interfaces';
 import type { BodyData, MetricResult, SleepResult } from '../bridge/ai-suggestion-records';
 import type { AiSuggesstionMetadata, AiSuggestionPayload } from '../bridge/ai-suggestion-payload';
 import { localDateKey, type HealthDataRange } from '../bridge/health-data-range';
 import { IVeltoHealthSuggestion } from '../bridge/i-velto-health-suggestion';
-import { aiLog, shapeOf, stackOf } from './ai-log';
+import { aiLog, stackOf } from './ai-log';
 
 export const AI_PROVIDER_TAG = '----> AiSuggestionDbProvider';
 const OPEN_ID_LIMIT_MS = 2_000;

@@ -1,7 +1,7 @@
-import { HttpMethod, ServicePlatform } from '../../framework';
+import { HttpMethod, ServicePlatform, shapeOf } from '../../framework';
 import { CloudDataManager } from '../../health_data';
 import type { AiContentAnswer } from '../bridge/i-velto-health-suggestion';
-import { aiLog, shapeOf, stackOf } from './ai-log';
+import { aiLog, stackOf } from './ai-log';
 
 export const AI_SUGGEST_PATH = '/phone/get/Ai/suggest/large';
 export const AI_REPORT_PATH = '/Ai/analysis/report';

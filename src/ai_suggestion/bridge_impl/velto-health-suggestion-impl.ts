@@ -9,7 +9,7 @@ import {
   WatchNapDao,
   WatchSleepDao,
 } from '../../database';
-import { LogUtil, serviceLocator, veltoInject } from '../../framework';
+import { LogUtil, serviceLocator, shapeOf, veltoInject } from '../../framework';
 import { HealthDataInterface, HealthPressureInterface } from '../../health_data';
 import { SportPlanInterface } from '../../host_interfaces';
 import {
@@ -31,7 +31,7 @@ import {
   type HealthDataRange,
 } from '../bridge/health-data-range';
 import type { AiContentAnswer, IVeltoHealthSuggestion } from '../bridge/i-velto-health-suggestion';
-import { aiLog, shapeOf } from './ai-log';
+import { aiLog } from './ai-log';
 import { AiSuggestionService } from './ai-suggestion-service';
 
 type MonthCheck = (month: string, onEnd: () => void, onStart: () => void) => Promise<boolean>;

@@ -133,8 +133,8 @@ describe('phone measurements', () => {
       minHeartRate: 0,
     });
     expect(lines).toEqual([
-      'queryPhoneMinMaxHeartRate result: [{maxHeartRate: 75, minHeartRate: 58}]',
-      'queryPhoneMinMaxHeartRate result: [{maxHeartRate: null, minHeartRate: null}]',
+      'queryPhoneMinMaxHeartRate result: [1]{maxHeartRate, minHeartRate}',
+      'queryPhoneMinMaxHeartRate result: [1]{maxHeartRate, minHeartRate}',
     ]);
   });
 

@@ -1,8 +1,8 @@
+import { shapeOf } from '../../framework';
 import type { SqlRow } from '../../platform/sqlite';
 import type { PhoneMeasureEntity } from '../entity/phone-measure-entity';
 import { databaseLog } from '../utils/database-log';
 import type { LocalDayBounds } from '../utils/local-day-bounds';
-import { rowsText } from '../utils/row-read';
 import { quoteId } from '../utils/schema';
 import { BaseDao } from './base-dao';
 
@@ -79,7 +79,7 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
         'WHERE time >= ? AND time <= ? AND tagType = ?',
       [start, end, tagType],
     );
-    databaseLog().print(`${label}${rowsText(rows)}`);
+    databaseLog().print(`${label}${shapeOf(rows)}`);
     const row = rows[0] ?? {};
     return { [max]: Number(row[max] ?? 0), [min]: Number(row[min] ?? 0) };
   }

@@ -99,12 +99,3 @@ export function compactJson(value: unknown): string {
 export function listText(list: readonly unknown[] | null): string {
   return list === null ? 'null' : `[${list.map(String).join(', ')}]`;
 }
-
-/** Rows in log lines read "[{maxHeartRate: 75, minHeartRate: 58}]". */
-export function rowsText(rows: readonly Readonly<Record<string, unknown>>[]): string {
-  const row = (r: Readonly<Record<string, unknown>>) =>
-    `{${Object.entries(r)
-      .map(([k, v]) => `${k}: ${String(v)}`)
-      .join(', ')}}`;
-  return `[${rows.map(row).join(', ')}]`;
-}

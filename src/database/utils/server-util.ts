@@ -5,6 +5,7 @@ import {
   HttpUtil,
   serviceLocator,
   type HttpRequestOptions,
+  shapeOf,
 } from '../../framework';
 import { WatchBloodOxygenDao } from '../dao/watch-blood-oxygen-dao';
 import { WatchHeartRateDao } from '../dao/watch-heart-rate-dao';
@@ -30,11 +31,6 @@ const FILL_RECEIVE_TIMEOUT = 30_000;
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const mapText = (map: Readonly<Record<string, unknown>>): string =>
-  `{${Object.entries(map)
-    .map(([k, v]) => `${k}: ${String(v)}`)
-    .join(', ')}}`;
 
 const listOf = (map: JsonMap, key: string): unknown[] => {
   const v = map[key];
@@ -86,7 +82,7 @@ export class ServerUtil {
   }
 
   private async write(row: { toJson(): Record<string, unknown> }, insert: () => Promise<void>) {
-    databaseLog().print(`json:${mapText(row.toJson())}`);
+    databaseLog().print(`json:${shapeOf(row.toJson())}`);
     try {
       await insert();
     } catch (e) {
@@ -147,7 +143,7 @@ export class ServerUtil {
       { day, pageNum, pageSize: 30 },
       { receiveTimeout: FILL_RECEIVE_TIMEOUT },
     );
-    databaseLog().print(`res:${answer === undefined ? 'null' : JSON.stringify(answer)}`);
+    databaseLog().print(`res:${answer === undefined ? 'null' : shapeOf(answer)}`);
     if (!answer) return false;
     if (answer.flag === FLAG_NOTHING) return true;
     if (answer.flag !== FLAG_SUCCESS) return false;
@@ -240,7 +236,7 @@ export class ServerUtil {
     },
   ): Promise<boolean> {
     const answer = await this.absolute(path, { day, pageNum: 1, pageSize: 31 });
-    databaseLog().print(`res:${answer === undefined ? 'null' : JSON.stringify(answer)}`);
+    databaseLog().print(`res:${answer === undefined ? 'null' : shapeOf(answer)}`);
     if (!answer) return false;
     if (answer.flag === FLAG_NOTHING) return true;
     if (answer.flag !== FLAG_SUCCESS) return false;

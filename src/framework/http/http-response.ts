@@ -1,3 +1,4 @@
+import { shapeOf } from '../log/log-shape';
 import { plainText } from './plain-text';
 
 /** The result envelope of every cloud request. */
@@ -14,6 +15,11 @@ export class HttpResponse<T = unknown> {
     /** The response body as decoded. */
     readonly data: T,
   ) {}
+
+  /** The text form with the data shown as its keys and sizes, for log lines. */
+  shapeText(): string {
+    return `{"message":"${this.message}","errorMsg":"${this.errorMsg}","data":"${shapeOf(this.data ?? null)}"}`;
+  }
 
   toString(): string {
     return `{"message":"${this.message}","errorMsg":"${this.errorMsg}","data":"${plainText(this.data)}"}`;

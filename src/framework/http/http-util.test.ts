@@ -402,11 +402,30 @@ describe('HttpUtil against the simulated cloud', () => {
       '***Http Response *** \nuri: /kinto/user/profile?sn=***&imei=***&day=3 \nstatusCode: 200 \nheaders:\n',
     );
     expect(response).toContain(
-      'Response Text:\n[{"message":"request success!!!","errorMsg":"0","data":"{"flag":1,"ret":{"nick":"Alex","country":"DE"},"msg":"success"}"}]',
+      'Response Text:\n[{"message":"request success!!!","errorMsg":"0","data":"{flag, ret{nick(4), country(2)}, msg(7)}"}]',
     );
     // Account-service entries leave their bodies out.
     const refresh = s.log.find((l) => l.includes('uri: /account/sdk/login/refresh-token'))!;
     expect(refresh).not.toContain('data:\n');
+  });
+
+  it('logs the keys and sizes of bodies, never their values', async () => {
+    s.cloud.cloud.route('POST', '/kinto/phone/measure', () => ({
+      body: { flag: 1, msg: 'success', ret: { advice: 'Rest 81.5 kg', list: [97, 98] } },
+    }));
+    await HttpUtil.request(s.app('/phone/measure'), HttpMethod.post, {
+      data: { age: 34, weight: 81.5, note: 'Tired', values: [72, 75, 71] },
+    });
+    const [request, response] = s.log;
+    expect(request!.endsWith('data:\n[{age, weight, note(5), values[3]}]')).toBe(true);
+    expect(
+      response!.endsWith(
+        'Response Text:\n[{"message":"request success!!!","errorMsg":"0","data":"{flag, msg(7), ret{advice(12), list[2]}}"}]',
+      ),
+    ).toBe(true);
+    for (const value of ['81.5', 'Tired', 'Rest']) {
+      expect(s.log.join('\n')).not.toContain(value);
+    }
   });
 });
 

@@ -1,8 +1,10 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { LogUtil } from '../log/log-util';
 import { UserUtil } from '../user/user-util';
+import { shapeOf } from '../log/log-shape';
 import { connectTimeout, type HttpClientState, receiveTimeout } from './http-client-state';
 import { pathAndQuery, redactLogText } from './log-redaction';
+import { HttpResponse } from './http-response';
 import { plainText } from './plain-text';
 import { requestService } from './request-service';
 
@@ -36,17 +38,10 @@ function durationText(ms: number | undefined): string {
   return `${h}:${two(m)}:${two(s)}.${String(us).padStart(6, '0')}`;
 }
 
-function bodyText(data: unknown): unknown {
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    return `form-data: ${[...new Set(data.keys())].join(', ')}`;
-  }
-  return data;
-}
-
 /**
  * Writes each request, response and error to the app log. No entry holds a scheme or host name,
- * the bearer or refresh token, or a device identifier in the query; account-service bodies (which
- * carry tokens) are left out.
+ * the bearer or refresh token, or a device identifier in the query; bodies (health figures, body
+ * data, advice) show only their keys and sizes, and account-service bodies are left out.
  */
 export class TSLogIntercepter {
   constructor(
@@ -76,7 +71,7 @@ export class TSLogIntercepter {
     }
     if (this.switches.requestBody && (await requestService(config.url ?? '')) !== 'account') {
       text += 'data:\n';
-      text += this._stringAll(bodyText(config.data));
+      text += this._stringAll(shapeOf(config.data ?? null));
     }
     this.write(text);
     return config;
@@ -114,7 +109,10 @@ export class TSLogIntercepter {
     }
     if (this.switches.responseBody && (await requestService(url)) !== 'account') {
       text += 'Response Text:\n';
-      text += this._stringAll(response.data);
+      const data: unknown = response.data;
+      text += this._stringAll(
+        data instanceof HttpResponse ? data.shapeText() : shapeOf(data ?? null),
+      );
     }
     return text;
   }

@@ -1,6 +1,7 @@
 import { HealthDataInterface } from '../../health_data';
 import {
   copyStringMap,
+  hostAnswerWithin,
   hostConsole,
   hostPlatformChannel,
   logHostFailure,
@@ -88,11 +89,20 @@ export class PhoneHealthImpl implements PhoneHealthInterface {
     instance = this;
   }
 
-  /** A truth-valued call: false on a host failure and on any answer but true or false. */
-  private async truth(operation: string, method: string, args: unknown = null): Promise<boolean> {
+  /**
+   * A truth-valued call: false on a host failure and on any answer but true or false. A question
+   * a page waits on (`limited`) is false as well when the host gives no answer in time.
+   */
+  private async truth(
+    operation: string,
+    method: string,
+    args: unknown = null,
+    limited = false,
+  ): Promise<boolean> {
     let answer: unknown;
     try {
-      answer = await this.channel.invokeMethod(method, args);
+      const call = this.channel.invokeMethod(method, args);
+      answer = await (limited ? hostAnswerWithin(call, false, operation) : call);
     } catch (error) {
       if (!logHostFailure(error, `${operation} `)) hostConsole(`${operation} ${String(error)}`);
       return false;
@@ -103,6 +113,10 @@ export class PhoneHealthImpl implements PhoneHealthInterface {
       return false;
     }
     return answer;
+  }
+
+  private question(operation: string, method: string): Promise<boolean> {
+    return this.truth(operation, method, null, true);
   }
 
   /** Sent and not awaited; a failure, at once or later, is logged. */
@@ -118,9 +132,9 @@ export class PhoneHealthImpl implements PhoneHealthInterface {
   }
 
   isSupportHeartRateBloodOxygenSensor = () =>
-    this.truth('isSupportHeartRateBloodOxygenSensor', 'heart_blood_is_support');
+    this.question('isSupportHeartRateBloodOxygenSensor', 'heart_blood_is_support');
   isSupportHrvPressureMeasure = () =>
-    this.truth('isSupportHrvPressureMeasure', 'hrv_pressure_is_support');
+    this.question('isSupportHrvPressureMeasure', 'hrv_pressure_is_support');
 
   registerHeartRateBloodOxygenSensorListener = (callback: MeasureHeartBloodListener) => {
     this.listener = callback;
@@ -133,9 +147,9 @@ export class PhoneHealthImpl implements PhoneHealthInterface {
   };
 
   clearLockScreenFlag = () => this.send('clearLockScreenFlag', 'clear_lock_screen_flag');
-  isScreenLocked = () => this.truth('isScreenLocked', 'get_is_screen_locked');
+  isScreenLocked = () => this.question('isScreenLocked', 'get_is_screen_locked');
   isGestureNavigationEnabled = () =>
-    this.truth('isGestureNavigationEnabled', 'gesture_navigation_is_enabled');
+    this.question('isGestureNavigationEnabled', 'gesture_navigation_is_enabled');
   toAndroidHome = () => this.truth('toAndroidHome', 'to_android_home');
 
   showGdprDialog = async (): Promise<boolean> => {

@@ -3,7 +3,7 @@ import { healthLine } from '../util/health-log';
 import { textForm } from '../util/text-form';
 import type { AiMetadata } from './ai-metadata';
 import type { AiPayload } from './ai-payload';
-import { isMap, isSuccess, type CloudAnswer } from './cloud-answer';
+import { answerShape, isMap, isSuccess, type CloudAnswer } from './cloud-answer';
 import type { CloudRequest } from './cloud-request';
 
 /** The advice as the AI pages read it. */
@@ -20,7 +20,7 @@ export async function queryIsSupportAISuggestions(
   frame: CloudRequest,
 ): Promise<boolean | null | undefined> {
   const answer = await frame.request(null, '/phone/support/AI/suggest', false, HttpMethod.get);
-  healthLine(`queryIsSupportAISuggestions, result = ${textForm(answer)}`);
+  healthLine(`queryIsSupportAISuggestions, result = ${answerShape(answer)}`);
   if (!isSuccess(answer)) return undefined;
   healthLine(`queryIsSupportAISuggestions, ret = ${textForm(answer!.ret)}`);
   const ret = answer!.ret;
@@ -90,7 +90,7 @@ export async function getAISuggestionSupportLanguage(
     { extra: { needAuthorization: false, withoutAuthorization: true } },
     query,
   );
-  healthLine(`request result: ${textForm(answer)}`);
+  healthLine(`request result: ${answerShape(answer)}`);
   if (!isSuccess(answer)) {
     if (answer) {
       healthLine(

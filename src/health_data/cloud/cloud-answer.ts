@@ -1,3 +1,5 @@
+import { shapeOf } from '../../framework';
+
 /** The cloud's answer envelope; 1 is success, -105 and -106 refuse a family member. */
 export interface CloudAnswer<R = unknown> {
   flag?: number;
@@ -22,6 +24,12 @@ export class CloudNoAnswerError extends Error {
   constructor(path: string) {
     super(`no answer from ${path}`);
   }
+}
+
+/** An answer for log lines: its flag and message, and only the shape of what it carries. */
+export function answerShape(answer: CloudAnswer | undefined): string {
+  if (answer === undefined) return 'null';
+  return `{flag: ${answer.flag ?? 'null'}, msg: ${answer.msg ?? 'null'}, ret: ${shapeOf(answer.ret ?? null)}}`;
 }
 
 export function isSuccess(answer: CloudAnswer | undefined): boolean {

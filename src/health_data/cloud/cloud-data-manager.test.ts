@@ -196,7 +196,11 @@ describe('cloud gateway', () => {
     });
     expect(s.lines()).toContain('uploadStravaAuthInfo, map: 1710489600, 42');
     expect(s.log.some((l) => l.includes('SENTINEL'))).toBe(false);
-    expect(s.log.some((l) => l.includes('"accessToken":"***"'))).toBe(true);
+    expect(
+      s.log.some((l) =>
+        l.endsWith('data:\n[{accessToken(10), refreshToken(10), tokenExpiresAt, stravaAthleteId}]'),
+      ),
+    ).toBe(true);
   });
 
   const echoed = {

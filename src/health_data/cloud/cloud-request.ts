@@ -7,8 +7,7 @@ import {
   type HttpRequestOptions,
 } from '../../framework';
 import { healthLine } from '../util/health-log';
-import { textForm } from '../util/text-form';
-import { isMap, isSuccess, requireAnswer, type CloudAnswer } from './cloud-answer';
+import { answerShape, isMap, isSuccess, requireAnswer, type CloudAnswer } from './cloud-answer';
 
 const noHost: HostSessionPort = {
   getToken: () => Promise.resolve(''),
@@ -53,7 +52,7 @@ export class CloudRequest {
       options: options ?? { extra: { needAuthorization } },
     });
     healthLine(
-      `endUrl: ${path}, request result: ${response === undefined ? 'null' : String(response)}`,
+      `endUrl: ${path}, request result: ${response === undefined ? 'null' : response.shapeText()}`,
     );
     return isMap(response?.data) ? (response.data as CloudAnswer<R>) : undefined;
   }
@@ -66,13 +65,13 @@ export class CloudRequest {
     options?: HttpRequestOptions,
   ): Promise<CloudAnswer<R> | undefined> {
     const answer = await this.request<R>(body, path, needAuthorization, method, options);
-    healthLine(`request result: ${textForm(answer)}`);
+    healthLine(`request result: ${answerShape(answer)}`);
     return answer;
   }
 
   async requestUpload(body: unknown, path: string, method: HttpMethod): Promise<boolean> {
     const answer = await this.request(body, path, true, method);
-    healthLine(`request result: ${textForm(answer)}`);
+    healthLine(`request result: ${answerShape(answer)}`);
     return isSuccess(requireAnswer(answer, path));
   }
 
@@ -88,7 +87,7 @@ export class CloudRequest {
     path: string,
   ): Promise<CloudAnswer<R> | undefined> {
     const answer = await this.requestParam<R>(params, path);
-    healthLine(`request result: ${textForm(answer)}`);
+    healthLine(`request result: ${answerShape(answer)}`);
     return answer;
   }
 

@@ -1,4 +1,4 @@
-import { HttpMethod } from '../../framework';
+import { HttpMethod, shapeOf } from '../../framework';
 import {
   PhoneBloodOxygenEntity,
   PhoneHeartRateEntity,
@@ -6,7 +6,6 @@ import {
   type PhoneMeasureEntity,
 } from '../../database';
 import { healthLine } from '../util/health-log';
-import { textForm } from '../util/text-form';
 import { isMap, isSuccess, requireAnswer, type CloudPage } from './cloud-answer';
 import type { CloudRequest } from './cloud-request';
 
@@ -65,7 +64,7 @@ export async function uploadPhoneData(
     return false;
   }
   const body = { [call.dayKey]: day, [call.listKey]: list };
-  healthLine(`${call.mapLabel}, map: ${textForm(body)}`);
+  healthLine(`${call.mapLabel}, map: ${shapeOf(body)}`);
   return frame.requestUpload(body, call.path, HttpMethod.post);
 }
 

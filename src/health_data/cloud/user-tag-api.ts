@@ -1,4 +1,4 @@
-import { HttpMethod } from '../../framework';
+import { HttpMethod, shapeOf } from '../../framework';
 import { HeartBloodTagEntity, type JsonMap } from '../../database';
 import { healthLine } from '../util/health-log';
 import { healthTexts } from '../util/health-texts';
@@ -46,7 +46,7 @@ export async function addUserTag(
       return undefined;
     }
     const body = { tagName };
-    healthLine(`addUserTag, map: ${textForm(body)}`);
+    healthLine(`addUserTag, map: ${shapeOf(body)}`);
     const answer = await frame.request(body, TAG, true, HttpMethod.post);
     if (isSuccess(answer)) return isMap(answer!.ret) ? answer!.ret : {};
     if (answer?.flag === FLAG_DUPLICATE_NAME) {

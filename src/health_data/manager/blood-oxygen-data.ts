@@ -1,3 +1,4 @@
+import { shapeOf } from '../../framework';
 import {
   PhoneBloodOxygenDao,
   WatchBloodOxygenDao,
@@ -8,7 +9,6 @@ import { EHeartBloodDataSource } from '../util/e-heart-blood-data-source';
 import { catchAll, catchExceptions } from '../util/failure-scope';
 import { errorText, healthLine, healthLog } from '../util/health-log';
 import { MinMaxEntity } from '../util/min-max-entity';
-import { textForm } from '../util/text-form';
 import { emptyLists, loggedDayBounds, rangeDayLists } from './day-ranges';
 import type { HealthDataContext } from './health-data-context';
 
@@ -160,12 +160,12 @@ export class BloodOxygenData {
         const { from, to } = loggedDayBounds(this.ctx.util, AREA, op, start, end);
         if (isSupport && tagType !== 0) {
           const result = await PhoneBloodOxygenDao().queryPhoneMinMaxBloodOxygen(from, to, tagType);
-          healthLog(AREA, `#queryPhoneMinMaxBloodOxygen result: ${textForm(result)}`);
+          healthLog(AREA, `#queryPhoneMinMaxBloodOxygen result: ${shapeOf(result)}`);
           return new MinMaxEntity(result.minBloodOxygen, result.maxBloodOxygen);
         }
         const s = await this.select(from, to, tagType, isSupport);
         const result = this.ctx.util.calculateMergedMinMax(s.phone, s.watch, s.watchFirst);
-        healthLog(AREA, `${op} merged result: ${result}`);
+        healthLog(AREA, `${op} merged result: ${shapeOf(result)}`);
         return result;
       },
       () => new MinMaxEntity(0, 0),
@@ -183,7 +183,7 @@ export class BloodOxygenData {
       async () => {
         const phone = await PhoneBloodOxygenDao().queryLatestPhoneBloodOxygen(tagType);
         if (isSupport && tagType !== 0) {
-          healthLog(AREA, `#queryLatestPhoneBloodOxygen result: ${textForm(phone)}`);
+          healthLog(AREA, `#queryLatestPhoneBloodOxygen result: ${shapeOf(phone)}`);
           return phone;
         }
         const watch = await WatchBloodOxygenDao().queryLatestWatchBloodOxygen();
@@ -195,7 +195,7 @@ export class BloodOxygenData {
         else if (watch) pick = 'watch';
         if (pick === undefined) return null;
         const row = pick === 'phone' ? phone : watch;
-        healthLog(AREA, `${op} ${pick} result: ${textForm(row)}`);
+        healthLog(AREA, `${op} ${pick} result: ${shapeOf(row)}`);
         return row;
       },
       () => null,

@@ -1,9 +1,9 @@
+import { shapeOf } from '../../framework';
 import { localDayBounds, type LocalDayBounds } from '../../database';
 import type { SqlRow } from '../../platform/sqlite';
 import type { DataManagerUtil } from '../util/data-manager-util';
 import { catchExceptions } from '../util/failure-scope';
 import { healthLog, type HealthArea } from '../util/health-log';
-import { textForm } from '../util/text-form';
 
 export const emptyLists = (n: number): number[][] => Array.from({ length: n }, () => []);
 
@@ -37,7 +37,7 @@ export function rangeDayLists(
     async () => {
       const { from, to } = loggedDayBounds(util, area, op, start, end);
       const result = util.processData(await rows(from, to), start, to);
-      healthLog(area, `${op} result: ${textForm(result)}`);
+      healthLog(area, `${op} result: ${shapeOf(result)}`);
       return result;
     },
     () => emptyLists(util.calculateTotalDays(start, end)),
@@ -62,7 +62,7 @@ export function rangeDayValueLists(
     async () => {
       const { to } = loggedDayBounds(util, area, op, start, end);
       const result = await read(localDayBounds(start, end, to));
-      healthLog(area, `${op} result: ${textForm(result)}`);
+      healthLog(area, `${op} result: ${shapeOf(result)}`);
       return result;
     },
     () => emptyLists(util.calculateTotalDays(start, end)),

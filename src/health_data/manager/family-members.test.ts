@@ -75,7 +75,7 @@ describe('merging the members with the cloud', () => {
     expect(await localTypes()).toEqual([7, 5, 0]);
     expect(s.lines()).toEqual(
       expect.arrayContaining([
-        'diffList = [{tagName: Di, tagType: 9}]',
+        'diffList = [1]{tagName(2), tagType}',
         'Current tagType = 9 ,deleted !!!',
         'delete tagType = 9',
       ]),

@@ -1,7 +1,7 @@
+import { shapeOf } from '../../framework';
 import { HeartBloodTagEntity, PhoneHeartBloodTagDao, type JsonMap } from '../../database';
 import { errorText, healthConsole, healthLine, healthLog } from '../util/health-log';
 import { healthTexts } from '../util/health-texts';
-import { textForm } from '../util/text-form';
 import type { HealthDataContext } from './health-data-context';
 import { bloodOxygenMetric, heartRateMetric, hrvMetric, pressureMetric } from './phone-metrics';
 
@@ -20,7 +20,7 @@ export class FamilyMembers {
         healthLine('HeartRateBloodOxygen#syncTagListFromCloud cloudList is null');
         return { ok: false, list: [] };
       }
-      healthLog(AREA, `#syncTagListFromCloud cloudList: ${textForm(cloudList)}`);
+      healthLog(AREA, `#syncTagListFromCloud cloudList: ${shapeOf(cloudList)}`);
       for (const tag of cloudList) await PhoneHeartBloodTagDao().insertEntity(tag);
       return { ok: true, list: cloudList };
     } catch (e) {
@@ -36,7 +36,7 @@ export class FamilyMembers {
   async queryAllTagListFromDb(): Promise<HeartBloodTagEntity[]> {
     try {
       const list = (await PhoneHeartBloodTagDao().getHeartBloodTagList()) ?? [];
-      healthLog(AREA, `#queryAllTagListFromDb tagList: ${textForm(list)}`);
+      healthLog(AREA, `#queryAllTagListFromDb tagList: ${shapeOf(list)}`);
       return list;
     } catch (e) {
       healthLog(AREA, `#queryAllTagListFromDb error: ${errorText(e)}`);
@@ -109,7 +109,7 @@ export class FamilyMembers {
         ...cloud.list.filter((t) => !localTypes.has(t.tagType)),
         ...local.filter((t) => !cloudTypes.has(t.tagType)),
       ];
-      healthLine(`diffList = ${textForm(diff)}`);
+      healthLine(`diffList = ${shapeOf(diff)}`);
       for (const tag of diff) {
         if (tag.tagType === 0) continue;
         if (tag.tagType === currentTag.tagType) {
@@ -140,7 +140,7 @@ export class FamilyMembers {
         return user;
       }
       const map = JSON.parse(stored) as unknown;
-      healthConsole(`getCurrentTag tagMap = ${textForm(map)}`);
+      healthConsole(`getCurrentTag tagMap = ${shapeOf(map)}`);
       if (typeof map !== 'object' || map === null) throw new TypeError('not a member object');
       return HeartBloodTagEntity.fromJson(map as JsonMap);
     } catch (e) {

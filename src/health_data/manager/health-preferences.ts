@@ -1,3 +1,4 @@
+import { shapeOf } from '../../framework';
 import { AiWatchHistoryDao, type AiWatchDialTaskDaoEntity } from '../../database';
 import type { AiMetadata } from '../cloud/ai-metadata';
 import type { AiPayload } from '../cloud/ai-payload';
@@ -122,7 +123,7 @@ export class HealthPreferences {
     try {
       const dayTime = startOfLocalDay(this.ctx.now()) + 86_400_000;
       const answer = await this.ctx.channel.invokeMethod('time_last_weight', { day_time: dayTime });
-      healthLine(`getTimeLastWeight ${textForm(answer)}`);
+      healthLine(`getTimeLastWeight ${shapeOf(answer)}`);
       if (answer === null || answer === undefined) return null;
       if (typeof answer !== 'number')
         throw new TypeError(`weight: expected a double, got ${typeof answer}`);
@@ -168,7 +169,7 @@ export class HealthPreferences {
   /** Hands a measurement result to the host without waiting for it. */
   async sendMeasureResultFlowToNative(heartRate: number, bloodOxygen: number): Promise<boolean> {
     const args = { heartRate, bloodOxygen };
-    healthLog(AREA, `#sendMeasureResultFlowToNative arguments: ${textForm(args)}`);
+    healthLog(AREA, `#sendMeasureResultFlowToNative arguments: ${shapeOf(args)}`);
     try {
       this.ctx.channel.invokeMethod('send_measure_heart_blood_value', args).catch(() => undefined);
       return true;
@@ -261,7 +262,7 @@ export class HealthPreferences {
       `${op} error = `,
       async () => {
         const data = await read();
-        healthLog(DIAL, `${op} data = ${textForm(data)}`);
+        healthLog(DIAL, `${op} data = ${shapeOf(data)}`);
         return data;
       },
       () => null,

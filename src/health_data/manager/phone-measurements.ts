@@ -1,8 +1,8 @@
+import { shapeOf } from '../../framework';
 import type { PhoneMeasureEntity } from '../../database';
 import { catchAll, catchExceptions } from '../util/failure-scope';
 import { healthLog } from '../util/health-log';
 import { MinMaxEntity } from '../util/min-max-entity';
-import { textForm } from '../util/text-form';
 import { emptyLists, loggedDayBounds, rangeDayValueLists } from './day-ranges';
 import type { HealthDataContext } from './health-data-context';
 import type { PhoneMetric } from './phone-metrics';
@@ -31,7 +31,7 @@ export class PhoneMeasurements {
       `${op} error: `,
       async () => {
         const row = await metric.latest(tagType);
-        healthLog(metric.area, `${op} result: ${textForm(row)}`);
+        healthLog(metric.area, `${op} result: ${shapeOf(row)}`);
         return row;
       },
       () => null,
@@ -51,7 +51,7 @@ export class PhoneMeasurements {
       async () => {
         const { from, to } = loggedDayBounds(this.ctx.util, metric.area, op, start, end);
         const result = await metric.minMax(from, to, tagType);
-        healthLog(metric.area, `${op} result: ${textForm(result)}`);
+        healthLog(metric.area, `${op} result: ${shapeOf(result)}`);
         return new MinMaxEntity(result[metric.minKey] ?? 0, result[metric.maxKey] ?? 0);
       },
       () => new MinMaxEntity(0, 0),
@@ -100,9 +100,9 @@ export class PhoneMeasurements {
         healthLog(metric.area, `${op} startTime: ${start}`);
         healthLog(metric.area, `${op} endTime: ${end}`);
         const rows = await metric.rows(start, end, tagType);
-        healthLog(metric.area, `${op} resultDB: ${textForm(rows)}`);
+        healthLog(metric.area, `${op} resultDB: ${shapeOf(rows)}`);
         const result = this.ctx.util.groupDataByFiveMinutes(rows, start);
-        healthLog(metric.area, `${op} result: ${textForm(result)}`);
+        healthLog(metric.area, `${op} result: ${shapeOf(result)}`);
         return result;
       },
       () => emptyLists(12),

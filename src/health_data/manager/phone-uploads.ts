@@ -1,9 +1,9 @@
+import { shapeOf } from '../../framework';
 import { DataDao, DataEntity, type DataFlag, type PhoneMeasureEntity } from '../../database';
 import type { SqlRow } from '../../platform/sqlite';
 import type { UploadItem } from '../cloud/phone-record-api';
 import { errorText, healthLine, healthLog } from '../util/health-log';
 import { localDayText } from '../util/local-dates';
-import { textForm } from '../util/text-form';
 import type { HealthDataContext } from './health-data-context';
 import type { PhoneMeasurements } from './phone-measurements';
 import type { PhoneMetric } from './phone-metrics';
@@ -53,12 +53,12 @@ export class PhoneUploads {
         healthLine(`${metric.area}${op} ${route.listName} is null or empty`);
         return true;
       }
-      healthLog(metric.area, `${op} ${route.listName}: ${textForm(rows)}`);
+      healthLog(metric.area, `${op} ${route.listName}: ${shapeOf(rows)}`);
       const groups = this.ctx.util.processUploadData(rows, item);
       let done = 0;
       for (const group of groups) {
         healthLog(metric.area, `${op} date: ${group.time}`);
-        healthLog(metric.area, `${op} ${route.itemsName}: ${textForm(group.data)}`);
+        healthLog(metric.area, `${op} ${route.itemsName}: ${shapeOf(group.data)}`);
         const accepted = await route.send(group.time, group.data);
         healthLog(metric.area, `${op} result: ${accepted}`);
         if (!accepted) continue;
@@ -88,7 +88,7 @@ export class PhoneUploads {
     const month = day.slice(0, day.length - 3);
     const existing = await DataDao().hasData(month);
     const list = await fetch(day);
-    healthLog(metric.area, `${op} from cloud ${names.listName} = ${textForm(list)}`);
+    healthLog(metric.area, `${op} from cloud ${names.listName} = ${shapeOf(list)}`);
     for (const entity of list ?? []) {
       entity.complete = true;
       this.ctx.writes.start(() => this.measurements.save(metric, entity));

@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../framework';
+import { serviceLocator, shapeOf } from '../../framework';
 import { SportPlanInterface } from '../../host_interfaces';
 import { SportPlanModel } from './sport-plan-model';
 
@@ -11,7 +11,7 @@ export const PlanData = {
       if (!plans) throw new Error('no SportPlanInterface is registered');
       const map = await plans.getWholePlan();
       const model = SportPlanModel.fromMap(map);
-      console.log(`getPlanData::${JSON.stringify(map)}`);
+      console.log(`getPlanData::${shapeOf(map)}`);
       return model;
     } catch (e) {
       console.log(`getPlanData failed: ${String(e)}`);

@@ -38,6 +38,7 @@ let launched: [string, unknown][];
 let failPageResult: boolean | undefined;
 let lock: SimKeepScreenOn;
 let connected: boolean;
+let hostSilent: boolean;
 let controller: MeasuringController | undefined;
 
 beforeEach(async () => {
@@ -48,6 +49,7 @@ beforeEach(async () => {
   launched = [];
   failPageResult = undefined;
   connected = true;
+  hostSilent = false;
   lock = new SimKeepScreenOn();
   PhoneServices.install({
     permissions: undefined as never,
@@ -69,7 +71,7 @@ beforeEach(async () => {
   serviceLocator.register(CommonInterface, common as unknown as CommonInterface);
   serviceLocator.register(CommonInterfacePort, common as unknown as CommonInterfacePort);
   serviceLocator.register(AIDeviceInterface, {
-    isConnected: () => Promise.resolve(connected),
+    isConnected: () => (hostSilent ? new Promise(() => undefined) : Promise.resolve(connected)),
   } as unknown as AIDeviceInterface);
   MyRouteObserver.instance.currentRouteName = MEASURING_ROUTE;
 });
@@ -212,6 +214,51 @@ describe('MeasuringController', () => {
     expect(r.sender.operations.at(-1)).toBe('stopMeasureBloodOxygen');
     expect(launched).toEqual([[DEVICE_FAIL_ROUTE, { chartType: 3 }]]);
     expect(lock.held).toBe(false);
+  });
+
+  it('a start command that never answers ends on the failure page, the limit counted from the send', async () => {
+    const r = openRing(3, 'silent');
+    r.sender.silence('startMeasureBloodOxygen');
+    r.c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.sender.operations).toEqual(['queryMeasureTimes', 'startMeasureBloodOxygen']);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(launched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.sender.operations.at(-1)).toBe('stopMeasureBloodOxygen');
+    expect(launched).toEqual([[DEVICE_FAIL_ROUTE, { chartType: 3 }]]);
+    expect(lock.held).toBe(false);
+  });
+
+  it('logs each ring event by its state, without the value', async () => {
+    const lines: string[] = [];
+    vi.mocked(console.log).mockImplementation((l: unknown) => void lines.push(String(l)));
+    const r = openRing(3, 'silent');
+    await start(r);
+    r.raise(M.ON_MEASURING);
+    r.raise(M.ON_MEASURE_COMPLETE, 48271);
+    expect(lines.filter((l) => l.includes(' state: '))).toEqual([
+      `MeasuringController state: ${M.ON_MEASURING}`,
+      `MeasuringController state: ${M.ON_MEASURE_COMPLETE}`,
+    ]);
+    expect(lines.some((l) => l.includes('48271'))).toBe(false);
+  });
+
+  it('a host that never tells whether the ring is connected is taken as disconnected after 2 s', async () => {
+    hostSilent = true;
+    const lines: string[] = [];
+    vi.mocked(console.log).mockImplementation((l: unknown) => void lines.push(String(l)));
+    const r = openRing(2);
+    r.c.onInit();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(r.popped).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.popped).toEqual([[true, false]]);
+    expect(toasts).toEqual(['Device disconnected']);
+    expect(r.sender.operations).toEqual(['queryMeasureTimes']);
+    expect(lines).toContain(
+      'MeasuringController isConnected no answer within 2000 ms, taken as false',
+    );
   });
 
   it.each([

@@ -12,7 +12,7 @@ import {
   serviceLocator,
   veltoInject,
 } from '../../../framework';
-import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
+import { AIDeviceInterface, CommonInterface, hostAnswerWithin } from '../../../host_interfaces';
 import { S, ScreenMetrics, VapController } from '../../../ui';
 import { ChartType } from '../../heart_rate';
 
@@ -206,11 +206,10 @@ export class MeasuringController extends VeltoStateController {
   }
 
   async startMeasure(): Promise<void> {
-    const connected =
-      (await serviceLocator
-        .find(AIDeviceInterface)
-        ?.isConnected()
-        .catch(() => false)) ?? false;
+    const asked = serviceLocator.find(AIDeviceInterface)?.isConnected();
+    const connected = asked
+      ? await hostAnswerWithin(asked, false, `${this.toString()} isConnected`).catch(() => false)
+      : false;
     if (this.closed) return;
     if (!connected) {
       void LoadingUtil.showToast(S.current.device_disconnect_tip);
@@ -219,21 +218,23 @@ export class MeasuringController extends VeltoStateController {
     }
     const kind = this.kind;
     if (kind) {
+      // The limit runs from the command on: a ring that never answers it must not hold the page.
+      const limit = this.armCompletionLimit();
       try {
         await this.call(kind.start);
       } catch (e) {
         console.log(`${this.toString()} ${kind.start} failed: ${String(e)}`);
       }
-      if (this.closed || this.isBack) return;
-      this.armCompletionLimit();
+      // Closed, left, ended or failed meanwhile: the screen is not to be held.
+      if (this.closed || this.isBack || this.completionTimer !== limit) return;
     }
     await this.setScreenSteadyOn(true);
   }
 
   // A ring that never reports its value must not leave the page waiting for ever.
-  private armCompletionLimit(): void {
+  private armCompletionLimit(): Timer {
     this.clearCompletionLimit();
-    this.completionTimer = setTimeout(
+    const timer = setTimeout(
       () => {
         this.completionTimer = undefined;
         console.log(`${this.toString()} no result within ${this.measureTime} s`);
@@ -243,6 +244,8 @@ export class MeasuringController extends VeltoStateController {
       },
       (this.measureTime + COMPLETION_GRACE_SECONDS) * 1000,
     );
+    this.completionTimer = timer;
+    return timer;
   }
 
   private clearCompletionLimit(): void {
@@ -282,7 +285,8 @@ export class MeasuringController extends VeltoStateController {
       stream.subscribe((m) => {
         const state = m.measureState ?? VeltoCommonMeasureState.ON_MEASURING;
         const { value, timeMS } = kind.read(m);
-        console.log(`${this.toString()} state: ${state}, value: ${value}`);
+        // The measured value stays out of the log.
+        console.log(`${this.toString()} state: ${state}`);
         void this.onMeasureListener(state, value, timeMS);
       }),
     );

@@ -178,6 +178,21 @@ describe('MeasureHomeController', () => {
     expect(c.state.isContentShown).toBe(true);
   });
 
+  it.each([
+    ['hrv_pressure_is_support', 'isSupportHrvPressureMeasure', 'MeasurementState.ready'],
+    ['gesture_navigation_is_enabled', 'isGestureNavigationEnabled', 'MeasurementState.prepare'],
+    ['get_is_screen_locked', 'isScreenLocked', 'MeasurementState.prepare'],
+  ])('shows its content 2 s after the host leaves %s unanswered', async (method, label, state) => {
+    host.register(HOST_PLATFORM_CHANNEL, method, () => new Promise(() => undefined));
+    const c = await open({ side: true, fromWay: 'IoTCard' });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(c.state.isContentShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.state.isContentShown).toBe(true);
+    expect(measurementStateText(c.state.measureState)).toBe(state);
+    expect(lines).toContain(`${label} no answer within 2000 ms, taken as false`);
+  });
+
   it('takes the readings while in front, and none after it was left', async () => {
     const c = await open();
     await vi.advanceTimersByTimeAsync(1000);

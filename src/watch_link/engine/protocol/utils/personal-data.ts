@@ -9,11 +9,13 @@ export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([
 
 /**
  * Watch notifications (on command 0x91) whose message carries personal data: a quick reply to
- * a phone number (2007), the bind state echoing the user identity (2029) and the reply to a
- * notification (2038). Kept in step with the
- * receiver's table of notification messages.
+ * a phone number (2007), the bind state echoing the user identity (2029), the reply to a
+ * notification (2038) and a spot measurement's reading (2002, 2003, 2020, 2021). Kept in step
+ * with the receiver's table of notification messages.
  */
-export const PERSONAL_DATA_NOTIFY_IDS: ReadonlySet<number> = new Set([2007, 2029, 2038]);
+export const PERSONAL_DATA_NOTIFY_IDS: ReadonlySet<number> = new Set([
+  2002, 2003, 2007, 2020, 2021, 2029, 2038,
+]);
 
 /** Message types with personal data, by their short name. */
 export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
@@ -29,6 +31,11 @@ export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VCCallingRemindInfo',
   'VCLocationList',
   'VCLocation',
+  // A spot measurement's reading.
+  'VCHeartRateMeasureResult',
+  'VCBloodOxygenMeasureResult',
+  'VCHRVMeasureResult',
+  'VCPressureMeasureResult',
 ]);
 
 export function isPersonalDataCommand(commandId: number): boolean {
