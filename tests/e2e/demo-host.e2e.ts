@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { hostPageIds } from '../../src/app/page-ids';
+import { hostPageIds } from '../../src/app';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
