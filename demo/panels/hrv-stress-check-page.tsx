@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { HeartBloodTagEntity } from '../../src/database';
 import { serviceLocator } from '../../src/framework';
 import { HealthDataInterface } from '../../src/health_data';
-import { openHealthRoute } from '../../src/health/heart_rate';
+import { openModuleRoute } from '../../src/host_interfaces';
 import {
   ChartTabPage,
   HrvDayPage,
@@ -80,7 +80,7 @@ export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) 
           type="button"
           style={button}
           data-testid="hrv-stress-open-hrv-home"
-          onClick={() => void openHealthRoute('/health_phonechart/hrv_home')}
+          onClick={() => void openModuleRoute('/health_phonechart/hrv_home')}
         >
           HRV home
         </button>

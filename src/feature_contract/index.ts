@@ -29,4 +29,4 @@ export {
   VeltoAppGpsQBInterface,
 } from './host-call-ports';
 export { DialCenterPagePort } from './dial-center-page-port';
-export { lazyComponent, lazyPage, lazyView, type LazyView } from './lazy-page';
+export { lazyComponent, lazyComponents, lazyPage, lazyView, type LazyView } from './lazy-page';

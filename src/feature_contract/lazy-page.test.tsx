@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { lazyComponent, lazyPage } from './lazy-page';
+import { lazyComponent, lazyComponents, lazyPage } from './lazy-page';
 import type { ModuleServices } from './module-services';
 
 afterEach(() => {
@@ -37,4 +37,13 @@ it('renders a lazily loaded component with the props it is given', async () => {
   const build = lazyComponent(pageModule, (m) => m.Page);
   render(<>{build({ n: 4 })}</>);
   expect(await screen.findByText('page 4')).toBeTruthy();
+});
+
+it('names each lazily loaded component after its module export, and refuses a name it lacks', async () => {
+  const { Page, Missing } = lazyComponents({ Page: pageModule, Missing: pageModule });
+  render(<>{Page({ n: 5 })}</>);
+  expect(await screen.findByText('page 5')).toBeTruthy();
+  await Missing.preload();
+  // @ts-expect-error -- the type already refuses a name the module does not export
+  expect(() => Missing({})).toThrow(new Error('lazy module exports no component Missing'));
 });

@@ -68,3 +68,29 @@ export function lazyComponent<M, P extends object>(
     return <View {...props} />;
   });
 }
+
+// A component that takes no props infers them as unknown.
+type PropsOf<T> = T extends ComponentType<infer P> ? (P extends object ? P : object) : never;
+type Exported<L, K extends keyof L> = L[K] extends () => Promise<infer M>
+  ? K extends keyof M
+    ? M[K]
+    : never
+  : never;
+
+/**
+ * Components each named as its module exports it, each a chunk of its own:
+ * `export const { XPage, YPage } = lazyComponents({ XPage: () => import('./x-page'), ... })`.
+ */
+export function lazyComponents<L extends Record<string, () => Promise<object>>>(
+  loaders: L,
+): { [K in keyof L]: LazyView<PropsOf<Exported<L, K>>> } {
+  const views: Record<string, LazyView<object>> = {};
+  for (const [name, load] of Object.entries(loaders)) {
+    views[name] = lazyComponent(load, (m) => {
+      const view = (m as Record<string, unknown>)[name];
+      if (typeof view !== 'function') throw new Error(`lazy module exports no component ${name}`);
+      return view as ComponentType<object>;
+    });
+  }
+  return views as { [K in keyof L]: LazyView<PropsOf<Exported<L, K>>> };
+}

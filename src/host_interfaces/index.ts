@@ -13,6 +13,7 @@ export { AndroidDataImpl } from './android-data-impl';
 export type { AndroidDataImplOptions, IncomingCallFilter } from './android-data-impl';
 
 export { CommonInterface } from './common-interface';
+export { openModuleRoute } from './open-module-route';
 export { AndroidCommonImpl } from './android-common-impl';
 export type { AndroidCommonImplOptions } from './android-common-impl';
 

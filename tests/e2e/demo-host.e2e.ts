@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { hostPageIds } from '../../src/app';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -34,45 +35,14 @@ describe('demo host', () => {
     expect(await page.getByTestId('section-watch').isVisible()).toBe(true);
     // The host's page table: the ids a feature registers a page for first, the others marked.
     const ids = page.getByTestId('page-list').getByRole('button');
-    expect(await ids.count()).toBe(32);
+    expect(await ids.count()).toBe(hostPageIds.length);
     expect(await ids.first().textContent()).toBe('ai_suggestion_page');
     expect(await ids.last().textContent()).toBe('third_party_auth');
     expect(await page.locator('[data-has-page="true"]').allTextContents()).toEqual([
-      'ai_suggestion_page',
-      'id_firmware_check',
-      'id_step',
-      'id_three_circle_guide',
-      'id_step_counter',
-      'id_heart_rate',
-      'id_sleep',
-      'id_pressure',
-      'id_chart_about',
-      'id_contact',
-      'id_dial',
-      'id_electron_card',
-      'id_support_watch_list',
-      'id_push_support_watch_list',
-      'id_share',
-      'create_exercise_plan',
-      'exercise_plan_preview',
-      'record_other_exercise',
-      'id_weight',
-      'id_mes_quick_reply',
-      'id_message_quick_reply',
-      'id_sport_order',
-      'id_menstrual_chart_page',
-      'id_menstrual_3elements_page',
-      'id_create_ai_dial',
-      'id_blood_oxygen',
-      'id_heart_blood_des',
-      'id_phone_heart_rate_table',
-      'id_phone_blood_oxygen_table',
-      'id_fill_personal_information',
-      'watch_sport_detail_tracker',
-      'third_party_auth',
+      ...hostPageIds,
     ]);
     expect(await page.getByTestId('page-count').textContent()).toBe(
-      '32 of 32 page ids have a page',
+      `${hostPageIds.length} of ${hostPageIds.length} page ids have a page`,
     );
     // An id outside the table opens the empty page under its name.
     await page.getByTestId('launch-other').click();

@@ -56,6 +56,8 @@ export {
   measureButtons,
 } from './views/home-parts';
 export type { PanelButton } from './views/home-parts';
+export { HealthHomeFrame, homeMemberActions } from './views/health-home-frame';
+export { initHomeFormats, useBrightnessChange } from './views/home-formats';
 export { LastDataView } from './views/last-data-view';
 export { registerLatestValueSource } from './views/latest-value-sources';
 export type { LatestValueSource } from './views/latest-value-sources';
@@ -83,5 +85,4 @@ export { VeltoRateDbProvider } from './day_hour/velto-rate-db-provider';
 export { VeltoRateController } from './day_hour/velto-rate-controller';
 export { HeartRateHomeController } from './home/heart-rate-home-controller';
 // The home page itself loads lazily (feature.tsx), so the door does not export it.
-export { openHealthRoute } from './home/open-health-route';
 export { HeartRateMsgMessageController } from './home/heart-rate-msg-message-controller';

@@ -1,6 +1,6 @@
 import { LoadingUtil } from '../../framework';
 import { MenstrualContext } from '../data/menstrual-context';
-import { RedrawSource } from '../data/redraw-source';
+import { RedrawSource } from '../../ui';
 import { isEmptyRecord, isLaterPeriodDay, MenstrualDayCode } from '../data/menstrual-day-code';
 import {
   addDays,
@@ -70,7 +70,7 @@ export class MenstrualChartController extends RedrawSource {
 
   async loadData(isNotificationUpdate = false): Promise<void> {
     this.monthData = [];
-    this.redraw();
+    this.changed();
     const key = monthKeyOf(this.currentDate);
     let record = {} as Awaited<ReturnType<typeof MenstrualUtil.getMenstrualDataForMonth>>;
     try {
@@ -93,7 +93,7 @@ export class MenstrualChartController extends RedrawSource {
     }
     void LoadingUtil.dismiss().catch(() => undefined);
     this.version++;
-    this.redraw();
+    this.changed();
     if (isNotificationUpdate) await MenstrualUtil.updateCardMenstrualData();
   }
 
@@ -115,7 +115,7 @@ export class MenstrualChartController extends RedrawSource {
     this.currentDate = firstOfMonth(this.currentDate, delta);
     this.selectDate = this.currentDate;
     this.version++;
-    this.redraw();
+    this.changed();
     const loaded = this.loadData();
     this.updateSwitchStatus();
     return loaded;
@@ -154,7 +154,7 @@ export class MenstrualChartController extends RedrawSource {
     });
     this.switchOn = status.on;
     this.switchType = status.type;
-    this.redraw();
+    this.changed();
   }
 
   /** A tap on the switch: invert it and apply the mark or its withdrawal. */
@@ -162,7 +162,7 @@ export class MenstrualChartController extends RedrawSource {
     const type = this.switchType;
     if (type === RectifyMenstrualType.none) return;
     this.switchOn = !this.switchOn;
-    this.redraw();
+    this.changed();
     const on = this.switchOn;
     menstrualPrint(`switchAction ${rectifyMenstrualTypeText(type)} ${on}`);
     const inCurrentMonth = sameMonth(this.selectDate, this.nowDate);
@@ -175,7 +175,7 @@ export class MenstrualChartController extends RedrawSource {
       await this.loadData(true);
     } else {
       this.version++;
-      this.redraw();
+      this.changed();
       await MenstrualUtil.updateCardMenstrualData();
     }
   }
@@ -353,7 +353,7 @@ export class MenstrualChartController extends RedrawSource {
     this.monthData = [...codes];
     await MenstrualUtil.saveMonth(monthKey, this.monthData, 0);
     this.version++;
-    this.redraw();
+    this.changed();
     return true;
   }
 

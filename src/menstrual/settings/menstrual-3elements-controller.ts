@@ -1,8 +1,7 @@
 import { LoadingUtil } from '../../framework';
 import { PDuration } from '../../framework/format';
-import { S } from '../../ui';
+import { RedrawSource, S } from '../../ui';
 import { MenstrualContext } from '../data/menstrual-context';
-import { RedrawSource } from '../data/redraw-source';
 import { midnightSeconds, startOfDay } from '../data/menstrual-dates';
 import { MenstrualKeys, type ThreeElements } from '../data/menstrual-keys';
 import { menstrualPrint } from '../data/menstrual-log';
@@ -42,7 +41,7 @@ export class Menstrual3ElementsController extends RedrawSource {
       const t = this.threeElements as ThreeElements;
       this.durationOfMenstrualPeriod = Math.trunc(t.durationOfMenstrualPeriod);
       this.lengthOfMenstrualCycle = Math.trunc(t.lengthOfMenstrualCycle);
-      this.redraw();
+      this.changed();
     }
   }
 
@@ -73,7 +72,7 @@ export class Menstrual3ElementsController extends RedrawSource {
         month: day.getMonth() + 1,
         day: day.getDate(),
       });
-      this.redraw();
+      this.changed();
     } else {
       await LoadingUtil.showToast(S.current.health_choose_past_time);
     }
@@ -83,7 +82,7 @@ export class Menstrual3ElementsController extends RedrawSource {
   async chooseLength(kind: LengthKind, value: number): Promise<void> {
     if (kind === 'period') this.durationOfMenstrualPeriod = value;
     else this.lengthOfMenstrualCycle = value;
-    this.redraw();
+    this.changed();
     if (this.isFirst || Object.keys(this.threeElements).length === 0) return;
     void LoadingUtil.show({ duration: editLoadingMs }).catch(() => undefined);
     const t = { ...(this.threeElements as ThreeElements) };

@@ -130,3 +130,4 @@ export type { PictureCarouselProps } from './picture-carousel';
 export { ReorderableList } from './reorderable-list';
 export type { DragHandleProps, ReorderableListProps } from './reorderable-list';
 export { TextRunIsolation, textRunIsolationCss, textRunsRootClass } from './text-run-isolation';
+export { RedrawSource } from './redraw-source';

@@ -1,4 +1,4 @@
-import { RedrawSource } from '../redraw-source';
+import { RedrawSource } from '../../ui';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { BluetoothConfig, watchSupportsAppLanguage } from './bluetooth-config';
 import { buildContactEntries, type ContactEntity, type PhoneContact } from './contact-entity';

@@ -39,7 +39,7 @@ import {
   type QuickReplyPermission,
 } from './message-quick-reply-controller';
 import { MessageQuickReplyState } from './message-quick-reply-state';
-import { openAppSettings } from '../redraw-source';
+import { openAppSettings } from '../open-app-settings';
 
 const permissionTypes: Record<QuickReplyPermission, PermissionType> = {
   notification: PermissionType.permissionTypeNotification,

@@ -1,4 +1,4 @@
-import { RedrawSource } from '../redraw-source';
+import { RedrawSource } from '../../ui';
 
 /** One entry of the watch's quick-reply list. */
 export interface NotificationQuickReplyMessageBean {

@@ -1,4 +1,4 @@
-import { RedrawSource } from '../redraw-source';
+import { RedrawSource } from '../../ui';
 import type { MsgQuickReplyQBInterface } from '../../host_interfaces';
 
 /** One host text of the list. */

@@ -19,7 +19,7 @@ import {
   useUiContext,
 } from '../../ui';
 import { ShortMessageQuickReplyModel } from './short-message-quick-reply-model';
-import { openAppSettings } from '../redraw-source';
+import { openAppSettings } from '../open-app-settings';
 import { formatSmsReply } from './utf8-length-limiting-formatter';
 
 function portsFor(context: () => VeltoBuildContext, services: ModuleServices) {

@@ -1,5 +1,4 @@
-import { S } from '../../ui';
-import { RedrawSource } from '../redraw-source';
+import { RedrawSource, S } from '../../ui';
 
 /** The firmware page's states. */
 export enum OTAState {

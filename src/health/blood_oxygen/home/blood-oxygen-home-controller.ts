@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { AIDeviceInterface, WeightInterface } from '../../../host_interfaces';
+import { AIDeviceInterface, WeightInterface, openModuleRoute } from '../../../host_interfaces';
 import { HeartBloodTagEntity } from '../../../database';
 import { IDeviceManager } from '../../../device';
 import {
@@ -14,12 +14,7 @@ import {
 } from '../../../framework';
 import { EHeartBloodDataSource, type HealthDataInterface } from '../../../health_data';
 import { S } from '../../../ui';
-import {
-  PlatformHealthUtil,
-  UpdateSourceEvent,
-  currentMembers,
-  openHealthRoute,
-} from '../../heart_rate';
+import { PlatformHealthUtil, UpdateSourceEvent, currentMembers } from '../../heart_rate';
 import { healthData } from '../util/spo2-sources';
 import {
   BloodOxygenMsgMessageController,
@@ -127,7 +122,7 @@ export class BloodOxygenHomeController extends VeltoStateController {
       sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
       network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
       toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
-      openRoute: options.openRoute ?? openHealthRoute,
+      openRoute: options.openRoute ?? openModuleRoute,
       now: options.now ?? (() => Date.now()),
       setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
     };

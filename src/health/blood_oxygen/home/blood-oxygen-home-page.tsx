@@ -1,29 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
-import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import { TimeFormatUtil } from '../../../framework/format';
+import { S, useScreenMetrics, useUiContext } from '../../../ui';
 import {
-  ColorUtil,
-  S,
-  ScreenMetrics,
-  ScreenUtil,
-  directionAssetImage,
-  useScreenMetrics,
-  useUiContext,
-} from '../../../ui';
-import {
-  HomeAction,
+  HealthHomeFrame,
   HomePager,
   MeasurePanel,
   MemberMenu,
   SegmentedTabBar,
-  healthChartAssets,
+  homeMemberActions,
+  initHomeFormats,
   measureButtons,
   showCard,
   showDeleteMemberCard,
   switchMember,
+  useBrightnessChange,
 } from '../../heart_rate';
 import { BloodOxygenDayPage } from '../day/blood-oxygen-day-page';
 import { BloodOxygenMonthPage, BloodOxygenWeekPage } from '../range/blood-oxygen-range-page';
@@ -40,8 +32,6 @@ export interface BloodOxygenHomePageProps {
   options?: Omit<BloodOxygenHomeOptions, 'isShowAddDevice'>;
 }
 
-let formatLocale: string | undefined;
-
 /** The blood-oxygen home: app bar, three kept tabs over a pager, the bottom buttons. */
 export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   props: BloodOxygenHomePageProps,
@@ -49,7 +39,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
-  const colors = ColorUtil.instance;
   const menuClose = useRef<(() => void) | undefined>(undefined);
   const [c] = useState(
     () =>
@@ -63,14 +52,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   );
   const sourceTaken = useRef(false);
   const [visited, setVisited] = useState(() => new Set([0]));
-  ScreenUtil.instance.init(metrics);
-  ScreenUtils.init(ScreenMetrics.current);
-  Dimens.init(ScreenMetrics.current);
-  TimeUtils.setLocale(componentFormatLocale(ui.locale.startsWith('ha') ? 'ha_NG' : ui.locale));
-  if (formatLocale !== ui.locale) {
-    formatLocale = ui.locale;
-    TimeFormatUtil.instance.setLocale(ui.locale);
-  }
+  initHomeFormats(ui.locale, metrics);
   useEffect(() => {
     // A route's source takes effect once, on the first build.
     if (!sourceTaken.current && props.source !== undefined) {
@@ -83,11 +65,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     // One controller for the page's life; the source is read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
-  const brightness = ui.theme.brightness;
-  const firstBrightness = useRef(brightness);
-  useEffect(() => {
-    if (brightness !== firstBrightness.current) c.didChangePlatformBrightness();
-  }, [brightness, c]);
+  useBrightnessChange(ui.theme.brightness, () => c.didChangePlatformBrightness());
 
   const s = c.state;
   const back = () => CommonUtil.onBack(ui, { isNative: props.isFromNative });
@@ -135,29 +113,16 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     };
   };
 
-  const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
-    <HomeAction key={testId} name={name} testId={testId} {...extra} />
-  );
-  const actions: ReactNode[] = [];
-  if (s.isSupportPhoneMeasure)
-    actions.push(
-      action('icon_contact_change.png', 'spo2-member-switch', {
-        onClick: () => switchMember(ui, s.currentTag, c),
-      }),
-    );
-  if (s.isSupportPhoneMeasure && !c.isMe)
-    actions.push(
-      action('icon_more.svg', 'spo2-menu-more', {
-        style: { opacity: s.menuIconOpacity },
-        onPointerDown: () => runInAction(() => (s.menuIconOpacity = 0.3)),
-        onPointerUp: () => runInAction(() => (s.menuIconOpacity = 1)),
-        onClick: openMenu,
-      }),
-    );
-  else
-    actions.push(
-      action('icon_charts_hint.png', 'spo2-hint', { onClick: () => void c.openDescription() }),
-    );
+  const actions = homeMemberActions({
+    testIdPrefix: 'spo2-',
+    isSupportPhoneMeasure: s.isSupportPhoneMeasure,
+    isMe: c.isMe,
+    menuOpacity: s.menuIconOpacity,
+    setMenuOpacity: (opacity) => runInAction(() => (s.menuIconOpacity = opacity)),
+    onSwitchMember: () => switchMember(ui, s.currentTag, c),
+    onMenu: openMenu,
+    onHint: () => void c.openDescription(),
+  });
 
   const labels = [S.current.health_day, S.current.health_week, S.current.health_month];
   const select = (i: number) => {
@@ -175,60 +140,31 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     }
   };
   return (
-    <div
-      data-testid="spo2-home"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.mainBgColorChart(ui).toCss(),
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 10px', gap: 12 }}
-      >
-        <span
-          role="button"
-          data-testid="spo2-home-back"
-          onClick={back}
-          style={{ cursor: 'pointer' }}
-        >
-          {directionAssetImage(ui, 'icon_arrow_gray_left.png', healthChartAssets, 24, 24, {
-            isAdapterDark: true,
-          })}
-        </span>
-        <span
-          data-testid="spo2-home-title"
-          style={{
-            flex: 1,
-            fontSize: 19,
-            fontWeight: 500,
-            color: colors.mainTextColor(ui).toCss(),
-          }}
-        >
-          {title}
-        </span>
-        {actions}
-      </div>
-      <SegmentedTabBar
-        testId="spo2-home-tab"
-        labels={labels}
-        index={s.tabIndex}
-        onSelect={select}
-      />
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <HomePager
-          testId="spo2-home-pager"
+    <HealthHomeFrame
+      testId="spo2-home"
+      backTestId="spo2-home-back"
+      titleTestId="spo2-home-title"
+      title={title}
+      onBack={back}
+      actions={actions}
+      tabs={
+        <SegmentedTabBar
+          testId="spo2-home-tab"
+          labels={labels}
           index={s.tabIndex}
-          count={3}
-          visited={visited}
-          page={pages}
+          onSelect={select}
         />
-        <BottomArea c={c} />
-      </div>
-    </div>
+      }
+    >
+      <HomePager
+        testId="spo2-home-pager"
+        index={s.tabIndex}
+        count={3}
+        visited={visited}
+        page={pages}
+      />
+      <BottomArea c={c} />
+    </HealthHomeFrame>
   );
 });
 

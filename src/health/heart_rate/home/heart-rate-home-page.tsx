@@ -1,8 +1,6 @@
-import { openHealthRoute } from './open-health-route';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AIDeviceInterface, CommonInterface } from '../../../host_interfaces';
-import { Dimens, ScreenUtils, TimeUtils, componentFormatLocale } from '../../../chart_components';
+import { AIDeviceInterface, CommonInterface, openModuleRoute } from '../../../host_interfaces';
 import {
   CommonUtil,
   LogUtil,
@@ -11,21 +9,13 @@ import {
   useEnvironmentStamp,
   useSystemBackGuard,
 } from '../../../framework';
-import { TimeFormatUtil } from '../../../framework/format';
-import {
-  ColorUtil,
-  S,
-  ScreenMetrics,
-  ScreenUtil,
-  directionAssetImage,
-  useScreenMetrics,
-  useUiContext,
-} from '../../../ui';
+import { ColorUtil, S, ScreenUtil, useScreenMetrics, useUiContext } from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
 import { switchMember } from '../family_member/family-member-list-page';
 import { showCard, showDeleteMemberCard } from '../family_member/member-dialogs';
-import { healthChartAssets } from '../views/base-view';
-import { HomeAction, HomePager } from '../views/home-parts';
+import { HealthHomeFrame, homeMemberActions } from '../views/health-home-frame';
+import { initHomeFormats, useBrightnessChange } from '../views/home-formats';
+import { HomePager } from '../views/home-parts';
 import { VeltElevatedButton } from '../views/velt-elevated-button';
 import { HeartRateRangePage } from '../week_month/heart-rate-range-page';
 import { HeartRateHomeController, type HeartRateHomeOptions } from './heart-rate-home-controller';
@@ -37,8 +27,6 @@ export interface HeartRateHomePageProps {
   /** Tests hand the controller's collaborators. */
   options?: Omit<HeartRateHomeOptions, 'isShowAddDevice'>;
 }
-
-let formatLocale: string | undefined;
 
 /** The heart-rate home: app bar, four tabs over a pager, the bottom buttons. */
 export const HeartRateHomePage = observer(function HeartRateHomePage(
@@ -65,15 +53,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
   );
   const sourceTaken = useRef(false);
   const [visited, setVisited] = useState(() => new Set([1]));
-  ScreenUtil.instance.init(metrics);
-  ScreenUtils.init(ScreenMetrics.current);
-  Dimens.init(ScreenMetrics.current);
-  TimeUtils.setLocale(componentFormatLocale(ui.locale.startsWith('ha') ? 'ha_NG' : ui.locale));
-  // The tabs' own date texts (window labels, newest reading) follow the page's locale.
-  if (formatLocale !== ui.locale) {
-    formatLocale = ui.locale;
-    TimeFormatUtil.instance.setLocale(ui.locale);
-  }
+  initHomeFormats(ui.locale, metrics);
 
   useEffect(() => {
     c.onInit();
@@ -98,11 +78,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
       if (timer) clearTimeout(timer);
     };
   }, [c, props.source]);
-  const brightness = ui.theme.brightness;
-  const firstBrightness = useRef(brightness);
-  useEffect(() => {
-    if (brightness !== firstBrightness.current) c.didChangePlatformBrightness();
-  }, [brightness, c]);
+  useBrightnessChange(ui.theme.brightness, () => c.didChangePlatformBrightness());
 
   const back = () => {
     LogUtil.printXLog('HeartRateHomePage click back');
@@ -118,7 +94,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     ? `${S.current.health_heart_rate} (${c.getName()})`
     : S.current.health_heart_rate;
   const guide = () =>
-    void openHealthRoute('/health_phonechart/measure_guide', { type: '1', isExplain: false });
+    void openModuleRoute('/health_phonechart/measure_guide', { type: '1', isExplain: false });
 
   const deleteAction = async () => {
     if (!(await NetWorkUtil.networkStateCheck())) {
@@ -158,39 +134,17 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     };
   };
 
-  const actions: ReactNode[] = [];
-  if (c.isSupportPhoneMeasure)
-    actions.push(
-      <HomeAction
-        key="member"
-        name="icon_contact_change.png"
-        testId="member-switch"
-        onClick={() => switchMember(ui, c.currentTag, c)}
-      />,
-    );
-  if (c.isSupportPhoneMeasure && !c.isMe)
-    actions.push(
-      <HomeAction
-        key="more"
-        name="icon_more.svg"
-        testId="menu-more"
-        style={{ opacity: c.menuIconOpacity }}
-        onPointerDown={() => c.setMenuIconOpacity(0.3)}
-        onPointerUp={() => c.setMenuIconOpacity(1)}
-        onClick={openMenu}
-      />,
-    );
-  else
-    actions.push(
-      <HomeAction
-        key="hint"
-        name="icon_charts_hint.png"
-        testId="hint"
-        onClick={() =>
-          c.isSupportPhoneMeasure ? guide() : void openHealthRoute('/heartRateDescribePage')
-        }
-      />,
-    );
+  const actions = homeMemberActions({
+    testIdPrefix: '',
+    isSupportPhoneMeasure: c.isSupportPhoneMeasure,
+    isMe: c.isMe,
+    menuOpacity: c.menuIconOpacity,
+    setMenuOpacity: (opacity) => c.setMenuIconOpacity(opacity),
+    onSwitchMember: () => switchMember(ui, c.currentTag, c),
+    onMenu: openMenu,
+    onHint: () =>
+      c.isSupportPhoneMeasure ? guide() : void openModuleRoute('/heartRateDescribePage'),
+  });
 
   const labels = [
     S.current.health_hour,
@@ -215,87 +169,60 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     }
   };
   return (
-    <div
-      data-testid="heart-rate-home"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.mainBgColorChart(ui).toCss(),
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 12px', gap: 12 }}
-      >
-        <span role="button" data-testid="home-back" onClick={back} style={{ cursor: 'pointer' }}>
-          {directionAssetImage(ui, 'icon_arrow_gray_left.png', healthChartAssets, 24, 24, {
-            isAdapterDark: true,
-          })}
-        </span>
-        <span
-          data-testid="home-title"
-          style={{
-            flex: 1,
-            fontSize: 19,
-            fontWeight: 500,
-            color: colors.mainTextColor(ui).toCss(),
-          }}
-        >
-          <bdi>{title}</bdi>
-        </span>
-        {actions}
-      </div>
-      <div style={{ height: 11 }} />
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          gap: 4,
-          margin: `0 ${ScreenUtil.instance.dimens.tabBarMarginHorizontal}px`,
-        }}
-      >
-        {labels.map((l, i) => (
+    <HealthHomeFrame
+      testId="heart-rate-home"
+      backTestId="home-back"
+      titleTestId="home-title"
+      title={<bdi>{title}</bdi>}
+      onBack={back}
+      actions={actions}
+      headerPadding={12}
+      tabs={
+        <>
+          <div style={{ height: 11 }} />
           <div
-            key={l}
-            role="tab"
-            data-testid={`home-tab-${i}`}
-            aria-selected={c.heartCur === i}
-            onClick={() => select(i)}
+            role="tablist"
             style={{
-              flex: 1,
-              textAlign: 'center',
-              borderRadius: 16,
-              padding: '6px 2px',
-              cursor: 'pointer',
-              background: (c.heartCur === i
-                ? colors.barSelectColor(ui)
-                : colors.barUnSelectColor(ui)
-              ).toCss(),
-              color: (c.heartCur === i
-                ? colors.mainTextSelectColor(ui)
-                : colors.mainTextUnselectColor(ui)
-              ).toCss(),
-              fontSize: 15,
-              fontWeight: c.heartCur === i ? 500 : 400,
+              display: 'flex',
+              gap: 4,
+              margin: `0 ${ScreenUtil.instance.dimens.tabBarMarginHorizontal}px`,
             }}
           >
-            {l}
+            {labels.map((l, i) => (
+              <div
+                key={l}
+                role="tab"
+                data-testid={`home-tab-${i}`}
+                aria-selected={c.heartCur === i}
+                onClick={() => select(i)}
+                style={{
+                  flex: 1,
+                  textAlign: 'center',
+                  borderRadius: 16,
+                  padding: '6px 2px',
+                  cursor: 'pointer',
+                  background: (c.heartCur === i
+                    ? colors.barSelectColor(ui)
+                    : colors.barUnSelectColor(ui)
+                  ).toCss(),
+                  color: (c.heartCur === i
+                    ? colors.mainTextSelectColor(ui)
+                    : colors.mainTextUnselectColor(ui)
+                  ).toCss(),
+                  fontSize: 15,
+                  fontWeight: c.heartCur === i ? 500 : 400,
+                }}
+              >
+                {l}
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <HomePager
-          testId="home-pager"
-          index={c.heartCur}
-          count={4}
-          visited={visited}
-          page={pages}
-        />
-        <BottomArea c={c} isFromNative={props.isFromNative} />
-      </div>
-    </div>
+        </>
+      }
+    >
+      <HomePager testId="home-pager" index={c.heartCur} count={4} visited={visited} page={pages} />
+      <BottomArea c={c} isFromNative={props.isFromNative} />
+    </HealthHomeFrame>
   );
 });
 
@@ -365,7 +292,7 @@ const BottomArea = observer(function BottomArea({
           button(
             'phone',
             S.current.health_phone_measure_with_phone,
-            () => void openHealthRoute('id_phone_measure_heart_blood_page', { fromWay: 'HR' }),
+            () => void openModuleRoute('id_phone_measure_heart_blood_page', { fromWay: 'HR' }),
             false,
           )}
         {buttons.includes('watch') &&
@@ -374,7 +301,7 @@ const BottomArea = observer(function BottomArea({
             S.current.health_phone_measure_with_wearable,
             () =>
               void (async () => {
-                const result = await openHealthRoute('/health_phonechart/device_measure_start', {
+                const result = await openModuleRoute('/health_phonechart/device_measure_start', {
                   chartType: 2,
                 });
                 console.log(`goMeasurePage refresh:${String(result)}`);

@@ -14,10 +14,14 @@ import {
   serviceLocator,
   veltoInject,
 } from '../../../framework';
-import { AIDeviceInterface, CommonInterface, WeightInterface } from '../../../host_interfaces';
+import {
+  AIDeviceInterface,
+  CommonInterface,
+  WeightInterface,
+  openModuleRoute,
+} from '../../../host_interfaces';
 import { HealthDataInterface } from '../../../health_data';
 import { S } from '../../../ui';
-import { openHealthRoute } from '../../heart_rate';
 import type { DayChartController } from '../day/day-chart-controller';
 import type { RangeChartController } from '../range/range-chart-controller';
 import { defaultHrvStressSources, type HrvStressSources } from '../util/hrv-stress-sources';
@@ -107,7 +111,7 @@ export class HrvStressHomeController extends VeltoStateController {
       onMemberRemoved:
         options.onMemberRemoved ??
         ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
-      openRoute: options.openRoute ?? openHealthRoute,
+      openRoute: options.openRoute ?? openModuleRoute,
       replaceRoute:
         options.replaceRoute ??
         ((name) =>

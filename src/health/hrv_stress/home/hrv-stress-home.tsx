@@ -1,27 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEnvironmentStamp } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
   Color,
-  ColorUtil,
   S,
   ScreenUtil,
   VeltoDialog,
   VeltoDialogView,
-  directionAssetImage,
   useScreenMetrics,
   useUiContext,
   useVisibleFraction,
 } from '../../../ui';
 import {
-  HomeAction,
+  HealthHomeFrame,
   HomePager,
   MeasurePanel,
   MemberMenu,
   SegmentedTabBar,
-  healthChartAssets,
+  homeMemberActions,
   measureButtons,
   showCard,
   showDeleteMemberCard,
@@ -86,7 +84,6 @@ export const HrvStressHome = observer(function HrvStressHome({
   useEnvironmentStamp();
   const ui = useUiContext();
   const metrics = useScreenMetrics();
-  const colors = ColorUtil.instance;
   const [c] = useState(create);
   const [visited, setVisited] = useState(() => new Set([0]));
   const root = useRef<HTMLDivElement>(null);
@@ -126,32 +123,17 @@ export const HrvStressHome = observer(function HrvStressHome({
       150,
     );
 
-  const action = (name: string, testId: string, extra: ImgHTMLAttributes<HTMLImageElement>) => (
-    <HomeAction key={testId} name={name} testId={testId} {...extra} />
-  );
-  const actions: ReactNode[] = [];
-  if (s.isSupportPhoneMeasure)
-    actions.push(
-      action('icon_contact_change.png', `${kind.testId}-member-switch`, {
-        onClick: () => switchMember(ui, s.currentTag, c),
-      }),
-    );
-  if (s.isSupportPhoneMeasure && !c.isMe)
-    actions.push(
-      action('icon_more.svg', `${kind.testId}-menu-more`, {
-        style: { opacity: s.menuOpacity },
-        onPointerDown: () => runInAction(() => (s.menuOpacity = 0.3)),
-        onPointerUp: () => runInAction(() => (s.menuOpacity = 1)),
-        onPointerLeave: () => runInAction(() => (s.menuOpacity = 1)),
-        onClick: openMenu,
-      }),
-    );
-  else
-    actions.push(
-      action('icon_charts_hint.png', `${kind.testId}-hint`, {
-        onClick: () => void c.goAboutPage(),
-      }),
-    );
+  const actions = homeMemberActions({
+    testIdPrefix: `${kind.testId}-`,
+    isSupportPhoneMeasure: s.isSupportPhoneMeasure,
+    isMe: c.isMe,
+    menuOpacity: s.menuOpacity,
+    setMenuOpacity: (opacity) => runInAction(() => (s.menuOpacity = opacity)),
+    restoreOnLeave: true,
+    onSwitchMember: () => switchMember(ui, s.currentTag, c),
+    onMenu: openMenu,
+    onHint: () => void c.goAboutPage(),
+  });
 
   const labels = [S.current.health_day, S.current.health_week, S.current.health_month];
   const select = (i: number) => {
@@ -185,65 +167,37 @@ export const HrvStressHome = observer(function HrvStressHome({
     );
   };
   return (
-    <div
-      ref={root}
-      data-testid={kind.testId}
-      data-visible={s.visibleTimes}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.mainBgColorChart(ui).toCss(),
-        overflow: 'hidden',
+    <HealthHomeFrame
+      rootRef={root}
+      testId={kind.testId}
+      visibleTimes={s.visibleTimes}
+      backTestId={`${kind.testId}-back`}
+      titleTestId={`${kind.testId}-title`}
+      title={title}
+      onBack={() => {
+        c.forgetChartControllers();
+        back();
       }}
-    >
-      <div
-        style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 10px', gap: 12 }}
-      >
-        <span
-          role="button"
-          data-testid={`${kind.testId}-back`}
-          onClick={() => {
-            c.forgetChartControllers();
-            back();
-          }}
-          style={{ cursor: 'pointer' }}
-        >
-          {directionAssetImage(ui, 'icon_arrow_gray_left.png', healthChartAssets, 24, 24, {
-            isAdapterDark: true,
-          })}
-        </span>
-        <span
-          data-testid={`${kind.testId}-title`}
-          style={{
-            flex: 1,
-            fontSize: 19,
-            fontWeight: 500,
-            color: colors.mainTextColor(ui).toCss(),
-          }}
-        >
-          {title}
-        </span>
-        {actions}
-      </div>
-      <SegmentedTabBar
-        testId={`${kind.testId}-tab`}
-        labels={labels}
-        index={s.tabIndex}
-        onSelect={select}
-      />
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
-        <HomePager
-          testId={`${kind.testId}-pager`}
+      actions={actions}
+      tabs={
+        <SegmentedTabBar
+          testId={`${kind.testId}-tab`}
+          labels={labels}
           index={s.tabIndex}
-          count={3}
-          visited={visited}
-          page={pages}
+          onSelect={select}
         />
-        <BottomPanel c={c} />
-      </div>
-    </div>
+      }
+      pagerStyle={{ touchAction: 'pan-y' }}
+    >
+      <HomePager
+        testId={`${kind.testId}-pager`}
+        index={s.tabIndex}
+        count={3}
+        visited={visited}
+        page={pages}
+      />
+      <BottomPanel c={c} />
+    </HealthHomeFrame>
   );
 });
 

@@ -1,6 +1,7 @@
 import { useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import { ColorUtil, CustomAppBar, S, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, S, assetUrl, useUiContext } from '../../../ui';
 import { BackUtil, ChartType, VeltElevatedButton, healthChartAssets } from '../../heart_rate';
+import { MeasurePageFrame } from '../frame/measure-page-frame';
 import { REMEASURE_TEXT_COLOR } from './device-measure-result-page';
 
 export interface MeasureFailPageProps {
@@ -20,20 +21,11 @@ export function MeasureFailPage({ chartType }: MeasureFailPageProps) {
   const theme = ui.theme.brightness === 'dark' ? 'dark' : 'light';
   const t = S.current;
   return (
-    <div
-      data-testid="device-measure-fail"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: colors.mainBgColor(ui).toCss(),
-      }}
+    <MeasurePageFrame
+      testId="device-measure-fail"
+      title={t.health_phone_measurement_fail}
+      onBack={home}
     >
-      <div style={{ alignSelf: 'stretch' }}>
-        {CustomAppBar.commonAppBar(ui, t.health_phone_measurement_fail, { leadingOnTap: home })}
-      </div>
       <div
         style={{
           flex: 1,
@@ -72,6 +64,6 @@ export function MeasureFailPage({ chartType }: MeasureFailPageProps) {
           onPressed={() => ui.navigator?.pop(true)}
         />
       </div>
-    </div>
+    </MeasurePageFrame>
   );
 }

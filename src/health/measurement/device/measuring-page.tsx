@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import {
-  ColorUtil,
-  CustomAppBar,
-  QGVAPWrapViewContentMode,
-  S,
-  VapView,
-  useUiContext,
-  useVisibleFraction,
-} from '../../../ui';
+import { ColorUtil, S, useUiContext } from '../../../ui';
 import { ClickUtil, languageOf } from '../../heart_rate';
+import { MeasureAnimation } from '../frame/measure-animation';
+import { MeasurePageFrame } from '../frame/measure-page-frame';
 import { DEVICE_RESULT_ROUTE, MeasuringController } from './measuring-controller';
 import { measureTitle } from './start-measure-state';
 
@@ -82,41 +76,20 @@ export const MeasuringPage = observer(function MeasuringPage({ chartType }: Meas
     clickBack();
     return true;
   });
-  const area = useRef<HTMLDivElement>(null);
-  useVisibleFraction(area, (f) => c.showVideo(f !== 0));
 
   const colors = ColorUtil.instance;
   const s = c.state;
   // Read so that a language change rebuilds the page.
   void s.languageFlag;
   return (
-    <div
-      data-testid="measuring"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: colors.mainBgColor(ui).toCss(),
-      }}
-    >
-      <div style={{ alignSelf: 'stretch' }}>
-        {CustomAppBar.commonAppBar(ui, measureTitle(chartType), { leadingOnTap: clickBack })}
-      </div>
-      <div
-        ref={area}
-        data-testid="measuring-animation"
-        style={{ width: 312, height: 312, flexShrink: 0 }}
-      >
-        {s.isShowVideo && (
-          <VapView
-            controller={c.vapController}
-            contentMode={QGVAPWrapViewContentMode.scaleToFill}
-            onCreated={() => c.playMeasuringVideo()}
-          />
-        )}
-      </div>
+    <MeasurePageFrame testId="measuring" title={measureTitle(chartType)} onBack={clickBack}>
+      <MeasureAnimation
+        testId="measuring-animation"
+        controller={c.vapController}
+        showVideo={s.isShowVideo}
+        onVisible={(visible) => c.showVideo(visible)}
+        onCreated={() => c.playMeasuringVideo()}
+      />
       <MeasuringText progress={s.progress} />
       <div
         style={{
@@ -128,6 +101,6 @@ export const MeasuringPage = observer(function MeasuringPage({ chartType }: Meas
       >
         {S.current.health_chart_measuring_tip}
       </div>
-    </div>
+    </MeasurePageFrame>
   );
 });

@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LocalChangeManager, useEnvironmentStamp } from '../../../framework';
-import {
-  ColorUtil,
-  CustomAppBar,
-  QGVAPWrapViewContentMode,
-  S,
-  ScreenMetrics,
-  VapView,
-  useUiContext,
-  useVisibleFraction,
-} from '../../../ui';
+import { ColorUtil, S, ScreenMetrics, useUiContext } from '../../../ui';
 import { VeltElevatedButton } from '../../heart_rate';
+import { MeasureAnimation } from '../frame/measure-animation';
+import { MeasurePageFrame } from '../frame/measure-page-frame';
 import { MeasuringController } from './measuring-controller';
 import { StartMeasureState, measureTitle } from './start-measure-state';
 
@@ -59,29 +52,16 @@ export const StartMeasurePage = observer(function StartMeasurePage({
       s.dispose();
     };
   }, [s]);
-  const area = useRef<HTMLDivElement>(null);
-  useVisibleFraction(area, (fraction) => s.showVideo(fraction !== 0));
 
   const colors = ColorUtil.instance;
   const text = colors.mainTextColor(ui);
   const t = S.current;
   return (
-    <div
-      data-testid="start-measure"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: colors.mainBgColor(ui).toCss(),
-      }}
+    <MeasurePageFrame
+      testId="start-measure"
+      title={measureTitle(chartType)}
+      onBack={() => ui.navigator?.pop(false)}
     >
-      <div style={{ alignSelf: 'stretch' }}>
-        {CustomAppBar.commonAppBar(ui, measureTitle(chartType), {
-          leadingOnTap: () => ui.navigator?.pop(false),
-        })}
-      </div>
       <div
         style={{
           flex: 1,
@@ -91,19 +71,13 @@ export const StartMeasurePage = observer(function StartMeasurePage({
           alignItems: 'center',
         }}
       >
-        <div
-          ref={area}
-          data-testid="start-measure-animation"
-          style={{ width: 312, height: 312, flexShrink: 0 }}
-        >
-          {s.isShowVideo && (
-            <VapView
-              controller={s.vapController}
-              contentMode={QGVAPWrapViewContentMode.scaleToFill}
-              onCreated={() => s.playVap()}
-            />
-          )}
-        </div>
+        <MeasureAnimation
+          testId="start-measure-animation"
+          controller={s.vapController}
+          showVideo={s.isShowVideo}
+          onVisible={(visible) => s.showVideo(visible)}
+          onCreated={() => s.playVap()}
+        />
         <div style={{ margin: '0 24px', fontSize: 16, textAlign: 'center', color: text.toCss() }}>
           {t.health_chart_measure_suggestion_1}
         </div>
@@ -126,6 +100,6 @@ export const StartMeasurePage = observer(function StartMeasurePage({
           onPressed={() => void s.onStartTap()}
         />
       </div>
-    </div>
+    </MeasurePageFrame>
   );
 });

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { IDeviceManager } from '../../../device';
 import { AnalyticsService, LoadingUtil, MyRouteObserver, serviceLocator } from '../../../framework';
 import { S, VapController } from '../../../ui';
-import { openHealthRoute } from '../../heart_rate';
+import { openModuleRoute } from '../../../host_interfaces';
 import { MEASURING_ROUTE, type MeasuringOutcome } from './measuring-controller';
 
 export const START_MEASURE_ROUTE = '/health_phonechart/device_measure_start';
@@ -65,7 +65,7 @@ export class StartMeasureState {
     }
     void this.vapController.stop();
     this.showVideo(false);
-    const outcome = (await openHealthRoute(MEASURING_ROUTE, { chartType: this.chartType })) as
+    const outcome = (await openModuleRoute(MEASURING_ROUTE, { chartType: this.chartType })) as
       MeasuringOutcome | undefined;
     if (outcome?.[0] === true) this.pop(outcome[1]);
     else this.showVideo(true);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { VeltoStateController, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import { ColorUtil, CustomAppBar, S, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, S, assetUrl, useUiContext } from '../../../ui';
 import { VeltElevatedButton, healthChartAssets } from '../../heart_rate';
+import { MeasurePageFrame } from '../frame/measure-page-frame';
 
 /** The app bar stays transparent over the picture. */
 export interface MeasureErrorState {
@@ -42,23 +43,12 @@ export function MeasureErrorPage({ isHrvPressureSupport, navBarHeight }: Measure
   const theme = ui.theme.brightness === 'dark' ? 'dark' : 'light';
   const t = S.current;
   return (
-    <div
-      data-testid="measure-error"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: colors.mainBgColor(ui).toCss(),
-      }}
+    <MeasurePageFrame
+      testId="measure-error"
+      title={t.health_phone_measurement_title}
+      onBack={close}
+      appBarBackground={colors.mainBgColor(ui).withOpacity(c.state.appBarOpacity)}
     >
-      <div style={{ alignSelf: 'stretch' }}>
-        {CustomAppBar.commonAppBar(ui, t.health_phone_measurement_title, {
-          leadingOnTap: close,
-          backgroundColor: colors.mainBgColor(ui).withOpacity(c.state.appBarOpacity),
-        })}
-      </div>
       <div
         style={{
           width: 312,
@@ -101,6 +91,6 @@ export function MeasureErrorPage({ isHrvPressureSupport, navBarHeight }: Measure
           onPressed={close}
         />
       </div>
-    </div>
+    </MeasurePageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppName, CommonUtil, GlobalConfig, useSystemBackGuard } from '../../../framework';
 import { Util } from '../../../sport';
 import { ColorUtil, CustomAppBar, S, isDarkAt, useUiContext } from '../../../ui';
-import { openRingRoute } from '../home/ring-routes';
+import { openModuleRoute } from '../../../host_interfaces';
 import { useLocaleRebuild } from './use-locale-rebuild';
 import { CellArrow } from './cell-arrow';
 
@@ -59,7 +59,7 @@ export function descriptionAppName(): string {
   return GlobalConfig._getInstance().appName === AppName.appNameZenvia ? 'Zenvia' : 'Morva';
 }
 
-const launch = (name: string, args?: unknown) => void openRingRoute(name, args);
+const launch = (name: string, args?: unknown) => void openModuleRoute(name, args);
 
 /** The five explanation topics of the rings and the step count. */
 export function DataDescription({ isNative }: { isNative: boolean }) {

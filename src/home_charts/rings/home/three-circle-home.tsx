@@ -10,7 +10,7 @@ import {
 } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import type { ModuleServices } from '../../../feature_contract';
-import { CommonInterface, HealthQBInterface } from '../../../host_interfaces';
+import { CommonInterface, HealthQBInterface, openModuleRoute } from '../../../host_interfaces';
 import { homeChartAssets } from '../../../sport';
 import { PlatformBrightness } from '../../../platform/system';
 import {
@@ -28,7 +28,7 @@ import { ThreeCircleCalendar, weekdayNames } from './three-circle-calendar';
 import { ThreeCircleGuide } from './three-circle-guide';
 import { ChartViewType, ThreeCircleModel, calorieCans } from './three-circle-model';
 import { ReportedDays, exerciseCardShows } from './three-circle-preferences';
-import { logRings, openRingRoute } from './ring-routes';
+import { logRings } from './ring-routes';
 
 /** A button that shows only its content. */
 const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
@@ -164,14 +164,14 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     const model = week?.dayModel ?? ThreeCircleModel.empty(selected.getTime());
     const map = model.toJson2();
     console.log(`share_map: ${JSON.stringify(map)}`);
-    void openRingRoute('/threeCircleSharePage', map);
+    void openModuleRoute('/threeCircleSharePage', map);
   };
 
   const targetSetting = async () => {
     setMenuOpen(false);
     console.log('Target setting');
     logRings('health_vitality_rings_cl', { button: 'target' });
-    const changed = await openRingRoute('/targetSettingPage');
+    const changed = await openModuleRoute('/targetSettingPage');
     if (changed === true && sameDay(selectedRef.current, today)) void loadWeek(selectedRef.current);
   };
 
@@ -179,7 +179,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     setMenuOpen(false);
     console.log('Data description');
     logRings('health_vitality_rings_cl', { button: 'description' });
-    void openRingRoute('/dataDescriptionPage');
+    void openModuleRoute('/dataDescriptionPage');
   };
 
   const m = week?.dayModel;
@@ -238,7 +238,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
         style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
         onClick={() => {
           logRings('health_vitality_rings_cl', { button });
-          void openRingRoute(route);
+          void openModuleRoute(route);
         }}
       >
         <img alt="" width={28} height={28} src={icon(img)} />

@@ -8,8 +8,7 @@ import {
   useSystemBackGuard,
 } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
-import { HealthQBInterface } from '../../../host_interfaces';
-import { openRingRoute } from '../home/ring-routes';
+import { HealthQBInterface, openModuleRoute } from '../../../host_interfaces';
 import { CustomAppBar, Color, S, isDarkAt, useUiContext } from '../../../ui';
 import { TargetSelectItem } from './target-select-item';
 import { TargetSelectPopView } from './target-select-pop-view';
@@ -210,7 +209,7 @@ export function TargetSettingPage() {
                         data-testid="reminder-link"
                         role="link"
                         style={{ fontSize: 13, color: '#ff9c08', cursor: 'pointer' }}
-                        onClick={() => void openRingRoute('/sportDataDescriptionPage')}
+                        onClick={() => void openModuleRoute('/sportDataDescriptionPage')}
                       >
                         {link}
                       </span>,

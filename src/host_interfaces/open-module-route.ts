@@ -1,8 +1,8 @@
-import { serviceLocator } from '../../../framework';
-import { CommonInterface } from '../../../host_interfaces';
+import { serviceLocator } from '../framework';
+import { CommonInterface } from './common-interface';
 
 /** Opens a route of the module; a route no table holds yet pushes nothing and says so once. */
-export function openHealthRoute(name: string, args?: unknown): Promise<unknown> {
+export function openModuleRoute(name: string, args?: unknown): Promise<unknown> {
   const common = serviceLocator.find(CommonInterface);
   if (!common) {
     console.log(`route "${name}" not opened: no host bridge`);

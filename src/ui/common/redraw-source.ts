@@ -1,6 +1,4 @@
-import { PhoneServices } from '../framework';
-
-/** A model that tells its views to draw again; `snapshot` changes with every change. */
+/** A page state that its view follows with `useSyncExternalStore(subscribe, snapshot)`; `snapshot` changes with every change. */
 export class RedrawSource {
   private revision = 0;
   private readonly listeners = new Set<() => void>();
@@ -16,11 +14,4 @@ export class RedrawSource {
     this.revision++;
     for (const l of [...this.listeners]) l();
   }
-}
-
-/** Opens the app's page in the system settings; a failure is only logged. */
-export function openAppSettings(): void {
-  PhoneServices.appSettings
-    .openAppSettings()
-    .catch((e) => console.log(`openAppSettings failed: ${String(e)}`));
 }
