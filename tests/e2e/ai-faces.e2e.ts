@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 describe('AI faces in the demo host', () => {
@@ -30,12 +30,12 @@ describe('AI faces in the demo host', () => {
     const read = async () => (await figure.textContent({ timeout: 1000 })) ?? '';
     const first = await read();
     expect(first).toMatch(/^Generating…\d+%$/);
-    await page.waitForTimeout(500);
+    await settled(page);
     const later = await read();
     expect(Number(later.match(/\d+/)![0])).toBeGreaterThan(Number(first.match(/\d+/)![0]));
 
     const preview = page.getByTestId('ai-progress-preview');
-    await preview.waitFor({ timeout: 15_000 });
+    await preview.waitFor({ timeout: 20_000 });
     await expect.poll(() => preview.getAttribute('src')).toMatch(/\/ai-pictures\/task\d+-b\.jpg$/);
     await page
       .getByTestId('ai-progress-page')

@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
 export { findChromium };
@@ -44,22 +50,88 @@ export async function takePageProblems(): Promise<string[]> {
   return problems.splice(0);
 }
 
-/** Chromium, where every page of every context is watched (`watchPage`). */
+/**
+ * Chromium, where every page of every context is watched (`watchPage`), can be waited on until it
+ * settles (`settled`), and runs in the run's time zone (vitest.e2e.config.ts) unless told another.
+ */
 export async function launchBrowser(): Promise<Browser> {
   const browser = await launchChromium();
   const newPage = browser.newPage.bind(browser);
   const newContext = browser.newContext.bind(browser);
-  browser.newPage = async (options) => {
-    const page = await newPage(options);
+  const options = (given?: BrowserContextOptions): BrowserContextOptions => ({
+    timezoneId: process.env.TZ,
+    ...given,
+  });
+  browser.newPage = async (given) => {
+    const page = await newPage(options(given));
+    await page.addInitScript(trackFrames);
     watchPage(page);
     return page;
   };
-  browser.newContext = async (options) => {
-    const context = await newContext(options);
+  browser.newContext = async (given) => {
+    const context = await newContext(options(given));
+    await context.addInitScript(trackFrames);
     context.on('page', watchPage);
     return context;
   };
   return browser;
+}
+
+declare global {
+  interface Window {
+    __frames?: { busy(): boolean; frame(callback: () => void): void };
+  }
+}
+
+/**
+ * Runs in every page before its scripts: notes the animation frames the page asks for, so that a
+ * test can tell when its JavaScript and CSS animations have ended.
+ */
+function trackFrames() {
+  const request = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
+  const waiting = new Set<number>();
+  window.requestAnimationFrame = (callback) => {
+    const id = request((time) => {
+      waiting.delete(id);
+      callback(time);
+    });
+    waiting.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    waiting.delete(id);
+    cancel(id);
+  };
+  const running = () =>
+    document.getAnimations().some((a) => {
+      if (a.playState !== 'running') return false;
+      return a.effect?.getComputedTiming().iterations !== Infinity; // a spinner never ends
+    });
+  window.__frames = {
+    busy: () => waiting.size > 0 || running(),
+    frame: (callback) => void request(() => callback()),
+  };
+}
+
+/**
+ * Waits until the page has drawn three frames in a row with no animation running and no frame
+ * asked for: its transitions, scrolls and chart animations have ended.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const frames = window.__frames!;
+        let quiet = 0;
+        const check = () => {
+          quiet = frames.busy() ? 0 : quiet + 1;
+          if (quiet >= 3) resolve();
+          else frames.frame(check);
+        };
+        frames.frame(check);
+      }),
+  );
 }
 
 function launchChromium(): Promise<Browser> {
