@@ -102,10 +102,8 @@ describe('activity homes in the demo host', () => {
     await page.mouse.up();
     await settled(page);
     await shot(page, 'activity-steps-week-dragged');
-    const afterDrag = await label.textContent();
     await week.getByTestId('totals-left').click();
     await settled(page);
-    console.log('LABELS', first, afterDrag, await label.textContent());
     await expect.poll(() => label.textContent(), { timeout: 20_000 }).not.toBe(first);
     await expect
       .poll(async () =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('AI faces in the demo host', () => {
@@ -27,12 +27,10 @@ describe('AI faces in the demo host', () => {
 
     const figure = page.getByTestId('ai-progress-figure');
     await figure.waitFor();
-    const read = async () => (await figure.textContent({ timeout: 1000 })) ?? '';
-    const first = await read();
+    const percent = async () => Number(/\d+/.exec((await figure.textContent()) ?? '')?.[0]);
+    const first = (await figure.textContent()) ?? '';
     expect(first).toMatch(/^Generating…\d+%$/);
-    await settled(page);
-    const later = await read();
-    expect(Number(later.match(/\d+/)![0])).toBeGreaterThan(Number(first.match(/\d+/)![0]));
+    await expect.poll(percent).toBeGreaterThan(Number(/\d+/.exec(first)![0]));
 
     const preview = page.getByTestId('ai-progress-preview');
     await preview.waitFor({ timeout: 20_000 });

@@ -154,3 +154,19 @@ export function screenshotPath(name: string): string {
   mkdirSync(outputDir, { recursive: true });
   return join(outputDir, `${name}.png`);
 }
+
+/**
+ * Lets `ms` pass on the page's own clock, for a gesture whose meaning is its length: a finger
+ * that rests before it lifts (so the release does not fling) or a press held down.
+ */
+export async function rest(page: Page, ms = 150): Promise<void> {
+  await page.evaluate(
+    (span) =>
+      new Promise<void>((resolve) => {
+        const end = performance.now() + span;
+        const check = () => (performance.now() >= end ? resolve() : window.__frames!.frame(check));
+        window.__frames!.frame(check);
+      }),
+    ms,
+  );
+}

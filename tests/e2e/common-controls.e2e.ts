@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 describe('common controls check page', () => {
@@ -47,7 +47,7 @@ describe('common controls check page', () => {
     await page.mouse.move(box.x + 250, y);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 250 - 8 * i, y);
-    await settled(page);
+    await rest(page);
     await page.mouse.up();
     await expect.poll(() => page.getByTestId('ruler-value').textContent()).toBe('185');
     expect(await page.getByTestId('common-result').textContent()).toBe('Ruler: 185');

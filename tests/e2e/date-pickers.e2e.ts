@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 const dayText = (d: Date) =>
@@ -57,7 +57,7 @@ describe('date pickers check page', () => {
     await page.mouse.down();
     const steps = 12;
     for (let i = 1; i <= steps; i++) await page.mouse.move(x, box.y + 40 + (height * i) / steps);
-    await settled(page);
+    await rest(page);
     await page.mouse.up();
     await settled(page);
     // A release may fling on a little; the month is in view either way.

@@ -84,7 +84,7 @@ describe('HRV and stress pages in the demo host', () => {
         bars.x + bars.width * spots[i % spots.length],
         bars.y + bars.height * 0.6,
       );
-      await marker.waitFor({ timeout: 1000 }).catch(() => undefined);
+      await settled(page);
     }
     expect(await week.getByTestId('range-marker-time').textContent()).toMatch(
       /^[A-Z][a-z]{2} \d+,\d{4}$/,

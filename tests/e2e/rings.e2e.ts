@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -86,7 +86,7 @@ describe('activity rings in the demo host', () => {
     await page.getByTestId('share-button').click();
     await openSection(page, 'rings');
     await expect.poll(() => page.getByTestId('rings-shared-count').textContent()).toBe('1');
-    await settled(page);
+    await rest(page, 2100);
     await page.getByTestId('share-button').click();
     await expect.poll(() => page.getByTestId('rings-shared-count').textContent()).toBe('2');
     await page.getByTestId('rings-shared-image').waitFor();

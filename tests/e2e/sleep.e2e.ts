@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 /** The module's frame only, once every slide and chart animation has ended. */
@@ -59,7 +59,7 @@ describe('sleep pages', () => {
     await page.mouse.move(x0, y);
     await page.mouse.down();
     for (let i = 1; i <= 20; i++) await page.mouse.move(x0 + (width * i) / 20, y);
-    await settled(page);
+    await rest(page);
     await page.mouse.up();
     await settled(page);
   }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -87,7 +87,7 @@ describe('the sport plan wizard in the demo host', () => {
       await page.mouse.move(box.x + box.width / 2 - i * 15, y);
       await settled(page);
     }
-    await settled(page);
+    await rest(page);
     await page.mouse.up();
     await settled(page);
     const height = await fill.getByTestId('fill-height').textContent();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -27,7 +27,7 @@ async function turn(page: Page, wheel: 0 | 1, entries: number) {
   await page.mouse.down();
   const steps = 10;
   for (let i = 1; i <= steps; i++) await page.mouse.move(x, y - (entries * 50 * i) / steps);
-  await settled(page);
+  await rest(page);
   await page.mouse.up();
   await settled(page);
 }
