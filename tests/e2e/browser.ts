@@ -79,7 +79,13 @@ export async function launchBrowser(): Promise<Browser> {
 
 declare global {
   interface Window {
-    __frames?: { busy(): boolean; frame(callback: () => void): void };
+    __frames?: {
+      /** Animation frames the page has asked for and not yet had. */
+      asked(): boolean;
+      /** CSS animations or transitions that will end. */
+      animating(): boolean;
+      frame(callback: () => void): void;
+    };
   }
 }
 
@@ -103,34 +109,46 @@ function trackFrames() {
     waiting.delete(id);
     cancel(id);
   };
-  const running = () =>
-    document.getAnimations().some((a) => {
-      if (a.playState !== 'running') return false;
-      return a.effect?.getComputedTiming().iterations !== Infinity; // a spinner never ends
-    });
   window.__frames = {
-    busy: () => waiting.size > 0 || running(),
+    asked: () => waiting.size > 0,
+    animating: () =>
+      document.getAnimations().some((a) => {
+        if (a.playState !== 'running') return false;
+        return a.effect?.getComputedTiming().iterations !== Infinity; // a spinner never ends
+      }),
     frame: (callback) => void request(() => callback()),
   };
 }
 
 /**
- * Waits until the page has drawn three frames in a row with no animation running and no frame
- * asked for: its transitions, scrolls and chart animations have ended.
+ * Frames in a row past which a page that keeps asking for frames runs a loop (a playing Lottie
+ * picture, a spinner) rather than an animation that ends: every such animation here is shorter
+ * than this at 60 frames a second, and a busy machine only draws fewer frames over it.
+ */
+const loopFrames = 150;
+
+/**
+ * Waits until the page has drawn three frames in a row with no CSS animation running and no frame
+ * asked for: its transitions, scrolls and chart animations have ended. A frame loop that never
+ * ends does not hold it up once it has outlasted every animation that does.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(
-    () =>
+    (loop) =>
       new Promise<void>((resolve) => {
         const frames = window.__frames!;
         let quiet = 0;
+        let asking = 0;
         const check = () => {
-          quiet = frames.busy() ? 0 : quiet + 1;
+          const animating = frames.animating();
+          asking = frames.asked() ? asking + 1 : 0;
+          quiet = animating || (asking > 0 && asking < loop) ? 0 : quiet + 1;
           if (quiet >= 3) resolve();
           else frames.frame(check);
         };
         frames.frame(check);
       }),
+    loopFrames,
   );
 }
 
