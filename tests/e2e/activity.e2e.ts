@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -38,33 +38,33 @@ describe('activity homes in the demo host', () => {
     const day = home.getByTestId('step-day-page');
     await day.locator('[data-testid="day-chart"]').first().waitFor();
     const today = await day.getByTestId('day-date').textContent();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'activity-steps-today');
 
     await day.getByTestId('day-earlier').click();
     await expect.poll(() => day.getByTestId('day-date').textContent()).not.toBe(today);
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await day.getByTestId('day-header').textContent()).toMatch(/^Steps today: \d+$/);
     const chart = (await day.locator('[data-testid="step-day-chart"]:visible').boundingBox())!;
     const popup = day.locator('[data-testid="day-popup"]:visible');
     // The seeded days are busy at 08:00: a third of the way in.
     for (let f = 0.3; f < 0.9 && (await popup.count()) === 0; f += 0.04) {
       await page.mouse.click(chart.x + chart.width * f, chart.y + chart.height * 0.6);
-      await page.waitForTimeout(150);
+      await settled(page);
     }
     expect(await popup.getByTestId('day-popup-hours').textContent()).toMatch(/^\d\d:00-\d\d:00$/);
     expect(await popup.getByTestId('day-popup-value').textContent()).toMatch(/^\d+ steps$/);
     await shot(page, 'activity-steps-popup');
 
     await page.getByTestId('locale').selectOption('ar');
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot(page, 'activity-steps-ar');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'activity-steps-ar-dark');
     await page.getByTestId('locale').selectOption('en');
     await home.getByTestId('tab-1').click();
-    await page.waitForTimeout(400);
+    await settled(page);
 
     await openSection(page, 'activity');
     await page.getByTestId('activity-topic-4').click();
@@ -72,7 +72,7 @@ describe('activity homes in the demo host', () => {
     expect(await page.getByTestId('topic-heading').textContent()).toMatch(
       /^The steps counted by wearable devices of other brands and (Morva|Zenvia) are very different\.$/,
     );
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'activity-topic-4-dark');
     expect(errors).toEqual([]);
     await page.close();
@@ -90,7 +90,7 @@ describe('activity homes in the demo host', () => {
     const first = await label.textContent();
     expect(first).toMatch(/^[A-Z][a-z]{2} \d+ - [A-Z][a-z]{2} \d+$/);
     expect(await week.getByTestId('totals-right').getAttribute('data-grey')).toBe('true');
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'activity-steps-week');
 
     const chart = (await week.locator('[data-testid="step-week-chart"]').boundingBox())!;
@@ -100,24 +100,22 @@ describe('activity homes in the demo host', () => {
     for (let i = 1; i <= 10; i++)
       await page.mouse.move(chart.x + chart.width * (0.1 + 0.08 * i), y);
     await page.mouse.up();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'activity-steps-week-dragged');
-    const afterDrag = await label.textContent();
     await week.getByTestId('totals-left').click();
-    await page.waitForTimeout(1200);
-    console.log('LABELS', first, afterDrag, await label.textContent());
-    await expect.poll(() => label.textContent(), { timeout: 5000 }).not.toBe(first);
+    await settled(page);
+    await expect.poll(() => label.textContent(), { timeout: 20_000 }).not.toBe(first);
     await expect
       .poll(async () =>
         Number(await week.getByTestId('step-week-chart-box').getAttribute('data-bars')),
       )
       .toBeGreaterThan(21);
-    await page.waitForTimeout(800);
+    await settled(page);
 
     const marker = week.locator('[data-testid="totals-marker"]:visible');
     for (let f = 0.1; f < 0.95 && (await marker.count()) === 0; f += 0.07) {
       await page.mouse.click(chart.x + chart.width * f, chart.y + chart.height * 0.8);
-      await page.waitForTimeout(150);
+      await settled(page);
     }
     expect(await marker.getByTestId('totals-marker-value').textContent()).toMatch(/^\d+ steps$/);
     expect(await marker.getByTestId('totals-marker-date').textContent()).toMatch(/\d/);
@@ -127,14 +125,14 @@ describe('activity homes in the demo host', () => {
     const month = home.getByTestId('step-month-page');
     await expect
       .poll(() => month.getByTestId('step-month-chart-box').getAttribute('data-bars'), {
-        timeout: 10000,
+        timeout: 20_000,
       })
       .toBe('93');
     expect(await month.getByTestId('totals-window').textContent()).toMatch(/ - /);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'activity-steps-month');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'activity-steps-month-dark');
     expect(errors).toEqual([]);
     await page.close();

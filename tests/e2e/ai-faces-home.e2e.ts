@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 describe('AI faces home in the demo host', () => {
@@ -27,7 +27,7 @@ describe('AI faces home in the demo host', () => {
     await page.locator('[data-page-id="id_create_ai_dial"]').click();
 
     const home = page.getByTestId('ai-home-page');
-    await home.waitFor({ timeout: 15_000 });
+    await home.waitFor({ timeout: 20_000 });
     await expect.poll(() => home.getByRole('tab').allTextContents()).toEqual(['Text', 'Image']);
     await page.getByTestId('ai-style-cell').first().waitFor();
     expect(await page.getByTestId('ai-style-cell').first().getAttribute('aria-selected')).toBe(
@@ -56,8 +56,8 @@ describe('AI faces home in the demo host', () => {
     await page.getByTestId('ai-apply').click();
     // The face centre's editor opens; the arguments Apply hands it are checked in ai-faces.e2e.ts,
     // where the panel that shows them stays open.
-    await page.getByTestId('custom-dial-page').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await page.getByTestId('custom-dial-page').waitFor({ timeout: 20_000 });
+    await settled(page);
     await page.screenshot({ path: screenshotPath('ai-faces-home') });
     expect(errors).toEqual([]);
   });

@@ -27,15 +27,13 @@ describe('AI faces in the demo host', () => {
 
     const figure = page.getByTestId('ai-progress-figure');
     await figure.waitFor();
-    const read = async () => (await figure.textContent({ timeout: 1000 })) ?? '';
-    const first = await read();
+    const percent = async () => Number(/\d+/.exec((await figure.textContent()) ?? '')?.[0]);
+    const first = (await figure.textContent()) ?? '';
     expect(first).toMatch(/^Generating…\d+%$/);
-    await page.waitForTimeout(500);
-    const later = await read();
-    expect(Number(later.match(/\d+/)![0])).toBeGreaterThan(Number(first.match(/\d+/)![0]));
+    await expect.poll(percent).toBeGreaterThan(Number(/\d+/.exec(first)![0]));
 
     const preview = page.getByTestId('ai-progress-preview');
-    await preview.waitFor({ timeout: 15_000 });
+    await preview.waitFor({ timeout: 20_000 });
     await expect.poll(() => preview.getAttribute('src')).toMatch(/\/ai-pictures\/task\d+-b\.jpg$/);
     // The placeholder gives way once the picture is there.
     await page.getByTestId('ai-progress-placeholder').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -41,14 +41,14 @@ describe('blood-oxygen home in the demo host', () => {
     await day.getByTestId('spo2-day-chart-page').first().waitFor();
     await day.getByTestId('spo2-day-legend').waitFor();
     expect(await day.getByTestId('spo2-day-latest-value').textContent()).toMatch(/^\d+ %$/);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'blood-oxygen-day');
     const chart = (await day.locator('[data-testid="spo2-day-chart"]:visible').boundingBox())!;
     const marker = day.locator('[data-testid="spo2-day-marker"]:visible');
     // Walk the hours until one with values takes the tap.
     for (let f = 0.03; f < 0.9; f += 0.035) {
       await page.mouse.click(chart.x + chart.width * f, chart.y + chart.height * 0.4);
-      await page.waitForTimeout(150);
+      await settled(page);
       if (/\d/.test((await marker.textContent()) ?? '')) break;
     }
     expect(await marker.textContent()).toMatch(/^\d+(-\d+)?%\d\d:00 - \d\d:00$/);
@@ -58,25 +58,25 @@ describe('blood-oxygen home in the demo host', () => {
     await page.getByTestId('spo2-home-tab-1').click();
     const week = page.getByTestId('spo2-week-page');
     await week.waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     const label = await week.getByTestId('spo2-range-label').textContent();
     await shot(page, 'blood-oxygen-week');
     await week.getByTestId('spo2-range-previous').click();
     await expect.poll(() => week.getByTestId('spo2-range-label').textContent()).not.toBe(label);
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot(page, 'blood-oxygen-week-older');
 
     await page.getByTestId('spo2-home-tab-2').click();
     await page.getByTestId('spo2-month-page').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'blood-oxygen-month');
 
     // Dark theme: the month and day tabs.
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'blood-oxygen-month-dark');
     await page.getByTestId('spo2-home-tab-0').click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'blood-oxygen-day-dark');
     expect(errors).toEqual([]);
     await page.close();

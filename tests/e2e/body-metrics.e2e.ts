@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -42,26 +42,26 @@ describe('body-metric pages in the demo host', () => {
     const today = await day.getByTestId('day-date').textContent();
     await day.getByTestId('day-earlier').click();
     await expect.poll(() => day.getByTestId('day-date').textContent()).not.toBe(today);
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await day.getByTestId('day-header').textContent()).toMatch(/^Range: \d+-\d+bpm$/);
     await shot(page, 'body-heart-day');
 
     await home.getByTestId('tab-1').click();
     const week = home.getByTestId('heart-week-page');
     await week.getByTestId('range-header').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const chart = (await week.locator('[data-testid="heart-week-chart"]').boundingBox())!;
     const marker = week.locator('[data-testid="heart-range-marker"]:visible');
     for (let f = 0.2; f < 0.95 && (await marker.count()) === 0; f += 0.07) {
       await page.mouse.click(chart.x + chart.width * f, chart.y + chart.height * 0.5);
-      await page.waitForTimeout(200);
+      await settled(page);
     }
     expect(await marker.getByTestId('heart-range-marker-value').textContent()).toMatch(
       /^\d+-\d+ bpm$/,
     );
     await shot(page, 'body-heart-week-marker');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'body-heart-week-dark');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).uncheck();
 
@@ -70,7 +70,7 @@ describe('body-metric pages in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('heart-rate-describe').getByTestId('app-bar').textContent())
       .toContain('Heart Rate Interpretation');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'body-heart-describe');
 
     // The health module's heart-rate home opens the same explanation from its "?".
@@ -81,9 +81,9 @@ describe('body-metric pages in the demo host', () => {
     await page.getByTestId('heart-rate-home').getByTestId('hint').click();
     // The first explanation may still be leaving below the launched home: the newest is last.
     await page.getByTestId('heart-rate-describe').last().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'body-heart-describe-dark');
     expect(errors).toEqual([]);
     await page.close();
@@ -96,7 +96,7 @@ describe('body-metric pages in the demo host', () => {
     await expect.poll(() => home.getByTestId('tab-2').textContent()).toBe('Month');
     await home.getByTestId('tab-2').click();
     await expect.poll(() => home.getByTestId('tab-2').getAttribute('aria-pressed')).toBe('true');
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot(page, 'body-sleep-month');
 
     await openSection(page, 'database');
@@ -114,10 +114,10 @@ describe('body-metric pages in the demo host', () => {
     await oxygen.getByTestId('oxygen-content').waitFor();
     expect(await oxygen.getByTestId('oxygen-top-value').textContent()).toMatch(/^\d+(-\d+)?%$/);
     expect(await oxygen.getByTestId('newest-value').textContent()).toMatch(/^\d+%$/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'body-blood-oxygen');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'body-blood-oxygen-dark');
     expect(errors).toEqual([]);
     await page.close();

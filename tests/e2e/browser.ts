@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
 export { findChromium };
@@ -44,22 +50,106 @@ export async function takePageProblems(): Promise<string[]> {
   return problems.splice(0);
 }
 
-/** Chromium, where every page of every context is watched (`watchPage`). */
+/**
+ * Chromium, where every page of every context is watched (`watchPage`), can be waited on until it
+ * settles (`settled`), and runs in the run's time zone (vitest.e2e.config.ts) unless told another.
+ */
 export async function launchBrowser(): Promise<Browser> {
   const browser = await launchChromium();
   const newPage = browser.newPage.bind(browser);
   const newContext = browser.newContext.bind(browser);
-  browser.newPage = async (options) => {
-    const page = await newPage(options);
+  const options = (given?: BrowserContextOptions): BrowserContextOptions => ({
+    timezoneId: process.env.TZ,
+    ...given,
+  });
+  browser.newPage = async (given) => {
+    const page = await newPage(options(given));
+    await page.addInitScript(trackFrames);
     watchPage(page);
     return page;
   };
-  browser.newContext = async (options) => {
-    const context = await newContext(options);
+  browser.newContext = async (given) => {
+    const context = await newContext(options(given));
+    await context.addInitScript(trackFrames);
     context.on('page', watchPage);
     return context;
   };
   return browser;
+}
+
+declare global {
+  interface Window {
+    __frames?: {
+      /** Animation frames the page has asked for and not yet had. */
+      asked(): boolean;
+      /** CSS animations or transitions that will end. */
+      animating(): boolean;
+      frame(callback: () => void): void;
+    };
+  }
+}
+
+/**
+ * Runs in every page before its scripts: notes the animation frames the page asks for, so that a
+ * test can tell when its JavaScript and CSS animations have ended.
+ */
+function trackFrames() {
+  const request = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
+  const waiting = new Set<number>();
+  window.requestAnimationFrame = (callback) => {
+    const id = request((time) => {
+      waiting.delete(id);
+      callback(time);
+    });
+    waiting.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    waiting.delete(id);
+    cancel(id);
+  };
+  window.__frames = {
+    asked: () => waiting.size > 0,
+    animating: () =>
+      document.getAnimations().some((a) => {
+        if (a.playState !== 'running') return false;
+        return a.effect?.getComputedTiming().iterations !== Infinity; // a spinner never ends
+      }),
+    frame: (callback) => void request(() => callback()),
+  };
+}
+
+/**
+ * Frames in a row past which a page that keeps asking for frames runs a loop (a playing Lottie
+ * picture, a spinner) rather than an animation that ends: every such animation here is shorter
+ * than this at 60 frames a second, and a busy machine only draws fewer frames over it.
+ */
+const loopFrames = 150;
+
+/**
+ * Waits until the page has drawn three frames in a row with no CSS animation running and no frame
+ * asked for: its transitions, scrolls and chart animations have ended. A frame loop that never
+ * ends does not hold it up once it has outlasted every animation that does.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    (loop) =>
+      new Promise<void>((resolve) => {
+        const frames = window.__frames!;
+        let quiet = 0;
+        let asking = 0;
+        const check = () => {
+          const animating = frames.animating();
+          asking = frames.asked() ? asking + 1 : 0;
+          quiet = animating || (asking > 0 && asking < loop) ? 0 : quiet + 1;
+          if (quiet >= 3) resolve();
+          else frames.frame(check);
+        };
+        frames.frame(check);
+      }),
+    loopFrames,
+  );
 }
 
 function launchChromium(): Promise<Browser> {
@@ -81,4 +171,20 @@ export const outputDir = join(process.cwd(), 'test-results');
 export function screenshotPath(name: string): string {
   mkdirSync(outputDir, { recursive: true });
   return join(outputDir, `${name}.png`);
+}
+
+/**
+ * Lets `ms` pass on the page's own clock, for a gesture whose meaning is its length: a finger
+ * that rests before it lifts (so the release does not fling) or a press held down.
+ */
+export async function rest(page: Page, ms = 150): Promise<void> {
+  await page.evaluate(
+    (span) =>
+      new Promise<void>((resolve) => {
+        const end = performance.now() + span;
+        const check = () => (performance.now() >= end ? resolve() : window.__frames!.frame(check));
+        window.__frames!.frame(check);
+      }),
+    ms,
+  );
 }

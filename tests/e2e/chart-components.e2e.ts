@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -35,7 +35,7 @@ describe('chart components check page', () => {
     await openSection(page, 'chart-components');
     await page.getByRole('button', { name: 'Open chart components check' }).click();
     await page.getByTestId('chart-components-page').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const today = new Date();
     const title = page.getByTestId('date-picker-day-title');
     expect(await title.textContent()).toBe(pickerTitle(today));
@@ -49,7 +49,7 @@ describe('chart components check page', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.06 * i), y);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await settled(page);
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     expect(await page.getByTestId('shown-day').textContent()).toBe(dayText(yesterday));
     expect(await title.textContent()).toBe(pickerTitle(yesterday));
@@ -57,7 +57,7 @@ describe('chart components check page', () => {
     // The calendar: a dotted day of last month.
     await title.click();
     await page.getByTestId('time-select-sheet').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'chart-components-calendar-light');
     const current = page.locator(`[data-testid="month-item"][data-month="${monthKey(today)}"]`);
     const dotted = current.locator('[data-testid="day"][data-marked="true"]');
@@ -65,7 +65,7 @@ describe('chart components check page', () => {
     const day = Number(await dotted.first().textContent());
     await dotted.first().click();
     await page.getByTestId('time-select-sheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await settled(page);
     const chosen = new Date(today.getFullYear(), today.getMonth(), day);
     expect(await page.getByTestId('shown-day').textContent()).toBe(dayText(chosen));
     expect(await title.textContent()).toBe(pickerTitle(chosen));
@@ -78,11 +78,11 @@ describe('chart components check page', () => {
     await expect.poll(() => page.getByTestId('range-chart-page').count()).toBeGreaterThan(0);
 
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'chart-components-dark');
     await title.click();
     await page.getByTestId('time-select-sheet').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'chart-components-calendar-dark');
     // Dragged down, the sheet leaves.
     const handle = (await page.getByTestId('picker-title').boundingBox())!;
@@ -93,7 +93,7 @@ describe('chart components check page', () => {
     await page.getByTestId('time-select-sheet').waitFor({ state: 'detached' });
 
     await page.getByTestId('locale').selectOption('ar');
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'chart-components-rtl-dark');
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, rest } from './browser';
 import { openSection } from './demo-sections';
 
 describe('charts check page', () => {
@@ -28,7 +28,7 @@ describe('charts check page', () => {
     await page.mouse.move(box.x + 20, y);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + (252 * i) / 12, y);
-    await page.waitForTimeout(120);
+    await rest(page);
     await page.mouse.up();
     await expect.poll(() => readout.textContent()).toBe('-13..-7');
 
@@ -62,7 +62,7 @@ describe('charts check page', () => {
       // A press in the plot, held as long as a long press, then lifted without moving.
       await page.mouse.move(box.x + box.width * 0.55, box.y + box.height * 0.6);
       await page.mouse.down();
-      await page.waitForTimeout(600);
+      await rest(page, 600);
       await page.mouse.up();
       await expect.poll(() => page.getByTestId(marker).textContent()).toMatch(text);
       expect(await page.getByTestId(marker).isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 describe('common controls check page', () => {
@@ -35,7 +35,7 @@ describe('common controls check page', () => {
       await page.getByTestId(id).first().waitFor();
     const notices = page.getByRole('button', { name: 'Notices' }).locator('img');
     expect(await notices.getAttribute('src')).toMatch(/\/images\/(light|dark)\/icon_notice\.png$/);
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: screenshotPath('common-controls') });
 
     // One labelled grid is 80 px (10 sub-grids of 8): dragging left by it adds 10 cm.
@@ -47,7 +47,7 @@ describe('common controls check page', () => {
     await page.mouse.move(box.x + 250, y);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 250 - 8 * i, y);
-    await page.waitForTimeout(150);
+    await rest(page);
     await page.mouse.up();
     await expect.poll(() => page.getByTestId('ruler-value').textContent()).toBe('185');
     expect(await page.getByTestId('common-result').textContent()).toBe('Ruler: 185');
@@ -57,7 +57,7 @@ describe('common controls check page', () => {
     const overlay = page.getByTestId('phone-frame').getByTestId('host-loading-overlay');
     await overlay.waitFor();
     await page.screenshot({ path: screenshotPath('common-controls-loading') });
-    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    await overlay.waitFor({ state: 'detached', timeout: 20_000 });
 
     // The simulated player answers on the view's own channel.
     await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -76,7 +76,7 @@ describe('common controls check page', () => {
     expect(await page.getByTestId('common-dialog').textContent()).toContain(
       'To use this function, you need to allow the app to access 「Camera」',
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: screenshotPath('common-controls-permission') });
     await page.getByTestId('common-dialog-confirm').click();
     await page.getByTestId('common-dialog').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function openAndShoot(page: Page, button: string, name: string) {
@@ -8,7 +8,7 @@ async function openAndShoot(page: Page, button: string, name: string) {
   const dialog = page.getByTestId('velto-dialog');
   await dialog.waitFor();
   // Let the rise and its overshoot finish.
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: screenshotPath(name) });
 }
 

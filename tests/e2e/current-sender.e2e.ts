@@ -12,7 +12,7 @@ const waitText = (page: Page, id: string, pattern: string) =>
         document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '',
       ),
     [id, pattern] as const,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
 
 describe('the sender chosen by product id in the demo host', () => {

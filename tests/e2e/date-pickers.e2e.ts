@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 const dayText = (d: Date) =>
@@ -11,7 +11,7 @@ async function openPicker(page: Page, button: string, sheet: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
   await page.getByTestId(sheet).waitFor();
   // Let the sheet finish rising and the months get their marks.
-  await page.waitForTimeout(900);
+  await settled(page);
 }
 
 async function closeByBarrier(page: Page, sheet: string) {
@@ -57,9 +57,9 @@ describe('date pickers check page', () => {
     await page.mouse.down();
     const steps = 12;
     for (let i = 1; i <= steps; i++) await page.mouse.move(x, box.y + 40 + (height * i) / steps);
-    await page.waitForTimeout(200);
+    await rest(page);
     await page.mouse.up();
-    await page.waitForTimeout(1200);
+    await settled(page);
     // A release may fling on a little; the month is in view either way.
     expect(await offset()).toBeGreaterThanOrEqual(height - 1);
     const itemBox = (await item.boundingBox())!;

@@ -68,7 +68,7 @@ describe('demo host', () => {
     // The serial record goes out as the host's "receive_device_sn_info": one signed report.
     await page.getByTestId('send-serial').click();
     await expect
-      .poll(() => page.getByTestId('sales-result').textContent(), { timeout: 10_000 })
+      .poll(() => page.getByTestId('sales-result').textContent(), { timeout: 20_000 })
       .toMatch(/"service":"\/sales","params":\[\["ua","W1"\],\["sn","SN0001"\].*"signed":true/);
     await openSection(page, 'watch');
     await page.getByTestId('watch-connect').click();

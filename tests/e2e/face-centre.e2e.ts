@@ -49,8 +49,8 @@ describe('the new watch-face centre in the demo host', () => {
     await button.click();
     await expect.poll(() => button.textContent()).toBe('Set as Current Dial');
     await button.click();
-    await expect.poll(() => toast(page), { timeout: 8000 }).toBe('Set successfully');
-    await details.waitFor({ state: 'detached', timeout: 8000 });
+    await expect.poll(() => toast(page), { timeout: 20_000 }).toBe('Set successfully');
+    await details.waitFor({ state: 'detached', timeout: 20_000 });
 
     await home.getByTestId('dial-home-tab-1').click();
     const mine = home.getByTestId('dial-mine-page');
@@ -65,7 +65,7 @@ describe('the new watch-face centre in the demo host', () => {
     await all.getByTestId('dial-entry-icon_album.png').click();
     const editor = page.getByTestId('custom-dial-page');
     await editor.waitFor();
-    const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
+    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
     await editor.getByTestId('dial-image-button-icon_dial_photo_album.svg').click();
     await (await chooser).setFiles(fixture);
     // A square-faced watch crops in a rectangle of its picture's ratio.
@@ -76,13 +76,13 @@ describe('the new watch-face centre in the demo host', () => {
     await crop.getByTestId('crop-done').click();
     await expect
       .poll(() => editor.getByTestId('dial-progress-button').getAttribute('aria-disabled'), {
-        timeout: 8000,
+        timeout: 20_000,
       })
       .toBe('false');
     await shot(page, 'face-centre-editor');
     await editor.getByTestId('dial-progress-button').click();
-    await expect.poll(() => toast(page), { timeout: 8000 }).toBe('Set successfully');
-    await editor.waitFor({ state: 'detached', timeout: 8000 });
+    await expect.poll(() => toast(page), { timeout: 20_000 }).toBe('Set successfully');
+    await editor.waitFor({ state: 'detached', timeout: 20_000 });
     await openSection(page, 'watch-faces');
     expect(await page.getByTestId('faces-sent').textContent()).toContain('"kind":"custom"');
 

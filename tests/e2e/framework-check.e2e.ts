@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 describe('framework check page', () => {
@@ -47,7 +47,7 @@ describe('framework check page', () => {
       .poll(() => page.getByTestId('check-routes').textContent())
       .toBe('id_main > /framework_check > /framework_check/second');
     // Let the slide finish before taking the picture.
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: screenshotPath('framework-check-second') });
     await page.getByRole('button', { name: 'Pop with a result' }).click();
     await page.getByTestId('check-second-page').waitFor({ state: 'detached' });

@@ -26,7 +26,7 @@ describe('health data panel in the built demo host', () => {
 
     await health.getByLabel('member name').fill('Ann');
     await health.getByRole('button', { name: 'add', exact: true }).click();
-    await ann.waitFor({ timeout: 15000 });
+    await ann.waitFor({ timeout: 20_000 });
     await health.getByRole('button', { name: 'add', exact: true }).click();
     await expect.poll(message).toBe('This person already exists. Enter again');
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { fillHeartRate, openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -14,7 +14,7 @@ async function dragRight(page: Page, testId: string) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.15 + 0.065 * i), y);
   await page.mouse.up();
-  await page.waitForTimeout(900);
+  await settled(page);
 }
 
 describe('heart-rate home in the demo host', () => {
@@ -48,7 +48,7 @@ describe('heart-rate home in the demo host', () => {
     await day.getByTestId('latest-data-value').waitFor();
     expect(await day.getByTestId('latest-data-value').textContent()).toMatch(/\d+ bpm/);
     expect(await day.getByTestId('range-text').first().textContent()).toMatch(/\d+-\d+/);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'heart-rate-day');
     const chart = (await day.getByTestId('range-chart-page').first().boundingBox())!;
     await page.mouse.click(chart.x + chart.width * 0.2, chart.y + chart.height * 0.5);
@@ -61,13 +61,13 @@ describe('heart-rate home in the demo host', () => {
     ] as const) {
       await page.getByTestId(`home-tab-${i}`).click();
       await page.getByTestId(`heart-rate-${name}-page`).waitFor();
-      await page.waitForTimeout(900);
+      await settled(page);
       await shot(page, `heart-rate-${name}`);
     }
 
     // Week: one page right shows the week before.
     await page.getByTestId('home-tab-2').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     const week = page.getByTestId('heart-rate-week-page');
     const label = await week.getByTestId('range-window').textContent();
     await dragRight(page, 'heart-rate-week-chart');
@@ -77,12 +77,12 @@ describe('heart-rate home in the demo host', () => {
     // The family member: phone values only (95 to 130 bpm in the fixture).
     await page.getByTestId('member-switch').click();
     await page.getByTestId('family-member-sheet').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot(page, 'heart-rate-member-sheet');
     await page.getByTestId('family-member-list').getByText('Sam').click();
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
     await page.getByTestId('home-tab-1').click();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'heart-rate-member-day');
     const value = await day.getByTestId('latest-data-value').textContent();
     expect(Number.parseInt(value ?? '', 10)).toBeGreaterThanOrEqual(95);
@@ -91,13 +91,13 @@ describe('heart-rate home in the demo host', () => {
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
     await page.getByTestId('locale').selectOption('ar');
     await page.getByTestId('heart-rate-day-page').getByTestId('latest-data-value').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'heart-rate-day-rtl-dark');
     await page.getByTestId('home-tab-2').click();
-    await page.waitForTimeout(900);
+    await settled(page);
     const bars = (await page.getByTestId('heart-rate-week-chart').boundingBox())!;
     await page.mouse.click(bars.x + bars.width * 0.45, bars.y + bars.height * 0.55);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'heart-rate-week-rtl-dark');
 
     // The phone's back gesture sets the home back to its Day tab before it leaves.
@@ -115,8 +115,8 @@ describe('heart-rate home in the demo host', () => {
     await expect.poll(() => again.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
     const card = again.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
     // Sam's fixture readings: 95 to 130 bpm at 00:10, 11:30 and 20:15 every other day.
-    await expect.poll(() => card.textContent(), { timeout: 10000 }).toMatch(/(00:10|11:30|20:15)/);
-    await page.waitForTimeout(1500);
+    await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/(00:10|11:30|20:15)/);
+    await settled(page);
     expect(await card.textContent()).toMatch(/(00:10|11:30|20:15)/);
     const samValue = Number.parseInt(
       (await card.getByTestId('latest-data-value').textContent()) ?? '',
@@ -127,7 +127,7 @@ describe('heart-rate home in the demo host', () => {
     // Still Arabic, with the English fallback texts: each run keeps its own order.
     const samDay = again.getByTestId('heart-rate-day-page');
     await samDay.getByTestId('legend-row').first().waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     // Left edges of words in the row's rendered text.
     const order = await samDay.getByTestId('legend-row').evaluateAll((rows) =>
       rows.map((row) => {
@@ -172,7 +172,7 @@ describe('heart-rate home in the demo host', () => {
     await shot(page, 'heart-rate-day-rtl');
     await again.getByTestId('home-tab-2').click();
     await again.getByTestId('heart-rate-week-page').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'heart-rate-week-rtl');
     expect(errors).toEqual([]);
     await page.close();

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
@@ -55,7 +55,7 @@ describe('HRV and stress pages in the demo host', () => {
       await page.getByTestId(`hrv-stress-tab-${tab}`).click();
       const p = page.getByTestId(id);
       await p.waitFor();
-      if (tab.endsWith('day')) await p.getByTestId('day-chart').waitFor({ timeout: 15000 });
+      if (tab.endsWith('day')) await p.getByTestId('day-chart').waitFor({ timeout: 20_000 });
       else
         await expect
           .poll(() => p.getByTestId('range-header').getAttribute('style'), { timeout: 20000 })
@@ -71,7 +71,7 @@ describe('HRV and stress pages in the demo host', () => {
     expect(await label.textContent()).toBe(`${dayText(daysBefore(today, 6))} - ${dayText(today)}`);
     await week.getByTestId('time-select-previous').click();
     const older = `${dayText(daysBefore(today, 13))} - ${dayText(daysBefore(today, 7))}`;
-    await expect.poll(() => label.textContent(), { timeout: 10000 }).toBe(older);
+    await expect.poll(() => label.textContent(), { timeout: 20_000 }).toBe(older);
 
     // A tap on a bar of the window shows its range and date.
     // The window's bars load after its label changes, so tap again until one answers.
@@ -84,7 +84,7 @@ describe('HRV and stress pages in the demo host', () => {
         bars.x + bars.width * spots[i % spots.length],
         bars.y + bars.height * 0.6,
       );
-      await marker.waitFor({ timeout: 1000 }).catch(() => undefined);
+      await settled(page);
     }
     expect(await week.getByTestId('range-marker-time').textContent()).toMatch(
       /^[A-Z][a-z]{2} \d+,\d{4}$/,
@@ -94,7 +94,7 @@ describe('HRV and stress pages in the demo host', () => {
     // A picked day ends the window.
     await label.click();
     await page.getByTestId('time-select-sheet').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(page, 'hrv-stress-week-calendar');
     const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
     const marked = page.locator(

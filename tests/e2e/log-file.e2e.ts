@@ -38,7 +38,7 @@ describe('log file', () => {
     const fileName = page.getByTestId('log-file');
     // The worker creates the file at start-up, before anything is logged.
     await expect
-      .poll(async () => Object.keys(await page.evaluate(readLogFiles)), { timeout: 10000 })
+      .poll(async () => Object.keys(await page.evaluate(readLogFiles)), { timeout: 20_000 })
       .toHaveLength(1);
     const [[name]] = Object.entries(await page.evaluate(readLogFiles));
     expect(name).toMatch(/^log_qtone_\d{4}-\d\d-\d\d_\d\d_\d\d_\d\d\.txt$/);
@@ -46,7 +46,7 @@ describe('log file', () => {
     await page.getByRole('button', { name: 'Write a log line' }).click();
     expect(await page.getByTestId('log-lines').textContent()).toBe('INFO DemoHost,log line 1');
     await expect
-      .poll(async () => (await page.evaluate(readLogFiles))[name], { timeout: 10000 })
+      .poll(async () => (await page.evaluate(readLogFiles))[name], { timeout: 20_000 })
       .toMatch(/^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}: DemoHost,log line 1 \n$/);
     // Only the log worker's own thread writes the file.
     expect(

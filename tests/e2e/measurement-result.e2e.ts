@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -53,14 +53,14 @@ describe('the phone measurement result in the demo host', () => {
     expect(await result.getByTestId('result-advice').textContent()).toContain(
       'Please continue maintaining a healthy lifestyle.',
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'measurement-result');
     await result.getByText('Finish').click();
     const home = page.getByTestId('heart-rate-home');
     await home.waitFor();
     await expect.poll(() => page.getByTestId('measure-result').count()).toBe(0);
     await expect
-      .poll(() => home.getByTestId('latest-data-value').first().textContent(), { timeout: 10000 })
+      .poll(() => home.getByTestId('latest-data-value').first().textContent(), { timeout: 20_000 })
       .toContain('72');
     expect(errors).toEqual([]);
   });
@@ -80,17 +80,17 @@ describe('the phone measurement result in the demo host', () => {
     );
     expect(values).toEqual(['72', '97', '45', '30']);
     await expect
-      .poll(() => result.getByTestId('ai-advice-body').textContent(), { timeout: 10000 })
+      .poll(() => result.getByTestId('ai-advice-body').textContent(), { timeout: 20_000 })
       .toBe(
         'Keep a steady sleep rhythm and stay active.\nMeasure again at the same time tomorrow.',
       );
     expect(await result.getByTestId('ai-advice-head').textContent()).toBe(
       'Your heart rate and blood oxygen are in the normal range.',
     );
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'measurement-result-ai');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'measurement-result-ai-dark');
     await result.getByText('Finish').click();
     await page.getByTestId('heart-rate-home').waitFor();

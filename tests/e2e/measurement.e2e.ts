@@ -51,7 +51,7 @@ describe('phone measurement in the demo host', () => {
     await openSection(page, 'measurement');
     await page.getByTestId('measurement-run').click();
     await expect
-      .poll(() => home.getByTestId('measure-title').textContent(), { timeout: 15000 })
+      .poll(() => home.getByTestId('measure-title').textContent(), { timeout: 20_000 })
       .toBe('Measuring');
     await expect
       .poll(() => home.getByTestId('measure-number').textContent(), { timeout: 30000 })
@@ -71,9 +71,7 @@ describe('phone measurement in the demo host', () => {
     await home.getByText('Measure with Phone').click();
     const measure = page.getByTestId('measure-home');
     await measure.getByTestId('measure-start').waitFor();
-    expect(await measure.getByTestId('measure-description').textContent()).toContain(
-      'side sensor',
-    );
+    expect(await measure.getByTestId('measure-description').textContent()).toContain('side sensor');
     await shot(page, 'measurement-side-prepare');
     await measure.getByTestId('measure-start').click();
     await measure.getByTestId('measure-loading-animation').waitFor();

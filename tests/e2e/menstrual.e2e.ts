@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -48,7 +48,7 @@ describe('menstrual calendar and settings in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('menstrual-day-10').getAttribute('data-code'))
       .toBe('1');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'menstrual-calendar');
 
     await page.getByTestId('menstrual-day-12').click();
@@ -66,7 +66,7 @@ describe('menstrual calendar and settings in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('menstrual-switch').getAttribute('data-on'))
       .toBe('true');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'menstrual-start-marked');
 
     await page.getByTestId('menstrual-previous').click();
@@ -96,7 +96,7 @@ describe('menstrual calendar and settings in the demo host', () => {
     expect(await right()).toBe('menstrual-previous');
     await page.getByTestId('menstrual-previous').click();
     await expect.poll(() => page.getByTestId('menstrual-day-31').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'menstrual-rtl-april');
     await page.getByTestId('menstrual-next').click();
     await expect.poll(() => page.getByTestId('menstrual-day-31').count()).toBe(1);
@@ -110,7 +110,7 @@ describe('menstrual calendar and settings in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('watch-disconnect-confirm').textContent())
       .toBe('I know');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'menstrual-disconnected');
 
     await openSection(page, 'pages');
@@ -136,7 +136,7 @@ describe('menstrual calendar and settings in the demo host', () => {
       .toContain('5 Day');
     expect(await page.getByTestId('menstrual-cycle-row').textContent()).toContain('28 Day');
     expect(await page.getByTestId('menstrual-start-row').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'menstrual-settings-stored');
     await page.close();
   });

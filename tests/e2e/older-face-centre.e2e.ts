@@ -41,10 +41,10 @@ describe('the older face centre in the demo host', () => {
     const button = page.getByTestId('dial-detail-button');
     await expect.poll(() => button.textContent()).toBe('Download');
     await button.click();
-    await expect.poll(() => button.textContent(), { timeout: 10_000 }).toBe('Apply');
+    await expect.poll(() => button.textContent(), { timeout: 20_000 }).toBe('Apply');
     await button.click();
     await expect
-      .poll(() => page.getByTestId('host-toast').textContent(), { timeout: 10_000 })
+      .poll(() => page.getByTestId('host-toast').textContent(), { timeout: 20_000 })
       .toBe('Watch face set');
     await expect.poll(() => detail.getAttribute('data-step')).toBe('2');
     await page

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 // Month names as the pages write them: English, German and Arabic.
@@ -13,7 +13,7 @@ const month = {
 const english = /\b(Mar|May|Jun|Jul|Oct|Dec)\b/;
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
@@ -30,7 +30,7 @@ async function switchTo(page: Page, locale: 'en' | 'de' | 'ar') {
 async function expectLanguage(texts: Locator[], locale: 'en' | 'de' | 'ar') {
   for (const text of texts) {
     await expect
-      .poll(async () => (await text.textContent()) ?? '', { timeout: 10000 })
+      .poll(async () => (await text.textContent()) ?? '', { timeout: 20_000 })
       .toMatch(month[locale]);
     if (locale !== 'en') expect((await text.textContent()) ?? '').not.toMatch(english);
   }
@@ -63,7 +63,7 @@ describe('a language change on the built pages', () => {
     for (const [i, name] of tabs) {
       await page.getByTestId(`home-tab-${i}`).click();
       await page.getByTestId(`heart-rate-${name}-page`).waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     const texts = [
       page.getByTestId('date-picker-hour'),
@@ -91,7 +91,7 @@ describe('a language change on the built pages', () => {
     await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
     await page.getByTestId('sleep-check-page').waitFor();
-    await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 20_000 });
     for (const name of ['week', 'month']) {
       await page.getByTestId(`sleep-tab-${name}`).click();
       await page

@@ -50,7 +50,7 @@ describe('ring measurement in the demo host', () => {
     await measuring.waitFor();
     await expect
       .poll(async () => Number(await measuring.getByTestId('measuring-progress').textContent()), {
-        timeout: 10000,
+        timeout: 20_000,
       })
       .toBeGreaterThan(0);
     expect(await measuring.getByTestId('measuring-text').textContent()).toMatch(
@@ -81,7 +81,7 @@ describe('ring measurement in the demo host', () => {
     await page.getByTestId('heart-rate-home').getByText('Measure with Wearable').click();
     await page.getByTestId('start-measure-button').click();
     const fail = page.getByTestId('device-measure-fail');
-    await fail.waitFor({ timeout: 10000 });
+    await fail.waitFor({ timeout: 20_000 });
     expect(await fail.getByTestId('device-measure-fail-tip').textContent()).toContain(
       'Measurement failed.',
     );

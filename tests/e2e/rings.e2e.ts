@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -35,7 +35,7 @@ describe('activity rings in the demo host', () => {
     await expect
       .poll(() => guide.getByTestId('guide-value').first().textContent())
       .toMatch(/^\d+$/);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'rings-guide');
     await page.getByTestId('guide-next').click();
     await page.getByTestId('guide-second').waitFor();
@@ -43,14 +43,14 @@ describe('activity rings in the demo host', () => {
     await page.getByTestId('guide-three').waitFor();
     expect(await page.getByTestId('guide-next').textContent()).toBe('OK');
     await page.getByTestId('guide-card-preview').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'rings-guide-share');
     await page.getByTestId('guide-next').click();
     await guide.waitFor({ state: 'detached' });
 
     const steps = home(page).getByTestId('ring-item-steps').getByTestId('value');
     await expect.poll(() => steps.textContent()).toMatch(/^\d+$/);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'rings-home');
 
     // An earlier day of the strip loads that day's rings.
@@ -79,14 +79,14 @@ describe('activity rings in the demo host', () => {
     const share = page.getByTestId('three-circle-share');
     await share.waitFor();
     await page.getByTestId('share-tile-2').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'rings-share');
     // Two taps within 2 s share once; a tap after 2 s shares again.
     await page.getByTestId('share-button').click();
     await page.getByTestId('share-button').click();
     await openSection(page, 'rings');
     await expect.poll(() => page.getByTestId('rings-shared-count').textContent()).toBe('1');
-    await page.waitForTimeout(2100);
+    await rest(page, 2100);
     await page.getByTestId('share-button').click();
     await expect.poll(() => page.getByTestId('rings-shared-count').textContent()).toBe('2');
     await page.getByTestId('rings-shared-image').waitFor();
@@ -99,15 +99,15 @@ describe('activity rings in the demo host', () => {
     await expect
       .poll(() => page.getByTestId('three-circle-share').count())
       .toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(600);
+    await settled(page);
 
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'rings-share-host-dark');
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_step"]').click();
     await home(page).waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot(page, 'rings-home-dark');
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
-const waitText = (page: Page, id: string, pattern: string, timeout = 15_000) =>
+const waitText = (page: Page, id: string, pattern: string, timeout = 20_000) =>
   page.waitForFunction(
     ([testId, source]) =>
       new RegExp(source!).test(

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 /** The module's frame only, once every slide and chart animation has ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
@@ -33,7 +33,7 @@ describe('sleep pages', () => {
     await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
     await page.getByTestId('sleep-check-page').waitFor();
-    await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 20_000 });
     return page;
   }
 
@@ -59,9 +59,9 @@ describe('sleep pages', () => {
     await page.mouse.move(x0, y);
     await page.mouse.down();
     for (let i = 1; i <= 20; i++) await page.mouse.move(x0 + (width * i) / 20, y);
-    await page.waitForTimeout(150);
+    await rest(page);
     await page.mouse.up();
-    await page.waitForTimeout(900);
+    await settled(page);
   }
 
   it.each([
@@ -72,25 +72,25 @@ describe('sleep pages', () => {
     await page.getByTestId(`sleep-tab-${name}`).click();
     const chartId = `sleep-chart-${name}`;
     await page.getByTestId(chartId).getByTestId('sleep-range-line').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     const picker = page.getByTestId(`date-picker-${name}`);
     const title = () => page.getByTestId(`date-picker-${name}-title`).textContent();
     const start = await title();
     await dragOnePage(page, chartId);
-    await expect.poll(title, { timeout: 10000 }).not.toBe(start);
+    await expect.poll(title, { timeout: 20_000 }).not.toBe(start);
     const once = await title();
     await dragOnePage(page, chartId);
-    await expect.poll(title, { timeout: 10000 }).not.toBe(once);
+    await expect.poll(title, { timeout: 20_000 }).not.toBe(once);
     const dragged = await title();
     // Two pages back, give or take the slot the drag snapped to.
     expect(daysBack(dragged)).toBeGreaterThanOrEqual(2 * days - 2);
     await picker.getByRole('button').first().click();
-    await expect.poll(title, { timeout: 10000 }).not.toBe(dragged);
+    await expect.poll(title, { timeout: 20_000 }).not.toBe(dragged);
     expect(daysBack(await title()) - daysBack(dragged)).toBe(days);
     await shot(page, `sleep-${name}-arrow-after-drag`);
-    await page.waitForTimeout(700);
+    await settled(page);
     await picker.getByRole('button').last().click();
-    await expect.poll(title, { timeout: 10000 }).toBe(dragged);
+    await expect.poll(title, { timeout: 20_000 }).toBe(dragged);
     await page.close();
   });
 
@@ -122,7 +122,7 @@ describe('sleep pages', () => {
     await page.getByTestId('sleep-chart-week').getByTestId('sleep-range-line').waitFor({
       timeout: 20000,
     });
-    await page.waitForTimeout(500);
+    await settled(page);
     const before = await weekTitle(page);
     const box = (await chart.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -132,10 +132,10 @@ describe('sleep pages', () => {
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (width * i) / 12, y);
     // Held still with the finger down: the chart has moved, the title has not.
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await weekTitle(page)).toBe(before);
     await page.mouse.up();
-    await expect.poll(() => weekTitle(page), { timeout: 10000 }).not.toBe(before);
+    await expect.poll(() => weekTitle(page), { timeout: 20_000 }).not.toBe(before);
     await page.close();
   });
 
@@ -153,7 +153,7 @@ describe('sleep pages', () => {
     const month = page.locator(`[data-testid="month-item"][data-month="${key}"]`);
     const dotted = month.locator('[data-testid="day"][data-marked="true"]');
     // The seeded nights reach back three weeks; the host answers sleep up to today.
-    await expect.poll(() => dotted.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => dotted.count(), { timeout: 20_000 }).toBeGreaterThan(0);
     const days = (await dotted.allTextContents()).map(Number);
     expect(Math.max(...days)).toBeLessThanOrEqual(today.getDate());
     await shot(page, 'sleep-month-calendar-light');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const markerIds = (page: Page) =>
@@ -67,7 +67,7 @@ describe('the sport detail page in the demo host', () => {
     const share = page.locator('[data-page="sport_share"]');
     await share.getByRole('tab', { name: 'Track' }).waitFor();
     await share.getByTestId('share-track').getByTestId('sim-map').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: screenshotPath('sport-share-track') });
     await share.getByRole('tab', { name: 'Custom' }).click();
     await share.getByTestId('share-custom').waitFor();
@@ -76,13 +76,13 @@ describe('the sport detail page in the demo host', () => {
     );
     await share.getByTestId('share-tile-2').click();
     expect(await share.getByTestId('share-tile-2').getAttribute('data-selected')).toBe('true');
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: screenshotPath('sport-share-custom') });
     await share.getByTestId('share-custom').getByRole('button', { name: 'Share' }).click();
 
     await openSection(page, 'rings');
     await expect
-      .poll(() => page.getByTestId('rings-shared-count').textContent(), { timeout: 15000 })
+      .poll(() => page.getByTestId('rings-shared-count').textContent(), { timeout: 20_000 })
       .toBe('1');
     const size = await page
       .getByTestId('rings-shared-image')

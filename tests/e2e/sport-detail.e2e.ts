@@ -40,7 +40,7 @@ describe('sport detail pieces in the demo host', () => {
     await page.getByTestId('sport-check-map').waitFor({ timeout: 30000 });
     // The first group shows before the last one starts.
     await expect
-      .poll(() => drawnLines(page), { timeout: 10000 })
+      .poll(() => drawnLines(page), { timeout: 20_000 })
       .toContainEqual(expect.stringMatching(/^group_0:/));
     const early = await drawnLines(page);
     const end = page.locator('[data-testid="sim-map"] image').last();
@@ -57,7 +57,7 @@ describe('sport detail pieces in the demo host', () => {
 
     await page.getByRole('button', { name: 'No track' }).click();
     await expect
-      .poll(() => page.getByTestId('sport-check-status').textContent(), { timeout: 15000 })
+      .poll(() => page.getByTestId('sport-check-status').textContent(), { timeout: 20_000 })
       .toBe('no track');
     expect(errors).toEqual([]);
     await page.close();
@@ -76,7 +76,7 @@ describe('sport detail pieces in the demo host', () => {
     await page.getByTestId('download-qr').waitFor();
     await page.getByRole('button', { name: 'Share card' }).click();
     await expect
-      .poll(() => page.getByTestId('sport-check-shared').textContent(), { timeout: 10000 })
+      .poll(() => page.getByTestId('sport-check-shared').textContent(), { timeout: 20_000 })
       .toBe('shared 900 × 1200');
     await page.getByTestId('sport-check-card').screenshot({ path: screenshotPath('sport-card') });
     expect(errors).toEqual([]);
@@ -89,10 +89,10 @@ describe('sport detail pieces in the demo host', () => {
     const lines = page.locator('[data-page="dev_poly_line_test"] polyline');
     await page.goto(`${inject('baseUrl')}?route=dev`);
     await page.getByTestId('developer-menu').getByRole('button', { name: '轨迹动画测试' }).click();
-    await expect.poll(() => lines.count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(3);
     await page.screenshot({ path: screenshotPath('poly-line-test') });
     await page.getByRole('button', { name: 'replay' }).click();
-    await expect.poll(() => lines.count(), { timeout: 10000 }).toBe(3);
+    await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(3);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -37,7 +37,7 @@ describe('sport-order page in the demo host', () => {
     const order = page.getByTestId('sport-order-page');
     await order.waitFor();
     await expect.poll(() => rowIds(page)).toEqual([1, 2, 3, 5]);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'sport-order-page');
 
     // Drag Outdoor Running by its handle below Rope skipping.
@@ -57,7 +57,7 @@ describe('sport-order page in the demo host', () => {
     await sheet.waitFor();
     await sheet.getByTestId('check-5').click();
     await expect.poll(() => sheet.getByTestId('sheet-title').textContent()).toBe('1 Selected');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'sport-order-delete-sheet');
     await sheet.getByTestId('delete-bar').click();
     await sheet.waitFor({ state: 'detached' });

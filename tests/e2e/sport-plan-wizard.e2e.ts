@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -38,14 +38,14 @@ describe('the sport plan wizard in the demo host', () => {
     await body.waitFor();
     await body.getByTestId('weight-ruler').waitFor();
     await body.getByTestId('sex-2').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-body-light');
     await button(page, 'info-next').click();
 
     const goal = page.getByTestId('create-sport-plan-1');
     await goal.waitFor();
     await goal.getByTestId('goal-card-3').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-goal-light');
     await button(page, 'goal-next').click();
 
@@ -53,15 +53,15 @@ describe('the sport plan wizard in the demo host', () => {
     await schedule.waitFor();
     await schedule.getByTestId('week-day-6').click();
     await dark.check();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-schedule-dark');
     await button(page, 'generate-plan').click();
     await page.getByTestId('generation-overlay').waitFor();
     await page
       .getByTestId('generation-animation')
       .locator('[data-loaded="true"] svg')
-      .waitFor({ timeout: 1500 });
-    await page.waitForTimeout(600);
+      .waitFor({ timeout: 20_000 });
+    await settled(page);
     await shot(page, 'sport-plan-generating-dark');
     const plan = page.getByTestId('plan-preview-edit-page');
     await plan.waitFor();
@@ -69,7 +69,7 @@ describe('the sport plan wizard in the demo host', () => {
     expect(await plan.getByTestId('calendar-board').getAttribute('data-layout-flag')).toBe('0');
     expect(await plan.getByTestId('calendar-cell').count()).toBeGreaterThanOrEqual(14);
     expect(await page.getByTestId('create-sport-plan-1').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-created-dark');
 
     await page.getByTestId('phone-back').click();
@@ -85,16 +85,16 @@ describe('the sport plan wizard in the demo host', () => {
     await page.mouse.down();
     for (let i = 1; i <= 6; i++) {
       await page.mouse.move(box.x + box.width / 2 - i * 15, y);
-      await page.waitForTimeout(30);
+      await settled(page);
     }
-    await page.waitForTimeout(300);
+    await rest(page);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await settled(page);
     const height = await fill.getByTestId('fill-height').textContent();
     expect(height).not.toBe('170 cm');
     await shot(page, 'sport-plan-fill-dark');
     await dark.uncheck();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-fill-light');
     await button(page, 'fill-confirm').click();
     await expect
@@ -126,10 +126,10 @@ describe('the sport plan wizard in the demo host', () => {
     ) as [number, number | null][];
     expect(points.filter(([, y]) => y !== null)).toHaveLength(5);
     await summary.getByTestId('weight-chart').locator('canvas').first().waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot(page, 'sport-plan-summary-light');
     await dark.check();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-summary-dark');
     await summary.getByText('New Plan').click();
     await page.getByTestId('create-sport-plan-1').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -39,10 +39,10 @@ describe('sport plan pages in the demo host', () => {
     await expect.poll(() => dayCount(page)).toBe('3');
     expect(await plan.getByTestId('calendar-cell').count()).toBeGreaterThanOrEqual(14);
     expect(await plan.getByTestId('day-mark').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'sport-plan-edit-light');
     await dark.check();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'sport-plan-edit-dark');
 
     // Adjust Plan: add Sunday to Monday, Wednesday and Friday.
@@ -53,7 +53,7 @@ describe('sport plan pages in the demo host', () => {
       .poll(() => edit.getByTestId('week-day-1').getAttribute('aria-pressed'))
       .toBe('true');
     await edit.getByTestId('week-day-0').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-time-edit-dark');
     await edit.getByText('Sure').click();
     await edit.waitFor({ state: 'detached' });
@@ -67,10 +67,10 @@ describe('sport plan pages in the demo host', () => {
     await record.waitFor();
     await expect.poll(() => record.getByTestId('tip-arrow-value').textContent()).toBe('19:30');
     await record.getByTestId('record-sport-6').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-record-dark');
     await dark.uncheck();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'sport-plan-record-light');
     await record.getByText('Save').click();
     await page.getByTestId('host-home').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 /** Canvas pixels that are not transparent. */
@@ -48,7 +48,7 @@ describe('track check page in the built demo host', () => {
     );
     await expect.poll(() => paintedPixels(page)).toBeGreaterThan(500);
     // Let the slide finish before taking the picture.
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: screenshotPath('track-split-run') });
 
     await page.getByRole('button', { name: 'No track' }).click();

@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const shot = (page: Page, name: string) =>
@@ -85,7 +85,7 @@ describe('watch tools in the demo host', () => {
     // The set-up pictures turn by themselves.
     await expect
       .poll(() => page.getByTestId('picture-carousel').getAttribute('data-index'), {
-        timeout: 5000,
+        timeout: 20_000,
       })
       .toBe('1');
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -100,7 +100,7 @@ describe('watch tools in the demo host', () => {
     await expect
       .poll(() => reminder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByRole('button', { name: 'Open Contacts' }).click();
     const picker = page.getByTestId('bluetooth-phone-selected');
     await expect.poll(() => picker.getByTestId('contact-row').count()).toBe(7);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -27,9 +27,9 @@ async function turn(page: Page, wheel: 0 | 1, entries: number) {
   await page.mouse.down();
   const steps = 10;
   for (let i = 1; i <= steps; i++) await page.mouse.move(x, y - (entries * 50 * i) / steps);
-  await page.waitForTimeout(200);
+  await rest(page);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 describe('weight home in the demo host', () => {
@@ -56,7 +56,7 @@ describe('weight home in the demo host', () => {
     const wheel = page.getByTestId('weight-wheel-0');
     await wheel.waitFor();
     // The picker slides up first.
-    await page.waitForTimeout(500);
+    await settled(page);
     const before = Number(await wheel.getAttribute('data-selected'));
     await turn(page, 0, 3);
     await expect
@@ -76,13 +76,13 @@ describe('weight home in the demo host', () => {
       .poll(() => week.getByTestId('range-header').getAttribute('data-average'))
       .toMatch(/^\d+(\.\d)?$/);
     expect(await week.getByTestId('range-header').textContent()).toMatch(/^Average weight/);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'weight-week');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'weight-week-dark');
     await home.getByTestId('tab-0').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'weight-day-dark');
     await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).uncheck();
     expect(errors, errors.join('\n')).toEqual([]);
@@ -99,7 +99,7 @@ describe('weight home in the demo host', () => {
     await page.goto(`${inject('baseUrl')}?route=dev`);
     await page.getByTestId('developer-menu').getByRole('button', { name: 'weight page' }).click();
     await page.getByTestId('weight-day-page').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await page.getByTestId('weight-dialog').count()).toBe(0);
     expect(errors, errors.join('\n')).toEqual([]);
     await page.close();
