@@ -111,17 +111,16 @@ describe('watch link in the demo host', () => {
             document.querySelector('[data-testid="watch-operation-result"]')?.textContent ?? '',
           ),
       );
-      // Let the command log catch up with what the watch received.
-      await page.waitForTimeout(400);
     };
 
     await runOperation('queryWatchBattery');
     expect(await result.textContent()).toBe('VCCommonNumber{number: 80}');
-    expect((await commandLog()).at(-1)).toBe(51);
+    // The command log catches up with what the watch received.
+    await expect.poll(async () => (await commandLog()).at(-1)).toBe(51);
 
     await runOperation('sendQuickResponseMessageList');
     expect(await result.textContent()).toContain('eventId: 143');
-    expect((await commandLog()).slice(-4)).toEqual([140, 143, 143, 143]);
+    await expect.poll(async () => (await commandLog()).slice(-4)).toEqual([140, 143, 143, 143]);
 
     const before = await commandLog();
     await runOperation('querySoftSdkVersionInfo');
