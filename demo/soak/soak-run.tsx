@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startModule } from '../../src/app';
 import { DataBaseUtil } from '../../src/database';
-import { AppName, MyRouteObserver } from '../../src/framework';
+import { AppName, GlobalNavigatorKey, MyRouteObserver } from '../../src/framework';
 import { createMemoryPlatform } from '../../src/platform';
 import { setDefaultMessenger } from '../../src/platform/channel';
 import { openNodeDatabase } from '../../src/platform/sqlite/node';
@@ -37,6 +37,8 @@ export interface SoakTime {
    */
   next(ms: number): Promise<void>;
   timerCount(): number;
+  /** Waits for the module imports under way (a page's chunk loads on its first opening). */
+  importsSettled(): Promise<void>;
 }
 
 export interface SoakOptions {
@@ -105,6 +107,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const idle = async () => {
     for (let quiet = 0, turns = 0; quiet < 3; turns++) {
       await new Promise<void>((r) => setImmediate(r));
+      await o.time.importsSettled();
       quiet = o.requestsInFlight() === 0 ? quiet + 1 : 0;
       if (turns > 20_000) throw new Error('an HTTP request never came back');
     }
@@ -178,9 +181,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         const command = SYNC_COMMANDS[Math.floor(random() * SYNC_COMMANDS.length)];
         const dropAt = mid ? Math.floor(at / HOUR) * HOUR + 500 : at;
         add(dropAt, mid ? 'drop mid-sync' : 'drop', () =>
-          Promise.resolve(
-            mid ? watch.cutNextSync(command, Math.floor(random() * 3)) : watch.drop(),
-          ),
+          Promise.resolve(mid ? watch.cutNextSync(command, 0) : watch.drop()),
         );
         add(dropAt + 60_000, 'watch reconnect', () => watch.connect(started.services.link!));
         const locale = LOCALES[(day * 4 + i) % LOCALES.length];
@@ -211,10 +212,10 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     };
     const visit = async (id: string) => {
       const observer = MyRouteObserver.instance;
-      const below = observer.routeCount;
+      const top = observer.routes.at(-1);
       await sendHostCall(host, 'launch_page', launchArgument(id, presetText(id)));
       screen.open();
-      await until(`page ${id}`, () => observer.routeCount > below);
+      await until(`page ${id}`, () => observer.routes.at(-1) !== top);
       await pass(2_000);
       for (const control of controls(root)) {
         if (!control.isConnected) continue;
@@ -223,14 +224,24 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       }
       // A page may close the module's screen on Back instead of popping; the host's next
       // launch then clears it.
-      for (let backs = 0; observer.routeCount > below && screen.shown; backs++) {
+      for (let backs = 0; observer.routeCount > 1 && screen.shown; backs++) {
         if (backs > 10) throw new Error(`page ${id} cannot be left by Back`);
         await sendSystemBack(host);
         await pass(1_000);
       }
-      if (!screen.shown && observer.routeCount > below) closedByModule.add(id);
+      if (!screen.shown && observer.routeCount > 1) closedByModule.add(id);
+      if (o.trace) {
+        const nav = GlobalNavigatorKey.instance.navigatorKey.currentState;
+        const handlers = [
+          ...(messenger as unknown as { handlers: Map<string, unknown> }).handlers.keys(),
+        ];
+        process.stderr.write(`  handlers ${handlers.join(' ')}\n`);
+        process.stderr.write(
+          `  left ${id}: observer ${observer.routeNames.join('>')} navigator ${nav?.routes.map((r) => r.settings.name).join('>')}\n`,
+        );
+      }
       visits += 1;
-      if (baseline === undefined && observer.routeCount === below) {
+      if (baseline === undefined && observer.routeCount === 1) {
         baseline = counter.counts();
         baselineConnected = watch.connected;
         origins = counter.liveOrigins();

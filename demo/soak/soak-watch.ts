@@ -112,7 +112,8 @@ export class SoakWatch {
     if (!sender) return;
     this.syncs += 1;
     const began = Date.now();
-    const answers = await Promise.all(KINDS.map((kind) => kind(sender)));
+    // The command API fails a command whose link is lost: the host gets no answer for it.
+    const answers = await Promise.all(KINDS.map((kind) => kind(sender).catch(() => undefined)));
     const rows = answers.flatMap((a) => a ?? []);
     if (answers.some((a) => a === undefined)) this.cutSyncs += 1;
     this.syncMs = Math.max(this.syncMs, Date.now() - began);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import axios, { type AxiosAdapter } from 'axios';
+import { runInThisContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startCloud, type RunningCloud } from '../../sim/cloud';
 import { runSoak } from './soak-run';
@@ -8,6 +9,12 @@ import { runSoak } from './soak-run';
 const days = Number(process.env['SOAK_DAYS'] ?? 1);
 const visits = Number(process.env['SOAK_VISITS'] ?? 140);
 const seed = Number(process.env['SOAK_SEED'] ?? 20260101);
+
+/** The process's `gc` when Node runs with --expose-gc (the soak script sets it). */
+function forcedCollection(): (() => void) | undefined {
+  const gc: unknown = runInThisContext('typeof gc === "function" ? gc : undefined');
+  return typeof gc === 'function' ? () => void gc() : undefined;
+}
 
 let cloud: RunningCloud;
 let inFlight = 0;
@@ -44,6 +51,11 @@ describe('the module under long use', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       errors.push(`console.error: ${args.map(String).join(' ')}`);
     });
+    // A page that throws while building shows empty and says so in one log line.
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      const line = args.map(String).join(' ');
+      if (line.includes('failed to build')) errors.push(line);
+    });
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     vi.useFakeTimers({
       now: new Date(2026, 0, 5, 0, 0, 0).getTime(),
@@ -65,7 +77,7 @@ describe('the module under long use', () => {
         seed,
         cloud,
         requestsInFlight: () => inFlight,
-        gc: (globalThis as { gc?: () => void }).gc,
+        gc: forcedCollection(),
         print: (line) => void lines.push(line),
         trace: process.env['SOAK_TRACE'] === '1',
         time: {
@@ -76,6 +88,7 @@ describe('the module under long use', () => {
             clearTimeout(limit);
           },
           timerCount: () => vi.getTimerCount(),
+          importsSettled: () => vi.dynamicImportSettled(),
         },
       });
       for (const f of report.figures) {
@@ -92,6 +105,7 @@ describe('the module under long use', () => {
     } finally {
       vi.useRealTimers();
       consoleError.mockRestore();
+      consoleLog.mockRestore();
       window.removeEventListener('error', onError);
       process.off('unhandledRejection', onRejection);
     }
