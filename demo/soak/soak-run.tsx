@@ -11,6 +11,7 @@ import { openNodeDatabase } from '../../src/platform/sqlite/node';
 import { PlatformBrightness } from '../../src/platform/system';
 import { simServerDomains } from '../../sim/cloud/sim-server-domains';
 import type { RunningCloud } from '../../sim/cloud';
+import { simHealth } from '../../sim/cloud/sim-health-cloud';
 import {
   connectSimHost,
   pageSimHost,
@@ -26,6 +27,7 @@ import {
 import { createHostTables, seededRandom } from '../../sim/host/fixtures';
 import { launchArgument, presetText, registeredPageIds } from '../host-launch';
 import { RESOURCE_NAMES, ResourceCounter, type ResourceCounts } from './soak-counts';
+import { SoakUploads } from './soak-uploads';
 import { SoakWatch, SYNC_COMMANDS, SYNC_TABLES } from './soak-watch';
 
 /** The virtual clock the soak runs on (the test's fake timers). */
@@ -99,6 +101,17 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   host.data.serverHost = authority;
   const counter = new ResourceCounter(messenger, o.time.timerCount, o.trace).install();
   const watch = new SoakWatch();
+  const uploads = new SoakUploads(o.cloud);
+  // The cloud holds no watch months of its own, so the watch tables hold what the watch gave.
+  for (const kind of [
+    'watchHeartRate',
+    'watchSleep',
+    'watchBloodOxygen',
+    'watchHrv',
+    'watchPressure',
+  ] as const) {
+    simHealth(o.cloud.cloud).scenarios.set(kind, { flag: -9 });
+  }
   const screen = new SimModuleScreen(false);
   const root = document.createElement('div');
   document.body.append(root);
@@ -153,6 +166,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     });
     await until('health database', () => DataBaseUtil().mIsInit);
     await createHostTables(DataBaseUtil().mDatabase);
+    await uploads.logIn(host, platform.preferences);
 
     const pages = registeredPageIds(started.features.pages);
     const start = o.time.now();
@@ -174,6 +188,18 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
           if (watch.connected) await watch.sync();
         });
       }
+      // The user measures every other hour; the cloud refuses each day's uploads until 09:00.
+      for (let h = 1; h < 24; h += 2) {
+        const at = dayStart + h * HOUR + 20 * 60_000;
+        add(at, 'phone measurement', () => uploads.measure(at, 60 + Math.floor(random() * 40)));
+      }
+      const days = [dayText(dayStart - HOUR), dayText(dayStart)];
+      add(dayStart + 2_000, 'cloud refuses uploads', () =>
+        Promise.resolve(uploads.refuse(days, true)),
+      );
+      add(dayStart + 9 * HOUR, 'cloud takes uploads', () =>
+        Promise.resolve(uploads.refuse(days, false)),
+      );
       for (let i = 0; i < 4; i++) {
         const at = dayStart + Math.floor(random() * 24 * HOUR);
         // Half of the drops cut into a sync, while the watch hands over one kind's data.
@@ -282,7 +308,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       }
     }
     const figures: SoakFigure[] = [];
-    figures.push(...(await lossFigures(watch)));
+    figures.push(...(await lossFigures(watch)), ...(await uploads.figures()));
     for (const key of Object.keys(RESOURCE_NAMES) as (keyof ResourceCounts)[]) {
       const first = baseline?.[key] ?? NaN;
       figures.push({
@@ -307,6 +333,13 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     await DataBaseUtil().close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The local date of a time, "yyyy-MM-dd". */
+function dayText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 /** The page's tabs and date arrows, in document order. */

@@ -5,9 +5,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startCloud, type RunningCloud } from '../../sim/cloud';
 import { runSoak } from './soak-run';
 
-// `npm test` runs a day; `npm run soak` a week of a thousand visits.
+// `npm test` runs a day, each page id once; `npm run soak` a week of a thousand visits.
 const days = Number(process.env['SOAK_DAYS'] ?? 1);
-const visits = Number(process.env['SOAK_VISITS'] ?? 140);
+const visits = Number(process.env['SOAK_VISITS'] ?? 32);
 const seed = Number(process.env['SOAK_SEED'] ?? 20260101);
 
 /** The process's `gc` when Node runs with --expose-gc (the soak script sets it). */
@@ -27,7 +27,15 @@ beforeAll(async () => {
   axios.defaults.adapter = async (config) => {
     inFlight += 1;
     try {
-      return await http(config);
+      const response = await http(config);
+      // Node's bytes come from another realm than jsdom's typed arrays: hand over the page's own.
+      const data: unknown = response.data;
+      if (ArrayBuffer.isView(data)) {
+        response.data = Uint8Array.from(
+          new Uint8Array(data.buffer, data.byteOffset, data.byteLength),
+        );
+      }
+      return response;
     } finally {
       inFlight -= 1;
     }
