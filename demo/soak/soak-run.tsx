@@ -193,6 +193,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         const at = dayStart + h * HOUR + 20 * 60_000;
         add(at, 'phone measurement', () => uploads.measure(at, 60 + Math.floor(random() * 40)));
       }
+      for (const h of [8, 19]) {
+        add(dayStart + h * HOUR + 45 * 60_000, 'member change', () => uploads.changeMember());
+      }
       const days = [dayText(dayStart - HOUR), dayText(dayStart)];
       add(dayStart + 2_000, 'cloud refuses uploads', () =>
         Promise.resolve(uploads.refuse(days, true)),

@@ -1,4 +1,4 @@
-import { DataBaseUtil, PhoneHeartRateEntity } from '../../src/database';
+import { DataBaseUtil, HeartBloodTagEntity, PhoneHeartRateEntity } from '../../src/database';
 import { HttpUtil, serviceLocator } from '../../src/framework';
 import { HealthDataInterface } from '../../src/health_data';
 import type { Preferences } from '../../src/platform/storage';
@@ -20,8 +20,26 @@ export class SoakUploads {
   private readonly accepted = new Set<number>();
   private readonly refused = new Set<number>();
   private seen = 0;
+  /** The family member measured now: the user (0) or the one member the cloud holds. */
+  private member = new HeartBloodTagEntity('Me', 0);
+  private readonly other: HeartBloodTagEntity;
 
-  constructor(private readonly cloud: RunningCloud) {}
+  constructor(private readonly cloud: RunningCloud) {
+    const added = simHealth(cloud.cloud).addMember('Mia');
+    this.other = new HeartBloodTagEntity(added.tagName, added.tagType);
+  }
+
+  /** The user picks the other member, as the member sheet of the heart-rate pages does. */
+  async changeMember(): Promise<void> {
+    this.member = this.member.tagType === 0 ? this.other : new HeartBloodTagEntity('Me', 0);
+    await this.health().saveCurrentTag(this.member);
+  }
+
+  private health() {
+    const health = serviceLocator.find(HealthDataInterface);
+    if (!health) throw new Error('no health data manager is registered');
+    return health;
+  }
 
   /** The host logs the user in, so that the uploads reach the cloud. */
   async logIn(host: SimHost, preferences: Preferences): Promise<void> {
@@ -32,10 +50,14 @@ export class SoakUploads {
 
   /** One measurement of the phone's sensor, stored as the measuring flow stores it. */
   async measure(now: number, value: number): Promise<void> {
-    const health = serviceLocator.find(HealthDataInterface);
-    if (!health) throw new Error('no health data manager is registered');
-    const row = new PhoneHeartRateEntity({ value, time: now, complete: false, tagType: 0 });
-    if (await health.savePhoneHeartRateData(row)) this.measured.push(now);
+    const row = new PhoneHeartRateEntity({
+      value,
+      time: now,
+      complete: false,
+      deviceName: this.member.tagName,
+      tagType: this.member.tagType,
+    });
+    if (await this.health().savePhoneHeartRateData(row)) this.measured.push(now);
   }
 
   /** From now on the cloud refuses (or takes again) the uploads of the given days. */
