@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startModule } from '../../src/app';
 import { DataBaseUtil } from '../../src/database';
-import { AppName, GlobalNavigatorKey, MyRouteObserver } from '../../src/framework';
+import { AppName, MyRouteObserver } from '../../src/framework';
 import { createMemoryPlatform } from '../../src/platform';
 import { setDefaultMessenger } from '../../src/platform/channel';
 import { openNodeDatabase } from '../../src/platform/sqlite/node';
@@ -259,16 +259,6 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         await pass(1_000);
       }
       if (!screen.shown && observer.routeCount > 1) closedByModule.add(id);
-      if (o.trace) {
-        const nav = GlobalNavigatorKey.instance.navigatorKey.currentState;
-        const handlers = [
-          ...(messenger as unknown as { handlers: Map<string, unknown> }).handlers.keys(),
-        ];
-        process.stderr.write(`  handlers ${handlers.join(' ')}\n`);
-        process.stderr.write(
-          `  left ${id}: observer ${observer.routeNames.join('>')} navigator ${nav?.routes.map((r) => r.settings.name).join('>')}\n`,
-        );
-      }
       visits += 1;
       if (baseline === undefined && observer.routeCount === 1) {
         baseline = counter.counts();

@@ -37,14 +37,20 @@ describe('the demo host under long use', () => {
     let early = 0;
     for (let visit = 1; visit <= VISITS; visit++) {
       const id = ids[(visit - 1) % ids.length];
+      // The host's loading overlay of the last page ends by itself (60 s at most).
+      await page.getByTestId('host-loading-overlay').waitFor({ state: 'hidden', timeout: 90_000 });
       await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
-      await expect.poll(() => moduleShown(page)).toBe('true');
+      // The first launch waits for the demo's health data to be filled.
+      await expect.poll(() => moduleShown(page), { timeout: 30_000 }).toBe('true');
       // A tab or an arrow of the page, when it has one.
       const control = page
         .getByTestId('module-root')
-        .locator('[role="tab"], [aria-label="previous"], [aria-label="next"]')
-        .last();
-      if (await control.isVisible()) await control.click();
+        .locator(
+          '[role="tab"]:not([aria-selected="true"]), [aria-label="previous"]:not([disabled])',
+        )
+        .first();
+      // Dispatched, as a dialog of the page may lie over it.
+      if (await control.isVisible()) await control.dispatchEvent('click');
       // Back until the host home shows: a page may sit on another of its own.
       for (let backs = 0; (await moduleShown(page)) === 'true'; backs++) {
         expect(backs, `page ${id} cannot be left by Back`).toBeLessThan(10);
