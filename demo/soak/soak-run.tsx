@@ -27,6 +27,7 @@ import {
 import { createHostTables, seededRandom } from '../../sim/host/fixtures';
 import { launchArgument, presetText, registeredPageIds } from '../host-launch';
 import { RESOURCE_NAMES, ResourceCounter, type ResourceCounts } from './soak-counts';
+import type { SoakFigure } from './soak-figure';
 import { SoakUploads } from './soak-uploads';
 import { SoakWatch, SYNC_COMMANDS, SYNC_TABLES } from './soak-watch';
 
@@ -56,14 +57,6 @@ export interface SoakOptions {
   readonly print: (line: string) => void;
   /** Prints where the subscriptions left behind were made. */
   readonly trace?: boolean;
-}
-
-/** One figure of the report: what was measured, its target and whether it was met. */
-export interface SoakFigure {
-  readonly name: string;
-  readonly value: string;
-  readonly target: string;
-  readonly ok: boolean;
 }
 
 export interface SoakReport {

@@ -5,7 +5,7 @@ import type { Preferences } from '../../src/platform/storage';
 import { simAccounts, type RunningCloud } from '../../sim/cloud';
 import { simHealth } from '../../sim/cloud/sim-health-cloud';
 import { SimUserSession, type SimHost } from '../../sim/host';
-import type { SoakFigure } from './soak-run';
+import type { SoakFigure } from './soak-figure';
 
 const PATH = '/phone/heart/rate/record';
 
