@@ -673,6 +673,7 @@ function serveLongData(set: SimLongDataSet, body: Uint8Array, length: number): S
   }
   if (ranges.length === 0) return { description: set.description() };
   set.requests.push(ranges);
+  set.onRequest?.(set.requests.length - 1);
   const parts = ranges.map((r) => set.rangeBytes(r.requestId, r.start, Math.min(r.end, length)));
   return Uint8Array.from(parts.flatMap((p) => Array.from(p)));
 }

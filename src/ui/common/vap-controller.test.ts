@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost, simVapLoopMs, type SimHost } from '../../../sim/host';
-import { MethodChannel, setDefaultMessenger, StandardMessageCodec } from '../../platform/channel';
+import {
+  MethodChannel,
+  setDefaultMessenger,
+  StandardMessageCodec,
+  type InProcessMessenger,
+} from '../../platform/channel';
 import { PlatformViews } from '../../platform/views';
 import { QGVAPWrapViewContentMode, VapController, VapPlayStatus, vapViewType } from '.';
 
 describe('VapController', () => {
   let host: SimHost;
+  let messenger: InProcessMessenger;
   beforeEach(() => {
     const connected = connectSimHost();
     host = connected.host;
+    messenger = connected.messenger;
     setDefaultMessenger(connected.messenger);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -90,5 +97,22 @@ describe('VapController', () => {
       code: 'Unimplemented',
     });
     await expect(toModule.invokeMethod('vapViewDidCreated')).resolves.toBeNull();
+  });
+
+  it('lets go of a view’s channel when that view is gone, keeping a newer view’s', async () => {
+    const controller = new VapController();
+    controller._onPlatformViewCreated(10);
+    controller._onPlatformViewCreated(11);
+    const view = (id: number) =>
+      new MethodChannel(`velto_vap_view_channel${id}`, undefined, host.messenger);
+    // The older view going away leaves the newer one's channel answering.
+    controller._onPlatformViewDisposed(10);
+    await expect(view(11).invokeMethod('vapViewDidCreated')).resolves.toBeNull();
+
+    controller._onPlatformViewDisposed(11);
+    expect(messenger.hasHandler('velto_vap_view_channel11')).toBe(false);
+    await controller.playWithAsset('assets/a.mp4', 0);
+    await settle();
+    expect(host.calls.filter((c) => c.method === 'playWithAsset')).toEqual([]);
   });
 });

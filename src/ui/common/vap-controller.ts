@@ -41,6 +41,7 @@ const callbacks: Readonly<Record<string, VapPlayStatus | null>> = {
  */
 export class VapController implements IVapController {
   private channel: MethodChannel | undefined;
+  private viewId: number | undefined;
   // Buffers until the page listens, as its one listener may come after the first callback.
   private readonly messages = new ReplaySubject<VapPlayMessage>();
 
@@ -67,6 +68,18 @@ export class VapController implements IVapController {
       return null;
     });
     this.channel = channel;
+    this.viewId = viewId;
+  }
+
+  /**
+   * The view with this id is gone: its channel stops answering, so that a page visited again and
+   * again does not leave a handler per view behind. A newer view's channel stays.
+   */
+  _onPlatformViewDisposed(viewId: number): void {
+    if (viewId !== this.viewId) return;
+    this.channel?.setMethodCallHandler(null);
+    this.channel = undefined;
+    this.viewId = undefined;
   }
 
   /** Not waited for: a view that no longer answers does not reach the caller. */

@@ -33,6 +33,7 @@ export function VapView({
       .catch((e) => console.log(`VapView ${id} not created: ${String(e)}`));
     return () => {
       live = false;
+      controller._onPlatformViewDisposed(id);
       PlatformViews.dispose(id).catch(() => undefined);
     };
     // One native view per mounted element.
