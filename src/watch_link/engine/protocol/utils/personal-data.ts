@@ -1,10 +1,13 @@
 /**
  * Commands whose bodies carry personal data: pushed notification texts (101), contacts (87),
- * the SOS contact (72), the bind identity (110, and 111, whose answer holds it) and an incoming
- * call's name and number (103) and the phone's GPS positions (86). Their bytes never reach a log line or the debug tap.
+ * the SOS contact (72), the bind identity (110, and 111, whose answer holds it), an incoming
+ * call's name and number (103), the phone's GPS positions (86), and the answers of the health
+ * reads: steps (52), workouts (53, 63, 79), heart rate (54), sleep (56), SpO2 (77, 109), stress
+ * (124), HRV (171) and the menstrual cycle (69, 70, 71). Their bytes never reach a log line or
+ * the debug tap.
  */
 export const PERSONAL_DATA_COMMAND_IDS: ReadonlySet<number> = new Set([
-  72, 86, 87, 101, 103, 110, 111,
+  52, 53, 54, 56, 63, 69, 70, 71, 72, 77, 79, 86, 87, 101, 103, 109, 110, 111, 124, 171,
 ]);
 
 /**
