@@ -2,7 +2,10 @@ import { toJsonString, type DescMessage, type Message } from '@bufbuild/protobuf
 import { redactedTextForm } from '../../../platform/protobuf';
 import { LinkLog } from '../protocol/utils/link-log';
 import { MockUtils } from '../protocol/utils/mock-utils';
-import { PERSONAL_DATA_MESSAGE_NAMES, isPersonalDataMessage } from '../protocol/utils/personal-data';
+import {
+  PERSONAL_DATA_MESSAGE_NAMES,
+  isPersonalDataMessage,
+} from '../protocol/utils/personal-data';
 import { MqttMockUtils } from './mqtt-mock-utils';
 
 const NOTIFY_TAG = 'VeltoConnectWatchReceiverHandler';
