@@ -73,7 +73,7 @@ import { PlanData } from '../sport_plan';
 import { AiSuggestionService } from '../ai_suggestion';
 import { openNodeDatabase } from '../platform/sqlite/node';
 import { CurrentOperations, DeviceReceiverImplV2, VeltoConnectSenderImpl } from '../wearable';
-import { recordingReceiver } from '../wearable/legacy-rig.fixture';
+import type { IDeviceReceiver } from '../device';
 
 // Distinctive values that must never reach a log line, the console or the debug tap.
 const SECRET = {
@@ -340,7 +340,9 @@ describe('personal data and secrets in the logs', () => {
       provider: () => provider,
       protocolConnectStream: () => center.getProtocolConnectChangeStream(),
     });
-    const sender = new VeltoConnectSenderImpl(recordingReceiver().receiver, VCOdmName.ODM_VELTORA, {
+    // The watch's events go nowhere: only the log lines matter here.
+    const receiver = new Proxy({}, { get: () => () => undefined }) as IDeviceReceiver;
+    const sender = new VeltoConnectSenderImpl(receiver, VCOdmName.ODM_VELTORA, {
       provider: () => provider,
       connector: () => connect,
       files,
