@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost } from '../../sim/host';
-import { SimBlePlugin, SimBleWatch } from '../../sim/watch';
+import { SimBlePlugin, SimBleWatch, SimWatchBind, installWatchScenario } from '../../sim/watch';
 import { HttpMethod, HttpUtil, LogPlatform, Logger, VeltoLogger } from '../framework';
 import { openCloudSession, type CloudSession } from '../../sim/cloud/cloud-session.fixture';
 import { createMemoryPlatform } from '../platform';
@@ -20,13 +20,33 @@ import {
   VCWatchSosContact,
   type VcMessageType,
 } from '../watch_link/api';
-import { MockUtils, MqttLogUtils, ProtobufBean } from '../watch_link/engine';
-import { VeltoConnectCenterImpl } from '../watch_link/session';
+import {
+  CommandRequestLargeHandler,
+  MockUtils,
+  MqttLogUtils,
+  ProtobufBean,
+  lazyLongDataPlanner,
+} from '../watch_link/engine';
+import {
+  VCOdmName,
+  VeltoConnectCenterImpl,
+  VeltoConnectWatchProvider,
+  VeltoWatchPluginChannel,
+} from '../watch_link/session';
 import { VeltoConnectWatchConnectProvider } from '../watch_link/session';
 import { VeltoConnectWatchDevice, VeltoWatchOdmName } from '../watch_link/session';
 import { VeltoConnectWatchSdkManager } from '../watch_link/session';
 import { create, type Message } from '@bufbuild/protobuf';
-import { VeltoEpoFileInfoSchema } from '../device/model';
+import {
+  VeltoDeviceInfoSchema,
+  VeltoEpoFileInfoSchema,
+  VeltoHeartRateRequestSchema,
+  VeltoSleepDataRequestSchema,
+  VeltoStepRequestSchema,
+  type VeltoDailySleepDataList,
+  type VeltoMultiDayHeartRate,
+  type VeltoStepsInfoList,
+} from '../device/model';
 import {
   AndroidCommonImpl,
   AndroidWeightImpl,
@@ -52,7 +72,8 @@ import { AiWatchDialImpl, CloudDataManager as AiFaceCloud } from '../ai_faces';
 import { PlanData } from '../sport_plan';
 import { AiSuggestionService } from '../ai_suggestion';
 import { openNodeDatabase } from '../platform/sqlite/node';
-import { CurrentOperations } from '../wearable';
+import { CurrentOperations, DeviceReceiverImplV2, VeltoConnectSenderImpl } from '../wearable';
+import type { IDeviceReceiver } from '../device';
 
 // Distinctive values that must never reach a log line, the console or the debug tap.
 const SECRET = {
@@ -290,6 +311,93 @@ describe('personal data and secrets in the logs', () => {
     expect(session.log.some((l) => l.includes('/user/profile'))).toBe(true);
 
     const secrets = [...Object.values(SECRET), ...issued];
+    expect(leaks(file, secrets), 'log file').toEqual([]);
+    expect(leaks(session.log.join('\n'), secrets), 'host log').toEqual([]);
+    expect(leaks(consoleText.join('\n'), secrets), 'console').toEqual([]);
+    expect(leaks(tap.join('\n'), secrets), 'debug tap').toEqual([]);
+  });
+
+  it('keep the records of a watch sync out of every line: sleep, steps and heart rate', async () => {
+    const tapSubscription = MockUtils.bleDataStream.subscribe((line) => tap.push(line));
+    const plugin = new SimBlePlugin();
+    const watch = new SimBleWatch({ pid: '00041c44' });
+    installWatchScenario(watch.link);
+    new SimWatchBind(watch, { answer: 'agree' });
+    plugin.addWatch(watch);
+    const { messenger } = connectSimHost();
+    const center = new VeltoConnectCenterImpl(plugin, { messenger });
+    const connect = new VeltoConnectWatchConnectProvider(center, { messenger });
+    const sdk = new VeltoConnectWatchSdkManager({
+      center,
+      connectStates: connect,
+      files,
+      largeRequestHandlerFactory: CommandRequestLargeHandler.factory(lazyLongDataPlanner),
+    });
+    const ready: string[] = [];
+    sdk.readyEvents.subscribe((e) => ready.push(String(e.connectState)));
+    const provider = new VeltoConnectWatchProvider(sdk);
+    DeviceReceiverImplV2.resetForTest({
+      provider: () => provider,
+      protocolConnectStream: () => center.getProtocolConnectChangeStream(),
+    });
+    // The watch's events go nowhere: only the log lines matter here.
+    const receiver = new Proxy({}, { get: () => () => undefined }) as IDeviceReceiver;
+    const sender = new VeltoConnectSenderImpl(receiver, VCOdmName.ODM_VELTORA, {
+      provider: () => provider,
+      connector: () => connect,
+      files,
+      pluginChannel: () => new VeltoWatchPluginChannel({ messenger }),
+    });
+    await sender.connect(
+      create(VeltoDeviceInfoSchema, {
+        deviceRemoteId: watch.remoteId,
+        devicePid: '00041c44',
+        deviceBleAddress: watch.remoteId,
+        identity: { identity: 'u1' },
+      }),
+    );
+    await vi.waitFor(() => expect(ready).toEqual(['connected']));
+
+    const sleep = (await sender.querySleepData(
+      create(VeltoSleepDataRequestSchema),
+    )) as VeltoDailySleepDataList;
+    const steps = (await sender.queryStepList(
+      create(VeltoStepRequestSchema),
+    )) as VeltoStepsInfoList;
+    const heart = (await sender.queryHeartRateData(
+      create(VeltoHeartRateRequestSchema),
+    )) as VeltoMultiDayHeartRate;
+    tapSubscription.unsubscribe();
+    await connect.disconnect(
+      new VeltoConnectWatchDevice({
+        remoteId: watch.remoteId,
+        odmName: VeltoWatchOdmName.ODM_VELTORA,
+        address: watch.remoteId,
+      }),
+    );
+    DeviceReceiverImplV2.resetForTest();
+    await VeltoLogger.close();
+
+    // The records as their text forms would print them: the segments' times, a day's step
+    // series and a day's heart-rate bytes, in hex and as numbers.
+    const segments = sleep.dailySleepData.flatMap((d) => d.sleepData);
+    const stepDay = steps.veltoStepInfoData.find((d) => d.stepsData.some((n) => n > 0))!;
+    const heartDay = heart.dailyHeartRateData.find((d) => d.heartRateList.length > 0)!;
+    expect(segments.length).toBeGreaterThan(0);
+    const hex = Array.from(heartDay.heartRateList, (b) => b.toString(16).padStart(2, '0'));
+    const secrets = [
+      ...segments.flatMap((g) => [`startTime: ${g.startTime}`, `endTime: ${g.endTime}`]),
+      stepDay.stepsData.filter((n) => n > 0).join(', '),
+      hex.slice(0, 8).join(''),
+      hex.slice(0, 8).join(' '),
+      Array.from(heartDay.heartRateList.subarray(0, 8)).join(', '),
+    ];
+
+    const file = await logFileText(files);
+    expect(file).toContain('VCDailySleepDataList');
+    expect(file).toContain('VCStepsInfoList');
+    expect(file).toContain('VCMultiDayHeartRate');
+    expect(tap.some((l) => l.startsWith('response ee'))).toBe(true);
     expect(leaks(file, secrets), 'log file').toEqual([]);
     expect(leaks(session.log.join('\n'), secrets), 'host log').toEqual([]);
     expect(leaks(consoleText.join('\n'), secrets), 'console').toEqual([]);

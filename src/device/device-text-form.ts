@@ -4,7 +4,7 @@ import { APP_V2_REGISTRY } from './model';
 
 /**
  * App-side messages with personal data: notification and call texts, contacts, the SOS
- * contact, quick replies and the user's identity. Log lines show only their type name.
+ * contact, quick replies, the user's identity and the health records. Log lines show only their type name.
  */
 export const APP_PERSONAL_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VeltoPushMessage',
@@ -26,6 +26,34 @@ export const APP_PERSONAL_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VeltoBloodOxygenMeasureResult',
   'VeltoHRVMeasureResult',
   'VeltoPressureMeasureResult',
+  // The watch's day records and workouts: sleep, steps, heart rate, SpO2, HRV, stress, sport
+  // records with their GPS tracks and the menstrual cycle.
+  'VeltoDailySleepDataList',
+  'VeltoDailySleepData',
+  'VeltoSleepData',
+  'VeltoStepsInfoList',
+  'VeltoStepInfo',
+  'VeltoMultiDayHeartRate',
+  'VeltoDailyHeartRate',
+  'VeltoMultiDayBloodOxygen',
+  'VeltoDailyBloodOxygen',
+  'VeltoBloodOxygenList',
+  'VeltoBloodOxygen',
+  'VeltoMultiDayHRV',
+  'VeltoDailyHRV',
+  'VeltoPressureList',
+  'VeltoPressure',
+  'VeltoSportData',
+  'VeltoSportRecordList',
+  'VeltoSportRecord',
+  'VeltoSportDataList',
+  'VeltoSportDataRecord',
+  'VeltoSportInfo',
+  'VeltoSportPath',
+  'VeltoPaceBean',
+  'VeltoMenstrualDataForMonth',
+  'VeltoMenstrualElements',
+  'VeltoSendMenstrualDate',
 ]);
 
 const redacted = redactedTextForm(APP_PERSONAL_MESSAGE_NAMES);

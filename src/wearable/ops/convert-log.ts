@@ -2,23 +2,19 @@ import type { DescMessage, Message } from '@bufbuild/protobuf';
 import { VeltoLogger } from '../../framework';
 import { deviceTextForm } from '../../device';
 import { APP_V2_REGISTRY } from '../../device/model';
-import { messageTextForm } from '../../platform/protobuf';
+import { redactedTextForm } from '../../platform/protobuf';
+import { PERSONAL_DATA_MESSAGE_NAMES } from '../../watch_link/engine';
 
 const TAG = 'VeltoConnectV2';
 
-/** Watch messages with personal data; log lines show only their type name. */
-const VC_PERSONAL = new Set([
-  'VCWatchPushMessage',
-  'VCCallingRemindInfo',
-  'VCContactList',
-  'VCContactInfo',
-  'VCWatchSosContact',
+/** Watch messages with personal data, and the quick replies; log lines show only their type name. */
+const VC_PERSONAL: ReadonlySet<string> = new Set([
+  ...PERSONAL_DATA_MESSAGE_NAMES,
   'VCQuickMessageList',
   'VCNotificationQuickReplyMessageList',
   'VCNotificationQuickReplyMessage',
-  'VCLocationList',
-  'VCLocation',
 ]);
+const redacted = redactedTextForm(VC_PERSONAL);
 
 /** The log text of either side's message, personal data left out. */
 export function convertText(message: unknown, schema?: DescMessage): string {
@@ -29,7 +25,7 @@ export function convertText(message: unknown, schema?: DescMessage): string {
   if (APP_V2_REGISTRY.getMessage(m.$typeName)) return deviceTextForm(m);
   const name = m.$typeName.slice(m.$typeName.lastIndexOf('.') + 1);
   if (VC_PERSONAL.has(name) || !schema || schema.typeName !== m.$typeName) return name;
-  return messageTextForm(schema, m);
+  return redacted(schema, m);
 }
 
 /** Runs a conversion between its two log lines. */

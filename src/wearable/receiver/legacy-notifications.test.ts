@@ -84,13 +84,15 @@ describe('legacy notifications', () => {
     expect(rig.events).toEqual([]);
   });
 
-  it('2022 logs the payload as hex pairs and the sport record before forwarding it', async () => {
+  it('2022 logs the payload size and the sport record type before forwarding it', async () => {
     const rig = await connected();
     rig.legacy.watch.notify(2022, Uint8Array.of(0x08, 0x01));
     await pass(50);
     const logged = lines.filter((l) => l.startsWith('IFirmwareReceiver'));
-    expect(logged[0]).toBe('IFirmwareReceiver firmwareBuffer: 08,01');
-    expect(logged[1]).toMatch(/^IFirmwareReceiver sdkSportInfo: VeltoSportInfo\{.*startTime: 1/);
+    expect(logged.slice(0, 2)).toEqual([
+      'IFirmwareReceiver firmwareBuffer: <2 bytes>',
+      'IFirmwareReceiver sdkSportInfo: VeltoSportInfo',
+    ]);
     expect(rig.events.map((e) => e.name)).toEqual(['onSportDataChange']);
   });
 

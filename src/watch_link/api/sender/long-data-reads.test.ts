@@ -173,7 +173,7 @@ describe('long-data reads', () => {
       `${T},queryLongDataDescription vCLongDataDescriptionRequest:\n${desc}`,
       `${T},queryLongDataDescription result:\n${info}`,
       `${T},queryStepList desc:\n${info}`,
-      `${T},queryStepList result:\nVCStepsInfoList{}`,
+      `${T},queryStepList result:\nVCStepsInfoList`,
     ]);
   });
 

@@ -86,12 +86,12 @@ describe('the debug mirror', () => {
 describe('link log lines', () => {
   it('tap every packet, withholding the bodies of personal-data commands; logs carry no bytes', async () => {
     const watch = new SimWatchLink();
-    watch.handle(0x35, () => Uint8Array.of(0x08, 0x07));
+    watch.handle(0x31, () => Uint8Array.of(0x08, 0x07));
     watch.handle(72, () => Uint8Array.of(0x0a, 0x03, 0x41, 0x6e, 0x6e));
     const manager = await connectEngine(watch);
     const tap: string[] = [];
     const sub = MockUtils.bleDataStream.subscribe((l) => tap.push(l));
-    await manager.sendShortCommand(0x35, {
+    await manager.sendShortCommand(0x31, {
       requestProtobufBean: new ProtobufBean(Uint8Array.of(0x08, 0x01)),
     });
     await manager.sendShortCommand(72, {
@@ -99,8 +99,8 @@ describe('link log lines', () => {
     });
     sub.unsubscribe();
     expect(tap).toEqual([
-      'write ee 02 35 00 00 08 01',
-      'response ee 02 35 00 00 08 07',
+      'write ee 02 31 00 00 08 01',
+      'response ee 02 31 00 00 08 07',
       'write ee 03 48 00 00 <3 bytes withheld, command 48>',
       'response ee 05 48 00 00 <5 bytes withheld, command 48>',
     ]);

@@ -1,8 +1,11 @@
 import { toJsonString, type DescMessage, type Message } from '@bufbuild/protobuf';
-import { messageTextForm } from '../../../platform/protobuf';
+import { redactedTextForm } from '../../../platform/protobuf';
 import { LinkLog } from '../protocol/utils/link-log';
 import { MockUtils } from '../protocol/utils/mock-utils';
-import { isPersonalDataMessage } from '../protocol/utils/personal-data';
+import {
+  PERSONAL_DATA_MESSAGE_NAMES,
+  isPersonalDataMessage,
+} from '../protocol/utils/personal-data';
 import { MqttMockUtils } from './mqtt-mock-utils';
 
 const NOTIFY_TAG = 'VeltoConnectWatchReceiverHandler';
@@ -40,9 +43,12 @@ function typeName(message: Message): string {
   return name.slice(name.lastIndexOf('.') + 1);
 }
 
+// A personal message nested in another one shows only its type name too.
+const redacted = redactedTextForm(PERSONAL_DATA_MESSAGE_NAMES);
+
 function summary(message: Message, schema: DescMessage | undefined): string {
   if (schema === undefined || isPersonalDataMessage(message.$typeName)) return typeName(message);
-  return messageTextForm(schema, message);
+  return redacted(schema, message);
 }
 
 function mirror(

@@ -1,5 +1,5 @@
 import { create, toBinary, type Message } from '@bufbuild/protobuf';
-import { VeltoLogger } from '../../../framework';
+import { VeltoLogger, shapeOf } from '../../../framework';
 import { DEVICE_EVENTS, deviceTextForm, type IDeviceReceiver } from '../../../device';
 import {
   APP_V1_REGISTRY,
@@ -45,7 +45,8 @@ export class IFirmwareReceiver {
     const bytes = message
       ? toBinary(appV1.VeltoSportInfoSchema, message as appV1.VeltoSportInfo)
       : new Uint8Array();
-    VeltoLogger.i(TAG, `firmwareBuffer: ${Array.from(bytes, hexPair).join(',')}`);
+    // A workout record with its track: its size only.
+    VeltoLogger.i(TAG, `firmwareBuffer: ${shapeOf(bytes)}`);
     const info = decodeMessage(VeltoSportInfoSchema, bytes);
     VeltoLogger.i(TAG, `sdkSportInfo: ${deviceTextForm(info)}`);
     this._iDeviceReceiver.onSportDataChange(info);
@@ -152,8 +153,4 @@ function firmwareStateOf(
     default:
       return Firmware.STATE_FIRMWARE_UPDATE_ERROR;
   }
-}
-
-function hexPair(b: number): string {
-  return b.toString(16).padStart(2, '0');
 }

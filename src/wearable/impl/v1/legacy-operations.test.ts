@@ -201,14 +201,11 @@ describe('legacy sender over the operation tables', () => {
     const rig = await scenarioRig((line) => printed.push(line));
     await run(rig.sender, 'querySleepData', argOf(row('querySleepData')));
     const buffers = printed.filter((l) => l.startsWith('call(querySleepData) buffer:'));
-    expect(buffers).toHaveLength(2);
-    expect(buffers[0]).toMatch(
-      /^call\(querySleepData\) buffer:VeltoDailySleepDataList\{dailySleepData: \[/,
-    );
-    expect(buffers[1]).toMatch(
-      /^call\(querySleepData\) buffer:\[VeltoDailySleepData\{date: \d+\}, VeltoDailySleepData\{date: \d+, sleepData: \[/,
-    );
-    expect(buffers[1]).not.toMatch(/SLEEP_CATEGORY_DAY/);
+    // The records by their type name, one per day.
+    expect(buffers).toEqual([
+      'call(querySleepData) buffer:VeltoDailySleepDataList',
+      'call(querySleepData) buffer:[VeltoDailySleepData, VeltoDailySleepData]',
+    ]);
     printed.length = 0;
     await run(rig.sender, 'queryNapSleepData', argOf(row('queryNapSleepData')));
     expect(printed.filter((l) => l.includes('buffer:'))).toEqual([]);

@@ -37,7 +37,6 @@ import {
   type VeltoFirmwareFileInfo,
 } from '../../../device/model';
 import { MethodChannel, type BinaryMessenger } from '../../../platform/channel';
-import { messageTextForm } from '../../../platform/protobuf';
 import { FileStoreError, createMemoryFileStore, type FileStore } from '../../../platform/storage';
 import {
   ConvertDialBgType,
@@ -221,15 +220,10 @@ export class WearableDeviceSenderImpl {
     const answer = (await this._sender.querySleepData(
       crossRevision(VeltoSleepDataRequestSchema, request, appV1.VeltoSleepDataRequestSchema),
     )) as appV1.VeltoDailySleepDataList;
-    if (!naps) {
-      const text = messageTextForm(appV1.VeltoDailySleepDataListSchema, answer);
-      this.developerLog(`call(querySleepData) buffer:${text}`);
-    }
+    if (!naps) this.developerLog(`call(querySleepData) buffer:${deviceTextForm(answer)}`);
     const split = splitSleep(appV1.VeltoDailySleepDataListSchema, answer, naps);
     if (!naps) {
-      const days = split.dailySleepData.map((d) =>
-        messageTextForm(appV1.VeltoDailySleepDataSchema, d),
-      );
+      const days = split.dailySleepData.map((d) => deviceTextForm(d));
       this.developerLog(`call(querySleepData) buffer:[${days.join(', ')}]`);
     }
     return toApp(appV1.VeltoDailySleepDataListSchema, split, VeltoDailySleepDataListSchema);

@@ -105,12 +105,8 @@ describe('current sender over the operation tables', () => {
     );
     await rig.sender.querySleepData(create(VeltoSleepDataRequestSchema));
     expect(lines.filter((l) => l.includes('buffer:'))).toEqual([
-      'VeltoConnectV2 call(querySleepData) buffer:VCDailySleepDataList{dailySleepData: [' +
-        'VCDailySleepData{date: 5, sleepData: [VCSleepData{startTime: 1, category: ' +
-        'SLEEP_CATEGORY_NIGHT_STATE}, VCSleepData{startTime: 2, category: ' +
-        'SLEEP_CATEGORY_DAY_STATE}]}]}',
-      'VeltoConnectV2 call(querySleepData) buffer:[VCDailySleepData{date: 5, sleepData: [' +
-        'VCSleepData{startTime: 1, category: SLEEP_CATEGORY_NIGHT_STATE}]}]',
+      'VeltoConnectV2 call(querySleepData) buffer:VCDailySleepDataList',
+      'VeltoConnectV2 call(querySleepData) buffer:[VCDailySleepData]',
     ]);
     lines.length = 0;
     await rig.sender.queryNapSleepData(create(VeltoSleepDataRequestSchema));
