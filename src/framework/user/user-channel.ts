@@ -1,4 +1,5 @@
 import { MethodChannel, PlatformException } from '../../platform/channel';
+import { shapeOf } from '../log/log-shape';
 
 export const userChannelName = 'kUserUtilMethodChannel';
 
@@ -20,9 +21,8 @@ export async function handleUserCall(
   method: string,
   args: unknown,
 ): Promise<unknown> {
-  console.debug(
-    `${userChannelName} ${method} ${JSON.stringify(args instanceof Map ? Object.fromEntries(args) : args) ?? 'null'}`,
-  );
+  // The host's user data stays out of the log: its keys only.
+  console.debug(`${userChannelName} ${method} ${shapeOf(args ?? null)}`);
   switch (method) {
     case 'isLogin': {
       const flag = argument(args, 'shouldDoLogin');

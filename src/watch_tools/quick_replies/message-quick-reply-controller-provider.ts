@@ -99,7 +99,7 @@ export class MessageQuickReplyControllerProvider {
 
   /** Sends the list of this moment; true only when the watch answered response code 0. */
   async sendQuickReplyList(): Promise<boolean> {
-    console.log(`veltoState.listData: ${JSON.stringify(this.veltoState.listData)}`);
+    console.log(`veltoState.listData: ${this.veltoState.listData.length} replies`);
     const list = this.listMessage();
     const answer = await this.ask('sendQuickReplyList', (m) =>
       m.deviceSender.sendQuickResponseMessageList(list),

@@ -196,7 +196,7 @@ export class MessageQuickReplyController extends MessageQuickReplyControllerProv
   }
 
   async addAction(): Promise<void> {
-    log(`veltoState.listData before add ${JSON.stringify(this.state.listData)}`);
+    log(`veltoState.listData before add: ${this.state.listData.length} replies`);
     if (!this.languageSupported()) {
       this.ports.toast(S.current.watch_language_not_supported_tip);
       return;
@@ -208,7 +208,7 @@ export class MessageQuickReplyController extends MessageQuickReplyControllerProv
     this.state.listData.push({ id, text: text.trimEnd() });
     this.state.changed();
     void this._changeQuickReplyList(S.current.setting_complete_tip);
-    log(`veltoState.listData after add ${JSON.stringify(this.state.listData)}`);
+    log(`veltoState.listData after add: ${this.state.listData.length} replies`);
   }
 
   async editAction(id: number): Promise<void> {

@@ -7,13 +7,8 @@ import { PERSONAL_DATA_MESSAGE_NAMES } from '../../watch_link/engine';
 
 const TAG = 'VeltoConnectV2';
 
-/** Watch messages with personal data, and the quick replies; log lines show only their type name. */
-const VC_PERSONAL: ReadonlySet<string> = new Set([
-  ...PERSONAL_DATA_MESSAGE_NAMES,
-  'VCQuickMessageList',
-  'VCNotificationQuickReplyMessageList',
-  'VCNotificationQuickReplyMessage',
-]);
+/** Watch messages with personal data; log lines show only their type name. */
+const VC_PERSONAL = PERSONAL_DATA_MESSAGE_NAMES;
 const redacted = redactedTextForm(VC_PERSONAL);
 
 /** The log text of either side's message, personal data left out. */

@@ -32,6 +32,10 @@ export const PERSONAL_DATA_MESSAGE_NAMES: ReadonlySet<string> = new Set([
   'VCBindStateInfo',
   'VCNotificationReplyMessage',
   'VCReplyQuickMessage',
+  // The user's own quick-reply texts.
+  'VCQuickMessageList',
+  'VCNotificationQuickReplyMessageList',
+  'VCNotificationQuickReplyMessage',
   'VCCallingRemindInfo',
   'VCLocationList',
   'VCLocation',
