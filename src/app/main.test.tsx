@@ -223,14 +223,22 @@ describe('main', () => {
     await startModule(options({ runApp: () => render(<MyApp />) }));
     await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
     const dir = () => screen.getByTestId('module').getAttribute('dir');
+    // The turn is timed from the commit of the new locale, which may come after its `lang` shows:
+    // the clock moves only once the 20 ms timer is set.
+    const timers = vi.spyOn(clock, 'setTimeout');
+    const turnSet = () =>
+      vi.waitFor(() => expect(timers).toHaveBeenCalledWith(expect.any(Function), 20));
     await act(() => AppCurrentLocale.instance.update({ languageCode: 'ar' }));
     await vi.waitFor(() => expect(screen.getByTestId('module').getAttribute('lang')).toBe('ar'));
+    await turnSet();
     expect(dir()).toBe('ltr');
     await act(() => clock.advanceAsync(19));
     expect(dir()).toBe('ltr');
     await act(() => clock.advanceAsync(1));
     expect(dir()).toBe('rtl');
+    timers.mockClear();
     await act(() => AppCurrentLocale.instance.update({ languageCode: 'en' }));
+    await turnSet();
     await act(() => clock.advanceAsync(20));
     expect(dir()).toBe('ltr');
   });

@@ -27,6 +27,7 @@ import {
 import { features } from './features';
 import {
   AIDeviceInterface,
+  AndroidDataImpl,
   CommonInterface,
   HOST_PLATFORM_CHANNEL,
   MenstrualQBInterface,
@@ -144,6 +145,21 @@ describe('feature slots', () => {
     expect(() => navigator().pushNamed('nothing')).toThrow('No route named "nothing"');
     expect(() => started.pages.open('id_none')).toThrow('No page registered for page id "id_none"');
     expect(started.pages.pageIds.at(-1)).toBe('id_test');
+  });
+
+  it('a module mounted again opens pages on its own navigator, not on the closed one', async () => {
+    await start();
+    await mountRoot();
+    const closed = navigator();
+    cleanup();
+    // The closed first page let go of its context: a push before the next one is built finds the live navigator.
+    expect(AndroidDataImpl.instance.context).toBeUndefined();
+    await mountRoot();
+    const live = navigator();
+    expect(live).not.toBe(closed);
+    await act(async () => void serviceLocator.find(CommonInterface)!.launchPage('test_page'));
+    expect(live.routes.map((r) => r.settings.name)).toEqual(['id_main', 'test_page']);
+    expect(closed.routes.map((r) => r.settings.name)).toEqual(['id_main']);
   });
 
   it('shows an empty page for a page that throws, logs one line, and keeps navigating', async () => {

@@ -26,6 +26,12 @@ export function MyHomePage() {
   }, []);
   if (context) AndroidDataImpl.instance.init(context);
   useEffect(() => {
+    if (!context) return;
+    // A first page rebuilt with its context stores it again at once.
+    AndroidDataImpl.instance.init(context);
+    return () => AndroidDataImpl.instance.release(context);
+  }, [context]);
+  useEffect(() => {
     if (!locale) return;
     console.log(
       `当前语言环境是: ${locale.countryCode ?? 'null'}---${locale.languageCode} --- old languageCode: ${lastLanguage.current ?? 'null'}`,

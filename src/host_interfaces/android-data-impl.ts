@@ -75,6 +75,11 @@ export class AndroidDataImpl implements HealthQBInterface {
     if (this.storedContext !== context) this.storedContext = context;
   }
 
+  /** The first page lets go of its context when it closes, so nothing opens on its navigator. */
+  release(context: VeltoBuildContext): void {
+    if (this.storedContext === context) this.storedContext = undefined;
+  }
+
   /** The first page's context, else the application navigator's. */
   get context(): VeltoBuildContext | undefined {
     return this.storedContext?.navigator ? this.storedContext : veltoNavigator.context;

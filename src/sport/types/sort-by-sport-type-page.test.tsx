@@ -49,9 +49,11 @@ const rowNames = () =>
 const results = () =>
   host.calls.filter((c) => c.method === 'set_sport_sort_result').map((c) => c.args);
 const toasts = () => host.calls.filter((c) => c.method === 'show_toast').map((c) => c.args);
+// Leaving ends with the list handed to the host, after the screen has closed.
 const leave = async () => {
+  const sent = results().length;
   await act(async () => fireEvent.click(within(page()).getByRole('button', { name: 'Back' })));
-  await act(() => new Promise((r) => setTimeout(r, 80)));
+  await vi.waitFor(() => expect(results()).toHaveLength(sent + 1));
 };
 const tap = async (el: Element) => act(async () => void fireEvent.click(el));
 
@@ -101,7 +103,9 @@ describe('the sport-order page', () => {
     });
     await open([1, 2]);
     await leave();
-    expect(log).toHaveBeenCalledWith('set_sport_sort_result busy host is busy try later');
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith('set_sport_sort_result busy host is busy try later'),
+    );
     expect(moduleScreen.closed).toBe(1);
   });
 
@@ -110,8 +114,7 @@ describe('the sport-order page', () => {
     const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState!;
     const routes = navigator.routes.length;
     await act(async () => expect(await sendSystemBack(host)).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect(results()).toEqual([[3, 4]]);
+    await vi.waitFor(() => expect(results()).toEqual([[3, 4]]));
     expect(navigator.routes.length).toBe(routes);
     expect(moduleScreen.closed).toBe(1);
   });
@@ -151,10 +154,9 @@ describe('the add sheet', () => {
     expect(within(sheet).getByTestId('sheet-title').textContent).toBe('2 Selected');
     expect(add.getAttribute('aria-disabled')).toBe('false');
     await tap(add);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(screen.queryByTestId('sport-add-sheet')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('sport-add-sheet')).toBeNull());
     expect(rowIds()).toEqual([0, 1, 2, 12, 13]);
-    expect(toasts()).toEqual([new Map([['message', 'Added']])]);
+    await vi.waitFor(() => expect(toasts()).toEqual([new Map([['message', 'Added']])]));
   });
 
   it('checks select-all when every candidate is checked and clears it with one', async () => {
@@ -171,7 +173,7 @@ describe('the add sheet', () => {
     expect(within(sheet).getByTestId('sheet-title').textContent).toBe('3 Selected');
     // Closing without confirm changes nothing.
     await tap(within(sheet).getByTestId('sheet-close'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await vi.waitFor(() => expect(screen.queryByTestId('sport-add-sheet')).toBeNull());
     expect(rowIds()).toHaveLength(13);
   });
 
@@ -199,9 +201,9 @@ describe('the delete sheet', () => {
     await tap(within(sheet).getByTestId('check-5'));
     expect(bar.style.pointerEvents).toBe('');
     await tap(bar);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await vi.waitFor(() => expect(screen.queryByTestId('sport-delete-sheet')).toBeNull());
     expect(rowIds()).toEqual([0, 3, 1, 2]);
-    expect(toasts()).toEqual([new Map([['message', 'Deleted']])]);
+    await vi.waitFor(() => expect(toasts()).toEqual([new Map([['message', 'Deleted']])]));
   });
 
   it('shows its empty view when only the fixed sports are shown', async () => {

@@ -57,7 +57,6 @@ afterEach(async () => {
 const toasts = () => hostInterfaceData(host).toasts;
 const calls = (method: string) => host.calls.filter((c) => c.method === method).map((c) => c.args);
 const events = () => simShellData(host).analyticsEvents;
-const flush = () => new Promise((r) => setTimeout(r, 20));
 const plain = (v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v);
 
 describe('detail button percentage', () => {
@@ -218,8 +217,7 @@ describe('face detail', () => {
     ctl.onProgress(99);
     ctl.onProgress(100);
     ctl.onError('late');
-    await flush();
-    expect(toasts()).toEqual(['Watch face set']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['Watch face set']));
     expect(
       events()
         .filter((e) => e.eventName === 'dial_class_cl')
@@ -246,8 +244,9 @@ describe('face detail', () => {
     toasts().length = 0;
     hostInterfaceData(host).device.lowBattery = true;
     ctl.tap();
-    await flush();
-    expect(toasts()).toEqual(['The device has turned on power-saving mode or low battery level']);
+    await vi.waitFor(() =>
+      expect(toasts()).toEqual(['The device has turned on power-saving mode or low battery level']),
+    );
     expect(calls('set_dial_bin')).toEqual([]);
     expect(DialInstance._getInstance().isSending).toBe(false);
 
@@ -257,8 +256,7 @@ describe('face detail', () => {
     await vi.waitFor(() => expect(ctl.step).toBe(3));
     ctl.onError('NotEnoughSpace');
     ctl.onError('other');
-    await flush();
-    expect(toasts()).toEqual(['The device storage is insufficient']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['The device storage is insufficient']));
     expect([ctl.step, ctl.enabled, ctl.label]).toEqual([2, true, 'Apply']);
   });
 
@@ -271,8 +269,7 @@ describe('face detail', () => {
     toasts().length = 0;
     expect(ctl.leave()).toBe(true);
     ctl.dispose();
-    await flush();
-    expect(toasts()).toEqual(['The watch face could not be set']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['The watch face could not be set']));
     expect(calls('cancel_dial_bin')).toHaveLength(1);
     const record = JSON.parse(platform.preferences.getString(`${mac}DIALCENTERDATA`)!);
     expect([record.dial_type_bin, record.dial_type_bin_url]).toEqual(['', '']);
@@ -311,10 +308,11 @@ describe('local faces', () => {
     await ctl.initData();
     ctl.setDialInfo(2);
     expect(ctl.isCurrentInWatch(2)).toBe(true);
-    await flush();
-    expect(calls('set_dial_type_index').map(plain)).toEqual([
-      { dial_type: 'dial_type_in_watch', dial_index: 2 },
-    ]);
+    await vi.waitFor(() =>
+      expect(calls('set_dial_type_index').map(plain)).toEqual([
+        { dial_type: 'dial_type_in_watch', dial_index: 2 },
+      ]),
+    );
     expect(
       events()
         .filter((e) => e.eventName === 'dial_class_cl')
@@ -354,10 +352,11 @@ describe('older custom-face editor', () => {
     ]);
     ctl.dealWithResult(100);
     ctl.dealWithResult(100);
-    await flush();
-    expect(calls('set_dial_type_index').map(plain)).toEqual([
-      { dial_type: 'dial_type_custom', dial_index: 0 },
-    ]);
+    await vi.waitFor(() =>
+      expect(calls('set_dial_type_index').map(plain)).toEqual([
+        { dial_type: 'dial_type_custom', dial_index: 0 },
+      ]),
+    );
     expect(calls('update_dial_info').map(plain)).toEqual([{ dialType: 'dial_type_custom' }]);
     expect(
       JSON.parse(platform.preferences.getString(`${mac}DIALCENTERDATAWARCHCUSTOMBGINFO`)!),

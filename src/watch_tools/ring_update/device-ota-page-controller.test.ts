@@ -129,9 +129,12 @@ describe('the firmware update page', () => {
   });
 
   it('opens the page in update for a file verified earlier, and gates on 30 % battery', async () => {
-    await downloaded();
-    c.onClose();
+    // The download's own update stops at the battery gate: the first page starts nothing.
     battery(29);
+    await downloaded();
+    const low = seen.dialogs;
+    await vi.waitFor(() => expect(low).toHaveLength(1));
+    c.onClose();
     await open();
     expect(c.state.otaState).toBe(OTAState.update);
     await c.otaUpdate();

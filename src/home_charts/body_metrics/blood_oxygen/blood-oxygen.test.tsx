@@ -156,11 +156,11 @@ describe('blood-oxygen page', () => {
     });
     await launch(b);
     // The locale's number forms may still be loading on a busy machine; the page redraws then.
-    await act(() =>
-      vi.waitFor(() => expect(screen.getByTestId('newest-value').textContent).toBe(card), {
-        interval: 20,
-      }),
-    );
+    // Each check ends its own act, so that the redraw can commit between checks.
+    await vi.waitFor(async () => {
+      await act(() => settle(20));
+      expect(screen.getByTestId('newest-value').textContent).toBe(card);
+    });
     expect(screen.getAllByTestId('oxygen-legend-range').map((n) => n.textContent)).toEqual(legends);
   });
 

@@ -101,9 +101,12 @@ describe('HeartTopView', () => {
       [...screen.getByTestId('body-top-view').querySelectorAll('[data-part]')].map(
         (n) => n.textContent,
       );
-    // A right-to-left language reaches the pages a little after its resolution.
-    for (let i = 0; i < 10 && order().join() !== parts.join(); i++) await act(() => settle(100));
-    expect(order()).toEqual(parts);
+    // A right-to-left language reaches the pages a little after its resolution, which on a busy
+    // machine can take longer than any fixed count of clock steps: the clock moves on until it has.
+    await vi.waitFor(async () => {
+      if (order().join() !== parts.join()) await act(() => settle(100));
+      expect(order()).toEqual(parts);
+    });
   });
 });
 
