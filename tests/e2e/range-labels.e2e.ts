@@ -93,8 +93,11 @@ describe('chart labels after a language change', () => {
       }
       const { page, chart } = await openIn(browser, tab, 'en');
       fresh.en = await settledLabels(chart);
-      // Weekday names, date forms or digits differ somewhere: the check can see a stale label.
-      expect(new Set(Object.values(fresh).map((t) => t.join('\n'))).size).toBeGreaterThan(1);
+      // Weekday names, date forms or digits differ somewhere on a week or month chart: the check
+      // can see a stale label. A day's hour axis may read alike in all three.
+      if (rangeTabs.includes(tab)) {
+        expect(new Set(Object.values(fresh).map((t) => t.join('\n'))).size).toBeGreaterThan(1);
+      }
       for (const locale of ['de', 'ar', 'en'] as const) {
         await switchTo(page, locale);
         await expect.poll(() => drawn(chart), { timeout: 20000 }).toEqual(fresh[locale]);
