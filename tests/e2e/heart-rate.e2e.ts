@@ -108,10 +108,13 @@ describe('heart-rate home in the demo host', () => {
 
     // Sam is the stored member now: the page opened again (above the one the back left) shows
     // Sam's newest reading.
+    // The home the back left is marked, so the one opened again is told from it whether or not
+    // the first is still leaving.
+    await page.getByTestId('heart-rate-home').evaluate((e) => e.setAttribute('data-left', ''));
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
-    await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(2);
-    const again = page.getByTestId('heart-rate-home').last();
+    const again = page.locator('[data-testid="heart-rate-home"]:not([data-left])');
+    await expect.poll(() => again.count()).toBe(1);
     await expect.poll(() => again.getByTestId('home-title').textContent()).toBe('Heart Rate (Sam)');
     const card = again.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
     // Sam's fixture readings: 95 to 130 bpm at 00:10, 11:30 and 20:15 every other day.
