@@ -41,6 +41,21 @@ function sharePreset() {
   };
 }
 
+/** Both face centres open on their catalogue and switch to the saved faces. */
+const faceCentre = {
+  open: { pageId: 'id_dial', args: { isAiDialExpire: 1 } },
+  chart: '[data-testid="dial-center-page"]',
+  ready: '[data-testid="dial-face-cell"]',
+  tabs: [
+    {
+      name: 'My faces',
+      click: '[data-testid="dial-center-tab-1"]',
+      chart: '[data-testid="dial-center-page"]',
+      ready: '[data-testid="dial-local-page"]',
+    },
+  ],
+};
+
 export const benchPages = [
   {
     id: 'heart-rate',
@@ -346,32 +361,12 @@ export const benchPages = [
   ),
   {
     id: 'face-centre',
-    open: { pageId: 'id_dial', args: { isAiDialExpire: 1 } },
-    chart: '[data-testid="dial-center-page"]',
-    ready: '[data-testid="dial-face-cell"]',
-    tabs: [
-      {
-        name: 'My faces',
-        click: '[data-testid="dial-center-tab-1"]',
-        chart: '[data-testid="dial-center-page"]',
-        ready: '[data-testid="dial-local-page"]',
-      },
-    ],
+    ...faceCentre,
   },
   {
     // A watch of the older face centre is bound for this row.
     id: 'older-face-centre',
     prepare: [{ section: 'watch-faces', select: ['faces-model', '0x000000040603101019'] }],
-    open: { pageId: 'id_dial', args: { isAiDialExpire: 1 } },
-    chart: '[data-testid="dial-center-page"]',
-    ready: '[data-testid="dial-face-cell"]',
-    tabs: [
-      {
-        name: 'My faces',
-        click: '[data-testid="dial-center-tab-1"]',
-        chart: '[data-testid="dial-center-page"]',
-        ready: '[data-testid="dial-local-page"]',
-      },
-    ],
+    ...faceCentre,
   },
 ];
