@@ -95,7 +95,7 @@ describe('chart labels after a language change', () => {
       fresh.en = await settledLabels(chart);
       // Weekday names, date forms or digits differ somewhere on a week or month chart: the check
       // can see a stale label. A day's hour axis may read alike in all three.
-      if (rangeTabs.includes(tab)) {
+      if ((rangeTabs as readonly ChartTab[]).includes(tab)) {
         expect(new Set(Object.values(fresh).map((t) => t.join('\n'))).size).toBeGreaterThan(1);
       }
       for (const locale of ['de', 'ar', 'en'] as const) {
