@@ -28,7 +28,12 @@ import { startModule } from './start-module';
 let host: SimHost;
 let connectivity: SimConnectivity;
 
-async function open(o: { sensor: boolean; member?: HeartBloodTagEntity }) {
+async function open(o: {
+  sensor: boolean;
+  member?: HeartBloodTagEntity;
+  page?: [id: string, root: string];
+}) {
+  const [pageId, root] = o.page ?? ['id_phone_blood_oxygen_table', 'spo2-home'];
   hostInterfaceData(host).phoneHeartBloodSensor = o.sensor;
   host.data.device = { ...host.data.device, pid: '', connected: false };
   await startModule({
@@ -40,9 +45,9 @@ async function open(o: { sensor: boolean; member?: HeartBloodTagEntity }) {
   await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
   if (o.member) await serviceLocator.find(HealthDataInterface)!.saveCurrentTag(o.member);
   await act(() =>
-    host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', 'id_phone_blood_oxygen_table'),
+    host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', pageId),
   );
-  await vi.waitFor(() => expect(screen.getByTestId('spo2-home')).toBeTruthy());
+  await vi.waitFor(() => expect(screen.getByTestId(root)).toBeTruthy());
 }
 
 const buttons = () => screen.queryAllByTestId(/^spo2-button-/).map((b) => b.textContent);
@@ -104,5 +109,25 @@ describe('blood-oxygen home opened by the host', () => {
     );
     expect(screen.queryByText('Delete')).toBeNull();
     expect(currentMembers.bloodOxygen).toBe(7);
+  });
+});
+
+describe('heart-rate home opened by the host', () => {
+  it("a member's menu closes by a tap beside it or by an item, and opens again", async () => {
+    await open({
+      sensor: true,
+      member: new HeartBloodTagEntity('Sam', 7),
+      page: ['id_phone_heart_rate_table', 'heart-rate-home'],
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('menu-more')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('menu-more'));
+    const items = await screen.findAllByTestId(/^menu-item-/);
+    expect(items.map((i) => i.textContent)).toEqual(['Heart Rate Interpretation', 'Delete Person']);
+
+    fireEvent.click(screen.getByTestId('home-menu').parentElement!);
+    await vi.waitFor(() => expect(screen.queryByTestId('home-menu')).toBeNull());
+    fireEvent.click(screen.getByTestId('menu-more'));
+    fireEvent.click(await screen.findByTestId('menu-item-0'));
+    await vi.waitFor(() => expect(screen.queryByTestId('home-menu')).toBeNull());
   });
 });

@@ -78,6 +78,8 @@ export {
   DeleteMemberDialog,
   showCard,
   showDeleteMemberCard,
+  showHomeMenu,
+  type HomeMenuOptions,
 } from './family_member/member-dialogs';
 export { acceptNameEdit, maxNameLength, nameFlags } from './family_member/member-name-input';
 

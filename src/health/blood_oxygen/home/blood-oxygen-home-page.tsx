@@ -12,8 +12,8 @@ import {
   homeMemberActions,
   initHomeFormats,
   measureButtons,
-  showCard,
   showDeleteMemberCard,
+  showHomeMenu,
   switchMember,
   useBrightnessChange,
 } from '../../heart_rate';
@@ -82,35 +82,23 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());
   const openMenu = () => {
     console.log('onOpened');
-    s.isMenuVisible = true;
-    const close = showCard(
-      ui,
-      (closeMenu) => (
+    menuClose.current = showHomeMenu(ui, {
+      setVisible: (visible) => (s.isMenuVisible = visible),
+      menu: (onDismiss, onChoose) => (
         <MemberMenu
           menuTestId="spo2-home-menu"
           itemTestId="spo2-menu-item-"
           aboutText={S.current.health_blood_oxy_title}
-          onDismiss={() => {
-            s.isMenuVisible = false;
-            closeMenu();
-          }}
-          onChoose={(value) => {
-            s.isMenuVisible = false;
-            closeMenu();
-            if (value === '2') void c.deleteAction(confirmDeletion);
-            else {
-              void c.openDescription();
-              c.startUploads();
-            }
-          }}
+          onDismiss={onDismiss}
+          onChoose={onChoose}
         />
       ),
-      150,
-    );
-    menuClose.current = () => {
-      s.isMenuVisible = false;
-      close();
-    };
+      onDelete: () => void c.deleteAction(confirmDeletion),
+      onAbout: () => {
+        void c.openDescription();
+        c.startUploads();
+      },
+    });
   };
 
   const actions = homeMemberActions({

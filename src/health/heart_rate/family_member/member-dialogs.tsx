@@ -30,6 +30,41 @@ export function showCard(
   return close;
 }
 
+export interface HomeMenuOptions {
+  /** Follows the card: true when it opens, false when it closes by any way. */
+  setVisible: (visible: boolean) => void;
+  /** The card's menu; either handler closes the card first. */
+  menu: (onDismiss: () => void, onChoose: (value: string) => void) => ReactNode;
+  /** Item "2". */
+  onDelete: () => void;
+  /** Any other item. */
+  onAbout: () => void;
+}
+
+/** A health home's member menu as a card from below; returns what closes it from outside. */
+export function showHomeMenu(context: VeltoBuildContext, o: HomeMenuOptions): () => void {
+  o.setVisible(true);
+  const close = showCard(
+    context,
+    (closeMenu) => {
+      const dismiss = () => {
+        o.setVisible(false);
+        closeMenu();
+      };
+      return o.menu(dismiss, (value) => {
+        dismiss();
+        if (value === '2') o.onDelete();
+        else o.onAbout();
+      });
+    },
+    150,
+  );
+  return () => {
+    o.setVisible(false);
+    close();
+  };
+}
+
 function ActionRow({ left, right }: { left: ReactNode; right: ReactNode }) {
   const ui = useUiContext();
   return (

@@ -12,7 +12,7 @@ import {
 import { ColorUtil, S, ScreenUtil, useScreenMetrics, useUiContext } from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
 import { switchMember } from '../family_member/family-member-list-page';
-import { showCard, showDeleteMemberCard } from '../family_member/member-dialogs';
+import { showDeleteMemberCard, showHomeMenu } from '../family_member/member-dialogs';
 import { HealthHomeFrame, homeMemberActions } from '../views/health-home-frame';
 import { initHomeFormats, useBrightnessChange } from '../views/home-formats';
 import { HomePager } from '../views/home-parts';
@@ -105,33 +105,16 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
   };
   const openMenu = () => {
     c.isMenuVisible = true;
-    const nav = ui.navigator;
-    if (!nav) return;
-    const close = showCard(
-      ui,
-      (closeMenu) => (
-        <HomeMenu
-          onDismiss={() => {
-            c.isMenuVisible = false;
-            closeMenu();
-          }}
-          onChoose={(value) => {
-            c.isMenuVisible = false;
-            closeMenu();
-            if (value === '2') void deleteAction();
-            else {
-              guide();
-              c.startUploads();
-            }
-          }}
-        />
-      ),
-      150,
-    );
-    menuClose.current = () => {
-      c.isMenuVisible = false;
-      close();
-    };
+    if (!ui.navigator) return;
+    menuClose.current = showHomeMenu(ui, {
+      setVisible: (visible) => (c.isMenuVisible = visible),
+      menu: (onDismiss, onChoose) => <HomeMenu onDismiss={onDismiss} onChoose={onChoose} />,
+      onDelete: () => void deleteAction(),
+      onAbout: () => {
+        guide();
+        c.startUploads();
+      },
+    });
   };
 
   const actions = homeMemberActions({
