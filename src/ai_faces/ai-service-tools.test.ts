@@ -75,10 +75,11 @@ describe('AIServiceTools', () => {
     expect(s.log.join('\n')).toContain('aiWatchDialBind error: bind failed');
     s.ai.bindAccepted = true;
     await AIServiceTools.aiWatchDialBind(pid, mac, 'sn', 'W1', 'DE');
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() =>
+      expect(s.preferences.getStringList('ai_watch_bind_data_key')).toEqual(['1026AA:BB']),
+    );
     await AIServiceTools.aiWatchDialBind(pid, mac, 'sn', 'W1', 'DE');
     expect(s.requests('/qinta/bind')).toHaveLength(2);
-    expect(s.preferences.getStringList('ai_watch_bind_data_key')).toEqual(['1026AA:BB']);
   });
 
   it('answers the host with nulls and "" for missing values, nothing without dates', async () => {

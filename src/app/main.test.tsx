@@ -220,8 +220,13 @@ describe('main', () => {
   });
 
   it('turns the text direction right-to-left 20 ms after an Arabic resolution, and back', async () => {
+    // The first page hands the language it first loaded back to the app locale: a change asked
+    // for before then would be undone.
+    let firstBuilt = false;
+    const sub = eventBus.on(LanguageChangedEvent).subscribe(() => (firstBuilt = true));
     await startModule(options({ runApp: () => render(<MyApp />) }));
-    await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
+    await vi.waitFor(() => expect(firstBuilt).toBe(true));
+    sub.unsubscribe();
     const dir = () => screen.getByTestId('module').getAttribute('dir');
     // The turn is timed from the commit of the new locale, which may come after its `lang` shows:
     // the clock moves only once the 20 ms timer is set.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DataDao,
   DataEntity,
@@ -85,6 +85,25 @@ describe('uploading phone heart rate', () => {
     expect(s.lines()).toContain(
       'HeartRateBloodOxygen#uploadPhoneHeartBloodData phoneHeartRateNotUploadedList is null or empty',
     );
+  });
+
+  it('a call during a running upload sends the rows written meanwhile', async () => {
+    const days: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    s.cloud.cloud.route('POST', '/kinto/phone/heart/rate/record', async (req) => {
+      days.push(JSON.parse(req.body.toString()).heartRateDate);
+      await held;
+      return { body: { flag: 1, ret: null, msg: 'ok' } };
+    });
+    const first = s.health.uploadPhoneHeartBloodData();
+    await vi.waitFor(() => expect(days).toEqual(['2024-03-12']));
+    await heart(at(13, 9), 74);
+    const second = s.health.uploadPhoneHeartBloodData();
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(days).toEqual(['2024-03-12', '2024-03-11', '2024-03-10', '2024-03-13']);
+    expect((await stored()).map(([, complete]) => complete)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('logged out leaves every row unsent', async () => {

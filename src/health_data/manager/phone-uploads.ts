@@ -28,8 +28,10 @@ const item = (row: SqlRow): UploadItem => ({
 
 /** Unsent phone rows go up one local day at a time; a month comes back from the cloud. */
 export class PhoneUploads {
-  /** The upload of a metric that is running: a second call joins it, so no day goes twice. */
+  /** The upload of a metric that is running: a second call never sends a day twice. */
   private readonly running = new Map<string, Promise<boolean>>();
+  /** The one further pass after the running upload, which reads the rows written meanwhile. */
+  private readonly next = new Map<string, Promise<boolean>>();
 
   constructor(
     private readonly ctx: HealthDataContext,
@@ -37,8 +39,21 @@ export class PhoneUploads {
   ) {}
 
   upload<E extends PhoneMeasureEntity>(route: UploadRoute<E>): Promise<boolean> {
-    const running = this.running.get(route.operation);
-    if (running) return running;
+    const key = route.operation;
+    const queued = this.next.get(key);
+    if (queued) return queued;
+    const running = this.running.get(key);
+    if (!running) return this.start(route);
+    // The running pass may have read its rows before this call's rows were written.
+    const after = running.then(() => {
+      this.next.delete(key);
+      return this.start(route);
+    });
+    this.next.set(key, after);
+    return after;
+  }
+
+  private start<E extends PhoneMeasureEntity>(route: UploadRoute<E>): Promise<boolean> {
     const run = this.uploadOnce(route).finally(() => this.running.delete(route.operation));
     this.running.set(route.operation, run);
     return run;

@@ -13,7 +13,13 @@ import {
   type SimHost,
 } from '../../../sim/host';
 import { AppCurrentLocale, MyApp, startModule } from '../../app';
-import { GlobalNavigatorKey, serviceLocator, type VeltoNavigatorState } from '../../framework';
+import {
+  eventBus,
+  GlobalNavigatorKey,
+  LanguageChangedEvent,
+  serviceLocator,
+  type VeltoNavigatorState,
+} from '../../framework';
 
 import { createMemoryPlatform } from '../../platform';
 import { setDefaultMessenger } from '../../platform/channel';
@@ -54,6 +60,10 @@ export async function bootAt(now: Date): Promise<Booted> {
   const c = connectSimHost();
   setDefaultMessenger(c.messenger);
   const moduleScreen = new SimModuleScreen();
+  // The first page hands the language it loaded back to the app locale once its effects run; a
+  // test that changes the language before then would see it undone.
+  let homeTookLanguage = false;
+  const languageSub = eventBus.on(LanguageChangedEvent).subscribe(() => (homeTookLanguage = true));
   await startModule({
     platform: createMemoryPlatform(),
     connectivity: new SimConnectivity(),
@@ -67,9 +77,11 @@ export async function bootAt(now: Date): Promise<Booted> {
     runApp: () => render(<MyApp />),
   });
   const navigator = () => GlobalNavigatorKey.instance.navigatorKey.currentState!;
-  await vi.waitFor(() =>
-    expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
-  );
+  await vi.waitFor(() => {
+    expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined();
+    expect(homeTookLanguage).toBe(true);
+  });
+  languageSub.unsubscribe();
   const log = (...methods: string[]) =>
     c.host.calls
       .filter((x) => methods.length === 0 || methods.includes(x.method))

@@ -229,11 +229,11 @@ describe('card status and settings', () => {
       s.cloudPaths().filter((p) => p === 'POST /kinto/women/health/upload/three/elements').length;
     for (const n of [1, 2]) {
       expect(await MenstrualRequestUtil.shared.queryMenstrualThreeElements()).toEqual(settings);
-      await settled();
-      expect(uploads()).toBe(n);
+      await vi.waitFor(() => expect(uploads()).toBe(n));
     }
     s.women.settingsUploadFlag = 1;
     await MenstrualRequestUtil.shared.queryMenstrualThreeElements();
+    await vi.waitFor(() => expect(uploads()).toBe(3));
     await settled();
     await MenstrualRequestUtil.shared.queryMenstrualThreeElements();
     await settled();
@@ -244,8 +244,7 @@ describe('card status and settings', () => {
   it('sends the settings to a newly connected watch that has the feature', async () => {
     await storeLocal({ ...settings, uploadStatus: 1 });
     expect(await MenstrualUtil.watchConnected()).toBe(true);
-    await settled();
-    expect(s.hostCalls('send_menstrual_3elements')).toEqual([settings]);
+    await vi.waitFor(() => expect(s.hostCalls('send_menstrual_3elements')).toEqual([settings]));
     s.menstrual.supported = false;
     expect(await MenstrualUtil.watchConnected()).toBe(false);
     await settled();
@@ -264,18 +263,18 @@ describe('card status and settings', () => {
     );
     s.women.settingsUploadFlag = 1;
     expect(await MenstrualRequestUtil.shared.queryMenstrualThreeElements()).toEqual({});
-    await settled();
-    expect(s.women.threeElements).toEqual({
-      menstrualPeriod: 1,
-      durationOfMenstrualPeriod: 1,
-      lengthOfMenstrualCycle: 1,
+    await vi.waitFor(() => {
+      expect(s.women.threeElements).toEqual({
+        menstrualPeriod: 1,
+        durationOfMenstrualPeriod: 1,
+        lengthOfMenstrualCycle: 1,
+      });
+      // Accepted: the copy has done its job, and the next read asks the cloud, which says none.
+      expect(s.preferences.getString(MenstrualKeys.threeElements)).toBeUndefined();
     });
-    // Accepted: the copy has done its job, and the next read asks the cloud, which says none.
-    expect(s.preferences.getString(MenstrualKeys.threeElements)).toBeUndefined();
     expect(await MenstrualRequestUtil.shared.queryMenstrualThreeElements()).toEqual({});
     expect(s.cloudPaths().at(-1)).toBe('GET /kinto/women/health/get/three/elements');
-    await settled();
-    expect(s.hostCalls('update_card_menstrual_data')).toHaveLength(1);
+    await vi.waitFor(() => expect(s.hostCalls('update_card_menstrual_data')).toHaveLength(1));
   });
 
   it('clearing local data alone removes every key', async () => {

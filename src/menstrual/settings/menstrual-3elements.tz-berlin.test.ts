@@ -94,8 +94,7 @@ describe('first set-up', () => {
     expect(s.hostCalls('update_card_menstrual_data')).toHaveLength(0);
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(s.hostCalls('update_card_menstrual_data')).toHaveLength(1);
+    await vi.waitFor(() => expect(s.hostCalls('update_card_menstrual_data')).toHaveLength(1));
   });
 });
 
@@ -122,9 +121,10 @@ describe('editing', () => {
     expect(s.hostCalls('send_menstrual_3elements')).toEqual([
       { menstrualPeriod: 1772060400, durationOfMenstrualPeriod: 7, lengthOfMenstrualCycle: 30 },
     ]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(s.hostCalls('show_os_loading')).toHaveLength(1);
-    expect(s.hostCalls('dismiss_os_loading')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(s.hostCalls('show_os_loading')).toHaveLength(1);
+      expect(s.hostCalls('dismiss_os_loading')).toHaveLength(1);
+    });
   });
 
   it('without stored settings keeps a change on the page only', async () => {

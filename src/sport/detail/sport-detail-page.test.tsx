@@ -67,12 +67,10 @@ describe('the sport detail page', () => {
   it('leaves through the host once by the arrow and once by the system back', async () => {
     await launch({ startTime: 7, sportType: 1, isSupportMap: true });
     await act(async () => fireEvent.click(within(detail()).getByRole('button', { name: 'Back' })));
-    await settle();
-    expect(moduleScreen.closed).toBe(1);
+    await vi.waitFor(() => expect(moduleScreen.closed).toBe(1));
     await launch({ startTime: 7, sportType: 1, isSupportMap: false });
     await act(async () => void (await sendSystemBack(host)));
-    await settle();
-    expect(moduleScreen.closed).toBe(2);
+    await vi.waitFor(() => expect(moduleScreen.closed).toBe(2));
   });
 
   it('opens the share page without the tab bar for a workout without a track', async () => {
@@ -104,23 +102,23 @@ describe('the sport detail page', () => {
 
     vi.spyOn(auth, 'isAuth').mockResolvedValue(true);
     await menu();
-    expect(screen.getByText('Do you want to share this workout data to Strava?')).toBeTruthy();
+    await screen.findByText('Do you want to share this workout data to Strava?');
     await act(async () => fireEvent.click(screen.getByText('Cancel')));
     await settle();
     expect(share).not.toHaveBeenCalled();
     await menu();
     await act(async () => fireEvent.click(screen.getByText('Share')));
-    await settle();
-    expect(share).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1));
 
     vi.spyOn(auth, 'isAuth').mockResolvedValue(false);
     const startAuth = vi.spyOn(auth, 'startAuth').mockResolvedValue(true);
     await menu();
-    expect(screen.getByText('Strava authorization required')).toBeTruthy();
+    await screen.findByText('Strava authorization required');
     await act(async () => fireEvent.click(screen.getByText('Go to Authorize')));
-    await settle();
-    expect(startAuth).toHaveBeenCalledTimes(1);
-    expect(share).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => {
+      expect(startAuth).toHaveBeenCalledTimes(1);
+      expect(share).toHaveBeenCalledTimes(2);
+    });
     expect(screen.queryByText('Do you want to share this workout data to Strava?')).toBeNull();
   });
 });
