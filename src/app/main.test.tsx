@@ -17,6 +17,7 @@ import {
   GlobalNavigatorKey,
   IVeltoConnectCenter,
   LanguageChangedEvent,
+  NetworkStatusMonitoring,
   serviceLocator,
   VeltoLogger,
   veltoInject,
@@ -216,6 +217,25 @@ describe('main', () => {
       }),
     );
     await vi.waitFor(() => expect(lang()).toBe('en_US'));
+    sub.unsubscribe();
+  });
+
+  it('keeps a language asked for before the first page has taken its own', async () => {
+    // The host's "language_change" lands while the first page's effects run, before the one
+    // that hands its language back.
+    const init = NetworkStatusMonitoring.instance.init.bind(NetworkStatusMonitoring.instance);
+    vi.spyOn(NetworkStatusMonitoring.instance, 'init').mockImplementationOnce(() => {
+      void AppCurrentLocale.instance.update({ languageCode: 'ar' });
+      return init();
+    });
+    const events: unknown[] = [];
+    const sub = eventBus.on(LanguageChangedEvent).subscribe((e) => events.push(e));
+    await startModule(options({ runApp: () => render(<MyApp />) }));
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getByTestId('module').getAttribute('lang')).toBe('ar'));
+    await act(() => clock.advanceAsync(100));
+    expect(screen.getByTestId('module').getAttribute('lang')).toBe('ar');
+    expect(AppCurrentLocale.instance.requested.languageCode).toBe('ar');
     sub.unsubscribe();
   });
 

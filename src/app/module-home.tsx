@@ -17,6 +17,8 @@ export function MyHomePage() {
   const context = useVeltoContext();
   const locale = localizationsOf(useLocaleContext())?.locale;
   const lastLanguage = useRef<string | undefined>(undefined);
+  // What the app locale asked for when this build read its locale.
+  const requested = AppCurrentLocale.instance.requested;
   useEffect(() => {
     TimeFormatUtil.instance.setLocale('en_US');
     void NetworkStatusMonitoring.instance.init().catch(() => undefined);
@@ -37,10 +39,13 @@ export function MyHomePage() {
       `当前语言环境是: ${locale.countryCode ?? 'null'}---${locale.languageCode} --- old languageCode: ${lastLanguage.current ?? 'null'}`,
     );
     if (locale.languageCode === lastLanguage.current) return;
-    lastLanguage.current = locale.languageCode;
     const current = AppCurrentLocale.instance;
+    // A newer ask (the host's language change) came after this build: its own build follows,
+    // and handing this older locale back would undo it.
+    if (current.requested !== requested) return;
+    lastLanguage.current = locale.languageCode;
     void current.update(locale).then(() => current.languageChanged(locale.languageCode));
-  }, [locale]);
+  }, [locale, requested]);
   if (ShellSettings.firstPageIsEmpty) return <div data-testid="first-page" />;
   return <DeveloperMenu />;
 }
