@@ -109,7 +109,7 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
   private shown: P | undefined;
   /** Slot width of the last paint; 0 before the first. */
   private laidOutSlotWidth = 0;
-  /** A page request that came before the first layout, run once there is one. */
+  /** A page request that came before the first layout or the data, run once both are there. */
   private pendingPage = 0;
 
   protected get geometry(): P | undefined {
@@ -132,6 +132,10 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     this.laidOutSlotWidth = w;
     this.resetXOffsetMinMax();
     this.updateWidth();
+    this.runPendingPage();
+  }
+
+  private runPendingPage(): void {
     const n = this.pendingPage;
     this.pendingPage = 0;
     if (n !== 0) this.translate(n);
@@ -172,6 +176,7 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     this.highLightOn = false;
     this.updateXOffset(0);
     this.initData();
+    this.runPendingPage();
   }
 
   /** Places the offset and highlight again after a rebuild. */
@@ -324,7 +329,9 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   translate(n: number): void {
     if (n === 0 || this.paging) return;
-    if (!(this.slotWidth > 0)) {
+    // Before the first layout, or while records arrive that the chart takes only when their
+    // load ends (which starts it again on its newest page): the move runs after either.
+    if (!(this.slotWidth > 0) || (!this.hasData && this.firstX() !== undefined)) {
       this.pendingPage = n;
       return;
     }

@@ -271,6 +271,23 @@ describe('paged chart frame', () => {
       expect(c.moves()).toEqual([[-13, -7]]);
     });
 
+    it('keeps a page request made while a load still hands in its records until the load ends', () => {
+      const pages = new ValueNotifier<number | null>(0);
+      const first = view({ pageNotifier: pages, data: [], dataTimes: 0 });
+      const c = opened(first);
+      c.paint(c.painterOf());
+      // The load's first page is in; the load goes on, so the chart has not taken it.
+      const loading = { ...first, data: view().data };
+      c.frame.setView(loading);
+      pages.value = 7;
+      c.clock.advance(520);
+      expect(c.moves()).toEqual([]);
+      // Its end starts the chart on its newest page; the move made meanwhile runs from there.
+      c.frame.setView({ ...loading, dataTimes: 1 });
+      c.clock.advance(520);
+      expect(c.moves()).toEqual([[-13, -7]]);
+    });
+
     it('taps the slots on screen while the rebuilt painter has not painted', () => {
       const c = opened(view());
       const shown = c.painterOf();
