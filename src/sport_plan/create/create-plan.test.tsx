@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData, type SimHost } from '../../../sim/host';
 import { CommonChannel, GlobalNavigatorKey, VeltoLogger } from '../../framework';
@@ -199,18 +199,27 @@ describe('the schedule page', () => {
   it('shows the overlay at least 1.8 s and until the host answers, then opens the plan', async () => {
     data().createDelayMs = 3000;
     await schedulePage();
-    await generate();
-    const overlay = screen.getByTestId('generation-overlay');
-    expect(overlay.style.transition).toBe('opacity 200ms');
-    await wait(30);
-    expect(overlay.style.opacity).toBe('1');
-    expect(events()).toContainEqual(['health_sport_plan_creating_show', {}]);
-    await wait(2200);
-    expect(screen.getByTestId('generation-overlay').style.opacity).toBe('1');
-    await wait(850);
-    expect(screen.getByTestId('generation-overlay').style.opacity).toBe('0');
-    await wait(250);
-    expect(screen.queryByTestId('generation-overlay')).toBeNull();
+    // Timed on the fake clock: a busy machine's own timers fire late and would skip a window.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    try {
+      await generate();
+      const overlay = screen.getByTestId('generation-overlay');
+      expect(overlay.style.transition).toBe('opacity 200ms');
+      await pass(30);
+      expect(overlay.style.opacity).toBe('1');
+      expect(events()).toContainEqual(['health_sport_plan_creating_show', {}]);
+      await pass(2200);
+      expect(screen.getByTestId('generation-overlay').style.opacity).toBe('1');
+      await pass(850);
+      expect(screen.getByTestId('generation-overlay').style.opacity).toBe('0');
+      await pass(250);
+      expect(screen.queryByTestId('generation-overlay')).toBeNull();
+      // What the plan page starts as it opens runs on this clock too.
+      await pass(2000);
+    } finally {
+      vi.useRealTimers();
+    }
     const plan = await screen.findByTestId('plan-preview-edit-page');
     await wait(500);
     // The create mode: the board marks no day as missed.
