@@ -107,12 +107,16 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
 
   useEffect(() => {
     let live = true;
-    for (const d of days) {
-      if (d < firstDay) continue;
-      void data.day(d, lastDay).then((r) => {
-        if (live) setRings((m) => ({ ...m, [d.getTime()]: r }));
+    const shown = days.filter((d) => d >= firstDay);
+    // The week's cells are set in one build: a build per day redraws the whole strip each time.
+    void Promise.allSettled(shown.map((d) => data.day(d, lastDay))).then((results) => {
+      if (!live) return;
+      const loaded: Record<number, CellRings> = {};
+      results.forEach((r, i) => {
+        if (r.status === 'fulfilled') loaded[shown[i]!.getTime()] = r.value;
       });
-    }
+      setRings((m) => ({ ...m, ...loaded }));
+    });
     return () => void (live = false);
     // The cells of a page load again whenever the page changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -313,11 +317,19 @@ const weekdayCell = {
   textOverflow: 'ellipsis',
 } as const;
 
+const weekdayNamesByLocale = new Map<string, readonly string[]>();
+
 /** Short weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
-export function weekdayNames(locale: string): string[] {
-  const f = new Intl.DateTimeFormat(locale.replace('_', '-'), {
-    weekday: 'short',
-    timeZone: 'UTC',
-  });
-  return Array.from({ length: 7 }, (_, i) => f.format(new Date(Date.UTC(2022, 0, 2 + i))));
+export function weekdayNames(locale: string): readonly string[] {
+  // Every build of the home and its strip asks; a formatter is slow to make.
+  let names = weekdayNamesByLocale.get(locale);
+  if (!names) {
+    const f = new Intl.DateTimeFormat(locale.replace('_', '-'), {
+      weekday: 'short',
+      timeZone: 'UTC',
+    });
+    names = Array.from({ length: 7 }, (_, i) => f.format(new Date(Date.UTC(2022, 0, 2 + i))));
+    weekdayNamesByLocale.set(locale, names);
+  }
+  return names;
 }

@@ -63,6 +63,8 @@ export interface ThreeCircleHomeProps {
 const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
 const ringColors = { steps: '#fc4c3f', calories: '#ff9c08', durations: '#3b7cff' };
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
+// One list for every build before the week is read: a new one would repaint each chart.
+const noBars: chartPackage.BarEntity[] = [];
 
 /** The rings home: the week strip, the day's three rings, the exercise card, three week charts. */
 export function ThreeCircleHome(props: ThreeCircleHomeProps) {
@@ -514,7 +516,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           'kinto_step_icon.png',
           text('health_step_title'),
           text('sport_step_unit'),
-          week?.stepBars ?? [],
+          week?.stepBars ?? noBars,
           week?.stepAverage ?? 0,
           '/stepsChartPage',
           'step',
@@ -525,7 +527,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           'kinto__calories_icon.png',
           text('health_calories'),
           kcal('common_kcal'),
-          week?.calorieBars ?? [],
+          week?.calorieBars ?? noBars,
           week?.calorieAverage ?? 0,
           '/caloriesChartPage',
           'calories',
@@ -536,7 +538,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           'kinto_sport_duration_icon.png',
           S.current.sport_duration,
           text('sport_min'),
-          week?.durationBars ?? [],
+          week?.durationBars ?? noBars,
           week?.durationAverage ?? 0,
           '/exerciseDurationChartPage',
           'time',
