@@ -28,6 +28,7 @@ import { ThreeCircleCalendar, weekdayNames } from './three-circle-calendar';
 import { ThreeCircleGuide } from './three-circle-guide';
 import { ChartViewType, ThreeCircleModel, calorieCans } from './three-circle-model';
 import { ReportedDays, exerciseCardShows } from './three-circle-preferences';
+import { NearView } from './near-view';
 import { logRings } from './ring-routes';
 
 /** A button that shows only its content. */
@@ -65,6 +66,7 @@ const ringColors = { steps: '#fc4c3f', calories: '#ff9c08', durations: '#3b7cff'
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
 // One list for every build before the week is read: a new one would repaint each chart.
 const noBars: chartPackage.BarEntity[] = [];
+const chartHeight = 260;
 
 /** The rings home: the week strip, the day's three rings, the exercise card, three week charts. */
 export function ThreeCircleHome(props: ThreeCircleHomeProps) {
@@ -87,6 +89,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const host = () => HealthQBInterface.instance;
@@ -271,35 +274,37 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>
         {S.current.health_daily_average}
       </div>
-      <chartPackage.BarChart
-        testId={`rings-${button}-chart`}
-        height={260}
-        barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
-        barWidthRatio={0.4}
-        data={bars}
-        pageSize={7}
-        onMoveFinish={() => undefined}
-        xAxis={
-          new chartPackage.XAxis({
-            textColor: colors.chartTextColor(ui).value,
-            lineColor: colors.chartLineXColor(ui).value,
-            interval: 1,
-            labelBuilder: (x) => weekList[((x % 7) + 7) % 7] ?? '',
-          })
-        }
-        yAxis={
-          new chartPackage.YAxis({
-            textColor: colors.chartTextColor(ui).value,
-            lineColors: colors.threeCircleChartLineYColor(ui).map((c) => c.value),
-            count: 6,
-            labelBuilder: (v) => num(v),
-          })
-        }
-        highLight={new chartPackage.HighLight({ highLightLineColor: 0x00000000 })}
-        dataTimes={refreshCount}
-        rangeTimes={refreshCount}
-        zoomDuration={500}
-      />
+      <NearView root={scroller} height={chartHeight}>
+        <chartPackage.BarChart
+          testId={`rings-${button}-chart`}
+          height={chartHeight}
+          barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
+          barWidthRatio={0.4}
+          data={bars}
+          pageSize={7}
+          onMoveFinish={() => undefined}
+          xAxis={
+            new chartPackage.XAxis({
+              textColor: colors.chartTextColor(ui).value,
+              lineColor: colors.chartLineXColor(ui).value,
+              interval: 1,
+              labelBuilder: (x) => weekList[((x % 7) + 7) % 7] ?? '',
+            })
+          }
+          yAxis={
+            new chartPackage.YAxis({
+              textColor: colors.chartTextColor(ui).value,
+              lineColors: colors.threeCircleChartLineYColor(ui).map((c) => c.value),
+              count: 6,
+              labelBuilder: (v) => num(v),
+            })
+          }
+          highLight={new chartPackage.HighLight({ highLightLineColor: 0x00000000 })}
+          dataTimes={refreshCount}
+          rangeTimes={refreshCount}
+          zoomDuration={500}
+        />
+      </NearView>
     </div>
   );
 
@@ -383,7 +388,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           </span>,
         ],
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
         <div style={card}>
           <ThreeCircleCalendar
             firstDay={firstDay}
