@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
@@ -89,8 +89,13 @@ class StripData {
   }
 }
 
-/** The week strip of the rings home: seven day cells with small rings, arrows, the picker. */
-export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
+/**
+ * The week strip of the rings home: seven day cells with small rings, arrows, the picker. It
+ * builds again only for new props, not with every build of the home.
+ */
+export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
+  props: ThreeCircleCalendarProps,
+) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const { firstDay, lastDay, today } = props;
@@ -306,7 +311,7 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
       </div>
     </div>
   );
-}
+});
 
 const weekdayCell = {
   flex: '1 1 0',

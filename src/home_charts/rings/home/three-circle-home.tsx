@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chartPackage } from '../../../charts';
 import {
   CommonUtil,
@@ -75,7 +75,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const colors = ColorUtil.instance;
   const now = props.now ?? Date.now;
   const [today, setToday] = useState(() => new Date(now()));
-  const lastDay = endOfDay(today);
+  const lastDay = useMemo(() => endOfDay(today), [today]);
   const [firstDay] = useState(() => calendarMinDate());
   const [selected, setSelected] = useState(today);
   const [week, setWeek] = useState<RingWeek | undefined>();
@@ -157,12 +157,19 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     return true;
   });
 
-  const choose = (line: string) => (day: Date) => {
+  const choose = (line: string, day: Date) => {
     setSelected(day);
     void loadWeek(day);
     void reported.clicked(day, today);
     console.log(`${line}${day.toString()}`);
   };
+  // The strip keeps its callbacks, so a build of the home (the week, a text) leaves it as it is.
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+  const [stripCallbacks] = useState(() => ({
+    onTapDaySelected: (day: Date) => chooseRef.current('onTapDaySelected: ', day),
+    onRollFinished: (day: Date) => chooseRef.current('rollFinishedDaySelected: ', day),
+  }));
 
   const share = () => {
     logRings('share_button_cl', { button: 'rings' });
@@ -395,8 +402,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             lastDay={lastDay}
             initialDay={today}
             today={today}
-            onTapDaySelected={choose('onTapDaySelected: ')}
-            onRollFinished={choose('rollFinishedDaySelected: ')}
+            {...stripCallbacks}
           />
           <div
             data-testid="day-rings"
