@@ -41,6 +41,14 @@ export interface ThreeCircleCalendarProps {
 
 const msPerDay = 86_400_000;
 
+const hasFrames = () => typeof requestAnimationFrame === 'function';
+const nextFrame = (run: () => void): number =>
+  hasFrames() ? requestAnimationFrame(run) : (setTimeout(run, 0) as unknown as number);
+const cancelFrame = (id: number) =>
+  hasFrames()
+    ? cancelAnimationFrame(id)
+    : clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
+
 /** Whole weeks from the first day's Sunday to the day (calendar days, daylight saving aside). */
 export function weekIndex(firstDay: Date, d: Date): number {
   const a = sundayOf(firstDay);
@@ -112,17 +120,28 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
 
   useEffect(() => {
     let live = true;
-    const shown = days.filter((d) => d >= firstDay);
-    // The week's cells are set in one build: a build per day redraws the whole strip each time.
-    void Promise.allSettled(shown.map((d) => data.day(d, lastDay))).then((results) => {
-      if (!live) return;
-      const loaded: Record<number, CellRings> = {};
-      results.forEach((r, i) => {
-        if (r.status === 'fulfilled') loaded[shown[i]!.getTime()] = r.value;
+    // Each cell shows once its day is read, but the cells read within one frame are set in one
+    // build: a build per day would redraw the whole strip each time.
+    let pending: Record<number, CellRings> | undefined;
+    let frame: number | undefined;
+    const flush = () => {
+      frame = undefined;
+      const loaded = pending;
+      pending = undefined;
+      if (live && loaded) setRings((m) => ({ ...m, ...loaded }));
+    };
+    for (const d of days) {
+      if (d < firstDay) continue;
+      void data.day(d, lastDay).then((r) => {
+        if (!live) return;
+        (pending ??= {})[d.getTime()] = r;
+        frame ??= nextFrame(flush);
       });
-      setRings((m) => ({ ...m, ...loaded }));
-    });
-    return () => void (live = false);
+    }
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelFrame(frame);
+    };
     // The cells of a page load again whenever the page changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dayKey, lastDay.getTime()]);
