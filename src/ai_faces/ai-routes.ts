@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import {
   CustomRoute,
   InterfaceToken,
@@ -7,22 +7,18 @@ import {
   type VeltoRoute,
   type VeltoRouteTable,
 } from '../framework';
-import { providerRegistration } from '../feature_contract';
+import { lazyComponent, providerRegistration } from '../feature_contract';
 import { homeArguments, picturePreviewArguments, previewArguments } from './ai-route-arguments';
 import {
   aiWatchDialRouteNames as names,
   progressCreateArguments,
 } from './progress/progress-arguments';
 
-// Each page loads with its first push.
+// Each page is a chunk of its own, fetched when the browser is first idle or with its first push.
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
+  const Page = lazyComponent(load, (page) => page);
   return function LazyPage(props: P) {
-    return createElement(
-      Suspense,
-      { fallback: null },
-      createElement(Page as unknown as ComponentType<P>, props),
-    );
+    return createElement(Page, props);
   };
 }
 

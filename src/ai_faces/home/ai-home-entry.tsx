@@ -1,29 +1,24 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import type { PageArguments } from '../../feature_contract';
+import type { ReactNode } from 'react';
+import { lazyComponent, type PageArguments } from '../../feature_contract';
 import { homeArguments } from '../ai-route-arguments';
 
-const HomePage = lazy(() =>
-  import('./ai-watch-dial-home-page').then((m) => ({ default: m.AiWatchDialHomePage })),
+// A chunk of its own; a first opening after the browser was idle finds it loaded and shows at once.
+const HomePage = lazyComponent(
+  () => import('./ai-watch-dial-home-page'),
+  (m) => m.AiWatchDialHomePage,
 );
 
 /** The page "id_create_ai_dial": the shell has checked "pid" and "mac" and set the entry way. */
 export function buildAiHome(args: PageArguments): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <HomePage args={homeArguments(args)} />
-    </Suspense>
-  );
+  return <HomePage args={homeArguments(args)} />;
 }
 
-const TestPage = lazy(() =>
-  import('../dev/ai-watch-dial-test-page').then((m) => ({ default: m.AiWatchDialTestPage })),
+const TestPage = lazyComponent(
+  () => import('../dev/ai-watch-dial-test-page'),
+  (m) => m.AiWatchDialTestPage,
 );
 
 /** The page "dev_ai_watch_dial_test" of the developer menu. */
 export function buildAiTestPage(): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <TestPage />
-    </Suspense>
-  );
+  return <TestPage />;
 }

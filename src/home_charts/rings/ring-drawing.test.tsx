@@ -97,6 +97,22 @@ describe('ThreeCircleAnimation', () => {
     expect(tracks(false)).toEqual([0xff333333, 0xff333333, 0xff333333]);
   });
 
+  it('repaints a ring only when what it draws changed', () => {
+    const red = Color.argb(0xfffc4c3f);
+    const ring = (over: Partial<Record<'percent' | 'radius' | 'track', unknown>> = {}) =>
+      new CirclePercentPainter(
+        (over.percent as number) ?? 0.5,
+        (over.radius as number) ?? 44.5,
+        16,
+        3.87,
+        [red, Color.white],
+        (over.track as Color) ?? Color.white,
+      );
+    expect(ring().shouldRepaint(ring())).toBe(false);
+    for (const changed of [{ percent: 0.6 }, { radius: 63.5 }, { track: red }])
+      expect(ring(changed).shouldRepaint(ring()), JSON.stringify(changed)).toBe(true);
+  });
+
   it('renders a goal of 0 instead of failing in the percent indicator', () => {
     render(<ThreeCircleAnimation {...home} stepsProgress={0 / 0} caloriesProgress={5 / 0} />);
     const shown = screen.getAllByTestId('circular-percent').map((e) => e.dataset.shown);

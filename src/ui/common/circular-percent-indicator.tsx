@@ -33,7 +33,8 @@ export function CircularPercentIndicator({
   const shown = useTween(animation ? 0 : percent);
   const earlier = useRef(0);
   useEffect(() => {
-    if (animation) shown.animate(earlier.current, percent, duration);
+    // Nothing to move (a ring waiting for its data at 0): no frames spent on it.
+    if (animation && earlier.current !== percent) shown.animate(earlier.current, percent, duration);
     else shown.jump(percent);
     earlier.current = percent;
     // eslint-disable-next-line react-hooks/exhaustive-deps

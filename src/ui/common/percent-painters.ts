@@ -108,7 +108,18 @@ export class CirclePercentPainter implements Painter {
     return gradient;
   }
 
-  shouldRepaint(): boolean {
-    return true;
+  // A page of rings rebuilds often (each day's record, each text); a ring repaints only when
+  // what it draws changed.
+  shouldRepaint(old: Painter): boolean {
+    if (!(old instanceof CirclePercentPainter)) return true;
+    return (
+      this.percent !== old.percent ||
+      this.radius !== old.radius ||
+      this.strokeWidth !== old.strokeWidth ||
+      this.startAngle !== old.startAngle ||
+      !this.trackColor.equals(old.trackColor) ||
+      this.gradient.length !== old.gradient.length ||
+      this.gradient.some((c, i) => !c.equals(old.gradient[i]!))
+    );
   }
 }

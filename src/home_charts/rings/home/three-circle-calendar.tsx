@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
@@ -40,6 +40,14 @@ export interface ThreeCircleCalendarProps {
 }
 
 const msPerDay = 86_400_000;
+
+const hasFrames = () => typeof requestAnimationFrame === 'function';
+const nextFrame = (run: () => void): number =>
+  hasFrames() ? requestAnimationFrame(run) : (setTimeout(run, 0) as unknown as number);
+const cancelFrame = (id: number) =>
+  hasFrames()
+    ? cancelAnimationFrame(id)
+    : clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
 
 /** Whole weeks from the first day's Sunday to the day (calendar days, daylight saving aside). */
 export function weekIndex(firstDay: Date, d: Date): number {
@@ -89,8 +97,13 @@ class StripData {
   }
 }
 
-/** The week strip of the rings home: seven day cells with small rings, arrows, the picker. */
-export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
+/**
+ * The week strip of the rings home: seven day cells with small rings, arrows, the picker. It
+ * builds again only for new props, not with every build of the home.
+ */
+export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
+  props: ThreeCircleCalendarProps,
+) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const { firstDay, lastDay, today } = props;
@@ -107,13 +120,28 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
 
   useEffect(() => {
     let live = true;
+    // Each cell shows once its day is read, but the cells read within one frame are set in one
+    // build: a build per day would redraw the whole strip each time.
+    let pending: Record<number, CellRings> | undefined;
+    let frame: number | undefined;
+    const flush = () => {
+      frame = undefined;
+      const loaded = pending;
+      pending = undefined;
+      if (live && loaded) setRings((m) => ({ ...m, ...loaded }));
+    };
     for (const d of days) {
       if (d < firstDay) continue;
       void data.day(d, lastDay).then((r) => {
-        if (live) setRings((m) => ({ ...m, [d.getTime()]: r }));
+        if (!live) return;
+        (pending ??= {})[d.getTime()] = r;
+        frame ??= nextFrame(flush);
       });
     }
-    return () => void (live = false);
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelFrame(frame);
+    };
     // The cells of a page load again whenever the page changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dayKey, lastDay.getTime()]);
@@ -302,7 +330,7 @@ export function ThreeCircleCalendar(props: ThreeCircleCalendarProps) {
       </div>
     </div>
   );
-}
+});
 
 const weekdayCell = {
   flex: '1 1 0',
@@ -313,11 +341,19 @@ const weekdayCell = {
   textOverflow: 'ellipsis',
 } as const;
 
+const weekdayNamesByLocale = new Map<string, readonly string[]>();
+
 /** Short weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
-export function weekdayNames(locale: string): string[] {
-  const f = new Intl.DateTimeFormat(locale.replace('_', '-'), {
-    weekday: 'short',
-    timeZone: 'UTC',
-  });
-  return Array.from({ length: 7 }, (_, i) => f.format(new Date(Date.UTC(2022, 0, 2 + i))));
+export function weekdayNames(locale: string): readonly string[] {
+  // Every build of the home and its strip asks; a formatter is slow to make.
+  let names = weekdayNamesByLocale.get(locale);
+  if (!names) {
+    const f = new Intl.DateTimeFormat(locale.replace('_', '-'), {
+      weekday: 'short',
+      timeZone: 'UTC',
+    });
+    names = Array.from({ length: 7 }, (_, i) => f.format(new Date(Date.UTC(2022, 0, 2 + i))));
+    weekdayNamesByLocale.set(locale, names);
+  }
+  return names;
 }

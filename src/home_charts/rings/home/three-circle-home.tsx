@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chartPackage } from '../../../charts';
 import {
   CommonUtil,
@@ -28,6 +28,7 @@ import { ThreeCircleCalendar, weekdayNames } from './three-circle-calendar';
 import { ThreeCircleGuide } from './three-circle-guide';
 import { ChartViewType, ThreeCircleModel, calorieCans } from './three-circle-model';
 import { ReportedDays, exerciseCardShows } from './three-circle-preferences';
+import { NearView } from './near-view';
 import { logRings } from './ring-routes';
 
 /** A button that shows only its content. */
@@ -63,6 +64,9 @@ export interface ThreeCircleHomeProps {
 const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
 const ringColors = { steps: '#fc4c3f', calories: '#ff9c08', durations: '#3b7cff' };
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
+// One list for every build before the week is read: a new one would repaint each chart.
+const noBars: chartPackage.BarEntity[] = [];
+const chartHeight = 260;
 
 /** The rings home: the week strip, the day's three rings, the exercise card, three week charts. */
 export function ThreeCircleHome(props: ThreeCircleHomeProps) {
@@ -71,7 +75,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const colors = ColorUtil.instance;
   const now = props.now ?? Date.now;
   const [today, setToday] = useState(() => new Date(now()));
-  const lastDay = endOfDay(today);
+  const lastDay = useMemo(() => endOfDay(today), [today]);
   const [firstDay] = useState(() => calendarMinDate());
   const [selected, setSelected] = useState(today);
   const [week, setWeek] = useState<RingWeek | undefined>();
@@ -85,6 +89,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const host = () => HealthQBInterface.instance;
@@ -152,12 +157,19 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     return true;
   });
 
-  const choose = (line: string) => (day: Date) => {
+  const choose = (line: string, day: Date) => {
     setSelected(day);
     void loadWeek(day);
     void reported.clicked(day, today);
     console.log(`${line}${day.toString()}`);
   };
+  // The strip keeps its callbacks, so a build of the home (the week, a text) leaves it as it is.
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+  const [stripCallbacks] = useState(() => ({
+    onTapDaySelected: (day: Date) => chooseRef.current('onTapDaySelected: ', day),
+    onRollFinished: (day: Date) => chooseRef.current('rollFinishedDaySelected: ', day),
+  }));
 
   const share = () => {
     logRings('share_button_cl', { button: 'rings' });
@@ -269,35 +281,37 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>
         {S.current.health_daily_average}
       </div>
-      <chartPackage.BarChart
-        testId={`rings-${button}-chart`}
-        height={260}
-        barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
-        barWidthRatio={0.4}
-        data={bars}
-        pageSize={7}
-        onMoveFinish={() => undefined}
-        xAxis={
-          new chartPackage.XAxis({
-            textColor: colors.chartTextColor(ui).value,
-            lineColor: colors.chartLineXColor(ui).value,
-            interval: 1,
-            labelBuilder: (x) => weekList[((x % 7) + 7) % 7] ?? '',
-          })
-        }
-        yAxis={
-          new chartPackage.YAxis({
-            textColor: colors.chartTextColor(ui).value,
-            lineColors: colors.threeCircleChartLineYColor(ui).map((c) => c.value),
-            count: 6,
-            labelBuilder: (v) => num(v),
-          })
-        }
-        highLight={new chartPackage.HighLight({ highLightLineColor: 0x00000000 })}
-        dataTimes={refreshCount}
-        rangeTimes={refreshCount}
-        zoomDuration={500}
-      />
+      <NearView root={scroller} height={chartHeight}>
+        <chartPackage.BarChart
+          testId={`rings-${button}-chart`}
+          height={chartHeight}
+          barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
+          barWidthRatio={0.4}
+          data={bars}
+          pageSize={7}
+          onMoveFinish={() => undefined}
+          xAxis={
+            new chartPackage.XAxis({
+              textColor: colors.chartTextColor(ui).value,
+              lineColor: colors.chartLineXColor(ui).value,
+              interval: 1,
+              labelBuilder: (x) => weekList[((x % 7) + 7) % 7] ?? '',
+            })
+          }
+          yAxis={
+            new chartPackage.YAxis({
+              textColor: colors.chartTextColor(ui).value,
+              lineColors: colors.threeCircleChartLineYColor(ui).map((c) => c.value),
+              count: 6,
+              labelBuilder: (v) => num(v),
+            })
+          }
+          highLight={new chartPackage.HighLight({ highLightLineColor: 0x00000000 })}
+          dataTimes={refreshCount}
+          rangeTimes={refreshCount}
+          zoomDuration={500}
+        />
+      </NearView>
     </div>
   );
 
@@ -381,15 +395,14 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           </span>,
         ],
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
         <div style={card}>
           <ThreeCircleCalendar
             firstDay={firstDay}
             lastDay={lastDay}
             initialDay={today}
             today={today}
-            onTapDaySelected={choose('onTapDaySelected: ')}
-            onRollFinished={choose('rollFinishedDaySelected: ')}
+            {...stripCallbacks}
           />
           <div
             data-testid="day-rings"
@@ -514,7 +527,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           'kinto_step_icon.png',
           text('health_step_title'),
           text('sport_step_unit'),
-          week?.stepBars ?? [],
+          week?.stepBars ?? noBars,
           week?.stepAverage ?? 0,
           '/stepsChartPage',
           'step',
@@ -525,7 +538,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           'kinto__calories_icon.png',
           text('health_calories'),
           kcal('common_kcal'),
-          week?.calorieBars ?? [],
+          week?.calorieBars ?? noBars,
           week?.calorieAverage ?? 0,
           '/caloriesChartPage',
           'calories',
@@ -536,7 +549,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           'kinto_sport_duration_icon.png',
           S.current.sport_duration,
           text('sport_min'),
-          week?.durationBars ?? [],
+          week?.durationBars ?? noBars,
           week?.durationAverage ?? 0,
           '/exerciseDurationChartPage',
           'time',
