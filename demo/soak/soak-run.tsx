@@ -57,6 +57,8 @@ export interface SoakOptions {
   readonly print: (line: string) => void;
   /** Prints where the subscriptions left behind were made. */
   readonly trace?: boolean;
+  /** Writes a heap snapshot at visit 100 and at the end (SOAK_SNAPSHOT): for finding growth. */
+  readonly snapshot?: (name: string) => void;
 }
 
 export interface SoakReport {
@@ -258,7 +260,10 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         baselineConnected = watch.connected;
         origins = counter.liveOrigins();
       }
-      if (visits === Math.min(100, o.visits)) heapEarly = heap();
+      if (visits === Math.min(100, o.visits)) {
+        heapEarly = heap();
+        o.snapshot?.('early');
+      }
     };
 
     for (const event of events) {
@@ -281,6 +286,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     await pass(60_000);
     const last = counter.counts();
     const heapLate = heap();
+    o.snapshot?.('late');
 
     o.print(`Soak of ${o.days} day(s), seed ${o.seed}, ${pages.length} page ids:`);
     for (const [what, n] of tally) o.print(`  ${what}: ${n}`);

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import axios, { type AxiosAdapter } from 'axios';
+import { join } from 'node:path';
+import { writeHeapSnapshot } from 'node:v8';
 import { runInThisContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startCloud, type RunningCloud } from '../../sim/cloud';
@@ -9,6 +11,7 @@ import { runSoak } from './soak-run';
 const days = Number(process.env['SOAK_DAYS'] ?? 1);
 const visits = Number(process.env['SOAK_VISITS'] ?? 32);
 const seed = Number(process.env['SOAK_SEED'] ?? 20260101);
+const snapshotDir = process.env['SOAK_SNAPSHOT'];
 
 /** The process's `gc` when Node runs with --expose-gc (the soak script sets it). */
 function forcedCollection(): (() => void) | undefined {
@@ -88,6 +91,9 @@ describe('the module under long use', () => {
         gc: forcedCollection(),
         print: (line) => void lines.push(line),
         trace: process.env['SOAK_TRACE'] === '1',
+        snapshot: snapshotDir
+          ? (name) => void writeHeapSnapshot(join(snapshotDir, `soak-${name}.heapsnapshot`))
+          : undefined,
         time: {
           now: () => Date.now(),
           next: async (ms) => {
