@@ -267,8 +267,8 @@ describe('SportDetailState start-up', () => {
     const { page, logic, calls, host } = setUp(track());
     let answer = () => undefined as void;
     const held = new Promise<void>((r) => (answer = r));
-    const original = host[pending];
-    host[pending] = async () => {
+    const original: () => Promise<unknown> = host[pending];
+    (host as Record<typeof pending, () => Promise<unknown>>)[pending] = async () => {
       await held;
       return original();
     };
