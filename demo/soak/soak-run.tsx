@@ -89,7 +89,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const random = seededRandom(o.seed);
   const problems: string[] = [];
   const dir = mkdtempSync(join(tmpdir(), 'soak-'));
-  const { host, messenger } = connectSimHost();
+  const { host, messenger } = connectSimHost({ callLimit: 100 });
   setDefaultMessenger(messenger);
   pageSimHost.current = host;
   const authority = o.cloud.origin.replace('http://', '');
@@ -254,6 +254,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         await pass(1_000);
       }
       if (!screen.shown && observer.routeCount > 1) closedByModule.add(id);
+      // The simulators' own records of the visit, which a real watch and cloud do not keep.
+      watch.clearRecords();
+      o.cloud.cloud.reset();
       visits += 1;
       if (baseline === undefined && observer.routeCount === 1) {
         baseline = counter.counts();

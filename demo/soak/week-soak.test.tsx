@@ -59,14 +59,16 @@ describe('the module under long use', () => {
     const onError = (e: ErrorEvent) =>
       void errors.push(`uncaught: ${String(e.error ?? e.message)}`);
     window.addEventListener('error', onError);
-    const consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    // Plain stand-ins, not spies: a spy keeps every call's arguments, a week of log lines.
+    const { error: consoleError, log: consoleLog } = console;
+    console.error = (...args: unknown[]) => {
       errors.push(`console.error: ${args.map(String).join(' ')}`);
-    });
+    };
     // A page that throws while building shows empty and says so in one log line.
-    const consoleLog = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    console.log = (...args: unknown[]) => {
       const line = args.map(String).join(' ');
       if (line.includes('failed to build')) errors.push(line);
-    });
+    };
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     vi.useFakeTimers({
       now: new Date(2026, 0, 5, 0, 0, 0).getTime(),
@@ -118,8 +120,8 @@ describe('the module under long use', () => {
       expect(errors).toEqual([]);
     } finally {
       vi.useRealTimers();
-      consoleError.mockRestore();
-      consoleLog.mockRestore();
+      console.error = consoleError;
+      console.log = consoleLog;
       window.removeEventListener('error', onError);
       process.off('unhandledRejection', onRejection);
     }
