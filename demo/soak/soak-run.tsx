@@ -14,6 +14,7 @@ import type { RunningCloud } from '../../sim/cloud';
 import { simHealth } from '../../sim/cloud/sim-health-cloud';
 import {
   connectSimHost,
+  hostScreenOf,
   pageSimHost,
   sendHostCall,
   sendSystemBack,
@@ -82,7 +83,7 @@ type Event = { at: number; run: () => Promise<void>; what: string };
  * Days of use of the module in a few minutes: the module started as the host starts it over the
  * simulated host, cloud and watch, on a virtual clock. On a seeded schedule the watch syncs every
  * hour, the link drops (also mid-sync) and comes back, the host changes the language and the
- * theme, and every page id is opened from the host home, its tabs and arrows pressed, and left
+ * theme, the user picks another family member, and every page id is opened from the host home, its tabs and arrows pressed, and left
  * by Back. Gives the figures with their targets.
  */
 export async function runSoak(o: SoakOptions): Promise<SoakReport> {
@@ -230,6 +231,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     let origins = new Map<string, number>();
     let baselineConnected = false;
     const closedByModule = new Set<string>();
+    const overlay = hostScreenOf(host);
     const heap = () => {
       o.gc?.();
       return process.memoryUsage().heapUsed;
@@ -254,6 +256,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         await pass(1_000);
       }
       if (!screen.shown && observer.routeCount > 1) closedByModule.add(id);
+      // An overlay the page put up goes with it, or ends by itself: else it hides the host.
+      await until(`the host's loading overlay left by ${id} to go`, () => !overlay.loadingShowing);
       // The simulators' own records of the visit, which a real watch and cloud do not keep.
       watch.clearRecords();
       o.cloud.cloud.reset();
