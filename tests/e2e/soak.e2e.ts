@@ -90,7 +90,10 @@ describe('the demo host under long use', () => {
     await expect
       .poll(async () => grown(await liveCounts(page), first), { timeout: 90_000 })
       .toEqual([]);
-    console.log(`live after the first and the last visit: ${JSON.stringify(first)}`);
+    console.log(
+      `live after the first visit: ${JSON.stringify(first)}, ` +
+        `after the last: ${JSON.stringify(await liveCounts(page))}`,
+    );
     const late = await heapAfterCollection(cdp);
     console.log(
       `heap after a forced collection: ${(early / 1048576).toFixed(1)} MB at visit 100, ` +
