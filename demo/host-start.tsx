@@ -48,7 +48,8 @@ export type HostOptions = Omit<ModuleStartOptions, 'platform' | 'database' | 'ru
 
 /** Sets the simulated host up to answer the module's channels in this page, as the native app would. */
 export function connectHost(): SimHost {
-  const { host, messenger } = connectSimHost();
+  // The panels show the latest calls only; a host open for long keeps no more.
+  const { host, messenger } = connectSimHost({ callLimit: 500 });
   setDefaultMessenger(messenger);
   pageSimHost.current = host;
   // The module's services ask the host for the cloud's host name.

@@ -7,6 +7,10 @@ import { openWasmDatabase } from '../src/platform/sqlite';
 // module's, so it loads as a chunk of its own, fetched beside the module's.
 void import('./host-start').then(async (host) => {
   const simHost = host.connectHost();
+  // The browser soak reads the module's live resources ("?soak").
+  if (new URLSearchParams(window.location.search).has('soak')) {
+    (await import('./soak/page-counts')).installPageCounts();
+  }
   const platform = await createBrowserPlatform();
   // The host starts the module once, as the native app does when it creates its engine.
   await startModule({

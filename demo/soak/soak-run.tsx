@@ -14,6 +14,7 @@ import type { RunningCloud } from '../../sim/cloud';
 import { simHealth } from '../../sim/cloud/sim-health-cloud';
 import {
   connectSimHost,
+  hostScreenOf,
   pageSimHost,
   sendHostCall,
   sendSystemBack,
@@ -57,6 +58,8 @@ export interface SoakOptions {
   readonly print: (line: string) => void;
   /** Prints where the subscriptions left behind were made. */
   readonly trace?: boolean;
+  /** Writes a heap snapshot at visit 100 and at the end (SOAK_SNAPSHOT): for finding growth. */
+  readonly snapshot?: (name: string) => void;
 }
 
 export interface SoakReport {
@@ -80,14 +83,14 @@ type Event = { at: number; run: () => Promise<void>; what: string };
  * Days of use of the module in a few minutes: the module started as the host starts it over the
  * simulated host, cloud and watch, on a virtual clock. On a seeded schedule the watch syncs every
  * hour, the link drops (also mid-sync) and comes back, the host changes the language and the
- * theme, and every page id is opened from the host home, its tabs and arrows pressed, and left
+ * theme, the user picks another family member, and every page id is opened from the host home, its tabs and arrows pressed, and left
  * by Back. Gives the figures with their targets.
  */
 export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const random = seededRandom(o.seed);
   const problems: string[] = [];
   const dir = mkdtempSync(join(tmpdir(), 'soak-'));
-  const { host, messenger } = connectSimHost();
+  const { host, messenger } = connectSimHost({ callLimit: 100 });
   setDefaultMessenger(messenger);
   pageSimHost.current = host;
   const authority = o.cloud.origin.replace('http://', '');
@@ -228,6 +231,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     let origins = new Map<string, number>();
     let baselineConnected = false;
     const closedByModule = new Set<string>();
+    const overlay = hostScreenOf(host);
     const heap = () => {
       o.gc?.();
       return process.memoryUsage().heapUsed;
@@ -252,13 +256,21 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         await pass(1_000);
       }
       if (!screen.shown && observer.routeCount > 1) closedByModule.add(id);
+      // An overlay the page put up goes with it, or ends by itself: else it hides the host.
+      await until(`the host's loading overlay left by ${id} to go`, () => !overlay.loadingShowing);
+      // The simulators' own records of the visit, which a real watch and cloud do not keep.
+      watch.clearRecords();
+      o.cloud.cloud.reset();
       visits += 1;
       if (baseline === undefined && observer.routeCount === 1) {
         baseline = counter.counts();
         baselineConnected = watch.connected;
         origins = counter.liveOrigins();
       }
-      if (visits === Math.min(100, o.visits)) heapEarly = heap();
+      if (visits === Math.min(100, o.visits)) {
+        heapEarly = heap();
+        o.snapshot?.('early');
+      }
     };
 
     for (const event of events) {
@@ -281,6 +293,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     await pass(60_000);
     const last = counter.counts();
     const heapLate = heap();
+    o.snapshot?.('late');
 
     o.print(`Soak of ${o.days} day(s), seed ${o.seed}, ${pages.length} page ids:`);
     for (const [what, n] of tally) o.print(`  ${what}: ${n}`);

@@ -19,7 +19,6 @@ export class SoakUploads {
   readonly measured: number[] = [];
   private readonly accepted = new Set<number>();
   private readonly refused = new Set<number>();
-  private seen = 0;
   /** The family member measured now: the user (0) or the one member the cloud holds. */
   private member = new HeartBloodTagEntity('Me', 0);
   private readonly other: HeartBloodTagEntity;
@@ -103,10 +102,11 @@ export class SoakUploads {
     ];
   }
 
-  /** Reads the uploads the cloud received since the last look, under the refusals of then. */
+  /** Takes the uploads the cloud received since the last look, under the refusals of then. */
   private collect(): void {
     const health = simHealth(this.cloud.cloud);
-    for (const { path, body } of health.uploads.slice(this.seen)) {
+    // Drained as read: a week of uploads would otherwise stay in the cloud's records.
+    for (const { path, body } of health.uploads.splice(0)) {
       if (path !== PATH) continue;
       const into = health.refusedUploadDays.has(String(body['heartRateDate']))
         ? this.refused
@@ -114,6 +114,5 @@ export class SoakUploads {
       const items = Array.isArray(body['heartRateList']) ? body['heartRateList'] : [];
       for (const item of items as { time?: unknown }[]) into.add(Number(item.time));
     }
-    this.seen = health.uploads.length;
   }
 }

@@ -101,6 +101,12 @@ export class SoakWatch {
     return this.link?.watches.getSender() !== undefined;
   }
 
+  /** Forgets the link's and the plug-in's records of what passed. */
+  clearRecords(): void {
+    this.watch.link.clearRecords();
+    this.plugin.calls.length = 0;
+  }
+
   drop(): void {
     this.drops += 1;
     this.plugin.dropConnection(this.watch.remoteId);

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import axios, { type AxiosAdapter } from 'axios';
+import { join } from 'node:path';
+import { writeHeapSnapshot } from 'node:v8';
 import { runInThisContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startCloud, type RunningCloud } from '../../sim/cloud';
@@ -9,6 +11,7 @@ import { runSoak } from './soak-run';
 const days = Number(process.env['SOAK_DAYS'] ?? 1);
 const visits = Number(process.env['SOAK_VISITS'] ?? 32);
 const seed = Number(process.env['SOAK_SEED'] ?? 20260101);
+const snapshotDir = process.env['SOAK_SNAPSHOT'];
 
 /** The process's `gc` when Node runs with --expose-gc (the soak script sets it). */
 function forcedCollection(): (() => void) | undefined {
@@ -56,14 +59,16 @@ describe('the module under long use', () => {
     const onError = (e: ErrorEvent) =>
       void errors.push(`uncaught: ${String(e.error ?? e.message)}`);
     window.addEventListener('error', onError);
-    const consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    // Plain stand-ins, not spies: a spy keeps every call's arguments, a week of log lines.
+    const { error: consoleError, log: consoleLog } = console;
+    console.error = (...args: unknown[]) => {
       errors.push(`console.error: ${args.map(String).join(' ')}`);
-    });
+    };
     // A page that throws while building shows empty and says so in one log line.
-    const consoleLog = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    console.log = (...args: unknown[]) => {
       const line = args.map(String).join(' ');
       if (line.includes('failed to build')) errors.push(line);
-    });
+    };
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     vi.useFakeTimers({
       now: new Date(2026, 0, 5, 0, 0, 0).getTime(),
@@ -88,6 +93,9 @@ describe('the module under long use', () => {
         gc: forcedCollection(),
         print: (line) => void lines.push(line),
         trace: process.env['SOAK_TRACE'] === '1',
+        snapshot: snapshotDir
+          ? (name) => void writeHeapSnapshot(join(snapshotDir, `soak-${name}.heapsnapshot`))
+          : undefined,
         time: {
           now: () => Date.now(),
           next: async (ms) => {
@@ -112,8 +120,8 @@ describe('the module under long use', () => {
       expect(errors).toEqual([]);
     } finally {
       vi.useRealTimers();
-      consoleError.mockRestore();
-      consoleLog.mockRestore();
+      console.error = consoleError;
+      console.log = consoleLog;
       window.removeEventListener('error', onError);
       process.off('unhandledRejection', onRejection);
     }

@@ -20,12 +20,15 @@ export function connectSimHost(
     data?: Partial<HostData>;
     methodSets?: readonly HostMethodSet[];
     onHandlerError?: HandlerErrorListener;
+    /** Keeps only this many of the host's latest calls. */
+    callLimit?: number;
   } = {},
 ): ConnectedSimHost {
   const pair = createMessengerPair({ onHandlerError: options.onHandlerError });
   const host = new SimHost(pair.host, {
     data: options.data,
     methodSets: options.methodSets ?? defaultMethodSets,
+    callLimit: options.callLimit,
   });
   // The host side of the remote configuration: it hears which keys an activation changed.
   serveConfigUpdates(host);

@@ -33,6 +33,18 @@ describe('SimHost', () => {
     ]);
   });
 
+  it('keeps at least its latest calls and never twice the limit, when given one', async () => {
+    const { host, messenger } = connectSimHost({ callLimit: 3 });
+    const platform = new MethodChannel(HOST_PLATFORM_CHANNEL, undefined, messenger);
+    const sizes: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await platform.invokeMethod('ping', [i]);
+      sizes.push(host.calls.length);
+    }
+    expect(sizes).toEqual([1, 2, 3, 4, 5, 3, 4, 5]);
+    expect(host.calls.map((c) => c.args)).toEqual([[3], [4], [5], [6], [7]]);
+  });
+
   it('takes a new method as one registration', async () => {
     const { host, platform } = setUp();
     host.register(HOST_PLATFORM_CHANNEL, 'get_token', (_args, h) => h.data.tokens.token);

@@ -31,7 +31,7 @@ export interface HostCall {
  */
 export class SimHost {
   readonly data: HostData;
-  /** Every method call received, oldest first. */
+  /** Every method call received, oldest first (the latest `callLimit` of them, when set). */
   readonly calls: HostCall[] = [];
   /**
    * Methods that answer a value of the wrong type (a number for a text, a text otherwise), so a
@@ -39,12 +39,19 @@ export class SimHost {
    */
   readonly wrongTypeAnswers = new Set<string>();
   private readonly channels = new Map<string, Map<string, HostMethod>>();
+  private readonly callLimit: number;
 
   constructor(
     readonly messenger: BinaryMessenger,
-    options: { data?: Partial<HostData>; methodSets?: readonly HostMethodSet[] } = {},
+    options: {
+      data?: Partial<HostData>;
+      methodSets?: readonly HostMethodSet[];
+      /** Keeps only this many of the latest calls: a host that runs for long. */
+      callLimit?: number;
+    } = {},
   ) {
     this.data = { ...defaultHostData(), ...options.data };
+    this.callLimit = options.callLimit ?? Infinity;
     for (const set of options.methodSets ?? []) this.registerAll(set);
   }
 
@@ -113,6 +120,10 @@ export class SimHost {
       new MethodChannel(channel, undefined, this.messenger).setMethodCallHandler(
         ({ method, args }) => {
           this.calls.push({ channel, method, args });
+          // Trimmed in batches, so that a long run does not shift the list on every call.
+          if (this.calls.length >= 2 * this.callLimit) {
+            this.calls.splice(0, this.calls.length - this.callLimit);
+          }
           const handler = this.channels.get(channel)?.get(method);
           if (!handler) {
             throw new PlatformException(

@@ -96,6 +96,13 @@ export class SimWatchLink {
   /** Commands that had no handler. */
   readonly unhandled: number[] = [];
 
+  /** Forgets what was recorded so far: a watch that stays connected for long. */
+  clearRecords(): void {
+    for (const record of [this.phoneWrites, this.received, this.phoneAcks, this.unhandled]) {
+      record.length = 0;
+    }
+  }
+
   constructor(options: SimWatchLinkOptions = {}) {
     this.linkVersion = options.linkVersion ?? 120;
     this.frameLength = options.frameLength ?? 512;

@@ -7,6 +7,15 @@ const HEAP_LIMIT = 10 * 1024 * 1024;
 
 const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
 
+type Counts = Record<string, number>;
+/** The module's live subscriptions, handlers, timers and listeners ("?soak" counts them). */
+const liveCounts = (page: Page) => page.evaluate(() => window.soakCounts!() as unknown as Counts);
+/** The kinds of resource of which more are live than at the start. */
+const grown = (now: Counts, start: Counts) =>
+  Object.keys(start)
+    .filter((k) => now[k] > start[k])
+    .map((k) => `${k}: ${now[k]} (after the first visit ${start[k]})`);
+
 /** The heap in use after a forced collection. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -23,9 +32,9 @@ describe('the demo host under long use', () => {
     await browser?.close();
   });
 
-  it(`grows its heap by less than 10 MB from the first hundred of ${VISITS} page visits to the last`, async () => {
+  it(`leaves nothing behind and grows its heap by less than 10 MB from the first hundred of ${VISITS} page visits to the last`, async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(`${inject('baseUrl')}?soak`);
     await page.getByTestId('host-home').waitFor();
     await page.getByTestId('host-entry').first().waitFor();
     const cdp = await page.context().newCDPSession(page);
@@ -34,9 +43,8 @@ describe('the demo host under long use', () => {
       .evaluateAll((list) => list.map((e) => e.getAttribute('data-entry-id')!));
     expect(ids.length).toBeGreaterThan(10);
 
-    let early = 0;
-    for (let visit = 1; visit <= VISITS; visit++) {
-      const id = ids[(visit - 1) % ids.length];
+    /** Opens the page from the host home, presses a tab or an arrow, and leaves it by Back. */
+    const visit = async (id: string) => {
       // The host's loading overlay of the last page ends by itself (60 s at most).
       await page.getByTestId('host-loading-overlay').waitFor({ state: 'hidden', timeout: 90_000 });
       await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
@@ -65,8 +73,27 @@ describe('the demo host under long use', () => {
           )
           .catch(() => undefined);
       }
-      if (visit === 100) early = await heapAfterCollection(cdp);
+      await page.getByTestId('host-loading-overlay').waitFor({ state: 'hidden', timeout: 90_000 });
+    };
+
+    await visit(ids[0]);
+    const first = await liveCounts(page);
+    let early = 0;
+    for (let v = 2; v <= VISITS; v++) {
+      await visit(ids[(v - 1) % ids.length]);
+      if (v === 100) early = await heapAfterCollection(cdp);
     }
+    // Last the first page again: a page that closes the module's screen on Back stays on the
+    // module's stack until the next launch, with what it holds.
+    await visit(ids[0]);
+    // A time-out the last page started may still run out by itself; one left running is a leak.
+    await expect
+      .poll(async () => grown(await liveCounts(page), first), { timeout: 90_000 })
+      .toEqual([]);
+    console.log(
+      `live after the first visit: ${JSON.stringify(first)}, ` +
+        `after the last: ${JSON.stringify(await liveCounts(page))}`,
+    );
     const late = await heapAfterCollection(cdp);
     console.log(
       `heap after a forced collection: ${(early / 1048576).toFixed(1)} MB at visit 100, ` +

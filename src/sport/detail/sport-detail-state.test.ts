@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Location, SportPath } from '../../database';
 import { CalculateUtil, PolyData, SportMapDataEntity } from '../../health_data';
 import { ManualClock } from '../../platform/clock';
@@ -49,7 +49,7 @@ function setUp(record: SportMapDataEntity | undefined, opts: { services?: boolea
   logic.mapViewControllerImpl = new MapViewControllerImpl();
   if (record) logic.state.sportMapDataEntity.value = record;
   const page = new SportDetailState(logic, { clock, frames, host, log: (l) => lines.push(l) });
-  return { clock, page, logic, calls, lines };
+  return { clock, page, logic, calls, lines, host };
 }
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
@@ -258,6 +258,28 @@ describe('SportDetailState start-up', () => {
     page.dispose();
     await clock.advanceAsync(5000);
     expect(calls).toEqual(['show', 'dismiss']);
+  });
+
+  it.each([
+    ['the host is putting the overlay up', 'show', ['show', 'dismiss']],
+    ['the host is asked whether it shows one', 'isShowing', []],
+  ] as const)('takes no overlay past its close while %s', async (_, pending, expected) => {
+    const { page, logic, calls, host } = setUp(track());
+    let answer = () => undefined as void;
+    const held = new Promise<void>((r) => (answer = r));
+    const original: () => Promise<unknown> = host[pending];
+    (host as Record<typeof pending, () => Promise<unknown>>)[pending] = async () => {
+      await held;
+      return original();
+    };
+    page.initState();
+    logic.state.hasGpsData.value = true;
+    await settle();
+    page.dispose();
+    answer();
+    await vi.waitFor(() => expect(calls).toEqual(expected));
+    await settle();
+    expect(calls).toEqual(expected);
   });
 
   it('shows the picture without a track: no overlay at all', async () => {

@@ -198,8 +198,14 @@ export class SportDetailState {
 
   async showLoading(): Promise<void> {
     try {
-      if (!(await this.host.isShowing())) await this.host.show();
+      if (this.disposed) return;
+      if (!(await this.host.isShowing())) {
+        if (this.disposed) return;
+        await this.host.show();
+      }
       this.overlayShown = true;
+      // Closed while the host was putting it up: nothing would take it down any more.
+      if (this.disposed) await this.dismiss();
     } catch (e) {
       this.log(`SportDetailPage showLoading failed: ${String(e)}`);
     }
