@@ -3,8 +3,9 @@ import { ColorUtil, textStyleCss, tsRobotoMedium, tsRobotoRegular, useUiContext 
 import { labelGrey } from './arrow-row';
 
 export interface RangeMarkerProps {
-  /** Test id of the box; its value and date lines add "-value" and "-date". */
+  /** Test id of the box; its value line adds "-value", its date line "-date" unless named. */
   readonly testId: string;
+  readonly dateTestId?: string;
   readonly value: string;
   /** The unit after the value, its leading space included. */
   readonly unit: string;
@@ -13,7 +14,7 @@ export interface RangeMarkerProps {
   readonly style?: CSSProperties;
 }
 
-/** The box over a tapped day of a week or month chart: the value with its unit, then the date. */
+/** The box over a tapped point of a chart: the value with its unit, then its day or time. */
 export function RangeMarker(p: RangeMarkerProps) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
@@ -40,7 +41,7 @@ export function RangeMarker(p: RangeMarkerProps) {
         </span>
       </span>
       <span
-        data-testid={`${p.testId}-date`}
+        data-testid={p.dateTestId ?? `${p.testId}-date`}
         style={textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 10 }))}
       >
         {p.date}
