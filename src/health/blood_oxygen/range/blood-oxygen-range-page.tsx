@@ -3,7 +3,12 @@ import { veltoLibCharts } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
-import { HeartTopView, RichTextReverseUnit, checkNetworkAfterMove } from '../../heart_rate';
+import {
+  HeartTopView,
+  RichTextReverseUnit,
+  checkNetworkAfterMove,
+  rangeAxes,
+} from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
 import { DateSwitcher } from '../views/date-switcher';
@@ -56,7 +61,6 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
   const colors = ColorUtil.instance;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
   const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
-  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
   const padding = week
     ? [25, 16, dimens.pointChartMarginEnd, 0]
     : [dimens.chartMarginStart, 16, 5, 0];
@@ -141,24 +145,12 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
               void c.moveFinish(first, last);
               checkNetworkAfterMove();
             }}
-            xAxis={
-              new veltoLibCharts.XAxis({
-                textColor: colors.inputHintTextColor(ui).value,
-                lineColor: colors.chartLineXColor(ui).value,
-                interval: week ? 1 : 5,
-                labelBuilder: label,
-                inset: 0,
-                scrollable: true,
-              })
-            }
-            yAxis={
-              new veltoLibCharts.YAxis({
-                lineColors: [lineGrid.value, lineEdge.value],
-                count: 5,
-                max: spo2Range,
-                labelBuilder: (v) => yLabel(ui, v, s.unit),
-              })
-            }
+            {...rangeAxes(ui, {
+              week,
+              label,
+              yMax: spo2Range,
+              yLabel: (v) => yLabel(ui, v, s.unit),
+            })}
             highLight={
               new veltoLibCharts.HighLight({
                 highLightLineColor: spo2BarColor,

@@ -20,6 +20,7 @@ import { HeartTopView } from '../views/heart-top-view';
 import { TargetView } from '../views/target-view';
 import { healthChartAssets } from '../views/base-view';
 import { checkNetworkAfterMove } from './network-after-move';
+import { rangeAxes } from './range-axes';
 import {
   HeartRateRangeController,
   heartRateBarColor,
@@ -98,7 +99,6 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
       healthTimeSelectSettings,
     );
   const dark = isDarkAt(ui);
-  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
   const padding = week
     ? [25, 16, dimens.pointChartMarginEnd, 0]
     : [dimens.chartMarginStart, 16, 5, 0];
@@ -217,24 +217,12 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
                 if (week) void done.then(() => checkNetworkAfterMove());
                 else checkNetworkAfterMove();
               }}
-              xAxis={
-                new veltoLibCharts.XAxis({
-                  textColor: colors.inputHintTextColor(ui).value,
-                  lineColor: colors.chartLineXColor(ui).value,
-                  interval: week ? 1 : 5,
-                  labelBuilder: label,
-                  inset: 0,
-                  scrollable: true,
-                })
-              }
-              yAxis={
-                new veltoLibCharts.YAxis({
-                  lineColors: [lineGrid.value, lineEdge.value],
-                  count: 5,
-                  max: 160,
-                  labelBuilder: (v) => convert(v + heartRateOffset),
-                })
-              }
+              {...rangeAxes(ui, {
+                week,
+                label,
+                yMax: 160,
+                yLabel: (v) => convert(v + heartRateOffset),
+              })}
               highLight={
                 new veltoLibCharts.HighLight({
                   highLightLineColor: heartRateBarColor,
