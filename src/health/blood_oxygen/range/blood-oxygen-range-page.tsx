@@ -8,6 +8,7 @@ import {
   RichTextReverseUnit,
   checkNetworkAfterMove,
   rangeAxes,
+  rangeChartBoxStyle,
 } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
@@ -61,9 +62,6 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
   const colors = ColorUtil.instance;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
   const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
-  const padding = week
-    ? [25, 16, dimens.pointChartMarginEnd, 0]
-    : [dimens.chartMarginStart, 16, 5, 0];
   const label = (x: number) => (week ? c.weekLabel(x) : convert(c.monthLabel(x)));
   const gap = <span style={{ height: week ? 2 : 1 }} />;
   const marker = (
@@ -122,16 +120,7 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
         ) : (
           <div style={{ height: 60 }} />
         )}
-        <div
-          style={{
-            height: 262,
-            overflow: 'hidden',
-            paddingInlineStart: padding[0],
-            paddingTop: padding[1],
-            paddingInlineEnd: padding[2],
-            paddingBottom: padding[3],
-          }}
-        >
+        <div style={rangeChartBoxStyle(week)}>
           <veltoLibCharts.BarChart
             testId={`spo2-${id}-chart`}
             height={246}

@@ -20,7 +20,7 @@ import { HeartTopView } from '../views/heart-top-view';
 import { TargetView } from '../views/target-view';
 import { healthChartAssets } from '../views/base-view';
 import { checkNetworkAfterMove } from './network-after-move';
-import { rangeAxes } from './range-axes';
+import { rangeAxes, rangeChartBoxStyle } from './range-chart-parts';
 import {
   HeartRateRangeController,
   heartRateBarColor,
@@ -99,9 +99,6 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
       healthTimeSelectSettings,
     );
   const dark = isDarkAt(ui);
-  const padding = week
-    ? [25, 16, dimens.pointChartMarginEnd, 0]
-    : [dimens.chartMarginStart, 16, 5, 0];
   const label = (x: number) =>
     week
       ? c.weekLabel(x)
@@ -191,16 +188,7 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
         ) : (
           <div style={{ height: 60 }} />
         )}
-        <div
-          style={{
-            height: 262,
-            overflow: 'hidden',
-            paddingInlineStart: padding[0],
-            paddingTop: padding[1],
-            paddingInlineEnd: padding[2],
-            paddingBottom: padding[3],
-          }}
-        >
+        <div style={rangeChartBoxStyle(week)}>
           {/* The chart mirrors itself by the page's direction, as the day charts do. */}
           <TextDirectionContext.Provider value={ui.textDirection}>
             <veltoLibCharts.BarChart

@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import { veltoLibCharts } from '../../../charts';
 import type { VeltoBuildContext } from '../../../framework';
-import { ColorUtil } from '../../../ui';
+import { ColorUtil, ScreenUtil } from '../../../ui';
 
 export interface RangeAxesOptions {
   readonly week: boolean;
@@ -32,5 +33,21 @@ export function rangeAxes(ui: VeltoBuildContext, o: RangeAxesOptions) {
       max: o.yMax,
       labelBuilder: o.yLabel,
     }),
+  };
+}
+
+/** The box around a week or month bar chart: the week's room for its first and last labels. */
+export function rangeChartBoxStyle(week: boolean): CSSProperties {
+  const dimens = ScreenUtil.instance.dimens;
+  const [start, top, end, bottom] = week
+    ? [25, 16, dimens.pointChartMarginEnd, 0]
+    : [dimens.chartMarginStart, 16, 5, 0];
+  return {
+    height: 262,
+    overflow: 'hidden',
+    paddingInlineStart: start,
+    paddingTop: top,
+    paddingInlineEnd: end,
+    paddingBottom: bottom,
   };
 }
