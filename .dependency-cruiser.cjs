@@ -223,11 +223,16 @@ const rows = [
     may: [...featureMay.filter((r) => r !== 'rings'), 'sport'],
   },
   // sport: the chart pages' helpers (arrows, throttle, back); paged range: the week and month
-  // pages' model.
+  // pages' model. Its test support (the whole module booted under fake timers) is a door for
+  // the body metrics' tests.
   {
     row: 'activity',
     folders: ['src/home_charts/activity'],
     may: [...featureMay, 'sport', 'paged range'],
+    doors: [
+      '^src/home_charts/activity/index\\.ts$',
+      '^src/home_charts/activity/activity\\.test-support\\.tsx$',
+    ],
   },
   // activity: the shared home-chart designs (tab home, day pager, month gate); sport: the chart
   // pages' `Util`; paged range: the week and month pages' model. No row imports this one. Not

@@ -3,54 +3,30 @@
 // through better-sqlite3: the HRV month page's full load of 155 days with its month checks
 // (target a ratio of at most 1.5), and the stress day page from its build to the data of its
 // first chart (target under 100 ms; the paint itself needs a browser).
-import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type Database from 'better-sqlite3';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { seedHealthDatabase } from '../sim/host/fixtures';
 import { addDays } from '../src/chart_components';
-import { DataBaseUtil, setDatabaseLog } from '../src/database';
-import { serviceLocator, veltoInject } from '../src/framework';
-import { TimeFormatUtil } from '../src/framework/format';
-import {
-  HealthDataImpl,
-  HealthDataInterface,
-  HealthHrvInterface,
-  HealthPressureInterface,
-  VeltoHealthHrvImpl,
-  VeltoHealthPressureImpl,
-} from '../src/health_data';
 import { HrvMonthController, PressureDayController } from '../src/health/hrv_stress';
-import { openNodeDatabase } from '../src/platform/sqlite/node';
-import { createMemoryPreferences } from '../src/platform/storage';
+import {
+  dayEnd as end,
+  openHrvStressDatabase,
+  rawStressDay,
+  type HrvStressDatabase,
+} from './hrv-stress-fixture';
 
-const root = mkdtempSync(join(tmpdir(), 'hrv-stress-bench-'));
-const file = join(root, 'db');
 const today = new Date();
 today.setHours(0, 0, 0, 0);
 /** The month page's origin 62 days back: 93 days before it and 62 after, 155 in all. */
 const origin = addDays(today, -62);
+let db: HrvStressDatabase;
 let raw: Database.Database;
 const times: Record<string, number[]> = { month: [], monthRaw: [], day: [], dayRaw: [] };
 console.debug = () => undefined;
 const log = console.log;
-setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
 
 beforeAll(async () => {
-  DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: file });
-  await DataBaseUtil().init();
-  await DataBaseUtil().mDatabase.transaction((tx) =>
-    seedHealthDatabase(tx, { seed: 7, days: 366 }),
-  );
-  serviceLocator.register(
-    HealthDataInterface,
-    new HealthDataImpl({ preferences: () => createMemoryPreferences() }),
-  );
-  veltoInject.putProvider(HealthHrvInterface, new VeltoHealthHrvImpl());
-  veltoInject.putProvider(HealthPressureInterface, new VeltoHealthPressureImpl());
-  TimeFormatUtil.instance.setLocale('en_US');
-  raw = new Database(join(file, 'HealthDataBase'), { readonly: true });
+  db = await openHrvStressDatabase('hrv-stress-bench');
+  raw = db.raw;
   console.log = () => undefined;
 });
 
@@ -72,9 +48,7 @@ afterAll(async () => {
       `${dayRaw.toFixed(2)} ms, ratio ${(day / dayRaw).toFixed(2)} (target < 100 ms: ` +
       `${day < 100 ? 'met' : 'missed'})`,
   );
-  raw.close();
-  await DataBaseUtil().close();
-  rmSync(root, { recursive: true, force: true });
+  await db.close();
 });
 
 const timed = async (key: string, work: () => unknown) => {
@@ -83,7 +57,6 @@ const timed = async (key: string, work: () => unknown) => {
   times[key]!.push(performance.now() - t0);
 };
 
-const end = (d: Date) => addDays(d, 1).getTime() - 1;
 const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
 /** The month page's reads: per run of 31 days its month checks, watch rows and phone values. */
@@ -121,16 +94,6 @@ function rawMonthLoad(): void {
   for (const r of watch.all(from, end(origin)) as { hrvList: string }[]) JSON.parse(r.hrvList);
 }
 
-function rawStressDay(): void {
-  const watch = raw.prepare('SELECT * FROM WatchPressureEntity WHERE date = ?');
-  const phone = raw.prepare(
-    'SELECT * FROM PhonePressureEntity WHERE time >= ? AND time <= ? AND tagType = ?',
-  );
-  const row = watch.get(today.getTime()) as { pressureList: string } | undefined;
-  if (row) JSON.parse(row.pressureList);
-  phone.all(today.getTime(), end(today), 0);
-}
-
 describe('HRV and stress pages', () => {
   bench(
     'HRV month full load',
@@ -156,7 +119,7 @@ describe('HRV and stress pages', () => {
       }),
     { iterations: 20, warmupIterations: 2, time: 0 },
   );
-  bench('stress day reads, better-sqlite3', () => timed('dayRaw', rawStressDay), {
+  bench('stress day reads, better-sqlite3', () => timed('dayRaw', () => rawStressDay(raw, today)), {
     iterations: 20,
     warmupIterations: 2,
     time: 0,

@@ -11,7 +11,7 @@ import {
   useEnvironmentStamp,
 } from '../../src/framework';
 import { PlatformBrightness } from '../../src/platform/system';
-import { ColorUtil, useUiContext, VeltoTheme, type Color } from '../../src/ui';
+import { ColorUtil, fullScreenColumn, useUiContext, VeltoTheme, type Color } from '../../src/ui';
 
 export class CheckState extends VeltoState {}
 class CheckController extends VeltoPageController<CheckState> {}
@@ -49,14 +49,9 @@ export function CheckPageColumn({
   return (
     <div
       data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.mainBgColor(ui).toCss(),
+      style={fullScreenColumn(colors.mainBgColor(ui).toCss(), {
         color: (color ?? colors.mainTextColor(ui)).toCss(),
-      }}
+      })}
     >
       {children}
     </div>

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
 
 /**
  * Opens one section of the demo host's side bar (the others close), by the id of its panel:
@@ -23,4 +24,40 @@ export async function fillHeartRate(page: Page): Promise<void> {
     undefined,
     { timeout: 60000 },
   );
+}
+
+/** The text of the element with the test id. */
+export const textOf = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+/** Waits until the text of the element with the test id matches. */
+export const waitForText = (page: Page, id: string, pattern: RegExp) =>
+  page.waitForFunction(
+    ([testId, source]) =>
+      new RegExp(source!).test(
+        document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '',
+      ),
+    [id, pattern.source],
+  );
+
+export interface OpenedPanel {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The page errors seen so far. */
+  readonly errors: string[];
+}
+
+/** A fresh demo host with one section open, once its panel (by test id) is shown. */
+export async function openPanel(
+  browser: Browser,
+  section: string,
+  panelId: string,
+): Promise<OpenedPanel> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 1400 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(inject('baseUrl'));
+  await openSection(page, section);
+  await page.getByTestId(panelId).waitFor();
+  return { context, page, errors };
 }

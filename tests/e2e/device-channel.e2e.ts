@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { openSection } from './demo-sections';
-
-const text = (page: Page, id: string) => page.getByTestId(id).textContent();
-const waitForText = (page: Page, id: string, pattern: RegExp) =>
-  page.waitForFunction(
-    ([testId, source]) =>
-      new RegExp(source!).test(
-        document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '',
-      ),
-    [id, pattern.source],
-  );
+import { openPanel, textOf as text, waitForText } from './demo-sections';
 
 describe('device channel in the demo host', () => {
   let browser: Browser;
@@ -23,13 +13,7 @@ describe('device channel in the demo host', () => {
   });
 
   it('connects through the channel, reads the battery and receives a battery change', async () => {
-    const context = await browser.newContext({ viewport: { width: 1000, height: 1400 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
-    await openSection(page, 'device-channel');
-    await page.getByTestId('device-channel').waitFor();
+    const { context, page, errors } = await openPanel(browser, 'device-channel', 'device-channel');
 
     await page.getByTestId('dc-method').selectOption('connect');
     await page.getByTestId('dc-argument').fill('{"1":"r1","3":"00041C39"}');

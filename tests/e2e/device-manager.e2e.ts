@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
-import { openSection } from './demo-sections';
-
-const text = (page: Page, id: string) => page.getByTestId(id).textContent();
-const waitForText = (page: Page, id: string, pattern: RegExp) =>
-  page.waitForFunction(
-    ([testId, source]) =>
-      new RegExp(source!).test(
-        document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '',
-      ),
-    [id, pattern.source],
-  );
+import { openPanel, openSection, textOf as text, waitForText } from './demo-sections';
 
 describe('device manager in the demo host', () => {
   let browser: Browser;
@@ -23,13 +13,7 @@ describe('device manager in the demo host', () => {
   });
 
   it('connects the scripted watch, runs an operation and remembers the device', async () => {
-    const context = await browser.newContext({ viewport: { width: 1000, height: 1400 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
-    await openSection(page, 'watch');
-    await page.getByTestId('device-manager').waitFor();
+    const { context, page, errors } = await openPanel(browser, 'watch', 'device-manager');
 
     await page.getByTestId('dm-pid').selectOption('00041c39');
     await page.getByTestId('dm-connect').click();

@@ -20,6 +20,15 @@ export interface SleepRangePageTags {
   readonly chartTag: string;
 }
 
+/** The tags of the week or the month page: its log tag and its picker's and chart's tags. */
+export function sleepRangePageTags(span: 'Week' | 'Month'): SleepRangePageTags {
+  return {
+    logTag: `----> VeltoSleep${span}Controller`,
+    pickerTag: `tagVeltoDatePicker${span}`,
+    chartTag: `tagVeltoChart${span}`,
+  };
+}
+
 abstract class SleepRangeDataController extends VeltoControllerDBProvider<
   IVeltoSleepRangeDbProvider,
   typeof VeltoPageController

@@ -11,7 +11,13 @@ import {
   type SimHost,
 } from '../../../sim/host';
 import { AppCurrentLocale, MyApp, startModule } from '../../app';
-import { GlobalNavigatorKey, serviceLocator, type VeltoNavigatorState } from '../../framework';
+import {
+  eventBus,
+  GlobalNavigatorKey,
+  LanguageChangedEvent,
+  serviceLocator,
+  type VeltoNavigatorState,
+} from '../../framework';
 import { useUiContext } from '../../ui';
 import { createMemoryPlatform } from '../../platform';
 import { setDefaultMessenger } from '../../platform/channel';
@@ -49,6 +55,9 @@ export async function bootAt(now: Date): Promise<Booted> {
   const c = connectSimHost();
   setDefaultMessenger(c.messenger);
   const moduleScreen = new SimModuleScreen();
+  // Started once the first page has taken its language, so a test's own change comes after.
+  let homeTookLanguage = false;
+  const languageSub = eventBus.on(LanguageChangedEvent).subscribe(() => (homeTookLanguage = true));
   await startModule({
     platform: createMemoryPlatform(),
     connectivity: new SimConnectivity(),
@@ -62,9 +71,11 @@ export async function bootAt(now: Date): Promise<Booted> {
     runApp: () => render(<MyApp />),
   });
   const navigator = () => GlobalNavigatorKey.instance.navigatorKey.currentState!;
-  await vi.waitFor(() =>
-    expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
-  );
+  await vi.waitFor(() => {
+    expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined();
+    expect(homeTookLanguage).toBe(true);
+  });
+  languageSub.unsubscribe();
   const log = (...methods: string[]) =>
     c.host.calls
       .filter((x) => methods.length === 0 || methods.includes(x.method))

@@ -3,20 +3,17 @@ import type { Argb } from '../../charts';
 import { NumberFormatUtil } from '../../framework/format';
 import { Util } from '../../sport';
 import type { VeltoBuildContext } from '../../framework';
-import { ScreenUtil, type S } from '../../ui';
+import type { S } from '../../ui';
 import { CalendarMonthDataType } from '../rings';
 import type { DayListKey } from './day-reader';
+import type { RangeWindowKind } from './range-page-state';
 import { hostText } from './host-texts';
 import { CaloriesTopView, ExerciseDurationTopView, StepTopView } from './steps/top-view';
 
 type Texts = Readonly<Record<string, string>> | undefined;
 
 /** What sets the week pages apart from the month pages. */
-export interface RangeKind {
-  readonly name: 'week' | 'month';
-  /** Bars in view, days per load and per arrow step. */
-  readonly pageSize: number;
-  readonly windowLabel: (day: Date) => string;
+export interface RangeKind extends RangeWindowKind {
   /** Whether every load checks the month when walking back (the week pages: steps only). */
   readonly checksBeforeAlways: boolean;
   /** Whether the first step of a full load may toast a failed month (no step may on month pages). */
@@ -24,9 +21,6 @@ export interface RangeKind {
   /** Whether the end of every full load hides the host's overlay (week: steps on its tab only). */
   readonly dismissesAlways: boolean;
   readonly logsLength: boolean;
-  readonly barWidth: () => number;
-  /** A label under every bar (1) or at every fifth offset (5). */
-  readonly labelInterval: number;
 }
 
 export const weekKind: RangeKind = {
@@ -37,8 +31,6 @@ export const weekKind: RangeKind = {
   firstStepToasts: true,
   dismissesAlways: false,
   logsLength: false,
-  barWidth: () => ScreenUtil.instance.dimens.chartWeekBarWeight,
-  labelInterval: 1,
 };
 
 export const monthKind: RangeKind = {
@@ -49,8 +41,6 @@ export const monthKind: RangeKind = {
   firstStepToasts: false,
   dismissesAlways: true,
   logsLength: true,
-  barWidth: () => 0.8,
-  labelInterval: 5,
 };
 
 /** What differs between the steps, calories and exercise pages of daily totals. */

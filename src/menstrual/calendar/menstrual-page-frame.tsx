@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ColorUtil, CustomAppBar, useUiContext, type CommonAppBarOptions } from '../../ui';
+import {
+  ColorUtil,
+  CustomAppBar,
+  fullScreenColumn,
+  useUiContext,
+  type CommonAppBarOptions,
+} from '../../ui';
 import { PaddingView } from './padding-view';
 
 /** A menstrual page: the title bar and the body between the side margins, on the body colour. */
@@ -17,16 +23,7 @@ export function MenstrualPageFrame({
   const ui = useUiContext();
   const background = ColorUtil.instance.bodyBgColor(ui);
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: background.toCss(),
-      }}
-    >
+    <div data-testid={testId} style={fullScreenColumn(background.toCss())}>
       {CustomAppBar.commonAppBar(ui, title, { backgroundColor: background, ...bar })}
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <PaddingView />

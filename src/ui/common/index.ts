@@ -131,3 +131,4 @@ export { ReorderableList } from './reorderable-list';
 export type { DragHandleProps, ReorderableListProps } from './reorderable-list';
 export { TextRunIsolation, textRunIsolationCss, textRunsRootClass } from './text-run-isolation';
 export { RedrawSource } from './redraw-source';
+export { fullScreenColumn } from './full-screen-column';

@@ -1,20 +1,14 @@
-import { veltoView, type VeltoViewProps } from '../../../framework';
-import { viewDebug } from '../../api/view-debug';
-import { SleepRangeChartView, type SleepRangeLayout } from '../sleep_range/sleep-range-chart-view';
+import type { SleepRangeLayout } from '../sleep_range/sleep-range-chart-view';
+import {
+  sleepRangeChartWidget,
+  type SleepRangeChartWidgetProps,
+} from '../sleep_range/sleep-range-chart-widget';
 import { VeltoSleepChartMonthBinding } from './velto-sleep-chart-month-binding';
-import type {
-  IVeltoSleepMonthViewProvider,
-  VeltoSleepChartMonthController,
-} from './velto-sleep-chart-month-controller';
-import type { VeltoSleepChartMonthState } from './velto-sleep-chart-month-state';
 
-export interface VeltoSleepChartMonthWidgetProps extends VeltoViewProps {
-  readonly eventReceiver: IVeltoSleepMonthViewProvider;
-}
+export type VeltoSleepChartMonthWidgetProps = SleepRangeChartWidgetProps;
 
-const viewName = 'VeltoSleepChartMonthWidget';
 const layout: SleepRangeLayout = {
-  viewName,
+  viewName: 'VeltoSleepChartMonthWidget',
   testId: 'sleep-chart-month',
   bottomSpace: 80,
   barWidthRatio: 0.47,
@@ -26,18 +20,6 @@ const layout: SleepRangeLayout = {
   lineOverhang: 20,
 };
 
-export const VeltoSleepChartMonthWidget = veltoView<
-  VeltoSleepChartMonthWidgetProps,
-  VeltoSleepChartMonthState,
-  VeltoSleepChartMonthController
->({
-  name: viewName,
-  createVeltoBind: () => new VeltoSleepChartMonthBinding().createVeltoBind(),
-  onParamInit: (props, controller) => {
-    viewDebug(viewName, props, 'onParamInit');
-    controller._mEventReceiver = props.eventReceiver;
-  },
-  render: ({ controller, state, context }) => (
-    <SleepRangeChartView controller={controller} state={state} context={context} layout={layout} />
-  ),
-});
+export const VeltoSleepChartMonthWidget = sleepRangeChartWidget(layout, () =>
+  new VeltoSleepChartMonthBinding().createVeltoBind(),
+);

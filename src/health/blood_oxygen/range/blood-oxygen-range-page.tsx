@@ -3,7 +3,13 @@ import { veltoLibCharts } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
-import { HeartTopView, RichTextReverseUnit, checkNetworkAfterMove } from '../../heart_rate';
+import {
+  HeartTopView,
+  RichTextReverseUnit,
+  checkNetworkAfterMove,
+  rangeAxes,
+  rangeChartBoxStyle,
+} from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
 import { DateSwitcher } from '../views/date-switcher';
@@ -56,10 +62,6 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
   const colors = ColorUtil.instance;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
   const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
-  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
-  const padding = week
-    ? [25, 16, dimens.pointChartMarginEnd, 0]
-    : [dimens.chartMarginStart, 16, 5, 0];
   const label = (x: number) => (week ? c.weekLabel(x) : convert(c.monthLabel(x)));
   const gap = <span style={{ height: week ? 2 : 1 }} />;
   const marker = (
@@ -118,16 +120,7 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
         ) : (
           <div style={{ height: 60 }} />
         )}
-        <div
-          style={{
-            height: 262,
-            overflow: 'hidden',
-            paddingInlineStart: padding[0],
-            paddingTop: padding[1],
-            paddingInlineEnd: padding[2],
-            paddingBottom: padding[3],
-          }}
-        >
+        <div style={rangeChartBoxStyle(week)}>
           <veltoLibCharts.BarChart
             testId={`spo2-${id}-chart`}
             height={246}
@@ -141,24 +134,12 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
               void c.moveFinish(first, last);
               checkNetworkAfterMove();
             }}
-            xAxis={
-              new veltoLibCharts.XAxis({
-                textColor: colors.inputHintTextColor(ui).value,
-                lineColor: colors.chartLineXColor(ui).value,
-                interval: week ? 1 : 5,
-                labelBuilder: label,
-                inset: 0,
-                scrollable: true,
-              })
-            }
-            yAxis={
-              new veltoLibCharts.YAxis({
-                lineColors: [lineGrid.value, lineEdge.value],
-                count: 5,
-                max: spo2Range,
-                labelBuilder: (v) => yLabel(ui, v, s.unit),
-              })
-            }
+            {...rangeAxes(ui, {
+              week,
+              label,
+              yMax: spo2Range,
+              yLabel: (v) => yLabel(ui, v, s.unit),
+            })}
             highLight={
               new veltoLibCharts.HighLight({
                 highLightLineColor: spo2BarColor,

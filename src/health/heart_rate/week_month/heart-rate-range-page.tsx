@@ -20,6 +20,7 @@ import { HeartTopView } from '../views/heart-top-view';
 import { TargetView } from '../views/target-view';
 import { healthChartAssets } from '../views/base-view';
 import { checkNetworkAfterMove } from './network-after-move';
+import { rangeAxes, rangeChartBoxStyle } from './range-chart-parts';
 import {
   HeartRateRangeController,
   heartRateBarColor,
@@ -98,10 +99,6 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
       healthTimeSelectSettings,
     );
   const dark = isDarkAt(ui);
-  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
-  const padding = week
-    ? [25, 16, dimens.pointChartMarginEnd, 0]
-    : [dimens.chartMarginStart, 16, 5, 0];
   const label = (x: number) =>
     week
       ? c.weekLabel(x)
@@ -191,16 +188,7 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
         ) : (
           <div style={{ height: 60 }} />
         )}
-        <div
-          style={{
-            height: 262,
-            overflow: 'hidden',
-            paddingInlineStart: padding[0],
-            paddingTop: padding[1],
-            paddingInlineEnd: padding[2],
-            paddingBottom: padding[3],
-          }}
-        >
+        <div style={rangeChartBoxStyle(week)}>
           {/* The chart mirrors itself by the page's direction, as the day charts do. */}
           <TextDirectionContext.Provider value={ui.textDirection}>
             <veltoLibCharts.BarChart
@@ -217,24 +205,12 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
                 if (week) void done.then(() => checkNetworkAfterMove());
                 else checkNetworkAfterMove();
               }}
-              xAxis={
-                new veltoLibCharts.XAxis({
-                  textColor: colors.inputHintTextColor(ui).value,
-                  lineColor: colors.chartLineXColor(ui).value,
-                  interval: week ? 1 : 5,
-                  labelBuilder: label,
-                  inset: 0,
-                  scrollable: true,
-                })
-              }
-              yAxis={
-                new veltoLibCharts.YAxis({
-                  lineColors: [lineGrid.value, lineEdge.value],
-                  count: 5,
-                  max: 160,
-                  labelBuilder: (v) => convert(v + heartRateOffset),
-                })
-              }
+              {...rangeAxes(ui, {
+                week,
+                label,
+                yMax: 160,
+                yLabel: (v) => convert(v + heartRateOffset),
+              })}
               highLight={
                 new veltoLibCharts.HighLight({
                   highLightLineColor: heartRateBarColor,

@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
+import { S, ScreenUtil, useUiContext } from '../../../ui';
 import {
   BaseView,
   ChartType,
   HeartTopView,
   LastDataView,
   checkNetworkAfterMove,
+  rangeAxes,
 } from '../../heart_rate';
 import { DataUtil } from '../util/data-util';
 import {
@@ -47,11 +48,9 @@ export const RangeChartPage = observer(function RangeChartPage({
   c.mIsLtr = ui.textDirection !== 'rtl';
   const hrv = c.metric === 'hrv';
   const week = c.span === 'week';
-  const colors = ColorUtil.instance;
   const dimens = ScreenUtil.instance.dimens;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
   const color = DataUtil.of(c.metric).chartColor;
-  const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
   const hasLatest = s.latestValue !== '' && Math.trunc(Number(s.latestValue)) >= 1;
   const label = (x: number) =>
     week
@@ -113,24 +112,12 @@ export const RangeChartPage = observer(function RangeChartPage({
                   void c.onMoveFinish(start, end);
                   checkNetworkAfterMove();
                 }}
-                xAxis={
-                  new veltoLibCharts.XAxis({
-                    textColor: colors.inputHintTextColor(ui).value,
-                    lineColor: colors.chartLineXColor(ui).value,
-                    interval: week ? 1 : 5,
-                    labelBuilder: label,
-                    inset: 0,
-                    scrollable: true,
-                  })
-                }
-                yAxis={
-                  new veltoLibCharts.YAxis({
-                    lineColors: [lineGrid.value, lineEdge.value],
-                    count: 5,
-                    max: hrv ? 180 : 100,
-                    labelBuilder: (v) => convert(v),
-                  })
-                }
+                {...rangeAxes(ui, {
+                  week,
+                  label,
+                  yMax: hrv ? 180 : 100,
+                  yLabel: (v) => convert(v),
+                })}
                 highLight={
                   new veltoLibCharts.HighLight({
                     highLightLineColor: color,

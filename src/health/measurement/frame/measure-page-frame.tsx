@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorUtil, CustomAppBar, useUiContext, type Color } from '../../../ui';
+import { ColorUtil, CustomAppBar, fullScreenColumn, useUiContext, type Color } from '../../../ui';
 
 export interface MeasurePageFrameProps {
   testId: string;
@@ -22,14 +22,9 @@ export function MeasurePageFrame({
   return (
     <div
       data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+      style={fullScreenColumn(ColorUtil.instance.mainBgColor(ui).toCss(), {
         alignItems: 'center',
-        background: ColorUtil.instance.mainBgColor(ui).toCss(),
-      }}
+      })}
     >
       <div style={{ alignSelf: 'stretch' }}>
         {CustomAppBar.commonAppBar(ui, title, {

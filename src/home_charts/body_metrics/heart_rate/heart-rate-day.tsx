@@ -19,7 +19,6 @@ import {
   assetUrl,
   isDarkAt,
   textStyleCss,
-  tsRobotoMedium,
   tsRobotoRegular,
   useUiContext,
 } from '../../../ui';
@@ -27,6 +26,7 @@ import {
   ArrowRow,
   DayPagerModel,
   MonthGate,
+  RangeMarker,
   hostText,
   logFailure,
   syncFormatLocale,
@@ -311,34 +311,13 @@ function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
   console.log(`chartData:${runs.map((r) => `[${r.join(', ')}]`).join(', ')}`);
   const convert = (v: string | number) => NumberFormatUtil.instance.convert(ui, v);
   const marker = mark && (
-    <div
-      data-testid="day-marker"
-      style={{
-        borderRadius: 4,
-        background: colors.maskBgColor(ui).toCss(),
-        padding: '5px 8px',
-        display: 'flex',
-        flexDirection: 'column',
-        whiteSpace: 'pre',
-      }}
-    >
-      <span data-testid="day-marker-value">
-        <span style={textStyleCss(tsRobotoMedium(colors.mainTextColor(ui), 15))}>
-          {convert(Math.trunc(mark.y))}
-        </span>
-        <span
-          style={textStyleCss(tsRobotoRegular({ fontColor: colors.subTextColor(ui), fontSize: 8 }))}
-        >
-          {' bpm'}
-        </span>
-      </span>
-      <span
-        data-testid="day-marker-time"
-        style={textStyleCss(tsRobotoRegular({ fontColor: grey, fontSize: 10 }))}
-      >
-        {timeOfPosition(mark.x, n)}
-      </span>
-    </div>
+    <RangeMarker
+      testId="day-marker"
+      dateTestId="day-marker-time"
+      value={convert(Math.trunc(mark.y))}
+      unit=" bpm"
+      date={timeOfPosition(mark.x, n)}
+    />
   );
   return (
     // The first hour's label is centred on the chart's start edge: room for its half.
