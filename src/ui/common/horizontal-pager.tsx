@@ -59,7 +59,9 @@ export function HorizontalPager({
   const boxRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const pageWidth = width > 0 ? width : ScreenMetrics.current.width;
+  /** The box's last measured width, which the build may already have used. */
+  const measured = useRef(0);
+  const pageWidth = width > 0 ? width : measured.current || ScreenMetrics.current.width;
   const [visible, setVisible] = useState(() => pagesAround(controller.position));
   const alive = useRef<number[]>([]);
   const anchor = Math.floor(controller.position);
@@ -85,10 +87,16 @@ export function HorizontalPager({
     if (!box) return undefined;
     const measure = () => {
       const w = box.getBoundingClientRect().width;
-      if (w > 0) setWidth(w);
+      measured.current = w;
+      // The same width as laid out already: no second build of every page.
+      if (w > 0 && w !== geometry.current.pageWidth) setWidth(w);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // The observer's first report comes with the frame's own layout; reading the width here
+    // would force one in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
