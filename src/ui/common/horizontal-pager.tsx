@@ -7,6 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useUiContext } from '../tokens';
 import type { PagerController } from './pager-controller';
 import { ScreenMetrics } from './screen-metrics';
@@ -85,19 +86,22 @@ export function HorizontalPager({
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return undefined;
-    const measure = () => {
+    const measure = (observed: boolean) => {
       const w = box.getBoundingClientRect().width;
       measured.current = w;
       // The same width as laid out already: no second build of every page.
-      if (w > 0 && w !== geometry.current.pageWidth) setWidth(w);
+      if (!(w > 0) || w === geometry.current.pageWidth) return;
+      // The observer reports before the frame is painted: the pages take the width in it.
+      if (observed) flushSync(() => setWidth(w));
+      else setWidth(w);
     };
     // The observer's first report comes with the frame's own layout; reading the width here
     // would force one in the middle of the commit.
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      measure(false);
       return undefined;
     }
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
