@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 // The steps Month page over a year of seeded days in the started module, through the channel
-// codec and the in-process messenger to the simulated host. One run of each, printed as a ratio
-// against a raw baseline (the full load with its target, the tab's budget is the browser
+// codec and the in-process messenger to the simulated host, each printed as a ratio against a
+// raw baseline (the full load with its target, the tab's budget is the browser
 // benchmark's):
-// - the full load (93 day calls and their month checks), opening to the reset-counter change,
-//   against the same calls made one after another through `HealthQBInterface` alone;
+// - the full load (the goal, 93 day calls and their month checks), opening to the reset-counter
+//   change, against the same calls made one after another through `HealthQBInterface` alone,
+//   each day's reply decoded;
 // - the Month tab from its mount to the chart holding its bars (in jsdom the canvas itself is
 //   not drawn), against the same 93 replies decoded alone.
 import { act, render } from '@testing-library/react';
@@ -28,6 +29,8 @@ import { setDefaultMessenger } from '../src/platform/channel';
 import { browserBudget } from './jsdom-open';
 
 const LOAD_RATIO_TARGET = 1.3;
+const LOAD_ROUNDS = 9;
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 const log = console.log;
 let host: SimHost;
 const results: string[] = [];
@@ -86,7 +89,8 @@ describe('activity month page', () => {
   bench(
     'full load of the steps month page',
     async () => {
-      // The baseline first: the same 93 days and their months, one call after another.
+      // Rounds of the baseline (the same calls one after another: the goal, the months, the 93
+      // days, each day's reply decoded) and the load, alternated, each figure the median of its rounds after a warm-up round.
       const today = new Date();
       const days: number[] = [];
       for (let i = 0; i < 93; i++)
@@ -94,24 +98,35 @@ describe('activity month page', () => {
       const months = [
         ...new Set(days.map((d) => TimeFormatUtil.instance.formatYearMonthUS(new Date(d)))),
       ];
-      const r0 = performance.now();
-      for (const m of months) await HealthQBInterface.instance.monthHasData('data_step', m);
-      for (const day of days) await HealthQBInterface.instance.getDayThreeCircleList(day);
-      const raw = performance.now() - r0;
-      const before = host.calls.length;
-      const s = new DailyTotalsState(stepTotals, monthKind);
-      const t0 = performance.now();
-      void s.start();
-      await s.model.whenIdle();
-      await until(() => s.model.dataTimes === 1);
-      const model = performance.now() - t0;
-      const asked = dayCalls(before);
-      if (asked.length !== 93) throw new Error(`expected 93 day calls, saw ${asked.length}`);
-      if (monthCalls(before).length !== months.length) throw new Error('the month checks differ');
-      s.close();
+      const raws: number[] = [];
+      const models: number[] = [];
+      for (let round = 0; round <= LOAD_ROUNDS; round++) {
+        const r0 = performance.now();
+        await HealthQBInterface.instance.getThreeCircleGoal();
+        for (const m of months) await HealthQBInterface.instance.monthHasData('data_step', m);
+        for (const day of days)
+          readDayJson(await HealthQBInterface.instance.getDayThreeCircleList(day), 'steps');
+        const r1 = performance.now();
+        const before = host.calls.length;
+        const s = new DailyTotalsState(stepTotals, monthKind);
+        const t0 = performance.now();
+        void s.start();
+        await s.model.whenIdle();
+        await until(() => s.model.dataTimes === 1);
+        const t1 = performance.now();
+        const asked = dayCalls(before);
+        if (asked.length !== 93) throw new Error(`expected 93 day calls, saw ${asked.length}`);
+        if (monthCalls(before).length !== months.length) throw new Error('the month checks differ');
+        s.close();
+        if (round === 0) continue;
+        raws.push(r1 - r0);
+        models.push(t1 - t0);
+      }
+      const raw = median(raws);
+      const model = median(models);
       const ratio = model / raw;
       results.push(
-        `steps month full load: ${model.toFixed(2)} ms, ${ratio.toFixed(2)}x the same ${days.length} day calls and ${months.length} month checks alone (${raw.toFixed(2)} ms); target <= ${LOAD_RATIO_TARGET}x: ${verdict(ratio <= LOAD_RATIO_TARGET)}`,
+        `steps month full load: ${model.toFixed(2)} ms, ${ratio.toFixed(2)}x the same goal read, ${days.length} day calls (decoded) and ${months.length} month checks alone (${raw.toFixed(2)} ms); target <= ${LOAD_RATIO_TARGET}x: ${verdict(ratio <= LOAD_RATIO_TARGET)}`,
       );
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

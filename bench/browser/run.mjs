@@ -39,15 +39,36 @@ for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one
 const profiling = argv.includes('--profile');
 const rows = only ? benchPages.filter((row) => only.has(row.id)) : benchPages;
 
+/** Zones a half hour off the whole hours, without daylight saving time, in hours east of UTC. */
+const HALF_HOUR_ZONES = {
+  'Pacific/Marquesas': -9.5,
+  'Asia/Kabul': 4.5,
+  'Asia/Kolkata': 5.5,
+  'Asia/Yangon': 6.5,
+  'Australia/Darwin': 9.5,
+};
+
 /**
- * A fixed-offset time zone where it is now between 13:00 and 14:00: the data is seeded up to now
- * and the day pages open on today, so every day page has its readings whatever the hour of the
- * run (just after midnight today would have none yet).
+ * A time zone where it is now a quarter to three quarters into an hour of the day: the data is
+ * seeded up to now and the pages open on the current day and hour, so the day pages and the
+ * hour page have their readings whatever the time of the run (just after midnight the day, and
+ * just after the hour the hour, would have none yet), and a speed's first rows end before the
+ * hour does. With the minutes in that span, a fixed-offset zone where it is 13:00 to 14:00;
+ * otherwise a half-hour zone where it is daytime.
  */
-function afternoonZone() {
-  const offset = ((13 - new Date().getUTCHours() + 36) % 24) - 12; // hours east of UTC, -12..11
-  // The "Etc" zones name the offset with the opposite sign.
-  return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+function runZone(now = new Date()) {
+  const minutes = now.getUTCMinutes();
+  if (minutes >= 15 && minutes < 45) {
+    const offset = ((13 - now.getUTCHours() + 36) % 24) - 12; // hours east of UTC, -12..11
+    // The "Etc" zones name the offset with the opposite sign.
+    return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+  }
+  const utc = now.getUTCHours() + minutes / 60;
+  const localHour = (offset) => (((utc + offset) % 24) + 24) % 24;
+  const [zone] = Object.entries(HALF_HOUR_ZONES)
+    .filter(([, offset]) => localHour(offset) >= 6 && localHour(offset) < 21)
+    .sort(([, a], [, b]) => Math.abs(localHour(a) - 13.5) - Math.abs(localHour(b) - 13.5));
+  return zone[0];
 }
 
 /** Runs in the page before its scripts: notes the first chromatic fill on the armed chart. */
@@ -395,7 +416,7 @@ async function timeRow(page, browser, row, speed, frames) {
 }
 
 /** Loads the demo and fills its database with a year of data. */
-async function freshPage(page, url) {
+async function freshPage(page, url, zone) {
   await page.goto(url);
   const opfs = await page.evaluate(() => typeof navigator.storage?.getDirectory === 'function');
   await openSection(page, 'heart-rate');
@@ -411,7 +432,8 @@ async function freshPage(page, url) {
   );
   const status = await page.getByTestId('heart-rate-status').textContent();
   console.log(
-    `\ndata: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}`,
+    `\ndata: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}; ` +
+      `time zone ${zone}`,
   );
 }
 
@@ -438,24 +460,24 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 1000, height: 960 },
-      deviceScaleFactor: 3,
-      timezoneId: afternoonZone(),
-    });
-    await context.addInitScript(instrument);
-
-    // The page loads afresh for each speed, its data seeded anew, so nothing a row changed in
-    // the simulated host (a bound watch) reaches the next speed; each open starts from the
-    // module's first page (as the host opens a page in a running module).
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
-    const cdp = await context.newCDPSession(page);
+    // Each speed has a page of its own, its time zone chosen as it starts and its data seeded
+    // anew, so nothing a row changed in the simulated host (a bound watch) reaches the next
+    // speed; each open starts from the module's first page (as the host opens a page in a
+    // running module).
     for (const rate of rates) {
       const speed = SPEEDS[rate];
       speedName = speed.name;
-      await throttle(cdp, 1);
-      await freshPage(page, url);
+      const zone = runZone();
+      const context = await browser.newContext({
+        viewport: { width: 1000, height: 960 },
+        deviceScaleFactor: 3,
+        timezoneId: zone,
+      });
+      await context.addInitScript(instrument);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
+      const cdp = await context.newCDPSession(page);
+      await freshPage(page, url, zone);
       await throttle(cdp, rate);
       console.log(`${speed.name}:`);
       const frames = { mid: [], end: [] };
@@ -485,8 +507,8 @@ async function main() {
             `(target p95 < ${speed.frame} ms: ${verdict(line, p95, speed.frame)})`,
         );
       }
+      await context.close();
     }
-    await throttle(cdp, 1);
     console.log(
       misses.length === 0
         ? '\nall targets met'

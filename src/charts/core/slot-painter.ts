@@ -4,6 +4,8 @@ import { zeroSize, type Size } from './geometry';
 import type { FrameGeometry } from './paged-chart-frame';
 import { slotOriginX } from './slot-layout';
 
+const maxBuiltLabels = 512;
+
 /** Geometry every slotted chart painter derives on its first paint at a new size. */
 export abstract class SlotPainter implements FrameGeometry {
   lastSize: Size = zeroSize;
@@ -23,18 +25,39 @@ export abstract class SlotPainter implements FrameGeometry {
   dataLength = 0;
   /** The axis labels of the last paint. */
   readonly drawnLabels = new DrawnLabels();
+  /**
+   * The builders' texts by argument: a builder belongs to its painter (a rebuild brings a new
+   * painter), and formatting a date or a number on every drag frame costs more than the drawing.
+   */
+  private readonly builtLabels: Record<LabelAxis, Map<number, string>> = {
+    x: new Map(),
+    y: new Map(),
+  };
 
   /** This painter's label builder for an axis. */
   protected abstract labelOf(axis: LabelAxis, arg: number): string;
 
+  /** The builder's text for `arg`, built once per painter. */
+  private labelText(axis: LabelAxis, arg: number): string {
+    const built = this.builtLabels[axis];
+    let text = built.get(arg);
+    if (text === undefined) {
+      text = this.labelOf(axis, arg);
+      // A zoom passes through many y steps: keep the memory bounded.
+      if (built.size >= maxBuiltLabels) built.clear();
+      built.set(arg, text);
+    }
+    return text;
+  }
+
   /** The label of `arg`, noted as drawn. */
   protected drawLabel(axis: LabelAxis, arg: number): string {
-    return this.drawnLabels.note(axis, arg, this.labelOf(axis, arg));
+    return this.drawnLabels.note(axis, arg, this.labelText(axis, arg));
   }
 
   /** Whether this painter would label anything the old one drew otherwise. */
   protected labelsDifferFrom(old: SlotPainter): boolean {
-    return old.drawnLabels.differ((axis, arg) => this.labelOf(axis, arg));
+    return old.drawnLabels.differ((axis, arg) => this.labelText(axis, arg));
   }
 
   getTouchSpace(x: number, y: number): number {

@@ -7,6 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useUiContext } from '../tokens';
 import type { PagerController } from './pager-controller';
 import { ScreenMetrics } from './screen-metrics';
@@ -59,7 +60,9 @@ export function HorizontalPager({
   const boxRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const pageWidth = width > 0 ? width : ScreenMetrics.current.width;
+  /** The box's last measured width, which the build may already have used. */
+  const measured = useRef(0);
+  const pageWidth = width > 0 ? width : measured.current || ScreenMetrics.current.width;
   const [visible, setVisible] = useState(() => pagesAround(controller.position));
   const alive = useRef<number[]>([]);
   const anchor = Math.floor(controller.position);
@@ -83,13 +86,22 @@ export function HorizontalPager({
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return undefined;
-    const measure = () => {
+    const measure = (observed: boolean) => {
       const w = box.getBoundingClientRect().width;
-      if (w > 0) setWidth(w);
+      measured.current = w;
+      // The same width as laid out already: no second build of every page.
+      if (!(w > 0) || w === geometry.current.pageWidth) return;
+      // The observer reports before the frame is painted: the pages take the width in it.
+      if (observed) flushSync(() => setWidth(w));
+      else setWidth(w);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes with the frame's own layout; reading the width here
+    // would force one in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure(false);
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
