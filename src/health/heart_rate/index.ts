@@ -56,7 +56,11 @@ export {
   measureButtons,
 } from './views/home-parts';
 export type { PanelButton } from './views/home-parts';
-export { HealthHomeFrame, homeMemberActions } from './views/health-home-frame';
+export {
+  HealthHomeFrame,
+  homeMemberActions,
+  type HealthHomePageProps,
+} from './views/health-home-frame';
 export { initHomeFormats, useBrightnessChange } from './views/home-formats';
 export { LastDataView } from './views/last-data-view';
 export { registerLatestValueSource } from './views/latest-value-sources';

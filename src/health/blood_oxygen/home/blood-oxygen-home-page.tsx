@@ -5,7 +5,7 @@ import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../fr
 import { S, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   HealthHomeFrame,
-  HomePager,
+  type HealthHomePageProps,
   MeasurePanel,
   MemberMenu,
   SegmentedTabBar,
@@ -24,13 +24,7 @@ import {
   type BloodOxygenHomeOptions,
 } from './blood-oxygen-home-controller';
 
-export interface BloodOxygenHomePageProps {
-  source?: number;
-  isFromNative: boolean;
-  isShowAddDevice?: boolean;
-  /** Tests hand the controller's collaborators. */
-  options?: Omit<BloodOxygenHomeOptions, 'isShowAddDevice'>;
-}
+export type BloodOxygenHomePageProps = HealthHomePageProps<BloodOxygenHomeOptions>;
 
 /** The blood-oxygen home: app bar, three kept tabs over a pager, the bottom buttons. */
 export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
@@ -129,6 +123,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   };
   return (
     <HealthHomeFrame
+      pager={{ testId: 'spo2-home-pager', index: s.tabIndex, count: 3, visited, page: pages }}
       testId="spo2-home"
       backTestId="spo2-home-back"
       titleTestId="spo2-home-title"
@@ -144,13 +139,6 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
         />
       }
     >
-      <HomePager
-        testId="spo2-home-pager"
-        index={s.tabIndex}
-        count={3}
-        visited={visited}
-        page={pages}
-      />
       <BottomArea c={c} />
     </HealthHomeFrame>
   );

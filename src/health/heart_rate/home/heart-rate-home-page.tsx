@@ -13,20 +13,17 @@ import { ColorUtil, S, ScreenUtil, useScreenMetrics, useUiContext } from '../../
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
 import { switchMember } from '../family_member/family-member-list-page';
 import { showDeleteMemberCard, showHomeMenu } from '../family_member/member-dialogs';
-import { HealthHomeFrame, homeMemberActions } from '../views/health-home-frame';
+import {
+  HealthHomeFrame,
+  homeMemberActions,
+  type HealthHomePageProps,
+} from '../views/health-home-frame';
 import { initHomeFormats, useBrightnessChange } from '../views/home-formats';
-import { HomePager } from '../views/home-parts';
 import { VeltElevatedButton } from '../views/velt-elevated-button';
 import { HeartRateRangePage } from '../week_month/heart-rate-range-page';
 import { HeartRateHomeController, type HeartRateHomeOptions } from './heart-rate-home-controller';
 
-export interface HeartRateHomePageProps {
-  source?: number;
-  isFromNative: boolean;
-  isShowAddDevice?: boolean;
-  /** Tests hand the controller's collaborators. */
-  options?: Omit<HeartRateHomeOptions, 'isShowAddDevice'>;
-}
+export type HeartRateHomePageProps = HealthHomePageProps<HeartRateHomeOptions>;
 
 /** The heart-rate home: app bar, four tabs over a pager, the bottom buttons. */
 export const HeartRateHomePage = observer(function HeartRateHomePage(
@@ -153,6 +150,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
   };
   return (
     <HealthHomeFrame
+      pager={{ testId: 'home-pager', index: c.heartCur, count: 4, visited, page: pages }}
       testId="heart-rate-home"
       backTestId="home-back"
       titleTestId="home-title"
@@ -203,7 +201,6 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
         </>
       }
     >
-      <HomePager testId="home-pager" index={c.heartCur} count={4} visited={visited} page={pages} />
       <BottomArea c={c} isFromNative={props.isFromNative} />
     </HealthHomeFrame>
   );

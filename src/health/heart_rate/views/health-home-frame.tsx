@@ -1,7 +1,16 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { ColorUtil, directionAssetImage, useUiContext } from '../../../ui';
 import { healthChartAssets } from './base-view';
-import { HomeAction } from './home-parts';
+import { HomeAction, HomePager, type HomePagerProps } from './home-parts';
+
+/** What the host's launch hands a health home; `O` is its controller's options. */
+export interface HealthHomePageProps<O> {
+  source?: number;
+  isFromNative: boolean;
+  isShowAddDevice?: boolean;
+  /** Tests hand the controller's collaborators. */
+  options?: Omit<O, 'isShowAddDevice'>;
+}
 
 export interface HealthHomeFrameProps {
   testId: string;
@@ -18,7 +27,8 @@ export interface HealthHomeFrameProps {
   rootRef?: Ref<HTMLDivElement>;
   /** Counts the home's showings, for a test to follow. */
   visibleTimes?: number;
-  /** The pager and what lies over its lower edge. */
+  pager: HomePagerProps;
+  /** What lies over the pager's lower edge. */
   children: ReactNode;
 }
 
@@ -74,6 +84,7 @@ export function HealthHomeFrame(props: HealthHomeFrameProps) {
       </div>
       {props.tabs}
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden', ...props.pagerStyle }}>
+        <HomePager {...props.pager} />
         {props.children}
       </div>
     </div>

@@ -28,19 +28,15 @@ export function HomeAction({
  * A home's kept tabs side by side; a tab builds on its first visit and stays.
  * Laid out left to right in both directions; right to left the pages run reversed.
  */
-export function HomePager({
-  testId,
-  index,
-  count,
-  visited,
-  page,
-}: {
+export interface HomePagerProps {
   testId: string;
   index: number;
   count: number;
   visited: ReadonlySet<number>;
   page: (i: number) => ReactNode;
-}) {
+}
+
+export function HomePager({ testId, index, count, visited, page }: HomePagerProps) {
   const ui = useUiContext();
   const rtl = ui.textDirection === 'rtl';
   const order = [...Array(count).keys()];

@@ -15,7 +15,6 @@ import {
 } from '../../../ui';
 import {
   HealthHomeFrame,
-  HomePager,
   MeasurePanel,
   MemberMenu,
   SegmentedTabBar,
@@ -168,6 +167,7 @@ export const HrvStressHome = observer(function HrvStressHome({
   };
   return (
     <HealthHomeFrame
+      pager={{ testId: `${kind.testId}-pager`, index: s.tabIndex, count: 3, visited, page: pages }}
       rootRef={root}
       testId={kind.testId}
       visibleTimes={s.visibleTimes}
@@ -189,13 +189,6 @@ export const HrvStressHome = observer(function HrvStressHome({
       }
       pagerStyle={{ touchAction: 'pan-y' }}
     >
-      <HomePager
-        testId={`${kind.testId}-pager`}
-        index={s.tabIndex}
-        count={3}
-        visited={visited}
-        page={pages}
-      />
       <BottomPanel c={c} />
     </HealthHomeFrame>
   );
