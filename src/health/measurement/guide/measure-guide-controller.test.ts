@@ -12,6 +12,8 @@ import {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await S.load({ languageCode: 'en', countryCode: '' });
+  // The spacer's 50 ms timer of one test must not fire into the next one's holder.
+  vi.useFakeTimers();
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -64,7 +66,6 @@ describe('MeasureGuideController', () => {
   });
 
   it('on a phone without the sensor shows the wearables without a label; the spacer drops to 97 after 50 ms', async () => {
-    vi.useFakeTimers();
     const holder = new BottomHolderPlaceDescController();
     serviceLocator.register(BottomHolderPlaceDescToken, holder);
     const { c, stored } = guide({ supported: false, stored: 'A', cloud: ['B'] });
@@ -76,6 +77,16 @@ describe('MeasureGuideController', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(holder.buttonNum).toBe(1);
     expect(holder.height).toBe(97);
+  });
+
+  it('closed within 50 ms, it leaves the spacer alone', async () => {
+    const holder = new BottomHolderPlaceDescController();
+    serviceLocator.register(BottomHolderPlaceDescToken, holder);
+    const { c } = guide({ supported: false });
+    await c.init();
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(holder.buttonNum).toBe(2);
   });
 
   it.each([

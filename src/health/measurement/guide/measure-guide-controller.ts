@@ -67,6 +67,8 @@ export class MeasureGuideController extends VeltoStateController {
   /** The running `init` (tests). */
   loading: Promise<void> = Promise.resolve();
   private readonly o: Required<MeasureGuideOptions>;
+  /** Sets the bottom spacer's button count; it goes with the page. */
+  private spacerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     /** 1 heart rate, anything else blood oxygen. */
@@ -122,6 +124,7 @@ export class MeasureGuideController extends VeltoStateController {
 
   override onClose(): void {
     super.onClose();
+    clearTimeout(this.spacerTimer);
     LocalChangeManager.instance.removeLocalChangeListener(this.readDimensions, this);
   }
 
@@ -143,7 +146,8 @@ export class MeasureGuideController extends VeltoStateController {
   async init(): Promise<void> {
     const supported = await this.o.phoneSupport().catch(() => false);
     runInAction(() => (this.state.isPhoneSupported = supported));
-    setTimeout(() => {
+    clearTimeout(this.spacerTimer);
+    this.spacerTimer = setTimeout(() => {
       const holder = serviceLocator.find(BottomHolderPlaceDescToken);
       if (holder) runInAction(() => (holder.buttonNum = supported ? 2 : 1));
     }, 50);
