@@ -26,7 +26,10 @@ describe('health data panel in the built demo host', () => {
 
     await health.getByLabel('member name').fill('Ann');
     await health.getByRole('button', { name: 'add', exact: true }).click();
-    await ann.waitFor({ timeout: 20_000 });
+    // The cloud names the member's type, then the page reads a year of heart rate again: on a
+    // busy machine that is slow; the message says why when it fails.
+    await expect.poll(message, { timeout: 50_000 }).toMatch(/^added Ann as \d+$/);
+    await ann.waitFor();
     await health.getByRole('button', { name: 'add', exact: true }).click();
     await expect.poll(message).toBe('This person already exists. Enter again');
 
