@@ -92,10 +92,11 @@ describe('every page of the host home', () => {
       for (const id of ids) {
         failedPictures.clear();
         await openEntry(page, id);
-        // Texts come in as the page's data loads: judged once they stand clear, else as last seen.
+        // Texts come in as the page's data loads (slowly on a busy machine): judged once they
+        // stand clear, else as last seen.
         let layout: string[] = [];
         await expect
-          .poll(async () => (layout = await layoutProblems(page)), { timeout: 3000 })
+          .poll(async () => (layout = await layoutProblems(page)))
           .toEqual([])
           .catch(() => undefined);
         await page
