@@ -64,7 +64,10 @@ function watchPictures(page: Page): Set<string> {
     if (r.status() >= 400 || html) failed.add(r.url());
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') failed.add(r.url());
+    // An image whose source changed while it loaded is dropped by the page itself (aborted);
+    // a missing file is answered above.
+    if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED')
+      failed.add(r.url());
   });
   return failed;
 }
