@@ -326,9 +326,9 @@ export const benchPages = [
     'third-app-strava',
   ),
   {
-    // Its two rows are plain buttons; the first with a label is its content.
+    // Its two rows are plain buttons; the first row's label is its content.
     ...elementPage('watch-contacts', 'id_contact', 'bluetooth-phone', ''),
-    ready: 'button span[aria-hidden="true"]',
+    ready: 'button span',
   },
   elementPage('watch-cards', 'id_electron_card', 'electronic-card-home', 'card-row'),
   {

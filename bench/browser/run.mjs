@@ -22,8 +22,21 @@ const RUNS = 5;
  * 60 Hz frame.
  */
 const SPEEDS = {
-  1: { name: 'desktop CPU', open: [0.95, 100], tab: [0.95, 100], frame: 0.83 },
-  4: { name: 'phone CPU (4× throttled)', open: [0.5, 200], tab: [0.5, 100], frame: 4 },
+  1: {
+    name: 'desktop CPU',
+    open: [0.95, 100],
+    tab: [0.95, 100],
+    frame: 0.83,
+    screen: { width: 1000, height: 960 },
+  },
+  // A phone's screen with its CPU: canvases and layout of the size a phone draws.
+  4: {
+    name: 'phone CPU (4× throttled)',
+    open: [0.5, 200],
+    tab: [0.5, 100],
+    frame: 4,
+    screen: { width: 390, height: 844 },
+  },
 };
 // In the project (git-ignored), whatever folder the script runs from; an absolute path, since
 // Vite resolves a relative one against the demo folder, its root.
@@ -113,6 +126,15 @@ function instrument() {
     if (chromatic(ctx.fillStyle)) seen();
     else if (b.seenStyles.length < 40) b.seenStyles.push(String(ctx.fillStyle));
   };
+  // Console lines since the probe was armed, for a traced open's summary.
+  b.consoleLines = 0;
+  for (const name of ['debug', 'log', 'info', 'warn']) {
+    const original = console[name];
+    console[name] = function (...args) {
+      b.consoleLines++;
+      return original.apply(this, args);
+    };
+  }
   const proto = CanvasRenderingContext2D.prototype;
   for (const name of ['fill', 'fillRect']) {
     const original = proto[name];
@@ -191,6 +213,7 @@ async function timeToBars(page, { chart, ready = '', readyChanges = false }, tri
         seenStyles: [],
       });
       window.__bench.t0 = performance.now();
+      window.__bench.consoleLines = 0;
     },
     [chart, ready, readyChanges],
   );
@@ -321,10 +344,7 @@ async function resetModule(page) {
  * 0.3 ms (script, style, layout, paint, a timer) and, indented, what ran inside it. The gaps
  * between them are waits (the worker, the host, a timer).
  */
-function printTrace(trace) {
-  const events = JSON.parse(trace.toString()).traceEvents;
-  const mark = events.find((e) => e.name === 'bench-open');
-  if (!mark) return;
+function printTrace(events, mark) {
   const own = events
     .filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.ts >= mark.ts)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
@@ -359,14 +379,47 @@ async function throttle(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+// The speed's CDP session, for the sampling profiler of a traced open.
+let session;
+
 async function startTrace(page, browser) {
   await page.evaluate(() => (globalThis.__sqlTrace = []));
   await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+}
+
+/** The functions the sampling profiler found running longest (their own time, not callees'). */
+function printHotFunctions({ nodes, samples, timeDeltas, startTime }, from, to) {
+  const byId = new Map(nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  let at = startTime;
+  samples.forEach((id, i) => {
+    at += timeDeltas[i];
+    if (at < from || at > to) return;
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    if (!url && ['(idle)', '(program)', '(root)'].includes(functionName)) return;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 0.5);
+  console.log(`  its hottest functions (own time, from the click to the first paint):`);
+  for (const [key, ms] of top.slice(0, 25))
+    console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${key}`);
 }
 
 async function printTraceAndQueries(page, browser, what, ms) {
   console.log(`  trace of the last ${what} (${ms.toFixed(0)} ms):`);
-  printTrace(await browser.stopTracing());
+  const { profile } = await session.send('Profiler.stop');
+  console.log(`  ${await page.evaluate(() => window.__bench.consoleLines)} console lines`);
+  const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+  // The profile's clock is the trace's.
+  const mark = events.find((e) => e.name === 'bench-open');
+  if (mark) {
+    printTrace(events, mark);
+    printHotFunctions(profile, mark.ts, mark.ts + ms * 1000);
+  }
   printQueries(
     await page.evaluate(() => {
       const list = globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 }));
@@ -441,7 +494,11 @@ async function main() {
   if (!argv.includes('--reuse-build')) {
     const build = spawnSync(
       'npx',
-      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      // A traced run keeps the functions' names, so its trace reads.
+      [
+        ...['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+        ...(profiling ? ['--minify', 'false'] : []),
+      ],
       {
         stdio: 'inherit',
         env: { ...process.env, NODE_ENV: 'production' },
@@ -469,7 +526,7 @@ async function main() {
       speedName = speed.name;
       const zone = runZone();
       const context = await browser.newContext({
-        viewport: { width: 1000, height: 960 },
+        viewport: speed.screen,
         deviceScaleFactor: 3,
         timezoneId: zone,
       });
@@ -477,9 +534,10 @@ async function main() {
       const page = await context.newPage();
       page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
       const cdp = await context.newCDPSession(page);
+      session = cdp;
       await freshPage(page, url, zone);
       await throttle(cdp, rate);
-      console.log(`${speed.name}:`);
+      console.log(`${speed.name}, screen ${speed.screen.width}×${speed.screen.height} at DPR 3:`);
       const frames = { mid: [], end: [] };
       for (const row of rows) {
         try {

@@ -106,19 +106,28 @@ export function ChartCanvas({
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const measure = () => {
+    const measure = (observed: boolean) => {
       const w = width ?? box.clientWidth;
       if (w !== sizeRef.current.width || height !== sizeRef.current.height) {
         sizeRef.current = { width: w, height };
-        schedule();
+        // The observer reports after the frame's layout and before its paint: painting here
+        // shows the chart in this frame rather than the next.
+        if (observed) {
+          if (frameRef.current !== undefined) clockRef.current.cancelFrame(frameRef.current);
+          paintNow();
+        } else schedule();
       }
     };
-    measure();
-    if (width !== undefined || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (width !== undefined || typeof ResizeObserver === 'undefined') {
+      measure(false);
+      return;
+    }
+    // Reading the width here would force a layout in the middle of the commit; the observer's
+    // first report comes with the frame's own.
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(box);
     return () => observer.disconnect();
-  }, [width, height, schedule]);
+  }, [width, height, schedule, paintNow]);
 
   useLayoutEffect(() => schedule(), [overflowMargin, schedule]);
 
