@@ -32,15 +32,12 @@ export class BloodOxygenData {
     tagType: number,
     isSupport: boolean,
   ): Promise<Selection> {
-    const phone = await PhoneBloodOxygenDao().getPhoneBloodOxygenListMapByTagType(
-      start,
-      end,
-      tagType,
-    );
     const useWatch = !isSupport || tagType === 0;
-    const watch = useWatch
-      ? await WatchBloodOxygenDao().getDayWatchBloodOxygenList(start, end)
-      : [];
+    // Both reads at once: one wait for the database instead of two.
+    const [phone, watch] = await Promise.all([
+      PhoneBloodOxygenDao().getPhoneBloodOxygenListMapByTagType(start, end, tagType),
+      useWatch ? WatchBloodOxygenDao().getDayWatchBloodOxygenList(start, end) : [],
+    ]);
     return { phone, watch, watchFirst: !isSupport };
   }
 
@@ -181,12 +178,15 @@ export class BloodOxygenData {
       AREA,
       `${op} error: `,
       async () => {
-        const phone = await PhoneBloodOxygenDao().queryLatestPhoneBloodOxygen(tagType);
-        if (isSupport && tagType !== 0) {
+        const phoneOnly = isSupport && tagType !== 0;
+        const [phone, watch] = await Promise.all([
+          PhoneBloodOxygenDao().queryLatestPhoneBloodOxygen(tagType),
+          phoneOnly ? null : WatchBloodOxygenDao().queryLatestWatchBloodOxygen(),
+        ]);
+        if (phoneOnly) {
           healthLog(AREA, `#queryLatestPhoneBloodOxygen result: ${shapeOf(phone)}`);
           return phone;
         }
-        const watch = await WatchBloodOxygenDao().queryLatestWatchBloodOxygen();
         let pick: 'phone' | 'watch' | undefined;
         if (phone && watch) {
           if (phone.time === watch.time) pick = isSupport ? 'phone' : 'watch';

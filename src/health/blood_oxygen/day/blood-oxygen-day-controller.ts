@@ -62,6 +62,8 @@ export class BloodOxygenDayController extends VeltoStateController {
   readonly pageController = new PagerController({ initialPage: 0 });
   messageController: BloodOxygenMsgMessageController | undefined;
   refresh: (() => Promise<void>) | undefined;
+  /** Today's bars, read by the set-up before its page is built. */
+  private firstDay: Promise<Bar[]> | undefined;
   /** The day the range query was last asked for; an older answer is dropped. */
   private rangeAsked = 0;
   private readonly o: Required<Spo2Options>;
@@ -120,6 +122,8 @@ export class BloodOxygenDayController extends VeltoStateController {
     console.log(`BloodOxygenDayController tagType: ${tagType}`);
     runInAction(() => {
       this.state.tagType = tagType;
+      // Today's page reads its bars now rather than once it is built.
+      this.firstDay = this.getData(this.dayOf(0));
       this.state.refreshKey += 1;
     });
     void this.queryLatestBloodOxygen();
@@ -173,6 +177,13 @@ export class BloodOxygenDayController extends VeltoStateController {
 
   updateBottomAreaColor(plain: boolean): void {
     this.o.setTimeout(() => this.messageController?.updateBottomAreaColor(plain), 0);
+  }
+
+  /** A page's bars; today's first build takes the read the set-up started. */
+  dayData(page: number): Promise<Bar[]> {
+    const first = page === 0 ? this.firstDay : undefined;
+    if (page === 0) this.firstDay = undefined;
+    return first ?? this.getData(this.dayOf(page));
   }
 
   /** The bars of one day. */

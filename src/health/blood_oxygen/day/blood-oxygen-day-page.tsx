@@ -137,7 +137,7 @@ const DayChart = observer(function DayChart({
   const [bars, setBars] = useState<Bar[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void c.getData(c.dayOf(page)).then((b) => {
+    void c.dayData(page).then((b) => {
       if (live) setBars(b);
     });
     return () => {

@@ -111,10 +111,13 @@ export class VeltoRateDbProvider {
     const chart = this.chart;
     if (!chart) return ['', ''];
     const tagType = this.tagType;
-    const phone = await chart.fetchLatestPhoneHeartRate(tagType);
+    // Both reads at once: one wait for the database instead of two.
+    const [phone, e] = await Promise.all([
+      chart.fetchLatestPhoneHeartRate(tagType),
+      tagType === 0 ? chart.fetchLatestWatchHeartRate(anchor.getTime()) : undefined,
+    ]);
     let watch: { time: number; value: number; day: number; minute: number } | undefined;
     if (tagType === 0) {
-      const e = await chart.fetchLatestWatchHeartRate(anchor.getTime());
       const list = e?.heartRateList ?? [];
       for (let i = list.length - 1; i >= 0 && e; i--) {
         if (list[i]! > 0) {
