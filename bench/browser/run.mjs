@@ -362,13 +362,16 @@ function printTrace(events, mark) {
   }
 }
 
-/** The queries of a traced open: sent and answered (from the click) and the worker's own time. */
+/** The queries of a traced open (from the click): sent, got by the worker, started, answered. */
 function printQueries(list) {
-  console.log(`  its ${list.length} queries (sent → got by the worker → answered, worker time):`);
+  console.log(
+    `  its ${list.length} queries (sent → got by the worker → its turn → answered, worker time):`,
+  );
   const at = (t, t0) => `+${(t - t0).toFixed(1).padStart(6)} ms`;
   for (const e of list)
     console.log(
-      `    ${at(e.sentAt, e.t0)} → ${at(e.receivedAt, e.t0)} → ${at(e.answeredAt, e.t0)} ` +
+      `    ${at(e.sentAt, e.t0)} → ${at(e.receivedAt, e.t0)} → ${at(e.startedAt, e.t0)} → ` +
+        `${at(e.answeredAt, e.t0)} ` +
         `(${e.workerMs.toFixed(1)} ms)  ` +
         e.sql.replace(/\s+/g, ' ').slice(0, 110),
     );

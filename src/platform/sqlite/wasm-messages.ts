@@ -12,8 +12,10 @@ export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null
 
 /**
  * `ms`: the time the worker spent on the request, from its turn in the queue to its answer;
- * `receivedAt`: when the worker got it (ms since the epoch, `timeOrigin` + `now()`).
+ * `receivedAt`: when the worker got it and `startedAt` when its turn came (ms since the epoch,
+ * `timeOrigin` + `now()`).
  */
+type Timing = { ms: number; receivedAt: number; startedAt: number };
 export type WasmResponse =
-  | { id: number; ok: true; result: WasmResult; ms: number; receivedAt: number }
-  | { id: number; ok: false; message: string; code: string; ms: number; receivedAt: number };
+  | ({ id: number; ok: true; result: WasmResult } & Timing)
+  | ({ id: number; ok: false; message: string; code: string } & Timing);

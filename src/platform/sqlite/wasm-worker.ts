@@ -48,14 +48,19 @@ scope.onmessage = (event: MessageEvent<WasmRequest>) => {
     let reply: WasmResponse;
     let transfer: ArrayBuffer[] = [];
     const start = performance.now();
+    const timing = () => ({
+      ms: performance.now() - start,
+      receivedAt,
+      startedAt: performance.timeOrigin + start,
+    });
     try {
       const result = await handle(req);
       if (req.op === 'all') transfer = columnBuffers(result as ColumnRows);
-      reply = { id: req.id, ok: true, result, ms: performance.now() - start, receivedAt };
+      reply = { id: req.id, ok: true, result, ...timing() };
     } catch (e) {
       const code = e instanceof SqlError ? e.code : 'SQLITE_ERROR';
       const message = e instanceof Error ? e.message : String(e);
-      reply = { id: req.id, ok: false, message, code, ms: performance.now() - start, receivedAt };
+      reply = { id: req.id, ok: false, message, code, ...timing() };
     }
     scope.postMessage(reply, transfer);
   });

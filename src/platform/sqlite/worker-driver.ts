@@ -13,8 +13,9 @@ type Pending = {
 export interface SqlTraceEntry {
   readonly sql: string;
   readonly sentAt: number;
-  /** When the worker got it: the hop there and the worker's queue before it. */
+  /** When the worker got it (the hop there) and when its turn came (the worker's queue). */
   receivedAt: number;
+  startedAt: number;
   workerMs: number;
   answeredAt: number;
 }
@@ -46,6 +47,7 @@ export class WorkerDriver implements SqlDriver {
         Object.assign(p.traced, {
           workerMs: reply.ms,
           receivedAt: reply.receivedAt - performance.timeOrigin,
+          startedAt: reply.startedAt - performance.timeOrigin,
           answeredAt: performance.now(),
         });
       if (reply.ok) p.resolve(reply.result);
@@ -114,7 +116,14 @@ export class WorkerDriver implements SqlDriver {
     let traced: SqlTraceEntry | undefined;
     if (list) {
       const sql = 'sql' in req ? req.sql : req.op;
-      traced = { sql, sentAt: performance.now(), receivedAt: 0, workerMs: 0, answeredAt: 0 };
+      traced = {
+        sql,
+        sentAt: performance.now(),
+        receivedAt: 0,
+        startedAt: 0,
+        workerMs: 0,
+        answeredAt: 0,
+      };
       list.push(traced);
     }
     return new Promise<WasmResult>((resolve, reject) => {
