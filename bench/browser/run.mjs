@@ -410,6 +410,27 @@ function printHotFunctions({ nodes, samples, timeDeltas, startTime }, from, to) 
   console.log(`  its hottest functions (own time, from the click to the first paint):`);
   for (const [key, ms] of top.slice(0, 25))
     console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${key}`);
+  // With what they call: the module's own functions (named, in its bundles) by their whole time.
+  const parent = new Map();
+  for (const n of nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const whole = new Map();
+  at = startTime;
+  samples.forEach((id, i) => {
+    at += timeDeltas[i];
+    if (at < from || at > to) return;
+    const seen = new Set();
+    for (let n = id; n !== undefined; n = parent.get(n)) {
+      const { functionName, url, lineNumber } = byId.get(n).callFrame;
+      if (!functionName || !url.includes('/assets/')) continue;
+      const key = `${functionName} ${url.split('/').pop()}:${lineNumber + 1}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      whole.set(key, (whole.get(key) ?? 0) + (timeDeltas[i + 1] ?? 0) / 1000);
+    }
+  });
+  console.log(`  its functions by whole time (with what they call):`);
+  for (const [key, ms] of [...whole].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    if (ms >= 0.5) console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${key}`);
 }
 
 async function printTraceAndQueries(page, browser, what, ms) {
