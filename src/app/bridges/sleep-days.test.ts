@@ -10,8 +10,10 @@ import { VeltoHealthSleepBridge } from './velto-health-sleep-bridge';
 const root = mkdtempSync(join(tmpdir(), 'sleep-days-'));
 const today = new Date(2024, 5, 12).getTime();
 
+const consoleLog = vi.spyOn(console, 'log');
+
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleLog.mockImplementation(() => undefined);
   setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
   DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: root });
   await DataBaseUtil().init();
@@ -46,4 +48,18 @@ it('reads many days as the day-by-day calls do, days without rows included', asy
   expect(days.at(-1)!.sleep!.sleepList).toEqual([]);
   // The watch's support is asked once per watch, not once per night.
   expect(asked).toBe(1);
+});
+
+it('logs how many slices a night and a nap have, never their minutes or stages', async () => {
+  const bridge = new VeltoHealthSleepBridge({ deviceManager: () => undefined });
+  let day = today;
+  while ((await bridge.fetchSleepByTimestamp(day)).sleepList.length === 0) day -= 86_400_000;
+  consoleLog.mockClear();
+  const night = await bridge.fetchSleepByTimestamp(day);
+  const nap = await bridge.fetchNapByTimestamp(day);
+  const lines = consoleLog.mock.calls.map(([line]) => String(line));
+  expect(lines.filter((l) => l.startsWith('sleepEntityList:'))).toEqual([
+    `sleepEntityList:[${night.sleepList.length}]`,
+    `sleepEntityList:[${nap.napList.length}]`,
+  ]);
 });

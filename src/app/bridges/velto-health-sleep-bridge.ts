@@ -55,8 +55,6 @@ function slices(segments: readonly Segment[], onSegment?: (s: Segment) => void):
     );
 }
 
-const sliceText = (list: readonly VeltoSleepSlice[]) =>
-  `[${list.map((s) => `{startTime: ${s.startTime}, endTime: ${s.endTime}, totalTime: ${s.totalTime}, type: ${String(s.type)}}`).join(', ')}]`;
 
 export interface VeltoHealthSleepBridgeOptions {
   sleep?: () => WatchSleepDao;
@@ -121,7 +119,7 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
     const list = slices(row?.sleepList ?? [], (s) => {
       if (s.type === 3) showREM = true;
     });
-    console.log(`sleepEntityList:${sliceText(list)}`);
+    console.log(`sleepEntityList:[${list.length}]`);
     return new VeltoSleepEntity({ sleepList: list, showNap: false, showREM, showSleepScore });
   }
 
@@ -137,7 +135,7 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
 
   private napEntity(row: WatchNapListEntity | null): VeltoNapEntity {
     const list = slices(row?.napList ?? []);
-    console.log(`sleepEntityList:${sliceText(list)}`);
+    console.log(`sleepEntityList:[${list.length}]`);
     return new VeltoNapEntity({ napList: list });
   }
 
