@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import type { WatchBloodOxygenDao } from '../../../database';
-import { LogUtil, useEnvironmentStamp } from '../../../framework';
+import { LogUtil, shapeOf, useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import type { AIDeviceInterface } from '../../../host_interfaces';
 import { currentClock, type Clock } from '../../../platform/clock';
@@ -84,7 +84,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
       console.log(`getLastCountBloodOxygen failed: ${String(e)}`);
     }
     LogUtil.printXLog(
-      `BloodOxygen getLastCountBloodOxygen:${rows ? `[${rows.map(String).join(', ')}]` : 'null'}`,
+      `BloodOxygen getLastCountBloodOxygen:${shapeOf(rows)}`,
     );
     if (!open.current) return;
     const read = rows ?? [];

@@ -110,7 +110,8 @@ export class HeartRangeState extends RangePageState<BarEntity, HeartRangeKind> {
           return;
         }
         const [low, high] = dealWithMinMaxHeart(await this.dayList(day));
-        console.log(`${label}${x}, first: ${low}, last: ${high}`);
+        // Which day was read, not its heart rates: they stay out of the log.
+        console.log(`${label}${x}, ${low > 0 ? 'with values' : 'no values'}`);
         bars.set(x, heartBar(x, [low, high]));
       },
     );

@@ -308,7 +308,8 @@ function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
   const [mark, setMark] = useState<{ x: number; y: number } | undefined>(undefined);
   const n = points.length;
   const runs = dayRuns(points);
-  console.log(`chartData:${runs.map((r) => `[${r.join(', ')}]`).join(', ')}`);
+  // How the line is cut, not its heart rates: they stay out of the log.
+  console.log(`chartData:${runs.map((r) => `[${r.length}]`).join(', ')}`);
   const convert = (v: string | number) => NumberFormatUtil.instance.convert(ui, v);
   const marker = mark && (
     <RangeMarker

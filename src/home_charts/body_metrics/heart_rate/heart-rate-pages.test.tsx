@@ -147,6 +147,19 @@ describe('heart-rate day page', () => {
   });
 });
 
+it('the day and week pages log how a day is cut and which days they read, not its heart rates', async () => {
+  const lines = vi.spyOn(console, 'log');
+  const b = await bootAt(new Date(2024, 2, 1, 12));
+  hostInterfaceData(b.host).heartRateDays.set(midnight(2024, 2, 1), [0, 171, 172, 0, 0, 173]);
+  await open(b, <HeartRateDay chartWidth={300} />);
+  await open(b, <HeartRateWeek chartWidth={300} />, 2000);
+  const text = lines.mock.calls.map(([line]) => String(line));
+  expect(text).toContain('chartData:[2], [1]');
+  expect(text).toContain('Morva.. HeartRateWeek.. addBefore.. start: 0, with values');
+  expect(text.filter((l) => /17[123]/.test(l))).toEqual([]);
+  lines.mockRestore();
+});
+
 describe('heart-rate week and month pages', () => {
   it.each([
     ['week', <HeartRateWeek key="w" chartWidth={300} />, 21],
