@@ -22,21 +22,8 @@ const RUNS = 5;
  * 60 Hz frame.
  */
 const SPEEDS = {
-  1: {
-    name: 'desktop CPU',
-    open: [0.95, 100],
-    tab: [0.95, 100],
-    frame: 0.83,
-    screen: { width: 1000, height: 960 },
-  },
-  // A phone's screen with its CPU: canvases and layout of the size a phone draws.
-  4: {
-    name: 'phone CPU (4× throttled)',
-    open: [0.5, 200],
-    tab: [0.5, 100],
-    frame: 4,
-    screen: { width: 390, height: 844 },
-  },
+  1: { name: 'desktop CPU', open: [0.95, 100], tab: [0.95, 100], frame: 0.83 },
+  4: { name: 'phone CPU (4× throttled)', open: [0.5, 200], tab: [0.5, 100], frame: 4 },
 };
 // In the project (git-ignored), whatever folder the script runs from; an absolute path, since
 // Vite resolves a relative one against the demo folder, its root.
@@ -50,6 +37,8 @@ const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
 for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);
 // `--profile` traces each row's last open and tab switches and prints the main thread's tasks.
 const profiling = argv.includes('--profile');
+// `--console` prints the module's console lines as it runs (they cost the inspector's time).
+const printingConsole = argv.includes('--console');
 const rows = only ? benchPages.filter((row) => only.has(row.id)) : benchPages;
 
 /** Zones a half hour off the whole hours, without daylight saving time, in hours east of UTC. */
@@ -85,7 +74,7 @@ function runZone(now = new Date()) {
 }
 
 /** Runs in the page before its scripts: notes the first chromatic fill on the armed chart. */
-function instrument() {
+function instrument(printConsole) {
   const b = (window.__bench = {
     target: '',
     ready: '',
@@ -126,13 +115,15 @@ function instrument() {
     if (chromatic(ctx.fillStyle)) seen();
     else if (b.seenStyles.length < 40) b.seenStyles.push(String(ctx.fillStyle));
   };
-  // Console lines since the probe was armed, for a traced open's summary.
+  // Console lines since the probe was armed, for a traced open's summary. They are counted and
+  // not printed: under the benchmark's inspector each line takes its call stack (~0.2 ms at the
+  // depth of a page build), which a phone's web view without one does not pay.
   b.consoleLines = 0;
-  for (const name of ['debug', 'log', 'info', 'warn']) {
+  for (const name of ['debug', 'log', 'info']) {
     const original = console[name];
     console[name] = function (...args) {
       b.consoleLines++;
-      return original.apply(this, args);
+      if (printConsole) return original.apply(this, args);
     };
   }
   const proto = CanvasRenderingContext2D.prototype;
@@ -550,18 +541,19 @@ async function main() {
       speedName = speed.name;
       const zone = runZone();
       const context = await browser.newContext({
-        viewport: speed.screen,
+        // The demo host's page, its phone screen inside at a phone's size.
+        viewport: { width: 1000, height: 960 },
         deviceScaleFactor: 3,
         timezoneId: zone,
       });
-      await context.addInitScript(instrument);
+      await context.addInitScript(instrument, printingConsole);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
       const cdp = await context.newCDPSession(page);
       session = cdp;
       await freshPage(page, url, zone);
       await throttle(cdp, rate);
-      console.log(`${speed.name}, screen ${speed.screen.width}×${speed.screen.height} at DPR 3:`);
+      console.log(`${speed.name}:`);
       const frames = { mid: [], end: [] };
       for (const row of rows) {
         try {
