@@ -37,6 +37,17 @@ const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
 for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);
 // `--profile` traces each row's last open and tab switches and prints the main thread's tasks.
 const profiling = argv.includes('--profile');
+// A phone draws its canvases and composites on its GPU; this machine has none, so SwiftShader
+// stands in, in Chromium's GPU process as a phone's GPU is beside its CPU. With `--software`
+// Chromium draws and composites on the CPU instead, copying every changed canvas on the page's
+// main thread each frame.
+const software = argv.includes('--software');
+const GPU_ARGS = [
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+  '--enable-gpu-rasterization',
+];
 // `--console` prints the module's console lines as it runs (they cost the inspector's time).
 const printingConsole = argv.includes('--console');
 const rows = only ? benchPages.filter((row) => only.has(row.id)) : benchPages;
@@ -345,7 +356,11 @@ function printTrace(events, mark) {
     if (top) end = e.ts + e.dur;
     if (e.dur < 300) continue;
     const d = e.args?.data ?? {};
-    const where = d.url ? ` ${d.url.split('/').pop()}:${d.lineNumber} ${d.functionName ?? ''}` : '';
+    const where = d.url
+      ? ` ${d.url.split('/').pop()}:${d.lineNumber} ${d.functionName ?? ''}`
+      : d.type
+        ? ` ${d.type}`
+        : '';
     console.log(
       `    ${top ? '' : '  '}+${((e.ts - mark.ts) / 1000).toFixed(1).padStart(6)} ms ` +
         `${(e.dur / 1000).toFixed(1).padStart(5)} ms  ${e.name}${where}`,
@@ -529,7 +544,11 @@ async function main() {
   const url = server.resolvedUrls?.local[0];
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [
+      ...(software ? ['--disable-gpu'] : GPU_ARGS),
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     // Each speed has a page of its own, its time zone chosen as it starts and its data seeded
