@@ -1,5 +1,5 @@
 import { Location } from '../../../database';
-import { defaultSportLog, type SportLog } from '../sport-log';
+import { defaultSportLog, logLong, type SportLog } from '../sport-log';
 import { CalculateUtil } from './calculate-util';
 
 const INITIAL_PDELT = 0.001;
@@ -36,7 +36,11 @@ export class PathSmoothTool {
     const denoised = this.removeNoisePoint(points);
     if (denoised.length === 0) return null;
     const filtered = this.kalmanFilterPath(denoised);
-    this.log(`PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(filtered)}`);
+    // The length is only logged: measured once the answer is out, as the track's long lines are.
+    logLong(
+      this.log,
+      () => `PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(filtered)}`,
+    );
     return this.reducerVerticalThreshold(filtered);
   }
 
