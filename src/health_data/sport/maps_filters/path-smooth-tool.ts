@@ -36,11 +36,13 @@ export class PathSmoothTool {
     const denoised = this.removeNoisePoint(points);
     if (denoised.length === 0) return null;
     const filtered = this.kalmanFilterPath(denoised);
-    // The length is only logged: measured once the answer is out, as the track's long lines are.
-    logLong(
-      this.log,
-      () => `PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(filtered)}`,
-    );
+    const line = () =>
+      `PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(filtered)}`;
+    // The length is only logged, so it is measured once the answer is out, as the track's long
+    // lines are; unless the piece spans so much of the globe that two of its points may be
+    // nearly antipodal, where the measure can fail and its failure must fail the request.
+    if (withinQuarterSpans(filtered)) logLong(this.log, line);
+    else this.log(line());
     return this.reducerVerticalThreshold(filtered);
   }
 
@@ -126,6 +128,24 @@ export class PathSmoothTool {
     this.mdeltY = Math.sqrt((1 - k) * g2);
     return k * (cur - last) + last;
   }
+}
+
+/**
+ * Whether the points span less than 90° of latitude and of longitude: then any two are less than
+ * about 120° apart, far from antipodal, and Vincenty's iteration converges for every pair.
+ */
+function withinQuarterSpans(points: readonly Location[]): boolean {
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLon = Infinity;
+  let maxLon = -Infinity;
+  for (const { latitude, longitude } of points) {
+    if (latitude < minLat) minLat = latitude;
+    if (latitude > maxLat) maxLat = latitude;
+    if (longitude < minLon) minLon = longitude;
+    if (longitude > maxLon) maxLon = longitude;
+  }
+  return maxLat - minLat < 90 && maxLon - minLon < 90;
 }
 
 /**
