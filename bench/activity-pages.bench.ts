@@ -3,9 +3,9 @@
 // codec and the in-process messenger to the simulated host, each printed as a ratio against a
 // raw baseline (the full load with its target, the tab's budget is the browser
 // benchmark's):
-// - the full load (the goal, 93 day calls and their month checks), opening to the reset-counter
-//   change, against the same calls made one after another through `HealthQBInterface` alone,
-//   each day's reply decoded;
+// - the full load (93 day calls and their month checks with the host's overlay), opening to the
+//   reset-counter change, against the same host calls made one after another through
+//   `HealthQBInterface` alone, each day's reply decoded;
 // - the Month tab from its mount to the chart holding its bars (in jsdom the canvas itself is
 //   not drawn), against the same 93 replies decoded alone.
 import { act, render } from '@testing-library/react';
@@ -13,7 +13,7 @@ import { createElement } from 'react';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { connectSimHost, SimConnectivity, SimDeviceIdentity, type SimHost } from '../sim/host';
 import { MyApp, startModule } from '../src/app';
-import { CustomRoute, GlobalNavigatorKey } from '../src/framework';
+import { CustomRoute, GlobalNavigatorKey, LoadingUtil } from '../src/framework';
 import { TimeFormatUtil } from '../src/framework/format';
 import {
   DailyTotalsPage,
@@ -29,7 +29,8 @@ import { setDefaultMessenger } from '../src/platform/channel';
 import { browserBudget } from './jsdom-open';
 
 const LOAD_RATIO_TARGET = 1.3;
-const LOAD_ROUNDS = 9;
+const LOAD_ROUNDS = 21;
+const LOAD_WARM_UP = 3;
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 const log = console.log;
 let host: SimHost;
@@ -83,14 +84,26 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
+/** The host calls from..to by method, sorted: "dismiss_os_loading 1, …". */
+function callCounts(from: number, to: number): string {
+  const counts = new Map<string, number>();
+  for (const c of host.calls.slice(from, to)) counts.set(c.method, (counts.get(c.method) ?? 0) + 1);
+  return [...counts]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([m, n]) => `${m} ${n}`)
+    .join(', ');
+}
+
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
 describe('activity month page', () => {
   bench(
     'full load of the steps month page',
     async () => {
-      // Rounds of the baseline (the same calls one after another: the goal, the months, the 93
-      // days, each day's reply decoded) and the load, alternated, each figure the median of its rounds after a warm-up round.
+      // Pairs of the baseline (the page's host calls one after another: the month checks with
+      // the overlay, the 93 days, each day's reply decoded, the overlay's dismissal) and the
+      // load after warm-up rounds; the ratio is the median of the pairs' ratios, the times the
+      // medians of their rounds.
       const today = new Date();
       const days: number[] = [];
       for (let i = 0; i < 93; i++)
@@ -100,13 +113,23 @@ describe('activity month page', () => {
       ];
       const raws: number[] = [];
       const models: number[] = [];
-      for (let round = 0; round <= LOAD_ROUNDS; round++) {
+      const ratios: number[] = [];
+      // The page's own calls: each month check shows the host's overlay, the end dismisses it.
+      const alone = async () => {
         const r0 = performance.now();
-        await HealthQBInterface.instance.getThreeCircleGoal();
-        for (const m of months) await HealthQBInterface.instance.monthHasData('data_step', m);
+        for (const m of months)
+          await HealthQBInterface.instance.monthHasData(
+            'data_step',
+            m,
+            () => void LoadingUtil.isShow(),
+            () => undefined,
+          );
         for (const day of days)
           readDayJson(await HealthQBInterface.instance.getDayThreeCircleList(day), 'steps');
-        const r1 = performance.now();
+        LoadingUtil.dismiss().catch(() => undefined);
+        return performance.now() - r0;
+      };
+      const load = async () => {
         const before = host.calls.length;
         const s = new DailyTotalsState(stepTotals, monthKind);
         const t0 = performance.now();
@@ -118,15 +141,36 @@ describe('activity month page', () => {
         if (asked.length !== 93) throw new Error(`expected 93 day calls, saw ${asked.length}`);
         if (monthCalls(before).length !== months.length) throw new Error('the month checks differ');
         s.close();
-        if (round === 0) continue;
-        raws.push(r1 - r0);
-        models.push(t1 - t0);
+        return t1 - t0;
+      };
+      // Both make the same host calls; the dismissal is not awaited, so it is waited for here.
+      const dismissed = (from: number) => () =>
+        host.calls.slice(from).some((c) => c.method === 'dismiss_os_loading');
+      const b0 = host.calls.length;
+      await alone();
+      await until(dismissed(b0));
+      const b1 = host.calls.length;
+      await load();
+      await until(dismissed(b1));
+      const [aloneCalls, loadCalls] = [callCounts(b0, b1), callCounts(b1, host.calls.length)];
+      if (aloneCalls !== loadCalls)
+        throw new Error(`the baseline's calls (${aloneCalls}) are not the page's (${loadCalls})`);
+      for (let round = 0; round < LOAD_WARM_UP + LOAD_ROUNDS; round++) {
+        // The pair's order alternates, so that a machine getting busier slows both alike.
+        const first = round % 2 === 0;
+        const a = first ? await alone() : 0;
+        const m = await load();
+        const raw = first ? a : await alone();
+        if (round < LOAD_WARM_UP) continue;
+        raws.push(raw);
+        models.push(m);
+        ratios.push(m / raw);
       }
       const raw = median(raws);
       const model = median(models);
-      const ratio = model / raw;
+      const ratio = median(ratios);
       results.push(
-        `steps month full load: ${model.toFixed(2)} ms, ${ratio.toFixed(2)}x the same goal read, ${days.length} day calls (decoded) and ${months.length} month checks alone (${raw.toFixed(2)} ms); target <= ${LOAD_RATIO_TARGET}x: ${verdict(ratio <= LOAD_RATIO_TARGET)}`,
+        `steps month full load: ${model.toFixed(2)} ms, ${ratio.toFixed(2)}x the same ${months.length} month checks with the host's overlay, ${days.length} day calls (decoded) and dismissal alone (${raw.toFixed(2)} ms); target <= ${LOAD_RATIO_TARGET}x: ${verdict(ratio <= LOAD_RATIO_TARGET)}`,
       );
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

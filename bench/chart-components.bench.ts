@@ -4,6 +4,7 @@ import { PagerController } from '../src/ui';
 
 // One frame of a 120 Hz display is 8.3 ms; the target is under a tenth of it (830 µs).
 const frameBudgetUs = 8300;
+const targetUs = frameBudgetUs / 10;
 
 let seed = 7;
 const next = () => {
@@ -28,7 +29,7 @@ function time(name: string, run: () => void, n = 2000) {
   timings[name] = ((performance.now() - t0) * 1000) / n;
 }
 
-describe(`chart components (frame budget ${frameBudgetUs} µs, target ${frameBudgetUs / 10} µs)`, () => {
+describe(`chart components (frame budget ${frameBudgetUs} µs, target ${targetUs} µs)`, () => {
   bench('page build of a day: 24 slots × 60 values sorted, split into runs, made bars', () => {
     pageBars(day);
   });
@@ -51,6 +52,6 @@ time(
 );
 for (const [name, us] of Object.entries(timings))
   console.log(
-    `${name}: ${us.toFixed(2)} µs = ${((us / frameBudgetUs) * 100).toFixed(3)}% of the ${frameBudgetUs / 1000} ms frame`,
+    `${name}: ${us.toFixed(2)} µs = ${((us / frameBudgetUs) * 100).toFixed(3)}% of the ${frameBudgetUs / 1000} ms frame; target < ${targetUs} µs: ${us < targetUs ? 'met' : 'missed'}`,
   );
 if (reported === 0) throw new Error('the pager reported no page change');

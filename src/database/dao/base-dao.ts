@@ -225,6 +225,10 @@ export abstract class BaseDao {
    * The distinct values of a column on each local day, ascending (a missing value reads 0): one
    * query for the whole range, each day a range scan of the time column (the rowid of every
    * table keyed by time). `where` holds constant text with ? placeholders only.
+   *
+   * Each day comes back as one row holding its values as a JSON array: a day's distinct set is
+   * small, while one row per value costs the engine a large sort and the page a row object each.
+   * A finite real goes as text of 17 digits, so it reads back as stored (JSON would round it).
    */
   protected async dayValueLists(
     columns: { time: string; value: string },
@@ -236,13 +240,18 @@ export abstract class BaseDao {
     if (lists.length === 0) return lists;
     const time = `t.${quoteId(columns.time)}`;
     const rows = await this.db.query(
-      `SELECT DISTINCT d.key AS day, IFNULL(t.${quoteId(columns.value)}, 0) AS value ` +
-        `FROM json_each(?) AS d CROSS JOIN ${quoteId(this.table)} AS t ` +
-        `WHERE ${time} >= d.value ->> 0 AND ${time} <= d.value ->> 1 AND (${where}) ` +
-        'ORDER BY day, value',
-      [dayBoundsJson(bounds), ...args],
+      'SELECT d.key AS day, (SELECT json_group_array(' +
+        "CASE WHEN typeof(v) = 'real' AND abs(v) < 9e999 THEN printf('%!.17g', v) ELSE v END) " +
+        `FROM (SELECT DISTINCT IFNULL(t.${quoteId(columns.value)}, 0) AS v ` +
+        `FROM ${quoteId(this.table)} AS t ` +
+        `WHERE ${time} >= d.value ->> 0 AND ${time} <= d.value ->> 1 AND (${where}))) AS dayValues ` +
+        'FROM json_each(?) AS d',
+      [...args, dayBoundsJson(bounds)],
     );
-    for (const row of rows) lists[Number(row.day)]!.push(Number(row.value));
+    for (const row of rows) {
+      const values = (JSON.parse(String(row.dayValues)) as unknown[]).map(Number);
+      lists[Number(row.day)] = values.sort((a, b) => a - b);
+    }
     return lists;
   }
 

@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../sim/host/fixtures';
 import { DataBaseUtil, PhoneHeartRateDao, setDatabaseLog } from '../../database';
+import { openWasmDatabase, type OpenDatabase } from '../../platform/sqlite';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { createMemoryPreferences } from '../../platform/storage';
 import { HealthDataImpl } from '../health-data-impl';
@@ -20,18 +21,27 @@ async function oldRangeLists(start: number, end: number, tagType: number): Promi
   return util.processData(rows, start, to);
 }
 
+const engines: [string, OpenDatabase][] = [
+  ['better-sqlite3', openNodeDatabase],
+  ['sqlite-wasm', (path, options) => openWasmDatabase(path, options)],
+];
+
 /**
  * Old and new range reads of the phone heart rate give the same lists, over a fixture around
- * the zone's clock changes and 200 random data sets. `changes` are local dates [y, m, d] on
- * which the clocks change in the zone.
+ * the zone's clock changes and 200 random data sets, with the Node and the browser's engine.
+ * `changes` are local dates [y, m, d] on which the clocks change in the zone.
  */
 export function rangeListsEquivalence(changes: readonly [number, number, number][]): void {
+  describe.each(engines)('with %s', (_name, openDatabase) => equivalence(changes, openDatabase));
+}
+
+function equivalence(changes: readonly [number, number, number][], openDatabase: OpenDatabase) {
   const root = mkdtempSync(join(tmpdir(), 'range-lists-'));
   const health = new HealthDataImpl({ preferences: () => createMemoryPreferences() });
 
   beforeAll(async () => {
     setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
-    DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: join(root, 'db') });
+    DataBaseUtil().configure({ openDatabase, databasesPath: join(root, 'db') });
     await DataBaseUtil().init();
   });
   afterAll(async () => {
@@ -84,6 +94,29 @@ export function rangeListsEquivalence(changes: readonly [number, number, number]
     expect(await same(at(2024, 5, 2), at(2024, 5, 1), 0)).toEqual([]);
   });
 
+  it('reads back every kind of stored value as stored: reals to the last digit and infinities', async () => {
+    const [y, m, d] = changes[0]!;
+    const values = [
+      72.30000000000001,
+      0.1 + 0.2,
+      1e-7,
+      5e-324,
+      123456789.12345679,
+      4503599627370495.5,
+      Infinity,
+      -Infinity,
+      -5,
+      72,
+      72.0,
+      60.5,
+    ];
+    await store(values.map((v, i) => [at(y, m, d, 12, i), v, 0]));
+    // One reading alone on the next day.
+    await store([[at(y, m, d + 1, 8), 64.25, 0]]);
+    const lists = await same(at(y, m, d), at(y, m, d + 2), 0);
+    expect(lists).toEqual([[...new Set(values)].sort((a, b) => a - b), [64.25], []]);
+  });
+
   it('gives the same lists as the old reading over 200 random data sets', async () => {
     const next = seededRandom(39);
     const pick = <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)]!;
@@ -101,7 +134,7 @@ export function rangeListsEquivalence(changes: readonly [number, number, number]
       await DataBaseUtil().mDatabase.execute('DELETE FROM PhoneHeartRateEntity');
       const rows: Row[] = Array.from({ length: Math.floor(next() * 120) }, () => [
         near(),
-        next() < 0.05 ? null : 40 + Math.floor(next() * 30),
+        next() < 0.05 ? null : next() < 0.05 ? 40 + next() * 30 : 40 + Math.floor(next() * 30),
         next() < 0.8 ? 0 : 2,
       ]);
       await store(rows);

@@ -9,6 +9,15 @@ const F_OVER_16 = 0.00020955066654671753;
 const RAD = Math.PI / 180;
 const CONVERGENCE = 1e-12;
 const MAX_EVALUATIONS = 100;
+const E2 = F * (2 - F);
+// Where the local measure below may stand in for Vincenty's when only a comparison is asked:
+// points at most 0.01° apart (about a kilometre) within 80° of the equator. There it is within
+// a millionth of the geodesic, and Vincenty's own rounding is a few micrometres; a distance
+// closer to the limit than the margin is measured in full.
+const LOCAL_SPAN = 0.01;
+const LOCAL_LAT = 80;
+const RELATIVE_MARGIN = 1e-3;
+const ABSOLUTE_MARGIN = 1e-4;
 
 function valid(lat: number, lon: number): boolean {
   // Written so that NaN fails.
@@ -74,6 +83,38 @@ function vincenty(lat1: number, lon1: number, lat2: number, lon2: number): numbe
   return B * bigA * (sigma - deltaSigma);
 }
 
+/**
+ * The sign of (Vincenty distance − limit): -1, 0 or 1, with the same failures. Nearby points
+ * far enough from the limit are decided by the ellipsoid's local radii at their mid-latitude
+ * instead of the iteration.
+ */
+function compareToLimit(lat1: number, lon1: number, lat2: number, lon2: number, limit: number) {
+  const dLat = lat2 - lat1;
+  const dLon = lon2 - lon1;
+  // Written so that NaN takes the full measure, which rejects it.
+  if (
+    Math.abs(dLat) <= LOCAL_SPAN &&
+    Math.abs(dLon) <= LOCAL_SPAN &&
+    Math.abs(lat1) <= LOCAL_LAT &&
+    Math.abs(lat2) <= LOCAL_LAT &&
+    Math.abs(lon1) <= 180 &&
+    Math.abs(lon2) <= 180
+  ) {
+    const mid = (lat1 + lat2) * 0.5 * RAD;
+    const sin = Math.sin(mid);
+    const w = 1 - E2 * sin * sin;
+    const n = A / Math.sqrt(w);
+    const x = n * Math.cos(mid) * dLon * RAD;
+    const y = ((n * (1 - E2)) / w) * dLat * RAD;
+    const local = Math.sqrt(x * x + y * y);
+    const margin = limit * RELATIVE_MARGIN + ABSOLUTE_MARGIN;
+    if (local < limit - margin) return -1;
+    if (local > limit + margin) return 1;
+  }
+  const d = vincenty(lat1, lon1, lat2, lon2);
+  return d < limit ? -1 : d > limit ? 1 : 0;
+}
+
 /** Geodesic distances on the WGS-84 ellipsoid, in metres. */
 export const CalculateUtil = {
   /** Sum of the distances between consecutive points; 0 for fewer than two. */
@@ -89,6 +130,17 @@ export const CalculateUtil = {
 
   calculateDistanceByLatLong(lat1: number, lon1: number, lat2: number, lon2: number): number {
     return vincenty(lat1, lon1, lat2, lon2);
+  },
+
+  /** Whether the distance is below (-1), at (0) or above (1) limit metres, as Vincenty's is. */
+  compareDistanceByLatLong(
+    lat1: number,
+    lon1: number,
+    lat2: number,
+    lon2: number,
+    limit: number,
+  ): number {
+    return compareToLimit(lat1, lon1, lat2, lon2, limit);
   },
 
   /**

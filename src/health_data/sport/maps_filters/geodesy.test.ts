@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../../sim/host/fixtures';
 import { Location } from '../../../database';
 import { CalculateUtil } from './calculate-util';
 import { CoordinateUtils } from './coordinate-utils';
@@ -67,6 +68,44 @@ describe('Vincenty distance on WGS-84', () => {
     expect(CalculateUtil.calculatePathLength([])).toBe(0);
     expect(CalculateUtil.calculatePathLength([a])).toBe(0);
     expect(CalculateUtil.calculatePathLength([a, b, c])).toBeCloseTo(2 * 111319.491, 3);
+  });
+});
+
+describe('a distance compared with a limit', () => {
+  const exact = (lat1: number, lon1: number, lat2: number, lon2: number, limit: number) =>
+    Math.sign(CalculateUtil.calculateDistanceByLatLong(lat1, lon1, lat2, lon2) - limit);
+
+  it('decides as the full measure does, also a hair from the limit, near and far', () => {
+    const next = seededRandom(5);
+    for (let i = 0; i < 20_000; i++) {
+      const lat1 = (next() * 2 - 1) * 89.9;
+      const lon1 = (next() * 2 - 1) * 179.9;
+      // Apart by a kilometre down to a millimetre, and some by degrees.
+      const span = [0.01, 0.001, 1e-5, 1e-8, 3][i % 5]!;
+      const lat2 = Math.max(-90, Math.min(90, lat1 + (next() * 2 - 1) * span));
+      const lon2 = Math.max(-180, Math.min(180, lon1 + (next() * 2 - 1) * span));
+      const d = CalculateUtil.calculateDistanceByLatLong(lat1, lon1, lat2, lon2);
+      for (const limit of [0, 0.3, 10, d, d * (1 + 1e-12), d * (1 - 1e-6), d * 1.002, d / 1.002]) {
+        const got = CalculateUtil.compareDistanceByLatLong(lat1, lon1, lat2, lon2, limit);
+        if (got !== exact(lat1, lon1, lat2, lon2, limit))
+          throw new Error(`${lat1}, ${lon1} to ${lat2}, ${lon2} against ${limit}: ${got}`);
+      }
+    }
+  });
+
+  it('fails as the full measure does', () => {
+    for (const [lat, lon] of [
+      [91, 0],
+      [NaN, 0],
+      [0, NaN],
+    ] as const) {
+      expect(() => CalculateUtil.compareDistanceByLatLong(lat, lon, 0, 0.001, 10)).toThrow(
+        'Invalid coordinate values',
+      );
+    }
+    expect(() => CalculateUtil.compareDistanceByLatLong(0, 0, 0, 180, 10)).toThrow(
+      'Algorithm failed to converge',
+    );
   });
 });
 

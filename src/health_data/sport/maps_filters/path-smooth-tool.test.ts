@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Location } from '../../../database';
+import { HostLogPort, serviceLocator } from '../../../framework';
 import { CalculateUtil } from './calculate-util';
 import { FilterOptions } from './filter-options';
 import { PathSmoothTool } from './path-smooth-tool';
@@ -85,5 +86,46 @@ describe('pathOptimize', () => {
       `PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(kalman)}`,
     ]);
     expect(text(out)).toEqual(text(tool().reducerVerticalThreshold(kalman)));
+  });
+});
+
+describe('pathOptimize with the app log', () => {
+  afterEach(() => {
+    serviceLocator.reset();
+    vi.restoreAllMocks();
+  });
+  // Its smoothed points still span more than 90° of longitude.
+  const wide = [
+    new Location(-60, -170),
+    new Location(0, 0),
+    new Location(60, 170),
+    new Location(61, 171),
+  ];
+
+  it.each([
+    ['measures a local piece once the answer is out', [at(0), at(10, 0.5), at(20), at(30, 3)], 0],
+    ['measures a piece spanning a quarter of the globe at once', wide, 1],
+  ])('%s', async (_, pts, atOnce) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const host: string[] = [];
+    serviceLocator.register(HostLogPort, { printXLog: (m) => void host.push(m) });
+    const length = vi.spyOn(CalculateUtil, 'calculatePathLength');
+    new PathSmoothTool(FilterOptions.standard).pathOptimize(pts);
+    expect(length).toHaveBeenCalledTimes(atOnce);
+    await vi.waitFor(() =>
+      expect(host.filter((l) => l.includes('PathSmoothTool resultDistance = '))).toHaveLength(1),
+    );
+    expect(length).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with the measure of a wide piece, as the request must', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    serviceLocator.register(HostLogPort, { printXLog: () => undefined });
+    vi.spyOn(CalculateUtil, 'calculatePathLength').mockImplementation(() => {
+      throw new Error('Algorithm failed to converge');
+    });
+    expect(() => new PathSmoothTool(FilterOptions.standard).pathOptimize(wide)).toThrow(
+      'Algorithm failed to converge',
+    );
   });
 });

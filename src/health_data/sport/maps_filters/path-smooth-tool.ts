@@ -1,5 +1,5 @@
 import { Location } from '../../../database';
-import { defaultSportLog, type SportLog } from '../sport-log';
+import { defaultSportLog, logLong, type SportLog } from '../sport-log';
 import { CalculateUtil } from './calculate-util';
 
 const INITIAL_PDELT = 0.001;
@@ -36,7 +36,13 @@ export class PathSmoothTool {
     const denoised = this.removeNoisePoint(points);
     if (denoised.length === 0) return null;
     const filtered = this.kalmanFilterPath(denoised);
-    this.log(`PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(filtered)}`);
+    const line = () =>
+      `PathSmoothTool resultDistance = ${CalculateUtil.calculatePathLength(filtered)}`;
+    // The length is only logged, so it is measured once the answer is out, as the track's long
+    // lines are; unless the piece spans so much of the globe that two of its points may be
+    // nearly antipodal, where the measure can fail and its failure must fail the request.
+    if (withinQuarterSpans(filtered)) logLong(this.log, line);
+    else this.log(line());
     return this.reducerVerticalThreshold(filtered);
   }
 
@@ -51,7 +57,7 @@ export class PathSmoothTool {
       if (p.latitude === kept.latitude && p.longitude === kept.longitude) continue;
       if (
         i === last ||
-        calculateDistanceFromPoint(p, kept, points[i + 1]!) < this.settings.noiseThreshold
+        compareDistanceFromPoint(p, kept, points[i + 1]!, this.settings.noiseThreshold) < 0
       ) {
         out.push(p);
       }
@@ -69,8 +75,12 @@ export class PathSmoothTool {
       if (
         out.length === 0 ||
         i === last ||
-        calculateDistanceFromPoint(p, out[out.length - 1]!, points[i + 1]!) >
-          this.settings.verticalThreshold
+        compareDistanceFromPoint(
+          p,
+          out[out.length - 1]!,
+          points[i + 1]!,
+          this.settings.verticalThreshold,
+        ) > 0
       ) {
         out.push(p);
       }
@@ -125,26 +135,47 @@ export class PathSmoothTool {
 }
 
 /**
- * Metres from P to the nearest point of the segment A–B. The foot is found in the plane of
+ * Whether the points span less than 90° of latitude and of longitude: then any two are less than
+ * about 120° apart, far from antipodal, and Vincenty's iteration converges for every pair.
+ */
+function withinQuarterSpans(points: readonly Location[]): boolean {
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLon = Infinity;
+  let maxLon = -Infinity;
+  for (const { latitude, longitude } of points) {
+    if (latitude < minLat) minLat = latitude;
+    if (latitude > maxLat) maxLat = latitude;
+    if (longitude < minLon) minLon = longitude;
+    if (longitude > maxLon) maxLon = longitude;
+  }
+  return maxLat - minLat < 90 && maxLon - minLon < 90;
+}
+
+/**
+ * The nearest point to P of the segment A–B, [latitude, longitude]. It is found in the plane of
  * degrees, which is close enough over the few metres between track points.
  */
-export function calculateDistanceFromPoint(p: Location, a: Location, b: Location): number {
+function footOf(p: Location, a: Location, b: Location): [number, number] {
   const dx = b.longitude - a.longitude;
   const dy = b.latitude - a.latitude;
-  let footLat = a.latitude;
-  let footLon = a.longitude;
-  if (dx !== 0 || dy !== 0) {
-    let t =
-      ((p.longitude - a.longitude) * dx + (p.latitude - a.latitude) * dy) / (dx * dx + dy * dy);
-    if (t < 0) t = 0;
-    else if (t > 1) t = 1;
-    if (t === 1) {
-      footLat = b.latitude;
-      footLon = b.longitude;
-    } else if (t > 0) {
-      footLat = a.latitude + t * dy;
-      footLon = a.longitude + t * dx;
-    }
-  }
-  return CalculateUtil.calculateDistanceByLatLong(p.latitude, p.longitude, footLat, footLon);
+  if (dx === 0 && dy === 0) return [a.latitude, a.longitude];
+  let t = ((p.longitude - a.longitude) * dx + (p.latitude - a.latitude) * dy) / (dx * dx + dy * dy);
+  if (t < 0) t = 0;
+  else if (t > 1) t = 1;
+  if (t === 1) return [b.latitude, b.longitude];
+  if (t > 0) return [a.latitude + t * dy, a.longitude + t * dx];
+  return [a.latitude, a.longitude];
+}
+
+/** Metres from P to the nearest point of the segment A–B. */
+export function calculateDistanceFromPoint(p: Location, a: Location, b: Location): number {
+  const [lat, lon] = footOf(p, a, b);
+  return CalculateUtil.calculateDistanceByLatLong(p.latitude, p.longitude, lat, lon);
+}
+
+/** The sign of (calculateDistanceFromPoint(P, A, B) − limit), mostly without measuring it. */
+function compareDistanceFromPoint(p: Location, a: Location, b: Location, limit: number): number {
+  const [lat, lon] = footOf(p, a, b);
+  return CalculateUtil.compareDistanceByLatLong(p.latitude, p.longitude, lat, lon, limit);
 }
