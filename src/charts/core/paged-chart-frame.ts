@@ -154,6 +154,8 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   protected attachPageNotifier(): void {
     this.view.pageNotifier?.addListener(this.pageListener);
+    // A request made before the chart was there to listen (a page that mounts it with its data).
+    this.pageListener();
   }
 
   /** Takes a rebuilt view; counters decide what is re-read. */

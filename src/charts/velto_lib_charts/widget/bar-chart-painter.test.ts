@@ -152,9 +152,10 @@ const page = (from: number) =>
   Array.from({ length: 7 }, (_, i) => new BarEntity(from + i, [new BarSection(10, 20 + i)]));
 
 /** A chart whose bar list a load fills in place, as the week pages' model does. */
-function loadingChart() {
+/** `asked`: a page request made before the chart is built (its page shows it with its data). */
+function loadingChart(asked = 0) {
   const data: BarEntity[] = [];
-  const pages = new ValueNotifier<number | null>(0);
+  const pages = new ValueNotifier<number | null>(asked);
   const onMoveFinish = vi.fn();
   let view = props({ data, onMoveFinish, pageNotifier: pages, dataTimes: 0, arriving: true });
   const clock = new ManualFrameClock();
@@ -198,6 +199,19 @@ describe('stacked bar chart while its load hands in pages', () => {
     expect(c.onMoveFinish).not.toHaveBeenCalled();
     // The load's end starts the chart on its newest page, and the move runs from there.
     c.data.unshift(...page(-20));
+    c.build({ dataTimes: 1, arriving: false });
+    c.clock.advance(520);
+    expect(c.onMoveFinish.mock.calls).toEqual([[-13, -7]]);
+  });
+
+  it('serves a page request made before it was built once the load ends', () => {
+    const c = loadingChart(7);
+    expect(c.pages.value).toBe(0);
+    c.data.push(...page(-6));
+    c.build();
+    c.clock.advance(520);
+    expect(c.onMoveFinish).not.toHaveBeenCalled();
+    c.data.unshift(...page(-13));
     c.build({ dataTimes: 1, arriving: false });
     c.clock.advance(520);
     expect(c.onMoveFinish.mock.calls).toEqual([[-13, -7]]);
