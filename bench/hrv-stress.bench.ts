@@ -2,7 +2,9 @@
 // day rows, phone values of Me and a family member), each beside the same reads made straight
 // through better-sqlite3: the HRV month page's full load of 155 days with its month checks
 // (target a ratio of at most 1.5), and the stress day page from its build to the data of its
-// first chart (target under 100 ms; the paint itself needs a browser).
+// first chart (target under 100 ms; the paint itself needs a browser). Each run makes the straight
+// reads and the page's one after the other (each first every other run), so both meet the same
+// load of a shared machine, and the ratio is the median of the runs' own ratios.
 import type Database from 'better-sqlite3';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { addDays } from '../src/chart_components';
@@ -21,6 +23,10 @@ const origin = addDays(today, -62);
 let db: HrvStressDatabase;
 let raw: Database.Database;
 const times: Record<string, number[]> = { month: [], monthRaw: [], day: [], dayRaw: [] };
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+/** The median of the runs' ratios of the page's time to the straight reads'. */
+const ratioOf = (page: number[], straight: number[]) =>
+  median(page.map((t, i) => t / straight[i]!));
 console.debug = () => undefined;
 const log = console.log;
 
@@ -32,10 +38,9 @@ beforeAll(async () => {
 
 afterAll(async () => {
   console.log = log;
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const month = median(times.month!);
   const monthRaw = median(times.monthRaw!);
-  const ratio = month / monthRaw;
+  const ratio = ratioOf(times.month!, times.monthRaw!);
   console.log(
     `HRV month full load, 155 days with month checks: ${month.toFixed(2)} ms, better-sqlite3 ` +
       `${monthRaw.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= 1.5: ` +
@@ -45,11 +50,23 @@ afterAll(async () => {
   const dayRaw = median(times.dayRaw!);
   console.log(
     `stress day, build to first chart data: ${day.toFixed(2)} ms, better-sqlite3 ` +
-      `${dayRaw.toFixed(2)} ms, ratio ${(day / dayRaw).toFixed(2)} (target < 100 ms: ` +
+      `${dayRaw.toFixed(2)} ms, ratio ${ratioOf(times.day!, times.dayRaw!).toFixed(2)} (target < 100 ms: ` +
       `${day < 100 ? 'met' : 'missed'})`,
   );
   await db.close();
 });
+
+/** Runs both, the one first that did not go first last time. */
+let runs = 0;
+const pair = async (a: () => Promise<void>, b: () => Promise<void>) => {
+  if (runs++ % 2 === 0) {
+    await a();
+    await b();
+  } else {
+    await b();
+    await a();
+  }
+};
 
 const timed = async (key: string, work: () => unknown) => {
   const t0 = performance.now();
@@ -96,32 +113,29 @@ function rawMonthLoad(): void {
 
 describe('HRV and stress pages', () => {
   bench(
-    'HRV month full load',
+    'HRV month full load beside its reads through better-sqlite3',
     async () => {
       const c = new HrvMonthController();
       await c._initCurrentTag();
-      await timed('month', () => c._loadData(origin));
+      await pair(
+        () => timed('monthRaw', rawMonthLoad),
+        () => timed('month', () => c._loadData(origin)),
+      );
     },
-    { iterations: 20, warmupIterations: 2, time: 0 },
+    { iterations: 40, warmupIterations: 4, time: 0 },
   );
-  bench('HRV month reads, better-sqlite3', () => timed('monthRaw', rawMonthLoad), {
-    iterations: 20,
-    warmupIterations: 2,
-    time: 0,
-  });
   bench(
-    'stress day first chart data',
+    'stress day first chart data beside its reads through better-sqlite3',
     () =>
-      timed('day', async () => {
-        const c = new PressureDayController();
-        await c._initCurrentTag();
-        await c.getData(0, () => undefined);
-      }),
-    { iterations: 20, warmupIterations: 2, time: 0 },
+      pair(
+        () => timed('dayRaw', () => rawStressDay(raw, today)),
+        () =>
+          timed('day', async () => {
+            const c = new PressureDayController();
+            await c._initCurrentTag();
+            await c.getData(0, () => undefined);
+          }),
+      ),
+    { iterations: 40, warmupIterations: 4, time: 0 },
   );
-  bench('stress day reads, better-sqlite3', () => timed('dayRaw', () => rawStressDay(raw, today)), {
-    iterations: 20,
-    warmupIterations: 2,
-    time: 0,
-  });
 });

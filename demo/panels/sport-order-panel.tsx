@@ -2,12 +2,25 @@ import { useEffect, useState } from 'react';
 import { pageSimHost, sendHostCall } from '../../sim/host';
 import { pagePresets } from '../page-presets';
 
-/** The host's side of the sport-order page: the last list it got back. */
+/** How far the host's call list was read, and what it held up to there. */
+const seen = { calls: undefined as unknown, scanned: 0, count: 0, last: undefined as unknown };
+
+/**
+ * The host's side of the sport-order page: the last list it got back. The call list only grows,
+ * so each look reads just the calls made since the last one (the poll runs while other pages are
+ * open and timed).
+ */
 function lastResult(): { count: number; text: string } {
-  const calls =
-    pageSimHost.current?.calls.filter((c) => c.method === 'set_sport_sort_result') ?? [];
-  const last = calls.at(-1);
-  return { count: calls.length, text: last ? JSON.stringify(last.args) : '' };
+  const calls = pageSimHost.current?.calls ?? [];
+  if (seen.calls !== calls || calls.length < seen.scanned)
+    Object.assign(seen, { calls, scanned: 0, count: 0, last: undefined });
+  for (; seen.scanned < calls.length; seen.scanned++) {
+    const c = calls[seen.scanned]!;
+    if (c.method !== 'set_sport_sort_result') continue;
+    seen.count++;
+    seen.last = c.args;
+  }
+  return { count: seen.count, text: seen.count > 0 ? JSON.stringify(seen.last) : '' };
 }
 
 export function SportOrderPanel() {

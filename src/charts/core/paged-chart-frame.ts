@@ -22,6 +22,12 @@ export interface PagedFrameView {
   /** A non-zero value pages the chart by that many slots; the chart sets it back to 0. */
   readonly pageNotifier?: ValueNotifier<number | null>;
   readonly onMoveFinish?: (start: number, end: number) => void;
+  /**
+   * The records come from a load still running: they are drawn as they come in, and a page
+   * move waits for the load's end (a rise of `dataTimes`), which starts the chart on its newest
+   * page again.
+   */
+  readonly arriving?: boolean;
 }
 
 /** What a tap on a slot does: nothing, clear the highlight, or highlight the slot. */
@@ -148,6 +154,8 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   protected attachPageNotifier(): void {
     this.view.pageNotifier?.addListener(this.pageListener);
+    // A request made before the chart was there to listen (a page that mounts it with its data).
+    this.pageListener();
   }
 
   /** Takes a rebuilt view; counters decide what is re-read. */
@@ -165,9 +173,17 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
   protected didUpdateWidget(old: V): void {
     this.clock.afterNextFrame(() => this.getWidth());
     if (this.view.dataTimes !== old.dataTimes) this.restartOnNewData();
+    else this.followArrivingRecords();
     if (this.view.rangeTimes !== old.rangeTimes) this.resetXOffsetMinMax();
     this.updateWidth();
     this.followOffset();
+  }
+
+  /** A rebuild while records arrive: the first of them start the chart, later ones widen it. */
+  protected followArrivingRecords(): void {
+    if (!this.view.arriving || this.firstX() === undefined) return;
+    if (!this.hasData) this.initData();
+    this.resetXOffsetMinMax();
   }
 
   /** New data: bounds read again, the highlight cleared, back to the start page. */
@@ -329,9 +345,13 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
 
   translate(n: number): void {
     if (n === 0 || this.paging) return;
-    // Before the first layout, or while records arrive that the chart takes only when their
-    // load ends (which starts it again on its newest page): the move runs after either.
-    if (!(this.slotWidth > 0) || (!this.hasData && this.firstX() !== undefined)) {
+    // Before the first layout, or while the records of a load arrive (its end starts the chart
+    // again on its newest page): the move runs after either.
+    if (
+      !(this.slotWidth > 0) ||
+      this.view.arriving === true ||
+      (!this.hasData && this.firstX() !== undefined)
+    ) {
       this.pendingPage = n;
       return;
     }

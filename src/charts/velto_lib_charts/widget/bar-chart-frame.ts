@@ -25,6 +25,7 @@ export interface StackedBarChartProps {
   pageNotifier?: ValueNotifier<number | null>;
   dataTimes: number;
   rangeTimes: number;
+  arriving?: boolean;
   /** Corner radius of every section. */
   radius: number;
 }
@@ -75,6 +76,7 @@ export class StackedBarChartFrame extends RecordPagedFrame<
     chartDebug(`didUpdateWidget oldWidget.dataTimes:${old.dataTimes}`);
     chartDebug(`didUpdateWidget widget.dataTimes:${this.view.dataTimes}`);
     if (this.view.dataTimes !== old.dataTimes) this.restartOnNewData();
+    else this.followArrivingRecords();
     if (this.view.rangeTimes !== old.rangeTimes) this.resetXOffsetMinMax();
     this.followOffset();
   }

@@ -261,10 +261,22 @@ export class DayChartController extends VeltoStateController implements BaseChar
     return TimeFormatUtil.instance.formatMonthDayYearOmit(day);
   }
 
+  /** Reads of a day still running, by day and member: the chart and the summary share one. */
+  private readonly reading = new Map<string, Promise<number[][] | undefined>>();
+
   /** The day's values per hour, or undefined when a read fails. */
-  async getMergedData(day: Date): Promise<number[][] | undefined> {
-    const ms = day.getTime();
+  getMergedData(day: Date): Promise<number[][] | undefined> {
     const tagType = this.mState.currentTagEntity.tagType;
+    const key = `${day.getTime()}:${tagType}`;
+    const running = this.reading.get(key);
+    if (running) return running;
+    const read = this.readMergedData(day, tagType).finally(() => this.reading.delete(key));
+    this.reading.set(key, read);
+    return read;
+  }
+
+  private async readMergedData(day: Date, tagType: number): Promise<number[][] | undefined> {
+    const ms = day.getTime();
     const health = this.sources.health();
     try {
       const phoneLists = (t: number) =>
@@ -275,25 +287,30 @@ export class DayChartController extends VeltoStateController implements BaseChar
         const phone = convertPhoneSlots(await phoneLists(tagType), day);
         return this.merge(undefined, phone, 30);
       }
+      // The watch row, then the phone lists, sent together: the database answers them in that
+      // order, and the day does not wait a round trip for the second. The HRV day's list and
+      // interval are one row, so one read gives both.
+      const hrvRead = this.metric === 'hrv' ? this.sources.hrv()?.getWatchHrvEntity(ms) : undefined;
+      const stressRead =
+        this.metric === 'pressure'
+          ? this.sources.pressure()?.getRangeWatchPressure(ms, ms)
+          : undefined;
+      const phoneRead = phoneLists(0);
+      const [hrvRow, stressRows] = await Promise.all([hrvRead, stressRead, phoneRead]);
       let watch: number[] | undefined;
       let interval: number | undefined;
-      if (this.metric === 'hrv') {
-        const provider = this.sources.hrv();
-        if (provider) {
-          const list = await provider.getWatchHrv(ms);
-          if (list && list.length > 0) watch = list;
-          interval = (await provider.getWatchHrvEntity(ms))?.intervalTime;
-          if (interval === 0) interval = watch?.length === 24 ? 60 : 30;
-        }
-      } else {
-        // The row itself, for the slot length it keeps, as the latest value reads it.
-        const row = (await this.sources.pressure()?.getRangeWatchPressure(ms, ms))?.[0];
-        if (row && row.values.length > 0) {
-          interval = slotMinutesOf(row.values.length, row.interval);
-          if (interval !== undefined) watch = row.values;
-        }
+      if (hrvRead) {
+        if (hrvRow && hrvRow.hrvList.length > 0) watch = hrvRow.hrvList;
+        interval = hrvRow?.intervalTime;
+        if (interval === 0) interval = watch?.length === 24 ? 60 : 30;
       }
-      const phone = convertPhoneSlots(await phoneLists(0), day);
+      // The stress row itself, for the slot length it keeps, as the latest value reads it.
+      const row = stressRows?.[0];
+      if (row && row.values.length > 0) {
+        interval = slotMinutesOf(row.values.length, row.interval);
+        if (interval !== undefined) watch = row.values;
+      }
+      const phone = convertPhoneSlots(await phoneRead, day);
       return this.merge(watch, phone, interval);
     } catch (e) {
       LogUtil.printXLog(

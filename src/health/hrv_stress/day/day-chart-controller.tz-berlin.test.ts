@@ -56,6 +56,25 @@ describe('HRV and stress day pages', () => {
     expect(got).toEqual(expected);
   });
 
+  it("reads a day once for the chart and the summary: the watch row, then the phone's lists", async () => {
+    fake.addWatch(
+      'hrv',
+      today,
+      Array.from({ length: 24 }, (_, h) => (h === 9 ? 41 : 0)),
+      0,
+    );
+    const c = new HrvDayController(fake.sources);
+    const first = c.getMergedData(today);
+    expect(c.getMergedData(today)).toBe(first);
+    expect((await first)![9]).toEqual([41]);
+    const ms = today.getTime();
+    expect(fake.reads).toEqual([`getWatchHrvEntity ${ms}`, `dayHrvChartDataByTagType ${ms}`]);
+    // A read that has ended is not kept: the next one reads afresh.
+    fake.addPhone('hrv', at(today, 9, 10), 52);
+    expect((await c.getMergedData(today))![9]).toEqual([41, 52]);
+    expect(fake.reads).toHaveLength(4);
+  });
+
   it('merges watch and phone for Me and reads no watch for a family member', async () => {
     fake.addWatch(
       'hrv',

@@ -58,6 +58,19 @@ export function monthText(day: Date): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
 }
 
+/** Watch rows a full load read for Me: the days from `from` to `to` (ms), by their midnight. */
+interface WatchSpan {
+  from: number;
+  to: number;
+  rows: Map<number, readonly number[]>;
+}
+
+/** A full load: whether it showed the overlay, and the watch rows it read. */
+interface FullLoad {
+  shown: boolean;
+  watch: WatchSpan[];
+}
+
 /** How a load reports a month fetch: the full load shows the overlay once, a move per fetch. */
 interface LoadHooks {
   onStart: () => void;
@@ -75,7 +88,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   /** The last month ("y-MM") whose watch data was asked about; it survives reloads. */
   mLastCheckMonth = '';
   originWeekday = 0;
-  private fullLoad: { shown: boolean } | undefined;
+  private fullLoad: FullLoad | undefined;
   private rangeUpdate: Promise<void> = Promise.resolve();
   private readonly listener = () => {
     if (this.span === 'week') this.initWeekStr();
@@ -109,8 +122,9 @@ export class RangeChartController extends VeltoStateController implements BaseCh
         buildBars: (slots) => this.buildBars(slots),
         windowLabel: (day) => s.label(day),
         afterMove: () => {
+          const load = this.fullLoad;
           this.fullLoad = undefined;
-          this.rangeUpdate = this.updateRange();
+          this.rangeUpdate = this.updateRange(load?.watch ?? []);
         },
       },
       () => startOfDay(sources.now()),
@@ -189,7 +203,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
 
   /** A full load around the origin: today, or a picked day. */
   async _loadData(origin?: Date): Promise<void> {
-    const load = { shown: false };
+    const load: FullLoad = { shown: false, watch: [] };
     this.fullLoad = load;
     const run = origin ? this.model.selectDay(origin) : this.model.reloadFromToday();
     if (this.span === 'week') this.initWeekStr();
@@ -259,6 +273,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     if (slots.length === 0) return [];
     const backwards = slots[slots.length - 1]!.x === this.model.beforeIndex;
     const walk = backwards ? [...slots].reverse() : slots;
+    const load = this.fullLoad;
     const hooks = this.hooks();
     const usable = new Set<number>();
     let flag = true;
@@ -272,7 +287,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     }
     const kept = slots.filter((s) => usable.has(s.x));
     if (kept.length === 0) return [];
-    const read = await this.readRun(kept[0]!.day, kept[kept.length - 1]!.day);
+    const read = await this.readRun(kept[0]!.day, kept[kept.length - 1]!.day, load?.watch);
     const firstX = kept[0]!.x;
     return kept.map(({ x, day }) => {
       let lo = 65535;
@@ -296,11 +311,13 @@ export class RangeChartController extends VeltoStateController implements BaseCh
 
   /**
    * The days from `from` to `to` (local midnights): the phone values per calendar day and, for
-   * Me, the watch rows by the midnight they are stored under; undefined when a read fails.
+   * Me, the watch rows by the midnight they are stored under; undefined when a read fails. A full
+   * load keeps the watch rows in `spans`, so that its window range reads them only once.
    */
   private async readRun(
     from: Date,
     to: Date,
+    spans?: WatchSpan[],
   ): Promise<{ phone: number[][]; watch: Map<number, readonly number[]> } | undefined> {
     const tagType = this.state.currentTag.tagType;
     const health = this.sources.health();
@@ -319,6 +336,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
       ]);
       const watch = new Map<number, readonly number[]>();
       for (const row of rows ?? []) if (!watch.has(row.date)) watch.set(row.date, row.values);
+      if (rows && spans) spans.push({ from: start, to: end, rows: watch });
       return { phone, watch };
     } catch (e) {
       console.log(`${this.toString()} merge error: ${String(e)}`);
@@ -343,13 +361,13 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   }
 
   /** The range of the visible window: from the bars on the week, from the database on the month. */
-  private updateRange(): Promise<void> {
+  private updateRange(spans: readonly WatchSpan[]): Promise<void> {
     if (this.span === 'week') {
       const xMin = daysBetween(this.mOriginDate, this.mSelectedDate) - (this.pageSize - 1);
       this.changeRange(xMin);
       return Promise.resolve();
     }
-    return this.queryMinMax();
+    return this.queryMinMax(spans);
   }
 
   /** The week's range over the bars with x from xMin to xMin + 6. */
@@ -366,8 +384,11 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     this.setMinMax(hi > 0 ? { min: lo, max: hi } : { min: 0, max: 0 });
   }
 
-  /** `queryMinMaxHrv` / `queryMinMaxPressure`: phone and (Me) watch over the 31 days. */
-  async queryMinMax(): Promise<void> {
+  /**
+   * `queryMinMaxHrv` / `queryMinMaxPressure`: phone and (Me) watch over the 31 days. The watch
+   * rows of a full load that read the whole window are taken as read, not read again.
+   */
+  async queryMinMax(spans: readonly WatchSpan[] = []): Promise<void> {
     const tagType = this.state.currentTag.tagType;
     const end = this.mSelectedDate;
     const start = addDays(end, -30);
@@ -381,8 +402,12 @@ export class RangeChartController extends VeltoStateController implements BaseCh
       try {
         const from = startOfDay(start).getTime();
         const to = addDays(startOfDay(end), 1).getTime() - 1;
-        const rows =
-          this.metric === 'hrv'
+        const span = spans.find((w) => w.from <= from && w.to >= to);
+        const rows = span
+          ? [...span.rows]
+              .filter(([date]) => date >= from && date <= to)
+              .map(([, values]) => ({ values }))
+          : this.metric === 'hrv'
             ? await this.sources.watchHrvRange(from, to)
             : await this.sources.watchPressureRange(from, to);
         let lo = Infinity;

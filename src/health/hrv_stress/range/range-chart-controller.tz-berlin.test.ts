@@ -117,6 +117,16 @@ describe('HRV and stress ranges and markers', () => {
     expect(c.state.hasRange).toBe(expected !== '');
   });
 
+  it("takes a full load's window range from the watch rows it read; a move reads them", async () => {
+    fake.addWatch('hrv', new Date(2024, 2, 10), [0, 15, 55]);
+    const c = await started(new HrvMonthController(fake.sources));
+    expect(c.state.rangeValueText).toBe('15-55');
+    expect(fake.reads.filter((r) => r.startsWith('watchHrvRange'))).toEqual([]);
+    await c.onMoveFinish(-61, -31);
+    expect(c.state.rangeValueText).toBe('');
+    expect(fake.reads).toEqual([`watchHrvRange ${new Date(2024, 1, 4).getTime()}`]);
+  });
+
   it('takes the week range over the visible x and the marker by x', async () => {
     fake.addPhone('hrv', new Date(2024, 3, 5, 9), 42);
     fake.addPhone('hrv', new Date(2024, 3, 1, 9), 30);

@@ -31,6 +31,12 @@ export class FakeHrvStress {
   hasProviders = true;
   phoneSupport = true;
   now = new Date();
+  /** The day and window reads the pages made, in order: the call's name and its first argument. */
+  reads: string[] = [];
+
+  private read(name: string, arg: number): void {
+    this.reads.push(`${name} ${arg}`);
+  }
 
   addPhone(metric: HrvStressMetric, time: Date, value: number, tagType = 0): void {
     this.phone[metric].push({ tagType, time: time.getTime(), value });
@@ -109,9 +115,14 @@ export class FakeHrvStress {
     health: () =>
       ({
         getCurrentTag: async () => this.tag,
-        dayHrvChartDataByTagType: async (d: number, t: number) => this.dayLists('hrv', d, t),
-        dayPressureChartDataByTagType: async (d: number, t: number) =>
-          this.dayLists('pressure', d, t),
+        dayHrvChartDataByTagType: async (d: number, t: number) => {
+          this.read('dayHrvChartDataByTagType', d);
+          return this.dayLists('hrv', d, t);
+        },
+        dayPressureChartDataByTagType: async (d: number, t: number) => {
+          this.read('dayPressureChartDataByTagType', d);
+          return this.dayLists('pressure', d, t);
+        },
         rangeDayHrvChartDataByTagType: async (s: number, e: number, t: number) =>
           this.rangeLists('hrv', s, e, t),
         rangeDayPressureChartDataByTagType: async (s: number, e: number, t: number) =>
@@ -125,8 +136,12 @@ export class FakeHrvStress {
     hrv: () =>
       this.hasProviders
         ? ({
-            getWatchHrv: async (day: number) => this.watch.hrv.get(day)?.values,
+            getWatchHrv: async (day: number) => {
+              this.read('getWatchHrv', day);
+              return this.watch.hrv.get(day)?.values;
+            },
             getWatchHrvEntity: async (day: number) => {
+              this.read('getWatchHrvEntity', day);
               const r = this.watch.hrv.get(day);
               return r ? { date: day, hrvList: r.values, intervalTime: r.interval } : undefined;
             },
@@ -156,8 +171,14 @@ export class FakeHrvStress {
               this.check(m, end, start),
           } as never)
         : undefined,
-    watchHrvRange: async (s, e) => this.rows('hrv', s, e),
-    watchPressureRange: async (s, e) => this.rows('pressure', s, e),
+    watchHrvRange: async (s, e) => {
+      this.read('watchHrvRange', s);
+      return this.rows('hrv', s, e);
+    },
+    watchPressureRange: async (s, e) => {
+      this.read('watchPressureRange', s);
+      return this.rows('pressure', s, e);
+    },
     isSupportHrvPressureMeasure: async () => this.phoneSupport,
     showLoading: async () => void this.loading.push('show'),
     dismissLoading: async () => void this.loading.push('dismiss'),
