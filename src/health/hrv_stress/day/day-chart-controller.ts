@@ -9,6 +9,7 @@ import {
   NetWorkUtil,
   VeltoStateController,
   serviceLocator,
+  shapeOf,
   type InterfaceToken,
 } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
@@ -325,7 +326,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     phone: PhoneSlot[],
     interval: number | undefined,
   ): number[][] {
-    for (const slot of phone) console.log(JSON.stringify(slot));
+    for (const slot of phone) console.log(shapeOf(slot));
     const hours = mergeHourly(watch, phone, interval);
     console.log(`${this.kind.name} hours with values: ${hours.filter((h) => h.length > 0).length}`);
     return hours;

@@ -7,6 +7,7 @@ import {
   HrvMsgMessageController,
   HrvMsgMessageControllerToken,
 } from '../views/msg-message-controllers';
+import { dataUtilFor } from '../util/data-util';
 import { HrvDayController, PressureDayController } from './day-chart-controller';
 
 let fake: FakeHrvStress;
@@ -90,6 +91,19 @@ describe('HRV and stress day pages', () => {
     const member = new HrvDayController(fake.sources);
     await member._initCurrentTag();
     expect(bars(await member.getData(0))).toEqual(['11:60-60']);
+  });
+
+  it('logs which readings a day holds and when the newest was taken, never their values', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fake.addWatch('hrv', today, Array.from({ length: 24 }, (_, h) => (h === 9 ? 141 : 0)));
+    fake.addPhone('hrv', at(today, 11, 5), 152);
+    const c = new HrvDayController(fake.sources);
+    expect(bars(await c.getData(0))).toEqual(['9:141-141', '11:152-152']);
+    await dataUtilFor('hrv', fake.sources).getLastTimeAndData(today, 0);
+    const text = lines.mock.calls.map(([line]) => String(line));
+    expect(text.some((l) => l.startsWith('HrvDataUtil latest: '))).toBe(true);
+    expect(text.filter((l) => /141|152/.test(l))).toEqual([]);
+    lines.mockRestore();
   });
 
   it('places a 24-value stress row by the hour, a 48-value row by the half hour', async () => {

@@ -92,7 +92,8 @@ export class DataUtil {
     } catch (e) {
       console.log(`${this.name} latest phone error: ${String(e)}`);
     }
-    console.log(`${this.name} latest: ${texts.join(' ')}`);
+    // When, not the value: readings stay out of the log.
+    console.log(`${this.name} latest: ${texts[0] || 'none'}`);
     return texts;
   }
 
