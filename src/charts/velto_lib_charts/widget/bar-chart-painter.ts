@@ -1,5 +1,7 @@
 import { argbToCss, Color, type Argb } from '../../core/color';
 import { Rect, type Size } from '../../core/geometry';
+import type { ChartPainter } from '../../core/painter';
+import type { VeltoTextStyle } from '../../core/text-style';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
 import { paintYGrid } from '../../core/slot-layout';
 import type { BarEntity } from '../entity/bar-entity';
@@ -38,11 +40,14 @@ export class BarChartPainter extends BaseChartPainter {
   readonly radius: number;
 
   sizeChanged = false;
+  /** The axis labels' style, kept so their layouts are found again on every frame. */
+  private readonly labelStyle: VeltoTextStyle;
 
   constructor(input: StackedBarPainterInput) {
     super(input);
     this.onSizeChange = input.onSizeChange;
     this.radius = input.radius;
+    this.labelStyle = { color: Color.argb(this.xAxis.textColor), fontSize: 12 };
   }
 
   protected topOf(e: BarEntity): number {
@@ -70,21 +75,65 @@ export class BarChartPainter extends BaseChartPainter {
     });
   }
 
-  override shouldRepaint(): boolean {
+  /**
+   * A rebuild (the page's data or texts moved on) lays the new painter out at once at the size
+   * on screen, with the old one's text layouts, and paints only when it would draw otherwise.
+   */
+  override shouldRepaint(old: ChartPainter): boolean {
+    const prev = old as BarChartPainter;
+    if (prev.lastSize.width > 0 && prev.lastSize.height > 0) {
+      this.takeTextsOf(prev);
+      this.layOut(prev.lastSize);
+    }
     this.remeasureNewRecords();
+    if (this.drawsLike(prev)) {
+      this.keepLabelsOf(prev);
+      return false;
+    }
     return true;
+  }
+
+  private layOut(size: Size): void {
+    const inset = this.xAxis.inset;
+    if (this.layoutAt(size, inset, inset, (size.height * 13) / 15)) this.sizeChanged = true;
+  }
+
+  /** Whether this painter, laid out, would paint what `old` painted. */
+  private drawsLike(old: BarChartPainter): boolean {
+    const x = this.xAxis;
+    const ox = old.xAxis;
+    return (
+      this.lastSize === old.lastSize &&
+      this.config === old.config &&
+      this.isLtr === old.isLtr &&
+      this.hasData === old.hasData &&
+      this.barColor === old.barColor &&
+      this.radius === old.radius &&
+      this.pageSize === old.pageSize &&
+      this.highLight.highLightLineColor === old.highLight.highLightLineColor &&
+      x.textColor === ox.textColor &&
+      x.lineColor === ox.lineColor &&
+      x.interval === ox.interval &&
+      x.lineOnSlotEdge === ox.lineOnSlotEdge &&
+      this.yAxis.count === old.yAxis.count &&
+      this.yAxis.lineColors[0] === old.yAxis.lineColors[0] &&
+      this.originX === old.originX &&
+      this.slotWidth === old.slotWidth &&
+      this.rangeMax === old.rangeMax &&
+      sameSections(this.barRects, old.barRects) &&
+      !this.labelsDifferFrom(old)
+    );
   }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     this.drawnLabels.clear();
     const c = this.config;
-    const inset = this.xAxis.inset;
-    if (this.layoutAt(size, inset, inset, (size.height * 13) / 15)) this.sizeChanged = true;
+    this.layOut(size);
     const xOffset = (this.xOffset = c.xOffset);
     ctx.lineWidth = 1;
 
     const step = Math.trunc(c.yRangeTarget / (this.yAxis.count - 1));
-    const labelStyle = { color: Color.argb(this.xAxis.textColor), fontSize: 12 };
+    const labelStyle = this.labelStyle;
     ctx.strokeStyle = argbToCss(this.yAxis.lineColors[0]);
     paintYGrid(ctx, this, {
       isLtr: this.isLtr,
@@ -117,6 +166,9 @@ export class BarChartPainter extends BaseChartPainter {
     const scale = this.rangeMax / this.config.yRange;
     const shiftX = this.originX + xOffset;
     const cb = this.chartBottom;
+    // Sections of one colour in a row go in one path and one fill: every canvas call costs
+    // about as much on a drag frame as the drawing, and the paint order stays as it was.
+    let colour: string | undefined;
     for (const boxes of this.barRects) {
       if (boxes.length === 0) continue;
       const first = boxes[0].rect;
@@ -124,8 +176,13 @@ export class BarChartPainter extends BaseChartPainter {
       for (const b of boxes) {
         const r = b.rect;
         if (Number.isNaN(r.top) || Number.isNaN(r.bottom)) continue;
-        ctx.fillStyle = argbToCss(b.sectionColor ?? this.barColor);
-        ctx.beginPath();
+        const css = argbToCss(b.sectionColor ?? this.barColor);
+        if (css !== colour) {
+          if (colour !== undefined) ctx.fill();
+          colour = css;
+          ctx.fillStyle = css;
+          ctx.beginPath();
+        }
         const top = cb - r.top * scale;
         ctx.roundRect(
           shiftX + r.left,
@@ -134,9 +191,36 @@ export class BarChartPainter extends BaseChartPainter {
           cb - r.bottom * scale - top,
           this.radius,
         );
-        ctx.fill();
       }
     }
+    if (colour !== undefined) ctx.fill();
     ctx.restore();
   }
+}
+
+function sameSections(a: readonly BarSectionRect[][], b: readonly BarSectionRect[][]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const p = a[i]!;
+    const q = b[i]!;
+    if (p.length !== q.length) return false;
+    for (let j = 0; j < p.length; j++) {
+      const r = p[j]!.rect;
+      const o = q[j]!.rect;
+      if (
+        p[j]!.sectionColor !== q[j]!.sectionColor ||
+        !sameNumber(r.left, o.left) ||
+        !sameNumber(r.top, o.top) ||
+        !sameNumber(r.right, o.right) ||
+        !sameNumber(r.bottom, o.bottom)
+      )
+        return false;
+    }
+  }
+  return true;
+}
+
+/** Equal, NaN included: a bar without a value is drawn alike. */
+function sameNumber(a: number, b: number): boolean {
+  return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
