@@ -130,6 +130,106 @@ describe('stacked BarChartPainter', () => {
   });
 });
 
+describe('stacked BarChartPainter on a drag and a rebuild', () => {
+  const month = (colours: (i: number) => number | undefined = () => undefined, length = 62) =>
+    Array.from(
+      { length },
+      (_, i) => new BarEntity(i - length + 1, [new BarSection(0, 5 + (i % 9), colours(i))]),
+    );
+  const laidOut = (p: StackedBarChartProps, config: BarPaintConfig) => {
+    const painter = new BarChartPainter({ ...p, isLtr: true, hasData: true, config });
+    painter.paint(new RecordingCanvas(400, 300).ctx, { width: 400, height: 300 });
+    return painter;
+  };
+  const rebuilt = (p: StackedBarChartProps, config: BarPaintConfig) =>
+    new BarChartPainter({ ...p, isLtr: true, hasData: true, config });
+
+  it('fills each run of sections of one colour with one path, in the order of the bars', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month((i) => (i === 58 ? amber : undefined));
+    const { c } = paint(props({ data, pageSize: 7 }), config);
+    expect(c.named('roundRect')).toHaveLength(7);
+    expect(c.named('fill').map((f) => f.fillStyle)).toEqual(['#4dc355', '#ffbd51', '#4dc355']);
+  });
+
+  it('a rebuild that draws the same is laid out at once and does not paint', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month();
+    const old = laidOut(props({ data }), config);
+    // New axis, highlight and label builders, as every render of the page makes them.
+    const next = rebuilt(props({ data }), config);
+    expect(next.shouldRepaint(old)).toBe(false);
+    expect([next.slotWidth, next.originX, next.barLeft]).toEqual([
+      old.slotWidth,
+      old.originX,
+      old.barLeft,
+    ]);
+    // A later rebuild still compares with what is on screen.
+    const french = rebuilt(
+      props({
+        data,
+        yAxis: new YAxis({
+          lineColors: [0xffd8d8d8],
+          count: 5,
+          labelBuilder: (v) => `${v} €`,
+          max: 20,
+        }),
+      }),
+      config,
+    );
+    expect(french.shouldRepaint(next)).toBe(true);
+  });
+
+  it.each<[string, (data: BarEntity[]) => Partial<StackedBarChartProps>]>([
+    ['a new bar colour', () => ({ barColor: amber })],
+    [
+      'a new line colour',
+      () => ({
+        highLight: new HighLight({ highLightLineColor: 0xff000000, onHighLight: vi.fn() }),
+      }),
+    ],
+    [
+      'a record in view changed',
+      (data) => ({
+        data: data.map((e, i) =>
+          i === data.length - 1 ? new BarEntity(e.x, [new BarSection(0, 2)]) : e,
+        ),
+      }),
+    ],
+    ['a new corner radius', () => ({ radius: 5 })],
+  ])('a rebuild with %s paints', (_, change) => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month();
+    const old = laidOut(props({ data }), config);
+    expect(rebuilt(props({ data, ...change(data) }), config).shouldRepaint(old)).toBe(true);
+  });
+
+  it('older records loaded out of view paint nothing new', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month();
+    const old = laidOut(props({ data }), config);
+    const older = [...month(undefined, 30).map((e) => new BarEntity(e.x - 62, e.yList)), ...data];
+    expect(rebuilt(props({ data: older }), config).shouldRepaint(old)).toBe(false);
+  });
+
+  it('writing back the offset and line as they stand does not paint again', () => {
+    const config = new BarPaintConfig();
+    const heard = vi.fn();
+    config.addListener(heard);
+    config.setXOffset(0);
+    config.setXHighLightLine(NaN);
+    expect(heard).not.toHaveBeenCalled();
+    config.setXOffset(12);
+    config.setXHighLightLine(40);
+    config.setXHighLightLine(NaN);
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('MarkerPlacement', () => {
   it.each([
     [50, 30],

@@ -120,7 +120,7 @@ export class BarChartPainter extends BaseChartPainter {
       this.originX === old.originX &&
       this.slotWidth === old.slotWidth &&
       this.rangeMax === old.rangeMax &&
-      sameSections(this.barRects, old.barRects) &&
+      sameSections(this.visibleBars(), old.visibleBars()) &&
       !this.labelsDifferFrom(old)
     );
   }
@@ -158,6 +158,19 @@ export class BarChartPainter extends BaseChartPainter {
     this.onSizeChange?.(this.sizeChanged);
   }
 
+  /** Whether a bar's sections reach into the plot at offset `xOffset`. */
+  private inView(boxes: readonly BarSectionRect[], shiftX: number): boolean {
+    if (boxes.length === 0) return false;
+    const first = boxes[0]!.rect;
+    return shiftX + first.right > this.barLeft && shiftX + first.left < this.barRight;
+  }
+
+  /** The bars the current offset shows: records added out of view paint nothing new. */
+  private visibleBars(): BarSectionRect[][] {
+    const shiftX = this.originX + this.config.xOffset;
+    return this.barRects.filter((boxes) => this.inView(boxes, shiftX));
+  }
+
   private paintSections(ctx: CanvasRenderingContext2D, xOffset: number): void {
     ctx.save();
     ctx.beginPath();
@@ -170,9 +183,7 @@ export class BarChartPainter extends BaseChartPainter {
     // about as much on a drag frame as the drawing, and the paint order stays as it was.
     let colour: string | undefined;
     for (const boxes of this.barRects) {
-      if (boxes.length === 0) continue;
-      const first = boxes[0].rect;
-      if (!(shiftX + first.right > this.barLeft && shiftX + first.left < this.barRight)) continue;
+      if (!this.inView(boxes, shiftX)) continue;
       for (const b of boxes) {
         const r = b.rect;
         if (Number.isNaN(r.top) || Number.isNaN(r.bottom)) continue;
