@@ -69,9 +69,9 @@ describe('stacked BarChartPainter', () => {
     expect(c.named('fill').map((f) => f.fillStyle)).toEqual(['#4dc355', '#ffbd51']);
   });
 
-  it('leaves empty bars out of the range and skips bars wholly outside the plot', () => {
+  it('leaves empty bars out of the range and traces no bar far outside the plot', () => {
     const data = [
-      new BarEntity(-9, [new BarSection(0, 17)]),
+      new BarEntity(-30, [new BarSection(0, 17)]),
       new BarEntity(-1, []),
       new BarEntity(0, [new BarSection(0, 12), new BarSection(12, 17)]),
     ];
@@ -148,9 +148,39 @@ describe('stacked BarChartPainter on a drag and a rebuild', () => {
     const config = new BarPaintConfig();
     config.yRange = config.yRangeTarget = 20;
     const data = month((i) => (i === 58 ? amber : undefined));
-    const { c } = paint(props({ data, pageSize: 7 }), config);
-    expect(c.named('roundRect')).toHaveLength(7);
+    const { painter, c } = paint(props({ data, pageSize: 7 }), config);
+    // The paths hold the bars from half a page before the view on, at offset 0.
+    const shift = painter.originX + config.xOffset;
+    const inView = c
+      .named('roundRect')
+      .filter(
+        ({ args: [x] }) =>
+          (x as number) + shift > painter.barLeft && (x as number) + shift < painter.barRight,
+      );
+    expect(inView).toHaveLength(7);
+    expect(c.named('translate').map((t) => t.args)).toEqual([[shift, 0]]);
     expect(c.named('fill').map((f) => f.fillStyle)).toEqual(['#4dc355', '#ffbd51', '#4dc355']);
+  });
+
+  it('a drag within the traced bars fills the same paths, one past them traces again', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const painter = new BarChartPainter({
+      ...props({ data: month(), pageSize: 7 }),
+      isLtr: true,
+      hasData: true,
+      config,
+    });
+    const paths = (xOffset: number) => {
+      config.xOffset = xOffset;
+      const c = new RecordingCanvas(400, 300);
+      painter.paint(c.ctx, c.size);
+      return c.named('fill').map((f) => f.args[0]);
+    };
+    const [first] = paths(0);
+    const slot = painter.slotWidth;
+    expect(paths(slot * 1.5)).toEqual([first]);
+    expect(paths(slot * 5)[0]).not.toBe(first);
   });
 
   it('a rebuild that draws the same is laid out at once and does not paint', () => {

@@ -1,5 +1,6 @@
 import { argbToCss, Color, type Argb } from '../../core/color';
 import { Rect, type Size } from '../../core/geometry';
+import { newPath } from '../../core/cached-path';
 import type { ChartPainter } from '../../core/painter';
 import type { VeltoTextStyle } from '../../core/text-style';
 import { SlotBarPainter } from '../../core/slot-bar-painter';
@@ -40,6 +41,10 @@ export class BarChartPainter extends BaseChartPainter {
   readonly radius: number;
 
   sizeChanged = false;
+  /** The bars near the view as paths, for the bars and the y scale they were traced at. */
+  private runs:
+    | { rects: BarSectionRect[][]; scale: number; lo: number; hi: number; runs: BarRun[] }
+    | undefined;
   /** The axis labels' style, kept so their layouts are found again on every frame. */
   private readonly labelStyle: VeltoTextStyle;
 
@@ -160,9 +165,7 @@ export class BarChartPainter extends BaseChartPainter {
 
   /** Whether a bar's sections reach into the plot at offset `xOffset`. */
   private inView(boxes: readonly BarSectionRect[], shiftX: number): boolean {
-    if (boxes.length === 0) return false;
-    const first = boxes[0]!.rect;
-    return shiftX + first.right > this.barLeft && shiftX + first.left < this.barRight;
+    return overlaps(boxes, this.barLeft - shiftX, this.barRight - shiftX);
   }
 
   /** The bars the current offset shows: records added out of view paint nothing new. */
@@ -178,35 +181,96 @@ export class BarChartPainter extends BaseChartPainter {
     ctx.clip();
     const scale = this.rangeMax / this.config.yRange;
     const shiftX = this.originX + xOffset;
+    ctx.translate(shiftX, 0);
+    const runs = this.barRuns(this.barLeft - shiftX, this.barRight - shiftX, scale);
+    if (runs) {
+      for (const run of runs) {
+        ctx.fillStyle = run.css;
+        ctx.fill(run.path);
+      }
+    } else {
+      let traced = false;
+      this.traceSections(this.barLeft - shiftX, this.barRight - shiftX, scale, (css) => {
+        if (traced) ctx.fill();
+        traced = true;
+        ctx.fillStyle = css;
+        ctx.beginPath();
+        return ctx;
+      });
+      if (traced) ctx.fill();
+    }
+    ctx.restore();
+  }
+
+  /**
+   * The bars from half a page before the view to half a page after it, one path for each run of
+   * sections of one colour, kept while the view stays within them at the same y scale: a drag
+   * frame then fills a few paths rather than tracing every bar again. Null without Path2D.
+   */
+  private barRuns(lo: number, hi: number, scale: number): readonly BarRun[] | null {
+    const kept = this.runs;
+    if (
+      kept &&
+      kept.rects === this.barRects &&
+      kept.scale === scale &&
+      kept.lo <= lo &&
+      hi <= kept.hi
+    ) {
+      return kept.runs;
+    }
+    if (newPath() === null) return null;
+    const margin = (hi - lo) / 2;
+    const runs: BarRun[] = [];
+    this.traceSections(lo - margin, hi + margin, scale, (css) => {
+      const path = newPath()!;
+      runs.push({ css, path });
+      return path;
+    });
+    this.runs = { rects: this.barRects, scale, lo: lo - margin, hi: hi + margin, runs };
+    return runs;
+  }
+
+  /**
+   * Traces the sections of the bars that reach into lo..hi (x before the offset), each on the
+   * path that `run` answers when the colour changes, in the order of the bars.
+   */
+  private traceSections(
+    lo: number,
+    hi: number,
+    scale: number,
+    run: (css: string) => CanvasPath,
+  ): void {
     const cb = this.chartBottom;
-    // Sections of one colour in a row go in one path and one fill: every canvas call costs
-    // about as much on a drag frame as the drawing, and the paint order stays as it was.
     let colour: string | undefined;
+    let path: CanvasPath | undefined;
     for (const boxes of this.barRects) {
-      if (!this.inView(boxes, shiftX)) continue;
+      if (!overlaps(boxes, lo, hi)) continue;
       for (const b of boxes) {
         const r = b.rect;
         if (Number.isNaN(r.top) || Number.isNaN(r.bottom)) continue;
         const css = argbToCss(b.sectionColor ?? this.barColor);
-        if (css !== colour) {
-          if (colour !== undefined) ctx.fill();
+        if (css !== colour || path === undefined) {
           colour = css;
-          ctx.fillStyle = css;
-          ctx.beginPath();
+          path = run(css);
         }
         const top = cb - r.top * scale;
-        ctx.roundRect(
-          shiftX + r.left,
-          top,
-          r.right - r.left,
-          cb - r.bottom * scale - top,
-          this.radius,
-        );
+        path.roundRect(r.left, top, r.right - r.left, cb - r.bottom * scale - top, this.radius);
       }
     }
-    if (colour !== undefined) ctx.fill();
-    ctx.restore();
   }
+}
+
+/** A run of sections of one colour, traced as one path. */
+interface BarRun {
+  readonly css: string;
+  readonly path: Path2D;
+}
+
+/** Whether a bar (by its first section's edges) reaches into lo..hi. */
+function overlaps(boxes: readonly BarSectionRect[], lo: number, hi: number): boolean {
+  if (boxes.length === 0) return false;
+  const first = boxes[0]!.rect;
+  return first.right > lo && first.left < hi;
 }
 
 function sameSections(a: readonly BarSectionRect[][], b: readonly BarSectionRect[][]): boolean {
