@@ -179,7 +179,7 @@ describe('stacked BarChartPainter on a drag and a rebuild', () => {
     };
     const [first] = paths(0);
     const slot = painter.slotWidth;
-    expect(paths(slot * 1.5)).toEqual([first]);
+    expect(paths(slot * 1.5)[0]).toBe(first);
     expect(paths(slot * 5)[0]).not.toBe(first);
   });
 
@@ -237,13 +237,27 @@ describe('stacked BarChartPainter on a drag and a rebuild', () => {
     expect(rebuilt(props({ data, ...change(data) }), config).shouldRepaint(old)).toBe(true);
   });
 
-  it('older records loaded out of view paint nothing new', () => {
+  it('older records loaded out of view paint nothing new, and the next frame fills the same paths', () => {
     const config = new BarPaintConfig();
     config.yRange = config.yRangeTarget = 20;
     const data = month();
+    const fills = (p: BarChartPainter) => {
+      const c = new RecordingCanvas(400, 300);
+      p.paint(c.ctx, c.size);
+      return c.named('fill').map((f) => f.args[0]);
+    };
     const old = laidOut(props({ data }), config);
+    const before = fills(old);
     const older = [...month(undefined, 30).map((e) => new BarEntity(e.x - 62, e.yList)), ...data];
-    expect(rebuilt(props({ data: older }), config).shouldRepaint(old)).toBe(false);
+    const next = rebuilt(props({ data: older }), config);
+    expect(next.shouldRepaint(old)).toBe(false);
+    const after = fills(next);
+    expect(after).toHaveLength(before.length);
+    after.forEach((path, i) => expect(path).toBe(before[i]));
+    // Another bar colour traces them again.
+    const amberBars = rebuilt(props({ data: older, barColor: amber }), config);
+    expect(amberBars.shouldRepaint(next)).toBe(true);
+    expect(fills(amberBars)[0]).not.toBe(before[0]);
   });
 
   it('writing back the offset and line as they stand does not paint again', () => {

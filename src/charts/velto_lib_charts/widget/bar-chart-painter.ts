@@ -91,11 +91,24 @@ export class BarChartPainter extends BaseChartPainter {
       this.layOut(prev.lastSize);
     }
     this.remeasureNewRecords();
+    this.takeRunsOf(prev);
     if (this.drawsLike(prev)) {
       this.keepLabelsOf(prev);
       return false;
     }
     return true;
+  }
+
+  /** The old painter's traced bars, where this one has the same bars there. */
+  private takeRunsOf(old: BarChartPainter): void {
+    const kept = old.runs;
+    const alike =
+      this.lastSize === old.lastSize &&
+      this.radius === old.radius &&
+      this.barColor === old.barColor;
+    if (!kept || !alike) return;
+    const near = (p: BarChartPainter) => p.barRects.filter((b) => overlaps(b, kept.lo, kept.hi));
+    if (sameSections(near(this), near(old))) this.runs = { ...kept, rects: this.barRects };
   }
 
   private layOut(size: Size): void {
