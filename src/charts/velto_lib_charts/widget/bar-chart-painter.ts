@@ -7,6 +7,7 @@ import { SlotBarPainter } from '../../core/slot-bar-painter';
 import { paintYGrid } from '../../core/slot-layout';
 import type { BarEntity } from '../entity/bar-entity';
 import { BarSectionRect } from '../entity/bar-section-rect';
+import { overlaps, sameSections, type BarRun, type TracedBars } from './bar-runs';
 import type { HighLight } from '../entity/high-light';
 import type { XAxis } from '../entity/x-axis';
 import type { YAxis } from '../entity/y-axis';
@@ -42,9 +43,7 @@ export class BarChartPainter extends BaseChartPainter {
 
   sizeChanged = false;
   /** The bars near the view as paths, for the bars and the y scale they were traced at. */
-  private runs:
-    | { rects: BarSectionRect[][]; scale: number; lo: number; hi: number; runs: BarRun[] }
-    | undefined;
+  private traced: TracedBars | undefined;
   /** The axis labels' style, kept so their layouts are found again on every frame. */
   private readonly labelStyle: VeltoTextStyle;
 
@@ -101,14 +100,14 @@ export class BarChartPainter extends BaseChartPainter {
 
   /** The old painter's traced bars, where this one has the same bars there. */
   private takeRunsOf(old: BarChartPainter): void {
-    const kept = old.runs;
+    const kept = old.traced;
     const alike =
       this.lastSize === old.lastSize &&
       this.radius === old.radius &&
       this.barColor === old.barColor;
     if (!kept || !alike) return;
     const near = (p: BarChartPainter) => p.barRects.filter((b) => overlaps(b, kept.lo, kept.hi));
-    if (sameSections(near(this), near(old))) this.runs = { ...kept, rects: this.barRects };
+    if (sameSections(near(this), near(old))) this.traced = { ...kept, rects: this.barRects };
   }
 
   private layOut(size: Size): void {
@@ -221,7 +220,7 @@ export class BarChartPainter extends BaseChartPainter {
    * frame then fills a few paths rather than tracing every bar again. Null without Path2D.
    */
   private barRuns(lo: number, hi: number, scale: number): readonly BarRun[] | null {
-    const kept = this.runs;
+    const kept = this.traced;
     if (
       kept &&
       kept.rects === this.barRects &&
@@ -239,7 +238,7 @@ export class BarChartPainter extends BaseChartPainter {
       runs.push({ css, path });
       return path;
     });
-    this.runs = { rects: this.barRects, scale, lo: lo - margin, hi: hi + margin, runs };
+    this.traced = { rects: this.barRects, scale, lo: lo - margin, hi: hi + margin, runs };
     return runs;
   }
 
@@ -271,44 +270,4 @@ export class BarChartPainter extends BaseChartPainter {
       }
     }
   }
-}
-
-/** A run of sections of one colour, traced as one path. */
-interface BarRun {
-  readonly css: string;
-  readonly path: Path2D;
-}
-
-/** Whether a bar (by its first section's edges) reaches into lo..hi. */
-function overlaps(boxes: readonly BarSectionRect[], lo: number, hi: number): boolean {
-  if (boxes.length === 0) return false;
-  const first = boxes[0]!.rect;
-  return first.right > lo && first.left < hi;
-}
-
-function sameSections(a: readonly BarSectionRect[][], b: readonly BarSectionRect[][]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const p = a[i]!;
-    const q = b[i]!;
-    if (p.length !== q.length) return false;
-    for (let j = 0; j < p.length; j++) {
-      const r = p[j]!.rect;
-      const o = q[j]!.rect;
-      if (
-        p[j]!.sectionColor !== q[j]!.sectionColor ||
-        !sameNumber(r.left, o.left) ||
-        !sameNumber(r.top, o.top) ||
-        !sameNumber(r.right, o.right) ||
-        !sameNumber(r.bottom, o.bottom)
-      )
-        return false;
-    }
-  }
-  return true;
-}
-
-/** Equal, NaN included: a bar without a value is drawn alike. */
-function sameNumber(a: number, b: number): boolean {
-  return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
