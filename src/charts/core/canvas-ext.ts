@@ -31,6 +31,9 @@ function dashPath(length: number): Path2D | null {
   return path;
 }
 
+const dashPattern = [dash, gap];
+const solid: number[] = [];
+
 /** Dashed lines of every chart painter: 3 px dashes, 3 px gaps, the last dash cut at `to`. */
 export const CanvasExt = {
   /** Draws with the context's current stroke style and width. */
@@ -51,5 +54,22 @@ export const CanvasExt = {
       ctx.stroke();
     }
     ctx.restore();
+  },
+
+  /**
+   * Dashed lines as `drawDashLine` draws each, from (x0, y0) to (x1, y1) for every four numbers
+   * of `ends`, in one stroke: a grid redrawn on every drag frame pays for one path, not one per
+   * line. The dash pattern starts again at each line's start.
+   */
+  drawDashLines(ctx: CanvasRenderingContext2D, ends: readonly number[]): void {
+    if (ends.length < 4) return;
+    ctx.setLineDash(dashPattern);
+    ctx.beginPath();
+    for (let i = 0; i + 3 < ends.length; i += 4) {
+      ctx.moveTo(ends[i]!, ends[i + 1]!);
+      ctx.lineTo(ends[i + 2]!, ends[i + 3]!);
+    }
+    ctx.stroke();
+    ctx.setLineDash(solid);
   },
 };

@@ -56,6 +56,9 @@ export function ChartCanvas({
   const painterRef = useRef<ChartPainter | undefined>(undefined);
   const sizeRef = useRef({ width: width ?? 0, height });
   const frameRef = useRef<number | undefined>(undefined);
+  const contextRef = useRef<{ canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null>(
+    null,
+  );
   const clockRef = useRef<FrameClock>(clock ?? defaultFrameClock());
   clockRef.current = clock ?? defaultFrameClock();
   const gesturesRef = useRef<DragGestureHandlers | undefined>(gestures);
@@ -78,8 +81,13 @@ export function ChartCanvas({
     const ph = Math.round(full.height * dpr);
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
+    // The same context every frame: asking the canvas again costs a call per frame.
+    let ctx = contextRef.current?.canvas === canvas ? contextRef.current.ctx : null;
+    if (!ctx) {
+      ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      contextRef.current = { canvas, ctx };
+    }
     paintWithOverflow(ctx, p, { width: w, height: h }, margin, dpr);
     paintedRef.current?.(p);
   }, []);

@@ -91,3 +91,40 @@ describe('CanvasExt.drawDashLine', () => {
     ]);
   });
 });
+
+describe('CanvasExt.drawDashLines', () => {
+  const pixels = (draw: (ctx: CanvasRenderingContext2D) => void) => {
+    const c = new RecordingCanvas(60, 40, '#ffffff');
+    c.ctx.strokeStyle = '#333333';
+    c.ctx.lineWidth = 1;
+    draw(c.ctx);
+    return { c, data: c.canvas.getContext('2d').getImageData(0, 0, 60, 40).data };
+  };
+  // Vertical lines up from a bottom, horizontal ones across, a fraction off the pixel grid.
+  const lines = [
+    [10.5, 35, 10.5, 0],
+    [27.25, 35, 27.25, 4],
+    [0, 20.5, 50, 20.5],
+    [3, 7, 45.5, 7],
+  ];
+
+  it('draws in one stroke what drawDashLine draws line by line, and leaves no dash behind', () => {
+    const one = pixels((ctx) =>
+      lines.forEach(([x0, y0, x1, y1]) =>
+        CanvasExt.drawDashLine(ctx, { x: x0!, y: y0! }, { x: x1!, y: y1! }),
+      ),
+    );
+    const batch = pixels((ctx) => CanvasExt.drawDashLines(ctx, lines.flat()));
+    // Alike to the anti-aliasing's rounding (one pixel differs by 3 of 255).
+    const off = one.data.reduce((m, v, i) => Math.max(m, Math.abs(v - batch.data[i]!)), 0);
+    expect(off).toBeLessThanOrEqual(4);
+    expect(one.data.filter((v) => v < 250).length).toBeGreaterThan(100);
+    expect(batch.c.named('stroke')).toHaveLength(1);
+    expect(batch.c.named('setLineDash').map((d) => d.args[0])).toEqual([[3, 3], []]);
+  });
+
+  it('draws nothing without a whole line', () => {
+    const { c } = pixels((ctx) => CanvasExt.drawDashLines(ctx, [1, 2, 3]));
+    expect(c.calls).toEqual([]);
+  });
+});

@@ -47,7 +47,7 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
   rangeMax = 0;
   unitHeight = 0;
   barRects: R[] = [];
-  protected readonly texts = new TextLayoutCache();
+  protected texts = new TextLayoutCache();
 
   constructor(input: I) {
     super();
@@ -95,6 +95,14 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     const prev = old as SlotBarPainter<I, R>;
     if (prev.data !== this.data) return true;
     return !prev.config.sameAs(this.config) || this.labelsDifferFrom(prev);
+  }
+
+  /**
+   * Shares the text layouts of the painter this one replaces: they are kept by text and style,
+   * and a new size clears them for both.
+   */
+  protected takeTextsOf(old: SlotBarPainter<I, R>): void {
+    this.texts = old.texts;
   }
 
   protected labelOf(axis: 'x' | 'y', arg: number): string {

@@ -1,6 +1,6 @@
 import { CanvasExt } from './canvas-ext';
 import { forEachGridSlot, type SlotGeometry, type SlotGridInput } from './slot-grid';
-import { drawText, type TextLayoutCache } from './text-layout';
+import { TextPen, type TextLayoutCache } from './text-layout';
 import type { VeltoTextStyle } from './text-style';
 
 /**
@@ -42,10 +42,12 @@ export interface YGridInput {
 /** The horizontal grid lines (stroke style set by the caller) and their y labels beside the grid. */
 export function paintYGrid(ctx: CanvasRenderingContext2D, plot: GridGeometry, g: YGridInput): void {
   if (g.dashed) {
+    const ends: number[] = [];
     for (let i = 0; i < g.count; i++) {
       const y = plot.chartBottom - i * plot.gridSpacing;
-      CanvasExt.drawDashLine(ctx, { x: plot.gridLeft, y }, { x: plot.gridRight, y });
+      ends.push(plot.gridLeft, y, plot.gridRight, y);
     }
+    CanvasExt.drawDashLines(ctx, ends);
   } else {
     ctx.beginPath();
     for (let i = 0; i < g.count; i++) {
@@ -55,11 +57,12 @@ export function paintYGrid(ctx: CanvasRenderingContext2D, plot: GridGeometry, g:
     }
     ctx.stroke();
   }
+  const pen = new TextPen(ctx);
   for (let i = 0; i < g.count; i++) {
     const y = plot.chartBottom - i * plot.gridSpacing;
     const t = g.texts.layout(ctx, g.label(i), g.labelStyle);
     const left = g.isLtr ? plot.gridRight + 10 : plot.gridLeft - 10 - t.width;
-    drawText(ctx, t, left, plot.chartBottom - g.shift * (plot.chartBottom - y) - t.height / 2);
+    pen.draw(t, left, plot.chartBottom - g.shift * (plot.chartBottom - y) - t.height / 2);
   }
 }
 
@@ -79,16 +82,27 @@ export interface XGridInput extends SlotGridInput {
   label(i: number): string;
 }
 
-/** The dashed vertical grid lines (stroke style set by the caller) and their x labels below. */
+/**
+ * The dashed vertical grid lines (stroke style set by the caller) and their x labels below: the
+ * lines in one stroke, then the labels, which lie beside or below them.
+ */
 export function paintXGrid(ctx: CanvasRenderingContext2D, plot: SlotGeometry, g: XGridInput): void {
+  const ends: number[] = [];
+  const slots: number[] = [];
   forEachGridSlot(plot, g, (i, x) => {
-    CanvasExt.drawDashLine(ctx, { x, y: g.lineBottom }, { x, y: 0 });
-    if (!g.labels) return;
-    const t = g.texts.layout(ctx, g.label(i), g.labelStyle, {
+    ends.push(x, g.lineBottom, x, 0);
+    slots.push(i, x);
+  });
+  CanvasExt.drawDashLines(ctx, ends);
+  if (!g.labels) return;
+  const pen = new TextPen(ctx);
+  for (let k = 0; k < slots.length; k += 2) {
+    const x = slots[k + 1]!;
+    const t = g.texts.layout(ctx, g.label(slots[k]!), g.labelStyle, {
       maxWidth: g.labelWidth,
       ellipsis: '...',
     });
     const left = !g.besideLine ? x - t.width / 2 : g.isLtr ? x + 5 : x - 5 - t.width;
-    drawText(ctx, t, left, g.labelTop);
-  });
+    pen.draw(t, left, g.labelTop);
+  }
 }

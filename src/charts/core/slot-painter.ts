@@ -23,8 +23,8 @@ export abstract class SlotPainter implements FrameGeometry {
   maxX = 0;
   minX = 0;
   dataLength = 0;
-  /** The axis labels of the last paint. */
-  readonly drawnLabels = new DrawnLabels();
+  /** The axis labels of the last paint (the predecessor's, when this painter had no need to). */
+  drawnLabels = new DrawnLabels();
   /**
    * The builders' texts by argument: a builder belongs to its painter (a rebuild brings a new
    * painter), and formatting a date or a number on every drag frame costs more than the drawing.
@@ -58,6 +58,11 @@ export abstract class SlotPainter implements FrameGeometry {
   /** Whether this painter would label anything the old one drew otherwise. */
   protected labelsDifferFrom(old: SlotPainter): boolean {
     return old.drawnLabels.differ((axis, arg) => this.labelText(axis, arg));
+  }
+
+  /** A painter that does not repaint keeps its predecessor's labels, as they are on screen. */
+  protected keepLabelsOf(old: SlotPainter): void {
+    this.drawnLabels = old.drawnLabels;
   }
 
   getTouchSpace(x: number, y: number): number {

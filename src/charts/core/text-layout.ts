@@ -58,12 +58,30 @@ export function layoutText(
   };
 }
 
+// A painter keeps its label style between paints: its key is built once, not for every label.
+const styleKeys = new WeakMap<VeltoTextStyle, string>();
+
+function styleKey(style: VeltoTextStyle): string {
+  let key = styleKeys.get(style);
+  if (key === undefined) {
+    key = `${canvasFont(style)}|${style.color}`;
+    styleKeys.set(style, key);
+  }
+  return key;
+}
+
 /**
  * Layouts kept by a painter: the same labels come back on every scroll frame, and measuring on a
  * native canvas costs more than drawing.
  */
 export class TextLayoutCache {
-  private readonly layouts = new Map<string, TextLayout>();
+  /** By style and options, then by text. */
+  private readonly runs = new Map<string, Map<string, TextLayout>>();
+  /** The run of the last call: the labels of one axis come one after another in one style. */
+  private last:
+    | { style: VeltoTextStyle; maxWidth?: number; ellipsis?: string; run: Map<string, TextLayout> }
+    | undefined;
+  private count = 0;
 
   layout(
     ctx: CanvasRenderingContext2D,
@@ -71,19 +89,36 @@ export class TextLayoutCache {
     style: VeltoTextStyle,
     options: TextLayoutOptions = {},
   ): TextLayout {
-    const key = `${canvasFont(style)}|${style.color}|${options.maxWidth ?? ''}|${options.ellipsis ?? ''}|${text}`;
-    let t = this.layouts.get(key);
+    let run = this.runOf(style, options);
+    let t = run.get(text);
     if (t === undefined) {
+      if (this.count >= 256) {
+        this.clear();
+        run = this.runOf(style, options);
+      }
       t = layoutText(ctx, text, style, options);
-      if (this.layouts.size >= 256) this.layouts.clear();
-      this.layouts.set(key, t);
+      run.set(text, t);
+      this.count++;
     }
     return t;
   }
 
+  private runOf(style: VeltoTextStyle, options: TextLayoutOptions): Map<string, TextLayout> {
+    const { maxWidth, ellipsis } = options;
+    const l = this.last;
+    if (l && l.style === style && l.maxWidth === maxWidth && l.ellipsis === ellipsis) return l.run;
+    const key = `${styleKey(style)}|${maxWidth ?? ''}|${ellipsis ?? ''}`;
+    let run = this.runs.get(key);
+    if (run === undefined) this.runs.set(key, (run = new Map()));
+    this.last = { style, maxWidth, ellipsis, run };
+    return run;
+  }
+
   /** Forgets every layout (a new size, or fonts that may have loaded since). */
   clear(): void {
-    this.layouts.clear();
+    this.runs.clear();
+    this.last = undefined;
+    this.count = 0;
   }
 }
 
@@ -99,6 +134,29 @@ export function drawText(
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
   ctx.fillText(layout.text, x, y + layout.ascent);
+}
+
+/**
+ * Draws laid-out lines one after another, setting the font and colour only when they change: a
+ * run of axis labels shares both, and each style set on a native canvas costs a call.
+ */
+export class TextPen {
+  private font: string | undefined;
+  private color: string | undefined;
+
+  constructor(private readonly ctx: CanvasRenderingContext2D) {}
+
+  /** Draws `layout` with its top-left corner at (x, y), as `drawText` does. */
+  draw(layout: TextLayout, x: number, y: number): void {
+    const ctx = this.ctx;
+    if (this.font === undefined) {
+      ctx.textBaseline = 'alphabetic';
+      ctx.textAlign = 'left';
+    }
+    if (layout.font !== this.font) ctx.font = this.font = layout.font;
+    if (layout.color !== this.color) ctx.fillStyle = this.color = layout.color;
+    ctx.fillText(layout.text, x, y + layout.ascent);
+  }
 }
 
 function finiteOr(v: number | undefined, fallback: number): number {

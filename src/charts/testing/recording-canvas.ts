@@ -122,6 +122,18 @@ export class RecordingCanvas {
     return this.calls.filter((c) => c.name === name);
   }
 
+  /** x of every vertical line traced on the context: a move and a line at the same x. */
+  verticalLineXs(): number[] {
+    const xs: number[] = [];
+    this.calls.forEach((c, i) => {
+      const from = this.calls[i - 1];
+      if (c.name !== 'lineTo' || from?.name !== 'moveTo') return;
+      const [x, y] = c.args as number[];
+      if (from.args[0] === x && from.args[1] !== y) xs.push(x!);
+    });
+    return xs;
+  }
+
   texts(): string[] {
     return this.named('fillText').map((c) => String(c.args[0]));
   }

@@ -67,7 +67,7 @@ describe('chart_package BarChartPainter', () => {
     const p = painter({ data }, config(40, 0));
     p.paint(c.ctx, c.size);
     const w = p.slotWidth;
-    const xs = c.named('translate').map((t) => Math.round((t.args[0] as number) * 1e6) / 1e6);
+    const xs = c.verticalLineXs().map((x) => Math.round(x * 1e6) / 1e6);
     expect(xs).toEqual(
       [20, 20 + 6 * w, 20 + 12 * w, 20 + 18 * w, 330].map((x) => Math.round(x * 1e6) / 1e6),
     );

@@ -118,7 +118,7 @@ describe('VeltoBarPainter', () => {
       cfg.xOffset = xOffset;
       const c = new RecordingCanvas(400, 270);
       painter({ data, xAxis: xAxis(edge) }, cfg).paint(c.ctx, c.size);
-      return c.named('translate').map((t) => t.args[0] as number);
+      return c.verticalLineXs();
     };
     const w = 340 / 24;
     expect(lineXs(0, true)).toEqual(lineXs(w * 0.4, true));

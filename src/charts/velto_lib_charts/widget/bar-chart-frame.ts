@@ -39,9 +39,20 @@ export class StackedBarChartFrame extends RecordPagedFrame<
   readonly config = new BarPaintConfig();
   /** x of the highlight line, for the marker. */
   readonly highLightX$ = new ValueNotifier<number>(NaN);
-  /** The painter's report after each paint. */
+  /** The painter and slot width the bounds were last taken for. */
+  private boundsPainter: BarChartPainter | undefined;
+  private boundsSlotWidth = 0;
+  /**
+   * The painter's report after each paint. The bounds follow a new painter or slot width; a
+   * drag repaints one painter at one width on every frame.
+   */
   readonly onSizeChange = (sizeChanged: boolean) => {
-    if (sizeChanged) this.resetXOffsetMinMax();
+    if (!sizeChanged) return;
+    const p = this.painter;
+    if (p !== undefined && p === this.boundsPainter && p.slotWidth === this.boundsSlotWidth) return;
+    this.boundsPainter = p;
+    this.boundsSlotWidth = p?.slotWidth ?? 0;
+    this.resetXOffsetMinMax();
   };
 
   protected override get highLightCallback() {

@@ -70,9 +70,9 @@ describe('stacked BarChartPainter', () => {
     expect(c.named('fill').map((f) => f.fillStyle)).toEqual(['#4dc355', '#ffbd51']);
   });
 
-  it('leaves empty bars out of the range and skips bars wholly outside the plot', () => {
+  it('leaves empty bars out of the range and traces no bar far outside the plot', () => {
     const data = [
-      new BarEntity(-9, [new BarSection(0, 17)]),
+      new BarEntity(-30, [new BarSection(0, 17)]),
       new BarEntity(-1, []),
       new BarEntity(0, [new BarSection(0, 12), new BarSection(12, 17)]),
     ];
@@ -128,6 +128,150 @@ describe('stacked BarChartPainter', () => {
       paint(props({ data, pageSize: 31 }), config, c);
       c.savePng(name);
     }
+  });
+});
+
+describe('stacked BarChartPainter on a drag and a rebuild', () => {
+  const month = (colours: (i: number) => number | undefined = () => undefined, length = 62) =>
+    Array.from(
+      { length },
+      (_, i) => new BarEntity(i - length + 1, [new BarSection(0, 5 + (i % 9), colours(i))]),
+    );
+  const laidOut = (p: StackedBarChartProps, config: BarPaintConfig) => {
+    const painter = new BarChartPainter({ ...p, isLtr: true, hasData: true, config });
+    painter.paint(new RecordingCanvas(400, 300).ctx, { width: 400, height: 300 });
+    return painter;
+  };
+  const rebuilt = (p: StackedBarChartProps, config: BarPaintConfig) =>
+    new BarChartPainter({ ...p, isLtr: true, hasData: true, config });
+
+  it('fills each run of sections of one colour with one path, in the order of the bars', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month((i) => (i === 58 ? amber : undefined));
+    const { painter, c } = paint(props({ data, pageSize: 7 }), config);
+    // The paths hold the bars from half a page before the view on, at offset 0.
+    const shift = painter.originX + config.xOffset;
+    const inView = c
+      .named('roundRect')
+      .filter(
+        ({ args: [x] }) =>
+          (x as number) + shift > painter.barLeft && (x as number) + shift < painter.barRight,
+      );
+    expect(inView).toHaveLength(7);
+    expect(c.named('translate').map((t) => t.args)).toEqual([[shift, 0]]);
+    expect(c.named('fill').map((f) => f.fillStyle)).toEqual(['#4dc355', '#ffbd51', '#4dc355']);
+  });
+
+  it('a drag within the traced bars fills the same paths, one past them traces again', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const painter = new BarChartPainter({
+      ...props({ data: month(), pageSize: 7 }),
+      isLtr: true,
+      hasData: true,
+      config,
+    });
+    const paths = (xOffset: number) => {
+      config.xOffset = xOffset;
+      const c = new RecordingCanvas(400, 300);
+      painter.paint(c.ctx, c.size);
+      return c.named('fill').map((f) => f.args[0]);
+    };
+    const [first] = paths(0);
+    const slot = painter.slotWidth;
+    expect(paths(slot * 1.5)[0]).toBe(first);
+    expect(paths(slot * 5)[0]).not.toBe(first);
+  });
+
+  it('a rebuild that draws the same is laid out at once and does not paint', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month();
+    const old = laidOut(props({ data }), config);
+    // New axis, highlight and label builders, as every render of the page makes them.
+    const next = rebuilt(props({ data }), config);
+    expect(next.shouldRepaint(old)).toBe(false);
+    expect([next.slotWidth, next.originX, next.barLeft]).toEqual([
+      old.slotWidth,
+      old.originX,
+      old.barLeft,
+    ]);
+    // A later rebuild still compares with what is on screen.
+    const french = rebuilt(
+      props({
+        data,
+        yAxis: new YAxis({
+          lineColors: [0xffd8d8d8],
+          count: 5,
+          labelBuilder: (v) => `${v} €`,
+          max: 20,
+        }),
+      }),
+      config,
+    );
+    expect(french.shouldRepaint(next)).toBe(true);
+  });
+
+  it.each<[string, (data: BarEntity[]) => Partial<StackedBarChartProps>]>([
+    ['a new bar colour', () => ({ barColor: amber })],
+    [
+      'a new line colour',
+      () => ({
+        highLight: new HighLight({ highLightLineColor: 0xff000000, onHighLight: vi.fn() }),
+      }),
+    ],
+    [
+      'a record in view changed',
+      (data) => ({
+        data: data.map((e, i) =>
+          i === data.length - 1 ? new BarEntity(e.x, [new BarSection(0, 2)]) : e,
+        ),
+      }),
+    ],
+    ['a new corner radius', () => ({ radius: 5 })],
+  ])('a rebuild with %s paints', (_, change) => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month();
+    const old = laidOut(props({ data }), config);
+    expect(rebuilt(props({ data, ...change(data) }), config).shouldRepaint(old)).toBe(true);
+  });
+
+  it('older records loaded out of view paint nothing new, and the next frame fills the same paths', () => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const data = month();
+    const fills = (p: BarChartPainter) => {
+      const c = new RecordingCanvas(400, 300);
+      p.paint(c.ctx, c.size);
+      return c.named('fill').map((f) => f.args[0]);
+    };
+    const old = laidOut(props({ data }), config);
+    const before = fills(old);
+    const older = [...month(undefined, 30).map((e) => new BarEntity(e.x - 62, e.yList)), ...data];
+    const next = rebuilt(props({ data: older }), config);
+    expect(next.shouldRepaint(old)).toBe(false);
+    const after = fills(next);
+    expect(after).toHaveLength(before.length);
+    after.forEach((path, i) => expect(path).toBe(before[i]));
+    // Another bar colour traces them again.
+    const amberBars = rebuilt(props({ data: older, barColor: amber }), config);
+    expect(amberBars.shouldRepaint(next)).toBe(true);
+    expect(fills(amberBars)[0]).not.toBe(before[0]);
+  });
+
+  it('writing back the offset and line as they stand does not paint again', () => {
+    const config = new BarPaintConfig();
+    const heard = vi.fn();
+    config.addListener(heard);
+    config.setXOffset(0);
+    config.setXHighLightLine(NaN);
+    expect(heard).not.toHaveBeenCalled();
+    config.setXOffset(12);
+    config.setXHighLightLine(40);
+    config.setXHighLightLine(NaN);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 });
 
