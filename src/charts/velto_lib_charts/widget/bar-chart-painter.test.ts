@@ -321,9 +321,11 @@ function loadingChart(asked = 0) {
     frame.painted(p);
     return canvas;
   };
-  /** The bars drawn: fills in the bar colour. */
+  /** The bars drawn: the rounded bars traced into the paths filled in the bar colour. */
   const fills = (c: RecordingCanvas) =>
-    c.calls.filter((o) => o.name === 'fill' && o.fillStyle === '#4dc355').length;
+    c.calls.some((o) => o.name === 'fill' && o.fillStyle === '#4dc355')
+      ? c.calls.filter((o) => o.name === 'roundRect').length
+      : 0;
   return { data, pages, onMoveFinish, clock, frame, build, fills };
 }
 
