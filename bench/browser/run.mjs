@@ -1,12 +1,12 @@
 // The browser benchmark: the production demo build in Chromium, the database in OPFS with a year
 // of data (365 days and 100,000 phone heart rates). For every page of pages.mjs it times, five
-// runs each, the open ("launch_page" or the demo button) to the first chart paint (or the page's
-// main content) and each tab switch to its first bars (the first coloured fill on the chart's
-// canvases, or the first element of a page drawn as elements), and the main-thread paint per
-// frame of a chart drag at device pixel ratio 3. It runs everything at the desktop's CPU and at a
-// phone's (Chromium's CPU throttling, 4×, of the page's main thread; Chromium cannot throttle its
-// workers, so the database worker runs at full speed); each line prints its target and whether it
-// is met, and a summary lists the misses.
+// runs each after a first visit printed apart, the open ("launch_page" or the demo button) to the
+// first chart paint (or the page's main content) and each tab switch to its first bars (the first
+// coloured fill on the chart's canvases, or the first element of a page drawn as elements), and
+// the main-thread paint per frame of a chart drag at device pixel ratio 3. It runs everything at
+// the desktop's CPU and at a phone's (Chromium's CPU throttling, 4×, of the page's main thread;
+// Chromium cannot throttle its workers, so the database worker runs at full speed); each line
+// prints its target and whether it is met, and a summary lists the misses.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -463,20 +463,23 @@ async function printTraceAndQueries(page, browser, what, ms) {
 async function timeRow(page, browser, row, speed, frames) {
   const opens = [];
   const tabs = row.tabs.map(() => []);
-  for (let run = 0; run < RUNS; run++) {
+  // The first visit loads and compiles the page's code: printed apart, once per app start.
+  const first = [];
+  for (let run = -1; run < RUNS; run++) {
     await resetModule(page);
     const undo = await runSteps(page, row.prepare);
     const traced = profiling && run === RUNS - 1;
+    const into = (list) => (run < 0 ? first : list);
     if (traced) await startTrace(page, browser);
-    opens.push(await openPage(page, row));
+    into(opens).push(await openPage(page, row));
     if (traced) await printTraceAndQueries(page, browser, 'open', opens.at(-1));
     for (const [i, tab] of row.tabs.entries()) {
       await page.waitForTimeout(300);
       if (traced) await startTrace(page, browser);
-      tabs[i].push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
+      into(tabs[i]).push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
       if (traced) await printTraceAndQueries(page, browser, `${tab.name} tab`, tabs[i].at(-1));
     }
-    if (row.id === 'heart-rate' && row.tabs.length > 0) {
+    if (run >= 0 && row.id === 'heart-rate' && row.tabs.length > 0) {
       await page.waitForTimeout(500);
       const f = await dragFrames(page, row.tabs.at(-1).chart);
       if (f) {
@@ -493,6 +496,11 @@ async function timeRow(page, browser, row, speed, frames) {
       await runSteps(page, undo);
     }
   }
+  const names = ['open', ...row.tabs.map((t) => `${t.name} tab`)];
+  console.log(
+    `${row.id}: first visit, its code loaded (not counted): ` +
+      first.map((ms, i) => `${names[i]} ${ms.toFixed(0)} ms`).join(', '),
+  );
   report(`${row.id}: open to first paint`, opens, speed.open, row.ownWaitMs);
   for (const [i, tab] of row.tabs.entries())
     report(`${row.id}: ${tab.name} tab to first paint`, tabs[i], speed.tab);
