@@ -415,7 +415,9 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
           >
             <ThreeCircleAnimation
-              key={refreshCount}
+              // Each load fills the rings again from empty. The first one finds them empty
+              // already: they fill from there without a new view (and canvas) on its way.
+              key={Math.max(refreshCount, 1)}
               stepsProgress={m?.stepsValue ?? 0}
               caloriesProgress={m?.caloriesValue ?? 0}
               durationsProgress={m?.durationsValue ?? 0}
