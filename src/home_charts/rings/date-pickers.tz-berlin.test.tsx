@@ -296,9 +296,7 @@ describe('ring picker', () => {
     const view = within(cell as HTMLElement).getByTestId('three-circle-animation');
     return {
       tinted: view.dataset.tinted,
-      shown: within(view)
-        .getAllByTestId('circular-percent')
-        .map((e) => Number(e.dataset.shown)),
+      shown: view.dataset.shown!.split(',').map(Number),
     };
   };
 

@@ -13,7 +13,11 @@ export { SingleCircle } from './single-circle';
 export type { SingleCircleProps } from './single-circle';
 export { ThreeCircle } from './three-circle';
 export type { ThreeCircleProps } from './three-circle';
-export { ThreeCircleAnimation, threeCircleIndicators } from './three-circle-animation';
+export {
+  ThreeCircleAnimation,
+  ThreeRingPainter,
+  threeCircleIndicators,
+} from './three-circle-animation';
 export type { RingIndicator, ThreeCircleAnimationProps } from './three-circle-animation';
 
 export { calendarMinDate } from './calendar-min-date';

@@ -8,6 +8,7 @@ import {
   SingleCircle,
   ThreeCircle,
   ThreeCircleAnimation,
+  ThreeRingPainter,
   threeCircleBoxes,
   threeCircleIndicators,
   type ThreeCircleAnimationProps,
@@ -25,26 +26,30 @@ const home: ThreeCircleAnimationProps = {
   tintedTracks: true,
 };
 
-/** Paints the three indicators as the percent indicator does, centred in one canvas. */
+/** Paints the three indicators as the view does, on one canvas: each ring's arcs in turn. */
 function paintRings(props: ThreeCircleAnimationProps, name?: string) {
   const canvas = new RecordingCanvas(props.diameter, props.diameter, '#ffffff');
-  const arcs = threeCircleIndicators(props).map((ring) => {
-    canvas.reset();
-    const shift = props.diameter / 2 - ring.radius;
-    canvas.ctx.save();
-    canvas.ctx.translate(shift, shift);
-    new CirclePercentPainter(
-      ring.percent,
-      ring.radius,
-      ring.lineWidth,
-      ring.startAngle,
-      ring.gradient,
-      ring.backgroundColor,
-    ).paint(canvas.ctx);
-    canvas.ctx.restore();
-    return canvas.named('arc').map((c) => c.args as number[]);
-  });
+  const rings = threeCircleIndicators(props).map(
+    (ring) =>
+      new CirclePercentPainter(
+        ring.percent,
+        ring.radius,
+        ring.lineWidth,
+        ring.startAngle,
+        ring.gradient,
+        ring.backgroundColor,
+      ),
+  );
+  new ThreeRingPainter(props.diameter, rings).paint(canvas.ctx);
   if (name) canvas.savePng(name);
+  // Each ring is moved to the common centre before its arcs.
+  const arcs: number[][][] = [];
+  for (const call of canvas.calls) {
+    if (call.name === 'translate') {
+      expect(call.args).toEqual(Array(2).fill(props.diameter / 2 - rings[arcs.length]!.radius));
+      arcs.push([]);
+    } else if (call.name === 'arc') arcs.at(-1)!.push(call.args as number[]);
+  }
   return arcs;
 }
 
@@ -111,12 +116,15 @@ describe('ThreeCircleAnimation', () => {
     expect(ring().shouldRepaint(ring())).toBe(false);
     for (const changed of [{ percent: 0.6 }, { radius: 63.5 }, { track: red }])
       expect(ring(changed).shouldRepaint(ring()), JSON.stringify(changed)).toBe(true);
+    // The three rings' canvas repaints when one of them changed.
+    const three = (outer = ring()) => new ThreeRingPainter(165, [outer, ring(), ring()]);
+    expect(three().shouldRepaint(three())).toBe(false);
+    expect(three(ring({ percent: 0.6 })).shouldRepaint(three())).toBe(true);
   });
 
   it('renders a goal of 0 instead of failing in the percent indicator', () => {
     render(<ThreeCircleAnimation {...home} stepsProgress={0 / 0} caloriesProgress={5 / 0} />);
-    const shown = screen.getAllByTestId('circular-percent').map((e) => e.dataset.shown);
-    expect(shown).toEqual(['0', '1', '0.5']);
+    expect(screen.getByTestId('three-circle-animation').dataset.shown).toBe('0,1,0.5');
   });
 });
 

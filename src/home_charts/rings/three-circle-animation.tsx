@@ -1,4 +1,10 @@
-import { CircularPercentIndicator, type Color } from '../../ui';
+import {
+  CirclePercentPainter,
+  PainterView,
+  useIndicatorPercent,
+  type Color,
+  type Painter,
+} from '../../ui';
 import { ringPalettes, untintedTrack } from './ring-colors';
 import { clampRingProgress, ringStartAngle, threeCircleRadii } from './ring-geometry';
 
@@ -41,27 +47,70 @@ export function threeCircleIndicators(props: ThreeCircleAnimationProps): RingInd
   }));
 }
 
-/** The activity rings with gradient arcs, centred on one another. */
+/**
+ * The three indicators' painters centred on one another on one canvas: a page shows many sets
+ * of rings (the week strip has seven), and a canvas each would cost a layer each in every frame.
+ */
+export class ThreeRingPainter implements Painter {
+  constructor(
+    readonly diameter: number,
+    readonly rings: readonly CirclePercentPainter[],
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D): void {
+    for (const ring of this.rings) {
+      const offset = this.diameter / 2 - ring.radius;
+      ctx.save();
+      ctx.translate(offset, offset);
+      ring.paint(ctx);
+      ctx.restore();
+    }
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    if (!(old instanceof ThreeRingPainter)) return true;
+    return (
+      this.diameter !== old.diameter ||
+      this.rings.length !== old.rings.length ||
+      this.rings.some((ring, i) => ring.shouldRepaint(old.rings[i]!))
+    );
+  }
+}
+
+/**
+ * The activity rings with gradient arcs, centred on one another: each ring is a circular percent
+ * indicator (its fill and its painter), all three drawn on one canvas.
+ */
 export function ThreeCircleAnimation(props: ThreeCircleAnimationProps) {
   const { diameter } = props;
+  const rings = threeCircleIndicators(props);
+  const shown = [
+    useIndicatorPercent(rings[0]!.percent, props.animated),
+    useIndicatorPercent(rings[1]!.percent, props.animated),
+    useIndicatorPercent(rings[2]!.percent, props.animated),
+  ];
+  const painter = new ThreeRingPainter(
+    diameter,
+    rings.map(
+      (ring, i) =>
+        new CirclePercentPainter(
+          shown[i]!,
+          ring.radius,
+          ring.lineWidth,
+          ring.startAngle,
+          ring.gradient,
+          ring.backgroundColor,
+        ),
+    ),
+  );
   return (
     <div
       data-testid="three-circle-animation"
       data-tinted={props.tintedTracks}
+      data-shown={shown.join(',')}
       style={{ position: 'relative', width: diameter, height: diameter, flex: 'none' }}
     >
-      {threeCircleIndicators(props).map((ring, i) => (
-        <div
-          key={i}
-          style={{
-            position: 'absolute',
-            left: diameter / 2 - ring.radius,
-            top: diameter / 2 - ring.radius,
-          }}
-        >
-          <CircularPercentIndicator {...ring} animation={props.animated} />
-        </div>
-      ))}
+      <PainterView painter={painter} width={diameter} height={diameter} />
     </div>
   );
 }

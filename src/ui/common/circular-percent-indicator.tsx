@@ -19,16 +19,12 @@ export interface CircularPercentIndicatorProps {
 
 const duration = 500;
 
-/** An open ring with a gradient; an animated ring moves on from the fraction it showed. */
-export function CircularPercentIndicator({
-  percent,
-  radius,
-  lineWidth,
-  animation,
-  gradient,
-  backgroundColor,
-  startAngle,
-}: CircularPercentIndicatorProps) {
+/**
+ * The fraction an indicator shows now: an animated one fills from 0 when it first shows and
+ * moves on from the fraction it showed when the percent changes, in 500 ms; it refuses a percent
+ * outside 0.0 to 1.0.
+ */
+export function useIndicatorPercent(percent: number, animation: boolean): number {
   checkPercent(percent);
   const shown = useTween(animation ? 0 : percent);
   const earlier = useRef(0);
@@ -39,23 +35,30 @@ export function CircularPercentIndicator({
     earlier.current = percent;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [percent, animation]);
+  return shown.value;
+}
+
+/** An open ring with a gradient; an animated ring moves on from the fraction it showed. */
+export function CircularPercentIndicator({
+  percent,
+  radius,
+  lineWidth,
+  animation,
+  gradient,
+  backgroundColor,
+  startAngle,
+}: CircularPercentIndicatorProps) {
+  const shown = useIndicatorPercent(percent, animation);
   const diameter = radius * 2;
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       data-testid="circular-percent"
-      data-shown={shown.value}
+      data-shown={shown}
     >
       <PainterView
         painter={
-          new CirclePercentPainter(
-            shown.value,
-            radius,
-            lineWidth,
-            startAngle,
-            gradient,
-            backgroundColor,
-          )
+          new CirclePercentPainter(shown, radius, lineWidth, startAngle, gradient, backgroundColor)
         }
         width={diameter}
         height={diameter}

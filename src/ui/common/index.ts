@@ -46,7 +46,7 @@ export type { BarGeometry, CircleGeometry } from './percent-geometry';
 export { CirclePercentPainter, LinearPercentPainter } from './percent-painters';
 export { LinearPercentIndicator } from './linear-percent-indicator';
 export type { LinearPercentIndicatorProps } from './linear-percent-indicator';
-export { CircularPercentIndicator } from './circular-percent-indicator';
+export { CircularPercentIndicator, useIndicatorPercent } from './circular-percent-indicator';
 export type { CircularPercentIndicatorProps } from './circular-percent-indicator';
 export { brandOrange, buttonWeight } from './brand-colors';
 export { CustomButton } from './custom-button';

@@ -121,21 +121,25 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
   useEffect(() => {
     let live = true;
     // Each cell shows once its day is read, but the cells read within one frame are set in one
-    // build: a build per day would redraw the whole strip each time.
+    // build: a build per day would redraw the whole strip each time. Once every day is read the
+    // build comes at once, so the strip's first paint has its rings.
     let pending: Record<number, CellRings> | undefined;
     let frame: number | undefined;
     const flush = () => {
+      if (frame !== undefined) cancelFrame(frame);
       frame = undefined;
       const loaded = pending;
       pending = undefined;
       if (live && loaded) setRings((m) => ({ ...m, ...loaded }));
     };
-    for (const d of days) {
-      if (d < firstDay) continue;
+    const wanted = days.filter((d) => d >= firstDay);
+    let left = wanted.length;
+    for (const d of wanted) {
       void data.day(d, lastDay).then((r) => {
         if (!live) return;
         (pending ??= {})[d.getTime()] = r;
-        frame ??= nextFrame(flush);
+        if (--left === 0) flush();
+        else frame ??= nextFrame(flush);
       });
     }
     return () => {

@@ -282,35 +282,41 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
         {S.current.health_daily_average}
       </div>
       <NearView root={scroller} height={chartHeight}>
-        <chartPackage.BarChart
-          testId={`rings-${button}-chart`}
-          height={chartHeight}
-          barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
-          barWidthRatio={0.4}
-          data={bars}
-          pageSize={7}
-          onMoveFinish={() => undefined}
-          xAxis={
-            new chartPackage.XAxis({
-              textColor: colors.chartTextColor(ui).value,
-              lineColor: colors.chartLineXColor(ui).value,
-              interval: 1,
-              labelBuilder: (x) => weekList[((x % 7) + 7) % 7] ?? '',
-            })
-          }
-          yAxis={
-            new chartPackage.YAxis({
-              textColor: colors.chartTextColor(ui).value,
-              lineColors: colors.threeCircleChartLineYColor(ui).map((c) => c.value),
-              count: 6,
-              labelBuilder: (v) => num(v),
-            })
-          }
-          highLight={new chartPackage.HighLight({ highLightLineColor: 0x00000000 })}
-          dataTimes={refreshCount}
-          rangeTimes={refreshCount}
-          zoomDuration={500}
-        />
+        {/* Before the first week there is nothing to draw: an empty chart would only hold up
+            the first paint of the data. */}
+        {!week ? (
+          <div style={{ height: chartHeight }} />
+        ) : (
+          <chartPackage.BarChart
+            testId={`rings-${button}-chart`}
+            height={chartHeight}
+            barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
+            barWidthRatio={0.4}
+            data={bars}
+            pageSize={7}
+            onMoveFinish={() => undefined}
+            xAxis={
+              new chartPackage.XAxis({
+                textColor: colors.chartTextColor(ui).value,
+                lineColor: colors.chartLineXColor(ui).value,
+                interval: 1,
+                labelBuilder: (x) => weekList[((x % 7) + 7) % 7] ?? '',
+              })
+            }
+            yAxis={
+              new chartPackage.YAxis({
+                textColor: colors.chartTextColor(ui).value,
+                lineColors: colors.threeCircleChartLineYColor(ui).map((c) => c.value),
+                count: 6,
+                labelBuilder: (v) => num(v),
+              })
+            }
+            highLight={new chartPackage.HighLight({ highLightLineColor: 0x00000000 })}
+            dataTimes={refreshCount}
+            rangeTimes={refreshCount}
+            zoomDuration={500}
+          />
+        )}
       </NearView>
     </div>
   );
@@ -409,7 +415,9 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
           >
             <ThreeCircleAnimation
-              key={refreshCount}
+              // Each load fills the rings again from empty. The first one finds them empty
+              // already: they fill from there without a new view (and canvas) on its way.
+              key={Math.max(refreshCount, 1)}
               stepsProgress={m?.stepsValue ?? 0}
               caloriesProgress={m?.caloriesValue ?? 0}
               durationsProgress={m?.durationsValue ?? 0}
