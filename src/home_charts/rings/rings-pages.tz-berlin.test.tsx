@@ -97,9 +97,15 @@ describe('rings home', () => {
     await settle(800);
     const page = screen.getAllByTestId('three-circle-home').at(-1)!;
     const push = vi.spyOn(navigator(), 'pushNamed');
+    const lines = vi.spyOn(console, 'log');
     await tap(within(page).getByTestId('rings-share'));
     const [name, args] = push.mock.calls[0]!;
     expect(name).toBe('/threeCircleSharePage');
+    // The log has the map's keys, not the day's figures.
+    expect(lines.mock.calls.map(([l]) => String(l))).toContain(
+      'share_map: {calories, caloriesGoal, duration, durationGoal, steps, stepsGoal, dateTimeStr}',
+    );
+    lines.mockRestore();
     // The selected day is the page's today: the time it was opened.
     const opened = (args as { dateTimeStr: number }).dateTimeStr;
     expect(new Date(opened).toDateString()).toBe(new Date(2024, 2, 16).toDateString());

@@ -3,6 +3,7 @@ import { chartPackage } from '../../../charts';
 import {
   CommonUtil,
   serviceLocator,
+  shapeOf,
   LoadingUtil,
   LocalChangeManager,
   useEnvironmentStamp,
@@ -175,7 +176,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     logRings('share_button_cl', { button: 'rings' });
     const model = week?.dayModel ?? ThreeCircleModel.empty(selected.getTime());
     const map = model.toJson2();
-    console.log(`share_map: ${JSON.stringify(map)}`);
+    // Its keys: the day's figures go to the share page, not into the log.
+    console.log(`share_map: ${shapeOf(map)}`);
     void openModuleRoute('/threeCircleSharePage', map);
   };
 
