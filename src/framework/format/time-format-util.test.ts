@@ -47,6 +47,9 @@ describe('TimeFormatUtil', () => {
     expect(t.format12HourMinute(date)).toBe('3:04 PM');
     expect(t.mWeekShortFormat.format(date)).toBe('Fri');
     expect(t.formatYearMonthUS(date)).toBe('2024-01');
+    for (const d of [new Date(999, 11, 31), new Date(2024, 11, 1), new Date(9999, 0, 1)])
+      expect(t.formatYearMonthUS(d)).toBe(t.mYearMonthUSFormat.format(d));
+    expect(() => t.formatYearMonthUS(new Date(NaN))).toThrow(RangeError);
     expect(t.formatYMDHMSUS(date)).toBe('2024-01-05 15:04:06');
   });
 

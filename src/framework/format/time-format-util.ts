@@ -252,7 +252,10 @@ export class TimeFormatUtil {
     return this.m12HourMinuteFormat.format(date);
   }
   formatYearMonthUS(date: Date): string {
-    return this.mYearMonthUSFormat.format(date);
+    // The month checks ask this for every new month of a load: numbers only, no pattern walk.
+    const year = date.getFullYear();
+    if (!(year >= 1 && year <= 9999)) return this.mYearMonthUSFormat.format(date);
+    return `${year}-${String(date.getMonth() + 1).padStart(2, '0')}`;
   }
   formatYMDHMSUS(date: Date): string {
     return this.mYMDHMSUSFormat.format(date);
