@@ -65,6 +65,16 @@ export abstract class SlotPainter implements FrameGeometry {
     this.drawnLabels = old.drawnLabels;
   }
 
+  /**
+   * Whether the labels on screen read otherwise when built afresh: a page may apply a new
+   * language's date texts after the build that brought this painter.
+   */
+  protected labelsReadOtherwise(): boolean {
+    this.builtLabels.x.clear();
+    this.builtLabels.y.clear();
+    return this.drawnLabels.differ((axis, arg) => this.labelText(axis, arg));
+  }
+
   getTouchSpace(x: number, y: number): number {
     if (x > this.barRight || x < this.barLeft || y < 0 || y > this.chartBottom) return -1;
     return Math.trunc((x - this.barLeft) / this.slotWidth);

@@ -213,6 +213,43 @@ describe('stacked BarChartPainter on a drag and a rebuild', () => {
     expect(french.shouldRepaint(next)).toBe(true);
   });
 
+  it('a rebuild that skips its paint paints when its labels read otherwise by the next frame', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const config = new BarPaintConfig();
+      config.yRange = config.yRangeTarget = 20;
+      const data = month();
+      let unit = '';
+      const withUnit = () =>
+        props({
+          data,
+          yAxis: new YAxis({
+            lineColors: [0xffd8d8d8],
+            count: 5,
+            labelBuilder: (v) => `${v}${unit}`,
+            max: 20,
+          }),
+        });
+      const old = laidOut(withUnit(), config);
+      const repaints = vi.fn();
+      config.addListener(repaints);
+      // Labels that read the same by the frame ask for nothing.
+      const same = rebuilt(withUnit(), config);
+      expect(same.shouldRepaint(old)).toBe(false);
+      for (const f of frames.splice(0)) f(0);
+      expect(repaints).not.toHaveBeenCalled();
+      // The page applies its new language's texts after the build.
+      const next = rebuilt(withUnit(), config);
+      expect(next.shouldRepaint(same)).toBe(false);
+      unit = ' €';
+      for (const f of frames.splice(0)) f(0);
+      expect(repaints).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each<[string, (data: BarEntity[]) => Partial<StackedBarChartProps>]>([
     ['a new bar colour', () => ({ barColor: amber })],
     [

@@ -93,6 +93,11 @@ export class BarChartPainter extends BaseChartPainter {
     this.takeRunsOf(prev);
     if (this.drawsLike(prev)) {
       this.keepLabelsOf(prev);
+      // Labels are built at paint time: look again when the frame comes, as a paint would.
+      if (typeof requestAnimationFrame === 'function')
+        requestAnimationFrame(() => {
+          if (this.labelsReadOtherwise()) this.config.notifyListeners();
+        });
       return false;
     }
     return true;
