@@ -56,10 +56,10 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
           <div data-testid="totals-header-empty" style={{ height: 65, flex: 'none' }} />
         )
       }
-      chartBox={{ data: { bars: m.data.length }, style: { paddingTop: 5 } }}
+      chartBox={{ data: () => ({ bars: m.data.length }), style: { paddingTop: 5 } }}
       pageStyle={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       columnStyle={{ padding: '15px 0 20px', background: colors.mainBgColor(ui).toCss() }}
-      chart={
+      chart={() => (
         <BarChart
           {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
           height={226}
@@ -88,7 +88,7 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
             />
           }
         />
-      }
+      )}
     />
   );
 });

@@ -12,8 +12,23 @@ export function useHostTexts(
   onArrived?: (texts: Readonly<Record<string, string>>) => void,
 ): Readonly<Record<string, string>> | undefined {
   const [texts, setTexts] = useState<Readonly<Record<string, string>> | undefined>(undefined);
-  const arrived = useRef(onArrived);
-  arrived.current = onArrived;
+  useHostTextAnswers(ids, (map) => {
+    setTexts(map);
+    onArrived?.(map);
+  });
+  return texts;
+}
+
+/**
+ * The host texts' answers handed to `onAnswer` alone, for a page that keeps them in its own
+ * state: it is not built again for a copy of its own.
+ */
+export function useHostTextAnswers(
+  ids: readonly string[],
+  onAnswer: (texts: Readonly<Record<string, string>>) => void,
+): void {
+  const answer = useRef(onAnswer);
+  answer.current = onAnswer;
   const idList = ids.join('\n');
   useEffect(() => {
     let open = true;
@@ -21,9 +36,7 @@ export function useHostTexts(
     const ask = () => {
       HealthQBInterface.instance.getStringMap(list).then(
         (map) => {
-          if (!open) return;
-          setTexts(map);
-          arrived.current?.(map);
+          if (open) answer.current(map);
         },
         (e: unknown) => console.log(`get_string_map failed: ${String(e)}`),
       );
@@ -35,7 +48,6 @@ export function useHostTexts(
       LocalChangeManager.instance.removeLocalChangeListener(ask);
     };
   }, [idList]);
-  return texts;
 }
 
 export function hostText(

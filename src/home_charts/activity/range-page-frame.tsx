@@ -22,10 +22,14 @@ export interface RangePageFrameProps {
   readonly convert: (v: string | number) => string;
   /** The figures between the arrows and the chart. */
   readonly header: ReactNode;
-  readonly chart: ReactNode;
-  /** The chart box's data attributes and what its style adds. */
+  /**
+   * The chart and the chart box's data attributes (read when the box is built) and what its
+   * style adds. The box is built apart from the page: each page of records that a load hands in
+   * builds the chart again, not the arrows and the header.
+   */
+  readonly chart: () => ReactNode;
   readonly chartBox: {
-    readonly data: Readonly<Record<string, string | number>>;
+    readonly data: () => Readonly<Record<string, string | number>>;
     readonly style: CSSProperties;
   };
   /** The scrolling page around the column, and the column of arrows, header and chart. */
@@ -68,20 +72,35 @@ export const RangePageFrame = observer(function RangePageFrame(p: RangePageFrame
           onRight={state.tapRight}
         />
         {p.header}
-        <div
-          data-testid={`${p.id}-chart-box`}
-          {...dataAttributes(p.chartBox.data)}
-          style={{
-            paddingInlineStart: ScreenUtil.instance.dimens.chartMarginStart,
-            ...p.chartBox.style,
-          }}
-        >
-          <TextDirectionContext.Provider value={ui.textDirection}>
-            {p.chart}
-          </TextDirectionContext.Provider>
-        </div>
+        <RangeChartBox
+          id={p.id}
+          ui={ui}
+          chart={p.chart}
+          data={p.chartBox.data}
+          style={p.chartBox.style}
+        />
       </div>
       {p.footer}
+    </div>
+  );
+});
+
+const RangeChartBox = observer(function RangeChartBox(p: {
+  readonly id: string;
+  readonly ui: VeltoBuildContext;
+  readonly chart: () => ReactNode;
+  readonly data: () => Readonly<Record<string, string | number>>;
+  readonly style: CSSProperties;
+}) {
+  return (
+    <div
+      data-testid={`${p.id}-chart-box`}
+      {...dataAttributes(p.data())}
+      style={{ paddingInlineStart: ScreenUtil.instance.dimens.chartMarginStart, ...p.style }}
+    >
+      <TextDirectionContext.Provider value={p.ui.textDirection}>
+        {p.chart()}
+      </TextDirectionContext.Provider>
     </div>
   );
 });

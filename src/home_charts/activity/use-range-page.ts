@@ -4,7 +4,7 @@ import { NumberFormatUtil } from '../../framework/format';
 import type { SlotRecord } from '../../paged_range';
 import { useUiContext } from '../../ui';
 import { syncFormatLocale } from './format-locale';
-import { useHostTexts } from './host-texts';
+import { useHostTextAnswers } from './host-texts';
 import { logFailure } from './month-gate';
 import type { RangePageState } from './range-page-state';
 
@@ -22,8 +22,7 @@ export function useRangePage<S extends RangePageState<SlotRecord>>(
   const ui = useUiContext();
   syncFormatLocale(ui.locale);
   const [state] = useState(create);
-  const texts = useHostTexts(textIds);
-  useEffect(() => state.setTexts(texts), [state, texts]);
+  useHostTextAnswers(textIds, (texts) => state.setTexts(texts));
   useEffect(() => {
     if (dismissOnOpen) LoadingUtil.dismiss().catch(logFailure('dismiss_os_loading'));
     void state.start();
@@ -35,5 +34,5 @@ export function useRangePage<S extends RangePageState<SlotRecord>>(
   const rtl = ui.textDirection === 'rtl';
   if (state.model.isRtl !== rtl) state.model.isRtl = rtl;
   const convert = (v: string | number) => NumberFormatUtil.instance.convert(ui, v);
-  return { state, ui, texts, convert, rtl };
+  return { state, ui, texts: state.texts, convert, rtl };
 }

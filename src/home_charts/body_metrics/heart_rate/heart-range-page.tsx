@@ -70,7 +70,7 @@ export const HeartRangePage = observer(function HeartRangePage(props: HeartRange
           <div data-testid="range-header-empty" style={{ height: 65, flex: 'none' }} />
         )
       }
-      chartBox={{ data: { bars: m.data.length }, style: { paddingTop: 5 } }}
+      chartBox={{ data: () => ({ bars: m.data.length }), style: { paddingTop: 5 } }}
       pageStyle={{
         height: '100%',
         overflow: 'hidden',
@@ -78,7 +78,7 @@ export const HeartRangePage = observer(function HeartRangePage(props: HeartRange
         background: colors.bodyBgColor(ui).toCss(),
       }}
       columnStyle={{ padding: '15px 0 20px' }}
-      chart={
+      chart={() => (
         <BarChart
           {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
           height={226}
@@ -97,7 +97,7 @@ export const HeartRangePage = observer(function HeartRangePage(props: HeartRange
             />
           }
         />
-      }
+      )}
     />
   );
 });

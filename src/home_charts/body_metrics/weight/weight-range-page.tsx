@@ -68,7 +68,7 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
         </div>
       }
       chartBox={{
-        data: { points: m.data.length, goal: goalText },
+        data: () => ({ points: m.data.length, goal: goalText }),
         style: { flex: 1, minHeight: 0 },
       }}
       pageStyle={{
@@ -78,7 +78,7 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
         background: colors.bodyBgColor(ui).toCss(),
       }}
       columnStyle={{ height: 380, paddingTop: 15, background: colors.mainBgColor(ui).toCss() }}
-      chart={
+      chart={() => (
         <LineChart
           {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
           height={250}
@@ -114,7 +114,7 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
           fillArea={false}
           solidPoint
         />
-      }
+      )}
       footer={
         <div
           data-testid="weight-max-min"
