@@ -14,16 +14,24 @@ function toSqlError(e: unknown): unknown {
   return e;
 }
 
-/** Blobs come back as Buffers; hand out plain Uint8Arrays like the WASM build. */
-function plainRow(row: Record<string, unknown>): SqlRow {
-  for (const key in row) {
-    const v = row[key];
-    if (typeof v === 'object' && v !== null && v.constructor !== Uint8Array) {
-      const b = v as Uint8Array;
-      row[key] = new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+/**
+ * Blobs come back as Buffers; hand out plain Uint8Arrays like the WASM build. Every row of one
+ * statement has the same columns: their names are read once, not walked again in each row.
+ */
+function plainRows(rows: Record<string, unknown>[]): void {
+  const first = rows[0];
+  if (!first) return;
+  const keys = Object.keys(first);
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
+    for (let k = 0; k < keys.length; k++) {
+      const v = row[keys[k]!];
+      if (typeof v === 'object' && v !== null && v.constructor !== Uint8Array) {
+        const b = v as Uint8Array;
+        row[keys[k]!] = new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+      }
     }
   }
-  return row as SqlRow;
 }
 
 /**
@@ -201,7 +209,7 @@ export class BetterSqlite3Driver implements SqlDriver {
         return [];
       }
       const rows = p.stmt.all(...args) as Record<string, unknown>[];
-      for (let i = 0; i < rows.length; i++) plainRow(rows[i]!);
+      plainRows(rows);
       return rows as SqlRow[];
     } catch (e) {
       this.checked = false;
