@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { hostInterfaceData, pageSimHost, sendDeviceCall, type SimHost } from '../../sim/host';
 import {
   AIDeviceInterface,
@@ -64,7 +64,8 @@ function readHostNumbers(
   return { height: h, weightGoal: tenths / 10 };
 }
 
-function HostData({
+// Its fields keep their own draft: the panel's refreshes leave them alone.
+const HostData = memo(function HostData({
   host,
   onChange,
   onRefused,
@@ -156,7 +157,7 @@ function HostData({
       </button>
     </fieldset>
   );
-}
+});
 
 /** Changes the simulated host's data and calls host interfaces over the in-page host. */
 export function HostPanel() {
@@ -164,11 +165,25 @@ export function HostPanel() {
   const [result, setResult] = useState('');
   const [progress, setProgress] = useState('');
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  // The module screen closes from the module's own back: the count is polled.
+  // The module screen closes from the module's own back, and the host calls come from the
+  // module: both are polled, and the panel is built again only when either has changed.
   useEffect(() => {
-    const timer = setInterval(refresh, 500);
+    let closes = -1;
+    let lastCall: unknown = null;
+    const timer = setInterval(() => {
+      const call = host?.calls.at(-1);
+      if (demoModuleScreen.closed === closes && call === lastCall) return;
+      closes = demoModuleScreen.closed;
+      lastCall = call;
+      refresh();
+    }, 500);
     return () => clearInterval(timer);
+  }, [host]);
+  const applied = useCallback(() => {
+    setResult('Host data applied');
+    refresh();
   }, []);
+  const refused = useCallback((reason: string) => setResult(`Not applied: ${reason}`), []);
 
   if (!host) return <p data-testid="host-panel">No simulated host in this page.</p>;
 
@@ -183,14 +198,7 @@ export function HostPanel() {
   const calls = host.calls.slice(-8).map((c) => c.method);
   return (
     <div data-testid="host-panel" className="host-panel">
-      <HostData
-        host={host}
-        onChange={() => {
-          setResult('Host data applied');
-          refresh();
-        }}
-        onRefused={(reason) => setResult(`Not applied: ${reason}`)}
-      />
+      <HostData host={host} onChange={applied} onRefused={refused} />
       <p>
         {operations.map(({ id, run: action }) => (
           <button

@@ -82,12 +82,13 @@ export function WatchOperations({
   const [log, setLog] = useState<string[]>([]);
 
   useEffect(() => {
-    const refresh = () =>
-      setLog(
-        (watch()?.received ?? [])
-          .slice(-12)
-          .map((r) => `${r.commandId} (0x${r.commandId.toString(16)}) ${r.body.length} bytes`),
-      );
+    const refresh = () => {
+      const next = (watch()?.received ?? [])
+        .slice(-12)
+        .map((r) => `${r.commandId} (0x${r.commandId.toString(16)}) ${r.body.length} bytes`);
+      // Built again only when the log reads otherwise.
+      setLog((lines) => (lines.join('\n') === next.join('\n') ? lines : next));
+    };
     const timer = setInterval(refresh, 250);
     return () => clearInterval(timer);
   }, [watch]);
