@@ -22,6 +22,8 @@ describe('health data panel in the built demo host', () => {
     await page.getByRole('button', { name: 'Open health data' }).click();
     const health = page.getByTestId('health-data-page');
     await health.waitFor();
+    // A member added before the database is open is not saved.
+    await health.getByText('opening the database…').waitFor({ state: 'detached' });
     const message = () => page.getByTestId('health-message').textContent();
     const ann = page.getByTestId('health-member-Ann');
 
