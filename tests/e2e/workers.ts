@@ -4,8 +4,9 @@ import { availableParallelism } from 'node:os';
 const maxFiles = 8;
 
 /**
- * How many test files run at once: E2E_WORKERS when set, else half the cores (capped), so that
- * each file's Chromium, with its renderer and GPU processes, still gets CPU on a busy machine.
+ * How many test files run at once: E2E_WORKERS when set, else three in four cores (capped). A
+ * file mostly waits on its page, under a core on average, but a page load takes its Chromium's
+ * renderer and GPU processes at once: a core in four stays for those bursts and the preview servers.
  */
 export function e2eWorkers(
   given = process.env.E2E_WORKERS,
@@ -18,5 +19,5 @@ export function e2eWorkers(
     }
     return n;
   }
-  return Math.max(1, Math.min(maxFiles, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(maxFiles, Math.floor((cores * 3) / 4)));
 }
