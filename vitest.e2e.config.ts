@@ -10,10 +10,9 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
     env: { TZ: process.env.TZ },
-    globalSetup: ['tests/e2e/global-setup.ts'],
-    setupFiles: ['tests/e2e/page-problems-setup.ts'],
-    // Files run side by side, each in a process of its own with its own Chromium; each worker
-    // has a preview server of its own (tests/e2e/global-setup.ts). E2E_WORKERS sets how many.
+    setupFiles: ['tests/e2e/preview-setup.ts', 'tests/e2e/page-problems-setup.ts'],
+    // Files run side by side, each in a process of its own with its own Chromium and preview
+    // server (tests/e2e/preview-setup.ts). E2E_WORKERS sets how many at once.
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
     testTimeout: 60000,

@@ -1,11 +1,11 @@
-import { inject } from 'vitest';
+let url: string | undefined;
 
-/**
- * The demo host's address for this worker (tests/e2e/global-setup.ts): files that run one after
- * another in a worker share its simulated cloud, files side by side never do.
- */
+/** The address of this test file's demo host (tests/e2e/preview-setup.ts). */
 export function baseUrl(): string {
-  const urls = inject('baseUrls');
-  const pool = Number(process.env.VITEST_POOL_ID ?? '1');
-  return urls[(pool - 1) % urls.length]!;
+  if (!url) throw new Error('no preview server: tests/e2e/preview-setup.ts starts it');
+  return url;
+}
+
+export function setBaseUrl(address: string): void {
+  url = address;
 }
