@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll } from 'vitest';
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import {
   chromium,
   type Browser,
