@@ -124,7 +124,9 @@ export function HealthDataPage() {
     let refusal = '';
     const tagType = await health().getTagTypeByTagName(name, (t) => (refusal = t));
     if (tagType === 0) return refusal || 'not created';
-    await health().saveTagData(new HeartBloodTagEntity(name, tagType));
+    if (!(await health().saveTagData(new HeartBloodTagEntity(name, tagType)))) {
+      return `${name} not saved`;
+    }
     return `added ${name} as ${tagType}`;
   });
   const merge = act(async () => {

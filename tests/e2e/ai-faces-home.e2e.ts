@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -19,7 +20,7 @@ describe('AI faces home in the demo host', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     // The panel sets the service scenario.
     await openSection(page, 'ai-faces');
     await page.getByTestId('ai-task-script').selectOption('queue, queue, success');

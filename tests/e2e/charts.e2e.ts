@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, rest } from './browser';
 import { openSection } from './demo-sections';
 
@@ -14,7 +15,7 @@ describe('charts check page', () => {
 
   it('drags the blood-oxygen week chart one page back and reports the older week', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'charts');
     const chart = page.getByTestId('spo2-week-light');
     await chart.scrollIntoViewIfNeeded();
@@ -41,7 +42,7 @@ describe('charts check page', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'charts');
     const charts = page.getByTestId('charts-light');
     // Each chart's canvas box, in the order of the panel, with the marker its value shows in.

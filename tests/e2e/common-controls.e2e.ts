@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
@@ -14,7 +15,7 @@ describe('common controls check page', () => {
 
   it('shows each control, drags the ruler, and runs the host overlay and permissions', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'common-controls');
     await page.getByRole('button', { name: 'Open common controls check' }).click();
     await page.getByTestId('common-controls-page').waitFor();

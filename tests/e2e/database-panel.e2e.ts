@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
@@ -14,7 +15,7 @@ describe('health database in the built demo host', () => {
 
   it('opens HealthDataBase with SQLite WASM at version 19 and reads the fixture back', async () => {
     const page = await browser.newPage();
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'database');
     const panel = page.getByTestId('database-panel');
     await panel.getByRole('button').click();

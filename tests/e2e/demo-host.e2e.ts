@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { hostPageIds } from '../../src/app';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -15,7 +16,7 @@ describe('demo host', () => {
 
   it('shows the phone frame with the module and the host panel', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'pages');
     const frame = page.getByTestId('phone-frame');
     await frame.waitFor();
@@ -83,7 +84,7 @@ describe('demo host', () => {
       /^151693 bytes in \d+ ms$/,
     );
     // The build draws the layer graph beside the demo host.
-    const graph = await page.request.get(new URL('layers.svg', inject('baseUrl')).href);
+    const graph = await page.request.get(new URL('layers.svg', baseUrl()).href);
     expect(graph.ok()).toBe(true);
     expect(await graph.text()).toMatch(/<svg[\s\S]*link engine[\s\S]*watch session/);
     await page.screenshot({ path: screenshotPath('demo-host') });
@@ -95,7 +96,7 @@ describe('demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     // Zenvia follows the phone's Dark setting (Kinto is always dark).
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     await openSection(page, 'host');
     expect(await page.getByTestId('page-list').isVisible()).toBe(false);
     await openSection(page, 'log');
@@ -131,7 +132,7 @@ describe('demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${inject('baseUrl')}?route=dev`);
+    await page.goto(`${baseUrl()}?route=dev`);
     const menu = page.getByTestId('developer-menu');
     await menu.waitFor();
     const labels = await menu.getByRole('button').allTextContents();

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { baseUrl } from './base-url';
 
 /**
  * Opens one section of the demo host's side bar (the others close), by the id of its panel:
@@ -56,7 +56,7 @@ export async function openPanel(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await openSection(page, section);
   await page.getByTestId(panelId).waitFor();
   return { context, page, errors };

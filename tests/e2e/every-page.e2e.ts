@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
 import { backHome, openEntry } from './host-entries';
 import { layoutProblems } from './page-checks';
@@ -42,7 +43,7 @@ const looks: readonly Look[] = [
 async function openHome(browser: Browser, look: Look): Promise<Page> {
   const context = await browser.newContext({ viewport: look.viewport });
   const page = await context.newPage();
-  await page.goto(`${inject('baseUrl')}?edition=${look.edition}`);
+  await page.goto(`${baseUrl()}?edition=${look.edition}`);
   await page.getByTestId('host-home').waitFor();
   const dark = page.getByTestId('appearance').getByRole('checkbox');
   if ((await dark.isChecked()) !== look.dark) await dark.click();

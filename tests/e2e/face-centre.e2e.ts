@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { join } from 'node:path';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -26,7 +27,7 @@ describe('the new watch-face centre in the demo host', () => {
 
   it('downloads and applies a catalogue face, then sends a custom face', async () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'watch-faces');
     await page.getByTestId('faces-model').selectOption(watch);
     await page.getByTestId('faces-transfer').selectOption('quick');

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
@@ -21,7 +22,7 @@ describe("the family member's values after the demo's start-up fill", () => {
 
   it("shows Sam's blood oxygen, stress and HRV on their homes' month tabs", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     // No fill by hand: what the demo wrote at start-up.
     await page
       .locator('[data-testid="host-entry"][data-entry-id="id_phone_blood_oxygen_table"]')

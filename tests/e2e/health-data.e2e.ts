@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
@@ -16,11 +17,13 @@ describe('health data panel in the built demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'health-data');
     await page.getByRole('button', { name: 'Open health data' }).click();
     const health = page.getByTestId('health-data-page');
     await health.waitFor();
+    // A member added before the database is open is not saved.
+    await health.getByText('opening the database…').waitFor({ state: 'detached' });
     const message = () => page.getByTestId('health-message').textContent();
     const ann = page.getByTestId('health-member-Ann');
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -12,7 +13,7 @@ async function pickInPictureTab(
   page: Page,
   file: string | { name: string; mimeType: string; buffer: Buffer },
 ) {
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await openSection(page, 'pages');
   await page.locator('[data-page-id="id_create_ai_dial"]').click();
   const home = page.getByTestId('ai-home-page');

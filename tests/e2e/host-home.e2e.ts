@@ -1,12 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 /** The demo host, opened on a viewport of the given size. */
 async function openDemo(browser: Browser, width = 1000, height = 960, query = ''): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height } });
-  await page.goto(`${inject('baseUrl')}${query}`);
+  await page.goto(`${baseUrl()}${query}`);
   await page.getByTestId('host-home').waitFor();
   return page;
 }
@@ -210,7 +211,7 @@ describe('the demo host at 07:10', () => {
     const now = new Date();
     now.setHours(7, 10, 0, 0);
     await page.clock.setFixedTime(now);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page
       .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
       .click();

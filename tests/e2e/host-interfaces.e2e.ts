@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -24,7 +25,7 @@ describe('host interfaces in the demo host', () => {
 
   it('calls the in-page simulated host and follows the data the panel sets', async () => {
     const page = await browser.newPage({ viewport: { width: 1200, height: 1400 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'host');
     await page.getByTestId('host-apply').waitFor();
 

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
@@ -33,7 +34,7 @@ describe('log file', () => {
 
   it('is started with the demo host and written by the log worker', async () => {
     const page = await browser.newPage();
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'log');
     const fileName = page.getByTestId('log-file');
     // The worker creates the file at start-up, before anything is logged.

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -29,7 +30,7 @@ describe('menstrual calendar and settings in the demo host', () => {
       timezoneId: 'UTC',
     });
     await page.clock.setFixedTime(today);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
 
     await openSection(page, 'menstrual');
     await page.getByTestId('menstrual-female').check();

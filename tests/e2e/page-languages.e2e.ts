@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -49,7 +50,7 @@ describe('a language change on the built pages', () => {
   // dates without data.
   it('rewrites every date of the heart-rate tabs at once, and sets the direction', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
     await page.getByTestId('heart-rate-home').waitFor();
@@ -87,7 +88,7 @@ describe('a language change on the built pages', () => {
 
   it('rewrites the dates and weekday names of the sleep pages at once', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
     await page.getByTestId('sleep-check-page').waitFor();

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
@@ -24,7 +25,7 @@ describe('phone GPS in the demo host', () => {
 
   it('plays a watch sport over a GPX track, feeds the watch and hands back the track', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1600 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'watch');
     await page.getByTestId('watch-persona').selectOption('selection');
     await page.getByTestId('sel-connect').click();

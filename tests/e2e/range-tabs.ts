@@ -181,3 +181,25 @@ export const dayTabs: ChartTab[] = [
     chart: 'heart-day-chart',
   },
 ];
+
+/**
+ * The tabs in groups by their names' prefixes, one test file for each group so that the slow
+ * checks of every tab run side by side; a tab that no group or two groups take is an error.
+ */
+export function groupTabs<T extends ChartTab, G extends string>(
+  tabs: readonly T[],
+  groups: Record<G, readonly string[]>,
+): Record<G, T[]> {
+  const out = {} as Record<G, T[]>;
+  for (const group of Object.keys(groups) as G[]) out[group] = [];
+  for (const tab of tabs) {
+    const taken = (Object.keys(groups) as G[]).filter((g) =>
+      groups[g].some((prefix) => tab.name.startsWith(prefix)),
+    );
+    if (taken.length !== 1) {
+      throw new Error(`tab "${tab.name}" is in ${taken.length} groups: ${taken.join(', ')}`);
+    }
+    out[taken[0]!].push(tab);
+  }
+  return out;
+}

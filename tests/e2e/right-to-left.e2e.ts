@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { backHome, openEntry } from './host-entries';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
@@ -40,7 +41,7 @@ describe('texts in a right-to-left language', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await page.getByTestId('host-home').waitFor();
     await page.getByTestId('locale').selectOption('ar');
     await page.waitForFunction(

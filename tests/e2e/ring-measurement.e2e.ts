@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -15,7 +16,7 @@ async function openHomeWithRing(browser: Browser): Promise<{ page: Page; errors:
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await openSection(page, 'pages');
   await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
   await page.getByTestId('heart-rate-home').waitFor();

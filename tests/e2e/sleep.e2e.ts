@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
@@ -21,7 +22,7 @@ describe('sleep pages', () => {
   async function open(options: { dark?: boolean; locale?: string } = {}): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     // Zenvia: the module follows the phone's Dark setting.
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     const side = page.getByTestId('side-panel');
     if (options.dark) await side.getByRole('checkbox', { name: 'Dark' }).check();
     if (options.locale) {

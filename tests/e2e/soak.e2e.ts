@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser } from './browser';
 
 const VISITS = 200;
@@ -34,7 +35,7 @@ describe('the demo host under long use', () => {
 
   it(`leaves nothing behind and grows its heap by less than 10 MB from the first hundred of ${VISITS} page visits to the last`, async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(`${inject('baseUrl')}?soak`);
+    await page.goto(`${baseUrl()}?soak`);
     await page.getByTestId('host-home').waitFor();
     await page.getByTestId('host-entry').first().waitFor();
     const cdp = await page.context().newCDPSession(page);

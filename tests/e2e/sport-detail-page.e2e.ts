@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -25,7 +26,7 @@ describe('the sport detail page in the demo host', () => {
 
   it('grows the split run on the map, shares its picture card and shows both tabs', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'database');
     await page.getByTestId('database-panel').getByRole('button').click();
     await page.waitForFunction(

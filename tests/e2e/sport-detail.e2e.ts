@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -34,7 +35,7 @@ describe('sport detail pieces in the demo host', () => {
   it('grows the fixture track group by group and shows the markers as it passes them', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors = watchErrors(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'sport');
     await page.getByRole('button', { name: 'Open sport detail check' }).click();
     await page.getByTestId('sport-check-map').waitFor({ timeout: 30000 });
@@ -69,7 +70,7 @@ describe('sport detail pieces in the demo host', () => {
       deviceScaleFactor: 3,
     });
     const errors = watchErrors(page);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'sport');
     await page.getByRole('button', { name: 'Open sport detail check' }).click();
     await page.getByTestId('sport-check-card').waitFor({ timeout: 30000 });
@@ -87,7 +88,7 @@ describe('sport detail pieces in the demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors = watchErrors(page);
     const lines = page.locator('[data-page="dev_poly_line_test"] polyline');
-    await page.goto(`${inject('baseUrl')}?route=dev`);
+    await page.goto(`${baseUrl()}?route=dev`);
     await page.getByTestId('developer-menu').getByRole('button', { name: '轨迹动画测试' }).click();
     await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(3);
     await page.screenshot({ path: screenshotPath('poly-line-test') });

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -30,7 +31,7 @@ describe('sport-order page in the demo host', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     // The host launches "id_sport_order####{"list":[1,2,3,5]}", the page's first preset.
     await openSection(page, 'sport-order');
     await page.getByTestId('sport-order-launch-0').click();

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
@@ -25,7 +26,7 @@ describe('the sport plan wizard in the demo host', () => {
     page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
     await dark.uncheck();
 
@@ -110,7 +111,7 @@ describe('the sport plan wizard in the demo host', () => {
     page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
     await dark.uncheck();
     await openSection(page, 'pages');

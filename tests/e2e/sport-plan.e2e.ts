@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -27,7 +28,7 @@ describe('sport plan pages in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     // The Zenvia edition follows the Dark switch, so both themes can be shown.
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
     await dark.uncheck();
 

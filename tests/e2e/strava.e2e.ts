@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -19,8 +20,8 @@ describe('linked accounts in the demo host', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await page.goto(inject('baseUrl'));
-    await page.request.post(`${inject('baseUrl')}cloud/sim/reset`);
+    await page.goto(baseUrl());
+    await page.request.post(`${baseUrl()}cloud/sim/reset`);
     await openSection(page, 'pages');
     await page
       .locator('[data-testid="preset-row"][data-preset-id="third_party_auth"]')

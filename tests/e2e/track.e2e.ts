@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -28,7 +29,7 @@ describe('track check page in the built demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'track');
     await page.getByRole('button', { name: 'Open track check' }).click();
     const summary = page.getByTestId('track-summary');

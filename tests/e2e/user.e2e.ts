@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -30,7 +31,7 @@ describe('user and cloud panel', () => {
     page.on('request', (r) => {
       if (r.url().includes('/cloud/kinto/')) sent.push(r.headers());
     });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'user');
     await page.getByTestId('user-panel').waitFor();
 

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -16,7 +17,7 @@ describe('watch link in the demo host', () => {
 
   it('connects the simulated watch, shows a pushed battery change and disconnects', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1200 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     expect(await text(page, 'watch-state')).toBe('disconnected');
@@ -57,7 +58,7 @@ describe('watch link in the demo host', () => {
 
   it("makes the panel's watch the host's connected watch while it is linked", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1200 } });
-    await page.goto(`${inject('baseUrl')}?edition=zenvia`);
+    await page.goto(`${baseUrl()}?edition=zenvia`);
     await openSection(page, 'watch');
     await page.getByTestId('watch-connect').click();
     await expect.poll(() => text(page, 'watch-state')).toBe('connected');
@@ -86,7 +87,7 @@ describe('watch link in the demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     await page.getByTestId('watch-version').selectOption('120');

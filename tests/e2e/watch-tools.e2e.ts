@@ -1,7 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
@@ -29,7 +30,7 @@ describe('watch tools in the demo host', () => {
 
   it('adds a quick reply that the watch then keeps', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'watch');
     await page.getByTestId('device-manager').waitFor();
     await page.getByTestId('dm-pid').selectOption('00041c39');
@@ -67,7 +68,7 @@ describe('watch tools in the demo host', () => {
 
   it('opens the contact tools and the SMS quick replies over the host data', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await openSection(page, 'common-controls');
     await grant(page, 'sms');
     await grant(page, 'contacts');

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled, rest } from './browser';
 import { openSection } from './demo-sections';
 
@@ -14,7 +15,7 @@ async function openDemo(browser: Browser) {
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
   });
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   return { page, errors };
 }
 
@@ -96,7 +97,7 @@ describe('weight home in the demo host', () => {
     page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
-    await page.goto(`${inject('baseUrl')}?route=dev`);
+    await page.goto(`${baseUrl()}?route=dev`);
     await page.getByTestId('developer-menu').getByRole('button', { name: 'weight page' }).click();
     await page.getByTestId('weight-day-page').waitFor();
     await settled(page);

@@ -1,0 +1,3 @@
+import { describeArrowChecks } from './range-arrows';
+
+describeArrowChecks('vitals');

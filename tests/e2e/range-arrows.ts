@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl } from './base-url';
+import { fileBrowser } from './browser';
+import { groupTabs, rangeTabs } from './range-tabs';
+
+const groups = groupTabs(rangeTabs, {
+  vitals: ['heart rate ', 'blood oxygen '],
+  'hrv-stress': ['hrv-', 'pressure-'],
+  activity: ['step ', 'calories ', 'exercise '],
+  body: ['body heart rate ', 'weight ', 'sleep '],
+});
+
+/**
+ * Checks each tab's arrows: the first "‹" shows the page before, "›" comes back. Each file takes a
+ * few tabs, so that the slow checks run side by side.
+ */
+export function describeArrowChecks(group: keyof typeof groups): void {
+  describe(`the arrows of the ${group} week and month tabs`, () => {
+    const browser = fileBrowser();
+    it.each(groups[group].map((t) => [t.name, t] as const))(
+      '%s: the first "‹" shows the page before, "›" comes back',
+      async (_name, tab) => {
+        const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
+        await page.goto(baseUrl());
+        const root = await tab.open(page);
+        const label = root.getByTestId(tab.label);
+        await label.waitFor();
+        const text = () => label.textContent();
+        // A page reads its days from the database as it opens and pages: on a busy machine that
+        // takes a while.
+        const poll = () => expect.poll(text, { timeout: 20000 });
+        // The opening load has written the window once the older arrow is live.
+        await poll().toMatch(/\d/);
+        const newest = await text();
+        await root.getByTestId(tab.older).click();
+        await poll().not.toBe(newest);
+        const older = await text();
+        await root.getByTestId(tab.newer).click();
+        await poll().toBe(newest);
+        await root.getByTestId(tab.older).click();
+        await poll().toBe(older);
+        await page.close();
+      },
+    );
+  });
+}

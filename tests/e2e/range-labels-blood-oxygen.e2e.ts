@@ -1,0 +1,3 @@
+import { describeLabelChecks } from './range-labels';
+
+describeLabelChecks('blood-oxygen');
