@@ -1,12 +1,13 @@
 // The browser benchmark: the production demo build in Chromium, the database in OPFS with a year
 // of data (365 days and 100,000 phone heart rates). For every page of pages.mjs it times, five
-// runs each after a first visit printed apart, the open ("launch_page" or the demo button) to the
-// first chart paint (or the page's main content) and each tab switch to its first bars (the first
-// coloured fill on the chart's canvases, or the first element of a page drawn as elements), and
-// the main-thread paint per frame of a chart drag at device pixel ratio 3. It runs everything at
-// the desktop's CPU and at a phone's (Chromium's CPU throttling, 4×, of the page's main thread;
-// Chromium cannot throttle its workers, so the database worker runs at full speed); each line
-// prints its target and whether it is met, and a summary lists the misses.
+// runs each (`--runs`) after a first visit printed apart, the open ("launch_page" or the demo
+// button) to the first chart paint (or the page's main content) and each tab switch to its
+// first bars (the first coloured fill on the chart's canvases, or the first element of a page
+// drawn as elements), and the main-thread paint per frame of a chart drag at device pixel ratio
+// 3. It runs everything at the desktop's CPU and at a phone's (Chromium's CPU throttling, 4×,
+// of the page's main thread; Chromium cannot throttle its workers, so the database worker runs
+// at full speed); each line prints its target and whether it is met, and a summary lists the
+// misses.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -14,7 +15,6 @@ import { preview } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { benchPages } from './pages.mjs';
 
-const RUNS = 5;
 /**
  * The targets at each CPU speed: at the desktop's every open and tab switch within 100 ms at
  * p95 and a chart's paint within a tenth of one 120 Hz frame; at a phone's (4× slower) an open
@@ -34,6 +34,11 @@ const argv = process.argv.slice(2);
 const valueOf = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
 const only = valueOf('--only') ? new Set(valueOf('--only').split(',')) : null;
 const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
+// `--runs 15` times each open and tab that many times (5 unless told): medians steady enough
+// to compare two builds.
+const RUNS = Number(valueOf('--runs') ?? 5);
+if (!(Number.isInteger(RUNS) && RUNS >= 1))
+  throw new Error(`--runs ${valueOf('--runs')}: a whole number from 1`);
 for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);
 // `--profile` traces each row's last open and tab switches and prints the main thread's tasks.
 const profiling = argv.includes('--profile');

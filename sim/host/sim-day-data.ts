@@ -44,8 +44,21 @@ export function ringDay(
   };
 }
 
+// The host keeps the days it has made, as a phone keeps its records: a month page asks for
+// 93 days at a time, again at every visit.
+const heartRateDays = new Map<number, readonly number[]>();
+
 /** A day's heart rate every 5 minutes (288 values), 0 where the watch was not worn. */
 export function heartRateDay(dayStart: number): number[] {
+  let day = heartRateDays.get(dayStart);
+  if (!day) {
+    day = makeHeartRateDay(dayStart);
+    heartRateDays.set(dayStart, day);
+  }
+  return day.slice();
+}
+
+function makeHeartRateDay(dayStart: number): number[] {
   const next = random(daySeed(dayStart, 2));
   return Array.from({ length: 288 }, (_, i) => {
     const hour = i / 12;

@@ -152,17 +152,17 @@ export class HeartRateRangeController extends VeltoStateController {
         : Promise.resolve(new Map<number, number[]>()),
     ]);
     return slots.map(({ x, day }) => {
-      const values = [
-        ...(phone[daysBetween(first.day, day)] ?? []),
-        ...(watch.get(startOfDay(day).getTime()) ?? []),
-      ];
-      if (values.length === 0) return new veltoLibCharts.BarEntity(x, []);
       let lo = Infinity;
       let hi = -Infinity;
-      for (const v of values) {
-        if (v < lo) lo = v;
-        if (v > hi) hi = v;
-      }
+      for (const values of [
+        phone[daysBetween(first.day, day)],
+        watch.get(startOfDay(day).getTime()),
+      ])
+        for (const v of values ?? []) {
+          if (v < lo) lo = v;
+          if (v > hi) hi = v;
+        }
+      if (lo === Infinity) return new veltoLibCharts.BarEntity(x, []);
       return new veltoLibCharts.BarEntity(x, [
         new veltoLibCharts.BarSection(
           lo - heartRateOffset,
