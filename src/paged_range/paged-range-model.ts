@@ -91,6 +91,9 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
     this.today = now();
     this.originDate = this.today;
     this.currentDate = this.today;
+    // The label the first load sets: the page's first build shows it, and is not built again
+    // for it.
+    this.windowText = config.windowLabel(this.today);
     makeObservable(this, {
       windowText: observable,
       dataTimes: observable,

@@ -53,15 +53,74 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
     (r) => r.memberSwitchHandler?.(),
   );
   const m = c.model;
-  const s = c.state;
   const rtl = ui.textDirection === 'rtl';
   if (m.isRtl !== rtl) m.isRtl = rtl;
   const week = c.kind.isWeek;
   const id = week ? 'week' : 'month';
   const dimens = ScreenUtil.instance.dimens;
+  const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
+  return (
+    <div
+      data-testid={`spo2-${id}-page`}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
+        <DateSwitcher
+          testId="spo2-range"
+          paddingHorizontal={dimens.btnMarginHorizontal_time}
+          label={m.windowText}
+          onLabel={openCalendar}
+          previousEnabled={m.canGoPrevious()}
+          nextEnabled={m.canGoNext()}
+          onPrevious={() => m.canGoPrevious() && m.previousPage()}
+          onNext={() => m.canGoNext() && m.nextPage()}
+        />
+        <RangeTop c={c} />
+        <RangeChart c={c} chartWidth={props.chartWidth} />
+      </div>
+      <div style={{ height: 16 }} />
+      <RangeLatest c={c} />
+      <div style={{ height: 16 }} />
+      <Spo2Legend colored={false} />
+      <BottomHolderPlace />
+    </div>
+  );
+});
+
+interface RangePartProps {
+  c: BloodOxygenRangeController;
+}
+
+/** The window's range over the chart, built again only when the range read answers. */
+const RangeTop = observer(function RangeTop({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const s = c.state;
+  return s.hasRange ? (
+    <HeartTopView
+      label={S.current.health_range}
+      value={s.rangeValueText}
+      symbol={s.unit}
+      isAr={true}
+    />
+  ) : (
+    <div style={{ height: 60 }} />
+  );
+});
+
+/** The chart and its marker: only the bars and the marker build it again, not the tab. */
+const RangeChart = observer(function RangeChart({
+  c,
+  chartWidth,
+}: RangePartProps & { chartWidth?: number }) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const m = c.model;
+  const s = c.state;
+  const week = c.kind.isWeek;
+  const id = week ? 'week' : 'month';
+  const dimens = ScreenUtil.instance.dimens;
   const colors = ColorUtil.instance;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
-  const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
   const label = (x: number) => (week ? c.weekLabel(x) : convert(c.monthLabel(x)));
   const gap = <span style={{ height: week ? 2 : 1 }} />;
   const marker = (
@@ -95,75 +154,52 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
     </div>
   );
   return (
-    <div
-      data-testid={`spo2-${id}-page`}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
-    >
-      <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
-        <DateSwitcher
-          testId="spo2-range"
-          paddingHorizontal={dimens.btnMarginHorizontal_time}
-          label={m.windowText}
-          onLabel={openCalendar}
-          previousEnabled={m.canGoPrevious()}
-          nextEnabled={m.canGoNext()}
-          onPrevious={() => m.canGoPrevious() && m.previousPage()}
-          onNext={() => m.canGoNext() && m.nextPage()}
-        />
-        {s.hasRange ? (
-          <HeartTopView
-            label={S.current.health_range}
-            value={s.rangeValueText}
-            symbol={s.unit}
-            isAr={true}
-          />
-        ) : (
-          <div style={{ height: 60 }} />
-        )}
-        <div style={rangeChartBoxStyle(week)}>
-          <veltoLibCharts.BarChart
-            testId={`spo2-${id}-chart`}
-            height={246}
-            width={props.chartWidth}
-            barColor={spo2BarColor}
-            barWidthRatio={dimens.chartWeekBarWeight}
-            data={m.data}
-            pageSize={m.pageSize}
-            radius={3}
-            onMoveFinish={(first, last) => {
-              void c.moveFinish(first, last);
-              checkNetworkAfterMove();
-            }}
-            {...rangeAxes(ui, {
-              week,
-              label,
-              yMax: spo2Range,
-              yLabel: (v) => yLabel(ui, v, s.unit),
-            })}
-            highLight={
-              new veltoLibCharts.HighLight({
-                highLightLineColor: spo2BarColor,
-                marker,
-                onHighLight: (x) => c.onMarkerShow(x),
-              })
-            }
-            pageNotifier={m.slideNotifier}
-            dataTimes={m.dataTimes}
-            rangeTimes={m.addTimes}
-          />
-        </div>
-      </div>
-      <div style={{ height: 16 }} />
-      {s.latestValue >= 1 && (
-        <LatestCard
-          testId="spo2-range-latest"
-          time={s.latestTime}
-          value={getLastValueText(ui.locale, s.latestValue)}
-        />
-      )}
-      <div style={{ height: 16 }} />
-      <Spo2Legend colored={false} />
-      <BottomHolderPlace />
+    <div style={rangeChartBoxStyle(week)}>
+      <veltoLibCharts.BarChart
+        testId={`spo2-${id}-chart`}
+        height={246}
+        width={chartWidth}
+        barColor={spo2BarColor}
+        barWidthRatio={dimens.chartWeekBarWeight}
+        data={m.data}
+        pageSize={m.pageSize}
+        radius={3}
+        onMoveFinish={(first, last) => {
+          void c.moveFinish(first, last);
+          checkNetworkAfterMove();
+        }}
+        {...rangeAxes(ui, {
+          week,
+          label,
+          yMax: spo2Range,
+          yLabel: (v) => yLabel(ui, v, s.unit),
+        })}
+        highLight={
+          new veltoLibCharts.HighLight({
+            highLightLineColor: spo2BarColor,
+            marker,
+            onHighLight: (x) => c.onMarkerShow(x),
+          })
+        }
+        pageNotifier={m.slideNotifier}
+        dataTimes={m.dataTimes}
+        rangeTimes={m.addTimes}
+      />
     </div>
+  );
+});
+
+/** The newest value under the chart, built again only when the newest-value read answers. */
+const RangeLatest = observer(function RangeLatest({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const s = c.state;
+  if (s.latestValue < 1) return null;
+  return (
+    <LatestCard
+      testId="spo2-range-latest"
+      time={s.latestTime}
+      value={getLastValueText(ui.locale, s.latestValue)}
+    />
   );
 });

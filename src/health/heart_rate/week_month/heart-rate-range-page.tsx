@@ -75,7 +75,6 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
   if (m.isRtl !== rtl) m.isRtl = rtl;
   const week = props.kind === 'week';
   const dimens = ScreenUtil.instance.dimens;
-  const colors = ColorUtil.instance;
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
   const [pending, setPending] = useState(false);
   const step = (forward: boolean) => {
@@ -98,39 +97,6 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
       m.currentDate,
       healthTimeSelectSettings,
     );
-  const dark = isDarkAt(ui);
-  const label = (x: number) =>
-    week
-      ? c.weekLabel(x)
-      : convert(TimeFormatUtil.instance.mMonthDaySportFormat.format(m.dayOf(x)));
-  const text = { fontSize: 15, fontWeight: 500, color: dark ? '#DEDEDE' : '#000000' };
-  const marker = (
-    <div
-      data-testid="range-bar-marker"
-      style={{
-        borderRadius: 4,
-        background: colors.maskBgColor(ui).toCss(),
-        padding: '5px 8px',
-        minWidth: 70,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <span>
-        <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
-          {c.markerText}
-        </span>
-        {/* A word space: 2 px between "56-95" and "bpm" read as one word. */}
-        <span style={{ display: 'inline-block', width: 4 }} />
-        <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{c.unit}</span>
-      </span>
-      <span style={{ height: 1 }} />
-      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
-        {convert(TimeFormatUtil.instance.formatMonthDayYear(c.markerDate))}
-      </span>
-    </div>
-  );
   return (
     <div
       data-testid={`heart-rate-${props.kind}-page`}
@@ -178,76 +144,11 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
             )}
           </span>
         </div>
-        {c.hasRange ? (
-          <HeartTopView
-            label={S.current.health_range}
-            value={c.rangeValueText}
-            symbol={c.unit}
-            isAr={false}
-          />
-        ) : (
-          <div style={{ height: 60 }} />
-        )}
-        <div style={rangeChartBoxStyle(week)}>
-          {/* The chart mirrors itself by the page's direction, as the day charts do. */}
-          <TextDirectionContext.Provider value={ui.textDirection}>
-            <veltoLibCharts.BarChart
-              testId={`heart-rate-${props.kind}-chart`}
-              height={246}
-              width={props.chartWidth}
-              barColor={heartRateBarColor}
-              barWidthRatio={dimens.chartWeekBarWeight}
-              data={m.data}
-              pageSize={m.pageSize}
-              radius={3}
-              onMoveFinish={(start, end) => {
-                const done = c.moveFinish(end, start);
-                if (week) void done.then(() => checkNetworkAfterMove());
-                else checkNetworkAfterMove();
-              }}
-              {...rangeAxes(ui, {
-                week,
-                label,
-                yMax: 160,
-                yLabel: (v) => convert(v + heartRateOffset),
-              })}
-              highLight={
-                new veltoLibCharts.HighLight({
-                  highLightLineColor: heartRateBarColor,
-                  marker,
-                  onHighLight: (x) => c.onMarkerShow(x),
-                })
-              }
-              pageNotifier={m.slideNotifier}
-              dataTimes={m.dataTimes}
-              rangeTimes={m.addTimes}
-            />
-          </TextDirectionContext.Provider>
-        </div>
+        <RangeTop c={c} />
+        <RangeChart c={c} kind={props.kind} chartWidth={props.chartWidth} />
       </div>
       <div style={{ height: 24 }} />
-      {c.latestValue >= 1 && (
-        <div
-          data-testid="range-latest"
-          style={{
-            margin: `0 ${dimens.bubbleMarginHorizontal}px`,
-            padding: '10px 16px',
-            borderRadius: 14,
-            background: dark ? 'rgba(255,255,255,0.078)' : 'rgba(0,0,0,0.051)',
-            display: 'flex',
-            justifyContent: 'space-between',
-          }}
-        >
-          <span style={{ ...text, flex: 1 }}>
-            <bdi>{S.current.health_phone_latest}</bdi>
-            <bdi>{c.latestTime}</bdi>
-          </span>
-          <span style={{ width: 16 }} />
-          <span style={text}>
-            <bdi>{`${c.latestValue} bpm`}</bdi>
-          </span>
-        </div>
-      )}
+      <RangeLatest c={c} />
       <div style={{ height: 24 }} />
       <div
         style={{
@@ -276,6 +177,141 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
         />
       </div>
       <BottomHolderPlaceHeartRate />
+    </div>
+  );
+});
+
+interface RangePartProps {
+  c: HeartRateRangeController;
+}
+
+/** The window's range over the chart, built again only when the range read answers. */
+const RangeTop = observer(function RangeTop({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  return c.hasRange ? (
+    <HeartTopView
+      label={S.current.health_range}
+      value={c.rangeValueText}
+      symbol={c.unit}
+      isAr={false}
+    />
+  ) : (
+    <div style={{ height: 60 }} />
+  );
+});
+
+/** The chart and its marker: only the bars and the marker build it again, not the tab. */
+const RangeChart = observer(function RangeChart({
+  c,
+  kind,
+  chartWidth,
+}: RangePartProps & { kind: RangeKind; chartWidth?: number }) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const m = c.model;
+  const week = kind === 'week';
+  const dimens = ScreenUtil.instance.dimens;
+  const colors = ColorUtil.instance;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+  const label = (x: number) =>
+    week
+      ? c.weekLabel(x)
+      : convert(TimeFormatUtil.instance.mMonthDaySportFormat.format(m.dayOf(x)));
+  const marker = (
+    <div
+      data-testid="range-bar-marker"
+      style={{
+        borderRadius: 4,
+        background: colors.maskBgColor(ui).toCss(),
+        padding: '5px 8px',
+        minWidth: 70,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span>
+        <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
+          {c.markerText}
+        </span>
+        {/* A word space: 2 px between "56-95" and "bpm" read as one word. */}
+        <span style={{ display: 'inline-block', width: 4 }} />
+        <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{c.unit}</span>
+      </span>
+      <span style={{ height: 1 }} />
+      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+        {convert(TimeFormatUtil.instance.formatMonthDayYear(c.markerDate))}
+      </span>
+    </div>
+  );
+  return (
+    <div style={rangeChartBoxStyle(week)}>
+      {/* The chart mirrors itself by the page's direction, as the day charts do. */}
+      <TextDirectionContext.Provider value={ui.textDirection}>
+        <veltoLibCharts.BarChart
+          testId={`heart-rate-${kind}-chart`}
+          height={246}
+          width={chartWidth}
+          barColor={heartRateBarColor}
+          barWidthRatio={dimens.chartWeekBarWeight}
+          data={m.data}
+          pageSize={m.pageSize}
+          radius={3}
+          onMoveFinish={(start, end) => {
+            const done = c.moveFinish(end, start);
+            if (week) void done.then(() => checkNetworkAfterMove());
+            else checkNetworkAfterMove();
+          }}
+          {...rangeAxes(ui, {
+            week,
+            label,
+            yMax: 160,
+            yLabel: (v) => convert(v + heartRateOffset),
+          })}
+          highLight={
+            new veltoLibCharts.HighLight({
+              highLightLineColor: heartRateBarColor,
+              marker,
+              onHighLight: (x) => c.onMarkerShow(x),
+            })
+          }
+          pageNotifier={m.slideNotifier}
+          dataTimes={m.dataTimes}
+          rangeTimes={m.addTimes}
+        />
+      </TextDirectionContext.Provider>
+    </div>
+  );
+});
+
+/** The newest reading under the chart, built again only when the newest-value read answers. */
+const RangeLatest = observer(function RangeLatest({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  if (c.latestValue < 1) return null;
+  const dimens = ScreenUtil.instance.dimens;
+  const dark = isDarkAt(ui);
+  const text = { fontSize: 15, fontWeight: 500, color: dark ? '#DEDEDE' : '#000000' };
+  return (
+    <div
+      data-testid="range-latest"
+      style={{
+        margin: `0 ${dimens.bubbleMarginHorizontal}px`,
+        padding: '10px 16px',
+        borderRadius: 14,
+        background: dark ? 'rgba(255,255,255,0.078)' : 'rgba(0,0,0,0.051)',
+        display: 'flex',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={{ ...text, flex: 1 }}>
+        <bdi>{S.current.health_phone_latest}</bdi>
+        <bdi>{c.latestTime}</bdi>
+      </span>
+      <span style={{ width: 16 }} />
+      <span style={text}>
+        <bdi>{`${c.latestValue} bpm`}</bdi>
+      </span>
     </div>
   );
 });

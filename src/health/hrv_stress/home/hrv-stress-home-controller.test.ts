@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HeartBloodTagEntity } from '../../../database';
 import { NOT_CONNECTED, type IDeviceManager } from '../../../device';
 import { serviceLocator } from '../../../framework';
+import { TimeFormatUtil } from '../../../framework/format';
 import type { AIDeviceInterface } from '../../../host_interfaces';
 import { S } from '../../../ui';
 import { DataUtil } from '../util/data-util';
@@ -24,6 +25,8 @@ import type { HrvStressHomeHealth } from './hrv-stress-home-health';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: '' });
+  // As at the module's start: the chart controllers the homes make label their windows at once.
+  TimeFormatUtil.instance.setLocale('en_US');
 });
 beforeEach(() => {
   serviceLocator.reset();

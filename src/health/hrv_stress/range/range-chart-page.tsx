@@ -38,7 +38,6 @@ export const RangeChartPage = observer(function RangeChartPage({
   const s = c.state;
   c.mIsLtr = ui.textDirection !== 'rtl';
   const hrv = c.metric === 'hrv';
-  const hasLatest = s.latestValue !== '' && Math.trunc(Number(s.latestValue)) >= 1;
   const testId = `${hrv ? 'hrv' : 'pressure'}-${c.span}`;
   return (
     <div data-testid={`${testId}-page`} style={{ height: '100%' }}>
@@ -48,37 +47,64 @@ export const RangeChartPage = observer(function RangeChartPage({
             {m.windowText}
           </span>
           {BaseView.instance.timeSelect(ui, c, s.currentTag.tagType, c.getTopTimeString())}
-          <div
-            data-testid="range-header"
-            style={{
-              marginBottom: hrv ? 24 : 15,
-              visibility: s.rangeValueText === '' ? 'hidden' : 'visible',
-            }}
-          >
-            <HeartTopView
-              label={S.current.health_range}
-              value={s.rangeValueText === '' ? ' ' : s.rangeValueText}
-              symbol={hrv ? 'ms' : ''}
-              isAr={false}
-            />
-          </div>
+          <RangeHeader c={c} />
           <RangeBarChart controller={c} chartWidth={chartWidth} />
           {hrv && <div style={{ height: 23 }} />}
-          {hasLatest && (
-            <LastDataView
-              chartType={new ChartType(hrv ? ChartType.hrv : ChartType.stress)}
-              timeText={s.latestTime}
-              valueText={s.latestValue}
-              symbol={hrv ? 'ms' : ''}
-              tagType={s.currentTag.tagType}
-              bottomPadding={hrv ? 16 : 30}
-            />
-          )}
-          {hasLatest && hrv && <HrvTips />}
-          {hasLatest && !hrv && <StressLegend colored={false} />}
+          <RangeLatest c={c} />
           {hrv ? <BottomHolderPlaceHrvMonthWeek /> : <BottomHolderPlacePressureMonthWeek />}
         </>,
       )}
     </div>
+  );
+});
+
+interface RangePartProps {
+  c: RangeChartController;
+}
+
+/** The window's range over the chart, built again only when the range read answers. */
+const RangeHeader = observer(function RangeHeader({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const s = c.state;
+  const hrv = c.metric === 'hrv';
+  return (
+    <div
+      data-testid="range-header"
+      style={{
+        marginBottom: hrv ? 24 : 15,
+        visibility: s.rangeValueText === '' ? 'hidden' : 'visible',
+      }}
+    >
+      <HeartTopView
+        label={S.current.health_range}
+        value={s.rangeValueText === '' ? ' ' : s.rangeValueText}
+        symbol={hrv ? 'ms' : ''}
+        isAr={false}
+      />
+    </div>
+  );
+});
+
+/** The newest value and its notes, built again only when the newest-value read answers. */
+const RangeLatest = observer(function RangeLatest({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const s = c.state;
+  const hrv = c.metric === 'hrv';
+  const hasLatest = s.latestValue !== '' && Math.trunc(Number(s.latestValue)) >= 1;
+  return (
+    <>
+      {hasLatest && (
+        <LastDataView
+          chartType={new ChartType(hrv ? ChartType.hrv : ChartType.stress)}
+          timeText={s.latestTime}
+          valueText={s.latestValue}
+          symbol={hrv ? 'ms' : ''}
+          tagType={s.currentTag.tagType}
+          bottomPadding={hrv ? 16 : 30}
+        />
+      )}
+      {hasLatest && hrv && <HrvTips />}
+      {hasLatest && !hrv && <StressLegend colored={false} />}
+    </>
   );
 });
