@@ -92,5 +92,5 @@ export { VeltoRateController } from './day_hour/velto-rate-controller';
 export { HeartRateHomeController } from './home/heart-rate-home-controller';
 // The home page itself loads lazily (feature.tsx), so the door does not export it.
 export { HeartRateMsgMessageController } from './home/heart-rate-msg-message-controller';
-export { rangeAxes, rangeChartBoxStyle } from './week_month/range-chart-parts';
+export { rangeAxes, rangeChartBoxStyle, rangeMarkerStyle } from './week_month/range-chart-parts';
 export type { RangeAxesOptions } from './week_month/range-chart-parts';

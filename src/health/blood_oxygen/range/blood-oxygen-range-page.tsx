@@ -9,6 +9,7 @@ import {
   checkNetworkAfterMove,
   rangeAxes,
   rangeChartBoxStyle,
+  rangeMarkerStyle,
 } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
 import type { RefreshableTab } from '../home/refreshable-tab';
@@ -124,18 +125,7 @@ const RangeChart = observer(function RangeChart({
   const label = (x: number) => (week ? c.weekLabel(x) : convert(c.monthLabel(x)));
   const gap = <span style={{ height: week ? 2 : 1 }} />;
   const marker = (
-    <div
-      data-testid="spo2-range-marker"
-      style={{
-        borderRadius: 4,
-        background: colors.maskBgColor(ui).toCss(),
-        padding: '5px 8px',
-        minWidth: 70,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
+    <div data-testid="spo2-range-marker" style={rangeMarkerStyle(ui)}>
       <RichTextReverseUnit
         isAr={true}
         valueSpan={

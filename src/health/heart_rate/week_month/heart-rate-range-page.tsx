@@ -20,7 +20,7 @@ import { HeartTopView } from '../views/heart-top-view';
 import { TargetView } from '../views/target-view';
 import { healthChartAssets } from '../views/base-view';
 import { checkNetworkAfterMove } from './network-after-move';
-import { rangeAxes, rangeChartBoxStyle } from './range-chart-parts';
+import { rangeAxes, rangeChartBoxStyle, rangeMarkerStyle } from './range-chart-parts';
 import {
   HeartRateRangeController,
   heartRateBarColor,
@@ -218,18 +218,7 @@ const RangeChart = observer(function RangeChart({
       ? c.weekLabel(x)
       : convert(TimeFormatUtil.instance.mMonthDaySportFormat.format(m.dayOf(x)));
   const marker = (
-    <div
-      data-testid="range-bar-marker"
-      style={{
-        borderRadius: 4,
-        background: colors.maskBgColor(ui).toCss(),
-        padding: '5px 8px',
-        minWidth: 70,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
+    <div data-testid="range-bar-marker" style={rangeMarkerStyle(ui)}>
       <span>
         <span style={{ fontSize: 20, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
           {c.markerText}

@@ -51,3 +51,16 @@ export function rangeChartBoxStyle(week: boolean): CSSProperties {
     paddingBottom: bottom,
   };
 }
+
+/** The card of a tapped bar: its range over its date. */
+export function rangeMarkerStyle(ui: VeltoBuildContext): CSSProperties {
+  return {
+    borderRadius: 4,
+    background: ColorUtil.instance.maskBgColor(ui).toCss(),
+    padding: '5px 8px',
+    minWidth: 70,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  };
+}
