@@ -255,6 +255,38 @@ export abstract class BaseDao {
     return lists;
   }
 
+  /**
+   * As dayValueLists, from one plain read of the range's rows grouped here: cheaper for a table
+   * of a few values a day (values measured by hand), where a subquery a day costs more than the
+   * rows. `where` holds constant text with ? placeholders only.
+   */
+  protected async dayValueListsOfRows(
+    columns: { time: string; value: string },
+    bounds: LocalDayBounds,
+    where: string,
+    args: readonly SqlValue[],
+  ): Promise<number[][]> {
+    const { starts, end } = bounds;
+    const lists: number[][] = starts.map(() => []);
+    if (lists.length === 0) return lists;
+    const time = quoteId(columns.time);
+    const rows = await this.db.query(
+      `SELECT ${time} AS t, IFNULL(${quoteId(columns.value)}, 0) AS v ` +
+        `FROM ${quoteId(this.table)} WHERE ${time} >= ? AND ${time} <= ? AND (${where}) ` +
+        `ORDER BY ${time}`,
+      [starts[0]!, end, ...args],
+    );
+    const days = starts.map(() => new Set<number>());
+    let day = 0;
+    for (const row of rows) {
+      const t = Number(row.t);
+      while (day + 1 < starts.length && t >= starts[day + 1]!) day++;
+      days[day]!.add(Number(row.v));
+    }
+    days.forEach((values, i) => (lists[i] = [...values].sort((a, b) => a - b)));
+    return lists;
+  }
+
   protected rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.db.query(sql, args);
   }

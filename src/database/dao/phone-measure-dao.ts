@@ -54,8 +54,12 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
 
   /** The member's distinct values on each day of bounds, ascending. */
   rangeDayValues(bounds: LocalDayBounds, tagType: number): Promise<number[][]> {
-    return this.dayValueLists({ time: 'time', value: 'value' }, bounds, 'tagType = ?', [tagType]);
+    const lists = this.fewADay ? this.dayValueListsOfRows : this.dayValueLists;
+    return lists.call(this, { time: 'time', value: 'value' }, bounds, 'tagType = ?', [tagType]);
   }
+
+  /** A table of a few values a day: its day lists come from one plain read. */
+  protected readonly fewADay: boolean = false;
 
   protected async latest(tagType: number): Promise<E | null> {
     const rows = await this.query({

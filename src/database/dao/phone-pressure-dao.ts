@@ -11,6 +11,9 @@ class PhonePressureDaoImpl extends PhoneMeasureDao<PhonePressureEntity> {
     });
   }
 
+  // Measured by hand on the phone: a few values a day.
+  protected override readonly fewADay = true;
+
   /** The member's rows from start to end (inclusive), in the order the table gives them. */
   getPhonePressureListMapByTagType(start: number, end: number, tagType: number): Promise<SqlRow[]> {
     return this.rangeRows(start, end, tagType);

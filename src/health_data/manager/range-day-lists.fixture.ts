@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { seededRandom } from '../../../sim/host/fixtures';
-import { DataBaseUtil, PhoneHeartRateDao, setDatabaseLog } from '../../database';
-import { openWasmDatabase, type OpenDatabase } from '../../platform/sqlite';
+import { createHostTables, seededRandom } from '../../../sim/host/fixtures';
+import { DataBaseUtil, PhoneHeartRateDao, PhoneHrvDao, setDatabaseLog } from '../../database';
+import { openWasmDatabase, type OpenDatabase, type SqlRow } from '../../platform/sqlite';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { createMemoryPreferences } from '../../platform/storage';
 import { HealthDataImpl } from '../health-data-impl';
@@ -12,13 +12,46 @@ import { DataManagerUtil } from '../util/data-manager-util';
 
 type Row = [time: number, value: number | null, tagType: number];
 
-/** The reading before the grouping moved into SQL: all rows of the range, grouped in JS. */
-async function oldRangeLists(start: number, end: number, tagType: number): Promise<number[][]> {
+type Lists = (start: number, end: number, tagType: number) => Promise<number[][]>;
+
+/** A phone table: its rows of a range, and its day lists as the health data reads them. */
+interface PhoneTable {
+  table: string;
+  rows: (from: number, to: number, tagType: number) => Promise<SqlRow[]>;
+  lists: (health: HealthDataImpl) => Lists;
+}
+
+/** Heart rate groups its days in SQL (many values a day), HRV from one plain read (a few). */
+const tables: [string, PhoneTable][] = [
+  [
+    'heart rate',
+    {
+      table: 'PhoneHeartRateEntity',
+      rows: (f, t, tag) => PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(f, t, tag),
+      lists: (health) => health.rangeDayHeartRateChartDataByTagType,
+    },
+  ],
+  [
+    'HRV',
+    {
+      table: 'PhoneHrvEntity',
+      rows: (f, t, tag) => PhoneHrvDao().getPhoneHrvListMapByTagType(f, t, tag),
+      lists: (health) => health.rangeDayHrvChartDataByTagType,
+    },
+  ],
+];
+
+/** The reading before the grouping moved out of the page: all rows of the range, grouped in JS. */
+async function oldRangeLists(
+  phone: PhoneTable,
+  start: number,
+  end: number,
+  tagType: number,
+): Promise<number[][]> {
   const util = DataManagerUtil.instance;
   const from = util.timeStampDStartTime(start);
   const to = util.timeStampDEndTime(end);
-  const rows = await PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(from, to, tagType);
-  return util.processData(rows, start, to);
+  return util.processData(await phone.rows(from, to, tagType), start, to);
 }
 
 const engines: [string, OpenDatabase][] = [
@@ -32,10 +65,18 @@ const engines: [string, OpenDatabase][] = [
  * `changes` are local dates [y, m, d] on which the clocks change in the zone.
  */
 export function rangeListsEquivalence(changes: readonly [number, number, number][]): void {
-  describe.each(engines)('with %s', (_name, openDatabase) => equivalence(changes, openDatabase));
+  describe.each(tables)('of %s', (_table, phone) =>
+    describe.each(engines)('with %s', (_name, openDatabase) =>
+      equivalence(changes, openDatabase, phone),
+    ),
+  );
 }
 
-function equivalence(changes: readonly [number, number, number][], openDatabase: OpenDatabase) {
+function equivalence(
+  changes: readonly [number, number, number][],
+  openDatabase: OpenDatabase,
+  phone: PhoneTable,
+) {
   const root = mkdtempSync(join(tmpdir(), 'range-lists-'));
   const health = new HealthDataImpl({ preferences: () => createMemoryPreferences() });
 
@@ -43,21 +84,23 @@ function equivalence(changes: readonly [number, number, number][], openDatabase:
     setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
     DataBaseUtil().configure({ openDatabase, databasesPath: join(root, 'db') });
     await DataBaseUtil().init();
+    // The phone's HRV table is the host's: made as the host makes it.
+    await createHostTables(DataBaseUtil().mDatabase);
   });
   afterAll(async () => {
     await DataBaseUtil().close();
     rmSync(root, { recursive: true, force: true });
   });
-  beforeEach(() => DataBaseUtil().mDatabase.execute('DELETE FROM PhoneHeartRateEntity'));
+  beforeEach(() => DataBaseUtil().mDatabase.execute(`DELETE FROM ${phone.table}`));
 
   const store = (rows: readonly Row[]) =>
     DataBaseUtil().mDatabase.executeMany(
-      'INSERT OR REPLACE INTO PhoneHeartRateEntity (time, value, complete, tagType) VALUES (?, ?, 0, ?)',
+      `INSERT OR REPLACE INTO ${phone.table} (time, value, complete, tagType) VALUES (?, ?, 0, ?)`,
       rows.map(([time, value, tag]) => [time, value, tag]),
     );
   const same = async (start: number, end: number, tagType: number) => {
-    const expected = await oldRangeLists(start, end, tagType);
-    expect(await health.rangeDayHeartRateChartDataByTagType(start, end, tagType)).toEqual(expected);
+    const expected = await oldRangeLists(phone, start, end, tagType);
+    expect(await phone.lists(health)(start, end, tagType)).toEqual(expected);
     return expected;
   };
   const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
@@ -131,7 +174,7 @@ function equivalence(changes: readonly [number, number, number][], openDatabase:
       return base + Math.floor(next() * 86_400_000);
     };
     for (let set = 0; set < 200; set++) {
-      await DataBaseUtil().mDatabase.execute('DELETE FROM PhoneHeartRateEntity');
+      await DataBaseUtil().mDatabase.execute(`DELETE FROM ${phone.table}`);
       const rows: Row[] = Array.from({ length: Math.floor(next() * 120) }, () => [
         near(),
         next() < 0.05 ? null : next() < 0.05 ? 40 + next() * 30 : 40 + Math.floor(next() * 30),
