@@ -86,8 +86,6 @@ export abstract class RangePageState<
       },
       () => new Date(this.clock.now()),
     );
-    // The label the first load sets, so the page is not built twice to show it.
-    this.model.windowText = kind.windowLabel(this.model.today);
     this.tapLeft = Util.throttle(() => this.arrow('left'));
     this.tapRight = Util.throttle(() => this.arrow('right'));
     makeObservable<this, never>(this, { texts: observableRef });

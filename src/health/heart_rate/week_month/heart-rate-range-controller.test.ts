@@ -24,6 +24,12 @@ afterEach(() => {
 });
 
 describe('the paged range model of the week and month tabs', () => {
+  it('labels its window before the first load, as that load will', () => {
+    const { c } = make('month');
+    expect(c.model.windowText).toBe(c.model.config.windowLabel(today));
+    expect(c.model.windowText).not.toBe('');
+  });
+
   it.each([
     ['week', -20],
     ['month', -92],
