@@ -267,8 +267,7 @@ export abstract class BaseDao {
     args: readonly SqlValue[],
   ): Promise<number[][]> {
     const { starts, end } = bounds;
-    const lists: number[][] = starts.map(() => []);
-    if (lists.length === 0) return lists;
+    if (starts.length === 0) return [];
     const time = quoteId(columns.time);
     const rows = await this.db.query(
       `SELECT ${time} AS t, IFNULL(${quoteId(columns.value)}, 0) AS v ` +
@@ -283,8 +282,7 @@ export abstract class BaseDao {
       while (day + 1 < starts.length && t >= starts[day + 1]!) day++;
       days[day]!.add(Number(row.v));
     }
-    days.forEach((values, i) => (lists[i] = [...values].sort((a, b) => a - b)));
-    return lists;
+    return days.map((values) => [...values].sort((a, b) => a - b));
   }
 
   protected rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {

@@ -54,8 +54,10 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
 
   /** The member's distinct values on each day of bounds, ascending. */
   rangeDayValues(bounds: LocalDayBounds, tagType: number): Promise<number[][]> {
-    const lists = this.fewADay ? this.dayValueListsOfRows : this.dayValueLists;
-    return lists.call(this, { time: 'time', value: 'value' }, bounds, 'tagType = ?', [tagType]);
+    const columns = { time: 'time', value: 'value' };
+    return this.fewADay
+      ? this.dayValueListsOfRows(columns, bounds, 'tagType = ?', [tagType])
+      : this.dayValueLists(columns, bounds, 'tagType = ?', [tagType]);
   }
 
   /** A table of a few values a day: its day lists come from one plain read. */

@@ -90,21 +90,18 @@ const RangeLatest = observer(function RangeLatest({ c }: RangePartProps) {
   useEnvironmentStamp();
   const s = c.state;
   const hrv = c.metric === 'hrv';
-  const hasLatest = s.latestValue !== '' && Math.trunc(Number(s.latestValue)) >= 1;
+  if (s.latestValue === '' || !(Math.trunc(Number(s.latestValue)) >= 1)) return null;
   return (
     <>
-      {hasLatest && (
-        <LastDataView
-          chartType={new ChartType(hrv ? ChartType.hrv : ChartType.stress)}
-          timeText={s.latestTime}
-          valueText={s.latestValue}
-          symbol={hrv ? 'ms' : ''}
-          tagType={s.currentTag.tagType}
-          bottomPadding={hrv ? 16 : 30}
-        />
-      )}
-      {hasLatest && hrv && <HrvTips />}
-      {hasLatest && !hrv && <StressLegend colored={false} />}
+      <LastDataView
+        chartType={new ChartType(hrv ? ChartType.hrv : ChartType.stress)}
+        timeText={s.latestTime}
+        valueText={s.latestValue}
+        symbol={hrv ? 'ms' : ''}
+        tagType={s.currentTag.tagType}
+        bottomPadding={hrv ? 16 : 30}
+      />
+      {hrv ? <HrvTips /> : <StressLegend colored={false} />}
     </>
   );
 });
