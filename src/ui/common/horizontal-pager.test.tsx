@@ -66,17 +66,17 @@ describe('HorizontalPager', () => {
     screen
       .getAllByTestId('pager-page')
       .filter((p) => !p.getAttribute('aria-hidden'))
-      .map((p) => [Number(p.dataset.index), parseFloat(p.style.left)]);
+      .map((p) => [Number(p.dataset.index), p.style.left]);
 
   it.each([
-    ['ltr', -300],
-    ['rtl', 300],
+    ['ltr', '-100%'],
+    ['rtl', '100%'],
   ] as const)('in %s puts later pages before page 0 in reading order', (dir, left) => {
     const pager = new PagerController();
     pages(dir, pager);
     act(() => pager.setPosition(0.5));
     expect(lefts()).toEqual([
-      [0, 0],
+      [0, '0%'],
       [1, left],
     ]);
   });

@@ -7,7 +7,6 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { useUiContext } from '../tokens';
 import type { PagerController } from './pager-controller';
 import { ScreenMetrics } from './screen-metrics';
@@ -59,10 +58,9 @@ export function HorizontalPager({
   if (onPageChanged) controller.onPageChanged = onPageChanged;
   const boxRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  /** The box's last measured width, which the build may already have used. */
+  /** The box's width as last laid out; the pages take it from the box itself. */
   const measured = useRef(0);
-  const pageWidth = width > 0 ? width : measured.current || ScreenMetrics.current.width;
+  const pageWidth = measured.current || ScreenMetrics.current.width;
   const [visible, setVisible] = useState(() => pagesAround(controller.position));
   const alive = useRef<number[]>([]);
   const anchor = Math.floor(controller.position);
@@ -86,24 +84,24 @@ export function HorizontalPager({
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return undefined;
-    const measure = (observed: boolean) => {
-      const w = box.getBoundingClientRect().width;
+    // Pages are sized in percent of the box, so a new width moves only the track: no build.
+    const measure = (w: number) => {
+      if (!(w > 0) || w === measured.current) return;
       measured.current = w;
-      // The same width as laid out already: no second build of every page.
-      if (!(w > 0) || w === geometry.current.pageWidth) return;
-      // The observer reports before the frame is painted: the pages take the width in it.
-      if (observed) flushSync(() => setWidth(w));
-      else setWidth(w);
+      geometry.current = { ...geometry.current, pageWidth: w };
+      place();
     };
     // The observer's first report comes with the frame's own layout; reading the width here
     // would force one in the middle of the commit.
     if (typeof ResizeObserver === 'undefined') {
-      measure(false);
+      measure(box.getBoundingClientRect().width);
       return undefined;
     }
-    const observer = new ResizeObserver(() => measure(true));
+    const observer = new ResizeObserver(([entry]) => measure(entry.contentRect.width));
     observer.observe(box);
     return () => observer.disconnect();
+    // One observer for the pager's life; place reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(place);
@@ -211,8 +209,8 @@ export function HorizontalPager({
               position: 'absolute',
               top: 0,
               bottom: 0,
-              left: sign * (p - anchor) * pageWidth,
-              width: pageWidth,
+              left: `${sign * (p - anchor) * 100}%`,
+              width: '100%',
               visibility: pages.has(p) ? undefined : 'hidden',
             }}
           >
