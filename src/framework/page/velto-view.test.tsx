@@ -194,6 +194,35 @@ describe('page keys', () => {
   });
 });
 
+describe('builds', () => {
+  it("builds a view again for new props, not for its parent's build with the same ones", () => {
+    const built: string[] = [];
+    const Counted = veltoView<{ tag?: string; label: string }, ChartState, ChartController>({
+      name: 'VeltoCounted',
+      createVeltoBind: () =>
+        new VeltoViewBind(
+          () => new ChartState(),
+          () => new ChartController(),
+        ),
+      render: ({ props }) => {
+        built.push(props.label);
+        return <span>{props.label}</span>;
+      },
+    });
+    const Parent = ({ label, n }: { label: string; n: number }) => (
+      <SleepDayPage>
+        <i>{n}</i>
+        <Counted tag="tagCounted" label={label} />
+      </SleepDayPage>
+    );
+    const { rerender } = render(<Parent label="a" n={1} />);
+    rerender(<Parent label="a" n={2} />);
+    rerender(<Parent label="b" n={3} />);
+    expect(built).toEqual(['a', 'b']);
+    expect(screen.getByText('b')).toBeTruthy();
+  });
+});
+
 describe('lifecycle', () => {
   it("sends a duplicate view's calls to the first controller and removes the entry", () => {
     const { rerender } = render(

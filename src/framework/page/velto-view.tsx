@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { VeltoBaseController } from './velto-base-controller';
 import { VeltoBuildContext, type VeltoViewType } from './velto-build-context';
 import { VeltoContextReact, useEnvironmentStamp, useVeltoContext } from './velto-context-react';
@@ -77,7 +77,9 @@ function defineView<
     );
   }
   View.displayName = definition.name;
-  return Object.assign(View, { veltoViewType: type });
+  // A parent's build with the same props leaves the view (and every view under it) as it is:
+  // what a view shows comes from its state, its controller and the environment, all observed.
+  return Object.assign(memo(View), { veltoViewType: type });
 }
 
 /** A view with its binding, controller and state (a component inside a page). */
