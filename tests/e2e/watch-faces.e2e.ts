@@ -32,6 +32,10 @@ describe('watch-face data in the demo host', () => {
     await expect
       .poll(() => overlay.getAttribute('data-picture'))
       .toBe('custom_dial_content_model_b49.svg');
+    // The picture's width comes with its load, after the attribute.
+    await expect
+      .poll(() => overlay.evaluate((el) => el.getBoundingClientRect().width))
+      .toBeGreaterThan(0);
     const box = await page.evaluate(() => {
       const preview = document
         .querySelector('[data-testid="faces-preview"]')!

@@ -36,9 +36,7 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
   );
   const m = state.model;
   const colors = ColorUtil.instance;
-  const goal = metric.goal ? state.goal : (module?.stepGoal ?? 4000);
   const id = `${metric.name}-${kind.name}`;
-  const dateText = TimeFormatUtil.instance.formatMonthDayYear(state.markerDate);
   return (
     <RangePageFrame
       state={state}
@@ -47,7 +45,7 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
       arrowIds="totals"
       monthHasData={(month) => hasCalendarMonthStepData(month, { dataType: metric.monthQueryType })}
       convert={convert}
-      header={
+      header={() =>
         state.average > 0 ? (
           <div data-testid="totals-header" style={{ marginBottom: 15 }}>
             {metric.header(ui, S.current, state.average)}
@@ -59,36 +57,40 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
       chartBox={{ data: () => ({ bars: m.data.length }), style: { paddingTop: 5 } }}
       pageStyle={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       columnStyle={{ padding: '15px 0 20px', background: colors.mainBgColor(ui).toCss() }}
-      chart={() => (
-        <BarChart
-          {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
-          height={226}
-          barColor={metric.color}
-          barWidthRatio={rangeBarWidth(kind)}
-          data={m.data}
-          yAxis={
-            new YAxis({
-              textColor: grey.value,
-              lineColors: colors.chartLineYColor(ui).map((c) => c.value),
-              count: 6,
-              min: 0,
-              rangeLimit: metric.yCeiling,
-              labelBuilder: (v) => convert(String(v)),
-            })
-          }
-          limitLine={new LimitLine({ value: goal, label: convert(goal), color: metric.color })}
-          highLight={new HighLight({ highLightLineColor: metric.color })}
-          marker={
-            <RangeMarker
-              testId="totals-marker"
-              style={{ alignItems: 'flex-start' }}
-              value={convert(state.markerValue)}
-              unit={` ${metric.unit(state.texts, S.current)}`}
-              date={metric.convertMarkerDate ? convert(dateText) : dateText}
-            />
-          }
-        />
-      )}
+      chart={() => {
+        const goal = metric.goal ? state.goal : (module?.stepGoal ?? 4000);
+        const dateText = TimeFormatUtil.instance.formatMonthDayYear(state.markerDate);
+        return (
+          <BarChart
+            {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
+            height={226}
+            barColor={metric.color}
+            barWidthRatio={rangeBarWidth(kind)}
+            data={m.data}
+            yAxis={
+              new YAxis({
+                textColor: grey.value,
+                lineColors: colors.chartLineYColor(ui).map((c) => c.value),
+                count: 6,
+                min: 0,
+                rangeLimit: metric.yCeiling,
+                labelBuilder: (v) => convert(String(v)),
+              })
+            }
+            limitLine={new LimitLine({ value: goal, label: convert(goal), color: metric.color })}
+            highLight={new HighLight({ highLightLineColor: metric.color })}
+            marker={
+              <RangeMarker
+                testId="totals-marker"
+                style={{ alignItems: 'flex-start' }}
+                value={convert(state.markerValue)}
+                unit={` ${metric.unit(state.texts, S.current)}`}
+                date={metric.convertMarkerDate ? convert(dateText) : dateText}
+              />
+            }
+          />
+        );
+      }}
     />
   );
 });

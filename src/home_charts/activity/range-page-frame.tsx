@@ -20,8 +20,11 @@ export interface RangePageFrameProps {
   /** The picker's marks: which days of a month hold data. */
   readonly monthHasData: MonthMarkQuery;
   readonly convert: (v: string | number) => string;
-  /** The figures between the arrows and the chart. */
-  readonly header: ReactNode;
+  /**
+   * The figures between the arrows and the chart, built apart from the page as the chart is:
+   * a figure that a load changes builds them again, not the page.
+   */
+  readonly header: () => ReactNode;
   /**
    * The chart and the chart box's data attributes (read when the box is built) and what its
    * style adds. The box is built apart from the page: each page of records that a load hands in
@@ -35,8 +38,8 @@ export interface RangePageFrameProps {
   /** The scrolling page around the column, and the column of arrows, header and chart. */
   readonly pageStyle: CSSProperties;
   readonly columnStyle: CSSProperties;
-  /** What follows the column. */
-  readonly footer?: ReactNode;
+  /** What follows the column, built apart as the header is. */
+  readonly footer?: () => ReactNode;
 }
 
 /** A Week or Month tab: the arrow row over the window, the header, the paged chart. */
@@ -71,7 +74,7 @@ export const RangePageFrame = observer(function RangePageFrame(p: RangePageFrame
           onLabel={openPicker}
           onRight={state.tapRight}
         />
-        {p.header}
+        <Built build={p.header} />
         <RangeChartBox
           id={p.id}
           ui={ui}
@@ -80,9 +83,14 @@ export const RangePageFrame = observer(function RangePageFrame(p: RangePageFrame
           style={p.chartBox.style}
         />
       </div>
-      {p.footer}
+      {p.footer && <Built build={p.footer} />}
     </div>
   );
+});
+
+/** What a render function builds, observed on its own. */
+const Built = observer(function Built({ build }: { readonly build: () => ReactNode }) {
+  return build();
 });
 
 const RangeChartBox = observer(function RangeChartBox(p: {

@@ -32,14 +32,18 @@ export interface BloodOxygenRangePageProps {
   chartWidth?: number;
 }
 
+// One creator each, so that a home's build with the same props leaves a kept tab as it is.
+const createWeek = () => new BloodOxygenWeekController();
+const createMonth = () => new BloodOxygenMonthController();
+
 /** The SpO2 week tab. */
 export function BloodOxygenWeekPage(props: BloodOxygenRangePageProps) {
-  return <BloodOxygenRangePage {...props} create={() => new BloodOxygenWeekController()} />;
+  return <BloodOxygenRangePage {...props} create={createWeek} />;
 }
 
 /** The SpO2 month tab. */
 export function BloodOxygenMonthPage(props: BloodOxygenRangePageProps) {
-  return <BloodOxygenRangePage {...props} create={() => new BloodOxygenMonthController()} />;
+  return <BloodOxygenRangePage {...props} create={createMonth} />;
 }
 
 const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
@@ -58,24 +62,13 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
   if (m.isRtl !== rtl) m.isRtl = rtl;
   const week = c.kind.isWeek;
   const id = week ? 'week' : 'month';
-  const dimens = ScreenUtil.instance.dimens;
-  const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
   return (
     <div
       data-testid={`spo2-${id}-page`}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
     >
       <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
-        <DateSwitcher
-          testId="spo2-range"
-          paddingHorizontal={dimens.btnMarginHorizontal_time}
-          label={m.windowText}
-          onLabel={openCalendar}
-          previousEnabled={m.canGoPrevious()}
-          nextEnabled={m.canGoNext()}
-          onPrevious={() => m.canGoPrevious() && m.previousPage()}
-          onNext={() => m.canGoNext() && m.nextPage()}
-        />
+        <RangeArrows c={c} />
         <RangeTop c={c} />
         <RangeChart c={c} chartWidth={props.chartWidth} />
       </div>
@@ -91,6 +84,26 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
 interface RangePartProps {
   c: BloodOxygenRangeController;
 }
+
+/** The arrows and the window's dates over the chart: built again when the window moves. */
+const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const m = c.model;
+  const openCalendar = () => openSpo2Calendar(ui, m.currentDate, (d) => void c.selectDay(d));
+  return (
+    <DateSwitcher
+      testId="spo2-range"
+      paddingHorizontal={ScreenUtil.instance.dimens.btnMarginHorizontal_time}
+      label={m.windowText}
+      onLabel={openCalendar}
+      previousEnabled={m.canGoPrevious()}
+      nextEnabled={m.canGoNext()}
+      onPrevious={() => m.canGoPrevious() && m.previousPage()}
+      onNext={() => m.canGoNext() && m.nextPage()}
+    />
+  );
+});
 
 /** The window's range over the chart, built again only when the range read answers. */
 const RangeTop = observer(function RangeTop({ c }: RangePartProps) {

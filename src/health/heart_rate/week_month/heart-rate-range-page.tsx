@@ -75,75 +75,13 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
   if (m.isRtl !== rtl) m.isRtl = rtl;
   const week = props.kind === 'week';
   const dimens = ScreenUtil.instance.dimens;
-  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
-  const [pending, setPending] = useState(false);
-  const step = (forward: boolean) => {
-    if (pending) return;
-    setPending(true);
-    setTimeout(() => {
-      if (forward ? m.canGoNext() : m.canGoPrevious()) {
-        if (forward) m.nextPage();
-        else m.previousPage();
-      }
-      setPending(false);
-    }, 200);
-  };
-  const openCalendar = () =>
-    TimeSelectDialog.show(
-      ui,
-      calendarMinDate(),
-      (month) => CalendarDataUtil.hasCalendarMonthHeartData(month, currentMembers.heartRate),
-      (day) => void c.selectDay(day),
-      m.currentDate,
-      healthTimeSelectSettings,
-    );
   return (
     <div
       data-testid={`heart-rate-${props.kind}-page`}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
     >
       <div style={{ height: 400, paddingTop: 16, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            padding: `0 ${dimens.btnMarginHorizontal_time}px 6px`,
-          }}
-        >
-          <span role="button" data-testid="range-previous" onClick={() => step(false)}>
-            {directionAssetImage(
-              ui,
-              m.canGoPrevious()
-                ? 'icon_charts_circle_arrow_left.png'
-                : 'icon_charts_circle_arrow_left_grey.png',
-              healthChartAssets,
-              25,
-              25,
-              { isAdapterDark: true },
-            )}
-          </span>
-          <span
-            role="button"
-            data-testid="range-window"
-            onClick={openCalendar}
-            style={{ color: '#919191', fontSize: 13 }}
-          >
-            {convert(m.windowText)}
-          </span>
-          <span role="button" data-testid="range-next" onClick={() => step(true)}>
-            {directionAssetImage(
-              ui,
-              m.canGoNext()
-                ? 'icon_charts_circle_arrow_right.png'
-                : 'icon_charts_circle_arrow_right_grey.png',
-              healthChartAssets,
-              25,
-              25,
-              { isAdapterDark: true },
-            )}
-          </span>
-        </div>
+        <RangeArrows c={c} />
         <RangeTop c={c} />
         <RangeChart c={c} kind={props.kind} chartWidth={props.chartWidth} />
       </div>
@@ -184,6 +122,79 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
 interface RangePartProps {
   c: HeartRateRangeController;
 }
+
+/** The arrows and the window's dates over the chart: built again when the window moves. */
+const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  const m = c.model;
+  const dimens = ScreenUtil.instance.dimens;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
+  const [pending, setPending] = useState(false);
+  const step = (forward: boolean) => {
+    if (pending) return;
+    setPending(true);
+    setTimeout(() => {
+      if (forward ? m.canGoNext() : m.canGoPrevious()) {
+        if (forward) m.nextPage();
+        else m.previousPage();
+      }
+      setPending(false);
+    }, 200);
+  };
+  const openCalendar = () =>
+    TimeSelectDialog.show(
+      ui,
+      calendarMinDate(),
+      (month) => CalendarDataUtil.hasCalendarMonthHeartData(month, currentMembers.heartRate),
+      (day) => void c.selectDay(day),
+      m.currentDate,
+      healthTimeSelectSettings,
+    );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: `0 ${dimens.btnMarginHorizontal_time}px 6px`,
+      }}
+    >
+      <span role="button" data-testid="range-previous" onClick={() => step(false)}>
+        {directionAssetImage(
+          ui,
+          m.canGoPrevious()
+            ? 'icon_charts_circle_arrow_left.png'
+            : 'icon_charts_circle_arrow_left_grey.png',
+          healthChartAssets,
+          25,
+          25,
+          { isAdapterDark: true },
+        )}
+      </span>
+      <span
+        role="button"
+        data-testid="range-window"
+        onClick={openCalendar}
+        style={{ color: '#919191', fontSize: 13 }}
+      >
+        {convert(m.windowText)}
+      </span>
+      <span role="button" data-testid="range-next" onClick={() => step(true)}>
+        {directionAssetImage(
+          ui,
+          m.canGoNext()
+            ? 'icon_charts_circle_arrow_right.png'
+            : 'icon_charts_circle_arrow_right_grey.png',
+          healthChartAssets,
+          25,
+          25,
+          { isAdapterDark: true },
+        )}
+      </span>
+    </div>
+  );
+});
 
 /** The window's range over the chart, built again only when the range read answers. */
 const RangeTop = observer(function RangeTop({ c }: RangePartProps) {

@@ -34,8 +34,6 @@ export const RangeChartPage = observer(function RangeChartPage({
     // One controller for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
-  const m = c.model;
-  const s = c.state;
   c.mIsLtr = ui.textDirection !== 'rtl';
   const hrv = c.metric === 'hrv';
   const testId = `${hrv ? 'hrv' : 'pressure'}-${c.span}`;
@@ -43,10 +41,7 @@ export const RangeChartPage = observer(function RangeChartPage({
     <div data-testid={`${testId}-page`} style={{ height: '100%' }}>
       {BaseView.instance.fullOrScrollFrame(
         <>
-          <span data-testid="range-window" hidden>
-            {m.windowText}
-          </span>
-          {BaseView.instance.timeSelect(ui, c, s.currentTag.tagType, c.getTopTimeString())}
+          <RangeTime c={c} />
           <RangeHeader c={c} />
           <RangeBarChart controller={c} chartWidth={chartWidth} />
           {hrv && <div style={{ height: 23 }} />}
@@ -61,6 +56,20 @@ export const RangeChartPage = observer(function RangeChartPage({
 interface RangePartProps {
   c: RangeChartController;
 }
+
+/** The window's dates and arrows: built again when the window moves. */
+const RangeTime = observer(function RangeTime({ c }: RangePartProps) {
+  useEnvironmentStamp();
+  const ui = useUiContext();
+  return (
+    <>
+      <span data-testid="range-window" hidden>
+        {c.model.windowText}
+      </span>
+      {BaseView.instance.timeSelect(ui, c, c.state.currentTag.tagType, c.getTopTimeString())}
+    </>
+  );
+});
 
 /** The window's range over the chart, built again only when the range read answers. */
 const RangeHeader = observer(function RangeHeader({ c }: RangePartProps) {

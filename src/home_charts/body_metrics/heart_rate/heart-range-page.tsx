@@ -41,13 +41,6 @@ export const HeartRangePage = observer(function HeartRangePage(props: HeartRange
   const m = state.model;
   const colors = ColorUtil.instance;
   const id = `heart-${kind.name}`;
-  const low = String(state.markerLow);
-  const high = String(state.markerHigh);
-  const range = textRangeReverse(
-    ui,
-    String(Math.trunc(state.windowMin)),
-    String(Math.trunc(state.windowMax)),
-  );
   return (
     <RangePageFrame
       state={state}
@@ -56,12 +49,18 @@ export const HeartRangePage = observer(function HeartRangePage(props: HeartRange
       arrowIds="range"
       monthHasData={(month) => hasCalendarMonthHeartData(month)}
       convert={convert}
-      header={
+      header={() =>
         state.hasValues ? (
           <div data-testid="range-header" style={{ marginBottom: 15 }}>
             <HeartTopView
               caption={S.current.health_spo_range('')}
-              value={convert(range)}
+              value={convert(
+                textRangeReverse(
+                  ui,
+                  String(Math.trunc(state.windowMin)),
+                  String(Math.trunc(state.windowMax)),
+                ),
+              )}
               unit="bpm"
               icon="icon_charts_heart.png"
             />
@@ -78,26 +77,30 @@ export const HeartRangePage = observer(function HeartRangePage(props: HeartRange
         background: colors.bodyBgColor(ui).toCss(),
       }}
       columnStyle={{ padding: '15px 0 20px' }}
-      chart={() => (
-        <BarChart
-          {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
-          height={226}
-          barColor={heartRateColor}
-          barWidthRatio={rangeBarWidth(kind)}
-          data={m.data}
-          yAxis={heartYAxis(ui)}
-          highLight={new HighLight({ highLightLineColor: heartRateColor })}
-          marker={
-            <RangeMarker
-              testId="heart-range-marker"
-              style={{ minWidth: kind.name === 'week' ? 70 : undefined }}
-              value={convert(rtl ? `${high}-${low}` : `${low}-${high}`)}
-              unit=" bpm"
-              date={convert(TimeFormatUtil.instance.formatMonthDayYear(state.markerDate))}
-            />
-          }
-        />
-      )}
+      chart={() => {
+        const low = String(state.markerLow);
+        const high = String(state.markerHigh);
+        return (
+          <BarChart
+            {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
+            height={226}
+            barColor={heartRateColor}
+            barWidthRatio={rangeBarWidth(kind)}
+            data={m.data}
+            yAxis={heartYAxis(ui)}
+            highLight={new HighLight({ highLightLineColor: heartRateColor })}
+            marker={
+              <RangeMarker
+                testId="heart-range-marker"
+                style={{ minWidth: kind.name === 'week' ? 70 : undefined }}
+                value={convert(rtl ? `${high}-${low}` : `${low}-${high}`)}
+                unit=" bpm"
+                date={convert(TimeFormatUtil.instance.formatMonthDayYear(state.markerDate))}
+              />
+            }
+          />
+        );
+      }}
     />
   );
 });

@@ -46,7 +46,6 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
   const colors = ColorUtil.instance;
   const id = `weight-${kind.name}`;
   const t = (key: string, args?: readonly string[]) => hostText(texts, key, args);
-  const average = convert(state.average.toFixed(1));
   const goal = entity.weightGoal;
   const goalText = goal > 0 ? convert(removeTrailingZero(goal)) : '';
   const grey = { fontSize: 13, color: labelGrey.toCss() };
@@ -58,15 +57,18 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
       arrowIds="range"
       monthHasData={(month) => hasCalendarMonthWeightData(month)}
       convert={convert}
-      header={
-        <div data-testid="range-header" data-average={average} style={{ marginBottom: 15 }}>
-          <StepTopView
-            caption={t('health_weight_average', [average])}
-            figure={average}
-            icon="icon_charts_weight.png"
-          />
-        </div>
-      }
+      header={() => {
+        const average = convert(state.average.toFixed(1));
+        return (
+          <div data-testid="range-header" data-average={average} style={{ marginBottom: 15 }}>
+            <StepTopView
+              caption={t('health_weight_average', [average])}
+              figure={average}
+              icon="icon_charts_weight.png"
+            />
+          </div>
+        );
+      }}
       chartBox={{
         data: () => ({ points: m.data.length, goal: goalText }),
         style: { flex: 1, minHeight: 0 },
@@ -115,7 +117,7 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
           solidPoint
         />
       )}
-      footer={
+      footer={() => (
         <div
           data-testid="weight-max-min"
           style={{ display: 'flex', alignItems: 'center', paddingBlock: 15 }}
@@ -135,7 +137,7 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
             {t('health_weight_min', [convert(state.min.toFixed(1))])}
           </span>
         </div>
-      }
+      )}
     />
   );
 });
