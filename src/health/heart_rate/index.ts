@@ -43,7 +43,7 @@ export type { HeartRateSources } from './util/health-sources';
 export { BaseView, healthChartAssets } from './views/base-view';
 export { dismissPageLoading, showPageLoading } from './views/page-loading';
 export type { BaseChartController } from './views/base-chart-controller';
-export { HeartTopView } from './views/heart-top-view';
+export { HeartTopView, RangeTopView } from './views/heart-top-view';
 export { RichTextReverseUnit } from './views/rich-text-reverse-unit';
 export { TargetView } from './views/target-view';
 export { VeltElevatedButton } from './views/velt-elevated-button';

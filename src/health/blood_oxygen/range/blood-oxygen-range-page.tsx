@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { veltoLibCharts } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
+import { ColorUtil, ScreenUtil, useUiContext } from '../../../ui';
 import {
-  HeartTopView,
+  RangeTopView,
   RichTextReverseUnit,
   checkNetworkAfterMove,
   rangeAxes,
@@ -109,16 +109,7 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
 const RangeTop = observer(function RangeTop({ c }: RangePartProps) {
   useEnvironmentStamp();
   const s = c.state;
-  return s.hasRange ? (
-    <HeartTopView
-      label={S.current.health_range}
-      value={s.rangeValueText}
-      symbol={s.unit}
-      isAr={true}
-    />
-  ) : (
-    <div style={{ height: 60 }} />
-  );
+  return <RangeTopView value={s.hasRange ? s.rangeValueText : undefined} symbol={s.unit} />;
 });
 
 /** The chart and its marker: only the bars and the marker build it again, not the tab. */

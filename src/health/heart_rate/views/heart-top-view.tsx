@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorUtil, ScreenUtil, useUiContext } from '../../../ui';
+import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
 import { headerUnitOrder } from '../util/language';
 
 export interface HeartTopViewProps {
@@ -73,5 +73,14 @@ export function HeartTopView({
         <span style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>{label}</span>
       </div>
     </div>
+  );
+}
+
+/** A week or month tab's range over its chart, or the room it keeps until the range is read. */
+export function RangeTopView({ value, symbol }: { value: string | undefined; symbol: string }) {
+  return value === undefined ? (
+    <div style={{ height: 60 }} />
+  ) : (
+    <HeartTopView label={S.current.health_range} value={value} symbol={symbol} />
   );
 }

@@ -16,7 +16,7 @@ import {
 import type { RefreshableTab } from '../home/heart-rate-home-controller';
 import { CalendarDataUtil } from '../util/calendar-data-util';
 import { currentMembers } from '../base/current-members';
-import { HeartTopView } from '../views/heart-top-view';
+import { RangeTopView } from '../views/heart-top-view';
 import { TargetView } from '../views/target-view';
 import { healthChartAssets } from '../views/base-view';
 import { checkNetworkAfterMove } from './network-after-move';
@@ -199,16 +199,7 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
 /** The window's range over the chart, built again only when the range read answers. */
 const RangeTop = observer(function RangeTop({ c }: RangePartProps) {
   useEnvironmentStamp();
-  return c.hasRange ? (
-    <HeartTopView
-      label={S.current.health_range}
-      value={c.rangeValueText}
-      symbol={c.unit}
-      isAr={false}
-    />
-  ) : (
-    <div style={{ height: 60 }} />
-  );
+  return <RangeTopView value={c.hasRange ? c.rangeValueText : undefined} symbol={c.unit} />;
 });
 
 /** The chart and its marker: only the bars and the marker build it again, not the tab. */
