@@ -1,10 +1,19 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { hostPageIds, startedModule } from '../src/app';
 import { launchArgument, launchHostPage, presetText, registeredPageIds } from './host-launch';
 import { pagePresets } from './page-presets';
 
-/** One registered id: its launch button, its presets and the JSON it sends, editable. */
-function PresetRow({ id, onAnswer }: { id: string; onAnswer: (answer: string) => void }) {
+/**
+ * One registered id: its launch button, its presets and the JSON it sends, editable. Kept as
+ * it is when the list shows a launch's answer.
+ */
+const PresetRow = memo(function PresetRow({
+  id,
+  onAnswer,
+}: {
+  id: string;
+  onAnswer: (answer: string) => void;
+}) {
   const presets = pagePresets[id] ?? [];
   const [preset, setPreset] = useState(0);
   const [text, setText] = useState(() => presetText(id));
@@ -45,7 +54,7 @@ function PresetRow({ id, onAnswer }: { id: string; onAnswer: (answer: string) =>
       />
     </li>
   );
-}
+});
 
 /**
  * The host's page table: the ids a feature registered first, each sent as the host's

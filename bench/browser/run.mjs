@@ -3,8 +3,9 @@
 // runs each (`--runs`) after a first visit printed apart, the open ("launch_page" or the demo
 // button) to the first chart paint (or the page's main content) and each tab switch to its
 // first bars (the first coloured fill on the chart's canvases, or the first element of a page
-// drawn as elements), and the main-thread paint per frame of a chart drag at device pixel ratio
-// 3. It runs everything at the desktop's CPU and at a phone's (Chromium's CPU throttling, 4×,
+// drawn as elements; for a tab page its home built ahead and drew before the click, the first
+// frame after the click), and the main-thread paint per frame of a chart drag at device pixel
+// ratio 3. It runs everything at the desktop's CPU and at a phone's (Chromium's CPU throttling, 4×,
 // of the page's main thread; Chromium cannot throttle its workers, so the database worker runs
 // at full speed); each line prints its target and whether it is met, and a summary lists the
 // misses.
@@ -121,6 +122,30 @@ function instrument(printConsole) {
   const seen = () => {
     if (!b.first && b.target) b.first = performance.now();
   };
+  // A page its home built ahead, off screen, shows its bars in the first frame after the click.
+  window.drawnAlready = (target, ready) => {
+    const root = document.querySelector(target);
+    if (!root) return false;
+    if (ready) return root.querySelector(ready) !== null;
+    return [...root.querySelectorAll('canvas')].some((canvas) => {
+      if (canvas.width === 0 || canvas.height === 0) return false;
+      const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, bl, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+        if (a > 12 && Math.max(r, g, bl) - Math.min(r, g, bl) > 40) return true;
+      }
+      return false;
+    });
+  };
+  b.afterClick = () => {
+    b.clicked = true;
+    if (b.drawnAhead) window.requestAnimationFrame(seen);
+  };
+  // Bars drawn between the probe's arming and the click: a page being built ahead.
+  const shown = () => {
+    if (b.clicked) seen();
+    else b.drawnAhead = true;
+  };
   const onFill = (ctx) => {
     b.painted = true;
     if (b.first || !b.target || b.ready) return;
@@ -128,7 +153,7 @@ function instrument(printConsole) {
     if (!(canvas instanceof HTMLCanvasElement) || !canvas.isConnected) return;
     const root = document.querySelector(b.target);
     if (!root || !root.contains(canvas)) return;
-    if (chromatic(ctx.fillStyle)) seen();
+    if (chromatic(ctx.fillStyle)) shown();
     else if (b.seenStyles.length < 40) b.seenStyles.push(String(ctx.fillStyle));
   };
   // Console lines since the probe was armed, for a traced open's summary. They are counted and
@@ -153,7 +178,7 @@ function instrument(printConsole) {
   new MutationObserver(() => {
     if (b.first || !b.ready || !b.target) return;
     const el = document.querySelector(b.target)?.querySelector(b.ready);
-    if (el && (b.readyWas === null || el.textContent !== b.readyWas)) seen();
+    if (el && (b.readyWas === null || el.textContent !== b.readyWas)) shown();
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
@@ -218,6 +243,8 @@ async function timeToBars(page, { chart, ready = '', readyChanges = false }, tri
         readyWas: was,
         first: 0,
         seenStyles: [],
+        clicked: false,
+        drawnAhead: !changes && window.drawnAlready(target, readySelector),
       });
       window.__bench.t0 = performance.now();
       window.__bench.consoleLines = 0;
@@ -259,6 +286,7 @@ async function clickInPage(page, selector) {
       () => {
         performance.mark('bench-open');
         window.__bench.t0 = performance.now();
+        window.__bench.afterClick();
       },
       { capture: true, once: true },
     ),

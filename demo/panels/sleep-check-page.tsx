@@ -5,7 +5,7 @@ import {
   VeltoSleepWeekPage,
 } from '../../src/chart_components';
 import { useEnvironmentStamp } from '../../src/framework';
-import { ColorUtil, useUiContext } from '../../src/ui';
+import { ColorUtil, usePagesAhead, useUiContext } from '../../src/ui';
 
 const tabs = [
   ['day', 'Day', VeltoSleepDayPage],
@@ -21,6 +21,11 @@ export function SleepCheckPage() {
   const colors = ColorUtil.instance;
   const [tab, setTab] = useState<string>('day');
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['day']));
+  const ahead = usePagesAhead(
+    tabs.length,
+    tabs.findIndex(([id]) => id === tab),
+    (i) => opened.has(tabs[i][0]),
+  );
   return (
     <div
       data-testid="sleep-check-page"
@@ -49,8 +54,8 @@ export function SleepCheckPage() {
           </button>
         ))}
       </div>
-      {tabs.map(([id, , Page]) =>
-        opened.has(id) ? (
+      {tabs.map(([id, , Page], i) =>
+        opened.has(id) || ahead.has(i) ? (
           <div
             key={id}
             style={{

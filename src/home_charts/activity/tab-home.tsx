@@ -23,6 +23,7 @@ import {
   S,
   ScreenUtil,
   pagerEaseIn,
+  usePagesAhead,
   useScreenMetrics,
   useUiContext,
 } from '../../ui';
@@ -216,6 +217,8 @@ function TabPager({
     () => controller.position,
   );
   useEffect(() => controller.setPageCount(pages.length), [controller, pages.length]);
+  const shown = Math.round(position);
+  const ahead = usePagesAhead(pages.length, shown, (i) => visited.has(i));
   const sign = ui.textDirection === 'rtl' ? 1 : -1;
   return (
     <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
@@ -232,10 +235,10 @@ function TabPager({
           <div
             key={i}
             data-testid={`tab-page-${i}`}
-            aria-hidden={Math.round(position) !== i}
+            aria-hidden={shown !== i}
             style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}
           >
-            {visited.has(i) ? build() : null}
+            {visited.has(i) || ahead.has(i) ? build() : null}
           </div>
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { expectAnswer } from '../answers';
 import type { MethodCall } from './message-codec';
 import { NamedChannel } from './named-channel';
 import { MissingPluginException } from './missing-plugin-exception';
@@ -12,9 +13,8 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 export class MethodChannel extends NamedChannel {
   /** The result is the other side's value as decoded; callers check its type. */
   async invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
-    const reply = await this.messenger.send(
-      this.name,
-      this.codec.encodeMethodCall({ method, args }),
+    const reply = await expectAnswer(
+      this.messenger.send(this.name, this.codec.encodeMethodCall({ method, args })),
     );
     if (reply === null) {
       throw new MissingPluginException(

@@ -1,3 +1,4 @@
+import { expectAnswer } from '../answers';
 import { fromColumnRows, type ColumnRows } from './column-rows';
 import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
 import type { SqlDriver } from './sql-driver';
@@ -126,10 +127,12 @@ export class WorkerDriver implements SqlDriver {
       };
       list.push(traced);
     }
-    return new Promise<WasmResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, traced });
-      this.worker.postMessage({ ...req, id } as WasmRequest);
-    });
+    return expectAnswer(
+      new Promise<WasmResult>((resolve, reject) => {
+        this.pending.set(id, { resolve, reject, traced });
+        this.worker.postMessage({ ...req, id } as WasmRequest);
+      }),
+    );
   }
 
   private fail(error: Error): void {

@@ -36,6 +36,7 @@ export {
 export { ScreenUtil, deviceClassOf } from './screen-util';
 export { SportPlanMargins } from './sport-plan-margins';
 export { useScreenUtil } from './use-screen-util';
+export { usePagesAhead } from './use-pages-ahead';
 export type { DeviceClass, Orientation, ScreenDeviceInfo } from './screen-util';
 export { VeltElevatedButton } from './velt-elevated-button';
 export type { VeltElevatedButtonProps } from './velt-elevated-button';

@@ -1,6 +1,14 @@
 import { LogUtil } from '../../../framework';
 import type { ImgHTMLAttributes, ReactNode } from 'react';
-import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  ScreenUtil,
+  assetUrl,
+  isDarkAt,
+  usePagesAhead,
+  useUiContext,
+} from '../../../ui';
 import { healthChartAssets } from './base-view';
 import { VeltElevatedButton } from './velt-elevated-button';
 
@@ -40,6 +48,7 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
   const ui = useUiContext();
   const rtl = ui.textDirection === 'rtl';
   const order = [...Array(count).keys()];
+  const ahead = usePagesAhead(count, index, (i) => visited.has(i) || index === i);
   return (
     <div
       data-testid={testId}
@@ -62,7 +71,7 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
           style={{ width: `${100 / count}%`, height: '100%', overflow: 'hidden' }}
           aria-hidden={index !== i}
         >
-          {visited.has(i) || index === i ? page(i) : null}
+          {visited.has(i) || index === i || ahead.has(i) ? page(i) : null}
         </div>
       ))}
     </div>
