@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl } from './base-url';
+import { fileBrowser, settled } from './browser';
+import { fillHeartRate, openSection } from './demo-sections';
+
+describe('tab pages built ahead of their first showing', () => {
+  const browser = fileBrowser();
+
+  it('the heart-rate home builds its other tabs once idle; tapping Week then reads nothing', async () => {
+    const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
+    await page.goto(baseUrl());
+    await fillHeartRate(page);
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+    await page.getByTestId('heart-rate-day-page').getByTestId('latest-data-value').waitFor();
+    // Built in the order of their distance from the Day tab, each after the one before has
+    // read its data.
+    for (const name of ['hour', 'week', 'month'])
+      await page.getByTestId(`heart-rate-${name}-page`).waitFor({ state: 'attached' });
+    expect(await page.getByTestId('home-tab-2').getAttribute('aria-selected')).toBe('false');
+    await settled(page);
+
+    await page.evaluate(() => ((globalThis as { __sqlTrace?: unknown[] }).__sqlTrace = []));
+    await page.getByTestId('home-tab-2').click();
+    await settled(page);
+    const sent = await page.evaluate(
+      () => (globalThis as unknown as { __sqlTrace: { sql: string }[] }).__sqlTrace,
+    );
+    expect(sent.map((e) => e.sql)).toEqual([]);
+    expect(await page.getByTestId('range-window').first().textContent()).toMatch(/\d/);
+    await page.close();
+  });
+
+  it('the steps home draws its Week page before it is tapped', async () => {
+    const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
+    await page.goto(baseUrl());
+    await openSection(page, 'activity');
+    await page.getByTestId('activity-open-stepsChartPage').click();
+    const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');
+    const week = home.getByTestId('step-week-page');
+    await expect
+      .poll(() => week.getByTestId('step-week-chart-box').getAttribute('data-bars'))
+      .toBe('21');
+    expect(await home.getByTestId('tab-1').getAttribute('aria-pressed')).toBe('false');
+    await page.close();
+  });
+});
