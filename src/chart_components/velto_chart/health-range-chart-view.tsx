@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../framework';
 import { TextDirectionContext, argbToCss, veltoLibChart } from '../../charts';
-import { AppColors, ComponentStrings, HorizontalPager, VeltoTextWidget } from '../../ui';
+import { AppColors, ComponentStrings, HorizontalPager, VeltoTextWidget, useAnswer } from '../../ui';
 import { componentColors } from '../entity/component-colors';
 import { Dimens } from '../utils/dimens';
 import { mediumNumberStyle } from '../utils/medium-number-style';
@@ -10,7 +10,6 @@ import { NumberUtils } from '../utils/number-utils';
 import { VeltoScrollBehavior } from '../utils/velto-scroll-behavior';
 import type { HealthRangeChartState } from './health-range-chart-state';
 import type { IVeltoHealthRangeChartViewProvider } from './health-range-chart-api';
-import type { VeltoBarEntity } from './range-chart-bars';
 import type { VeltoChartStrategy } from './rate_strategy/velto-chart-strategy';
 
 const { VeltoBarChart, XAxis, YAxis, HighLight } = veltoLibChart;
@@ -131,17 +130,11 @@ function RangeChartPage({
   layout: RangeChartLayout;
 }) {
   useEnvironmentStamp();
-  const [bars, setBars] = useState<VeltoBarEntity[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    controller.fetchChartData(index).then(
-      (b) => live && setBars(b),
-      () => live && setBars([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, index]);
+  const bars = useAnswer(
+    () => controller.fetchChartData(index),
+    [controller, index],
+    () => [],
+  );
   if (!bars || bars.length === 0) return <>{strategy.buildChartEmptyWidget(context)}</>;
   const dark = context.theme.brightness === 'dark';
   const axisText = { color: AppColors.textDisable(context), fontSize: 11 };

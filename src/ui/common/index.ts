@@ -37,6 +37,7 @@ export { ScreenUtil, deviceClassOf } from './screen-util';
 export { SportPlanMargins } from './sport-plan-margins';
 export { useScreenUtil } from './use-screen-util';
 export { usePagesAhead } from './use-pages-ahead';
+export { useAnswer } from './use-answer';
 export type { DeviceClass, Orientation, ScreenDeviceInfo } from './screen-util';
 export { VeltElevatedButton } from './velt-elevated-button';
 export type { VeltElevatedButtonProps } from './velt-elevated-button';

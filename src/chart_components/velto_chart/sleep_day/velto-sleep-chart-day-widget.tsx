@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { veltoView, type VeltoBuildContext, type VeltoViewProps } from '../../../framework';
-import { AppColors, ComponentStrings, HorizontalPager, VeltoImageWidget } from '../../../ui';
+import {
+  AppColors,
+  ComponentStrings,
+  HorizontalPager,
+  VeltoImageWidget,
+  useAnswer,
+} from '../../../ui';
 import { viewDebug } from '../../api/view-debug';
 import { VeltoConfigs } from '../../utils/velto-configs';
 import { VeltoScrollBehavior } from '../../utils/velto-scroll-behavior';
@@ -98,18 +103,12 @@ function SleepDayPage({
   context: VeltoBuildContext;
   identity: object;
 }) {
-  const [bean, setBean] = useState<VeltoSleepBean | undefined>(undefined);
-  useEffect(() => {
-    // Each page asks anew every time it is built; nothing is kept between builds.
-    let live = true;
-    controller.fetchSleepChartData(index).then(
-      (b) => live && setBean(b),
-      () => live && setBean(undefined),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, index]);
+  // Each page asks anew every time it is built; nothing is kept between builds.
+  const bean = useAnswer(
+    () => controller.fetchSleepChartData(index),
+    [controller, index],
+    () => undefined,
+  );
   return (
     <div data-testid="sleep-day-page" data-index={index} style={{ height: '100%' }}>
       <SleepPageBody bean={bean} state={state} context={context} identity={identity} />

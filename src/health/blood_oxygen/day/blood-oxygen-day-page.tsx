@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { TextDirectionContext, veltoLibChart, type Argb } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
@@ -10,6 +9,7 @@ import {
   ScreenUtil,
   assetUrl,
   isDarkAt,
+  useAnswer,
   useUiContext,
 } from '../../../ui';
 import { HeartTopView, RichTextReverseUnit, ToolUtil, healthChartAssets } from '../../heart_rate';
@@ -22,7 +22,6 @@ import { Spo2Legend, openSpo2Calendar, useTabController } from '../views/tab-sup
 import { BloodOxygenDayController } from './blood-oxygen-day-controller';
 
 const { VeltoBarChart, XAxis, YAxis, HighLight } = veltoLibChart;
-type Bar = InstanceType<typeof veltoLibChart.VeltoBarEntity>;
 
 export interface BloodOxygenDayPageProps {
   /** The home's handle: the page installs `onRefresh` on it. */
@@ -134,16 +133,7 @@ const DayChart = observer(function DayChart({
   // Memoised as an observer: theme and locale changes reach the chart's labels only so.
   useEnvironmentStamp();
   const ui = useUiContext();
-  const [bars, setBars] = useState<Bar[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void c.dayData(page).then((b) => {
-      if (live) setBars(b);
-    });
-    return () => {
-      live = false;
-    };
-  }, [c, page]);
+  const bars = useAnswer(() => c.dayData(page), [c, page]);
   if (!bars || bars.length === 0) return <NoData />;
   const colors = ColorUtil.instance;
   const [lineGrid, lineEdge] = colors.chartLineYColor(ui);

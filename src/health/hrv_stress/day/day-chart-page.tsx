@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import { afterNextFrame, useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
-import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useAnswer, useUiContext } from '../../../ui';
 import {
   BaseView,
   ChartType,
@@ -81,14 +81,7 @@ function DayPageView({
 }) {
   useEnvironmentStamp();
   const ui = useUiContext();
-  const [bars, setBars] = useState<veltoLibChart.VeltoBarEntity[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void c.getData(index).then((b) => live && setBars(b));
-    return () => {
-      live = false;
-    };
-  }, [c, index]);
+  const bars = useAnswer(() => c.getData(index), [c, index]);
   const hrv = c.metric === 'hrv';
   if (!bars || bars.length === 0) return <NoData ui={ui} hrv={hrv} />;
   if (!hrv) console.log(`entityList.length:${bars.length}`);
