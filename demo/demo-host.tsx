@@ -93,7 +93,12 @@ export function DemoHost() {
       testId: `panel-${id}`,
       body: <Panel dark={dark} locale={locale} />,
     })),
-    { id: 'watch', title: 'Watch', testId: 'watch-section', body: <WatchPanel dark={dark} locale={locale} /> },
+    {
+      id: 'watch',
+      title: 'Watch',
+      testId: 'watch-section',
+      body: <WatchPanel dark={dark} locale={locale} />,
+    },
   ];
   return (
     <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">

@@ -44,9 +44,7 @@ async function open(o: {
   });
   await vi.waitFor(() => expect(screen.getByTestId('module')).toBeTruthy());
   if (o.member) await serviceLocator.find(HealthDataInterface)!.saveCurrentTag(o.member);
-  await act(() =>
-    host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', pageId),
-  );
+  await act(() => host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', pageId));
   await vi.waitFor(() => expect(screen.getByTestId(root)).toBeTruthy());
 }
 

@@ -10,10 +10,7 @@ import {
 } from '../framework';
 import { makeLocale } from '../framework/format';
 import { IDeviceManager } from '../device';
-import {
-  VeltoFirmwareVersionInfoSchema,
-  type VeltoFirmwareVersionInfo,
-} from '../device/model';
+import { VeltoFirmwareVersionInfoSchema, type VeltoFirmwareVersionInfo } from '../device/model';
 import { HealthDataInterface } from '../health_data';
 import { hasCustomDateEntry } from '../ui';
 import { IDeviceV2Provider, OtaUtil, firmwareVersionRecord } from '../watch_tools';

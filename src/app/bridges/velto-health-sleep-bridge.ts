@@ -55,7 +55,6 @@ function slices(segments: readonly Segment[], onSegment?: (s: Segment) => void):
     );
 }
 
-
 export interface VeltoHealthSleepBridgeOptions {
   sleep?: () => WatchSleepDao;
   nap?: () => WatchNapDao;

@@ -38,12 +38,23 @@ describe('LifecyclePageController', () => {
     expect(c.heard).toEqual([]);
     c.onInit();
     const changes: AppLifecycleChange[] = [
-      'resume', 'inactive', 'pause', 'hide', 'detach', 'restart', 'show',
+      'resume',
+      'inactive',
+      'pause',
+      'hide',
+      'detach',
+      'restart',
+      'show',
     ];
     changes.forEach((change) => AppLifecycle.notify(change));
     PlatformBrightness.instance.drive('dark');
     expect(c.heard).toEqual([
-      'resumed', 'inactive', 'paused', 'hidden', 'detached', 'brightness dark',
+      'resumed',
+      'inactive',
+      'paused',
+      'hidden',
+      'detached',
+      'brightness dark',
     ]);
     c.onClose();
     c.onClose();

@@ -46,6 +46,8 @@ export abstract class LifecyclePageController extends VeltoStateController {
       restart: ignore,
       show: ignore,
     });
-    this.brightness = PlatformBrightness.instance.subscribe((b) => this.didChangePlatformBrightness(b));
+    this.brightness = PlatformBrightness.instance.subscribe((b) =>
+      this.didChangePlatformBrightness(b),
+    );
   }
 }

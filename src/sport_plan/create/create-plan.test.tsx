@@ -178,9 +178,7 @@ describe('the schedule page', () => {
   it('shows the reminder on the 12-hour clock when the host uses it', async () => {
     hostInterfaceData(host).use24HourClock = false;
     const page = await schedulePage();
-    expect(text('tip-arrow-value', within(page).getByTestId('reminder-time-row'))).toBe(
-      '8:00 AM',
-    );
+    expect(text('tip-arrow-value', within(page).getByTestId('reminder-time-row'))).toBe('8:00 AM');
   });
 
   it('sends "isRemind": false with the reminder off and leaves the time row inert', async () => {

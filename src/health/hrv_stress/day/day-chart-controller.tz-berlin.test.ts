@@ -95,7 +95,11 @@ describe('HRV and stress day pages', () => {
 
   it('logs which readings a day holds and when the newest was taken, never their values', async () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    fake.addWatch('hrv', today, Array.from({ length: 24 }, (_, h) => (h === 9 ? 141 : 0)));
+    fake.addWatch(
+      'hrv',
+      today,
+      Array.from({ length: 24 }, (_, h) => (h === 9 ? 141 : 0)),
+    );
     fake.addPhone('hrv', at(today, 11, 5), 152);
     const c = new HrvDayController(fake.sources);
     expect(bars(await c.getData(0))).toEqual(['9:141-141', '11:152-152']);

@@ -83,9 +83,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
     } catch (e) {
       console.log(`getLastCountBloodOxygen failed: ${String(e)}`);
     }
-    LogUtil.printXLog(
-      `BloodOxygen getLastCountBloodOxygen:${shapeOf(rows)}`,
-    );
+    LogUtil.printXLog(`BloodOxygen getLastCountBloodOxygen:${shapeOf(rows)}`);
     if (!open.current) return;
     const read = rows ?? [];
     const layout = layoutSamples(read);
