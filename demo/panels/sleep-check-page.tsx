@@ -21,7 +21,7 @@ export function SleepCheckPage() {
   const colors = ColorUtil.instance;
   const [tab, setTab] = useState<string>('day');
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['day']));
-  const ahead = usePagesAhead(
+  const shows = usePagesAhead(
     tabs.length,
     tabs.findIndex(([id]) => id === tab),
     (i) => opened.has(tabs[i][0]),
@@ -55,7 +55,7 @@ export function SleepCheckPage() {
         ))}
       </div>
       {tabs.map(([id, , Page], i) =>
-        opened.has(id) || ahead.has(i) ? (
+        shows(i) ? (
           <div
             key={id}
             style={{

@@ -218,7 +218,7 @@ function TabPager({
   );
   useEffect(() => controller.setPageCount(pages.length), [controller, pages.length]);
   const shown = Math.round(position);
-  const ahead = usePagesAhead(pages.length, shown, (i) => visited.has(i));
+  const shows = usePagesAhead(pages.length, shown, (i) => visited.has(i));
   const sign = ui.textDirection === 'rtl' ? 1 : -1;
   return (
     <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
@@ -238,7 +238,7 @@ function TabPager({
             aria-hidden={shown !== i}
             style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}
           >
-            {visited.has(i) || ahead.has(i) ? build() : null}
+            {shows(i) ? build() : null}
           </div>
         ))}
       </div>

@@ -34,7 +34,7 @@ function Pager({ start, shownBuilt = true }: { start: number; shownBuilt?: boole
   const [index, setIndex] = useState(start);
   const [visited] = useState(() => new Set(shownBuilt ? [start] : []));
   const isBuilt = (i: number) => visited.has(i) || (shownBuilt && i === index);
-  const ahead = usePagesAhead(5, index, isBuilt);
+  const shows = usePagesAhead(5, index, isBuilt);
   return (
     <div>
       <button type="button" onClick={() => setIndex(4)}>
@@ -42,7 +42,7 @@ function Pager({ start, shownBuilt = true }: { start: number; shownBuilt?: boole
       </button>
       {[0, 1, 2, 3, 4].map((i) => (
         <span key={i} data-testid={`page-${i}`}>
-          {isBuilt(i) || ahead.has(i) ? 'built' : ''}
+          {shows(i) ? 'built' : ''}
         </span>
       ))}
     </div>

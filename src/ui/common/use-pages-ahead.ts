@@ -7,14 +7,15 @@ const NONE: ReadonlySet<number> = new Set();
  * The pages of a pager to build ahead of their first showing, nearest to the shown one first,
  * one at a time once the shown page is built, the database and the host have answered every
  * request and the browser is idle: a later switch to one of them shows it drawn with its data
- * instead of building it and reading in the tap. `built` tells which pages are built already. Without idle
- * callbacks (a test's DOM) nothing is built ahead.
+ * instead of building it and reading in the tap. `built` tells which pages are built already;
+ * the answer tells which to build: those, and the ones built ahead. Without idle callbacks (a
+ * test's DOM) nothing is built ahead.
  */
 export function usePagesAhead(
   count: number,
   index: number,
   built: (i: number) => boolean,
-): ReadonlySet<number> {
+): (i: number) => boolean {
   const [ahead, setAhead] = useState(NONE);
   const next = built(index)
     ? nearestUnbuilt(count, index, (i) => built(i) || ahead.has(i))
@@ -40,7 +41,7 @@ export function usePagesAhead(
       cancelIdleCallback(idle);
     };
   }, [next]);
-  return ahead;
+  return (i) => built(i) || ahead.has(i);
 }
 
 function nearestUnbuilt(count: number, index: number, built: (i: number) => boolean) {

@@ -48,7 +48,7 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
   const ui = useUiContext();
   const rtl = ui.textDirection === 'rtl';
   const order = [...Array(count).keys()];
-  const ahead = usePagesAhead(count, index, (i) => visited.has(i) || index === i);
+  const shows = usePagesAhead(count, index, (i) => visited.has(i) || index === i);
   return (
     <div
       data-testid={testId}
@@ -71,7 +71,7 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
           style={{ width: `${100 / count}%`, height: '100%', overflow: 'hidden' }}
           aria-hidden={index !== i}
         >
-          {visited.has(i) || index === i || ahead.has(i) ? page(i) : null}
+          {shows(i) ? page(i) : null}
         </div>
       ))}
     </div>
