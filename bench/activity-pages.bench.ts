@@ -30,7 +30,10 @@ import { browserBudget } from './jsdom-open';
 
 const LOAD_RATIO_TARGET = 1.3;
 const LOAD_ROUNDS = 21;
-const LOAD_WARM_UP = 3;
+// The page's own code runs once a load, the host calls 93 times: after a few loads V8 has
+// optimised the calls and still runs the page's code unoptimised, which the ratio would count as
+// the page's cost. Both are timed once V8 has optimised both.
+const LOAD_WARM_UP = 30;
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 const log = console.log;
 let host: SimHost;

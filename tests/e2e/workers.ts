@@ -4,9 +4,10 @@ import { availableParallelism } from 'node:os';
 const maxFiles = 8;
 
 /**
- * How many test files run at once: E2E_WORKERS when set, else three in four cores (capped). A
- * file mostly waits on its page, under a core on average, but a page load takes its Chromium's
- * renderer and GPU processes at once: a core in four stays for those bursts and the preview servers.
+ * How many test files run at once: E2E_WORKERS when set, else one for every two cores (capped).
+ * A file mostly waits on its page, under a core on average, but a page load takes its Chromium's
+ * renderer, GPU process and database worker at once, and a first launch fills the database: with
+ * three files in four cores a shared CI machine kept some first launches waiting past 30 s.
  */
 export function e2eWorkers(
   given = process.env.E2E_WORKERS,
@@ -19,5 +20,5 @@ export function e2eWorkers(
     }
     return n;
   }
-  return Math.max(1, Math.min(maxFiles, Math.floor((cores * 3) / 4)));
+  return Math.max(1, Math.min(maxFiles, Math.floor(cores / 2)));
 }
