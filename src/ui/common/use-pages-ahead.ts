@@ -17,9 +17,8 @@ export function usePagesAhead(
   built: (i: number) => boolean,
 ): (i: number) => boolean {
   const [ahead, setAhead] = useState(NONE);
-  const next = built(index)
-    ? nearestUnbuilt(count, index, (i) => built(i) || ahead.has(i))
-    : undefined;
+  const shows = (i: number) => built(i) || ahead.has(i);
+  const next = built(index) ? nearestUnbuilt(count, index, shows) : undefined;
   useEffect(() => {
     if (next === undefined || typeof requestIdleCallback !== 'function') return;
     let live = true;
@@ -41,7 +40,7 @@ export function usePagesAhead(
       cancelIdleCallback(idle);
     };
   }, [next]);
-  return (i) => built(i) || ahead.has(i);
+  return shows;
 }
 
 function nearestUnbuilt(count: number, index: number, built: (i: number) => boolean) {
