@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { validateXML } from 'xmllint-wasm';
 import { Location, SportPath, WatchSportListEntity } from '../../database';
-import { CalculateUtil, SportDataAdapterFactory } from '../../health_data';
-import { createMemoryFileStore } from '../../platform/storage';
-import { GpxGenerator, workoutGpx } from './gpx-generator';
-
-const schema = readFileSync('src/sport/strava/testdata/gpx-1.1.xsd', 'utf8');
+import { expectValidGpx, gpxOf, metres, readGpx, type GpxRead } from './gpx-check.fixture';
 const PAUSE = new Location(200, 200);
 const NO_FIX = new Location(0, 0);
 const START = Date.UTC(2026, 11, 31, 23, 52, 10, 480);
@@ -78,53 +72,6 @@ function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0
   return { workout, truth };
 }
 
-interface GpxRead {
-  readonly name: string;
-  readonly segments: { latitude: number; longitude: number; time: number }[][];
-}
-
-/** The file as a plain XML reader sees it. */
-function readGpx(text: string): GpxRead {
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
-  expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
-  const segments = [...doc.getElementsByTagName('trkseg')].map((seg) =>
-    [...seg.getElementsByTagName('trkpt')].map((p) => ({
-      latitude: Number(p.getAttribute('lat')),
-      longitude: Number(p.getAttribute('lon')),
-      time: Date.parse(p.getElementsByTagName('time')[0]!.textContent!),
-    })),
-  );
-  const name = doc.getElementsByTagName('metadata')[0]!.getElementsByTagName('name')[0]!;
-  return { name: name.textContent!, segments };
-}
-
-async function expectValid(text: string): Promise<void> {
-  const result = await validateXML({
-    xml: [{ fileName: 'track.gpx', contents: text }],
-    schema: [{ fileName: 'gpx.xsd', contents: schema }],
-    initialMemoryPages: 1024,
-    maxMemoryPages: 4096,
-  });
-  expect(result.errors.map((e) => e.rawMessage)).toEqual([]);
-  expect(result.valid).toBe(true);
-}
-
-/** The workout through the track pipeline and the GPX writer, as the share writes it. */
-async function gpxOf(workout: WatchSportListEntity): Promise<string> {
-  const dao = { getSportByStartTime: async () => workout };
-  const record = await SportDataAdapterFactory.createService({
-    dao,
-    log: () => undefined,
-  }).getSportData(workout.startTime);
-  const { metadata, tracks } = workoutGpx(record!, 'Run');
-  const files = createMemoryFileStore();
-  const path = await GpxGenerator.createGpxFile(files, metadata, tracks);
-  return new TextDecoder().decode(await files.readFile(path));
-}
-
-const metres = (a: { latitude: number; longitude: number }, b: typeof a) =>
-  CalculateUtil.calculateDistanceByLatLong(a.latitude, a.longitude, b.latitude, b.longitude);
-
 /** Each point within 25 m of the watch's fix of its second, and the span of the workout. */
 function expectTrueToTheWatch(gpx: GpxRead, truth: ReturnType<typeof recorded>['truth']) {
   const points = gpx.segments.flat();
@@ -152,7 +99,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
   ])('writes %s at the watch positions and times over its 440 s', async (_, lat, lon) => {
     const { workout, truth } = recorded(lat, lon, [{ seconds: 441 }]);
     const text = await gpxOf(workout);
-    await expectValid(text);
+    await expectValidGpx(text);
     const gpx = readGpx(text);
     expectTrueToTheWatch(gpx, truth);
     const points = gpx.segments.flat();
@@ -170,7 +117,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
       { seconds: 150 },
     ]);
     const text = await gpxOf(workout);
-    await expectValid(text);
+    await expectValidGpx(text);
     const gpx = readGpx(text);
     expectTrueToTheWatch(gpx, truth);
     const points = gpx.segments.flat();
@@ -186,7 +133,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
   it('writes a workout of one fix as one point at its start', async () => {
     const { workout } = recorded(48.85, 2.35, [{ seconds: 1 }]);
     const text = await gpxOf(workout);
-    await expectValid(text);
+    await expectValidGpx(text);
     expect(readGpx(text).segments).toEqual([
       [{ latitude: 48.85, longitude: 2.35, time: Math.floor(START / 1000) * 1000 }],
     ]);
@@ -210,7 +157,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
     const text = await gpxOf(workout);
     expect(text).toContain(attribute);
     expect(text).not.toMatch(/e-\d/);
-    await expectValid(text);
+    await expectValidGpx(text);
   });
 
   it('writes a run over the antimeridian with 180 as -180', async () => {
@@ -227,7 +174,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
     const text = await gpxOf(workout);
     expect(text).toContain('lon="-180.0"');
     expect(text).not.toContain('lon="180');
-    await expectValid(text);
+    await expectValidGpx(text);
     const points = readGpx(text).segments.flat();
     expect(points.every((p) => p.longitude >= -180 && p.longitude < 180)).toBe(true);
   });
@@ -238,7 +185,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
   ])('writes a walk near the %s pole', async (_, lat) => {
     const { workout, truth } = recorded(lat, 40, [{ seconds: 80, speed: 1.5 }], 1.2);
     const text = await gpxOf(workout);
-    await expectValid(text);
+    await expectValidGpx(text);
     expectTrueToTheWatch(readGpx(text), truth);
   });
 
@@ -250,7 +197,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
     }));
     const { workout, truth } = recorded(47.37, 8.54, legs);
     const text = await gpxOf(workout);
-    await expectValid(text);
+    await expectValidGpx(text);
     const gpx = readGpx(text);
     expectTrueToTheWatch(gpx, truth);
     const points = gpx.segments.flat();
