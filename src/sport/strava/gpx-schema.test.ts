@@ -72,8 +72,14 @@ function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0
   return { workout, truth };
 }
 
-/** Each point within 25 m of the watch's fix of its second, and the span of the workout. */
-function expectTrueToTheWatch(gpx: GpxRead, truth: ReturnType<typeof recorded>['truth']) {
+/**
+ * The workout's file, valid, each point within 25 m of the watch's fix of its second, in time
+ * order, from the workout's start to its end.
+ */
+async function faithfulGpx({ workout, truth }: ReturnType<typeof recorded>): Promise<GpxRead> {
+  const text = await gpxOf(workout);
+  await expectValidGpx(text);
+  const gpx = readGpx(text);
   const points = gpx.segments.flat();
   expect(points.length).toBeGreaterThan(0);
   const bySecond = new Map(truth.map((f) => [Math.floor(f.time / 1000), f]));
@@ -88,6 +94,9 @@ function expectTrueToTheWatch(gpx: GpxRead, truth: ReturnType<typeof recorded>['
   for (let i = 1; i < points.length; i++) {
     expect(points[i]!.time).toBeGreaterThanOrEqual(points[i - 1]!.time);
   }
+  const elapsed = workout.endTime - workout.startTime;
+  expect(Math.abs(points.at(-1)!.time - points[0]!.time - elapsed) / elapsed).toBeLessThan(0.01);
+  return gpx;
 }
 
 describe('GPX files of real workouts against the GPX 1.1 schema', () => {
@@ -97,32 +106,23 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
     ['a run in Berlin', 52.52, 13.405],
     ['a run in Shenzhen', 22.54, 114.05],
   ])('writes %s at the watch positions and times over its 440 s', async (_, lat, lon) => {
-    const { workout, truth } = recorded(lat, lon, [{ seconds: 441 }]);
-    const text = await gpxOf(workout);
-    await expectValidGpx(text);
-    const gpx = readGpx(text);
-    expectTrueToTheWatch(gpx, truth);
-    const points = gpx.segments.flat();
-    const span = (points.at(-1)!.time - points[0]!.time) / 1000;
-    expect(Math.abs(span - workout.validTime) / workout.validTime).toBeLessThanOrEqual(0.01);
-    expect(gpx.name).toBe('Run');
+    const run = recorded(lat, lon, [{ seconds: 441 }]);
+    // Without pauses the active time is the elapsed one, which the file spans.
+    expect(run.workout.validTime * 1000).toBe(run.workout.endTime - run.workout.startTime);
+    expect((await faithfulGpx(run)).name).toBe('Run');
   });
 
   it('spans a workout with pauses and lost fixes from its start to its end', async () => {
-    const { workout, truth } = recorded(39.95, 116.3, [
-      // The record tells only the pauses' total, so the file shares it out evenly.
-      { seconds: 120, pause: 75 },
-      { seconds: 90, lostFix: 8, speed: 4 },
-      { seconds: 60, pause: 75 },
-      { seconds: 150 },
-    ]);
-    const text = await gpxOf(workout);
-    await expectValidGpx(text);
-    const gpx = readGpx(text);
-    expectTrueToTheWatch(gpx, truth);
+    const gpx = await faithfulGpx(
+      recorded(39.95, 116.3, [
+        // The record tells only the pauses' total, so the file shares it out evenly.
+        { seconds: 120, pause: 75 },
+        { seconds: 90, lostFix: 8, speed: 4 },
+        { seconds: 60, pause: 75 },
+        { seconds: 150 },
+      ]),
+    );
     const points = gpx.segments.flat();
-    const elapsed = workout.endTime - workout.startTime;
-    expect(Math.abs(points.at(-1)!.time - points[0]!.time - elapsed) / elapsed).toBeLessThan(0.01);
     // The pauses stand still: no step between two points is faster than a runner.
     for (let i = 1; i < points.length; i++) {
       const seconds = (points[i]!.time - points[i - 1]!.time) / 1000;
@@ -183,10 +183,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
     ['north', 89.997],
     ['south', -89.997],
   ])('writes a walk near the %s pole', async (_, lat) => {
-    const { workout, truth } = recorded(lat, 40, [{ seconds: 80, speed: 1.5 }], 1.2);
-    const text = await gpxOf(workout);
-    await expectValidGpx(text);
-    expectTrueToTheWatch(readGpx(text), truth);
+    await faithfulGpx(recorded(lat, 40, [{ seconds: 80, speed: 1.5 }], 1.2));
   });
 
   it('writes a three-hour ride with pauses', async () => {
@@ -195,13 +192,7 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
       speed: 8,
       ...(i % 2 === 0 ? { pause: 120 } : { lostFix: 5 }),
     }));
-    const { workout, truth } = recorded(47.37, 8.54, legs);
-    const text = await gpxOf(workout);
-    await expectValidGpx(text);
-    const gpx = readGpx(text);
-    expectTrueToTheWatch(gpx, truth);
-    const points = gpx.segments.flat();
-    const elapsed = workout.endTime - workout.startTime;
-    expect(Math.abs(points.at(-1)!.time - points[0]!.time - elapsed) / elapsed).toBeLessThan(0.01);
+    const gpx = await faithfulGpx(recorded(47.37, 8.54, legs));
+    expect(gpx.segments.flat().length).toBeGreaterThan(500);
   });
 });

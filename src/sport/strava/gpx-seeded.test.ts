@@ -1,33 +1,14 @@
 // @vitest-environment jsdom
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedHealthDatabase, type HealthFixtureSummary } from '../../../sim/host/fixtures';
-import { DataBaseUtil, setDatabaseLog, WatchSportDao, type Location } from '../../database';
-import { openNodeDatabase } from '../../platform/sqlite/node';
+import { describe, expect, it } from 'vitest';
+import { seededHealthDatabaseForTests } from '../../../sim/host/fixtures/seeded-database.fixture';
+import { WatchSportDao, type Location } from '../../database';
 import { expectValidGpx, gpxOf, metres, readGpx } from './gpx-check.fixture';
 
-const root = mkdtempSync(join(tmpdir(), 'gpx-seeded-'));
-let summary: HealthFixtureSummary;
-
-beforeAll(async () => {
-  setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
-  DataBaseUtil().configure({ openDatabase: openNodeDatabase, databasesPath: root });
-  await DataBaseUtil().init();
-  summary = await DataBaseUtil().mDatabase.transaction((tx) =>
-    seedHealthDatabase(tx, { seed: 7, today: Date.UTC(2026, 11, 29, 12) }),
-  );
-});
-afterAll(async () => {
-  await DataBaseUtil().close();
-  setDatabaseLog();
-  rmSync(root, { recursive: true, force: true });
-});
+const seeded = seededHealthDatabaseForTests({ seed: 7, today: Date.UTC(2026, 11, 29, 12) });
 
 describe('GPX files of the seeded workouts', () => {
   it('validate, lie on the watch fixes and span each workout, pauses and lost fixes included', async () => {
-    const starts = [...summary.workoutStarts, summary.trackWorkouts.split];
+    const starts = [...seeded().workoutStarts, seeded().trackWorkouts.split];
     expect(starts.length).toBeGreaterThan(3);
     for (const start of starts) {
       const workout = (await WatchSportDao().getSportByStartTime(start))!;
