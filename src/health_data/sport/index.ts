@@ -10,6 +10,8 @@ export { HealthSportDataImpl } from './sport_adapter/health-sport-data-impl';
 export type { WorkoutSource } from './sport_adapter/health-sport-data-impl';
 export { LoggingHealthSportDataDecorator } from './sport_adapter/logging-health-sport-data-decorator';
 export type { SportMapDataAdapter } from './sport_adapter/sport-map-data-adapter';
+export { timedTrack } from './sport_adapter/timed-track';
+export type { WorkoutTiming } from './sport_adapter/timed-track';
 export { WatchSportListAdapter } from './sport_adapter/watch-sport-list-adapter';
 export { LoggingAdapterDecorator } from './sport_adapter/logging-adapter-decorator';
 
@@ -33,6 +35,8 @@ export type { PathSmoothSettings } from './maps_filters/path-smooth-tool';
 export { FilterOptions } from './maps_filters/filter-options';
 export type { LocationFilterInterface } from './maps_filters/location-filter-interface';
 export { LocationFilterImpl, validLocations } from './maps_filters/location-filter-impl';
+export { TrackLocation, movedTo, watchFixOf } from './maps_filters/track-location';
+export type { WatchFix } from './maps_filters/track-location';
 export type { PathGroupInterface } from './maps_filters/path-group-interface';
 export { PathGroupData } from './maps_filters/path-group-data';
 export { PathGroupImpl } from './maps_filters/path-group-impl';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hostInterfaceData } from '../../../sim/host';
-import { Location } from '../../database';
-import { PolyData, SportMapDataEntity } from '../../health_data';
+import { PolyData, SportMapDataEntity, TrackLocation } from '../../health_data';
 import { openStravaSession, type StravaSession } from '../strava/strava-session.fixture';
 import { SportDetailController } from './sport-detail-controller';
 
@@ -49,7 +48,18 @@ describe('Share to Strava', () => {
     const record = new SportMapDataEntity({
       type: 2,
       startTime: start,
-      polyDataList: [new PolyData([new Location(47.123457, 8.765431)], false)],
+      polyDataList: [
+        new PolyData(
+          [
+            new TrackLocation(47.123457, 8.765431, {
+              latitude: 47.123457,
+              longitude: 8.765431,
+              time: start,
+            }),
+          ],
+          false,
+        ),
+      ],
     });
     await controller(record, true).shareData();
     expect(s.strava.uploads).toHaveLength(1);

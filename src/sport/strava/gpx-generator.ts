@@ -1,5 +1,5 @@
 import type { FileStore } from '../../platform/storage';
-import type { SportMapDataEntity } from '../../health_data';
+import { watchFixOf, type SportMapDataEntity } from '../../health_data';
 
 export interface GpxMetadata {
   readonly name: string;
@@ -26,15 +26,45 @@ const rootTag =
   ` xmlns:gpxtpx="http://www.garmin.com/xmlschemas/TrackPointExtension/v1"` +
   ` xsi:schemaLocation="${gpxNs} http://www.topografix.com/GPX/1/1/gpx.xsd">`;
 
-/** The shortest text that reads back as the same real; whole numbers keep a ".0". */
+/**
+ * The shortest decimal text that reads back as the same real, in plain positional form (GPX
+ * numbers are xsd:decimal, which has no exponent); whole numbers keep a ".0".
+ */
 export function gpxNumber(x: number): string {
+  if (!Number.isFinite(x)) throw new RangeError(`A GPX number must be finite: ${x}`);
   const text = String(x);
-  return Number.isInteger(x) && !/[e]/i.test(text) ? `${text}.0` : text;
+  const exp = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exp) return Number.isInteger(x) ? `${text}.0` : text;
+  const [, sign, lead, fraction = '', power] = exp;
+  const e = Number(power);
+  const digits = lead! + fraction;
+  return e < 0
+    ? `${sign}0.${'0'.repeat(-e - 1)}${digits}`
+    : `${sign}${digits.padEnd(e + 1, '0')}.0`;
+}
+
+/** A latitude as GPX takes it: -90 to 90. */
+export function gpxLatitude(latitude: number): string {
+  if (!(latitude >= -90 && latitude <= 90)) {
+    throw new RangeError(`Latitude out of range: ${latitude}`);
+  }
+  return gpxNumber(latitude);
+}
+
+/** A longitude as GPX takes it: -180 to below 180, so 180 itself is written as -180. */
+export function gpxLongitude(longitude: number): string {
+  if (!Number.isFinite(longitude)) throw new RangeError(`Longitude out of range: ${longitude}`);
+  const wrapped =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return gpxNumber(wrapped);
 }
 
 /**
- * The metadata and the track of a workout: the first point one second after the start, a
- * piece's points a second apart, and each gap (a dot piece) adding its points' seconds.
+ * The metadata and the track of a workout: one segment per drawn piece, each point at the
+ * watch's own WGS-84 fix and time (the pieces hold the map's datum), so the file spans the
+ * workout as recorded. Gaps (dot pieces) give no segment.
  */
 export function workoutGpx(
   record: SportMapDataEntity,
@@ -42,22 +72,18 @@ export function workoutGpx(
 ): { metadata: GpxMetadata; tracks: GpxTrack[] } {
   const pieces = record.polyDataList;
   if (!pieces) throw new Error('The workout has no track pieces (polyDataList)');
-  const start = new Date(record.startTime);
-  let cursor = record.startTime;
   const segments: GpxTrackSegment[] = [];
   for (const piece of pieces) {
-    if (piece.isDot) {
-      cursor += piece.locations.length * 1000;
-      continue;
-    }
+    if (piece.isDot) continue;
     const points: GpxPoint[] = piece.locations.map((l) => {
-      cursor += 1000;
-      return { latitude: l.latitude, longitude: l.longitude, time: new Date(cursor) };
+      const fix = watchFixOf(l);
+      if (!fix) throw new Error('A track point without the watch fix it came from');
+      return { latitude: fix.latitude, longitude: fix.longitude, time: new Date(fix.time) };
     });
     segments.push({ points });
   }
   return {
-    metadata: { name, time: start },
+    metadata: { name, time: new Date(record.startTime) },
     tracks: pieces.length === 0 ? [] : [{ name: '', segments }],
   };
 }
@@ -101,7 +127,7 @@ export class GpxGenerator {
         out.push('    <trkseg>');
         for (const p of segment.points) {
           out.push(
-            `      <trkpt lat="${gpxNumber(p.latitude)}" lon="${gpxNumber(p.longitude)}">`,
+            `      <trkpt lat="${gpxLatitude(p.latitude)}" lon="${gpxLongitude(p.longitude)}">`,
             `        <time>${GpxGenerator._formatIsoUtc(p.time)}</time>`,
             '      </trkpt>',
           );
@@ -112,8 +138,13 @@ export class GpxGenerator {
     }
   }
 
+  /** xsd:dateTime in UTC without the fraction; a year past 9999 or before 0 keeps its digits. */
   static _formatIsoUtc(time: Date): string {
-    return `${time.toISOString().split('.')[0]}Z`;
+    const iso = time.toISOString();
+    const year = time.getUTCFullYear();
+    const yearText = `${year < 0 ? '-' : ''}${String(Math.abs(year)).padStart(4, '0')}`;
+    // "-MM-DDThh:mm:ss" of "±YYYYYY-MM-DDThh:mm:ss.sssZ" or "YYYY-MM-DDThh:mm:ss.sssZ".
+    return `${yearText}${iso.slice(iso.length - 20, iso.length - 5)}Z`;
   }
 
   static _escape(text: string): string {

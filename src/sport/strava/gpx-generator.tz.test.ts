@@ -1,24 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { Location } from '../../database';
-import { PolyData, SportMapDataEntity } from '../../health_data';
+import { PolyData, SportMapDataEntity, TrackLocation } from '../../health_data';
 import { createMemoryFileStore } from '../../platform/storage';
-import { GpxGenerator, gpxNumber, workoutGpx } from './gpx-generator';
+import { GpxGenerator, gpxLatitude, gpxLongitude, gpxNumber, workoutGpx } from './gpx-generator';
 import { _formatIso8601PreserveOffset } from './strava-manager-internal';
 
 const loc = (lat: number, lon: number) => new Location(lat, lon);
+/** A map point 0.001° off the watch's fix (as the map's datum moves it), recorded at time. */
+const fixAt = (lat: number, lon: number, time: number) =>
+  new TrackLocation(lat + 0.001, lon + 0.001, { latitude: lat, longitude: lon, time });
 
 describe('GPX track file', () => {
-  it('writes pieces A, a gap and B as two segments, one second a point, in UTC', async () => {
+  it('writes pieces A, a gap and B as two segments at the watch fixes and times, in UTC', async () => {
     process.env.TZ = 'Asia/Shanghai';
     // 10:00:00.250 local at UTC+8.
     const start = Date.UTC(2024, 4, 1, 2, 0, 0, 250);
+    const a = [
+      fixAt(22, 114, start),
+      fixAt(22.5, 114.25, start + 1999),
+      fixAt(8e-7, -0.5, start + 4000),
+    ];
+    const b = [fixAt(-33.75, 151.125, start + 64_750), fixAt(45, 180, start + 70_000)];
     const record = new SportMapDataEntity({
       startTime: start,
       type: 1,
       polyDataList: [
-        new PolyData([loc(22, 114), loc(22.5, 114.25), loc(1e-7, -0.5)], false),
-        new PolyData([loc(0, 0), loc(0, 0)], true),
-        new PolyData([loc(-33.75, 151.125), loc(45, -179.999)], false),
+        new PolyData(a, false),
+        new PolyData([a[2]!, b[0]!], true),
+        new PolyData(b, false),
       ],
     });
     const { metadata, tracks } = workoutGpx(record, `& < > " '`);
@@ -36,21 +45,21 @@ describe('GPX track file', () => {
     <name></name>
     <trkseg>
       <trkpt lat="22.0" lon="114.0">
-        <time>2024-05-01T02:00:01Z</time>
+        <time>2024-05-01T02:00:00Z</time>
       </trkpt>
       <trkpt lat="22.5" lon="114.25">
         <time>2024-05-01T02:00:02Z</time>
       </trkpt>
-      <trkpt lat="1e-7" lon="-0.5">
-        <time>2024-05-01T02:00:03Z</time>
+      <trkpt lat="0.0000008" lon="-0.5">
+        <time>2024-05-01T02:00:04Z</time>
       </trkpt>
     </trkseg>
     <trkseg>
       <trkpt lat="-33.75" lon="151.125">
-        <time>2024-05-01T02:00:06Z</time>
+        <time>2024-05-01T02:01:05Z</time>
       </trkpt>
-      <trkpt lat="45.0" lon="-179.999">
-        <time>2024-05-01T02:00:07Z</time>
+      <trkpt lat="45.0" lon="-180.0">
+        <time>2024-05-01T02:01:10Z</time>
       </trkpt>
     </trkseg>
   </trk>
@@ -65,13 +74,47 @@ describe('GPX track file', () => {
     expect(workoutGpx(new SportMapDataEntity({ polyDataList: [] }), 'Run').tracks).toEqual([]);
   });
 
+  it('refuses a point without the watch fix it came from, rather than guess its place and time', () => {
+    const record = new SportMapDataEntity({ polyDataList: [new PolyData([loc(22, 114)], false)] });
+    expect(() => workoutGpx(record, 'Run')).toThrow('without the watch fix');
+  });
+
   it.each([
     [22, '22.0'],
     [-0, '0.0'],
-    [1e-7, '1e-7'],
+    [8e-7, '0.0000008'],
+    [-8e-7, '-0.0000008'],
+    [1.2345e-7, '0.00000012345'],
+    [5e-324, `0.${'0'.repeat(323)}5`],
     [0.000001, '0.000001'],
     [114.123456789, '114.123456789'],
-  ])('writes %s as %s', (x, text) => expect(gpxNumber(x)).toBe(text));
+    [-179.99999999999997, '-179.99999999999997'],
+    [1e21, '1000000000000000000000.0'],
+  ])('writes %s as %s', (x, text) => {
+    expect(gpxNumber(x)).toBe(text);
+    expect(Number(text)).toBe(x === 0 ? 0 : x);
+  });
+
+  it.each([
+    [180, '-180.0'],
+    [-180, '-180.0'],
+    [179.5, '179.5'],
+    [540, '-180.0'],
+    [-190, '170.0'],
+  ])('writes the longitude %s as %s', (x, text) => expect(gpxLongitude(x)).toBe(text));
+
+  it.each([NaN, Infinity, 90.5, -91])('refuses the latitude %s', (x) => {
+    expect(() => gpxLatitude(x)).toThrow(RangeError);
+  });
+
+  it.each([
+    [Date.UTC(2024, 0, 15, 7, 30, 0, 999), '2024-01-15T07:30:00Z'],
+    [Date.UTC(12_024, 0, 15), '12024-01-15T00:00:00Z'],
+    [Date.UTC(-1, 0, 15), '-0001-01-15T00:00:00Z'],
+    [0, '1970-01-01T00:00:00Z'],
+  ])('writes the time %s as %s', (ms, text) => {
+    expect(GpxGenerator._formatIsoUtc(new Date(ms))).toBe(text);
+  });
 });
 
 describe('start date with the local offset', () => {

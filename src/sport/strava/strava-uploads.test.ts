@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Location } from '../../database';
-import { PolyData, SportMapDataEntity } from '../../health_data';
+import { PolyData, SportMapDataEntity, TrackLocation } from '../../health_data';
+import { GpxGenerator, workoutGpx } from './gpx-generator';
 import { StravaUtils } from './strava-utils';
 import { openStravaSession, type StravaSession } from './strava-session.fixture';
 
@@ -37,8 +37,21 @@ describe('Strava uploads', () => {
     const record = new SportMapDataEntity({
       startTime: Date.UTC(2024, 4, 1, 2),
       type: 13,
-      polyDataList: [new PolyData([new Location(12.345678, 98.765432)], false)],
+      polyDataList: [
+        new PolyData(
+          [
+            new TrackLocation(12.345678, 98.765432, {
+              latitude: 12.345678,
+              longitude: 98.765432,
+              time: Date.UTC(2024, 4, 1, 2, 0, 1),
+            }),
+          ],
+          false,
+        ),
+      ],
     });
+    const { metadata, tracks } = workoutGpx(record, '');
+    const written = GpxGenerator._buildGpxContent(metadata, tracks);
     await expect(settle(StravaUtils.uploadActivity(record, s.platform.files))).resolves.toBe(
       'ready',
     );
@@ -46,9 +59,12 @@ describe('Strava uploads', () => {
     expect(upload.fields).toEqual(['data_type', 'name', 'file']);
     expect(upload.name).toBe('');
     expect(upload.fileName).toMatch(/^strava_upload_\d+\.gpx$/);
-    expect(s.received('/api/v3/uploads')[0]!.body.toString()).toContain(
-      'name="data_type"\r\n\r\ngpx',
-    );
+    const body = s.received('/api/v3/uploads')[0]!.body.toString();
+    expect(body).toContain('name="data_type"\r\n\r\ngpx');
+    // The file part is the document the writer built, byte for byte.
+    expect(body).toMatch(/filename="strava_upload_\d+\.gpx"\r\n[^\r]*\r\n\r\n<\?xml/);
+    expect(body).toContain(`\r\n\r\n${written}\r\n--`);
+    expect(written).toContain('<trkpt lat="12.345678" lon="98.765432">');
     const polls = s.cloud.cloud.received.filter((r) => r.path.includes('/api/v3/uploads/'));
     expect(polls).toHaveLength(3);
     expect(await s.platform.files.list(await s.platform.files.temporaryDir())).toEqual([]);

@@ -1,9 +1,10 @@
-import { listText, Location } from '../../../database';
+import { listText, type Location } from '../../../database';
 import { defaultSportLog, logLong, type SportLog } from '../sport-log';
 import { CoordinateUtils } from './coordinate-utils';
 import type { FilterOptions } from './filter-options';
 import type { LocationFilterInterface } from './location-filter-interface';
 import { PathSmoothTool } from './path-smooth-tool';
+import { movedTo } from './track-location';
 
 /** Drops impossible points, shifts to GCJ-02 inside China and smooths pieces of three or more. */
 export class LocationFilterImpl implements LocationFilterInterface {
@@ -47,7 +48,7 @@ export function validLocations(points: readonly Location[]): Location[] {
     const lon = p.longitude;
     if (lat !== 0 && lon !== 0 && lat >= -90 && lat <= 90 && lon >= -180 && lon <= 180) {
       const [gLat, gLon] = CoordinateUtils.gps84ToGcj02(lat, lon);
-      out.push(new Location(gLat, gLon));
+      out.push(movedTo(p, gLat, gLon));
     }
   }
   return out;

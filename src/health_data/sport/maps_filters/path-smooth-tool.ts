@@ -1,6 +1,7 @@
-import { Location } from '../../../database';
+import type { Location } from '../../../database';
 import { defaultSportLog, logLong, type SportLog } from '../sport-log';
 import { CalculateUtil } from './calculate-util';
+import { movedTo } from './track-location';
 
 const INITIAL_PDELT = 0.001;
 const INITIAL_MDELT = 0.0005698402909980532;
@@ -116,7 +117,7 @@ export class PathSmoothTool {
       lon = this.stepX(last.longitude, lon);
       lat = this.stepY(last.latitude, lat);
     }
-    return new Location(lat, lon);
+    return movedTo(cur, lat, lon);
   }
 
   private stepX(last: number, cur: number): number {

@@ -9,6 +9,7 @@ import type { HealthSportDataInterface } from './health-sport-data-interface';
 import { PolyData } from './poly-data';
 import type { SportMapDataAdapter } from './sport-map-data-adapter';
 import type { SportMapDataEntity } from './sport-map-data-entity';
+import { timedTrack } from './timed-track';
 
 export interface SportMapDataServiceParts {
   dataSource: HealthSportDataInterface;
@@ -39,7 +40,8 @@ export class SportMapDataService {
     const track = record.sportPath;
     if (track === null) return record;
 
-    const pieces = grouping.groupLocations(track.locations);
+    // Each fix keeps its own time and WGS-84 position beside the point the filter makes of it.
+    const pieces = grouping.groupLocations(timedTrack(track.locations, record));
     this.log(`SportMapDataService groupLocations size: ${pieces.length}`);
     const filteredTrack: Location[] = [];
     const filtered: PolyData[] = [];
