@@ -3,7 +3,13 @@ import { startedModule } from '../src/app';
 import { LocalChangeManager } from '../src/framework';
 import { S, textDirectionOf } from '../src/ui';
 import { HostTileIcon } from './host-home-icons';
-import { launchHostPage, presetText, registeredPageIds, watchNeeded, watchPages } from './host-launch';
+import {
+  launchHostPage,
+  presetText,
+  registeredPageIds,
+  watchNeeded,
+  watchPages,
+} from './host-launch';
 
 /** The module's own names of the host's entries, where its texts have one. */
 const entryTexts: Readonly<Record<string, keyof S>> = {

@@ -60,8 +60,7 @@ export const healthDataMethods: HostMethodSet = {
       if (data.showLoadingForMonths) await showLoading(host, true);
       await heldAnswer(data);
       // A month that has not begun has nothing to fetch: the host has it ready, empty.
-      const has =
-        data.monthAnswers.get(month) ?? (start > Date.now() || end > data.recordsSince);
+      const has = data.monthAnswers.get(month) ?? (start > Date.now() || end > data.recordsSince);
       if (data.showLoadingForMonths) await showLoading(host, false);
       return has;
     },

@@ -70,7 +70,9 @@ describe('sport plan pages in the demo host', () => {
     await record.waitFor();
     const starts = [launched, Date.now()].map((t) => hourMinute(t - 30 * 60_000));
     await expect
-      .poll(async () => starts.includes((await record.getByTestId('tip-arrow-value').textContent())!))
+      .poll(async () =>
+        starts.includes((await record.getByTestId('tip-arrow-value').textContent())!),
+      )
       .toBe(true);
     await record.getByTestId('record-sport-6').click();
     await settled(page);

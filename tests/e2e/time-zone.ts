@@ -43,16 +43,17 @@ export function hourMinute(ms: number): string {
 }
 
 /**
- * A page whose clock runs on from the given local time in `zone` (month 1 to 12): the last days
- * of a month, New Year, the first minute of an hour. The demo host, its health database filled
- * "up to now" and the module all read this clock; the page's time zone must be `zone`.
+ * Fixes the page's clock at the given local time in `zone` (month 1 to 12): the last days of a
+ * month, New Year, the first minute of an hour. Timers go on running; only the time stands. The
+ * demo host, its health database filled "up to now" and the module all read this clock; the
+ * page's time zone must be `zone`. Answers the instant.
  */
-export async function startClockAt(
-  page: { clock: { install(o: { time: number }): Promise<void> } },
+export async function fixClockAt(
+  page: { clock: { setFixedTime(time: number): Promise<void> } },
   zone: string,
   local: readonly number[],
 ): Promise<number> {
   const time = instantIn(zone, local);
-  await page.clock.install({ time });
+  await page.clock.setFixedTime(time);
   return time;
 }
