@@ -3,7 +3,13 @@ import { startedModule } from '../src/app';
 import { LocalChangeManager } from '../src/framework';
 import { S, textDirectionOf } from '../src/ui';
 import { HostTileIcon } from './host-home-icons';
-import { launchHostPage, presetText, registeredPageIds } from './host-launch';
+import {
+  launchHostPage,
+  presetText,
+  registeredPageIds,
+  watchNeeded,
+  watchPages,
+} from './host-launch';
 
 /** The module's own names of the host's entries, where its texts have one. */
 const entryTexts: Readonly<Record<string, keyof S>> = {
@@ -85,7 +91,7 @@ export function HostHome({
   const ids = registeredPageIds(startedModule()?.features.pages);
   const open = async (id: string) => {
     setFailure('');
-    setFailure((await launchHostPage(id, presetText(id))) ?? '');
+    setFailure(watchNeeded(id) ?? (await launchHostPage(id, presetText(id))) ?? '');
   };
   return (
     <div
@@ -108,6 +114,7 @@ export function HostHome({
                   type="button"
                   data-testid="host-entry"
                   data-entry-id={id}
+                  data-needs-watch={watchPages.has(id) || undefined}
                   title={id}
                   onClick={() => void open(id)}
                 >

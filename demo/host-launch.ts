@@ -29,6 +29,16 @@ export function launchFailureText(pageId: string, error: unknown): string {
   return `Could not open ${pageId}: ${error instanceof Error ? error.message : String(error)}`;
 }
 
+/** Pages of what the watch keeps: a host opens them only while its watch is connected. */
+export const watchPages: ReadonlySet<string> = new Set(['id_message_quick_reply']);
+
+/** The host's word when an entry needs the watch and none is connected; undefined otherwise. */
+export function watchNeeded(pageId: string): string | undefined {
+  const device = pageSimHost.current?.data.device;
+  if (!watchPages.has(pageId) || (device?.connected && device.pid !== '')) return undefined;
+  return 'No watch is connected. Connect your watch, then try again.';
+}
+
 /** What the demo host launched last, so a refill can open it anew with the same arguments. */
 const lastLaunch: { pageId?: string; argument?: string } = {};
 

@@ -7,6 +7,7 @@ import { setHaptics } from '../src/platform/haptics';
 import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
   connectSimHost,
+  hostInterfaceData,
   pageSimHost,
   SimAudioRecorder,
   SimConnectService,
@@ -54,6 +55,7 @@ export function connectHost(): SimHost {
   pageSimHost.current = host;
   // The module's services ask the host for the cloud's host name.
   host.data.serverHost = cloudBase();
+  hostInterfaceData(host).closeHostPage = () => void demoModuleScreen.close();
   new SimConnectService(host);
   // The outside makers' plug-in answers as a whole simulated watch: its code loads apart.
   void import('../sim/host/sim-watch-plugin').then(({ SimWatchPlugin }) => {

@@ -11,13 +11,6 @@ export interface PagePreset {
   readonly args: Readonly<Record<string, unknown>>;
 }
 
-/** Today at the hour, local time, in ms since the epoch. */
-function todayAt(hour: number): number {
-  const d = new Date();
-  d.setHours(hour, 0, 0, 0);
-  return d.getTime();
-}
-
 export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
   id_phone_heart_rate_table: [{ args: {} }],
   third_party_auth: [{ args: {} }],
@@ -39,7 +32,15 @@ export const pagePresets: Readonly<Record<string, readonly PagePreset[]>> = {
     { label: 'goal first', args: {} },
     { label: 'body data first', args: { isNeedFillPersonalInformation: true } },
   ],
-  record_other_exercise: [{ label: 'today 20:00', args: { date: todayAt(20) } }],
+  // The host opens it at the current minute, so the preset start (30 minutes before) is past.
+  record_other_exercise: [
+    {
+      label: 'now',
+      get args() {
+        return { date: Math.floor(Date.now() / 60_000) * 60_000 };
+      },
+    },
+  ],
   id_pressure: [{ args: {} }],
   id_heart_blood_des: [
     { label: 'blood oxygen', args: { type: '2', supportDevices: 'W' } },

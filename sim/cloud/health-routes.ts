@@ -38,39 +38,55 @@ function dayValues(seed: number, count: number, base: number, spread: number): n
   );
 }
 
-function generated(kind: string, day: string): SimRecord[] {
-  return monthDays(day).map((date, i) => {
+/** Minutes since the start of the day of a "yyyy-MM-dd" text (past 1440 after the day). */
+function minutesSince(date: string, now: number): number {
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  return Math.max(0, Math.floor((now - new Date(y, m - 1, d).getTime()) / 60_000));
+}
+
+/** The values of a list of `interval`-minute slots that have begun by `passed` minutes. */
+const upTo = (list: number[], interval: number, passed: number) =>
+  passed >= 1440 ? list : list.slice(0, Math.floor(passed / interval) + 1);
+
+/** A month's generated records; today's end with the current minute. */
+function generated(kind: string, day: string, now = Date.now()): SimRecord[] {
+  return monthDays(day).flatMap((date, i) => {
+    const passed = minutesSince(date, now);
     switch (kind) {
       case 'hrv':
         return {
           recordDate: date,
           intervalTime: 30,
-          recordList: dayValues(i, 48, 45, 12),
+          recordList: upTo(dayValues(i, 48, 45, 12), 30, passed),
           did: 'sim-watch',
         };
       case 'pressure':
         return {
           recordDate: date,
           intervalTime: 30,
-          recordList: dayValues(i, 48, 35, 15),
+          recordList: upTo(dayValues(i, 48, 35, 15), 30, passed),
           did: 'sim-watch',
         };
       case 'heartRate':
         return {
           heartRateDate: date,
           interval: 10,
-          heartRateList: dayValues(i, 144, 72, 10),
+          heartRateList: upTo(dayValues(i, 144, 72, 10), 10, passed),
           did: 'sim-watch',
         };
-      default:
+      default: {
+        // 23:00 to 07:00 of the next day: a night not begun yet is none, one going on ends now.
+        const endTime = Math.min(1860, passed);
+        if (endTime <= 1380) return [];
         return {
           sleepDate: date,
           startTime: 1380,
-          endTime: 1860,
-          totalTime: 480,
+          endTime,
+          totalTime: endTime - 1380,
           type: 1,
           did: 'sim-watch',
         };
+      }
     }
   });
 }

@@ -51,7 +51,12 @@ export const commonMethods: HostMethodSet = {
       return today.getTime() + preset;
     },
     send_person_information: (args, host) => {
-      hostInterfaceData(host).personInformationSent.push(plainArgs(args));
+      const data = hostInterfaceData(host);
+      data.personInformationSent.push(plainArgs(args));
+      // The host takes the body data (or the skip, an empty map) and closes its page, after
+      // it has answered.
+      const close = data.closeHostPage;
+      if (close) setTimeout(close, 0);
       return true;
     },
   },

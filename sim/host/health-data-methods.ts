@@ -59,7 +59,8 @@ export const healthDataMethods: HostMethodSet = {
       const data = hostInterfaceData(host);
       if (data.showLoadingForMonths) await showLoading(host, true);
       await heldAnswer(data);
-      const has = data.monthAnswers.get(month) ?? (end > data.recordsSince && start <= Date.now());
+      // A month that has not begun has nothing to fetch: the host has it ready, empty.
+      const has = data.monthAnswers.get(month) ?? (start > Date.now() || end > data.recordsSince);
       if (data.showLoadingForMonths) await showLoading(host, false);
       return has;
     },

@@ -76,6 +76,8 @@ export interface HostInterfaceData {
   /** The bytes of the last picture shared ("share_image_file"). */
   lastSharedImage: Uint8Array | null;
   personInformationSent: Record<string, unknown>[];
+  /** How the host closes the module's page it opened (the demo hides the module's screen). */
+  closeHostPage: (() => void) | undefined;
   /** The host's open id ("get_open_id"); empty when the host has none. */
   openId: string;
   /** "jump_to_native_page" fails, as a host without the asked page does. */
@@ -383,6 +385,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     sharedImages: 0,
     lastSharedImage: null,
     personInformationSent: [],
+    closeHostPage: undefined,
     openId: 'sim-open-id',
     failNativeJumps: false,
     clipAsGif: false,

@@ -23,13 +23,20 @@ export interface RingDay {
   sportDistance: Float64Value;
 }
 
-/** The rings' record of one day by hour. */
+/** The share of each hour of the day that has passed by `now`: 1 before it, 0 from it on. */
+function hoursPassed(dayStart: number, now: number): number[] {
+  return HOUR_WEIGHT.map((_, h) => Math.min(1, Math.max(0, (now - dayStart) / 3_600_000 - h)));
+}
+
+/** The rings' record of one day by hour, counted up to `now` (today's later hours hold 0). */
 export function ringDay(
   dayStart: number,
   goals: { step_goal: number; calories_goal: number; sport_duration_goal: number },
+  now = Date.now(),
 ): RingDay {
   const next = random(daySeed(dayStart, 1));
-  const steps = HOUR_WEIGHT.map((w) => Math.round(w * (300 + next() * 700)));
+  const passed = hoursPassed(dayStart, now);
+  const steps = HOUR_WEIGHT.map((w, h) => Math.round(w * (300 + next() * 700) * passed[h]!));
   const calories = steps.map((s) => Math.round(s * 0.04));
   const durations = steps.map((s) => Math.min(60, Math.round(s / 120)));
   const total = steps.reduce((a, b) => a + b, 0);
@@ -48,14 +55,24 @@ export function ringDay(
 // 93 days at a time, again at every visit.
 const heartRateDays = new Map<number, readonly number[]>();
 
-/** A day's heart rate every 5 minutes (288 values), 0 where the watch was not worn. */
-export function heartRateDay(dayStart: number): number[] {
+/**
+ * A day's heart rate every 5 minutes (288 values), 0 where the watch was not worn; today's list
+ * ends with the reading of the current minute's 5 minutes.
+ */
+export function heartRateDay(dayStart: number, now = Date.now()): number[] {
   let day = heartRateDays.get(dayStart);
   if (!day) {
     day = makeHeartRateDay(dayStart);
     heartRateDays.set(dayStart, day);
   }
-  return day.slice();
+  return day.slice(0, slotsUpTo(dayStart, now, 5));
+}
+
+/** How many slots of `minutes` of the day have begun by `now` (all of them on a past day). */
+export function slotsUpTo(dayStart: number, now: number, minutes: number): number {
+  const slots = 1440 / minutes;
+  if (now < dayStart) return 0;
+  return Math.min(slots, Math.floor((now - dayStart) / (minutes * 60_000)) + 1);
 }
 
 function makeHeartRateDay(dayStart: number): number[] {
@@ -68,15 +85,22 @@ function makeHeartRateDay(dayStart: number): number[] {
   });
 }
 
-/** The night that ends on the day: one record per sleep stretch. */
-export function sleepDay(dayStart: number): Record<string, number>[] {
+/**
+ * The night that ends on the day: one record per sleep stretch. A night still going on at `now`
+ * is the sleep so far; one that has not begun is none.
+ */
+export function sleepDay(dayStart: number, now = Date.now()): Record<string, number>[] {
   const next = random(daySeed(dayStart, 3));
   const start = dayStart - Math.round((1 + next() * 1.5) * 3_600_000);
-  const end = dayStart + Math.round((6 + next() * 1.5) * 3_600_000);
+  const fullEnd = dayStart + Math.round((6 + next() * 1.5) * 3_600_000);
+  const shares = [0.18 + next() * 0.07, 0.18 + next() * 0.05];
+  const fullAwake = Math.round(next() * 20);
+  const end = Math.min(fullEnd, Math.floor(now / 60_000) * 60_000);
+  if (end <= start) return [];
   const minutes = Math.round((end - start) / 60_000);
-  const deep = Math.round(minutes * (0.18 + next() * 0.07));
-  const rem = Math.round(minutes * (0.18 + next() * 0.05));
-  const awake = Math.round(next() * 20);
+  const deep = Math.round(minutes * shares[0]!);
+  const rem = Math.round(minutes * shares[1]!);
+  const awake = Math.min(fullAwake, minutes - deep - rem);
   return [
     {
       startTime: start,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CenterVeltoBusinessProvider,
@@ -217,14 +218,12 @@ describe('sleep range views', () => {
 
   it('lists two naps and "..." on the marker card, "--" without naps', async () => {
     const state = new SleepRangeChartState();
-    state.markerNaps = ['16:00 - 16:30', '15:00 - 15:30', '13:00 - 13:20'];
+    runInAction(() => (state.markerNaps = ['16:00 - 16:30', '15:00 - 15:30', '13:00 - 13:20']));
     const { rerender } = render(withTexts(<SleepRangeMarker state={state} context={context} />));
     await settle();
     const naps = () => screen.getByTestId('sleep-marker-naps').textContent;
     expect(naps()).toBe('16:00 - 16:3015:00 - 15:30...');
-    act(() => {
-      state.markerNaps = [];
-    });
+    act(() => runInAction(() => (state.markerNaps = [])));
     rerender(withTexts(<SleepRangeMarker state={state} context={context} />));
     expect(naps()).toBe('--');
   });

@@ -7,7 +7,15 @@ export const moduleShown = (page: Page) =>
 
 /** Taps the host home's entry of the page id and waits for its page to stand. */
 export async function openEntry(page: Page, id: string): Promise<void> {
-  await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
+  const entry = page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`);
+  await entry.click();
+  // Without a connected watch the host says so in place of opening a page of the watch's.
+  if ((await entry.getAttribute('data-needs-watch')) !== null) {
+    const said = page.getByTestId('host-home-failure');
+    const shown = page.locator('[data-testid="module-root"][data-shown="true"]');
+    await said.or(shown).first().waitFor();
+    if (await said.isVisible()) return;
+  }
   // The first launch waits for the demo's health database to be filled.
   await page.locator('[data-testid="module-root"][data-shown="true"]').waitFor();
   // This one is pushed over the current page, without a route name.

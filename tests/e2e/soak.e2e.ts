@@ -39,8 +39,9 @@ describe('the demo host under long use', () => {
     await page.getByTestId('host-home').waitFor();
     await page.getByTestId('host-entry').first().waitFor();
     const cdp = await page.context().newCDPSession(page);
+    // Entries of the watch's own pages open only with a watch connected, which the soak has not.
     const ids = await page
-      .getByTestId('host-entry')
+      .locator('[data-testid="host-entry"]:not([data-needs-watch])')
       .evaluateAll((list) => list.map((e) => e.getAttribute('data-entry-id')!));
     expect(ids.length).toBeGreaterThan(10);
 

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { hourMinute } from './time-zone';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -60,13 +61,19 @@ describe('sport plan pages in the demo host', () => {
     await edit.waitFor({ state: 'detached' });
     await expect.poll(() => dayCount(page)).toBe('4');
 
-    // {"date": today at 20:00}: record football.
+    // {"date": now}: record football from 30 minutes ago.
     await page.getByTestId('phone-back').click();
     await page.getByTestId('host-home').waitFor();
+    const launched = Date.now();
     await page.locator('[data-page-id="record_other_exercise"]').click();
     const record = page.getByTestId('plan-sport-type-page');
     await record.waitFor();
-    await expect.poll(() => record.getByTestId('tip-arrow-value').textContent()).toBe('19:30');
+    const starts = [launched, Date.now()].map((t) => hourMinute(t - 30 * 60_000));
+    await expect
+      .poll(async () =>
+        starts.includes((await record.getByTestId('tip-arrow-value').textContent())!),
+      )
+      .toBe(true);
     await record.getByTestId('record-sport-6').click();
     await settled(page);
     await shot(page, 'sport-plan-record-dark');

@@ -18,3 +18,42 @@ export function zoneAt(hour: number, now = new Date()): string {
 export function afternoonZone(now = new Date()): string {
   return zoneAt(13, now);
 }
+
+/** Hours east of UTC of a zone that `zoneAt` names. */
+export function zoneOffset(zone: string): number {
+  const m = /^Etc\/GMT([+-]\d+)$/.exec(zone);
+  return m ? -Number(m[1]) : 0;
+}
+
+/** The instant at which it is the given local time (month 1 to 12) in a zone of `zoneAt`. */
+export function instantIn(
+  zone: string,
+  [year, month, day, hour = 0, minute = 0]: readonly number[],
+): number {
+  return Date.UTC(year!, month! - 1, day!, hour, minute) - zoneOffset(zone) * 3_600_000;
+}
+
+/**
+ * The local time "HH:mm" of an instant in this process's zone, which is the zone the pages run
+ * in unless a test gives a page another.
+ */
+export function hourMinute(ms: number): string {
+  const d = new Date(ms);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+/**
+ * Fixes the page's clock at the given local time in `zone` (month 1 to 12): the last days of a
+ * month, New Year, the first minute of an hour. Timers go on running; only the time stands. The
+ * demo host, its health database filled "up to now" and the module all read this clock; the
+ * page's time zone must be `zone`. Answers the instant.
+ */
+export async function fixClockAt(
+  page: { clock: { setFixedTime(time: number): Promise<void> } },
+  zone: string,
+  local: readonly number[],
+): Promise<number> {
+  const time = instantIn(zone, local);
+  await page.clock.setFixedTime(time);
+  return time;
+}

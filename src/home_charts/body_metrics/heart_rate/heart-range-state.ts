@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { chartPackage } from '../../../charts';
 import { HealthQBInterface } from '../../../host_interfaces';
 import type { LoadStep } from '../../../paged_range';
@@ -56,9 +56,8 @@ export const heartRangeTextIds = [
 export class HeartRangeState extends RangePageState<BarEntity, HeartRangeKind> {
   windowMin = -1;
   windowMax = -1;
-  markerLow = 0;
-  markerHigh = 0;
-  markerDate: Date;
+  /** The slot the marker names: the origin day until a bar with readings is tapped. */
+  markerX = 0;
 
   constructor(kind: HeartRangeKind, options: { clock?: Clock } = {}) {
     super(kind, {
@@ -67,14 +66,25 @@ export class HeartRangeState extends RangePageState<BarEntity, HeartRangeKind> {
       arrowWaitMs,
       clock: options.clock,
     });
-    this.markerDate = this.model.originDate;
     makeObservable<this, never>(this, {
       windowMin: observable,
       windowMax: observable,
-      markerLow: observable,
-      markerHigh: observable,
-      markerDate: observableRef,
+      markerX: observable,
     });
+  }
+
+  // The marker reads its day's bar as it stands, so it never shows values of another day or
+  // the zeros of a bar not yet loaded.
+  get markerLow(): number {
+    return Math.trunc(this.recordAt(this.markerX)?.yStart ?? 0);
+  }
+
+  get markerHigh(): number {
+    return Math.trunc(this.recordAt(this.markerX)?.yEnd ?? 0);
+  }
+
+  get markerDate(): Date {
+    return this.model.dayOf(this.markerX);
   }
 
   get hasValues(): boolean {
@@ -82,13 +92,8 @@ export class HeartRangeState extends RangePageState<BarEntity, HeartRangeKind> {
   }
 
   showMarker(x: number): void {
-    const bar = this.recordAt(x);
-    if (!bar) return;
-    runInAction(() => {
-      this.markerLow = Math.trunc(bar.yStart);
-      this.markerHigh = Math.trunc(bar.yEnd);
-      this.markerDate = this.model.dayOf(x);
-    });
+    if (!this.recordAt(x)) return;
+    runInAction(() => (this.markerX = x));
   }
 
   /** One load step: each day in walk order, the month check, then the day's range. */

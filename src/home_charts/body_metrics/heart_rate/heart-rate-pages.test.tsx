@@ -176,6 +176,17 @@ describe('heart-rate week and month pages', () => {
     expect(new Set(months)).toEqual(new Set(['data_heart_rate']));
   });
 
+  it.each([
+    ['week', <HeartRateWeek key="w" chartWidth={300} />],
+    ['month', <HeartRateMonth key="m" chartWidth={300} />],
+  ])('at 03:00 the %s marker names today with the readings it has so far', async (_n, page) => {
+    const b = await bootAt(new Date(2024, 5, 15, 3, 0, 20));
+    hostInterfaceData(b.host).heartRateDays.set(midnight(2024, 5, 15), [58, 0, 66, 56]);
+    await open(b, page, 2000);
+    expect(screen.getByTestId('heart-range-marker-value').textContent).toBe('56-66 bpm');
+    expect(screen.getByTestId('heart-range-marker-date').textContent).toBe('Jun 15,2024');
+  });
+
   it('a window without values hides the header; failing months toast per step on the week', async () => {
     const b = await bootAt(new Date(2024, 5, 15, 12));
     const data = hostInterfaceData(b.host);

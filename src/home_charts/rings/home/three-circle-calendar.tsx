@@ -15,6 +15,7 @@ import {
   addDays,
   calendarMonthThreeCircleData,
   sameDay,
+  monthStartsAfter,
   sundayOf,
   yearMonth,
 } from './three-circle-week';
@@ -82,7 +83,7 @@ class StripData {
   async day(d: Date, lastDay: Date): Promise<CellRings> {
     const host = HealthQBInterface.instance;
     const month = yearMonth(d);
-    if (month !== this.lastCheckedMonth) {
+    if (month !== this.lastCheckedMonth && !monthStartsAfter(d, lastDay)) {
       this.lastCheckedMonth = month;
       if (!(await host.monthHasData('data_step', month))) return {};
     }

@@ -48,6 +48,11 @@ export function yearMonth(day: Date): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
 }
 
+/** True when the day's month begins after `lastDay`: such a month has nothing to sync. */
+export function monthStartsAfter(day: Date, lastDay: Date): boolean {
+  return new Date(day.getFullYear(), day.getMonth(), 1).getTime() > lastDay.getTime();
+}
+
 /**
  * Loads weeks of ring records. Month checks remember the year with the month, so a jump by whole
  * years still asks the host to make the month ready. Only the newest load's result is handed
@@ -72,7 +77,8 @@ export class ThreeCircleWeekLoader {
     for (let i = 0; i < 7; i++) {
       const d = addDays(sunday, i);
       const month = yearMonth(d);
-      if (month !== this.lastCheckedMonth) {
+      // A week that runs into a month not yet begun asks nothing for it and reports nothing.
+      if (month !== this.lastCheckedMonth && !monthStartsAfter(d, lastDay)) {
         this.lastCheckedMonth = month;
         ok = await host.monthHasData(
           'data_step',

@@ -109,9 +109,10 @@ describe('week load', () => {
 
   it('checks each month with its year, so a jump by whole years asks again', async () => {
     const l = loader();
-    await l.load(new Date(2024, 0, 2), endOfToday());
-    await l.load(new Date(2025, 0, 8), endOfToday());
-    await l.load(new Date(2024, 0, 10), endOfToday());
+    const last = new Date(2025, 2, 16, 23, 59, 59);
+    await l.load(new Date(2024, 0, 2), last);
+    await l.load(new Date(2025, 0, 8), last);
+    await l.load(new Date(2024, 0, 10), last);
     expect(methods('month_has_data').map((a) => (a as { month_str: string }).month_str)).toEqual([
       '2023-12',
       '2024-01',
@@ -119,6 +120,26 @@ describe('week load', () => {
       '2024-01',
     ]);
   });
+
+  it.each([
+    ['29 December', new Date(2026, 11, 29, 3), ['2026-12'], true],
+    ['New Year', new Date(2027, 0, 1, 0, 5), ['2026-12', '2027-01'], false],
+  ])(
+    'asks nothing for a month not begun by today and reports nothing for it: %s',
+    async (_name, now, asked, ok) => {
+      vi.setSystemTime(now);
+      const data = hostInterfaceData(host);
+      // A host that answers false for any month it has no records of.
+      data.monthAnswers.set('2026-12', true).set('2027-01', false);
+      const lastDay = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+      const week = (await loader().load(now, lastDay))!;
+      expect(week.sunday).toEqual(new Date(2026, 11, 27));
+      expect(methods('month_has_data')).toEqual(
+        asked.map((m) => ({ type: 'data_step', month_str: m })),
+      );
+      expect(week.ok).toBe(ok);
+    },
+  );
 
   it('reports a false month answer and hands out only the newest load', async () => {
     const data = hostInterfaceData(host);

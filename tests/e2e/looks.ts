@@ -1,0 +1,61 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
+
+export interface Look {
+  readonly name: string;
+  readonly edition: 'kinto' | 'zenvia';
+  readonly dark: boolean;
+  readonly locale: 'en' | 'de' | 'ar';
+  readonly viewport: { width: number; height: number };
+}
+
+// Both editions, both themes, a long-worded and a right-to-left language, the phone at its full
+// size (a 1000 x 960 window shows the 390 x 844 screen) and shrunk in a 1366 x 768 window.
+export const looks: readonly Look[] = [
+  {
+    name: 'zenvia-light-en',
+    edition: 'zenvia',
+    dark: false,
+    locale: 'en',
+    viewport: { width: 1000, height: 960 },
+  },
+  {
+    name: 'zenvia-dark-de',
+    edition: 'zenvia',
+    dark: true,
+    locale: 'de',
+    viewport: { width: 1366, height: 768 },
+  },
+  {
+    name: 'kinto-dark-ar',
+    edition: 'kinto',
+    dark: true,
+    locale: 'ar',
+    viewport: { width: 1000, height: 960 },
+  },
+];
+
+/**
+ * The demo host in the look, on its home, with the module in the look's language. `before` runs
+ * on the page before it loads (a clock fixed at a chosen time).
+ */
+export async function openHome(
+  browser: Browser,
+  look: Look,
+  options: BrowserContextOptions = {},
+  before?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: look.viewport, ...options });
+  const page = await context.newPage();
+  await before?.(page);
+  await page.goto(`${baseUrl()}?edition=${look.edition}`);
+  await page.getByTestId('host-home').waitFor();
+  const dark = page.getByTestId('appearance').getByRole('checkbox');
+  if ((await dark.isChecked()) !== look.dark) await dark.click();
+  await page.getByTestId('locale').selectOption(look.locale);
+  await page.waitForFunction(
+    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
+    look.locale,
+  );
+  return page;
+}
