@@ -139,7 +139,7 @@ describe('HRV and stress day pages', () => {
 
   it('spreads a full day of 48 stress values over the day whatever interval the row records', async () => {
     // Recorded with interval 60: at an hour a value the row would reach two days.
-    const values = Array.from({ length: 48 }, (_, i) => (i === 3 ? 8 : i === 20 ? 80 : 0));
+    const values = Array.from({ length: 48 }, (_, i): number => (i === 3 ? 8 : i === 20 ? 80 : 0));
     values[40] = 6;
     fake.addWatch('pressure', today, values, 60);
     const c = new PressureDayController(fake.sources);
