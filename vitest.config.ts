@@ -9,8 +9,15 @@ const include = [
 // A time zone is one per process, so files that need their own run in forked processes.
 const zones = [
   { name: 'Europe/Berlin', include: ['src/**/*.tz-berlin.test.{ts,tsx}'] },
-  { name: 'America/New_York', include: ['src/**/*.tz-new-york.test.{ts,tsx}'] },
+  {
+    name: 'America/New_York',
+    include: ['src/**/*.tz-new-york.test.{ts,tsx}', 'demo/**/*.tz-new-york.test.{ts,tsx}'],
+  },
+  { name: 'Asia/Tokyo', include: ['demo/**/*.tz-tokyo.test.{ts,tsx}'] },
 ];
+// The soak's own file runs under `npm run soak` (which sets SOAK_DAYS); `npm test` runs a day of
+// it in a zone west of UTC and in one east of it.
+const soakOnly = process.env['SOAK_DAYS'] ? [] : ['demo/soak/week-soak.test.tsx'];
 // Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
 const ownTimeZone = ['src/health_data/**/*.test.ts', 'src/sport/strava/**/*.tz.test.ts'];
 
@@ -26,7 +33,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include,
-          exclude: [...zones.flatMap((z) => z.include), ...ownTimeZone],
+          exclude: [...zones.flatMap((z) => z.include), ...ownTimeZone, ...soakOnly],
           pool: 'threads',
         },
       },

@@ -95,14 +95,23 @@ function presetOf(op: string): Message | undefined {
   }
 }
 
-const clock = (seconds: number) => new Date(seconds * 1000).toISOString().slice(11, 16);
+// The watch keeps the phone's zone: its times read on the phone's local clock and calendar.
+const two = (n: number) => String(n).padStart(2, '0');
+const clock = (seconds: number) => {
+  const d = new Date(seconds * 1000);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+const localDate = (seconds: number) => {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
 
 /** A sleep answer as its days, each with its segments. */
 function sleepText(list: VeltoDailySleepDataList): string {
   if (list.dailySleepData.length === 0) return 'no days';
   return list.dailySleepData
     .map((day) => {
-      const date = new Date((day.date ?? 0) * 1000).toISOString().slice(0, 10);
+      const date = localDate(day.date ?? 0);
       const segments = day.sleepData.map(
         (s) =>
           `${SleepState[s.state ?? 0] ?? `stage ${s.state}`} ${clock(s.startTime ?? 0)}–${clock(s.endTime ?? 0)}`,

@@ -6,6 +6,7 @@ import { MyApp, startModule } from '../../src/app';
 import { DataBaseUtil } from '../../src/database';
 import { AppName, MyRouteObserver } from '../../src/framework';
 import { createMemoryPlatform } from '../../src/platform';
+import { NodeFileStore } from '../../src/platform/storage/node';
 import { setDefaultMessenger } from '../../src/platform/channel';
 import { openNodeDatabase } from '../../src/platform/sqlite/node';
 import { PlatformBrightness } from '../../src/platform/system';
@@ -30,6 +31,8 @@ import { launchArgument, presetText, registeredPageIds } from '../host-launch';
 import { RESOURCE_NAMES, ResourceCounter, type ResourceCounts } from './soak-counts';
 import type { SoakFigure } from './soak-figure';
 import { SoakUploads } from './soak-uploads';
+import { dayFigures } from './soak-days';
+import { duplicateFigures } from './soak-duplicates';
 import { SoakWatch, SYNC_COMMANDS, SYNC_TABLES } from './soak-watch';
 
 /** The virtual clock the soak runs on (the test's fake timers). */
@@ -140,7 +143,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   };
 
   try {
-    const platform = createMemoryPlatform();
+    // The phone's files (the log file grows all run) on disk, so that the heap holds the module.
+    const platform = { ...createMemoryPlatform(), files: new NodeFileStore(join(dir, 'phone')) };
     await platform.preferences.setString('CountryCode', 'OTHER');
     const started = await startModule({
       platform,
@@ -307,7 +311,12 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       }
     }
     const figures: SoakFigure[] = [];
-    figures.push(...(await lossFigures(watch)), ...(await uploads.figures()));
+    figures.push(
+      ...(await lossFigures(watch)),
+      ...(await dayFigures(watch, start, start + (o.days - 1) * 24 * HOUR)),
+      ...(await duplicateFigures()),
+      ...(await uploads.figures()),
+    );
     for (const key of Object.keys(RESOURCE_NAMES) as (keyof ResourceCounts)[]) {
       const first = baseline?.[key] ?? NaN;
       figures.push({

@@ -9,6 +9,11 @@ import type { SoakFigure } from './soak-figure';
 
 const PATH = '/phone/heart/rate/record';
 
+interface UploadItem {
+  readonly time?: unknown;
+  readonly tagType?: unknown;
+}
+
 /**
  * The phone's own heart-rate measurements of the soak and the cloud's answers to their uploads:
  * the user measures now and then, the heart-rate pages upload when they close, and the cloud
@@ -19,6 +24,8 @@ export class SoakUploads {
   readonly measured: number[] = [];
   private readonly accepted = new Set<number>();
   private readonly refused = new Set<number>();
+  /** How often the cloud took each measurement, by upload path, member and time. */
+  private readonly taken = new Map<string, number>();
   /** The family member measured now: the user (0) or the one member the cloud holds. */
   private member = new HeartBloodTagEntity('Me', 0);
   private readonly other: HeartBloodTagEntity;
@@ -94,6 +101,12 @@ export class SoakUploads {
         ok: unmarked === 0 && this.accepted.size > 0,
       },
       {
+        name: 'measurements the cloud took twice',
+        value: `${[...this.taken.values()].filter((n) => n > 1).length} of ${this.taken.size}`,
+        target: 'none',
+        ok: [...this.taken.values()].every((n) => n === 1),
+      },
+      {
         name: 'uploads the cloud refused',
         value: `${this.refused.size} rows, ${wronglyMarked} complete rows it never took`,
         target: 'none marked',
@@ -107,12 +120,19 @@ export class SoakUploads {
     const health = simHealth(this.cloud.cloud);
     // Drained as read: a week of uploads would otherwise stay in the cloud's records.
     for (const { path, body } of health.uploads.splice(0)) {
+      // Each upload body holds its day text and one list of items.
+      const day = Object.values(body).find((v) => typeof v === 'string');
+      const items = (Object.values(body).find(Array.isArray) ?? []) as UploadItem[];
+      const refused = health.refusedUploadDays.has(String(day));
+      if (!refused) {
+        for (const item of items) {
+          const key = `${path} ${String(item.tagType)} ${String(item.time)}`;
+          this.taken.set(key, (this.taken.get(key) ?? 0) + 1);
+        }
+      }
       if (path !== PATH) continue;
-      const into = health.refusedUploadDays.has(String(body['heartRateDate']))
-        ? this.refused
-        : this.accepted;
-      const items = Array.isArray(body['heartRateList']) ? body['heartRateList'] : [];
-      for (const item of items as { time?: unknown }[]) into.add(Number(item.time));
+      const into = refused ? this.refused : this.accepted;
+      for (const item of items) into.add(Number(item.time));
     }
   }
 }

@@ -19,7 +19,6 @@ import {
   type SimWatchScenario,
 } from '../../sim/watch';
 
-const DAY_S = 86400;
 const history = { queryTime: VCCommonQueryTime.QUERY_TIME_HISTORY };
 
 /** A row the host wrote from a watch answer: its table and primary key. */
@@ -55,6 +54,8 @@ export class SoakWatch {
   readonly watch = new SimBleWatch({ linkVersion: 120, mtu: 247 });
   /** Every row written from an answer, by table and key (a later answer replaces a row). */
   readonly handed = new Map<string, Set<number>>();
+  /** The values of each day row written, by table and day key, as the last answer gave them. */
+  readonly dayValues = new Map<string, Map<number, string>>();
   syncs = 0;
   /** Syncs in which at least one query came back empty (the link dropped under it). */
   cutSyncs = 0;
@@ -126,7 +127,7 @@ export class SoakWatch {
     for (const row of rows) await this.write(row);
   }
 
-  private async write({ table, values }: Row): Promise<void> {
+  private async write({ table, values, list }: Row): Promise<void> {
     const columns = Object.keys(values);
     const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns
       .map(() => '?')
@@ -136,16 +137,30 @@ export class SoakWatch {
     let keys = this.handed.get(table);
     if (!keys) this.handed.set(table, (keys = new Set()));
     keys.add(key);
+    if (list === undefined) return;
+    let days = this.dayValues.get(table);
+    if (!days) this.dayValues.set(table, (days = new Map()));
+    days.set(key, String(values[list]));
   }
 }
 
 interface Row {
   readonly table: string;
   readonly values: Readonly<Record<string, SqlValue>>;
+  /** The column of a day row's values. */
+  readonly list?: string;
 }
 
 const ms = (seconds: number) => seconds * 1000;
 const list = (bytes: Uint8Array) => JSON.stringify([...bytes]);
+/**
+ * The key of a day row: the local midnight of the day the record covers (its time in seconds
+ * since 1970-01-01 UTC), as the pages read the watch tables.
+ */
+const dayKey = (seconds: number) => {
+  const d = new Date(ms(seconds));
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
 
 /** Each kind's query and the rows the host makes of its answer (undefined: no answer). */
 const KINDS: readonly ((s: Sender) => Promise<Row[] | undefined>)[] = [
@@ -153,8 +168,9 @@ const KINDS: readonly ((s: Sender) => Promise<Row[] | undefined>)[] = [
     (await s.queryHeartRateData(VCHeartRateRequest.create(history)))?.dailyHeartRateData.map(
       (d) => ({
         table: 'WatchHeartRateListEntity',
+        list: 'heartRateList',
         values: {
-          time: ms(d.date),
+          time: dayKey(d.date),
           heartRateList: list(d.heartRateList),
           interval: d.timeInterval,
           complete: 1,
@@ -164,7 +180,7 @@ const KINDS: readonly ((s: Sender) => Promise<Row[] | undefined>)[] = [
   async (s) =>
     (await s.queryStepList(VCStepRequest.create(history)))?.veltoStepInfoData.map((d) => ({
       table: 'WatchStepListEntity',
-      values: { time: ms(d.date), stepList: JSON.stringify(d.stepsData), complete: 1 },
+      values: { time: dayKey(d.date), stepList: JSON.stringify(d.stepsData), complete: 1 },
     })),
   async (s) => {
     const answer = await s.querySleepData(VCSleepDataRequest.create(history));
@@ -185,7 +201,13 @@ const KINDS: readonly ((s: Sender) => Promise<Row[] | undefined>)[] = [
       const day = (table: string, column: string, segments: typeof naps): Row[] =>
         segments.length === 0
           ? []
-          : [{ table, values: { time: ms(d.date), [column]: beans(segments), complete: 1 } }];
+          : [
+              {
+                table,
+                list: column,
+                values: { time: dayKey(d.date), [column]: beans(segments), complete: 1 },
+              },
+            ];
       return [
         ...day('WatchSleepListEntity', 'sleepList', night),
         ...day('WatchNapListEntity', 'napList', naps),
@@ -204,8 +226,9 @@ const KINDS: readonly ((s: Sender) => Promise<Row[] | undefined>)[] = [
   async (s) =>
     (await s.queryHRVData(VCHRVRequest.create(history)))?.dailyHRVData.map((d) => ({
       table: 'WatchHrvEntity',
+      list: 'hrvList',
       values: {
-        date: ms(d.date),
+        date: dayKey(d.date),
         intervalTime: d.intervalTime,
         hrvList: list(d.HRVList),
         complete: 1,
@@ -214,8 +237,9 @@ const KINDS: readonly ((s: Sender) => Promise<Row[] | undefined>)[] = [
   async (s) =>
     (await s.queryPressureData(VCPressureRequest.create(history)))?.pressureData.map((d) => ({
       table: 'WatchPressureEntity',
+      list: 'pressureList',
       values: {
-        date: ms(d.time - (d.time % DAY_S)),
+        date: dayKey(d.time),
         intervalTime: d.intervalTime,
         pressureList: list(d.pressuerList),
         complete: 1,

@@ -62,7 +62,6 @@ import type { SimAnswer, SimWatchLink } from './sim-watch-link';
 
 const DESCRIBE = 137;
 const CHUNK_COUNT = 140;
-const DAY_S = 86_400;
 
 export interface SimWatchScenarioOptions {
   /** The watch's "now", which its recorded days end on. */
@@ -100,9 +99,10 @@ export function installWatchScenario(
   watch: SimWatchLink,
   options: SimWatchScenarioOptions = {},
 ): SimWatchScenario {
-  const nowS = Math.trunc((options.now ?? Date.now()) / 1000);
-  const today = nowS - (nowS % DAY_S);
-  const days = Array.from({ length: 7 }, (_, i) => today - (6 - i) * DAY_S);
+  // A watch set to the phone's zone: its days begin at the phone's local midnights, in seconds.
+  const days = localMidnights(options.now ?? Date.now(), 7);
+  const today = days[6]!;
+  const yesterday = days[5]!;
 
   const steps = VCStepsInfoList.create({
     veltoStepInfoData: days.map((date, d) => ({
@@ -124,7 +124,7 @@ export function installWatchScenario(
   const written = VCDailySleepDataList.create({
     dailySleepData: [
       // The day before holds only naps.
-      { date: today - DAY_S, sleepData: [nap(today - DAY_S, 13 * 60, 13 * 60 + 40)] },
+      { date: yesterday, sleepData: [nap(yesterday, 13 * 60, 13 * 60 + 40)] },
       {
         date: today,
         sleepData: [
@@ -430,6 +430,7 @@ export function installWatchScenario(
   }
 
   const workout = today + 18 * 3600;
+  const workoutBefore = yesterday + 18 * 3600;
   const longDataAnswers: Array<[number, VCLongDataType, Uint8Array]> = [
     [52, VCLongDataType.VC_LONG_DATA_STEP, encode(VCStepsInfoList, steps)],
     [56, VCLongDataType.VC_LONG_DATA_SLEEP, encode(VCDailySleepDataList, sleep)],
@@ -498,8 +499,8 @@ export function installWatchScenario(
             // Without samples: its heart-rate series is made from the three figures; mode 9
             // names no sport type.
             {
-              startTime: workout - DAY_S,
-              endTime: workout - DAY_S + 1200,
+              startTime: workoutBefore,
+              endTime: workoutBefore + 1200,
               step: 2100,
               distance: 1500,
               calorie: 96,
@@ -661,6 +662,20 @@ export function installWatchScenario(
   const files = options.files ?? new SimFileReceiver(watch);
   if (options.files) options.files.attach(watch);
   return { steps, sleep, alarms, worldClocks, dialLayout, longData, files, chunkCounts, gps };
+}
+
+/**
+ * The local midnights of the `count` days that end on the day of `now`, oldest first, in whole
+ * seconds since 1970-01-01 UTC: each from the local calendar, so a day with a clock change is
+ * 23 or 25 hours long.
+ */
+function localMidnights(now: number, count: number): number[] {
+  const d = new Date(now);
+  return Array.from({ length: count }, (_, i) =>
+    Math.trunc(
+      new Date(d.getFullYear(), d.getMonth(), d.getDate() - (count - 1 - i)).getTime() / 1000,
+    ),
+  );
 }
 
 /** A fetch of ranges is served from the set; the first request of a read gets the description. */

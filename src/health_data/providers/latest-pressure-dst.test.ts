@@ -12,8 +12,8 @@ beforeEach(async () => {
 afterEach(() => s.close());
 
 const day = (month: number, date: number) => new Date(2024, month - 1, date).getTime();
-const store = (date: number, list: number[]) =>
-  WatchPressureDao().insertEntity(new WatchPressureEntity({ date, intervalTime: 30, list }));
+const store = (date: number, list: number[], intervalTime = 30) =>
+  WatchPressureDao().insertEntity(new WatchPressureEntity({ date, intervalTime, list }));
 
 it.each([
   ['an ordinary day', 3, 5],
@@ -48,4 +48,18 @@ it("takes today's row up to its current slot at the half hours it keeps", async 
   ).getLatestPressure();
   expect(latest?.value).toBe(38);
   expect(latest?.time.getTime()).toBe(new Date(2024, 2, 6, 23, 0).getTime());
+});
+
+it('takes a full day of 48 values recorded under interval 60 at the half hours', async () => {
+  const today = day(3, 6);
+  await store(
+    today,
+    Array.from({ length: 48 }, (_, i) => (i === 47 ? 52 : 0)),
+    60,
+  );
+  const latest = await new VeltoHealthPressureImpl(
+    () => today + 23 * 3_600_000 + 50 * 60_000,
+  ).getLatestPressure();
+  expect(latest?.value).toBe(52);
+  expect(latest?.time.getTime()).toBe(new Date(2024, 2, 6, 23, 30).getTime());
 });

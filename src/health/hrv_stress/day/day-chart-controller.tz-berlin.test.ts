@@ -137,6 +137,17 @@ describe('HRV and stress day pages', () => {
     expect(bars(await c.getData(0))).toEqual(['23:55-55']);
   });
 
+  it('spreads a full day of 48 stress values over the day whatever interval the row records', async () => {
+    // Recorded with interval 60: at an hour a value the row would reach two days.
+    const values = Array.from({ length: 48 }, (_, i): number => (i === 3 ? 8 : i === 20 ? 80 : 0));
+    values[40] = 6;
+    fake.addWatch('pressure', today, values, 60);
+    const c = new PressureDayController(fake.sources);
+    expect(bars(await c.getData(0))).toEqual(['1:8-8', '10:80-80', '20:6-6']);
+    await c.onPageChanged(0);
+    expect(c.mState.rangeText).toBe('6-80');
+  });
+
   it('summarises the day, marks a tapped hour and flags an empty day after a zero delay', async () => {
     const message = new HrvMsgMessageController();
     serviceLocator.register(HrvMsgMessageControllerToken, message);

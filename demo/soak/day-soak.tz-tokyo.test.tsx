@@ -1,0 +1,5 @@
+// @vitest-environment jsdom
+import { describeSoak } from './soak-test';
+
+// The watch's days and the pages' days are the user's local dates, east of UTC.
+describeSoak();
