@@ -69,7 +69,12 @@ const lightContext = new VeltoBuildContext({ name: 'VeltoDefault', kind: 'root' 
   theme: { brightness: 'light' },
 });
 
-/** The build context for colour look-ups: the enclosing one, or a light default outside any. */
+/**
+ * The build context for colour look-ups: the enclosing one, or a light default outside any. The
+ * context is kept and changed in place, so the view also listens for a new theme, locale or
+ * direction above it and renders again with them.
+ */
 export function useUiContext(): VeltoBuildContext {
+  useEnvironmentStamp();
   return useVeltoContext() ?? lightContext;
 }
