@@ -22,6 +22,18 @@ async function eachTab(page: Page, id: string, visit: (tab: number) => Promise<v
   await backHome(page);
 }
 
+/** The demo host with the module in Arabic. */
+async function arabicHost(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+  await page.goto(baseUrl());
+  await page.getByTestId('host-home').waitFor();
+  await page.getByTestId('locale').selectOption('ar');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
+  );
+  return page;
+}
+
 /** The lines that say a text reads out of its order; waits for the tab's texts to stand. */
 async function orderProblems(page: Page): Promise<string[]> {
   let found: string[] = [];
@@ -36,18 +48,18 @@ async function orderProblems(page: Page): Promise<string[]> {
   return found;
 }
 
-describe('texts in a right-to-left language', () => {
+/** Whether the element is drawn mirrored: its computed transform flips x. */
+const mirroredX = (el: Element) => {
+  const t = getComputedStyle(el).transform;
+  return t !== 'none' && new DOMMatrixReadOnly(t).a < 0;
+};
+
+describe('texts and controls in a right-to-left language', () => {
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(baseUrl());
-    await page.getByTestId('host-home').waitFor();
-    await page.getByTestId('locale').selectOption('ar');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
-    );
+    page = await arabicHost(browser);
   });
   afterAll(async () => {
     await browser?.close();
@@ -92,30 +104,6 @@ describe('texts in a right-to-left language', () => {
     ]);
     await backHome(page);
   });
-});
-
-/** Whether the element is drawn mirrored: its computed transform flips x. */
-const mirroredX = (el: Element) => {
-  const t = getComputedStyle(el).transform;
-  return t !== 'none' && new DOMMatrixReadOnly(t).a < 0;
-};
-
-describe('controls that turn in a right-to-left language', () => {
-  let browser: Browser;
-  let page: Page;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(baseUrl());
-    await page.getByTestId('host-home').waitFor();
-    await page.getByTestId('locale').selectOption('ar');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
-    );
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   const shot = (name: string) =>
     page.getByTestId('phone-frame').screenshot({ path: screenshotPath(`right-to-left-${name}`) });
 
@@ -130,11 +118,9 @@ describe('controls that turn in a right-to-left language', () => {
     await cursor.waitFor();
     await settled(page);
     await shot('bmi');
+    const bar = goal.locator('[data-testid="bmi-scale"] img:not([data-testid="bmi-cursor"])');
+    expect(await bar.evaluate(mirroredX)).toBe(true);
     const found = await goal.getByTestId('bmi-scale').evaluate((scale) => {
-      const mirrored = (el: Element) => {
-        const t = getComputedStyle(el).transform;
-        return t !== 'none' && new DOMMatrixReadOnly(t).a < 0;
-      };
       const centre = (el: Element) => {
         const r = el.getBoundingClientRect();
         return r.left + r.width / 2;
@@ -142,19 +128,16 @@ describe('controls that turn in a right-to-left language', () => {
       const labels = [...scale.querySelectorAll('span')].filter((s) =>
         /^\d+(\.\d)?$/.test(s.textContent ?? ''),
       );
-      const bar = scale.querySelector('img:not([data-testid="bmi-cursor"])')!;
       return {
         bmi: scale.querySelector('[data-testid="bmi-value"]')!.textContent,
         labels: labels.map((l) => [l.textContent, centre(l)] as const),
         cursor: centre(scale.querySelector('[data-testid="bmi-cursor"]')!),
-        barMirrored: mirrored(bar),
       };
     });
     // The host's body data gives a BMI of the normal band.
     const bmi = Number(/[\d.]+/.exec(found.bmi ?? '')?.[0]);
     expect(bmi).toBeGreaterThanOrEqual(18.5);
     expect(bmi).toBeLessThanOrEqual(24.9);
-    expect(found.barMirrored).toBe(true);
     const at = Object.fromEntries(found.labels);
     expect(at['18.4']).toBeGreaterThan(at['24.9']!);
     expect(at['24.9']).toBeGreaterThan(at['29.9']!);
@@ -168,21 +151,19 @@ describe('controls that turn in a right-to-left language', () => {
     const arrows = page.getByTestId('support-watch-arrow');
     await arrows.first().waitFor();
     await shot('support-watches');
-    const rows = await page.getByTestId('support-watch-row').evaluateAll((all) =>
-      all
-        .filter((row) => row.querySelector('[data-testid="support-watch-arrow"]'))
-        .map((row) => {
-          const arrow = row.querySelector('[data-testid="support-watch-arrow"]')!;
-          const name = row.querySelector('[data-testid="support-watch-name"]')!;
-          const t = getComputedStyle(arrow).transform;
-          return {
-            mirrored: t !== 'none' && new DOMMatrixReadOnly(t).a < 0,
-            atEnd: arrow.getBoundingClientRect().right <= name.getBoundingClientRect().left,
-          };
-        }),
-    );
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((r) => r.mirrored && r.atEnd)).toBe(true);
+    const rows = page.getByTestId('support-watch-row').filter({ has: arrows });
+    const count = await rows.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      const arrow = rows.nth(i).getByTestId('support-watch-arrow');
+      expect(await arrow.evaluate(mirroredX)).toBe(true);
+      // At the end of the row, on the left.
+      const [a, name] = await Promise.all([
+        arrow.boundingBox(),
+        rows.nth(i).getByTestId('support-watch-name').boundingBox(),
+      ]);
+      expect(a!.x + a!.width).toBeLessThanOrEqual(name!.x + 0.5);
+    }
     await backHome(page);
 
     await openEntry(page, 'id_message_quick_reply');

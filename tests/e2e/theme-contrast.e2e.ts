@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
-import { openSection } from './demo-sections';
+import { fillDatabase, openSection } from './demo-sections';
 
 /**
  * The texts under the selector whose colour reads against the background behind them at less
@@ -91,16 +91,7 @@ describe('texts on pages that are dark in both themes', () => {
   });
 
   it('read on the sport panel in both themes, which fills its box', async () => {
-    await openSection(page, 'database');
-    await page.getByTestId('database-panel').getByRole('button').click();
-    await page.waitForFunction(
-      () =>
-        /version|Error/.test(
-          document.querySelector('[data-testid="database-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 30000 },
-    );
+    await fillDatabase(page);
     await openSection(page, 'pages');
     const row = page.locator(
       '[data-testid="preset-row"][data-preset-id="watch_sport_detail_tracker"]',
