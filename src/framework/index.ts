@@ -167,6 +167,12 @@ export { HostStringsPort } from './host/host-strings-port';
 export { HostSessionPort } from './host/host-session-port';
 export { NavigationBarPort } from './host/navigation-bar-port';
 export { LoadingUtil } from './loading/loading-util';
+export {
+  PageLoadingOverlay,
+  hostLoadingOverlay,
+  type LoadingOverlayHost,
+  type PageLoadingOverlayOptions,
+} from './loading/page-loading-overlay';
 
 export { User, defaultBirthDate } from './user/user';
 export { UserUtil } from './user/user-util';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
-import { openSection } from './demo-sections';
+import { fillDatabase, openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -100,16 +100,7 @@ describe('body-metric pages in the demo host', () => {
     await settled(page);
     await shot(page, 'body-sleep-month');
 
-    await openSection(page, 'database');
-    await page.getByTestId('database-panel').getByRole('button').click();
-    await page.waitForFunction(
-      () =>
-        /version|Error/.test(
-          document.querySelector('[data-testid="database-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 30000 },
-    );
+    await fillDatabase(page);
     await launch(page, 'id_blood_oxygen');
     const oxygen = page.getByTestId('blood-oxygen-page');
     await oxygen.getByTestId('oxygen-content').waitFor();

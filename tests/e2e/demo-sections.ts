@@ -12,6 +12,20 @@ export async function openSection(page: Page, id: string): Promise<void> {
   await page.locator(`#section-body-${id}`).waitFor();
 }
 
+/** Opens and fills the demo's health database from its section and waits for it. */
+export async function fillDatabase(page: Page): Promise<void> {
+  await openSection(page, 'database');
+  await page.getByTestId('database-panel').getByRole('button').click();
+  await page.waitForFunction(
+    () =>
+      /version|Error/.test(
+        document.querySelector('[data-testid="database-status"]')?.textContent ?? '',
+      ),
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
 /** Fills the heart-rate history from the demo's heart-rate section and waits for it. */
 export async function fillHeartRate(page: Page): Promise<void> {
   await openSection(page, 'heart-rate');

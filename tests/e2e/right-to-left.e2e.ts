@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
+import { openSection } from './demo-sections';
 import { backHome, openEntry } from './host-entries';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
 
@@ -21,6 +22,18 @@ async function eachTab(page: Page, id: string, visit: (tab: number) => Promise<v
   await backHome(page);
 }
 
+/** The demo host with the module in Arabic. */
+async function arabicHost(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+  await page.goto(baseUrl());
+  await page.getByTestId('host-home').waitFor();
+  await page.getByTestId('locale').selectOption('ar');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
+  );
+  return page;
+}
+
 /** The lines that say a text reads out of its order; waits for the tab's texts to stand. */
 async function orderProblems(page: Page): Promise<string[]> {
   let found: string[] = [];
@@ -35,18 +48,18 @@ async function orderProblems(page: Page): Promise<string[]> {
   return found;
 }
 
-describe('texts in a right-to-left language', () => {
+/** Whether the element is drawn mirrored: its computed transform flips x. */
+const mirroredX = (el: Element) => {
+  const t = getComputedStyle(el).transform;
+  return t !== 'none' && new DOMMatrixReadOnly(t).a < 0;
+};
+
+describe('texts and controls in a right-to-left language', () => {
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await page.goto(baseUrl());
-    await page.getByTestId('host-home').waitFor();
-    await page.getByTestId('locale').selectOption('ar');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
-    );
+    page = await arabicHost(browser);
   });
   afterAll(async () => {
     await browser?.close();
@@ -89,6 +102,155 @@ describe('texts in a right-to-left language', () => {
       '90% ≤ Blood Oxygen < 95%',
       'Blood Oxygen < 90%',
     ]);
+    await backHome(page);
+  });
+  const shot = (name: string) =>
+    page.getByTestId('phone-frame').screenshot({ path: screenshotPath(`right-to-left-${name}`) });
+
+  it('run the BMI bar from the right, with its cursor between the labels of its band', async () => {
+    await openSection(page, 'pages');
+    await page
+      .locator('[data-preset-id="create_exercise_plan"] [data-testid="preset-choice"]')
+      .selectOption('0');
+    await page.locator('[data-page-id="create_exercise_plan"]').click();
+    const goal = page.getByTestId('create-sport-plan-1');
+    const cursor = goal.getByTestId('bmi-cursor');
+    await cursor.waitFor();
+    await settled(page);
+    await shot('bmi');
+    const bar = goal.locator('[data-testid="bmi-scale"] img:not([data-testid="bmi-cursor"])');
+    expect(await bar.evaluate(mirroredX)).toBe(true);
+    const found = await goal.getByTestId('bmi-scale').evaluate((scale) => {
+      const centre = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.left + r.width / 2;
+      };
+      const labels = [...scale.querySelectorAll('span')].filter((s) =>
+        /^\d+(\.\d)?$/.test(s.textContent ?? ''),
+      );
+      return {
+        bmi: scale.querySelector('[data-testid="bmi-value"]')!.textContent,
+        labels: labels.map((l) => [l.textContent, centre(l)] as const),
+        cursor: centre(scale.querySelector('[data-testid="bmi-cursor"]')!),
+      };
+    });
+    // The host's body data gives a BMI of the normal band.
+    const bmi = Number(/[\d.]+/.exec(found.bmi ?? '')?.[0]);
+    expect(bmi).toBeGreaterThanOrEqual(18.5);
+    expect(bmi).toBeLessThanOrEqual(24.9);
+    const at = Object.fromEntries(found.labels);
+    expect(at['18.4']).toBeGreaterThan(at['24.9']!);
+    expect(at['24.9']).toBeGreaterThan(at['29.9']!);
+    expect(found.cursor).toBeLessThan(at['18.4']!);
+    expect(found.cursor).toBeGreaterThan(at['24.9']!);
+    await backHome(page);
+  });
+
+  it('turn the row arrows of the supported watches and the quick replies’ back arrow', async () => {
+    await openEntry(page, 'id_support_watch_list');
+    const arrows = page.getByTestId('support-watch-arrow');
+    await arrows.first().waitFor();
+    await shot('support-watches');
+    const rows = page.getByTestId('support-watch-row').filter({ has: arrows });
+    const count = await rows.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      const arrow = rows.nth(i).getByTestId('support-watch-arrow');
+      expect(await arrow.evaluate(mirroredX)).toBe(true);
+      // At the end of the row, on the left.
+      const [a, name] = await Promise.all([
+        arrow.boundingBox(),
+        rows.nth(i).getByTestId('support-watch-name').boundingBox(),
+      ]);
+      expect(a!.x + a!.width).toBeLessThanOrEqual(name!.x + 0.5);
+    }
+    await backHome(page);
+
+    await openEntry(page, 'id_message_quick_reply');
+    const bar = page.getByTestId('message-quick-reply-page').getByTestId('app-bar');
+    await bar.waitFor();
+    await shot('quick-replies');
+    const back = bar.getByRole('button', { name: 'Back' });
+    expect(await back.locator('img').evaluate(mirroredX)).toBe(true);
+    await backHome(page);
+  });
+
+  it('put the wheel’s unit beside its number, and fit the cycle calendar’s weekday names', async () => {
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_menstrual_3elements_page"]').click();
+    await page.getByTestId('menstrual-3elements-page').waitFor();
+    await page.getByTestId('menstrual-period-row').click();
+    const unit = page.getByTestId('wheel-unit');
+    await unit.waitFor();
+    // The sheet slides up: measure once it stands.
+    let top = -1;
+    await expect
+      .poll(async () => {
+        const before = top;
+        top = (await unit.boundingBox())!.y;
+        return top === before;
+      })
+      .toBe(true);
+    await settled(page);
+    await shot('wheel');
+    // No ink of the painted number under the unit, and the number drawn about the middle.
+    const wheel = await page.getByTestId('wheel').evaluate((w) => {
+      const canvas = w.querySelector('canvas')!;
+      const u = w.querySelector('[data-testid="wheel-unit"]')!.getBoundingClientRect();
+      const c = canvas.getBoundingClientRect();
+      const sx = canvas.width / c.width;
+      const sy = canvas.height / c.height;
+      // One read of the unit's strip across the canvas; a column is inked when any pixel is.
+      const rows = Math.max(1, Math.round(u.height * sy));
+      const d = canvas
+        .getContext('2d')!
+        .getImageData(0, Math.round((u.top - c.top) * sy), canvas.width, rows).data;
+      const inked = (left: number, right: number) => {
+        for (let x = Math.round(left * sx); x < Math.round(right * sx); x++)
+          for (let y = 0; y < rows; y++) if (d[(y * canvas.width + x) * 4 + 3]! > 0) return true;
+        return false;
+      };
+      return {
+        underUnit: inked(u.left - c.left, u.right - c.left),
+        besideCentre: inked(c.width / 2 - 4, c.width / 2 + 4),
+        unitBeforeCentre: u.right < c.left + c.width / 2,
+      };
+    });
+    expect(wheel).toEqual({ underUnit: false, besideCentre: true, unitBeforeCentre: true });
+    await page.getByTestId('phone-back').click();
+    await backHome(page);
+
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_menstrual_chart_page"]').click();
+    const names = page.getByTestId('menstrual-weekday');
+    await names.first().waitFor();
+    await settled(page);
+    await shot('cycle-calendar');
+    const cells = await names.evaluateAll((all) =>
+      all.map((cell) => {
+        const text = cell.firstElementChild as HTMLElement;
+        const r = cell.getBoundingClientRect();
+        return {
+          fits: text.scrollWidth <= text.clientWidth + 1,
+          left: r.left,
+          right: r.right,
+          name: text.textContent,
+        };
+      }),
+    );
+    expect(cells.map((c) => c.name)).toEqual([
+      'الأحد',
+      'الاثنين',
+      'الثلاثاء',
+      'الأربعاء',
+      'الخميس',
+      'الجمعة',
+      'السبت',
+    ]);
+    expect(cells.every((c) => c.fits)).toBe(true);
+    // Sunday first on the right, each cell left of the one before it.
+    for (let i = 1; i < cells.length; i++)
+      expect(cells[i]!.right).toBeLessThanOrEqual(cells[i - 1]!.left + 0.5);
     await backHome(page);
   });
 });

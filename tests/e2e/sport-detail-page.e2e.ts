@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, settled } from './browser';
-import { openSection } from './demo-sections';
+import { fillDatabase, openSection } from './demo-sections';
 
 const markerIds = (page: Page) =>
   page
@@ -27,16 +27,7 @@ describe('the sport detail page in the demo host', () => {
   it('grows the split run on the map, shares its picture card and shows both tabs', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(baseUrl());
-    await openSection(page, 'database');
-    await page.getByTestId('database-panel').getByRole('button').click();
-    await page.waitForFunction(
-      () =>
-        /version|Error/.test(
-          document.querySelector('[data-testid="database-status"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 30000 },
-    );
+    await fillDatabase(page);
     expect(await page.getByTestId('database-status').textContent()).toMatch(/^version 19/);
 
     await openSection(page, 'pages');

@@ -327,7 +327,7 @@ export function AiSuggestionPage() {
     !s.isTimedOut &&
     s.content === '';
   const dragStart = useRef<{ x: number; y: number } | null>(null);
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  const rtl = ui.textDirection === 'rtl';
 
   const panel = (radius: number, children: ReactNode, testId?: string, picture?: string) => (
     <div

@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from './change-notifier';
 import { argbToCss, type Argb } from './color';
 import { sameSize, type Size } from './geometry';
+import { samePaintColors, type AxisColors } from './paint-equality';
 import type { ChartPainter } from './painter';
 import { paintXGrid, type XGridInput } from './slot-layout';
 import { SlotPainter } from './slot-painter';
@@ -15,14 +16,15 @@ export interface SlotBarInput {
   readonly data: readonly { readonly x: number }[];
   readonly config: ChangeNotifier & { xOffset: number; sameAs(other: unknown): boolean };
   readonly pageSize: number;
-  readonly xAxis: {
+  readonly xAxis: AxisColors & {
     readonly interval: number;
     readonly lineColor: Argb;
     readonly lineOnSlotEdge: boolean;
     labelBuilder(i: number): string;
   };
-  readonly yAxis: { readonly count: number; labelBuilder(v: number): string };
+  readonly yAxis: AxisColors & { readonly count: number; labelBuilder(v: number): string };
   readonly highLight: { readonly highLightLineColor: Argb };
+  readonly limitLine?: { readonly color: Argb };
 }
 
 /**
@@ -43,6 +45,7 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
   readonly xAxis: I['xAxis'];
   readonly yAxis: I['yAxis'];
   readonly highLight: I['highLight'];
+  readonly limitLine: I['limitLine'];
 
   rangeMax = 0;
   unitHeight = 0;
@@ -61,6 +64,7 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     this.xAxis = input.xAxis;
     this.yAxis = input.yAxis;
     this.highLight = input.highLight;
+    this.limitLine = input.limitLine;
   }
 
   get repaint(): I['config'] {
@@ -94,7 +98,11 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     this.remeasureNewRecords();
     const prev = old as SlotBarPainter<I, R>;
     if (prev.data !== this.data) return true;
-    return !prev.config.sameAs(this.config) || this.labelsDifferFrom(prev);
+    return (
+      !prev.config.sameAs(this.config) ||
+      !samePaintColors(prev, this) ||
+      this.labelsDifferFrom(prev)
+    );
   }
 
   /**

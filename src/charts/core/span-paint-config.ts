@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change-notifier';
+import { sameNumber } from './paint-equality';
 
 /** Offset, highlight line and a y span from one bottom, shared by a chart's state and painter. */
 export class SpanPaintConfig extends ChangeNotifier {
@@ -18,13 +19,13 @@ export class SpanPaintConfig extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether two configurations would paint alike; an unset highlight never does. */
+  /** Whether two configurations would paint alike; two unset highlights are alike. */
   sameAs(other: SpanPaintConfig): boolean {
     return (
-      this.xOffset === other.xOffset &&
-      this.xHighLightLine === other.xHighLightLine &&
-      this.yRange === other.yRange &&
-      this.yRangeTarget === other.yRangeTarget
+      sameNumber(this.xOffset, other.xOffset) &&
+      sameNumber(this.xHighLightLine, other.xHighLightLine) &&
+      sameNumber(this.yRange, other.yRange) &&
+      sameNumber(this.yRangeTarget, other.yRangeTarget)
     );
   }
 }

@@ -41,7 +41,6 @@ export { headerUnitOrder, languageOf, reverseUnitOrder } from './util/language';
 export type { HeartRateSources } from './util/health-sources';
 
 export { BaseView, healthChartAssets } from './views/base-view';
-export { dismissPageLoading, showPageLoading } from './views/page-loading';
 export type { BaseChartController } from './views/base-chart-controller';
 export { HeartTopView, RangeTopView } from './views/heart-top-view';
 export { RichTextReverseUnit } from './views/rich-text-reverse-unit';

@@ -1,6 +1,6 @@
 import { useReducer, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { TimeFormatUtil } from '../../framework/format';
-import { assetUrl, ColorUtil, S, useUiContext, type Color } from '../../ui';
+import { assetUrl, AutoSizeText, ColorUtil, S, useUiContext, type Color } from '../../ui';
 import { MenstrualContext } from '../data/menstrual-context';
 import { sameDay } from '../data/menstrual-dates';
 import { calendarCells, cellShapeOf, type BandColor } from './calendar-cells';
@@ -94,9 +94,10 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
       }}
     />
   );
+  // Equal columns whatever their texts, so the header stands over the days below it.
   const row: CSSProperties = {
     display: 'grid',
-    gridTemplateColumns: 'repeat(7, 1fr)',
+    gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
   };
   return (
     <div
@@ -105,18 +106,19 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
     >
       <div style={{ ...row, height: 50, alignItems: 'center' }}>
         {weekDays.map((d, i) => (
-          <div
-            key={i}
-            style={{
-              textAlign: 'center',
-              fontSize: 14,
-              color: (i === 0 || i === 6
-                ? colors.subTextColor(ui)
-                : colors.mainTextColor(ui)
-              ).toCss(),
-            }}
-          >
-            {weekdayName(d, ui.locale)}
+          <div key={i} data-testid="menstrual-weekday" style={{ minWidth: 0, padding: '0 1px' }}>
+            {/* Long names (Arabic has no short ones) shrink to their column. */}
+            <AutoSizeText
+              text={weekdayName(d, ui.locale)}
+              style={{
+                fontSize: 14,
+                color: i === 0 || i === 6 ? colors.subTextColor(ui) : colors.mainTextColor(ui),
+              }}
+              minFontSize={8}
+              maxLines={1}
+              overflow="ellipsis"
+              textAlign="center"
+            />
           </div>
         ))}
       </div>

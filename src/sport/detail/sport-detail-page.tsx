@@ -25,8 +25,7 @@ import { AccountAuthManager, ThirdAppType } from '../strava';
 import { GoogleMapView } from '../map/google-map-view';
 import { displayFrames, type FrameSource } from '../map/animated-polyline';
 import { useBox } from '../map/observable-box';
-import { DynamicMultiLine } from '../share/dynamic-multi-line';
-import { SportDataViews } from '../share/sport-data-views';
+import { SportItemsView } from '../share/sport-items-view';
 import {
   MapCoverView,
   SportDetailBottomContainerView,
@@ -170,14 +169,9 @@ function DetailData({
   record: SportMapDataEntity | undefined;
   sportType: number;
 }): ReactElement {
-  const ui = useUiContext();
   return (
     <div style={{ width: '100%', marginTop: 8 }} data-testid="sport-detail-data">
-      {record ? (
-        <DynamicMultiLine ratios={[4, 3, 3]} itemsPerLine={3}>
-          {SportDataViews.getItemViews(ui, record, sportType)}
-        </DynamicMultiLine>
-      ) : null}
+      {record ? <SportItemsView record={record} sportType={sportType} style="detail" /> : null}
     </div>
   );
 }

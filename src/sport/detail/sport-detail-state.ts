@@ -1,4 +1,12 @@
-import { HttpUtil, LoadingUtil, LogUtil, PhoneServices } from '../../framework';
+import {
+  HttpUtil,
+  LoadingUtil,
+  LogUtil,
+  PageLoadingOverlay,
+  PhoneServices,
+  hostLoadingOverlay,
+  type LoadingOverlayHost,
+} from '../../framework';
 import { CalculateUtil } from '../../health_data';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { MapNativeController } from '../../platform/map';
@@ -22,19 +30,14 @@ export const GoogleServicesChecker = {
 };
 
 /** The host overlay and toast, and the connectivity check, as the page uses them. */
-export interface SportDetailHost {
-  isShowing(): Promise<boolean>;
-  show(): Promise<unknown>;
-  dismiss(): Promise<unknown>;
+export interface SportDetailHost extends LoadingOverlayHost {
   showToast(message: string): Promise<unknown>;
   isNetwork(): Promise<boolean>;
   hasGoogleServices(): Promise<boolean>;
 }
 
 export const defaultSportDetailHost: SportDetailHost = {
-  isShowing: () => LoadingUtil.isShowing(),
-  show: () => LoadingUtil.show(),
-  dismiss: () => LoadingUtil.dismiss(),
+  ...hostLoadingOverlay,
   showToast: (m) => LoadingUtil.showToast(m),
   isNetwork: () => HttpUtil.isNetwork(),
   hasGoogleServices: () => GoogleServicesChecker.hasGoogleServices(),
@@ -67,7 +70,7 @@ export class SportDetailState {
   private readonly log: (line: string) => void;
   private readonly unlisten: (() => void)[] = [];
   private readonly timers = new Set<TimerHandle>();
-  private overlayShown = false;
+  private readonly overlay: PageLoadingOverlay;
   private disposed = false;
 
   constructor(
@@ -76,6 +79,7 @@ export class SportDetailState {
   ) {
     this.host = setup.host ?? defaultSportDetailHost;
     this.log = setup.log ?? ((line) => LogUtil.printXLog(line));
+    this.overlay = new PageLoadingOverlay(this.host, { name: 'SportDetailPage', log: this.log });
   }
 
   private get state() {
@@ -145,7 +149,7 @@ export class SportDetailState {
     const s = this.state;
     if (s.isCheckingGoogleService.value) return;
     if (s.hasGoogleService.value && s.showMap.value) return;
-    if (this.overlayShown) void this.dismiss();
+    if (this.overlay.isShown) void this.dismiss();
   }
 
   /** The map's creation callback. */
@@ -196,26 +200,12 @@ export class SportDetailState {
     this.state.scrollGesturesEnabled.value = true;
   }
 
-  async showLoading(): Promise<void> {
-    try {
-      if (this.disposed) return;
-      if (!(await this.host.isShowing())) {
-        if (this.disposed) return;
-        await this.host.show();
-      }
-      this.overlayShown = true;
-      // Closed while the host was putting it up: nothing would take it down any more.
-      if (this.disposed) await this.dismiss();
-    } catch (e) {
-      this.log(`SportDetailPage showLoading failed: ${String(e)}`);
-    }
+  showLoading(): Promise<void> {
+    return this.overlay.show();
   }
 
-  private async dismiss(): Promise<void> {
-    this.overlayShown = false;
-    await this.host
-      .dismiss()
-      .catch((e) => this.log(`SportDetailPage dismiss failed: ${String(e)}`));
+  private dismiss(): Promise<void> {
+    return this.overlay.dismiss();
   }
 
   async _initLineAnimation(): Promise<void> {
@@ -301,7 +291,7 @@ export class SportDetailState {
     this.timers.clear();
     this.animator.disposeAll();
     // The overlay this page put up would otherwise outlive it over the host's screen.
-    if (this.overlayShown) void this.dismiss();
+    this.overlay.close();
     this.mapViewLogic.mapViewControllerImpl?.mapController?.dispose();
     this.log('SportDetailPage dispose');
   }

@@ -8,6 +8,7 @@ import {
   tsRobotoMedium,
   tsRyxBold,
   useUiContext,
+  VeltoTheme,
 } from '../../ui';
 import { sportAssets } from '../types/sport-pictures';
 import { SportDetailUserInfoView } from './summary-views';
@@ -81,52 +82,55 @@ export function ShareLayout(props: ShareLayoutProps): ReactElement {
         />
       ) : null}
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />
-      <div
-        style={{
-          position: 'relative',
-          margin: 21,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', color: white.toCss() }}>
-          <span
-            aria-hidden
-            style={{
-              width: 24,
-              height: 24,
-              background: white.toCss(),
-              maskImage: `url("${themed(props.sportIcon)}")`,
-              maskSize: 'contain',
-              WebkitMaskImage: `url("${themed(props.sportIcon)}")`,
-              WebkitMaskSize: 'contain',
-              transform: rtl ? 'scaleX(-1)' : undefined,
-            }}
-          />
-          <span style={textStyleCss(tsRobotoMedium(white, 16))}>{` ${props.sportName}`}</span>
+      {/* The darkened picture is dark in both themes: the texts on it take the dark colours. */}
+      <VeltoTheme brightness="dark">
+        <div
+          style={{
+            position: 'relative',
+            margin: 21,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', color: white.toCss() }}>
+            <span
+              aria-hidden
+              style={{
+                width: 24,
+                height: 24,
+                background: white.toCss(),
+                maskImage: `url("${themed(props.sportIcon)}")`,
+                maskSize: 'contain',
+                WebkitMaskImage: `url("${themed(props.sportIcon)}")`,
+                WebkitMaskSize: 'contain',
+                transform: rtl ? 'scaleX(-1)' : undefined,
+              }}
+            />
+            <span style={textStyleCss(tsRobotoMedium(white, 16))}>{` ${props.sportName}`}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'baseline', color: white.toCss() }}>
+            <span data-testid="share-value" style={textStyleCss(tsRyxBold(white, 50))}>
+              {props.value}
+            </span>
+            <span style={{ fontSize: 15 }}>{` ${props.unit}`}</span>
+          </div>
+          <div style={{ height: 12 }} />
+          <div style={{ width: '100%' }}>{props.dataItems}</div>
+          <div style={{ height: 33 }} />
+          <div style={{ width: '100%' }}>
+            <SportDetailUserInfoView
+              avatarUrl={props.avatarUrl}
+              defaultAvatar={props.defaultAvatar}
+              userName={props.userName}
+              subtitle={props.dateText}
+              qrSize={60}
+              logoSize={12}
+              qrMargin={4}
+            />
+          </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'baseline', color: white.toCss() }}>
-          <span data-testid="share-value" style={textStyleCss(tsRyxBold(white, 50))}>
-            {props.value}
-          </span>
-          <span style={{ fontSize: 15 }}>{` ${props.unit}`}</span>
-        </div>
-        <div style={{ height: 12 }} />
-        <div style={{ width: '100%' }}>{props.dataItems}</div>
-        <div style={{ height: 33 }} />
-        <div style={{ width: '100%' }}>
-          <SportDetailUserInfoView
-            avatarUrl={props.avatarUrl}
-            defaultAvatar={props.defaultAvatar}
-            userName={props.userName}
-            subtitle={props.dateText}
-            qrSize={60}
-            logoSize={12}
-            qrMargin={4}
-          />
-        </div>
-      </div>
+      </VeltoTheme>
     </div>
   );
 }

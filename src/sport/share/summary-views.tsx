@@ -12,6 +12,7 @@ import {
   tsRobotoRegular,
   tsRyxBold,
   useUiContext,
+  VeltoTheme,
 } from '../../ui';
 import { sportAssets } from '../types/sport-pictures';
 import { Util } from '../types/util';
@@ -58,7 +59,10 @@ export function SportDetailDistanceView({ entity }: { entity: SportMapDataEntity
   );
 }
 
-/** The dark panel that carries the figures over the map; measured through its key. */
+/**
+ * The dark panel that carries the figures over the map, filling its box; measured through its
+ * key. It is dark in both themes, so what it carries takes the dark theme's colours.
+ */
 export function SportDetailBottomContainerView({
   children,
   captureKey,
@@ -74,11 +78,13 @@ export function SportDetailBottomContainerView({
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.18)',
+        boxSizing: 'border-box',
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      {children}
+      <VeltoTheme brightness="dark">{children}</VeltoTheme>
     </div>
   );
 }

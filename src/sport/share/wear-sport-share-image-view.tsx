@@ -19,10 +19,9 @@ import { useBox } from '../map/observable-box';
 import { SportDetailData } from '../types/sport-detail-data';
 import { sportAssets } from '../types/sport-pictures';
 import { Util } from '../types/util';
-import { DynamicMultiLine } from './dynamic-multi-line';
 import { ShareLayout } from './share-layout';
 import { ShareUtils } from './share-utils';
-import { SportDataViews } from './sport-data-views';
+import { SportItemsView } from './sport-items-view';
 import { SportPageData, SportSharePageData } from './sport-page-data';
 import type { SportShareServices } from './sport-share-services';
 import { WearSportShareImageViewController } from './wear-sport-share-image-view-controller';
@@ -121,9 +120,7 @@ export function WearSportShareImageView({
               unit={SportPageData.getKmOrCal(sportType)}
               dateText={Util.exerciseYMD(sportMapDataEntity.startTime)}
               dataItems={
-                <DynamicMultiLine ratios={[3, 2]} itemsPerLine={2}>
-                  {SportDataViews.getShareItemViews(ui, sportMapDataEntity, sportType)}
-                </DynamicMultiLine>
+                <SportItemsView record={sportMapDataEntity} sportType={sportType} style="share" />
               }
             />
           </div>

@@ -22,9 +22,8 @@ import { useBox } from '../map/observable-box';
 import { trackDotColor } from '../map/polyline-config';
 import { sportAssets } from '../types/sport-pictures';
 import { Util } from '../types/util';
-import { DynamicMultiLine } from './dynamic-multi-line';
 import { ShareUtils } from './share-utils';
-import { SportDataViews } from './sport-data-views';
+import { SportItemsView } from './sport-items-view';
 import type { SportShareServices } from './sport-share-services';
 import {
   MapCoverView,
@@ -207,9 +206,7 @@ export function WearSportShareTrackView(props: WearSportShareTrackViewProps): Re
             <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>
               <SportDetailDistanceView entity={record} />
               <div style={{ width: '100%', marginTop: 8 }}>
-                <DynamicMultiLine ratios={[4, 3, 3]} itemsPerLine={3}>
-                  {SportDataViews.getItemViews(ui, record, props.sportType)}
-                </DynamicMultiLine>
+                <SportItemsView record={record} sportType={props.sportType} style="detail" />
               </div>
               <div
                 style={{ height: 1, margin: '16px 0', background: 'rgba(255, 255, 255, 0.078)' }}

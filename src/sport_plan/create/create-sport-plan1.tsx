@@ -6,7 +6,6 @@ import {
   Color,
   ColorUtil,
   CustomButtonView,
-  getTextDirection,
   RulerPickerWrapper,
   S,
   ScreenUtil,
@@ -104,7 +103,7 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
   const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
   const margin = ScreenUtil.instance.dimens.sportPlanMarginHorizontal;
   const card = colors.exercisePlanContentBgColor(ui);
-  const rtl = getTextDirection(ui) === 'rtl';
+  const rtl = ui.textDirection === 'rtl';
   const bmi = bmiOf(body.weight, body.height);
   const band = bmi === undefined ? undefined : bmiBand(bmi);
   const barWidth = screen.width - 2 * (margin + 30);

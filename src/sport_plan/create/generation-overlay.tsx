@@ -1,7 +1,6 @@
 import {
   Color,
   ColorUtil,
-  getTextDirection,
   LinearPercentIndicator,
   LottieAssetPlayer,
   S,
@@ -14,7 +13,7 @@ import { sportPlanAssets } from '../frame/plan-assets';
 export function GenerationOverlay({ opacity }: { opacity: number }) {
   const ui = useUiContext();
   const screen = useScreenMetrics();
-  const rtl = getTextDirection(ui) === 'rtl';
+  const rtl = ui.textDirection === 'rtl';
   const phone = ScreenUtil.adaptScreen(screen, 0, 0, 1) === 1;
   return (
     <div

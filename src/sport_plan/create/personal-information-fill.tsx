@@ -6,11 +6,11 @@ import {
   Color,
   ColorUtil,
   CustomButtonView,
-  getTextDirection,
   S,
   ScreenUtil,
   useScreenMetrics,
   useUiContext,
+  VeltoTheme,
 } from '../../ui';
 import { AnimationImage } from '../frame/animation-image';
 import { planAccent, planAccentPressed } from '../frame/plan-assets';
@@ -33,8 +33,19 @@ const whole = (kg: number) => {
   return tenths % 10 === 0 ? String(tenths / 10) : (tenths / 10).toFixed(1);
 };
 
-/** The stand-alone body-data form: every change is kept at once, the host told on a button. */
+/**
+ * The stand-alone body-data form: every change is kept at once, the host told on a button. Its
+ * page is black in both themes, so everything on it takes the dark theme's colours.
+ */
 export function PersonalInformationFill({ preferences }: { preferences: Preferences }) {
+  return (
+    <VeltoTheme brightness="dark">
+      <PersonalInformationForm preferences={preferences} />
+    </VeltoTheme>
+  );
+}
+
+function PersonalInformationForm({ preferences }: { preferences: Preferences }) {
   const ui = useUiContext();
   const screen = useScreenMetrics();
   ScreenUtil.instance.init(screen);
@@ -72,7 +83,7 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
       .sendPersonInformation(info)
       .then((ok) => console.log(`send_person_information: ${String(ok)}`));
 
-  const rtl = getTextDirection(ui) === 'rtl';
+  const rtl = ui.textDirection === 'rtl';
   const margin = ScreenUtil.instance.dimens.sportPlanMarginHorizontal;
   const scaleColor = Color.white.withOpacity(0.45).value;
   const figure = (value: string, unit: string, id: string) => (
@@ -86,11 +97,11 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
       data-testid="personal-information-fill"
       style={{
         height: '100%',
-        background: 'black',
+        background: Color.black.toCss(),
         display: 'flex',
         flexDirection: 'column',
         padding: `0 ${margin}px`,
-        color: 'white',
+        color: ColorUtil.instance.mainTextColor(ui).toCss(),
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -104,7 +115,7 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
             {S.current.three_circle_guide_skip}
           </span>
         </div>
-        <div style={{ fontSize: 32, padding: '8px 16px 16px' }}>
+        <div style={{ fontSize: 32, padding: '8px 16px 16px', color: Color.white.toCss() }}>
           {S.current.exercise_plan_personal_info}
         </div>
         <div

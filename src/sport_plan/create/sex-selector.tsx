@@ -1,4 +1,4 @@
-import { ColorUtil, getTextDirection, useUiContext } from '../../ui';
+import { ColorUtil, useUiContext } from '../../ui';
 import { planAccent, planImage } from '../frame/plan-assets';
 
 export interface SexSelectorProps {
@@ -10,7 +10,7 @@ export interface SexSelectorProps {
 /** The gender switch: a track with both pictures and a thumb over the chosen one. */
 export function SexSelector({ gender, onChanged }: SexSelectorProps) {
   const ui = useUiContext();
-  const rtl = getTextDirection(ui) === 'rtl';
+  const rtl = ui.textDirection === 'rtl';
   const offset = gender === 1 ? 0 : 64;
   const side = (picture: string, value: number) => (
     <div

@@ -1,10 +1,4 @@
-import {
-  ColorUtil,
-  directionAssetImage,
-  getTextDirection,
-  ScreenUtil,
-  useUiContext,
-} from '../../ui';
+import { ColorUtil, directionAssetImage, ScreenUtil, useUiContext } from '../../ui';
 import { CustomAnimationText, typingMs } from '../frame/custom-animation-text';
 import { planImage, sportPlanAssets } from '../frame/plan-assets';
 
@@ -13,7 +7,7 @@ export function WizardHeader({ text }: { text: string }) {
   const ui = useUiContext();
   const dimens = ScreenUtil.instance.dimens;
   const bubble = ColorUtil.instance.exercisePlanContentBgColor(ui).toCss();
-  const rtl = getTextDirection(ui) === 'rtl';
+  const rtl = ui.textDirection === 'rtl';
   return (
     <>
       <img

@@ -48,7 +48,9 @@ export function PainterView({ painter, width, height, style }: PainterViewProps)
     [],
   );
 
-  return <canvas ref={canvas} style={{ width, height, display: 'block', ...style }} />;
+  // Painters place their texts by x themselves and mirror by their own inputs: a right-to-left
+  // page around the canvas must not turn its text anchor to the right.
+  return <canvas ref={canvas} dir="ltr" style={{ width, height, display: 'block', ...style }} />;
 }
 
 // jsdom has no 2D context and complains when asked; it has nothing to paint on anyway.

@@ -35,11 +35,16 @@ export function directionAssetImage(
   assetPackage: string | undefined,
   width: number,
   height: number,
-  { fit, isAdapterDark = false }: { fit?: ImageFit; isAdapterDark?: boolean } = {},
+  {
+    fit,
+    isAdapterDark = false,
+    testId,
+  }: { fit?: ImageFit; isAdapterDark?: boolean; testId?: string } = {},
 ): ReactElement {
   const path = assetImageName(name, { context, haseDark: isAdapterDark });
   return (
     <img
+      data-testid={testId}
       src={assetUrl(path, assetPackage || 'assets_package')}
       alt=""
       width={width}

@@ -9,10 +9,13 @@ import {
 } from '../../framework';
 
 type MutableEnvironment = { -readonly [K in keyof VeltoEnvironment]: VeltoEnvironment[K] };
-import { veltoUiTheme, type AppEdition, type VeltoUiTheme } from './velto-ui-theme';
+import { themeAt, veltoUiTheme, type AppEdition, type VeltoUiTheme } from './velto-ui-theme';
 
 export interface VeltoThemeProps {
-  /** The whole theme; or give `brightness` (and `edition`) to get the app's theme for them. */
+  /**
+   * The whole theme; or give `brightness` (and `edition`, else the enclosing one) to get the
+   * app's theme for them.
+   */
   readonly theme?: VeltoUiTheme;
   readonly brightness?: 'light' | 'dark';
   readonly edition?: AppEdition;
@@ -26,9 +29,12 @@ export function VeltoTheme({ theme, brightness, edition, children }: VeltoThemeP
   const parent = useVeltoContext();
   const stamp = useEnvironmentStamp();
   const outer = parent?.environment;
+  const outerTheme = outer ? themeAt(outer) : undefined;
   const resolved = useMemo(
-    () => theme ?? veltoUiTheme(brightness ?? outer?.theme.brightness ?? 'light', edition),
-    [theme, brightness, edition, outer?.theme.brightness],
+    () =>
+      theme ??
+      veltoUiTheme(brightness ?? outerTheme?.brightness ?? 'light', edition ?? outerTheme?.edition),
+    [theme, brightness, edition, outerTheme?.brightness, outerTheme?.edition],
   );
   // One environment per mounted theme, kept up to date: the views below hold on to it.
   const [environment] = useState<MutableEnvironment>(() => ({
@@ -63,7 +69,12 @@ const lightContext = new VeltoBuildContext({ name: 'VeltoDefault', kind: 'root' 
   theme: { brightness: 'light' },
 });
 
-/** The build context for colour look-ups: the enclosing one, or a light default outside any. */
+/**
+ * The build context for colour look-ups: the enclosing one, or a light default outside any. The
+ * context is kept and changed in place, so the view also listens for a new theme, locale or
+ * direction above it and renders again with them.
+ */
 export function useUiContext(): VeltoBuildContext {
+  useEnvironmentStamp();
   return useVeltoContext() ?? lightContext;
 }

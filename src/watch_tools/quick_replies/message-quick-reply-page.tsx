@@ -110,7 +110,6 @@ function Icon({ d, color, size = 24 }: { d: string; color: Color; size?: number 
 }
 const icons = {
   close: 'M6 6l12 12M18 6L6 18',
-  back: 'M15 5l-7 7 7 7',
   multi: 'M4 6h10M4 12h10M4 18h10M17 9l2 2 3-4',
   drag: 'M5 8h14M5 12h14M5 16h14',
   delete: 'M5 7h14M9 7V4h6v3M7 7l1 13h8l1-13',
@@ -212,15 +211,12 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
     );
   };
 
+  // Outside selection the app bar's own back arrow, which turns with the layout's direction.
   const leading = selecting ? (
     <IconButton label="Close" onTap={() => c.exitSelectionMode()}>
       <Icon d={icons.close} color={secondary} />
     </IconButton>
-  ) : (
-    <IconButton label="Back" onTap={() => CommonUtil.onBack(context.current)}>
-      <Icon d={icons.back} color={secondary} />
-    </IconButton>
-  );
+  ) : undefined;
   const action = selecting ? (
     <div style={{ marginInlineEnd: 20 }}>
       <VeltoCheckBox
@@ -249,6 +245,7 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
     >
       {CustomAppBar.commonAppBar(ui, selecting ? c.getSelectedTitle() : c.getUnSelectedTitle(), {
         leading,
+        leadingOnTap: () => CommonUtil.onBack(context.current),
         action: [<span key="action">{action}</span>],
         backgroundColor: AppColors.bgPrimary(ui),
       })}

@@ -16,6 +16,7 @@ import {
   assetUrl,
   ColorUtil,
   CustomAppBar,
+  directionAssetImage,
   isDarkAt,
   NetworkImage,
   S,
@@ -58,7 +59,6 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
   const theme = isDarkAt(ui) ? 'dark' : 'light';
   const fallback = assetUrl(`images/${theme}/support_watchs_default_icon.png`, PACKAGE);
   const hasLink = (model.instruction ?? '') !== '';
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   return (
     <button
       type="button"
@@ -97,16 +97,10 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
       >
         {model.deviceName ?? ''}
       </span>
-      {hasLink && (
-        <img
-          data-testid="support-watch-arrow"
-          src={assetUrl('images/light/cell_arrow.svg', PACKAGE)}
-          alt=""
-          width={25}
-          height={25}
-          style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
-        />
-      )}
+      {hasLink &&
+        directionAssetImage(ui, 'cell_arrow.svg', PACKAGE, 25, 25, {
+          testId: 'support-watch-arrow',
+        })}
     </button>
   );
 }

@@ -33,7 +33,6 @@ const upperRadius = 2.0;
 
 /** Paints the range bar chart: one bar per slot, grid, labels, limit line and highlight. */
 export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> {
-  readonly limitLine?: LimitLine;
   readonly bottomLeftRadius: number;
   readonly bottomRightRadius: number;
 
@@ -42,7 +41,6 @@ export class BarChartPainter extends SlotBarPainter<BarChartPainterInput, Rect> 
 
   constructor(input: BarChartPainterInput) {
     super(input);
-    this.limitLine = input.limitLine;
     this.bottomLeftRadius = input.bottomLeftRadius ?? 2.0;
     this.bottomRightRadius = input.bottomRightRadius ?? 2.0;
   }

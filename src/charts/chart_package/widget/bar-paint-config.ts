@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change-notifier';
+import { sameNumber } from '../../core/paint-equality';
 
 /** Scroll offset, highlight line and y range that the bar chart's state and painter share. */
 export class BarPaintConfig extends ChangeNotifier {
@@ -28,15 +29,15 @@ export class BarPaintConfig extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether two configurations would paint alike; an unset highlight never does. */
+  /** Whether two configurations would paint alike; two unset highlights are alike. */
   sameAs(other: BarPaintConfig): boolean {
     return (
-      this.xOffset === other.xOffset &&
-      this.xHighLightLine === other.xHighLightLine &&
-      this.yRangeMax === other.yRangeMax &&
-      this.yRangeMin === other.yRangeMin &&
-      this.yRangeTargetMax === other.yRangeTargetMax &&
-      this.yRangeTargetMin === other.yRangeTargetMin
+      sameNumber(this.xOffset, other.xOffset) &&
+      sameNumber(this.xHighLightLine, other.xHighLightLine) &&
+      sameNumber(this.yRangeMax, other.yRangeMax) &&
+      sameNumber(this.yRangeMin, other.yRangeMin) &&
+      sameNumber(this.yRangeTargetMax, other.yRangeTargetMax) &&
+      sameNumber(this.yRangeTargetMin, other.yRangeTargetMin)
     );
   }
 }

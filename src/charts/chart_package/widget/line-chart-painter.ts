@@ -6,6 +6,7 @@ import { sameSize, type Size } from '../../core/geometry';
 import { linearShade, radialGridShade } from '../../core/gradients';
 import { SlotPainter } from '../../core/slot-painter';
 import { paintXGrid, paintYGrid } from '../../core/slot-layout';
+import { samePaintColors } from '../../core/paint-equality';
 import type { ChartPainter } from '../../core/painter';
 import { drawText, TextLayoutCache } from '../../core/text-layout';
 import type { VeltoTextStyle } from '../../core/text-style';
@@ -163,6 +164,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
     }
     return (
       !prev.config.sameAs(this.config) ||
+      !samePaintColors(prev.input, this.input) ||
       this.labelsDifferFrom(prev) ||
       prev.input.limitLine?.label !== this.input.limitLine?.label ||
       !sameTexts(prev.input.pointLabels, this.input.pointLabels)

@@ -1,3 +1,4 @@
+import { sameNumber } from '../../core/paint-equality';
 import type { BarSectionRect } from '../entity/bar-section-rect';
 
 /** A run of sections of one colour, traced as one path. */
@@ -46,9 +47,4 @@ export function sameSections(
     }
   }
   return true;
-}
-
-/** Equal, NaN included: a bar without a value is drawn alike. */
-function sameNumber(a: number, b: number): boolean {
-  return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }

@@ -2,7 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { veltoLibCharts } from '../../../charts';
 import { PagedRangeModel, addDays, daysBetween, startOfDay } from '../../../chart_components';
 import { HeartBloodTagEntity } from '../../../database';
-import { LocalChangeManager, VeltoStateController } from '../../../framework';
+import {
+  LocalChangeManager,
+  LogUtil,
+  PageLoadingOverlay,
+  VeltoStateController,
+} from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
 import { DataUtil as HeartDataUtil, type BaseChartController } from '../../heart_rate';
@@ -90,6 +95,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   originWeekday = 0;
   private fullLoad: FullLoad | undefined;
   private rangeUpdate: Promise<void> = Promise.resolve();
+  private readonly overlay: PageLoadingOverlay;
   private readonly listener = () => {
     if (this.span === 'week') this.initWeekStr();
     else this.initMonthStr();
@@ -102,6 +108,11 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     protected readonly sources: HrvStressSources = defaultHrvStressSources,
   ) {
     super();
+    this.overlay = new PageLoadingOverlay(sources.loading, {
+      name: 'BaseView',
+      log: (line) => LogUtil.printXLog(line),
+      askBeforeDismiss: true,
+    });
     const s = spans[span];
     this.state =
       metric === 'hrv'
@@ -171,6 +182,8 @@ export class RangeChartController extends VeltoStateController implements BaseCh
 
   override onClose(): void {
     LocalChangeManager.instance.removeLocalChangeListener(this.listener, this);
+    // A fetch still running would leave the host's overlay over the next screen.
+    this.overlay.close();
     super.onClose();
   }
 
@@ -209,7 +222,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     if (this.span === 'week') this.initWeekStr();
     await run;
     await this.rangeUpdate;
-    if (load.shown) await this.sources.dismissLoading();
+    if (load.shown) await this.overlay.dismiss();
   }
 
   /** Short weekday names, Sunday to Saturday and Sunday again, in the current language. */
@@ -241,12 +254,12 @@ export class RangeChartController extends VeltoStateController implements BaseCh
         onStart: () => {
           if (load.shown) return;
           load.shown = true;
-          void this.sources.showLoading();
+          void this.overlay.show();
         },
       };
     return {
-      onStart: () => void this.sources.showLoading(),
-      onEnd: () => void this.sources.dismissLoading(),
+      onStart: () => void this.overlay.show(),
+      onEnd: () => void this.overlay.dismiss(),
     };
   }
 

@@ -87,6 +87,51 @@ describe('HRV and stress week and month loads', () => {
     await vi.waitFor(() => expect(fake.loading).toEqual(['show', 'dismiss']));
   });
 
+  it('leaves no overlay up when the page closes while the host is asked about it', async () => {
+    const c = await started(new HrvMonthController(fake.sources));
+    fake.fetched = new Set(['2023-12', '2023-11']);
+    fake.holdIsShowing = true;
+    c.onSelectedDate(new Date(2024, 0, 10));
+    await vi.waitFor(() => expect(fake.heldIsShowing).toBeGreaterThan(0));
+    c.onClose();
+    fake.holdIsShowing = false;
+    fake.answerIsShowing();
+    await c.model.whenIdle();
+    expect(fake.loading).toEqual([]);
+    expect(fake.overlayUp).toBe(false);
+  });
+
+  it('leaves no overlay up when the full load ends while the host is asked about it', async () => {
+    const c = await started(new HrvMonthController(fake.sources));
+    fake.fetched = new Set(['2023-12', '2023-11']);
+    fake.holdIsShowing = true;
+    c.onSelectedDate(new Date(2024, 0, 10));
+    await c.model.whenIdle();
+    fake.holdIsShowing = false;
+    fake.answerIsShowing();
+    await vi.waitFor(() => expect(fake.heldIsShowing).toBe(0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.overlayUp).toBe(false);
+  });
+
+  it('takes its overlay down when the page closes during a fetch', async () => {
+    const c = await started(new HrvMonthController(fake.sources));
+    fake.fetched = new Set(['2023-12', '2023-11']);
+    let closeOnFetch = true;
+    const check = fake.monthAnswer;
+    fake.monthAnswer = (m) => {
+      if (closeOnFetch && fake.overlayUp) {
+        closeOnFetch = false;
+        c.onClose();
+      }
+      return check(m);
+    };
+    c.onSelectedDate(new Date(2024, 0, 10));
+    await c.model.whenIdle();
+    await vi.waitFor(() => expect(fake.loading).toEqual(['show', 'dismiss']));
+    expect(fake.overlayUp).toBe(false);
+  });
+
   it('merges watch and phone per day: 0, 35, 0, 70 and 50 give 35-70', async () => {
     fake.addWatch('pressure', new Date(2024, 3, 4), [0, 35, 0, 70]);
     fake.addPhone('pressure', new Date(2024, 3, 4, 12), 50);

@@ -1,11 +1,15 @@
 import { WatchHRVDao, WatchPressureDao } from '../../../database';
-import { serviceLocator, veltoInject } from '../../../framework';
+import {
+  hostLoadingOverlay,
+  serviceLocator,
+  veltoInject,
+  type LoadingOverlayHost,
+} from '../../../framework';
 import {
   HealthDataInterface,
   HealthHrvInterface,
   HealthPressureInterface,
 } from '../../../health_data';
-import { dismissPageLoading, showPageLoading } from '../../heart_rate';
 import { PhoneHealthInterfaceToken } from '../../measurement';
 
 /** What the HRV and stress pages read of the health data manager. */
@@ -40,8 +44,8 @@ export interface HrvStressSources {
   watchHrvRange(start: number, end: number): Promise<WatchDayRow[] | null>;
   watchPressureRange(start: number, end: number): Promise<WatchDayRow[] | null>;
   isSupportHrvPressureMeasure(): Promise<boolean>;
-  showLoading(): Promise<void>;
-  dismissLoading(): Promise<void>;
+  /** The host's loading overlay, which a page shows while it fetches a month. */
+  readonly loading: LoadingOverlayHost;
   now(): Date;
 }
 
@@ -67,7 +71,6 @@ export const defaultHrvStressSources: HrvStressSources = {
     })) ?? null,
   isSupportHrvPressureMeasure: async () =>
     (await serviceLocator.find(PhoneHealthInterfaceToken)?.isSupportHrvPressureMeasure()) ?? false,
-  showLoading: showPageLoading,
-  dismissLoading: dismissPageLoading,
+  loading: hostLoadingOverlay,
   now: () => new Date(),
 };

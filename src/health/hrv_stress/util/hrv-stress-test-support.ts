@@ -27,7 +27,13 @@ export class FakeHrvStress {
   /** The month check's answer; a month in `fetched` runs the start and end routines first. */
   monthAnswer: (month: string) => boolean = () => true;
   fetched = new Set<string>();
+  /** The host's overlay calls that changed something, in order ('show', 'dismiss'). */
   loading: string[] = [];
+  /** Whether the host's overlay is up. */
+  overlayUp = false;
+  /** While set, the host's answer to "is the overlay up?" waits until `answerIsShowing()`. */
+  holdIsShowing = false;
+  private heldAnswers: (() => void)[] = [];
   hasProviders = true;
   phoneSupport = true;
   now = new Date();
@@ -100,6 +106,15 @@ export class FakeHrvStress {
       if (values.some((v) => v !== 0)) return { date: t, values, interval };
     }
     return undefined;
+  }
+
+  /** Lets the held questions about the overlay answer. */
+  answerIsShowing(): void {
+    for (const answer of this.heldAnswers.splice(0)) answer();
+  }
+
+  get heldIsShowing(): number {
+    return this.heldAnswers.length;
   }
 
   private async check(month: string, onEnd?: () => void, onStart?: () => void) {
@@ -180,8 +195,20 @@ export class FakeHrvStress {
       return this.rows('pressure', s, e);
     },
     isSupportHrvPressureMeasure: async () => this.phoneSupport,
-    showLoading: async () => void this.loading.push('show'),
-    dismissLoading: async () => void this.loading.push('dismiss'),
+    loading: {
+      isShowing: async () => {
+        if (this.holdIsShowing) await new Promise<void>((r) => this.heldAnswers.push(r));
+        return this.overlayUp;
+      },
+      show: async () => {
+        this.loading.push('show');
+        this.overlayUp = true;
+      },
+      dismiss: async () => {
+        this.loading.push('dismiss');
+        this.overlayUp = false;
+      },
+    },
     now: () => this.now,
   };
 }
