@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BareDownloadClient } from '../../framework/http/bare-download-client';
+import { BareDownloadClient } from '../../framework';
 import type { FileHandleLike } from './directory-handle';
 import { HandleFileStore } from './handle-file-store';
 import { MemoryDirectoryHandle } from './memory-directory-handle';
