@@ -2,28 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { launchBrowser, takePageProblems } from './browser';
+import { backHome, openEntry } from './host-entries';
 
-const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
-
-/** Opens the page from the host home and leaves it by Back. */
+/** Opens the page from the host home, waits for what it should show, and goes back home. */
 async function visit(page: Page, id: string, whileShown?: () => Promise<void>): Promise<void> {
-  await page.getByTestId('host-loading-overlay').waitFor({ state: 'hidden', timeout: 90_000 });
-  await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
-  await expect.poll(() => moduleShown(page), { timeout: 30_000 }).toBe('true');
+  await openEntry(page, id);
   await whileShown?.();
-  for (let backs = 0; (await moduleShown(page)) === 'true'; backs++) {
-    expect(backs).toBeLessThan(10);
-    await page.getByTestId('phone-back').click();
-    await page
-      .waitForFunction(
-        () =>
-          document.querySelector('[data-testid="module-root"]')?.getAttribute('data-shown') ===
-          'false',
-        null,
-        { timeout: 3000 },
-      )
-      .catch(() => undefined);
-  }
+  expect(await backHome(page)).toEqual([]);
 }
 
 describe('a database write the browser refuses room for', () => {
