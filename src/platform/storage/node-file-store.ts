@@ -226,11 +226,8 @@ function inside(path: string, root: string): boolean {
 function wrap(e: unknown, path: string): FileStoreError {
   const errno = (e as NodeJS.ErrnoException).code ?? '';
   const code = errnoCodes[errno] ?? 'io';
-  const cause = causes[errno];
-  const message =
-    code !== 'io'
-      ? describe(code)
-      : `File operation failed (${errno ? (cause ? `${errno}, ${cause}` : errno) : String(e)})`;
+  const detail = errno ? [errno, causes[errno]].filter(Boolean).join(', ') : String(e);
+  const message = code === 'io' ? `File operation failed (${detail})` : describe(code);
   return new FileStoreError(code, path, message, { cause: e });
 }
 
