@@ -64,6 +64,7 @@ import {
 import { hostCallTable } from './host-call-table';
 import { setupRemoteConfigChannel } from './remote_config';
 import { ShellSettings } from './shell-settings';
+import { installStorageFailureNotice } from './storage-failure-notice';
 import { ModuleFeatures } from './module-features';
 import {
   ModuleServicesToken,
@@ -172,6 +173,7 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   // The watch link and the senders load with the first connect or use of the link.
   prepareWatchStack(platform);
   if (options.database) DataBaseUtil().configure(options.database);
+  installStorageFailureNotice(platform.clock);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });
   DeviceSenderSlot.fill(options.createDeviceSender ?? createWearableSender);

@@ -253,7 +253,7 @@ export class DeviceDialDataImpl implements DeviceDialDataInterface {
       debug('downloadFile# end download');
       return `${this.dialFolder}${fileName}`;
     } catch (error) {
-      // The client wrote only "<path>.part", which it removed: an older file stays untouched.
+      // The client puts a file in place only once it is whole: an older file stays untouched.
       debug(`download error:${String(error)}`);
       return undefined;
     }
@@ -295,9 +295,9 @@ export class DeviceDialDataImpl implements DeviceDialDataInterface {
     try {
       const target = `${await this.folderPath(this.pictureFolder)}${newName}`;
       if (target === sourcePath) return target;
-      // Read first: a source that cannot be read leaves the target as it was.
+      // Read first: a source that cannot be read leaves the target as it was, and the write
+      // replaces an existing target only once the copy is whole.
       const bytes = await this.deps.files.readFile(sourcePath);
-      await this.deps.files.remove(target);
       await this.deps.files.writeFile(target, bytes);
       await this.deps.files.remove(sourcePath);
       log(`File successfully copied and moved to ${target}`);
@@ -333,7 +333,7 @@ export class DeviceDialDataImpl implements DeviceDialDataInterface {
       await this.downloads.downloadToFile(url, this.deps.files, path);
       return fileName;
     } catch (error) {
-      // The client wrote only "<path>.part", which it removed: an older file stays untouched.
+      // The client puts a file in place only once it is whole: an older file stays untouched.
       debug(`download error:${String(error)}`);
       return undefined;
     }

@@ -5,6 +5,10 @@ import { launchBrowser } from './browser';
 
 const VISITS = 200;
 const HEAP_LIMIT = 10 * 1024 * 1024;
+/** Pages that write the database as they open (members, the cycle month): every fourth visit. */
+const WRITING_PAGES = ['id_phone_heart_rate_table', 'id_menstrual_chart_page'];
+/** A database write that failed: the storage's own line, or the module's. */
+const REFUSED_WRITE = /opfs-sahpool|HealthDataBase write failed/;
 
 const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
 
@@ -33,8 +37,13 @@ describe('the demo host under long use', () => {
     await browser?.close();
   });
 
-  it(`leaves nothing behind and grows its heap by less than 10 MB from the first hundred of ${VISITS} page visits to the last`, async () => {
+  it(`leaves nothing behind, loses no database write and grows its heap by less than 10 MB from the first hundred of ${VISITS} page visits to the last`, async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    const refused: string[] = [];
+    let visits = 0;
+    page.on('console', (m) => {
+      if (REFUSED_WRITE.test(m.text())) refused.push(`visit ${visits}: ${m.text()}`);
+    });
     await page.goto(`${baseUrl()}?soak`);
     await page.getByTestId('host-home').waitFor();
     await page.getByTestId('host-entry').first().waitFor();
@@ -44,9 +53,14 @@ describe('the demo host under long use', () => {
       .locator('[data-testid="host-entry"]:not([data-needs-watch])')
       .evaluateAll((list) => list.map((e) => e.getAttribute('data-entry-id')!));
     expect(ids.length).toBeGreaterThan(10);
+    for (const id of WRITING_PAGES) expect(ids).toContain(id);
+    /** The id of visit v (from 1): the host's entries in turn, every fourth a writing page. */
+    const idOf = (v: number) =>
+      v % 4 === 0 ? WRITING_PAGES[(v / 4) % WRITING_PAGES.length]! : ids[(v - 1) % ids.length]!;
 
     /** Opens the page from the host home, presses a tab or an arrow, and leaves it by Back. */
     const visit = async (id: string) => {
+      visits++;
       // The host's loading overlay of the last page ends by itself (60 s at most).
       await page.getByTestId('host-loading-overlay').waitFor({ state: 'hidden', timeout: 90_000 });
       await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
@@ -76,13 +90,14 @@ describe('the demo host under long use', () => {
           .catch(() => undefined);
       }
       await page.getByTestId('host-loading-overlay').waitFor({ state: 'hidden', timeout: 90_000 });
+      expect(refused, `a database write failed by visit ${visits} (${id})`).toEqual([]);
     };
 
     await visit(ids[0]);
     const first = await liveCounts(page);
     let early = 0;
     for (let v = 2; v <= VISITS; v++) {
-      await visit(ids[(v - 1) % ids.length]);
+      await visit(idOf(v));
       if (v === 100) early = await heapAfterCollection(cdp);
     }
     // Last the first page again: a page that closes the module's screen on Back stays on the

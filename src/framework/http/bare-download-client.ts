@@ -41,9 +41,10 @@ export class BareDownloadClient {
   }
 
   /**
-   * Downloads into a file: written under a temporary name beside it and put in place only when
-   * the whole body arrived, so a failure leaves neither a partial file nor an older one touched.
-   * Resolves with the HTTP status, for callers that accept only some 2xx answers.
+   * Downloads into a file. The whole body arrives first; the store then writes it under a
+   * temporary name beside the file and renames it into place, so a failure (the transfer or a
+   * full disk) leaves neither a partial file nor an older one touched, and the disk needs room
+   * for one copy. Resolves with the HTTP status, for callers that accept only some 2xx answers.
    */
   async downloadToFile(
     url: string,
@@ -55,13 +56,7 @@ export class BareDownloadClient {
     } = {},
   ): Promise<number> {
     const { bytes, status } = await this.fetch(url, options);
-    const part = `${path}.part`;
-    try {
-      await files.writeFile(part, bytes);
-      await files.writeFile(path, await files.readFile(part));
-    } finally {
-      await files.remove(part).catch(() => undefined);
-    }
+    await files.writeFile(path, bytes);
     return status;
   }
 }

@@ -174,6 +174,18 @@ describe('cloud gateway', () => {
     expect(s.requests('/gps/ephemeris/file')[0]!.headers.authorization).toBe('Bearer T1');
   });
 
+  it('keeps the ephemeris file of an earlier download when a new one fails', async () => {
+    const documents = await s.files.documentsDir();
+    await s.files.mkdir(`${documents}/epo`);
+    const earlier = new Uint8Array(300).fill(5);
+    await s.files.writeFile(`${documents}/epo/EPO.DAT`, earlier);
+    s.sim.ephemeris = { epo: `${s.cloud.origin}/no-such-files/EPO.DAT` };
+    const bean = await s.health.getEpoFileList('00021c2f');
+    expect(bean?.toMap()).toEqual({ time: '2024-03-15 08:00:00', files: {} });
+    expect(await s.files.readFile(`${documents}/epo/EPO.DAT`)).toEqual(earlier);
+    expect(await s.files.list(`${documents}/epo`)).toEqual(['EPO.DAT']);
+  });
+
   it('skips an ephemeris address whose last piece names a folder', async () => {
     const origin = s.cloud.origin;
     s.sim.ephemeris = { up: `${origin}/epo-files/..`, here: `${origin}/epo-files/.`, none: '///' };

@@ -58,7 +58,8 @@ async function downloadAndSaveFile(
     return path;
   } catch (e) {
     healthLine(`getFiles, download error:${String(e)}`);
-    await setup.files.remove(path).catch(() => undefined);
+    // The store writes nothing partial, so there is nothing to delete; a file an earlier download
+    // left stays as it was.
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { replaceFile } from '../storage/node';
 import type { SecureStore } from './secure-store';
 
 /**
@@ -22,9 +23,11 @@ export class NodeSecureStore implements SecureStore {
       let key: Buffer;
       try {
         key = await readFile(this.keyFile);
-      } catch {
+      } catch (e) {
+        // Only a missing key is made anew: one that cannot be read now may be readable later.
+        if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
         key = randomBytes(32);
-        await writeFile(this.keyFile, key, { mode: 0o600 });
+        await replaceFile(this.keyFile, key, { mode: 0o600 });
       }
       let values: Record<string, string> = {};
       try {
@@ -33,7 +36,11 @@ export class NodeSecureStore implements SecureStore {
         // No file yet, or a damaged one: start empty.
       }
       return { key, values };
-    })());
+    })().catch((e: unknown) => {
+      // A failed load is tried again by the next call rather than kept.
+      this.state = undefined;
+      throw e;
+    }));
   }
 
   async get(name: string): Promise<string | undefined> {
@@ -66,13 +73,15 @@ export class NodeSecureStore implements SecureStore {
   }
 
   // Writes run one after the other and replace the file whole, so a crash leaves the old one.
+  // The change is made on a copy that is kept only once it is stored: a failed write changes
+  // neither the file nor what later reads give.
   private change(edit: (values: Record<string, string>, key: Buffer) => void): Promise<void> {
     const run = this.queue.then(async () => {
-      const { key, values } = await this.load();
-      edit(values, key);
-      const tmp = `${this.dataFile}.tmp`;
-      await writeFile(tmp, JSON.stringify(values), { mode: 0o600 });
-      await rename(tmp, this.dataFile);
+      const state = await this.load();
+      const values = { ...state.values };
+      edit(values, state.key);
+      await replaceFile(this.dataFile, JSON.stringify(values), { mode: 0o600 });
+      state.values = values;
     });
     this.queue = run.catch(() => undefined);
     return run;

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -36,5 +36,15 @@ describe('NodeSecureStore', () => {
     await expect(new NodeSecureStore(join(d, 'k2'), join(d, 'v.json')).get('a')).resolves.toBe(
       undefined,
     );
+  });
+
+  it('a value whose write fails is not read back, and leaves no temporary file', async () => {
+    const d = folder();
+    // A folder where the values file should be: every write of it fails.
+    mkdirSync(join(d, 'v.json'));
+    const store = new NodeSecureStore(join(d, 'k'), join(d, 'v.json'));
+    await expect(store.set('access_token', 'SENTINEL')).rejects.toMatchObject({ code: 'EISDIR' });
+    await expect(store.get('access_token')).resolves.toBeUndefined();
+    expect(readdirSync(d).sort()).toEqual(['k', 'v.json']);
   });
 });

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import type { Database as Connection, Statement } from 'better-sqlite3';
 import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
+import { reportStorageFailure } from './storage-failures';
 import type { SqlDriver } from './sql-driver';
 
 const CACHE_LIMIT = 256;
@@ -172,7 +173,7 @@ export class BetterSqlite3Driver implements SqlDriver {
     } catch (e) {
       // A failed statement may have rolled the transaction back.
       this.checked = false;
-      throw toSqlError(e);
+      throw reportStorageFailure(toSqlError(e));
     }
   }
 
@@ -196,7 +197,7 @@ export class BetterSqlite3Driver implements SqlDriver {
       return { changes, lastInsertRowId: Number(lastInsertRowId) };
     } catch (e) {
       this.checked = false;
-      throw toSqlError(e);
+      throw reportStorageFailure(toSqlError(e));
     }
   }
 

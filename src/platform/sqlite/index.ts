@@ -11,3 +11,8 @@ export type {
 } from './sql-database';
 export { openWasmDatabase } from './open-wasm-database';
 export type { OpenWasmOptions } from './open-wasm-database';
+export {
+  isStorageFailure,
+  onStorageFailure,
+  type StorageFailureListener,
+} from './storage-failures';

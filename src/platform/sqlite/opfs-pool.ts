@@ -28,6 +28,36 @@ export function opfsPoolAvailable(): boolean {
   );
 }
 
+/** Writes of this worker that the browser cut short since `takeRefusedWrites` last asked. */
+let refusedWrites = 0;
+
+/**
+ * A sync access handle writes short when the browser will not give its file more room (storage
+ * quota or capacity refused); the pool then fails the write as a bare I/O error. Counting them
+ * lets the worker tell the caller that storage is full, not that the disk failed.
+ */
+function countRefusedWrites(): void {
+  const proto = FileSystemSyncAccessHandle.prototype as unknown as {
+    write(buffer: AllowSharedBufferSource, options?: { at?: number }): number;
+    refusedCounted?: true;
+  };
+  if (proto.refusedCounted) return;
+  proto.refusedCounted = true;
+  const write = proto.write;
+  proto.write = function (this: unknown, buffer, options) {
+    const written = write.call(this, buffer, options);
+    if (written !== buffer.byteLength) refusedWrites++;
+    return written;
+  };
+}
+
+/** How many writes were cut short since the last call (and starts counting anew). */
+export function takeRefusedWrites(): number {
+  const n = refusedWrites;
+  refusedWrites = 0;
+  return n;
+}
+
 const busy = (path: string, why: string) =>
   new SqlError(`${path} is open elsewhere (${why})`, 'SQLITE_BUSY');
 
@@ -145,6 +175,7 @@ export async function openPooled(
   sqlite3: Sqlite3Static,
   path: string,
 ): Promise<{ db: Database; release: () => void }> {
+  countRefusedWrites();
   const pool = await installPool(sqlite3, path);
   await adoptPlainFile(pool, path);
   const db = new pool.OpfsSAHPoolDb(poolKey(path));

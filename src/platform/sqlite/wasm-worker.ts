@@ -6,10 +6,11 @@ import { SqlError } from './sql-database';
 import { WasmDriver, wasmSqlError } from './wasm-driver';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
 import { loadSqliteWasm, memoryFileName } from './wasm-module';
-import { openPooled, opfsPoolAvailable } from './opfs-pool';
+import { openPooled, opfsPoolAvailable, takeRefusedWrites } from './opfs-pool';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let driver: WasmDriver | undefined;
+let openPath = '';
 let queue: Promise<void> = Promise.resolve();
 /** Lets go of the storage behind the open database once it is closed. */
 let release = () => undefined as void;
@@ -27,6 +28,7 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
       throw e instanceof SqlError ? e : wasmSqlError(sqlite3, e);
     }
     driver = new WasmDriver(sqlite3, db);
+    openPath = req.path;
     return { persistent };
   }
   if (!driver) throw new SqlError('no database is open in this worker', 'SQLITE_MISUSE');
@@ -38,6 +40,20 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
   release();
   release = () => undefined;
   return null;
+}
+
+/**
+ * The error to answer with: an I/O error of a request during which the browser cut writes short
+ * is storage that is full, and says so.
+ */
+function refusedRoom(e: unknown): { message: string; code: string } {
+  const code = e instanceof SqlError ? e.code : 'SQLITE_ERROR';
+  const message = e instanceof Error ? e.message : String(e);
+  if (!code.startsWith('SQLITE_IOERR') || takeRefusedWrites() === 0) return { message, code };
+  return {
+    message: `database or disk is full: the browser gave ${openPath} no more room (${message})`,
+    code: 'SQLITE_FULL',
+  };
 }
 
 scope.onmessage = (event: MessageEvent<WasmRequest>) => {
@@ -53,13 +69,13 @@ scope.onmessage = (event: MessageEvent<WasmRequest>) => {
       receivedAt,
       startedAt: performance.timeOrigin + start,
     });
+    takeRefusedWrites();
     try {
       const result = await handle(req);
       if (req.op === 'all') transfer = columnBuffers(result as ColumnRows);
       reply = { id: req.id, ok: true, result, ...timing() };
     } catch (e) {
-      const code = e instanceof SqlError ? e.code : 'SQLITE_ERROR';
-      const message = e instanceof Error ? e.message : String(e);
+      const { message, code } = refusedRoom(e);
       reply = { id: req.id, ok: false, message, code, ...timing() };
     }
     scope.postMessage(reply, transfer);

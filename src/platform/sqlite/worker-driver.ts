@@ -2,12 +2,15 @@ import { expectAnswer } from '../answers';
 import { fromColumnRows, type ColumnRows } from './column-rows';
 import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
 import type { SqlDriver } from './sql-driver';
+import { reportStorageFailure } from './storage-failures';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
 
 type Pending = {
   resolve: (r: WasmResult) => void;
   reject: (e: unknown) => void;
   traced?: SqlTraceEntry;
+  /** A statement run for its effect (a write), whose storage failure the app reports. */
+  writes: boolean;
 };
 
 /** One request as the browser benchmark's trace sees it (page clock, ms). */
@@ -52,7 +55,10 @@ export class WorkerDriver implements SqlDriver {
           answeredAt: performance.now(),
         });
       if (reply.ok) p.resolve(reply.result);
-      else p.reject(new SqlError(reply.message, reply.code));
+      else {
+        const error = new SqlError(reply.message, reply.code);
+        p.reject(p.writes ? reportStorageFailure(error) : error);
+      }
     };
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
@@ -129,7 +135,12 @@ export class WorkerDriver implements SqlDriver {
     }
     return expectAnswer(
       new Promise<WasmResult>((resolve, reject) => {
-        this.pending.set(id, { resolve, reject, traced });
+        this.pending.set(id, {
+          resolve,
+          reject,
+          traced,
+          writes: req.op === 'run' || req.op === 'many',
+        });
         this.worker.postMessage({ ...req, id } as WasmRequest);
       }),
     );

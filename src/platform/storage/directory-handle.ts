@@ -16,10 +16,15 @@ export interface FileHandleLike {
   readonly name: string;
   getFile(): Promise<File>;
   createWritable(options?: { keepExistingData?: boolean }): Promise<WritableFileLike>;
+  /** Moves the file into a folder under a name, replacing a file there (OPFS; memory has none). */
+  move?(parent: DirectoryHandleLike, name: string): Promise<void>;
 }
 
 export interface WritableFileLike {
   seek(position: number): Promise<void>;
   write(data: Uint8Array): Promise<void>;
+  /** Commits what was written: until then the file keeps its earlier content. */
   close(): Promise<void>;
+  /** Drops what was written (and the browser's swap file); the file stays as it was. */
+  abort(reason?: unknown): Promise<void>;
 }

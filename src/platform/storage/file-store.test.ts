@@ -1,7 +1,14 @@
-import { mkdir, mkdtemp, realpath, rm, symlink, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, readdir, realpath, rm, symlink, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BareDownloadClient } from '../../framework';
+import type { FileHandleLike } from './directory-handle';
+import { HandleFileStore } from './handle-file-store';
+import { MemoryDirectoryHandle } from './memory-directory-handle';
+import { SizeLimitedWriteOps } from './size-limited-write-ops.fixture';
 import { readTextFile } from './read-text-file';
 import { type FileStore, FileStoreError } from './file-store';
 import { NodeFileStore } from './node-file-store';
@@ -137,8 +144,182 @@ describe.each([
     const root = kind === 'node' ? join(dir, 'store') : '/';
     expect((await errorOf(files.remove(root))).code).toBe('outside-store');
   });
+
+  it('renames a file over another, and refuses a folder or a path outside as the target', async () => {
+    await files.mkdir(`${docs}/ota`);
+    await files.writeFile(`${docs}/ota/new.download`, 'new');
+    await files.writeFile(`${docs}/ota/ota.bin`, 'old');
+    await files.rename(`${docs}/ota/new.download`, `${docs}/ota/ota.bin`);
+    expect(await readTextFile(files, `${docs}/ota/ota.bin`)).toBe('new');
+    expect(await files.list(`${docs}/ota`)).toEqual(['ota.bin']);
+
+    await files.rename(`${docs}/ota/ota.bin`, `${docs}/moved.bin`);
+    expect(await files.list(`${docs}/ota`)).toEqual([]);
+    expect(await readTextFile(files, `${docs}/moved.bin`)).toBe('new');
+    await files.rename(`${docs}/moved.bin`, `${docs}/./moved.bin`);
+    expect(await readTextFile(files, `${docs}/moved.bin`)).toBe('new');
+
+    expect((await errorOf(files.rename(`${docs}/moved.bin`, `${docs}/ota`))).code).toBe(
+      'is-a-directory',
+    );
+    expect((await errorOf(files.rename(`${docs}/none`, `${docs}/x`))).code).toBe('not-found');
+    expect((await errorOf(files.rename(`${docs}/moved.bin`, '/../x'))).code).toBe('outside-store');
+    expect(await readTextFile(files, `${docs}/moved.bin`)).toBe('new');
+  });
 });
 
+const earlier = new Uint8Array(3000).fill(7);
+const larger = new Uint8Array(40_000).fill(9);
+
+describe('node file store: writes that fail', () => {
+  let limited: SizeLimitedWriteOps;
+  let files: NodeFileStore;
+  let docs: string;
+  beforeEach(async () => {
+    // 16 blocks: 8 or 16 kB, as the shell counts them; the earlier file fits, the larger does not.
+    limited = new SizeLimitedWriteOps(16);
+    files = new NodeFileStore(join(dir, 'store'), limited.ops);
+    docs = await files.documentsDir();
+    await files.writeFile(`${docs}/face.bin`, earlier);
+  });
+  afterEach(() => limited.close());
+
+  /** The folder's entries as the disk has them, temporary files included. */
+  const onDisk = async () => (await readdir(docs)).sort();
+
+  it('keeps the earlier file whole when the disk refuses the new one partway', async () => {
+    const error = await errorOf(files.writeFile(`${docs}/face.bin`, larger));
+    expect(error.code).toBe('io');
+    expect(error.message).toBe(
+      `File operation failed (EFBIG, the file is too large): "${docs}/face.bin"`,
+    );
+    expect(await files.readFile(`${docs}/face.bin`)).toEqual(earlier);
+    expect(await onDisk()).toEqual(['face.bin']);
+    // Once there is room the write goes through.
+    await files.writeFile(`${docs}/face.bin`, larger.subarray(0, 5000));
+    expect(await files.readFile(`${docs}/face.bin`)).toEqual(larger.subarray(0, 5000));
+  });
+
+  it('adds nothing when an append is refused partway', async () => {
+    await errorOf(files.appendFile(`${docs}/face.bin`, larger));
+    expect(await files.readFile(`${docs}/face.bin`)).toEqual(earlier);
+    await errorOf(files.appendFile(`${docs}/log.txt`, larger));
+    expect(await onDisk()).toEqual(['face.bin']);
+  });
+
+  it('leaves an older file untouched when a download does not fit', async () => {
+    const server = createServer((_, res) => res.end(larger));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/EPO.DAT`;
+      const error = await errorOf(
+        new BareDownloadClient().downloadToFile(url, files, `${docs}/face.bin`),
+      );
+      expect(error.message).toContain('EFBIG');
+      expect(await files.readFile(`${docs}/face.bin`)).toEqual(earlier);
+      expect(await onDisk()).toEqual(['face.bin']);
+    } finally {
+      server.close();
+    }
+  });
+
+  it('writes through a link inside the store to the file it leads to', async () => {
+    await symlink(join(docs, 'face.bin'), join(docs, 'link.bin'));
+    await files.writeFile(`${docs}/link.bin`, 'x');
+    expect(await readTextFile(files, `${docs}/face.bin`)).toBe('x');
+    expect((await files.realPath(`${docs}/link.bin`))!.endsWith('/face.bin')).toBe(true);
+  });
+
+  it('does not list the temporary file that a killed write left', async () => {
+    await writeFile(join(docs, '.face.bin.0123abcd.tmp'), 'half');
+    expect(await files.list(docs)).toEqual(['face.bin']);
+  });
+});
+
+describe('node file store: a folder that may not be written', () => {
+  it('names the cause when the folder is a file', async () => {
+    const files = new NodeFileStore(join(dir, 'store'));
+    const docs = await files.documentsDir();
+    await files.writeFile(`${docs}/dial`, earlier);
+    const error = await errorOf(files.writeFile(`${docs}/dial/face.bin`, 'x'));
+    expect([error.code, error.message]).toEqual([
+      'not-a-directory',
+      `Not a folder: "${docs}/dial/face.bin"`,
+    ]);
+    expect(await files.readFile(`${docs}/dial`)).toEqual(earlier);
+  });
+
+  // Root writes whatever the mode bits say, so the case needs an ordinary user.
+  it.skipIf(process.getuid?.() === 0)(
+    'names the cause when the folder is read-only, and keeps the earlier file',
+    async () => {
+      const files = new NodeFileStore(join(dir, 'store'));
+      const docs = await files.documentsDir();
+      await files.writeFile(`${docs}/face.bin`, earlier);
+      await chmod(docs, 0o500);
+      try {
+        const error = await errorOf(files.writeFile(`${docs}/face.bin`, larger));
+        expect(error.message).toBe(
+          `File operation failed (EACCES, permission denied): "${docs}/face.bin"`,
+        );
+        expect(await files.readFile(`${docs}/face.bin`)).toEqual(earlier);
+        expect(await readdir(docs)).toEqual(['face.bin']);
+      } finally {
+        await chmod(docs, 0o700);
+      }
+    },
+  );
+});
+
+/** A folder of handles whose writables fail on write once `full`, as OPFS does over its quota. */
+class QuotaFolder extends MemoryDirectoryHandle {
+  full = false;
+  aborted = 0;
+
+  override async getFileHandle(
+    name: string,
+    options?: { create?: boolean },
+  ): Promise<FileHandleLike> {
+    const handle = await super.getFileHandle(name, options);
+    return {
+      kind: 'file',
+      name,
+      getFile: () => handle.getFile(),
+      createWritable: async (o) => {
+        const writer = await handle.createWritable(o);
+        return {
+          ...writer,
+          write: (data) =>
+            this.full
+              ? Promise.reject(
+                  new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+                )
+              : writer.write(data),
+          abort: (reason) => {
+            this.aborted++;
+            return writer.abort(reason);
+          },
+        };
+      },
+    };
+  }
+}
+
+describe('handle file store: writes that fail', () => {
+  it('keeps the earlier content and aborts the failed writable', async () => {
+    const folder = new QuotaFolder();
+    const files = new HandleFileStore(folder);
+    await files.writeFile('/face.bin', earlier);
+    folder.full = true;
+    for (const write of [
+      () => files.writeFile('/face.bin', larger),
+      () => files.appendFile('/face.bin', larger),
+    ])
+      expect((await errorOf(write())).message).toContain('QuotaExceededError');
+    expect(folder.aborted).toBe(2);
+    expect(await files.readFile('/face.bin')).toEqual(earlier);
+  });
+});
 describe('node file store', () => {
   it('refuses an absolute path elsewhere on the machine', async () => {
     const files = new NodeFileStore(join(dir, 'store'));

@@ -30,10 +30,16 @@ export interface FileStore {
   readFile(path: string): Promise<Uint8Array>;
   /** Reads length bytes from offset (fewer at the end of the file, none past it). */
   readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
-  /** Creates or replaces the file; its folder must exist. Strings are written as UTF-8. */
+  /**
+   * Creates or replaces the file; its folder must exist. Strings are written as UTF-8. The new
+   * content takes the file's place only once it is whole: a write that fails leaves the earlier
+   * file as it was and nothing half-written.
+   */
   writeFile(path: string, data: Uint8Array | string): Promise<void>;
-  /** Adds to the end of the file, creating it when missing; its folder must exist. */
+  /** Adds to the end of the file, creating it when missing; its folder must exist. A failed append adds nothing. */
   appendFile(path: string, data: Uint8Array | string): Promise<void>;
+  /** Moves a file to another path (its folder must exist), replacing a file there, without a copy where the platform allows. */
+  rename(from: string, to: string): Promise<void>;
   /** Removes a file, or a folder with everything in it; nothing there is not an error. */
   remove(path: string): Promise<void>;
   /** Names of the entries of a folder, sorted. */

@@ -86,20 +86,33 @@ export class HandleFileStore implements FileStore {
 
   writeFile(path: string, data: Uint8Array | string): Promise<void> {
     return this.run(path, async (segments) => {
-      const writer = await (await this.file(path, segments, true)).createWritable();
-      await writer.write(toBytes(data));
-      await writer.close();
+      await writeWhole(await this.file(path, segments, true), toBytes(data));
     });
   }
 
   appendFile(path: string, data: Uint8Array | string): Promise<void> {
     return this.run(path, async (segments) => {
       const handle = await this.file(path, segments, true);
-      const size = (await handle.getFile()).size;
-      const writer = await handle.createWritable({ keepExistingData: true });
-      await writer.seek(size);
-      await writer.write(toBytes(data));
-      await writer.close();
+      await writeWhole(handle, toBytes(data), (await handle.getFile()).size);
+    });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.run(from, async (segments) => {
+      const toSegments = splitStorePath(to);
+      if (toSegments.join('/') === segments.join('/')) return;
+      const source = await this.file(from, segments, false);
+      const folder = await this.dir(toSegments.slice(0, -1), false).catch((e: unknown) => {
+        throw wrap(e, to);
+      });
+      const name = toSegments.at(-1);
+      if (name === undefined || (await kindOf(folder, name)) === 'directory')
+        throw new FileStoreError('is-a-directory', to, 'Is a folder');
+      if (source.move) return source.move(folder, name);
+      // No move in memory: a copy that commits whole, then the source goes.
+      const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
+      await writeWhole(await folder.getFileHandle(name, { create: true }), bytes);
+      await (await this.dir(segments.slice(0, -1), false)).removeEntry(segments.at(-1)!);
     });
   }
 
@@ -160,6 +173,37 @@ export class HandleFileStore implements FileStore {
         throw new FileStoreError('is-a-directory', path, 'Is a folder');
       throw e;
     }
+  }
+}
+
+async function kindOf(
+  folder: DirectoryHandleLike,
+  name: string,
+): Promise<'file' | 'directory' | null> {
+  try {
+    await folder.getFileHandle(name);
+    return 'file';
+  } catch (e) {
+    if (errorName(e) === 'TypeMismatchError') return 'directory';
+    if (errorName(e) === 'NotFoundError') return null;
+    throw e;
+  }
+}
+
+/**
+ * Writes through a writable, which keeps the file as it was until it is closed: a write that fails
+ * is aborted, so its swap file goes and the earlier content stays. `at` keeps the file's content
+ * and writes from there.
+ */
+async function writeWhole(handle: FileHandleLike, data: Uint8Array, at?: number): Promise<void> {
+  const writer = await handle.createWritable(at === undefined ? {} : { keepExistingData: true });
+  try {
+    if (at !== undefined) await writer.seek(at);
+    await writer.write(data);
+    await writer.close();
+  } catch (e) {
+    await writer.abort(e).catch(() => undefined);
+    throw e;
   }
 }
 

@@ -80,6 +80,9 @@ class MemoryFileHandle implements FileHandleLike {
         this.content = buffer;
         this.modified = Date.now();
       },
+      abort: async () => {
+        buffer = new Uint8Array(0);
+      },
     };
   }
 }

@@ -1,5 +1,6 @@
-import { copyFile, mkdir, open, readFile, rename } from 'node:fs/promises';
+import { copyFile, mkdir, readFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { nodeWriteOps, type NodeWriteOps, replaceFile } from './node-write-ops';
 import type { PreferenceEntry, PreferenceProblemReporter, Preferences } from './preferences';
 import { parsePreferenceEntry } from './preference-entry';
 import { type PreferenceBackend, TypedPreferences } from './typed-preferences';
@@ -7,12 +8,15 @@ import { type PreferenceBackend, TypedPreferences } from './typed-preferences';
 export interface FilePreferencesOptions {
   /** Told once when the file could not be read in full; defaults to console.error. */
   onProblem?: PreferenceProblemReporter;
+  /** The calls that change the file (tests hand in ones that fail for real). */
+  writeOps?: NodeWriteOps;
 }
 
 /**
  * Preferences kept in one JSON file: {"key": {"type": "int", "value": 5}, ...}. Every change
  * rewrites the file through a temporary file and a rename, so a crash leaves the old or the new
- * copy, never half of one.
+ * copy, never half of one; a save that fails removes its temporary file, and the store takes
+ * back the values it held.
  */
 export async function openFilePreferences(
   file: string,
@@ -20,7 +24,7 @@ export async function openFilePreferences(
 ): Promise<Preferences> {
   const report = options.onProblem ?? ((message: string) => console.error(message));
   const entries = await loadEntries(file, report);
-  return new TypedPreferences(entries, new FileBackend(file));
+  return new TypedPreferences(entries, new FileBackend(file, options.writeOps ?? nodeWriteOps));
 }
 
 async function loadEntries(
@@ -81,7 +85,10 @@ class FileBackend implements PreferenceBackend {
   private queued: Promise<void> | null = null;
   private entries: ReadonlyMap<string, PreferenceEntry> = new Map();
 
-  constructor(private readonly file: string) {}
+  constructor(
+    private readonly file: string,
+    private readonly ops: NodeWriteOps,
+  ) {}
 
   write(
     _key: string,
@@ -111,14 +118,6 @@ class FileBackend implements PreferenceBackend {
 
   private async save(text: string): Promise<void> {
     await mkdir(dirname(this.file), { recursive: true });
-    const temp = `${this.file}.${process.pid}.tmp`;
-    const handle = await open(temp, 'w');
-    try {
-      await handle.writeFile(text, 'utf8');
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    await rename(temp, this.file);
+    await replaceFile(this.file, text, { ops: this.ops });
   }
 }

@@ -1,14 +1,4 @@
-import {
-  appendFile,
-  mkdir,
-  open,
-  readdir,
-  readFile,
-  realpath,
-  rm,
-  stat,
-  writeFile,
-} from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { dirname, isAbsolute, join, resolve, sep } from 'node:path';
 import {
   type FileStat,
@@ -16,6 +6,7 @@ import {
   FileStoreError,
   type FileStoreErrorCode,
 } from './file-store';
+import { isTemporaryName, nodeWriteOps, type NodeWriteOps, replaceFile } from './node-write-ops';
 import { SerialQueue } from './serial-queue';
 import { checkRange, toBytes } from './store-path';
 
@@ -26,17 +17,32 @@ const errnoCodes: Record<string, FileStoreErrorCode> = {
   EISDIR: 'is-a-directory',
 };
 
+/** What a failed write's message names, beside the error code. */
+const causes: Record<string, string> = {
+  ENOSPC: 'the disk is full',
+  EFBIG: 'the file is too large',
+  EDQUOT: 'the disk quota is used up',
+  EACCES: 'permission denied',
+  EPERM: 'not permitted',
+  EROFS: 'read-only file system',
+};
+
 /**
  * The app's folders in a folder given at start: documents/, external/ and tmp/ beneath it.
  * Paths are real absolute paths; any path that resolves (also through a symbolic link) outside
- * the root is refused.
+ * the root is refused. A write replaces its file only once the new content is whole on the disk,
+ * so one that fails leaves the earlier file.
  */
 export class NodeFileStore implements FileStore {
   readonly root: string;
   private readonly queue = new SerialQueue();
   private realRoot: Promise<string> | undefined;
 
-  constructor(root: string) {
+  /** `ops` are the calls that change files; tests hand in ones that fail for real. */
+  constructor(
+    root: string,
+    private readonly ops: NodeWriteOps = nodeWriteOps,
+  ) {
     this.root = resolve(root);
   }
 
@@ -109,23 +115,52 @@ export class NodeFileStore implements FileStore {
   }
 
   async writeFile(path: string, data: Uint8Array | string): Promise<void> {
-    await this.io(path, (real) => writeFile(real, toBytes(data)));
+    await this.io(path, async (real) => {
+      const target = await linkTarget(real);
+      if ((await stat(target).catch(() => null))?.isDirectory())
+        throw new FileStoreError('is-a-directory', path, 'Is a folder');
+      await replaceFile(target, toBytes(data), { ops: this.ops });
+    });
   }
 
   async appendFile(path: string, data: Uint8Array | string): Promise<void> {
-    await this.io(path, (real) => appendFile(real, toBytes(data)));
+    await this.io(path, async (real) => {
+      const before = await stat(real).catch(() => null);
+      try {
+        await this.ops.appendFile(real, toBytes(data));
+      } catch (e) {
+        // Cut back what part of the new end reached the file (or the file it created).
+        if (before === null) await this.ops.rm(real, { force: true }).catch(() => undefined);
+        else if (before.isFile()) await this.ops.truncate(real, before.size).catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.io(from, async (real) => {
+      const target = await linkTarget(await this.resolvePath(to));
+      try {
+        await this.ops.rename(real, target);
+      } catch (e) {
+        throw e instanceof FileStoreError ? e : wrap(e, to);
+      }
+    });
   }
 
   async remove(path: string): Promise<void> {
     await this.io(path, (real) => {
       if (real === this.root)
         throw new FileStoreError('outside-store', path, 'Cannot remove the store itself');
-      return rm(real, { recursive: true, force: true });
+      return this.ops.rm(real, { recursive: true, force: true });
     });
   }
 
+  /** A replacement's temporary file (one a killed process left) is no entry of the folder. */
   async list(dir: string): Promise<string[]> {
-    return (await this.io(dir, (real) => readdir(real))).sort();
+    return (await this.io(dir, (real) => readdir(real)))
+      .filter((name) => !isTemporaryName(name))
+      .sort();
   }
 
   /** File operations run one at a time, in the order they were asked for. */
@@ -175,6 +210,15 @@ export class NodeFileStore implements FileStore {
   }
 }
 
+/** Where a write to path lands: the file a symbolic link at path leads to, else path itself. */
+async function linkTarget(path: string): Promise<string> {
+  try {
+    return await realpath(path);
+  } catch {
+    return path;
+  }
+}
+
 function inside(path: string, root: string): boolean {
   return path === root || path.startsWith(root.endsWith(sep) ? root : root + sep);
 }
@@ -182,7 +226,8 @@ function inside(path: string, root: string): boolean {
 function wrap(e: unknown, path: string): FileStoreError {
   const errno = (e as NodeJS.ErrnoException).code ?? '';
   const code = errnoCodes[errno] ?? 'io';
-  const message = code === 'io' ? `File operation failed (${errno || String(e)})` : describe(code);
+  const detail = errno ? [errno, causes[errno]].filter(Boolean).join(', ') : String(e);
+  const message = code === 'io' ? `File operation failed (${detail})` : describe(code);
   return new FileStoreError(code, path, message, { cause: e });
 }
 

@@ -2,3 +2,4 @@
 export { openFilePreferences, type FilePreferencesOptions } from './node-file-preferences';
 export { NodeFileStore } from './node-file-store';
 export { NodeAssetBundle } from './node-asset-bundle';
+export { isTemporaryName, nodeWriteOps, replaceFile, type NodeWriteOps } from './node-write-ops';

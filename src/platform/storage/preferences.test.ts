@@ -6,6 +6,7 @@ import type { Preferences } from './preferences';
 import { createMemoryPreferences } from './memory-preferences';
 import { openFilePreferences } from './node-file-preferences';
 import { type KeyValueStorage, openLocalStoragePreferences } from './local-storage-preferences';
+import { SizeLimitedWriteOps } from './size-limited-write-ops.fixture';
 
 class MapStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
@@ -187,12 +188,85 @@ describe('preferences', () => {
     expect([...storage.items.keys()]).toEqual(['other']);
   });
 
-  it('localStorage: a full storage rejects the write', async () => {
+  it('localStorage: a full storage rejects the write and keeps the stored value', async () => {
     const full = new MapStorage();
-    full.setItem = () => {
-      throw new DOMException('quota', 'QuotaExceededError');
-    };
     const prefs = openLocalStoragePreferences({ storage: full });
-    await expect(prefs.setString('k', 'v')).rejects.toThrow('quota');
+    await prefs.setString('k', 'v');
+    const setItem = full.setItem.bind(full);
+    full.setItem = (key, value) => {
+      if (value.length > 100) throw new DOMException('quota', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    await expect(prefs.setString('k', 'x'.repeat(200))).rejects.toThrow('quota');
+    await expect(prefs.setString('new', 'y'.repeat(200))).rejects.toThrow('quota');
+    expect([prefs.getString('k'), prefs.containsKey('new')]).toEqual(['v', false]);
+    await prefs.setInt('n', 1);
+    expect([...full.items.keys()].sort()).toEqual(['velto.prefs.k', 'velto.prefs.n']);
+  });
+});
+
+describe('file preferences on a disk that fills up', () => {
+  let limited: SizeLimitedWriteOps;
+  let file: string;
+  beforeEach(() => {
+    // 8 or 16 kB, as the shell counts blocks: a 40 kB value does not fit.
+    limited = new SizeLimitedWriteOps(16);
+    file = join(dir, 'preferences.json');
+  });
+  afterEach(() => limited.close());
+
+  const big = 'x'.repeat(40_000);
+  const stored = async () => JSON.parse(await readFile(file, 'utf8')) as unknown;
+
+  it('keeps memory and file as they were when a save fails, and stores nothing refused later', async () => {
+    const prefs = await openFilePreferences(file, { writeOps: limited.ops });
+    await prefs.setString('name', 'Ada');
+    await expect(prefs.setString('name', big)).rejects.toMatchObject({ code: 'EFBIG' });
+    expect(prefs.getString('name')).toBe('Ada');
+    expect(await readdir(dir)).toEqual(['preferences.json']);
+
+    // Changes that ride along with a failed save fail with it and are all taken back.
+    const results = await Promise.allSettled([
+      prefs.setInt('steps', 5),
+      prefs.setString('note', big),
+      prefs.remove('name'),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(prefs.keys()).toEqual(['name']);
+    expect(prefs.getString('name')).toBe('Ada');
+
+    // With room once more, a change of another key stores only what the caller was told stored.
+    await prefs.setInt('steps', 6);
+    const expected = { name: { type: 'string', value: 'Ada' }, steps: { type: 'int', value: 6 } };
+    expect(await stored()).toEqual(expected);
+    expect(await readdir(dir)).toEqual(['preferences.json']);
+    expect((await openFilePreferences(file)).getInt('steps')).toBe(6);
+  });
+
+  it('a change made while a failing save runs stays and is stored by the next save', async () => {
+    const prefs = await openFilePreferences(file, { writeOps: limited.ops });
+    await prefs.setString('a', '1');
+    const failing = prefs.setString('a', big);
+    // Queued behind the running save, so written by a save of its own.
+    await Promise.resolve();
+    const later = prefs.setString('b', '2');
+    await expect(failing).rejects.toMatchObject({ code: 'EFBIG' });
+    await later;
+    expect([prefs.getString('a'), prefs.getString('b')]).toEqual(['1', '2']);
+    expect(await stored()).toEqual({
+      a: { type: 'string', value: '1' },
+      b: { type: 'string', value: '2' },
+    });
+  });
+
+  it('a failed clear keeps every value', async () => {
+    const inFolder = join(dir, 'prefs', 'preferences.json');
+    const prefs = await openFilePreferences(inFolder);
+    await prefs.setString('a', '1');
+    // The folder becomes a file: nothing can be written there.
+    await rm(join(dir, 'prefs'), { recursive: true });
+    await writeFile(join(dir, 'prefs'), 'x');
+    await expect(prefs.clear()).rejects.toMatchObject({ code: expect.stringMatching(/^E/) });
+    expect(prefs.getString('a')).toBe('1');
   });
 });

@@ -17,15 +17,22 @@ const noBackend: PreferenceBackend = {
   clear: () => Promise.resolve(),
 };
 
-/** The typed key-value store over an in-memory copy; the backend makes it durable. */
+/**
+ * The typed key-value store over an in-memory copy; the backend makes it durable. A change the
+ * backend could not store is taken back, so reads and later writes never carry a value whose
+ * write was reported as failed.
+ */
 export class TypedPreferences implements Preferences {
   private readonly entries: Map<string, PreferenceEntry>;
+  /** What the backend last stored for each key (a missing key: stored as absent). */
+  private readonly stored: Map<string, PreferenceEntry>;
 
   constructor(
     initial: ReadonlyMap<string, PreferenceEntry> = new Map(),
     private readonly backend: PreferenceBackend = noBackend,
   ) {
     this.entries = new Map(initial);
+    this.stored = new Map(initial);
   }
 
   getString(key: string): string | undefined {
@@ -89,13 +96,13 @@ export class TypedPreferences implements Preferences {
 
   remove(key: string): Promise<void> {
     if (!this.entries.delete(key)) return Promise.resolve();
-    return this.backend.write(key, undefined, this.entries);
+    return this.settle([key], this.backend.write(key, undefined, this.entries));
   }
 
   clear(): Promise<void> {
     const keys = [...this.entries.keys()];
     this.entries.clear();
-    return this.backend.clear(keys);
+    return this.settle(keys, this.backend.clear(keys));
   }
 
   private read(key: string, type: PreferenceType): PreferenceEntry['value'] | undefined {
@@ -105,7 +112,33 @@ export class TypedPreferences implements Preferences {
 
   private put(key: string, entry: PreferenceEntry): Promise<void> {
     this.entries.set(key, entry);
-    return this.backend.write(key, entry, this.entries);
+    return this.settle([key], this.backend.write(key, entry, this.entries));
+  }
+
+  /**
+   * Once a write of keys ends: stored, their values are what the backend holds; failed, each key
+   * that no later change touched goes back to its stored value. A backend that saves several
+   * changes at once fails them together, and the last of them restores the stored value.
+   */
+  private settle(keys: readonly string[], write: Promise<void>): Promise<void> {
+    const written = keys.map((key) => [key, this.entries.get(key)] as const);
+    return write.then(
+      () => {
+        for (const [key, entry] of written) {
+          if (entry) this.stored.set(key, entry);
+          else this.stored.delete(key);
+        }
+      },
+      (e: unknown) => {
+        for (const [key, entry] of written) {
+          if (this.entries.get(key) !== entry) continue;
+          const before = this.stored.get(key);
+          if (before) this.entries.set(key, before);
+          else this.entries.delete(key);
+        }
+        throw e;
+      },
+    );
   }
 }
 

@@ -197,12 +197,13 @@ export class OtaUtil {
     try {
       const bytes = await files.readFile(downloaded);
       if (md5(bytes) !== this.newVersionInfo.md5) return false;
-      await files.writeFile(path, bytes);
+      // A rename, not a second copy: a disk with room for one new file still takes it.
+      await files.rename(downloaded, path);
       this.newVersionInfo.isDownloaded = true;
       return true;
     } catch (e) {
       this.deps.log(`Error: ${String(e)}`);
-      // A write that broke off may have left anything at path.
+      // A failed rename leaves the file at path as it was, verified or not.
       await this.checkOtaFileMd5();
       return false;
     } finally {
