@@ -1,59 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
 import { backHome, openEntry } from './host-entries';
+import { hostEntryIds, looks, openHome } from './looks';
 import { layoutProblems } from './page-checks';
-
-interface Look {
-  readonly name: string;
-  readonly edition: 'kinto' | 'zenvia';
-  readonly dark: boolean;
-  readonly locale: 'en' | 'de' | 'ar';
-  readonly viewport: { width: number; height: number };
-}
-
-// Both editions, both themes, a long-worded and a right-to-left language, the phone at its full
-// size (a 1000 x 960 window shows the 390 x 844 screen) and shrunk in a 1366 x 768 window.
-const looks: readonly Look[] = [
-  {
-    name: 'zenvia-light-en',
-    edition: 'zenvia',
-    dark: false,
-    locale: 'en',
-    viewport: { width: 1000, height: 960 },
-  },
-  {
-    name: 'zenvia-dark-de',
-    edition: 'zenvia',
-    dark: true,
-    locale: 'de',
-    viewport: { width: 1366, height: 768 },
-  },
-  {
-    name: 'kinto-dark-ar',
-    edition: 'kinto',
-    dark: true,
-    locale: 'ar',
-    viewport: { width: 1000, height: 960 },
-  },
-];
-
-/** The demo host in the look, on its home, with the module in the look's language. */
-async function openHome(browser: Browser, look: Look): Promise<Page> {
-  const context = await browser.newContext({ viewport: look.viewport });
-  const page = await context.newPage();
-  await page.goto(`${baseUrl()}?edition=${look.edition}`);
-  await page.getByTestId('host-home').waitFor();
-  const dark = page.getByTestId('appearance').getByRole('checkbox');
-  if ((await dark.isChecked()) !== look.dark) await dark.click();
-  await page.getByTestId('locale').selectOption(look.locale);
-  await page.waitForFunction(
-    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
-    look.locale,
-  );
-  return page;
-}
 
 /** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
 function watchPictures(page: Page): Set<string> {
@@ -87,10 +37,7 @@ describe('every page of the host home', () => {
     async (look) => {
       const page = await openHome(browser, look);
       const failedPictures = watchPictures(page);
-      const entries = page.getByTestId('host-entry');
-      const ids = await entries.evaluateAll((list) =>
-        list.map((e) => e.getAttribute('data-entry-id')!),
-      );
+      const ids = await hostEntryIds(page);
       expect(ids.length).toBeGreaterThan(0);
       const found: string[] = [];
       for (const id of ids) {

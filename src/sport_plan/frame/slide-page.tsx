@@ -1,6 +1,6 @@
 import type { ReactNode, UIEvent } from 'react';
 import { CommonUtil } from '../../framework';
-import { ColorUtil, ImageButton, useUiContext } from '../../ui';
+import { ColorUtil, ImageButton, materialLabelsOf, useUiContext } from '../../ui';
 import { sportPlanAssets } from './plan-assets';
 
 export interface SlidePageProps {
@@ -89,7 +89,7 @@ export function SlidePage({
           mirrored
           padding="0 16px"
           onTap={back}
-          label="Back"
+          label={materialLabelsOf(ui).backButtonTooltip}
         />
         <span
           style={{

@@ -75,7 +75,7 @@ describe('VeltElevatedButton', () => {
 describe('pressable controls', () => {
   it('ImageButton runs its action 50 ms after the tap and dims only while pressed', () => {
     const action = vi.fn();
-    render(<ImageButton imageName="icon_arrow_gray_left.png" onTap={action} />);
+    render(<ImageButton imageName="icon_arrow_gray_left.png" label="Back" onTap={action} />);
     const button = screen.getByTestId('image-button');
     const picture = button.firstElementChild as HTMLElement;
     pointer(button, 'Down', 0);
@@ -93,7 +93,7 @@ describe('pressable controls', () => {
     const action = vi.fn();
     render(
       <VeltoEnvironmentProvider locale="ar" theme={{ brightness: 'light' }} textDirection="rtl">
-        <ImageButton imageName="a.png" onTap={action} mirrored redDot />
+        <ImageButton imageName="a.png" label="A" onTap={action} mirrored redDot />
       </VeltoEnvironmentProvider>,
     );
     const dot = screen.getByTestId('red-dot');
@@ -113,7 +113,12 @@ describe('pressable controls', () => {
   it('ImageButton takes a mirrored picture from "assets_package", else from the app', () => {
     const src = (mirrored: boolean) => {
       const { container, unmount } = render(
-        <ImageButton imageName="a.png" onTap={() => undefined} mirrored={mirrored} />,
+        <ImageButton
+          imageName="a.png"
+          label="A"
+          onTap={() => undefined}
+          mirrored={mirrored}
+        />,
       );
       const value = container.querySelector('img')!.getAttribute('src');
       unmount();
@@ -138,13 +143,15 @@ describe('pressable controls', () => {
   it('CustomSwitch asks for the change and slides only when rebuilt', () => {
     const changed = vi.fn();
     const colors = { activeColor: Color.black, inactiveColor: Color.white };
-    const { rerender } = render(<CustomSwitch value onChanged={changed} {...colors} />);
+    const { rerender } = render(
+      <CustomSwitch label="Reminder" value onChanged={changed} {...colors} />,
+    );
     const thumb = () => screen.getByTestId('custom-switch-thumb').style.left;
     expect(thumb()).toBe('23px');
     fireEvent.click(screen.getByTestId('custom-switch'));
     expect(changed).toHaveBeenCalledWith(false);
     expect(thumb()).toBe('23px');
-    rerender(<CustomSwitch value={false} onChanged={changed} {...colors} />);
+    rerender(<CustomSwitch label="Reminder" value={false} onChanged={changed} {...colors} />);
     frames(80);
     expect(parseFloat(thumb())).toBeGreaterThan(4);
     frames(90);

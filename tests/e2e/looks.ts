@@ -1,0 +1,64 @@
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
+
+export interface Look {
+  readonly name: string;
+  readonly edition: 'kinto' | 'zenvia';
+  readonly dark: boolean;
+  readonly locale: 'en' | 'de' | 'ar';
+  readonly viewport: { width: number; height: number };
+}
+
+// Both editions, both themes, a long-worded and a right-to-left language, the phone at its full
+// size (a 1000 x 960 window shows the 390 x 844 screen) and shrunk in a 1366 x 768 window.
+export const looks: readonly Look[] = [
+  {
+    name: 'zenvia-light-en',
+    edition: 'zenvia',
+    dark: false,
+    locale: 'en',
+    viewport: { width: 1000, height: 960 },
+  },
+  {
+    name: 'zenvia-dark-de',
+    edition: 'zenvia',
+    dark: true,
+    locale: 'de',
+    viewport: { width: 1366, height: 768 },
+  },
+  {
+    name: 'kinto-dark-ar',
+    edition: 'kinto',
+    dark: true,
+    locale: 'ar',
+    viewport: { width: 1000, height: 960 },
+  },
+];
+
+/** Switches the module to the language and waits until its screen says so. */
+export async function setLocale(page: Page, locale: string): Promise<void> {
+  await page.getByTestId('locale').selectOption(locale);
+  await page.waitForFunction(
+    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
+    locale,
+  );
+}
+
+/** The demo host in the look, on its home, with the module in the look's language. */
+export async function openHome(browser: Browser, look: Look): Promise<Page> {
+  const context = await browser.newContext({ viewport: look.viewport });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl()}?edition=${look.edition}`);
+  await page.getByTestId('host-home').waitFor();
+  const dark = page.getByTestId('appearance').getByRole('checkbox');
+  if ((await dark.isChecked()) !== look.dark) await dark.click();
+  await setLocale(page, look.locale);
+  return page;
+}
+
+/** The page ids of the host home's entries, in their order. */
+export function hostEntryIds(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('host-entry')
+    .evaluateAll((list) => list.map((e) => e.getAttribute('data-entry-id')!));
+}
