@@ -7,6 +7,7 @@ import {
   ColorUtil,
   CustomButtonView,
   getTextDirection,
+  pressableProps,
   S,
   ScreenUtil,
   useScreenMetrics,
@@ -93,12 +94,16 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
         color: 'white',
       }}
     >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div
+        role="region"
+        aria-label={S.current.exercise_plan_personal_info}
+        tabIndex={0}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '44px 16px 0' }}>
           <span
-            role="button"
+            {...pressableProps(() => send({}))}
             data-testid="fill-skip"
-            onClick={() => send({})}
             style={{ fontSize: 18, color: planAccent.toCss(), cursor: 'pointer' }}
           >
             {S.current.three_circle_guide_skip}
@@ -122,6 +127,7 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
             <span data-testid="fill-man" data-selected={body.gender === 1}>
               <AnimationImage
                 imageName="icon_man.svg"
+                label={S.current.common_male}
                 width={66}
                 height={66}
                 isSelected={body.gender === 1}
@@ -131,6 +137,7 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
             <span data-testid="fill-woman" data-selected={body.gender === 2}>
               <AnimationImage
                 imageName="icon_woman.svg"
+                label={S.current.common_female}
                 width={66}
                 height={66}
                 isSelected={body.gender === 2}

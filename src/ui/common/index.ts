@@ -61,7 +61,7 @@ export { CustomTextButton } from './custom-text-button';
 export type { CustomTextButtonProps } from './custom-text-button';
 export { CustomInWell } from './custom-in-well';
 export type { CustomInWellProps } from './custom-in-well';
-export { pressableProps } from './pressable-props';
+export { activateOnKey, pressableProps } from './pressable-props';
 export type { PressableOptions } from './pressable-props';
 export { ImageButton } from './image-button';
 export type { ImageButtonProps } from './image-button';

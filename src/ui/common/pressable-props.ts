@@ -12,6 +12,16 @@ export interface PressableOptions {
   readonly disabled?: boolean;
 }
 
+/** Enter or Space acting as a tap, for a control that is not a `<button>`. */
+export function activateOnKey(onPress: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    // Space would scroll the page.
+    e.preventDefault();
+    onPress();
+  };
+}
+
 /**
  * The attributes that make a tappable element that is not a `<button>` a control: its role, name
  * and state, a place in the keyboard order, and Enter or Space acting as a tap.
@@ -27,11 +37,6 @@ export function pressableProps(onPress: () => void, options: PressableOptions = 
     'aria-selected': role === 'tab' || role === 'option' ? checked : undefined,
     'aria-disabled': disabled || undefined,
     onClick: onPress,
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      // Space would scroll the page.
-      e.preventDefault();
-      onPress();
-    },
+    onKeyDown: activateOnKey(onPress),
   };
 }

@@ -167,10 +167,18 @@ export class BaseView {
     );
   }
 
-  /** The column at least as tall as the space given, scrolling when taller. */
-  fullOrScrollFrame(children: ReactNode): ReactNode {
+  /**
+   * The column at least as tall as the space given, scrolling when taller; a keyboard reaches
+   * the scroller, and a screen reader names it by `label`.
+   */
+  fullOrScrollFrame(children: ReactNode, label: string): ReactNode {
     return (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        role="region"
+        aria-label={label}
+        tabIndex={0}
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>

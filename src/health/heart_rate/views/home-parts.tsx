@@ -79,6 +79,8 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
           dir={ui.textDirection}
           style={{ width: `${100 / count}%`, height: '100%', overflow: 'hidden' }}
           aria-hidden={index !== i}
+          // A kept page out of view: nothing in it takes focus or a tap.
+          inert={index !== i}
         >
           {shows(i) ? page(i) : null}
         </div>
