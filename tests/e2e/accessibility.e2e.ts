@@ -80,6 +80,39 @@ export async function unnamedControls(page: Page, cdp: CDPSession): Promise<stri
   return found;
 }
 
+/**
+ * What a finger can tap (the pointer cursor) that a screen reader cannot act on: no role of a
+ * control on it or around it. Runs in the page.
+ */
+function findRolelessTaps(roles: string[]): string[] {
+  const root = document.querySelector('[data-testid="module-root"]');
+  if (!root) return [];
+  const controls = new Set(roles);
+  const acts = (e: Element) =>
+    ['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'LABEL', 'SUMMARY'].includes(e.tagName) ||
+    controls.has(e.getAttribute('role') ?? '');
+  const found: string[] = [];
+  for (const el of root.querySelectorAll('*')) {
+    if (el.closest('canvas, [aria-hidden="true"], [inert]')) continue;
+    if (getComputedStyle(el).cursor !== 'pointer') continue;
+    const parent = el.parentElement;
+    // Judged once, at the outermost element with the cursor.
+    if (parent && getComputedStyle(parent).cursor === 'pointer') continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    let control = false;
+    for (let e: Element | null = el; e && e !== root; e = e.parentElement)
+      if (acts(e)) control = true;
+    if (control) continue;
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (el.textContent ?? '').trim().slice(0, 30);
+    found.push(
+      `tappable without a role: ${el.tagName.toLowerCase()}${id ? ` in ${id}` : ''} "${text}"`,
+    );
+  }
+  return found;
+}
+
 /** The serious and critical rule breaks on the module's screen, canvases left out. */
 export async function axeViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
@@ -112,7 +145,11 @@ describe('every page of the host home, to a screen reader', () => {
       const found: string[] = [];
       for (const id of ids) {
         await openEntry(page, id);
-        const lines = [...(await unnamedControls(page, cdp)), ...(await axeViolations(page))];
+        const lines = [
+          ...(await unnamedControls(page, cdp)),
+          ...(await page.evaluate(findRolelessTaps, [...controlRoles])),
+          ...(await axeViolations(page)),
+        ];
         for (const line of lines) found.push(`${id}: ${line}`);
         await backHome(page);
       }
