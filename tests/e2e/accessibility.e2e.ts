@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { backHome, openEntry } from './host-entries';
-import { hostEntryIds, looks, openHome } from './looks';
+import { hostEntryIds, looks, openHome, setLocale } from './looks';
 
 // The roles a user acts on: each needs a name a screen reader can say.
 const controlRoles = new Set([
@@ -158,4 +158,21 @@ describe('every page of the host home, to a screen reader', () => {
     },
     300_000,
   );
+
+  it('names the rings week strip in the language the user switches to', async () => {
+    const page = await openHome(browser, looks[0]!);
+    await openEntry(page, 'id_step');
+    const day = page.locator('[data-testid^="strip-day-"][data-selected]');
+    const name = () => day.getAttribute('aria-label');
+    await expect.poll(name).toMatch(/^(Sun|Mon|Tues|Wednes|Thurs|Fri|Satur)day, /);
+    expect(await day.getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByTestId('strip-left').getAttribute('aria-label')).toBe('Previous page');
+    await setLocale(page, 'de');
+    await expect
+      .poll(name)
+      .toMatch(/^(Sonntag|Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag), /);
+    const cdp = await page.context().newCDPSession(page);
+    expect(await unnamedControls(page, cdp)).toEqual([]);
+    await page.context().close();
+  });
 });

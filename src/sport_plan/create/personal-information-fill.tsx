@@ -8,6 +8,7 @@ import {
   CustomButtonView,
   getTextDirection,
   pressableProps,
+  scrollRegionProps,
   S,
   ScreenUtil,
   useScreenMetrics,
@@ -95,9 +96,7 @@ export function PersonalInformationFill({ preferences }: { preferences: Preferen
       }}
     >
       <div
-        role="region"
-        aria-label={S.current.exercise_plan_personal_info}
-        tabIndex={0}
+        {...scrollRegionProps(S.current.exercise_plan_personal_info)}
         style={{ flex: 1, overflowY: 'auto' }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '44px 16px 0' }}>

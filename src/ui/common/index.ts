@@ -63,6 +63,7 @@ export { CustomInWell } from './custom-in-well';
 export type { CustomInWellProps } from './custom-in-well';
 export { activateOnKey, pressableProps } from './pressable-props';
 export type { PressableOptions } from './pressable-props';
+export { scrollRegionProps } from './scroll-region-props';
 export { ImageButton } from './image-button';
 export type { ImageButtonProps } from './image-button';
 export { SvgButton } from './svg-button';

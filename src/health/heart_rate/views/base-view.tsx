@@ -14,6 +14,7 @@ import {
   directionAssetImage,
   materialLabelsOf,
   pressableProps,
+  scrollRegionProps,
 } from '../../../ui';
 import { ClickUtil } from '../util/click-util';
 import type { BaseChartController } from './base-chart-controller';
@@ -173,12 +174,7 @@ export class BaseView {
    */
   fullOrScrollFrame(children: ReactNode, label: string): ReactNode {
     return (
-      <div
-        role="region"
-        aria-label={label}
-        tabIndex={0}
-        style={{ height: '100%', overflowY: 'auto' }}
-      >
+      <div {...scrollRegionProps(label)} style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>
