@@ -161,13 +161,15 @@ describe('every page of the host home, to a screen reader', () => {
 
   it('names the rings week strip in the language the user switches to', async () => {
     const page = await openHome(browser, looks[0]!);
-    await openEntry(page, 'id_step');
     const day = page.locator('[data-testid^="strip-day-"][data-selected]');
     const name = () => day.getAttribute('aria-label');
+    await openEntry(page, 'id_step');
     await expect.poll(name).toMatch(/^(Sun|Mon|Tues|Wednes|Thurs|Fri|Satur)day, /);
     expect(await day.getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByTestId('strip-left').getAttribute('aria-label')).toBe('Previous page');
+    await backHome(page);
     await setLocale(page, 'de');
+    await openEntry(page, 'id_step');
     await expect
       .poll(name)
       .toMatch(/^(Sonntag|Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag), /);
