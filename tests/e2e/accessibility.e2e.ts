@@ -1,132 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { unnamedControls } from './accessibility-checks';
 import { launchBrowser } from './browser';
 import { backHome, openEntry } from './host-entries';
-import { hostEntryIds, looks, openHome, setLocale } from './looks';
+import { looks, openHome, setLocale } from './looks';
 
-// The roles a user acts on: each needs a name a screen reader can say.
-const controlRoles = new Set([
-  'button',
-  'link',
-  'switch',
-  'tab',
-  'checkbox',
-  'radio',
-  'option',
-  'menuitem',
-  'menuitemcheckbox',
-  'menuitemradio',
-  'slider',
-  'textbox',
-  'searchbox',
-  'combobox',
-  'spinbutton',
-]);
-
-interface AxNode {
-  nodeId: string;
-  ignored: boolean;
-  role?: { value: string };
-  name?: { value: string };
-  childIds?: string[];
-  backendDOMNodeId?: number;
-}
-
-/** How an element reads in a failure line: its tag, test id and classes. */
-async function describeElement(cdp: CDPSession, backendNodeId: number | undefined) {
-  if (backendNodeId === undefined) return '?';
-  const { node } = await cdp.send('DOM.describeNode', { backendNodeId });
-  const attrs = new Map<string, string>();
-  for (let i = 0; i + 1 < (node.attributes?.length ?? 0); i += 2)
-    attrs.set(node.attributes![i]!, node.attributes![i + 1]!);
-  const id = attrs.get('data-testid');
-  const cls = attrs.get('class');
-  const src = attrs.get('src');
-  return [
-    node.localName,
-    id && `[data-testid=${id}]`,
-    cls && `.${cls.split(/\s+/).join('.')}`,
-    src && `[src=${src.split('/').pop()}]`,
-  ]
-    .filter(Boolean)
-    .join('');
-}
-
-/** The controls on the module's screen that Chromium's accessibility tree gives no name. */
-export async function unnamedControls(page: Page, cdp: CDPSession): Promise<string[]> {
-  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-  const { nodeId } = await cdp.send('DOM.querySelector', {
-    nodeId: root.nodeId,
-    selector: '[data-testid="module-root"]',
-  });
-  const { node } = await cdp.send('DOM.describeNode', { nodeId });
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
-  const start = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId);
-  if (!start) return ['no module screen in the accessibility tree'];
-  const found: string[] = [];
-  const stack = [start];
-  while (stack.length > 0) {
-    const n = stack.pop()!;
-    const role = n.role?.value ?? '';
-    if (!n.ignored && controlRoles.has(role) && !(n.name?.value ?? '').trim())
-      found.push(`${role} without a name: ${await describeElement(cdp, n.backendDOMNodeId)}`);
-    for (const c of n.childIds ?? []) {
-      const child = byId.get(c);
-      if (child) stack.push(child);
-    }
-  }
-  return found;
-}
-
-/**
- * What a finger can tap (the pointer cursor) that a screen reader cannot act on: no role of a
- * control on it or around it. Runs in the page.
- */
-function findRolelessTaps(roles: string[]): string[] {
-  const root = document.querySelector('[data-testid="module-root"]');
-  if (!root) return [];
-  const controls = new Set(roles);
-  const acts = (e: Element) =>
-    ['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'LABEL', 'SUMMARY'].includes(e.tagName) ||
-    controls.has(e.getAttribute('role') ?? '');
-  const found: string[] = [];
-  for (const el of root.querySelectorAll('*')) {
-    if (el.closest('canvas, [aria-hidden="true"], [inert]')) continue;
-    if (getComputedStyle(el).cursor !== 'pointer') continue;
-    const parent = el.parentElement;
-    // Judged once, at the outermost element with the cursor.
-    if (parent && getComputedStyle(parent).cursor === 'pointer') continue;
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
-    let control = false;
-    for (let e: Element | null = el; e && e !== root; e = e.parentElement)
-      if (acts(e)) control = true;
-    if (control) continue;
-    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
-    const text = (el.textContent ?? '').trim().slice(0, 30);
-    found.push(
-      `tappable without a role: ${el.tagName.toLowerCase()}${id ? ` in ${id}` : ''} "${text}"`,
-    );
-  }
-  return found;
-}
-
-/** The serious and critical rule breaks on the module's screen, canvases left out. */
-export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .include('[data-testid="module-root"]')
-    .exclude('canvas')
-    // The palettes are fixed by the design.
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
-}
-
-describe('every page of the host home, to a screen reader', () => {
+// Every page's controls are checked in every-page.e2e.ts, in each look.
+describe('names to a screen reader', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -134,30 +14,6 @@ describe('every page of the host home, to a screen reader', () => {
   afterAll(async () => {
     await browser?.close();
   });
-
-  it.each(looks)(
-    'names every control in $name and breaks no serious rule',
-    async (look) => {
-      const page = await openHome(browser, look);
-      const cdp = await page.context().newCDPSession(page);
-      const ids = await hostEntryIds(page);
-      expect(ids.length).toBeGreaterThan(0);
-      const found: string[] = [];
-      for (const id of ids) {
-        await openEntry(page, id);
-        const lines = [
-          ...(await unnamedControls(page, cdp)),
-          ...(await page.evaluate(findRolelessTaps, [...controlRoles])),
-          ...(await axeViolations(page)),
-        ];
-        for (const line of lines) found.push(`${id}: ${line}`);
-        await backHome(page);
-      }
-      await page.context().close();
-      expect(found).toEqual([]);
-    },
-    300_000,
-  );
 
   it('names the rings week strip in the language the user switches to', async () => {
     const page = await openHome(browser, looks[0]!);
@@ -174,7 +30,7 @@ describe('every page of the host home, to a screen reader', () => {
       .poll(name)
       .toMatch(/^(Sonntag|Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag), /);
     const cdp = await page.context().newCDPSession(page);
-    expect(await unnamedControls(page, cdp)).toEqual([]);
+    expect(await unnamedControls(cdp)).toEqual([]);
     await page.context().close();
   });
 });
