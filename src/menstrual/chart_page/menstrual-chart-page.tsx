@@ -107,13 +107,7 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
     </div>
   );
   const labels = materialLabelsOf(ui);
-  const arrow = (
-    name: string,
-    onTap: () => void,
-    label: string,
-    testId: string,
-    dim: boolean,
-  ) => (
+  const arrow = (name: string, onTap: () => void, label: string, testId: string, dim: boolean) => (
     <div
       {...pressableProps(onTap, { label, disabled: dim })}
       data-testid={testId}
