@@ -294,6 +294,7 @@ const CommonControlsCheckPage = plainCheckPage(
           </Row>
           <Row title="Switch, bubble, tabs, typing">
             <CustomSwitch
+              label="Switch"
               value={on}
               onChanged={setOn}
               activeColor={orange}

@@ -354,7 +354,7 @@ function dayText(ms: number): string {
 function controls(root: HTMLElement): HTMLElement[] {
   return [
     ...root.querySelectorAll<HTMLElement>(
-      '[role="tab"], [aria-label="previous"], [aria-label="next"]',
+      '[role="tab"], [aria-label="Previous page"], [aria-label="Next page"]',
     ),
   ];
 }

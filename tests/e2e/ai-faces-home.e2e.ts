@@ -31,7 +31,7 @@ describe('AI faces home in the demo host', () => {
     await home.waitFor({ timeout: 20_000 });
     await expect.poll(() => home.getByRole('tab').allTextContents()).toEqual(['Text', 'Image']);
     await page.getByTestId('ai-style-cell').first().waitFor();
-    expect(await page.getByTestId('ai-style-cell').first().getAttribute('aria-selected')).toBe(
+    expect(await page.getByTestId('ai-style-cell').first().getAttribute('aria-checked')).toBe(
       'true',
     );
     await page.getByTestId('ai-microphone').waitFor();

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { accessibilityProblems } from './accessibility-checks';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
 import { backHome, openEntry } from './host-entries';
-import { looks, openHome } from './looks';
+import { hostEntryIds, looks, openHome } from './looks';
 import { layoutProblems } from './page-checks';
 
 /** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
@@ -33,14 +34,12 @@ describe('every page of the host home', () => {
   });
 
   it.each(looks)(
-    'opens every entry in $name without a broken picture, a console error, or a cut or covered text',
+    'opens every entry in $name without a broken picture, a console error, a cut or covered text, or a control a screen reader cannot name',
     async (look) => {
       const page = await openHome(browser, look);
       const failedPictures = watchPictures(page);
-      const entries = page.getByTestId('host-entry');
-      const ids = await entries.evaluateAll((list) =>
-        list.map((e) => e.getAttribute('data-entry-id')!),
-      );
+      const cdp = await page.context().newCDPSession(page);
+      const ids = await hostEntryIds(page);
       expect(ids.length).toBeGreaterThan(0);
       const found: string[] = [];
       for (const id of ids) {
@@ -67,8 +66,10 @@ describe('every page of the host home', () => {
           line.startsWith('image not loaded: ') &&
           [...failedPictures].some((url) => url.endsWith(line.slice('image not loaded: '.length)));
         layout = layout.filter((line) => !seen(line));
+        const access = await accessibilityProblems(page, cdp);
         const left = await backHome(page);
-        for (const p of [...pictures, ...layout, ...console, ...left]) found.push(`${id}: ${p}`);
+        for (const p of [...pictures, ...layout, ...console, ...access, ...left])
+          found.push(`${id}: ${p}`);
       }
       await page.context().close();
       expect(found).toEqual([]);

@@ -35,6 +35,15 @@ export const looks: readonly Look[] = [
   },
 ];
 
+/** Switches the module to the language and waits until its screen says so. */
+export async function setLocale(page: Page, locale: string): Promise<void> {
+  await page.getByTestId('locale').selectOption(locale);
+  await page.waitForFunction(
+    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
+    locale,
+  );
+}
+
 /**
  * The demo host in the look, on its home, with the module in the look's language. `before` runs
  * on the page before it loads (a clock fixed at a chosen time).
@@ -52,10 +61,13 @@ export async function openHome(
   await page.getByTestId('host-home').waitFor();
   const dark = page.getByTestId('appearance').getByRole('checkbox');
   if ((await dark.isChecked()) !== look.dark) await dark.click();
-  await page.getByTestId('locale').selectOption(look.locale);
-  await page.waitForFunction(
-    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
-    look.locale,
-  );
+  await setLocale(page, look.locale);
   return page;
+}
+
+/** The page ids of the host home's entries, in their order. */
+export function hostEntryIds(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('host-entry')
+    .evaluateAll((list) => list.map((e) => e.getAttribute('data-entry-id')!));
 }

@@ -70,7 +70,7 @@ describe('the demo host under long use', () => {
       const control = page
         .getByTestId('module-root')
         .locator(
-          '[role="tab"]:not([aria-selected="true"]), [aria-label="previous"]:not([disabled])',
+          '[role="tab"]:not([aria-selected="true"]), [aria-label="Previous page"]:not([disabled])',
         )
         .first();
       // Dispatched, as a dialog of the page may lie over it.

@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { VeltoPopupRoute, useSystemBackGuard, type VeltoBuildContext } from '../../framework';
 import { AIDeviceInterface } from '../../host_interfaces';
-import { ColorUtil, ImageButton, S, ScreenUtil, assetUrl, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  ImageButton,
+  S,
+  ScreenUtil,
+  assetUrl,
+  materialLabelsOf,
+  useUiContext,
+} from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
 import { find, pageServices as p } from '../page-services';
 import type { AiWatchDialEntity } from '../records';
@@ -132,14 +140,14 @@ export const AiWatchDialHistoryPage = observer(function AiWatchDialHistoryPage({
         <div style={{ width: 60, display: 'flex', justifyContent: 'center' }}>
           {state.isEditMode ? (
             <ImageButton
-              label="close"
+              label={materialLabelsOf(context).closeButtonTooltip}
               imageName="icon_close_gray.png"
               assetPackage={dialPackage}
               onTap={() => controller.resetData()}
             />
           ) : (
             <ImageButton
-              label="Back"
+              label={materialLabelsOf(context).backButtonTooltip}
               imageName="icon_arrow_gray_left.png"
               assetPackage={dialPackage}
               mirrored

@@ -98,7 +98,7 @@ export const AiWatchDialHomePage = veltoPage<
           action: [
             <ImageButton
               key="history"
-              label="history"
+              label={s.health_ai_watch_creation_history}
               imageName="icon_history.png"
               assetPackage="velto_module_dial"
               redDot={redDot}

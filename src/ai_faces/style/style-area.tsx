@@ -6,6 +6,7 @@ import {
   S,
   VapView,
   assetUrl,
+  pressableProps,
   type VapController,
 } from '../../ui';
 import type { AiWatchDialStyleEntity } from '../records';
@@ -31,9 +32,8 @@ function StyleCell({
   const [failed, setFailed] = useState(false);
   return (
     <div
+      {...pressableProps(onTap, { role: 'radio', checked: selected })}
       data-testid="ai-style-cell"
-      aria-selected={selected}
-      onClick={onTap}
       style={{
         position: 'relative',
         aspectRatio: '1 / 1',
@@ -136,7 +136,11 @@ export const StyleArea = observer(function StyleArea({
     );
   else
     body = (
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 }}>
+      <div
+        role="radiogroup"
+        aria-label={s.health_ai_watch_watch_dial_styles}
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 }}
+      >
         {state.styleList.map((style) => (
           <StyleCell
             key={style.algorithm}

@@ -14,6 +14,7 @@ import {
   QGVAPWrapViewContentMode,
   S,
   VapView,
+  pressableProps,
   useUiContext,
 } from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
@@ -197,16 +198,23 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
               }}
             />
             <img
-              alt={state.hasText ? 'send' : 'microphone'}
+              alt=""
+              {...pressableProps(
+                () => {
+                  field.current?.blur();
+                  void controller.onAction();
+                },
+                {
+                  label: state.hasText
+                    ? S.current.health_ai_ptp_generate
+                    : S.current.health_ai_watch_hold_to_talk,
+                },
+              )}
               data-testid={state.hasText ? 'ai-send' : 'ai-microphone'}
               width={28}
               height={28}
               style={{ cursor: 'pointer' }}
               src={icon(state.hasText ? sendIcon() : 'icon_microphone.svg')}
-              onClick={() => {
-                field.current?.blur();
-                void controller.onAction();
-              }}
             />
           </div>
         ) : state.aiInputBoxState === AiInputBoxState.speaking ? (

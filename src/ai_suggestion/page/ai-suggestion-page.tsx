@@ -13,6 +13,8 @@ import {
   LottieAssetPlayer,
   QGVAPWrapViewContentMode,
   S,
+  materialLabelsOf,
+  pressableProps,
   assetImageName,
   assetUrl,
   useUiContext,
@@ -633,7 +635,7 @@ export function AiSuggestionPage() {
           }}
         >
           <button
-            aria-label="previous"
+            aria-label={materialLabelsOf(ui).previousPageTooltip}
             style={arrowStyle(canGoPrevious && !s.isLoading)}
             disabled={!canGoPrevious || s.isLoading}
             onClick={() => void move(-1)}
@@ -642,8 +644,7 @@ export function AiSuggestionPage() {
           </button>
           <span
             data-testid="ai-period"
-            role="button"
-            onClick={() =>
+            {...pressableProps(() =>
               TimeSelectDialog.show(
                 ui,
                 calendarMinDate(),
@@ -654,14 +655,14 @@ export function AiSuggestionPage() {
                 },
                 new Date(s.range.endTimestamp),
                 healthTimeSelectSettings,
-              )
-            }
+              ),
+            )}
             style={{ fontSize: 13, color: col('aiTimeTextColor') }}
           >
             {periodLabel(s.range.startTimestamp, s.range.endTimestamp, s.displayMode)}
           </span>
           <button
-            aria-label="next"
+            aria-label={materialLabelsOf(ui).nextPageTooltip}
             style={arrowStyle(canGoNext && !s.isLoading)}
             disabled={!canGoNext || s.isLoading}
             onClick={() => void move(1)}

@@ -52,6 +52,7 @@ export function FloatingAnalyzeButton({
       role="button"
       aria-label="scroll to the end"
       aria-hidden={!visible}
+      inert={!visible}
       onClick={() => visible && onTap()}
       style={{
         position: 'relative',

@@ -236,6 +236,8 @@ function TabPager({
             key={i}
             data-testid={`tab-page-${i}`}
             aria-hidden={shown !== i}
+            // A kept page out of view: nothing in it takes focus or a tap.
+            inert={shown !== i}
             style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}
           >
             {shows(i) ? build() : null}

@@ -16,6 +16,8 @@ import {
   S,
   directionAssetImage,
   getIsRtl,
+  materialLabelsOf,
+  pressableProps,
   useUiContext,
 } from '../../ui';
 import { MenstrualCalendarChart } from '../calendar/menstrual-calendar-chart';
@@ -104,11 +106,11 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
       {children}
     </div>
   );
-  const arrow = (name: string, onTap: () => void, testId: string, dim: boolean) => (
+  const labels = materialLabelsOf(ui);
+  const arrow = (name: string, onTap: () => void, label: string, testId: string, dim: boolean) => (
     <div
-      role="button"
+      {...pressableProps(onTap, { label, disabled: dim })}
       data-testid={testId}
-      onClick={onTap}
       style={{ padding: '16px 40px 30px', cursor: 'pointer', opacity: dim ? 0.5 : 1 }}
     >
       {directionAssetImage(ui, name, menstrualAssets, 24, 24, { isAdapterDark: true })}
@@ -146,7 +148,7 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
               imageName="icon_menstrual_setting.webp"
               assetPackage={menstrualAssets}
               darkAware
-              label="Period Settings"
+              label={s.health_physiological_period_setting}
               onTap={openSettings}
             />
           </div>,
@@ -157,7 +159,13 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
         {card(
           <>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              {arrow('previous_icon.webp', rtl ? forward : backward, 'menstrual-previous', false)}
+              {arrow(
+                'previous_icon.webp',
+                rtl ? forward : backward,
+                rtl ? labels.nextPageTooltip : labels.previousPageTooltip,
+                'menstrual-previous',
+                false,
+              )}
               <div
                 data-testid="menstrual-month-title"
                 style={{ fontSize: 18, color: colors.mainTextColor(ui).toCss() }}
@@ -167,6 +175,7 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
               {arrow(
                 'next_icon.webp',
                 rtl ? backward : forward,
+                rtl ? labels.previousPageTooltip : labels.nextPageTooltip,
                 'menstrual-next',
                 !c.canStepForward,
               )}
@@ -186,9 +195,12 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
         {c.switchType !== RectifyMenstrualType.none &&
           card(
             <div
-              role="button"
+              {...pressableProps(() => void c.switchAction().catch(logError('switch')), {
+                role: 'switch',
+                checked: c.switchOn,
+                label: isStart ? s.health_start_menstruation : s.health_end_menstruation,
+              })}
               data-testid="menstrual-switch-card"
-              onClick={() => void c.switchAction().catch(logError('switch'))}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -214,6 +226,7 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
                 }}
               >
                 <CustomSwitch
+                  inRow
                   value={c.switchOn}
                   onChanged={() => undefined}
                   activeColor={colors.brandMainColor(ui)}

@@ -18,6 +18,8 @@ import {
   assetImageName,
   assetUrl,
   isDarkAt,
+  materialLabelsOf,
+  pressableProps,
   useScreenMetrics,
   useUiContext,
 } from '../../ui';
@@ -314,7 +316,12 @@ function SportDetailMenu({
       }}
     >
       <img
-        alt="menu"
+        alt=""
+        {...pressableProps(() => setOpen((o) => !o), {
+          label: materialLabelsOf(ui).moreButtonTooltip,
+        })}
+        aria-haspopup="menu"
+        aria-expanded={open}
         data-testid="sport-detail-menu"
         width={25}
         height={25}
@@ -328,7 +335,6 @@ function SportDetailMenu({
           page.menuIconOpacity = 1;
           setOpacity(1);
         }}
-        onClick={() => setOpen((o) => !o)}
       />
       {open ? (
         <>

@@ -1,6 +1,7 @@
 import { useMemo, useRef, type ReactElement } from 'react';
 import { LoadingUtil, throttleWithTimeout, useLocalController } from '../../framework';
 import type { SportMapDataEntity } from '../../health_data';
+import { NumberFormatUtil } from '../../framework/format';
 import { captureKeyAttribute } from '../../platform/capture';
 import { picturePicker } from '../../platform/picker';
 import {
@@ -10,6 +11,7 @@ import {
   S,
   assetImageName,
   assetUrl,
+  pressableProps,
   showPhotoDialog,
   useScreenMetrics,
   useScreenUtil,
@@ -137,20 +139,24 @@ export function WearSportShareImageView({
           }}
         >
           <img
-            alt="photo"
+            alt=""
+            {...pressableProps(pickPhoto, { label: S.current.device_select_pic })}
             data-testid="share-tile-camera"
             src={themed('icon_charts_cam_custom.png')}
             width={size}
             height={size}
             style={{ borderRadius: 16, cursor: 'pointer' }}
-            onClick={pickPhoto}
           />
           {st.backgroundImages.map((name, i) => (
             <div
               key={name}
+              {...pressableProps(() => controller.selectBackground(i), {
+                role: 'radio',
+                checked: i === selected,
+                label: NumberFormatUtil.instance.convert(ui, i + 1),
+              })}
               data-testid={`share-tile-${i}`}
               data-selected={i === selected || undefined}
-              onClick={() => controller.selectBackground(i)}
               style={{
                 width: size,
                 height: size,

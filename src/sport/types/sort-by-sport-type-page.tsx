@@ -6,6 +6,8 @@ import {
   S,
   ScreenUtil,
   directionWidget,
+  materialLabelsOf,
+  pressableProps,
   useScreenMetrics,
   useUiContext,
 } from '../../ui';
@@ -78,12 +80,15 @@ export function SortBySportTypePage({ list }: { list: readonly number[] }) {
   const menu = (
     <div
       key="menu"
-      role="button"
+      {...pressableProps(() => setMenuOpen(true), {
+        label: materialLabelsOf(ui).moreButtonTooltip,
+      })}
+      aria-haspopup="menu"
+      aria-expanded={menuOpen}
       data-testid="sort-menu"
       onPointerDown={() => setMenuOpacity(0.3)}
       onPointerUp={() => setMenuOpacity(1)}
       onPointerLeave={() => setMenuOpacity(1)}
-      onClick={() => setMenuOpen(true)}
       style={{
         background: background.toCss(),
         paddingInlineStart: 10,

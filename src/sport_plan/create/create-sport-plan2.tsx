@@ -3,6 +3,7 @@ import { CommonUtil, CustomRoute, LoadingUtil, useSystemBackGuard } from '../../
 import {
   ColorUtil,
   CustomButtonView,
+  pressableProps,
   S,
   ScreenUtil,
   useScreenMetrics,
@@ -174,9 +175,12 @@ export function CreateSportPlan2({ planModel }: { planModel: SportPlanModel }) {
       </div>
       <div style={{ height: 20 }} />
       <div
-        role="button"
+        {...pressableProps(switchRowTap, {
+          role: 'switch',
+          checked: isRemind,
+          label: S.current.exercises_day_reminder,
+        })}
         data-testid="reminder-switch-row"
-        onClick={switchRowTap}
         style={{ cursor: 'pointer' }}
       >
         {PlanConmmonViews.titleSwithView(ui, S.current.exercises_day_reminder, isRemind)}

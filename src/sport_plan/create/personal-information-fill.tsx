@@ -6,6 +6,8 @@ import {
   Color,
   ColorUtil,
   CustomButtonView,
+  pressableProps,
+  scrollRegionProps,
   S,
   ScreenUtil,
   useScreenMetrics,
@@ -104,12 +106,14 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
         color: ColorUtil.instance.mainTextColor(ui).toCss(),
       }}
     >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div
+        {...scrollRegionProps(S.current.exercise_plan_personal_info)}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '44px 16px 0' }}>
           <span
-            role="button"
+            {...pressableProps(() => send({}))}
             data-testid="fill-skip"
-            onClick={() => send({})}
             style={{ fontSize: 18, color: planAccent.toCss(), cursor: 'pointer' }}
           >
             {S.current.three_circle_guide_skip}
@@ -133,6 +137,7 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
             <span data-testid="fill-man" data-selected={body.gender === 1}>
               <AnimationImage
                 imageName="icon_man.svg"
+                label={S.current.common_male}
                 width={66}
                 height={66}
                 isSelected={body.gender === 1}
@@ -142,6 +147,7 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
             <span data-testid="fill-woman" data-selected={body.gender === 2}>
               <AnimationImage
                 imageName="icon_woman.svg"
+                label={S.current.common_female}
                 width={66}
                 height={66}
                 isSelected={body.gender === 2}

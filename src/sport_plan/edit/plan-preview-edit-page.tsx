@@ -9,6 +9,7 @@ import {
   CustomButtonView,
   directionAssetImage,
   getTextDirection,
+  pressableProps,
   rootNavigatorOf,
   S,
   ScreenMetrics,
@@ -274,9 +275,12 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
       </div>
       <div style={{ height: 30 }} />
       <div
-        role="button"
+        {...pressableProps(switchRowTap, {
+          role: 'switch',
+          checked: model.isRemind,
+          label: S.current.exercises_day_reminder,
+        })}
         data-testid="reminder-switch-row"
-        onClick={switchRowTap}
         style={{ cursor: 'pointer' }}
       >
         {PlanConmmonViews.titleSwithView(ui, S.current.exercises_day_reminder, model.isRemind)}

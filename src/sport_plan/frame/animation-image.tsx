@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CubicCurve } from '../../framework';
-import { assetUrl, Color, useTween } from '../../ui';
+import { activateOnKey, assetUrl, Color, useTween } from '../../ui';
 import { planAccent, sportPlanAssets } from './plan-assets';
 
 export interface AnimationImageProps {
@@ -9,6 +9,8 @@ export interface AnimationImageProps {
   readonly height: number;
   readonly isSelected: boolean;
   readonly onTap: () => void;
+  /** What a screen reader says for the picture. */
+  readonly label: string;
 }
 
 const shrinkMs = 80;
@@ -23,6 +25,7 @@ export function AnimationImage({
   height,
   isSelected,
   onTap,
+  label,
 }: AnimationImageProps) {
   const scale = useTween(1);
   const longTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,8 +46,11 @@ export function AnimationImage({
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-label={label}
       data-testid="animation-image"
       aria-pressed={isSelected}
+      onKeyDown={activateOnKey(onTap)}
       onPointerDown={() => {
         down.current = true;
         longPressed.current = false;

@@ -7,6 +7,7 @@ import {
   CustomSwitch,
   directionAssetImage,
   getTextDirection,
+  pressableProps,
   S,
   ScreenMetrics,
   ScreenUtil,
@@ -35,6 +36,7 @@ function switchView(context: VeltoBuildContext, value: boolean): ReactNode {
       style={{ display: 'inline-flex', pointerEvents: 'none' }}
     >
       <CustomSwitch
+        inRow
         value={value}
         onChanged={() => undefined}
         activeColor={planAccent}
@@ -61,10 +63,8 @@ function weekDateSelectView(
         {days.map((d) => (
           <div
             key={d.index}
-            role="button"
+            {...pressableProps(() => onSelect(d.index), { pressed: d.isSelected })}
             data-testid={`week-day-${d.index}`}
-            aria-pressed={d.isSelected}
-            onClick={() => onSelect(d.index)}
             style={{
               width: 40,
               height: 40,
@@ -208,9 +208,8 @@ function titleTipArrowView(
 ): ReactNode {
   return (
     <div
-      role="button"
+      {...pressableProps(onTap)}
       data-testid="tip-arrow-row"
-      onClick={onTap}
       style={{
         padding: rowPadding(),
         display: 'flex',

@@ -32,7 +32,16 @@ describe('plan controls', () => {
   it('runs onTap once after the 80 ms shrink, and once when a long press is recognised', async () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
-    render(<AnimationImage imageName="x.png" width={66} height={66} isSelected onTap={onTap} />);
+    render(
+      <AnimationImage
+        imageName="x.png"
+        label="Male"
+        width={66}
+        height={66}
+        isSelected
+        onTap={onTap}
+      />,
+    );
     const image = screen.getByTestId('animation-image');
     fireEvent.pointerDown(image);
     fireEvent.pointerUp(image);

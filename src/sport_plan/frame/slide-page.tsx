@@ -1,6 +1,12 @@
 import type { ReactNode, UIEvent } from 'react';
 import { CommonUtil } from '../../framework';
-import { ColorUtil, ImageButton, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  ImageButton,
+  materialLabelsOf,
+  scrollRegionProps,
+  useUiContext,
+} from '../../ui';
 import { sportPlanAssets } from './plan-assets';
 
 export interface SlidePageProps {
@@ -51,6 +57,7 @@ export function SlidePage({
         {headerViews}
       </div>
       <div
+        {...scrollRegionProps(title)}
         data-testid="plan-scroll"
         onScroll={onScroll}
         style={{
@@ -89,7 +96,7 @@ export function SlidePage({
           mirrored
           padding="0 16px"
           onTap={back}
-          label="Back"
+          label={materialLabelsOf(ui).backButtonTooltip}
         />
         <span
           style={{

@@ -7,10 +7,12 @@ import {
   VeltoEnvironmentProvider,
   VeltoNavigatorState,
 } from '../../framework';
-import { Color } from '../tokens';
+import { Color, useUiContext } from '../tokens';
+import { Localizations, MaterialLocalizations, materialLocalizationsKind } from '../texts';
 import {
   CircularPercentIndicator,
   CustomAnimationText,
+  CustomAppBar,
   CustomContainer,
   CustomSwitch,
   ImageButton,
@@ -18,6 +20,7 @@ import {
   RulerPickerWrapper,
   SinglePickerView,
   VeltElevatedButton,
+  pressableProps,
 } from '.';
 
 // jsdom has no PointerEvent; React reads clientX and pointerId from it.
@@ -75,7 +78,7 @@ describe('VeltElevatedButton', () => {
 describe('pressable controls', () => {
   it('ImageButton runs its action 50 ms after the tap and dims only while pressed', () => {
     const action = vi.fn();
-    render(<ImageButton imageName="icon_arrow_gray_left.png" onTap={action} />);
+    render(<ImageButton imageName="icon_arrow_gray_left.png" label="Back" onTap={action} />);
     const button = screen.getByTestId('image-button');
     const picture = button.firstElementChild as HTMLElement;
     pointer(button, 'Down', 0);
@@ -93,7 +96,7 @@ describe('pressable controls', () => {
     const action = vi.fn();
     render(
       <VeltoEnvironmentProvider locale="ar" theme={{ brightness: 'light' }} textDirection="rtl">
-        <ImageButton imageName="a.png" onTap={action} mirrored redDot />
+        <ImageButton imageName="a.png" label="A" onTap={action} mirrored redDot />
       </VeltoEnvironmentProvider>,
     );
     const dot = screen.getByTestId('red-dot');
@@ -113,7 +116,7 @@ describe('pressable controls', () => {
   it('ImageButton takes a mirrored picture from "assets_package", else from the app', () => {
     const src = (mirrored: boolean) => {
       const { container, unmount } = render(
-        <ImageButton imageName="a.png" onTap={() => undefined} mirrored={mirrored} />,
+        <ImageButton imageName="a.png" label="A" onTap={() => undefined} mirrored={mirrored} />,
       );
       const value = container.querySelector('img')!.getAttribute('src');
       unmount();
@@ -138,13 +141,15 @@ describe('pressable controls', () => {
   it('CustomSwitch asks for the change and slides only when rebuilt', () => {
     const changed = vi.fn();
     const colors = { activeColor: Color.black, inactiveColor: Color.white };
-    const { rerender } = render(<CustomSwitch value onChanged={changed} {...colors} />);
+    const { rerender } = render(
+      <CustomSwitch label="Reminder" value onChanged={changed} {...colors} />,
+    );
     const thumb = () => screen.getByTestId('custom-switch-thumb').style.left;
     expect(thumb()).toBe('23px');
     fireEvent.click(screen.getByTestId('custom-switch'));
     expect(changed).toHaveBeenCalledWith(false);
     expect(thumb()).toBe('23px');
-    rerender(<CustomSwitch value={false} onChanged={changed} {...colors} />);
+    rerender(<CustomSwitch label="Reminder" value={false} onChanged={changed} {...colors} />);
     frames(80);
     expect(parseFloat(thumb())).toBeGreaterThan(4);
     frames(90);
@@ -424,5 +429,88 @@ describe('wheel picker', () => {
     fireEvent.click(confirm);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByTestId('wheel-unit')).toBeNull();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it.each([
+    [{}, 'button', { 'aria-pressed': null, 'aria-checked': null, 'aria-disabled': null }],
+    [{ pressed: true }, 'button', { 'aria-pressed': 'true' }],
+    [{ role: 'switch', checked: false } as const, 'switch', { 'aria-checked': 'false' }],
+    [{ role: 'radio', checked: true } as const, 'radio', { 'aria-checked': 'true' }],
+    [{ role: 'tab', checked: true } as const, 'tab', { 'aria-selected': 'true' }],
+    [{ disabled: true }, 'button', { 'aria-disabled': 'true' }],
+  ])('a pressable element with %o is a focusable %s with its state', (options, role, states) => {
+    render(
+      <div data-testid="p" {...pressableProps(() => undefined, { ...options, label: 'Go' })} />,
+    );
+    const el = screen.getByRole(role, { name: 'Go' });
+    expect(el.tabIndex).toBe(0);
+    for (const [name, value] of Object.entries(states)) expect(el.getAttribute(name)).toBe(value);
+  });
+
+  it('a pressable element acts on Enter and Space, not on other keys', () => {
+    const press = vi.fn();
+    render(<div {...pressableProps(press, { label: 'Go' })} />);
+    const el = screen.getByRole('button', { name: 'Go' });
+    fireEvent.keyDown(el, { key: 'a' });
+    fireEvent.keyDown(el, { key: 'Tab' });
+    expect(press).not.toHaveBeenCalled();
+    fireEvent.keyDown(el, { key: 'Enter' });
+    fireEvent.keyDown(el, { key: ' ' });
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
+  it('a switch is named and says on or off; one in a row leaves both to the row', () => {
+    const changed = vi.fn();
+    const colors = { activeColor: Color.black, inactiveColor: Color.white };
+    const { rerender } = render(
+      <CustomSwitch label="Reminder" value={false} onChanged={changed} {...colors} />,
+    );
+    const control = screen.getByRole('switch', { name: 'Reminder' });
+    expect(control.getAttribute('aria-checked')).toBe('false');
+    fireEvent.keyDown(control, { key: ' ' });
+    expect(changed).toHaveBeenCalledWith(true);
+    rerender(<CustomSwitch inRow value onChanged={changed} {...colors} />);
+    const picture = screen.getByTestId('custom-switch');
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect([picture.getAttribute('aria-hidden'), picture.getAttribute('tabindex')]).toEqual([
+      'true',
+      null,
+    ]);
+  });
+
+  it('a picture button is named by its label, its picture hidden', () => {
+    render(<ImageButton imageName="icon_history.png" label="History" onTap={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'History' });
+    expect(button.querySelector('img')!.getAttribute('alt')).toBe('');
+  });
+
+  it("the app bar's back arrow takes the toolkit's label in the page's language", () => {
+    class German extends MaterialLocalizations {
+      override readonly backButtonTooltip = 'Zurück';
+    }
+    function Bar() {
+      return <>{CustomAppBar.commonAppBar(useUiContext(), 'Schritte')}</>;
+    }
+    const bar = (localizations?: Localizations) =>
+      render(
+        <VeltoEnvironmentProvider
+          locale="de"
+          theme={{ brightness: 'light' }}
+          localizations={localizations}
+        >
+          <Bar />
+        </VeltoEnvironmentProvider>,
+      );
+    const english = bar();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    english.unmount();
+    const scope = new Localizations(
+      { languageCode: 'de' },
+      new Map([[materialLocalizationsKind, new German()]]),
+    );
+    bar(scope);
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
   });
 });

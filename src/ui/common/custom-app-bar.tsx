@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonUtil, type VeltoBuildContext } from '../../framework';
+import { materialLabelsOf } from '../texts';
 import type { Color } from '../tokens';
 import { ColorUtil } from './color-util';
 import { ImageButton } from './image-button';
@@ -65,7 +66,7 @@ export const CustomAppBar = {
           leading ?? (
             <ImageButton
               imageName={backArrow}
-              label="Back"
+              label={materialLabelsOf(context).backButtonTooltip}
               darkAware
               mirrored
               assetPackage={assetPackage ?? 'home_chart_package'}
@@ -101,7 +102,7 @@ export const CustomAppBar = {
         leading={
           <ImageButton
             imageName={backArrow}
-            label="Back"
+            label={materialLabelsOf(context).backButtonTooltip}
             darkAware
             mirrored
             assetPackage="velto_module_health_chart"

@@ -1,15 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { Color } from '../tokens';
 import { useTween } from './frame-animation';
+import { pressableProps } from './pressable-props';
 
-export interface CustomSwitchProps {
+/**
+ * Who the screen reader hears: the switch itself, by its label, or the row it stands in (that row
+ * is the control, with `pressableProps` and role "switch", and the switch only its picture).
+ */
+export type SwitchName =
+  | { readonly label: string; readonly inRow?: never }
+  | { readonly inRow: true; readonly label?: never };
+
+export type CustomSwitchProps = SwitchName & {
   readonly value: boolean;
   /** Told the requested value; the owner rebuilds the switch with it. */
   readonly onChanged: (value: boolean) => void;
   readonly activeColor: Color;
   readonly inactiveColor: Color;
   readonly thumbColor?: Color;
-}
+};
 
 const track = { width: 43, height: 23 };
 const thumb = 16;
@@ -27,6 +36,8 @@ export function CustomSwitch({
   activeColor,
   inactiveColor,
   thumbColor = Color.white,
+  label,
+  inRow,
 }: CustomSwitchProps) {
   const position = useTween(value ? 1 : 0);
   const first = useRef(true);
@@ -40,11 +51,10 @@ export function CustomSwitch({
   }, [value]);
   return (
     <div
-      role="switch"
-      aria-checked={value}
-      tabIndex={0}
+      {...(inRow
+        ? { 'aria-hidden': true }
+        : pressableProps(() => onChanged(!value), { role: 'switch', checked: value, label }))}
       data-testid="custom-switch"
-      onClick={() => onChanged(!value)}
       style={{
         position: 'relative',
         width: track.width,

@@ -16,7 +16,8 @@ export interface ImageButtonProps {
   /** Mirror the picture in right-to-left layouts. */
   readonly mirrored?: boolean;
   readonly redDot?: boolean;
-  readonly label?: string;
+  /** What a screen reader says for the picture. */
+  readonly label: string;
 }
 
 const redDotColor = Color.argb(0xfffc4c3f);
@@ -50,7 +51,7 @@ export function ImageButton({
   return (
     <button
       type="button"
-      aria-label={label ?? imageName}
+      aria-label={label}
       data-testid="image-button"
       {...handlers}
       style={{

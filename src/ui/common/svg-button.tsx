@@ -9,7 +9,8 @@ export interface SvgButtonProps {
   readonly paddingStart?: number;
   readonly paddingEnd?: number;
   readonly assetPackage?: string;
-  readonly label?: string;
+  /** What a screen reader says for the picture. */
+  readonly label: string;
 }
 
 /** An icon button of a vector picture, 25 by 25, always from the folder of the theme. */
@@ -26,7 +27,7 @@ export function SvgButton({
   return (
     <button
       type="button"
-      aria-label={label ?? imageName}
+      aria-label={label}
       {...handlers}
       style={{
         background: 'transparent',

@@ -322,6 +322,26 @@ describe('older dialogs', () => {
     expect(navigator.routeCount).toBe(1);
   });
 
+  it.each([
+    [
+      'its title',
+      VeltoDialogView.confirmation({ title: 'Delete?', confirmText: 'OK', content: 'Gone' }),
+      'Delete?',
+    ],
+    [
+      'the alert label without a title',
+      VeltoDialogView.tip({ confirmText: 'Got it', content: 'Tip' }),
+      'Alert',
+    ],
+  ])('names the dialog by %s', async (_, view, name) => {
+    mount();
+    act(() => {
+      void VeltoDialog.veltoShowDialog(context, view);
+    });
+    await settle();
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
   it('takes its colours from the theme, falling back without the palette', async () => {
     mount(true);
     act(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { VeltoBuildContext } from '../../framework';
+import { materialLabelsOf } from '../texts';
 import { VeltElevatedButton } from '../common/velt-elevated-button';
 import { ScreenUtil } from '../common/screen-util';
 import { useScreenMetrics } from '../common/screen-metrics';
@@ -46,7 +47,16 @@ function close(context: VeltoBuildContext): void {
 }
 
 /** The rounded card of every older body: content area, a gap of 4, the button area. */
-function DialogCard({ content, buttons }: { content: ReactNode; buttons: ReactNode }) {
+function DialogCard({
+  title,
+  content,
+  buttons,
+}: {
+  /** Its name to a screen reader; the toolkit's "alert" where it shows none. */
+  title: string | undefined;
+  content: ReactNode;
+  buttons: ReactNode;
+}) {
   const context = useUiContext();
   const screen = useScreenMetrics();
   const palette = osThemeColorAt(context);
@@ -54,6 +64,7 @@ function DialogCard({ content, buttons }: { content: ReactNode; buttons: ReactNo
   return (
     <div
       role="dialog"
+      aria-label={title ?? materialLabelsOf(context).alertDialogLabel}
       data-testid="velto-old-dialog"
       style={{
         width,
@@ -291,6 +302,7 @@ function ConfirmationView(p: ConfirmationViewProps) {
   }
   return (
     <DialogCard
+      title={p.title}
       content={<TitleAndContent title={p.title} content={p.content} />}
       buttons={buttons}
     />
@@ -301,6 +313,7 @@ function TipView({ confirmText, content }: { confirmText: string; content: strin
   const context = useUiContext();
   return (
     <DialogCard
+      title={undefined}
       content={<BodyText content={content} />}
       buttons={
         <div
@@ -388,6 +401,7 @@ function ProgressView(p: {
   const palette = osThemeColorAt(useUiContext());
   return (
     <DialogCard
+      title={p.title}
       content={<DialogProgressView title={p.title} progressCallback={p.progressCallback} />}
       buttons={
         <div style={{ display: 'flex' }}>
@@ -434,6 +448,7 @@ function ConfirmationViewTwo(p: {
   const palette = osThemeColorAt(useUiContext());
   return (
     <DialogCard
+      title={p.title}
       content={<TitleAndContent title={p.title} content={p.content} />}
       buttons={
         <div

@@ -12,6 +12,8 @@ export const appTextsEnglish = {
   common_agree: 'Agree',
   common_cm: 'cm',
   common_confirm: 'Done',
+  common_female: 'Female',
+  common_male: 'Male',
   common_no_data: 'No data',
   common_reminder: 'Reminder',
   common_share: 'Share',

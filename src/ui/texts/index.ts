@@ -24,7 +24,11 @@ export type { FamilyTexts } from './text-family';
 export { ComponentStrings } from './component-strings';
 export { UiStrings } from './ui-strings';
 export { AccountStrings } from './account-strings';
-export { MaterialLocalizations, materialLocalizationsKind } from './material-localizations';
+export {
+  MaterialLocalizations,
+  materialLabelsOf,
+  materialLocalizationsKind,
+} from './material-localizations';
 export { MaterialLocalizationKS } from './material-localization-ks';
 export { CupertinoLocalizations, cupertinoLocalizationsKind } from './cupertino-localizations';
 export { CupertinoLocalizationKS } from './cupertino-localization-ks';

@@ -1,5 +1,6 @@
 import { defaultLocaleDecimalFormat } from './default-locale-formats';
-import { LocalizationsKind } from './localizations';
+import type { LocalizationsHolder } from './localizations';
+import { LocalizationsKind, localizationsOf } from './localizations';
 
 /** The toolkit's Material-style labels, in English. */
 export class MaterialLocalizations {
@@ -8,6 +9,8 @@ export class MaterialLocalizations {
   readonly moreButtonTooltip: string = 'More';
   readonly deleteButtonTooltip: string = 'Delete';
   readonly openAppDrawerTooltip: string = 'Open navigation menu';
+  readonly previousPageTooltip: string = 'Previous page';
+  readonly nextPageTooltip: string = 'Next page';
   readonly modalBarrierDismissLabel: string = 'Dismiss';
   readonly menuDismissLabel: string = 'Dismiss menu';
   readonly alertDialogLabel: string = 'Alert';
@@ -58,3 +61,10 @@ export class MaterialLocalizations {
 export const materialLocalizationsKind = new LocalizationsKind<MaterialLocalizations>(
   'MaterialLocalizations',
 );
+
+const englishLabels = new MaterialLocalizations();
+
+/** The toolkit's labels in the context's language (English outside a localisation scope). */
+export function materialLabelsOf(context: LocalizationsHolder): MaterialLocalizations {
+  return localizationsOf(context)?.resourceOf(materialLocalizationsKind) ?? englishLabels;
+}

@@ -162,6 +162,7 @@ export function DialRecommendPage() {
                   key={i}
                   type="button"
                   data-testid="dial-face-cell"
+                  aria-label={face.nickname || g.styleName}
                   onClick={() => {
                     log(`recommond dial:${face.toString()}`);
                     void launchPage('/dialDetailPage', rowInStyle(face, g.styleName));

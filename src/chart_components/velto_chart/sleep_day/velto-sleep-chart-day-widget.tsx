@@ -4,7 +4,9 @@ import {
   AppColors,
   ComponentStrings,
   HorizontalPager,
+  S,
   VeltoImageWidget,
+  scrollRegionProps,
   useAnswer,
 } from '../../../ui';
 import { viewDebug } from '../../api/view-debug';
@@ -75,6 +77,7 @@ const SleepPageBody = observer(function SleepPageBody({
   if (!bean || !state.hasData) return <SleepEmptyView context={context} />;
   return (
     <div
+      {...scrollRegionProps(S.current.health_day)}
       data-testid="sleep-day-content"
       style={{ height: '100%', overflowY: 'auto', ...VeltoScrollBehavior.css }}
     >

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import { S, useScreenMetrics, useUiContext } from '../../../ui';
+import { S, materialLabelsOf, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   HealthHomeFrame,
   type HealthHomePageProps,
@@ -104,6 +104,8 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     onSwitchMember: () => switchMember(ui, s.currentTag, c),
     onMenu: openMenu,
     onHint: () => void c.openDescription(),
+    hintLabel: S.current.health_blood_oxy_title,
+    labels: materialLabelsOf(ui),
   });
 
   const labels = [S.current.health_day, S.current.health_week, S.current.health_month];

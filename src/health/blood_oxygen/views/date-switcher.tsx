@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
-import { directionAssetImage, useUiContext } from '../../../ui';
+import { directionAssetImage, materialLabelsOf, pressableProps, useUiContext } from '../../../ui';
 import { healthChartAssets } from '../../heart_rate';
 
 export interface DateSwitcherProps {
@@ -37,6 +37,7 @@ export function DateSwitcher(props: DateSwitcherProps) {
       );
     return { previous: arrow((p) => p.onPrevious), next: arrow((p) => p.onNext) };
   });
+  const labels = materialLabelsOf(ui);
   const image = (name: string) =>
     directionAssetImage(ui, name, healthChartAssets, 25, 25, { isAdapterDark: true });
   return (
@@ -48,7 +49,13 @@ export function DateSwitcher(props: DateSwitcherProps) {
         padding: `26px ${props.paddingHorizontal}px 6px`,
       }}
     >
-      <span role="button" data-testid={`${props.testId}-previous`} onClick={arrows.previous}>
+      <span
+        {...pressableProps(arrows.previous, {
+          label: labels.previousPageTooltip,
+          disabled: !props.previousEnabled,
+        })}
+        data-testid={`${props.testId}-previous`}
+      >
         {image(
           props.previousEnabled
             ? 'icon_charts_circle_arrow_left.png'
@@ -56,14 +63,19 @@ export function DateSwitcher(props: DateSwitcherProps) {
         )}
       </span>
       <span
-        role="button"
+        {...pressableProps(props.onLabel)}
         data-testid={`${props.testId}-label`}
-        onClick={props.onLabel}
         style={{ color: '#919191', fontSize: 13 }}
       >
         {NumberFormatUtil.instance.convert(ui, props.label)}
       </span>
-      <span role="button" data-testid={`${props.testId}-next`} onClick={arrows.next}>
+      <span
+        {...pressableProps(arrows.next, {
+          label: labels.nextPageTooltip,
+          disabled: !props.nextEnabled,
+        })}
+        data-testid={`${props.testId}-next`}
+      >
         {image(
           props.nextEnabled
             ? 'icon_charts_circle_arrow_right.png'

@@ -9,7 +9,14 @@ import {
   useEnvironmentStamp,
   useSystemBackGuard,
 } from '../../../framework';
-import { ColorUtil, S, ScreenUtil, useScreenMetrics, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  ScreenUtil,
+  materialLabelsOf,
+  useScreenMetrics,
+  useUiContext,
+} from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
 import { switchMember } from '../family_member/family-member-list-page';
 import { showDeleteMemberCard, showHomeMenu } from '../family_member/member-dialogs';
@@ -124,6 +131,8 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     onMenu: openMenu,
     onHint: () =>
       c.isSupportPhoneMeasure ? guide() : void openModuleRoute('/heartRateDescribePage'),
+    hintLabel: S.current.health_heart_rate_legend,
+    labels: materialLabelsOf(ui),
   });
 
   const labels = [

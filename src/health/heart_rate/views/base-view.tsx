@@ -6,7 +6,16 @@ import {
   calendarMinDate,
   healthTimeSelectSettings,
 } from '../../../home_charts/rings';
-import { Color, ColorUtil, S, ScreenUtil, directionAssetImage } from '../../../ui';
+import {
+  Color,
+  ColorUtil,
+  S,
+  ScreenUtil,
+  directionAssetImage,
+  materialLabelsOf,
+  pressableProps,
+  scrollRegionProps,
+} from '../../../ui';
 import { ClickUtil } from '../util/click-util';
 import type { BaseChartController } from './base-chart-controller';
 
@@ -34,6 +43,7 @@ export class BaseView {
     const right = controller.nextClickEnable()
       ? 'icon_charts_circle_arrow_right.png'
       : 'icon_charts_circle_arrow_right_grey.png';
+    const labels = materialLabelsOf(context);
     const openCalendar = () => {
       if (ClickUtil.isFastClick('selectTime')) return;
       TimeSelectDialog.show(
@@ -56,28 +66,32 @@ export class BaseView {
         }}
       >
         <span
-          role="button"
+          {...pressableProps(
+            () =>
+              !ClickUtil.isFastClick('previous', { interval: 200 }) && controller.onPreviousClick(),
+            {
+              label: labels.previousPageTooltip,
+              // True when the earliest page is shown (its grey arrow).
+              disabled: controller.previousClickEnable(),
+            },
+          )}
           data-testid="time-select-previous"
-          onClick={() =>
-            !ClickUtil.isFastClick('previous', { interval: 200 }) && controller.onPreviousClick()
-          }
         >
           {directionAssetImage(context, left, healthChartAssets, 25, 25, { isAdapterDark: true })}
         </span>
         <span
-          role="button"
+          {...pressableProps(openCalendar)}
           data-testid="time-select-date"
-          onClick={openCalendar}
           style={{ fontSize: 13, color: ColorUtil.instance.topTimeColor(context).toCss() }}
         >
           {timeStr}
         </span>
         <span
-          role="button"
+          {...pressableProps(
+            () => !ClickUtil.isFastClick('next', { interval: 200 }) && controller.onNextClick(),
+            { label: labels.nextPageTooltip, disabled: !controller.nextClickEnable() },
+          )}
           data-testid="time-select-next"
-          onClick={() =>
-            !ClickUtil.isFastClick('next', { interval: 200 }) && controller.onNextClick()
-          }
         >
           {directionAssetImage(context, right, healthChartAssets, 25, 25, { isAdapterDark: true })}
         </span>
@@ -154,10 +168,13 @@ export class BaseView {
     );
   }
 
-  /** The column at least as tall as the space given, scrolling when taller. */
-  fullOrScrollFrame(children: ReactNode): ReactNode {
+  /**
+   * The column at least as tall as the space given, scrolling when taller; a keyboard reaches
+   * the scroller, and a screen reader names it by `label`.
+   */
+  fullOrScrollFrame(children: ReactNode, label: string): ReactNode {
     return (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div {...scrollRegionProps(label)} style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>

@@ -1,5 +1,12 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { ColorUtil, directionAssetImage, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  directionAssetImage,
+  materialLabelsOf,
+  pressableProps,
+  useUiContext,
+} from '../../../ui';
 import { healthChartAssets } from './base-view';
 import { HomeAction, HomePager, type HomePagerProps } from './home-parts';
 
@@ -60,9 +67,8 @@ export function HealthHomeFrame(props: HealthHomeFrameProps) {
         }}
       >
         <span
-          role="button"
+          {...pressableProps(props.onBack, { label: materialLabelsOf(ui).backButtonTooltip })}
           data-testid={props.backTestId}
-          onClick={props.onBack}
           style={{ cursor: 'pointer' }}
         >
           {directionAssetImage(ui, 'icon_arrow_gray_left.png', healthChartAssets, 24, 24, {
@@ -103,6 +109,10 @@ export interface HomeMemberActionsOptions {
   onSwitchMember: () => void;
   onMenu: () => void;
   onHint: () => void;
+  /** The title of the page the hint opens. */
+  hintLabel: string;
+  /** The toolkit's labels in the page's language. */
+  labels: { readonly moreButtonTooltip: string };
 }
 
 /**
@@ -118,6 +128,7 @@ export function homeMemberActions(o: HomeMemberActionsOptions): ReactNode[] {
         key="member"
         name="icon_contact_change.png"
         testId={id('member-switch')}
+        label={S.current.health_phone_user}
         onClick={o.onSwitchMember}
       />,
     );
@@ -127,6 +138,7 @@ export function homeMemberActions(o: HomeMemberActionsOptions): ReactNode[] {
         key="more"
         name="icon_more.svg"
         testId={id('menu-more')}
+        label={o.labels.moreButtonTooltip}
         style={{ opacity: o.menuOpacity }}
         onPointerDown={() => o.setMenuOpacity(0.3)}
         onPointerUp={() => o.setMenuOpacity(1)}
@@ -136,7 +148,13 @@ export function homeMemberActions(o: HomeMemberActionsOptions): ReactNode[] {
     );
   else
     actions.push(
-      <HomeAction key="hint" name="icon_charts_hint.png" testId={id('hint')} onClick={o.onHint} />,
+      <HomeAction
+        key="hint"
+        name="icon_charts_hint.png"
+        testId={id('hint')}
+        label={o.hintLabel}
+        onClick={o.onHint}
+      />,
     );
   return actions;
 }

@@ -6,6 +6,7 @@ import {
   ScreenUtil,
   assetUrl,
   isDarkAt,
+  pressableProps,
   usePagesAhead,
   useUiContext,
 } from '../../../ui';
@@ -16,12 +17,20 @@ import { VeltElevatedButton } from './velt-elevated-button';
 export function HomeAction({
   name,
   testId,
+  label,
+  onClick,
   ...extra
-}: { name: string; testId: string } & ImgHTMLAttributes<HTMLImageElement>) {
+}: {
+  name: string;
+  testId: string;
+  /** What a screen reader says for the picture. */
+  label: string;
+  onClick: () => void;
+} & Omit<ImgHTMLAttributes<HTMLImageElement>, 'onClick'>) {
   const dark = isDarkAt(useUiContext());
   return (
     <img
-      role="button"
+      {...pressableProps(onClick, { label })}
       data-testid={testId}
       alt=""
       width={24}
@@ -70,6 +79,8 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
           dir={ui.textDirection}
           style={{ width: `${100 / count}%`, height: '100%', overflow: 'hidden' }}
           aria-hidden={index !== i}
+          // A kept page out of view: nothing in it takes focus or a tap.
+          inert={index !== i}
         >
           {shows(i) ? page(i) : null}
         </div>

@@ -8,6 +8,7 @@ import {
   S,
   ScreenUtil,
   assetUrl,
+  scrollRegionProps,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
@@ -94,7 +95,11 @@ export const AboutPage = observer(function AboutPage({
       }}
     >
       {CustomAppBar.commonAppBar(ui, texts.title, { leadingOnTap: back })}
-      <div data-testid="chart-about-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+      <div
+        {...scrollRegionProps(texts.title)}
+        data-testid="chart-about-scroll"
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
         <div
           style={{
             margin: `20px ${dimens.describeTopMarginHorizontal}px 34px`,

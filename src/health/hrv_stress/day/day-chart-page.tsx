@@ -314,6 +314,7 @@ export const DayChartPage = observer(function DayChartPage({
             </div>
           )}
         </>,
+        S.current.health_day,
       )}
     </div>
   );

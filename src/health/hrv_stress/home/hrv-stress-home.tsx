@@ -9,6 +9,7 @@ import {
   ScreenUtil,
   VeltoDialog,
   VeltoDialogView,
+  materialLabelsOf,
   useScreenMetrics,
   useUiContext,
   useVisibleFraction,
@@ -132,6 +133,8 @@ export const HrvStressHome = observer(function HrvStressHome({
     onSwitchMember: () => switchMember(ui, s.currentTag, c),
     onMenu: openMenu,
     onHint: () => void c.goAboutPage(),
+    hintLabel: kind.menuAbout(),
+    labels: materialLabelsOf(ui),
   });
 
   const labels = [S.current.health_day, S.current.health_week, S.current.health_month];

@@ -48,6 +48,7 @@ export const RangeChartPage = observer(function RangeChartPage({
           <RangeLatest c={c} />
           {hrv ? <BottomHolderPlaceHrvMonthWeek /> : <BottomHolderPlacePressureMonthWeek />}
         </>,
+        c.span === 'week' ? S.current.health_week : S.current.health_month,
       )}
     </div>
   );

@@ -9,7 +9,7 @@ import {
 import { WeightInterface } from '../../../host_interfaces';
 import { currentClock } from '../../../platform/clock';
 import { Util } from '../../../sport';
-import { Color, ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
+import { Color, ColorUtil, S, ScreenUtil, pressableProps, useUiContext } from '../../../ui';
 import { TabHome, hostText, type TabHomeRow } from '../../activity';
 import { HintButton, logEvent } from '../body-home';
 import { CustomWeightDialog } from './custom-weight-dialog';
@@ -165,15 +165,15 @@ export const WeightHome = observer(function WeightHome({
   );
   const band = (
     <div
+      {...pressableProps(() => {
+        setPressed(false);
+        showPicker();
+        logEvent('wrp_record_show', { source: '0' });
+      })}
       data-testid="weight-record-band"
       onPointerDown={() => setPressed(true)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      onClick={() => {
-        setPressed(false);
-        showPicker();
-        logEvent('wrp_record_show', { source: '0' });
-      }}
       style={{
         flex: 'none',
         display: 'flex',

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
-import { ColorUtil, useUiContext } from '../../../ui';
+import { ColorUtil, materialLabelsOf, pressableProps, useUiContext } from '../../../ui';
 import { ringDayRings, type RingDayEntry } from '../ring-month-data';
 import { ThreeCircleAnimation } from '../three-circle-animation';
 import { ThreeCircleDateSelectDialog } from '../three-circle-date-select-dialog';
@@ -186,6 +186,8 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
     );
 
   const swipeStart = useRef<number | undefined>(undefined);
+  const labels = materialLabelsOf(ui);
+  const dayName = dayNameFormat(ui.locale);
   return (
     <div
       data-testid="three-circle-calendar"
@@ -202,6 +204,8 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
         <button
           type="button"
           data-testid="strip-left"
+          aria-label={labels.previousPageTooltip}
+          aria-disabled={page === 0 || undefined}
           style={bareButton}
           onClick={() => page > 0 && left.current()}
         >
@@ -224,6 +228,8 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
         <button
           type="button"
           data-testid="strip-right"
+          aria-label={labels.nextPageTooltip}
+          aria-disabled={page === totalPage || undefined}
           style={bareButton}
           onClick={() => page !== totalPage && right.current()}
         >
@@ -285,6 +291,14 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           return (
             <div
               key={d.getTime()}
+              {...pressableProps(
+                () => {
+                  if (disabled || isSelected) return;
+                  setSelected(d);
+                  props.onTapDaySelected(d);
+                },
+                { label: dayName.format(d), pressed: isSelected, disabled },
+              )}
               data-testid={`strip-day-${d.getDate()}`}
               data-disabled={disabled || undefined}
               data-selected={isSelected || undefined}
@@ -293,11 +307,6 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
                 flexDirection: 'column',
                 alignItems: 'center',
                 cursor: 'pointer',
-              }}
-              onClick={() => {
-                if (disabled || isSelected) return;
-                setSelected(d);
-                props.onTapDaySelected(d);
               }}
             >
               <span
@@ -345,6 +354,18 @@ const weekdayCell = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 } as const;
+
+const dayNameFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A day written out in full, as a screen reader names a day cell. */
+function dayNameFormat(locale: string): Intl.DateTimeFormat {
+  let f = dayNameFormats.get(locale);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale.replace('_', '-'), { dateStyle: 'full' });
+    dayNameFormats.set(locale, f);
+  }
+  return f;
+}
 
 const weekdayNamesByLocale = new Map<string, readonly string[]>();
 

@@ -20,6 +20,7 @@ import {
   S,
   assetImage,
   assetUrl,
+  pressableProps,
   roundHalfAway,
   useUiContext,
 } from '../../../ui';
@@ -248,12 +249,12 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       style={{ ...card, marginBottom: type === ChartViewType.chartViewTypeDuration ? 42 : 12 }}
     >
       <div
-        data-testid="chart-header"
-        style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
-        onClick={() => {
+        {...pressableProps(() => {
           logRings('health_vitality_rings_cl', { button });
           void openModuleRoute(route);
-        }}
+        })}
+        data-testid="chart-header"
+        style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
       >
         <img alt="" width={28} height={28} src={icon(img)} />
         <span

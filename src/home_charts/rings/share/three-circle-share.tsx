@@ -18,6 +18,7 @@ import {
   S,
   assetUrl,
   isDarkAt,
+  pressableProps,
   showPhotoDialog,
   useScreenMetrics,
   useUiContext,
@@ -198,7 +199,8 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const tiles = (
     <>
       <img
-        alt="Own photo"
+        alt=""
+        {...pressableProps(ownPhoto, { label: S.current.device_select_pic })}
         data-testid="share-tile-own"
         width={tile}
         height={tile}
@@ -207,18 +209,24 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
           homeChartAssets,
         )}
         style={{ borderRadius: 7, cursor: 'pointer' }}
-        onClick={ownPhoto}
       />
       {sharePresets.map((name, i) => (
         <div
           key={name}
+          {...pressableProps(
+            () => {
+              setSelected(i);
+              setImagesUrl(name);
+            },
+            {
+              role: 'radio',
+              checked: selected === i,
+              label: NumberFormatUtil.instance.convert(ui, i + 1),
+            },
+          )}
           data-testid={`share-tile-${i}`}
           data-selected={selected === i || undefined}
           style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
-          onClick={() => {
-            setSelected(i);
-            setImagesUrl(name);
-          }}
         >
           <img
             alt=""
@@ -233,7 +241,7 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
           />
           {selected === i && (
             <img
-              alt="selected"
+              alt=""
               width={25}
               height={25}
               src={light('icon_charts_select.svg')}

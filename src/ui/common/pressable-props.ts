@@ -1,0 +1,42 @@
+import type { KeyboardEvent } from 'react';
+
+export interface PressableOptions {
+  /** What a screen reader says; left out where the element's own text names it. */
+  readonly label?: string;
+  /** The role the element acts as; a button unless told. */
+  readonly role?: 'button' | 'switch' | 'tab' | 'option' | 'radio' | 'link';
+  /** A toggle button's state (`aria-pressed`). */
+  readonly pressed?: boolean;
+  /** A switch's, radio's or option's state (`aria-checked` / `aria-selected`). */
+  readonly checked?: boolean;
+  readonly disabled?: boolean;
+}
+
+/** Enter or Space acting as a tap, for a control that is not a `<button>`. */
+export function activateOnKey(onPress: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    // Space would scroll the page.
+    e.preventDefault();
+    onPress();
+  };
+}
+
+/**
+ * The attributes that make a tappable element that is not a `<button>` a control: its role, name
+ * and state, a place in the keyboard order, and Enter or Space acting as a tap.
+ */
+export function pressableProps(onPress: () => void, options: PressableOptions = {}) {
+  const { label, role = 'button', pressed, checked, disabled } = options;
+  return {
+    role,
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-pressed': pressed,
+    'aria-checked': role === 'switch' || role === 'radio' ? checked : undefined,
+    'aria-selected': role === 'tab' || role === 'option' ? checked : undefined,
+    'aria-disabled': disabled || undefined,
+    onClick: onPress,
+    onKeyDown: activateOnKey(onPress),
+  };
+}
