@@ -6,7 +6,7 @@ import {
   calendarMinDate,
   healthTimeSelectSettings,
 } from '../../../home_charts/rings';
-import { Color, ColorUtil, S, ScreenUtil, directionAssetImage } from '../../../ui';
+import { Color, ColorUtil, S, ScreenUtil, TextWithValue, directionAssetImage } from '../../../ui';
 import { ClickUtil } from '../util/click-util';
 import type { BaseChartController } from './base-chart-controller';
 
@@ -102,7 +102,9 @@ export class BaseView {
             justifyContent: 'space-between',
           }}
         >
-          <span style={text}>{S.current.health_spo_newest(timeText)}</span>
+          <span style={text}>
+            <TextWithValue text={(v) => S.current.health_spo_newest(v)} value={timeText} />
+          </span>
           <span style={text}>{valueText}</span>
         </div>
       </div>
