@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import type { WatchBloodOxygenDao } from '../../../database';
-import { LogUtil, shapeOf, useEnvironmentStamp } from '../../../framework';
+import { LogUtil, shapeOf, useEnvironmentStamp, useLocaleApplied } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import type { AIDeviceInterface } from '../../../host_interfaces';
 import { currentClock, type Clock } from '../../../platform/clock';
@@ -67,6 +67,8 @@ const emptyLayout: OxygenLayout = {
 /** The latest watch blood-oxygen samples of the local database, coloured by band. */
 export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps) {
   useEnvironmentStamp();
+  // The newest card's date is written with the shared formats, which take a new language last.
+  useLocaleApplied();
   const ui = useUiContext();
   const [shown, setShown] = useState<Shown>({
     isLoaded: false,
