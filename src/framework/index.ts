@@ -160,6 +160,7 @@ export { DeviceConnectStateEvent } from './event/device-connect-state-event';
 export { VCircleWearableDeleteDeviceEvent } from './event/v-circle-wearable-delete-device-event';
 export { CommonChannel, commonChannelName } from './event/common-channel';
 export { LocalChangeManager } from './locale/local-change-manager';
+export { useLocaleApplied } from './locale/use-locale-applied';
 
 export { CommonInterfacePort } from './host/common-interface-port';
 export { AppVersionPort } from './host/app-version-port';

@@ -1,10 +1,50 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 import { backHome, openEntry } from './host-entries';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
+import { zoneAt } from './time-zone';
+
+/**
+ * The day, the month and the time of a "Newest: 29 ديسمبر,02:00" line as they stand on screen,
+ * left to right.
+ */
+function dateOrder(line: Locator): Promise<string> {
+  return line.evaluate((el) => {
+    const text = el.textContent ?? '';
+    const m = /(\d+) (\S+),(\d\d:\d\d)/.exec(text);
+    if (!m) return `no date in "${text}"`;
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+    const point = (at: number): [Text, number] => {
+      for (const n of nodes) {
+        if (at <= n.length) return [n, at];
+        at -= n.length;
+      }
+      throw new Error('past the text');
+    };
+    const middle = (from: number, length: number) => {
+      const range = document.createRange();
+      range.setStart(...point(from));
+      range.setEnd(...point(from + length));
+      const r = range.getBoundingClientRect();
+      return r.left + r.width / 2;
+    };
+    const [, day, month, time] = m as unknown as [string, string, string, string];
+    const parts: [string, number][] = [
+      ['day', middle(m.index, day.length)],
+      ['month', middle(m.index + day.length + 1, month.length)],
+      ['time', middle(m.index + m[0].length - time.length, time.length)],
+    ];
+    return parts
+      .sort((a, b) => a[1] - b[1])
+      .map(([name]) => name)
+      .join(' ');
+  });
+}
 
 /** Opens a host entry in Arabic and visits each of its tabs, handing every tab to `visit`. */
 async function eachTab(page: Page, id: string, visit: (tab: number) => Promise<void>) {
@@ -253,4 +293,65 @@ describe('texts and controls in a right-to-left language', () => {
       expect(cells[i]!.right).toBeLessThanOrEqual(cells[i - 1]!.left + 0.5);
     await backHome(page);
   });
+
+  // Right to left the date reads from its day, the time at its end; it never stands between the
+  // day and the month.
+  it('keep the date of every Newest line in its order, at 3 a.m. in Kinto', async () => {
+    const at3 = await browser.newPage({
+      viewport: { width: 1000, height: 960 },
+      timezoneId: zoneAt(3),
+    });
+    await at3.goto(baseUrl());
+    await at3.getByTestId('locale').selectOption('ar');
+    await at3.waitForFunction(
+      () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
+    );
+    const lines: [string, () => Promise<Locator>][] = [
+      ...(['home-tab-0', 'home-tab-1'] as const).map(
+        (tab) =>
+          [
+            `phone heart rate ${tab}`,
+            async () => {
+              await openSection(at3, 'pages');
+              await at3.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+              await at3.getByTestId(tab).first().click();
+              return at3.locator('[data-testid="latest-data-card"] > div:first-child').last();
+            },
+          ] as [string, () => Promise<Locator>],
+      ),
+      [
+        'blood oxygen home',
+        async () => {
+          await openSection(at3, 'pages');
+          await at3.locator('[data-page-id="id_blood_oxygen"]').click();
+          return at3.getByTestId('newest-time').last();
+        },
+      ],
+      ...(['pressure-day', 'hrv-day'] as const).map(
+        (tab) =>
+          [
+            tab,
+            async () => {
+              // Both tabs of one open page.
+              if (tab === 'pressure-day') {
+                await openSection(at3, 'hrv-stress');
+                await at3.getByTestId('hrv-stress-open').click();
+              }
+              await at3.getByTestId(`hrv-stress-tab-${tab}`).click();
+              return at3.getByTestId(`${tab}-page`).getByTestId('last-data-time');
+            },
+          ] as [string, () => Promise<Locator>],
+      ),
+    ];
+    const found: string[] = [];
+    for (const [name, open] of lines) {
+      const line = await open();
+      await expect.poll(() => line.textContent(), { timeout: 30_000 }).toMatch(/,\d\d:\d\d/);
+      await settled(at3);
+      const order = await dateOrder(line);
+      if (order !== 'time month day') found.push(`${name}: ${order}`);
+    }
+    expect(found).toEqual([]);
+    await at3.close();
+  }, 180_000);
 });

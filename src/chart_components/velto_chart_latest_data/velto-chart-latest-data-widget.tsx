@@ -1,6 +1,6 @@
 import { argbToCss } from '../../charts';
 import { veltoView, type VeltoViewProps } from '../../framework';
-import { ComponentStrings, VeltoTextWidget } from '../../ui';
+import { ComponentStrings, TextWithValue, VeltoTextWidget } from '../../ui';
 import { componentColors } from '../entity/component-colors';
 import { Dimens } from '../utils/dimens';
 import { VeltoChartLatestDataBinding } from './velto-chart-latest-data-binding';
@@ -37,7 +37,12 @@ export const VeltoChartLatestDataWidget = veltoView<
       >
         <div style={{ flex: 1, minWidth: 0, ...text }}>
           <VeltoTextWidget
-            text={ComponentStrings.of(context).health_spo_newest(state.latestTime)}
+            text={
+              <TextWithValue
+                text={(v) => ComponentStrings.of(context).health_spo_newest(v)}
+                value={state.latestTime}
+              />
+            }
             style={{ fontSize: 15, fontWeight: 500 }}
             maxLines={2}
             overflow="ellipsis"

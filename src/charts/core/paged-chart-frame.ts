@@ -158,6 +158,19 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     this.pageListener();
   }
 
+  /**
+   * The ambient direction changed (a new language): the same window stays in view, mirrored, and
+   * the drag bounds are read again for the new side, so the next page move goes the right way.
+   */
+  setDirection(isLtr: boolean): void {
+    if (isLtr === this.isLtr) return;
+    const x = this.xOffset;
+    this.isLtr = isLtr;
+    if (this.firstX() === undefined) return;
+    this.resetXOffsetMinMax();
+    this.updateXOffset(-x + 0);
+  }
+
   /** Takes a rebuilt view; counters decide what is re-read. */
   setView(next: V): void {
     if (next === this.view) return;

@@ -23,8 +23,9 @@ export function usePagedFrame<
     frame.isLtr = isLtr;
     ref.current = frame;
   } else {
+    // Direction first: a rebuilt view reads its bounds in the direction it is shown in.
+    ref.current.setDirection(isLtr);
     ref.current.setView(view);
-    ref.current.isLtr = isLtr;
   }
   const frame = ref.current;
   useEffect(() => {

@@ -10,6 +10,7 @@ import {
   VeltoCheckBox,
   VeltoImageWidget,
   VeltoSpringPressWidget,
+  TextWithValue,
   VeltoTextWidget,
   tintLottie,
 } from '.';
@@ -114,6 +115,29 @@ describe('buttons and text', () => {
     const span = run.parentElement!;
     expect(span.style.whiteSpace).toBe('nowrap');
     expect(span.style.fontFamily).toContain('Roboto_Regular');
+  });
+});
+
+describe('a text with a value', () => {
+  it.each([
+    ['at the end', (v: string) => `Newest: ${v}`, 'Newest: ', ''],
+    ['inside', (v: string) => `Le ${v} dernier`, 'Le ', ' dernier'],
+  ])('reads as the text and isolates the value %s', (_name, text, before, after) => {
+    const { container } = render(
+      <span>
+        <TextWithValue text={text} value="29 ديسمبر,02:00" />
+      </span>,
+    );
+    expect(container.textContent).toBe(`${before}29 ديسمبر,02:00${after}`);
+    const value = container.querySelector('bdi')!;
+    expect(value.textContent).toBe('29 ديسمبر,02:00');
+    expect(value.previousSibling?.textContent ?? '').toBe(before);
+  });
+
+  it('shows a text that leaves the value out as it stands', () => {
+    const { container } = render(<TextWithValue text={() => 'Newest'} value="08:30" />);
+    expect(container.textContent).toBe('Newest');
+    expect(container.querySelector('bdi')).toBeNull();
   });
 });
 

@@ -5,6 +5,8 @@ export type { AutoSizeTextProps } from './auto-size-text';
 export type { TextAlign, TextOverflow } from './text-overflow';
 export { VeltoTextWidget } from './velto-text-widget';
 export type { VeltoTextWidgetProps } from './velto-text-widget';
+export { TextWithValue } from './text-with-value';
+export type { TextWithValueProps } from './text-with-value';
 export { VeltoButtonStyle } from './velto-button-style';
 export type {
   EdgeInsets,

@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { AppTextStyles, textStyleCss, type Color, type VeltoTextStyle } from '../tokens';
 import { AutoSizeText } from './auto-size-text';
 import { lineLimitCss, type TextAlign, type TextOverflow } from './text-overflow';
 
 export interface VeltoTextWidgetProps {
-  readonly text: string;
+  /** A text, or a text with runs of its own (`TextWithValue`); only a plain text auto-sizes. */
+  readonly text: string | ReactElement;
   readonly style: VeltoTextStyle;
   /** Fixes the line height whatever the font (the strut). */
   readonly strutStyle?: VeltoTextStyle;
@@ -31,7 +32,7 @@ export function VeltoTextWidget({
 }: VeltoTextWidgetProps) {
   if (text === '') return null;
   const withFamily = style.fontFamily ? style : { ...style, fontFamily: defaultFamily };
-  if (autoSize)
+  if (autoSize && typeof text === 'string')
     return (
       <AutoSizeText
         text={text}

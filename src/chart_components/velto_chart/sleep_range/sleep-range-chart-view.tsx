@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { TextDirectionContext, veltoLibChart } from '../../../charts';
-import type { VeltoBuildContext } from '../../../framework';
+import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { AppColors } from '../../../ui';
 import { Dimens, DimensModel } from '../../utils/dimens';
 import { VeltoSleepDetailWidget } from '../widgets/velto-sleep-detail-widget';
@@ -60,6 +60,8 @@ const ChartItem = observer(function ChartItem({
   context,
   layout,
 }: SleepRangeChartViewProps) {
+  // The context object stays across a language or theme change; the stamp does not.
+  useEnvironmentStamp();
   const dark = context.theme.brightness === 'dark';
   // Read here so that a new full load or page rebuilds the chart with new counters.
   const resetCount = state.resetCount;

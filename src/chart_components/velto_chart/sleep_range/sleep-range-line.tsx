@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { VeltoBuildContext } from '../../../framework';
+import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { AppColors, ComponentStrings } from '../../../ui';
 import { viewDebug } from '../../api/view-debug';
 import { VeltoSleepSummaryWidget } from '../widgets/velto-sleep-summary-widget';
@@ -17,6 +17,7 @@ export const SleepRangeLine = observer(function SleepRangeLine({
   viewName: string;
   inset: number;
 }) {
+  useEnvironmentStamp();
   const background = AppColors.layerMedium(context).toCss();
   if (!state.hasRangeData)
     return <div data-testid="sleep-range-empty" style={{ height: 63, background }} />;

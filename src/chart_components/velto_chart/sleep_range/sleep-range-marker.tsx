@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { VeltoBuildContext } from '../../../framework';
+import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { AppColors, ComponentStrings, VeltoTextWidget } from '../../../ui';
 import { css } from '../widgets/sleep-colors';
 import type { SleepRangeChartState } from './sleep-range-chart-state';
@@ -12,6 +12,7 @@ export const SleepRangeMarker = observer(function SleepRangeMarker({
   state: SleepRangeChartState;
   context: VeltoBuildContext;
 }) {
+  useEnvironmentStamp();
   const dark = context.theme.brightness === 'dark';
   const t = ComponentStrings.of(context);
   const label = (s: string) => VeltoTextWidget.regularCaption(s, AppColors.textTertiary(context));

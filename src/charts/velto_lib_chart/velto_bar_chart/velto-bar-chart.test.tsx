@@ -4,6 +4,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../core/change-notifier';
 import { ManualFrameClock } from '../../core/frame-clock';
+import { TextDirectionContext } from '../../core/text-direction';
 import { HighLight } from '../entity/high-light';
 import { VeltoBarEntity } from '../entity/velto-bar-entity';
 import { XAxis } from '../entity/x-axis';
@@ -133,5 +134,37 @@ describe('VeltoBarChart view', () => {
       clock.advance(520);
     });
     expect(props.onMoveFinish).toHaveBeenLastCalledWith(-20, -14);
+  });
+
+  // A language change flips the direction of a chart that is already laid out (a tab built
+  // ahead): the next page goes back in time either way, never past today.
+  it.each([
+    ['right to left, then left to right', 'rtl', 'ltr', 7],
+    ['left to right, then right to left', 'ltr', 'rtl', -7],
+  ] as const)('pages back after a flip from %s', (_name, from, to, older) => {
+    const clock = new ManualFrameClock();
+    const pages = new ValueNotifier<number | null>(0);
+    const props = chart(clock, { pageNotifier: pages });
+    const inDirection = (dir: 'ltr' | 'rtl', rangeTimes: number) => (
+      <TextDirectionContext.Provider value={dir}>
+        <VeltoBarChart {...props} rangeTimes={rangeTimes} />
+      </TextDirectionContext.Provider>
+    );
+    const { rerender } = render(inDirection(from, 1));
+    act(() => clock.advance(32));
+    rerender(inDirection(from, 2));
+    act(() => clock.advance(32));
+    rerender(inDirection(to, 2));
+    act(() => clock.advance(32));
+    act(() => {
+      pages.value = older;
+      clock.advance(520);
+    });
+    expect(props.onMoveFinish).toHaveBeenLastCalledWith(-13, -7);
+    act(() => {
+      pages.value = -older;
+      clock.advance(520);
+    });
+    expect(props.onMoveFinish).toHaveBeenLastCalledWith(-6, 0);
   });
 });

@@ -11,6 +11,7 @@ import {
   ColorUtil,
   S,
   ScreenUtil,
+  TextWithValue,
   directionAssetImage,
   materialLabelsOf,
   pressableProps,
@@ -116,7 +117,9 @@ export class BaseView {
             justifyContent: 'space-between',
           }}
         >
-          <span style={text}>{S.current.health_spo_newest(timeText)}</span>
+          <span style={text}>
+            <TextWithValue text={(v) => S.current.health_spo_newest(v)} value={timeText} />
+          </span>
           <span style={text}>{valueText}</span>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { startOfDay } from '../../../chart_components';
-import { ColorUtil, S, ScreenUtil, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, S, ScreenUtil, TextWithValue, isDarkAt, useUiContext } from '../../../ui';
 import { ChartType } from '../base/chart-type';
 import { languageOf } from '../util/language';
 import { latestValueSource } from './latest-value-sources';
@@ -82,7 +82,7 @@ export function LastDataView(props: LastDataViewProps) {
             WebkitBoxOrient: 'vertical',
           }}
         >
-          {S.current.health_spo_newest(shown.timeText)}
+          <TextWithValue text={(v) => S.current.health_spo_newest(v)} value={shown.timeText} />
         </span>
         <span style={{ width: 16, flexShrink: 0 }} />
         <span

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import type { WatchBloodOxygenDao } from '../../../database';
-import { LogUtil, shapeOf, useEnvironmentStamp } from '../../../framework';
+import { LogUtil, shapeOf, useEnvironmentStamp, useLocaleApplied } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import type { AIDeviceInterface } from '../../../host_interfaces';
 import { currentClock, type Clock } from '../../../platform/clock';
@@ -41,11 +41,17 @@ export interface BloodOxygenProps {
   readonly chartWidth?: number;
 }
 
+/** The tapped slot's value and time, written out at each build. */
+interface Selected {
+  readonly value: number;
+  readonly time: number;
+}
+
 interface Shown {
   readonly isLoaded: boolean;
   readonly layout: OxygenLayout;
-  readonly newestTime: string;
-  readonly newestValue: string;
+  /** The newest sample the card shows; formatted at each build, so it follows the language. */
+  readonly newest: OxygenSample | undefined;
   /** Raised only when the samples shown change, so a reload of the same keeps the selection. */
   readonly dataVersion: number;
 }
@@ -61,19 +67,18 @@ const emptyLayout: OxygenLayout = {
 /** The latest watch blood-oxygen samples of the local database, coloured by band. */
 export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps) {
   useEnvironmentStamp();
+  // The newest card's date is written with the shared formats, which take a new language last.
+  useLocaleApplied();
   const ui = useUiContext();
   const [shown, setShown] = useState<Shown>({
     isLoaded: false,
     layout: emptyLayout,
-    newestTime: '',
-    newestValue: '',
+    newest: undefined,
     dataVersion: 0,
   });
-  const [selected, setSelected] = useState({ value: '', time: '' });
+  const [selected, setSelected] = useState<Selected | undefined>();
   const open = useRef(true);
   const samples = useRef<readonly OxygenSample[]>([]);
-  const localeRef = useRef(ui.locale);
-  localeRef.current = ui.locale;
 
   const getInfo = useCallback(async () => {
     const now = (clock ?? currentClock()).now();
@@ -90,18 +95,11 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
     const changed = !sameSamples(read, samples.current);
     samples.current = read;
     const newest = read[0];
-    // Cleared at every load: a newest sample below the floor leaves the card without a value.
-    const card =
-      newest && newest.bloodOxygen >= oxygenFloor
-        ? {
-            newestTime: TimeFormatUtil.instance.formatMonthDayHM(new Date(newest.time)),
-            newestValue: newestValueText(localeRef.current, newest.bloodOxygen),
-          }
-        : { newestTime: '', newestValue: '' };
     setShown((s) => ({
       isLoaded: true,
       layout: rows ? layout : { ...emptyLayout, rangeText: s.layout.rangeText },
-      ...card,
+      // Cleared at every load: a newest sample below the floor leaves the card without a value.
+      newest: newest && newest.bloodOxygen >= oxygenFloor ? newest : undefined,
       dataVersion: changed ? s.dataVersion + 1 : s.dataVersion,
     }));
   }, [clock, dao]);
@@ -164,12 +162,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
             const bar = layout.bars.find((b) => b.x === slot);
             const top = bar?.yList[0]?.yEnd;
             if (top === undefined) return;
-            setSelected({
-              value: `${top + oxygenFloor}%`,
-              time: TimeFormatUtil.instance.formatMonthDayYearOmit(
-                new Date(layout.slotTimes[slot] ?? 0),
-              ),
-            });
+            setSelected({ value: top + oxygenFloor, time: layout.slotTimes[slot] ?? 0 });
           }}
           chartWidth={chartWidth}
         />
@@ -195,7 +188,7 @@ function ChartContent({
   chartWidth,
 }: {
   shown: Shown;
-  selected: { value: string; time: string };
+  selected: Selected | undefined;
   onSelect: (slot: number) => void;
   chartWidth?: number;
 }) {
@@ -225,10 +218,10 @@ function ChartContent({
         data-testid="oxygen-marker-value"
         style={textStyleCss(tsRobotoMedium(colors.mainTextColor(ui), 15))}
       >
-        {selected.value}
+        {selected ? `${selected.value}%` : ''}
       </span>
       <span data-testid="oxygen-marker-time" style={{ fontSize: 10, color: grey.toCss() }}>
-        {selected.time}
+        {selected ? f.formatMonthDayYearOmit(new Date(selected.time)) : ''}
       </span>
     </div>
   );
@@ -304,7 +297,13 @@ function ChartContent({
         </TextDirectionContext.Provider>
       </div>
       <div style={{ height: 7 }} />
-      <div data-testid="oxygen-newest">{newestData(ui, shown.newestTime, shown.newestValue)}</div>
+      <div data-testid="oxygen-newest">
+        {newestData(
+          ui,
+          shown.newest ? f.formatMonthDayHM(new Date(shown.newest.time)) : '',
+          shown.newest ? newestValueText(ui.locale, shown.newest.bloodOxygen) : '',
+        )}
+      </div>
       <div style={{ paddingInline: 30 }}>
         {legends.map(([color, range, label]) => (
           <div

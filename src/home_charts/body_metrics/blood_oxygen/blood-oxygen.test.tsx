@@ -144,6 +144,29 @@ describe('blood-oxygen page', () => {
     expect(screen.getByTestId('newest-time').textContent).toMatch(/^Newest: Jun 15,11:00$/);
   });
 
+  it('the newest card follows a language change on the open page', async () => {
+    const b = await bootWithRows([91, 96]);
+    await launch(b);
+    const time = () => screen.getByTestId('newest-time').textContent;
+    expect(time()).toBe('Newest: Jun 15,11:00');
+    try {
+      await act(async () => {
+        await AppCurrentLocale.instance.update({ languageCode: 'de', countryCode: '' });
+        await settle(100);
+      });
+      await vi.waitFor(async () => {
+        await act(() => settle(20));
+        expect(time()).toBe('Newest: Juni 15,11:00');
+      });
+    } finally {
+      await act(async () => {
+        await AppCurrentLocale.instance.update({ languageCode: 'en', countryCode: '' });
+        await settle(100);
+      });
+    }
+    expect(time()).toBe('Newest: Jun 15,11:00');
+  });
+
   it.each([
     ['tr', '%97', ['%95 ≤ Blood Oxygen', '%90 ≤ Blood Oxygen < %95', 'Blood Oxygen < %90']],
     ['ur', '97%', ['%95 ≤ Blood Oxygen', '%90 ≤ Blood Oxygen < %95', 'Blood Oxygen < %90']],

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { useEnvironmentStamp, useLocaleApplied } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
@@ -105,6 +106,10 @@ class StripData {
 export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
   props: ThreeCircleCalendarProps,
 ) {
+  // A new language or theme writes the header, the weekday names and the day numbers again,
+  // the dates once the date formats have taken the language.
+  useEnvironmentStamp();
+  useLocaleApplied();
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const { firstDay, lastDay, today } = props;
