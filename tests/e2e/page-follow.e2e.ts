@@ -20,11 +20,16 @@ const local = (() => {
 })();
 
 const start: Look = { ...looks[0]!, name: 'light-en', dark: false, locale: 'en' };
-const goal: Look = { ...start, name: 'dark-de', dark: true, locale: 'de' };
+// Dark and a long-worded language at once, then a right-to-left one.
+const goals: readonly Look[] = [
+  { ...start, name: 'dark-de', dark: true, locale: 'de' },
+  { ...start, name: 'dark-ar', dark: true, locale: 'ar' },
+];
 
 /**
- * Every visible text of the shown page with the colour it is drawn in, and the names given to
- * controls, in document order.
+ * Every visible text of the shown page with the colour it is drawn in, the colour behind it and
+ * the side it starts at (a direction change moves it), and the names given to controls, in
+ * document order.
  */
 function visibleTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -33,6 +38,14 @@ function visibleTexts(page: Page): Promise<string[]> {
     const out: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n instanceof HTMLCanvasElement && n.checkVisibility() && n.width > 0) {
+        // A painted chart: its axis texts and colours are pixels.
+        const data = n.toDataURL();
+        let hash = 0;
+        for (let i = 0; i < data.length; i++) hash = (hash * 31 + data.charCodeAt(i)) | 0;
+        out.push(`<canvas ${n.width}x${n.height} ${hash}>`);
+        continue;
+      }
       if (n instanceof Element) {
         const label = n.getAttribute('aria-label');
         if (label && n.checkVisibility({ visibilityProperty: true })) out.push(`[${label}]`);
@@ -41,7 +54,16 @@ function visibleTexts(page: Page): Promise<string[]> {
       const text = n.textContent?.trim();
       const parent = n.parentElement;
       if (!text || !parent || !parent.checkVisibility({ visibilityProperty: true })) continue;
-      out.push(`${text} (${getComputedStyle(parent).color})`);
+      let behind = 'none';
+      for (let e: Element | null = parent; e && e !== root; e = e.parentElement) {
+        const fill = getComputedStyle(e).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)') {
+          behind = fill;
+          break;
+        }
+      }
+      const x = Math.round(parent.getBoundingClientRect().left);
+      out.push(`${text} (${getComputedStyle(parent).color} on ${behind} at ${x})`);
     }
     return out;
   });
@@ -118,35 +140,39 @@ describe('a language and theme change on an open page', () => {
 
   it('leaves every entry of the host home as a fresh open in the new language and theme shows it', async () => {
     const before = (p: Page) => fixClockAt(p, zone, local);
-    const [changed, fresh] = await Promise.all([
-      openHome(browser, start, { timezoneId: zone }, before),
-      openHome(browser, goal, { timezoneId: zone }, before),
-    ]);
+    const [changed, ...fresh] = await Promise.all(
+      [start, ...goals].map((look) => openHome(browser, look, { timezoneId: zone }, before)),
+    );
     const ids = await hostEntryIds(changed);
     expect(ids.length).toBeGreaterThan(0);
     const found: string[] = [];
     for (const id of ids) {
-      await Promise.all([openEntry(changed, id), openEntry(fresh, id)]);
+      await Promise.all([changed, ...fresh].map((page) => openEntry(page, id)));
       // Every tab built before the change, so each holds its texts from the first language.
       const count = await showTab(changed, -1);
       for (let i = count - 1; i >= 0; i--) await showTab(changed, i);
       await steadyTexts(changed);
-      await setDark(changed, true);
-      await setLocale(changed, 'de');
-      // A page with tabs is compared on each of them (the walk left the changed one on its
-      // first), one without as it stands.
-      const shown = count > 0 ? [...Array(count).keys()] : [undefined];
-      for (const tab of shown) {
-        if (tab !== undefined) await Promise.all([showTab(changed, tab), showTab(fresh, tab)]);
-        const [seen, expected] = await Promise.all([steadyTexts(changed), steadyTexts(fresh)]);
-        const where = tab === undefined ? id : `${id} tab ${tab}`;
-        for (const line of difference(seen, expected)) found.push(`${where}: ${line}`);
+      for (const [g, goal] of goals.entries()) {
+        const other = fresh[g]!;
+        await setDark(changed, goal.dark);
+        await setLocale(changed, goal.locale);
+        // A page with tabs is compared on each of them (the walk left the changed one on its
+        // first), one without as it stands.
+        const shown = count > 0 ? [...Array(count).keys()] : [undefined];
+        for (const tab of shown) {
+          if (tab !== undefined) await Promise.all([showTab(changed, tab), showTab(other, tab)]);
+          const [seen, expected] = await Promise.all([steadyTexts(changed), steadyTexts(other)]);
+          const where = `${id}${tab === undefined ? '' : ` tab ${tab}`} in ${goal.name}`;
+          for (const line of difference(seen, expected)) found.push(`${where}: ${line}`);
+        }
+        // The next language meets the page on its first tab again.
+        if (count > 0) await showTab(changed, 0);
       }
-      await Promise.all([backHome(changed), backHome(fresh)]);
-      await setDark(changed, false);
-      await setLocale(changed, 'en');
+      await Promise.all([changed, ...fresh].map((page) => backHome(page)));
+      await setDark(changed, start.dark);
+      await setLocale(changed, start.locale);
     }
-    await Promise.all([changed.context().close(), fresh.context().close()]);
+    await Promise.all([changed, ...fresh].map((page) => page.context().close()));
     expect(found).toEqual([]);
   }, 300_000);
 });

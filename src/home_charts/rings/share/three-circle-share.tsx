@@ -6,6 +6,7 @@ import {
   GlobalConfig,
   LocalChangeManager,
   serviceLocator,
+  useLocaleApplied,
   useSystemBackGuard,
 } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
@@ -56,9 +57,9 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const screen = useScreenMetrics();
   const colors = ColorUtil.instance;
   const [values] = useState(() => ({ ...props }));
-  const [dayText] = useState(() =>
-    TimeFormatUtil.instance.formatMonthDayYearDotOmit(new Date(props.day)),
-  );
+  // The day on the card follows a new language once the date formats have taken it.
+  useLocaleApplied();
+  const dayText = TimeFormatUtil.instance.formatMonthDayYearDotOmit(new Date(props.day));
   const [selected, setSelected] = useState(0);
   const [imagesUrl, setImagesUrl] = useState(sharePresets[0]!);
   const [texts, setTexts] = useState<Record<string, string>>({});
