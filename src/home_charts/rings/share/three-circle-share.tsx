@@ -6,7 +6,6 @@ import {
   GlobalConfig,
   LocalChangeManager,
   serviceLocator,
-  useLocaleApplied,
   useSystemBackGuard,
 } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
@@ -57,8 +56,8 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const screen = useScreenMetrics();
   const colors = ColorUtil.instance;
   const [values] = useState(() => ({ ...props }));
-  // The day on the card follows a new language once the date formats have taken it.
-  useLocaleApplied();
+  // Written at each build: the environment renders the card again once the date formats have
+  // taken a new language.
   const dayText = TimeFormatUtil.instance.formatMonthDayYearDotOmit(new Date(props.day));
   const [selected, setSelected] = useState(0);
   const [imagesUrl, setImagesUrl] = useState(sharePresets[0]!);
