@@ -10,7 +10,8 @@ export function releaseLeftPage(doc: Document): number {
     const owner = sheet.ownerNode;
     if (!(owner instanceof HTMLStyleElement) || owner.isConnected) continue;
     // Setting the text reads the block again, and a disconnected one gets no sheet.
-    owner.textContent = owner.textContent;
+    const text = owner.textContent;
+    owner.textContent = text;
     dropped += 1;
   }
   // The pointer leaves the app: the last pointer event is then one on the document.
