@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import {
   connectSimHost,
@@ -75,7 +75,30 @@ function plain(v: unknown): unknown {
   return Array.isArray(v) ? v.map(plain) : v;
 }
 
-export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/**
+ * Puts the pages' own time on the fake clock: their timers, throttles, animation frames and
+ * Date.now move only with `pass`. Host answers are promises and still arrive by themselves.
+ */
+export function fakePageTime(): void {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
+  });
+}
+
+/** Lets ms of page time pass: timers fire in order, and pending host answers arrive between them. */
+export const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// Testing Library's findBy* settles on a setTimeout, which the fake clock holds: these wait on
+// real timers instead.
+export const findTestId = (id: string) => vi.waitFor(() => screen.getByTestId(id));
+export const findText = (text: string) => vi.waitFor(() => screen.getByText(text));
 export const tap = async (el: Element) => act(async () => void fireEvent.click(el));
 
 // jsdom has no PointerEvent; React reads pointerId from it.
