@@ -108,7 +108,11 @@ describe('the plan edit page', () => {
     ]);
     expect(calls('update_plan_reminder')).toEqual([{ remindTime: 450 }]);
     expect(calls('switch_whole_plan_state')).toEqual([]);
-    await pass(500);
+    // The switch is still locked at 499 ms and free at 500 ms.
+    await pass(449);
+    await tap(switchRow);
+    expect(calls('switch_whole_plan_state')).toEqual([]);
+    await pass(1);
     hostInterfaceData(host).timePickerAnswer = 0;
     await tap(timeRow);
     await pass(50);
@@ -134,8 +138,10 @@ describe('the plan edit page', () => {
     await tap(await findText('Sure'));
     await vi.waitFor(() => expect(toasts()).toEqual([toast]));
     expect(calls('cancel_whole_plan')).toHaveLength(1);
+    // A cancelled plan's page closes 500 ms after the toast.
+    await pass(499);
     expect(t.moduleScreen.closed).toBe(0);
-    await pass(500);
+    await pass(1);
     expect(t.moduleScreen.closed).toBe(closes);
   });
 
