@@ -95,6 +95,15 @@ export function fakePageTime(): void {
 /** Lets ms of page time pass: timers fire in order, and pending host answers arrive between them. */
 export const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/**
+ * Passes page time a millisecond at a time until the check holds, so that what the page times
+ * from that moment can be measured to the millisecond (vi.waitFor moves a fake clock on by its
+ * polling interval).
+ */
+export async function passUntil(check: () => boolean): Promise<void> {
+  while (!check()) await pass(1);
+}
+
 // Testing Library's findBy* settles on a setTimeout, which the fake clock holds: these wait on
 // real timers instead.
 export const findTestId = (id: string) => vi.waitFor(() => screen.getByTestId(id));

@@ -11,6 +11,7 @@ import {
   findText,
   installPointerEvent,
   pass,
+  passUntil,
   PlanTestHost,
   tap,
 } from '../plan-host.test-support';
@@ -136,8 +137,10 @@ describe('the plan edit page', () => {
     const page = await openEdit();
     await tap(within(page).getByText('Cancel Plan'));
     await tap(await findText('Sure'));
-    await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+    await passUntil(() => toasts().length > 0);
+    expect(toasts()).toEqual([toast]);
     expect(calls('cancel_whole_plan')).toHaveLength(1);
+    expect(t.moduleScreen.closed).toBe(0);
     // A cancelled plan's page closes 500 ms after the toast.
     await pass(499);
     expect(t.moduleScreen.closed).toBe(0);
