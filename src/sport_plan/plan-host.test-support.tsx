@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import {
   connectSimHost,
@@ -11,13 +11,16 @@ import {
   type SimHost,
 } from '../../sim/host';
 import { AppCurrentLocale, MyApp, startModule } from '../app';
-import { GlobalNavigatorKey, serviceLocator } from '../framework';
+import { CommonChannel, GlobalNavigatorKey, serviceLocator, VeltoLogger } from '../framework';
 import { HOST_PLATFORM_CHANNEL } from '../host_interfaces';
 import { createMemoryPlatform } from '../platform';
 import { setDefaultMessenger } from '../platform/channel';
 import { ManualClock } from '../platform/clock';
 
-/** The plan pages' test host: the whole module in jsdom over the simulated host. */
+/**
+ * The plan pages' test host: the whole module in jsdom over the simulated host, with the pages'
+ * own time on the fake clock from the moment it has started.
+ */
 export class PlanTestHost {
   private constructor(
     readonly host: SimHost,
@@ -26,6 +29,8 @@ export class PlanTestHost {
   ) {}
 
   static async boot(): Promise<PlanTestHost> {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installPointerEvent();
     serviceLocator.reset();
     AppCurrentLocale.instance.reset({ languageCode: 'en', countryCode: 'US' });
     const c = connectSimHost();
@@ -47,7 +52,16 @@ export class PlanTestHost {
     await vi.waitFor(() =>
       expect(GlobalNavigatorKey.instance.navigatorKey.currentState).toBeDefined(),
     );
+    fakePageTime();
     return new PlanTestHost(c.host, moduleScreen, platform);
+  }
+
+  async close(): Promise<void> {
+    vi.useRealTimers();
+    cleanup();
+    await VeltoLogger.close();
+    CommonChannel.reset();
+    vi.restoreAllMocks();
   }
 
   launch(pageId: string, args: Record<string, unknown>): Promise<unknown> {

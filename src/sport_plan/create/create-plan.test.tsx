@@ -1,36 +1,19 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData, type SimHost } from '../../../sim/host';
-import { CommonChannel, GlobalNavigatorKey, VeltoLogger } from '../../framework';
+import { GlobalNavigatorKey } from '../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
-import {
-  fakePageTime,
-  findTestId,
-  installPointerEvent,
-  pass,
-  PlanTestHost,
-  tap,
-} from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 let host: SimHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
   host = t.host;
-  fakePageTime();
 });
-afterEach(async () => {
-  vi.useRealTimers();
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const data = () => hostInterfaceData(host).sportPlan;
 const events = () =>

@@ -1,33 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../sim/host';
-import { CommonChannel, VeltoLogger } from '../../framework';
-import {
-  fakePageTime,
-  findTestId,
-  installPointerEvent,
-  pass,
-  PlanTestHost,
-  tap,
-} from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
-  fakePageTime();
 });
-afterEach(async () => {
-  vi.useRealTimers();
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const prefs = () => t.platform.preferences;
 const confirm = () => within(screen.getByTestId('fill-confirm')).getByTestId('custom-button-view');

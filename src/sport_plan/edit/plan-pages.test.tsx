@@ -1,39 +1,27 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData, sendSystemBack, type SimHost } from '../../../sim/host';
-import { CommonChannel, ServicePlatform, VeltoLogger } from '../../framework';
+import { ServicePlatform } from '../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import type { ManualClock } from '../../platform/clock';
 import {
-  fakePageTime,
   findTestId,
   findText,
-  installPointerEvent,
   pass,
   passUntil,
   PlanTestHost,
   tap,
 } from '../plan-host.test-support';
 
-beforeAll(installPointerEvent);
-
 let t: PlanTestHost;
 let host: SimHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
   host = t.host;
-  fakePageTime();
 });
-afterEach(async () => {
-  vi.useRealTimers();
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const calls = (method: string) => t.calls(method);
 const toasts = () => t.toasts();

@@ -1,38 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData, type SimHost } from '../../../sim/host';
-import { CommonChannel, VeltoLogger } from '../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { PlatformException } from '../../platform/channel';
 import { PlanData } from '../model/plan-data';
-import {
-  fakePageTime,
-  findTestId,
-  installPointerEvent,
-  pass,
-  PlanTestHost,
-  tap,
-} from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 let host: SimHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
   host = t.host;
-  fakePageTime();
 });
-afterEach(async () => {
-  vi.useRealTimers();
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const minute = 60_000;
 const calls = (method: string) => t.calls(method);

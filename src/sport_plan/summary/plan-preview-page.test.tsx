@@ -1,32 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../sim/host';
-import { CommonChannel, VeltoLogger } from '../../framework';
-import {
-  fakePageTime,
-  findTestId,
-  installPointerEvent,
-  pass,
-  PlanTestHost,
-  tap,
-} from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
-  fakePageTime();
 });
-afterEach(async () => {
-  vi.useRealTimers();
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 const events = () => t.calls('sendTelloxData').map((a) => (a as { eventName: string }).eventName);
