@@ -6,7 +6,7 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { addDays, differenceInCalendarDays } from 'date-fns';
+import { addDays } from 'date-fns';
 import { ValueNotifier, type veltoLibCharts } from '../charts';
 
 /** A record of the list: its slot x. */
@@ -27,7 +27,14 @@ export interface LoadStep {
 
 /** Whole calendar days from one date to another. */
 export function daysBetween(from: Date, to: Date): number {
-  return differenceInCalendarDays(to, from);
+  // Local dates counted as UTC days, so a day of 23 or 25 hours is still one day.
+  return Math.round((utcDay(to) - utcDay(from)) / 86_400_000);
+}
+
+function utcDay(d: Date): number {
+  const day = new Date(0);
+  day.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  return day.getTime();
 }
 
 /** How a week or month page of a metric pages through its days. */
@@ -82,6 +89,8 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
   readonly slideNotifier = new ValueNotifier<number | null>(0);
 
   private generation = 0;
+  /** The day the window label was last made for, and the label. */
+  private labelled: { time: number; text: string } | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -94,6 +103,7 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
     // The label the first load sets: the page's first build shows it, and is not built again
     // for it.
     this.windowText = config.windowLabel(this.today);
+    this.labelled = { time: this.today.getTime(), text: this.windowText };
     makeObservable(this, {
       windowText: observable,
       dataTimes: observable,
@@ -112,13 +122,18 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
 
   /** Slot x's day. */
   dayOf(x: number): Date {
-    return addDays(this.originDate, x);
+    const day = new Date(this.originDate);
+    day.setDate(day.getDate() + x);
+    return day;
   }
 
   resetDate(day: Date): void {
     this.currentDate = day;
     this.originDate = day;
+    // A full load from the day the label already shows (the first one, from today) keeps it.
+    if (this.labelled?.time === day.getTime() && this.labelled.text === this.windowText) return;
     this.windowText = this.config.windowLabel(day);
+    this.labelled = { time: day.getTime(), text: this.windowText };
   }
 
   /** Back to today (start and member switch): a full load of the pages around it. */
