@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
+import {
+  afterFramePainted,
+  CommonUtil,
+  useEnvironmentStamp,
+  useSystemBackGuard,
+} from '../../../framework';
 import { S, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   HealthHomeFrame,
@@ -54,8 +59,12 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
       void c.setSource(props.source);
     }
     c.onInit();
-    void c.onReady();
-    return () => c.onClose();
+    // onReady's host questions and cloud syncs wait until the first frame is painted.
+    const cancel = afterFramePainted(() => void c.onReady());
+    return () => {
+      cancel();
+      c.onClose();
+    };
     // One controller for the page's life; the source is read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AIDeviceInterface, CommonInterface, openModuleRoute } from '../../../host_interfaces';
 import {
+  afterFramePainted,
   CommonUtil,
   LogUtil,
   NetWorkUtil,
@@ -54,8 +55,12 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
 
   useEffect(() => {
     c.onInit();
-    void c.onReady();
-    return () => c.onClose();
+    // onReady's host questions and cloud syncs wait until the first frame is painted.
+    const cancel = afterFramePainted(() => void c.onReady());
+    return () => {
+      cancel();
+      c.onClose();
+    };
   }, [c]);
   useEffect(() => {
     if (!sourceTaken.current && props.source !== undefined) {
