@@ -89,8 +89,6 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
   readonly slideNotifier = new ValueNotifier<number | null>(0);
 
   private generation = 0;
-  /** The day the window label was last made for, and the label. */
-  private labelled: { time: number; text: string } | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -103,7 +101,6 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
     // The label the first load sets: the page's first build shows it, and is not built again
     // for it.
     this.windowText = config.windowLabel(this.today);
-    this.labelled = { time: this.today.getTime(), text: this.windowText };
     makeObservable(this, {
       windowText: observable,
       dataTimes: observable,
@@ -130,10 +127,7 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
   resetDate(day: Date): void {
     this.currentDate = day;
     this.originDate = day;
-    // A full load from the day the label already shows (the first one, from today) keeps it.
-    if (this.labelled?.time === day.getTime() && this.labelled.text === this.windowText) return;
     this.windowText = this.config.windowLabel(day);
-    this.labelled = { time: day.getTime(), text: this.windowText };
   }
 
   /** Back to today (start and member switch): a full load of the pages around it. */
