@@ -7,18 +7,3 @@ export function afterNextFrame(callback: () => void): () => void {
   const id = setTimeout(callback, 16);
   return () => clearTimeout(id);
 }
-
-/**
- * Runs the callback once the next frame is painted: a task queued from the frame's animation
- * callback runs after its paint. Gives a function that cancels it.
- */
-export function afterFramePainted(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelFrame = afterNextFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelFrame();
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}

@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  afterFramePainted,
-  CommonUtil,
-  useEnvironmentStamp,
-  useSystemBackGuard,
-} from '../../../framework';
+import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
 import { S, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   HealthHomeFrame,
@@ -59,12 +54,8 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
       void c.setSource(props.source);
     }
     c.onInit();
-    // onReady's host questions and cloud syncs wait until the first frame is painted.
-    const cancel = afterFramePainted(() => void c.onReady());
-    return () => {
-      cancel();
-      c.onClose();
-    };
+    void c.onReady();
+    return () => c.onClose();
     // One controller for the page's life; the source is read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AIDeviceInterface, CommonInterface, openModuleRoute } from '../../../host_interfaces';
 import {
-  afterFramePainted,
   CommonUtil,
   LogUtil,
   NetWorkUtil,
@@ -55,12 +54,8 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
 
   useEffect(() => {
     c.onInit();
-    // onReady's host questions and cloud syncs wait until the first frame is painted.
-    const cancel = afterFramePainted(() => void c.onReady());
-    return () => {
-      cancel();
-      c.onClose();
-    };
+    void c.onReady();
+    return () => c.onClose();
   }, [c]);
   useEffect(() => {
     if (!sourceTaken.current && props.source !== undefined) {
