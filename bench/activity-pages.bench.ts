@@ -5,7 +5,7 @@
 // benchmark's):
 // - the full load (93 day calls and their month checks with the host's overlay), opening to the
 //   reset-counter change, against the same host calls made one after another through
-//   `HealthQBInterface` alone, each day's reply decoded;
+//   `HealthQBInterface` alone, each day's reply read for its total as the page reads it;
 // - the Month tab from its mount to the chart holding its bars (in jsdom the canvas itself is
 //   not drawn), against the same 93 replies decoded alone.
 import { act, render } from '@testing-library/react';
@@ -19,7 +19,7 @@ import {
   DailyTotalsPage,
   DailyTotalsState,
   monthKind,
-  readDayJson,
+  readDayTotal,
   StepModule,
   stepTotals,
 } from '../src/home_charts/activity';
@@ -128,7 +128,7 @@ describe('activity month page', () => {
             () => undefined,
           );
         for (const day of days)
-          readDayJson(await HealthQBInterface.instance.getDayThreeCircleList(day), 'steps');
+          readDayTotal(await HealthQBInterface.instance.getDayThreeCircleList(day), 'steps');
         LoadingUtil.dismiss().catch(() => undefined);
         return performance.now() - r0;
       };
@@ -204,7 +204,7 @@ describe('activity month page', () => {
       for (const day of days)
         replies.push(await HealthQBInterface.instance.getDayThreeCircleList(day));
       const r0 = performance.now();
-      for (const r of replies) readDayJson(r, 'steps');
+      for (const r of replies) readDayTotal(r, 'steps');
       const raw = performance.now() - r0;
       results.push(
         `Month tab to the chart with its bars: ${open.toFixed(2)} ms, ${(open / Math.max(raw, 0.001)).toFixed(1)}x the same ${replies.length} replies decoded alone (${raw.toFixed(2)} ms); ${browserBudget('steps: Month tab to first paint')}`,

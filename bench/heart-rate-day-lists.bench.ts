@@ -1,6 +1,6 @@
-// The heart-rate month tab's day lists (each day's distinct phone heart rates, what
-// `rangeDayHeartRateChartDataByTagType` reads for a month page) over a year of 100,000 phone
-// readings, in the browser's engine (SQLite WASM, here in this thread) and in Node's
+// The heart-rate month's day reads over a year of 100,000 phone readings: each day's distinct
+// phone heart rates (`rangeDayHeartRateChartDataByTagType`, what the calendar reads) and each
+// day's lowest and highest (`rangeDayHeartRateMinMaxByTagType`, what the month tab's bars read), in the browser's engine (SQLite WASM, here in this thread) and in Node's
 // (better-sqlite3). The figure is a ratio to the least a read of the month can do: one scan of
 // the same rows for their count, lowest and highest value. Rounds alternate and each figure is
 // the median of its rounds, so a busy machine slows both alike.
@@ -48,7 +48,7 @@ async function seeded(open: OpenDatabase, name: string): Promise<SqlDatabase> {
   return db;
 }
 
-async function measure(name: string, db: SqlDatabase): Promise<string> {
+async function measure(name: string, db: SqlDatabase): Promise<string[]> {
   const dao = PhoneHeartRateDao().withExecutor(db);
   const scan = () =>
     db.query(
@@ -56,23 +56,28 @@ async function measure(name: string, db: SqlDatabase): Promise<string> {
         'WHERE time >= ? AND time <= ? AND tagType = ?',
       [bounds.starts[0]!, bounds.end, 0],
     );
-  const lists: number[] = [];
+  const reads = {
+    'day lists': async () => (await dao.rangeDayValues(bounds, 0)).filter((l) => l.length > 0),
+    'day lowest and highest': async () => (await dao.rangeDayRanges(bounds, 0)).filter(Boolean),
+  };
+  const times = new Map<string, number[]>(Object.keys(reads).map((k) => [k, []]));
   const scans: number[] = [];
-  let days = 0;
   for (let round = 0; round <= ROUNDS; round++) {
+    for (const [read, run] of Object.entries(reads)) {
+      const t0 = performance.now();
+      const days = (await run()).length;
+      if (round > 0) times.get(read)!.push(performance.now() - t0);
+      if (days !== bounds.starts.length)
+        throw new Error(`${read}: ${days} of ${bounds.starts.length} days read`);
+    }
     const t0 = performance.now();
-    days = (await dao.rangeDayValues(bounds, 0)).filter((l) => l.length > 0).length;
-    const t1 = performance.now();
     await scan();
-    const t2 = performance.now();
-    if (round === 0) continue;
-    lists.push(t1 - t0);
-    scans.push(t2 - t1);
+    if (round > 0) scans.push(performance.now() - t0);
   }
-  if (days !== bounds.starts.length)
-    throw new Error(`${days} of ${bounds.starts.length} days read`);
-  const ratio = median(lists) / median(scans);
-  return `heart-rate month day lists, ${name}: ${median(lists).toFixed(2)} ms for ${days} days, ${ratio.toFixed(2)}x one scan of the same rows (${median(scans).toFixed(2)} ms); target <= ${RATIO_TARGET}x: ${ratio <= RATIO_TARGET ? 'met' : 'missed'}`;
+  return [...times].map(([read, xs]) => {
+    const ratio = median(xs) / median(scans);
+    return `heart-rate month ${read}, ${name}: ${median(xs).toFixed(2)} ms for ${bounds.starts.length} days, ${ratio.toFixed(2)}x one scan of the same rows (${median(scans).toFixed(2)} ms); target <= ${RATIO_TARGET}x: ${ratio <= RATIO_TARGET ? 'met' : 'missed'}`;
+  });
 }
 
 const results: string[] = [];
@@ -86,7 +91,7 @@ describe('heart-rate month day lists', () => {
       name,
       async () => {
         const db = await seeded(open, name);
-        results.push(await measure(name, db));
+        results.push(...(await measure(name, db)));
         await db.close();
       },
       { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

@@ -1,6 +1,6 @@
 // The browser benchmark: the production demo build in Chromium, the database in OPFS with a year
-// of data (365 days and 100,000 phone heart rates). For every page of pages.mjs it times, five
-// runs each (`--runs`) after a first visit printed apart, the open ("launch_page" or the demo
+// of data (365 days and 100,000 phone heart rates). For every page of pages.mjs it times, ten
+// runs each (`--runs`; a p95 of five would be the slowest run) after a first visit printed apart, the open ("launch_page" or the demo
 // button) to the first chart paint (or the page's main content) and each tab switch to its
 // first bars (the first coloured fill on the chart's canvases, or the first element of a page
 // drawn as elements; for a tab page its home built ahead and drew before the click, the first
@@ -19,12 +19,12 @@ import { benchPages } from './pages.mjs';
 /**
  * The targets at each CPU speed: at the desktop's every open and tab switch within 100 ms at
  * p95 and a chart's paint within a tenth of one 120 Hz frame; at a phone's (4× slower) an open
- * within 200 ms and a tab switch within 100 ms in the median, a paint within a quarter of one
- * 60 Hz frame.
+ * within 150 ms and a tab switch within 60 ms in the median, with room left for a phone that is
+ * busy with something else, and a paint within a quarter of one 60 Hz frame.
  */
 const SPEEDS = {
   1: { name: 'desktop CPU', open: [0.95, 100], tab: [0.95, 100], frame: 0.83 },
-  4: { name: 'phone CPU (4× throttled)', open: [0.5, 200], tab: [0.5, 100], frame: 4 },
+  4: { name: 'phone CPU (4× throttled)', open: [0.5, 150], tab: [0.5, 60], frame: 4 },
 };
 // In the project (git-ignored), whatever folder the script runs from; an absolute path, since
 // Vite resolves a relative one against the demo folder, its root.
@@ -35,9 +35,9 @@ const argv = process.argv.slice(2);
 const valueOf = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
 const only = valueOf('--only') ? new Set(valueOf('--only').split(',')) : null;
 const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
-// `--runs 15` times each open and tab that many times (5 unless told): medians steady enough
-// to compare two builds.
-const RUNS = Number(valueOf('--runs') ?? 5);
+// `--runs 15` times each open and tab that many times (10 unless told: every line prints a p95,
+// and of five runs that is only the slowest).
+const RUNS = Number(valueOf('--runs') ?? 10);
 if (!(Number.isInteger(RUNS) && RUNS >= 1))
   throw new Error(`--runs ${valueOf('--runs')}: a whole number from 1`);
 for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);

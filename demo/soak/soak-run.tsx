@@ -32,6 +32,8 @@ import { RESOURCE_NAMES, ResourceCounter, type ResourceCounts } from './soak-cou
 import type { SoakFigure } from './soak-figure';
 import { SoakUploads } from './soak-uploads';
 import { dayFigures } from './soak-days';
+import { heapUse, type HeapUse } from './heap-use';
+import { releaseLeftPage } from './release-left-page';
 import { duplicateFigures } from './soak-duplicates';
 import { SoakWatch, SYNC_COMMANDS, SYNC_TABLES } from './soak-watch';
 
@@ -231,15 +233,11 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
 
     let visits = 0;
     let baseline: ResourceCounts | undefined;
-    let heapEarly = 0;
+    let heapEarly: HeapUse = { used: 0, code: 0 };
     let origins = new Map<string, number>();
     let baselineConnected = false;
     const closedByModule = new Set<string>();
     const overlay = hostScreenOf(host);
-    const heap = () => {
-      o.gc?.();
-      return process.memoryUsage().heapUsed;
-    };
     const visit = async (id: string) => {
       const observer = MyRouteObserver.instance;
       const top = observer.routes.at(-1);
@@ -265,6 +263,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       // The simulators' own records of the visit, which a real watch and cloud do not keep.
       watch.clearRecords();
       o.cloud.cloud.reset();
+      // And jsdom's hold on the page left, which a browser lets go.
+      releaseLeftPage(document);
       visits += 1;
       if (baseline === undefined && observer.routeCount === 1) {
         baseline = counter.counts();
@@ -272,7 +272,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         origins = counter.liveOrigins();
       }
       if (visits === Math.min(100, o.visits)) {
-        heapEarly = heap();
+        heapEarly = await heapUse(o.gc);
         o.snapshot?.('early');
       }
     };
@@ -296,7 +296,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     if (!baselineConnected && watch.connected) watch.drop();
     await pass(60_000);
     const last = counter.counts();
-    const heapLate = heap();
+    const heapLate = await heapUse(o.gc);
     o.snapshot?.('late');
 
     o.print(`Soak of ${o.days} day(s), seed ${o.seed}, ${pages.length} page ids:`);
@@ -326,10 +326,12 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         ok: last[key] <= first,
       });
     }
-    const growth = heapLate - heapEarly;
+    // Compiled code aside: V8 compiles what turns hot as long as the run goes on.
+    const growth = heapLate.used - heapLate.code - (heapEarly.used - heapEarly.code);
+    const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
     figures.push({
       name: o.gc ? 'heap growth after a forced collection' : 'heap growth (no forced collection)',
-      value: `${(growth / 1048576).toFixed(1)} MB`,
+      value: `${mb(growth)} (compiled code ${mb(heapLate.code - heapEarly.code)} besides)`,
       target: '< 10 MB from visit 100 to the last',
       ok: !o.gc || growth < HEAP_LIMIT,
     });

@@ -105,6 +105,7 @@ export class SoakWatch {
   /** Forgets the link's and the plug-in's records of what passed. */
   clearRecords(): void {
     this.watch.link.clearRecords();
+    for (const set of this.scenario?.longData.values() ?? []) set.clearRecords();
     this.plugin.calls.length = 0;
   }
 

@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 import { createCanvas } from '@napi-rs/canvas';
-import { describe, expect, it } from 'vitest';
-import { standInOf } from './sim-vap-view';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { SimHost } from './sim-host';
+import { SimVapView, standInOf } from './sim-vap-view';
 
 /** The colour at a point after painting the stand-in at the start of its loop. */
 function pixelAt(asset: string, x: number, y: number): number[] {
@@ -25,5 +27,34 @@ describe("the simulated player's stand-ins", () => {
 
   it('leaves the middle of a loading spinner clear', () => {
     expect(pixelAt('white_loading.mp4', 50, 50)).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('the simulated player view', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it("draws in its own view's element only, not in one whose id starts the same", () => {
+    const methods = new Map<string, (args: unknown) => unknown>();
+    const host = {
+      register(_channel: string, method: string, handler: (args: unknown) => unknown) {
+        methods.set(method, handler);
+        return host;
+      },
+      closeChannel: () => host,
+      invokeModule: () => Promise.resolve(null),
+    };
+    const elements = [17, 7].map((id) => {
+      const element = document.createElement('div');
+      element.dataset['platformViewId'] = String(id);
+      document.body.append(element);
+      return element;
+    });
+    const view = new SimVapView(host as unknown as SimHost, 7, 'aspectFit');
+    methods.get('playWithAsset')?.({ asset: 'packages/p/video/light/sound.mp4', repeatCount: -1 });
+    expect(
+      elements.map((e) => e.querySelectorAll('[data-testid="sim-vap-canvas"]').length),
+    ).toEqual([0, 1]);
+    view.dispose();
+    expect(document.querySelector('[data-testid="sim-vap-canvas"]')).toBeNull();
   });
 });

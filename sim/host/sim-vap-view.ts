@@ -85,8 +85,11 @@ export class SimVapView {
 
   private draw(started: number, paint: Painter): void {
     if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return;
-    const element = document.querySelector(`[data-platform-view-id="${this.id}"]`);
-    if (!(element instanceof HTMLElement)) return;
+    // One selector text for every view: jsdom caches each text's query, with the elements found.
+    const element = [...document.querySelectorAll<HTMLElement>('[data-platform-view-id]')].find(
+      (e) => e.dataset['platformViewId'] === String(this.id),
+    );
+    if (!element) return;
     if (!this.canvas) {
       this.canvas = document.createElement('canvas');
       this.canvas.dataset.testid = 'sim-vap-canvas';

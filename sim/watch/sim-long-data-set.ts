@@ -46,6 +46,12 @@ export class SimLongDataSet {
     watch.handle(commandId, (body) => this.serve(body));
   }
 
+  /** Forgets the requests recorded so far: a watch that stays connected for long. */
+  clearRecords(): void {
+    this.requests.length = 0;
+    this.descriptionRequests.length = 0;
+  }
+
   /** The encoded MutilLongDataInfo of the set. */
   description(): Uint8Array {
     return toBinary(

@@ -473,8 +473,8 @@ describe('controller', () => {
   });
 
   it('ends the loading after 60 s without an answer; a late answer of that range still shows', async () => {
-    let fire: () => void = () => undefined;
-    let late: (v: unknown) => void = () => undefined;
+    let fire: (() => void) | undefined;
+    let late: ((v: unknown) => void) | undefined;
     const p = { ...fakeProvider(), getAiSuggestions: () => new Promise((r) => (late = r)) };
     const c = new AiSuggestionController({
       provider: p as never,
@@ -487,12 +487,13 @@ describe('controller', () => {
       clearTimer: () => undefined,
     });
     void c.load('day', now);
-    await new Promise((r) => setTimeout(r, 10));
+    // The load has asked for the analysis and armed its time limit.
+    await vi.waitFor(() => expect([fire, late].every(Boolean)).toBe(true));
     expect(c.state.isLoading).toBe(true);
-    fire();
+    fire!();
     expect([c.state.isLoading, c.state.isTimedOut]).toEqual([false, true]);
     // The late answer of the range still shown fills it.
-    late({
+    late!({
       content: 'late',
       requestId: 'r9',
       fromCache: false,
@@ -505,7 +506,7 @@ describe('controller', () => {
   });
 
   it('applies an answer only while its load is the current one', async () => {
-    let release: (v: unknown) => void = () => undefined;
+    let release: ((v: unknown) => void) | undefined;
     const metric = { minMax: { min: 58, max: 112 }, timeValues: [{ timestamp: 't', value: '58' }] };
     const provider = {
       fetchMinMaxHeartRate: () => Promise.resolve(metric),
@@ -535,9 +536,10 @@ describe('controller', () => {
       language: () => 'en',
     });
     const dayLoad = c.load('day', now);
-    await new Promise((r) => setTimeout(r, 10));
+    // The day's analysis is asked for before the week's load starts.
+    await vi.waitFor(() => expect(release).toBeDefined());
     await c.load('week', now);
-    release(undefined);
+    release!(undefined);
     await dayLoad;
     expect(c.state.displayMode).toBe('week');
     expect(c.state.content).toBe('');

@@ -62,7 +62,7 @@ export { SportOneKmRecord } from './entity/sport-one-km-record';
 export { SportPath } from './entity/sport-path';
 export { Location } from './entity/location';
 export { localDayBounds } from './utils/local-day-bounds';
-export type { LocalDayBounds } from './utils/local-day-bounds';
+export type { DayRange, LocalDayBounds } from './utils/local-day-bounds';
 export { FormatException, parseLocalDate, parseLocalDateTime } from './utils/local-date';
 export { ServerUtil } from './utils/server-util';
 export { HasDataUtil } from './utils/has-data-util';

@@ -96,6 +96,8 @@ export class HealthDataImpl {
     this.phone.day(pressureMetric, day, tagType);
   rangeDayHeartRateChartDataByTagType = (start: number, end: number, tagType: number) =>
     this.phone.range(heartRateMetric, start, end, tagType);
+  rangeDayHeartRateMinMaxByTagType = (start: number, end: number, tagType: number) =>
+    this.phone.rangeRanges(heartRateMetric, start, end, tagType);
   rangeDayHrvChartDataByTagType = (start: number, end: number, tagType: number) =>
     this.phone.range(hrvMetric, start, end, tagType);
   rangeDayPressureChartDataByTagType = (start: number, end: number, tagType: number) =>

@@ -28,6 +28,7 @@ const OPERATIONS = [
   'dayHrvChartDataByTagType',
   'dayPressureChartDataByTagType',
   'rangeDayHeartRateChartDataByTagType',
+  'rangeDayHeartRateMinMaxByTagType',
   'rangeDayHrvChartDataByTagType',
   'rangeDayPressureChartDataByTagType',
   'dayBloodOxygenChartDataByIsSupport',

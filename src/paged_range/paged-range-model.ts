@@ -6,7 +6,7 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { addDays, differenceInCalendarDays } from 'date-fns';
+import { addDays } from 'date-fns';
 import { ValueNotifier, type veltoLibCharts } from '../charts';
 
 /** A record of the list: its slot x. */
@@ -27,7 +27,14 @@ export interface LoadStep {
 
 /** Whole calendar days from one date to another. */
 export function daysBetween(from: Date, to: Date): number {
-  return differenceInCalendarDays(to, from);
+  // Local dates counted as UTC days, so a day of 23 or 25 hours is still one day.
+  return Math.round((utcDay(to) - utcDay(from)) / 86_400_000);
+}
+
+function utcDay(d: Date): number {
+  const day = new Date(0);
+  day.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  return day.getTime();
 }
 
 /** How a week or month page of a metric pages through its days. */
@@ -112,7 +119,9 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
 
   /** Slot x's day. */
   dayOf(x: number): Date {
-    return addDays(this.originDate, x);
+    const day = new Date(this.originDate);
+    day.setDate(day.getDate() + x);
+    return day;
   }
 
   resetDate(day: Date): void {

@@ -2,9 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { accessibilityProblems } from './accessibility-checks';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
+import { openSection } from './demo-sections';
 import { backHome, openEntry } from './host-entries';
 import { hostEntryIds, looks, openHome } from './looks';
-import { layoutProblems } from './page-checks';
+import { layoutProblems, settled } from './page-checks';
+
+async function openFromPages(page: Page, id: string): Promise<void> {
+  await openSection(page, 'pages');
+  await page.locator(`[data-page-id="${id}"]`).click();
+  await page.locator(`[data-route-name="${id}"]`).last().waitFor();
+  await settled(page);
+}
 
 /** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
 function watchPictures(page: Page): Set<string> {
@@ -44,7 +52,9 @@ describe('every page of the host home', () => {
       const found: string[] = [];
       for (const id of ids) {
         failedPictures.clear();
-        await openEntry(page, id);
+        // An entry the host refuses without a watch (its word is the host-home test's) is
+        // checked as the Pages list opens it.
+        if (!(await openEntry(page, id))) await openFromPages(page, id);
         // Texts come in as the page's data loads (slowly on a busy machine): judged once they
         // stand clear, else as last seen.
         let layout: string[] = [];

@@ -5,8 +5,11 @@ import { settled } from './page-checks';
 export const moduleShown = (page: Page) =>
   page.getByTestId('module-root').getAttribute('data-shown');
 
-/** Taps the host home's entry of the page id and waits for its page to stand. */
-export async function openEntry(page: Page, id: string): Promise<void> {
+/**
+ * Taps the host home's entry of the page id and waits for its page to stand; false when the host
+ * said why it opens none (a page of the watch's without a connected watch).
+ */
+export async function openEntry(page: Page, id: string): Promise<boolean> {
   const entry = page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`);
   await entry.click();
   // Without a connected watch the host says so in place of opening a page of the watch's.
@@ -14,7 +17,7 @@ export async function openEntry(page: Page, id: string): Promise<void> {
     const said = page.getByTestId('host-home-failure');
     const shown = page.locator('[data-testid="module-root"][data-shown="true"]');
     await said.or(shown).first().waitFor();
-    if (await said.isVisible()) return;
+    if (await said.isVisible()) return false;
   }
   // The first launch waits for the demo's health database to be filled.
   await page.locator('[data-testid="module-root"][data-shown="true"]').waitFor();
@@ -23,6 +26,7 @@ export async function openEntry(page: Page, id: string): Promise<void> {
     await page.getByTestId('support-watch-list').last().waitFor();
   else await page.locator(`[data-route-name="${id}"]`).last().waitFor();
   await settled(page);
+  return true;
 }
 
 /**

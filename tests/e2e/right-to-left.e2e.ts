@@ -206,7 +206,9 @@ describe('texts and controls in a right-to-left language', () => {
     }
     await backHome(page);
 
-    await openEntry(page, 'id_message_quick_reply');
+    // The host home opens it only with a watch connected; the Pages list opens it as it is.
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_message_quick_reply"]').click();
     const bar = page.getByTestId('message-quick-reply-page').getByTestId('app-bar');
     await bar.waitFor();
     await shot('quick-replies');

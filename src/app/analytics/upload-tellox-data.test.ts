@@ -108,10 +108,13 @@ describe('watch tracking relay', () => {
   it('keeps the events on the watch when the host refuses one', async () => {
     simShellData(host).analyticsError = 'host down';
     const sender = await connect('00041c2f');
+    const log = vi.mocked(console.log);
     await vi.waitFor(() =>
-      expect(host.calls.some((c) => c.method === 'sendTelloxData')).toBe(true),
+      expect(log.mock.calls.map((c) => String(c[0]))).toContain(
+        'UploadTelloxData#uploadFirmwareTrack()，events kept on the watch: the host did not take them all',
+      ),
     );
-    await new Promise((r) => setTimeout(r, 20));
+    expect(host.calls.some((c) => c.method === 'sendTelloxData')).toBe(true);
     expect(ops(sender)).not.toContain('clearHistoryTelloxTrackEvent');
   });
 

@@ -6,7 +6,7 @@ import {
   type SqlValue,
 } from '../../platform/sqlite';
 import { DataBaseUtil } from '../utils/data-base-util';
-import { dayBoundsJson, type LocalDayBounds } from '../utils/local-day-bounds';
+import { dayBoundsJson, type DayRange, type LocalDayBounds } from '../utils/local-day-bounds';
 import { quoteId } from '../utils/schema';
 
 // Values bound per multi-row statement: within SQLite's oldest default limit (999).
@@ -18,6 +18,13 @@ export interface QueryOptions {
   args?: readonly SqlValue[];
   orderBy?: string;
   limit?: number;
+}
+
+/** A number as SQLite's printf writes it ("Inf" and "-Inf" for the infinities). */
+function printedNumber(text: string): number {
+  if (text === 'Inf') return Infinity;
+  if (text === '-Inf') return -Infinity;
+  return Number(text);
 }
 
 function bindValue(table: string, column: string, v: unknown): SqlValue {
@@ -253,6 +260,40 @@ export abstract class BaseDao {
       lists[Number(row.day)] = values.sort((a, b) => a - b);
     }
     return lists;
+  }
+
+  /**
+   * The lowest and highest value of a column on each local day (a missing value reads 0), null
+   * for a day without rows: one query for the whole range, each day one range scan of the time
+   * column. `where` holds constant text with ? placeholders only.
+   *
+   * A day's two values come back as one text of 17 digits each, so a real reads back as stored,
+   * and NULL without rows: a scalar subquery gives one column, and two would scan the day twice.
+   */
+  protected async dayRanges(
+    columns: { time: string; value: string },
+    bounds: LocalDayBounds,
+    where: string,
+    args: readonly SqlValue[],
+  ): Promise<(DayRange | null)[]> {
+    const ranges: (DayRange | null)[] = bounds.starts.map(() => null);
+    if (ranges.length === 0) return ranges;
+    const time = `t.${quoteId(columns.time)}`;
+    const value = `IFNULL(t.${quoteId(columns.value)}, 0)`;
+    const rows = await this.db.query(
+      `SELECT d.key AS day, (SELECT CASE WHEN MIN(${value}) IS NOT NULL THEN ` +
+        `printf('%!.17g %!.17g', MIN(${value}), MAX(${value})) END ` +
+        `FROM ${quoteId(this.table)} AS t ` +
+        `WHERE ${time} >= d.value ->> 0 AND ${time} <= d.value ->> 1 AND (${where})) AS dayRange ` +
+        'FROM json_each(?) AS d',
+      [...args, dayBoundsJson(bounds)],
+    );
+    for (const row of rows) {
+      if (row.dayRange == null) continue;
+      const [min, max] = String(row.dayRange).split(' ').map(printedNumber);
+      ranges[Number(row.day)] = { min: min!, max: max! };
+    }
+    return ranges;
   }
 
   /**

@@ -2,7 +2,7 @@ import { shapeOf } from '../../framework';
 import type { SqlRow } from '../../platform/sqlite';
 import type { PhoneMeasureEntity } from '../entity/phone-measure-entity';
 import { databaseLog } from '../utils/database-log';
-import type { LocalDayBounds } from '../utils/local-day-bounds';
+import type { DayRange, LocalDayBounds } from '../utils/local-day-bounds';
 import { quoteId } from '../utils/schema';
 import { BaseDao } from './base-dao';
 
@@ -58,6 +58,11 @@ export abstract class PhoneMeasureDao<E extends PhoneMeasureEntity> extends Base
     return this.fewADay
       ? this.dayValueListsOfRows(columns, bounds, 'tagType = ?', [tagType])
       : this.dayValueLists(columns, bounds, 'tagType = ?', [tagType]);
+  }
+
+  /** The member's lowest and highest value on each day of bounds; null for a day without rows. */
+  rangeDayRanges(bounds: LocalDayBounds, tagType: number): Promise<(DayRange | null)[]> {
+    return this.dayRanges({ time: 'time', value: 'value' }, bounds, 'tagType = ?', [tagType]);
   }
 
   /** A table of a few values a day: its day lists come from one plain read. */

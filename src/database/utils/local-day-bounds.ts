@@ -8,6 +8,12 @@ export interface LocalDayBounds {
   end: number;
 }
 
+/** A day's lowest and highest value. */
+export interface DayRange {
+  readonly min: number;
+  readonly max: number;
+}
+
 /** The days from start's local date to end's, the last one ending at lastEnd (inclusive). */
 export function localDayBounds(start: number, end: number, lastEnd: number): LocalDayBounds {
   const s = new Date(start);

@@ -28,6 +28,9 @@ const entries = new Map<string, LazyEntry>(
   ]),
 );
 
+// Counts registrations, so that what is derived from the set of locales can tell it is stale.
+let revision = 0;
+
 function entryOf(name: string): DateLocaleEntry | undefined {
   const entry = entries.get(name);
   if (typeof entry !== 'function') return entry;
@@ -41,6 +44,11 @@ function entryOf(name: string): DateLocaleEntry | undefined {
  * entries registered at run time for languages the platform lacks.
  */
 export const DateFormatData = {
+  /** Changes whenever a locale is registered. */
+  get revision(): number {
+    return revision;
+  },
+
   /**
    * Registers (or replaces) the date names and patterns of one locale. Either may be given as a
    * function, called on first use.
@@ -51,6 +59,7 @@ export const DateFormatData = {
     patterns: DatePatterns | (() => DatePatterns) | undefined,
   ): void {
     if (!patterns) throw new Error(`No date patterns for "${name}"`);
+    revision += 1;
     const checked = (s: DateSymbols) => {
       if (s.name !== name)
         throw new Error(`Date symbols named "${s.name}" registered as "${name}"`);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateFormatData } from './date-format-data';
 import { NumberFormatUtil } from './number-format-util';
 
 const n = NumberFormatUtil.instance;
@@ -29,5 +30,30 @@ describe('NumberFormatUtil', () => {
     expect(n.deConvert({ locale: 'ar_EG' }, '٤٢')).toBe('42');
     expect(n.deConvert({ locale: 'my_BU' }, '၁၂')).toBe('12');
     expect(n.deConvert({ locale: 'en' }, '٤٢')).toBe('٤٢');
+  });
+
+  it('follows a change of locale between calls, by text or by locale', () => {
+    const german = { languageCode: 'de', countryCode: 'DE' };
+    const farsi = { languageCode: 'fa', countryCode: 'IR' };
+    const texts = [
+      n.convert({ locale: 'en' }, 3.5),
+      n.convert({ locale: 'de_DE' }, 3.5),
+      n.convert({ locale: german }, 3.5),
+      n.convert({ locale: farsi }, 3.5),
+      n.convert({ locale: 'en' }, 3.5),
+      n.convert({ locale: german }, 3.5),
+      n.deConvert({ locale: farsi }, '۴۲'),
+      n.deConvert({ locale: 'en' }, '۴۲'),
+    ];
+    expect(texts).toEqual(['3.5', '3,5', '3,5', '3٫5', '3.5', '3,5', '42', '۴۲']);
+  });
+
+  it('formats with a language once its date data is registered', () => {
+    const unread = () => {
+      throw new Error('not read');
+    };
+    expect(n.convert({ locale: 'as' }, 1234.5)).toBe('1234.5');
+    DateFormatData.initializeCustom('as', unread, unread);
+    expect(n.convert({ locale: 'as' }, 1234.5)).toBe('১২৩৪.৫');
   });
 });

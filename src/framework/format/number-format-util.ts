@@ -41,19 +41,16 @@ function toAsciiDigits(text: string, zero: number): string {
   return out;
 }
 
-function replaceDigits(
-  text: string,
-  locale: AppLocale,
+function zeroFor(
+  language: string,
+  country: string,
   pick: (rule: DigitRule) => DigitRule['convert'],
-): string {
-  const language = currentLanguageCode(locale.languageCode);
-  const country = currentCountryCode(locale.countryCode ?? '');
-  const rule = digitRules.find((r) => pick(r)(language, country));
-  return rule ? toAsciiDigits(text, rule.zero) : text;
+): number | undefined {
+  return digitRules.find((r) => pick(r)(language, country))?.zero;
 }
 
-function localeOf(source: LocaleSource): AppLocale {
-  return typeof source.locale === 'string' ? parseLocale(source.locale) : source.locale;
+function replaceDigits(text: string, zero: number | undefined): string {
+  return zero === undefined ? text : toAsciiDigits(text, zero);
 }
 
 // The platform's number data covers the standard locales and Assamese; the other extra languages
@@ -78,6 +75,55 @@ function formatterFor(language: string): Intl.NumberFormat {
   return formatter;
 }
 
+/** What one locale's numbers need, derived once per locale. */
+interface NumberLocale {
+  readonly formatter: Intl.NumberFormat;
+  /** Native zero of the digits shown as ASCII, if any. */
+  readonly convertZero: number | undefined;
+  /** Native zero of the digits read as ASCII, if any. */
+  readonly deConvertZero: number | undefined;
+}
+
+function deriveNumberLocale(locale: AppLocale): NumberLocale {
+  const language = currentLanguageCode(locale.languageCode);
+  const country = currentCountryCode(locale.countryCode ?? '');
+  const known = DateFormatData.localeExists(language) && hasNumberData(language);
+  return {
+    formatter: formatterFor(known ? language : 'en_US'),
+    convertZero: zeroFor(language, country, (rule) => rule.convert),
+    deConvertZero: zeroFor(language, country, (rule) => rule.deConvert),
+  };
+}
+
+// Every formatted number on a page asks for its locale, so what a locale gives is kept, by its
+// text or by the locale itself, until a locale is registered.
+const byName = new Map<string, NumberLocale>();
+let byLocale = new WeakMap<AppLocale, NumberLocale>();
+let cachedRevision = -1;
+
+function numberLocaleOf(source: LocaleSource): NumberLocale {
+  if (cachedRevision !== DateFormatData.revision) {
+    byName.clear();
+    byLocale = new WeakMap();
+    cachedRevision = DateFormatData.revision;
+  }
+  const locale = source.locale;
+  if (typeof locale === 'string') {
+    let derived = byName.get(locale);
+    if (!derived) {
+      derived = deriveNumberLocale(parseLocale(locale));
+      byName.set(locale, derived);
+    }
+    return derived;
+  }
+  let derived = byLocale.get(locale);
+  if (!derived) {
+    derived = deriveNumberLocale(locale);
+    byLocale.set(locale, derived);
+  }
+  return derived;
+}
+
 /** Numbers for display in the app's locale, always written with the ASCII digits 0 to 9. */
 export class NumberFormatUtil {
   private static shared: NumberFormatUtil | undefined;
@@ -92,23 +138,20 @@ export class NumberFormatUtil {
 
   /** A number, or text holding a decimal number, formatted; other text unchanged; else "--". */
   convert(context: LocaleSource, value: unknown): string {
-    const locale = localeOf(context);
-    const language = currentLanguageCode(locale.languageCode);
-    const known = DateFormatData.localeExists(language) && hasNumberData(language);
-    const formatLanguage = known ? language : 'en_US';
+    const { formatter, convertZero } = numberLocaleOf(context);
     let text: string;
     if (typeof value === 'number') {
-      text = formatterFor(formatLanguage).format(value);
+      text = formatter.format(value);
     } else if (typeof value === 'string') {
-      text = decimalText.test(value) ? formatterFor(formatLanguage).format(Number(value)) : value;
+      text = decimalText.test(value) ? formatter.format(Number(value)) : value;
     } else {
       return '--';
     }
-    return replaceDigits(text, locale, (rule) => rule.convert);
+    return replaceDigits(text, convertZero);
   }
 
   /** Text with native digits turned to ASCII, for parsing typed or picked numbers. */
   deConvert(context: LocaleSource, value: unknown): string {
-    return replaceDigits(String(value ?? ''), localeOf(context), (rule) => rule.deConvert);
+    return replaceDigits(String(value ?? ''), numberLocaleOf(context).deConvertZero);
   }
 }

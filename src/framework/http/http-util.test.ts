@@ -445,7 +445,8 @@ describe('HttpUtil time-outs and refreshes without an answer', () => {
     await clock.advanceAsync(11_999);
     let done = false;
     void answer.then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 20));
+    // A turn of the event loop: an answer given at 11 999 ms would have arrived by now.
+    await clock.advanceAsync(0);
     expect(done).toBe(false);
     await clock.advanceAsync(1);
     await expect(answer).resolves.toBeUndefined();

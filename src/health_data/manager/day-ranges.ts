@@ -56,6 +56,19 @@ export function rangeDayValueLists(
   end: number,
   read: (bounds: LocalDayBounds) => Promise<number[][]>,
 ): Promise<number[][]> {
+  return rangeDayReads(util, area, op, start, end, read, () => []);
+}
+
+/** As rangeDayValueLists, giving what read gives a day, `none()` a day where it cannot. */
+export function rangeDayReads<T>(
+  util: DataManagerUtil,
+  area: HealthArea,
+  op: string,
+  start: number,
+  end: number,
+  read: (bounds: LocalDayBounds) => Promise<T[]>,
+  none: () => T,
+): Promise<T[]> {
   return catchExceptions(
     area,
     `${op} error: `,
@@ -65,6 +78,6 @@ export function rangeDayValueLists(
       healthLog(area, `${op} result: ${shapeOf(result)}`);
       return result;
     },
-    () => emptyLists(util.calculateTotalDays(start, end)),
+    () => Array.from({ length: util.calculateTotalDays(start, end) }, none),
   );
 }

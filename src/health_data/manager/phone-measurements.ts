@@ -1,9 +1,9 @@
 import { shapeOf } from '../../framework';
-import type { PhoneMeasureEntity } from '../../database';
+import type { DayRange, PhoneMeasureEntity } from '../../database';
 import { catchAll, catchExceptions } from '../util/failure-scope';
 import { healthLog } from '../util/health-log';
 import { MinMaxEntity } from '../util/min-max-entity';
-import { emptyLists, loggedDayBounds, rangeDayValueLists } from './day-ranges';
+import { emptyLists, loggedDayBounds, rangeDayReads, rangeDayValueLists } from './day-ranges';
 import type { HealthDataContext } from './health-data-context';
 import type { PhoneMetric } from './phone-metrics';
 
@@ -123,6 +123,24 @@ export class PhoneMeasurements {
       start,
       end,
       (bounds) => metric.dayValues(bounds, tagType),
+    );
+  }
+
+  /** Each local date's lowest and highest value from start's date to end's; null without rows. */
+  rangeRanges<E extends PhoneMeasureEntity>(
+    metric: PhoneMetric<E>,
+    start: number,
+    end: number,
+    tagType: number,
+  ): Promise<(DayRange | null)[]> {
+    return rangeDayReads(
+      this.ctx.util,
+      metric.area,
+      `#rangeDay${metric.name}MinMaxByTagType`,
+      start,
+      end,
+      (bounds) => metric.dayRanges(bounds, tagType),
+      () => null,
     );
   }
 }

@@ -7,6 +7,7 @@ import {
   PhoneHrvEntity,
   PhonePressureDao,
   PhonePressureEntity,
+  type DayRange,
   type LocalDayBounds,
   type PhoneMeasureEntity,
   type PhoneMeasureFields,
@@ -25,6 +26,8 @@ export interface PhoneMetric<E extends PhoneMeasureEntity> {
   rows(start: number, end: number, tagType: number): Promise<SqlRow[]>;
   /** The distinct values of each local day, ascending, in one query. */
   dayValues(bounds: LocalDayBounds, tagType: number): Promise<number[][]>;
+  /** The lowest and highest value of each local day (null without rows), in one query. */
+  dayRanges(bounds: LocalDayBounds, tagType: number): Promise<(DayRange | null)[]>;
   latest(tagType: number): Promise<E | null>;
   notUploaded(): Promise<SqlRow[] | null>;
   minMax(start: number, end: number, tagType: number): Promise<Record<string, number>>;
@@ -42,6 +45,7 @@ export const heartRateMetric: PhoneMetric<PhoneHeartRateEntity> = {
   make: (f) => new PhoneHeartRateEntity(f),
   rows: (s, e, t) => PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(s, e, t),
   dayValues: (b, t) => PhoneHeartRateDao().rangeDayValues(b, t),
+  dayRanges: (b, t) => PhoneHeartRateDao().rangeDayRanges(b, t),
   latest: (t) => PhoneHeartRateDao().queryLatestPhoneHeartRate(t),
   notUploaded: () => PhoneHeartRateDao().queryNotUploadedPhoneHeartRateListMap(),
   minMax: (s, e, t) => PhoneHeartRateDao().queryPhoneMinMaxHeartRate(s, e, t),
@@ -59,6 +63,7 @@ export const bloodOxygenMetric: PhoneMetric<PhoneBloodOxygenEntity> = {
   make: (f) => new PhoneBloodOxygenEntity(f),
   rows: (s, e, t) => PhoneBloodOxygenDao().getPhoneBloodOxygenListMapByTagType(s, e, t),
   dayValues: (b, t) => PhoneBloodOxygenDao().rangeDayValues(b, t),
+  dayRanges: (b, t) => PhoneBloodOxygenDao().rangeDayRanges(b, t),
   latest: (t) => PhoneBloodOxygenDao().queryLatestPhoneBloodOxygen(t),
   notUploaded: () => PhoneBloodOxygenDao().queryNotUploadedPhoneBloodOxygenListMap(),
   minMax: (s, e, t) => PhoneBloodOxygenDao().queryPhoneMinMaxBloodOxygen(s, e, t),
@@ -76,6 +81,7 @@ export const hrvMetric: PhoneMetric<PhoneHrvEntity> = {
   make: (f) => new PhoneHrvEntity(f),
   rows: (s, e, t) => PhoneHrvDao().getPhoneHrvListMapByTagType(s, e, t),
   dayValues: (b, t) => PhoneHrvDao().rangeDayValues(b, t),
+  dayRanges: (b, t) => PhoneHrvDao().rangeDayRanges(b, t),
   latest: (t) => PhoneHrvDao().queryLatestPhoneHrv(t),
   notUploaded: () => PhoneHrvDao().queryNotUploadedPhoneHrvListMap(),
   minMax: (s, e, t) => PhoneHrvDao().queryPhoneMinMaxHrv(s, e, t),
@@ -93,6 +99,7 @@ export const pressureMetric: PhoneMetric<PhonePressureEntity> = {
   make: (f) => new PhonePressureEntity(f),
   rows: (s, e, t) => PhonePressureDao().getPhonePressureListMapByTagType(s, e, t),
   dayValues: (b, t) => PhonePressureDao().rangeDayValues(b, t),
+  dayRanges: (b, t) => PhonePressureDao().rangeDayRanges(b, t),
   latest: (t) => PhonePressureDao().queryLatestPhonePressure(t),
   notUploaded: () => PhonePressureDao().queryNotUploadedPhonePressureListMap(),
   minMax: (s, e, t) => PhonePressureDao().queryPhoneMinMaxPressure(s, e, t),

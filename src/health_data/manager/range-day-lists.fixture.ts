@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHostTables, seededRandom } from '../../../sim/host/fixtures';
-import { DataBaseUtil, PhoneHeartRateDao, PhoneHrvDao, setDatabaseLog } from '../../database';
+import {
+  DataBaseUtil,
+  PhoneHeartRateDao,
+  PhoneHrvDao,
+  setDatabaseLog,
+  type DayRange,
+} from '../../database';
 import { openWasmDatabase, type OpenDatabase, type SqlRow } from '../../platform/sqlite';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { createMemoryPreferences } from '../../platform/storage';
@@ -13,12 +19,17 @@ import { DataManagerUtil } from '../util/data-manager-util';
 type Row = [time: number, value: number | null, tagType: number];
 
 type Lists = (start: number, end: number, tagType: number) => Promise<number[][]>;
+type Ranges = (start: number, end: number, tagType: number) => Promise<(DayRange | null)[]>;
 
-/** A phone table: its rows of a range, and its day lists as the health data reads them. */
+/**
+ * A phone table: its rows of a range, and its day lists (and, where a page reads them, each
+ * day's lowest and highest value) as the health data reads them.
+ */
 interface PhoneTable {
   table: string;
   rows: (from: number, to: number, tagType: number) => Promise<SqlRow[]>;
   lists: (health: HealthDataImpl) => Lists;
+  ranges?: (health: HealthDataImpl) => Ranges;
 }
 
 /** Heart rate groups its days in SQL (many values a day), HRV from one plain read (a few). */
@@ -29,6 +40,7 @@ const tables: [string, PhoneTable][] = [
       table: 'PhoneHeartRateEntity',
       rows: (f, t, tag) => PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(f, t, tag),
       lists: (health) => health.rangeDayHeartRateChartDataByTagType,
+      ranges: (health) => health.rangeDayHeartRateMinMaxByTagType,
     },
   ],
   [
@@ -60,7 +72,8 @@ const engines: [string, OpenDatabase][] = [
 ];
 
 /**
- * Old and new range reads of the phone heart rate give the same lists, over a fixture around
+ * Old and new range reads of the phone heart rate give the same lists (and the same lowest and
+ * highest value a day), over a fixture around
  * the zone's clock changes and 200 random data sets, with the Node and the browser's engine.
  * `changes` are local dates [y, m, d] on which the clocks change in the zone.
  */
@@ -101,6 +114,10 @@ function equivalence(
   const same = async (start: number, end: number, tagType: number) => {
     const expected = await oldRangeLists(phone, start, end, tagType);
     expect(await phone.lists(health)(start, end, tagType)).toEqual(expected);
+    if (phone.ranges) {
+      const ranges = expected.map((l) => (l.length ? { min: l[0], max: l[l.length - 1] } : null));
+      expect(await phone.ranges(health)(start, end, tagType)).toEqual(ranges);
+    }
     return expected;
   };
   const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>

@@ -4,7 +4,7 @@ import { LoadingUtil } from '../../framework';
 import { HealthQBInterface } from '../../host_interfaces';
 import type { LoadStep } from '../../paged_range';
 import type { Clock } from '../../platform/clock';
-import { readDayJson } from './day-reader';
+import { readDayTotal } from './day-reader';
 import type { RangeKind, TotalsMetric } from './daily-totals-row';
 import { logFailure } from './month-gate';
 import { RangePageState } from './range-page-state';
@@ -86,8 +86,12 @@ export class DailyTotalsState extends RangePageState<chartPackage.BarEntity, Ran
       slots,
       step,
       { checks, keepsOnFailure: true },
-      async ({ x, day }, has) => {
-        totals.set(x, has ? await this.dayTotal(day) : 0);
+      ({ x, day }, has) => {
+        if (!has) {
+          totals.set(x, 0);
+          return;
+        }
+        return this.dayTotal(day).then((total) => void totals.set(x, total));
       },
     );
     if (hasData === undefined) return [];
@@ -96,16 +100,19 @@ export class DailyTotalsState extends RangePageState<chartPackage.BarEntity, Ran
     return slots.map(({ x }) => new chartPackage.BarEntity(x, 0, totals.get(x) ?? 0));
   }
 
-  private async dayTotal(day: Date): Promise<number> {
+  /** The day's total; 0 when the host call fails. One step on the host's answer, no more. */
+  private dayTotal(day: Date): Promise<number> {
     const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-    try {
-      return readDayJson(
-        await HealthQBInterface.instance.getDayThreeCircleList(start),
-        this.metric.listKey,
-      ).total;
-    } catch (e) {
+    const failed = (e: unknown) => {
       console.log(`three_circle_list failed: ${String(e)}`);
       return 0;
+    };
+    try {
+      return HealthQBInterface.instance
+        .getDayThreeCircleList(start)
+        .then((answer) => readDayTotal(answer, this.metric.listKey), failed);
+    } catch (e) {
+      return Promise.resolve(failed(e));
     }
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeFormatUtil } from '../../framework/format';
 import { HealthQBInterface } from '../../host_interfaces';
 import { SystemClock } from '../../platform/clock';
-import { DayPagerModel, MonthGate, readDayJson } from './index';
+import { DayPagerModel, MonthGate, readDayJson, readDayTotal } from './index';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -107,6 +107,7 @@ describe('the day record reader', () => {
   ])('%s gives the total %i over %i bars', (answer, total, bars) => {
     const day = readDayJson(answer, 'steps');
     expect(day.total).toBe(total);
+    expect(readDayTotal(answer, 'steps')).toBe(total);
     expect(day.bars.map((b) => [b.x, b.yStart])).toEqual(
       Array.from({ length: bars }, (_, i) => [i, 0]),
     );

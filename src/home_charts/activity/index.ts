@@ -13,7 +13,7 @@ export { DayPagerModel, dayPagerTimings } from './day-pager-model';
 export type { DayPagerOptions, DayPagerTimings } from './day-pager-model';
 export { MonthGate } from './month-gate';
 export { useDayAnswer } from './use-day-answer';
-export { readDayJson, emptyDay } from './day-reader';
+export { readDayJson, readDayTotal, emptyDay } from './day-reader';
 export type { DayEntity, DayListKey } from './day-reader';
 export { HourlyDayPage, dayChartSettings, hourRange } from './hourly-day-page';
 export type { HourlyDayPageProps } from './hourly-day-page';

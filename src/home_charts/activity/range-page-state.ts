@@ -177,7 +177,7 @@ export abstract class RangePageState<
     slots: readonly Slot[],
     step: LoadStep,
     walk: DayWalk,
-    visit: (slot: Slot, hasData: boolean) => Promise<void>,
+    visit: (slot: Slot, hasData: boolean) => Promise<void> | void,
   ): Promise<boolean | undefined> {
     const order = step.direction === 'before' ? [...slots].reverse() : slots;
     let hasData = true;
@@ -196,7 +196,9 @@ export abstract class RangePageState<
       } else {
         this.gate.note(slot.day);
       }
-      await visit(slot, hasData);
+      // A day read without the host waits for nothing.
+      const visited = visit(slot, hasData);
+      if (visited) await visited;
     }
     return hasData;
   }

@@ -22,6 +22,7 @@ let moduleScreen: SimModuleScreen;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   ({ host, moduleScreen } = await bootModule());
 });
 afterEach(async () => {
@@ -31,12 +32,23 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+/** How many detail pages have read their record and decided on the track. */
+const routesReady = () =>
+  vi
+    .mocked(console.debug)
+    .mock.calls.filter((c) => String(c[0]).includes('SportDetailController initializeRoute took'))
+    .length;
+/** Waits until one more detail page has read its record and shown what it found. */
+async function routeReady(before: number) {
+  await vi.waitFor(() => expect(routesReady()).toBe(before + 1));
+  await act(async () => undefined);
+}
 const navigator = () => GlobalNavigatorKey.instance.navigatorKey.currentState!;
 const detail = () =>
   screen.getAllByTestId('sport-picture').at(-1)!.closest<HTMLElement>('[data-page]')!;
 
 async function launch(args: Record<string, unknown>) {
+  const before = routesReady();
   await act(() =>
     host.invokeModule(
       HOST_PLATFORM_CHANNEL,
@@ -45,7 +57,7 @@ async function launch(args: Record<string, unknown>) {
     ),
   );
   await screen.findByTestId('sport-picture');
-  await settle();
+  await routeReady(before);
 }
 
 describe('the sport detail page', () => {
@@ -77,14 +89,16 @@ describe('the sport detail page', () => {
     await launch({ startTime: 5, sportType: 1, isSupportMap: false });
     await act(async () => fireEvent.click(within(detail()).getByTestId('sport-detail-menu')));
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Share Image' })));
-    await screen.findByTestId('share-custom');
-    await settle();
-    const share = screen.getByTestId('share-custom').closest('[data-page="sport_share"]')!;
-    expect(within(share as HTMLElement).queryByRole('tablist')).toBeNull();
-    expect(within(share as HTMLElement).getByText('Preview')).toBeTruthy();
-    expect(within(share as HTMLElement).getByTestId('share-layout').dataset['background']).toBe(
-      'share_bg_running.webp',
+    const share = (await screen.findByTestId('share-custom')).closest<HTMLElement>(
+      '[data-page="sport_share"]',
+    )!;
+    await vi.waitFor(() =>
+      expect(within(share).getByTestId('share-layout').dataset['background']).toBe(
+        'share_bg_running.webp',
+      ),
     );
+    expect(within(share).queryByRole('tablist')).toBeNull();
+    expect(within(share).getByText('Preview')).toBeTruthy();
   });
 
   it('asks to share to a linked Strava account, and shares at once after a sign-in', async () => {
@@ -92,34 +106,34 @@ describe('the sport detail page', () => {
     await launch({ startTime: 5, sportType: 1, isSupportMap: false });
     const share = vi.fn(async () => undefined);
     vi.spyOn(SportDetailController.prototype, 'shareData').mockImplementation(share);
-    const menu = async () => {
+    const question = 'Do you want to share this workout data to Strava?';
+    /** Shares to Strava from the menu and waits for the dialog that asks next. */
+    const menu = async (dialog: string) => {
       await act(async () => fireEvent.click(within(detail()).getByTestId('sport-detail-menu')));
       await act(async () =>
         fireEvent.click(screen.getByRole('menuitem', { name: 'Share to Strava' })),
       );
-      await settle();
+      await screen.findByText(dialog);
     };
 
     vi.spyOn(auth, 'isAuth').mockResolvedValue(true);
-    await menu();
-    await screen.findByText('Do you want to share this workout data to Strava?');
+    await menu(question);
     await act(async () => fireEvent.click(screen.getByText('Cancel')));
-    await settle();
+    await vi.waitFor(() => expect(screen.queryByText(question)).toBeNull());
     expect(share).not.toHaveBeenCalled();
-    await menu();
+    await menu(question);
     await act(async () => fireEvent.click(screen.getByText('Share')));
     await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1));
 
     vi.spyOn(auth, 'isAuth').mockResolvedValue(false);
     const startAuth = vi.spyOn(auth, 'startAuth').mockResolvedValue(true);
-    await menu();
-    await screen.findByText('Strava authorization required');
+    await menu('Strava authorization required');
     await act(async () => fireEvent.click(screen.getByText('Go to Authorize')));
     await vi.waitFor(() => {
       expect(startAuth).toHaveBeenCalledTimes(1);
       expect(share).toHaveBeenCalledTimes(2);
     });
-    expect(screen.queryByText('Do you want to share this workout data to Strava?')).toBeNull();
+    expect(screen.queryByText(question)).toBeNull();
   });
 });
 
@@ -149,7 +163,8 @@ describe('the map area while the services check runs', () => {
         }}
       />,
     );
-    await settle();
+    // A turn of the page's clock and the event loop: the check still runs.
+    await act(() => clock.advanceAsync(0));
     expect(screen.getByTestId('sport-map-checking').style.background).toBe('rgb(37, 37, 37)');
     expect(screen.queryByTestId('sport-picture')).toBeNull();
   });
@@ -157,11 +172,12 @@ describe('the map area while the services check runs', () => {
 
 describe('the sport routes and provider', () => {
   it('opens the detail page by "/sport/run_track" and refuses arguments without whole numbers', async () => {
+    const before = routesReady();
     await act(
       async () => void navigator().pushNamed('/sport/run_track', { startTime: 9, sportType: 1 }),
     );
     await screen.findByTestId('sport-picture');
-    await settle();
+    await routeReady(before);
     expect(within(detail()).getByTestId('sport-picture').dataset['picture']).toBe(
       'share_bg_running.webp',
     );

@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData, type SimHost } from '../../../sim/host';
-import { CommonChannel, GlobalNavigatorKey, VeltoLogger } from '../../framework';
+import { GlobalNavigatorKey } from '../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
-import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 let host: SimHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
   host = t.host;
 });
-afterEach(async () => {
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const data = () => hostInterfaceData(host).sportPlan;
 const events = () =>
@@ -35,10 +27,25 @@ const enabled = (id: string) =>
   within(screen.getByTestId(id)).getByTestId('custom-button-view').getAttribute('aria-disabled') ===
   'false';
 
+/** Waits until the host's body data, asked for as the page opens, has arrived. */
+async function bodyDataRead() {
+  await vi.waitFor(() => expect(t.calls('get_person_information')).toHaveLength(1));
+  await pass(0);
+}
+
 async function goalPage() {
   await t.launch('create_exercise_plan', {});
-  const page = await screen.findByTestId('create-sport-plan-1');
-  await wait(20);
+  const page = await findTestId('create-sport-plan-1');
+  await bodyDataRead();
+  return page;
+}
+
+/** Waits for step 2 and its reminder time, which shows once the host names its clock. */
+async function stepTwo() {
+  const page = await findTestId('create-sport-plan-2');
+  await vi.waitFor(() =>
+    expect(text('tip-arrow-value', within(page).getByTestId('reminder-time-row'))).not.toBe(''),
+  );
   return page;
 }
 
@@ -47,9 +54,9 @@ async function drag(el: Element, dx: number) {
   fireEvent.pointerDown(el, { clientX: 400, clientY: 0, pointerId: 1 });
   for (let i = 1; i <= 10; i++) {
     fireEvent.pointerMove(el, { clientX: 400 + (dx * i) / 10, clientY: 0, pointerId: 1 });
-    await wait(20);
+    await pass(20);
   }
-  await wait(200);
+  await pass(200);
   fireEvent.pointerUp(el, { clientX: 400 + dx, clientY: 0, pointerId: 1 });
 }
 
@@ -93,16 +100,17 @@ describe('the goal page', () => {
     expect(within(page).getByTestId('goal-card-2').getAttribute('aria-pressed')).toBe('false');
     expect(enabled('goal-next')).toBe(true);
     await drag(within(page).getByTestId('ruler-picker'), -330);
-    await wait(300);
+    // The ruler snaps to its mark.
+    await pass(300);
     expect(text('ruler-value', page)).toBe('65.5');
     expect(text('bmi-value', page)).toBe('BMI: 20.8');
     await tap(within(page).getByTestId('goal-card-1'));
     expect(text('ruler-value', page)).toBe('65.5');
     await tap(within(screen.getByTestId('goal-next')).getByTestId('custom-button-view'));
-    await screen.findByTestId('create-sport-plan-2');
-    await wait(50);
+    await stepTwo();
     await tap(within(screen.getByTestId('generate-plan')).getByTestId('custom-button-view'));
-    await wait(2100);
+    // The overlay shows at least 1.8 s, then fades.
+    await pass(2100);
     expect(t.calls('create_whole_plan')).toEqual([
       {
         timeGoal: 30,
@@ -122,9 +130,7 @@ async function schedulePage() {
   await goalPage();
   await tap(screen.getByTestId('goal-card-2'));
   await tap(within(screen.getByTestId('goal-next')).getByTestId('custom-button-view'));
-  const page = await screen.findByTestId('create-sport-plan-2');
-  await wait(50);
-  return page;
+  return stepTwo();
 }
 const dayButtons = (page: HTMLElement) =>
   [0, 1, 2, 3, 4, 5, 6].map((i) => within(page).getByTestId(`week-day-${i}`));
@@ -143,7 +149,7 @@ describe('the schedule page', () => {
     expect(enabled('generate-plan')).toBe(false);
     expect(enabled('generate-plan')).toBe(false);
     await generate();
-    await wait(20);
+    await pass(20);
     expect(screen.queryByTestId('generation-overlay')).toBeNull();
     await tap(days[3]!);
     await tap(days[4]!);
@@ -152,10 +158,11 @@ describe('the schedule page', () => {
     // A picker failure keeps 08:00.
     hostInterfaceData(host).timePickerAnswer = 0;
     await tap(within(page).getByTestId('reminder-time-row').firstElementChild!);
-    await wait(50);
+    await vi.waitFor(() => expect(t.calls('show_time_picker_dialog')).toHaveLength(1));
+    await pass(50);
     expect(text('tip-arrow-value', within(page).getByTestId('reminder-time-row'))).toBe('08:00');
     await generate();
-    await wait(2100);
+    await pass(2100);
     const form = t.calls('create_whole_plan')[0] as Record<string, unknown>;
     expect(Object.keys(form)).toEqual([
       'timeGoal',
@@ -187,42 +194,38 @@ describe('the schedule page', () => {
     const row = within(page).getByTestId('reminder-time-row');
     expect(row.style.opacity).toBe('0.4');
     await tap(row.firstElementChild!);
-    await wait(20);
+    await pass(20);
     expect(t.calls('show_time_picker_dialog')).toEqual([]);
     await generate();
-    await wait(2100);
+    await pass(2100);
     expect(t.calls('create_whole_plan')).toEqual([expect.objectContaining({ isRemind: false })]);
   });
 
   it('shows the overlay at least 1.8 s and until the host answers, then opens the plan', async () => {
     data().createDelayMs = 3000;
     await schedulePage();
-    // Timed on the fake clock: a busy machine's own timers fire late and would skip a window.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-    try {
-      await generate();
-      const overlay = screen.getByTestId('generation-overlay');
-      expect(overlay.style.transition).toBe('opacity 200ms');
-      await pass(30);
-      expect(overlay.style.opacity).toBe('1');
-      expect(events()).toContainEqual(['health_sport_plan_creating_show', {}]);
-      await pass(2200);
-      expect(screen.getByTestId('generation-overlay').style.opacity).toBe('1');
-      await pass(850);
-      expect(screen.getByTestId('generation-overlay').style.opacity).toBe('0');
-      await pass(250);
-      expect(screen.queryByTestId('generation-overlay')).toBeNull();
-      // What the plan page starts as it opens runs on this clock too.
-      await pass(2000);
-    } finally {
-      vi.useRealTimers();
-    }
-    const plan = await screen.findByTestId('plan-preview-edit-page');
-    await wait(500);
+    await generate();
+    const overlay = screen.getByTestId('generation-overlay');
+    expect(overlay.style.transition).toBe('opacity 200ms');
+    await pass(30);
+    expect(overlay.style.opacity).toBe('1');
+    expect(events()).toContainEqual(['health_sport_plan_creating_show', {}]);
+    await pass(2200);
+    expect(screen.getByTestId('generation-overlay').style.opacity).toBe('1');
+    await pass(850);
+    expect(screen.getByTestId('generation-overlay').style.opacity).toBe('0');
+    await pass(250);
+    expect(screen.queryByTestId('generation-overlay')).toBeNull();
+    const plan = await findTestId('plan-preview-edit-page');
+    // The plan page reads the plan 150 ms after it opens.
+    await pass(150);
+    await vi.waitFor(() =>
+      expect(within(plan).getAllByTestId('goal-item')[1]!.textContent).toBe(
+        'Workout Goal: Keep Fit',
+      ),
+    );
     // The create mode: the board marks no day as missed.
     expect(within(plan).getByTestId('calendar-board').dataset.layoutFlag).toBe('0');
-    expect(within(plan).getAllByTestId('goal-item')[1]!.textContent).toBe('Workout Goal: Keep Fit');
     const routes = GlobalNavigatorKey.instance.navigatorKey.currentState!.routes;
     expect(routes).toHaveLength(2);
     expect(screen.queryByTestId('create-sport-plan-1')).toBeNull();
@@ -233,7 +236,7 @@ describe('the schedule page', () => {
     data().createFails = true;
     await schedulePage();
     await generate();
-    await wait(2100);
+    await pass(2100);
     expect(screen.queryByTestId('generation-overlay')).toBeNull();
     expect(t.toasts()).toEqual(['Saved unsuccessfully']);
     expect(screen.getByTestId('create-sport-plan-2')).toBeTruthy();
@@ -243,8 +246,8 @@ describe('the schedule page', () => {
 
 async function bodyPage() {
   await t.launch('create_exercise_plan', { isNeedFillPersonalInformation: true });
-  const page = await screen.findByTestId('sport-plan-personal-information');
-  await wait(20);
+  const page = await findTestId('sport-plan-personal-information');
+  await bodyDataRead();
   return page;
 }
 
@@ -265,15 +268,14 @@ describe('the body-data page of the wizard', () => {
     expect(enabled('info-next')).toBe(true);
     await tap(within(page).getByTestId('sex-1'));
     await tap(within(screen.getByTestId('info-next')).getByTestId('custom-button-view'));
-    const goal = await screen.findByTestId('create-sport-plan-1');
+    const goal = await findTestId('create-sport-plan-1');
     expect(text('bmi-value', goal)).toBe('BMI: 23.3');
     expect(text('ruler-value', goal)).toBe('75.5');
     await tap(within(goal).getByTestId('goal-card-3'));
     await tap(within(screen.getByTestId('goal-next')).getByTestId('custom-button-view'));
-    await screen.findByTestId('create-sport-plan-2');
-    await wait(50);
+    await stepTwo();
     await generate();
-    await wait(2100);
+    await pass(2100);
     const order = host.calls
       .map((c) => c.method)
       .filter((m) => m === 'set_person_information' || m === 'create_whole_plan');
@@ -290,18 +292,20 @@ describe('the body-data page of the wizard', () => {
     const before = text('tip-arrow-value', row);
     hostInterfaceData(host).timePickerAnswer = Date.now() + 86_400_000 * 2;
     await tap(row.firstElementChild!);
-    await wait(50);
-    expect(t.toasts()).toEqual(['Date of birth must not be later than today']);
-    await wait(300);
+    await vi.waitFor(() =>
+      expect(t.toasts()).toEqual(['Date of birth must not be later than today']),
+    );
+    // Past the row's 300 ms throttle.
+    await pass(300);
     hostInterfaceData(host).timePickerAnswer = 0;
     await tap(row.firstElementChild!);
-    await wait(50);
+    await vi.waitFor(() => expect(t.calls('show_time_picker_dialog')).toHaveLength(2));
+    await pass(50);
     expect(text('tip-arrow-value', row)).toBe(before);
-    await wait(300);
+    await pass(300);
     hostInterfaceData(host).timePickerAnswer = new Date(1990, 4, 1, 10).getTime();
     await tap(row.firstElementChild!);
-    await wait(50);
-    expect(text('tip-arrow-value', row)).toBe('1990-05-01');
+    await vi.waitFor(() => expect(text('tip-arrow-value', row)).toBe('1990-05-01'));
     expect(t.calls('show_time_picker_dialog')).toHaveLength(3);
   });
 

@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../sim/host';
-import { CommonChannel, VeltoLogger } from '../../framework';
-import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
 });
-afterEach(async () => {
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const prefs = () => t.platform.preferences;
 const confirm = () => within(screen.getByTestId('fill-confirm')).getByTestId('custom-button-view');
@@ -29,14 +20,12 @@ async function press(id: string) {
     fireEvent.pointerDown(el, { pointerId: 1 });
     fireEvent.pointerUp(el, { pointerId: 1 });
   });
-  await wait(200);
+  await pass(200);
 }
 
 async function fillPage() {
   await t.launch('id_fill_personal_information', {});
-  const page = await screen.findByTestId('personal-information-fill');
-  await wait(20);
-  return page;
+  return findTestId('personal-information-fill');
 }
 
 describe('the body-data form', () => {
@@ -63,18 +52,23 @@ describe('the body-data form', () => {
 
     hostInterfaceData(t.host).timePickerAnswer = new Date(1990, 4, 1, 9).getTime();
     await tap(within(page).getByTestId('tip-arrow-row'));
-    await wait(50);
-    expect(prefs().getInt('personal_information_birthday')).toBe(new Date(1990, 4, 1, 9).getTime());
-    await wait(300);
+    await vi.waitFor(() =>
+      expect(prefs().getInt('personal_information_birthday')).toBe(
+        new Date(1990, 4, 1, 9).getTime(),
+      ),
+    );
+    // Past the row's 300 ms throttle.
+    await pass(300);
     // The picker's failure answer changes nothing.
     hostInterfaceData(t.host).timePickerAnswer = 0;
     await tap(within(page).getByTestId('tip-arrow-row'));
-    await wait(50);
+    await vi.waitFor(() => expect(t.calls('show_time_picker_dialog')).toHaveLength(2));
+    await pass(50);
     expect(prefs().getInt('personal_information_birthday')).toBe(new Date(1990, 4, 1, 9).getTime());
 
     await tap(within(page).getByTestId('fill-skip'));
     await tap(confirm());
-    await wait(20);
+    await vi.waitFor(() => expect(t.calls('send_person_information')).toHaveLength(2));
     expect(t.calls('send_person_information')).toEqual([
       {},
       {

@@ -1,28 +1,27 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData, sendSystemBack, type SimHost } from '../../../sim/host';
-import { CommonChannel, ServicePlatform, VeltoLogger } from '../../framework';
+import { ServicePlatform } from '../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import type { ManualClock } from '../../platform/clock';
-import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import {
+  findTestId,
+  findText,
+  pass,
+  passUntil,
+  PlanTestHost,
+  tap,
+} from '../plan-host.test-support';
 
 let t: PlanTestHost;
 let host: SimHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
   host = t.host;
 });
-afterEach(async () => {
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const calls = (method: string) => t.calls(method);
 const toasts = () => t.toasts();
@@ -30,8 +29,10 @@ const data = () => hostInterfaceData(host).sportPlan;
 
 async function openEdit() {
   await t.launch('exercise_plan_preview', { exerciseStatus: 1 });
-  const page = await screen.findByTestId('plan-preview-edit-page');
-  await wait(200);
+  const page = await findTestId('plan-preview-edit-page');
+  // The page reads the plan 150 ms after it opens.
+  await pass(150);
+  await vi.waitFor(() => expect(within(page).getByTestId('plan-period').textContent).not.toBe(''));
   return page;
 }
 
@@ -63,7 +64,7 @@ describe('the plan edit page', () => {
     const time = within(within(page).getByTestId('reminder-time-row')).getByTestId(
       'tip-arrow-value',
     );
-    expect(time.textContent).toBe('19:30');
+    await vi.waitFor(() => expect(time.textContent).toBe('19:30'));
   });
 
   it('shows "--" and empty goal names for a plan without lists and an unknown goal', async () => {
@@ -90,25 +91,29 @@ describe('the plan edit page', () => {
     await tap(timeRow);
     await tap(timeRow);
     await tap(switchRow);
-    await wait(50);
+    await pass(50);
     expect(calls('show_time_picker_dialog')).toEqual([
       { configs: { title: '', showDate: false, selectTimestamp: String(1170 * 60_000) } },
     ]);
     expect(calls('update_plan_reminder')).toEqual([{ remindTime: 450 }]);
     expect(calls('switch_whole_plan_state')).toEqual([]);
-    await wait(500);
+    // The switch is still locked at 499 ms and free at 500 ms.
+    await pass(449);
+    await tap(switchRow);
+    expect(calls('switch_whole_plan_state')).toEqual([]);
+    await pass(1);
     hostInterfaceData(host).timePickerAnswer = 0;
     await tap(timeRow);
-    await wait(50);
+    await pass(50);
     expect(calls('show_time_picker_dialog')).toHaveLength(2);
     expect(calls('update_plan_reminder')).toHaveLength(1);
-    await wait(500);
+    await pass(500);
     await tap(switchRow);
     expect(calls('switch_whole_plan_state')).toEqual([{ isRemind: false }]);
     expect(within(page).getByTestId('reminder-time-row').style.opacity).toBe('0.4');
-    await wait(350);
+    await pass(350);
     await tap(timeRow);
-    await wait(50);
+    await pass(50);
     expect(calls('show_time_picker_dialog')).toHaveLength(2);
   });
 
@@ -119,19 +124,22 @@ describe('the plan edit page', () => {
     host.register(HOST_PLATFORM_CHANNEL, 'cancel_whole_plan', () => answer);
     const page = await openEdit();
     await tap(within(page).getByText('Cancel Plan'));
-    await tap(await screen.findByText('Sure'));
-    await wait(100);
-    expect(calls('cancel_whole_plan')).toHaveLength(1);
+    await tap(await findText('Sure'));
+    await passUntil(() => toasts().length > 0);
     expect(toasts()).toEqual([toast]);
+    expect(calls('cancel_whole_plan')).toHaveLength(1);
     expect(t.moduleScreen.closed).toBe(0);
-    await wait(500);
+    // A cancelled plan's page closes 500 ms after the toast.
+    await pass(499);
+    expect(t.moduleScreen.closed).toBe(0);
+    await pass(1);
     expect(t.moduleScreen.closed).toBe(closes);
   });
 
   it('closes the cancel question on a locale change without cancelling', async () => {
     const page = await openEdit();
     await tap(within(page).getByText('Cancel Plan'));
-    expect(await screen.findByText('Cancel this plan?')).toBeTruthy();
+    expect(await findText('Cancel this plan?')).toBeTruthy();
     await act(() =>
       host.invokeModule(HOST_PLATFORM_CHANNEL, 'language_change', {
         languageCode: 'de',
@@ -148,8 +156,11 @@ describe('the time edit page', () => {
   async function openTimeEdit() {
     const page = await openEdit();
     await tap(within(page).getByText('Adjust Plan'));
-    const edit = await screen.findByTestId('plan-time-edit-page');
-    await wait(50);
+    const edit = await findTestId('plan-time-edit-page');
+    // The host's plan marks its days.
+    await vi.waitFor(() =>
+      expect(within(edit).getByTestId('week-day-1').getAttribute('aria-pressed')).toBe('true'),
+    );
     return edit;
   }
   const day = (edit: HTMLElement, i: number) => within(edit).getByTestId(`week-day-${i}`);
@@ -166,7 +177,8 @@ describe('the time edit page', () => {
     await tap(sure);
     expect(await act(() => sendSystemBack(host))).toBe(true);
     expect(calls('update_whole_plan')).toEqual([{ timeGoal: 30, exerciseDay: [2, 4, 6] }]);
-    await wait(600);
+    // It closes 100 ms after the change, then slides out.
+    await pass(600);
     expect(screen.queryByTestId('plan-time-edit-page')).toBeNull();
     expect(calls('get_whole_plan')).toHaveLength(3);
   });

@@ -1,29 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData, type SimHost } from '../../../sim/host';
-import { CommonChannel, VeltoLogger } from '../../framework';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { PlatformException } from '../../platform/channel';
 import { PlanData } from '../model/plan-data';
-import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 let host: SimHost;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
   host = t.host;
 });
-afterEach(async () => {
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const minute = 60_000;
 const calls = (method: string) => t.calls(method);
@@ -31,8 +22,9 @@ const toasts = () => t.toasts();
 
 async function open(date: number) {
   await t.launch('record_other_exercise', { date });
-  const page = await screen.findByTestId('plan-sport-type-page');
-  await wait(30);
+  const page = await findTestId('plan-sport-type-page');
+  // The start shows once the host has said which clock it uses.
+  await vi.waitFor(() => expect(startText(page)).not.toBe(''));
   return page;
 }
 const startText = (page: HTMLElement) => within(page).getByTestId('tip-arrow-value').textContent;
@@ -59,11 +51,10 @@ describe('the record page', () => {
     await tap(within(page).getByTestId('record-sport-6'));
     await slide(page, 40);
     await tap(within(page).getByText('Save'));
-    await wait(30);
+    await vi.waitFor(() => expect(t.moduleScreen.closed).toBe(1));
     expect(calls('record_sport_data')).toEqual([
       { type: 6, mStartTime: date.getTime() - 30 * minute, mDuration: 40 },
     ]);
-    expect(t.moduleScreen.closed).toBe(1);
   });
 
   it.each([
@@ -73,7 +64,8 @@ describe('the record page', () => {
     hostInterfaceData(host).sportPlan.recordStatus = status;
     const page = await open(at(20, 0).getTime() - 24 * 60 * minute);
     await tap(within(page).getByText('Save'));
-    await wait(30);
+    await vi.waitFor(() => expect(calls('record_sport_data')).toHaveLength(1));
+    await pass(30);
     expect(toasts()).toEqual(want);
     expect(t.moduleScreen.closed).toBe(0);
   });
@@ -83,7 +75,7 @@ describe('the record page', () => {
     await tap(within(page).getByTestId('record-sport-3'));
     expect(within(page).getByTestId('record-save').style.opacity).toBe('0.4');
     await tap(within(page).getByText('Save'));
-    await wait(30);
+    await pass(30);
     expect(calls('record_sport_data')).toEqual([]);
   });
 
@@ -98,16 +90,19 @@ describe('the record page', () => {
     expect(toasts()).toEqual([]);
     hostInterfaceData(host).timePickerAnswer = now - 10 * minute;
     await tap(within(page).getByTestId('tip-arrow-row'));
-    await wait(30);
-    expect(toasts()).toEqual([
-      'The workout duration should not be longer than the period between the start time and the current time',
-    ]);
-    await wait(300);
+    await vi.waitFor(() =>
+      expect(toasts()).toEqual([
+        'The workout duration should not be longer than the period between the start time and the current time',
+      ]),
+    );
+    // Past the row's 300 ms throttle.
+    await pass(300);
     hostInterfaceData(host).timePickerAnswer = 0;
     await tap(within(page).getByTestId('tip-arrow-row'));
-    await wait(30);
+    await vi.waitFor(() => expect(calls('show_time_picker_dialog')).toHaveLength(2));
+    await pass(30);
     await tap(within(page).getByText('Save'));
-    await wait(30);
+    await vi.waitFor(() => expect(calls('record_sport_data')).toHaveLength(1));
     const [sent] = calls('record_sport_data') as { mStartTime: number }[];
     expect(Math.abs(sent!.mStartTime - (now - 90 * minute))).toBeLessThan(1000);
   });

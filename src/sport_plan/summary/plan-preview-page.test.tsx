@@ -1,23 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../sim/host';
-import { CommonChannel, VeltoLogger } from '../../framework';
-import { installPointerEvent, PlanTestHost, tap, wait } from '../plan-host.test-support';
-
-beforeAll(installPointerEvent);
+import { findTestId, pass, PlanTestHost, tap } from '../plan-host.test-support';
 
 let t: PlanTestHost;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   t = await PlanTestHost.boot();
 });
-afterEach(async () => {
-  cleanup();
-  await VeltoLogger.close();
-  CommonChannel.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => t.close());
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 const events = () => t.calls('sendTelloxData').map((a) => (a as { eventName: string }).eventName);
@@ -25,8 +16,10 @@ const events = () => t.calls('sendTelloxData').map((a) => (a as { eventName: str
 async function open(report: Record<string, unknown> | null) {
   hostInterfaceData(t.host).sportPlan.finishedReport = report;
   await t.launch('exercise_plan_preview', { exerciseStatus: 0 });
-  const page = await screen.findByTestId('plan-preview-page');
-  await wait(50);
+  const page = await findTestId('plan-preview-page');
+  // The read is over when the page hides the loading overlay it showed for it.
+  await vi.waitFor(() => expect(t.calls('dismiss_os_loading')).not.toHaveLength(0));
+  await pass(0);
   return page;
 }
 
@@ -82,7 +75,7 @@ describe('the plan summary page', () => {
   it('"New Plan" logs and opens the goal page over the summary', async () => {
     const page = await open(report());
     await tap(within(page).getByText('New Plan'));
-    await screen.findByTestId('create-sport-plan-1');
+    await findTestId('create-sport-plan-1');
     expect(events()).toContain('health_sport_plan_create_new_cl');
     expect(screen.getByTestId('plan-preview-page')).toBeTruthy();
   });

@@ -9,6 +9,9 @@ export interface RequestEntityDeps {
 
 /** The supported-device list request and its result. */
 export class RequestEntity {
+  /** The last list the server answered in this run of the module, shown while a page loads. */
+  static lastAnswer: readonly WatchModel[] = [];
+
   watchList: WatchModel[] = [];
   host: string | undefined;
 
@@ -30,6 +33,7 @@ export class RequestEntity {
     if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
       const answer = SupportWatchModel.fromJson(body as Record<string, unknown>);
       this.watchList = answer.ret;
+      RequestEntity.lastAnswer = answer.ret;
       this.deps.log(`answer: ${redactLogText(JSON.stringify(answer.toJson()))}`);
     }
     return true;

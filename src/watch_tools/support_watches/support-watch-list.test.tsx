@@ -7,6 +7,7 @@ import type { ModuleServices } from '../../feature_contract';
 import { CommonInterfacePort, HttpUtil, NavigationBarPort, serviceLocator } from '../../framework';
 import { setDefaultLocale } from '../../framework/format';
 import { S } from '../../ui';
+import { RequestEntity } from './request-entity';
 import { SupportWatchList } from './support-watch-list';
 
 type Session = Awaited<ReturnType<typeof openCloudSession>>;
@@ -26,6 +27,7 @@ const services = () =>
 beforeEach(async () => {
   s = await openCloudSession();
   await S.load({ languageCode: 'en', countryCode: '' });
+  RequestEntity.lastAnswer = [];
   bars = [];
   toasts = [];
   serviceLocator.register(NavigationBarPort, { setNavigationBar: (t) => void bars.push(t) });
@@ -89,5 +91,32 @@ describe('SupportWatchList', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['Network unavailable']), { interval: 5 });
     expect(performance.now() - shown).toBeGreaterThan(100);
     expect(HttpUtil.request).not.toHaveBeenCalled();
+  });
+
+  it("shows the last answer while it loads, then the server's new list; offline, the empty picture", async () => {
+    const first = render(<SupportWatchList isNative services={services()} />);
+    await vi.waitFor(() => expect(names()).toHaveLength(4));
+    first.unmount();
+
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const request = vi.mocked(HttpUtil.request).getMockImplementation()!;
+    vi.mocked(HttpUtil.request).mockImplementation(async (...args) => {
+      await answered;
+      return request(...args);
+    });
+    simDeviceTools(s.cloud.cloud).models = [{ deviceName: 'Watch W9' }];
+    const second = render(<SupportWatchList isNative services={services()} />);
+    expect(names()).toEqual(['Ring R1', 'Watch S2', 'Band B3', 'Watch W4']);
+    await vi.waitFor(() => expect(HttpUtil.request).toHaveBeenCalledTimes(2));
+    answer();
+    await vi.waitFor(() => expect(names()).toEqual(['Watch W9']));
+    second.unmount();
+
+    s.connectivity.set(['none']);
+    render(<SupportWatchList isNative services={services()} />);
+    expect(names()).toEqual(['Watch W9']);
+    await vi.waitFor(() => expect(screen.getByTestId('support-watch-empty')).toBeTruthy());
+    expect(names()).toEqual([]);
   });
 });

@@ -125,7 +125,8 @@ export function SupportWatchList({
       }),
   );
   const [isLoading, setLoading] = useState(true);
-  const [list, setList] = useState<WatchModel[]>([]);
+  // What the server answered last shows at once; the request's outcome replaces it.
+  const [list, setList] = useState<readonly WatchModel[]>(() => RequestEntity.lastAnswer);
   const [, setStrings] = useState<Record<string, string>>({});
   const mounted = useRef(true);
 
@@ -143,8 +144,8 @@ export function SupportWatchList({
     void (async () => {
       setLoading(true);
       void LoadingUtil.show();
-      const map = await initializationString();
-      const online = await entity.getSupportWatches();
+      // The host's texts serve only the offline toast: the request does not wait for them.
+      const [map, online] = await Promise.all([initializationString(), entity.getSupportWatches()]);
       if (!mounted.current) return;
       setList([...entity.watchList]);
       setLoading(false);

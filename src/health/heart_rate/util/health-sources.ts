@@ -6,6 +6,7 @@ import { HealthDataInterface } from '../../../health_data';
 export type HeartRateData = Pick<
   HealthDataInterface,
   | 'rangeDayHeartRateChartDataByTagType'
+  | 'rangeDayHeartRateMinMaxByTagType'
   | 'rangDayBloodOxygenChartDataByTagType'
   | 'queryPhoneMinMaxHeartRate'
   | 'queryLatestPhoneHeartRate'

@@ -135,8 +135,8 @@ export class HeartRateRangeController extends VeltoStateController {
   }
 
   /**
-   * The bars of consecutive days: one phone range read and, for Me, one watch range read. A
-   * day's bar spans its lowest to its highest value of both.
+   * The bars of consecutive days: one phone range read of each day's lowest and highest value
+   * and, for Me, one watch range read. A day's bar spans its lowest to its highest value of both.
    */
   async buildBars(slots: readonly { x: number; day: Date }[]): Promise<veltoLibCharts.BarEntity[]> {
     const first = slots[0];
@@ -146,22 +146,19 @@ export class HeartRateRangeController extends VeltoStateController {
     const [phone, watch] = await Promise.all([
       this.sources
         .health()
-        .rangeDayHeartRateChartDataByTagType(first.day.getTime(), last.day.getTime(), tagType),
+        .rangeDayHeartRateMinMaxByTagType(first.day.getTime(), last.day.getTime(), tagType),
       tagType === 0
         ? this.watchDays(first.day, last.day)
         : Promise.resolve(new Map<number, number[]>()),
     ]);
     return slots.map(({ x, day }) => {
-      let lo = Infinity;
-      let hi = -Infinity;
-      for (const values of [
-        phone[daysBetween(first.day, day)],
-        watch.get(startOfDay(day).getTime()),
-      ])
-        for (const v of values ?? []) {
-          if (v < lo) lo = v;
-          if (v > hi) hi = v;
-        }
+      const range = phone[daysBetween(first.day, day)];
+      let lo = range?.min ?? Infinity;
+      let hi = range?.max ?? -Infinity;
+      for (const v of watch.get(startOfDay(day).getTime()) ?? []) {
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
       if (lo === Infinity) return new veltoLibCharts.BarEntity(x, []);
       return new veltoLibCharts.BarEntity(x, [
         new veltoLibCharts.BarSection(

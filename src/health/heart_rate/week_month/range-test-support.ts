@@ -19,27 +19,27 @@ export class FakeHeartRates {
     this.phone.set(tagType, m);
   }
 
+  /** The phone's ascending values of each local day from start's to end's, as a phone read. */
+  private async phoneDays(start: number, end: number, tagType: number): Promise<number[][]> {
+    this.phoneQueries.push({ start, tagType });
+    if (this.gate) await this.gate;
+    const out: number[][] = [];
+    for (let d = startOfDay(new Date(start)); d.getTime() <= end; d.setDate(d.getDate() + 1)) {
+      const v = this.phone.get(tagType)?.get(d.getTime()) ?? [];
+      out.push([...v].sort((a, b) => a - b));
+    }
+    return out;
+  }
+
   readonly sources: HeartRateSources = {
     health: () =>
       ({
-        rangeDayHeartRateChartDataByTagType: async (
-          start: number,
-          end: number,
-          tagType: number,
-        ) => {
-          this.phoneQueries.push({ start, tagType });
-          if (this.gate) await this.gate;
-          const out: number[][] = [];
-          for (
-            let d = startOfDay(new Date(start));
-            d.getTime() <= end;
-            d.setDate(d.getDate() + 1)
-          ) {
-            const v = this.phone.get(tagType)?.get(d.getTime()) ?? [];
-            out.push([...v].sort((a, b) => a - b));
-          }
-          return out;
-        },
+        rangeDayHeartRateChartDataByTagType: (start: number, end: number, tagType: number) =>
+          this.phoneDays(start, end, tagType),
+        rangeDayHeartRateMinMaxByTagType: async (start: number, end: number, tagType: number) =>
+          (await this.phoneDays(start, end, tagType)).map((v) =>
+            v.length > 0 ? { min: v[0]!, max: v[v.length - 1]! } : null,
+          ),
         queryPhoneMinMaxHeartRate: async (start: number, end: number, tagType: number) => {
           let min = 0;
           let max = 0;
