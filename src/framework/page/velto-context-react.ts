@@ -10,8 +10,9 @@ export function useVeltoContext(): VeltoBuildContext | undefined {
 }
 
 /**
- * Changes whenever an environment above changes (locale, theme, text direction). Build contexts
- * are kept per mounted element, so views read this to render again on such a change.
+ * Changes whenever an environment above changes (locale, theme, text direction), and once more
+ * when the shared date formats have taken a new locale. Build contexts are kept per mounted
+ * element, so views read this to render again on such a change.
  */
 export const VeltoEnvironmentStamp = createContext<object | undefined>(undefined);
 

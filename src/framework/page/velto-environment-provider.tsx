@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { LocalChangeManager } from '../locale/local-change-manager';
 import { AppLifecycle } from './app-lifecycle';
 import { VeltoBuildContext } from './velto-build-context';
 import { VeltoContextReact, VeltoEnvironmentStamp } from './velto-context-react';
@@ -43,12 +44,22 @@ export function VeltoEnvironmentProvider({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [environment, locale, theme.brightness, textDirection, localizations],
   );
+  // The shared date formats take a new language a moment after the environment and then notify:
+  // a new stamp then lets every view that reads the environment write its dates again.
+  const [applied, setApplied] = useState(0);
+  useEffect(() => {
+    const listener = () => setApplied((n) => n + 1);
+    LocalChangeManager.instance.addLocalChangeListener(listener);
+    return () => LocalChangeManager.instance.removeLocalChangeListener(listener);
+  }, []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stamp = useMemo(() => ({}), [context, applied]);
   useEffect(() => {
     if (!followDocument || typeof document === 'undefined') return undefined;
     return AppLifecycle.followDocument(document);
   }, [followDocument]);
   return (
-    <VeltoEnvironmentStamp.Provider value={context}>
+    <VeltoEnvironmentStamp.Provider value={stamp}>
       <VeltoContextReact.Provider value={context}>{children}</VeltoContextReact.Provider>
     </VeltoEnvironmentStamp.Provider>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Color } from '../tokens';
 import {
   arcAngles,
   barProgress,
@@ -8,6 +9,7 @@ import {
   circleGeometry,
   gridPositionFlag,
   gridTicks,
+  RulerPainter,
   rulerLayout,
   rulerOffsetOf,
   rulerValueAt,
@@ -98,6 +100,20 @@ describe('ruler geometry', () => {
     expect(visibleGrids(layout, 0, true)[0]).toEqual([1, 135]);
     expect(visibleGrids(layout, 6, true)[0]).toEqual([1, 141]);
     expect(visibleGrids(layout, 6, false)[0]).toEqual([1, 129]);
+  });
+
+  const label = (v: number) => String(v / 10);
+  const comma = (v: number) => `${v / 10},0`;
+  it.each([
+    ['nothing changed', 60, false, 0xff909090, label, false],
+    ['scrolled', 66, false, 0xff909090, label, true],
+    ['right to left', 60, true, 0xff909090, label, true],
+    ['another theme', 60, false, 0xffdedede, label, true],
+    ['another language', 60, false, 0xff909090, comma, true],
+  ] as const)('the ruler repaints: %s', (_what, offset, rtl, scale, labels, repaint) => {
+    const old = new RulerPainter(layout, 60, false, label, Color.argb(0xff909090));
+    const next = new RulerPainter(layout, offset, rtl, labels, Color.argb(scale));
+    expect(next.shouldRepaint(old)).toBe(repaint);
   });
 });
 

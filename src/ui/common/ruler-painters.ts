@@ -82,12 +82,16 @@ export class RulerPainter implements Painter {
     }
   }
 
+  // A new theme brings another scale colour and a new language other labels (its decimal
+  // comma): both repaint, not only a scroll.
   shouldRepaint(old: Painter): boolean {
     return (
       !(old instanceof RulerPainter) ||
       old.offset !== this.offset ||
       old.layout !== this.layout ||
-      old.rtl !== this.rtl
+      old.rtl !== this.rtl ||
+      old.scaleLabel !== this.scaleLabel ||
+      !old.scaleColor.equals(this.scaleColor)
     );
   }
 }

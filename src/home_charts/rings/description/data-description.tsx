@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AppName, CommonUtil, GlobalConfig, useSystemBackGuard } from '../../../framework';
+import {
+  AppName,
+  CommonUtil,
+  GlobalConfig,
+  useLocaleApplied,
+  useSystemBackGuard,
+} from '../../../framework';
 import { Util } from '../../../sport';
 import { ColorUtil, CustomAppBar, S, isDarkAt, useUiContext } from '../../../ui';
 import { openModuleRoute } from '../../../host_interfaces';
-import { useLocaleRebuild } from './use-locale-rebuild';
 import { CellArrow } from './cell-arrow';
 
 export interface DataDescriptionItemProps {
@@ -63,7 +68,8 @@ const launch = (name: string, args?: unknown) => void openModuleRoute(name, args
 
 /** The five explanation topics of the rings and the step count. */
 export function DataDescription({ isNative }: { isNative: boolean }) {
-  useLocaleRebuild();
+  // The texts follow a new language in a rebuild 50 ms after it.
+  useLocaleApplied(50);
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   useEffect(() => {

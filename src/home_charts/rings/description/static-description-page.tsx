@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useSystemBackGuard } from '../../../framework';
+import { useLocaleApplied, useSystemBackGuard } from '../../../framework';
 import { Util } from '../../../sport';
 import { Color, ColorUtil, CustomAppBar, isDarkAt, useUiContext } from '../../../ui';
-import { useLocaleRebuild } from './use-locale-rebuild';
 
 /** The frame of the two text pages: app bar on the page background, a scrolling body. */
 export function StaticDescriptionPage({
@@ -14,7 +13,8 @@ export function StaticDescriptionPage({
   testId: string;
   children: ReactNode;
 }) {
-  useLocaleRebuild();
+  // The texts follow a new language in a rebuild 50 ms after it.
+  useLocaleApplied(50);
   const ui = useUiContext();
   const background = isDarkAt(ui) ? Color.argb(0xff000000) : Color.argb(0xfff7f7f7);
   const back = () => Util.onBack(ui, { isNative: false });

@@ -56,9 +56,9 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const screen = useScreenMetrics();
   const colors = ColorUtil.instance;
   const [values] = useState(() => ({ ...props }));
-  const [dayText] = useState(() =>
-    TimeFormatUtil.instance.formatMonthDayYearDotOmit(new Date(props.day)),
-  );
+  // Written at each build: the environment renders the card again once the date formats have
+  // taken a new language.
+  const dayText = TimeFormatUtil.instance.formatMonthDayYearDotOmit(new Date(props.day));
   const [selected, setSelected] = useState(0);
   const [imagesUrl, setImagesUrl] = useState(sharePresets[0]!);
   const [texts, setTexts] = useState<Record<string, string>>({});
