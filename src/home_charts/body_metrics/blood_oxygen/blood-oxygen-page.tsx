@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import type { WatchBloodOxygenDao } from '../../../database';
-import { LogUtil, shapeOf, useEnvironmentStamp, useLocaleApplied } from '../../../framework';
+import { LogUtil, shapeOf } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import type { AIDeviceInterface } from '../../../host_interfaces';
 import { currentClock, type Clock } from '../../../platform/clock';
@@ -66,9 +66,8 @@ const emptyLayout: OxygenLayout = {
 
 /** The latest watch blood-oxygen samples of the local database, coloured by band. */
 export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps) {
-  useEnvironmentStamp();
-  // The newest card's date is written with the shared formats, which take a new language last.
-  useLocaleApplied();
+  // The environment's stamp (through `useUiContext`) turns once the shared date formats hold a
+  // new language, so the newest card's date is written again in it.
   const ui = useUiContext();
   const [shown, setShown] = useState<Shown>({
     isLoaded: false,

@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { useEnvironmentStamp, useLocaleApplied } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
@@ -107,9 +106,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
   props: ThreeCircleCalendarProps,
 ) {
   // A new language or theme writes the header, the weekday names and the day numbers again,
-  // the dates once the date formats have taken the language.
-  useEnvironmentStamp();
-  useLocaleApplied();
+  // the dates once the date formats have taken the language (`useUiContext` follows both).
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const { firstDay, lastDay, today } = props;
