@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openCloudSession } from '../../../sim/cloud/cloud-session.fixture';
@@ -18,14 +18,12 @@ import {
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { MenstrualContext } from './menstrual-context';
 
-let n = 0;
-
 const plain = (args: unknown): Record<string, unknown> =>
   args instanceof Map ? Object.fromEntries(args) : ((args ?? {}) as Record<string, unknown>);
-const root = mkdtempSync(join(tmpdir(), 'menstrual-'));
 
 /** The feature against a simulated host and cloud on loopback and a real SQLite file. */
 export async function openMenstrualSession(now: () => number) {
+  const folder = mkdtempSync(join(tmpdir(), 'menstrual-'));
   await S.load(parseLocale('en'));
   const session = await openCloudSession();
   const host: SimHost = session.host;
@@ -35,7 +33,7 @@ export async function openMenstrualSession(now: () => number) {
   serviceLocator.register(CommonInterfacePort, common);
   DataBaseUtil().configure({
     openDatabase: openNodeDatabase,
-    databasesPath: join(root, `c${++n}`),
+    databasesPath: folder,
   });
   await DataBaseUtil().init();
   await createHostTables(DataBaseUtil().mDatabase);
@@ -71,6 +69,7 @@ export async function openMenstrualSession(now: () => number) {
     async close() {
       await DataBaseUtil().close();
       await session.close();
+      rmSync(folder, { recursive: true, force: true });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { create } from '@bufbuild/protobuf';
@@ -43,7 +43,8 @@ export async function openOtaSession({ pid = '00021c2f' }: { pid?: string } = {}
     connectedDevice: () => Promise.resolve(ring.connected),
     historyDevice: () => Promise.resolve(device),
   } as unknown as IDeviceManager;
-  const files = new NodeFileStore(mkdtempSync(join(tmpdir(), 'ota-')));
+  const folder = mkdtempSync(join(tmpdir(), 'ota-'));
+  const files = new NodeFileStore(folder);
   const lines: string[] = [];
   const ota = OtaUtil.configure({
     session: { getToken: async () => 'T1', getHost: async () => s.authority },
@@ -63,5 +64,9 @@ export async function openOtaSession({ pid = '00021c2f' }: { pid?: string } = {}
     lines,
     tools: simDeviceTools(s.cloud.cloud),
     raise: (i: VeltoFirmwareUpdateInfo) => firmware.next(i),
+    async close() {
+      await s.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
   };
 }
