@@ -80,40 +80,29 @@ export class DailyTotalsState extends RangePageState<chartPackage.BarEntity, Ran
     this.firstLoad = step.fullLoad;
     const checks =
       step.direction !== 'before' || this.kind.checksBeforeAlways || this.metric.checksBeforeOnWeek;
-    const totals = new Map<number, number>();
+    // The totals in slot order: a day without data, or whose call fails, stays 0.
+    const first = slots[0]?.x ?? 0;
+    const totals = new Array<number>(slots.length).fill(0);
     // An answer that is not one keeps the previous one.
     const hasData = await this.walkDays(
       slots,
       step,
       { checks, keepsOnFailure: true },
-      ({ x, day }, has) => {
-        if (!has) {
-          totals.set(x, 0);
-          return;
-        }
-        return this.dayTotal(day).then((total) => void totals.set(x, total));
+      {
+        read: ({ day }, has) =>
+          has
+            ? HealthQBInterface.instance.getDayThreeCircleList(
+                new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
+              )
+            : undefined,
+        take: ({ x }, answer) => (totals[x - first] = readDayTotal(answer, this.metric.listKey)),
+        failed: (_slot, e) => console.log(`three_circle_list failed: ${String(e)}`),
       },
     );
     if (hasData === undefined) return [];
     const toasts = !step.fullLoad || (this.kind.firstStepToasts && step.index === 0);
     if (!hasData && toasts && this.open && step.isCurrent()) this.syncFailToast();
-    return slots.map(({ x }) => new chartPackage.BarEntity(x, 0, totals.get(x) ?? 0));
-  }
-
-  /** The day's total; 0 when the host call fails. One step on the host's answer, no more. */
-  private dayTotal(day: Date): Promise<number> {
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-    const failed = (e: unknown) => {
-      console.log(`three_circle_list failed: ${String(e)}`);
-      return 0;
-    };
-    try {
-      return HealthQBInterface.instance
-        .getDayThreeCircleList(start)
-        .then((answer) => readDayTotal(answer, this.metric.listKey), failed);
-    } catch (e) {
-      return Promise.resolve(failed(e));
-    }
+    return slots.map(({ x }, i) => new chartPackage.BarEntity(x, 0, totals[i]!));
   }
 
   protected override async startFullLoad(): Promise<void> {

@@ -254,6 +254,22 @@ describe('month pages', () => {
     expect(b.log('show_toast')).toHaveLength(1);
   });
 
+  it('a day whose call fails shows 0, and the days after it are still read', async () => {
+    const b = await boot();
+    const days = seeded();
+    const failing = new Date(2024, 5, 10).getTime();
+    b.host.register(HOST_PLATFORM_CHANNEL, 'three_circle_list', (args) => {
+      const ms = Number(argOf(args, 'day_time'));
+      if (ms === failing) throw new Error('no record');
+      return JSON.stringify(days.get(ms) ?? '');
+    });
+    const s = await openState(b, stepTotals, monthKind);
+    expect(dayCalls(b)).toHaveLength(93);
+    const totals = new Map(s.model.data.map((r) => [r.x, r.yEnd]));
+    expect([-6, -5, -4].map((x) => totals.get(x))).toEqual([9, 0, 11]);
+    expect(totals.get(-92)).toBe(15);
+  });
+
   it('the window average counts only days with a value', async () => {
     const b = await boot(
       undefined,

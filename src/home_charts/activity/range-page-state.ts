@@ -38,6 +38,15 @@ export interface DayWalk {
 
 type Slot = { readonly x: number; readonly day: Date };
 
+/** What a load step reads of each day and does with the answer. */
+export interface DayVisit<T> {
+  /** The day's read, once its month check is answered; undefined when there is none to make. */
+  read(slot: Slot, hasData: boolean): Promise<T> | undefined;
+  take(slot: Slot, answer: T): void;
+  /** The read failed (or could not be made). */
+  failed(slot: Slot, error: unknown): void;
+}
+
 /**
  * A week or month page of one metric over the shared paged range model: set-up, arrows, the
  * window label (again on a change of language), the month checks of each load step and the
@@ -59,6 +68,7 @@ export abstract class RangePageState<
   private toastShown = false;
   private readonly timers = new Set<TimerHandle>();
   private weekNames: { locale: string; names: string[] } | undefined;
+  private lastLabel: { time: number; locale: unknown; today: number; text: string } | undefined;
   /** A change of language: the window label in the new language; records and window stay. */
   private readonly relabel = () =>
     runInAction(() => (this.model.windowText = this.kind.windowLabel(this.model.currentDate)));
@@ -79,7 +89,7 @@ export abstract class RangePageState<
         pageByPage: true,
         minDate: calendarMinDate,
         buildBars: (slots, step) => this.buildRecords(slots, step),
-        windowLabel: (day) => kind.windowLabel(day),
+        windowLabel: (day) => this.windowLabel(day),
         beforeFullLoad: () => this.startFullLoad(),
         afterFullLoad: () => this.endFullLoad(),
         afterMove: () => this.windowValues(),
@@ -89,6 +99,21 @@ export abstract class RangePageState<
     this.tapLeft = Util.throttle(() => this.arrow('left'));
     this.tapRight = Util.throttle(() => this.arrow('right'));
     makeObservable<this, never>(this, { texts: observableRef });
+  }
+
+  /**
+   * The window label of day, formatted again only for another day, language or today: the page's
+   * first build and its first load label the same day.
+   */
+  private windowLabel(day: Date): string {
+    const time = day.getTime();
+    const locale = TimeFormatUtil.instance.locale;
+    const today = Math.floor(this.clock.now() / 86_400_000);
+    const last = this.lastLabel;
+    if (last?.time === time && last.locale === locale && last.today === today) return last.text;
+    const text = this.kind.windowLabel(day);
+    this.lastLabel = { time, locale, today, text };
+    return text;
   }
 
   setTexts(texts: Readonly<Record<string, string>> | undefined): void {
@@ -170,14 +195,15 @@ export abstract class RangePageState<
   }
 
   /**
-   * Visits each day of the run in walk order (back from the front when loading before), each
-   * after its month check; whether the last month read had data, or undefined once superseded.
+   * Reads each day of the run in walk order (back from the front when loading before), each
+   * after its month check, and hands each answer to the visit before the next day is read;
+   * whether the last month read had data, or undefined once superseded.
    */
-  protected async walkDays(
+  protected async walkDays<T>(
     slots: readonly Slot[],
     step: LoadStep,
     walk: DayWalk,
-    visit: (slot: Slot, hasData: boolean) => Promise<void> | void,
+    visit: DayVisit<T>,
   ): Promise<boolean | undefined> {
     const order = step.direction === 'before' ? [...slots].reverse() : slots;
     let hasData = true;
@@ -196,9 +222,18 @@ export abstract class RangePageState<
       } else {
         this.gate.note(slot.day);
       }
-      // A day read without the host waits for nothing.
-      const visited = visit(slot, hasData);
-      if (visited) await visited;
+      // The read's own promise is awaited, with no step of its own between it and the walk: a
+      // month page reads some 90 days one after another.
+      let answer: T;
+      try {
+        const read = visit.read(slot, hasData);
+        if (read === undefined) continue;
+        answer = await read;
+      } catch (e) {
+        visit.failed(slot, e);
+        continue;
+      }
+      visit.take(slot, answer);
     }
     return hasData;
   }

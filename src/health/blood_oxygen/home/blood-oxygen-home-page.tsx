@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CommonUtil, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
+import {
+  afterNextPaint,
+  CommonUtil,
+  useEnvironmentStamp,
+  useSystemBackGuard,
+} from '../../../framework';
 import { S, materialLabelsOf, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   HealthHomeFrame,
@@ -54,8 +59,12 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
       void c.setSource(props.source);
     }
     c.onInit();
-    void c.onReady();
-    return () => c.onClose();
+    // What onReady asks (the host, the cloud) is not part of the first frame.
+    const cancelReady = afterNextPaint(() => void c.onReady());
+    return () => {
+      cancelReady();
+      c.onClose();
+    };
     // One controller for the page's life; the source is read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);

@@ -80,4 +80,40 @@ describe('heart-rate hour and day tabs', () => {
     await c.whenIdle();
     expect(shown).toEqual(['en 9', 'de 9']);
   });
+
+  it('reads the period once for the first load and the chart, then afresh', async () => {
+    const asked: string[] = [];
+    const c = new VeltoRateController(
+      'day',
+      fakeBridges({
+        fetchPhoneHeartRateByHour: async (ms, tagType) => {
+          asked.push(`day ${new Date(ms).getDate()} member ${tagType}`);
+          return [[60], [70]];
+        },
+      }),
+      () => new Date(2024, 2, 5, 0, 20),
+    );
+    const charted: number[][][] = [];
+    vi.spyOn(c, 'getProvider').mockImplementation(((tag: string) =>
+      tag.startsWith('tagVeltoChart')
+        ? { handleChartData: (l: number[][]) => charted.push(l) }
+        : undefined) as never);
+    c.prefetch();
+    c.onInit({} as never);
+    const today = c.anchorNow();
+    const page = await c.fetchChartData(today);
+    await c.whenIdle();
+    expect(asked).toEqual(['day 5 member 0']);
+    expect(charted).toEqual([page]);
+    expect(page[0]).toEqual([60, 70]);
+
+    // A second ask of the same day, or a new member, reads again.
+    await c.fetchChartData(today);
+    expect(asked).toEqual(['day 5 member 0', 'day 5 member 0']);
+    c.prefetch();
+    currentMembers.heartRate = 5;
+    await c.loadPageData(today);
+    expect(asked.slice(2)).toEqual(['day 5 member 0', 'day 5 member 5']);
+    c.onDelete();
+  });
 });

@@ -31,6 +31,29 @@ export class VeltoRateState extends VeltoState {
   }
 }
 
+/**
+ * A read started before anyone asked, for one period and member: each of its askers takes it
+ * once, and any later ask reads afresh.
+ */
+class EarlyRead<T> {
+  private readonly askers: Set<string>;
+
+  constructor(
+    readonly key: string,
+    private readonly read: Promise<T>,
+    askers: readonly string[],
+  ) {
+    this.askers = new Set(askers);
+    // Taken or not, a failure reaches only the askers that take the read: never unhandled.
+    read.catch(() => undefined);
+  }
+
+  take(asker: string, key: string): Promise<T> | undefined {
+    if (!this.askers.delete(asker) || key !== this.key) return undefined;
+    return this.read;
+  }
+}
+
 /** What the home asks of its hour and day tabs. */
 export interface IVeltoRateControllerProvider {
   onUpdate(): void;
@@ -78,6 +101,8 @@ export class VeltoRateController
   private queue: Promise<unknown> = Promise.resolve();
   private readonly onResize = () => this.didChangeMetrics();
   private shownAnchor: Date | undefined;
+  private earlyChart: EarlyRead<number[][]> | undefined;
+  private earlyLatest: EarlyRead<[string, string]> | undefined;
   // The newest reading's texts are written in the language of their load: a new language loads
   // the period in view again.
   private readonly onLocaleChanged = () => {
@@ -103,6 +128,23 @@ export class VeltoRateController
 
   anchorNow(): Date {
     return this.period === 'day' ? startOfDay(this.now()) : startOfHour(this.now());
+  }
+
+  /**
+   * Starts the reads of the current period while the page is still being built, so that their
+   * answers are back when it first shows: the first load and the chart's first page take the
+   * period's read, the first load of the newest reading its own, if they ask for the same.
+   */
+  prefetch(): void {
+    const anchor = this.anchorNow();
+    const key = this.readKey(anchor);
+    this.earlyChart = new EarlyRead(key, this.dbProvider.fetchChartData(anchor), ['load', 'page']);
+    this.earlyLatest = new EarlyRead(key, this.dbProvider.fetchLatestData(anchor), ['load']);
+  }
+
+  /** The period and the member a read is for. */
+  private readKey(anchor: Date): string {
+    return `${anchor.getTime()}/${this.dbProvider.tagType}`;
   }
 
   override onInit(context: VeltoBuildContext): void {
@@ -135,6 +177,8 @@ export class VeltoRateController
 
   /** Back to now, and reload. */
   onUpdate(): void {
+    // What changed may be the data itself: read afresh.
+    this.earlyChart = this.earlyLatest = undefined;
     const anchor = this.anchorNow();
     this.picker?.handleDateSelected(anchor);
     this.chart?.handleDateSelected(anchor);
@@ -156,7 +200,8 @@ export class VeltoRateController
     const generation = ++this.loadGeneration;
     const run = this.queue.then(async () => {
       if (generation !== this.loadGeneration) return;
-      const lists = await this.dbProvider.fetchChartData(anchor);
+      const early = this.earlyChart?.take('load', this.readKey(anchor));
+      const lists = await (early ?? this.dbProvider.fetchChartData(anchor));
       if (generation !== this.loadGeneration) return;
       this.shownAnchor = anchor;
       this.picker?.handleDateSelected(anchor);
@@ -179,7 +224,8 @@ export class VeltoRateController
   async loadLatestData(anchor: Date): Promise<void> {
     // A member's reads may take longer than the next member's: only the last asked is shown.
     const generation = ++this.latestGeneration;
-    const [time, value] = await this.dbProvider.fetchLatestData(anchor);
+    const early = this.earlyLatest?.take('load', this.readKey(anchor));
+    const [time, value] = await (early ?? this.dbProvider.fetchLatestData(anchor));
     if (generation !== this.latestGeneration || !time || !value) return;
     const card = this.getProvider<IVeltoChartLatestDataControllerProvider>(
       tags[this.period].latest,
@@ -194,7 +240,9 @@ export class VeltoRateController
   }
 
   fetchChartData(anchor: Date): Promise<number[][]> {
-    return this.dbProvider.fetchChartData(anchor);
+    return (
+      this.earlyChart?.take('page', this.readKey(anchor)) ?? this.dbProvider.fetchChartData(anchor)
+    );
   }
 
   onChartPageChanged(anchor: Date): void {

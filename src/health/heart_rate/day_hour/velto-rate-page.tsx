@@ -25,7 +25,12 @@ export const VeltoRatePage = veltoPage<VeltoRatePageProps, VeltoRateState, Velto
   createVeltoBind: (props) =>
     new VeltoViewBind(
       () => new VeltoRateState(),
-      () => props.controller ?? new VeltoRateController(props.period),
+      () => {
+        if (props.controller) return props.controller;
+        const controller = new VeltoRateController(props.period);
+        controller.prefetch();
+        return controller;
+      },
     ),
   render: function Render({ props, controller, state }) {
     const ui = useUiContext();

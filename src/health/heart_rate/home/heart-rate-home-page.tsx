@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AIDeviceInterface, CommonInterface, openModuleRoute } from '../../../host_interfaces';
 import {
+  afterNextPaint,
   CommonUtil,
   LogUtil,
   NetWorkUtil,
@@ -61,8 +62,12 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
 
   useEffect(() => {
     c.onInit();
-    void c.onReady();
-    return () => c.onClose();
+    // What onReady asks (the host, the cloud) is not part of the first frame.
+    const cancelReady = afterNextPaint(() => void c.onReady());
+    return () => {
+      cancelReady();
+      c.onClose();
+    };
   }, [c]);
   useEffect(() => {
     if (!sourceTaken.current && props.source !== undefined) {

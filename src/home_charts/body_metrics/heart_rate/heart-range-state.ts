@@ -105,34 +105,34 @@ export class HeartRangeState extends RangePageState<BarEntity, HeartRangeKind> {
       step.direction === 'before' ? 'addBefore.. start: ' : 'addAfter.. end: '
     }`;
     const bars = new Map<number, BarEntity>();
+    const take = ({ x }: { x: number }, list: readonly number[]) => {
+      const [low, high] = dealWithMinMaxHeart(list);
+      // Which day was read, not its heart rates: they stay out of the log.
+      console.log(`${label}${x}, ${low > 0 ? 'with values' : 'no values'}`);
+      bars.set(x, heartBar(x, [low, high]));
+    };
     const hasData = await this.walkDays(
       slots,
       step,
       { checks: true, keepsOnFailure: false },
-      async ({ x, day }, has) => {
-        if (!has) {
-          bars.set(x, new chartPackage.BarEntity(x, 0, 0));
-          return;
-        }
-        const [low, high] = dealWithMinMaxHeart(await this.dayList(day));
-        // Which day was read, not its heart rates: they stay out of the log.
-        console.log(`${label}${x}, ${low > 0 ? 'with values' : 'no values'}`);
-        bars.set(x, heartBar(x, [low, high]));
+      {
+        read: ({ day }, has) =>
+          has
+            ? HealthQBInterface.instance.getDayHeartRateList(
+                new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
+              )
+            : undefined,
+        take,
+        // A day that cannot be read shows no range.
+        failed: (slot, e) => {
+          console.log(`day_heart_rate_list failed: ${String(e)}`);
+          take(slot, []);
+        },
       },
     );
     if (hasData === undefined) return [];
     if (!hasData && this.open && step.isCurrent()) this.failureToast();
     return slots.map(({ x }) => bars.get(x) ?? new chartPackage.BarEntity(x, 0, 0));
-  }
-
-  private async dayList(day: Date): Promise<number[]> {
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-    try {
-      return await HealthQBInterface.instance.getDayHeartRateList(start);
-    } catch (e) {
-      console.log(`day_heart_rate_list failed: ${String(e)}`);
-      return [];
-    }
   }
 
   /** Lowest and highest of the bars in view that hold values. */

@@ -123,11 +123,17 @@ export class WeightRangeState extends RangePageState<LineEntity> {
       slots,
       step,
       { checks: true, keepsOnFailure: false },
-      async ({ x, day }, has) => {
-        if (!has) return;
-        const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-        const w = await WeightInterface.instance.getDayWeight(start);
-        if (w > 0) points.set(x, w);
+      {
+        read: ({ day }, has) =>
+          has
+            ? WeightInterface.instance.getDayWeight(
+                new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
+              )
+            : undefined,
+        take: ({ x }, w) => {
+          if (w > 0) points.set(x, w);
+        },
+        failed: (_slot, e) => console.log(`day_weight failed: ${String(e)}`),
       },
     );
     if (hasData === undefined) return [];
