@@ -69,11 +69,7 @@ describe('sport plan pages in the demo host', () => {
     const record = page.getByTestId('plan-sport-type-page');
     await record.waitFor();
     const starts = [launched, Date.now()].map((t) => hourMinute(t - 30 * 60_000));
-    await expect
-      .poll(async () =>
-        starts.includes((await record.getByTestId('tip-arrow-value').textContent())!),
-      )
-      .toBe(true);
+    await expect.poll(() => record.getByTestId('tip-arrow-value').textContent()).toBeOneOf(starts);
     await record.getByTestId('record-sport-6').click();
     await settled(page);
     await shot(page, 'sport-plan-record-dark');
