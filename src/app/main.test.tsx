@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimHost, SimConnectivity, SimDeviceIdentity, type SimHost } from '../../sim/host';
 import { IVeltoHealthSleep } from '../chart_components';
 import { DataBaseUtil } from '../database';
@@ -48,6 +48,8 @@ const hex = (b: Uint8Array | null) =>
 
 let host: SimHost;
 let clock: ManualClock;
+/** Folders of the file's databases: the tests after the one that made one reopen it there. */
+const databaseFolders: string[] = [];
 
 function options(extra: Partial<ModuleStartOptions> = {}): ModuleStartOptions {
   return {
@@ -78,6 +80,11 @@ beforeEach(() => {
     setDefaultMessenger(c.messenger);
     return c;
   })());
+});
+
+afterAll(async () => {
+  await DataBaseUtil().close();
+  for (const dir of databaseFolders) rmSync(dir, { recursive: true, force: true });
 });
 
 afterEach(async () => {
@@ -176,6 +183,7 @@ describe('main', () => {
 
   it('opens the health database (version 19) in the given folder from the first page', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'main-db-'));
+    databaseFolders.push(dir);
     await DataBaseUtil().close();
     await startModule(
       options({
