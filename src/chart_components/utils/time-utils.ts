@@ -39,15 +39,23 @@ export function componentFormatLocale(locale: AppLocale | string): AppLocale {
     : { languageCode: 'en', countryCode: 'US' };
 }
 
+// The formats by language and pattern family: the homes set the locale at every build, and a
+// format is the same for the same two.
+const built = new Map<string, Record<Slot, DateFormat>>();
+
 function buildFormats(locale: AppLocale): Record<Slot, DateFormat> {
   const language = currentLanguageCode(locale.languageCode);
   // Every format is made for the language alone: Brazilian Portuguese reads as "pt".
   const name = DateFormatData.hasBuiltInSymbols(language) ? language : 'en';
   const family = familyOf(language);
+  const key = `${name} ${family}`;
+  const known = built.get(key);
+  if (known) return known;
   const out = {} as Record<Slot, DateFormat>;
   for (const slot of Object.keys(patterns) as Slot[]) {
     out[slot] = new DateFormat(patterns[slot][family], name);
   }
+  built.set(key, out);
   return out;
 }
 
