@@ -89,12 +89,8 @@ export class DailyTotalsState extends RangePageState<chartPackage.BarEntity, Ran
       step,
       { checks, keepsOnFailure: true },
       {
-        read: ({ day }, has) =>
-          has
-            ? HealthQBInterface.instance.getDayThreeCircleList(
-                new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
-              )
-            : undefined,
+        read: (start, has) =>
+          has ? HealthQBInterface.instance.getDayThreeCircleList(start) : undefined,
         take: ({ x }, answer) => (totals[x - first] = readDayTotal(answer, this.metric.listKey)),
         failed: (_slot, e) => console.log(`three_circle_list failed: ${String(e)}`),
       },

@@ -40,8 +40,11 @@ type Slot = { readonly x: number; readonly day: Date };
 
 /** What a load step reads of each day and does with the answer. */
 export interface DayVisit<T> {
-  /** The day's read, once its month check is answered; undefined when there is none to make. */
-  read(slot: Slot, hasData: boolean): Promise<T> | undefined;
+  /**
+   * The read of the day that starts at dayStart (its local midnight, in ms), once its month
+   * check is answered; undefined when there is none to make.
+   */
+  read(dayStart: number, hasData: boolean): Promise<T> | undefined;
   take(slot: Slot, answer: T): void;
   /** The read failed (or could not be made). */
   failed(slot: Slot, error: unknown): void;
@@ -226,7 +229,11 @@ export abstract class RangePageState<
       // month page reads some 90 days one after another.
       let answer: T;
       try {
-        const read = visit.read(slot, hasData);
+        const { day } = slot;
+        const read = visit.read(
+          new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
+          hasData,
+        );
         if (read === undefined) continue;
         answer = await read;
       } catch (e) {

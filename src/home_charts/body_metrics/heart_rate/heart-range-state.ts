@@ -116,12 +116,8 @@ export class HeartRangeState extends RangePageState<BarEntity, HeartRangeKind> {
       step,
       { checks: true, keepsOnFailure: false },
       {
-        read: ({ day }, has) =>
-          has
-            ? HealthQBInterface.instance.getDayHeartRateList(
-                new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
-              )
-            : undefined,
+        read: (start, has) =>
+          has ? HealthQBInterface.instance.getDayHeartRateList(start) : undefined,
         take,
         // A day that cannot be read shows no range.
         failed: (slot, e) => {

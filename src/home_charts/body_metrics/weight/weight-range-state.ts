@@ -124,12 +124,7 @@ export class WeightRangeState extends RangePageState<LineEntity> {
       step,
       { checks: true, keepsOnFailure: false },
       {
-        read: ({ day }, has) =>
-          has
-            ? WeightInterface.instance.getDayWeight(
-                new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
-              )
-            : undefined,
+        read: (start, has) => (has ? WeightInterface.instance.getDayWeight(start) : undefined),
         take: ({ x }, w) => {
           if (w > 0) points.set(x, w);
         },
