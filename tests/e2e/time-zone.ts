@@ -25,12 +25,44 @@ export function zoneOffset(zone: string): number {
   return m ? -Number(m[1]) : 0;
 }
 
-/** The instant at which it is the given local time (month 1 to 12) in a zone of `zoneAt`. */
+/** Minutes east of UTC of any IANA zone at an instant (summer time included). */
+export function zoneOffsetAt(zone: string, at: number): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(at);
+  const n = (t: string) => Number(parts.find((p) => p.type === t)!.value);
+  const wall = Date.UTC(n('year'), n('month') - 1, n('day'), n('hour'), n('minute'));
+  return Math.round((wall - Math.floor(at / 60_000) * 60_000) / 60_000);
+}
+
+/**
+ * The instant at which it is the given local time (month 1 to 12) in a zone: a zone of `zoneAt`
+ * or a named one ("Europe/Berlin"). A local time that a clock change skips is taken with the
+ * offset before the change (02:30 on a spring-forward day is 03:30); one that occurs twice is
+ * the first.
+ */
 export function instantIn(
   zone: string,
   [year, month, day, hour = 0, minute = 0]: readonly number[],
 ): number {
-  return Date.UTC(year!, month! - 1, day!, hour, minute) - zoneOffset(zone) * 3_600_000;
+  const wall = Date.UTC(year!, month! - 1, day!, hour, minute);
+  if (zone === 'Etc/UTC' || /^Etc\/GMT[+-]\d+$/.test(zone))
+    return wall - zoneOffset(zone) * 3_600_000;
+  // Try the offsets in force a day either side; the earliest that gives the wall time wins.
+  const offsets = [...new Set([-36, 0, 36].map((h) => zoneOffsetAt(zone, wall + h * 3_600_000)))];
+  const hits = offsets
+    .map((o) => wall - o * 60_000)
+    .filter((t) => zoneOffsetAt(zone, t) * 60_000 === wall - t)
+    .sort((a, b) => a - b);
+  if (hits.length > 0) return hits[0]!;
+  // Skipped: the clock ran on the smaller (earlier) offset just before the jump.
+  return wall - Math.min(...offsets) * 60_000;
 }
 
 /**
