@@ -71,6 +71,40 @@ describe('PageLoadingOverlay', () => {
     expect(sent()).toEqual(['is_show_os_loading', 'show_os_loading', 'dismiss_os_loading']);
   });
 
+  it.each([
+    ['while the host is asked', 'asked'],
+    ['while the host puts it up', 'put up'],
+  ])('stays down when the page hides it %s', async (_when, at) => {
+    const o = overlay();
+    let hidden: Promise<void> | undefined;
+    if (at === 'asked') hold = true;
+    else {
+      // The hide is handled before the host's overlay is up at last.
+      host.register(HOST_PLATFORM_CHANNEL, 'show_os_loading', async () => {
+        hidden = o.dismiss();
+        await hidden;
+        showing = true;
+        return null;
+      });
+    }
+    const shown = o.show();
+    if (at === 'asked') {
+      await asked();
+      hidden = o.dismiss();
+      hold = false;
+      held.forEach((answer) => answer());
+    }
+    await shown;
+    await hidden;
+    expect(showing).toBe(false);
+    expect(o.isShown).toBe(false);
+    expect(sent()).toEqual(
+      at === 'asked'
+        ? ['is_show_os_loading', 'dismiss_os_loading']
+        : ['is_show_os_loading', 'show_os_loading', 'dismiss_os_loading', 'dismiss_os_loading'],
+    );
+  });
+
   it('takes its own overlay down on close, and leaves another page’s alone afterwards', async () => {
     const o = overlay(true);
     await o.show();
