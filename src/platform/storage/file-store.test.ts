@@ -1,4 +1,4 @@
-import { chmod, mkdir, mkdtemp, readdir, realpath, rm, symlink, writeFile } from 'node:fs/promises';
+import { chmod, chown, mkdir, mkdtemp, readdir, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,7 @@ import { BareDownloadClient } from '../../framework';
 import type { FileHandleLike } from './directory-handle';
 import { HandleFileStore } from './handle-file-store';
 import { MemoryDirectoryHandle } from './memory-directory-handle';
-import { SizeLimitedWriteOps } from './size-limited-write-ops.fixture';
+import { ChildWriteOps, UNPRIVILEGED_USER } from './child-write-ops.fixture';
 import { readTextFile } from './read-text-file';
 import { type FileStore, FileStoreError } from './file-store';
 import { NodeFileStore } from './node-file-store';
@@ -172,12 +172,12 @@ const earlier = new Uint8Array(3000).fill(7);
 const larger = new Uint8Array(40_000).fill(9);
 
 describe('node file store: writes that fail', () => {
-  let limited: SizeLimitedWriteOps;
+  let limited: ChildWriteOps;
   let files: NodeFileStore;
   let docs: string;
   beforeEach(async () => {
     // 16 blocks: 8 or 16 kB, as the shell counts them; the earlier file fits, the larger does not.
-    limited = new SizeLimitedWriteOps(16);
+    limited = new ChildWriteOps({ blocks: 16 });
     files = new NodeFileStore(join(dir, 'store'), limited.ops);
     docs = await files.documentsDir();
     await files.writeFile(`${docs}/face.bin`, earlier);
@@ -249,26 +249,31 @@ describe('node file store: a folder that may not be written', () => {
     expect(await files.readFile(`${docs}/dial`)).toEqual(earlier);
   });
 
-  // Root writes whatever the mode bits say, so the case needs an ordinary user.
-  it.skipIf(process.getuid?.() === 0)(
-    'names the cause when the folder is read-only, and keeps the earlier file',
-    async () => {
-      const files = new NodeFileStore(join(dir, 'store'));
-      const docs = await files.documentsDir();
-      await files.writeFile(`${docs}/face.bin`, earlier);
-      await chmod(docs, 0o500);
-      try {
-        const error = await errorOf(files.writeFile(`${docs}/face.bin`, larger));
-        expect(error.message).toBe(
-          `File operation failed (EACCES, permission denied): "${docs}/face.bin"`,
-        );
-        expect(await files.readFile(`${docs}/face.bin`)).toEqual(earlier);
-        expect(await readdir(docs)).toEqual(['face.bin']);
-      } finally {
-        await chmod(docs, 0o700);
-      }
-    },
-  );
+  // Root writes whatever the mode bits say: as root, the store's writes run as a user who may
+  // only read the folder.
+  it('names the cause when the folder is read-only, and keeps the earlier file', async () => {
+    const asRoot = process.getuid?.() === 0;
+    const writer = asRoot ? new ChildWriteOps({ user: UNPRIVILEGED_USER }) : undefined;
+    const files = new NodeFileStore(join(dir, 'store'), writer?.ops);
+    const docs = await files.documentsDir();
+    if (asRoot) {
+      for (const folder of [dir, join(dir, 'store')]) await chmod(folder, 0o755);
+      await chown(docs, UNPRIVILEGED_USER.uid, UNPRIVILEGED_USER.gid);
+    }
+    await files.writeFile(`${docs}/face.bin`, earlier);
+    await chmod(docs, 0o555);
+    try {
+      const error = await errorOf(files.writeFile(`${docs}/face.bin`, larger));
+      expect(error.message).toBe(
+        `File operation failed (EACCES, permission denied): "${docs}/face.bin"`,
+      );
+      expect(await files.readFile(`${docs}/face.bin`)).toEqual(earlier);
+      expect(await readdir(docs)).toEqual(['face.bin']);
+    } finally {
+      await chmod(docs, 0o700);
+      writer?.close();
+    }
+  });
 });
 
 /** A folder of handles whose writables fail on write once `full`, as OPFS does over its quota. */

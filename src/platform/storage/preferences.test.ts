@@ -6,7 +6,7 @@ import type { Preferences } from './preferences';
 import { createMemoryPreferences } from './memory-preferences';
 import { openFilePreferences } from './node-file-preferences';
 import { type KeyValueStorage, openLocalStoragePreferences } from './local-storage-preferences';
-import { SizeLimitedWriteOps } from './size-limited-write-ops.fixture';
+import { ChildWriteOps } from './child-write-ops.fixture';
 
 class MapStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
@@ -206,11 +206,11 @@ describe('preferences', () => {
 });
 
 describe('file preferences on a disk that fills up', () => {
-  let limited: SizeLimitedWriteOps;
+  let limited: ChildWriteOps;
   let file: string;
   beforeEach(() => {
     // 8 or 16 kB, as the shell counts blocks: a 40 kB value does not fit.
-    limited = new SizeLimitedWriteOps(16);
+    limited = new ChildWriteOps({ blocks: 16 });
     file = join(dir, 'preferences.json');
   });
   afterEach(() => limited.close());

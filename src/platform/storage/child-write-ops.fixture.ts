@@ -15,24 +15,30 @@ process.on('message', ({ id, op, args }) => {
 process.on('disconnect', () => process.exit(0));
 `;
 
+/** A user who owns nothing of the test's files: the kernel refuses it what the mode bits do. */
+export const UNPRIVILEGED_USER = { uid: 65534, gid: 65534 };
+
 /**
- * The write calls of the Node stores, run in a child process whose files may not grow past a
- * limit (`ulimit -f`): a write that crosses it writes what fits and fails with a real EFBIG, as
- * a disk that fills up partway does.
+ * The write calls of the Node stores, run in a child process where writes really fail:
+ * - `blocks`: its files may not grow past a limit (`ulimit -f`, the shell's unit: 512 bytes for
+ *   dash, 1024 for bash), so a write that crosses it writes what fits and fails with a real
+ *   EFBIG, as a disk that fills up partway does;
+ * - `user`: it runs as that user, so that a folder without write permission refuses it even
+ *   when the tests run as root.
  */
-export class SizeLimitedWriteOps {
+export class ChildWriteOps {
   readonly ops: NodeWriteOps;
   private readonly process: ChildProcess;
   private readonly waiting = new Map<number, (reply: Reply) => void>();
   private nextId = 1;
 
-  /** `blocks` is the shell's unit: 512 bytes (dash) or 1024 bytes (bash). */
-  constructor(blocks: number) {
-    this.process = spawn(
-      '/bin/sh',
-      ['-c', `ulimit -f ${blocks} && exec "$0" -e "$1"`, process.execPath, child],
-      { stdio: ['ignore', 'inherit', 'inherit', 'ipc'], serialization: 'advanced' },
-    );
+  constructor(limits: { blocks?: number; user?: { uid: number; gid: number } }) {
+    const limit = limits.blocks === undefined ? '' : `ulimit -f ${limits.blocks} && `;
+    this.process = spawn('/bin/sh', ['-c', `${limit}exec "$0" -e "$1"`, process.execPath, child], {
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      serialization: 'advanced',
+      ...limits.user,
+    });
     this.process.on('message', (reply: Reply) => {
       this.waiting.get(reply.id)?.(reply);
       this.waiting.delete(reply.id);
