@@ -4,7 +4,7 @@ import { heartRateDay, ringDay } from '../../sim/host/sim-day-data';
 import { launchBrowser, settled } from './browser';
 import { moduleShown, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
-import { fixClockAt, zoneAt, zoneOffset } from './time-zone';
+import { fixClockAt, instantIn, zoneAt } from './time-zone';
 
 const goals = { step_goal: 4000, calories_goal: 300, sport_duration_goal: 30 };
 const numbers = (text: string | null) => (text?.match(/\d+/g) ?? []).map(Number);
@@ -25,22 +25,34 @@ async function keepToasts(page: Page): Promise<void> {
 const toasts = (page: Page) =>
   page.evaluate(() => (window as unknown as { hostToasts: string[] }).hostToasts);
 
-/** A look's page at a fixed local time (month 1 to 12) in a fixed zone, or now at 03:00. */
-async function openAt(browser: Browser, look: Look, local?: readonly number[]) {
-  const zone = local ? 'Etc/GMT-2' : zoneAt(3);
+/**
+ * A look's page at a local time (month 1 to 12) in a zone, the clock fixed before the first load
+ * ("Etc/GMT-2" unless told), or now at 03:00 in a fixed-offset zone.
+ */
+async function openAt(browser: Browser, look: Look, local?: readonly number[], named?: string) {
+  const zone = named ?? (local ? 'Etc/GMT-2' : zoneAt(3));
   let time = Date.now();
   const page = await openHome(browser, look, { timezoneId: zone }, async (p) => {
     await keepToasts(p);
     if (local) time = await fixClockAt(p, zone, local);
   });
-  // Today's local midnight in the zone, whole hours east of UTC.
-  const offset = zoneOffset(zone);
-  const shifted = new Date(time + offset * 3_600_000);
-  const dayStart =
-    Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate()) -
-    offset * 3_600_000;
-  return { page, time, dayStart };
+  return { page, time, dayStart: localMidnight(zone, time) };
 }
+
+/** The local date (month 1 to 12) of an instant in a zone. */
+function localDate(zone: string, at: number): [number, number, number] {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(at);
+  const n = (t: string) => Number(parts.find((p) => p.type === t)!.value);
+  return [n('year'), n('month'), n('day')];
+}
+
+/** The start of the local day of an instant in a zone. */
+const localMidnight = (zone: string, at: number) => instantIn(zone, localDate(zone, at));
 
 async function ringValues(page: Page) {
   await openEntry(page, 'id_step');
@@ -52,8 +64,11 @@ async function ringValues(page: Page) {
   return { steps: await value('steps'), calories: await value('calories') };
 }
 
-/** The heart-rate home's Day range and the marker of today's bar on the Week tab. */
-async function heartRates(page: Page, rtl: boolean) {
+/**
+ * The heart-rate home's Day range, and the marker of its Week tab as the tab opens: before any tap
+ * it names today with today's readings so far.
+ */
+async function heartRates(page: Page) {
   await openEntry(page, 'id_heart_rate');
   const home = page.locator('[data-testid="tab-home"][data-route="id_heart_rate"]');
   const header = home.getByTestId('heart-day-page').getByTestId('day-header').first();
@@ -63,14 +78,12 @@ async function heartRates(page: Page, rtl: boolean) {
   const week = home.getByTestId('heart-week-page');
   await week.getByTestId('range-header').waitFor();
   await settled(page);
-  const chart = (await week.getByTestId('heart-week-chart').boundingBox())!;
-  // Today is the newest slot: at the end of the reading direction.
-  await page.mouse.click(chart.x + chart.width * (rtl ? 0.2 : 0.9), chart.y + chart.height / 2);
   const marker: Locator = week.locator('[data-testid="heart-range-marker"]:visible');
   await marker.waitFor();
   return {
     day,
     marker: numbers(await marker.getByTestId('heart-range-marker-value').textContent()),
+    markerDate: numbers(await marker.getByTestId('heart-range-marker-date').textContent()),
   };
 }
 
@@ -83,21 +96,31 @@ describe('the pages at any hour', () => {
     await browser?.close();
   });
 
-  it.each(looks)('at 03:00 in $name today holds only the night so far', async (look) => {
-    const { page } = await openAt(browser, look);
-    // Nobody walks before six: the rings count nothing yet.
-    expect(await ringValues(page)).toEqual({ steps: 0, calories: 0 });
-    await page.getByTestId('phone-back').click();
-    await expect.poll(() => moduleShown(page)).toBe('false');
-    // Night heart rates lie between 56 and 66; the day reaches no daytime value.
-    const { day, marker } = await heartRates(page, look.locale === 'ar');
-    expect(day).toHaveLength(2);
-    expect(Math.max(...day)).toBeLessThanOrEqual(66);
-    expect(marker).toHaveLength(2);
-    expect(Math.min(...marker)).toBeGreaterThanOrEqual(56);
-    expect(Math.max(...marker)).toBeLessThanOrEqual(66);
-    await page.context().close();
-  });
+  // Each look in a zone of its own: the first hour after a spring-forward jump, an hour that
+  // comes twice, and an offset of 45 minutes.
+  it.each([
+    { look: looks[0]!, zone: 'Europe/Berlin', local: [2027, 3, 28, 3, 20] },
+    { look: looks[1]!, zone: 'America/New_York', local: [2027, 11, 7, 1, 30] },
+    { look: looks[2]!, zone: 'Asia/Kathmandu', local: [2026, 12, 31, 3, 0] },
+  ])(
+    'at night in $zone ($look.name) today holds only the night so far',
+    async ({ look, zone, local }) => {
+      const { page } = await openAt(browser, look, local, zone);
+      // Nobody walks before six: the rings count nothing yet.
+      expect(await ringValues(page)).toEqual({ steps: 0, calories: 0 });
+      await page.getByTestId('phone-back').click();
+      await expect.poll(() => moduleShown(page)).toBe('false');
+      // Night heart rates lie between 56 and 66; the day reaches no daytime value.
+      const { day, marker, markerDate } = await heartRates(page);
+      expect(day).toHaveLength(2);
+      expect(Math.max(...day)).toBeLessThanOrEqual(66);
+      expect(marker).toHaveLength(2);
+      expect(Math.min(...marker)).toBeGreaterThanOrEqual(56);
+      expect(Math.max(...marker)).toBeLessThanOrEqual(66);
+      expect(markerDate).toEqual(expect.arrayContaining([local[0], local[2]]));
+      await page.context().close();
+    },
+  );
 
   it.each([
     ['just after 14:00', [2027, 3, 30, 14, 0]],
@@ -115,7 +138,7 @@ describe('the pages at any hour', () => {
       await page.getByTestId('phone-back').click();
       await expect.poll(() => moduleShown(page)).toBe('false');
       const values = heartRateDay(dayStart, time).filter((v) => v > 0);
-      const { day } = await heartRates(page, false);
+      const { day } = await heartRates(page);
       expect(day).toEqual([Math.min(...values), Math.max(...values)]);
       expect(await toasts(page)).toEqual([]);
       await page.context().close();
