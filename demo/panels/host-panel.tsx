@@ -196,6 +196,7 @@ export function HostPanel() {
   };
 
   const calls = host.calls.slice(-8).map((c) => c.method);
+  const months = [...hostInterfaceData(host).monthQuestions].map(([q, n]) => `${q} × ${n}`);
   return (
     <div data-testid="host-panel" className="host-panel">
       <HostData host={host} onChange={applied} onRefused={refused} />
@@ -289,6 +290,9 @@ export function HostPanel() {
       {progress && <p data-testid="host-progress">{progress}</p>}
       <p className="empty" data-testid="host-calls">
         Last host calls: {calls.join(', ') || 'none'}
+      </p>
+      <p className="empty" data-testid="host-month-questions">
+        Months asked (month_has_data): {months.join(', ') || 'none'}
       </p>
     </div>
   );

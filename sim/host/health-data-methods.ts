@@ -57,6 +57,8 @@ export const healthDataMethods: HostMethodSet = {
       const start = new Date(year ?? 0, (monthNumber ?? 1) - 1, 1).getTime();
       const end = new Date(year ?? 0, monthNumber ?? 1, 1).getTime();
       const data = hostInterfaceData(host);
+      const question = `${String(argOf(args, 'type') ?? '')} ${month}`;
+      data.monthQuestions.set(question, (data.monthQuestions.get(question) ?? 0) + 1);
       if (data.showLoadingForMonths) await showLoading(host, true);
       await heldAnswer(data);
       // A month that has not begun has nothing to fetch: the host has it ready, empty.

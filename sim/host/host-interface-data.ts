@@ -53,6 +53,8 @@ export interface HostInterfaceData {
   heartRateDays: Map<number, number[]>;
   /** "month_has_data" answers by "y-MM"; a month found here overrides `recordsSince`. */
   monthAnswers: Map<string, boolean>;
+  /** How often "month_has_data" was asked, by "<type> <y-MM>" in the order first asked. */
+  monthQuestions: Map<string, number>;
   /**
    * While set, "three_circle_list" and "month_has_data" wait for `release()` before answering;
    * tests hold answers back to see pages in their loading state.
@@ -372,6 +374,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     ringDays: new Map(),
     heartRateDays: new Map(),
     monthAnswers: new Map(),
+    monthQuestions: new Map(),
     holdAnswers: { held: false, waiting: [] },
     height: 170,
     weightGoal: 60,

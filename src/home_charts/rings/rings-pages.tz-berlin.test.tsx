@@ -157,6 +157,24 @@ describe('rings home', () => {
     expect(calls('show_toast')).toContainEqual({ message: 'Sync failed' });
   });
 
+  // A host may answer false for a month it has no records of: the week's loader and its strip
+  // ask nothing for a month after today, however the host would answer.
+  it.each([
+    ['on 30 March at 03:00', new Date(2027, 2, 30, 3), '2027-03', '2027-04'],
+    ['on New Year’s Eve at 23:58', new Date(2026, 11, 31, 23, 58), '2026-12', '2027-01'],
+  ])('asks nothing for the month after today %s', async (_n, now, month, next) => {
+    vi.setSystemTime(now);
+    const data = hostInterfaceData(host);
+    data.monthAnswers.set(month, true).set(next, false);
+    await launch('id_step');
+    await settle(800);
+    const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+    expect(within(page).getByTestId('strip-day-2').dataset.disabled).toBe('true');
+    expect(calls('month_has_data').filter((a) => a['month_str'] === next)).toEqual([]);
+    expect(new Set(calls('month_has_data').map((a) => a['month_str']))).toEqual(new Set([month]));
+    expect(calls('show_toast')).toEqual([]);
+  });
+
   it('turns one page for two quick arrow taps and ignores later days', async () => {
     vi.setSystemTime(new Date(2024, 2, 13, 10));
     await launch('id_step');
