@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { heartRateDay, ringDay } from '../../sim/host/sim-day-data';
 import { launchBrowser, settled } from './browser';
-import { moduleShown, openEntry } from './host-entries';
+import { openSection } from './demo-sections';
+import { backHome, moduleShown, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { fixClockAt, instantIn, zoneAt } from './time-zone';
 
@@ -145,14 +146,26 @@ describe('the pages at any hour', () => {
     },
   );
 
-  it('at 03:00 the guide opens without "Sync failed" though its week runs into the next month', async () => {
-    const { page } = await openAt(browser, looks[0]!, [2027, 3, 30, 3, 0]);
-    await openEntry(page, 'id_three_circle_guide');
-    await page.getByText('Skip').first().waitFor();
-    await settled(page);
-    expect(await toasts(page)).toEqual([]);
-    await page.context().close();
-  });
+  // The demo host answers a month not yet begun as synced, so a question for one would go
+  // unseen in the toasts: the host's count of the month questions shows it.
+  it.each(looks)(
+    'at 03:00 on 30 March in Berlin ($name) the guide and the rings ask nothing of April and say no "Sync failed"',
+    async (look) => {
+      const { page } = await openAt(browser, look, [2027, 3, 30, 3, 0], 'Europe/Berlin');
+      await openEntry(page, 'id_three_circle_guide');
+      await page.getByTestId('three-circle-guide').getByTestId('guide-value').first().waitFor();
+      await settled(page);
+      await backHome(page);
+      // The home's week loader and its week strip, whose week runs to Saturday 3 April.
+      expect(await ringValues(page)).toEqual({ steps: 0, calories: 0 });
+      await openSection(page, 'host');
+      const asked = page.getByTestId('host-month-questions');
+      await expect.poll(() => asked.textContent()).toMatch(/data_step 2027-03 × \d+/);
+      expect(await asked.textContent()).not.toMatch(/2027-04/);
+      expect(await toasts(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('the host acts as a host: Skip closes the form, no watch is said in words, a workout starts in the past', async () => {
     const { page } = await openAt(browser, looks[0]!, [2027, 3, 30, 3, 0]);
