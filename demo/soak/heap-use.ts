@@ -1,4 +1,18 @@
-import { getHeapSpaceStatistics } from 'node:v8';
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext, runInThisContext } from 'node:vm';
+
+/**
+ * The process's forced collection: Node's `gc` when it runs with --expose-gc (`npm run soak`),
+ * else the same function exposed now (a test run of vitest's own), or undefined where V8 refuses.
+ */
+export function forcedCollection(): (() => void) | undefined {
+  const own: unknown = runInThisContext('typeof gc === "function" ? gc : undefined');
+  if (typeof own === 'function') return () => void own();
+  setFlagsFromString('--expose-gc');
+  // A context made after the flag is set has its `gc`.
+  const gc: unknown = runInNewContext('typeof gc === "function" ? gc : undefined');
+  return typeof gc === 'function' ? () => void gc() : undefined;
+}
 
 /** The heap in use, and the part of it that holds V8's compiled code. */
 export interface HeapUse {

@@ -33,6 +33,7 @@ import type { SoakFigure } from './soak-figure';
 import { SoakUploads } from './soak-uploads';
 import { dayFigures } from './soak-days';
 import { heapUse, type HeapUse } from './heap-use';
+import { heapTrendFigure, type HeapSample } from './heap-trend';
 import { releaseLeftPage } from './release-left-page';
 import { duplicateFigures } from './soak-duplicates';
 import { SoakWatch, SYNC_COMMANDS, SYNC_TABLES } from './soak-watch';
@@ -80,7 +81,8 @@ const LOCALES = [
   { languageCode: 'ar', countryCode: 'EG' },
   { languageCode: 'en', countryCode: 'US' },
 ];
-const HEAP_LIMIT = 10 * 1024 * 1024;
+// The heap is read every few simulated hours once the first pages have been opened.
+const HEAP_READING_HOURS = 6;
 
 type Event = { at: number; run: () => Promise<void>; what: string };
 
@@ -195,6 +197,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         const at = dayStart + h * HOUR + 20 * 60_000;
         add(at, 'phone measurement', () => uploads.measure(at, 60 + Math.floor(random() * 40)));
       }
+      for (let h = HEAP_READING_HOURS; h <= 24; h += HEAP_READING_HOURS) {
+        add(dayStart + h * HOUR - 1, 'heap reading', () => readHeap());
+      }
       for (const h of [8, 19]) {
         add(dayStart + h * HOUR + 45 * 60_000, 'member change', () => uploads.changeMember());
       }
@@ -233,7 +238,16 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
 
     let visits = 0;
     let baseline: ResourceCounts | undefined;
-    let heapEarly: HeapUse = { used: 0, code: 0 };
+    let heapEarly: HeapUse | undefined;
+    const heapReadings: HeapSample[] = [];
+    // Past the first pages' loading and compiling.
+    const warmUp = Math.min(100, Math.ceil(o.visits / 4));
+    const readHeap = async () => {
+      if (visits < warmUp) return;
+      const use = await heapUse(o.gc);
+      heapEarly ??= use;
+      heapReadings.push({ at: o.time.now(), bytes: use.used - use.code });
+    };
     let origins = new Map<string, number>();
     let baselineConnected = false;
     const closedByModule = new Set<string>();
@@ -271,10 +285,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         baselineConnected = watch.connected;
         origins = counter.liveOrigins();
       }
-      if (visits === Math.min(100, o.visits)) {
-        heapEarly = await heapUse(o.gc);
-        o.snapshot?.('early');
-      }
+      if (visits === Math.min(100, o.visits)) o.snapshot?.('early');
     };
 
     for (const event of events) {
@@ -297,12 +308,16 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     await pass(60_000);
     const last = counter.counts();
     const heapLate = await heapUse(o.gc);
+    heapReadings.push({ at: o.time.now(), bytes: heapLate.used - heapLate.code });
     o.snapshot?.('late');
 
     o.print(`Soak of ${o.days} day(s), seed ${o.seed}, ${pages.length} page ids:`);
     for (const [what, n] of tally) o.print(`  ${what}: ${n}`);
     o.print(`  pages that close the module's screen on Back: ${[...closedByModule].join(', ')}`);
     o.print(`  syncs cut by a drop: ${watch.cutSyncs}, longest sync ${watch.syncMs} ms`);
+    o.print(
+      `  heap readings (MB, compiled code aside): ${heapReadings.map((r) => (r.bytes / 1048576).toFixed(1)).join(' ')}`,
+    );
 
     if (o.trace) {
       for (const [where, n] of counter.liveOrigins()) {
@@ -327,14 +342,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       });
     }
     // Compiled code aside: V8 compiles what turns hot as long as the run goes on.
-    const growth = heapLate.used - heapLate.code - (heapEarly.used - heapEarly.code);
-    const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
-    figures.push({
-      name: o.gc ? 'heap growth after a forced collection' : 'heap growth (no forced collection)',
-      value: `${mb(growth)} (compiled code ${mb(heapLate.code - heapEarly.code)} besides)`,
-      target: '< 10 MB from visit 100 to the last',
-      ok: !o.gc || growth < HEAP_LIMIT,
-    });
+    figures.push(
+      heapTrendFigure(heapReadings, !!o.gc, heapLate.code - (heapEarly ?? heapLate).code),
+    );
     return { figures, problems, ok: problems.length === 0 && figures.every((f) => f.ok) };
   } finally {
     react.unmount();

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { join } from 'node:path';
 import { writeHeapSnapshot } from 'node:v8';
-import { runInThisContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startCloud, type RunningCloud } from '../../sim/cloud';
+import { forcedCollection } from './heap-use';
 import { runSoak } from './soak-run';
 
 // `npm test` runs a day, each page id once; `npm run soak` a week of a thousand visits.
@@ -11,12 +11,6 @@ const days = Number(process.env['SOAK_DAYS'] ?? 1);
 const visits = Number(process.env['SOAK_VISITS'] ?? 32);
 const seed = Number(process.env['SOAK_SEED'] ?? 20260101);
 const snapshotDir = process.env['SOAK_SNAPSHOT'];
-
-/** The process's `gc` when Node runs with --expose-gc (the soak script sets it). */
-function forcedCollection(): (() => void) | undefined {
-  const gc: unknown = runInThisContext('typeof gc === "function" ? gc : undefined');
-  return typeof gc === 'function' ? () => void gc() : undefined;
-}
 
 /**
  * The soak as a test of its file, in the zone of the process that runs it (a jsdom file: the
