@@ -19,14 +19,28 @@ function readings(days: number, growth: number, last = 0): HeapSample[] {
   }));
 }
 
+/** Readings of a week's soak, every 6 simulated hours from visit 100 (MB, compiled code aside). */
+const week = (mbs: string) =>
+  mbs.split(' ').map((m, i) => ({ at: (18 + i * 6) * HOUR, bytes: Number(m) * MB }));
+const cleanWeek = week(
+  '128.7 125.1 125.7 125.7 125.5 127.8 126.5 126.5 126.7 126.9 127.4 127.1 127.3 127.4 127.3 ' +
+    '128.5 128.3 127.3 127.7 128.0 127.9 128.1 129.6 127.9 127.8 129.7 127.3',
+);
+// The same week of a module that keeps every row it reads (50,014 rows): 4.8 MB from the first
+// reading to the last, which a limit of 10 MB on that difference let pass.
+const keptRowsWeek = week(
+  '130.7 129.9 126.9 127.0 126.9 129.6 128.7 128.8 129.2 129.8 130.5 130.6 130.9 131.3 131.6 ' +
+    '133.2 133.1 132.5 133.3 134.0 134.0 134.5 136.5 135.0 135.3 137.9 135.4',
+);
+
 describe('the heap trend of the soak', () => {
   it.each([
-    // A module that keeps every row it reads: 6 MB over a week, below the old 10 MB limit.
-    ['a week that keeps every row it reads', readings(7, 5.6), false],
-    ['a week that keeps every row it reads, ending low', readings(7, 6.6, -1.6), false],
-    ['a clean week, its noise alone', readings(7, 0), true],
+    ['a week of a module that keeps every row it reads', keptRowsWeek, false],
+    ['a clean week', cleanWeek, true],
+    ['a clean week of noise alone', readings(7, 0), true],
     ['a clean week that ends on a high reading', readings(7, 0, 2.7), true],
     ['a clean week that ends on a low reading', readings(7, 0, -1.6), true],
+    ['a steady growth of 8 MB a week, ending low', readings(7, 8, -1.6), false],
   ])('%s', (_name, samples, ok) => {
     expect(heapTrendFigure(samples, true, 0).ok).toBe(ok);
   });
@@ -48,7 +62,7 @@ describe('the heap trend of the soak', () => {
     expect(heapTrendFigure(readings(7, 20), false, 0)).toEqual({
       name: 'heap trend after a forced collection',
       value: 'not measured: this process has no forced collection',
-      target: '< 0.4 MB a day over 2 simulated days or more',
+      target: '< 0.8 MB a day over 2 simulated days or more',
       ok: true,
     });
     expect(heapTrendFigure(readings(7, 20), true, 0.3 * MB).value).toBe(

@@ -8,8 +8,11 @@ export interface HeapSample {
 
 const DAY = 24 * 3_600_000;
 const MB = 1024 * 1024;
-/** A steady growth above this fails. A clean week's readings rise and fall by a few MB. */
-export const HEAP_TREND_LIMIT = 0.4 * MB;
+/**
+ * A steady growth above this fails: a clean week rises by about 0.4 MB a day, a module that keeps
+ * every row it reads by 1.5 MB.
+ */
+export const HEAP_TREND_LIMIT = 0.8 * MB;
 /** Shorter runs are too short for a trend: their noise is as large as a leak's growth. */
 export const HEAP_TREND_DAYS = 2;
 
