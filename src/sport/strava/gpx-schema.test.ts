@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Location, SportPath, WatchSportListEntity } from '../../database';
-import { expectValidGpx, gpxOf, metres, readGpx, type GpxRead } from './gpx-check.fixture';
+import {
+  expectValidGpx,
+  gpxOf,
+  metres,
+  movingSeconds,
+  readGpx,
+  type GpxRead,
+} from './gpx-check.fixture';
 const PAUSE = new Location(200, 200);
 const NO_FIX = new Location(0, 0);
 const START = Date.UTC(2026, 11, 31, 23, 52, 10, 480);
@@ -18,8 +25,9 @@ interface Leg {
 
 /**
  * A workout as the watch records it: a fix a second with a few metres of jitter on a slow curve,
- * pause markers where it stood still and no-fix markers where it lost the sky. Also gives each
- * fix's time, the truth the file is held against.
+ * pause markers where it stood still (recording stops, and goes on where and when it resumes) and
+ * no-fix markers where it lost the sky. Also gives each fix's time, the truth the file is held
+ * against.
  */
 function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0.3) {
   const track: Location[] = [];
@@ -30,9 +38,10 @@ function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0
   let t = START;
   let active = 0;
   let n = 0;
+  let resumed = false;
   legs.forEach((leg, i) => {
     for (let s = 0; s < leg.seconds; s++, n++) {
-      if (n > 0) {
+      if (n > 0 && !(s === 0 && resumed)) {
         const metres = leg.speed ?? 3.5;
         lat += (metres * Math.cos(heading)) / 111_320;
         lon += (metres * Math.sin(heading)) / (111_320 * Math.cos((lat * Math.PI) / 180));
@@ -46,6 +55,7 @@ function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0
       truth.push({ latitude: fix.latitude, longitude: fix.longitude, time: t });
     }
     if (i === legs.length - 1) return;
+    resumed = Boolean(leg.pause);
     if (leg.pause) {
       track.push(PAUSE, PAUSE);
       t += leg.pause * 1000;
@@ -96,6 +106,9 @@ async function faithfulGpx({ workout, truth }: ReturnType<typeof recorded>): Pro
   }
   const elapsed = workout.endTime - workout.startTime;
   expect(Math.abs(points.at(-1)!.time - points[0]!.time - elapsed) / elapsed).toBeLessThan(0.01);
+  // A reader counts no pause as movement.
+  const active = workout.validTime;
+  expect(Math.abs(movingSeconds(gpx) - active) / active).toBeLessThan(0.01);
   return gpx;
 }
 
@@ -122,6 +135,8 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
         { seconds: 150 },
       ]),
     );
+    // A segment for each stretch of recording: the lost fix is recorded, the pauses are not.
+    expect(gpx.segments.map((s) => s.length > 1)).toEqual([true, true, true]);
     const points = gpx.segments.flat();
     // The pauses stand still: no step between two points is faster than a runner.
     for (let i = 1; i < points.length; i++) {
@@ -194,5 +209,6 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
     }));
     const gpx = await faithfulGpx(recorded(47.37, 8.54, legs));
     expect(gpx.segments.flat().length).toBeGreaterThan(500);
+    expect(gpx.segments).toHaveLength(4);
   });
 });
