@@ -114,7 +114,7 @@ export function DemoHost() {
           >
             <MyApp />
           </div>
-          <PhoneOverlay />
+          <PhoneOverlay dark={dark} />
         </div>
         <div className="phone-controls">
           <button

@@ -92,6 +92,7 @@ export { sendThreeCircleGoalUpdate, sendUserUpdate } from './ring-host-updates';
 export { SimUrlLauncher } from './sim-url-launcher';
 export { SimPicturePicker, type SimCropRequest } from './sim-picture-picker';
 export type { SimPickerAnswer } from './sim-picture-picker';
+export { SimTimePicker, withClockTime, withDate, type SimTimePickerAsk } from './sim-time-picker';
 export { SimContacts, simContactFixtures } from './sim-contacts';
 export { SimHaptics } from './sim-haptics';
 export { SimKeepScreenOn } from './sim-keep-screen-on';
