@@ -62,42 +62,46 @@ describe('the split run shared to Strava as GPX', () => {
       const page = await openHome(browser(), looks[0]!, { timezoneId: zone }, (p) =>
         fixClockAt(p, zone, local),
       );
-      await page.request.post(`${baseUrl()}cloud/sim/reset`);
-      await openSection(page, 'pages');
-      await page
-        .locator('[data-testid="preset-row"][data-preset-id="watch_sport_detail_tracker"]')
-        .first()
-        .getByRole('button', { name: 'watch_sport_detail_tracker' })
-        .click();
-      const detail = page.locator('[data-page="watch_sport_detail_tracker"]');
-      await detail.getByTestId('sim-map').waitFor({ timeout: 30000 });
-      await detail.getByTestId('sport-detail-menu').click();
-      await page.getByRole('menuitem', { name: 'Share to Strava' }).click();
-      // Not linked yet: the simulated browser signs in and the share follows at once.
-      await page.getByRole('button', { name: 'Go to Authorize' }).click();
-      const received = async () =>
-        (
-          (await (await page.request.get(`${baseUrl()}cloud/sim/strava/received`)).json()) as {
-            uploads: { file: string }[];
-          }
-        ).uploads;
-      await expect.poll(async () => (await received()).length).toBe(1);
-      const gpx = (await received())[0]!.file;
+      try {
+        await page.request.post(`${baseUrl()}cloud/sim/reset`);
+        await openSection(page, 'pages');
+        await page
+          .locator('[data-testid="preset-row"][data-preset-id="watch_sport_detail_tracker"]')
+          .first()
+          .getByRole('button', { name: 'watch_sport_detail_tracker' })
+          .click();
+        const detail = page.locator('[data-page="watch_sport_detail_tracker"]');
+        await detail.getByTestId('sim-map').waitFor({ timeout: 30000 });
+        await detail.getByTestId('sport-detail-menu').click();
+        await page.getByRole('menuitem', { name: 'Share to Strava' }).click();
+        // Not linked yet: the simulated browser signs in and the share follows at once.
+        await page.getByRole('button', { name: 'Go to Authorize' }).click();
+        const received = async () =>
+          (
+            (await (await page.request.get(`${baseUrl()}cloud/sim/strava/received`)).json()) as {
+              uploads: { file: string }[];
+            }
+          ).uploads;
+        await expect.poll(async () => (await received()).length).toBe(1);
+        const gpx = (await received())[0]!.file;
 
-      const result = await validateXML({
-        xml: [{ fileName: 'split-run.gpx', contents: gpx }],
-        schema: [{ fileName: 'gpx.xsd', contents: schema }],
-        initialMemoryPages: 1024,
-        maxMemoryPages: 4096,
-      });
-      expect(result.errors.map((e) => e.rawMessage)).toEqual([]);
-      const segments = segmentsOf(gpx);
-      // Two pauses and a lost fix the track jumps over: four stretches.
-      expect(segments.map((s) => s.length > 1)).toEqual([true, true, true, true]);
-      const points = segments.flat();
-      expect((points.at(-1)!.time - points[0]!.time) / 1000).toBe(15 * 60);
-      expect(Math.abs(movingSeconds(segments) - 14 * 60) / (14 * 60)).toBeLessThan(0.01);
-      await page.context().close();
+        const result = await validateXML({
+          xml: [{ fileName: 'split-run.gpx', contents: gpx }],
+          schema: [{ fileName: 'gpx.xsd', contents: schema }],
+          initialMemoryPages: 1024,
+          maxMemoryPages: 4096,
+        });
+        expect(result.errors.map((e) => e.rawMessage)).toEqual([]);
+        const segments = segmentsOf(gpx);
+        // Two pauses and a lost fix the track jumps over: four stretches.
+        expect(segments.map((s) => s.length > 1)).toEqual([true, true, true, true]);
+        const points = segments.flat();
+        expect((points.at(-1)!.time - points[0]!.time) / 1000).toBe(15 * 60);
+        expect(Math.abs(movingSeconds(segments) - 14 * 60) / (14 * 60)).toBeLessThan(0.01);
+      } finally {
+        // A page left open would go on polling the simulated Strava of the next case.
+        await page.context().close();
+      }
     },
   );
 });
