@@ -21,6 +21,8 @@ interface Leg {
   /** What follows the leg: a pause of that many seconds, or a lost fix of that many samples. */
   readonly pause?: number;
   readonly lostFix?: number;
+  /** Metres walked during the pause, unrecorded. */
+  readonly drift?: number;
 }
 
 /**
@@ -59,6 +61,7 @@ function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0
     if (leg.pause) {
       track.push(PAUSE, PAUSE);
       t += leg.pause * 1000;
+      lat += (leg.drift ?? 0) / 111_320;
     }
     for (let k = 0; k < (leg.lostFix ?? 0); k++, n++) {
       track.push(NO_FIX);
@@ -143,6 +146,18 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
       const seconds = (points[i]!.time - points[i - 1]!.time) / 1000;
       if (seconds > 0) expect(metres(points[i]!, points[i - 1]!) / seconds).toBeLessThan(15);
     }
+  });
+
+  it('counts no pause of a 27:19 run as movement, though the runner walked on in both', async () => {
+    // Pauses of one length: the record tells only their total.
+    const run = recorded(52.52, 13.405, [
+      { seconds: 601, pause: 110, drift: 60 },
+      { seconds: 500, pause: 110, drift: 90 },
+      { seconds: 321 },
+    ]);
+    expect((run.workout.endTime - run.workout.startTime) / 1000).toBe(27 * 60 + 19);
+    const gpx = await faithfulGpx(run);
+    expect(gpx.segments).toHaveLength(3);
   });
 
   it('writes a workout of one fix as one point at its start', async () => {
