@@ -109,10 +109,10 @@ describe('the demo host shows its date and time picker', () => {
 });
 
 describe('the demo host in a narrow window', () => {
-  it.each(looks)(
-    '$name: at 390 px the side bar leaves the phone and its Back button free',
-    async (look) => {
-      const page = await openAt(look, { width: 390, height: 844 });
+  it.each(looks.flatMap((look) => [390, 320].map((width) => ({ ...look, width }))))(
+    '$name: at $width px the side bar leaves the phone and its Back button free',
+    async ({ width, ...look }) => {
+      const page = await openAt(look, { width, height: 844 });
       await openEntry(page, 'record_other_exercise');
       const overlaps = () =>
         page.evaluate(() => {
@@ -126,6 +126,12 @@ describe('the demo host in a narrow window', () => {
             r.left >= side.right;
           return [box('phone-frame'), box('phone-back')].map((r) => !apart(r));
         });
+      // Nothing of the phone lies left of the page, where no scrolling reaches.
+      expect(
+        await page
+          .getByTestId('phone-frame')
+          .evaluate((n) => n.getBoundingClientRect().left + window.scrollX),
+      ).toBeGreaterThanOrEqual(0);
       // Wherever the window is scrolled.
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
       for (const y of [0, 200, 500, height]) {
@@ -135,7 +141,10 @@ describe('the demo host in a narrow window', () => {
       // Scrolled back to it, the phone answers its Back button.
       await page.getByTestId('phone-back').click();
       await expect.poll(() => moduleShown(page)).toBe('false');
-      await page.screenshot({ path: screenshotPath(`demo-narrow-${look.name}`), fullPage: true });
+      await page.screenshot({
+        path: screenshotPath(`demo-narrow-${width}-${look.name}`),
+        fullPage: true,
+      });
       await page.context().close();
     },
   );
