@@ -1,10 +1,5 @@
 import { useState } from 'react';
-import {
-  withClockTime,
-  withDate,
-  type SimTimePicker,
-  type SimTimePickerAsk,
-} from '../../sim/host';
+import { withClockTime, withDate, type SimTimePicker, type SimTimePickerAsk } from '../../sim/host';
 import { useChanges } from './use-changes';
 
 const pad = (n: number) => String(n).padStart(2, '0');

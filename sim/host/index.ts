@@ -98,7 +98,11 @@ export { SimHaptics } from './sim-haptics';
 export { SimKeepScreenOn } from './sim-keep-screen-on';
 export { SimEffectLight } from './sim-effect-light';
 export type { SimEffectLightCall } from './sim-effect-light';
-export { lastMeasureOrigin, pushMeasureResult, runPhoneMeasurement } from './phone-measurement-script';
+export {
+  lastMeasureOrigin,
+  pushMeasureResult,
+  runPhoneMeasurement,
+} from './phone-measurement-script';
 export type { PhoneMeasurementScript } from './phone-measurement-script';
 export { SimSignIn, type SimSignInScript } from './sim-sign-in';
 export { SimAudioRecorder } from './sim-audio-recorder';

@@ -83,9 +83,11 @@ describe('GPX track file', () => {
       new SportMapDataEntity({ startTime: t, polyDataList: [new PolyData(piece, false)] }),
       'Run',
     );
-    expect(
-      tracks[0]!.segments.map((s) => s.points.map((p) => p.time.getTime() - t)),
-    ).toEqual([[0, 10_000], [130_000, 140_000], [200_000]]);
+    expect(tracks[0]!.segments.map((s) => s.points.map((p) => p.time.getTime() - t))).toEqual([
+      [0, 10_000],
+      [130_000, 140_000],
+      [200_000],
+    ]);
   });
 
   it('fails before writing for a record without pieces; no pieces at all gives no track', async () => {

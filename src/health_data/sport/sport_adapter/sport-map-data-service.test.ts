@@ -138,8 +138,16 @@ describe('getSportData', () => {
         run: 0,
       }),
     );
-    expect(watchFixOf(pieces[2]!.locations[0]!)).toEqual({ ...b[0]!.toJson(), time: 20576, run: 0 });
-    expect(watchFixOf(last(pieces[4]!.locations))).toEqual({ ...last(c).toJson(), time: 61000, run: 1 });
+    expect(watchFixOf(pieces[2]!.locations[0]!)).toEqual({
+      ...b[0]!.toJson(),
+      time: 20576,
+      run: 0,
+    });
+    expect(watchFixOf(last(pieces[4]!.locations))).toEqual({
+      ...last(c).toJson(),
+      time: 61000,
+      run: 1,
+    });
     // The track holds every filtered piece, the gaps' own filtered points included.
     const filteredCount = pieces.reduce((n, p) => n + p.locations.length, 0);
     expect(r.sportPath!.locations).toHaveLength(filteredCount);

@@ -36,7 +36,13 @@ describe('timedTrack', () => {
       40,
       [0, 20_000, P, 50_000, 70_000, P, 100_000],
     ],
-    ['shares the span by every step when no step is without a pause', [A, P, B], 10_000, 5, [0, P, 10_000]],
+    [
+      'shares the span by every step when no step is without a pause',
+      [A, P, B],
+      10_000,
+      5,
+      [0, P, 10_000],
+    ],
     ['counts a sample without a fix', [A, N, B, C], 30_000, 30, [0, N, 20_000, 30_000]],
     ['starts late after samples without a fix', [N, A, B], 20_000, 20, [N, 10_000, 20_000]],
     ['spans the active time without an end', [A, B, C], 0, 30, [0, 15_000, 30_000]],
@@ -67,7 +73,15 @@ describe('timedTrack', () => {
       durationTime: 30,
     });
     expect(track.map((p) => watchFixOf(p)?.run)).toEqual([
-      undefined, 0, undefined, 0, undefined, undefined, 1, undefined, 2,
+      undefined,
+      0,
+      undefined,
+      0,
+      undefined,
+      undefined,
+      1,
+      undefined,
+      2,
     ]);
   });
 });
