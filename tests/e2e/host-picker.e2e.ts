@@ -80,6 +80,13 @@ describe('the demo host shows its date and time picker', () => {
       await pick(picker, '00:40', 'Cancel');
       await settled(page);
       expect(latin(await start.textContent())).toBe('01:05');
+      // The phone's Back gesture closes the picker as a Cancel, and leaves the page where it is.
+      picker = await openPicker(page, record.getByTestId('tip-arrow-row'));
+      await picker.getByTestId('host-time-picker-input').fill('00:20');
+      await page.getByTestId('phone-back').click();
+      await picker.waitFor({ state: 'detached' });
+      expect(await moduleShown(page)).toBe('true');
+      expect(latin(await start.textContent())).toBe('01:05');
 
       await page.getByTestId('phone-back').click();
       await expect.poll(() => moduleShown(page)).toBe('false');
