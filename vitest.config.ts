@@ -8,7 +8,10 @@ const include = [
 ];
 // A time zone is one per process, so files that need their own run in forked processes.
 const zones = [
-  { name: 'Europe/Berlin', include: ['src/**/*.tz-berlin.test.{ts,tsx}'] },
+  {
+    name: 'Europe/Berlin',
+    include: ['src/**/*.tz-berlin.test.{ts,tsx}', 'sim/**/*.tz-berlin.test.{ts,tsx}'],
+  },
   {
     name: 'America/New_York',
     include: ['src/**/*.tz-new-york.test.{ts,tsx}', 'demo/**/*.tz-new-york.test.{ts,tsx}'],

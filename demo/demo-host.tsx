@@ -3,7 +3,7 @@ import { MyApp } from '../src/app';
 import { PlatformBrightness } from '../src/platform/system';
 import { pageSimHost, sendHostCall, sendSystemBack } from '../sim/host';
 import { demoEdition, demoInitialRoute, restartWith } from './demo-settings';
-import { demoModuleScreen } from './demo-services';
+import { demoModuleScreen, demoTimePicker } from './demo-services';
 import { followModuleRoutes } from './host-launch';
 import { HostHome } from './host-home';
 import { PageList } from './page-list';
@@ -114,7 +114,7 @@ export function DemoHost() {
           >
             <MyApp />
           </div>
-          <PhoneOverlay />
+          <PhoneOverlay dark={dark} />
         </div>
         <div className="phone-controls">
           <button
@@ -122,6 +122,8 @@ export function DemoHost() {
             data-testid="phone-back"
             title={shown ? 'The phone’s back gesture' : 'The host home has nothing to go back to'}
             onClick={() => {
+              // The host's own picker takes the gesture first, as a Cancel.
+              if (demoTimePicker.open) return demoTimePicker.cancel();
               // On the host home the gesture is the host's own: nothing to leave.
               const host = pageSimHost.current;
               if (host && demoModuleScreen.shown) void sendSystemBack(host);

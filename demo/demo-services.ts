@@ -14,6 +14,7 @@ import {
   SimContacts,
   SimHaptics,
   SimSignIn,
+  SimTimePicker,
 } from '../sim/host';
 import {
   SIM_LEGACY_PID,
@@ -50,6 +51,8 @@ export const demoEffectLight = new SimEffectLight();
 
 /** The simulated cloud, mounted under /cloud by the dev and preview servers. */
 export const cloudBase = () => `${window.location.host}/cloud`;
+/** The host's date and time picker, drawn over the phone. */
+export const demoTimePicker = new SimTimePicker();
 /** The host's browser sign-in, played against the simulated Strava under /cloud. */
 export const demoSignIn = new SimSignIn();
 /** Dummy Strava registrations: the simulated Strava accepts any. */

@@ -40,6 +40,7 @@ import {
   demoSenderFactory,
   demoSignIn,
   demoStravaSettings,
+  demoTimePicker,
 } from './demo-services';
 
 export { DemoHost } from './demo-host';
@@ -56,6 +57,7 @@ export function connectHost(): SimHost {
   // The module's services ask the host for the cloud's host name.
   host.data.serverHost = cloudBase();
   hostInterfaceData(host).closeHostPage = () => void demoModuleScreen.close();
+  hostInterfaceData(host).timePicker = demoTimePicker;
   new SimConnectService(host);
   // The outside makers' plug-in answers as a whole simulated watch: its code loads apart.
   void import('../sim/host/sim-watch-plugin').then(({ SimWatchPlugin }) => {

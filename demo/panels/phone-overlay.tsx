@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { hostInterfaceData, hostScreenOf, pageSimHost } from '../../sim/host';
+import { HostTimePicker } from './host-time-picker';
 import { useChanges } from './use-changes';
 
 /** The simulated host's latest toast, for two seconds. */
@@ -27,9 +28,10 @@ function useLatestToast(): string | undefined {
   return shown;
 }
 
-/** What the host lays over the phone frame: its loading overlay and its toasts. */
-export function PhoneOverlay() {
+/** What the host lays over the phone frame: its loading overlay, its toasts and its picker. */
+export function PhoneOverlay({ dark }: { dark: boolean }) {
   const host = pageSimHost.current;
+  const picker = host ? hostInterfaceData(host).timePicker : undefined;
   const screen = host ? hostScreenOf(host) : undefined;
   const loading = useChanges(screen?.changes, () => screen?.loadingShowing ?? false);
   const shownToast = useLatestToast();
@@ -78,6 +80,7 @@ export function PhoneOverlay() {
           {shownToast}
         </div>
       )}
+      {picker && <HostTimePicker picker={picker} dark={dark} />}
     </>
   );
 }

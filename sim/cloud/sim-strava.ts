@@ -29,7 +29,14 @@ export class SimStrava {
   /** What a test or the demo reads back. */
   readonly tokenRequests: Record<string, string>[] = [];
   readonly activities: Record<string, unknown>[] = [];
-  readonly uploads: { fields: string[]; fileName: string; name: string; bytes: number }[] = [];
+  /** Each upload's fields, file name, name, file size and the file as UTF-8 text. */
+  readonly uploads: {
+    fields: string[];
+    fileName: string;
+    name: string;
+    bytes: number;
+    file: string;
+  }[] = [];
   readonly deauthorized: string[] = [];
   /** Codes the authorize address hands out, and the tokens of each grant. */
   private codes = 0;

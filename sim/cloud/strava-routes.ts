@@ -24,6 +24,7 @@ function multipart(req: CloudRequest): {
   fields: [string, string][];
   fileName: string;
   bytes: number;
+  file: string;
 } {
   const type = String(req.headers['content-type'] ?? '');
   const boundary = /boundary=(.+)$/.exec(type)?.[1]?.replace(/^"|"$/g, '') ?? '';
@@ -31,6 +32,7 @@ function multipart(req: CloudRequest): {
   const fields: [string, string][] = [];
   let fileName = '';
   let bytes = 0;
+  let fileText = '';
   for (const part of text.split(`--${boundary}`).slice(1, -1)) {
     const [head = '', ...rest] = part.split('\r\n\r\n');
     const value = rest.join('\r\n\r\n').replace(/\r\n$/, '');
@@ -39,10 +41,11 @@ function multipart(req: CloudRequest): {
     if (file !== undefined) {
       fileName = file;
       bytes = value.length;
+      fileText = Buffer.from(value, 'latin1').toString('utf8');
     }
     fields.push([name, file !== undefined ? '' : value]);
   }
-  return { fields, fileName, bytes };
+  return { fields, fileName, bytes, file: fileText };
 }
 
 /**
@@ -126,13 +129,14 @@ export function stravaRoutes(cloud: CloudServer): void {
     const s = state();
     const refused = authorized(s, req);
     if (refused) return refused;
-    const { fields, fileName, bytes } = multipart(req);
+    const { fields, fileName, bytes, file } = multipart(req);
     const id = 7000 + s.uploads.length + 1;
     s.uploads.push({
       fields: fields.map(([k]) => k),
       fileName,
       name: fields.find(([k]) => k === 'name')?.[1] ?? '',
       bytes,
+      file,
     });
     s.statusRounds.set(id, 0);
     return {

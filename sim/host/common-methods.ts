@@ -2,6 +2,7 @@ import { PlatformException } from '../../src/platform/channel';
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostInterfaceData } from './host-interface-data';
 import { argOf, plainArgs } from './sim-args';
+import { pickerInitial } from './sim-time-picker';
 import type { HostMethodSet } from './sim-host';
 
 /** The common host interface: host log, toasts, host screens, sharing, clock, time picker. */
@@ -40,15 +41,13 @@ export const commonMethods: HostMethodSet = {
     get_open_id: (_args, host) => hostInterfaceData(host).openId,
     get_system_time_format: (_args, host) => hostInterfaceData(host).use24HourClock,
     show_time_picker_dialog: (args, host) => {
-      const answer = hostInterfaceData(host).timePickerAnswer;
-      if (answer !== null) return answer;
+      const data = hostInterfaceData(host);
+      if (data.timePickerAnswer !== null) return data.timePickerAnswer;
       const configs = argOf(args, 'configs');
-      const preset = Number(argOf(configs, 'selectTimestamp') ?? 0);
-      if (argOf(configs, 'showDate') !== false) return preset;
-      // A time-of-day picker is preset with ms after midnight and answers today at that time.
-      const today = new Date();
-      today.setHours(0, 0, 0, 0);
-      return today.getTime() + preset;
+      const showDate = argOf(configs, 'showDate') !== false;
+      const initial = pickerInitial(Number(argOf(configs, 'selectTimestamp') ?? 0), showDate);
+      // A host with a screen asks its user; one without answers the preselected moment.
+      return data.timePicker ? data.timePicker.ask({ showDate, initial }) : initial;
     },
     send_person_information: (args, host) => {
       const data = hostInterfaceData(host);

@@ -1,4 +1,5 @@
 import type { SimHost } from './sim-host';
+import type { SimTimePicker } from './sim-time-picker';
 import { dialCentreHostTexts } from './dial-centre-texts';
 import type { FaceTransferScript } from './face-transfer-kind';
 import { addCalendarDays, PLAN_SPAN_DAYS, planDays } from './sim-plan-days';
@@ -70,8 +71,10 @@ export interface HostInterfaceData {
   enteredWeights: { time: number; weight: number }[];
   navigationBar: string;
   use24HourClock: boolean;
-  /** The time picker's answer; nothing gives back the preselected time. */
+  /** The time picker's answer; nothing gives back the preselected time (or asks `timePicker`). */
   timePickerAnswer: number | null;
+  /** The picker the host shows its user (the demo's); none answers at once. */
+  timePicker: SimTimePicker | undefined;
   hostLog: string[];
   toasts: string[];
   sharedImages: number;
@@ -383,6 +386,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     navigationBar: 'type_normal',
     use24HourClock: true,
     timePickerAnswer: null,
+    timePicker: undefined,
     hostLog: [],
     toasts: [],
     sharedImages: 0,

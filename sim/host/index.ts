@@ -92,12 +92,17 @@ export { sendThreeCircleGoalUpdate, sendUserUpdate } from './ring-host-updates';
 export { SimUrlLauncher } from './sim-url-launcher';
 export { SimPicturePicker, type SimCropRequest } from './sim-picture-picker';
 export type { SimPickerAnswer } from './sim-picture-picker';
+export { SimTimePicker, withClockTime, withDate, type SimTimePickerAsk } from './sim-time-picker';
 export { SimContacts, simContactFixtures } from './sim-contacts';
 export { SimHaptics } from './sim-haptics';
 export { SimKeepScreenOn } from './sim-keep-screen-on';
 export { SimEffectLight } from './sim-effect-light';
 export type { SimEffectLightCall } from './sim-effect-light';
-export { lastMeasureOrigin, pushMeasureResult, runPhoneMeasurement } from './phone-measurement-script';
+export {
+  lastMeasureOrigin,
+  pushMeasureResult,
+  runPhoneMeasurement,
+} from './phone-measurement-script';
 export type { PhoneMeasurementScript } from './phone-measurement-script';
 export { SimSignIn, type SimSignInScript } from './sim-sign-in';
 export { SimAudioRecorder } from './sim-audio-recorder';

@@ -122,6 +122,8 @@ describe('menstrual calendar and settings in the demo host', () => {
     expect(await page.getByTestId('menstrual-cycle-row').textContent()).toContain('28 Day');
     expect(await page.getByTestId('menstrual-start-row').textContent()).toContain('Select');
     await page.getByTestId('menstrual-start-row').click();
+    // The host's date picker opens on the suggested day; Done takes it.
+    await page.getByTestId('host-time-picker').getByRole('button', { name: 'Done' }).click();
     await expect
       .poll(() => page.getByTestId('menstrual-start-row').textContent())
       .toContain('2026-3-15');

@@ -55,6 +55,7 @@ describe('Share to Strava', () => {
               latitude: 47.123457,
               longitude: 8.765431,
               time: start,
+              run: 0,
             }),
           ],
           false,

@@ -29,6 +29,26 @@ export function readGpx(text: string): GpxRead {
   return { name: name.textContent!, segments };
 }
 
+/** km/h at or under which a reader counts a step as standing still. */
+const STOPPED_KMH = 1;
+
+/**
+ * Moving seconds as a GPX reader counts them (gpxpy's rule): the time between two points of one
+ * segment when they lie apart at more than 1 km/h; nothing between segments.
+ */
+export function movingSeconds(gpx: GpxRead): number {
+  let moving = 0;
+  for (const segment of gpx.segments) {
+    for (let i = 1; i < segment.length; i++) {
+      const seconds = (segment[i]!.time - segment[i - 1]!.time) / 1000;
+      if (seconds <= 0) continue;
+      const kmh = metres(segment[i - 1]!, segment[i]!) / 1000 / (seconds / 3600);
+      if (kmh > STOPPED_KMH) moving += seconds;
+    }
+  }
+  return moving;
+}
+
 export async function expectValidGpx(text: string): Promise<void> {
   const result = await validateXML({
     xml: [{ fileName: 'track.gpx', contents: text }],

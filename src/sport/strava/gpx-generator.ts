@@ -62,9 +62,10 @@ export function gpxLongitude(longitude: number): string {
 }
 
 /**
- * The metadata and the track of a workout: one segment per drawn piece, each point at the
- * watch's own WGS-84 fix and time (the pieces hold the map's datum), so the file spans the
- * workout as recorded. Gaps (dot pieces) give no segment.
+ * The metadata and the track of a workout: one segment per drawn piece and per stretch of
+ * recording within it, so a reader counts no pause as movement; each point at the watch's own
+ * WGS-84 fix and time (the pieces hold the map's datum), so the file spans the workout as
+ * recorded. Gaps (dot pieces) give no segment.
  */
 export function workoutGpx(
   record: SportMapDataEntity,
@@ -75,11 +76,18 @@ export function workoutGpx(
   const segments: GpxTrackSegment[] = [];
   for (const piece of pieces) {
     if (piece.isDot) continue;
-    const points: GpxPoint[] = piece.locations.map((l) => {
+    let points: GpxPoint[] = [];
+    let run: number | undefined;
+    for (const l of piece.locations) {
       const fix = watchFixOf(l);
       if (!fix) throw new Error('A track point without the watch fix it came from');
-      return { latitude: fix.latitude, longitude: fix.longitude, time: new Date(fix.time) };
-    });
+      if (points.length > 0 && fix.run !== run) {
+        segments.push({ points });
+        points = [];
+      }
+      run = fix.run;
+      points.push({ latitude: fix.latitude, longitude: fix.longitude, time: new Date(fix.time) });
+    }
     segments.push({ points });
   }
   return {

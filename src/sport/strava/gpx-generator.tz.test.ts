@@ -6,9 +6,12 @@ import { GpxGenerator, gpxLatitude, gpxLongitude, gpxNumber, workoutGpx } from '
 import { _formatIso8601PreserveOffset } from './strava-manager-internal';
 
 const loc = (lat: number, lon: number) => new Location(lat, lon);
-/** A map point 0.001° off the watch's fix (as the map's datum moves it), recorded at time. */
-const fixAt = (lat: number, lon: number, time: number) =>
-  new TrackLocation(lat + 0.001, lon + 0.001, { latitude: lat, longitude: lon, time });
+/**
+ * A map point 0.001° off the watch's fix (as the map's datum moves it), recorded at time in the
+ * given stretch of recording.
+ */
+const fixAt = (lat: number, lon: number, time: number, run = 0) =>
+  new TrackLocation(lat + 0.001, lon + 0.001, { latitude: lat, longitude: lon, time, run });
 
 describe('GPX track file', () => {
   it('writes pieces A, a gap and B as two segments at the watch fixes and times, in UTC', async () => {
@@ -65,6 +68,26 @@ describe('GPX track file', () => {
   </trk>
 </gpx>
 `);
+  });
+
+  it('starts a segment after each pause within a piece', () => {
+    const t = Date.UTC(2027, 2, 28, 1, 0);
+    const piece = [
+      fixAt(52.5, 13.4, t),
+      fixAt(52.501, 13.4, t + 10_000),
+      fixAt(52.502, 13.4, t + 130_000, 1),
+      fixAt(52.503, 13.4, t + 140_000, 1),
+      fixAt(52.504, 13.4, t + 200_000, 2),
+    ];
+    const { tracks } = workoutGpx(
+      new SportMapDataEntity({ startTime: t, polyDataList: [new PolyData(piece, false)] }),
+      'Run',
+    );
+    expect(tracks[0]!.segments.map((s) => s.points.map((p) => p.time.getTime() - t))).toEqual([
+      [0, 10_000],
+      [130_000, 140_000],
+      [200_000],
+    ]);
   });
 
   it('fails before writing for a record without pieces; no pieces at all gives no track', async () => {

@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Location, SportPath, WatchSportListEntity } from '../../database';
-import { expectValidGpx, gpxOf, metres, readGpx, type GpxRead } from './gpx-check.fixture';
+import {
+  expectValidGpx,
+  gpxOf,
+  metres,
+  movingSeconds,
+  readGpx,
+  type GpxRead,
+} from './gpx-check.fixture';
 const PAUSE = new Location(200, 200);
 const NO_FIX = new Location(0, 0);
 const START = Date.UTC(2026, 11, 31, 23, 52, 10, 480);
@@ -14,12 +21,15 @@ interface Leg {
   /** What follows the leg: a pause of that many seconds, or a lost fix of that many samples. */
   readonly pause?: number;
   readonly lostFix?: number;
+  /** Metres walked during the pause, unrecorded. */
+  readonly drift?: number;
 }
 
 /**
  * A workout as the watch records it: a fix a second with a few metres of jitter on a slow curve,
- * pause markers where it stood still and no-fix markers where it lost the sky. Also gives each
- * fix's time, the truth the file is held against.
+ * pause markers where it stood still (recording stops, and goes on where and when it resumes) and
+ * no-fix markers where it lost the sky. Also gives each fix's time, the truth the file is held
+ * against.
  */
 function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0.3) {
   const track: Location[] = [];
@@ -30,9 +40,10 @@ function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0
   let t = START;
   let active = 0;
   let n = 0;
+  let resumed = false;
   legs.forEach((leg, i) => {
     for (let s = 0; s < leg.seconds; s++, n++) {
-      if (n > 0) {
+      if (n > 0 && !(s === 0 && resumed)) {
         const metres = leg.speed ?? 3.5;
         lat += (metres * Math.cos(heading)) / 111_320;
         lon += (metres * Math.sin(heading)) / (111_320 * Math.cos((lat * Math.PI) / 180));
@@ -46,9 +57,11 @@ function recorded(lat0: number, lon0: number, legs: readonly Leg[], heading0 = 0
       truth.push({ latitude: fix.latitude, longitude: fix.longitude, time: t });
     }
     if (i === legs.length - 1) return;
+    resumed = Boolean(leg.pause);
     if (leg.pause) {
       track.push(PAUSE, PAUSE);
       t += leg.pause * 1000;
+      lat += (leg.drift ?? 0) / 111_320;
     }
     for (let k = 0; k < (leg.lostFix ?? 0); k++, n++) {
       track.push(NO_FIX);
@@ -96,6 +109,9 @@ async function faithfulGpx({ workout, truth }: ReturnType<typeof recorded>): Pro
   }
   const elapsed = workout.endTime - workout.startTime;
   expect(Math.abs(points.at(-1)!.time - points[0]!.time - elapsed) / elapsed).toBeLessThan(0.01);
+  // A reader counts no pause as movement.
+  const active = workout.validTime;
+  expect(Math.abs(movingSeconds(gpx) - active) / active).toBeLessThan(0.01);
   return gpx;
 }
 
@@ -122,12 +138,26 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
         { seconds: 150 },
       ]),
     );
+    // A segment for each stretch of recording: the lost fix is recorded, the pauses are not.
+    expect(gpx.segments.map((s) => s.length > 1)).toEqual([true, true, true]);
     const points = gpx.segments.flat();
     // The pauses stand still: no step between two points is faster than a runner.
     for (let i = 1; i < points.length; i++) {
       const seconds = (points[i]!.time - points[i - 1]!.time) / 1000;
       if (seconds > 0) expect(metres(points[i]!, points[i - 1]!) / seconds).toBeLessThan(15);
     }
+  });
+
+  it('counts no pause of a 27:19 run as movement, though the runner walked on in both', async () => {
+    // Pauses of one length: the record tells only their total.
+    const run = recorded(52.52, 13.405, [
+      { seconds: 601, pause: 110, drift: 60 },
+      { seconds: 500, pause: 110, drift: 90 },
+      { seconds: 321 },
+    ]);
+    expect((run.workout.endTime - run.workout.startTime) / 1000).toBe(27 * 60 + 19);
+    const gpx = await faithfulGpx(run);
+    expect(gpx.segments).toHaveLength(3);
   });
 
   it('writes a workout of one fix as one point at its start', async () => {
@@ -194,5 +224,6 @@ describe('GPX files of real workouts against the GPX 1.1 schema', () => {
     }));
     const gpx = await faithfulGpx(recorded(47.37, 8.54, legs));
     expect(gpx.segments.flat().length).toBeGreaterThan(500);
+    expect(gpx.segments).toHaveLength(4);
   });
 });

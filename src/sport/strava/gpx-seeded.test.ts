@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededHealthDatabaseForTests } from '../../../sim/host/fixtures/seeded-database.fixture';
 import { WatchSportDao, type Location } from '../../database';
-import { expectValidGpx, gpxOf, metres, readGpx } from './gpx-check.fixture';
+import { expectValidGpx, gpxOf, metres, movingSeconds, readGpx } from './gpx-check.fixture';
 
 const seeded = seededHealthDatabaseForTests({ seed: 7, today: Date.UTC(2026, 11, 29, 12) });
 
@@ -14,7 +14,8 @@ describe('GPX files of the seeded workouts', () => {
       const workout = (await WatchSportDao().getSportByStartTime(start))!;
       const text = await gpxOf(workout);
       await expectValidGpx(text);
-      const points = readGpx(text).segments.flat();
+      const gpx = readGpx(text);
+      const points = gpx.segments.flat();
       const isMarker = (l: Location) =>
         (l.latitude === 200 && l.longitude === 200) || (l.latitude === 0 && l.longitude === 0);
       const fixes = workout.sportPath!.locations.filter((l) => !isMarker(l));
@@ -24,6 +25,30 @@ describe('GPX files of the seeded workouts', () => {
       const elapsed = workout.endTime - workout.startTime;
       const span = points.at(-1)!.time - points[0]!.time;
       expect(Math.abs(span - elapsed) / elapsed).toBeLessThan(0.01);
+      // A reader counts the active time as moving, and no pause.
+      const moving = movingSeconds(gpx);
+      expect(Math.abs(moving - workout.validTime) / workout.validTime).toBeLessThan(0.01);
     }
+  });
+
+  it('gives each run a track as long as its distance, over its active time', async () => {
+    for (const start of [...seeded().workoutStarts, seeded().trackWorkouts.split]) {
+      const workout = (await WatchSportDao().getSportByStartTime(start))!;
+      const gpx = readGpx(await gpxOf(workout));
+      const length = gpx.segments
+        .flatMap((s) => s.slice(1).map((p, i) => metres(s[i]!, p)))
+        .reduce((a, b) => a + b, 0);
+      expect(Math.abs(length - workout.distance) / workout.distance).toBeLessThan(0.03);
+      const inSegments = gpx.segments.reduce((t, s) => t + (s.at(-1)!.time - s[0]!.time), 0);
+      expect(Math.abs(inSegments / 1000 - workout.validTime) / workout.validTime).toBeLessThan(
+        0.01,
+      );
+    }
+    // A segment after each pause and each gap: an everyday run has one pause; the split run has
+    // two pauses and a lost fix, and its second pause is a gap as well.
+    const segments = async (start: number) =>
+      readGpx(await gpxOf((await WatchSportDao().getSportByStartTime(start))!)).segments.length;
+    expect(await segments(seeded().workoutStarts[0]!)).toBe(2);
+    expect(await segments(seeded().trackWorkouts.split)).toBe(4);
   });
 });

@@ -44,6 +44,7 @@ describe('Strava uploads', () => {
               latitude: 12.345678,
               longitude: 98.765432,
               time: Date.UTC(2024, 4, 1, 2, 0, 1),
+              run: 0,
             }),
           ],
           false,

@@ -1,7 +1,7 @@
 import type { Location } from '../../../database';
 import { defaultSportLog, logLong, type SportLog } from '../sport-log';
 import { CalculateUtil } from './calculate-util';
-import { movedTo } from './track-location';
+import { movedTo, watchFixOf } from './track-location';
 
 const INITIAL_PDELT = 0.001;
 const INITIAL_MDELT = 0.0005698402909980532;
@@ -47,7 +47,7 @@ export class PathSmoothTool {
     return this.reducerVerticalThreshold(filtered);
   }
 
-  /** Drops exact repeats and points farther than the noise threshold from their neighbours' line. */
+  /** Drops exact repeats (not across a pause) and points farther than the noise threshold from their neighbours' line. */
   removeNoisePoint(points: readonly Location[]): Location[] {
     if (points.length < 3) return points.slice();
     const out: Location[] = [points[0]!];
@@ -55,7 +55,8 @@ export class PathSmoothTool {
     for (let i = 1; i <= last; i++) {
       const p = points[i]!;
       const kept = out[out.length - 1]!;
-      if (p.latitude === kept.latitude && p.longitude === kept.longitude) continue;
+      const repeat = p.latitude === kept.latitude && p.longitude === kept.longitude;
+      if (repeat && !pauseBetween(kept, p)) continue;
       if (
         i === last ||
         compareDistanceFromPoint(p, kept, points[i + 1]!, this.settings.noiseThreshold) < 0
@@ -66,7 +67,10 @@ export class PathSmoothTool {
     return out;
   }
 
-  /** Drops points that lie within the vertical threshold of the line to the next point. */
+  /**
+   * Drops points that lie within the vertical threshold of the line to the next point; the first
+   * and last point of each stretch of recording stay, so the track's times keep its pauses.
+   */
   reducerVerticalThreshold(points: readonly Location[]): Location[] {
     if (points.length < 3) return points.slice();
     const out: Location[] = [];
@@ -76,6 +80,8 @@ export class PathSmoothTool {
       if (
         out.length === 0 ||
         i === last ||
+        pauseBetween(points[i - 1]!, p) ||
+        pauseBetween(p, points[i + 1]!) ||
         compareDistanceFromPoint(
           p,
           out[out.length - 1]!,
@@ -133,6 +139,13 @@ export class PathSmoothTool {
     this.mdeltY = Math.sqrt((1 - k) * g2);
     return k * (cur - last) + last;
   }
+}
+
+/** Whether a pause lies between two points: they come from different stretches of recording. */
+function pauseBetween(a: Location, b: Location): boolean {
+  const before = watchFixOf(a)?.run;
+  const after = watchFixOf(b)?.run;
+  return before !== undefined && after !== undefined && before !== after;
 }
 
 /**

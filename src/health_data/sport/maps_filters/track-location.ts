@@ -5,6 +5,8 @@ export interface WatchFix {
   readonly latitude: number;
   readonly longitude: number;
   readonly time: number;
+  /** Which stretch of recording the fix lies in, counted from 0; each pause starts the next. */
+  readonly run: number;
 }
 
 /**

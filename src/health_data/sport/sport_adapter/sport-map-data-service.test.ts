@@ -127,17 +127,27 @@ describe('getSportData', () => {
     expect(pieces.map((p) => p.isDot)).toEqual([false, true, false, true, false]);
     expect(pieces[1]!.locations).toEqual([last(pieces[0]!.locations), pieces[2]!.locations[0]]);
     expect(pieces[3]!.locations).toEqual([last(pieces[2]!.locations), pieces[4]!.locations[0]]);
-    // The map gets GCJ-02; each point keeps the watch's WGS-84 fix and its time: 60 samples
-    // share the 55 active seconds, the pause the other 5 of the minute.
+    // The map gets GCJ-02; each point keeps the watch's WGS-84 fix, its time and its run: the
+    // 59 steps between samples without the pause share the 55 active seconds, the pause has the
+    // other 5 of the minute and starts the second run.
     expect(pieces[0]!.locations[0]).toEqual(
       new TrackLocation(...CoordinateUtils.gps84ToGcj02(39.9, 116.4), {
         latitude: 39.9,
         longitude: 116.4,
         time: 1000,
+        run: 0,
       }),
     );
-    expect(watchFixOf(pieces[2]!.locations[0]!)).toEqual({ ...b[0]!.toJson(), time: 20250 });
-    expect(watchFixOf(last(pieces[4]!.locations))).toEqual({ ...last(c).toJson(), time: 61000 });
+    expect(watchFixOf(pieces[2]!.locations[0]!)).toEqual({
+      ...b[0]!.toJson(),
+      time: 20576,
+      run: 0,
+    });
+    expect(watchFixOf(last(pieces[4]!.locations))).toEqual({
+      ...last(c).toJson(),
+      time: 61000,
+      run: 1,
+    });
     // The track holds every filtered piece, the gaps' own filtered points included.
     const filteredCount = pieces.reduce((n, p) => n + p.locations.length, 0);
     expect(r.sportPath!.locations).toHaveLength(filteredCount);

@@ -9,6 +9,8 @@ const fix = (i: number) => new Location(48 + i / 1000, 11);
 const A = fix(1);
 const B = fix(2);
 const C = fix(3);
+const D = fix(4);
+const E = fix(5);
 const T0 = Date.UTC(2026, 11, 31, 23, 59, 50);
 
 /** Each entry's fix time from the start, or the marker itself. */
@@ -21,11 +23,25 @@ describe('timedTrack', () => {
   it.each([
     ['spans the start to the end without pauses', [A, B, C], 10_000, 8, [0, 5000, 10_000]],
     [
-      'shares the active time by samples and the rest by interior pause runs',
+      'shares the active time by the steps without a pause and the rest by interior pause runs',
       [P, A, B, P, P, C, P],
       100_000,
       60,
-      [P, 0, 30_000, P, P, 100_000, P],
+      [P, 0, 60_000, P, P, 100_000, P],
+    ],
+    [
+      'gives two pauses their share each',
+      [A, B, P, C, D, P, E],
+      100_000,
+      40,
+      [0, 20_000, P, 50_000, 70_000, P, 100_000],
+    ],
+    [
+      'shares the span by every step when no step is without a pause',
+      [A, P, B],
+      10_000,
+      5,
+      [0, P, 10_000],
     ],
     ['counts a sample without a fix', [A, N, B, C], 30_000, 30, [0, N, 20_000, 30_000]],
     ['starts late after samples without a fix', [N, A, B], 20_000, 20, [N, 10_000, 20_000]],
@@ -47,6 +63,25 @@ describe('timedTrack', () => {
   it('keeps the watch position of each fix', () => {
     const [p] = timedTrack([A], { startTime: T0, endTime: T0, durationTime: 0 });
     expect(p).toMatchObject({ latitude: A.latitude, longitude: 11 });
-    expect(watchFixOf(p!)).toEqual({ latitude: A.latitude, longitude: 11, time: T0 });
+    expect(watchFixOf(p!)).toEqual({ latitude: A.latitude, longitude: 11, time: T0, run: 0 });
+  });
+
+  it('counts the stretches of recording: each pause run starts the next', () => {
+    const track = timedTrack([P, A, N, B, P, P, C, P, D], {
+      startTime: T0,
+      endTime: T0 + 60_000,
+      durationTime: 30,
+    });
+    expect(track.map((p) => watchFixOf(p)?.run)).toEqual([
+      undefined,
+      0,
+      undefined,
+      0,
+      undefined,
+      undefined,
+      1,
+      undefined,
+      2,
+    ]);
   });
 });

@@ -15,13 +15,15 @@ const isPause = (p: Location) => p.latitude === 200 && p.longitude === 200;
 const isNoFix = (p: Location) => p.latitude === 0 && p.longitude === 0;
 
 /**
- * The raw track with each fix as a `TrackLocation` that knows its own time; markers stay as they
- * are. The watch samples at a steady rate while the workout runs and writes a (0, 0) marker for
- * a sample without a fix, so every entry but a pause marker is one sample: the first sample lies
- * at the start, the last at the end, and the samples share the active time evenly. What the
- * workout spent beyond its active time is shared by its pauses (each run of pause markers
- * between samples). Without an end, the active time alone is spanned; without either, a second
- * a sample.
+ * The raw track with each fix as a `TrackLocation` that knows its own time and recording run;
+ * markers stay as they are. The watch samples at a steady rate while the workout runs and writes
+ * a (0, 0) marker for a sample without a fix, so every entry but a pause marker is one sample:
+ * the first sample lies at the start, the last at the end. A pause marker is written as the watch
+ * stops and sampling goes on when it resumes, so the active time is shared evenly by the steps
+ * between samples that no pause lies in, and what the workout spent beyond it by its pauses (each
+ * run of pause markers between samples). Each pause starts a new run. Without an end, or with an
+ * active time that does not fit, every step takes the same share of the span and the pauses none;
+ * without either, a second a sample.
  */
 export function timedTrack(locations: readonly Location[], timing: WorkoutTiming): Location[] {
   let first = 0;
@@ -38,9 +40,11 @@ export function timedTrack(locations: readonly Location[], timing: WorkoutTiming
   const active = timing.durationTime * 1000;
   const elapsed = timing.endTime - timing.startTime;
   const span = elapsed > 0 ? elapsed : active > 0 ? active : Math.max(steps, 0) * 1000;
-  const moving = pauses > 0 && active > 0 && active <= span ? active : span;
-  const step = steps > 0 ? moving / steps : 0;
-  const pause = pauses > 0 ? (span - moving) / pauses : 0;
+  const activeSteps = steps - pauses;
+  const split = pauses > 0 && active > 0 && active <= span && activeSteps > 0;
+  const step = split ? active / activeSteps : steps > 0 ? span / steps : 0;
+  // The time from the last sample before a pause to the first after it.
+  const across = split ? (span - active) / pauses : step;
 
   const out = locations.slice();
   let samples = 0;
@@ -52,11 +56,13 @@ export function timedTrack(locations: readonly Location[], timing: WorkoutTiming
       continue;
     }
     if (!isNoFix(p)) {
-      const time = timing.startTime + Math.round(samples * step + pausesBefore * pause);
+      const time =
+        timing.startTime + Math.round((samples - pausesBefore) * step + pausesBefore * across);
       out[i] = new TrackLocation(p.latitude, p.longitude, {
         latitude: p.latitude,
         longitude: p.longitude,
         time,
+        run: pausesBefore,
       });
     }
     samples++;
