@@ -53,7 +53,7 @@ export async function launchHostPage(
   const host = pageSimHost.current;
   if (!host) return 'No simulated host in this page.';
   const argument = launchArgument(pageId, argsText);
-  await demoSeeded.ready;
+  await demoSeeded.today;
   try {
     await sendHostCall(host, 'launch_page', argument);
     lastLaunch.pageId = pageId;

@@ -112,13 +112,21 @@ export async function hostOptions(host: SimHost, platform: Platform): Promise<Ho
  * is there from the start, as on a phone in use. Panels wait on `ready`, so it is set at once.
  */
 export function seedHost(): void {
+  // What the browser benchmark and tests wait for: the fill's end, whichever way it ends.
+  document.documentElement.dataset.demoFill = 'running';
+  let todayWritten!: () => void;
+  demoSeeded.today = new Promise<void>((resolve) => (todayWritten = resolve));
   demoSeeded.ready = DataBaseUtil()
     .init()
     .then(() => createHostTables(DataBaseUtil().mDatabase))
     .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`))
-    .then(() => fillDemoHealthData())
+    .then(() => fillDemoHealthData({ onToday: todayWritten }))
     .catch((e: unknown) => {
       console.log(`demo health data not filled: ${String(e)}`);
       return undefined;
+    })
+    .finally(() => {
+      todayWritten();
+      document.documentElement.dataset.demoFill = 'done';
     });
 }
