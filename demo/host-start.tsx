@@ -112,10 +112,17 @@ export async function hostOptions(host: SimHost, platform: Platform): Promise<Ho
  * is there from the start, as on a phone in use. Panels wait on `ready`, so it is set at once.
  */
 export function seedHost(): void {
-  // What the browser benchmark and tests wait for: the fill's end, whichever way it ends.
-  document.documentElement.dataset.demoFill = 'running';
+  // What the browser benchmark and tests wait for, as an attribute and a mark: "today" once
+  // today's rows are written, "done" at the fill's end, whichever way it ends.
+  const fillState = (state: 'running' | 'today' | 'done') => {
+    document.documentElement.dataset.demoFill = state;
+    performance.mark(`demo-fill-${state}`);
+  };
+  fillState('running');
   let todayWritten!: () => void;
-  demoSeeded.today = new Promise<void>((resolve) => (todayWritten = resolve));
+  demoSeeded.today = new Promise<void>((resolve) => (todayWritten = resolve)).then(() => {
+    if (document.documentElement.dataset.demoFill === 'running') fillState('today');
+  });
   demoSeeded.ready = DataBaseUtil()
     .init()
     .then(() => createHostTables(DataBaseUtil().mDatabase))
@@ -127,6 +134,6 @@ export function seedHost(): void {
     })
     .finally(() => {
       todayWritten();
-      document.documentElement.dataset.demoFill = 'done';
+      fillState('done');
     });
 }

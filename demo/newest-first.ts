@@ -9,8 +9,8 @@ import type {
   SqlValue,
 } from '../src/platform/sqlite';
 
-/** Rows per transaction after today's: a few worker hops, one commit. */
-const SLICE_ROWS = 1500;
+/** Rows per transaction after today's: a read waits behind one slice at most. */
+const SLICE_ROWS = 300;
 /** Statements made between two turns of the event loop while the rows are made. */
 const MADE_PER_TURN = 400;
 

@@ -254,3 +254,18 @@ export function printHotFunctions({ nodes, samples, timeDeltas, startTime }, fro
   for (const [key, ms] of [...whole].sort((a, b) => b[1] - a[1]).slice(0, 40))
     if (ms >= 0.5) console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${key}`);
 }
+
+/** The queries of a traced open (from the click): sent, got by the worker, started, answered. */
+export function printQueries(list) {
+  console.log(
+    `  its ${list.length} queries (sent → got by the worker → its turn → answered, worker time):`,
+  );
+  const at = (t, t0) => `+${(t - t0).toFixed(1).padStart(6)} ms`;
+  for (const e of list)
+    console.log(
+      `    ${at(e.sentAt, e.t0)} → ${at(e.receivedAt, e.t0)} → ${at(e.startedAt, e.t0)} → ` +
+        `${at(e.answeredAt, e.t0)} ` +
+        `(${e.workerMs.toFixed(1)} ms)  ` +
+        e.sql.replace(/\s+/g, ' ').slice(0, 110),
+    );
+}

@@ -21,6 +21,7 @@ import {
   instrument,
   openSection,
   printHotFunctions,
+  printQueries,
   printTrace,
   quantile,
   throttle,
@@ -205,21 +206,6 @@ async function resetModule(page) {
   await page.getByTestId('other-page-id').fill('id_bench_empty');
   await page.getByTestId('launch-other').click();
   await page.waitForTimeout(400);
-}
-
-/** The queries of a traced open (from the click): sent, got by the worker, started, answered. */
-function printQueries(list) {
-  console.log(
-    `  its ${list.length} queries (sent → got by the worker → its turn → answered, worker time):`,
-  );
-  const at = (t, t0) => `+${(t - t0).toFixed(1).padStart(6)} ms`;
-  for (const e of list)
-    console.log(
-      `    ${at(e.sentAt, e.t0)} → ${at(e.receivedAt, e.t0)} → ${at(e.startedAt, e.t0)} → ` +
-        `${at(e.answeredAt, e.t0)} ` +
-        `(${e.workerMs.toFixed(1)} ms)  ` +
-        e.sql.replace(/\s+/g, ' ').slice(0, 110),
-    );
 }
 
 // The speed's CDP session, for the sampling profiler of a traced open.

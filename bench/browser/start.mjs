@@ -5,6 +5,7 @@ import {
   clickInPage,
   instrument,
   printHotFunctions,
+  printQueries,
   printTrace,
   throttle,
   timeToBars,
@@ -36,11 +37,15 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
     await throttle(cdp, rate);
     await page.goto(url);
     await page.locator(ENTRY).waitFor({ timeout: 60000 });
-    const fill = page.locator('html[data-demo-fill="done"]');
+    const shownAt = await page.evaluate(() => performance.now());
     if (duringFill) await page.waitForTimeout(TAP_DURING_FILL_MS);
-    else await fill.waitFor({ state: 'attached', timeout: 120000 });
-    const stillFilling = (await fill.count()) === 0;
+    else
+      await page
+        .locator('html[data-demo-fill="done"]')
+        .waitFor({ state: 'attached', timeout: 120000 });
+    const stateAtTap = await page.evaluate(() => document.documentElement.dataset.demoFill);
     if (traced) {
+      await page.evaluate(() => (globalThis.__sqlTrace = []));
       await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -58,8 +63,25 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
         printTrace(events, mark);
         printHotFunctions(profile, mark.ts, mark.ts + ms * 1000);
       }
+      printQueries(
+        await page.evaluate(() =>
+          globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 })),
+        ),
+      );
     }
-    return { ms, stillFilling };
+    await page
+      .locator('html[data-demo-fill="done"]')
+      .waitFor({ state: 'attached', timeout: 120000 });
+    // The demo marks each state of its fill on the page's clock.
+    const fill = await page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .map((m) => [m.name.replace('demo-fill-', ''), m.startTime]),
+      ),
+    );
+    const after = (state) => Math.max(0, fill[state] - shownAt);
+    return { ms, stateAtTap, todayAfter: after('today'), doneAfter: after('done') };
   } finally {
     await context.close();
   }
@@ -71,18 +93,28 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
  */
 export async function timeStarts(browser, url, rate, zone, report, profiling = false) {
   for (const duringFill of [true, false]) {
-    const times = [];
-    let filling = 0;
+    const runs = [];
     for (let i = 0; i < STARTS; i++) {
       const traced = profiling && i === STARTS - 1;
-      const { ms, stillFilling } = await timeStart(browser, url, rate, zone, duringFill, traced);
-      times.push(ms);
-      if (stillFilling) filling++;
+      runs.push(await timeStart(browser, url, rate, zone, duringFill, traced));
     }
+    const filling = runs.filter((r) => r.stateAtTap !== 'done').length;
+    const beforeToday = runs.filter((r) => r.stateAtTap === 'running').length;
+    const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[runs.length >> 1];
+    if (duringFill)
+      console.log(
+        `start: the demo's fill wrote today's rows ${median('todayAfter').toFixed(0)} ms and ` +
+          `the rest ${median('doneAfter').toFixed(0)} ms after the host home showed (medians)`,
+      );
     const name = duringFill
       ? `start: "Heart Rate" tapped ${TAP_DURING_FILL_MS / 1000} s after the host home shows ` +
-        `(the fill still running at ${filling} of ${STARTS} taps), open to first paint`
+        `(the fill still running at ${filling} of ${STARTS} taps, today's rows not yet written ` +
+        `at ${beforeToday}), open to first paint`
       : `start: "Heart Rate" tapped once the fill is done, the module's first open, to first paint`;
-    report(name, times, START_TARGETS[rate][duringFill ? 'duringFill' : 'afterFill']);
+    report(
+      name,
+      runs.map((r) => r.ms),
+      START_TARGETS[rate][duringFill ? 'duringFill' : 'afterFill'],
+    );
   }
 }
