@@ -9,8 +9,12 @@ import type {
   SqlValue,
 } from '../src/platform/sqlite';
 
-/** Rows per transaction after today's: a read waits behind one slice at most. */
-const SLICE_ROWS = 300;
+/**
+ * Rows per transaction after today's: a read waits behind one slice at most, so the first are
+ * short; they grow (each twice the last, up to the most) as the days they hold get older.
+ */
+const FIRST_SLICE_ROWS = 300;
+const MOST_SLICE_ROWS = 4800;
 /** Statements made between two turns of the event loop while the rows are made. */
 const MADE_PER_TURN = 400;
 
@@ -98,8 +102,10 @@ export async function writeNewestFirst(
   let from = 0;
   const today = rows.findIndex((r) => r.at < todayStart);
   const firstEnd = today < 0 ? rows.length : today;
+  let size = FIRST_SLICE_ROWS;
   while (from < rows.length) {
-    const end = from === 0 ? Math.max(firstEnd, 1) : Math.min(rows.length, from + SLICE_ROWS);
+    const end = from === 0 ? Math.max(firstEnd, 1) : Math.min(rows.length, from + size);
+    if (from > 0) size = Math.min(MOST_SLICE_ROWS, size * 2);
     await writeSlice(
       db,
       rows.slice(from, end).map((r) => r.s),
