@@ -34,16 +34,23 @@ export async function fillDemoHealthData({
   days = 120,
   phoneRows = 0,
   onToday,
+  before,
 }: {
   days?: number;
   phoneRows?: number;
   /** Called once today's rows are written, before the older days. */
   onToday?: () => void;
+  /** What must be done before the first write (the host's own tables). */
+  before?: Promise<unknown>;
 } = {}): Promise<DemoFill> {
   const seed = 7 + fills++;
-  DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
-  await DataBaseUtil().init();
-  const db = DataBaseUtil().mDatabase;
+  // The rows are made while the database opens.
+  const opened = (async () => {
+    DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
+    await DataBaseUtil().init();
+    await before;
+  })();
+  opened.catch(() => undefined);
   const now = currentClock().now();
   const made = new StatementRecorder();
   const { dayStarts } = await seedHealthDatabase(made, { seed, days, today: now });
@@ -59,6 +66,8 @@ export async function fillDemoHealthData({
       })(),
     );
   }
+  await opened;
+  const db = DataBaseUtil().mDatabase;
   await writeNewestFirst(db, made.statements, dayStarts.at(-1)!, onToday);
   // The cloud is the members' truth: the home drops local members it does not know.
   const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);

@@ -123,11 +123,11 @@ export function seedHost(): void {
   demoSeeded.today = new Promise<void>((resolve) => (todayWritten = resolve)).then(() => {
     if (document.documentElement.dataset.demoFill === 'running') fillState('today');
   });
-  demoSeeded.ready = DataBaseUtil()
+  const hostTables = DataBaseUtil()
     .init()
     .then(() => createHostTables(DataBaseUtil().mDatabase))
-    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`))
-    .then(() => fillDemoHealthData({ onToday: todayWritten }))
+    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`));
+  demoSeeded.ready = fillDemoHealthData({ onToday: todayWritten, before: hostTables })
     .catch((e: unknown) => {
       console.log(`demo health data not filled: ${String(e)}`);
       return undefined;
