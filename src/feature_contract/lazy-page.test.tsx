@@ -66,6 +66,24 @@ it('fetches one module at a time while idle, and a page opened meanwhile at once
   expect(loads.map((l) => l.load.mock.calls.length)).toEqual([1, 1, 1]);
 });
 
+it('fetches the pages the host opens before the parts of pages', async () => {
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+  const order: string[] = [];
+  const loader = (name: string) => () => {
+    order.push(name);
+    return pageModule();
+  };
+  lazyComponent(loader('part'), (m) => m.Page);
+  lazyPage(loader('page'), (m, args) => <m.Page n={args.n} />);
+  while (idle.length > 0) {
+    idle.shift()!();
+    // The chunk's promise settles, and the next idle turn is asked for.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(order).toEqual(['page', 'part']);
+});
+
 it('renders a lazily loaded component with the props it is given', async () => {
   const build = lazyComponent(pageModule, (m) => m.Page);
   render(<>{build({ n: 4 })}</>);

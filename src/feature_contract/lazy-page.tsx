@@ -4,12 +4,15 @@ import type { ModuleServices } from './module-services';
 
 // The chunks still to fetch while the page is idle, one at a time: fetched all at once they
 // would fill the browser's few connections and the main thread, and the page a user opens would
-// wait behind them.
-const idleLoads: (() => Promise<unknown>)[] = [];
+// wait behind them. The pages the host can open come before the parts of pages.
+const idleLoads = {
+  pages: [] as (() => Promise<unknown>)[],
+  parts: [] as (() => Promise<unknown>)[],
+};
 let loadingWhenIdle = false;
 
 function loadNextWhenIdle(): void {
-  const next = idleLoads.shift();
+  const next = idleLoads.pages.shift() ?? idleLoads.parts.shift();
   if (!next) {
     loadingWhenIdle = false;
     return;
@@ -22,9 +25,9 @@ function loadNextWhenIdle(): void {
     });
 }
 
-function loadWhenIdle(start: () => Promise<unknown>): void {
+function loadWhenIdle(start: () => Promise<unknown>, kind: keyof typeof idleLoads): void {
   if (typeof requestIdleCallback !== 'function') return;
-  idleLoads.push(start);
+  idleLoads[kind].push(start);
   if (loadingWhenIdle) return;
   loadingWhenIdle = true;
   requestIdleCallback(loadNextWhenIdle);
@@ -38,6 +41,7 @@ function loadWhenIdle(start: () => Promise<unknown>): void {
 export function lazyView<M, P extends object>(
   load: () => Promise<M>,
   render: (module: M, props: P) => ReactNode,
+  kind: 'pages' | 'parts' = 'parts',
 ): LazyView<P> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
@@ -47,7 +51,7 @@ export function lazyView<M, P extends object>(
       return m;
     }));
   // Fetched while the page is idle after start-up, so a first opening does not wait for it.
-  loadWhenIdle(start);
+  loadWhenIdle(start, kind);
   let View: ComponentType<P> | undefined;
   const view = (props: P) => {
     // A loaded module renders at once: React holds back what a suspended boundary reveals (by up
@@ -77,8 +81,10 @@ export function lazyPage<M>(
   load: () => Promise<M>,
   build: (module: M, args: PageArguments, services: ModuleServices) => ReactNode,
 ): PageBuilder {
-  const view = lazyView(load, (m, p: { args: PageArguments; services: ModuleServices }) =>
-    build(m, p.args, p.services),
+  const view = lazyView(
+    load,
+    (m, p: { args: PageArguments; services: ModuleServices }) => build(m, p.args, p.services),
+    'pages',
   );
   return (args, services) => view({ args, services });
 }
