@@ -257,9 +257,7 @@ describe('the demo host at 07:10', () => {
       .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
       .click();
     const newest = page.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
-    await expect
-      .poll(() => newest.textContent(), { timeout: 15_000 })
-      .toMatch(/\d{2}:\d{2}/);
+    await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toMatch(/\d{2}:\d{2}/);
     expect(await page.locator('html').getAttribute('data-demo-fill')).not.toBe('done');
     release();
     await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
