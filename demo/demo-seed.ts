@@ -5,6 +5,7 @@ import { HealthDataInterface } from '../src/health_data';
 import { currentClock } from '../src/platform/clock';
 import { openWasmDatabase } from '../src/platform/sqlite';
 import { relaunchOpenPage } from './host-launch';
+import { StatementRecorder, writeNewestFirst } from './newest-first';
 
 /** The member's number in the simulated cloud, created there when it is not yet; 0 on failure. */
 async function cloudMember(name: string): Promise<number> {
@@ -32,27 +33,42 @@ let fills = 0;
 export async function fillDemoHealthData({
   days = 120,
   phoneRows = 0,
-}: { days?: number; phoneRows?: number } = {}): Promise<DemoFill> {
+  onToday,
+  before,
+}: {
+  days?: number;
+  phoneRows?: number;
+  /** Called once today's rows are written, before the older days. */
+  onToday?: () => void;
+  /** What must be done before the first write (the host's own tables). */
+  before?: Promise<unknown>;
+} = {}): Promise<DemoFill> {
   const seed = 7 + fills++;
-  DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
-  await DataBaseUtil().init();
-  const db = DataBaseUtil().mDatabase;
-  // One transaction: OPFS commits are slow one by one.
-  const { dayStarts } = await db.transaction((tx) =>
-    seedHealthDatabase(tx, { seed, days, today: currentClock().now() }),
-  );
+  // The rows are made while the database opens.
+  const opened = (async () => {
+    DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
+    await DataBaseUtil().init();
+    await before;
+  })();
+  opened.catch(() => undefined);
+  const now = currentClock().now();
+  const made = new StatementRecorder();
+  const { dayStarts } = await seedHealthDatabase(made, { seed, days, today: now });
   // Phone heart rates of Me spread evenly over the days, as a year of measuring leaves them
   // (what the browser benchmark opens the pages over).
   if (phoneRows > 0) {
     const from = dayStarts[0]!;
-    const step = Math.floor((currentClock().now() - from) / phoneRows);
-    await db.executeMany(
+    const step = Math.floor((now - from) / phoneRows);
+    await made.executeMany(
       'INSERT OR REPLACE INTO PhoneHeartRateEntity (time, value, complete, tagType) VALUES (?, ?, 1, 0)',
       (function* () {
         for (let i = 0; i < phoneRows; i++) yield [from + i * step, 55 + ((i * 7) % 70)];
       })(),
     );
   }
+  await opened;
+  const db = DataBaseUtil().mDatabase;
+  await writeNewestFirst(db, made.statements, dayStarts.at(-1)!, onToday);
   // The cloud is the members' truth: the home drops local members it does not know.
   const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);
   if (tagType > 0 && tagType !== fixtureMember.tagType) {

@@ -125,7 +125,11 @@ export function demoSenderFactory(scripted: CreateDeviceSender): CreateDeviceSen
 export const demoWatchFiles: { current?: SimFileReceiver } = {};
 
 /**
- * The fill of the health database that the demo starts with; the host home and the panels
- * wait for it, so that a page does not open on a database still being filled.
+ * The fill of the health database that the demo starts with. The panels wait for all of it
+ * (`ready`); a page the host opens waits only for today's rows (`today`), written first, and is
+ * opened again with the rest once the fill ends.
  */
-export const demoSeeded: { ready: Promise<unknown> } = { ready: Promise.resolve(undefined) };
+export const demoSeeded: { ready: Promise<unknown>; today: Promise<unknown> } = {
+  ready: Promise.resolve(undefined),
+  today: Promise.resolve(undefined),
+};

@@ -13,6 +13,15 @@ export function demoInitialRoute(): string {
   return params().get('route') || 'id_main';
 }
 
+/**
+ * Whether a page the host opens waits for the whole start-up fill rather than for today's rows
+ * alone: set (`window.demoOpensAfterFill = true`, before the demo loads) by the browser tests,
+ * which check each page over all the seeded days and would see it opened again when the fill ends.
+ */
+export function demoOpensAfterFill(): boolean {
+  return (window as { demoOpensAfterFill?: boolean }).demoOpensAfterFill === true;
+}
+
 /** Reloads the demo with one setting changed: the module starts once per page. */
 export function restartWith(key: 'edition' | 'route', value: string): void {
   const next = params();

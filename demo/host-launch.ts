@@ -4,6 +4,7 @@ import { PlatformException } from '../src/platform/channel';
 import { pageSimHost, sendHostCall } from '../sim/host';
 import { demoModuleScreen, demoSeeded } from './demo-services';
 import { pagePresets } from './page-presets';
+import { demoOpensAfterFill } from './demo-settings';
 
 /** The JSON text of an id's first preset; an id without a row launches without arguments. */
 export function presetText(pageId: string, index = 0): string {
@@ -53,7 +54,7 @@ export async function launchHostPage(
   const host = pageSimHost.current;
   if (!host) return 'No simulated host in this page.';
   const argument = launchArgument(pageId, argsText);
-  await demoSeeded.ready;
+  await (demoOpensAfterFill() ? demoSeeded.ready : demoSeeded.today);
   try {
     await sendHostCall(host, 'launch_page', argument);
     lastLaunch.pageId = pageId;

@@ -114,13 +114,28 @@ export async function hostOptions(host: SimHost, platform: Platform): Promise<Ho
  * is there from the start, as on a phone in use. Panels wait on `ready`, so it is set at once.
  */
 export function seedHost(): void {
-  demoSeeded.ready = DataBaseUtil()
+  // What the browser benchmark and tests wait for, as an attribute and a mark: "today" once
+  // today's rows are written, "done" at the fill's end, whichever way it ends.
+  const fillState = (state: 'running' | 'today' | 'done') => {
+    document.documentElement.dataset.demoFill = state;
+    performance.mark(`demo-fill-${state}`);
+  };
+  fillState('running');
+  let todayWritten!: () => void;
+  demoSeeded.today = new Promise<void>((resolve) => (todayWritten = resolve)).then(() => {
+    if (document.documentElement.dataset.demoFill === 'running') fillState('today');
+  });
+  const hostTables = DataBaseUtil()
     .init()
     .then(() => createHostTables(DataBaseUtil().mDatabase))
-    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`))
-    .then(() => fillDemoHealthData())
+    .catch((e: unknown) => console.log(`host tables not created: ${String(e)}`));
+  demoSeeded.ready = fillDemoHealthData({ onToday: todayWritten, before: hostTables })
     .catch((e: unknown) => {
       console.log(`demo health data not filled: ${String(e)}`);
       return undefined;
+    })
+    .finally(() => {
+      todayWritten();
+      fillState('done');
     });
 }

@@ -172,7 +172,14 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   if (options.blePlugin) setDefaultBlePlugin(options.blePlugin);
   // The watch link and the senders load with the first connect or use of the link.
   prepareWatchStack(platform);
-  if (options.database) DataBaseUtil().configure(options.database);
+  if (options.database) {
+    DataBaseUtil().configure(options.database);
+    // The database worker boots while the framework starts and the first page builds; the first
+    // page's own start of the open, not waited for either, shares this one.
+    void DataBaseUtil()
+      .init()
+      .catch(() => undefined);
+  }
   installStorageFailureNotice(platform.clock);
   TimeFormatUtil.instance.attachPreferences(platform.preferences);
   DevicePlatform.install({ preferences: platform.preferences, assets: platform.assets });

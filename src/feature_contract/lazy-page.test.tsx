@@ -33,6 +33,57 @@ it('fetches the module when idle, and a page opened after that is there in the f
   expect(screen.getByText('page 3')).toBeTruthy();
 });
 
+it('fetches one module at a time while idle, and a page opened meanwhile at once', async () => {
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+  const loads = [0, 1, 2].map(() => {
+    let done!: () => void;
+    const loaded = new Promise<void>((resolve) => (done = resolve));
+    return { done, load: vi.fn(() => loaded.then(pageModule)) };
+  });
+  const builds = loads.map(({ load }) => lazyPage(load, (m, args) => <m.Page n={args.n} />));
+  expect(idle).toHaveLength(1);
+  idle.shift()!();
+  expect(loads.map((l) => l.load.mock.calls.length)).toEqual([1, 0, 0]);
+  // Idle again before the first chunk came: nothing more is fetched.
+  expect(idle).toHaveLength(0);
+  loads[0]!.done();
+  await vi.waitFor(() => expect(idle).toHaveLength(1));
+  // The third page opens: its module is fetched now, not after the second's.
+  loads[2]!.done();
+  render(<>{builds[2]!({ n: 6 }, services)}</>);
+  expect(await screen.findByText('page 6')).toBeTruthy();
+  expect(loads.map((l) => l.load.mock.calls.length)).toEqual([1, 0, 1]);
+  idle.shift()!();
+  expect(loads[1]!.load).toHaveBeenCalledTimes(1);
+  loads[1]!.done();
+  await vi.waitFor(() => expect(idle).toHaveLength(1));
+  // The third was loaded already: the queue ends without fetching it twice.
+  idle.shift()!();
+  await vi.waitFor(() => expect(idle).toHaveLength(1));
+  idle.shift()!();
+  expect(idle).toHaveLength(0);
+  expect(loads.map((l) => l.load.mock.calls.length)).toEqual([1, 1, 1]);
+});
+
+it('fetches the pages the host opens before the parts of pages', async () => {
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+  const order: string[] = [];
+  const loader = (name: string) => () => {
+    order.push(name);
+    return pageModule();
+  };
+  lazyComponent(loader('part'), (m) => m.Page);
+  lazyPage(loader('page'), (m, args) => <m.Page n={args.n} />);
+  while (idle.length > 0) {
+    idle.shift()!();
+    // The chunk's promise settles, and the next idle turn is asked for.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(order).toEqual(['page', 'part']);
+});
+
 it('renders a lazily loaded component with the props it is given', async () => {
   const build = lazyComponent(pageModule, (m) => m.Page);
   render(<>{build({ n: 4 })}</>);

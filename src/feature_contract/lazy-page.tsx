@@ -2,14 +2,46 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PageArguments, PageBuilder } from './feature-descriptor';
 import type { ModuleServices } from './module-services';
 
+// The chunks still to fetch while the page is idle, one at a time: fetched all at once they
+// would fill the browser's few connections and the main thread, and the page a user opens would
+// wait behind them. The pages the host can open come before the parts of pages.
+const idleLoads = {
+  pages: [] as (() => Promise<unknown>)[],
+  parts: [] as (() => Promise<unknown>)[],
+};
+let loadingWhenIdle = false;
+
+function loadNextWhenIdle(): void {
+  const next = idleLoads.pages.shift() ?? idleLoads.parts.shift();
+  if (!next) {
+    loadingWhenIdle = false;
+    return;
+  }
+  void next()
+    .catch(() => undefined)
+    .finally(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadNextWhenIdle);
+      else loadingWhenIdle = false;
+    });
+}
+
+function loadWhenIdle(start: () => Promise<unknown>, kind: keyof typeof idleLoads): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  idleLoads[kind].push(start);
+  if (loadingWhenIdle) return;
+  loadingWhenIdle = true;
+  requestIdleCallback(loadNextWhenIdle);
+}
+
 /**
- * A view whose module is a chunk of its own in the build, fetched when the browser is first idle
- * (or on the first showing, if that comes first): `load` is a dynamic import, `render` builds the
- * view from the loaded module.
+ * A view whose module is a chunk of its own in the build, fetched while the browser is idle
+ * after start-up, one chunk after another (or on the first showing, if that comes first): `load`
+ * is a dynamic import, `render` builds the view from the loaded module.
  */
 export function lazyView<M, P extends object>(
   load: () => Promise<M>,
   render: (module: M, props: P) => ReactNode,
+  kind: 'pages' | 'parts' = 'parts',
 ): LazyView<P> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
@@ -18,8 +50,8 @@ export function lazyView<M, P extends object>(
       loaded = m;
       return m;
     }));
-  // Fetched once the page is idle after start-up, so a first opening does not wait for it.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void start());
+  // Fetched while the page is idle after start-up, so a first opening does not wait for it.
+  loadWhenIdle(start, kind);
   let View: ComponentType<P> | undefined;
   const view = (props: P) => {
     // A loaded module renders at once: React holds back what a suspended boundary reveals (by up
@@ -49,8 +81,10 @@ export function lazyPage<M>(
   load: () => Promise<M>,
   build: (module: M, args: PageArguments, services: ModuleServices) => ReactNode,
 ): PageBuilder {
-  const view = lazyView(load, (m, p: { args: PageArguments; services: ModuleServices }) =>
-    build(m, p.args, p.services),
+  const view = lazyView(
+    load,
+    (m, p: { args: PageArguments; services: ModuleServices }) => build(m, p.args, p.services),
+    'pages',
   );
   return (args, services) => view({ args, services });
 }

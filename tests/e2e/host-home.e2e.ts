@@ -236,6 +236,36 @@ describe('the demo host at 07:10', () => {
     await page.close();
   });
 
+  it("opens the heart-rate day with today's readings while the demo still fills its database", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    // A tap at once, as a user's: the page does not wait for the whole fill.
+    await page.addInitScript(
+      () => ((window as { demoOpensAfterFill?: boolean }).demoOpensAfterFill = false),
+    );
+    const now = new Date();
+    now.setHours(7, 10, 0, 0);
+    await page.clock.setFixedTime(now);
+    // The fill ends by asking the cloud for the members: held until the page has shown today.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/phone/user/tag/list', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl());
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
+      .click();
+    const newest = page.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
+    await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toMatch(/\d{2}:\d{2}/);
+    expect(await page.locator('html').getAttribute('data-demo-fill')).not.toBe('done');
+    release();
+    await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
+    // Opened again with every day: still on today's newest reading.
+    await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toMatch(/\d{2}:\d{2}/);
+    await page.close();
+  });
+
   it('offers measuring with the demo watch while it is connected', async () => {
     const page = await openDemo(browser);
     await page

@@ -120,7 +120,8 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
   }, [device, getInfo]);
 
   const root = useRef<HTMLDivElement>(null);
-  const lastFraction = useRef(0);
+  // Shown as it opens: the read at mount covers that, so only a later showing reads again.
+  const lastFraction = useRef(1);
   useVisibleFraction(root, (fraction) => {
     const was = lastFraction.current;
     lastFraction.current = fraction;

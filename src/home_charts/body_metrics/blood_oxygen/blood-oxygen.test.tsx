@@ -214,6 +214,43 @@ describe('blood-oxygen page', () => {
     expect(b.log('wear_stop_measure_blood_oxygen')).toHaveLength(1);
   });
 
+  it('reads its rows once as it opens, shown at once, and again each time it is shown again', async () => {
+    // The browser reports the page's box as shown right after it mounts.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe() {
+          queueMicrotask(() =>
+            this.report(
+              [{ isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
+              this as unknown as IntersectionObserver,
+            ),
+          );
+        }
+        disconnect() {}
+      },
+    );
+    const b = await bootWithRows([95, 97]);
+    const reads = vi.spyOn(WatchBloodOxygenDao(), 'getLastCountBloodOxygen');
+    await act(async () => {
+      void b.navigator().pushNamed('id_blood_oxygen');
+      await settle(300);
+    });
+    expect(screen.getByTestId('newest-value').textContent).toBe('97%');
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      void b.navigator().push(new CustomRoute(<p>over</p>));
+      await settle(300);
+    });
+    await act(async () => {
+      b.navigator().pop();
+      await settle(300);
+    });
+    expect(reads).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+
   it('the chart keeps its data version over the same rows and takes a new one with a new row', async () => {
     const b = await bootWithRows([95, 97]);
     await act(async () => {

@@ -1,0 +1,120 @@
+// The module's start as a user meets it: a fresh browser context (an empty database) opens the
+// demo, and "Heart Rate" on the host home is tapped while the demo fills its database, or once
+// the fill is done: the first page the module opens after it starts, its code not loaded yet.
+import {
+  clickInPage,
+  instrument,
+  printHotFunctions,
+  printQueries,
+  printTrace,
+  throttle,
+  timeToBars,
+} from './probe.mjs';
+
+const ENTRY = '[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]';
+const CHART = '[data-testid="heart-rate-day-page"]';
+/** Fresh contexts per line: each start is a first visit, so every run needs its own. */
+const STARTS = Number(process.env.BENCH_STARTS ?? 5);
+/** A tap during the fill comes this long after the host home shows. */
+const TAP_DURING_FILL_MS = 1500;
+
+/** [quantile, target ms] of the start lines at each CPU speed. */
+export const START_TARGETS = {
+  1: { duringFill: [0.5, 250], afterFill: [0.5, 100] },
+  4: { duringFill: [0.5, 1000], afterFill: [0.5, 300] },
+};
+
+async function timeStart(browser, url, rate, zone, duringFill, traced) {
+  const context = await browser.newContext({
+    viewport: { width: 1000, height: 960 },
+    deviceScaleFactor: 3,
+    timezoneId: zone,
+  });
+  try {
+    await context.addInitScript(instrument, false);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, rate);
+    await page.goto(url);
+    await page.locator(ENTRY).waitFor({ timeout: 60000 });
+    const shownAt = await page.evaluate(() => performance.now());
+    if (duringFill) await page.waitForTimeout(TAP_DURING_FILL_MS);
+    else
+      await page
+        .locator('html[data-demo-fill="done"]')
+        .waitFor({ state: 'attached', timeout: 120000 });
+    const stateAtTap = await page.evaluate(() => document.documentElement.dataset.demoFill);
+    if (traced) {
+      await page.evaluate(() => (globalThis.__sqlTrace = []));
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    const ms = await timeToBars(page, { chart: CHART, timeout: 120000 }, () =>
+      clickInPage(page, ENTRY),
+    );
+    if (traced) {
+      console.log(`  trace of the last start's open (${ms.toFixed(0)} ms):`);
+      const { profile } = await cdp.send('Profiler.stop');
+      const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+      const mark = events.find((e) => e.name === 'bench-open');
+      if (mark) {
+        printTrace(events, mark);
+        printHotFunctions(profile, mark.ts, mark.ts + ms * 1000);
+      }
+      printQueries(
+        await page.evaluate(() =>
+          globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 })),
+        ),
+      );
+    }
+    await page
+      .locator('html[data-demo-fill="done"]')
+      .waitFor({ state: 'attached', timeout: 120000 });
+    // The demo marks each state of its fill on the page's clock.
+    const fill = await page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .map((m) => [m.name.replace('demo-fill-', ''), m.startTime]),
+      ),
+    );
+    const after = (state) => Math.max(0, fill[state] - shownAt);
+    return { ms, stateAtTap, todayAfter: after('today'), doneAfter: after('done') };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The two start lines of one CPU speed, reported through `report(name, times, target)`; with
+ * `profiling`, each line's last open is traced.
+ */
+export async function timeStarts(browser, url, rate, zone, report, profiling = false) {
+  for (const duringFill of [true, false]) {
+    const runs = [];
+    for (let i = 0; i < STARTS; i++) {
+      const traced = profiling && i === STARTS - 1;
+      runs.push(await timeStart(browser, url, rate, zone, duringFill, traced));
+    }
+    const filling = runs.filter((r) => r.stateAtTap !== 'done').length;
+    const beforeToday = runs.filter((r) => r.stateAtTap === 'running').length;
+    const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[runs.length >> 1];
+    if (duringFill)
+      console.log(
+        `start: the demo's fill wrote today's rows ${median('todayAfter').toFixed(0)} ms and ` +
+          `the rest ${median('doneAfter').toFixed(0)} ms after the host home showed (medians)`,
+      );
+    const name = duringFill
+      ? `start: "Heart Rate" tapped ${TAP_DURING_FILL_MS / 1000} s after the host home shows ` +
+        `(the fill still running at ${filling} of ${STARTS} taps, today's rows not yet written ` +
+        `at ${beforeToday}), open to first paint`
+      : `start: "Heart Rate" tapped once the fill is done, the module's first open, to first paint`;
+    report(
+      name,
+      runs.map((r) => r.ms),
+      START_TARGETS[rate][duringFill ? 'duringFill' : 'afterFill'],
+    );
+  }
+}

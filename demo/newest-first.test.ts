@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { seedHealthDatabase } from '../sim/host/fixtures';
+import type { SqlDatabase } from '../src/platform/sqlite';
+import { openNodeDatabase } from '../src/platform/sqlite/node';
+import { StatementRecorder, writeNewestFirst } from './newest-first';
+
+const open: SqlDatabase[] = [];
+const database = async () => {
+  const db = await openNodeDatabase(':memory:');
+  open.push(db);
+  return db;
+};
+afterEach(async () => {
+  for (const db of open.splice(0)) await db.close();
+});
+
+const TABLES = [
+  'WatchHeartRateListEntity',
+  'WatchSleepListEntity',
+  'WatchBloodOxygenEntity',
+  'WatchHrvEntity',
+  'WatchSportListEntity',
+  'PhoneHeartRateEntity',
+  'PhoneBloodOxygenEntity',
+  'HeartBloodTagEntity',
+  'DataEntity',
+];
+const contents = async (db: SqlDatabase) =>
+  Object.fromEntries(
+    await Promise.all(
+      TABLES.map(async (t) => [t, await db.query(`SELECT * FROM ${t} ORDER BY 1, 2`)] as const),
+    ),
+  );
+
+describe('the demo fill written newest first', () => {
+  // 02:30 on the day summer time starts in Berlin (any zone: the rows are the fixture's own).
+  const today = new Date(2027, 2, 28, 14, 30).getTime();
+
+  it('writes the same rows as the fixture writing straight into the file', async () => {
+    const straight = await database();
+    await seedHealthDatabase(straight, { seed: 9, days: 40, today });
+    const made = new StatementRecorder();
+    const { dayStarts } = await seedHealthDatabase(made, { seed: 9, days: 40, today });
+    const sliced = await database();
+    await writeNewestFirst(sliced, made.statements, dayStarts.at(-1)!);
+    expect(await contents(sliced)).toEqual(await contents(straight));
+  });
+
+  it("has today's rows, and none of the oldest day, when it says today is written", async () => {
+    const made = new StatementRecorder();
+    const { dayStarts } = await seedHealthDatabase(made, { seed: 9, days: 120, today });
+    const db = await database();
+    let seen: { today: number; oldest: number } | undefined;
+    const count = async (day: number) =>
+      Number(
+        (
+          await db.query('SELECT COUNT(*) AS n FROM WatchHeartRateListEntity WHERE time = ?', [day])
+        )[0]!.n,
+      );
+    let check: Promise<void> | undefined;
+    await writeNewestFirst(db, made.statements, dayStarts.at(-1)!, () => {
+      check = (async () => {
+        seen = { today: await count(dayStarts.at(-1)!), oldest: await count(dayStarts[0]!) };
+      })();
+    });
+    await check;
+    expect(seen).toEqual({ today: 1, oldest: 0 });
+  });
+});
