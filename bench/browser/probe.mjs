@@ -269,3 +269,33 @@ export function printQueries(list) {
         e.sql.replace(/\s+/g, ' ').slice(0, 110),
     );
 }
+
+/** Starts tracing the page's main thread, its sampling profiler (through `cdp`) and its queries. */
+export async function startTrace(page, browser, cdp) {
+  await page.evaluate(() => (globalThis.__sqlTrace = []));
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+/** Prints what `startTrace` recorded of an open or a tab switch that took `ms`. */
+export async function printTraceAndQueries(page, browser, cdp, what, ms) {
+  console.log(`  trace of the last ${what} (${ms.toFixed(0)} ms):`);
+  const { profile } = await cdp.send('Profiler.stop');
+  console.log(`  ${await page.evaluate(() => window.__bench.consoleLines)} console lines`);
+  const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+  // The profile's clock is the trace's.
+  const mark = events.find((e) => e.name === 'bench-open');
+  if (mark) {
+    printTrace(events, mark);
+    printHotFunctions(profile, mark.ts, mark.ts + ms * 1000);
+  }
+  printQueries(
+    await page.evaluate(() => {
+      const list = globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 }));
+      globalThis.__sqlTrace = undefined;
+      return list;
+    }),
+  );
+}

@@ -20,10 +20,9 @@ import {
   clickInPage,
   instrument,
   openSection,
-  printHotFunctions,
-  printQueries,
-  printTrace,
+  printTraceAndQueries,
   quantile,
+  startTrace,
   throttle,
   timeToBars,
 } from './probe.mjs';
@@ -211,34 +210,6 @@ async function resetModule(page) {
 // The speed's CDP session, for the sampling profiler of a traced open.
 let session;
 
-async function startTrace(page, browser) {
-  await page.evaluate(() => (globalThis.__sqlTrace = []));
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
-  await session.send('Profiler.enable');
-  await session.send('Profiler.setSamplingInterval', { interval: 100 });
-  await session.send('Profiler.start');
-}
-
-async function printTraceAndQueries(page, browser, what, ms) {
-  console.log(`  trace of the last ${what} (${ms.toFixed(0)} ms):`);
-  const { profile } = await session.send('Profiler.stop');
-  console.log(`  ${await page.evaluate(() => window.__bench.consoleLines)} console lines`);
-  const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
-  // The profile's clock is the trace's.
-  const mark = events.find((e) => e.name === 'bench-open');
-  if (mark) {
-    printTrace(events, mark);
-    printHotFunctions(profile, mark.ts, mark.ts + ms * 1000);
-  }
-  printQueries(
-    await page.evaluate(() => {
-      const list = globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 }));
-      globalThis.__sqlTrace = undefined;
-      return list;
-    }),
-  );
-}
-
 /** One row: RUNS opens with its tab switches (and the heart-rate chart's drag), then its lines. */
 async function timeRow(page, browser, row, speed, frames) {
   const opens = [];
@@ -250,14 +221,15 @@ async function timeRow(page, browser, row, speed, frames) {
     const undo = await runSteps(page, row.prepare);
     const traced = profiling && run === RUNS - 1;
     const into = (list) => (run < 0 ? first : list);
-    if (traced) await startTrace(page, browser);
+    if (traced) await startTrace(page, browser, session);
     into(opens).push(await openPage(page, row));
-    if (traced) await printTraceAndQueries(page, browser, 'open', opens.at(-1));
+    if (traced) await printTraceAndQueries(page, browser, session, 'open', opens.at(-1));
     for (const [i, tab] of row.tabs.entries()) {
       await page.waitForTimeout(300);
-      if (traced) await startTrace(page, browser);
+      if (traced) await startTrace(page, browser, session);
       into(tabs[i]).push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
-      if (traced) await printTraceAndQueries(page, browser, `${tab.name} tab`, tabs[i].at(-1));
+      if (traced)
+        await printTraceAndQueries(page, browser, session, `${tab.name} tab`, tabs[i].at(-1));
     }
     if (run >= 0 && row.id === 'heart-rate' && row.tabs.length > 0) {
       await page.waitForTimeout(500);

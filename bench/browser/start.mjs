@@ -4,9 +4,8 @@
 import {
   clickInPage,
   instrument,
-  printHotFunctions,
-  printQueries,
-  printTrace,
+  printTraceAndQueries,
+  startTrace,
   throttle,
   timeToBars,
 } from './probe.mjs';
@@ -44,31 +43,11 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
         .locator('html[data-demo-fill="done"]')
         .waitFor({ state: 'attached', timeout: 120000 });
     const stateAtTap = await page.evaluate(() => document.documentElement.dataset.demoFill);
-    if (traced) {
-      await page.evaluate(() => (globalThis.__sqlTrace = []));
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
+    if (traced) await startTrace(page, browser, cdp);
     const ms = await timeToBars(page, { chart: CHART, timeout: 120000 }, () =>
       clickInPage(page, ENTRY),
     );
-    if (traced) {
-      console.log(`  trace of the last start's open (${ms.toFixed(0)} ms):`);
-      const { profile } = await cdp.send('Profiler.stop');
-      const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
-      const mark = events.find((e) => e.name === 'bench-open');
-      if (mark) {
-        printTrace(events, mark);
-        printHotFunctions(profile, mark.ts, mark.ts + ms * 1000);
-      }
-      printQueries(
-        await page.evaluate(() =>
-          globalThis.__sqlTrace.map((e) => ({ ...e, t0: window.__bench.t0 })),
-        ),
-      );
-    }
+    if (traced) await printTraceAndQueries(page, browser, cdp, "start's open", ms);
     await page
       .locator('html[data-demo-fill="done"]')
       .waitFor({ state: 'attached', timeout: 120000 });

@@ -42,6 +42,18 @@ async function bootWithRows(values: readonly number[], extra: { time: number; v:
   return b;
 }
 
+/** A route pushed over the page hides it; its pop shows it again. */
+async function cover(b: Booted) {
+  await act(async () => {
+    void b.navigator().push(new CustomRoute(<p>over</p>));
+    await settle(300);
+  });
+  await act(async () => {
+    b.navigator().pop();
+    await settle(300);
+  });
+}
+
 async function launch(b: Booted) {
   await act(async () => {
     void b.host.invokeModule(HOST_PLATFORM_CHANNEL, 'launch_page', 'id_blood_oxygen');
@@ -198,14 +210,7 @@ describe('blood-oxygen page', () => {
       new WatchBloodOxygenEntity({ time: now.getTime() - hour / 2, bloodOxygen: 78, openId: 'u' }),
     );
     // A route over the page hides it; its pop shows it again and reloads.
-    await act(async () => {
-      void b.navigator().push(new CustomRoute(<p>over</p>));
-      await settle(300);
-    });
-    await act(async () => {
-      b.navigator().pop();
-      await settle(300);
-    });
+    await cover(b);
     expect(screen.getByTestId('newest-value').textContent).toBe('');
     expect(screen.getByTestId('newest-time').textContent).toBe('Newest: ');
     b.host.calls.length = 0;
@@ -239,14 +244,7 @@ describe('blood-oxygen page', () => {
     });
     expect(screen.getByTestId('newest-value').textContent).toBe('97%');
     expect(reads).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      void b.navigator().push(new CustomRoute(<p>over</p>));
-      await settle(300);
-    });
-    await act(async () => {
-      b.navigator().pop();
-      await settle(300);
-    });
+    await cover(b);
     expect(reads).toHaveBeenCalledTimes(2);
     vi.unstubAllGlobals();
   });
@@ -259,22 +257,12 @@ describe('blood-oxygen page', () => {
     });
     const version = () => screen.getByTestId('oxygen-chart-box').dataset['version'];
     const before = version();
-    const cover = async () => {
-      await act(async () => {
-        void b.navigator().push(new CustomRoute(<p>over</p>));
-        await settle(300);
-      });
-      await act(async () => {
-        b.navigator().pop();
-        await settle(300);
-      });
-    };
-    await cover();
+    await cover(b);
     expect(version()).toBe(before);
     await WatchBloodOxygenDao().insertEntity(
       new WatchBloodOxygenEntity({ time: now.getTime() - hour / 2, bloodOxygen: 96, openId: 'u' }),
     );
-    await cover();
+    await cover(b);
     expect(version()).not.toBe(before);
   });
 });
