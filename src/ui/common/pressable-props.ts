@@ -24,10 +24,13 @@ export function activateOnKey(onPress: () => void) {
 
 /**
  * The attributes that make a tappable element that is not a `<button>` a control: its role, name
- * and state, a place in the keyboard order, and Enter or Space acting as a tap.
+ * and state, a place in the keyboard order, and Enter or Space acting as a tap; a disabled one
+ * ignores both.
  */
 export function pressableProps(onPress: () => void, options: PressableOptions = {}) {
   const { label, role = 'button', pressed, checked, disabled } = options;
+  // A greyed control says so and does nothing.
+  const act = disabled ? () => undefined : onPress;
   return {
     role,
     tabIndex: 0,
@@ -36,7 +39,7 @@ export function pressableProps(onPress: () => void, options: PressableOptions = 
     'aria-checked': role === 'switch' || role === 'radio' ? checked : undefined,
     'aria-selected': role === 'tab' || role === 'option' ? checked : undefined,
     'aria-disabled': disabled || undefined,
-    onClick: onPress,
-    onKeyDown: activateOnKey(onPress),
+    onClick: act,
+    onKeyDown: activateOnKey(act),
   };
 }
