@@ -10,7 +10,16 @@ import {
   type VeltoViewProps,
 } from '../../framework';
 import { SaleStatisticsQBInterface } from '../../host_interfaces';
-import { ColorUtil, CustomAppBar, ImageButton, S, SvgButton, assetUrl } from '../../ui';
+import {
+  ColorUtil,
+  CustomAppBar,
+  ImageButton,
+  S,
+  SvgButton,
+  assetUrl,
+  rovingGroupProps,
+  rovingItemProps,
+} from '../../ui';
 import type { HomeArguments } from '../ai-route-arguments';
 import { AIServiceTools } from '../ai-service-tools';
 import { find, pageServices as p } from '../page-services';
@@ -178,7 +187,10 @@ const TabBar = observer(function TabBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <div role="tablist" style={{ height: 56, display: 'flex', flex: 'none' }}>
+    <div
+      {...rovingGroupProps({ role: 'tablist', onMove: onTap })}
+      style={{ height: 56, display: 'flex', flex: 'none' }}
+    >
       {labels.map((label, i) => {
         const selected = state.tabIndex === i;
         return (
@@ -187,6 +199,7 @@ const TabBar = observer(function TabBar({
             type="button"
             role="tab"
             aria-selected={selected}
+            {...rovingItemProps(i, state.tabIndex)}
             onClick={() => onTap(i)}
             style={{
               flex: 1,

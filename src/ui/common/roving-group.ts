@@ -6,6 +6,7 @@ export interface RovingGroupOptions {
   /** What a screen reader calls the group; left out where a heading names it. */
   readonly label?: string;
   readonly orientation?: GroupOrientation;
+  /** Right to left; read from the group's own direction unless told. */
   readonly rtl?: boolean;
   /** The item the arrow keys moved the focus to; radio groups and tabs select it. */
   readonly onMove?: (index: number) => void;
@@ -30,7 +31,8 @@ export function rovingGroupProps(options: RovingGroupOptions) {
       );
       const from = items.findIndex((item) => item.contains(e.target as Node));
       if (from < 0) return;
-      const to = groupStep(e.key, from, items.length, { orientation, rtl });
+      const backwards = rtl ?? getComputedStyle(group).direction === 'rtl';
+      const to = groupStep(e.key, from, items.length, { orientation, rtl: backwards });
       if (to === undefined) return;
       e.preventDefault();
       items[to]!.focus();
