@@ -69,6 +69,8 @@ export type { GridMove, GroupOrientation, GroupStepOptions, SliderRange } from '
 export { rovingGroupProps, rovingItemProps } from './roving-group';
 export type { RovingGroupOptions } from './roving-group';
 export { sliderProps } from './slider-props';
+export { calendarCellProps, calendarGridProps, calendarRows } from './calendar-grid';
+export type { CalendarGridOptions } from './calendar-grid';
 export type { SliderOptions } from './slider-props';
 export { ImageButton } from './image-button';
 export type { ImageButtonProps } from './image-button';
