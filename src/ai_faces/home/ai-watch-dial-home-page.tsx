@@ -115,7 +115,7 @@ export const AiWatchDialHomePage = veltoPage<
             />,
             <SvgButton
               key="tip"
-              label="tip"
+              label="Tips"
               imageName="icon_tip.svg"
               assetPackage="velto_module_ai_watch_dial"
               paddingEnd={16}
