@@ -61,7 +61,7 @@ export { CustomTextButton } from './custom-text-button';
 export type { CustomTextButtonProps } from './custom-text-button';
 export { CustomInWell } from './custom-in-well';
 export type { CustomInWellProps } from './custom-in-well';
-export { activateOnKey, pressableProps } from './pressable-props';
+export { activateOnKey, keyPressProps, pressableProps } from './pressable-props';
 export type { PressableOptions } from './pressable-props';
 export { scrollRegionProps } from './scroll-region-props';
 export { groupStep, gridStep, sliderStep } from './control-keys';

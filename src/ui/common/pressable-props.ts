@@ -23,6 +23,19 @@ export function activateOnKey(onPress: () => void) {
 }
 
 /**
+ * A tab stop and Enter or Space for an element that already acts as a control on a tap (its role,
+ * name and click handler set by the element itself).
+ */
+export const keyPressProps = {
+  tabIndex: 0,
+  onKeyDown(e: KeyboardEvent<HTMLElement>) {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.currentTarget.click();
+  },
+};
+
+/**
  * The attributes that make a tappable element that is not a `<button>` a control: its role, name
  * and state, a place in the keyboard order, and Enter or Space acting as a tap; a disabled one
  * ignores both.
