@@ -17,6 +17,8 @@ import {
   S,
   SvgButton,
   assetUrl,
+  keyPressProps,
+  materialLabelsOf,
   rovingGroupProps,
   rovingItemProps,
 } from '../../ui';
@@ -146,7 +148,9 @@ export const AiWatchDialHomePage = veltoPage<
               >
                 <span style={{ flex: 1 }}>{state.expireTimeText}</span>
                 <img
-                  alt="close"
+                  alt={materialLabelsOf(context).closeButtonTooltip}
+                  role="button"
+                  {...keyPressProps}
                   data-testid="ai-expire-close"
                   width={16}
                   height={16}
