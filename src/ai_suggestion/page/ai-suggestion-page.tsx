@@ -562,7 +562,11 @@ export function AiSuggestionPage() {
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-        <button aria-label={materialLabelsOf(ui).backButtonTooltip} style={plainButton} onClick={() => CommonUtil.onBack(ui)}>
+        <button
+          aria-label={materialLabelsOf(ui).backButtonTooltip}
+          style={plainButton}
+          onClick={() => CommonUtil.onBack(ui)}
+        >
           ‹
         </button>
         <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>

@@ -93,8 +93,7 @@ export function SinglePickerView<T>({
     value: Math.max(0, selected),
     min: 0,
     max: Math.max(0, items.length - 1),
-    valueText:
-      selected >= 0 ? `${convert(rows.current[selected]!)} ${unit}`.trim() : undefined,
+    valueText: selected >= 0 ? `${convert(rows.current[selected]!)} ${unit}`.trim() : undefined,
     onChange: (i) => scroll(i * wheelItemExtent),
   });
   const confirm = () => {

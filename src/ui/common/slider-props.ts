@@ -17,7 +17,14 @@ export interface SliderOptions extends SliderRange {
  * text; an arrow key moves one step, Page Up and Page Down ten, Home and End to the ends.
  */
 export function sliderProps(options: SliderOptions) {
-  const { role = 'slider', label, value, valueText, orientation = 'horizontal', onChange } = options;
+  const {
+    role = 'slider',
+    label,
+    value,
+    valueText,
+    orientation = 'horizontal',
+    onChange,
+  } = options;
   return {
     role,
     tabIndex: 0,
