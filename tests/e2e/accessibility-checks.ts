@@ -129,7 +129,8 @@ async function axeViolations(page: Page): Promise<string[]> {
 export async function accessibilityProblems(page: Page, cdp: CDPSession): Promise<string[]> {
   return [
     ...(await unnamedControls(cdp)),
-    ...(await page.evaluate(findRolelessTaps, [...controlRoles])),
+    // A calendar's day is a grid cell that acts; blank cells are grid cells too, and unnamed.
+    ...(await page.evaluate(findRolelessTaps, [...controlRoles, 'gridcell'])),
     ...(await axeViolations(page)),
   ];
 }

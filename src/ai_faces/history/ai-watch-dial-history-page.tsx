@@ -162,15 +162,16 @@ export const AiWatchDialHistoryPage = observer(function AiWatchDialHistoryPage({
         </div>
         {state.isEditMode ? (
           <ImageButton
-            label="select all"
+            label={materialLabelsOf(context).selectAllButtonLabel}
             imageName={selectIcon}
             assetPackage={dialPackage}
             onTap={() => controller.selectAllOrAntiAllSelection()}
           />
         ) : (
           <ImageButton
-            label="select"
+            label="Select"
             imageName={state.hasData ? 'icon_select.png' : 'icon_select_gray.png'}
+            disabled={!state.hasData}
             assetPackage={dialPackage}
             onTap={() => controller.toggleEditMode()}
           />

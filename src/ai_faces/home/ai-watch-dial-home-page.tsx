@@ -10,7 +10,18 @@ import {
   type VeltoViewProps,
 } from '../../framework';
 import { SaleStatisticsQBInterface } from '../../host_interfaces';
-import { ColorUtil, CustomAppBar, ImageButton, S, SvgButton, assetUrl } from '../../ui';
+import {
+  ColorUtil,
+  CustomAppBar,
+  ImageButton,
+  S,
+  SvgButton,
+  assetUrl,
+  keyPressProps,
+  materialLabelsOf,
+  rovingGroupProps,
+  rovingItemProps,
+} from '../../ui';
 import type { HomeArguments } from '../ai-route-arguments';
 import { AIServiceTools } from '../ai-service-tools';
 import { find, pageServices as p } from '../page-services';
@@ -106,7 +117,7 @@ export const AiWatchDialHomePage = veltoPage<
             />,
             <SvgButton
               key="tip"
-              label="tip"
+              label="Tips"
               imageName="icon_tip.svg"
               assetPackage="velto_module_ai_watch_dial"
               paddingEnd={16}
@@ -137,7 +148,9 @@ export const AiWatchDialHomePage = veltoPage<
               >
                 <span style={{ flex: 1 }}>{state.expireTimeText}</span>
                 <img
-                  alt="close"
+                  alt={materialLabelsOf(context).closeButtonTooltip}
+                  role="button"
+                  {...keyPressProps}
                   data-testid="ai-expire-close"
                   width={16}
                   height={16}
@@ -178,7 +191,10 @@ const TabBar = observer(function TabBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <div role="tablist" style={{ height: 56, display: 'flex', flex: 'none' }}>
+    <div
+      {...rovingGroupProps({ role: 'tablist', onMove: onTap })}
+      style={{ height: 56, display: 'flex', flex: 'none' }}
+    >
       {labels.map((label, i) => {
         const selected = state.tabIndex === i;
         return (
@@ -187,6 +203,7 @@ const TabBar = observer(function TabBar({
             type="button"
             role="tab"
             aria-selected={selected}
+            {...rovingItemProps(i, state.tabIndex)}
             onClick={() => onTap(i)}
             style={{
               flex: 1,

@@ -7,6 +7,8 @@ import {
   VapView,
   assetUrl,
   pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
   type VapController,
 } from '../../ui';
 import type { AiWatchDialStyleEntity } from '../records';
@@ -23,16 +25,19 @@ export interface StyleAreaState {
 function StyleCell({
   style,
   selected,
+  tabStop,
   onTap,
 }: {
   style: AiWatchDialStyleEntity;
   selected: boolean;
+  tabStop: ReturnType<typeof rovingItemProps>;
   onTap: () => void;
 }) {
   const [failed, setFailed] = useState(false);
   return (
     <div
       {...pressableProps(onTap, { role: 'radio', checked: selected })}
+      {...tabStop}
       data-testid="ai-style-cell"
       style={{
         position: 'relative',
@@ -137,15 +142,23 @@ export const StyleArea = observer(function StyleArea({
   else
     body = (
       <div
-        role="radiogroup"
-        aria-label={s.health_ai_watch_watch_dial_styles}
+        {...rovingGroupProps({
+          role: 'radiogroup',
+          label: s.health_ai_watch_watch_dial_styles,
+          orientation: 'both',
+          onMove: (i) => onSelect(state.styleList[i]!),
+        })}
         style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 }}
       >
-        {state.styleList.map((style) => (
+        {state.styleList.map((style, i) => (
           <StyleCell
             key={style.algorithm}
             style={style}
             selected={style.algorithm === state.selectedEntity.algorithm}
+            tabStop={rovingItemProps(
+              i,
+              state.styleList.findIndex((t) => t.algorithm === state.selectedEntity.algorithm),
+            )}
             onTap={() => onSelect(style)}
           />
         ))}

@@ -16,6 +16,7 @@ import {
   VapView,
   pressableProps,
   useUiContext,
+  keyPressProps,
 } from '../../ui';
 import { AIServiceTools } from '../ai-service-tools';
 import { pageServices as p } from '../page-services';
@@ -249,7 +250,9 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
               {s.health_ai_watch_hold_to_talk}
             </div>
             <img
-              alt="keyboard"
+              alt="Keyboard"
+              role="button"
+              {...keyPressProps}
               width={24}
               height={24}
               style={{ cursor: 'pointer' }}

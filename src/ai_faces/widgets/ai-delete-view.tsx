@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../ui';
+import { assetUrl, keyPressProps } from '../../ui';
 
 export interface AIDeleteViewProps {
   readonly isEnable: boolean;
@@ -22,6 +22,7 @@ export function AIDeleteView({ isEnable, text, onDelete, dark = false }: AIDelet
   return (
     <div
       role="button"
+      {...keyPressProps}
       aria-disabled={!isEnable}
       data-testid="ai-delete-view"
       onPointerDown={() => setPressed(true)}

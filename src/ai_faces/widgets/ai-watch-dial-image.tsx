@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppName, GlobalConfig } from '../../framework';
-import { assetUrl } from '../../ui';
+import { assetUrl, keyPressProps } from '../../ui';
 
 export interface AiWatchDialImageProps {
   readonly url: string;
@@ -36,6 +36,11 @@ export function AiWatchDialImage(p: AiWatchDialImageProps) {
   return (
     <div
       data-testid="ai-watch-dial-image"
+      // In edit mode a tap ticks the face; a long press has the history's Select for keys.
+      role={p.isEditMode ? 'checkbox' : 'button'}
+      aria-checked={p.isEditMode ? p.isSelected : undefined}
+      aria-label="Watch face"
+      {...keyPressProps}
       onClick={p.onTap}
       onPointerDown={() => setTimer(setTimeout(p.onLongPress, longPressMs))}
       onPointerUp={() => clearTimeout(timer)}

@@ -15,6 +15,8 @@ import {
   S,
   materialLabelsOf,
   pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
   assetImageName,
   assetUrl,
   useUiContext,
@@ -317,6 +319,12 @@ export function AiSuggestionPage() {
     setSelected(target);
     void c.load(s.displayMode, target);
   };
+  const showMode = (mode: DisplayMode) => {
+    if (s.isLoading || s.displayMode === mode) return;
+    const now = Date.now();
+    setSelected(now);
+    void c.load(mode, now);
+  };
   const canGoNext = canGoNextBy(s.displayMode, selected, s.range.endTimestamp, Date.now());
   const canGoPrevious = canGoPreviousBy(s.displayMode, selected, minDay);
   const showBottom =
@@ -554,7 +562,11 @@ export function AiSuggestionPage() {
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-        <button aria-label="back" style={plainButton} onClick={() => CommonUtil.onBack(ui)}>
+        <button
+          aria-label={materialLabelsOf(ui).backButtonTooltip}
+          style={plainButton}
+          onClick={() => CommonUtil.onBack(ui)}
+        >
           ‹
         </button>
         <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
@@ -590,7 +602,10 @@ export function AiSuggestionPage() {
         </div>
       )}
       <div
-        role="tablist"
+        {...rovingGroupProps({
+          role: 'tablist',
+          onMove: (i) => showMode(TABS[i]![0]),
+        })}
         style={{
           display: 'flex',
           height: 40,
@@ -599,11 +614,15 @@ export function AiSuggestionPage() {
           background: col('aiBarUnSelectColor'),
         }}
       >
-        {TABS.map(([mode, label]) => (
+        {TABS.map(([mode, label], i) => (
           <button
             key={mode}
             role="tab"
             aria-selected={s.displayMode === mode}
+            {...rovingItemProps(
+              i,
+              TABS.findIndex(([m]) => m === s.displayMode),
+            )}
             style={{
               flex: 1,
               margin: 2,
@@ -614,12 +633,7 @@ export function AiSuggestionPage() {
               color:
                 s.displayMode === mode ? col('aiMainTextColor') : col('aiUnSelectedTabTextColor'),
             }}
-            onClick={() => {
-              if (s.isLoading || s.displayMode === mode) return;
-              const now = Date.now();
-              setSelected(now);
-              void c.load(mode, now);
-            }}
+            onClick={() => showMode(mode)}
           >
             {label()}
           </button>

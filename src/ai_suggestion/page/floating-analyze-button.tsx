@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Color, PainterView } from '../../ui';
+import { activateOnKey, Color, PainterView } from '../../ui';
 import { _FullRingPainter, _HalfRingPainter } from './floating-analyze-rings';
 
 export interface FloatingAnalyzeButtonProps {
@@ -50,10 +50,12 @@ export function FloatingAnalyzeButton({
       data-visible={visible}
       data-analyzing={isAnalyzing}
       role="button"
-      aria-label="scroll to the end"
+      aria-label="Scroll to the end"
       aria-hidden={!visible}
       inert={!visible}
+      tabIndex={visible ? 0 : -1}
       onClick={() => visible && onTap()}
+      onKeyDown={activateOnKey(() => visible && onTap())}
       style={{
         position: 'relative',
         width: size,

@@ -32,6 +32,7 @@ export function ArrowRow(p: ArrowRowProps) {
         data-testid={p.testIds[0]}
         data-grey={p.leftGrey}
         aria-label={p.labels[0]}
+        aria-disabled={p.leftGrey || undefined}
         style={plainButton}
         onClick={p.onLeft}
       >
@@ -53,6 +54,7 @@ export function ArrowRow(p: ArrowRowProps) {
         data-testid={p.testIds[2]}
         data-grey={p.rightGrey}
         aria-label={p.labels[1]}
+        aria-disabled={p.rightGrey || undefined}
         style={plainButton}
         onClick={p.onRight}
       >

@@ -147,7 +147,7 @@ describe('date-mark picker', () => {
     await open(() => TimeSelectDialog.show(context, undefined, undefined, undefined, first));
     const key = `${first.getFullYear()}-${first.getMonth() + 1}`;
     const grid = month(key).lastElementChild!;
-    const cells = Array.from(grid.children);
+    const cells = Array.from(grid.querySelectorAll('[role="gridcell"]'));
     expect(cells.findIndex((c) => c.textContent === '1')).toBe(blanks);
   });
 

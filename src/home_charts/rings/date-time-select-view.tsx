@@ -1,7 +1,14 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
-import { Color, ColorUtil, useScreenMetrics, useUiContext } from '../../ui';
+import {
+  activateOnKey,
+  calendarCellProps,
+  Color,
+  ColorUtil,
+  useScreenMetrics,
+  useUiContext,
+} from '../../ui';
 import {
   dateMarkMonthLayout,
   dayOfMonth,
@@ -144,6 +151,7 @@ const DateMarkMonth = memo(function DateMarkMonth({
           key={d}
           number={number}
           selected={d === selectedDay}
+          tabStop={d === selectedDay || (!selectedDate && d === lastSelectable && index === 0)}
           marked={marks?.[d - 1] === true}
           look={look}
           onTap={() => onSelect(dayOfMonth(month, d))}
@@ -151,6 +159,7 @@ const DateMarkMonth = memo(function DateMarkMonth({
       ) : (
         <div
           key={d}
+          {...calendarCellProps(false, false)}
           data-testid="day-future"
           style={{
             display: 'flex',
@@ -185,28 +194,28 @@ const DateMarkMonth = memo(function DateMarkMonth({
 function MarkDayCell({
   number,
   selected,
+  tabStop,
   marked,
   look,
   onTap,
 }: {
   number: string;
   selected: boolean;
+  tabStop: boolean;
   marked: boolean;
   look: DayCellLook;
   onTap: () => void;
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...calendarCellProps(tabStop)}
+      aria-selected={selected}
       data-testid="day"
       data-selected={selected || undefined}
       data-marked={marked || undefined}
       aria-label={number}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
-import type { Color } from '../../ui';
+import { calendarCellProps, calendarGridProps, calendarRows, type Color } from '../../ui';
 import { leadingBlanks, monthRows } from './month-calendar';
 
 export interface MonthGridProps {
@@ -17,7 +17,10 @@ export interface MonthGridProps {
   readonly children: ReactNode;
 }
 
-/** One month of a month-grid picker: its title over seven columns of days, Sunday first. */
+/**
+ * One month of a month-grid picker: its title over seven columns of days, Sunday first; the keys
+ * of a calendar grid walk it and step to the months beside it.
+ */
 export function MonthGrid({
   month,
   timeFormat,
@@ -30,7 +33,9 @@ export function MonthGrid({
   children,
 }: MonthGridProps) {
   const title = NumberFormatUtil.instance.convert({ locale }, timeFormat.formatMonthYear(month));
-  const blanks = Array.from({ length: leadingBlanks(month) }, (_, i) => <div key={`b${i}`} />);
+  const blanks = Array.from({ length: leadingBlanks(month) }, (_, i) => (
+    <div key={`b${i}`} {...calendarCellProps(false, false)} />
+  ));
   return (
     <div data-testid="month-item" data-month={`${month.getFullYear()}-${month.getMonth() + 1}`}>
       <div
@@ -40,6 +45,10 @@ export function MonthGrid({
         {title}
       </div>
       <div
+        {...calendarGridProps({
+          label: title,
+          pageKey: month.getFullYear() * 12 + month.getMonth(),
+        })}
         style={{
           display: 'grid',
           gridTemplateColumns: `repeat(7, ${cellSize}px)`,
@@ -48,8 +57,7 @@ export function MonthGrid({
           height: monthRows(month) * (rowHeight + (rowGap ?? 0)),
         }}
       >
-        {blanks}
-        {children}
+        {calendarRows([...blanks, children])}
       </div>
     </div>
   );

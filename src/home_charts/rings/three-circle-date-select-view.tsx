@@ -1,7 +1,15 @@
 import { memo, useMemo } from 'react';
 import type { VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
-import { Color, ColorUtil, ScreenUtil, useScreenMetrics, useUiContext } from '../../ui';
+import {
+  activateOnKey,
+  calendarCellProps,
+  Color,
+  ColorUtil,
+  ScreenUtil,
+  useScreenMetrics,
+  useUiContext,
+} from '../../ui';
 import { useMonthQuery } from './use-month-query';
 import { dayOfMonth, daysInMonth, monthBefore, ringMonthLayout, sameMonth } from './month-calendar';
 import { MonthGrid } from './month-grid';
@@ -139,15 +147,13 @@ const RingMonth = memo(function RingMonth({
     cells.push(
       <div
         key={d}
-        role={tap ? 'button' : undefined}
-        tabIndex={tap ? 0 : undefined}
+        {...calendarCellProps(selected || (!selectedDate && d === today), tap !== undefined)}
+        aria-selected={selected}
         data-testid={future ? 'ring-day-future' : 'ring-day'}
         data-selected={selected || undefined}
         aria-label={String(d)}
         onClick={tap}
-        onKeyDown={(e) => {
-          if (tap && (e.key === 'Enter' || e.key === ' ')) tap();
-        }}
+        onKeyDown={tap && activateOnKey(tap)}
         style={{
           display: 'flex',
           flexDirection: 'column',

@@ -1,6 +1,24 @@
-import { useReducer, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { TimeFormatUtil } from '../../framework/format';
-import { assetUrl, AutoSizeText, ColorUtil, S, useUiContext, type Color } from '../../ui';
+import {
+  activateOnKey,
+  assetUrl,
+  AutoSizeText,
+  calendarCellProps,
+  calendarGridProps,
+  calendarRows,
+  ColorUtil,
+  S,
+  useUiContext,
+  type Color,
+} from '../../ui';
 import { MenstrualContext } from '../data/menstrual-context';
 import { sameDay } from '../data/menstrual-dates';
 import { calendarCells, cellShapeOf, type BandColor } from './calendar-cells';
@@ -16,6 +34,10 @@ export interface MenstrualCalendarChartProps {
   /** A swipe with positive horizontal velocity. */
   readonly onSwipeRight: () => void;
   readonly onSwipeLeft: () => void;
+  /** Page Up or Page Down on a day, or a move off the month: the month before or after. */
+  readonly onPage?: (by: -1 | 1) => void;
+  /** The grid's name: the month shown. */
+  readonly label?: string;
 }
 
 interface GridState {
@@ -60,6 +82,16 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
   const band = (b: BandColor): string =>
     b === 'pink' ? pink.toCss() : b === 'red' ? MenstrualColors.period.toCss() : 'transparent';
 
+  // A month turned by a key puts the focus on its tab stop once it has arrived.
+  const gridElement = useRef<HTMLDivElement>(null);
+  const pageFocus = useRef(false);
+  useEffect(() => {
+    if (!pageFocus.current) return;
+    pageFocus.current = false;
+    gridElement.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [grid.version]);
+  // The keyboard's way in is the selected day, else the month's first.
+  const tabStopDay = grid.cells.find((c) => c.day !== 0 && c.selected)?.day ?? 1;
   const tap = (cell: MenstrualEntity) => {
     if (!cell.selected) {
       for (const c of grid.cells) c.selected = false;
@@ -124,28 +156,44 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
       </div>
       <div
         data-testid="menstrual-grid"
+        {...calendarGridProps({
+          label: props.label,
+          onPage: (by) => {
+            pageFocus.current = true;
+            props.onPage?.(by);
+          },
+        })}
+        ref={gridElement}
         style={{ ...row, rowGap: 9, touchAction: 'pan-y' }}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (drag.current = undefined)}
       >
-        {grid.cells.map((cell, i) =>
-          cell.day === 0 ? (
-            <div key={i} data-testid="menstrual-blank" style={{ height: 44 }} />
-          ) : (
-            <DayCell
-              key={i}
-              cell={cell}
-              isToday={sameDay(
-                new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
-                now,
-              )}
-              rtl={ui.textDirection === 'rtl'}
-              band={band}
-              brand={colors.brandMainColor(ui)}
-              text={colors.mainTextColor(ui)}
-              onTap={() => tap(cell)}
-            />
+        {calendarRows(
+          grid.cells.map((cell, i) =>
+            cell.day === 0 ? (
+              <div
+                key={i}
+                data-testid="menstrual-blank"
+                {...calendarCellProps(false, false)}
+                style={{ height: 44 }}
+              />
+            ) : (
+              <DayCell
+                key={i}
+                cell={cell}
+                tabStop={cell.day === tabStopDay}
+                isToday={sameDay(
+                  new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
+                  now,
+                )}
+                rtl={ui.textDirection === 'rtl'}
+                band={band}
+                brand={colors.brandMainColor(ui)}
+                text={colors.mainTextColor(ui)}
+                onTap={() => tap(cell)}
+              />
+            ),
           ),
         )}
       </div>
@@ -172,6 +220,7 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
 
 function DayCell({
   cell,
+  tabStop,
   isToday,
   rtl,
   band,
@@ -180,6 +229,7 @@ function DayCell({
   onTap,
 }: {
   cell: MenstrualEntity;
+  tabStop: boolean;
   isToday: boolean;
   rtl: boolean;
   band: (b: BandColor) => string;
@@ -199,11 +249,13 @@ function DayCell({
         : { borderTopRightRadius: radius, borderBottomRightRadius: radius };
   return (
     <div
-      role="button"
+      {...calendarCellProps(tabStop)}
+      aria-selected={cell.selected}
       data-testid={`menstrual-day-${cell.day}`}
       data-code={cell.code}
       data-selected={cell.selected}
       onClick={onTap}
+      onKeyDown={activateOnKey(onTap)}
       style={{ height: 44, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', height: 36 }}>

@@ -6,7 +6,15 @@ import {
   VeltoPopupRoute,
   type VeltoBuildContext,
 } from '../../framework';
-import { ColorUtil, MobileType, S, ScreenMetrics, ScreenUtil, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  MobileType,
+  S,
+  ScreenMetrics,
+  ScreenUtil,
+  useUiContext,
+  keyPressProps,
+} from '../../ui';
 import { MenstrualContext } from '../data/menstrual-context';
 import { MenstrualColors } from './menstrual-colors';
 
@@ -68,6 +76,7 @@ export function WatchDisconnectShowView({ onConfirm }: { onConfirm: () => void }
       </div>
       <div
         role="button"
+        {...keyPressProps}
         data-testid="watch-disconnect-confirm"
         onPointerDown={() => setPressed(true)}
         onPointerUp={() => setPressed(false)}

@@ -188,6 +188,8 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
               onDaySelected={(date) => void c.selectDay(date).catch(logError('select'))}
               onSwipeRight={rtl ? forward : backward}
               onSwipeLeft={rtl ? backward : forward}
+              onPage={(by) => (by < 0 ? backward() : forward())}
+              label={TimeFormatUtil.instance.formatYearOmitMonth(c.currentDate)}
             />
           </>,
           'menstrual-calendar-card',

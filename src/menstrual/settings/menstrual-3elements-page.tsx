@@ -16,6 +16,7 @@ import {
   SinglePickerView,
   assetUrl,
   getIsRtl,
+  pressableProps,
   useUiContext,
 } from '../../ui';
 import { menstrualAssets } from '../calendar/menstrual-colors';
@@ -117,9 +118,8 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
   const rtl = getIsRtl(ui);
   const row = (testId: string, icon: string, label: string, value: string, onTap: () => void) => (
     <div
-      role="button"
+      {...pressableProps(onTap)}
       data-testid={testId}
-      onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <img

@@ -2,7 +2,16 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LocalChangeManager } from '../../framework';
 import { SportMapDataEntity, type PolyData } from '../../health_data';
 import type { LatLng, MapMarker } from '../../platform/map';
-import { ColorUtil, CustomAppBar, CustomUnderlineTabIndicator, S, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  CustomAppBar,
+  CustomUnderlineTabIndicator,
+  S,
+  pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
+  useUiContext,
+} from '../../ui';
 import type { SportShareServices } from './sport-share-services';
 import { WearSportShareImageView } from './wear-sport-share-image-view';
 import { WearSportShareTrackView } from './wear-sport-share-track-view';
@@ -36,13 +45,12 @@ export function SportTabBarView({
   const colors = ColorUtil.instance;
   const indicator = new CustomUnderlineTabIndicator(colors.brandMainColor(ui));
   return (
-    <div role="tablist" style={{ display: 'flex' }}>
+    <div {...rovingGroupProps({ role: 'tablist', onMove: onTap })} style={{ display: 'flex' }}>
       {tabs.map((t, i) => (
         <div
           key={i}
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => onTap(i)}
+          {...pressableProps(() => onTap(i), { role: 'tab', checked: i === index })}
+          {...rovingItemProps(i, index)}
           style={{
             flex: 1,
             position: 'relative',

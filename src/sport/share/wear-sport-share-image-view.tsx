@@ -12,6 +12,8 @@ import {
   assetImageName,
   assetUrl,
   pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
   showPhotoDialog,
   useScreenMetrics,
   useScreenUtil,
@@ -147,33 +149,44 @@ export function WearSportShareImageView({
             height={size}
             style={{ borderRadius: 16, cursor: 'pointer' }}
           />
-          {st.backgroundImages.map((name, i) => (
-            <div
-              key={name}
-              {...pressableProps(() => controller.selectBackground(i), {
-                role: 'radio',
-                checked: i === selected,
-                label: NumberFormatUtil.instance.convert(ui, i + 1),
-              })}
-              data-testid={`share-tile-${i}`}
-              data-selected={i === selected || undefined}
-              style={{
-                width: size,
-                height: size,
-                boxSizing: 'border-box',
-                border: `1px solid ${i === selected ? brand.toCss() : 'transparent'}`,
-                borderRadius: 16,
-                padding: 2,
-                cursor: 'pointer',
-              }}
-            >
-              <img
-                alt=""
-                src={themed(name)}
-                style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 16 }}
-              />
-            </div>
-          ))}
+          {/* The backgrounds are one radio group; it leaves the tiles' flow to their container. */}
+          <div
+            {...rovingGroupProps({
+              role: 'radiogroup',
+              orientation: 'both',
+              onMove: (i) => controller.selectBackground(i),
+            })}
+            style={{ display: 'contents' }}
+          >
+            {st.backgroundImages.map((name, i) => (
+              <div
+                key={name}
+                {...pressableProps(() => controller.selectBackground(i), {
+                  role: 'radio',
+                  checked: i === selected,
+                  label: NumberFormatUtil.instance.convert(ui, i + 1),
+                })}
+                {...rovingItemProps(i, selected)}
+                data-testid={`share-tile-${i}`}
+                data-selected={i === selected || undefined}
+                style={{
+                  width: size,
+                  height: size,
+                  boxSizing: 'border-box',
+                  border: `1px solid ${i === selected ? brand.toCss() : 'transparent'}`,
+                  borderRadius: 16,
+                  padding: 2,
+                  cursor: 'pointer',
+                }}
+              >
+                <img
+                  alt=""
+                  src={themed(name)}
+                  style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 16 }}
+                />
+              </div>
+            ))}
+          </div>
         </div>
       </div>
       <CustomContainer

@@ -10,6 +10,7 @@ import {
   pressableProps,
   useScreenMetrics,
   useUiContext,
+  keyPressProps,
 } from '../../ui';
 import { ReorderableList } from './reorderable-list';
 import { SportAddPage } from './sport-add-page';
@@ -142,6 +143,7 @@ export function SortBySportTypePage({ list }: { list: readonly number[] }) {
       />
       <div
         role="button"
+        {...keyPressProps}
         data-testid="sort-add-bar"
         onClick={openAdd}
         onPointerDown={() => setAddPressed(true)}

@@ -9,6 +9,7 @@ import {
   useScreenMetrics,
   useUiContext,
   type ScreenMetricsData,
+  keyPressProps,
 } from '../../ui';
 import { SortCheckBox } from './sort-check-box';
 import { sportsSortAssets } from './sport-pictures';
@@ -55,6 +56,7 @@ export function SheetTopRow({
       <span style={{ width: 15, flex: 'none' }} />
       <span
         role="button"
+        {...keyPressProps}
         data-testid="sheet-close"
         onClick={onClose}
         onPointerDown={() => setPressed(true)}

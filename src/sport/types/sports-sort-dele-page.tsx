@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { LoadingUtil } from '../../framework';
-import { ColorUtil, S, ScreenUtil, useUiContext } from '../../ui';
+import { ColorUtil, S, ScreenUtil, useUiContext, keyPressProps } from '../../ui';
 import type { SortSheetProps } from './sport-add-page';
 import { deleteCandidates } from './sport-order';
 import { SortSheet, selection, sheetImage } from './sort-sheet';
@@ -33,6 +33,7 @@ export function SportsSortDelePage({ callback, padding, shown, close }: SortShee
       bottom={
         <div
           role="button"
+          {...keyPressProps}
           data-testid="delete-bar"
           aria-disabled={count === 0}
           onClick={confirm}

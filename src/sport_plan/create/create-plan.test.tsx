@@ -96,8 +96,8 @@ describe('the goal page', () => {
     expect(enabled('goal-next')).toBe(false);
     await tap(within(page).getByTestId('goal-card-2'));
     await tap(within(page).getByTestId('goal-card-3'));
-    expect(within(page).getByTestId('goal-card-3').getAttribute('aria-pressed')).toBe('true');
-    expect(within(page).getByTestId('goal-card-2').getAttribute('aria-pressed')).toBe('false');
+    expect(within(page).getByTestId('goal-card-3').getAttribute('aria-checked')).toBe('true');
+    expect(within(page).getByTestId('goal-card-2').getAttribute('aria-checked')).toBe('false');
     expect(enabled('goal-next')).toBe(true);
     await drag(within(page).getByTestId('ruler-picker'), -330);
     // The ruler snaps to its mark.

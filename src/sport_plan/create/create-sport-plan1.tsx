@@ -9,6 +9,9 @@ import {
   RulerPickerWrapper,
   S,
   ScreenUtil,
+  pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
   useScreenMetrics,
   useUiContext,
 } from '../../ui';
@@ -184,20 +187,30 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
     </div>
   );
   const phone = ScreenUtil.adaptScreen(screen, 0, 0, 1) === 1;
+  const chooseGoal = (code: number) => {
+    planModel.goalType = code;
+    setSelectedGoal(code);
+  };
   const goalCards = (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 30px' }}>
-      {goals.map((g) => {
+    <div
+      {...rovingGroupProps({
+        role: 'radiogroup',
+        label: S.current.exercise_plan_goal,
+        onMove: (i) => chooseGoal(goals[i]!.code),
+      })}
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '0 30px' }}
+    >
+      {goals.map((g, i) => {
         const chosen = selectedGoal === g.code;
         return (
           <div
             key={g.code}
-            role="button"
             data-testid={`goal-card-${g.code}`}
-            aria-pressed={chosen}
-            onClick={() => {
-              planModel.goalType = g.code;
-              setSelectedGoal(g.code);
-            }}
+            {...pressableProps(() => chooseGoal(g.code), { role: 'radio', checked: chosen })}
+            {...rovingItemProps(
+              i,
+              goals.findIndex((o) => o.code === selectedGoal),
+            )}
             style={{
               width: phone ? 85 : 95,
               height: 105,
@@ -241,6 +254,7 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
         subGridWidth={6}
         rulerWidth={rulerWidth}
         unit={S.current.health_kg}
+        label={S.current.plan_target_weight}
         valueText={(v) => convert(kgText(v))}
         scaleLabel={(v) => convert(kgText(v))}
         onValueChanged={(v) => {

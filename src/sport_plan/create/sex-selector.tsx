@@ -1,4 +1,11 @@
-import { ColorUtil, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  S,
+  pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
+  useUiContext,
+} from '../../ui';
 import { planAccent, planImage } from '../frame/plan-assets';
 
 export interface SexSelectorProps {
@@ -12,11 +19,13 @@ export function SexSelector({ gender, onChanged }: SexSelectorProps) {
   const ui = useUiContext();
   const rtl = ui.textDirection === 'rtl';
   const offset = gender === 1 ? 0 : 64;
-  const side = (picture: string, value: number) => (
+  // A tap on the chosen side lands on the thumb, which clears the choice; a key does the same.
+  const choose = (value: number) => onChanged(gender === value ? 0 : value);
+  const side = (picture: string, value: number, label: string) => (
     <div
-      role="button"
       data-testid={`sex-${value}`}
-      onClick={() => onChanged(value)}
+      {...pressableProps(() => choose(value), { role: 'radio', checked: gender === value, label })}
+      {...rovingItemProps(value - 1, gender - 1)}
       style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
     >
       <img alt="" src={planImage(ui, picture)} style={{ height: 20 }} />
@@ -26,6 +35,11 @@ export function SexSelector({ gender, onChanged }: SexSelectorProps) {
     <div
       data-testid="sex-selector"
       dir={rtl ? 'rtl' : 'ltr'}
+      {...rovingGroupProps({
+        role: 'radiogroup',
+        label: S.current.mine_gender,
+        onMove: (i) => onChanged(i + 1),
+      })}
       style={{
         position: 'relative',
         width: 128,
@@ -36,11 +50,12 @@ export function SexSelector({ gender, onChanged }: SexSelectorProps) {
         alignItems: 'center',
       }}
     >
-      {side('icon_man_unselected.svg', 1)}
-      {side('icon_woman_unselected.svg', 2)}
+      {side('icon_man_unselected.svg', 1, S.current.common_male)}
+      {side('icon_woman_unselected.svg', 2, S.current.common_female)}
       {gender !== 0 && (
+        // The chosen radio's picture; the radio below it speaks for it.
         <div
-          role="button"
+          aria-hidden
           data-testid="sex-thumb"
           data-gender={gender}
           onClick={() => onChanged(0)}

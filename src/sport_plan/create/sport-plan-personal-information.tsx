@@ -132,6 +132,7 @@ export function SportPlanPersonalInformation() {
             subGridCountPerGrid={2}
             subGridWidth={32}
             unit={S.current.common_cm}
+            label={S.current.mine_height}
             valueText={(v) => convert(v)}
             scaleLabel={(v) => convert(v)}
             onValueChanged={(v) => (body.height = v)}
@@ -150,6 +151,7 @@ export function SportPlanPersonalInformation() {
             subGridCountPerGrid={10}
             subGridWidth={6}
             unit={S.current.health_kg}
+            label={S.current.mine_weight}
             valueText={(v) => convert(kgText(v))}
             scaleLabel={(v) => convert(kgText(v))}
             onValueChanged={(v) => (body.weight = v / 10)}

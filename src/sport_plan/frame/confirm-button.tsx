@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScreenUtil, useScreenMetrics } from '../../ui';
+import { ScreenUtil, useScreenMetrics, keyPressProps } from '../../ui';
 import { planAccent, planAccentPressed } from './plan-assets';
 
 export interface ConfirmButtonProps {
@@ -40,6 +40,7 @@ export function ConfirmButton({ onTap, text }: ConfirmButtonProps) {
     >
       <div
         role="button"
+        {...keyPressProps}
         data-testid="confirm-button"
         aria-disabled={onTap ? undefined : true}
         {...touches}

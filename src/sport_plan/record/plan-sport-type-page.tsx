@@ -10,6 +10,7 @@ import {
   ScreenUtil,
   useScreenMetrics,
   useUiContext,
+  keyPressProps,
 } from '../../ui';
 import { ConfirmButton } from '../frame/confirm-button';
 import { planAccent, sportPlanAssets } from '../frame/plan-assets';
@@ -28,6 +29,7 @@ function SportCell({ item, onTap }: { item: SportItemModel; onTap: () => void })
   return (
     <div
       role="button"
+      {...keyPressProps}
       data-testid={`record-sport-${item.sportType}`}
       aria-pressed={item.isSelected}
       onClick={onTap}

@@ -291,6 +291,32 @@ describe('ruler picker', () => {
     expect(onValueChanged).toHaveBeenLastCalledWith(656);
   });
 
+  it.each([
+    ['ltr', 'ArrowRight', 656],
+    ['ltr', 'ArrowLeft', 654],
+    ['rtl', 'ArrowLeft', 656],
+    ['ltr', 'PageUp', 665],
+    ['ltr', 'PageDown', 645],
+    ['ltr', 'Home', 200],
+    ['ltr', 'End', 3010],
+  ] as const)('in %s is a slider that %s moves to %d', (direction, key, moved) => {
+    const { ruler, onValueChanged } = renderRuler(vi.fn(), direction);
+    const slider = screen.getByRole('slider');
+    expect(slider).toBe(ruler);
+    expect(slider.tabIndex).toBe(0);
+    expect([
+      slider.getAttribute('aria-valuenow'),
+      slider.getAttribute('aria-valuemin'),
+      slider.getAttribute('aria-valuemax'),
+      slider.getAttribute('aria-valuetext'),
+    ]).toEqual(['655', '200', '3010', '655 cm']);
+    fireEvent.keyDown(slider, { key });
+    expect(onValueChanged).toHaveBeenLastCalledWith(moved);
+    expect(value()).toBe(String(moved));
+    expect(offset()).toBe((moved - 200) * 6);
+    expect(slider.getAttribute('aria-valuetext')).toBe(`${moved} cm`);
+  });
+
   it('is clamped at its ends', () => {
     const { ruler } = renderRuler();
     pointer(ruler, 'Down', 100);
@@ -405,6 +431,27 @@ describe('wheel picker', () => {
     expect(pop).toHaveBeenCalled();
   });
 
+  it('is a spin button that the arrow keys and Page keys move, within its rows', () => {
+    const rows = Array.from({ length: 30 }, (_, i) => String(150 + i));
+    const { onConfirm } = open(rows, '155');
+    const wheel = screen.getByRole('spinbutton', { name: 'Height' });
+    expect(wheel.getAttribute('aria-valuetext')).toBe('155 cm');
+    expect([wheel.getAttribute('aria-valuemin'), wheel.getAttribute('aria-valuemax')]).toEqual([
+      '0',
+      '29',
+    ]);
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    expect(wheel.getAttribute('aria-valuetext')).toBe('156 cm');
+    fireEvent.keyDown(wheel, { key: 'PageUp' });
+    expect(wheel.getAttribute('aria-valuetext')).toBe('166 cm');
+    fireEvent.keyDown(wheel, { key: 'PageUp' });
+    fireEvent.keyDown(wheel, { key: 'PageUp' });
+    expect(wheel.getAttribute('aria-valuetext')).toBe('179 cm');
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.click(screen.getByText('Confirm'));
+    expect(onConfirm).toHaveBeenCalledWith('178', 28);
+  });
+
   it('follows a drag to the next row and slides the unit', () => {
     const { onConfirm } = open(['175', '60', '180'], '175');
     const unit = () => screen.getByTestId('wheel-unit').style.insetInlineStart;
@@ -447,6 +494,15 @@ describe('what a screen reader hears', () => {
     const el = screen.getByRole(role, { name: 'Go' });
     expect(el.tabIndex).toBe(0);
     for (const [name, value] of Object.entries(states)) expect(el.getAttribute(name)).toBe(value);
+  });
+
+  it('a disabled pressable element ignores taps and keys', () => {
+    const press = vi.fn();
+    render(<div {...pressableProps(press, { label: 'Go', disabled: true })} />);
+    const el = screen.getByRole('button', { name: 'Go' });
+    fireEvent.click(el);
+    fireEvent.keyDown(el, { key: 'Enter' });
+    expect(press).not.toHaveBeenCalled();
   });
 
   it('a pressable element acts on Enter and Space, not on other keys', () => {

@@ -18,6 +18,8 @@ export interface ImageButtonProps {
   readonly redDot?: boolean;
   /** What a screen reader says for the picture. */
   readonly label: string;
+  /** A greyed button: it says so and ignores taps. */
+  readonly disabled?: boolean;
 }
 
 const redDotColor = Color.argb(0xfffc4c3f);
@@ -32,9 +34,10 @@ export function ImageButton({
   mirrored = false,
   redDot = false,
   label,
+  disabled = false,
 }: ImageButtonProps) {
   const context = useUiContext();
-  const { opacity, handlers } = useIconPress(onTap);
+  const { opacity, handlers } = useIconPress(disabled ? () => undefined : onTap);
   const picture = mirrored ? (
     directionAssetImage(context, imageName, assetPackage, 24, 24, { isAdapterDark: darkAware })
   ) : (
@@ -52,6 +55,7 @@ export function ImageButton({
     <button
       type="button"
       aria-label={label}
+      aria-disabled={disabled || undefined}
       data-testid="image-button"
       {...handlers}
       style={{

@@ -23,11 +23,27 @@ export function activateOnKey(onPress: () => void) {
 }
 
 /**
+ * A tab stop and Enter or Space for an element that already acts as a control on a tap (its role,
+ * name and click handler set by the element itself).
+ */
+export const keyPressProps = {
+  tabIndex: 0,
+  onKeyDown(e: KeyboardEvent<HTMLElement>) {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.currentTarget.click();
+  },
+};
+
+/**
  * The attributes that make a tappable element that is not a `<button>` a control: its role, name
- * and state, a place in the keyboard order, and Enter or Space acting as a tap.
+ * and state, a place in the keyboard order, and Enter or Space acting as a tap; a disabled one
+ * ignores both.
  */
 export function pressableProps(onPress: () => void, options: PressableOptions = {}) {
   const { label, role = 'button', pressed, checked, disabled } = options;
+  // A greyed control says so and does nothing.
+  const act = disabled ? () => undefined : onPress;
   return {
     role,
     tabIndex: 0,
@@ -36,7 +52,7 @@ export function pressableProps(onPress: () => void, options: PressableOptions = 
     'aria-checked': role === 'switch' || role === 'radio' ? checked : undefined,
     'aria-selected': role === 'tab' || role === 'option' ? checked : undefined,
     'aria-disabled': disabled || undefined,
-    onClick: onPress,
-    onKeyDown: activateOnKey(onPress),
+    onClick: act,
+    onKeyDown: activateOnKey(act),
   };
 }

@@ -4,7 +4,7 @@ import { RulerPicker, type RulerPickerProps } from './ruler-picker';
 
 export interface RulerPickerWrapperProps extends Omit<
   RulerPickerProps,
-  'value' | 'onValueChanged' | 'scaleLabel'
+  'value' | 'onValueChanged' | 'scaleLabel' | 'valueText'
 > {
   readonly initialValue: number;
   readonly unit: string;
@@ -63,6 +63,7 @@ export function RulerPickerWrapper({
         <RulerPicker
           {...ruler}
           value={selected}
+          valueText={(v) => `${valueText(v)} ${unit}`.trim()}
           onValueChanged={(v) => {
             onValueChanged(v);
             setSelected(v);

@@ -3,6 +3,7 @@ import { PainterView } from '../canvas';
 import { Color, useUiContext } from '../tokens';
 import { RulerPainter } from './ruler-painters';
 import { rulerHeight, rulerLayout, rulerOffsetOf, rulerValueAt } from './ruler-geometry';
+import { sliderProps } from './slider-props';
 import { useDragScroll } from './use-drag-scroll';
 
 export interface RulerPickerProps {
@@ -16,6 +17,9 @@ export interface RulerPickerProps {
   readonly onValueChanged: (value: number) => void;
   readonly scaleLabel: (value: number) => string;
   readonly scaleColor: Color;
+  /** What a screen reader calls the ruler, and how it says a value. */
+  readonly label?: string;
+  readonly valueText?: (value: number) => string;
 }
 
 const markColor = Color.argb(0xffff9c08);
@@ -31,6 +35,8 @@ export function RulerPicker({
   onValueChanged,
   scaleLabel,
   scaleColor,
+  label,
+  valueText,
 }: RulerPickerProps) {
   const context = useUiContext();
   const rtl = context.textDirection === 'rtl';
@@ -72,10 +78,27 @@ export function RulerPicker({
     },
   });
 
+  const shown = rulerValueAt(offset, minValue, subGridWidth);
+  const keys = sliderProps({
+    label,
+    value: shown,
+    min: minValue,
+    max: maxValue,
+    rtl,
+    valueText: valueText?.(shown),
+    onChange: (v) => {
+      const o = rulerOffsetOf(v, minValue, subGridWidth);
+      current.current = o;
+      setOffset(o);
+      report.current(v);
+    },
+  });
+
   return (
     <div
       data-testid="ruler-picker"
       data-offset={offset}
+      {...keys}
       {...handlers}
       style={{
         position: 'relative',

@@ -9,6 +9,7 @@ import { ColorUtil } from './color-util';
 import { CustomButton } from './custom-button';
 import { unitOffsetOf, wheelHeight, wheelIndexAt, wheelItemExtent } from './wheel-geometry';
 import { WheelPainter } from './wheel-painter';
+import { sliderProps } from './slider-props';
 import { useDragScroll } from './use-drag-scroll';
 
 export interface SinglePickerViewProps<T> {
@@ -86,6 +87,15 @@ export function SinglePickerView<T>({
   const kinto = GlobalConfig._getInstance().appName === AppName.appNameKinto;
   const cardColor = kinto ? colors.color_FFFFFFFF_FF252525(context) : colors.dialogBgColor(context);
   const convert = (text: string) => NumberFormatUtil.instance.convert(context, text);
+  const keys = sliderProps({
+    role: 'spinbutton',
+    label: title === '' ? undefined : title,
+    value: Math.max(0, selected),
+    min: 0,
+    max: Math.max(0, items.length - 1),
+    valueText: selected >= 0 ? `${convert(rows.current[selected]!)} ${unit}`.trim() : undefined,
+    onChange: (i) => scroll(i * wheelItemExtent),
+  });
   const confirm = () => {
     if (selected < 0) return;
     onConfirm(items[selected]!, selected);
@@ -134,6 +144,7 @@ export function SinglePickerView<T>({
           ref={ref}
           data-testid="wheel"
           data-selected={selected}
+          {...keys}
           {...handlers}
           style={{
             position: 'relative',

@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtil, eventBus, useSystemBackGuard } from '../../framework';
 import { DialSettingProgressEvent } from '../../host_interfaces';
-import { Color, ColorUtil, CustomAppBar, useUiContext } from '../../ui';
+import {
+  Color,
+  ColorUtil,
+  CustomAppBar,
+  rovingGroupProps,
+  rovingItemProps,
+  useUiContext,
+} from '../../ui';
 import { DialInstance } from '../../watch_face_data';
 import { dialLog, dialServices, useHostTexts } from './dial-center-common';
 import { DialLocalPage } from './dial-local-page';
@@ -65,6 +72,7 @@ export function DialCenterPage() {
       type="button"
       role="tab"
       aria-selected={index === i}
+      {...rovingItemProps(i, index)}
       data-testid={`dial-center-tab-${i}`}
       onClick={() => select(i)}
       style={{
@@ -105,7 +113,10 @@ export function DialCenterPage() {
       }}
     >
       {CustomAppBar.commonAppBar(ui, text('device_tv_dial_center'), { leadingOnTap: leave })}
-      <div role="tablist" style={{ display: 'flex', background: colors.mainBgColor(ui).toCss() }}>
+      <div
+        {...rovingGroupProps({ role: 'tablist', onMove: select })}
+        style={{ display: 'flex', background: colors.mainBgColor(ui).toCss() }}
+      >
         {tab(0, text('device_dial_center_recommend'))}
         {tab(1, text('device_dial_center_my'))}
       </div>

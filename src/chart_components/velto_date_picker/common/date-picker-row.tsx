@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
-import { VeltoImageWidget, type Color } from '../../../ui';
+import { materialLabelsOf, VeltoImageWidget, type Color } from '../../../ui';
 import { Dimens } from '../../utils/dimens';
 import type { VeltoDatePickerController } from './velto-date-picker-controller';
 import type { VeltoDatePickerState } from './velto-date-picker-state';
@@ -35,12 +35,20 @@ export const DatePickerRow = observer(function DatePickerRow({
   // Theme and direction live in the environment; follow its changes.
   useEnvironmentStamp();
   const margin = Dimens.all.logoMarginHorizontal;
-  const arrow = (side: 'left' | 'right', enabled: boolean, onTap: () => void, name: string) => (
+  const labels = materialLabelsOf(context);
+  const arrow = (
+    side: 'left' | 'right',
+    enabled: boolean,
+    onTap: () => void,
+    name: string,
+    label: string,
+  ) => (
     <button
       type="button"
       data-testid={`${testId}-${name}`}
       data-enabled={enabled}
-      aria-label={name}
+      aria-label={label}
+      aria-disabled={!enabled || undefined}
       onClick={onTap}
       style={{
         border: 'none',
@@ -65,7 +73,7 @@ export const DatePickerRow = observer(function DatePickerRow({
         background: background?.toCss(),
       }}
     >
-      {arrow('left', state.hasPrev, controller.onPrevClick, 'prev')}
+      {arrow('left', state.hasPrev, controller.onPrevClick, 'prev', labels.previousPageTooltip)}
       <button
         type="button"
         data-testid={`${testId}-title`}
@@ -81,7 +89,7 @@ export const DatePickerRow = observer(function DatePickerRow({
       >
         {state.title}
       </button>
-      {arrow('right', state.hasNext, controller.onNextClick, 'next')}
+      {arrow('right', state.hasNext, controller.onNextClick, 'next', labels.nextPageTooltip)}
     </div>
   );
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HeartBloodTagEntity } from '../../../database';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { openPickerSheet } from '../../../home_charts/rings';
-import { ColorUtil, S, assetUrl, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, S, assetUrl, isDarkAt, useUiContext, keyPressProps } from '../../../ui';
 import { FamilyMemberController, type FamilyMemberOptions } from './family-member-controller';
 import { CreateMemberDialog, showCard } from './member-dialogs';
 import { healthChartAssets } from '../views/base-view';
@@ -111,6 +111,7 @@ export const FamilyMemberListPage = observer(function FamilyMemberListPage(
             <div
               key={m.tagType}
               role="button"
+              {...keyPressProps}
               data-testid={`member-${m.tagType}`}
               data-selected={selected}
               onClick={() => {

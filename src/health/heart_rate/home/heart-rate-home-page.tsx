@@ -15,6 +15,9 @@ import {
   S,
   ScreenUtil,
   materialLabelsOf,
+  pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
@@ -176,7 +179,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
         <>
           <div style={{ height: 11 }} />
           <div
-            role="tablist"
+            {...rovingGroupProps({ role: 'tablist', onMove: select })}
             style={{
               display: 'flex',
               gap: 4,
@@ -186,10 +189,9 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
             {labels.map((l, i) => (
               <div
                 key={l}
-                role="tab"
                 data-testid={`home-tab-${i}`}
-                aria-selected={c.heartCur === i}
-                onClick={() => select(i)}
+                {...pressableProps(() => select(i), { role: 'tab', checked: c.heartCur === i })}
+                {...rovingItemProps(i, c.heartCur)}
                 style={{
                   flex: 1,
                   textAlign: 'center',

@@ -7,6 +7,8 @@ import {
   assetUrl,
   isDarkAt,
   pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
   usePagesAhead,
   useUiContext,
 } from '../../../ui';
@@ -106,7 +108,7 @@ export function SegmentedTabBar({
   const cellBorder = isDarkAt(ui) ? '#303030' : '#F3F3F3';
   return (
     <div
-      role="tablist"
+      {...rovingGroupProps({ role: 'tablist', onMove: onSelect })}
       style={{
         display: 'flex',
         marginTop: 10,
@@ -120,10 +122,9 @@ export function SegmentedTabBar({
       {labels.map((l, i) => (
         <div
           key={i}
-          role="tab"
           data-testid={`${testId}-${i}`}
-          aria-selected={index === i}
-          onClick={() => onSelect(i)}
+          {...pressableProps(() => onSelect(i), { role: 'tab', checked: index === i })}
+          {...rovingItemProps(i, index)}
           style={{ flex: 1, border: `1px solid ${cellBorder}`, cursor: 'pointer' }}
         >
           <div

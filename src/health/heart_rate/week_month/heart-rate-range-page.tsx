@@ -3,7 +3,15 @@ import { useEffect, useState } from 'react';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import { serviceLocator, useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import { ColorUtil, S, ScreenUtil, directionAssetImage, isDarkAt, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  ScreenUtil,
+  directionAssetImage,
+  isDarkAt,
+  useUiContext,
+  keyPressProps,
+} from '../../../ui';
 import {
   TimeSelectDialog,
   calendarMinDate,
@@ -160,7 +168,14 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
         padding: `0 ${dimens.btnMarginHorizontal_time}px 6px`,
       }}
     >
-      <span role="button" data-testid="range-previous" onClick={() => step(false)}>
+      <span
+        role="button"
+        {...keyPressProps}
+        data-testid="range-previous"
+        aria-label="Earlier days"
+        aria-disabled={!m.canGoPrevious() || undefined}
+        onClick={() => step(false)}
+      >
         {directionAssetImage(
           ui,
           m.canGoPrevious()
@@ -174,13 +189,21 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
       </span>
       <span
         role="button"
+        {...keyPressProps}
         data-testid="range-window"
         onClick={openCalendar}
         style={{ color: '#919191', fontSize: 13 }}
       >
         {convert(m.windowText)}
       </span>
-      <span role="button" data-testid="range-next" onClick={() => step(true)}>
+      <span
+        role="button"
+        {...keyPressProps}
+        data-testid="range-next"
+        aria-label="Later days"
+        aria-disabled={!m.canGoNext() || undefined}
+        onClick={() => step(true)}
+      >
         {directionAssetImage(
           ui,
           m.canGoNext()

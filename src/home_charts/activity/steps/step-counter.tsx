@@ -7,7 +7,15 @@ import {
 } from '../../../framework';
 import { WeightInterface } from '../../../host_interfaces';
 import { Util, homeChartAssets } from '../../../sport';
-import { Color, ColorUtil, S, assetUrl, directionWidget, useUiContext } from '../../../ui';
+import {
+  Color,
+  ColorUtil,
+  S,
+  assetUrl,
+  directionWidget,
+  useUiContext,
+  keyPressProps,
+} from '../../../ui';
 import { ExplanationFrame } from './explanation-frame';
 import { StepCounterDescribe } from './step-counter-describe';
 import { listedTopics, stepTopic } from './step-topics';
@@ -55,6 +63,7 @@ function ListPage({ margin }: { margin: number }) {
         <div
           key={i}
           role="button"
+          {...keyPressProps}
           data-testid={`step-counter-row-${i}`}
           data-pressed={pressed && pressedRow === i}
           onPointerDown={() => {

@@ -10,6 +10,7 @@ import {
   WheelPainter,
   boundingTextSize,
   brandOrange,
+  sliderProps,
   useDragScroll,
   useElementWidth,
   useUiContext,
@@ -159,6 +160,12 @@ const PickerWheel = observer(function PickerWheel({
   const [offset, setOffset] = useState(() => model.selectDataPosition[column]! * entry);
   const current = useRef(offset);
   const { ref, width } = useElementWidth<HTMLDivElement>();
+  const scroll = (o: number) => {
+    current.current = o;
+    setOffset(o);
+    const p = wheelIndexAt(o, rows.length);
+    if (p >= 0) model._setPicker(column, p);
+  };
   const handlers = useDragScroll({
     axis: 'y',
     direction: 1,
@@ -166,19 +173,25 @@ const PickerWheel = observer(function PickerWheel({
     snap: (o) => Math.max(0, wheelIndexAt(o, rows.length)) * entry,
     snapDuration: 200,
     getOffset: () => current.current,
-    onScroll: (o) => {
-      current.current = o;
-      setOffset(o);
-      const p = wheelIndexAt(o, rows.length);
-      if (p >= 0) model._setPicker(column, p);
-    },
+    onScroll: scroll,
   });
   const convert = (t: string) => NumberFormatUtil.instance.convert(ui, t);
+  const selected = model.selectDataPosition[column]!;
+  const keys = sliderProps({
+    role: 'spinbutton',
+    label: column === 0 ? 'Whole number' : 'Decimal',
+    value: selected,
+    min: 0,
+    max: Math.max(0, rows.length - 1),
+    valueText: rows[selected] === undefined ? undefined : convert(rows[selected]),
+    onChange: (i) => scroll(i * entry),
+  });
   return (
     <div
       data-testid={`weight-wheel-${column}`}
       data-selected={model.selectDataPosition[column]}
       data-count={rows.length}
+      {...keys}
       {...handlers}
       style={{
         flex: '1 1 0',

@@ -7,7 +7,7 @@ import {
   useSystemBackGuard,
 } from '../../../framework';
 import { Util } from '../../../sport';
-import { ColorUtil, CustomAppBar, S, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, CustomAppBar, S, isDarkAt, useUiContext, keyPressProps } from '../../../ui';
 import { openModuleRoute } from '../../../host_interfaces';
 import { CellArrow } from './cell-arrow';
 
@@ -26,6 +26,7 @@ export function DataDescriptionItem({ text, index, onTap }: DataDescriptionItemP
   return (
     <div
       role="button"
+      {...keyPressProps}
       data-testid={`description-topic-${index}`}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

@@ -1,5 +1,5 @@
 import { urlLauncher } from '../../../platform/launcher';
-import { S } from '../../../ui';
+import { S, keyPressProps } from '../../../ui';
 import { ringsSettings } from '../rings-settings';
 import { StaticDescriptionPage } from './static-description-page';
 
@@ -17,6 +17,7 @@ export function SportDataDescription() {
                 <span
                   key={`a${i}`}
                   role="link"
+                  {...keyPressProps}
                   data-testid="who-link"
                   onClick={() => void urlLauncher.current.launchUrl(address)}
                   style={{ color: '#ff8408', textDecoration: 'underline', cursor: 'pointer' }}

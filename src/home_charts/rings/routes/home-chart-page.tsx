@@ -1,4 +1,4 @@
-import { CustomAppBar, ColorUtil, useUiContext } from '../../../ui';
+import { CustomAppBar, ColorUtil, useUiContext, keyPressProps } from '../../../ui';
 
 /** The five chart pages the list opens, by route name (their pages belong to other features). */
 export const homeChartPageEntries: readonly (readonly [string, string, unknown?])[] = [
@@ -40,6 +40,7 @@ export function HomeChartPage() {
           <div
             key={name}
             role="button"
+            {...keyPressProps}
             style={{
               marginTop: 20,
               cursor: 'pointer',

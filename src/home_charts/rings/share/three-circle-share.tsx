@@ -19,6 +19,8 @@ import {
   assetUrl,
   isDarkAt,
   pressableProps,
+  rovingGroupProps,
+  rovingItemProps,
   showPhotoDialog,
   useScreenMetrics,
   useUiContext,
@@ -196,6 +198,10 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
       }}
     />
   );
+  const pickPreset = (i: number) => {
+    setSelected(i);
+    setImagesUrl(sharePresets[i]!);
+  };
   const tiles = (
     <>
       <img
@@ -210,46 +216,47 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         )}
         style={{ borderRadius: 7, cursor: 'pointer' }}
       />
-      {sharePresets.map((name, i) => (
-        <div
-          key={name}
-          {...pressableProps(
-            () => {
-              setSelected(i);
-              setImagesUrl(name);
-            },
-            {
+      {/* The presets are one radio group; it leaves the tiles' flow to their container. */}
+      <div
+        {...rovingGroupProps({ role: 'radiogroup', orientation: 'both', onMove: pickPreset })}
+        style={{ display: 'contents' }}
+      >
+        {sharePresets.map((name, i) => (
+          <div
+            key={name}
+            {...pressableProps(() => pickPreset(i), {
               role: 'radio',
               checked: selected === i,
               label: NumberFormatUtil.instance.convert(ui, i + 1),
-            },
-          )}
-          data-testid={`share-tile-${i}`}
-          data-selected={selected === i || undefined}
-          style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
-        >
-          <img
-            alt=""
-            src={light(name)}
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              borderRadius: 7,
-              transform: rtl ? 'scaleX(-1)' : undefined,
-            }}
-          />
-          {selected === i && (
+            })}
+            {...rovingItemProps(i, selected)}
+            data-testid={`share-tile-${i}`}
+            data-selected={selected === i || undefined}
+            style={{ position: 'relative', width: tile, height: tile, cursor: 'pointer' }}
+          >
             <img
               alt=""
-              width={25}
-              height={25}
-              src={light('icon_charts_select.svg')}
-              style={{ position: 'absolute', bottom: 5, insetInlineEnd: 5 }}
+              src={light(name)}
+              style={{
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                borderRadius: 7,
+                transform: rtl ? 'scaleX(-1)' : undefined,
+              }}
             />
-          )}
-        </div>
-      ))}
+            {selected === i && (
+              <img
+                alt=""
+                width={25}
+                height={25}
+                src={light('icon_charts_select.svg')}
+                style={{ position: 'absolute', bottom: 5, insetInlineEnd: 5 }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
     </>
   );
   const shareButton = (

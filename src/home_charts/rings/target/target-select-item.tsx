@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
-import { ColorUtil, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, assetUrl, useUiContext, keyPressProps } from '../../../ui';
 import { CellArrow } from '../description/cell-arrow';
 
 export interface TargetSelectItemProps {
@@ -33,6 +33,7 @@ export function TargetSelectItem(props: TargetSelectItemProps) {
   return (
     <div
       role="button"
+      {...keyPressProps}
       data-testid={`target-row-${props.iconName}`}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

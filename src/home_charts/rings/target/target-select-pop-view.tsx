@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorUtil, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, isDarkAt, sliderProps, useUiContext } from '../../../ui';
 
 /** A button that shows only its content. */
 const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
@@ -64,6 +64,18 @@ export function TargetSelectPopView(props: TargetSelectPopViewProps) {
           ref={wheel}
           data-testid="target-wheel"
           data-index={index}
+          {...sliderProps({
+            role: 'spinbutton',
+            label: props.title || undefined,
+            value: index,
+            min: 0,
+            max: Math.max(0, props.data.length - 1),
+            valueText: `${value} ${props.unit}`.trim(),
+            onChange: (i) => {
+              setIndex(i);
+              if (wheel.current) wheel.current.scrollTop = i * itemHeight;
+            },
+          })}
           onScroll={(e) => {
             const i = Math.min(
               props.data.length - 1,

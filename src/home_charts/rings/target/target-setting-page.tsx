@@ -9,7 +9,7 @@ import {
 } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
 import { HealthQBInterface, openModuleRoute } from '../../../host_interfaces';
-import { CustomAppBar, Color, S, isDarkAt, useUiContext } from '../../../ui';
+import { CustomAppBar, Color, S, isDarkAt, useUiContext, keyPressProps } from '../../../ui';
 import { TargetSelectItem } from './target-select-item';
 import { TargetSelectPopView } from './target-select-pop-view';
 
@@ -208,6 +208,7 @@ export function TargetSettingPage() {
                         key={`l${i}`}
                         data-testid="reminder-link"
                         role="link"
+                        {...keyPressProps}
                         style={{ fontSize: 13, color: '#ff9c08', cursor: 'pointer' }}
                         onClick={() => void openModuleRoute('/sportDataDescriptionPage')}
                       >

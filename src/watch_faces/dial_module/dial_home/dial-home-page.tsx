@@ -9,7 +9,7 @@ import {
   type VeltoBuildContext,
   type VeltoViewProps,
 } from '../../../framework';
-import { ColorUtil, S } from '../../../ui';
+import { ColorUtil, S, rovingGroupProps, rovingItemProps } from '../../../ui';
 import { AllDialPage } from '../all_dial/all-dial-page';
 import type { DialDeps } from '../dial-deps';
 import { MyDialPage } from '../my_dial/my-dial-page';
@@ -148,7 +148,10 @@ const Tabs = observer(function Tabs({ controller, state, context }: Parts) {
   const s = S.of(context);
   const brand = ColorUtil.instance.brandMainColor(context).toCss();
   return (
-    <div role="tablist" style={{ display: 'flex', height: 54 }}>
+    <div
+      {...rovingGroupProps({ role: 'tablist', onMove: (i) => controller.onTabTapped(i) })}
+      style={{ display: 'flex', height: 54 }}
+    >
       {[s.device_dial_all, s.device_dial_me].map((label, i) => (
         <button
           key={label}
@@ -156,6 +159,7 @@ const Tabs = observer(function Tabs({ controller, state, context }: Parts) {
           type="button"
           data-testid={`dial-home-tab-${i}`}
           aria-selected={state.currentTab === i}
+          {...rovingItemProps(i, state.currentTab)}
           onClick={() => controller.onTabTapped(i)}
           style={{
             flex: 1,

@@ -1,4 +1,4 @@
-import type { DirectionContextLike } from '../../../ui';
+import { keyPressProps, type DirectionContextLike } from '../../../ui';
 import { dialPicture } from './dial-asset';
 
 /** A section header of the centre, with an optional arrow. */
@@ -17,6 +17,7 @@ export function CellHeaderView({
   return (
     <div
       data-testid="dial-cell-header"
+      {...(onTap ? { role: 'button', ...keyPressProps } : {})}
       onClick={onTap}
       style={{
         display: 'flex',

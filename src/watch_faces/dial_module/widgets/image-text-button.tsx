@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorUtil, type ThemeContextLike } from '../../../ui';
+import { ColorUtil, keyPressProps, type ThemeContextLike } from '../../../ui';
 import { dialPicture } from './dial-asset';
 
 /** A creation entry: picture, title and a pill with the action text; one tap a second. */
@@ -58,6 +58,8 @@ export function ImageTextButton({
   return (
     <div
       data-testid={`dial-entry-${imageName}`}
+      role="button"
+      {...keyPressProps}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
