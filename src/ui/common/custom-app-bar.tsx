@@ -76,6 +76,9 @@ export const CustomAppBar = {
         }
         title={
           <span
+            role="heading"
+            aria-level={1}
+            data-page-title
             style={{ fontSize: 18, fontWeight: 500, color: colors.mainTextColor(context).toCss() }}
           >
             {title}
@@ -112,6 +115,9 @@ export const CustomAppBar = {
         title={
           <div>
             <div
+              role="heading"
+              aria-level={1}
+              data-page-title
               style={{
                 fontSize: 19,
                 fontWeight: 500,
