@@ -24,6 +24,9 @@ export interface ThreeCircleGuideProps {
 }
 
 const orange = '#ff9c08';
+// The calories orange darkened along its hue until text reads at 3:1 on the light card and white
+// reads on it: the bright orange gives 2.0:1 both ways.
+export const readableOrange = '#d37e00';
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
 const themedIcon = (ui: ThemeContextLike, name: string) =>
   assetUrl(assetImage(ui, name), homeChartAssets);
@@ -224,7 +227,7 @@ export function GuideFirst({
             S.current.health_steps,
           )}
           {item(
-            orange,
+            readableOrange,
             'kinto__calories_icon.png',
             m?.realCalories,
             m?.targetCalories,
@@ -436,7 +439,7 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
           height: 37,
           width: dimens.buttonWidth,
           borderRadius: 20,
-          background: nextPressed ? '#cc7d06' : orange,
+          background: nextPressed ? '#a86500' : readableOrange,
           color: '#fff',
           fontSize: 18,
           border: 0,
