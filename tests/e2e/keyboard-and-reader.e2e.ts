@@ -18,9 +18,11 @@ async function openFromPages(page: Page, id: string): Promise<void> {
 /** What a keyboard and a reader find wrong on the page that stands, and in its popups. */
 async function pageProblems(page: Page): Promise<string[]> {
   const steps = await readAll(page, coveringSelector);
+  // A page that opens under a dialog of its own is read as that dialog, named by its title.
+  const covered = !steps[0]?.layer.startsWith('route');
   return [
-    ...(await titleFocusProblems(page)),
-    ...headingProblems(steps),
+    ...(covered ? [] : await titleFocusProblems(page)),
+    ...(covered ? [] : headingProblems(steps)),
     ...readBehind(steps),
     ...(await chartProblems(page, coveringSelector, steps)),
     ...(await keyboardWalk(page)),

@@ -32,6 +32,8 @@ export interface ReadStep {
   /** Where the phrase came from: inside the layer that should be read, or behind it. */
   readonly behind: boolean;
   readonly testId: string;
+  /** The layer the read should have kept to. */
+  readonly layer: string;
 }
 
 /**
@@ -60,6 +62,10 @@ async function readScreen([layerSelector, limit]: [string, number]): Promise<Rea
   const layers = [...root.querySelectorAll(layerSelector)].filter(shown);
   const pages = [...root.querySelectorAll('[data-route-name]')].filter(shown);
   const layer = layers.at(-1) ?? pages.at(-1) ?? root;
+  const layerName =
+    layer.getAttribute('data-testid') ??
+    layer.getAttribute('role') ??
+    `route "${layer.getAttribute('data-route-name') ?? ''}"`;
   await reader.start({ container: root });
   const steps: ReadStep[] = [];
   try {
@@ -73,6 +79,7 @@ async function readScreen([layerSelector, limit]: [string, number]): Promise<Rea
         phrase,
         behind: !own && !layer.contains(el),
         testId: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        layer: layerName,
       });
       if (i > 0 && own) break;
       await reader.next();
@@ -95,7 +102,8 @@ export function readBehind(steps: readonly ReadStep[]): string[] {
       steps
         .filter((s) => s.behind)
         .map(
-          (s) => `read from behind: "${s.phrase.slice(0, 60)}"${s.testId ? ` in ${s.testId}` : ''}`,
+          (s) =>
+            `read from behind ${s.layer}: "${s.phrase.slice(0, 60)}"${s.testId ? ` in ${s.testId}` : ''}`,
         ),
     ),
   ];

@@ -557,9 +557,9 @@ export function AiSuggestionPage() {
         <button aria-label="back" style={plainButton} onClick={() => CommonUtil.onBack(ui)}>
           ‹
         </button>
-        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
+        <h1 data-page-title style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
           {S.current.ai_health}
-        </h2>
+        </h1>
       </header>
       {s.isLogin && prompt && (
         <div

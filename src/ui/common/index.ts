@@ -138,3 +138,5 @@ export { TextRunIsolation, textRunIsolationCss, textRunsRootClass } from './text
 export { FocusRing, focusRingColor, focusRingCss } from './focus-ring';
 export { RedrawSource } from './redraw-source';
 export { fullScreenColumn } from './full-screen-column';
+export { chartLabel, rangeFigures } from './chart-label';
+export { pageTitleProps, sectionTitleProps } from './page-title-props';
