@@ -129,19 +129,27 @@ function chartCanvases(layerSelector: string): { name: string; role: string; tes
   const pages = [...root.querySelectorAll('[data-route-name]')].filter(shown);
   const layer = layers.at(-1) ?? pages.at(-1) ?? root;
   const screen = root.getBoundingClientRect();
-  return [...layer.querySelectorAll('canvas')]
-    .filter((c) => {
-      if (!shown(c)) return false;
-      const box = c.getBoundingClientRect();
-      // Icons, checkboxes and progress bars are drawn too; a chart takes a good part of a row.
-      const onScreen = box.bottom > screen.top && box.top < screen.bottom;
-      return onScreen && box.width >= 120 && box.height >= 60;
-    })
-    .map((c) => ({
-      name: c.getAttribute('aria-label') ?? '',
-      role: c.getAttribute('role') ?? '',
-      testId: c.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
-    }));
+  return (
+    [...layer.querySelectorAll('canvas')]
+      .filter((c) => {
+        if (!shown(c)) return false;
+        const box = c.getBoundingClientRect();
+        // Icons, checkboxes and progress bars are drawn too; a chart takes a good part of a row.
+        const onScreen = box.bottom > screen.top && box.top < screen.bottom;
+        return onScreen && box.width >= 120 && box.height >= 60;
+      })
+      // A ruler or wheel drawn on a canvas is a slider, named by its value.
+      .filter((c) => !c.closest('[role="slider"], [role="spinbutton"]'))
+      .map((c) => {
+        // Several canvases drawn as one picture are named once, around them.
+        const image = c.closest('[role="img"]') ?? c;
+        return {
+          name: image.getAttribute('aria-label') ?? '',
+          role: image.getAttribute('role') ?? '',
+          testId: c.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        };
+      })
+  );
 }
 
 /**
@@ -155,7 +163,7 @@ export async function chartProblems(
 ): Promise<string[]> {
   const charts = await page.evaluate(chartCanvases, layer);
   const problems: string[] = [];
-  for (const c of charts) {
+  for (const c of new Map(charts.map((c) => [`${c.testId}|${c.name}`, c])).values()) {
     const where = c.testId ? ` in ${c.testId}` : '';
     if (c.role !== 'img' || !/\d/.test(c.name) || !c.name.includes(' '))
       problems.push(`chart${where} is not an image named with its figures ("${c.name}")`);

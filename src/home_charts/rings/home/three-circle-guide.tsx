@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NumberFormatUtil } from '../../../framework/format';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
 import {
   Bubble,
@@ -14,6 +14,7 @@ import {
   type ThemeContextLike,
 } from '../../../ui';
 import { GuideCardPreview, type GuideCardValues } from '../share/guide-card-preview';
+import { ringsLabel } from '../rings-label';
 import { ThreeCircle } from '../three-circle';
 import type { ThreeCircleModel } from './three-circle-model';
 
@@ -153,6 +154,13 @@ export function GuideFirst({
   const num = (v: number | undefined) =>
     v === undefined ? '--' : NumberFormatUtil.instance.convert(ui, v);
   const m = dayModel;
+  const day =
+    m === undefined
+      ? '--'
+      : NumberFormatUtil.instance.convert(
+          ui,
+          TimeFormatUtil.instance.formatMonthDayYearOmit(new Date(m.dateStr)),
+        );
   const anyProgress =
     m !== undefined && (m.stepsValue > 0 || m.caloriesValue > 0 || m.durationsValue > 0);
   const item = (
@@ -216,6 +224,26 @@ export function GuideFirst({
             iconSize={{ width: 4, height: 4 }}
             animated
             refreshKey={refreshCount}
+            label={ringsLabel(S.current.three_circle_activity_details, day, [
+              {
+                name: S.current.health_step_title,
+                value: num(m?.realSteps),
+                goal: num(m?.targetSteps),
+                unit: S.current.health_steps,
+              },
+              {
+                name: S.current.sport_calories,
+                value: num(m?.realCalories),
+                goal: num(m?.targetCalories),
+                unit: S.current.sport_calories_unit,
+              },
+              {
+                name: S.current.sport_duration,
+                value: num(m?.realDurations),
+                goal: num(m?.targetDurations),
+                unit: S.current.sport_min,
+              },
+            ])}
           />
         </div>
         <div style={{ display: 'flex' }}>
