@@ -31,9 +31,19 @@ function markControls([covering, roving]: [string, string]): Record<string, stri
     }
     return true;
   };
+  // The page on top is the one under the screen's centre (a leaving page takes no pointer),
+  // taken at the root navigator's level.
+  const box = root.getBoundingClientRect();
+  let onTop: Element | null = null;
+  for (
+    let e = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    e && e !== root && root.contains(e);
+    e = e.parentElement
+  )
+    if (e.hasAttribute('data-route-name')) onTop = e;
   const layers = [...root.querySelectorAll('[data-route-name]')].filter(shown);
   const covers = [...root.querySelectorAll(covering)].filter(shown);
-  const active = covers.at(-1) ?? layers.at(-1) ?? root;
+  const active = covers.at(-1) ?? onTop ?? layers.at(-1) ?? root;
   for (const e of root.querySelectorAll('[data-kb]')) e.removeAttribute('data-kb');
   const controls = active.querySelectorAll(
     'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="checkbox"], [role="radio"], [role="option"], [role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"], [role="slider"], [role="spinbutton"], [role="gridcell"], [role="textbox"], [role="combobox"]',
@@ -164,9 +174,19 @@ function markOpeners(covering: string): number {
     }
     return true;
   };
+  // The page on top is the one under the screen's centre (a leaving page takes no pointer),
+  // taken at the root navigator's level.
+  const box = root.getBoundingClientRect();
+  let onTop: Element | null = null;
+  for (
+    let e = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    e && e !== root && root.contains(e);
+    e = e.parentElement
+  )
+    if (e.hasAttribute('data-route-name')) onTop = e;
   const layers = [...root.querySelectorAll('[data-route-name]')].filter(shown);
   const covers = [...root.querySelectorAll(covering)].filter(shown);
-  const active = covers.at(-1) ?? layers.at(-1) ?? root;
+  const active = covers.at(-1) ?? onTop ?? layers.at(-1) ?? root;
   let n = 0;
   for (const el of active.querySelectorAll('[aria-haspopup]')) {
     const popup = el.getAttribute('aria-haspopup');

@@ -59,9 +59,19 @@ async function readScreen([layerSelector, limit]: [string, number]): Promise<Rea
     }
     return true;
   };
+  // The page on top is the one under the screen's centre (a leaving page takes no pointer),
+  // taken at the root navigator's level.
+  const box = root.getBoundingClientRect();
+  let onTop: Element | null = null;
+  for (
+    let e = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    e && e !== root && root.contains(e);
+    e = e.parentElement
+  )
+    if (e.hasAttribute('data-route-name')) onTop = e;
   const layers = [...root.querySelectorAll(layerSelector)].filter(shown);
   const pages = [...root.querySelectorAll('[data-route-name]')].filter(shown);
-  const layer = layers.at(-1) ?? pages.at(-1) ?? root;
+  const layer = layers.at(-1) ?? onTop ?? pages.at(-1) ?? root;
   const layerName =
     layer.getAttribute('data-testid') ??
     layer.getAttribute('role') ??
@@ -125,9 +135,19 @@ function chartCanvases(layerSelector: string): { name: string; role: string; tes
     }
     return true;
   };
+  // The page on top is the one under the screen's centre (a leaving page takes no pointer),
+  // taken at the root navigator's level.
+  const box = root.getBoundingClientRect();
+  let onTop: Element | null = null;
+  for (
+    let e = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    e && e !== root && root.contains(e);
+    e = e.parentElement
+  )
+    if (e.hasAttribute('data-route-name')) onTop = e;
   const layers = [...root.querySelectorAll(layerSelector)].filter(shown);
   const pages = [...root.querySelectorAll('[data-route-name]')].filter(shown);
-  const layer = layers.at(-1) ?? pages.at(-1) ?? root;
+  const layer = layers.at(-1) ?? onTop ?? pages.at(-1) ?? root;
   const screen = root.getBoundingClientRect();
   return (
     [...layer.querySelectorAll('canvas')]

@@ -140,3 +140,4 @@ export { RedrawSource } from './redraw-source';
 export { fullScreenColumn } from './full-screen-column';
 export { chartLabel, rangeFigures } from './chart-label';
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
+export { HiddenPageTitle } from './hidden-page-title';
