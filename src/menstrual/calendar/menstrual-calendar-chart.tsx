@@ -1,6 +1,14 @@
 import { useReducer, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { TimeFormatUtil } from '../../framework/format';
-import { assetUrl, AutoSizeText, ColorUtil, S, useUiContext, type Color } from '../../ui';
+import {
+  assetUrl,
+  AutoSizeText,
+  ColorUtil,
+  S,
+  fullDayName,
+  useUiContext,
+  type Color,
+} from '../../ui';
 import { MenstrualContext } from '../data/menstrual-context';
 import { sameDay } from '../data/menstrual-dates';
 import { calendarCells, cellShapeOf, type BandColor } from './calendar-cells';
@@ -136,6 +144,11 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
             <DayCell
               key={i}
               cell={cell}
+              name={menstrualDayName(
+                ui.locale,
+                new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
+                cell.code,
+              )}
               isToday={sameDay(
                 new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
                 now,
@@ -170,8 +183,26 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
   );
 }
 
+/** A day as a reader names it: its full date, then what the calendar marks it as. */
+export function menstrualDayName(locale: string, day: Date, code: number): string {
+  const s = S.current;
+  const state =
+    code >= 1 && code <= 3
+      ? s.health_predicting_menstrual_periods
+      : code === 4
+        ? s.health_easy_pregnancy
+        : code === 5
+          ? s.health_day_of_ovulation
+          : code >= 6 && code <= 9
+            ? s.health_menstrual_period
+            : undefined;
+  const date = fullDayName(locale, day);
+  return state ? `${date}, ${state}` : date;
+}
+
 function DayCell({
   cell,
+  name,
   isToday,
   rtl,
   band,
@@ -180,6 +211,7 @@ function DayCell({
   onTap,
 }: {
   cell: MenstrualEntity;
+  name: string;
   isToday: boolean;
   rtl: boolean;
   band: (b: BandColor) => string;
@@ -200,6 +232,9 @@ function DayCell({
   return (
     <div
       role="button"
+      aria-label={name}
+      aria-current={isToday ? 'date' : undefined}
+      aria-pressed={cell.selected}
       data-testid={`menstrual-day-${cell.day}`}
       data-code={cell.code}
       data-selected={cell.selected}

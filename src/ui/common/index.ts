@@ -141,3 +141,4 @@ export { fullScreenColumn } from './full-screen-column';
 export { chartLabel, rangeFigures } from './chart-label';
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
 export { HiddenPageTitle } from './hidden-page-title';
+export { fullDayName, monthYearName } from './day-names';
