@@ -14,7 +14,7 @@ import {
   type ThemeContextLike,
 } from '../../../ui';
 import { GuideCardPreview, type GuideCardValues } from '../share/guide-card-preview';
-import { ringsLabel } from '../rings-label';
+import { ringFiguresOf, ringsLabel } from '../rings-label';
 import { ThreeCircle } from '../three-circle';
 import type { ThreeCircleModel } from './three-circle-model';
 
@@ -224,26 +224,11 @@ export function GuideFirst({
             iconSize={{ width: 4, height: 4 }}
             animated
             refreshKey={refreshCount}
-            label={ringsLabel(S.current.three_circle_activity_details, day, [
-              {
-                name: S.current.health_step_title,
-                value: num(m?.realSteps),
-                goal: num(m?.targetSteps),
-                unit: S.current.health_steps,
-              },
-              {
-                name: S.current.sport_calories,
-                value: num(m?.realCalories),
-                goal: num(m?.targetCalories),
-                unit: S.current.sport_calories_unit,
-              },
-              {
-                name: S.current.sport_duration,
-                value: num(m?.realDurations),
-                goal: num(m?.targetDurations),
-                unit: S.current.sport_min,
-              },
-            ])}
+            label={ringsLabel(
+              S.current.three_circle_activity_details,
+              day,
+              ringFiguresOf(guideCardValues(m), num),
+            )}
           />
         </div>
         <div style={{ display: 'flex' }}>
