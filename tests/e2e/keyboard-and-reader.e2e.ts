@@ -26,7 +26,9 @@ async function pageProblems(page: Page): Promise<string[]> {
     ...readBehind(steps),
     ...(await chartProblems(page, coveringSelector, steps)),
     ...(await keyboardWalk(page)),
-    ...(await popupWalk(page, async () => {
+    ...(await popupWalk(page, async (menu) => {
+      // A menu closes on Tab and does not hide the page: a dialog does both.
+      if (menu) return [];
       const inside = await readAll(page, coveringSelector);
       return [...readBehind(inside), ...(await keyboardWalk(page))];
     })),
@@ -53,6 +55,18 @@ describe('every page with the keyboard alone and a screen reader', () => {
       for (const id of ids) {
         if (!(await openEntry(page, id))) await openFromPages(page, id);
         const problems = await pageProblems(page);
+        if (process.env.KB_DEBUG)
+          console.log(
+            id,
+            await page.evaluate(() =>
+              [...document.querySelectorAll('[data-route-name]')].map((e) => [
+                e.getAttribute('data-route-name'),
+                getComputedStyle(e).visibility,
+                e.parentElement?.getAttribute('data-testid'),
+                (e.textContent ?? '').slice(0, 40),
+              ]),
+            ),
+          );
         problems.push(...(await takePageProblems()), ...(await backHome(page)));
         for (const p of problems) found.push(`${id}: ${p}`);
       }

@@ -245,7 +245,10 @@ async function waitIn(page: Page, check: () => Promise<boolean>): Promise<boolea
  * into it, Tab stays inside a dialog, `whileOpen` finds what the open popup gets wrong (the
  * reader's checks), and focus comes back to the opener. Answers the problems, one line each.
  */
-export async function popupWalk(page: Page, whileOpen: () => Promise<string[]>): Promise<string[]> {
+export async function popupWalk(
+  page: Page,
+  whileOpen: (menu: boolean) => Promise<string[]>,
+): Promise<string[]> {
   const count = await page.evaluate(markOpeners, coveringSelector);
   const problems: string[] = [];
   for (let n = 0; n < count; n++) {
@@ -270,7 +273,8 @@ export async function popupWalk(page: Page, whileOpen: () => Promise<string[]>):
         }
       }
     }
-    problems.push(...(await whileOpen()).map((p) => `${name}: ${p}`));
+    const { menu } = await state();
+    problems.push(...(await whileOpen(menu)).map((p) => `${name}: ${p}`));
     await page.keyboard.press('Escape');
     if (!(await waitIn(page, async () => !(await state()).open))) {
       problems.push(`${name}: Escape leaves it open`);
