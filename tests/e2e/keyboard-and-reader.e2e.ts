@@ -55,18 +55,6 @@ describe('every page with the keyboard alone and a screen reader', () => {
       for (const id of ids) {
         if (!(await openEntry(page, id))) await openFromPages(page, id);
         const problems = await pageProblems(page);
-        if (process.env.KB_DEBUG)
-          console.log(
-            id,
-            await page.evaluate(() =>
-              [...document.querySelectorAll('[data-route-name]')].map((e) => [
-                e.getAttribute('data-route-name'),
-                getComputedStyle(e).visibility,
-                e.parentElement?.getAttribute('data-testid'),
-                (e.textContent ?? '').slice(0, 40),
-              ]),
-            ),
-          );
         problems.push(...(await takePageProblems()), ...(await backHome(page)));
         for (const p of problems) found.push(`${id}: ${p}`);
       }

@@ -155,6 +155,8 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
         visibility: hidden ? 'hidden' : 'visible',
         pointerEvents: leaving ? 'none' : 'auto',
       }}
+      // A page under another is out of the reading order too, for readers that go by the tree.
+      inert={hidden}
       data-route-name={route.settings.name ?? ''}
     >
       {bar ? <div ref={barrier} style={{ ...fill, background: bar.color }} /> : null}
