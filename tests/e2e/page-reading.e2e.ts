@@ -100,10 +100,14 @@ describe('what a page shows and says', () => {
     const module = page.getByTestId('module');
     expect(await module.getAttribute('data-locale')).toMatch(/^de/);
     expect(await module.getAttribute('lang')).toBe('en');
-    await openEntry(page, 'id_heart_rate');
-    const title = page.locator('[data-testid$="-title"][lang]').first();
+    await openEntry(page, 'id_menstrual_chart_page');
+    const title = page.getByTestId('menstrual-month-title');
     await title.waitFor();
     expect(await title.getAttribute('lang')).toMatch(/^de/);
+    // Read with its year, which the title leaves out in this year.
+    expect(await title.getAttribute('aria-label')).toMatch(
+      /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/,
+    );
     await backHome(page);
     await page.context().close();
   });

@@ -38,7 +38,16 @@ export function usePageFocus(layer: RefObject<HTMLElement | null>, route: VeltoR
     focusTitle();
     return () => {
       if (frame !== undefined) view?.cancelAnimationFrame(frame);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      if (!opener || !view) return;
+      // The page under this one turns visible and leaves `inert` in the same commit that removes
+      // this one: focus can move there a frame later.
+      view.requestAnimationFrame(() => {
+        const now = node.ownerDocument.activeElement;
+        // Another control of the module has taken focus meanwhile: it keeps it.
+        if (now && now !== node.ownerDocument.body && navigator?.contains(now) && now.isConnected)
+          return;
+        if (opener.isConnected) opener.focus({ preventScroll: true });
+      });
     };
   }, [layer, route]);
 }
