@@ -202,7 +202,7 @@ describe('main', () => {
     const sub = eventBus.on(LanguageChangedEvent).subscribe((e) => events.push(e));
     await startModule(options({ runApp: () => render(<MyApp />) }));
     await vi.waitFor(() => expect(events).toHaveLength(1));
-    const lang = () => screen.getByTestId('module').getAttribute('lang');
+    const lang = () => screen.getByTestId('module').getAttribute('data-locale');
     expect(lang()).toBe('en_US');
     // Another country of the same language rebuilds the app but fires nothing.
     await act(() => AppCurrentLocale.instance.update({ languageCode: 'en', countryCode: 'GB' }));
@@ -240,9 +240,11 @@ describe('main', () => {
     const sub = eventBus.on(LanguageChangedEvent).subscribe((e) => events.push(e));
     await startModule(options({ runApp: () => render(<MyApp />) }));
     await vi.waitFor(() => expect(events).toHaveLength(1));
-    await vi.waitFor(() => expect(screen.getByTestId('module').getAttribute('lang')).toBe('ar'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('module').getAttribute('data-locale')).toBe('ar'),
+    );
     await act(() => clock.advanceAsync(100));
-    expect(screen.getByTestId('module').getAttribute('lang')).toBe('ar');
+    expect(screen.getByTestId('module').getAttribute('data-locale')).toBe('ar');
     expect(AppCurrentLocale.instance.requested.languageCode).toBe('ar');
     sub.unsubscribe();
   });
@@ -262,7 +264,9 @@ describe('main', () => {
     const turnSet = () =>
       vi.waitFor(() => expect(timers).toHaveBeenCalledWith(expect.any(Function), 20));
     await act(() => AppCurrentLocale.instance.update({ languageCode: 'ar' }));
-    await vi.waitFor(() => expect(screen.getByTestId('module').getAttribute('lang')).toBe('ar'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('module').getAttribute('data-locale')).toBe('ar'),
+    );
     await turnSet();
     expect(dir()).toBe('ltr');
     await act(() => clock.advanceAsync(19));

@@ -13,11 +13,13 @@ import {
 import { localeToString, type AppLocale } from '../framework/format';
 import { PlatformBrightness, type Brightness } from '../platform/system';
 import {
+  FocusRing,
   LocalizationsProvider,
   TSLoading,
   TextRunIsolation,
   textDirectionOf,
   textRunsRootClass,
+  textsLanguage,
   useLocaleContext,
   useScreenMeasure,
   useScreenUtil,
@@ -103,7 +105,10 @@ function FrameworkEnvironment({
       data-testid="module"
       className={textRunsRootClass}
       data-theme={brightness}
-      lang={locale}
+      data-locale={locale}
+      // A reader speaks the texts in the language they are written in; dates, formatted in the
+      // locale, declare the locale where they show.
+      lang={textsLanguage(locale)}
       dir={direction}
       style={{
         position: 'absolute',
@@ -115,6 +120,7 @@ function FrameworkEnvironment({
       }}
     >
       <TextRunIsolation />
+      <FocusRing />
       <VeltoEnvironmentProvider
         locale={locale}
         theme={theme}

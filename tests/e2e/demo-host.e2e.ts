@@ -52,10 +52,10 @@ describe('demo host', () => {
       .waitFor({ state: 'attached' });
     // The locale picker sends the host's "language_change".
     await page.getByTestId('locale').selectOption('de');
-    await expect.poll(() => module.getAttribute('lang')).toBe('de');
+    await expect.poll(() => module.getAttribute('data-locale')).toBe('de');
     // A locale outside the supported ones runs in English.
     await page.getByTestId('locale').selectOption('ja');
-    await expect.poll(() => module.getAttribute('lang')).toBe('en_US');
+    await expect.poll(() => module.getAttribute('data-locale')).toBe('en_US');
     await page.getByTestId('locale').selectOption('ar');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',

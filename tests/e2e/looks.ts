@@ -39,7 +39,8 @@ export const looks: readonly Look[] = [
 export async function setLocale(page: Page, locale: string): Promise<void> {
   await page.getByTestId('locale').selectOption(locale);
   await page.waitForFunction(
-    (l) => document.querySelector('[data-testid="module"]')?.getAttribute('lang')?.startsWith(l),
+    (l) =>
+      document.querySelector('[data-testid="module"]')?.getAttribute('data-locale')?.startsWith(l),
     locale,
   );
 }

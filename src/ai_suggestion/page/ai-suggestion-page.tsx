@@ -569,9 +569,9 @@ export function AiSuggestionPage() {
         >
           ‹
         </button>
-        <h2 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
+        <h1 data-page-title style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
           {S.current.ai_health}
-        </h2>
+        </h1>
       </header>
       {s.isLogin && prompt && (
         <div

@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../framework';
 import { TextDirectionContext, argbToCss, veltoLibChart } from '../../charts';
-import { AppColors, ComponentStrings, HorizontalPager, VeltoTextWidget, useAnswer } from '../../ui';
+import {
+  AppColors,
+  ComponentStrings,
+  HorizontalPager,
+  VeltoTextWidget,
+  chartLabel,
+  rangeFigures,
+  useAnswer,
+} from '../../ui';
 import { componentColors } from '../entity/component-colors';
 import { Dimens } from '../utils/dimens';
 import { mediumNumberStyle } from '../utils/medium-number-style';
@@ -21,6 +29,8 @@ export interface RangeChartLayout {
   readonly xInterval: number;
   readonly pageCount: () => number;
   readonly xLabel: (pageIndex: number, slot: number) => string;
+  /** The window a page shows, as a reader names it ("29 December", "29 December 14:00"). */
+  readonly windowText: (pageIndex: number) => string;
 }
 
 export interface HealthRangeChartViewProps {
@@ -147,6 +157,15 @@ function RangeChartPage({
     >
       <TextDirectionContext.Provider value={context.textDirection}>
         <VeltoBarChart
+          label={chartLabel(
+            strategy.chartName(context),
+            number(layout.windowText(index)),
+            rangeFigures(
+              number(Math.min(...bars.map((b) => b.start))),
+              number(Math.max(...bars.map((b) => b.end))),
+              strategy.rangeUnit,
+            ),
+          )}
           height={chartAreaHeight - chartTop}
           barColor={strategy.primaryColor}
           barWidthRatio={layout.barWidthRatio}

@@ -6,4 +6,6 @@ export interface ChartBoxProps {
   width?: number;
   clock?: FrameClock;
   testId?: string;
+  /** What a reader says of the chart: the window it shows and its figures. */
+  label?: string;
 }

@@ -23,6 +23,8 @@ export interface ChartCanvasProps {
   children?: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** What a reader says of the chart (the window it shows and its figures); it reads as an image. */
+  label?: string;
   /** Mirror the whole view horizontally; gesture positions then arrive mirrored too. */
   mirrorX?: boolean;
   /**
@@ -47,6 +49,7 @@ export function ChartCanvas({
   children,
   style,
   testId,
+  label,
   mirrorX = false,
   overflowMargin = defaultOverflowMargin,
   onPainted,
@@ -185,6 +188,8 @@ export function ChartCanvas({
     >
       <canvas
         ref={canvasRef}
+        role={label === undefined ? undefined : 'img'}
+        aria-label={label}
         style={{
           position: 'absolute',
           left: -overflowMargin,

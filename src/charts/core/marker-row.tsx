@@ -40,7 +40,12 @@ export function MarkerRow({
   const x = useNotifierValue(left);
   const hidden = Number.isNaN(x);
   return (
-    <div data-testid="chart-marker-row" style={{ ...markerLayer, opacity: hidden ? 0 : 1 }}>
+    // What a tap on the chart shows is announced.
+    <div
+      data-testid="chart-marker-row"
+      aria-live="polite"
+      style={{ ...markerLayer, opacity: hidden ? 0 : 1 }}
+    >
       <div ref={boxRef} style={{ display: 'inline-block', marginLeft: hidden ? 0 : x }}>
         {children}
       </div>

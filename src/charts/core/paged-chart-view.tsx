@@ -36,6 +36,7 @@ export function PagedChartView<P extends FrameGeometry & ChartPainter>({
       clock={frame.clock}
       gestures={frameGestures(frame)}
       testId={box.testId}
+      label={box.label}
       onPainted={(p) => frame.painted(p as P)}
     >
       {overlay ?? (

@@ -10,6 +10,7 @@ import { VeltoBuildContext } from '../page/velto-build-context';
 import { VeltoContextReact, useVeltoContext } from '../page/velto-context-react';
 import { CurrentRouteContext } from './system-back-guard';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { usePageFocus } from './use-page-focus';
 import type { RouteObserver } from './route-observer';
 import type { VeltoNavigatorKey } from './velto-navigator-key';
 import {
@@ -119,6 +120,7 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
   const layer = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const covering = above?.isPageRoute ? above : undefined;
+  usePageFocus(layer, route);
   useLayoutEffect(() => {
     const paint = () => {
       const p = route.animation.value;
@@ -153,6 +155,8 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
         visibility: hidden ? 'hidden' : 'visible',
         pointerEvents: leaving ? 'none' : 'auto',
       }}
+      // A page under another is out of the reading order too, for readers that go by the tree.
+      inert={hidden}
       data-route-name={route.settings.name ?? ''}
     >
       {bar ? <div ref={barrier} style={{ ...fill, background: bar.color }} /> : null}

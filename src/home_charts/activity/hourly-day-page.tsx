@@ -18,6 +18,7 @@ import {
   S,
   ScreenUtil,
   assetUrl,
+  chartLabel,
   isDarkAt,
   textStyleCss,
   tsRobotoMedium,
@@ -405,6 +406,11 @@ function DayChart({
       <TextDirectionContext.Provider value={ui.textDirection}>
         <BarChart
           testId={`${row.name}-day-chart`}
+          label={chartLabel(
+            hostText(texts, row.textIds[0]!),
+            date,
+            `${convert(day.total)} ${row.unit(texts, S.current)}`.trim(),
+          )}
           height={226}
           width={width}
           data={day.bars}

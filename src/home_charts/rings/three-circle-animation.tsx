@@ -20,6 +20,8 @@ export interface ThreeCircleAnimationProps {
   readonly animated: boolean;
   /** Tracks in the ring colours; grey otherwise. */
   readonly tintedTracks: boolean;
+  /** What a reader says of the rings: each one's figures. */
+  readonly label?: string;
 }
 
 /** What one percent indicator of the three is given. */
@@ -110,7 +112,7 @@ export function ThreeCircleAnimation(props: ThreeCircleAnimationProps) {
       data-shown={shown.join(',')}
       style={{ position: 'relative', width: diameter, height: diameter, flex: 'none' }}
     >
-      <PainterView painter={painter} width={diameter} height={diameter} />
+      <PainterView painter={painter} width={diameter} height={diameter} label={props.label} />
     </div>
   );
 }

@@ -13,6 +13,8 @@ export interface ThreeCircleProps {
   readonly iconSize: Size;
   readonly animated: boolean;
   readonly refreshKey: number;
+  /** What a reader says of the rings: each one's figures. */
+  readonly label?: string;
 }
 
 const fillDuration = 500;
@@ -25,6 +27,8 @@ export function ThreeCircle(props: ThreeCircleProps) {
   return (
     <div
       data-testid="three-circle"
+      role={props.label === undefined ? undefined : 'img'}
+      aria-label={props.label}
       style={{ padding: `0 ${ringWidth / 2}px ${ringWidth / 2}px`, display: 'inline-block' }}
     >
       <div

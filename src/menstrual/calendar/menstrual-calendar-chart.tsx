@@ -15,6 +15,7 @@ import {
   calendarGridProps,
   calendarRows,
   ColorUtil,
+  fullDayName,
   S,
   useUiContext,
   type Color,
@@ -183,6 +184,11 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
                 key={i}
                 cell={cell}
                 tabStop={cell.day === tabStopDay}
+                name={menstrualDayName(
+                  ui.locale,
+                  new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
+                  cell.code,
+                )}
                 isToday={sameDay(
                   new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
                   now,
@@ -218,9 +224,27 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
   );
 }
 
+/** A day as a reader names it: its full date, then what the calendar marks it as. */
+export function menstrualDayName(locale: string, day: Date, code: number): string {
+  const s = S.current;
+  const state =
+    code >= 1 && code <= 3
+      ? s.health_predicting_menstrual_periods
+      : code === 4
+        ? s.health_easy_pregnancy
+        : code === 5
+          ? s.health_day_of_ovulation
+          : code >= 6 && code <= 9
+            ? s.health_menstrual_period
+            : undefined;
+  const date = fullDayName(locale, day);
+  return state ? `${date}, ${state}` : date;
+}
+
 function DayCell({
   cell,
   tabStop,
+  name,
   isToday,
   rtl,
   band,
@@ -230,6 +254,7 @@ function DayCell({
 }: {
   cell: MenstrualEntity;
   tabStop: boolean;
+  name: string;
   isToday: boolean;
   rtl: boolean;
   band: (b: BandColor) => string;
@@ -250,6 +275,8 @@ function DayCell({
   return (
     <div
       {...calendarCellProps(tabStop)}
+      aria-label={name}
+      aria-current={isToday ? 'date' : undefined}
       aria-selected={cell.selected}
       data-testid={`menstrual-day-${cell.day}`}
       data-code={cell.code}

@@ -19,6 +19,9 @@ import {
   materialLabelsOf,
   pressableProps,
   useUiContext,
+  languageTag,
+  monthYearName,
+  sectionTitleProps,
 } from '../../ui';
 import { MenstrualCalendarChart } from '../calendar/menstrual-calendar-chart';
 import { menstrualAssets } from '../calendar/menstrual-colors';
@@ -168,6 +171,11 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
               )}
               <div
                 data-testid="menstrual-month-title"
+                {...sectionTitleProps}
+                // The month is read with its year, which the title leaves out in this year.
+                aria-label={monthYearName(ui.locale, c.currentDate)}
+                lang={languageTag(ui.locale)}
+                aria-live="polite"
                 style={{ fontSize: 18, color: colors.mainTextColor(ui).toCss() }}
               >
                 {TimeFormatUtil.instance.formatYearOmitMonth(c.currentDate)}

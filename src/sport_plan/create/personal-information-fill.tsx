@@ -13,6 +13,7 @@ import {
   useScreenMetrics,
   useUiContext,
   VeltoTheme,
+  HiddenPageTitle,
 } from '../../ui';
 import { AnimationImage } from '../frame/animation-image';
 import { planAccent, planAccentPressed } from '../frame/plan-assets';
@@ -106,6 +107,7 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
         color: ColorUtil.instance.mainTextColor(ui).toCss(),
       }}
     >
+      <HiddenPageTitle text={S.current.exercise_plan_personal_info} />
       <div
         {...scrollRegionProps(S.current.exercise_plan_personal_info)}
         style={{ flex: 1, overflowY: 'auto' }}

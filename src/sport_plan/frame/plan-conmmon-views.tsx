@@ -8,6 +8,7 @@ import {
   directionAssetImage,
   getTextDirection,
   pressableProps,
+  sectionTitleProps,
   S,
   ScreenMetrics,
   ScreenUtil,
@@ -165,6 +166,7 @@ function rowPadding(): string {
 function titleView(text: string, context: VeltoBuildContext): ReactNode {
   return (
     <div
+      {...sectionTitleProps}
       style={{
         padding: rowPadding(),
         fontSize: 15,

@@ -4,6 +4,7 @@ import {
   ColorUtil,
   ImageButton,
   materialLabelsOf,
+  pageTitleProps,
   scrollRegionProps,
   useUiContext,
 } from '../../ui';
@@ -51,6 +52,49 @@ export function SlidePage({
       }}
     >
       <div
+        data-testid="plan-app-bar"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 90,
+          paddingTop: 36,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          background: background.withOpacity(fade * background.a).toCss(),
+          // Read first but drawn over the header and the content, as before.
+          zIndex: 1,
+        }}
+      >
+        <ImageButton
+          imageName="icon_arrow_gray_left.png"
+          assetPackage={sportPlanAssets}
+          darkAware
+          mirrored
+          padding="0 16px"
+          onTap={back}
+          label={materialLabelsOf(ui).backButtonTooltip}
+        />
+        <span
+          {...pageTitleProps}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            paddingInlineEnd: 20,
+            fontSize: 18,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: colors.mainTextColor(ui).toCss(),
+          }}
+        >
+          {title}
+        </span>
+      </div>
+      <div
         data-testid="plan-header"
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 248, opacity: 1 - fade }}
       >
@@ -74,46 +118,6 @@ export function SlidePage({
         {views}
       </div>
       {bottom}
-      <div
-        data-testid="plan-app-bar"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 90,
-          paddingTop: 36,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          background: background.withOpacity(fade * background.a).toCss(),
-        }}
-      >
-        <ImageButton
-          imageName="icon_arrow_gray_left.png"
-          assetPackage={sportPlanAssets}
-          darkAware
-          mirrored
-          padding="0 16px"
-          onTap={back}
-          label={materialLabelsOf(ui).backButtonTooltip}
-        />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            paddingInlineEnd: 20,
-            fontSize: 18,
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            color: colors.mainTextColor(ui).toCss(),
-          }}
-        >
-          {title}
-        </span>
-      </div>
     </div>
   );
 }

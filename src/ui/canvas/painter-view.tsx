@@ -6,10 +6,12 @@ export interface PainterViewProps {
   readonly width: number;
   readonly height: number;
   readonly style?: CSSProperties;
+  /** What a reader says of the picture (what it shows, with its figures); it reads as an image. */
+  readonly label?: string;
 }
 
 /** Owns one `<canvas>`: sized by devicePixelRatio, painted at most once per animation frame. */
-export function PainterView({ painter, width, height, style }: PainterViewProps) {
+export function PainterView({ painter, width, height, style, label }: PainterViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const last = useRef<{ painter: Painter; width: number; height: number } | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
@@ -50,7 +52,15 @@ export function PainterView({ painter, width, height, style }: PainterViewProps)
 
   // Painters place their texts by x themselves and mirror by their own inputs: a right-to-left
   // page around the canvas must not turn its text anchor to the right.
-  return <canvas ref={canvas} dir="ltr" style={{ width, height, display: 'block', ...style }} />;
+  return (
+    <canvas
+      ref={canvas}
+      dir="ltr"
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+      style={{ width, height, display: 'block', ...style }}
+    />
+  );
 }
 
 // jsdom has no 2D context and complains when asked; it has nothing to paint on anyway.

@@ -4,6 +4,7 @@ import { materialLabelsOf } from '../texts';
 import type { Color } from '../tokens';
 import { ColorUtil } from './color-util';
 import { ImageButton } from './image-button';
+import { pageTitleProps } from './page-title-props';
 
 export interface CommonAppBarOptions {
   readonly action?: readonly ReactNode[];
@@ -76,6 +77,7 @@ export const CustomAppBar = {
         }
         title={
           <span
+            {...pageTitleProps}
             style={{ fontSize: 18, fontWeight: 500, color: colors.mainTextColor(context).toCss() }}
           >
             {title}
@@ -112,6 +114,7 @@ export const CustomAppBar = {
         title={
           <div>
             <div
+              {...pageTitleProps}
               style={{
                 fontSize: 19,
                 fontWeight: 500,

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+import { TimeFormatUtil } from '../../../framework/format';
 import { veltoView, type VeltoViewProps } from '../../../framework';
 import { VeltoDataType } from '../../api/velto-data-type';
 import { useStrategyViewState } from '../../api/strategy-view-state';
@@ -19,13 +21,14 @@ export interface VeltoHealthChartDayWidgetProps extends VeltoViewProps {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-const dayLayout: RangeChartLayout = {
+const dayLayout = (controller: VeltoHealthChartDayController): RangeChartLayout => ({
   pageSize: 24,
   barWidthRatio: 0.52,
   xInterval: 6,
   pageCount: () => VeltoConfigs.totalPages,
   xLabel: (_page, slot) => `${pad2(slot)}:00`,
-};
+  windowText: (page) => TimeFormatUtil.instance.formatMonthDayYearOmit(controller.pageStart(page)),
+});
 
 /** Heart rate of one day per page in 24 hourly range bars. */
 export const VeltoHealthChartDayWidget = veltoView<
@@ -42,13 +45,14 @@ export const VeltoHealthChartDayWidget = veltoView<
   render: function Render({ controller, state, context }) {
     const viewState = useStrategyViewState(() => VeltoStrategyFactory.createStrategy());
     viewDebug('VeltoHealthChartDayWidget', viewState, 'build', 'onRefresh', state.onRefresh);
+    const layout = useMemo(() => dayLayout(controller), [controller]);
     return (
       <HealthRangeChartView
         controller={controller}
         state={state}
         context={context}
         strategy={viewState.veltoStrategy}
-        layout={dayLayout}
+        layout={layout}
         testId="health-chart-day"
       />
     );

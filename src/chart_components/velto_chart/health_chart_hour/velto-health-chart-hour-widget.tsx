@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { TimeFormatUtil } from '../../../framework/format';
 import { veltoView, type VeltoViewProps } from '../../../framework';
 import { VeltoDataType } from '../../api/velto-data-type';
 import { useStrategyViewState } from '../../api/strategy-view-state';
@@ -41,6 +42,11 @@ export const VeltoHealthChartHourWidget = veltoView<
         // The pager's page count: hours since 1 January 2020.
         pageCount: () => VeltoConfigs.totalHourPages,
         xLabel: (page, slot) => controller.xLabel(page, slot),
+        windowText: (page) => {
+          const start = controller.pageStart(page);
+          const hour = String(start.getHours()).padStart(2, '0');
+          return `${TimeFormatUtil.instance.formatMonthDayYearOmit(start)} ${hour}:00`;
+        },
       }),
       [controller],
     );

@@ -10,6 +10,10 @@ export class VeltoRateStrategy extends VeltoChartStrategy {
     return 'bpm';
   }
 
+  chartName(context: VeltoBuildContext): string {
+    return ComponentStrings.of(context).health_heart_rate;
+  }
+
   get primaryColor(): number {
     return componentColors.rateStrategy;
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
-import { materialLabelsOf, VeltoImageWidget, type Color } from '../../../ui';
+import { languageTag, materialLabelsOf, VeltoImageWidget, type Color } from '../../../ui';
 import { Dimens } from '../../utils/dimens';
 import type { VeltoDatePickerController } from './velto-date-picker-controller';
 import type { VeltoDatePickerState } from './velto-date-picker-state';
@@ -77,6 +77,8 @@ export const DatePickerRow = observer(function DatePickerRow({
       <button
         type="button"
         data-testid={`${testId}-title`}
+        // The date is in the locale's language, the rest of the page in the texts'.
+        lang={languageTag(context.locale)}
         onClick={() => controller.onTitleClick(context)}
         style={{
           border: 'none',

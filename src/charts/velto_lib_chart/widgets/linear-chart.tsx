@@ -11,6 +11,7 @@ export function LinearChart({
   width,
   clock,
   testId,
+  label,
 }: { rangeList: readonly RatioRange[] } & ChartBoxProps) {
   const isLtr = useIsLtr();
   return (
@@ -20,6 +21,7 @@ export function LinearChart({
       width={width}
       clock={clock}
       testId={testId}
+      label={label}
     />
   );
 }

@@ -12,6 +12,7 @@ export function LinearChart({
   width,
   clock,
   testId,
+  label,
 }: { rangeList: readonly RatioRange[]; value: number; showValue?: boolean } & ChartBoxProps) {
   const isLtr = useIsLtr();
   return (
@@ -21,6 +22,7 @@ export function LinearChart({
       width={width}
       clock={clock}
       testId={testId}
+      label={label}
     />
   );
 }

@@ -71,7 +71,8 @@ export function MarkerWidget({
 
   if (Number.isNaN(at)) return null;
   return (
-    <div style={markerLayer}>
+    // What a tap on the chart shows is announced.
+    <div style={markerLayer} aria-live="polite">
       <div ref={boxRef} style={{ display: 'inline-block', marginLeft: placement.left(at) }}>
         {child}
       </div>

@@ -8,7 +8,9 @@ import {
   S,
   ScreenUtil,
   assetUrl,
+  chartLabel,
   isDarkAt,
+  rangeFigures,
   useAnswer,
   useUiContext,
 } from '../../../ui';
@@ -139,6 +141,7 @@ const DayChart = observer(function DayChart({
   const [lineGrid, lineEdge] = colors.chartLineYColor(ui);
   const axisText = { color: colors.inputHintTextColor(ui), fontSize: 11 };
   const s = c.state;
+  const convert = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
   const marker = (
     <div
       data-testid="spo2-day-marker"
@@ -180,6 +183,15 @@ const DayChart = observer(function DayChart({
       <TextDirectionContext.Provider value={ui.textDirection}>
         <VeltoBarChart
           testId="spo2-day-chart"
+          label={chartLabel(
+            S.current.health_blood_oxy,
+            convert(s.dateText),
+            rangeFigures(
+              convert(Math.min(...bars.map((b) => b.start))),
+              convert(Math.max(...bars.map((b) => b.end))),
+              '%',
+            ),
+          )}
           height={226}
           width={width}
           barColor={defaultBarColor}

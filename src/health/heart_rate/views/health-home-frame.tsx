@@ -4,6 +4,7 @@ import {
   S,
   directionAssetImage,
   materialLabelsOf,
+  pageTitleProps,
   pressableProps,
   useUiContext,
 } from '../../../ui';
@@ -76,6 +77,7 @@ export function HealthHomeFrame(props: HealthHomeFrameProps) {
           })}
         </span>
         <span
+          {...pageTitleProps}
           data-testid={props.titleTestId}
           style={{
             flex: 1,

@@ -3,7 +3,17 @@ import { useEffect, useRef } from 'react';
 import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import { afterNextFrame, useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
-import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useAnswer, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  ScreenUtil,
+  assetUrl,
+  chartLabel,
+  isDarkAt,
+  rangeFigures,
+  useAnswer,
+  useUiContext,
+} from '../../../ui';
 import {
   BaseView,
   ChartType,
@@ -104,6 +114,15 @@ function DayPageView({
     >
       <TextDirectionContext.Provider value={ui.textDirection}>
         <VeltoBarChart
+          label={chartLabel(
+            hrv ? S.current.hrv_title : S.current.pressure_title,
+            convert(c.mState.dateText),
+            rangeFigures(
+              convert(Math.min(...bars.map((b) => b.start))),
+              convert(Math.max(...bars.map((b) => b.end))),
+              hrv ? 'ms' : '',
+            ),
+          )}
           height={257}
           width={chartWidth}
           barColor={color}
@@ -222,6 +241,11 @@ const Distribution = observer(function Distribution({ c }: { c: DayChartControll
       <div style={{ alignSelf: 'stretch' }}>
         <TextDirectionContext.Provider value={ui.textDirection}>
           <LinearChart
+            label={chartLabel(
+              S.current.health_chart_pressure_distribute,
+              NumberFormatUtil.instance.convert(ui, s.dateText),
+              shares.map(([p]) => NumberFormatUtil.instance.convert(ui, `${p}%`)).join(', '),
+            )}
             height={16}
             rangeList={[
               { start: 0, end: s.highEnd, color: level(4) },

@@ -11,12 +11,14 @@ import {
   ColorUtil,
   S,
   assetUrl,
+  chartLabel,
   textStyleCss,
   tsDinMedium,
   tsRobotoMedium,
   tsRobotoRegular,
   useUiContext,
   useVisibleFraction,
+  HiddenPageTitle,
 } from '../../../ui';
 import { OxygenTopView, isSupportHeartRateBloodOxygenSensor, newestData } from './oxygen-views';
 import {
@@ -175,6 +177,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
       data-testid="blood-oxygen-page"
       style={{ height: '100%', overflowY: 'auto', background: colors.bodyBgColor(ui).toCss() }}
     >
+      <HiddenPageTitle text={S.current.health_blood_oxy} />
       {content}
       <div style={{ height: 84 }} />
     </div>
@@ -203,6 +206,14 @@ function ChartContent({
     (t) => f.formatHourMinute(new Date(t)),
   );
   const big = textStyleCss(tsDinMedium(colors.mainTextColor(ui), 27));
+  const times = layout.slotTimes.filter((t) => t > 0);
+  const sampleWindow =
+    times.length === 0
+      ? '--'
+      : [Math.min(...times), Math.max(...times)]
+          .map((t) => f.formatMonthDayYearOmit(new Date(t)))
+          .filter((t, i, all) => all.indexOf(t) === i)
+          .join(' – ');
   const marker = (
     <div
       data-testid="oxygen-marker"
@@ -259,6 +270,7 @@ function ChartContent({
         <TextDirectionContext.Provider value={ui.textDirection}>
           <veltoLibCharts.BarChart
             testId="blood-oxygen-chart"
+            label={chartLabel(blood, convert(sampleWindow), `${convert(layout.rangeText)} %`)}
             height={280}
             width={chartWidth}
             barColor={normalColor}

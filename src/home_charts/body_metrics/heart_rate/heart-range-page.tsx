@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { chartPackage } from '../../../charts';
 import { TimeFormatUtil } from '../../../framework/format';
 import type { Clock } from '../../../platform/clock';
-import { ColorUtil, S } from '../../../ui';
+import { ColorUtil, S, chartLabel, rangeFigures } from '../../../ui';
 import {
   RangeMarker,
   RangePageFrame,
@@ -83,6 +83,15 @@ export const HeartRangePage = observer(function HeartRangePage(props: HeartRange
         return (
           <BarChart
             {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
+            label={chartLabel(
+              S.current.health_heart_rate,
+              convert(m.windowText),
+              rangeFigures(
+                convert(Math.trunc(state.windowMin)),
+                convert(Math.trunc(state.windowMax)),
+                'bpm',
+              ),
+            )}
             height={226}
             barColor={heartRateColor}
             barWidthRatio={rangeBarWidth(kind)}

@@ -17,6 +17,8 @@ import {
   HorizontalPager,
   S,
   assetUrl,
+  chartLabel,
+  rangeFigures,
   isDarkAt,
   textStyleCss,
   tsRobotoRegular,
@@ -265,7 +267,9 @@ function OneDay({ index, inView, build, model, texts, load, onHeader, chartWidth
   }, [current, points, min, max]);
   console.log(`data length:${points ? points.length : 'null'}`);
   if (!points || points.length === 0 || min <= 0 || max <= 0) return <NoHeartData texts={texts} />;
-  return <DayLine points={points} width={chartWidth} />;
+  return (
+    <DayLine points={points} width={chartWidth} day={model.dayOf(index)} min={min} max={max} />
+  );
 }
 
 function NoHeartData({ texts }: { texts: Texts }) {
@@ -302,7 +306,19 @@ function NoHeartData({ texts }: { texts: Texts }) {
   );
 }
 
-function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
+function DayLine({
+  points,
+  width,
+  day,
+  min,
+  max,
+}: {
+  points: LineEntity[];
+  width?: number;
+  day: Date;
+  min: number;
+  max: number;
+}) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const [mark, setMark] = useState<{ x: number; y: number } | undefined>(undefined);
@@ -330,6 +346,11 @@ function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
       <TextDirectionContext.Provider value={ui.textDirection}>
         <LineChart
           testId="heart-day-chart"
+          label={chartLabel(
+            S.current.health_heart_rate,
+            convert(TimeFormatUtil.instance.formatMonthDayYearOmit(day)),
+            rangeFigures(convert(Math.trunc(min)), convert(Math.trunc(max)), 'bpm'),
+          )}
           height={226}
           width={width}
           lineColor={heartRateColor}

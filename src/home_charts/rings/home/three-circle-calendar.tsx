@@ -2,7 +2,13 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
-import { ColorUtil, materialLabelsOf, pressableProps, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  fullDayName,
+  materialLabelsOf,
+  pressableProps,
+  useUiContext,
+} from '../../../ui';
 import { ringDayRings, type RingDayEntry } from '../ring-month-data';
 import { ThreeCircleAnimation } from '../three-circle-animation';
 import { ThreeCircleDateSelectDialog } from '../three-circle-date-select-dialog';
@@ -189,7 +195,6 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
 
   const swipeStart = useRef<number | undefined>(undefined);
   const labels = materialLabelsOf(ui);
-  const dayName = dayNameFormat(ui.locale);
   return (
     <div
       data-testid="three-circle-calendar"
@@ -299,7 +304,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
                   setSelected(d);
                   props.onTapDaySelected(d);
                 },
-                { label: dayName.format(d), pressed: isSelected, disabled },
+                { label: fullDayName(ui.locale, d), pressed: isSelected, disabled },
               )}
               data-testid={`strip-day-${d.getDate()}`}
               data-disabled={disabled || undefined}
@@ -356,18 +361,6 @@ const weekdayCell = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 } as const;
-
-const dayNameFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** A day written out in full, as a screen reader names a day cell. */
-function dayNameFormat(locale: string): Intl.DateTimeFormat {
-  let f = dayNameFormats.get(locale);
-  if (!f) {
-    f = new Intl.DateTimeFormat(locale.replace('_', '-'), { dateStyle: 'full' });
-    dayNameFormats.set(locale, f);
-  }
-  return f;
-}
 
 const weekdayNamesByLocale = new Map<string, readonly string[]>();
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NumberFormatUtil } from '../../../framework/format';
+import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
 import {
   Bubble,
@@ -14,6 +14,7 @@ import {
   type ThemeContextLike,
 } from '../../../ui';
 import { GuideCardPreview, type GuideCardValues } from '../share/guide-card-preview';
+import { ringFiguresOf, ringsLabel } from '../rings-label';
 import { ThreeCircle } from '../three-circle';
 import type { ThreeCircleModel } from './three-circle-model';
 
@@ -24,6 +25,9 @@ export interface ThreeCircleGuideProps {
 }
 
 const orange = '#ff9c08';
+// The calories orange darkened along its hue until text reads at 3:1 on the light card and white
+// reads on it: the bright orange gives 2.0:1 both ways.
+export const readableOrange = '#d37e00';
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
 const themedIcon = (ui: ThemeContextLike, name: string) =>
   assetUrl(assetImage(ui, name), homeChartAssets);
@@ -150,6 +154,13 @@ export function GuideFirst({
   const num = (v: number | undefined) =>
     v === undefined ? '--' : NumberFormatUtil.instance.convert(ui, v);
   const m = dayModel;
+  const day =
+    m === undefined
+      ? '--'
+      : NumberFormatUtil.instance.convert(
+          ui,
+          TimeFormatUtil.instance.formatMonthDayYearOmit(new Date(m.dateStr)),
+        );
   const anyProgress =
     m !== undefined && (m.stepsValue > 0 || m.caloriesValue > 0 || m.durationsValue > 0);
   const item = (
@@ -213,6 +224,11 @@ export function GuideFirst({
             iconSize={{ width: 4, height: 4 }}
             animated
             refreshKey={refreshCount}
+            label={ringsLabel(
+              S.current.three_circle_activity_details,
+              day,
+              ringFiguresOf(guideCardValues(m), num),
+            )}
           />
         </div>
         <div style={{ display: 'flex' }}>
@@ -224,7 +240,7 @@ export function GuideFirst({
             S.current.health_steps,
           )}
           {item(
-            orange,
+            readableOrange,
             'kinto__calories_icon.png',
             m?.realCalories,
             m?.targetCalories,
@@ -436,7 +452,7 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
           height: 37,
           width: dimens.buttonWidth,
           borderRadius: 20,
-          background: nextPressed ? '#cc7d06' : orange,
+          background: nextPressed ? '#a86500' : readableOrange,
           color: '#fff',
           fontSize: 18,
           border: 0,

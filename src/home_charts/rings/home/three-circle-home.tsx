@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chartPackage } from '../../../charts';
 import {
@@ -20,11 +21,14 @@ import {
   S,
   assetImage,
   assetUrl,
+  chartLabel,
   pressableProps,
+  rangeFigures,
   roundHalfAway,
   useUiContext,
 } from '../../../ui';
 import { calendarMinDate } from '../calendar-min-date';
+import { ringsLabel } from '../rings-label';
 import { ThreeCircleAnimation } from '../three-circle-animation';
 import { ThreeCircleCalendar, weekdayNames } from './three-circle-calendar';
 import { ThreeCircleGuide } from './three-circle-guide';
@@ -199,6 +203,28 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
 
   const m = week?.dayModel;
   const kcal = (host: string) => text(host).toLowerCase();
+  const dayText = (day: Date) => num(TimeFormatUtil.instance.formatMonthDayYearOmit(day));
+  const figures = (value: number | undefined) => (value === undefined ? '--' : num(value));
+  const dayRingsLabel = ringsLabel(S.current.three_circle_activity_details, dayText(selected), [
+    {
+      name: text('health_step_title'),
+      value: figures(m?.realSteps),
+      goal: figures(m?.targetSteps),
+      unit: text('sport_step_unit'),
+    },
+    {
+      name: text('health_calories'),
+      value: figures(m?.realCalories),
+      goal: figures(m?.targetCalories),
+      unit: kcal('common_kcal'),
+    },
+    {
+      name: S.current.sport_duration,
+      value: figures(m?.realDurations),
+      goal: figures(m?.targetDurations),
+      unit: text('sport_min'),
+    },
+  ]);
   const cans = m ? calorieCans(m.realCalories) : undefined;
   const card = {
     background: colors.mainBgColorChart(ui).toCss(),
@@ -292,6 +318,17 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
         ) : (
           <chartPackage.BarChart
             testId={`rings-${button}-chart`}
+            label={chartLabel(
+              title,
+              `${dayText(week.sunday)} – ${dayText(addDays(week.sunday, 6))}`,
+              bars.length === 0
+                ? '--'
+                : rangeFigures(
+                    num(Math.min(...bars.map((b) => b.yEnd))),
+                    num(Math.max(...bars.map((b) => b.yEnd))),
+                    unit,
+                  ),
+            )}
             height={chartHeight}
             barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
             barWidthRatio={0.4}
@@ -430,6 +467,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               ringWidth={16}
               animated
               tintedTracks
+              label={dayRingsLabel}
             />
           </div>
           <div style={{ display: 'flex' }}>

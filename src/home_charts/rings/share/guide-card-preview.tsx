@@ -3,6 +3,7 @@ import { AppName, GlobalConfig, LocalChangeManager } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { S, useScreenMetrics, useUiContext } from '../../../ui';
+import { ringFiguresOf, ringsLabel } from '../rings-label';
 import {
   ShareCardPainter,
   type ShareCardMetrics,
@@ -135,6 +136,12 @@ export function GuideCardPreview(props: { values: GuideCardValues }) {
     <canvas
       ref={canvas}
       data-testid="guide-card-preview"
+      role="img"
+      aria-label={ringsLabel(
+        S.current.three_circle_activity_details,
+        dayText,
+        ringFiguresOf(values, num),
+      )}
       width={Math.round(cardWidth * ratio)}
       height={Math.round(metrics.cardHeight * ratio)}
       style={{

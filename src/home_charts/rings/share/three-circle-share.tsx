@@ -25,6 +25,7 @@ import {
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
+import { ringFiguresOf, ringsLabel } from '../rings-label';
 import { ShareCardPainter, shareCardMetrics } from './share-card-painter';
 import type { ShareValues } from './share-arguments';
 export { shareHostValues, shareRouteValues } from './share-arguments';
@@ -186,6 +187,12 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
     <canvas
       ref={canvas}
       data-testid="share-card"
+      role="img"
+      aria-label={ringsLabel(
+        S.current.three_circle_activity_details,
+        NumberFormatUtil.instance.convert(ui, dayText),
+        ringFiguresOf(values, num),
+      )}
       data-avatar={user.avatar || user.fallback}
       width={Math.round(cardWidth * ratio)}
       height={Math.round(metrics.cardHeight * ratio)}

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, takePageProblems } from './browser';
+import { openSection } from './demo-sections';
+import { backHome, openEntry } from './host-entries';
+import { coveringSelector, keyboardWalk, popupWalk, titleFocusProblems } from './keyboard-checks';
+import { hostEntryIds, looks, openHome } from './looks';
+import { settled } from './page-checks';
+import { addReader, chartProblems, headingProblems, readAll, readBehind } from './reader-checks';
+
+async function openFromPages(page: Page, id: string): Promise<void> {
+  await openSection(page, 'pages');
+  await page.locator(`[data-page-id="${id}"]`).click();
+  await page.locator(`[data-route-name="${id}"]`).last().waitFor();
+  await settled(page);
+}
+
+/** What a keyboard and a reader find wrong on the page that stands, and in its popups. */
+async function pageProblems(page: Page): Promise<string[]> {
+  const steps = await readAll(page, coveringSelector);
+  // A page that opens under a dialog of its own is read as that dialog, named by its title.
+  const covered = !steps[0]?.layer.startsWith('route');
+  return [
+    ...(covered ? [] : await titleFocusProblems(page)),
+    ...(covered ? [] : headingProblems(steps)),
+    ...readBehind(steps),
+    ...(await chartProblems(page, coveringSelector, steps)),
+    ...(await keyboardWalk(page)),
+    ...(await popupWalk(page, async (menu) => {
+      // A menu closes on Tab and does not hide the page: a dialog does both.
+      if (menu) return [];
+      const inside = await readAll(page, coveringSelector);
+      return [...readBehind(inside), ...(await keyboardWalk(page))];
+    })),
+  ];
+}
+
+describe('every page with the keyboard alone and a screen reader', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(looks)(
+    'reaches every control, opens and closes every menu and dialog, and reads every page in order in $name',
+    async (look) => {
+      const page = await openHome(browser, look);
+      await addReader(page);
+      const ids = (await hostEntryIds(page)).filter((id) => !only || only.includes(id));
+      expect(ids.length).toBeGreaterThan(0);
+      const found: string[] = [];
+      for (const id of ids) {
+        if (!(await openEntry(page, id))) await openFromPages(page, id);
+        const problems = await pageProblems(page);
+        problems.push(...(await takePageProblems()), ...(await backHome(page)));
+        for (const p of problems) found.push(`${id}: ${p}`);
+      }
+      await page.context().close();
+      expect(found).toEqual([]);
+    },
+    600_000,
+  );
+});
+
+// A comma-separated list of page ids narrows a run while a page is worked on.
+const only = process.env.KB_PAGES?.split(',');
