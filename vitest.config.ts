@@ -11,7 +11,11 @@ const zones = [
   { name: 'Europe/Berlin', include: ['src/**/*.tz-berlin.test.{ts,tsx}'] },
   {
     name: 'America/New_York',
-    include: ['src/**/*.tz-new-york.test.{ts,tsx}', 'demo/**/*.tz-new-york.test.{ts,tsx}'],
+    include: [
+      'src/**/*.tz-new-york.test.{ts,tsx}',
+      'sim/**/*.tz-new-york.test.{ts,tsx}',
+      'demo/**/*.tz-new-york.test.{ts,tsx}',
+    ],
   },
   { name: 'Asia/Tokyo', include: ['demo/**/*.tz-tokyo.test.{ts,tsx}'] },
 ];

@@ -23,9 +23,15 @@ export interface RingDay {
   sportDistance: Float64Value;
 }
 
-/** The share of each hour of the day that has passed by `now`: 1 before it, 0 from it on. */
+/**
+ * The share of each clock hour of the day that has passed by `now`: 1 before it, 0 from it on.
+ * Hours go by the clock, not by time since midnight: an hour the clocks skip holds nothing.
+ */
 function hoursPassed(dayStart: number, now: number): number[] {
-  return HOUR_WEIGHT.map((_, h) => Math.min(1, Math.max(0, (now - dayStart) / 3_600_000 - h)));
+  return HOUR_WEIGHT.map((_, h) => {
+    if (!clockTimeExists(dayStart, h * 60)) return 0;
+    return Math.min(1, Math.max(0, (clockMinutesAt(dayStart, now) - h * 60) / 60));
+  });
 }
 
 /** The rings' record of one day by hour, counted up to `now` (today's later hours hold 0). */
@@ -56,8 +62,9 @@ export function ringDay(
 const heartRateDays = new Map<number, readonly number[]>();
 
 /**
- * A day's heart rate every 5 minutes (288 values), 0 where the watch was not worn; today's list
- * ends with the reading of the current minute's 5 minutes.
+ * A day's heart rate every 5 minutes of the clock (288 values, slot i at i × 5 minutes after
+ * midnight), 0 where the watch was not worn, where the clocks skipped the time and, today, from
+ * the slot after the current one on.
  */
 export function heartRateDay(dayStart: number, now = Date.now()): number[] {
   let day = heartRateDays.get(dayStart);
@@ -65,14 +72,31 @@ export function heartRateDay(dayStart: number, now = Date.now()): number[] {
     day = makeHeartRateDay(dayStart);
     heartRateDays.set(dayStart, day);
   }
-  return day.slice(0, slotsUpTo(dayStart, now, 5));
+  return day.map((v, i) => (slotOpen(dayStart, now, i * 5) ? v : 0));
 }
 
-/** How many slots of `minutes` of the day have begun by `now` (all of them on a past day). */
-export function slotsUpTo(dayStart: number, now: number, minutes: number): number {
-  const slots = 1440 / minutes;
-  if (now < dayStart) return 0;
-  return Math.min(slots, Math.floor((now - dayStart) / (minutes * 60_000)) + 1);
+/**
+ * The minutes of the clock at `now` counted from the midnight of the day at `dayStart`: -1
+ * before the day, a whole day (1440) after it. On a day the clocks change these are the minutes
+ * the clock shows, not the minutes that have passed.
+ */
+export function clockMinutesAt(dayStart: number, now: number): number {
+  if (now < dayStart) return -1;
+  if (localDayStart(now) !== dayStart) return 1440;
+  const d = new Date(now);
+  return d.getHours() * 60 + d.getMinutes() + d.getSeconds() / 60;
+}
+
+/** Whether the clock showed `minutes` after midnight on the day (not so in a skipped hour). */
+export function clockTimeExists(dayStart: number, minutes: number): boolean {
+  const day = new Date(dayStart);
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
+  return at.getHours() * 60 + at.getMinutes() === minutes % 1440;
+}
+
+/** Whether the slot that starts `minutes` after midnight was shown by the clock by `now`. */
+export function slotOpen(dayStart: number, now: number, minutes: number): boolean {
+  return clockTimeExists(dayStart, minutes) && minutes <= clockMinutesAt(dayStart, now);
 }
 
 function makeHeartRateDay(dayStart: number): number[] {
