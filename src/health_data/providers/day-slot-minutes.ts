@@ -13,3 +13,21 @@ export function slotMinutesOf(length: number, interval = 0): number | undefined 
 }
 
 const MINUTES_PER_DAY = 1440;
+
+/**
+ * The instant of a watch slot: the slot's clock time on the row's local date. The watch keeps
+ * its slots by the clock, so on a day the clocks change a slot keeps its hour and minute (one in
+ * the skipped hour falls on the first minute after it).
+ */
+export function watchSlotTime(dayStart: number, minutes: number): Date {
+  const d = new Date(dayStart);
+  return new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    0,
+    0,
+    0,
+    Math.round(minutes * 60_000),
+  );
+}
