@@ -62,9 +62,9 @@ export function ringDay(
 const heartRateDays = new Map<number, readonly number[]>();
 
 /**
- * A day's heart rate every 5 minutes of the clock (288 values, slot i at i × 5 minutes after
- * midnight), 0 where the watch was not worn, where the clocks skipped the time and, today, from
- * the slot after the current one on.
+ * A day's heart rate every 5 minutes from midnight (288 values; 276 and 300 on the days the
+ * clocks go forward and back), 0 where the watch was not worn and, today, after the current
+ * 5 minutes.
  */
 export function heartRateDay(dayStart: number, now = Date.now()): number[] {
   let day = heartRateDays.get(dayStart);
@@ -72,7 +72,14 @@ export function heartRateDay(dayStart: number, now = Date.now()): number[] {
     day = makeHeartRateDay(dayStart);
     heartRateDays.set(dayStart, day);
   }
-  return day.map((v, i) => (slotOpen(dayStart, now, i * 5) ? v : 0));
+  return day.map((v, i) => (dayStart + i * 5 * 60_000 <= now ? v : 0));
+}
+
+/** Minutes from the local midnight `dayStart` to the next: 1440, or 1380 and 1500. */
+export function dayMinutes(dayStart: number): number {
+  const d = new Date(dayStart);
+  const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  return Math.round((next - dayStart) / 60_000);
 }
 
 /**
@@ -94,15 +101,11 @@ export function clockTimeExists(dayStart: number, minutes: number): boolean {
   return at.getHours() * 60 + at.getMinutes() === minutes % 1440;
 }
 
-/** Whether the slot that starts `minutes` after midnight was shown by the clock by `now`. */
-export function slotOpen(dayStart: number, now: number, minutes: number): boolean {
-  return clockTimeExists(dayStart, minutes) && minutes <= clockMinutesAt(dayStart, now);
-}
-
 function makeHeartRateDay(dayStart: number): number[] {
   const next = random(daySeed(dayStart, 2));
-  return Array.from({ length: 288 }, (_, i) => {
-    const hour = i / 12;
+  return Array.from({ length: dayMinutes(dayStart) / 5 }, (_, i) => {
+    const at = new Date(dayStart + i * 5 * 60_000);
+    const hour = at.getHours() + at.getMinutes() / 60;
     if (next() < 0.08) return 0;
     const base = hour < 6.5 || hour > 23 ? 56 : 68 + 14 * HOUR_WEIGHT[Math.floor(hour)]!;
     return Math.round(base + next() * 10);

@@ -31,8 +31,8 @@ export class VeltoHealthPressureImpl extends AbsVeltoProvider implements HealthP
   }
 
   /**
-   * The last value above 0 of the newest day that has one. The slot's time is built from the
-   * local date and the slot's hour and minute, so a day with a clock change keeps its times.
+   * The last value above 0 of the newest day that has one, at the minutes since the day's
+   * midnight its slot stands for.
    */
   async getLatestPressure(): Promise<SinglePressure | undefined> {
     const day = await this.getLastWatchPressure(startOfLocalDay(this.now()));

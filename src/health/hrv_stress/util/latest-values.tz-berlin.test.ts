@@ -119,7 +119,8 @@ describe('latest HRV and stress values', () => {
     it.each([
       ['an hourly slot in the skipped hour', 24, 2, 'Mar 28,03:00'],
       ['a half-hour slot in the skipped hour', 48, 5, 'Mar 28,03:30'],
-      ['a slot after the change', 24, 10, 'Mar 28,10:00'],
+      // Ten hours after midnight the clock shows 11:00.
+      ['a slot after the change', 24, 10, 'Mar 28,11:00'],
     ])('reads %s at the clock time it fell on', async (_name, n, i, text) => {
       fake.addWatch('hrv', spring, slots(n, i));
       fake.addWatch('pressure', spring, slots(n, i));
@@ -130,14 +131,14 @@ describe('latest HRV and stress values', () => {
       expect((await latestPressure(fake.sources, 0))[0]).toBe(text);
     });
 
-    it('lets a phone value after the watch slot win', async () => {
-      fake.addWatch('hrv', spring, slots(24, 10, 55));
+    it('lets a phone value win only after the watch slot\'s own time', async () => {
+      fake.addWatch('hrv', spring, slots(23, 10, 55), 60);
       fake.addPhone('hrv', at(10, 30, spring), 48);
-      expect(await new DataUtil('hrv', fake.sources).getLastTimeAndData(spring, 0)).toEqual([
-        'Mar 28,10:30',
-        '48',
-      ]);
-      expect(await latestHrv(fake.sources, spring, 0)).toEqual(['Mar 28,10:30', '48']);
+      const util = new DataUtil('hrv', fake.sources);
+      expect(await util.getLastTimeAndData(spring, 0)).toEqual(['Mar 28,11:00', '55']);
+      fake.addPhone('hrv', at(11, 1, spring), 47);
+      expect(await util.getLastTimeAndData(spring, 0)).toEqual(['Mar 28,11:01', '47']);
+      expect(await latestHrv(fake.sources, spring, 0)).toEqual(['Mar 28,11:01', '47']);
     });
   });
 

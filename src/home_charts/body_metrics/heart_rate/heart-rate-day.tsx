@@ -40,6 +40,7 @@ import {
   textRangeReverse,
 } from '../../rings';
 import {
+  clockGrid,
   dayMinMax,
   dayPoints,
   dayRuns,
@@ -265,7 +266,7 @@ function OneDay({ index, inView, build, model, texts, load, onHeader, chartWidth
   }, [current, points, min, max]);
   console.log(`data length:${points ? points.length : 'null'}`);
   if (!points || points.length === 0 || min <= 0 || max <= 0) return <NoHeartData texts={texts} />;
-  return <DayLine points={points} width={chartWidth} />;
+  return <DayLine points={points} dayStart={model.dayStartOf(index)} width={chartWidth} />;
 }
 
 function NoHeartData({ texts }: { texts: Texts }) {
@@ -302,7 +303,15 @@ function NoHeartData({ texts }: { texts: Texts }) {
   );
 }
 
-function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
+function DayLine({
+  points,
+  dayStart,
+  width,
+}: {
+  points: LineEntity[];
+  dayStart: number;
+  width?: number;
+}) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const [mark, setMark] = useState<{ x: number; y: number } | undefined>(undefined);
@@ -317,7 +326,7 @@ function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
       dateTestId="day-marker-time"
       value={convert(Math.trunc(mark.y))}
       unit=" bpm"
-      date={timeOfPosition(mark.x, n)}
+      date={timeOfPosition(mark.x, n, dayStart)}
     />
   );
   return (
@@ -342,8 +351,9 @@ function DayLine({ points, width }: { points: LineEntity[]; width?: number }) {
               textColor: colors.chartTextColor(ui).value,
               lineColor: colors.chartLineXColor(ui).value,
               interval: labelStep(n),
+              gridAt: clockGrid(dayStart, n),
               scrollable: false,
-              labelBuilder: (j) => convert(hourLabel(j, n)),
+              labelBuilder: (j) => convert(hourLabel(j, n, dayStart)),
             })
           }
           yAxis={heartYAxis(ui)}
