@@ -84,14 +84,31 @@ describe('days the clocks change', () => {
       for (const look of looks) {
         const page = await openAt(browser, look, zone, local, later);
         await openEntry(page, 'id_pressure');
-        const newest = page.getByTestId('pressure-day-page').getByTestId('last-data-time');
-        await expect.poll(() => newest.textContent(), { timeout: 20_000 }).toMatch(/\d\d:\d\d/);
-        const first = await newest.textContent();
-        expect(clockOf(first)).toBeLessThanOrEqual(nowMinutes);
-        if (zone === berlin) expect(first).not.toMatch(/02:\d\d/);
-        await setLocale(page, look.locale === 'de' ? 'en' : 'de');
-        await setLocale(page, look.locale);
-        await expect.poll(() => newest.textContent()).toBe(first);
+        const seen: string[] = [];
+        // Each tab, then each again after a change of language and back.
+        for (const round of [0, 1]) {
+          if (round === 1) {
+            await setLocale(page, look.locale === 'de' ? 'en' : 'de');
+            await setLocale(page, look.locale);
+          }
+          for (const [i, name] of [
+            [0, 'day'],
+            [1, 'week'],
+            [2, 'month'],
+          ] as const) {
+            await page.getByTestId(`pressure-home-tab-${i}`).click();
+            const newest = page
+              .getByTestId(`pressure-${name}-page`)
+              .getByTestId('last-data-time')
+              .first();
+            await expect.poll(() => newest.textContent()).toMatch(/\d\d:\d\d/);
+            await settled(page);
+            seen.push((await newest.textContent()) ?? '');
+          }
+        }
+        expect(new Set(seen).size, seen.join(' | ')).toBe(1);
+        expect(clockOf(seen[0]!)).toBeLessThanOrEqual(nowMinutes);
+        if (zone === berlin) expect(seen[0]).not.toMatch(/02:\d\d/);
         await page.context().close();
       }
     },
