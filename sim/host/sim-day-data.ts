@@ -23,15 +23,9 @@ export interface RingDay {
   sportDistance: Float64Value;
 }
 
-/**
- * The share of each clock hour of the day that has passed by `now`: 1 before it, 0 from it on.
- * Hours go by the clock, not by time since midnight: an hour the clocks skip holds nothing.
- */
+/** The share of each hour of the day that has passed by `now`: 1 before it, 0 from it on. */
 function hoursPassed(dayStart: number, now: number): number[] {
-  return HOUR_WEIGHT.map((_, h) => {
-    if (!clockTimeExists(dayStart, h * 60)) return 0;
-    return Math.min(1, Math.max(0, (clockMinutesAt(dayStart, now) - h * 60) / 60));
-  });
+  return HOUR_WEIGHT.map((_, h) => Math.min(1, Math.max(0, (now - dayStart) / 3_600_000 - h)));
 }
 
 /** The rings' record of one day by hour, counted up to `now` (today's later hours hold 0). */
@@ -64,15 +58,19 @@ const heartRateDays = new Map<number, readonly number[]>();
 /**
  * A day's heart rate every 5 minutes from midnight (288 values; 276 and 300 on the days the
  * clocks go forward and back), 0 where the watch was not worn and, today, after the current
- * 5 minutes.
+ * 5 minutes. A caller in another time zone than the host's gives the day's length.
  */
-export function heartRateDay(dayStart: number, now = Date.now()): number[] {
+export function heartRateDay(
+  dayStart: number,
+  now = Date.now(),
+  minutesOfDay = dayMinutes(dayStart),
+): number[] {
   let day = heartRateDays.get(dayStart);
   if (!day) {
     day = makeHeartRateDay(dayStart);
     heartRateDays.set(dayStart, day);
   }
-  return day.map((v, i) => (dayStart + i * 5 * 60_000 <= now ? v : 0));
+  return day.slice(0, minutesOfDay / 5).map((v, i) => (dayStart + i * 5 * 60_000 <= now ? v : 0));
 }
 
 /** Minutes from the local midnight `dayStart` to the next: 1440, or 1380 and 1500. */
@@ -94,18 +92,11 @@ export function clockMinutesAt(dayStart: number, now: number): number {
   return d.getHours() * 60 + d.getMinutes() + d.getSeconds() / 60;
 }
 
-/** Whether the clock showed `minutes` after midnight on the day (not so in a skipped hour). */
-export function clockTimeExists(dayStart: number, minutes: number): boolean {
-  const day = new Date(dayStart);
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
-  return at.getHours() * 60 + at.getMinutes() === minutes % 1440;
-}
-
 function makeHeartRateDay(dayStart: number): number[] {
   const next = random(daySeed(dayStart, 2));
-  return Array.from({ length: dayMinutes(dayStart) / 5 }, (_, i) => {
-    const at = new Date(dayStart + i * 5 * 60_000);
-    const hour = at.getHours() + at.getMinutes() / 60;
+  // Enough for the longest day; a day takes as many as it has.
+  return Array.from({ length: 300 }, (_, i) => {
+    const hour = i / 12;
     if (next() < 0.08) return 0;
     const base = hour < 6.5 || hour > 23 ? 56 : 68 + 14 * HOUR_WEIGHT[Math.floor(hour)]!;
     return Math.round(base + next() * 10);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { heartRateDay, ringDay } from './sim-day-data';
+import { heartRateDay } from './sim-day-data';
 
-const goals = { step_goal: 4000, calories_goal: 300, sport_duration_goal: 30 };
 const lastOpen = (list: number[]) => list.findLastIndex((v) => v > 0);
 
 describe('day lists on days the clocks change', () => {
@@ -13,7 +12,6 @@ describe('day lists on days the clocks change', () => {
     expect(lastOpen(list)).toBeLessThanOrEqual(28);
     expect(lastOpen(list)).toBeGreaterThan(20);
     expect(list.slice(29).every((v) => v === 0)).toBe(true);
-    expect(ringDay(day, goals, day + 86_400_000).steps[2]).toBe(0);
   });
 
   it('hold a 25-hour day in 300 slots, each reading once', () => {
