@@ -30,8 +30,8 @@ describe('the heart-rate table on the day the clocks go forward', () => {
   });
 
   it('labels the hours by the clock', () => {
-    const labels = [1, 3].map((h) =>
-      VeltoDateProvider.getHourStartEnd(new Date(2027, 2, 28, h)).split(', ')[1],
+    const labels = [1, 3].map(
+      (h) => VeltoDateProvider.getHourStartEnd(new Date(2027, 2, 28, h)).split(', ')[1],
     );
     expect(labels).toEqual(['01:00 - 02:00', '03:00 - 04:00']);
   });

@@ -131,7 +131,7 @@ describe('latest HRV and stress values', () => {
       expect((await latestPressure(fake.sources, 0))[0]).toBe(text);
     });
 
-    it('lets a phone value win only after the watch slot\'s own time', async () => {
+    it("lets a phone value win only after the watch slot's own time", async () => {
       fake.addWatch('hrv', spring, slots(23, 10, 55), 60);
       fake.addPhone('hrv', at(10, 30, spring), 48);
       const util = new DataUtil('hrv', fake.sources);
