@@ -14,7 +14,11 @@ const zones = [
   },
   {
     name: 'America/New_York',
-    include: ['src/**/*.tz-new-york.test.{ts,tsx}', 'demo/**/*.tz-new-york.test.{ts,tsx}'],
+    include: [
+      'src/**/*.tz-new-york.test.{ts,tsx}',
+      'sim/**/*.tz-new-york.test.{ts,tsx}',
+      'demo/**/*.tz-new-york.test.{ts,tsx}',
+    ],
   },
   { name: 'Asia/Tokyo', include: ['demo/**/*.tz-tokyo.test.{ts,tsx}'] },
 ];

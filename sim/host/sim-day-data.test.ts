@@ -19,15 +19,16 @@ describe('heartRateDay', () => {
     ['02:47', 2, 47, 34],
     ['just after 14:00', 14, 0, 169],
     ['just after midnight', 0, 1, 1],
-  ])('ends today with the current 5 minutes at %s', (_name, h, m, length) => {
+  ])('holds the whole day with 0 after the current 5 minutes at %s', (_name, h, m, open) => {
     const day = new Date(2026, 11, 29).getTime();
     const now = new Date(2026, 11, 29, h, m, 30).getTime();
     const list = heartRateDay(day, now);
-    expect(list).toHaveLength(length);
-    expect(list).toEqual(heartRateDay(day, day + 86_400_000).slice(0, length));
+    const whole = heartRateDay(day, day + 86_400_000);
+    expect(list).toHaveLength(288);
+    expect(list.slice(0, open)).toEqual(whole.slice(0, open));
+    expect(list.slice(open).every((v) => v === 0)).toBe(true);
   });
 });
-
 describe('ringDay', () => {
   it('counts today up to the current minute and nothing after it', () => {
     const day = new Date(2026, 11, 29).getTime();

@@ -56,28 +56,46 @@ export function ringDay(
 const heartRateDays = new Map<number, readonly number[]>();
 
 /**
- * A day's heart rate every 5 minutes (288 values), 0 where the watch was not worn; today's list
- * ends with the reading of the current minute's 5 minutes.
+ * A day's heart rate every 5 minutes from midnight (288 values; 276 and 300 on the days the
+ * clocks go forward and back), 0 where the watch was not worn and, today, after the current
+ * 5 minutes. A caller in another time zone than the host's gives the day's length.
  */
-export function heartRateDay(dayStart: number, now = Date.now()): number[] {
+export function heartRateDay(
+  dayStart: number,
+  now = Date.now(),
+  minutesOfDay = dayMinutes(dayStart),
+): number[] {
   let day = heartRateDays.get(dayStart);
   if (!day) {
     day = makeHeartRateDay(dayStart);
     heartRateDays.set(dayStart, day);
   }
-  return day.slice(0, slotsUpTo(dayStart, now, 5));
+  return day.slice(0, minutesOfDay / 5).map((v, i) => (dayStart + i * 5 * 60_000 <= now ? v : 0));
 }
 
-/** How many slots of `minutes` of the day have begun by `now` (all of them on a past day). */
-export function slotsUpTo(dayStart: number, now: number, minutes: number): number {
-  const slots = 1440 / minutes;
-  if (now < dayStart) return 0;
-  return Math.min(slots, Math.floor((now - dayStart) / (minutes * 60_000)) + 1);
+/** Minutes from the local midnight `dayStart` to the next: 1440, or 1380 and 1500. */
+export function dayMinutes(dayStart: number): number {
+  const d = new Date(dayStart);
+  const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  return Math.round((next - dayStart) / 60_000);
+}
+
+/**
+ * The minutes of the clock at `now` counted from the midnight of the day at `dayStart`: -1
+ * before the day, a whole day (1440) after it. On a day the clocks change these are the minutes
+ * the clock shows, not the minutes that have passed.
+ */
+export function clockMinutesAt(dayStart: number, now: number): number {
+  if (now < dayStart) return -1;
+  if (localDayStart(now) !== dayStart) return 1440;
+  const d = new Date(now);
+  return d.getHours() * 60 + d.getMinutes() + d.getSeconds() / 60;
 }
 
 function makeHeartRateDay(dayStart: number): number[] {
   const next = random(daySeed(dayStart, 2));
-  return Array.from({ length: 288 }, (_, i) => {
+  // Enough for the longest day; a day takes as many as it has.
+  return Array.from({ length: 300 }, (_, i) => {
     const hour = i / 12;
     if (next() < 0.08) return 0;
     const base = hour < 6.5 || hour > 23 ? 56 : 68 + 14 * HOUR_WEIGHT[Math.floor(hour)]!;

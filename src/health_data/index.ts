@@ -36,7 +36,7 @@ export {
 } from './providers/provider-interfaces';
 export type { DayRecord } from './providers/provider-interfaces';
 export { SinglePressure } from './providers/single-pressure';
-export { slotMinutesOf } from './providers/day-slot-minutes';
+export { slotMinutesOf, watchSlotTime } from './providers/day-slot-minutes';
 export { VeltoHealthHrvImpl } from './providers/velto-health-hrv-impl';
 export { VeltoHealthPressureImpl } from './providers/velto-health-pressure-impl';
 export { VeltoHeartRateImpl } from './providers/velto-heart-rate-impl';

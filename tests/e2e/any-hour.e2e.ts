@@ -138,7 +138,8 @@ describe('the pages at any hour', () => {
       });
       await page.getByTestId('phone-back').click();
       await expect.poll(() => moduleShown(page)).toBe('false');
-      const values = heartRateDay(dayStart, time).filter((v) => v > 0);
+      // The page's zone keeps a fixed offset: every day has 24 hours.
+      const values = heartRateDay(dayStart, time, 1440).filter((v) => v > 0);
       const { day } = await heartRates(page);
       expect(day).toEqual([Math.min(...values), Math.max(...values)]);
       expect(await toasts(page)).toEqual([]);

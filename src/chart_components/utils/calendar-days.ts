@@ -3,11 +3,13 @@ export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** The start of the date's hour. */
+/**
+ * The start of the date's hour. Counted back from the date, so that in the hour the clocks
+ * repeat it is the start of the same hour, not of the first one.
+ */
 export function startOfHour(date: Date): Date {
-  const d = new Date(date.getTime());
-  d.setMinutes(0, 0, 0);
-  return d;
+  const past = date.getMinutes() * 60_000 + date.getSeconds() * 1000 + date.getMilliseconds();
+  return new Date(date.getTime() - past);
 }
 
 /**

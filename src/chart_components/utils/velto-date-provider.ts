@@ -1,13 +1,17 @@
-import { addDays, addHours } from './calendar-days';
+import { addDays } from './calendar-days';
 import { TimeUtils } from './time-utils';
 
-const hourText = (date: Date) => `${String(date.getHours()).padStart(2, '0')}:00`;
+const hourText = (hour: number) => `${String(hour % 24).padStart(2, '0')}:00`;
 
 /** The date pickers' titles. */
 export const VeltoDateProvider = {
-  /** "<day>, HH:00 - HH:00" for the hour that starts at the date's hour. */
+  /**
+   * "<day>, HH:00 - HH:00" for the hour that starts at the date's hour: the clock's hour and the
+   * next, also where the clocks skip or repeat the next.
+   */
   getHourStartEnd(date: Date): string {
-    return `${TimeUtils.formatMonthDayYearOmit(date)}, ${hourText(date)} - ${hourText(addHours(date, 1))}`;
+    const h = date.getHours();
+    return `${TimeUtils.formatMonthDayYearOmit(date)}, ${hourText(h)} - ${hourText(h + 1)}`;
   },
 
   /** The seven calendar days that end on the date. */

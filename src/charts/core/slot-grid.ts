@@ -11,6 +11,8 @@ export interface SlotGridInput {
   readonly isLtr: boolean;
   readonly xOffset: number;
   readonly interval: number;
+  /** Slots that carry a line, in place of the multiples of `interval` (a day of uneven hours). */
+  readonly gridAt?: (index: number) => boolean;
   /** Fixed lines one slot apart from the bar area's start edge, or lines that move with the bars. */
   readonly lineOnSlotEdge: boolean;
   /** Lines on slot centres move left by this many pixels. */
@@ -19,7 +21,7 @@ export interface SlotGridInput {
   readonly edgeMovesWithBars?: boolean;
 }
 
-/** Calls `line(i, x)` for every slot index i that is a multiple of the interval and in view. */
+/** Calls `line(i, x)` for every grid slot index i in view (by default the interval's multiples). */
 export function forEachGridSlot(
   plot: SlotGeometry,
   g: SlotGridInput,
@@ -48,13 +50,14 @@ export function forEachGridSlot(
     u = g.edgeMovesWithBars ? u - w / 2 : 0;
   }
   const n = g.interval;
+  const at = g.gridAt ?? ((i: number) => i % n === 0);
   if (g.isLtr) {
     for (let i = first; i <= last; i++) {
-      if (i % n === 0) line(i + 0, plot.barLeft + (i - first) * w + u);
+      if (at(i)) line(i + 0, plot.barLeft + (i - first) * w + u);
     }
   } else {
     for (let i = first; i >= last; i--) {
-      if (i % n === 0) line(i + 0, plot.barLeft - (i - first) * w + u);
+      if (at(i)) line(i + 0, plot.barLeft - (i - first) * w + u);
     }
   }
 }

@@ -89,14 +89,11 @@ export class PhoneMeasurements {
       metric.area,
       `${op} error: `,
       async () => {
+        // Counted back from the time: in the hour the clocks repeat, the same hour.
         const t = new Date(time);
-        const start = new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours()).getTime();
-        const end = new Date(
-          t.getFullYear(),
-          t.getMonth(),
-          t.getDate(),
-          t.getHours() + 1,
-        ).getTime();
+        const start =
+          time - (t.getMinutes() * 60_000 + t.getSeconds() * 1000 + t.getMilliseconds());
+        const end = start + 3_600_000;
         healthLog(metric.area, `${op} startTime: ${start}`);
         healthLog(metric.area, `${op} endTime: ${end}`);
         const rows = await metric.rows(start, end, tagType);

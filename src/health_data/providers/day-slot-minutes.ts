@@ -7,9 +7,20 @@
  * no watch value.
  */
 export function slotMinutesOf(length: number, interval = 0): number | undefined {
-  if (interval > 0 && 60 % interval === 0 && length * interval <= MINUTES_PER_DAY) return interval;
+  if (interval > 0 && 60 % interval === 0 && length * interval <= LONGEST_DAY_MINUTES)
+    return interval;
   const perHour = Math.trunc(length / 24);
   return perHour === 0 ? undefined : 60 / perHour;
 }
 
-const MINUTES_PER_DAY = 1440;
+// The day the clocks go back has 25 hours.
+const LONGEST_DAY_MINUTES = 1500;
+
+/**
+ * The instant of a watch slot: the row's local midnight and the minutes that have passed since.
+ * On a day the clocks change the clock shows another hour than the minutes count: a slot 150
+ * minutes after midnight on the day the clocks go forward is at 03:30.
+ */
+export function watchSlotTime(dayStart: number, minutes: number): Date {
+  return new Date(dayStart + Math.round(minutes * 60_000));
+}

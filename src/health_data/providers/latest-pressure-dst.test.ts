@@ -16,9 +16,10 @@ const store = (date: number, list: number[], intervalTime = 30) =>
   WatchPressureDao().insertEntity(new WatchPressureEntity({ date, intervalTime, list }));
 
 it.each([
-  ['an ordinary day', 3, 5],
-  ['the day the clocks go back', 10, 27],
-])('takes the last stress value of yesterday on %s', async (_name, month, date) => {
+  // 30 half hours after midnight: 15:00, and 14:00 on the 25-hour day.
+  ['an ordinary day', 3, 5, 15],
+  ['the day the clocks go back', 10, 27, 14],
+])('takes the last stress value of yesterday on %s', async (_name, month, date, hour) => {
   const yesterday = day(month, date);
   const today = new Date(2024, month - 1, date + 1).getTime();
   const values = Array.from({ length: 48 }, (_, i) => (i <= 30 && i % 3 === 0 ? 40 + (i % 2) : 0));
@@ -28,12 +29,25 @@ it.each([
   const stress = new VeltoHealthPressureImpl(() => today + 10 * 3_600_000);
   const latest = await stress.getLatestPressure();
   expect(latest?.value).toBe(41);
-  expect(latest?.time.getTime()).toBe(new Date(2024, month - 1, date, 15, 0).getTime());
+  expect(latest?.time.getTime()).toBe(yesterday + 30 * 30 * 60_000);
   expect([latest?.time.getDate(), latest?.time.getHours(), latest?.time.getMinutes()]).toEqual([
     date,
-    15,
+    hour,
     0,
   ]);
+});
+
+it('puts a slot of the day the clocks go forward at the time that has passed since midnight', async () => {
+  const spring = day(3, 31);
+  // 25 half hours after midnight: 13:30 on a 23-hour day, not 12:30.
+  await store(
+    spring,
+    Array.from({ length: 46 }, (_, i) => (i === 25 ? 44 : 0)),
+  );
+  const latest = await new VeltoHealthPressureImpl(
+    () => spring + 20 * 3_600_000,
+  ).getLatestPressure();
+  expect([latest?.time.getHours(), latest?.time.getMinutes(), latest?.value]).toEqual([13, 30, 44]);
 });
 
 it("takes today's row up to its current slot at the half hours it keeps", async () => {

@@ -3,7 +3,7 @@ import { startOfLocalDay } from '../util/local-dates';
 import { AbsVeltoProvider, ServicePlatform } from '../../framework';
 import type { HealthPressureInterface, DayRecord } from './provider-interfaces';
 import { SinglePressure } from './single-pressure';
-import { slotMinutesOf } from './day-slot-minutes';
+import { slotMinutesOf, watchSlotTime } from './day-slot-minutes';
 
 const record = (e: WatchPressureEntity): DayRecord => ({
   date: e.date,
@@ -31,8 +31,8 @@ export class VeltoHealthPressureImpl extends AbsVeltoProvider implements HealthP
   }
 
   /**
-   * The last value above 0 of the newest day that has one. The slot's time is built from the
-   * local date and the slot's hour and minute, so a day with a clock change keeps its times.
+   * The last value above 0 of the newest day that has one, at the minutes since the day's
+   * midnight its slot stands for.
    */
   async getLatestPressure(): Promise<SinglePressure | undefined> {
     const day = await this.getLastWatchPressure(startOfLocalDay(this.now()));
@@ -44,14 +44,7 @@ export class VeltoHealthPressureImpl extends AbsVeltoProvider implements HealthP
     if (k < 0) return undefined;
     // Whole minutes per slot, as the row's length rule divides.
     const minutes = k * Math.trunc(slot);
-    const date = new Date(day.date);
-    const time = new Date(
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate(),
-      Math.trunc(minutes / 60),
-      minutes % 60,
-    );
+    const time = watchSlotTime(day.date, minutes);
     return new SinglePressure(time, day.values[k]!);
   }
 

@@ -9,6 +9,8 @@ export class XAxis {
   readonly lineColor: Argb;
   /** A grid line and a label at every multiple of this slot index. */
   readonly interval: number;
+  /** Slots that carry a line and a label, in place of the multiples of `interval`. */
+  readonly gridAt?: (index: number) => boolean;
   readonly labelBuilder: LabelBuilder;
   /** Horizontal inset of the bar area from both ends of the grid. */
   readonly inset: number;
@@ -20,6 +22,7 @@ export class XAxis {
     textColor: Argb;
     lineColor: Argb;
     interval: number;
+    gridAt?: (index: number) => boolean;
     labelBuilder: LabelBuilder;
     inset?: number;
     lineOnSlotEdge?: boolean;
@@ -28,6 +31,7 @@ export class XAxis {
     this.textColor = f.textColor;
     this.lineColor = f.lineColor;
     this.interval = f.interval;
+    this.gridAt = f.gridAt;
     this.labelBuilder = f.labelBuilder;
     this.inset = f.inset ?? 0;
     this.lineOnSlotEdge = f.lineOnSlotEdge ?? false;

@@ -252,6 +252,7 @@ export class LineChartPainter extends SlotPainter implements ChartPainter {
       isLtr: this.isLtr,
       xOffset,
       interval: xAxis.interval,
+      gridAt: xAxis.gridAt,
       lineOnSlotEdge: xAxis.lineOnSlotEdge,
       lineBottom: this.chartBottom,
       labelTop: this.chartBottom + 5,

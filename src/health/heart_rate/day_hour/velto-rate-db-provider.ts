@@ -1,4 +1,4 @@
-import { startOfDay } from '../../../chart_components';
+import { addDays, startOfDay, startOfHour } from '../../../chart_components';
 import { BusVeltoBusiness } from '../../../framework';
 import { daysInMonth } from '../../../home_charts/rings';
 import { currentMembers } from '../base/current-members';
@@ -70,12 +70,15 @@ export class VeltoRateDbProvider {
       const entity = await chart.fetchWatchRateEntityByTimestamp(startOfDay(anchor).getTime());
       if (!entity || entity.heartRateList.length === 0) return lists;
       const step = stepOf(entity);
-      const hour = anchor.getHours();
+      // A value stands at the minutes since midnight its slot counts: on the days the clocks
+      // change the clock shows another hour, and the day has 23 or 25 of them.
+      const nextDay = addDays(new Date(entity.time), 1).getTime();
+      const hourStart = startOfHour(anchor).getTime();
       entity.heartRateList.forEach((v, i) => {
-        const minute = step * i;
-        if (minute >= 1440 || v <= 0) return;
-        if (this.period === 'day') lists[Math.floor(minute / 60)]!.push(v);
-        else if (Math.floor(minute / 60) === hour) lists[Math.floor((minute % 60) / 5)]?.push(v);
+        const time = entity.time + step * i * 60_000;
+        if (time >= nextDay || v <= 0) return;
+        if (this.period === 'day') lists[new Date(time).getHours()]!.push(v);
+        else lists[Math.floor((time - hourStart) / 300_000)]?.push(v);
       });
     } catch (e) {
       console.log(`${this.tag} fetchWatchHeartRateData failed: ${String(e)}`);
@@ -116,13 +119,12 @@ export class VeltoRateDbProvider {
       chart.fetchLatestPhoneHeartRate(tagType),
       tagType === 0 ? chart.fetchLatestWatchHeartRate(anchor.getTime()) : undefined,
     ]);
-    let watch: { time: number; value: number; day: number; minute: number } | undefined;
+    let watch: { time: number; value: number } | undefined;
     if (tagType === 0) {
       const list = e?.heartRateList ?? [];
       for (let i = list.length - 1; i >= 0 && e; i--) {
         if (list[i]! > 0) {
-          const minute = i * stepOf(e);
-          watch = { time: e.time + minute * 60000, value: list[i]!, day: e.time, minute };
+          watch = { time: e.time + i * stepOf(e) * 60_000, value: list[i]! };
           break;
         }
       }
@@ -132,9 +134,9 @@ export class VeltoRateDbProvider {
       return [tools?.formatMonthDayHM(new Date(phone.time)) ?? '', `${phone.value} bpm`];
     }
     if (watch) {
-      const day = tools?.formatMonthDay(new Date(watch.day)) ?? '';
-      const hm = `${pad2(Math.floor(watch.minute / 60))}:${pad2(watch.minute % 60)}`;
-      return [`${day},${hm}`, `${watch.value} bpm`];
+      const at = new Date(watch.time);
+      const day = tools?.formatMonthDay(at) ?? '';
+      return [`${day},${pad2(at.getHours())}:${pad2(at.getMinutes())}`, `${watch.value} bpm`];
     }
     return ['', ''];
   }

@@ -56,20 +56,28 @@ export function convertPhoneSlots(lists: readonly (readonly number[])[], day: Da
 
 /**
  * The day's values per hour: watch value i above 0 in hour (interval × i) ÷ 60 when below 24,
- * then the phone slots; each hour's values of at least 1, ascending, duplicates kept.
+ * then the phone slots; each hour's values of at least 1, ascending, duplicates kept. With the
+ * day's midnight a watch value goes to the clock's hour at interval × i minutes after it, as
+ * the clocks show it on a day they change (no value past the day's end).
  */
 export function mergeHourly(
   watch: readonly number[] | undefined,
   phone: readonly PhoneSlot[],
   interval: number | undefined,
+  dayStart?: number,
 ): number[][] {
   const hours: number[][] = Array.from({ length: 24 }, () => []);
   const step = interval ?? 30;
+  const hourOf = (minutes: number): number => {
+    if (dayStart === undefined) return Math.trunc(minutes / 60);
+    const at = new Date(dayStart + minutes * 60_000);
+    return at.getDate() === new Date(dayStart).getDate() ? at.getHours() : 24;
+  };
   if (watch && step > 0) {
     for (let i = 0; i < watch.length; i++) {
       const v = watch[i]!;
       if (!(v > 0)) continue;
-      const h = Math.trunc((step * i) / 60);
+      const h = hourOf(step * i);
       if (h < 24) hours[h]!.push(v);
     }
   }

@@ -312,7 +312,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
         if (interval !== undefined) watch = row.values;
       }
       const phone = convertPhoneSlots(await phoneRead, day);
-      return this.merge(watch, phone, interval);
+      return this.merge(watch, phone, interval, ms);
     } catch (e) {
       LogUtil.printXLog(
         `${this.kind.name} ${this.metric === 'hrv' ? '_getMergedHrvData' : '_getMergedPressureData'} error: ${String(e)}`,
@@ -325,9 +325,10 @@ export class DayChartController extends VeltoStateController implements BaseChar
     watch: number[] | undefined,
     phone: PhoneSlot[],
     interval: number | undefined,
+    dayStart?: number,
   ): number[][] {
     for (const slot of phone) console.log(shapeOf(slot));
-    const hours = mergeHourly(watch, phone, interval);
+    const hours = mergeHourly(watch, phone, interval, dayStart);
     console.log(`${this.kind.name} hours with values: ${hours.filter((h) => h.length > 0).length}`);
     return hours;
   }

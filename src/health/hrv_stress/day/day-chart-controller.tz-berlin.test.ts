@@ -57,6 +57,24 @@ describe('HRV and stress day pages', () => {
     expect(got).toEqual(expected);
   });
 
+  it('puts the watch values of the day the clocks go forward in the clock hour they fell in', async () => {
+    const spring = new Date(2027, 2, 28);
+    vi.setSystemTime(at(spring, 23));
+    fake.now = at(spring, 23);
+    // Two and ten hours after midnight: 03:00 and 11:00 on the clock.
+    const values = Array.from({ length: 23 }, (_, i) => (i === 2 || i === 10 ? 40 : 0));
+    fake.addWatch('hrv', spring, values, 60);
+    fake.addWatch('pressure', spring, values, 60);
+    expect(bars(await new HrvDayController(fake.sources).getData(0))).toEqual([
+      '3:40-40',
+      '11:40-40',
+    ]);
+    expect(bars(await new PressureDayController(fake.sources).getData(0))).toEqual([
+      '3:40-40',
+      '11:40-40',
+    ]);
+  });
+
   it("reads a day once for the chart and the summary: the watch row, then the phone's lists", async () => {
     fake.addWatch(
       'hrv',

@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from '../../../chart_components';
 import { HeartBloodTagEntity } from '../../../database';
-import { SinglePressure, slotMinutesOf, type DayRecord } from '../../../health_data';
+import { SinglePressure, slotMinutesOf, watchSlotTime, type DayRecord } from '../../../health_data';
 import type { HrvStressMetric } from './data-util';
 import type { HrvStressSources } from './hrv-stress-sources';
 
@@ -180,7 +180,7 @@ export class FakeHrvStress {
               let k = day.values.length - 1;
               while (k >= 0 && !(day.values[k]! > 0)) k--;
               if (k < 0) return undefined;
-              return new SinglePressure(new Date(day.date + k * step * 60000), day.values[k]!);
+              return new SinglePressure(watchSlotTime(day.date, k * step), day.values[k]!);
             },
             monthHasWatchPressure: (m: string, end?: () => void, start?: () => void) =>
               this.check(m, end, start),

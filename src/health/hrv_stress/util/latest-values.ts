@@ -1,6 +1,5 @@
 import { currentLanguageCode, TimeFormatUtil } from '../../../framework/format';
-import { handString } from '../../../home_charts/rings';
-import { slotMinutesOf, type DayRecord } from '../../../health_data';
+import { slotMinutesOf, watchSlotTime, type DayRecord } from '../../../health_data';
 import type { HrvStressSources } from './hrv-stress-sources';
 
 /** A latest value as the cards show it: (time text, value text); two empty texts for none. */
@@ -22,9 +21,10 @@ export function phoneTimeText(time: number): string {
 }
 
 /**
- * The last slot above 0 of a watch day: its time (day + slot minutes), its time text (the day's
- * date and the slot's clock time) and its value. A row with neither an interval nor 24 values
- * has no slot length and gives nothing, as does a row without a value.
+ * The last slot above 0 of a watch day: its time (the slot's clock time on the day), its time
+ * text (as a phone time, so a slot in an hour the clocks skipped reads as the time it fell on)
+ * and its value. A row with neither an interval nor 24 values has no slot length and gives
+ * nothing, as does a row without a value.
  */
 export function lastWatchSlot(
   record: DayRecord,
@@ -34,13 +34,9 @@ export function lastWatchSlot(
   for (let i = record.values.length - 1; i >= 0; i--) {
     const v = record.values[i]!;
     if (!(v >= 1)) continue;
-    const minutes = i * slot;
-    const time = record.date + Math.round(minutes * 60 * 1000);
+    const time = watchSlotTime(record.date, i * slot).getTime();
     if (time <= 0) return undefined;
-    const hh = handString(String(Math.trunc(minutes / 60)));
-    const mm = handString(String(Math.trunc(minutes % 60)));
-    const date = TimeFormatUtil.instance.formatMonthDay(new Date(record.date));
-    return { time, text: `${date}${dateTimeSeparator()}${hh}:${mm}`, value: v };
+    return { time, text: phoneTimeText(time), value: v };
   }
   return undefined;
 }

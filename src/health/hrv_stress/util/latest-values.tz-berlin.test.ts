@@ -110,6 +110,38 @@ describe('latest HRV and stress values', () => {
     setDefaultMessenger(null);
   });
 
+  describe('on the day the clocks go forward (02:00 becomes 03:00)', () => {
+    const spring = new Date(2027, 2, 28);
+    beforeEach(() => {
+      fake.now = at(23, 0, spring);
+    });
+
+    it.each([
+      ['an hourly slot in the skipped hour', 24, 2, 'Mar 28,03:00'],
+      ['a half-hour slot in the skipped hour', 48, 5, 'Mar 28,03:30'],
+      // Ten hours after midnight the clock shows 11:00.
+      ['a slot after the change', 24, 10, 'Mar 28,11:00'],
+    ])('reads %s at the clock time it fell on', async (_name, n, i, text) => {
+      fake.addWatch('hrv', spring, slots(n, i));
+      fake.addWatch('pressure', spring, slots(n, i));
+      for (const metric of ['hrv', 'pressure'] as const) {
+        const [t] = await new DataUtil(metric, fake.sources).getLastTimeAndData(spring, 0);
+        expect(t).toBe(text);
+      }
+      expect((await latestPressure(fake.sources, 0))[0]).toBe(text);
+    });
+
+    it("lets a phone value win only after the watch slot's own time", async () => {
+      fake.addWatch('hrv', spring, slots(23, 10, 55), 60);
+      fake.addPhone('hrv', at(10, 30, spring), 48);
+      const util = new DataUtil('hrv', fake.sources);
+      expect(await util.getLastTimeAndData(spring, 0)).toEqual(['Mar 28,11:00', '55']);
+      fake.addPhone('hrv', at(11, 1, spring), 47);
+      expect(await util.getLastTimeAndData(spring, 0)).toEqual(['Mar 28,11:01', '47']);
+      expect(await latestHrv(fake.sources, spring, 0)).toEqual(['Mar 28,11:01', '47']);
+    });
+  });
+
   it('gives no latest member value from the user watch', async () => {
     fake.tag = new HeartBloodTagEntity('Sam', 7);
     fake.addWatch('pressure', today, slots(48, 21, 60));

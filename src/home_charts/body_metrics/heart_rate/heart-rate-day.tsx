@@ -42,6 +42,7 @@ import {
   textRangeReverse,
 } from '../../rings';
 import {
+  clockGrid,
   dayMinMax,
   dayPoints,
   dayRuns,
@@ -268,7 +269,14 @@ function OneDay({ index, inView, build, model, texts, load, onHeader, chartWidth
   console.log(`data length:${points ? points.length : 'null'}`);
   if (!points || points.length === 0 || min <= 0 || max <= 0) return <NoHeartData texts={texts} />;
   return (
-    <DayLine points={points} width={chartWidth} day={model.dayOf(index)} min={min} max={max} />
+    <DayLine
+      points={points}
+      dayStart={model.dayStartOf(index)}
+      width={chartWidth}
+      day={model.dayOf(index)}
+      min={min}
+      max={max}
+    />
   );
 }
 
@@ -308,12 +316,14 @@ function NoHeartData({ texts }: { texts: Texts }) {
 
 function DayLine({
   points,
+  dayStart,
   width,
   day,
   min,
   max,
 }: {
   points: LineEntity[];
+  dayStart: number;
   width?: number;
   day: Date;
   min: number;
@@ -333,7 +343,7 @@ function DayLine({
       dateTestId="day-marker-time"
       value={convert(Math.trunc(mark.y))}
       unit=" bpm"
-      date={timeOfPosition(mark.x, n)}
+      date={timeOfPosition(mark.x, n, dayStart)}
     />
   );
   return (
@@ -363,8 +373,9 @@ function DayLine({
               textColor: colors.chartTextColor(ui).value,
               lineColor: colors.chartLineXColor(ui).value,
               interval: labelStep(n),
+              gridAt: clockGrid(dayStart, n),
               scrollable: false,
-              labelBuilder: (j) => convert(hourLabel(j, n)),
+              labelBuilder: (j) => convert(hourLabel(j, n, dayStart)),
             })
           }
           yAxis={heartYAxis(ui)}
