@@ -137,3 +137,4 @@ export type { DragHandleProps, ReorderableListProps } from './reorderable-list';
 export { TextRunIsolation, textRunIsolationCss, textRunsRootClass } from './text-run-isolation';
 export { RedrawSource } from './redraw-source';
 export { fullScreenColumn } from './full-screen-column';
+export { localDayOf, untilNextLocalDay, useLocalDayChange, watchLocalDay } from './local-day';
