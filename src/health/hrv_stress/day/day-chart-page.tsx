@@ -3,7 +3,16 @@ import { useEffect, useRef } from 'react';
 import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import { afterNextFrame, useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
-import { ColorUtil, S, ScreenUtil, assetUrl, isDarkAt, useAnswer, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  ScreenUtil,
+  assetUrl,
+  isDarkAt,
+  useAnswer,
+  useLocalDayChange,
+  useUiContext,
+} from '../../../ui';
 import {
   BaseView,
   ChartType,
@@ -261,6 +270,7 @@ export const DayChartPage = observer(function DayChartPage({
     // One controller for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
+  useLocalDayChange(() => c.followNewDay());
   const s = c.mState;
   const hrv = c.metric === 'hrv';
   const colors = ColorUtil.instance;
