@@ -4,6 +4,7 @@ import { VeltoComponentController } from '../../api/velto-component-controller';
 import { addDays, daysBetween, startOfDay } from '../../utils/calendar-days';
 import { componentDebug } from '../../utils/debug-log';
 import { SetOnce } from '../../utils/set-once';
+import { VeltoConfigs } from '../../utils/velto-configs';
 import type { VeltoSleepBean } from './entity/velto-sleep-bean';
 import type { VeltoSleepChartDayState } from './velto-sleep-chart-day-state';
 import { execSleepAnalysis, execSleepScore } from './velto-sleep-score-provider';
@@ -98,7 +99,7 @@ export class VeltoSleepChartDayController
     const page = this.pageController.page;
     this.today = today;
     this.debug('followNewDay', '_mToday', today.toISOString());
-    this.pageController.setPageCount(this.pageController.pageCount + added);
+    this.pageController.setPageCount(VeltoConfigs.totalPages);
     this.update((s) => {
       s.dayStart = today.getTime();
     });
