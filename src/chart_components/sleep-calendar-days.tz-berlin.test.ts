@@ -37,6 +37,7 @@ describe('sleep charts across the change to summer time (Europe/Berlin)', () => 
   it.each([
     ['a chart on today moves to the new today', 0, 0, [1711922400000]],
     ['a chart on an older day stays on it', 3, 4, []],
+    ['a chart still moving to an older day stays on it', -1, 2, []],
   ])('after midnight %s', (_, from, to, told) => {
     const c = new VeltoSleepChartDayController();
     VeltoControllerStateHandler.updateState(c, new VeltoSleepChartDayState());
@@ -49,15 +50,18 @@ describe('sleep charts across the change to summer time (Europe/Berlin)', () => 
     c.now = () => new Date(2024, 2, 31, 23, 58);
     c.onInit(ctx);
     c.pageController.setPageCount(2000);
-    c.pageController.jumpToPage(from);
+    // -1: the move one day back is under way.
+    if (from < 0) c.handleDatePrev();
+    else c.pageController.jumpToPage(from);
     changed.length = 0;
-    const day = c.dayOf(from).getTime();
+    const day = c.dayOf(Math.abs(from)).getTime();
     c.now = () => new Date(2024, 3, 1, 0, 1);
     c.followNewDay();
     c.onDelete();
     expect(c._mToday.getTime()).toBe(1711922400000);
     expect(c.pageController.page).toBe(to);
     expect(c.dayOf(to).getTime()).toBe(from === 0 ? 1711922400000 : day);
+    expect(c.pageController.targetPage).toBe(to);
     expect(changed.slice(0, told.length)).toEqual(told);
   });
 

@@ -88,7 +88,8 @@ export abstract class HealthRangeChartController<
     const old = this._mToday;
     const next = this.startOf(new Date());
     if (next.getTime() === old.getTime()) return;
-    const page = this.pageController.page;
+    // A move under way counts as done: its page is the one shown.
+    const page = this.pageController.targetPage;
     this.today = next;
     const added = this.pageIndexOf(old);
     this.debug('followNewPeriod', '_mToday', next.toISOString());

@@ -96,7 +96,8 @@ export class VeltoSleepChartDayController
     const today = startOfDay(this.now());
     const added = daysBetween(this._mToday, today);
     if (added === 0) return;
-    const page = this.pageController.page;
+    // A move under way counts as done: its page is the one shown.
+    const page = this.pageController.targetPage;
     this.today = today;
     this.debug('followNewDay', '_mToday', today.toISOString());
     this.pageController.setPageCount(VeltoConfigs.totalPages);
