@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { fileBrowser, settled } from './browser';
+import { fileBrowser, rest, settled } from './browser';
 import { openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { instantIn } from './time-zone';
@@ -32,6 +32,12 @@ async function homeRoot(page: Page, id: string, testId: string): Promise<Locator
   return root;
 }
 
+async function pageRoot(page: Page, id: string, testId: string): Promise<Locator> {
+  const root = page.locator(`[data-route-name="${id}"]`).last().getByTestId(testId).first();
+  await root.waitFor();
+  return root;
+}
+
 const dayPages: readonly DayPage[] = [
   {
     id: 'id_heart_rate',
@@ -51,7 +57,7 @@ const dayPages: readonly DayPage[] = [
   },
   {
     id: 'id_sleep',
-    root: async (p) => p.locator('[data-route-name="id_sleep"]').last(),
+    root: (p) => pageRoot(p, 'id_sleep', 'sleep-day-page-root'),
     label: 'date-picker-day-title',
     earlier: 'date-picker-day-prev',
     later: 'date-picker-day-next',
@@ -59,7 +65,7 @@ const dayPages: readonly DayPage[] = [
   },
   {
     id: 'id_pressure',
-    root: async (p) => p.locator('[data-route-name="id_pressure"]').last(),
+    root: (p) => pageRoot(p, 'id_pressure', 'pressure-day-page'),
     label: 'time-select-date',
     earlier: 'time-select-previous',
     later: 'time-select-next',
@@ -148,6 +154,8 @@ describe('a page open across midnight takes the new day as today (Kathmandu, int
       // Two days later: 31 December, then the new today.
       for (let i = 0; i < 2; i++) {
         const before = await label.textContent();
+        // The arrows take one tap in each of their intervals.
+        await rest(page, 600);
         await later.click();
         await expect.poll(() => label.textContent()).not.toBe(before);
         await settled(page);
