@@ -17,7 +17,7 @@ describe('the AI analysis card follows the language and the direction', () => {
   const browser = fileBrowser();
 
   it.each(cases)(
-    'in $name ($zone) the day reads "$label" and the arrows point the way the text runs',
+    'in $name ($zone) the day reads $label and the arrows point the way the text runs',
     async ({ look, zone, at }) => {
       const page = await openHome(browser(), look, { timezoneId: zone }, (p) =>
         fixClockAt(p, zone, at),
