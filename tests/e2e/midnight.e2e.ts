@@ -64,6 +64,17 @@ const dayPages: readonly DayPage[] = [
     grey: notEnabled,
   },
   {
+    id: 'id_phone_heart_rate_table',
+    root: async (p) => {
+      await p.getByTestId('home-tab-1').first().click();
+      return pageRoot(p, 'id_phone_heart_rate_table', 'heart-rate-day-page');
+    },
+    label: 'date-picker-day-title',
+    earlier: 'date-picker-day-prev',
+    later: 'date-picker-day-next',
+    grey: notEnabled,
+  },
+  {
     id: 'id_pressure',
     root: (p) => pageRoot(p, 'id_pressure', 'pressure-day-page'),
     label: 'time-select-date',
