@@ -11,6 +11,7 @@ import {
   isDarkAt,
   useAnswer,
   useUiContext,
+  useLocalDayChange,
 } from '../../../ui';
 import { HeartTopView, RichTextReverseUnit, ToolUtil, healthChartAssets } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
@@ -45,6 +46,7 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
     props.tab,
     (d) => d.refresh?.(),
   );
+  useLocalDayChange(() => c.followNewDay());
   const s = c.state;
   const dimens = ScreenUtil.instance.dimens;
   c.pageController.setPageCount(s.pageCount);
