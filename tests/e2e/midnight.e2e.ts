@@ -75,6 +75,14 @@ const dayPages: readonly DayPage[] = [
     grey: notEnabled,
   },
   {
+    id: 'id_phone_blood_oxygen_table',
+    root: (p) => pageRoot(p, 'id_phone_blood_oxygen_table', 'spo2-day-page'),
+    label: 'spo2-day-label',
+    earlier: 'spo2-day-previous',
+    later: 'spo2-day-next',
+    grey: ariaGrey,
+  },
+  {
     id: 'id_pressure',
     root: (p) => pageRoot(p, 'id_pressure', 'pressure-day-page'),
     label: 'time-select-date',
