@@ -34,6 +34,37 @@ describe('sleep charts across the change to summer time (Europe/Berlin)', () => 
     expect(asked).toEqual([1711922400000, 1711839600000, 1711753200000]);
   });
 
+  it.each([
+    ['a chart on today moves to the new today', 0, 0, [1711922400000]],
+    ['a chart on an older day stays on it', 3, 4, []],
+    ['a chart still moving to an older day stays on it', -1, 2, []],
+  ])('after midnight %s', (_, from, to, told) => {
+    const c = new VeltoSleepChartDayController();
+    VeltoControllerStateHandler.updateState(c, new VeltoSleepChartDayState());
+    const changed: number[] = [];
+    c._mEventReceiver = {
+      fetchSleepData: () => Promise.resolve(new VeltoSleepBean()),
+      queryHasDataInMonth: () => Promise.resolve(true),
+      onChartPageChanged: (d) => changed.push(d.getTime()),
+    };
+    c.now = () => new Date(2024, 2, 31, 23, 58);
+    c.onInit(ctx);
+    c.pageController.setPageCount(2000);
+    // -1: the move one day back is under way.
+    if (from < 0) c.handleDatePrev();
+    else c.pageController.jumpToPage(from);
+    changed.length = 0;
+    const day = c.dayOf(Math.abs(from)).getTime();
+    c.now = () => new Date(2024, 3, 1, 0, 1);
+    c.followNewDay();
+    c.onDelete();
+    expect(c._mToday.getTime()).toBe(1711922400000);
+    expect(c.pageController.page).toBe(to);
+    expect(c.dayOf(to).getTime()).toBe(from === 0 ? 1711922400000 : day);
+    expect(c.pageController.targetPage).toBe(to);
+    expect(changed.slice(0, told.length)).toEqual(told);
+  });
+
   it('puts the sleep of 31 March on the slot labelled Sunday', async () => {
     const c = new VeltoSleepChartWeekController();
     VeltoControllerStateHandler.updateState(c, new VeltoSleepChartWeekState());

@@ -38,6 +38,7 @@ import { FloatingAnalyzeButton } from './floating-analyze-button';
 import { followTick, initialFollowState, onFollowTap, onGenerationChange } from './follow-scroll';
 import { animateScroll, easeInOut, easeOut, scrollEnd, scrollParent } from './scroll-animation';
 import {
+  periodLabel,
   canGoNext as canGoNextBy,
   canGoPrevious as canGoPreviousBy,
   moveTarget,
@@ -118,14 +119,16 @@ function useTypewriter(text: string, instant: boolean): { shown: number; done: b
   return { shown: Math.min(ticks, text.length), done: text !== '' && ticks > text.length };
 }
 
-function periodLabel(start: number, end: number, mode: DisplayMode): string {
-  const year = new Date().getFullYear();
-  const fmt = (ms: number) => {
-    const d = new Date(ms);
-    const base = d.toLocaleDateString('en', { month: 'short', day: 'numeric' });
-    return d.getFullYear() === year ? base : `${base}, ${d.getFullYear()}`;
-  };
-  return mode === 'day' ? fmt(start) : `${fmt(start)} - ${fmt(end)}`;
+/** An arrow glyph, mirrored where the text runs right to left. */
+function Arrow({ glyph, rtl }: { glyph: string; rtl: boolean }) {
+  return (
+    <span
+      data-mirrored={rtl || undefined}
+      style={{ display: 'inline-block', transform: rtl ? 'scaleX(-1)' : undefined }}
+    >
+      {glyph}
+    </span>
+  );
 }
 
 /** The AI Health page: consent, tabs, the period's cards and the analysis with its rating. */
@@ -564,10 +567,11 @@ export function AiSuggestionPage() {
       <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         <button
           aria-label={materialLabelsOf(ui).backButtonTooltip}
+          data-testid="ai-back"
           style={plainButton}
           onClick={() => CommonUtil.onBack(ui)}
         >
-          ‹
+          <Arrow glyph="‹" rtl={rtl} />
         </button>
         <h1 data-page-title style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0 }}>
           {S.current.ai_health}
@@ -652,9 +656,10 @@ export function AiSuggestionPage() {
             aria-label={materialLabelsOf(ui).previousPageTooltip}
             style={arrowStyle(canGoPrevious && !s.isLoading)}
             disabled={!canGoPrevious || s.isLoading}
+            data-testid="ai-previous"
             onClick={() => void move(-1)}
           >
-            ‹
+            <Arrow glyph="‹" rtl={rtl} />
           </button>
           <span
             data-testid="ai-period"
@@ -679,9 +684,10 @@ export function AiSuggestionPage() {
             aria-label={materialLabelsOf(ui).nextPageTooltip}
             style={arrowStyle(canGoNext && !s.isLoading)}
             disabled={!canGoNext || s.isLoading}
+            data-testid="ai-next"
             onClick={() => void move(1)}
           >
-            ›
+            <Arrow glyph="›" rtl={rtl} />
           </button>
         </div>
         {s.isLogin && (

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { canGoNext, canGoPrevious, moveTarget } from './period-navigation';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TimeFormatUtil } from '../../framework/format';
+import { canGoNext, canGoPrevious, moveTarget, periodLabel } from './period-navigation';
 
-const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
+const local = (y: number, m: number, d: number, h = 0, min = 0) =>
+  new Date(y, m - 1, d, h, min).getTime();
 const min = local(2020, 1, 1);
 
 describe('period navigation', () => {
@@ -33,5 +35,28 @@ describe('period navigation', () => {
     expect(moveTarget('day', now, 1, min, now)).toBeUndefined();
     expect(canGoNext('week', now, local(2026, 3, 16) - 1, now)).toBe(false);
     expect(canGoNext('week', local(2026, 3, 8), local(2026, 3, 9) - 1, now)).toBe(true);
+  });
+});
+
+describe('period label', () => {
+  afterEach(() => TimeFormatUtil.instance.setLocale('en_US'));
+  const year = new Date().getFullYear();
+
+  it.each([
+    ['ar', 'day', '31 ديسمبر'],
+    ['de', 'day', 'Dez. 31'],
+    ['en_US', 'day', 'Dec 31'],
+    ['en_US', 'week', 'Dec 25 - Dec 31'],
+  ])('in %s a %s of the present year reads %s', (locale, kind, text) => {
+    TimeFormatUtil.instance.setLocale(locale);
+    const start = local(year, 12, kind === 'day' ? 31 : 25);
+    expect(periodLabel(start, local(year, 12, 31, 23, 59), kind)).toBe(text);
+  });
+
+  it('writes the year of a day in another year', () => {
+    TimeFormatUtil.instance.setLocale('en_US');
+    expect(periodLabel(local(2019, 12, 25), local(2019, 12, 31), 'week')).toBe(
+      'Dec 25,2019 - Dec 31,2019',
+    );
   });
 });

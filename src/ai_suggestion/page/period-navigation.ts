@@ -1,3 +1,4 @@
+import { TimeFormatUtil } from '../../framework/format';
 import { addCalendarDays, calendarDaysCovered, localDateKey } from '../bridge/health-data-range';
 
 const STEP_DAYS: Record<string, number> = { day: 1, week: 7, month: 31 };
@@ -39,4 +40,13 @@ export function moveTarget(
   if (direction < 0)
     return next >= min || localDateKey(next) === localDateKey(min) ? next : undefined;
   return next <= now ? next : undefined;
+}
+
+/**
+ * The navigator's label in the app's language: a day, or first and last day of the period,
+ * each without the year when it falls in the present year.
+ */
+export function periodLabel(start: number, end: number, kind: string): string {
+  const f = (ms: number) => TimeFormatUtil.instance.formatMonthDayYearOmit(new Date(ms));
+  return kind === 'day' ? f(start) : `${f(start)} - ${f(end)}`;
 }

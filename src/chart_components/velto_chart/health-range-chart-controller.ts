@@ -80,6 +80,30 @@ export abstract class HealthRangeChartController<
     });
   }
 
+  /**
+   * The clock moved into a new page unit while the chart is open: page 0 becomes the new one
+   * (and reads again), a page on an older one stays on it, and the new pages join the pager.
+   */
+  followNewPeriod(): void {
+    const old = this._mToday;
+    const next = this.startOf(new Date());
+    if (next.getTime() === old.getTime()) return;
+    // A move under way counts as done: its page is the one shown.
+    const page = this.pageController.targetPage;
+    this.today = next;
+    const added = this.pageIndexOf(old);
+    this.debug('followNewPeriod', '_mToday', next.toISOString());
+    this.pageController.setPageCount(this.pageController.pageCount + added);
+    if (page > 0) {
+      this.pageController.jumpToPage(page + added);
+      return;
+    }
+    this.update((s) => {
+      s.onRefresh = !s.onRefresh;
+    });
+    this.onPageChanged(0);
+  }
+
   handleDateSelected(date: Date): void {
     this.pageController.jumpToPage(this.pageIndexOf(date));
   }

@@ -36,14 +36,14 @@ export interface DayPagerOptions {
 
 /**
  * A pager of single days from today (page 0) back to the first day. "Today" is the moment the
- * model is made and stays so while it lives. Days step by calendar day, so a change of the
+ * model is made until `followNewDay` moves it on. Days step by calendar day, so a change of the
  * clocks neither skips nor repeats one.
  */
 export class DayPagerModel {
   readonly clock: Clock;
   /** The creation time (or the last `renewAnchor`): page 0's day at that time of day. */
   createdAt: Date;
-  readonly pageCount: number;
+  pageCount: number;
   readonly controller: PagerController;
   readonly timings: DayPagerTimings;
   selectedDate: Date;
@@ -116,6 +116,24 @@ export class DayPagerModel {
   renewAnchor(): void {
     this.createdAt = new Date(this.clock.now());
     this.selectedDate = this.dayOf(this.currentIndex);
+  }
+
+  /**
+   * The local date changed while the page is open: a page on today moves to the new today, a
+   * page on an older day stays on that day, and the new days join the pager.
+   */
+  followNewDay(): void {
+    const now = new Date(this.clock.now());
+    const added = differenceInCalendarDays(now, this.createdAt);
+    if (added === 0) return;
+    const day = this.currentIndex === 0 ? now : this.dayOf(this.currentIndex);
+    this.createdAt = now;
+    this.pageCount = Math.max(1, this.pageCount + added);
+    this.controller.setPageCount(this.pageCount);
+    this.currentIndex = this.indexOf(day);
+    this.selectedDate = this.dayOf(this.currentIndex);
+    this.controller.jumpToPage(this.currentIndex);
+    this.onRebuild();
   }
 
   dispose(): void {

@@ -24,6 +24,7 @@ import {
   tsRobotoMedium,
   tsRobotoRegular,
   useUiContext,
+  useLocalDayChange,
 } from '../../ui';
 import {
   TimeSelectDialog,
@@ -109,6 +110,7 @@ export const HourlyDayPage = observer(function HourlyDayPage({
         onPageChange: () => setShown((n) => n + 1),
       }),
   );
+  useLocalDayChange(() => model.followNewDay(), model.clock);
   const [gate] = useState(() => new MonthGate('data_step'));
   const [header, setHeader] = useState<{ on: boolean; total: number }>({ on: false, total: 0 });
   // The toast of a failed check waits for the first texts, so it is never empty for that reason.

@@ -199,6 +199,39 @@ describe('rings home', () => {
   });
 });
 
+describe('rings home across midnight', () => {
+  it.each([
+    ['on today moves to the new day and its week', undefined, 'Mar 17 - Mar 23', 17],
+    ['on an older day stays on it', 14, 'Mar 10 - Mar 16', 14],
+  ])('a strip %s', async (_, pick, header, selected) => {
+    vi.setSystemTime(new Date(2024, 2, 16, 23, 58));
+    await launch('id_step');
+    await settle(800);
+    const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+    const strip = within(page);
+    if (pick) await tap(strip.getByTestId(`strip-day-${pick}`));
+    expect(strip.getByTestId('strip-right').getAttribute('aria-disabled')).toBe('true');
+    await settle(3 * 60_000);
+    expect(strip.getByTestId('strip-header').textContent).toBe(header);
+    expect(strip.getByTestId(`strip-day-${selected}`).dataset.selected).toBe('true');
+    // Sunday 17 March is today now: it can be reached and picked, the days after it not.
+    expect(strip.getByTestId('strip-right').getAttribute('aria-disabled')).toBe(
+      pick ? null : 'true',
+    );
+    if (pick) {
+      await tap(strip.getByTestId('strip-right'));
+      await settle(250);
+    }
+    expect(strip.getByTestId('strip-day-17').dataset.disabled).toBeUndefined();
+    expect(strip.getByTestId('strip-day-18').dataset.disabled).toBe('true');
+    await tap(strip.getByTestId('strip-day-17'));
+    expect(strip.getByTestId('strip-day-17').dataset.selected).toBe('true');
+    expect(calls('three_circle_list').map((a) => a['day_time'])).toContain(
+      new Date(2024, 2, 17).getTime(),
+    );
+  });
+});
+
 describe('share page and goal reload', () => {
   it('takes the avatar by gender and pops back to the home from the route', async () => {
     host.data.user = { user_name: 'Sam', avatar_url: '', gender_code: '2' };

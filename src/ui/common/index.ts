@@ -150,3 +150,4 @@ export { chartLabel, rangeFigures } from './chart-label';
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
 export { HiddenPageTitle } from './hidden-page-title';
 export { fullDayName, monthYearName } from './day-names';
+export { localDayOf, untilNextLocalDay, useLocalDayChange, watchLocalDay } from './local-day';

@@ -21,6 +21,7 @@ export class PagerController {
   private reported: number;
   private count = Number.POSITIVE_INFINITY;
   private stopMove: (() => void) | undefined;
+  private moveTarget = 0;
   private readonly listeners = new Set<() => void>();
   /** Told of every change of the nearest page. */
   onPageChanged: ((page: number) => void) | undefined;
@@ -50,6 +51,11 @@ export class PagerController {
     if (this.current > this.count - 1) this.setPosition(this.count - 1);
   }
 
+  /** The page a running move heads for; the page itself at rest. */
+  get targetPage(): number {
+    return this.stopMove ? this.moveTarget : this.page;
+  }
+
   jumpToPage(page: number): void {
     this.stop();
     this.setPosition(this.clampPage(page));
@@ -59,6 +65,7 @@ export class PagerController {
   animateToPage(page: number, { duration, curve = pagerEaseIn }: PagerMoveOptions): Promise<void> {
     this.stop();
     const target = this.clampPage(page);
+    this.moveTarget = target;
     return new Promise((resolve) => {
       const stop = runAnimation({
         from: this.current,

@@ -1,9 +1,10 @@
 import type { IVeltoControllerProvider, VeltoBuildContext } from '../../../framework';
-import { PagerController, pagerEaseIn } from '../../../ui';
+import { PagerController, pagerEaseIn, watchLocalDay } from '../../../ui';
 import { VeltoComponentController } from '../../api/velto-component-controller';
 import { addDays, daysBetween, startOfDay } from '../../utils/calendar-days';
 import { componentDebug } from '../../utils/debug-log';
 import { SetOnce } from '../../utils/set-once';
+import { VeltoConfigs } from '../../utils/velto-configs';
 import type { VeltoSleepBean } from './entity/velto-sleep-bean';
 import type { VeltoSleepChartDayState } from './velto-sleep-chart-day-state';
 import { execSleepAnalysis, execSleepScore } from './velto-sleep-score-provider';
@@ -46,6 +47,7 @@ export class VeltoSleepChartDayController
   private readonly receiver = new SetOnce<IVeltoSleepDayEventReceiver>('_mEventReceiver');
   private today: Date | undefined;
   private context: VeltoBuildContext | undefined;
+  private stopDayWatch: (() => void) | undefined;
   /** The current time at onInit; tests give a clock. */
   now: () => Date = () => new Date();
 
@@ -75,6 +77,35 @@ export class VeltoSleepChartDayController
     this.context = context;
     this.today = startOfDay(this.now());
     this.debug('onInit', '_mToday', this.today.toISOString());
+    this.update((s) => {
+      s.dayStart = this.today!.getTime();
+    });
+    this.stopDayWatch = watchLocalDay(() => this.followNewDay());
+  }
+
+  override onDelete(): void {
+    this.stopDayWatch?.();
+    this.stopDayWatch = undefined;
+  }
+
+  /**
+   * The local date changed while the chart is open: page 0 becomes the new today (and reads
+   * again), a page on an older day stays on it, and the new days join the pager.
+   */
+  followNewDay(): void {
+    const today = startOfDay(this.now());
+    const added = daysBetween(this._mToday, today);
+    if (added === 0) return;
+    // A move under way counts as done: its page is the one shown.
+    const page = this.pageController.targetPage;
+    this.today = today;
+    this.debug('followNewDay', '_mToday', today.toISOString());
+    this.pageController.setPageCount(VeltoConfigs.totalPages);
+    this.update((s) => {
+      s.dayStart = today.getTime();
+    });
+    if (page > 0) this.pageController.jumpToPage(page + added);
+    else this.onPageChanged(0);
   }
 
   dayOf(index: number): Date {

@@ -12,6 +12,8 @@ export class VeltoSleepChartDayState extends VeltoState {
   analyseContent = '';
   showScore = false;
   sleepScore = '';
+  /** Local midnight of today as the chart counts it: its pages read again when it moves on. */
+  dayStart = 0;
 
   constructor() {
     super();
@@ -25,6 +27,7 @@ export class VeltoSleepChartDayState extends VeltoState {
       analyseContent: observable,
       showScore: observable,
       sleepScore: observable,
+      dayStart: observable,
     });
   }
 }

@@ -145,6 +145,7 @@ export const VeltoSleepChartDayWidget = veltoView<
         testId="sleep-day-pager"
         itemBuilder={(index) => (
           <SleepDayPage
+            key={`${index}-${state.dayStart}`}
             index={index}
             controller={controller}
             state={state}

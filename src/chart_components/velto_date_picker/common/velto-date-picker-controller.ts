@@ -52,6 +52,12 @@ export abstract class VeltoDatePickerController<
     return this.today;
   }
 
+  /** A new today, once the clock has moved on. */
+  protected moveToday(today: Date): void {
+    this.today = today;
+    this.debug('moveToday', '_mToday', today.toISOString());
+  }
+
   get _mSelectedDate(): Date {
     if (!this.selected) throw new Error('_mSelectedDate is read before onInit');
     return this.selected;

@@ -7,8 +7,8 @@ import { VeltoDatePickerController } from './velto-date-picker-controller';
 export abstract class VeltoSteppingPickerController extends VeltoDatePickerController {
   /** Periods the selection lies before today. */
   index = 0;
-  /** Read once, when the picker is made. */
-  readonly pageCount: number;
+  /** Read when the picker is made; grows as new days come. */
+  pageCount: number;
 
   constructor(className: string, pageCount: number, openCalendar?: CalendarOpener) {
     super(className, 200, openCalendar);

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startOfDay } from '../../../chart_components';
 import { serviceLocator } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
@@ -154,5 +154,36 @@ describe('day pages', () => {
     expect(c.selectedDate.getTime()).toBe(new Date(2020, 0, 1).getTime());
     expect(c.isOldest).toBe(true);
     c.onClose();
+  });
+});
+
+describe('across midnight', () => {
+  it.each([
+    ['a page on today moves to the new today', 0, 0, 'Jun 16,2024'],
+    ['a page on an older day stays on it', 2, 3, 'Jun 13,2024'],
+  ])('%s', async (_, from, to, text) => {
+    let clock = new Date(2024, 5, 15, 23, 58);
+    const spo2 = new FakeSpo2();
+    const c = new BloodOxygenDayController({
+      health: () => spo2.health,
+      sensor: async () => false,
+      now: () => clock,
+      setTimeout: (fn) => fn(),
+    });
+    c.pageController.onPageChanged = (p) => c.onPageChanged(p);
+    await c.initData();
+    const count = c.state.pageCount;
+    c.pageController.setPageCount(count);
+    c.pageController.jumpToPage(from);
+    clock = new Date(2024, 5, 16, 0, 1);
+    c.followNewDay();
+    await c.initialData;
+    await vi.waitFor(() => expect(c.state.dateText).toBe(text));
+    expect([c.state.pageIndex, c.pageController.page, c.state.pageCount]).toEqual([
+      to,
+      to,
+      count + 1,
+    ]);
+    expect(c.isToday).toBe(to === 0);
   });
 });

@@ -101,6 +101,30 @@ export class BloodOxygenDayController extends VeltoStateController {
     super.onClose();
   }
 
+  /**
+   * The local date changed while the page is open: a page on today moves to the new today, a
+   * page on an older day stays on that day, and the new days join the pager.
+   */
+  followNewDay(): void {
+    const now = this.o.now();
+    const added = daysBetween(startOfDay(this.today), startOfDay(now));
+    if (added === 0) return;
+    // A move under way counts as done: its page is the one shown.
+    const page = this.pageController.targetPage;
+    this.today = now;
+    if (page === 0) {
+      this.pageController.jumpToPage(0);
+      void this.initData();
+      return;
+    }
+    runInAction(() => {
+      this.state.pageCount = daysBetween(calendarMinDate(), startOfDay(now)) + 1;
+      this.state.refreshKey += 1;
+    });
+    this.pageController.setPageCount(this.state.pageCount);
+    this.pageController.jumpToPage(page + added);
+  }
+
   /** Page i is the calendar day i days before today, at local midnight. */
   dayOf(page: number): Date {
     return addDays(startOfDay(this.today), -page);

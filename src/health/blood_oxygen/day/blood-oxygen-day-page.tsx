@@ -13,6 +13,7 @@ import {
   rangeFigures,
   useAnswer,
   useUiContext,
+  useLocalDayChange,
 } from '../../../ui';
 import { HeartTopView, RichTextReverseUnit, ToolUtil, healthChartAssets } from '../../heart_rate';
 import { BottomHolderPlace } from '../home/bottom-holder-place';
@@ -47,6 +48,7 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
     props.tab,
     (d) => d.refresh?.(),
   );
+  useLocalDayChange(() => c.followNewDay());
   const s = c.state;
   const dimens = ScreenUtil.instance.dimens;
   c.pageController.setPageCount(s.pageCount);

@@ -129,7 +129,7 @@ const metrics: Record<HrvStressMetric, DayMetric> = {
  */
 export class DayChartController extends VeltoStateController implements BaseChartController {
   readonly mState: DayChartState;
-  readonly mTotalPages: number;
+  mTotalPages: number;
   readonly mPageController: DayPagerController;
   mToday: Date;
   mSelectedDate: Date;
@@ -222,6 +222,23 @@ export class DayChartController extends VeltoStateController implements BaseChar
       this.mState.currentTagEntity = tag;
       this.mState.tagType = tag.tagType;
     });
+  }
+
+  /**
+   * The local date changed while the page is open: a page on today moves to the new today, a
+   * page on an older day stays on that day, and the new days join the pager.
+   */
+  followNewDay(): void {
+    const today = startOfDay(this.sources.now());
+    const added = daysBetween(this.mToday, today);
+    if (added === 0) return;
+    const page = this.mState.pageIndex === 0 ? 0 : this.mState.pageIndex + added;
+    this.mToday = today;
+    this.mTotalPages = Math.max(1, this.mTotalPages + added);
+    this.mPageController.setPageCount(this.mTotalPages);
+    runInAction(() => (this.mState.pagesVersion += 1));
+    this.mPageController.animateToPage(page, 0);
+    void this.queryLatest();
   }
 
   /** The home's reload: the member again, back to today. */

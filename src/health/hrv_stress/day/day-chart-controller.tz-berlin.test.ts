@@ -221,4 +221,23 @@ describe('HRV and stress day pages', () => {
     expect(c.mState.pageIndex).toBe(1556);
     expect(c.mState.dateText).toBe('Jan 1,2020');
   });
+
+  it.each([
+    ['today moves to the new today', 0, 0, 'Apr 6'],
+    ['an older day stays shown', 2, 3, 'Apr 3'],
+  ])('after midnight %s', async (_, from, to, text) => {
+    fake.now = new Date(2024, 3, 5, 23, 58);
+    const c = new PressureDayController(fake.sources);
+    c.onSelectedDate(new Date(2024, 3, 5 - from));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(c.nextClickEnable()).toBe(from > 0);
+    fake.now = new Date(2024, 3, 6, 0, 1);
+    c.followNewDay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.mState.pageIndex, c.mPageController.page, c.mState.dateText]).toEqual([to, to, text]);
+    expect(c.mTotalPages).toBe(1558);
+    expect(c.dayOf(0).getTime()).toBe(new Date(2024, 3, 6).getTime());
+    // The day after an older one can be reached; from today there is no later day.
+    expect(c.nextClickEnable()).toBe(to > 0);
+  });
 });

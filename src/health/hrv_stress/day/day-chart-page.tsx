@@ -12,6 +12,7 @@ import {
   isDarkAt,
   rangeFigures,
   useAnswer,
+  useLocalDayChange,
   useUiContext,
 } from '../../../ui';
 import {
@@ -285,6 +286,7 @@ export const DayChartPage = observer(function DayChartPage({
     // One controller for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
+  useLocalDayChange(() => c.followNewDay());
   const s = c.mState;
   const hrv = c.metric === 'hrv';
   const colors = ColorUtil.instance;

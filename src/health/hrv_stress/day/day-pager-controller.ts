@@ -11,8 +11,20 @@ export class DayPagerController {
   onSettled: ((page: number) => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly pageCount: number) {
-    makeObservable(this, { page: observable, moveMs: observable, animateToPage: action });
+  constructor(public pageCount: number) {
+    makeObservable(this, {
+      page: observable,
+      moveMs: observable,
+      pageCount: observable,
+      animateToPage: action,
+      setPageCount: action,
+    });
+  }
+
+  /** More (or fewer) days: the position stays within them. */
+  setPageCount(count: number): void {
+    this.pageCount = Math.max(1, count);
+    if (this.page > this.pageCount - 1) this.page = this.pageCount - 1;
   }
 
   animateToPage(page: number, durationMs: number): void {

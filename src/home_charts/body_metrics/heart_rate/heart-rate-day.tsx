@@ -23,6 +23,7 @@ import {
   textStyleCss,
   tsRobotoRegular,
   useUiContext,
+  useLocalDayChange,
 } from '../../../ui';
 import {
   ArrowRow,
@@ -138,6 +139,7 @@ export const HeartRateDay = observer(function HeartRateDay({
         onPageChange: () => setShown((n) => n + 1),
       }),
   );
+  useLocalDayChange(() => model.followNewDay(), model.clock);
   const [gate] = useState(() => new MonthGate('data_heart_rate'));
   const [header, setHeader] = useState({ on: false, min: -1, max: -1 });
   const [firstTexts] = useState(() => deferred<void>());

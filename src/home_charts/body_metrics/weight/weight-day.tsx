@@ -25,6 +25,7 @@ import {
   assetUrl,
   fontFamilyCss,
   useUiContext,
+  useLocalDayChange,
 } from '../../../ui';
 import {
   ArrowRow,
@@ -140,6 +141,7 @@ export const WeightDay = observer(function WeightDay({ entity }: { entity: Weigh
         onPageChange: () => setShown((n) => n + 1),
       }),
   );
+  useLocalDayChange(() => model.followNewDay(), model.clock);
   const [gate] = useState(() => new MonthGate('data_weight'));
   const [box] = useState(() => new TextsBox());
   const texts = useHostTexts(weightDayTextIds, (map) => {

@@ -116,9 +116,21 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const { firstDay, lastDay, today } = props;
-  const [totalPage] = useState(() => weekIndex(firstDay, props.today));
+  const totalPage = weekIndex(firstDay, today);
   const [page, setPage] = useState(() => weekIndex(firstDay, props.initialDay));
   const [selected, setSelected] = useState(props.initialDay);
+  // A new today takes the selection (and its week) with it when the selection was the old
+  // today; an older day stays selected.
+  const [shownToday, setShownToday] = useState(today);
+  if (!sameDay(shownToday, today)) {
+    setShownToday(today);
+    if (sameDay(selected, shownToday) || selected > lastDay) {
+      setSelected(today);
+      setPage(weekIndex(firstDay, today));
+    }
+  }
+  const totalPageRef = useRef(totalPage);
+  totalPageRef.current = totalPage;
   const [rings, setRings] = useState<Record<number, CellRings>>({});
   const data = useRef(new StripData()).current;
   const pageRef = useRef(page);
@@ -166,13 +178,16 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
     setSelected(day);
     props.onRollFinished(day);
   };
+  // The arrows are made once: they turn with the latest days.
+  const turnToRef = useRef(turnTo);
+  turnToRef.current = turnTo;
   const arrowAction = (delta: number) =>
     Util.throttle(
       () =>
         new Promise<void>((resolve) =>
           setTimeout(() => {
             const p = pageRef.current + delta;
-            if (p >= 0 && p <= totalPage) turnTo(p);
+            if (p >= 0 && p <= totalPageRef.current) turnToRef.current(p);
             resolve();
           }, 200),
         ),

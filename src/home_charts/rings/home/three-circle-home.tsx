@@ -26,6 +26,7 @@ import {
   rangeFigures,
   roundHalfAway,
   useUiContext,
+  useLocalDayChange,
 } from '../../../ui';
 import { calendarMinDate } from '../calendar-min-date';
 import { ringsLabel } from '../rings-label';
@@ -136,27 +137,28 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       .catch(() => false)
       .then((isNew) => reported.load(isNew));
     void loadWeek(today);
-    const onVisible = () => {
-      if (document.visibilityState !== 'visible') return;
-      const n = new Date(now());
-      setToday((t) => {
-        if (sameDay(t, n)) return t;
-        if (selectedRef.current > n) {
-          setSelected(n);
-          void loadWeek(n);
-        }
-        return n;
-      });
-    };
-    document.addEventListener('visibilitychange', onVisible);
     return () => {
       mounted.current = false;
       LocalChangeManager.instance.removeLocalChangeListener(listener);
-      document.removeEventListener('visibilitychange', onVisible);
     };
     // Start-up work runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A new local date is today: the day shown moves with it when it was today (or lies after
+  // the new now, the clock set back); an older day stays.
+  const todayRef = useRef(today);
+  todayRef.current = today;
+  useLocalDayChange(() => {
+    const n = new Date(now());
+    if (sameDay(todayRef.current, n)) return;
+    const wasToday = sameDay(selectedRef.current, todayRef.current);
+    setToday(n);
+    if (wasToday || selectedRef.current > n) {
+      setSelected(n);
+      void loadWeek(n);
+    }
+  });
 
   useSystemBackGuard(() => {
     CommonUtil.onBack(ui);
