@@ -4,11 +4,13 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type KeyboardEvent,
   type MouseEvent,
 } from 'react';
+import { keepTabInside, modalTitleId, ModalFocusReturn } from './modal-focus';
 import { VeltoBuildContext } from '../page/velto-build-context';
 import { VeltoContextReact, useVeltoContext } from '../page/velto-context-react';
-import { CurrentRouteContext } from './system-back-guard';
+import { CurrentRouteContext, navigatorBack } from './system-back-guard';
 import { RouteErrorBoundary } from './route-error-boundary';
 import type { RouteObserver } from './route-observer';
 import type { VeltoNavigatorKey } from './velto-navigator-key';
@@ -40,6 +42,7 @@ export function VeltoNavigatorView({
 }: VeltoNavigatorViewProps) {
   const parent = useVeltoContext();
   const [navigator] = useState(() => new VeltoNavigatorState({ onGenerateRoute, observers }));
+  const [focusReturn] = useState(() => new ModalFocusReturn());
   const [context] = useState(
     () => new VeltoBuildContext(navigatorType, parent, undefined, navigator),
   );
@@ -77,6 +80,15 @@ export function VeltoNavigatorView({
       break;
     }
   }
+  // Under the top modal route the page is inert: out of the reading order and the Tab order.
+  let modalAt = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (!e.leaving && e.route.barrier) {
+      modalAt = i;
+      break;
+    }
+  }
   return (
     <VeltoContextReact.Provider value={context}>
       <div style={fill} data-testid="velto-navigator">
@@ -86,6 +98,8 @@ export function VeltoNavigatorView({
             entry={entry}
             above={entries[i + 1]?.route}
             hidden={i < hiddenBelow}
+            inert={i < modalAt}
+            focusReturn={focusReturn}
             direction={context.textDirection}
             navigator={navigator}
           />
@@ -110,11 +124,21 @@ interface RouteLayerProps {
   readonly entry: RenderedRoute;
   readonly above: VeltoRoute | undefined;
   readonly hidden: boolean;
+  readonly inert: boolean;
+  readonly focusReturn: ModalFocusReturn;
   readonly direction: 'ltr' | 'rtl';
   readonly navigator: VeltoNavigatorState;
 }
 
-function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerProps) {
+function RouteLayer({
+  entry,
+  above,
+  hidden,
+  inert,
+  focusReturn,
+  direction,
+  navigator,
+}: RouteLayerProps) {
   const { route, leaving } = entry;
   const layer = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -140,6 +164,28 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
     };
   }, [route, covering, direction]);
   const bar = route.barrier;
+  const modal = bar !== undefined;
+  useLayoutEffect(() => {
+    const node = layer.current;
+    if (!modal || !node) return;
+    const title = node.ownerDocument.getElementById(modalTitleId(route));
+    if (title && node.contains(title)) node.setAttribute('aria-labelledby', title.id);
+    focusReturn.opened(route, node);
+  }, [modal, route, focusReturn]);
+  useLayoutEffect(() => {
+    if (modal && leaving && layer.current) focusReturn.closed(route, layer.current);
+  }, [modal, leaving, route, focusReturn]);
+  const onLayerKey = modal
+    ? (e: KeyboardEvent<HTMLDivElement>) => {
+        if (!route.isCurrent || !layer.current) return;
+        if (e.key === 'Tab') keepTabInside(layer.current, e);
+        else if (e.key === 'Escape') {
+          e.preventDefault();
+          navigatorBack(navigator);
+        }
+      }
+    : undefined;
+  const role = bar?.role === 'none' ? undefined : bar?.role ?? undefined;
   const onLayerClick =
     bar && bar.dismissible
       ? (e: MouseEvent<HTMLDivElement>) => {
@@ -153,13 +199,18 @@ function RouteLayer({ entry, above, hidden, direction, navigator }: RouteLayerPr
         visibility: hidden ? 'hidden' : 'visible',
         pointerEvents: leaving ? 'none' : 'auto',
       }}
+      inert={inert || (modal && leaving)}
       data-route-name={route.settings.name ?? ''}
     >
       {bar ? <div ref={barrier} style={{ ...fill, background: bar.color }} /> : null}
       <div
         ref={layer}
         style={bar ? { ...fill, ...popupLayout(route.contentAlignment) } : fill}
-        aria-label={bar?.label}
+        role={role}
+        aria-modal={role ? true : undefined}
+        aria-label={bar?.label || undefined}
+        tabIndex={modal ? -1 : undefined}
+        onKeyDown={onLayerKey}
         onClick={onLayerClick}
       >
         <RouteErrorBoundary routeName={route.settings.name}>

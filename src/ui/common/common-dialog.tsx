@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VeltoPopupRoute, type VeltoBuildContext } from '../../framework';
+import { VeltoPopupRoute, useModalTitleId, type VeltoBuildContext } from '../../framework';
 import { rootNavigatorOf } from '../dialogs/root-navigator';
 import { Color, textStyleCss, useUiContext } from '../tokens';
 import { buttonWeight } from './brand-colors';
@@ -18,6 +18,7 @@ function DialogTitle({ text, testId }: { text: string; testId?: string }) {
   const context = useUiContext();
   return (
     <div
+      id={useModalTitleId()}
       data-testid={testId}
       style={{
         padding: '20px 20px 0',

@@ -63,6 +63,8 @@ export { CustomInWell } from './custom-in-well';
 export type { CustomInWellProps } from './custom-in-well';
 export { activateOnKey, pressableProps } from './pressable-props';
 export type { PressableOptions } from './pressable-props';
+export { menuKeyAction, useMenuButton } from './use-menu-button';
+export type { MenuButton, MenuKeyAction } from './use-menu-button';
 export { scrollRegionProps } from './scroll-region-props';
 export { ImageButton } from './image-button';
 export type { ImageButtonProps } from './image-button';

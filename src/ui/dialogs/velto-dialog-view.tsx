@@ -64,6 +64,7 @@ function DialogCard({
   return (
     <div
       role="dialog"
+      aria-modal
       aria-label={title ?? materialLabelsOf(context).alertDialogLabel}
       data-testid="velto-old-dialog"
       style={{

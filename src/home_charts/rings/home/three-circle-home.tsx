@@ -21,6 +21,7 @@ import {
   assetImage,
   assetUrl,
   pressableProps,
+  useMenuButton,
   roundHalfAway,
   useUiContext,
 } from '../../../ui';
@@ -85,9 +86,10 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [showExerciseCard, setShowExerciseCard] = useState(false);
   const [showGuide, setShowGuide] = useState(props.showGuide);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useMenuButton();
+  const closeMenu = menu.close;
   // A change of the phone's brightness closes the menu.
-  useEffect(() => PlatformBrightness.instance.subscribe(() => setMenuOpen(false)), []);
+  useEffect(() => PlatformBrightness.instance.subscribe(() => closeMenu()), [closeMenu]);
   const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
@@ -120,7 +122,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
         .then((t) => mounted.current && setTexts(t));
     loadTexts();
     const listener = () => {
-      setMenuOpen(false);
+      closeMenu();
       loadTexts();
     };
     LocalChangeManager.instance.addLocalChangeListener(listener);
@@ -183,7 +185,6 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   };
 
   const targetSetting = async () => {
-    setMenuOpen(false);
     console.log('Target setting');
     logRings('health_vitality_rings_cl', { button: 'target' });
     const changed = await openModuleRoute('/targetSettingPage');
@@ -191,7 +192,6 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   };
 
   const description = () => {
-    setMenuOpen(false);
     console.log('Data description');
     logRings('health_vitality_rings_cl', { button: 'description' });
     void openModuleRoute('/dataDescriptionPage');
@@ -349,12 +349,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             <img alt="Share" width={25} height={25} src={icon('icon_charts_more.png')} />
           </button>,
           <span key="menu" style={{ position: 'relative' }}>
-            <button
-              type="button"
-              data-testid="rings-menu"
-              style={bareButton}
-              onClick={() => setMenuOpen((o) => !o)}
-            >
+            <button type="button" data-testid="rings-menu" style={bareButton} {...menu.buttonProps}>
               <img
                 alt="Menu"
                 width={25}
@@ -362,9 +357,9 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
                 src={assetUrl(assetImage(ui, 'ic_menu_more.png'), homeChartAssets)}
               />
             </button>
-            {menuOpen && (
+            {menu.open && (
               <div
-                role="menu"
+                {...menu.menuProps}
                 style={{
                   position: 'absolute',
                   top: 42,
@@ -381,9 +376,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
                 ].map(([label, onTap], i) => (
                   <div
                     key={i}
-                    role="menuitem"
+                    {...menu.itemProps(i, onTap as () => void)}
                     data-testid={`rings-menu-${i}`}
-                    onClick={onTap as () => void}
                     style={{
                       height: 50,
                       lineHeight: '50px',
