@@ -258,7 +258,12 @@ export const CommonDialog = {
           title={title}
         />
       ),
-      { transition: 'slideUp', barrierColor: barrier.toCss(), barrierDismissible: true },
+      {
+        transition: 'slideUp',
+        barrierColor: barrier.toCss(),
+        barrierDismissible: true,
+        role: 'alertdialog',
+      },
     );
     await rootNavigatorOf(context).push(route);
     onComplete?.();
@@ -286,7 +291,12 @@ export const CommonDialog = {
             title={title}
           />
         ),
-        { transition: 'fade', barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true },
+        {
+          transition: 'fade',
+          barrierColor: 'rgba(0, 0, 0, 0.54)',
+          barrierDismissible: true,
+          role: 'alertdialog',
+        },
       ),
     );
   },

@@ -64,6 +64,8 @@ export type { CustomInWellProps } from './custom-in-well';
 export { activateOnKey, pressableProps } from './pressable-props';
 export type { PressableOptions } from './pressable-props';
 export { menuKeyAction, useMenuButton } from './use-menu-button';
+export { OverlaidPage } from './overlaid-page';
+export type { OverlaidPageProps } from './overlaid-page';
 export type { MenuButton, MenuKeyAction } from './use-menu-button';
 export { scrollRegionProps } from './scroll-region-props';
 export { ImageButton } from './image-button';
