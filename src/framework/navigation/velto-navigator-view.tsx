@@ -185,7 +185,7 @@ function RouteLayer({
         }
       }
     : undefined;
-  const role = bar?.role === 'none' ? undefined : bar?.role ?? undefined;
+  const role = bar?.role === 'none' ? undefined : (bar?.role ?? undefined);
   const onLayerClick =
     bar && bar.dismissible
       ? (e: MouseEvent<HTMLDivElement>) => {

@@ -44,7 +44,12 @@ export class VeltoPopupRoute<T = unknown> extends VeltoRoute<T> {
     this.contentAlignment = transition === 'slideUp' ? 'bottom' : 'center';
     this.transitionDuration = transitionDuration;
     this.reverseTransitionDuration = reverseTransitionDuration;
-    this.barrier = { color: barrierColor, dismissible: barrierDismissible, label: barrierLabel, role };
+    this.barrier = {
+      color: barrierColor,
+      dismissible: barrierDismissible,
+      label: barrierLabel,
+      role,
+    };
   }
 
   private built: ReactNode | undefined;

@@ -26,6 +26,85 @@ export function menuKeyAction(key: string, index: number, count: number): MenuKe
   }
 }
 
+/** The items of an open menu: what to spread on the menu and on each item. */
+export interface MenuList {
+  /** Spread on the element with the items. */
+  readonly menuProps: {
+    readonly role: 'menu';
+    readonly onKeyDown: (e: KeyboardEvent) => void;
+  };
+  /** Spread on item `index`; Enter, Space or a tap closes the menu, then runs `onActivate`. */
+  readonly itemProps: (
+    index: number,
+    onActivate: () => void,
+  ) => {
+    readonly ref: (node: HTMLElement | null) => void;
+    readonly role: 'menuitem';
+    readonly tabIndex: -1;
+    readonly onClick: (e: { stopPropagation(): void }) => void;
+    readonly onKeyDown: (e: KeyboardEvent) => void;
+  };
+}
+
+export interface MenuListOptions {
+  /** Whether the menu shows; focus moves onto an item each time it opens. */
+  readonly open: boolean;
+  /** Escape, Tab or a chosen item: the menu closes (and gives focus back where it came from). */
+  readonly onClose: () => void;
+  readonly focusAt?: 'first' | 'last';
+}
+
+/**
+ * A popup menu's items: focus on the first item as it opens, the arrow keys (round), Home and End
+ * move between them, Enter or Space chooses one, Escape and Tab close the menu.
+ */
+export function useMenuList({ open, onClose, focusAt = 'first' }: MenuListOptions): MenuList {
+  const items = useRef<(HTMLElement | null)[]>([]);
+  const present = () => items.current.filter((n): n is HTMLElement => n !== null);
+  useLayoutEffect(() => {
+    if (!open) return;
+    const list = items.current.filter((n): n is HTMLElement => n !== null);
+    (focusAt === 'last' ? list[list.length - 1] : list[0])?.focus({ preventScroll: true });
+  }, [open, focusAt]);
+  const onMenuKey = (e: KeyboardEvent) => {
+    const list = present();
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    const action = menuKeyAction(e.key, Math.max(at, 0), list.length);
+    if (action.kind === 'none') return;
+    e.preventDefault();
+    e.stopPropagation();
+    if (action.kind === 'move') list[action.index]?.focus({ preventScroll: true });
+    else onClose();
+  };
+  return {
+    menuProps: { role: 'menu', onKeyDown: onMenuKey },
+    itemProps: (index, onActivate) => {
+      const activate = () => {
+        // Focus goes back first, so that a dialog or page the item opens returns it there.
+        onClose();
+        onActivate();
+      };
+      return {
+        ref: (node) => {
+          items.current[index] = node;
+        },
+        role: 'menuitem',
+        tabIndex: -1,
+        onClick: (e) => {
+          e.stopPropagation();
+          activate();
+        },
+        onKeyDown: (e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          e.stopPropagation();
+          activate();
+        },
+      };
+    },
+  };
+}
+
 export interface MenuButton {
   readonly open: boolean;
   /** Opens the menu with focus on its first item (or its last, from the Up arrow). */
@@ -47,34 +126,21 @@ export interface MenuButton {
     readonly onKeyDown: (e: KeyboardEvent) => void;
   };
   /** Spread on the element with the items. */
-  readonly menuProps: {
+  readonly menuProps: MenuList['menuProps'] & {
     readonly id: string;
-    readonly role: 'menu';
     readonly 'aria-labelledby': string;
-    readonly onKeyDown: (e: KeyboardEvent) => void;
   };
-  /** Spread on item `index`; Enter, Space or a tap closes the menu, then runs `onActivate`. */
-  readonly itemProps: (
-    index: number,
-    onActivate: () => void,
-  ) => {
-    readonly ref: (node: HTMLElement | null) => void;
-    readonly role: 'menuitem';
-    readonly tabIndex: -1;
-    readonly onClick: (e: { stopPropagation(): void }) => void;
-    readonly onKeyDown: (e: KeyboardEvent) => void;
-  };
+  readonly itemProps: MenuList['itemProps'];
 }
 
 /**
- * A menu button: the button opens a popup menu and focus moves onto its items, which the arrow
- * keys, Home and End walk; Escape and Tab close it and give focus back to the button.
+ * A menu button: the button opens a popup menu and focus moves onto its items (`useMenuList`);
+ * Escape, Tab and a chosen item close it and give focus back to the button.
  */
 export function useMenuButton(): MenuButton {
   const [open, setOpen] = useState(false);
   const [focusAt, setFocusAt] = useState<'first' | 'last'>('first');
   const button = useRef<HTMLElement | null>(null);
-  const items = useRef<(HTMLElement | null)[]>([]);
   const buttonId = useId();
   const menuId = useId();
 
@@ -84,17 +150,10 @@ export function useMenuButton(): MenuButton {
   }, []);
   const close = useCallback((refocus = false) => {
     setOpen(false);
-    if (refocus) button.current?.focus();
+    if (refocus) button.current?.focus({ preventScroll: true });
   }, []);
   const toggle = useCallback(() => setOpen((o) => !o), []);
-
-  useLayoutEffect(() => {
-    if (!open) return;
-    const present = items.current.filter((n): n is HTMLElement => n !== null);
-    (focusAt === 'last' ? present[present.length - 1] : present[0])?.focus();
-  }, [open, focusAt]);
-
-  const present = () => items.current.filter((n): n is HTMLElement => n !== null);
+  const list = useMenuList({ open, onClose: () => close(true), focusAt });
 
   const onButtonKey = (e: KeyboardEvent) => {
     // A <button> turns Enter and Space into a click itself.
@@ -105,16 +164,6 @@ export function useMenuButton(): MenuButton {
       e.preventDefault();
       show(e.key === 'ArrowUp' ? 'last' : 'first');
     }
-  };
-  const onMenuKey = (e: KeyboardEvent) => {
-    const list = present();
-    const at = list.indexOf(document.activeElement as HTMLElement);
-    const action = menuKeyAction(e.key, Math.max(at, 0), list.length);
-    if (action.kind === 'none') return;
-    e.preventDefault();
-    e.stopPropagation();
-    if (action.kind === 'move') list[action.index]?.focus();
-    else close(true);
   };
 
   return {
@@ -133,35 +182,7 @@ export function useMenuButton(): MenuButton {
       onClick: toggle,
       onKeyDown: onButtonKey,
     },
-    menuProps: {
-      id: menuId,
-      role: 'menu',
-      'aria-labelledby': buttonId,
-      onKeyDown: onMenuKey,
-    },
-    itemProps: (index, onActivate) => {
-      const activate = () => {
-        // Focus goes back first, so that a dialog or page the item opens returns it there.
-        close(true);
-        onActivate();
-      };
-      return {
-        ref: (node) => {
-          items.current[index] = node;
-        },
-        role: 'menuitem',
-        tabIndex: -1,
-        onClick: (e) => {
-          e.stopPropagation();
-          activate();
-        },
-        onKeyDown: (e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
-          e.stopPropagation();
-          activate();
-        },
-      };
-    },
+    menuProps: { ...list.menuProps, id: menuId, 'aria-labelledby': buttonId },
+    itemProps: list.itemProps,
   };
 }
