@@ -248,7 +248,8 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
       await press(page, 'ArrowDown');
       expect(await focused(page)).toBe(strava);
       await press(page, 'Enter');
-      await checkDialog(page, 'alertdialog', 'Share to Strava');
+      // Without a linked account the confirm asks to authorise first.
+      await checkDialog(page, 'alertdialog', 'Strava authorization required');
       await press(page, 'Escape');
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       await expect.poll(() => focused(page)).toBe('sport-detail-menu');

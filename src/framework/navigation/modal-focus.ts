@@ -78,10 +78,11 @@ export class ModalFocusReturn {
   private readonly openers = new WeakMap<VeltoRoute, HTMLElement>();
   private pending: HTMLElement | undefined;
 
-  opened(route: VeltoRoute, layer: HTMLElement): void {
+  /** `active` is what had focus as the route was first drawn, before its content took it. */
+  opened(route: VeltoRoute, layer: HTMLElement, active: Element | null): void {
     const doc = layer.ownerDocument;
-    const active = doc.activeElement as HTMLElement | null;
-    const opener = this.pending ?? (active && active !== doc.body ? active : undefined);
+    const opener =
+      this.pending ?? (active instanceof HTMLElement && active !== doc.body ? active : undefined);
     this.pending = undefined;
     if (opener && !layer.contains(opener)) this.openers.set(route, opener);
     if (layer.contains(doc.activeElement)) return;

@@ -165,13 +165,19 @@ function RouteLayer({
   }, [route, covering, direction]);
   const bar = route.barrier;
   const modal = bar !== undefined;
+  // Read while drawing: the content's own effects may move focus into it before the layer's run.
+  const [activeAtOpen] = useState(() =>
+    modal && typeof document !== 'undefined' ? document.activeElement : null,
+  );
   useLayoutEffect(() => {
     const node = layer.current;
     if (!modal || !node) return;
     const title = node.ownerDocument.getElementById(modalTitleId(route));
     if (title && node.contains(title)) node.setAttribute('aria-labelledby', title.id);
-    focusReturn.opened(route, node);
-  }, [modal, route, focusReturn]);
+    focusReturn.opened(route, node, activeAtOpen);
+    // A route removed without leaving gives focus back as it goes.
+    return () => focusReturn.closed(route, node);
+  }, [modal, route, focusReturn, activeAtOpen]);
   useLayoutEffect(() => {
     if (modal && leaving && layer.current) focusReturn.closed(route, layer.current);
   }, [modal, leaving, route, focusReturn]);

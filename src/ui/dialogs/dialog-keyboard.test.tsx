@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CustomRoute,
   VeltoEnvironmentProvider,
+  VeltoPopupRoute,
   VeltoNavigatorView,
   useVeltoContext,
   type VeltoBuildContext,
@@ -155,5 +156,20 @@ describe('a dialog with the keyboard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(document.activeElement).toBe(more);
+  });
+
+  it('gives focus back when its route is removed without leaving', async () => {
+    let route: VeltoPopupRoute | undefined;
+    mount(() => {
+      route = new VeltoPopupRoute(() => <button type="button">Inside</button>);
+      void context.navigator!.push(route);
+    });
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    fireEvent.click(open);
+    await settle();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Inside' }));
+    act(() => context.navigator!.removeRoute(route!));
+    expect(document.activeElement).toBe(open);
   });
 });
