@@ -100,4 +100,20 @@ export class ModalFocusReturn {
     opener.focus({ preventScroll: true });
     if (doc.activeElement !== opener && opener.isConnected) this.pending = opener;
   }
+
+  /**
+   * After the navigator's commit: a control that could not take focus back while its page was
+   * still inert (a route removed at once goes before its page is freed) takes it now.
+   */
+  settle(doc: Document): void {
+    const opener = this.pending;
+    if (!opener) return;
+    if (!opener.isConnected) {
+      this.pending = undefined;
+      return;
+    }
+    if (doc.activeElement && doc.activeElement !== doc.body) return;
+    opener.focus({ preventScroll: true });
+    if (doc.activeElement === opener) this.pending = undefined;
+  }
 }

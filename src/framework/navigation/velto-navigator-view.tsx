@@ -70,6 +70,10 @@ export function VeltoNavigatorView({
     // The navigator is made once; its key and first routes are taken at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
+  // Runs after the layers' own effects on every draw.
+  useLayoutEffect(() => {
+    if (typeof document !== 'undefined') focusReturn.settle(document);
+  });
   const entries = navigator.renderedRoutes;
   // Routes under the top opaque route that has fully come in are hidden (they stay mounted).
   let hiddenBelow = 0;
