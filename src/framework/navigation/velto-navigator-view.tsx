@@ -169,6 +169,7 @@ function RouteLayer({
   }, [route, covering, direction]);
   const bar = route.barrier;
   const modal = bar !== undefined;
+  const role = bar?.role === 'none' ? undefined : (bar?.role ?? undefined);
   // Read while drawing: the content's own effects may move focus into it before the layer's run.
   const [activeAtOpen] = useState(() =>
     modal && typeof document !== 'undefined' ? document.activeElement : null,
@@ -178,10 +179,15 @@ function RouteLayer({
     if (!modal || !node) return;
     const title = node.ownerDocument.getElementById(modalTitleId(route));
     if (title && node.contains(title)) node.setAttribute('aria-labelledby', title.id);
+    else if (!node.getAttribute('aria-label') && role) {
+      // A body without a marked title is named by the first words it shows.
+      const first = firstText(node);
+      if (first) node.setAttribute('aria-label', first);
+    }
     focusReturn.opened(route, node, activeAtOpen);
     // A route removed without leaving gives focus back as it goes.
     return () => focusReturn.closed(route, node);
-  }, [modal, route, focusReturn, activeAtOpen]);
+  }, [modal, role, route, focusReturn, activeAtOpen]);
   useLayoutEffect(() => {
     if (modal && leaving && layer.current) focusReturn.closed(route, layer.current);
   }, [modal, leaving, route, focusReturn]);
@@ -195,7 +201,6 @@ function RouteLayer({
         }
       }
     : undefined;
-  const role = bar?.role === 'none' ? undefined : (bar?.role ?? undefined);
   const onLayerClick =
     bar && bar.dismissible
       ? (e: MouseEvent<HTMLDivElement>) => {
@@ -231,6 +236,15 @@ function RouteLayer({
       </div>
     </div>
   );
+}
+
+function firstText(root: HTMLElement): string | undefined {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent?.trim();
+    if (text) return text;
+  }
+  return undefined;
 }
 
 /** The route's content, built once for the route's life. */
