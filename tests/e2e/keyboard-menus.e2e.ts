@@ -76,9 +76,10 @@ async function checkDialog(page: Page, role: 'dialog' | 'alertdialog', name: str
   await dialog.waitFor();
   expect(await dialog.getAttribute('aria-modal')).toBe('true');
   await expect.poll(() => focusIn(dialog)).toBe(true);
-  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+  // Focus starts on the first stop: back past it to the last, on past that to the first.
+  for (const key of ['Shift+Tab', 'Tab', 'Tab']) {
     await press(page, key);
-    expect(await focusIn(dialog), `focus after ${key}`).toBe(true);
+    expect(await focusIn(dialog), `focus after ${key} on ${await focused(page)}`).toBe(true);
   }
   // Every route layer of the navigator under the dialog's is inert.
   const under = await dialog.evaluate((el) => {

@@ -185,8 +185,19 @@ function RouteLayer({
       if (first) node.setAttribute('aria-label', first);
     }
     focusReturn.opened(route, node, activeAtOpen);
-    // A route removed without leaving gives focus back as it goes.
-    return () => focusReturn.closed(route, node);
+    // Focus on a control that the dialog's content takes away (a list that builds its rows
+    // again) stays in the dialog instead of falling to the page.
+    const doc = node.ownerDocument;
+    const keep = new MutationObserver(() => {
+      if (route.isCurrent && (!doc.activeElement || doc.activeElement === doc.body))
+        node.focus({ preventScroll: true });
+    });
+    keep.observe(node, { childList: true, subtree: true });
+    return () => {
+      keep.disconnect();
+      // A route removed without leaving gives focus back as it goes.
+      focusReturn.closed(route, node);
+    };
   }, [modal, role, route, focusReturn, activeAtOpen]);
   useLayoutEffect(() => {
     if (modal && leaving && layer.current) focusReturn.closed(route, layer.current);
