@@ -138,7 +138,12 @@ export {
   pageGuardTakesBack,
   useSystemBackGuard,
 } from './navigation/system-back-guard';
-export { keepTabInside, modalTitleId, tabbablesIn, useModalTitleId } from './navigation/modal-focus';
+export {
+  keepTabInside,
+  modalTitleId,
+  tabbablesIn,
+  useModalTitleId,
+} from './navigation/modal-focus';
 export type { VeltoNavigatorViewProps } from './navigation/velto-navigator-view';
 
 export { VeltoTabbar } from './tabbar/velto-tabbar';

@@ -10,10 +10,7 @@ import { VeltoDialogModalPopupRoute, type DialogBuilder } from './velto-dialog-m
 export function showVeltoDialogModalPopup<T>(
   builder: DialogBuilder,
   context: VeltoBuildContext,
-  {
-    barrierColor,
-    role,
-  }: { barrierColor?: Color; role?: 'dialog' | 'alertdialog' } = {},
+  { barrierColor, role }: { barrierColor?: Color; role?: 'dialog' | 'alertdialog' } = {},
 ): Promise<T | undefined> {
   const route = new VeltoDialogModalPopupRoute<T>(
     builder,
