@@ -134,9 +134,16 @@ export { VeltoNavigator, veltoNavigator } from './navigation/velto-navigator';
 export { VeltoNavigatorView } from './navigation/velto-navigator-view';
 export {
   CurrentRouteContext,
+  navigatorBack,
   pageGuardTakesBack,
   useSystemBackGuard,
 } from './navigation/system-back-guard';
+export {
+  keepTabInside,
+  modalTitleId,
+  tabbablesIn,
+  useModalTitleId,
+} from './navigation/modal-focus';
 export type { VeltoNavigatorViewProps } from './navigation/velto-navigator-view';
 
 export { VeltoTabbar } from './tabbar/velto-tabbar';

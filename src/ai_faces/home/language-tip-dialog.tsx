@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { VeltoPopupRoute, type VeltoBuildContext } from '../../framework';
+import { VeltoPopupRoute, useModalTitleId, type VeltoBuildContext } from '../../framework';
 import { ColorUtil, S } from '../../ui';
 import type { AiWatchDialHomeState } from './ai-watch-dial-home-controller';
 
@@ -15,11 +15,12 @@ export const LanguageTipDialog = observer(function LanguageTipDialog({
   close: () => void;
 }) {
   const [pressed, setPressed] = useState(false);
+  // The tip is all the dialog says: it names it.
+  const titleId = useModalTitleId();
   const colors = ColorUtil.instance;
   return (
     <div style={{ padding: '0 16px 28px', display: 'flex', justifyContent: 'center' }}>
       <div
-        role="dialog"
         data-testid="ai-language-tip"
         style={{
           width: '100%',
@@ -31,7 +32,7 @@ export const LanguageTipDialog = observer(function LanguageTipDialog({
           color: colors.mainTextColor(context).toCss(),
         }}
       >
-        <div style={{ fontSize: 14, padding: '24px 24px 0', whiteSpace: 'pre-line' }}>
+        <div id={titleId} style={{ fontSize: 14, padding: '24px 24px 0', whiteSpace: 'pre-line' }}>
           {state.sttLanguageTip}
         </div>
         <button

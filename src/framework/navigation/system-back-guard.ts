@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { VeltoRoute } from './velto-route';
+import type { VeltoNavigatorState } from './velto-navigator-state';
 
 /** The route whose content is being built. */
 export const CurrentRouteContext = createContext<VeltoRoute | undefined>(undefined);
@@ -29,4 +30,24 @@ export function pageGuardTakesBack(route: VeltoRoute | undefined): boolean {
   if (!route) return false;
   for (const g of [...(guards.get(route) ?? [])]) if (g.current()) return true;
   return false;
+}
+
+/** A route that decides itself what the back action does while it is on top. */
+interface OwnBack {
+  handleSystemBack(): boolean;
+}
+
+function handlesBack(route: VeltoRoute | undefined): route is VeltoRoute & OwnBack {
+  return route !== undefined && typeof (route as Partial<OwnBack>).handleSystemBack === 'function';
+}
+
+/**
+ * The back action on a navigator (the phone's back gesture, Escape in a dialog): the top route's
+ * own handling, then its page's guard, else a pop when one stays below. False at the first page.
+ */
+export function navigatorBack(navigator: VeltoNavigatorState): boolean {
+  const top = navigator.currentRoute;
+  if (handlesBack(top) && top.handleSystemBack()) return true;
+  if (pageGuardTakesBack(top)) return true;
+  return navigator.maybePop();
 }

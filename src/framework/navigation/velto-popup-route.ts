@@ -10,6 +10,8 @@ export interface VeltoPopupRouteOptions {
   readonly barrierColor?: string;
   readonly barrierDismissible?: boolean;
   readonly barrierLabel?: string;
+  /** "alertdialog" for a confirm, "none" for a card that holds a menu; a dialog unless told. */
+  readonly role?: 'dialog' | 'alertdialog' | 'none';
   readonly transitionDuration?: number;
   readonly reverseTransitionDuration?: number;
 }
@@ -32,6 +34,7 @@ export class VeltoPopupRoute<T = unknown> extends VeltoRoute<T> {
       barrierColor = 'rgba(0, 0, 0, 0.5)',
       barrierDismissible = true,
       barrierLabel,
+      role = 'dialog',
       transitionDuration = transition === 'fade' ? 150 : 250,
       reverseTransitionDuration = transitionDuration,
     }: VeltoPopupRouteOptions = {},
@@ -41,7 +44,12 @@ export class VeltoPopupRoute<T = unknown> extends VeltoRoute<T> {
     this.contentAlignment = transition === 'slideUp' ? 'bottom' : 'center';
     this.transitionDuration = transitionDuration;
     this.reverseTransitionDuration = reverseTransitionDuration;
-    this.barrier = { color: barrierColor, dismissible: barrierDismissible, label: barrierLabel };
+    this.barrier = {
+      color: barrierColor,
+      dismissible: barrierDismissible,
+      label: barrierLabel,
+      role,
+    };
   }
 
   private built: ReactNode | undefined;

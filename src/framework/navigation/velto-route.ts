@@ -15,6 +15,11 @@ export interface RouteBarrier {
   /** A tap on the barrier pops the route. */
   readonly dismissible: boolean;
   readonly label?: string;
+  /**
+   * What the popup is to a screen reader: a dialog (the default), an alert dialog (a confirm),
+   * or nothing of its own (a menu card that holds a menu).
+   */
+  readonly role?: 'dialog' | 'alertdialog' | 'none';
 }
 
 /** What a route sees of the navigator it is on (the navigator state is one). */

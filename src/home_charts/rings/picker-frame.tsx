@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import type { VeltoBuildContext } from '../../framework';
+import { useModalTitleId, type VeltoBuildContext } from '../../framework';
 import { TimeFormatUtil } from '../../framework/format';
 import { ColorUtil, S, textMeasurer, type Color } from '../../ui';
 import { dragHandleColor } from './ring-colors';
@@ -72,6 +72,7 @@ export function PickerFrame({
   children,
 }: PickerFrameProps) {
   const colors = ColorUtil.instance;
+  const titleId = useModalTitleId();
   const font = `bold ${weekdayFontSize}px ${fontFamily}`;
   const names = weekdaySampleDays().map((d) =>
     fitOneLine(timeFormat.mWeekShortFormat.format(d), font, cellSize - 2 * weekdayInset),
@@ -88,6 +89,7 @@ export function PickerFrame({
         }}
       />
       <div
+        id={titleId}
         data-testid="picker-title"
         style={{
           margin: `${titleTop}px 24px 0`,

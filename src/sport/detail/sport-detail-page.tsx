@@ -20,6 +20,7 @@ import {
   isDarkAt,
   materialLabelsOf,
   pressableProps,
+  useMenuButton,
   useScreenMetrics,
   useUiContext,
 } from '../../ui';
@@ -263,7 +264,7 @@ function SportDetailMenu({
   share: SportShareServices;
 }): ReactElement {
   const ui = useUiContext();
-  const [open, setOpen] = useState(false);
+  const menu = useMenuButton();
   const [opacity, setOpacity] = useState(1);
   const colors = ColorUtil.instance;
   const dark = isDarkAt(ui);
@@ -271,16 +272,14 @@ function SportDetailMenu({
   const highlight = dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.08)';
   const surface = colors.color_FFFFFFFF_FF252525(ui);
   const pick = (value: '0' | '1') => {
-    setOpen(false);
     if (value === '0') startSharePage(ui, page, sportType, share);
     else void showStravaAuthDialog(ui, page);
   };
-  const item = (value: '0' | '1', text: string) => (
+  const item = (index: number, value: '0' | '1', text: string) => (
     <div
       key={value}
-      role="menuitem"
+      {...menu.itemProps(index, () => pick(value))}
       data-value={value}
-      onClick={() => pick(value)}
       onPointerEnter={(e) => (e.currentTarget.style.background = highlight)}
       onPointerLeave={(e) => (e.currentTarget.style.background = 'transparent')}
       style={{
@@ -317,11 +316,10 @@ function SportDetailMenu({
     >
       <img
         alt=""
-        {...pressableProps(() => setOpen((o) => !o), {
+        {...pressableProps(menu.toggle, {
           label: materialLabelsOf(ui).moreButtonTooltip,
         })}
-        aria-haspopup="menu"
-        aria-expanded={open}
+        {...menu.buttonProps}
         data-testid="sport-detail-menu"
         width={25}
         height={25}
@@ -336,11 +334,11 @@ function SportDetailMenu({
           setOpacity(1);
         }}
       />
-      {open ? (
+      {menu.open ? (
         <>
-          <div style={{ position: 'fixed', inset: 0, zIndex: 10 }} onClick={() => setOpen(false)} />
+          <div style={{ position: 'fixed', inset: 0, zIndex: 10 }} onClick={() => menu.close()} />
           <div
-            role="menu"
+            {...menu.menuProps}
             style={{
               position: 'absolute',
               top: 42,
@@ -352,8 +350,8 @@ function SportDetailMenu({
               overflow: 'hidden',
             }}
           >
-            {item('0', S.current.share_image)}
-            {item('1', S.current.share_to_strava)}
+            {item(0, '0', S.current.share_image)}
+            {item(1, '1', S.current.share_to_strava)}
           </div>
         </>
       ) : null}

@@ -8,6 +8,7 @@ import {
   directionWidget,
   materialLabelsOf,
   pressableProps,
+  useMenuButton,
   useScreenMetrics,
   useUiContext,
   keyPressProps,
@@ -34,7 +35,7 @@ export function SortBySportTypePage({ list }: { list: readonly number[] }) {
   const latest = useRef(shown);
   latest.current = shown;
   const [menuOpacity, setMenuOpacity] = useState(1);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const sortMenu = useMenuButton();
   const [addPressed, setAddPressed] = useState(false);
 
   const leave = () => {
@@ -81,11 +82,11 @@ export function SortBySportTypePage({ list }: { list: readonly number[] }) {
   const menu = (
     <div
       key="menu"
-      {...pressableProps(() => setMenuOpen(true), {
+      {...pressableProps(() => sortMenu.show(), {
         label: materialLabelsOf(ui).moreButtonTooltip,
       })}
-      aria-haspopup="menu"
-      aria-expanded={menuOpen}
+      {...sortMenu.buttonProps}
+      onClick={() => sortMenu.show()}
       data-testid="sort-menu"
       onPointerDown={() => setMenuOpacity(0.3)}
       onPointerUp={() => setMenuOpacity(1)}
@@ -178,14 +179,14 @@ export function SortBySportTypePage({ list }: { list: readonly number[] }) {
           </span>
         </div>
       </div>
-      {menuOpen ? (
+      {sortMenu.open ? (
         <div
           data-testid="sort-menu-layer"
-          onClick={() => setMenuOpen(false)}
+          onClick={() => sortMenu.close()}
           style={{ position: 'absolute', inset: 0, zIndex: 2 }}
         >
           <div
-            role="menu"
+            {...sortMenu.menuProps}
             style={{
               position: 'absolute',
               top: 42 + 8,
@@ -196,13 +197,8 @@ export function SortBySportTypePage({ list }: { list: readonly number[] }) {
             }}
           >
             <div
-              role="menuitem"
+              {...sortMenu.itemProps(0, openDelete)}
               data-testid="sort-menu-delete"
-              onClick={(e) => {
-                e.stopPropagation();
-                setMenuOpen(false);
-                openDelete();
-              }}
               style={{
                 height: 50,
                 padding: '0 16px',

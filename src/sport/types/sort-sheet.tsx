@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { VeltoPopupRoute, type VeltoBuildContext } from '../../framework';
+import { VeltoPopupRoute, useModalTitleId, type VeltoBuildContext } from '../../framework';
 import {
   ColorUtil,
   S,
@@ -49,6 +49,7 @@ export function SheetTopRow({
   selectAll?: { value: boolean; onChanged: (value: boolean) => void };
 }) {
   const ui = useUiContext();
+  const titleId = useModalTitleId();
   const [pressed, setPressed] = useState(false);
   const colors = ColorUtil.instance;
   return (
@@ -70,6 +71,7 @@ export function SheetTopRow({
       </span>
       <span style={{ width: 13, flex: 'none' }} />
       <span
+        id={titleId}
         data-testid="sheet-title"
         style={{
           flex: 1,

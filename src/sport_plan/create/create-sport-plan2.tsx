@@ -3,6 +3,7 @@ import { CommonUtil, CustomRoute, LoadingUtil, useSystemBackGuard } from '../../
 import {
   ColorUtil,
   CustomButtonView,
+  OverlaidPage,
   pressableProps,
   S,
   ScreenUtil,
@@ -220,17 +221,18 @@ export function CreateSportPlan2({ planModel }: { planModel: SportPlanModel }) {
   );
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <SlidePage
-        testId="create-sport-plan-2"
-        title={S.current.plan_exercise_frequency}
-        headerViews={<WizardHeader text={S.current.fill_exercise_frequency} />}
-        views={views}
-        bottom={bottom}
-        fade={fade}
-        onScroll={onScroll}
-        isNative={false}
-      />
-      {generating && <GenerationOverlay opacity={opacity} />}
+      <OverlaidPage overlay={generating && <GenerationOverlay opacity={opacity} />}>
+        <SlidePage
+          testId="create-sport-plan-2"
+          title={S.current.plan_exercise_frequency}
+          headerViews={<WizardHeader text={S.current.fill_exercise_frequency} />}
+          views={views}
+          bottom={bottom}
+          fade={fade}
+          onScroll={onScroll}
+          isNative={false}
+        />
+      </OverlaidPage>
     </div>
   );
 }

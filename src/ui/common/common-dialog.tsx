@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VeltoPopupRoute, type VeltoBuildContext } from '../../framework';
+import { VeltoPopupRoute, useModalTitleId, type VeltoBuildContext } from '../../framework';
 import { rootNavigatorOf } from '../dialogs/root-navigator';
 import { Color, textStyleCss, useUiContext } from '../tokens';
 import { buttonWeight } from './brand-colors';
@@ -18,6 +18,7 @@ function DialogTitle({ text, testId }: { text: string; testId?: string }) {
   const context = useUiContext();
   return (
     <div
+      id={useModalTitleId()}
       data-testid={testId}
       style={{
         padding: '20px 20px 0',
@@ -257,7 +258,12 @@ export const CommonDialog = {
           title={title}
         />
       ),
-      { transition: 'slideUp', barrierColor: barrier.toCss(), barrierDismissible: true },
+      {
+        transition: 'slideUp',
+        barrierColor: barrier.toCss(),
+        barrierDismissible: true,
+        role: 'alertdialog',
+      },
     );
     await rootNavigatorOf(context).push(route);
     onComplete?.();
@@ -285,7 +291,12 @@ export const CommonDialog = {
             title={title}
           />
         ),
-        { transition: 'fade', barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true },
+        {
+          transition: 'fade',
+          barrierColor: 'rgba(0, 0, 0, 0.54)',
+          barrierDismissible: true,
+          role: 'alertdialog',
+        },
       ),
     );
   },

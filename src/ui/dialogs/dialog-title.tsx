@@ -1,3 +1,4 @@
+import { useModalTitleId } from '../../framework';
 import { AppColors, AppTextStyles, textStyleCss, useUiContext } from '../tokens';
 
 export interface DialogTitleProps {
@@ -9,6 +10,7 @@ export function DialogTitle({ title }: DialogTitleProps) {
   const context = useUiContext();
   return (
     <div
+      id={useModalTitleId()}
       style={{
         padding: '24px 24px 0 24px',
         textAlign: 'center',

@@ -327,19 +327,21 @@ describe('older dialogs', () => {
       'its title',
       VeltoDialogView.confirmation({ title: 'Delete?', confirmText: 'OK', content: 'Gone' }),
       'Delete?',
+      'alertdialog',
     ],
     [
       'the alert label without a title',
       VeltoDialogView.tip({ confirmText: 'Got it', content: 'Tip' }),
       'Alert',
+      'dialog',
     ],
-  ])('names the dialog by %s', async (_, view, name) => {
+  ] as const)('names the dialog by %s', async (_, view, name, role) => {
     mount();
     act(() => {
       void VeltoDialog.veltoShowDialog(context, view);
     });
     await settle();
-    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+    expect(screen.getByRole(role, { name })).toBeTruthy();
   });
 
   it('takes its colours from the theme, falling back without the palette', async () => {

@@ -10,11 +10,12 @@ import { VeltoDialogModalPopupRoute, type DialogBuilder } from './velto-dialog-m
 export function showVeltoDialogModalPopup<T>(
   builder: DialogBuilder,
   context: VeltoBuildContext,
-  { barrierColor }: { barrierColor?: Color } = {},
+  { barrierColor, role }: { barrierColor?: Color; role?: 'dialog' | 'alertdialog' } = {},
 ): Promise<T | undefined> {
   const route = new VeltoDialogModalPopupRoute<T>(
     builder,
     barrierColor ?? AppColors.maskPrimary(context),
+    role,
   );
   return rootNavigatorOf(context).push(route);
 }

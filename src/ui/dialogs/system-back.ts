@@ -1,4 +1,4 @@
-import { pageGuardTakesBack, type VeltoNavigatorState, type VeltoRoute } from '../../framework';
+import { navigatorBack, type VeltoNavigatorState } from '../../framework';
 
 /** A route that decides itself what the system back action does while it is on top. */
 export interface HandlesSystemBack {
@@ -6,20 +6,10 @@ export interface HandlesSystemBack {
   handleSystemBack(): boolean;
 }
 
-function handlesBack(route: VeltoRoute | undefined): route is VeltoRoute & HandlesSystemBack {
-  return (
-    route !== undefined &&
-    typeof (route as Partial<HandlesSystemBack>).handleSystemBack === 'function'
-  );
-}
-
 /**
  * The system back action on a navigator: the top route's guard, then its page's guard
  * (`useSystemBackGuard`), else a pop when one stays below. False at the first page.
  */
 export function systemBack(navigator: VeltoNavigatorState): boolean {
-  const top = navigator.currentRoute;
-  if (handlesBack(top) && top.handleSystemBack()) return true;
-  if (pageGuardTakesBack(top)) return true;
-  return navigator.maybePop();
+  return navigatorBack(navigator);
 }

@@ -85,6 +85,6 @@ export async function showVeltoConfirmDialog(
       />
     ),
     context,
-    { barrierColor: AppColors.maskPrimary(context) },
+    { barrierColor: AppColors.maskPrimary(context), role: 'alertdialog' },
   );
 }

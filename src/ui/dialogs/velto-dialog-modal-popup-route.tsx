@@ -26,12 +26,14 @@ export class VeltoDialogModalPopupRoute<T = unknown> extends VeltoRoute<T> {
   constructor(
     readonly builder: DialogBuilder,
     readonly barrierColor: Color,
+    role: 'dialog' | 'alertdialog' = 'dialog',
   ) {
     super();
     this.barrier = {
       color: barrierColor.toCss(),
       dismissible: this.barrierDismissible,
       label: this.barrierLabel,
+      role,
     };
   }
 

@@ -27,6 +27,8 @@ export class VeltoDialogRoute extends VeltoPopupRoute<unknown> implements Handle
       transition: 'fade',
       barrierColor: (palette?.maskPrimary ?? OlderDialogColors.toolkitBarrier).toCss(),
       barrierDismissible: options.barrierDismissible,
+      // The older bodies' card is the dialog itself.
+      role: 'none',
     });
     this.onBack = options.onBack;
     self.route = this;

@@ -51,9 +51,12 @@ function DialogCard({
   title,
   content,
   buttons,
+  role = 'dialog',
 }: {
   /** Its name to a screen reader; the toolkit's "alert" where it shows none. */
   title: string | undefined;
+  /** A confirm is an alert dialog. */
+  role?: 'dialog' | 'alertdialog';
   content: ReactNode;
   buttons: ReactNode;
 }) {
@@ -63,7 +66,8 @@ function DialogCard({
   const width = screen.width - 2 * ScreenUtil.instance.dimens.dialogMarginHorizontal;
   return (
     <div
-      role="dialog"
+      role={role}
+      aria-modal
       aria-label={title ?? materialLabelsOf(context).alertDialogLabel}
       data-testid="velto-old-dialog"
       style={{
@@ -302,6 +306,7 @@ function ConfirmationView(p: ConfirmationViewProps) {
   }
   return (
     <DialogCard
+      role="alertdialog"
       title={p.title}
       content={<TitleAndContent title={p.title} content={p.content} />}
       buttons={buttons}
@@ -448,6 +453,7 @@ function ConfirmationViewTwo(p: {
   const palette = osThemeColorAt(useUiContext());
   return (
     <DialogCard
+      role="alertdialog"
       title={p.title}
       content={<TitleAndContent title={p.title} content={p.content} />}
       buttons={

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useModalTitleId } from '../../framework';
 import { getDefaultLocale, parseLocale } from '../../framework/format';
 import { currentClock } from '../../platform/clock';
 import { ColorUtil, ScreenUtil, brandOrange, useScreenMetrics, useUiContext } from '../../ui';
@@ -23,6 +24,7 @@ export function InputTextFieldView(props: InputTextFieldViewProps) {
   const { height: screenHeight, keyboardHeight } = useScreenMetrics();
   const [value, setValue] = useState(() => ({ text: props.text, maxLength: props.maxLength }));
   const input = useRef<HTMLInputElement>(null);
+  const titleId = useModalTitleId();
 
   useEffect(() => {
     const timer = currentClock().setTimeout(() => {
@@ -60,7 +62,10 @@ export function InputTextFieldView(props: InputTextFieldViewProps) {
         padding: '20px 20px 0',
       }}
     >
-      <div style={{ fontSize: 17, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}>
+      <div
+        id={titleId}
+        style={{ fontSize: 17, fontWeight: 500, color: colors.mainTextColor(ui).toCss() }}
+      >
         {props.title}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px 0' }}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { HeartBloodTagEntity } from '../../../database';
-import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
+import { useEnvironmentStamp, useModalTitleId, type VeltoBuildContext } from '../../../framework';
 import { openPickerSheet } from '../../../home_charts/rings';
 import { ColorUtil, S, assetUrl, isDarkAt, useUiContext, keyPressProps } from '../../../ui';
 import { FamilyMemberController, type FamilyMemberOptions } from './family-member-controller';
@@ -54,6 +54,7 @@ export const FamilyMemberListPage = observer(function FamilyMemberListPage(
     ));
     void close;
   };
+  const titleId = useModalTitleId();
   const divider = colors.dividerBgColor(ui).toCss();
   const style = {
     fontSize: 16,
@@ -94,6 +95,7 @@ export const FamilyMemberListPage = observer(function FamilyMemberListPage(
         />
         <div style={{ height: 16 }} />
         <div
+          id={titleId}
           style={{
             padding: '16px 22px',
             fontSize: 18,

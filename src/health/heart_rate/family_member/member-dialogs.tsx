@@ -11,6 +11,7 @@ export function showCard(
   context: VeltoBuildContext,
   body: (close: () => void) => ReactNode,
   duration = 250,
+  role: 'dialog' | 'alertdialog' | 'none' = 'dialog',
 ): () => void {
   const navigator = context.navigator;
   if (!navigator) throw new Error('No navigator to show a dialog on');
@@ -25,6 +26,7 @@ export function showCard(
     barrierDismissible: false,
     barrierLabel: '',
     transitionDuration: duration,
+    role,
   });
   void navigator.push(route).then(() => (open = false));
   return close;
@@ -58,6 +60,8 @@ export function showHomeMenu(context: VeltoBuildContext, o: HomeMenuOptions): ()
       });
     },
     150,
+    // The card is only the frame of the menu in it.
+    'none',
   );
   return () => {
     o.setVisible(false);

@@ -20,6 +20,7 @@ import {
   rovingItemProps,
   useScreenMetrics,
   useUiContext,
+  useMenuList,
 } from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
 import { switchMember } from '../family_member/family-member-list-page';
@@ -342,12 +343,12 @@ function HomeMenu({
 }) {
   const ui = useUiContext();
   const colors = ColorUtil.instance;
-  const item = (value: string, text: string, color?: string) => (
+  const menu = useMenuList({ open: true, onClose: onDismiss });
+  const item = (index: number, value: string, text: string, color?: string) => (
     <div
       key={value}
-      role="menuitem"
+      {...menu.itemProps(index, () => onChoose(value))}
       data-testid={`menu-item-${value}`}
-      onClick={() => onChoose(value)}
       style={{
         height: 48,
         lineHeight: '48px',
@@ -364,6 +365,7 @@ function HomeMenu({
   return (
     <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
       <div
+        {...menu.menuProps}
         data-testid="home-menu"
         onClick={(e) => e.stopPropagation()}
         style={{
@@ -375,8 +377,8 @@ function HomeMenu({
           maxWidth: '82vw',
         }}
       >
-        {item('0', S.current.health_heart_rate_legend)}
-        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
+        {item(0, '0', S.current.health_heart_rate_legend)}
+        {item(1, '2', S.current.health_phone_delete_user, '#FC4C3F')}
       </div>
     </div>
   );

@@ -141,6 +141,7 @@ export function homeMemberActions(o: HomeMemberActionsOptions): ReactNode[] {
         name="icon_more.svg"
         testId={id('menu-more')}
         label={o.labels.moreButtonTooltip}
+        aria-haspopup="menu"
         style={{ opacity: o.menuOpacity }}
         onPointerDown={() => o.setMenuOpacity(0.3)}
         onPointerUp={() => o.setMenuOpacity(1)}

@@ -11,6 +11,7 @@ import {
   rovingItemProps,
   usePagesAhead,
   useUiContext,
+  useMenuList,
 } from '../../../ui';
 import { healthChartAssets } from './base-view';
 import { VeltElevatedButton } from './velt-elevated-button';
@@ -172,12 +173,12 @@ export function MemberMenu({
   const ui = useUiContext();
   const colors = ColorUtil.instance;
   const rtl = ui.textDirection === 'rtl';
-  const item = (value: string, text: string, color?: string) => (
+  const menu = useMenuList({ open: true, onClose: onDismiss });
+  const item = (index: number, value: string, text: string, color?: string) => (
     <div
       key={value}
-      role="menuitem"
+      {...menu.itemProps(index, () => onChoose(value))}
       data-testid={`${itemTestId}${value}`}
-      onClick={() => onChoose(value)}
       style={{
         minHeight: 48,
         boxSizing: 'border-box',
@@ -196,6 +197,7 @@ export function MemberMenu({
   return (
     <div style={{ position: 'fixed', inset: 0 }} onClick={onDismiss}>
       <div
+        {...menu.menuProps}
         data-testid={menuTestId}
         onClick={(e) => e.stopPropagation()}
         style={{
@@ -207,8 +209,8 @@ export function MemberMenu({
           background: colors.dialogBgColor(ui).toCss(),
         }}
       >
-        {item('0', aboutText)}
-        {item('2', S.current.health_phone_delete_user, '#FC4C3F')}
+        {item(0, '0', aboutText)}
+        {item(1, '2', S.current.health_phone_delete_user, '#FC4C3F')}
       </div>
     </div>
   );

@@ -24,6 +24,8 @@ import {
   chartLabel,
   pressableProps,
   rangeFigures,
+  OverlaidPage,
+  useMenuButton,
   roundHalfAway,
   useUiContext,
   useLocalDayChange,
@@ -90,9 +92,10 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [showExerciseCard, setShowExerciseCard] = useState(false);
   const [showGuide, setShowGuide] = useState(props.showGuide);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useMenuButton();
+  const closeMenu = menu.close;
   // A change of the phone's brightness closes the menu.
-  useEffect(() => PlatformBrightness.instance.subscribe(() => setMenuOpen(false)), []);
+  useEffect(() => PlatformBrightness.instance.subscribe(() => closeMenu()), [closeMenu]);
   const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
@@ -125,7 +128,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
         .then((t) => mounted.current && setTexts(t));
     loadTexts();
     const listener = () => {
-      setMenuOpen(false);
+      closeMenu();
       loadTexts();
     };
     LocalChangeManager.instance.addLocalChangeListener(listener);
@@ -189,7 +192,6 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   };
 
   const targetSetting = async () => {
-    setMenuOpen(false);
     console.log('Target setting');
     logRings('health_vitality_rings_cl', { button: 'target' });
     const changed = await openModuleRoute('/targetSettingPage');
@@ -197,7 +199,6 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   };
 
   const description = () => {
-    setMenuOpen(false);
     console.log('Data description');
     logRings('health_vitality_rings_cl', { button: 'description' });
     void openModuleRoute('/dataDescriptionPage');
@@ -375,244 +376,248 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
         background: colors.mainBgColor(ui).toCss(),
       }}
     >
-      {CustomAppBar.commonAppBar(ui, S.current.three_circle_activity_details, {
-        leadingOnTap: () => CommonUtil.onBack(ui),
-        action: [
-          <button
-            key="share"
-            type="button"
-            data-testid="rings-share"
-            style={bareButton}
-            onClick={share}
-          >
-            <img alt="Share" width={25} height={25} src={icon('icon_charts_more.png')} />
-          </button>,
-          <span key="menu" style={{ position: 'relative' }}>
+      <OverlaidPage
+        overlay={
+          showGuide && (
+            <ThreeCircleGuide
+              dayModel={m}
+              refreshCount={refreshCount}
+              onFinish={() => setShowGuide(false)}
+            />
+          )
+        }
+      >
+        {CustomAppBar.commonAppBar(ui, S.current.three_circle_activity_details, {
+          leadingOnTap: () => CommonUtil.onBack(ui),
+          action: [
             <button
+              key="share"
               type="button"
-              data-testid="rings-menu"
+              data-testid="rings-share"
               style={bareButton}
-              onClick={() => setMenuOpen((o) => !o)}
+              onClick={share}
             >
-              <img
-                alt="Menu"
-                width={25}
-                height={25}
-                src={assetUrl(assetImage(ui, 'ic_menu_more.png'), homeChartAssets)}
+              <img alt="Share" width={25} height={25} src={icon('icon_charts_more.png')} />
+            </button>,
+            <span key="menu" style={{ position: 'relative' }}>
+              <button
+                type="button"
+                data-testid="rings-menu"
+                style={bareButton}
+                {...menu.buttonProps}
+              >
+                <img
+                  alt="Menu"
+                  width={25}
+                  height={25}
+                  src={assetUrl(assetImage(ui, 'ic_menu_more.png'), homeChartAssets)}
+                />
+              </button>
+              {menu.open && (
+                <div
+                  {...menu.menuProps}
+                  style={{
+                    position: 'absolute',
+                    top: 42,
+                    insetInlineEnd: 10,
+                    background: colors.dialogBgColor(ui).toCss(),
+                    borderRadius: 10,
+                    zIndex: 5,
+                    boxShadow: '0 1px 3px #0003',
+                  }}
+                >
+                  {[
+                    [S.current.sport_target_setting, () => void targetSetting()],
+                    [S.current.health_data_desc, description],
+                  ].map(([label, onTap], i) => (
+                    <div
+                      key={i}
+                      {...menu.itemProps(i, onTap as () => void)}
+                      data-testid={`rings-menu-${i}`}
+                      style={{
+                        height: 50,
+                        lineHeight: '50px',
+                        padding: '0 16px',
+                        fontSize: 15,
+                        maxWidth: 120,
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        cursor: 'pointer',
+                        color: colors.mainTextColor(ui).toCss(),
+                      }}
+                    >
+                      {label as string}
+                    </div>
+                  ))}
+                </div>
+              )}
+            </span>,
+          ],
+        })}
+        <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={card}>
+            <ThreeCircleCalendar
+              firstDay={firstDay}
+              lastDay={lastDay}
+              initialDay={today}
+              today={today}
+              {...stripCallbacks}
+            />
+            <div
+              data-testid="day-rings"
+              style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
+            >
+              <ThreeCircleAnimation
+                // Each load fills the rings again from empty. The first one finds them empty
+                // already: they fill from there without a new view (and canvas) on its way.
+                key={Math.max(refreshCount, 1)}
+                stepsProgress={m?.stepsValue ?? 0}
+                caloriesProgress={m?.caloriesValue ?? 0}
+                durationsProgress={m?.durationsValue ?? 0}
+                diameter={165}
+                ringGap={3}
+                startOffset={3}
+                ringWidth={16}
+                animated
+                tintedTracks
+                label={dayRingsLabel}
               />
-            </button>
-            {menuOpen && (
+            </div>
+            <div style={{ display: 'flex' }}>
+              {item(
+                'steps',
+                'kinto_step_icon.png',
+                m?.realSteps,
+                m?.targetSteps,
+                text('sport_step_unit'),
+              )}
+              {item(
+                'calories',
+                'kinto__calories_icon.png',
+                m?.realCalories,
+                m?.targetCalories,
+                kcal('common_kcal'),
+              )}
+              {item(
+                'durations',
+                'kinto_sport_duration_icon.png',
+                m?.realDurations,
+                m?.targetDurations,
+                text('sport_min'),
+              )}
+            </div>
+            {m && cans !== undefined && (
               <div
-                role="menu"
+                data-testid="calorie-line"
                 style={{
-                  position: 'absolute',
-                  top: 42,
-                  insetInlineEnd: 10,
-                  background: colors.dialogBgColor(ui).toCss(),
-                  borderRadius: 10,
-                  zIndex: 5,
-                  boxShadow: '0 1px 3px #0003',
+                  borderTop: `1px solid ${colors.dividerBgColor(ui).toCss()}`,
+                  marginTop: 12,
+                  paddingTop: 8,
+                  textAlign: 'center',
+                  fontSize: 13,
+                  color: colors.mainTextColor(ui).toCss(),
                 }}
               >
-                {[
-                  [S.current.sport_target_setting, () => void targetSetting()],
-                  [S.current.health_data_desc, description],
-                ].map(([label, onTap], i) => (
-                  <div
-                    key={i}
-                    role="menuitem"
-                    data-testid={`rings-menu-${i}`}
-                    onClick={onTap as () => void}
-                    style={{
-                      height: 50,
-                      lineHeight: '50px',
-                      padding: '0 16px',
-                      fontSize: 15,
-                      maxWidth: 120,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      cursor: 'pointer',
-                      color: colors.mainTextColor(ui).toCss(),
-                    }}
-                  >
-                    {label as string}
-                  </div>
-                ))}
+                {text('health_kcal', [num(m.realCalories)])}
+                {S.current.health_energy_tank(num(cans))}
+                {' ×'}
+                <img alt="" width={12} height={20} src={icon('calorie_visualization_icon.png')} />
               </div>
             )}
-          </span>,
-        ],
-      })}
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={card}>
-          <ThreeCircleCalendar
-            firstDay={firstDay}
-            lastDay={lastDay}
-            initialDay={today}
-            today={today}
-            {...stripCallbacks}
-          />
-          <div
-            data-testid="day-rings"
-            style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
-          >
-            <ThreeCircleAnimation
-              // Each load fills the rings again from empty. The first one finds them empty
-              // already: they fill from there without a new view (and canvas) on its way.
-              key={Math.max(refreshCount, 1)}
-              stepsProgress={m?.stepsValue ?? 0}
-              caloriesProgress={m?.caloriesValue ?? 0}
-              durationsProgress={m?.durationsValue ?? 0}
-              diameter={165}
-              ringGap={3}
-              startOffset={3}
-              ringWidth={16}
-              animated
-              tintedTracks
-              label={dayRingsLabel}
-            />
           </div>
-          <div style={{ display: 'flex' }}>
-            {item(
-              'steps',
-              'kinto_step_icon.png',
-              m?.realSteps,
-              m?.targetSteps,
-              text('sport_step_unit'),
-            )}
-            {item(
-              'calories',
-              'kinto__calories_icon.png',
-              m?.realCalories,
-              m?.targetCalories,
-              kcal('common_kcal'),
-            )}
-            {item(
-              'durations',
-              'kinto_sport_duration_icon.png',
-              m?.realDurations,
-              m?.targetDurations,
-              text('sport_min'),
-            )}
-          </div>
-          {m && cans !== undefined && (
-            <div
-              data-testid="calorie-line"
-              style={{
-                borderTop: `1px solid ${colors.dividerBgColor(ui).toCss()}`,
-                marginTop: 12,
-                paddingTop: 8,
-                textAlign: 'center',
-                fontSize: 13,
-                color: colors.mainTextColor(ui).toCss(),
-              }}
-            >
-              {text('health_kcal', [num(m.realCalories)])}
-              {S.current.health_energy_tank(num(cans))}
-              {' ×'}
-              <img alt="" width={12} height={20} src={icon('calorie_visualization_icon.png')} />
+          {showExerciseCard && (
+            <div data-testid="exercise-card" style={{ ...card, position: 'relative' }}>
+              {/* The card's pictures turn for right-to-left; its texts stay readable. */}
+              <img
+                alt=""
+                src={icon('three_circle_description_line.png')}
+                style={{
+                  position: 'absolute',
+                  insetInlineStart: 0,
+                  bottom: 0,
+                  pointerEvents: 'none',
+                  transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
+                }}
+              />
+              <div
+                style={{
+                  position: 'relative',
+                  fontSize: 14,
+                  maxWidth: '60%',
+                  color: colors.mainTextColor(ui).toCss(),
+                }}
+              >
+                {S.current.sport_tricycle_tip}
+              </div>
+              <button
+                type="button"
+                data-testid="exercise-go"
+                style={{
+                  position: 'relative',
+                  marginTop: 12,
+                  border: '1px solid #ff9c08',
+                  color: '#ff8408',
+                  background: 'none',
+                  borderRadius: 16,
+                  padding: '4px 12px',
+                }}
+                onClick={() => {
+                  logRings('health_vitality_rings_cl', { button: 'go' });
+                  CommonUtil.onBack(ui);
+                  setTimeout(() => void serviceJump(), 100);
+                }}
+              >
+                {S.current.sport_go}
+              </button>
+              <img
+                alt=""
+                width={124}
+                height={124}
+                src={icon('three_circle_description_icon.png')}
+                style={{
+                  position: 'absolute',
+                  insetInlineEnd: 0,
+                  bottom: 0,
+                  transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
+                }}
+              />
             </div>
           )}
+          {chartCard(
+            ChartViewType.chartViewTypeStep,
+            ringColors.steps,
+            'kinto_step_icon.png',
+            text('health_step_title'),
+            text('sport_step_unit'),
+            week?.stepBars ?? noBars,
+            week?.stepAverage ?? 0,
+            '/stepsChartPage',
+            'step',
+          )}
+          {chartCard(
+            ChartViewType.chartViewTypeCalories,
+            ringColors.calories,
+            'kinto__calories_icon.png',
+            text('health_calories'),
+            kcal('common_kcal'),
+            week?.calorieBars ?? noBars,
+            week?.calorieAverage ?? 0,
+            '/caloriesChartPage',
+            'calories',
+          )}
+          {chartCard(
+            ChartViewType.chartViewTypeDuration,
+            ringColors.durations,
+            'kinto_sport_duration_icon.png',
+            S.current.sport_duration,
+            text('sport_min'),
+            week?.durationBars ?? noBars,
+            week?.durationAverage ?? 0,
+            '/exerciseDurationChartPage',
+            'time',
+          )}
         </div>
-        {showExerciseCard && (
-          <div data-testid="exercise-card" style={{ ...card, position: 'relative' }}>
-            {/* The card's pictures turn for right-to-left; its texts stay readable. */}
-            <img
-              alt=""
-              src={icon('three_circle_description_line.png')}
-              style={{
-                position: 'absolute',
-                insetInlineStart: 0,
-                bottom: 0,
-                pointerEvents: 'none',
-                transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
-              }}
-            />
-            <div
-              style={{
-                position: 'relative',
-                fontSize: 14,
-                maxWidth: '60%',
-                color: colors.mainTextColor(ui).toCss(),
-              }}
-            >
-              {S.current.sport_tricycle_tip}
-            </div>
-            <button
-              type="button"
-              data-testid="exercise-go"
-              style={{
-                position: 'relative',
-                marginTop: 12,
-                border: '1px solid #ff9c08',
-                color: '#ff8408',
-                background: 'none',
-                borderRadius: 16,
-                padding: '4px 12px',
-              }}
-              onClick={() => {
-                logRings('health_vitality_rings_cl', { button: 'go' });
-                CommonUtil.onBack(ui);
-                setTimeout(() => void serviceJump(), 100);
-              }}
-            >
-              {S.current.sport_go}
-            </button>
-            <img
-              alt=""
-              width={124}
-              height={124}
-              src={icon('three_circle_description_icon.png')}
-              style={{
-                position: 'absolute',
-                insetInlineEnd: 0,
-                bottom: 0,
-                transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
-              }}
-            />
-          </div>
-        )}
-        {chartCard(
-          ChartViewType.chartViewTypeStep,
-          ringColors.steps,
-          'kinto_step_icon.png',
-          text('health_step_title'),
-          text('sport_step_unit'),
-          week?.stepBars ?? noBars,
-          week?.stepAverage ?? 0,
-          '/stepsChartPage',
-          'step',
-        )}
-        {chartCard(
-          ChartViewType.chartViewTypeCalories,
-          ringColors.calories,
-          'kinto__calories_icon.png',
-          text('health_calories'),
-          kcal('common_kcal'),
-          week?.calorieBars ?? noBars,
-          week?.calorieAverage ?? 0,
-          '/caloriesChartPage',
-          'calories',
-        )}
-        {chartCard(
-          ChartViewType.chartViewTypeDuration,
-          ringColors.durations,
-          'kinto_sport_duration_icon.png',
-          S.current.sport_duration,
-          text('sport_min'),
-          week?.durationBars ?? noBars,
-          week?.durationAverage ?? 0,
-          '/exerciseDurationChartPage',
-          'time',
-        )}
-      </div>
-      {showGuide && (
-        <ThreeCircleGuide
-          dayModel={m}
-          refreshCount={refreshCount}
-          onFinish={() => setShowGuide(false)}
-        />
-      )}
+      </OverlaidPage>
     </div>
   );
 }
