@@ -280,7 +280,8 @@ describe('calendar', () => {
     ['2026-8', 6, 6, new Date(2026, 7, 31)],
   ])('%s has %d blanks and %d rows', async (key, blanks, rows, selected) => {
     await openCalendar('en', [new Date(2020, 0, 1), undefined, undefined, selected]);
-    const cells = Array.from(grid(key).children);
+    // The grid's rows hold its cells.
+    const cells = Array.from(grid(key).children).flatMap((row) => Array.from(row.children));
     expect(cells.findIndex((c) => c.textContent === '1')).toBe(blanks);
     expect(cells.filter((c) => c.textContent !== '')).toHaveLength(
       new Date(selected.getFullYear(), selected.getMonth() + 1, 0).getDate(),
