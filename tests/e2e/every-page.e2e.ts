@@ -4,7 +4,7 @@ import { accessibilityProblems } from './accessibility-checks';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
 import { openSection } from './demo-sections';
 import { backHome, openEntry } from './host-entries';
-import { hostEntryIds, looks, openHome } from './looks';
+import { hostEntryIds, looks, onScreen, openHome, phoneScreens } from './looks';
 import { layoutProblems, settled } from './page-checks';
 
 async function openFromPages(page: Page, id: string): Promise<void> {
@@ -41,7 +41,10 @@ describe('every page of the host home', () => {
     await browser?.close();
   });
 
-  it.each(looks)(
+  // Every look on the 390 x 844 screen, and on a small and a large phone.
+  const cases = [...looks, ...phoneScreens.flatMap((s) => looks.map((l) => onScreen(l, s)))];
+
+  it.each(cases)(
     'opens every entry in $name without a broken picture, a console error, a cut or covered text, or a control a screen reader cannot name',
     async (look) => {
       const page = await openHome(browser, look);
