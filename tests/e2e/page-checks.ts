@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { settled as browserSettled } from './browser';
 
 /**
  * What a user would see as broken on the module's screen, each as one line: a text cut by its
@@ -305,4 +306,44 @@ export function renderedTexts(page: Page, selector: string): Promise<string[]> {
     const root = document.querySelector('[data-testid="module-root"]');
     return [...(root?.querySelectorAll(sel) ?? [])].map(lines);
   }, selector);
+}
+
+/** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
+export function watchPictures(page: Page): Set<string> {
+  const failed = new Set<string>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'image') return;
+    // The preview server answers a missing file with the demo's own page.
+    const html = (r.headers()['content-type'] ?? '').startsWith('text/html');
+    if (r.status() >= 400 || html) failed.add(r.url());
+  });
+  page.on('requestfailed', (r) => {
+    // An image whose source changed while it loaded is dropped by the page itself (aborted);
+    // a missing file is answered above.
+    if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED')
+      failed.add(r.url());
+  });
+  return failed;
+}
+
+/**
+ * Scrolls every scroll box of the module's screen from its top to its end, a screen at a time,
+ * so that what loads as it comes into view has loaded; back to the top after.
+ */
+export async function scrollThrough(page: Page): Promise<void> {
+  for (let step = 0; step < 200; step++) {
+    const moved = await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="module-root"]');
+      let any = false;
+      for (const e of root?.querySelectorAll<HTMLElement>('*') ?? []) {
+        if (!/auto|scroll/.test(getComputedStyle(e).overflowY)) continue;
+        if (e.scrollTop + e.clientHeight >= e.scrollHeight - 1 || e.clientHeight === 0) continue;
+        e.scrollTop += e.clientHeight;
+        any = true;
+      }
+      return any;
+    });
+    await browserSettled(page);
+    if (!moved) break;
+  }
 }
