@@ -250,6 +250,16 @@ function findLayoutProblems(): string[] {
   for (const img of root.querySelectorAll('img')) {
     if (img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
       problems.push(`image not loaded: ${img.getAttribute('src')}`);
+    // Stretched: drawn to fill a box of another shape than its file's.
+    const r = img.getBoundingClientRect();
+    if (img.naturalWidth === 0 || r.width < 4 || r.height < 4 || !shown(img)) continue;
+    if (getComputedStyle(img).objectFit !== 'fill') continue;
+    const drawn = r.width / r.height;
+    const file = img.naturalWidth / img.naturalHeight;
+    if (Math.abs(drawn / file - 1) > 0.04)
+      problems.push(
+        `picture drawn out of its ratio (${Math.round(r.width)}x${Math.round(r.height)} from ${img.naturalWidth}x${img.naturalHeight}): ${img.getAttribute('src')}`,
+      );
   }
   return problems;
 }

@@ -238,10 +238,8 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           {Util.rightArrow(ui, page === totalPage)}
         </button>
       </div>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-around', fontSize: 14, color: '#919191' }}
-      >
-        {/* Equal cells: long names (Arabic writes them out) end in an ellipsis, not off screen. */}
+      <div style={{ ...weekGrid, fontSize: 14, color: '#919191' }}>
+        {/* The day's own column: long names (Arabic writes them out) end in an ellipsis inside it. */}
         {weekdayNames(ui.locale).map((w, i) => (
           <span key={i} style={weekdayCell}>
             {w}
@@ -249,12 +247,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
         ))}
       </div>
       <div
-        style={{
-          marginTop: 10,
-          display: 'flex',
-          justifyContent: 'space-around',
-          touchAction: 'pan-y',
-        }}
+        style={{ ...weekGrid, marginTop: 10, touchAction: 'pan-y' }}
         onPointerDown={(e) => (swipeStart.current = e.clientX)}
         onPointerUp={(e) => {
           const start = swipeStart.current;
@@ -314,8 +307,9 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
               <span
                 style={{
                   width: 38,
-                  height: 38,
-                  borderRadius: 19,
+                  maxWidth: '100%',
+                  aspectRatio: '1',
+                  borderRadius: '50%',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -328,7 +322,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
                 {before ? '' : NumberFormatUtil.instance.convert(ui, d.getDate())}
               </span>
               <span style={{ height: 7 }} />
-              <span style={{ width: 35, height: 35 }}>
+              <span style={{ width: 35, height: 35, maxWidth: '100%' }}>
                 {before ? null : (
                   <ThreeCircleAnimation
                     {...shown}
@@ -348,8 +342,19 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
   );
 });
 
+/**
+ * Seven equal columns, for the weekday names and the days under them: each day sits under its
+ * name on any width, and a gap keeps cut names apart.
+ */
+const weekGrid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+  columnGap: 4,
+  justifyItems: 'center',
+} as const;
+
 const weekdayCell = {
-  flex: '1 1 0',
+  width: '100%',
   minWidth: 0,
   textAlign: 'center',
   whiteSpace: 'nowrap',

@@ -92,6 +92,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  const dayRings = useRef<HTMLDivElement>(null);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const host = () => HealthQBInterface.instance;
@@ -415,6 +416,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           />
           <div
             data-testid="day-rings"
+            ref={dayRings}
             style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
           >
             <ThreeCircleAnimation
@@ -571,6 +573,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           dayModel={m}
           refreshCount={refreshCount}
           onFinish={() => setShowGuide(false)}
+          target={dayRings}
         />
       )}
     </div>
