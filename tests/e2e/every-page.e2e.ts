@@ -19,7 +19,12 @@ async function openFromPages(page: Page, id: string): Promise<void> {
  * tab, then back to the first tab.
  */
 async function everyTabScrolled(page: Page): Promise<void> {
-  const tabs = page.getByTestId('module-root').locator('[role="tab"]:visible');
+  // The tabs of the page on top: a page pushed over another leaves the one under it in place.
+  const tabs = page
+    .getByTestId('module-root')
+    .locator('[data-route-name]')
+    .last()
+    .locator('[role="tab"]:visible');
   const count = await tabs.count();
   await scrollThrough(page);
   for (let i = 1; i < count; i++) {

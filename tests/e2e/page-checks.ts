@@ -241,8 +241,13 @@ function findLayoutProblems(): string[] {
       const s = getComputedStyle(e);
       if (!/auto|scroll/.test(s.overflowY) || e.scrollHeight <= e.clientHeight) continue;
       const top = e.scrollTop;
-      e.scrollTop = e.scrollHeight;
-      revealed = coveredBy(e.getBoundingClientRect()) === undefined;
+      const box = e.getBoundingClientRect();
+      // Scrolled to its end, or until the text stands at the top of its scroll box.
+      const first = rects[0]!;
+      for (const to of [e.scrollHeight, top + first.top - box.top - 8]) {
+        e.scrollTop = to;
+        revealed ||= coveredBy(box) === undefined;
+      }
       e.scrollTop = top;
     }
     if (!revealed) problems.push(`text covered by ${by}: ${describe(el, text)}`);

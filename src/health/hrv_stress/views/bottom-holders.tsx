@@ -78,10 +78,8 @@ export const BottomHolderPlacePressureDay = holder({
   name: 'BottomHolderPlacePressureDayController',
   token: BottomHolderPlacePressureDayControllerToken,
   make: () => new BottomHolderPlacePressureDayController(),
-  // As tall as the HRV day's: on a small phone the day's last card scrolls out from under the
-  // floating buttons (a 60 px spacer left the "Newest" card under them).
-  tall: 156,
-  short: 113,
+  tall: 60,
+  short: 8,
 });
 export const BottomHolderPlacePressureMonthWeek = holder({
   name: 'BottomHolderPlacePressureMonthWeekController',

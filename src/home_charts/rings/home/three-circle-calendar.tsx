@@ -241,7 +241,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
       <div style={{ ...weekGrid, fontSize: 14, color: '#919191' }}>
         {/* The day's own column: long names (Arabic writes them out) end in an ellipsis inside it. */}
         {weekdayNames(ui.locale).map((w, i) => (
-          <span key={i} style={weekdayCell}>
+          <span key={i} data-testid="strip-weekday" style={weekdayCell}>
             {w}
           </span>
         ))}

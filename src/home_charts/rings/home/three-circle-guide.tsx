@@ -138,6 +138,7 @@ const outlined = (ui: ThemeContextLike, radius: number, color = orange) => ({
 });
 
 /** The highlight's outline and padding above its rings. */
+// Kept in step with the highlight's style below.
 const highlightInset = 2 + 16;
 
 /**
@@ -230,6 +231,7 @@ export function GuideFirst({
         </div>
       </div>
       <div
+        data-testid="guide-highlight"
         style={{
           ...outlined(ui, 21),
           margin: `0 ${dimens.threeCircleHomeMarginHorizontal + 16}px`,
