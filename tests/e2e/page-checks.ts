@@ -346,15 +346,17 @@ export function watchPictures(page: Page): Set<string> {
  * so that what loads as it comes into view has loaded; back to the top after.
  */
 export async function scrollThrough(page: Page): Promise<void> {
-  for (let step = 0; step < 200; step++) {
+  for (let step = 0; step < 60; step++) {
     const moved = await page.evaluate(() => {
       const root = document.querySelector('[data-testid="module-root"]');
       let any = false;
       for (const e of root?.querySelectorAll<HTMLElement>('*') ?? []) {
         if (!/auto|scroll/.test(getComputedStyle(e).overflowY)) continue;
         if (e.scrollTop + e.clientHeight >= e.scrollHeight - 1 || e.clientHeight === 0) continue;
+        const before = e.scrollTop;
         e.scrollTop += e.clientHeight;
-        any = true;
+        // A box that does not move (a pager holding its place) is at its end.
+        any ||= e.scrollTop > before;
       }
       return any;
     });
