@@ -257,13 +257,29 @@ function findLayoutProblems(): string[] {
       problems.push(`image not loaded: ${img.getAttribute('src')}`);
     // Stretched: drawn to fill a box of another shape than its file's.
     const r = img.getBoundingClientRect();
-    if (img.naturalWidth === 0 || r.width < 4 || r.height < 4 || !shown(img)) continue;
-    if (getComputedStyle(img).objectFit !== 'fill') continue;
-    const drawn = r.width / r.height;
+    const st = getComputedStyle(img);
+    const px = (v: string) => parseFloat(v) || 0;
+    // The picture is drawn in the content box: inside its padding and border.
+    const w =
+      r.width -
+      px(st.paddingLeft) -
+      px(st.paddingRight) -
+      px(st.borderLeftWidth) -
+      px(st.borderRightWidth);
+    const h =
+      r.height -
+      px(st.paddingTop) -
+      px(st.paddingBottom) -
+      px(st.borderTopWidth) -
+      px(st.borderBottomWidth);
+    // A thin strip (a bar's gradient) is meant to stretch along its length.
+    const strip = Math.min(img.naturalWidth, img.naturalHeight) <= 16;
+    if (img.naturalWidth === 0 || w < 4 || h < 4 || strip || !shown(img)) continue;
+    if (st.objectFit !== 'fill') continue;
     const file = img.naturalWidth / img.naturalHeight;
-    if (Math.abs(drawn / file - 1) > 0.04)
+    if (Math.abs(w / h / file - 1) > 0.04)
       problems.push(
-        `picture drawn out of its ratio (${Math.round(r.width)}x${Math.round(r.height)} from ${img.naturalWidth}x${img.naturalHeight}): ${img.getAttribute('src')}`,
+        `picture drawn out of its ratio (${Math.round(w)}x${Math.round(h)} from ${img.naturalWidth}x${img.naturalHeight}): ${img.getAttribute('src')}`,
       );
   }
   return problems;

@@ -73,15 +73,17 @@ describe('small and large phones', () => {
         expect(d.left).toBeGreaterThanOrEqual(strip.left);
         expect(d.right).toBeLessThanOrEqual(strip.right);
       }
+      // Each name whole in its own column, apart from the next.
       const names = await page.getByTestId('strip-weekday').evaluateAll((list) =>
         list
           .map((e) => {
             const r = e.getBoundingClientRect();
-            return { left: r.left, right: r.right };
+            return { left: r.left, right: r.right, whole: e.scrollWidth <= e.clientWidth };
           })
           .sort((a, b) => a.left - b.left),
       );
       expect(names).toHaveLength(7);
+      expect(names.filter((n) => !n.whole)).toEqual([]);
       for (let i = 1; i < names.length; i++)
         expect(names[i]!.left - names[i - 1]!.right).toBeGreaterThanOrEqual(2);
       await page.context().close();

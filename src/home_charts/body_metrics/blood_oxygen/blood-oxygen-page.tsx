@@ -17,6 +17,7 @@ import {
   tsRobotoRegular,
   useUiContext,
   useVisibleFraction,
+  scrollRegionProps,
 } from '../../../ui';
 import { OxygenTopView, isSupportHeartRateBloodOxygenSensor, newestData } from './oxygen-views';
 import {
@@ -171,6 +172,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
   return (
     <div
       ref={root}
+      {...scrollRegionProps(S.current.health_blood_oxy)}
       data-testid="blood-oxygen-page"
       style={{ height: '100%', overflowY: 'auto', background: colors.bodyBgColor(ui).toCss() }}
     >

@@ -1,8 +1,14 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
-import { ColorUtil, materialLabelsOf, pressableProps, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  materialLabelsOf,
+  pressableProps,
+  textMeasurer,
+  useUiContext,
+} from '../../../ui';
 import { ringDayRings, type RingDayEntry } from '../ring-month-data';
 import { ThreeCircleAnimation } from '../three-circle-animation';
 import { ThreeCircleDateSelectDialog } from '../three-circle-date-select-dialog';
@@ -188,6 +194,8 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
     );
 
   const swipeStart = useRef<number | undefined>(undefined);
+  const weekdayRow = useRef<HTMLDivElement>(null);
+  const weekdayLabels = useFittingWeekdayNames(weekdayRow, ui.locale);
   const labels = materialLabelsOf(ui);
   const dayName = dayNameFormat(ui.locale);
   return (
@@ -238,9 +246,9 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           {Util.rightArrow(ui, page === totalPage)}
         </button>
       </div>
-      <div style={{ ...weekGrid, fontSize: 14, color: '#919191' }}>
-        {/* The day's own column: long names (Arabic writes them out) end in an ellipsis inside it. */}
-        {weekdayNames(ui.locale).map((w, i) => (
+      <div ref={weekdayRow} style={{ ...weekGrid, fontSize: 14, color: '#919191' }}>
+        {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
+        {weekdayLabels.map((w, i) => (
           <span key={i} data-testid="strip-weekday" style={weekdayCell}>
             {w}
           </span>
@@ -374,19 +382,51 @@ function dayNameFormat(locale: string): Intl.DateTimeFormat {
   return f;
 }
 
+/**
+ * The short weekday names, or the narrow ones ("ح") when a short one is wider than its column
+ * of the row (measured as the row's width changes).
+ */
+function useFittingWeekdayNames(
+  row: RefObject<HTMLDivElement | null>,
+  locale: string,
+): readonly string[] {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [row]);
+  const short = weekdayNames(locale);
+  const measurer = textMeasurer();
+  const el = row.current;
+  if (!measurer || !el || width === 0) return short;
+  const style = getComputedStyle(el);
+  const font = `${style.fontSize} ${style.fontFamily}`;
+  const column = (width - 6 * weekGrid.columnGap) / 7;
+  const fits = short.every((name) => measurer.measure(name, font).width <= column);
+  return fits ? short : weekdayNames(locale, 'narrow');
+}
+
 const weekdayNamesByLocale = new Map<string, readonly string[]>();
 
-/** Short weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
-export function weekdayNames(locale: string): readonly string[] {
+/** Short (or narrow) weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
+export function weekdayNames(
+  locale: string,
+  width: 'short' | 'narrow' = 'short',
+): readonly string[] {
   // Every build of the home and its strip asks; a formatter is slow to make.
-  let names = weekdayNamesByLocale.get(locale);
+  const key = `${locale} ${width}`;
+  let names = weekdayNamesByLocale.get(key);
   if (!names) {
     const f = new Intl.DateTimeFormat(locale.replace('_', '-'), {
-      weekday: 'short',
+      weekday: width,
       timeZone: 'UTC',
     });
     names = Array.from({ length: 7 }, (_, i) => f.format(new Date(Date.UTC(2022, 0, 2 + i))));
-    weekdayNamesByLocale.set(locale, names);
+    weekdayNamesByLocale.set(key, names);
   }
   return names;
 }
