@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
@@ -7,6 +7,7 @@ import {
   materialLabelsOf,
   pressableProps,
   textMeasurer,
+  useElementWidth,
   useUiContext,
 } from '../../../ui';
 import { ringDayRings, type RingDayEntry } from '../ring-month-data';
@@ -194,8 +195,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
     );
 
   const swipeStart = useRef<number | undefined>(undefined);
-  const weekdayRow = useRef<HTMLDivElement>(null);
-  const weekdayLabels = useFittingWeekdayNames(weekdayRow, ui.locale);
+  const { ref: weekdayRow, names: weekdayLabels } = useFittingWeekdayNames(ui.locale);
   const labels = materialLabelsOf(ui);
   const dayName = dayNameFormat(ui.locale);
   return (
@@ -386,28 +386,17 @@ function dayNameFormat(locale: string): Intl.DateTimeFormat {
  * The short weekday names, or the narrow ones ("ح") when a short one is wider than its column
  * of the row (measured as the row's width changes).
  */
-function useFittingWeekdayNames(
-  row: RefObject<HTMLDivElement | null>,
-  locale: string,
-): readonly string[] {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = row.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [row]);
+function useFittingWeekdayNames(locale: string) {
+  const { ref, width } = useElementWidth<HTMLDivElement>();
   const short = weekdayNames(locale);
   const measurer = textMeasurer();
-  const el = row.current;
-  if (!measurer || !el || width === 0) return short;
+  const el = ref.current;
+  if (!measurer || !el || width === 0) return { ref, names: short };
   const style = getComputedStyle(el);
   const font = `${style.fontSize} ${style.fontFamily}`;
   const column = (width - 6 * weekGrid.columnGap) / 7;
   const fits = short.every((name) => measurer.measure(name, font).width <= column);
-  return fits ? short : weekdayNames(locale, 'narrow');
+  return { ref, names: fits ? short : weekdayNames(locale, 'narrow') };
 }
 
 const weekdayNamesByLocale = new Map<string, readonly string[]>();

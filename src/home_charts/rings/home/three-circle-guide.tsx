@@ -159,6 +159,7 @@ function useBandOver(target: RefObject<HTMLElement | null> | undefined, fixed: n
       setHeight(Math.max(Math.round(top - highlightInset), 120));
     };
     place();
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(place);
     if (target?.current) observer.observe(target.current);
     return () => observer.disconnect();
