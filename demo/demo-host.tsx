@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { MyApp } from '../src/app';
 import { PlatformBrightness } from '../src/platform/system';
 import { pageSimHost, sendHostCall, sendSystemBack } from '../sim/host';
-import { demoEdition, demoInitialRoute, restartWith } from './demo-settings';
+import { demoEdition, demoInitialRoute, demoScreen, restartWith } from './demo-settings';
 import { demoModuleScreen, demoTimePicker } from './demo-services';
 import { followModuleRoutes } from './host-launch';
 import { HostHome } from './host-home';
@@ -77,6 +77,7 @@ export function DemoHost() {
   const [dark, setDark] = useState(false);
   const [locale, setLocale] = useState('en');
   const [openId, setOpenId] = useState<string | undefined>('pages');
+  const screen = demoScreen();
   const shown = useChanges(demoModuleScreen.changes, () => demoModuleScreen.shown);
   useEffect(followModuleRoutes, []);
   // The Dark switch is the phone's own setting: Zenvia follows it, Kinto stays dark.
@@ -103,7 +104,16 @@ export function DemoHost() {
   return (
     <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">
       <div className="phone-column">
-        <div className={`phone-frame${dark ? ' dark' : ''}`} data-testid="phone-frame">
+        <div
+          className={`phone-frame${dark ? ' dark' : ''}${screen ? ' sized' : ''}`}
+          data-testid="phone-frame"
+          style={
+            screen && {
+              ['--screen-width' as string]: `${screen.width}px`,
+              ['--screen-height' as string]: `${screen.height}px`,
+            }
+          }
+        >
           <HostHome dark={dark} locale={locale} covered={shown} />
           {/* The host's screen of the module: it slides in over the host home and out again. */}
           <div

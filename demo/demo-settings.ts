@@ -22,6 +22,15 @@ export function demoOpensAfterFill(): boolean {
   return (window as { demoOpensAfterFill?: boolean }).demoOpensAfterFill === true;
 }
 
+/**
+ * The phone's screen in CSS pixels when the address names one ("?screen=320x568"), else none:
+ * the frame then shows a 390 x 844 screen, shrunk with the window's height.
+ */
+export function demoScreen(): { width: number; height: number } | undefined {
+  const m = /^(\d{3,4})x(\d{3,4})$/.exec(params().get('screen') ?? '');
+  return m ? { width: Number(m[1]), height: Number(m[2]) } : undefined;
+}
+
 /** Reloads the demo with one setting changed: the module starts once per page. */
 export function restartWith(key: 'edition' | 'route', value: string): void {
   const next = params();

@@ -145,45 +145,98 @@ export function dialRoutes(cloud: CloudServer): void {
       });
 }
 
+/** The ways a face file is served: the path before its name and how it answers. */
+const fileVariants = (state: SimDialCloud) =>
+  [
+    [
+      '/dial-files/',
+      (pieces: Uint8Array[]) => ({
+        body: null,
+        stream: { chunks: pieces, withLength: true },
+      }),
+    ],
+    [
+      '/dial-files/chunked/',
+      (pieces: Uint8Array[]) => ({ body: null, stream: { chunks: pieces } }),
+    ],
+    [
+      '/dial-files/slow/',
+      (pieces: Uint8Array[]) => ({
+        body: null,
+        stream: { chunks: pieces, withLength: true, delayMs: state.slowDelayMs },
+      }),
+    ],
+  ] as const;
+
+/** How a file or picture of the given name is answered under each of its paths. */
+function fileReplies(state: SimDialCloud, name: string): [string, () => CloudReply][] {
+  const pieces = () => {
+    const bytes = simDialFileBytes(name);
+    return [bytes.slice(0, 1024), bytes.slice(1024, 2048), bytes.slice(2048)];
+  };
+  return [
+    ...fileVariants(state).map(([path, reply]): [string, () => CloudReply] => [
+      path,
+      () => reply(pieces()),
+    ]),
+    [
+      '/dial-files/moved/',
+      () => ({
+        status: 302,
+        headers: { location: `/dial-files/${name}` },
+        body: { flag: 0, ret: null, msg: 'moved' },
+      }),
+    ],
+    [
+      '/dial-pictures/',
+      () =>
+        name.endsWith('.png')
+          ? { body: simFacePicture(name), headers: { 'content-type': 'image/png' } }
+          : { body: simDialFileBytes(name, 512) },
+    ],
+  ];
+}
+
 /** The face files and pictures the catalogue points at, by name. */
 export function dialFileRoutes(cloud: CloudServer, names: readonly string[]): void {
   const state = simDials(cloud);
-  for (const name of names) {
-    const bytes = simDialFileBytes(name);
-    const pieces = [bytes.slice(0, 1024), bytes.slice(1024, 2048), bytes.slice(2048)];
-    cloud.route('GET', `/dial-files/${name}`, () => ({
-      body: null,
-      stream: { chunks: pieces, withLength: true },
-    }));
-    cloud.route('GET', `/dial-files/chunked/${name}`, () => ({
-      body: null,
-      stream: { chunks: pieces },
-    }));
-    cloud.route('GET', `/dial-files/slow/${name}`, () => ({
-      body: null,
-      stream: { chunks: pieces, withLength: true, delayMs: state.slowDelayMs },
-    }));
-    cloud.route('GET', `/dial-files/moved/${name}`, () => ({
-      status: 302,
-      headers: { location: `/dial-files/${name}` },
-      body: { flag: 0, ret: null, msg: 'moved' },
-    }));
-    cloud.route('GET', `/dial-pictures/${name}`, () =>
-      name.endsWith('.png')
-        ? { body: simFacePicture(name), headers: { 'content-type': 'image/png' } }
-        : { body: simDialFileBytes(name, 512) },
-    );
-  }
+  for (const name of names)
+    for (const [path, reply] of fileReplies(state, name)) cloud.route('GET', path + name, reply);
 }
 
-/** The files of the first faces of each style, and a few names the tests and demo use. */
+/**
+ * Whether the catalogue or a style list hands out the store id: 1000 per style, 100 per product
+ * id's length modulo 7, then the face's number in its list.
+ */
+function listedId(state: SimDialCloud, id: number): boolean {
+  const styles = Math.max(
+    state.defaultStyles.length,
+    ...[...state.styles.values()].map((s) => s.length),
+  );
+  const style = Math.floor(id / 1000);
+  const face = id % 100;
+  return (
+    style >= 1 &&
+    style <= styles &&
+    Math.floor((id % 1000) / 100) < 7 &&
+    face >= 1 &&
+    face <= Math.max(state.facesPerStyle, 3)
+  );
+}
+
+/**
+ * The file and picture of every face the catalogue and style lists hand out ("face-<id>.bin",
+ * "face-<id>.png"), and a few names the tests and demo use.
+ */
 export function defaultDialFileRoutes(cloud: CloudServer): void {
-  const names = ['face.bin', 'picture.jpg'];
-  for (let style = 1; style <= 2; style++)
-    for (let pidPart = 0; pidPart < 7; pidPart++)
-      for (let i = 1; i <= 3; i++) {
-        const id = 1000 * style + pidPart * 100 + i;
-        names.push(`face-${id}.bin`, `face-${id}.png`);
-      }
-  dialFileRoutes(cloud, names);
+  const state = simDials(cloud);
+  dialFileRoutes(cloud, ['face.bin', 'picture.jpg']);
+  const notFound: CloudReply = { status: 404, body: { flag: 0, ret: null, msg: 'no such file' } };
+  for (const [path] of fileReplies(state, ''))
+    cloud.routeUnder('GET', `${path}face-`, (req) => {
+      const name = req.path.slice(path.length);
+      const m = /^face-(\d+)\.(bin|png)$/.exec(name);
+      if (!m || !listedId(state, Number(m[1]))) return notFound;
+      return fileReplies(state, name).find(([p]) => p === path)![1]();
+    });
 }

@@ -4,8 +4,8 @@ import { accessibilityProblems } from './accessibility-checks';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
 import { openSection } from './demo-sections';
 import { backHome, openEntry } from './host-entries';
-import { hostEntryIds, looks, openHome } from './looks';
-import { layoutProblems, settled } from './page-checks';
+import { hostEntryIds, looks, onScreen, openHome, phoneScreens } from './looks';
+import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
 
 async function openFromPages(page: Page, id: string): Promise<void> {
   await openSection(page, 'pages');
@@ -14,22 +14,28 @@ async function openFromPages(page: Page, id: string): Promise<void> {
   await settled(page);
 }
 
-/** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
-function watchPictures(page: Page): Set<string> {
-  const failed = new Set<string>();
-  page.on('response', (r) => {
-    if (r.request().resourceType() !== 'image') return;
-    // The preview server answers a missing file with the demo's own page.
-    const html = (r.headers()['content-type'] ?? '').startsWith('text/html');
-    if (r.status() >= 400 || html) failed.add(r.url());
-  });
-  page.on('requestfailed', (r) => {
-    // An image whose source changed while it loaded is dropped by the page itself (aborted);
-    // a missing file is answered above.
-    if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED')
-      failed.add(r.url());
-  });
-  return failed;
+/**
+ * Brings every picture of the page into view: each of its lists scrolled to the end, on every
+ * tab, then back to the first tab.
+ */
+async function everyTabScrolled(page: Page): Promise<void> {
+  // The tabs of the page on top: a page pushed over another leaves the one under it in place.
+  const tabs = page
+    .getByTestId('module-root')
+    .locator('[data-route-name]')
+    .last()
+    .locator('[role="tab"]:visible');
+  const count = await tabs.count();
+  await scrollThrough(page);
+  for (let i = 1; i < count; i++) {
+    await tabs.nth(i).click();
+    await settled(page);
+    await scrollThrough(page);
+  }
+  if (count > 1) {
+    await tabs.first().click();
+    await settled(page);
+  }
 }
 
 describe('every page of the host home', () => {
@@ -41,8 +47,11 @@ describe('every page of the host home', () => {
     await browser?.close();
   });
 
-  it.each(looks)(
-    'opens every entry in $name without a broken picture, a console error, a cut or covered text, or a control a screen reader cannot name',
+  // Every look on the 390 x 844 screen, and on a small and a large phone.
+  const cases = [...looks, ...phoneScreens.flatMap((s) => looks.map((l) => onScreen(l, s)))];
+
+  it.each(cases)(
+    'opens every entry in $name without a broken picture on any tab or scrolled into view, a console error, a cut or covered text, or a control a screen reader cannot name',
     async (look) => {
       const page = await openHome(browser, look);
       const failedPictures = watchPictures(page);
@@ -65,6 +74,7 @@ describe('every page of the host home', () => {
         await page
           .getByTestId('phone-frame')
           .screenshot({ path: screenshotPath(`every-page-${look.name}-${id}`) });
+        await everyTabScrolled(page);
         const console = (await takePageProblems()).filter(
           // A picture that failed is reported once, as a picture.
           (p) => ![...failedPictures].some((url) => p.includes(url)),

@@ -7,6 +7,8 @@ export interface Look {
   readonly dark: boolean;
   readonly locale: 'en' | 'de' | 'ar';
   readonly viewport: { width: number; height: number };
+  /** A phone screen of its own size ("?screen="), drawn unshrunk; else 390 x 844. */
+  readonly screen?: { width: number; height: number };
 }
 
 // Both editions, both themes, a long-worded and a right-to-left language, the phone at its full
@@ -35,6 +37,26 @@ export const looks: readonly Look[] = [
   },
 ];
 
+/** Small and large phones beside the 390 x 844 screen of `looks`. */
+export const phoneScreens = [
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+] as const;
+
+/**
+ * The look on a phone screen of the given size, in a window tall enough to show all of it and
+ * the Back button under it.
+ */
+export function onScreen(look: Look, screen: { width: number; height: number }): Look {
+  const height = Math.max(look.viewport.height, screen.height + 24 + 88);
+  return {
+    ...look,
+    name: `${look.name}-${screen.width}x${screen.height}`,
+    viewport: { width: look.viewport.width, height },
+    screen,
+  };
+}
+
 /** Switches the module to the language and waits until its screen says so. */
 export async function setLocale(page: Page, locale: string): Promise<void> {
   await page.getByTestId('locale').selectOption(locale);
@@ -58,7 +80,8 @@ export async function openHome(
   const context = await browser.newContext({ viewport: look.viewport, ...options });
   const page = await context.newPage();
   await before?.(page);
-  await page.goto(`${baseUrl()}?edition=${look.edition}`);
+  const screen = look.screen ? `&screen=${look.screen.width}x${look.screen.height}` : '';
+  await page.goto(`${baseUrl()}?edition=${look.edition}${screen}`);
   await page.getByTestId('host-home').waitFor();
   const dark = page.getByTestId('appearance').getByRole('checkbox');
   if ((await dark.isChecked()) !== look.dark) await dark.click();

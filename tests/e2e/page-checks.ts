@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { settled as browserSettled } from './browser';
 
 /**
  * What a user would see as broken on the module's screen, each as one line: a text cut by its
@@ -240,8 +241,13 @@ function findLayoutProblems(): string[] {
       const s = getComputedStyle(e);
       if (!/auto|scroll/.test(s.overflowY) || e.scrollHeight <= e.clientHeight) continue;
       const top = e.scrollTop;
-      e.scrollTop = e.scrollHeight;
-      revealed = coveredBy(e.getBoundingClientRect()) === undefined;
+      const box = e.getBoundingClientRect();
+      // Scrolled to its end, or until the text stands at the top of its scroll box.
+      const first = rects[0]!;
+      for (const to of [e.scrollHeight, top + first.top - box.top - 8]) {
+        e.scrollTop = to;
+        revealed ||= coveredBy(box) === undefined;
+      }
       e.scrollTop = top;
     }
     if (!revealed) problems.push(`text covered by ${by}: ${describe(el, text)}`);
@@ -249,6 +255,32 @@ function findLayoutProblems(): string[] {
   for (const img of root.querySelectorAll('img')) {
     if (img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
       problems.push(`image not loaded: ${img.getAttribute('src')}`);
+    // Stretched: drawn to fill a box of another shape than its file's.
+    const r = img.getBoundingClientRect();
+    const st = getComputedStyle(img);
+    const px = (v: string) => parseFloat(v) || 0;
+    // The picture is drawn in the content box: inside its padding and border.
+    const w =
+      r.width -
+      px(st.paddingLeft) -
+      px(st.paddingRight) -
+      px(st.borderLeftWidth) -
+      px(st.borderRightWidth);
+    const h =
+      r.height -
+      px(st.paddingTop) -
+      px(st.paddingBottom) -
+      px(st.borderTopWidth) -
+      px(st.borderBottomWidth);
+    // A thin strip (a bar's gradient) is meant to stretch along its length.
+    const strip = Math.min(img.naturalWidth, img.naturalHeight) <= 16;
+    if (img.naturalWidth === 0 || w < 4 || h < 4 || strip || !shown(img)) continue;
+    if (st.objectFit !== 'fill') continue;
+    const file = img.naturalWidth / img.naturalHeight;
+    if (Math.abs(w / h / file - 1) > 0.04)
+      problems.push(
+        `picture drawn out of its ratio (${Math.round(w)}x${Math.round(h)} from ${img.naturalWidth}x${img.naturalHeight}): ${img.getAttribute('src')}`,
+      );
   }
   return problems;
 }
@@ -305,4 +337,46 @@ export function renderedTexts(page: Page, selector: string): Promise<string[]> {
     const root = document.querySelector('[data-testid="module-root"]');
     return [...(root?.querySelectorAll(sel) ?? [])].map(lines);
   }, selector);
+}
+
+/** Pictures the browser could not fetch (a CSS background as well as an <img>), by address. */
+export function watchPictures(page: Page): Set<string> {
+  const failed = new Set<string>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'image') return;
+    // The preview server answers a missing file with the demo's own page.
+    const html = (r.headers()['content-type'] ?? '').startsWith('text/html');
+    if (r.status() >= 400 || html) failed.add(r.url());
+  });
+  page.on('requestfailed', (r) => {
+    // An image whose source changed while it loaded is dropped by the page itself (aborted);
+    // a missing file is answered above.
+    if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED')
+      failed.add(r.url());
+  });
+  return failed;
+}
+
+/**
+ * Scrolls every scroll box of the module's screen from its top to its end, a screen at a time,
+ * so that what loads as it comes into view has loaded; back to the top after.
+ */
+export async function scrollThrough(page: Page): Promise<void> {
+  for (let step = 0; step < 60; step++) {
+    const moved = await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="module-root"]');
+      let any = false;
+      for (const e of root?.querySelectorAll<HTMLElement>('*') ?? []) {
+        if (!/auto|scroll/.test(getComputedStyle(e).overflowY)) continue;
+        if (e.scrollTop + e.clientHeight >= e.scrollHeight - 1 || e.clientHeight === 0) continue;
+        const before = e.scrollTop;
+        e.scrollTop += e.clientHeight;
+        // A box that does not move (a pager holding its place) is at its end.
+        any ||= e.scrollTop > before;
+      }
+      return any;
+    });
+    await browserSettled(page);
+    if (!moved) break;
+  }
 }

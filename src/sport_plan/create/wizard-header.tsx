@@ -1,4 +1,10 @@
-import { ColorUtil, directionAssetImage, ScreenUtil, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  directionAssetImage,
+  ScreenUtil,
+  useScreenMetrics,
+  useUiContext,
+} from '../../ui';
 import { CustomAnimationText, typingMs } from '../frame/custom-animation-text';
 import { planImage, sportPlanAssets } from '../frame/plan-assets';
 
@@ -8,12 +14,23 @@ export function WizardHeader({ text }: { text: string }) {
   const dimens = ScreenUtil.instance.dimens;
   const bubble = ColorUtil.instance.exercisePlanContentBgColor(ui).toCss();
   const rtl = ui.textDirection === 'rtl';
+  // Narrower than 390 the coach gives up width to the bubble, which would wrap a word a line.
+  const { width } = useScreenMetrics();
+  const coach = Math.round(Math.min(154, Math.max(96, 154 - (390 - width) * 0.7)));
   return (
     <>
       <img
         alt=""
         src={planImage(ui, 'bg_plan_create.png', true)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          // Cut to the header's shape rather than stretched to it.
+          objectFit: 'cover',
+          objectPosition: 'top',
+        }}
       />
       <div
         style={{
@@ -29,7 +46,13 @@ export function WizardHeader({ text }: { text: string }) {
         {/* The row is as high as the coach: the bubble starts below the title bar. */}
         <div style={{ display: 'flex' }}>
           <div style={{ paddingInlineStart: 20, paddingBottom: 22 }}>
-            {directionAssetImage(ui, 'icon_sport_coach_right.svg', sportPlanAssets, 154, 135)}
+            {directionAssetImage(
+              ui,
+              'icon_sport_coach_right.svg',
+              sportPlanAssets,
+              coach,
+              Math.round((coach * 135) / 154),
+            )}
           </div>
           <div
             style={{

@@ -164,7 +164,15 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
       <img
         alt=""
         src={planImage(ui, 'bg_plan_create.png', true)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          // Cut to the header's shape rather than stretched to it.
+          objectFit: 'cover',
+          objectPosition: 'top',
+        }}
       />
       <div
         style={{

@@ -282,7 +282,9 @@ function planHeaderViews(context: VeltoBuildContext, title: string, subtitle: st
           left: 0,
           width: '100%',
           height: 248,
-          objectFit: 'fill',
+          // Cut to the header's shape rather than stretched to it.
+          objectFit: 'cover',
+          objectPosition: 'top',
         }}
       />
       <img

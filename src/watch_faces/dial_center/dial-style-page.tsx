@@ -65,9 +65,9 @@ export function DialStylePage({ pid, style }: { pid: string; style: StyleEntity 
             type="button"
             data-testid="dial-style-cell"
             onClick={() => void launchPage('/dialDetailPage', rowInStyle(face, style.styleName))}
-            style={{ border: 0, padding: 0, background: 'none', aspectRatio: '95 / 111' }}
+            style={{ border: 0, padding: 0, background: 'none', minWidth: 0 }}
           >
-            <DialThumb url={face.thumbnail} pid={pid} width={95} height={111} />
+            <DialThumb url={face.thumbnail} pid={pid} width={95} height={111} fill />
             {st.showIds && (
               <div data-testid="dial-store-id" style={{ color: 'red', fontSize: 15 }}>
                 {face.dialStoreId}

@@ -11,12 +11,17 @@ export function useDevicePicture(): (name: string, dark?: boolean) => string {
     assetUrl(`images/${dark && isDarkAt(ui) ? 'dark' : 'light'}/${name}`, devicePackage);
 }
 
-/** A catalogue picture with the placeholder while it loads and the failure picture after. */
+/**
+ * A catalogue picture with the placeholder while it loads and the failure picture after; with
+ * `fill` it takes its cell's width at the ratio of `width` to `height` (a grid column narrower
+ * than the picture on a small phone).
+ */
 export function DialThumb(props: {
   url: string;
   pid: string;
   width: number;
   height: number;
+  fill?: boolean;
   style?: CSSProperties;
 }) {
   const picture = useDevicePicture();
@@ -30,9 +35,14 @@ export function DialThumb(props: {
       : circle
         ? 'dial_placeholder_circle_bg.png'
         : 'dial_placeholder_bg.png';
-  const box: CSSProperties = { width: props.width, height: props.height, objectFit: 'contain' };
+  const box: CSSProperties = props.fill
+    ? { width: '100%', height: '100%', objectFit: 'contain' }
+    : { width: props.width, height: props.height, objectFit: 'contain' };
+  const outer: CSSProperties = props.fill
+    ? { width: '100%', maxWidth: props.width, aspectRatio: `${props.width} / ${props.height}` }
+    : box;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', ...box, ...props.style }}>
+    <span style={{ position: 'relative', display: 'inline-block', ...outer, ...props.style }}>
       {state !== 'shown' && (
         <img alt="" src={picture(stand)} style={{ position: 'absolute', inset: 0, ...box }} />
       )}

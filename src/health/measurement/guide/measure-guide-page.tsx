@@ -10,7 +10,7 @@ import {
   useSystemBackGuard,
 } from '../../../framework';
 import { WeightInterface } from '../../../host_interfaces';
-import { ColorUtil, CustomAppBar, S, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, CustomAppBar, S, assetUrl, scrollRegionProps, useUiContext } from '../../../ui';
 import { VeltElevatedButton, healthChartAssets } from '../../heart_rate';
 import {
   BottomHolderPlaceDescController,
@@ -119,6 +119,7 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
         },
       )}
       <div
+        {...scrollRegionProps(heart ? t.health_heart_rate_legend : t.health_blood_oxy_title)}
         style={{
           flex: 1,
           overflowY: 'auto',

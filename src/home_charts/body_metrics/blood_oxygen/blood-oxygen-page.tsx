@@ -19,6 +19,7 @@ import {
   useUiContext,
   useVisibleFraction,
   HiddenPageTitle,
+  scrollRegionProps,
 } from '../../../ui';
 import { OxygenTopView, isSupportHeartRateBloodOxygenSensor, newestData } from './oxygen-views';
 import {
@@ -174,6 +175,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
   return (
     <div
       ref={root}
+      {...scrollRegionProps(S.current.health_blood_oxy)}
       data-testid="blood-oxygen-page"
       style={{ height: '100%', overflowY: 'auto', background: colors.bodyBgColor(ui).toCss() }}
     >

@@ -41,7 +41,8 @@ export function HeartTopView({ caption, value, unit, icon }: HeartTopViewProps) 
       data-testid="body-top-view"
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
-      <img alt="" height={30} width={28} src={assetUrl(`images/light/${icon}`, homeChartAssets)} />
+      {/* 28 wide at the picture's own ratio (56 x 52). */}
+      <img alt="" width={28} height={26} src={assetUrl(`images/light/${icon}`, homeChartAssets)} />
       <span style={{ whiteSpace: 'pre' }}>
         <span data-part="caption" style={{ fontSize: 13, color: sub }}>
           {caption}

@@ -7,6 +7,8 @@ import {
   fullDayName,
   materialLabelsOf,
   pressableProps,
+  textMeasurer,
+  useElementWidth,
   useUiContext,
 } from '../../../ui';
 import { ringDayRings, type RingDayEntry } from '../ring-month-data';
@@ -209,6 +211,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
     );
 
   const swipeStart = useRef<number | undefined>(undefined);
+  const { ref: weekdayRow, names: weekdayLabels } = useFittingWeekdayNames(ui.locale);
   const labels = materialLabelsOf(ui);
   return (
     <div
@@ -258,23 +261,16 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           {Util.rightArrow(ui, page === totalPage)}
         </button>
       </div>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-around', fontSize: 14, color: '#919191' }}
-      >
-        {/* Equal cells: long names (Arabic writes them out) end in an ellipsis, not off screen. */}
-        {weekdayNames(ui.locale).map((w, i) => (
-          <span key={i} style={weekdayCell}>
+      <div ref={weekdayRow} style={{ ...weekGrid, fontSize: 14, color: '#919191' }}>
+        {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
+        {weekdayLabels.map((w, i) => (
+          <span key={i} data-testid="strip-weekday" style={weekdayCell}>
             {w}
           </span>
         ))}
       </div>
       <div
-        style={{
-          marginTop: 10,
-          display: 'flex',
-          justifyContent: 'space-around',
-          touchAction: 'pan-y',
-        }}
+        style={{ ...weekGrid, marginTop: 10, touchAction: 'pan-y' }}
         onPointerDown={(e) => (swipeStart.current = e.clientX)}
         onPointerUp={(e) => {
           const start = swipeStart.current;
@@ -334,8 +330,9 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
               <span
                 style={{
                   width: 38,
-                  height: 38,
-                  borderRadius: 19,
+                  maxWidth: '100%',
+                  aspectRatio: '1',
+                  borderRadius: '50%',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -348,7 +345,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
                 {before ? '' : NumberFormatUtil.instance.convert(ui, d.getDate())}
               </span>
               <span style={{ height: 7 }} />
-              <span style={{ width: 35, height: 35 }}>
+              <span style={{ width: 35, height: 35, maxWidth: '100%' }}>
                 {before ? null : (
                   <ThreeCircleAnimation
                     {...shown}
@@ -368,8 +365,19 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
   );
 });
 
+/**
+ * Seven equal columns, for the weekday names and the days under them: each day sits under its
+ * name on any width, and a gap keeps cut names apart.
+ */
+const weekGrid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+  columnGap: 4,
+  justifyItems: 'center',
+} as const;
+
 const weekdayCell = {
-  flex: '1 1 0',
+  width: '100%',
   minWidth: 0,
   textAlign: 'center',
   whiteSpace: 'nowrap',
@@ -377,19 +385,40 @@ const weekdayCell = {
   textOverflow: 'ellipsis',
 } as const;
 
+/**
+ * The short weekday names, or the narrow ones ("ح") when a short one is wider than its column
+ * of the row (measured as the row's width changes).
+ */
+function useFittingWeekdayNames(locale: string) {
+  const { ref, width } = useElementWidth<HTMLDivElement>();
+  const short = weekdayNames(locale);
+  const measurer = textMeasurer();
+  const el = ref.current;
+  if (!measurer || !el || width === 0) return { ref, names: short };
+  const style = getComputedStyle(el);
+  const font = `${style.fontSize} ${style.fontFamily}`;
+  const column = (width - 6 * weekGrid.columnGap) / 7;
+  const fits = short.every((name) => measurer.measure(name, font).width <= column);
+  return { ref, names: fits ? short : weekdayNames(locale, 'narrow') };
+}
+
 const weekdayNamesByLocale = new Map<string, readonly string[]>();
 
-/** Short weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
-export function weekdayNames(locale: string): readonly string[] {
+/** Short (or narrow) weekday names, Sunday first (2 to 8 January 2022 as UTC dates). */
+export function weekdayNames(
+  locale: string,
+  width: 'short' | 'narrow' = 'short',
+): readonly string[] {
   // Every build of the home and its strip asks; a formatter is slow to make.
-  let names = weekdayNamesByLocale.get(locale);
+  const key = `${locale} ${width}`;
+  let names = weekdayNamesByLocale.get(key);
   if (!names) {
     const f = new Intl.DateTimeFormat(locale.replace('_', '-'), {
-      weekday: 'short',
+      weekday: width,
       timeZone: 'UTC',
     });
     names = Array.from({ length: 7 }, (_, i) => f.format(new Date(Date.UTC(2022, 0, 2 + i))));
-    weekdayNamesByLocale.set(locale, names);
+    weekdayNamesByLocale.set(key, names);
   }
   return names;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
 import {
@@ -22,6 +22,8 @@ export interface ThreeCircleGuideProps {
   readonly dayModel: ThreeCircleModel | undefined;
   readonly refreshCount: number;
   readonly onFinish: () => void;
+  /** The home's rings, under the guide: the first page's highlight is drawn over them. */
+  readonly target?: RefObject<HTMLElement | null>;
 }
 
 const orange = '#ff9c08';
@@ -139,18 +141,51 @@ const outlined = (ui: ThemeContextLike, radius: number, color = orange) => ({
   boxSizing: 'border-box' as const,
 });
 
+/** The highlight's outline and padding above its rings. */
+// Kept in step with the highlight's style below.
+const highlightInset = 2 + 16;
+
+/**
+ * The height of the first page's band that puts the highlight's rings over the home's own (its
+ * place depends on the phone's width and the strip above it); the fixed height until measured
+ * or without a target.
+ */
+function useBandOver(target: RefObject<HTMLElement | null> | undefined, fixed: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(fixed);
+  useLayoutEffect(() => {
+    const place = () => {
+      const band = ref.current;
+      const rings = target?.current;
+      if (!band || !rings) return;
+      const top = rings.getBoundingClientRect().top - band.getBoundingClientRect().top;
+      // Room for the bubble and its connector stays.
+      setHeight(Math.max(Math.round(top - highlightInset), 120));
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(place);
+    if (target?.current) observer.observe(target.current);
+    return () => observer.disconnect();
+  }, [target]);
+  return { ref, height };
+}
+
 /** Page 0: the rings card with the home's current day. */
 export function GuideFirst({
   dayModel,
   refreshCount,
+  target,
 }: {
   dayModel: ThreeCircleModel | undefined;
   refreshCount: number;
+  target?: RefObject<HTMLElement | null>;
 }) {
   const ui = useUiContext();
   const dimens = useScreenUtil();
   const [language = 'en', country = ''] = ui.locale.split(/[-_]/);
   const band = guideBand(dimens.mobileType, language, country);
+  const bandHeight = useBandOver(target, band.base + 56);
   const num = (v: number | undefined) =>
     v === undefined ? '--' : NumberFormatUtil.instance.convert(ui, v);
   const m = dayModel;
@@ -184,8 +219,9 @@ export function GuideFirst({
     <div data-testid="guide-first">
       <div
         data-testid="guide-band"
+        ref={bandHeight.ref}
         style={{
-          height: band.base + 56,
+          height: bandHeight.height,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -207,6 +243,7 @@ export function GuideFirst({
         </div>
       </div>
       <div
+        data-testid="guide-highlight"
         style={{
           ...outlined(ui, 21),
           margin: `0 ${dimens.threeCircleHomeMarginHorizontal + 16}px`,
@@ -432,75 +469,92 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {page === 0 && <GuideFirst dayModel={props.dayModel} refreshCount={props.refreshCount} />}
-        {page === 1 && <GuideSecond />}
-        {page === 2 && <GuideThree dayModel={props.dayModel} />}
-      </div>
-      <button
-        type="button"
-        data-testid="guide-next"
-        onClick={() => {
-          setNextPressed(false);
-          next();
-        }}
-        onPointerDown={() => setNextPressed(true)}
-        onPointerUp={() => setNextPressed(false)}
-        onPointerCancel={() => setNextPressed(false)}
-        style={{
-          alignSelf: 'center',
-          height: 37,
-          width: dimens.buttonWidth,
-          borderRadius: 20,
-          background: nextPressed ? '#a86500' : readableOrange,
-          color: '#fff',
-          fontSize: 18,
-          border: 0,
-        }}
-      >
-        {page === 2 ? S.current.three_circle_guide_know : S.current.three_circle_guide_next_step}
-      </button>
-      <button
-        type="button"
-        data-testid="guide-skip"
-        onClick={() => {
-          setSkipPressed(false);
-          skip();
-        }}
-        onPointerDown={() => setSkipPressed(true)}
-        onPointerUp={() => setSkipPressed(false)}
-        onPointerCancel={() => setSkipPressed(false)}
-        style={{
-          alignSelf: 'center',
-          padding: '30px 16px',
-          color: orange,
-          opacity: skipPressed ? 0.5 : 1,
-          background: 'none',
-          border: 0,
-        }}
-      >
-        {page === 2 ? '' : S.current.three_circle_guide_skip}
-      </button>
+      {/* The controls scroll with the page on a small phone rather than lie over its highlight. */}
       <div
         style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
           display: 'flex',
-          justifyContent: 'center',
-          gap: 10,
-          marginBottom: dimens.guideIndicatorBottomMargin,
+          flexDirection: 'column',
         }}
       >
-        {[0, 1, 2].map((i) => (
-          <span
-            key={i}
-            data-testid="guide-dot"
-            style={{
-              width: 6,
-              height: 6,
-              borderRadius: 3,
-              background: i === page ? '#ffffff' : 'rgba(255, 255, 255, 0.3)',
-            }}
-          />
-        ))}
+        <div style={{ flex: '1 0 auto' }}>
+          {page === 0 && (
+            <GuideFirst
+              dayModel={props.dayModel}
+              refreshCount={props.refreshCount}
+              target={props.target}
+            />
+          )}
+          {page === 1 && <GuideSecond />}
+          {page === 2 && <GuideThree dayModel={props.dayModel} />}
+        </div>
+        <button
+          type="button"
+          data-testid="guide-next"
+          onClick={() => {
+            setNextPressed(false);
+            next();
+          }}
+          onPointerDown={() => setNextPressed(true)}
+          onPointerUp={() => setNextPressed(false)}
+          onPointerCancel={() => setNextPressed(false)}
+          style={{
+            alignSelf: 'center',
+            height: 37,
+            width: dimens.buttonWidth,
+            borderRadius: 20,
+            background: nextPressed ? '#a86500' : readableOrange,
+            color: '#fff',
+            fontSize: 18,
+            border: 0,
+          }}
+        >
+          {page === 2 ? S.current.three_circle_guide_know : S.current.three_circle_guide_next_step}
+        </button>
+        <button
+          type="button"
+          data-testid="guide-skip"
+          onClick={() => {
+            setSkipPressed(false);
+            skip();
+          }}
+          onPointerDown={() => setSkipPressed(true)}
+          onPointerUp={() => setSkipPressed(false)}
+          onPointerCancel={() => setSkipPressed(false)}
+          style={{
+            alignSelf: 'center',
+            padding: '30px 16px',
+            color: orange,
+            opacity: skipPressed ? 0.5 : 1,
+            background: 'none',
+            border: 0,
+          }}
+        >
+          {page === 2 ? '' : S.current.three_circle_guide_skip}
+        </button>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 10,
+            marginBottom: dimens.guideIndicatorBottomMargin,
+          }}
+        >
+          {[0, 1, 2].map((i) => (
+            <span
+              key={i}
+              data-testid="guide-dot"
+              style={{
+                width: 6,
+                height: 6,
+                borderRadius: 3,
+                background: i === page ? '#ffffff' : 'rgba(255, 255, 255, 0.3)',
+              }}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -100,6 +100,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  const dayRings = useRef<HTMLDivElement>(null);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const host = () => HealthQBInterface.instance;
@@ -383,6 +384,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               dayModel={m}
               refreshCount={refreshCount}
               onFinish={() => setShowGuide(false)}
+              target={dayRings}
             />
           )
         }
@@ -465,6 +467,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             />
             <div
               data-testid="day-rings"
+              ref={dayRings}
               style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
             >
               <ThreeCircleAnimation

@@ -157,7 +157,8 @@ export function DialImage(props: DialImageProps) {
             src={src}
             onLoad={() => setLoaded(true)}
             onError={() => network && setFailed(true)}
-            style={{ ...fill, opacity: isInUse && isEditMode ? 0.4 : 1 }}
+            // The face at its own ratio in a cell of the watch's shape.
+            style={{ ...fill, objectFit: 'contain', opacity: isInUse && isEditMode ? 0.4 : 1 }}
           />
         )}
         {timeView}

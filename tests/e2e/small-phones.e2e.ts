@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileBrowser, screenshotPath } from './browser';
+import { openEntry } from './host-entries';
+import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
+import { layoutProblems } from './page-checks';
+import { fixClockAt } from './time-zone';
+
+// A zone with summer time and a half-hour offset, on the afternoon of a summer-time day.
+const zone = 'America/St_Johns';
+const local = [2027, 3, 14, 15, 20] as const;
+
+const cases = phoneScreens.flatMap((s) => looks.map((l) => onScreen(l, s)));
+
+async function open(browser: ReturnType<ReturnType<typeof fileBrowser>>, look: Look, id: string) {
+  const page = await openHome(browser, look, { timezoneId: zone }, (p) =>
+    fixClockAt(p, zone, local),
+  );
+  expect(await openEntry(page, id)).toBe(true);
+  return page;
+}
+
+type Box = { left: number; right: number; top: number; bottom: number };
+const boxOf = (page: Page, testId: string, nth = 0): Promise<Box> =>
+  page
+    .getByTestId('module-root')
+    .getByTestId(testId)
+    .nth(nth)
+    .evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    });
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+describe('small and large phones', () => {
+  const browser = fileBrowser();
+
+  it.each(cases)(
+    "the rings guide's highlight lies over the home's rings in $name",
+    async (look) => {
+      const page = await open(browser(), look, 'id_three_circle_guide');
+      await page.getByTestId('guide-first').waitFor();
+      const rings = await boxOf(page, 'day-rings');
+      const highlight = await boxOf(page, 'guide-highlight');
+      // Its rings start where the home's do: its outline and padding above them.
+      expect(Math.abs(highlight.top + 18 - rings.top)).toBeLessThanOrEqual(3);
+      for (const control of ['guide-next', 'guide-skip', 'guide-dot'])
+        expect([control, overlap(await boxOf(page, control), highlight)]).toEqual([control, false]);
+      await page
+        .getByTestId('phone-frame')
+        .screenshot({ path: screenshotPath(`small-guide-${look.name}`) });
+      await page.context().close();
+    },
+  );
+
+  it.each(cases)(
+    'the rings week strip shows seven days under seven names in $name',
+    async (look) => {
+      const page = await open(browser(), look, 'id_step');
+      const strip = await boxOf(page, 'three-circle-calendar');
+      const days = await page
+        .getByTestId('three-circle-calendar')
+        .locator('[data-testid^="strip-day-"]')
+        .evaluateAll((list) =>
+          list.map((e) => {
+            const r = e.getBoundingClientRect();
+            return { left: r.left, right: r.right };
+          }),
+        );
+      expect(days).toHaveLength(7);
+      for (const d of days) {
+        expect(d.left).toBeGreaterThanOrEqual(strip.left);
+        expect(d.right).toBeLessThanOrEqual(strip.right);
+      }
+      // Each name whole in its own column, apart from the next.
+      const names = await page.getByTestId('strip-weekday').evaluateAll((list) =>
+        list
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return { left: r.left, right: r.right, whole: e.scrollWidth <= e.clientWidth };
+          })
+          .sort((a, b) => a.left - b.left),
+      );
+      expect(names).toHaveLength(7);
+      expect(names.filter((n) => !n.whole)).toEqual([]);
+      for (let i = 1; i < names.length; i++)
+        expect(names[i]!.left - names[i - 1]!.right).toBeGreaterThanOrEqual(2);
+      await page.context().close();
+    },
+  );
+
+  it.each(cases)(
+    'the stress day shows its newest reading clear of the floating buttons in $name',
+    async (look) => {
+      const page = await open(browser(), look, 'id_pressure');
+      await page.getByTestId('module-root').getByTestId('last-data-time').first().waitFor();
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
