@@ -154,6 +154,8 @@ function useBandOver(target: RefObject<HTMLElement | null> | undefined, fixed: n
   const ref = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(fixed);
   useLayoutEffect(() => {
+    let observer: ResizeObserver | undefined;
+    let stopped = false;
     const place = () => {
       const band = ref.current;
       const rings = target?.current;
@@ -162,11 +164,22 @@ function useBandOver(target: RefObject<HTMLElement | null> | undefined, fixed: n
       // Room for the bubble and its connector stays.
       setHeight(Math.max(Math.round(top - highlightInset), 120));
     };
-    place();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(place);
-    if (target?.current) observer.observe(target.current);
-    return () => observer.disconnect();
+    const start = () => {
+      const rings = target?.current;
+      if (stopped || !rings) return;
+      place();
+      if (typeof ResizeObserver === 'undefined') return;
+      observer = new ResizeObserver(place);
+      observer.observe(rings);
+    };
+    // The overlay comes before the home in the page: the home's rings get their ref only once
+    // this commit has ended.
+    if (target?.current) start();
+    else queueMicrotask(start);
+    return () => {
+      stopped = true;
+      observer?.disconnect();
+    };
   }, [target]);
   return { ref, height };
 }
