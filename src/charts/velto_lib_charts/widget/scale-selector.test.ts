@@ -60,12 +60,12 @@ describe('ScaleSelector', () => {
     expect(state.config.xOffset).toBe(-20 * 8);
     expect(values()).toEqual([]);
     state.dragStart(100);
-    state.dragUpdate(103);
-    state.dragUpdate(105);
-    // The page keeps the reported 72.2 rounded to its tenths: the drag stays where it is.
-    state.showValue(72.2);
-    expect(values()[0]).toBeCloseTo(72.2, 9);
-    expect(state.config.xOffset).toBe(-20 * 8 + 5);
+    state.dragUpdate(95);
+    // The page keeps the reported 72.39999… rounded to its tenths: the drag stays where it is.
+    expect(values()[0]).not.toBe(72.4);
+    state.showValue(72.4);
+    expect(values()[0]).toBeCloseTo(72.4, 9);
+    expect(state.config.xOffset).toBe(-20 * 8 - 5);
   });
 
   it('holds 70.3 as 703 ticks', () => {
