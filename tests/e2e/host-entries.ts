@@ -21,10 +21,17 @@ export async function openEntry(page: Page, id: string): Promise<boolean> {
   }
   // The first launch waits for the demo's health database to be filled.
   await page.locator('[data-testid="module-root"][data-shown="true"]').waitFor();
-  // This one is pushed over the current page, without a route name.
-  if (id === 'id_push_support_watch_list')
+  // This one is pushed over the current page, without a route name, and slides in: it stands
+  // once the pages it covers are hidden (until then they are still on screen and read).
+  if (id === 'id_push_support_watch_list') {
     await page.getByTestId('support-watch-list').last().waitFor();
-  else await page.locator(`[data-route-name="${id}"]`).last().waitFor();
+    await page.waitForFunction(() => {
+      const pages = [
+        ...document.querySelectorAll('[data-testid="module-root"] [data-route-name]'),
+      ].filter((r) => !r.parentElement?.closest('[data-route-name]'));
+      return pages.slice(0, -1).every((r) => getComputedStyle(r).visibility === 'hidden');
+    });
+  } else await page.locator(`[data-route-name="${id}"]`).last().waitFor();
   await settled(page);
   return true;
 }

@@ -118,6 +118,7 @@ export const AiWatchDialHomePage = veltoPage<
             <SvgButton
               key="tip"
               label="Tips"
+              popup="dialog"
               imageName="icon_tip.svg"
               assetPackage="velto_module_ai_watch_dial"
               paddingEnd={16}

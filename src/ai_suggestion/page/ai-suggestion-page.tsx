@@ -405,7 +405,7 @@ export function AiSuggestionPage() {
         12,
         <>
           <p style={promptText}>{S.current.ai_get_permissons_analyse}</p>
-          <button style={linkButton} onClick={() => showConsent()}>
+          <button style={linkButton} aria-haspopup="dialog" onClick={() => showConsent()}>
             {`${S.current.ai_get_permissons} >`}
           </button>
         </>,
@@ -733,6 +733,7 @@ export function AiSuggestionPage() {
         <div style={{ position: 'sticky', bottom: 12, margin: '24px 56px 0' }}>
           <button
             data-testid="ai-analyse-button"
+            aria-haspopup={s.isAgreed ? undefined : 'dialog'}
             style={{
               width: '100%',
               height: 44,

@@ -41,6 +41,7 @@ export function ArrowRow(p: ArrowRowProps) {
       <button
         type="button"
         data-testid={p.testIds[1]}
+        aria-haspopup="dialog"
         style={{
           ...plainButton,
           ...textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 13 })),

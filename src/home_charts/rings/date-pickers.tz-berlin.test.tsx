@@ -168,6 +168,14 @@ describe('date-mark picker', () => {
       .getAllByTestId('day')
       .filter((d) => d.dataset.selected);
     expect(selected.map((d) => d.textContent)).toEqual(['2']);
+    // Every month is one tab stop: the selected day, else its first; days say their full date.
+    const stops = (key: string) =>
+      Array.from(month(key).querySelectorAll('[tabindex="0"]')).map((c) => c.textContent);
+    expect(stops('2023-11')).toEqual(['2']);
+    expect(stops('2023-10')).toEqual(['1']);
+    expect(dayCell(month('2023-11'), 2).getAttribute('aria-label')).toBe(
+      'Thursday, November 2, 2023',
+    );
   });
 
   it('marks a day only when the answer is true and covers every day of the month', async () => {

@@ -4,6 +4,8 @@ import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
 import {
   activateOnKey,
   calendarCellProps,
+  fullDayName,
+  languageTag,
   Color,
   ColorUtil,
   useScreenMetrics,
@@ -142,6 +144,8 @@ const DateMarkMonth = memo(function DateMarkMonth({
   const days = daysInMonth(month);
   const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
   const lastSelectable = index === 0 ? now.getDate() : days;
+  // Every month takes one tab stop: its selected day, else today, else its first.
+  const stopDay = selectedDay || (index === 0 ? lastSelectable : 1);
   const cells = [];
   for (let d = 1; d <= days; d++) {
     const number = NumberFormatUtil.instance.convert({ locale }, d);
@@ -150,8 +154,11 @@ const DateMarkMonth = memo(function DateMarkMonth({
         <MarkDayCell
           key={d}
           number={number}
+          name={fullDayName(locale, dayOfMonth(month, d))}
+          lang={languageTag(locale)}
+          today={index === 0 && d === lastSelectable}
           selected={d === selectedDay}
-          tabStop={d === selectedDay || (!selectedDate && d === lastSelectable && index === 0)}
+          tabStop={d === stopDay}
           marked={marks?.[d - 1] === true}
           look={look}
           onTap={() => onSelect(dayOfMonth(month, d))}
@@ -193,6 +200,9 @@ const DateMarkMonth = memo(function DateMarkMonth({
 
 function MarkDayCell({
   number,
+  name,
+  lang,
+  today,
   selected,
   tabStop,
   marked,
@@ -200,6 +210,10 @@ function MarkDayCell({
   onTap,
 }: {
   number: string;
+  /** The full date, as a reader says it, in the locale's language. */
+  name: string;
+  lang: string;
+  today: boolean;
   selected: boolean;
   tabStop: boolean;
   marked: boolean;
@@ -213,7 +227,9 @@ function MarkDayCell({
       data-testid="day"
       data-selected={selected || undefined}
       data-marked={marked || undefined}
-      aria-label={number}
+      aria-label={name}
+      aria-current={today ? 'date' : undefined}
+      lang={lang}
       onClick={onTap}
       onKeyDown={activateOnKey(onTap)}
       style={{

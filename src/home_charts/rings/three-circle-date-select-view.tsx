@@ -4,6 +4,8 @@ import { NumberFormatUtil, type TimeFormatUtil } from '../../framework/format';
 import {
   activateOnKey,
   calendarCellProps,
+  fullDayName,
+  languageTag,
   Color,
   ColorUtil,
   ScreenUtil,
@@ -132,6 +134,8 @@ const RingMonth = memo(function RingMonth({
   const selectedDay = selectedDate && sameMonth(selectedDate, month) ? selectedDate.getDate() : 0;
   const today = index === 0 ? now.getDate() : 0;
   const lastPast = index === 0 ? today : days;
+  // Every month takes one tab stop: its selected day, else today, else its first.
+  const stopDay = selectedDay || today || 1;
   const cells = [];
   for (let d = 1; d <= days; d++) {
     const future = d > lastPast;
@@ -147,11 +151,13 @@ const RingMonth = memo(function RingMonth({
     cells.push(
       <div
         key={d}
-        {...calendarCellProps(selected || (!selectedDate && d === today), tap !== undefined)}
+        {...calendarCellProps(d === stopDay, tap !== undefined)}
         aria-selected={selected}
+        aria-current={d === today ? 'date' : undefined}
         data-testid={future ? 'ring-day-future' : 'ring-day'}
         data-selected={selected || undefined}
-        aria-label={String(d)}
+        aria-label={fullDayName(locale, dayOfMonth(month, d))}
+        lang={languageTag(locale)}
         onClick={tap}
         onKeyDown={tap && activateOnKey(tap)}
         style={{

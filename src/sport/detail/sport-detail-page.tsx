@@ -279,6 +279,8 @@ function SportDetailMenu({
     <div
       key={value}
       {...menu.itemProps(index, () => pick(value))}
+      // Strava asks for its link in a dialog first.
+      aria-haspopup={value === '1' ? 'dialog' : undefined}
       data-value={value}
       onPointerEnter={(e) => (e.currentTarget.style.background = highlight)}
       onPointerLeave={(e) => (e.currentTarget.style.background = 'transparent')}

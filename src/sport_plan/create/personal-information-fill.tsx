@@ -8,6 +8,7 @@ import {
   CustomButtonView,
   pressableProps,
   scrollRegionProps,
+  sliderProps,
   S,
   ScreenUtil,
   useScreenMetrics,
@@ -71,6 +72,17 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
   });
   const keep = (write: Promise<void>) =>
     void write.catch((e: unknown) => console.log(`PersonalInformationFill: ${String(e)}`));
+  const setHeight = (cm: number) => {
+    body.height = Math.trunc(cm);
+    keep(preferences.setInt(personalKeys.height, body.height));
+    rebuild();
+  };
+  const setWeight = (kg: number) => {
+    // Keys step in tenths: keep the sum from drifting off them.
+    body.weight = Math.round(kg * 10) / 10;
+    keep(preferences.setDouble(personalKeys.weight, body.weight));
+    rebuild();
+  };
   const setGender = (gender: number) => {
     body.gender = gender;
     keep(preferences.setInt(personalKeys.sex, gender));
@@ -170,22 +182,31 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
         {loaded.height !== 0 && (
           <>
             {figure(String(body.height), S.current.common_cm, 'fill-height')}
-            <veltoLibCharts.ScaleSelector
-              testId="height-scale"
-              indicatorColor={planAccent.value}
-              scaleColor={scaleColor}
-              minValue={60}
-              maxValue={260}
-              initValue={loaded.height}
-              valueFactor={1}
-              tickSpacing={45}
-              isRtl={rtl}
-              onValueChanged={(v) => {
-                body.height = Math.trunc(v);
-                keep(preferences.setInt(personalKeys.height, body.height));
-                rebuild();
-              }}
-            />
+            <div
+              {...sliderProps({
+                label: S.current.mine_height,
+                value: body.height,
+                min: 60,
+                max: 260,
+                rtl,
+                valueText: `${body.height} ${S.current.common_cm}`,
+                onChange: setHeight,
+              })}
+            >
+              <veltoLibCharts.ScaleSelector
+                testId="height-scale"
+                indicatorColor={planAccent.value}
+                scaleColor={scaleColor}
+                minValue={60}
+                maxValue={260}
+                initValue={loaded.height}
+                value={body.height}
+                valueFactor={1}
+                tickSpacing={45}
+                isRtl={rtl}
+                onValueChanged={setHeight}
+              />
+            </div>
           </>
         )}
         <div style={{ height: 25 }} />
@@ -193,22 +214,32 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
         {loaded.weight !== 0 && (
           <>
             {figure(whole(body.weight), S.current.health_kg, 'fill-weight')}
-            <veltoLibCharts.ScaleSelector
-              testId="weight-scale"
-              indicatorColor={planAccent.value}
-              scaleColor={scaleColor}
-              minValue={20}
-              maxValue={300}
-              initValue={loaded.weight}
-              valueFactor={10}
-              tickSpacing={8}
-              isRtl={rtl}
-              onValueChanged={(v) => {
-                body.weight = v;
-                keep(preferences.setDouble(personalKeys.weight, v));
-                rebuild();
-              }}
-            />
+            <div
+              {...sliderProps({
+                label: S.current.mine_weight,
+                value: body.weight,
+                min: 20,
+                max: 300,
+                step: 0.1,
+                rtl,
+                valueText: `${whole(body.weight)} ${S.current.health_kg}`,
+                onChange: setWeight,
+              })}
+            >
+              <veltoLibCharts.ScaleSelector
+                testId="weight-scale"
+                indicatorColor={planAccent.value}
+                scaleColor={scaleColor}
+                minValue={20}
+                maxValue={300}
+                initValue={loaded.weight}
+                value={body.weight}
+                valueFactor={10}
+                tickSpacing={8}
+                isRtl={rtl}
+                onValueChanged={setWeight}
+              />
+            </div>
           </>
         )}
       </div>

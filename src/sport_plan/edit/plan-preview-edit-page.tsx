@@ -329,6 +329,7 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
             color={colors.cancelButtonBgColor(ui)}
             textColor={planAccent}
             onTap={cancelPlan}
+            popup="dialog"
           />
         </div>
         <div style={{ flex: 1 }}>

@@ -11,6 +11,8 @@ export interface CustomButtonViewProps {
   readonly height?: number;
   readonly textColor?: Color;
   readonly fontWeight?: number;
+  /** Set where a tap opens a dialog (`aria-haspopup`). */
+  readonly popup?: 'dialog';
 }
 
 /** A full-width filled button; disabled it shows its disabled colour and ignores taps. */
@@ -23,6 +25,7 @@ export function CustomButtonView({
   height = 42,
   textColor = Color.white,
   fontWeight,
+  popup,
 }: CustomButtonViewProps) {
   const context = useUiContext();
   const { pressed, handlers } = usePressed();
@@ -31,6 +34,7 @@ export function CustomButtonView({
     <button
       type="button"
       aria-disabled={!enabled}
+      aria-haspopup={popup}
       data-testid="custom-button-view"
       onClick={() => {
         if (enabled) onTap();

@@ -10,6 +10,8 @@ export interface PressableOptions {
   /** A switch's, radio's or option's state (`aria-checked` / `aria-selected`). */
   readonly checked?: boolean;
   readonly disabled?: boolean;
+  /** What a tap opens over the page (`aria-haspopup`), for a control that opens a dialog. */
+  readonly popup?: 'dialog';
 }
 
 /** Enter or Space acting as a tap, for a control that is not a `<button>`. */
@@ -41,7 +43,7 @@ export const keyPressProps = {
  * ignores both.
  */
 export function pressableProps(onPress: () => void, options: PressableOptions = {}) {
-  const { label, role = 'button', pressed, checked, disabled } = options;
+  const { label, role = 'button', pressed, checked, disabled, popup } = options;
   // A greyed control says so and does nothing.
   const act = disabled ? () => undefined : onPress;
   return {
@@ -52,6 +54,7 @@ export function pressableProps(onPress: () => void, options: PressableOptions = 
     'aria-checked': role === 'switch' || role === 'radio' ? checked : undefined,
     'aria-selected': role === 'tab' || role === 'option' ? checked : undefined,
     'aria-disabled': disabled || undefined,
+    'aria-haspopup': popup,
     onClick: act,
     onKeyDown: activateOnKey(act),
   };

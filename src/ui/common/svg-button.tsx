@@ -11,6 +11,8 @@ export interface SvgButtonProps {
   readonly assetPackage?: string;
   /** What a screen reader says for the picture. */
   readonly label: string;
+  /** Set where a tap opens a dialog (`aria-haspopup`). */
+  readonly popup?: 'dialog';
 }
 
 /** An icon button of a vector picture, 25 by 25, always from the folder of the theme. */
@@ -21,6 +23,7 @@ export function SvgButton({
   paddingEnd = 0,
   assetPackage,
   label,
+  popup,
 }: SvgButtonProps) {
   const context = useUiContext();
   const { opacity, handlers } = useIconPress(onTap);
@@ -28,6 +31,7 @@ export function SvgButton({
     <button
       type="button"
       aria-label={label}
+      aria-haspopup={popup}
       {...handlers}
       style={{
         background: 'transparent',

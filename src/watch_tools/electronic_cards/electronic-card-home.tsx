@@ -229,6 +229,7 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
         <button
           type="button"
           aria-label={`Rename ${card.title ?? ''}`}
+          aria-haspopup="dialog"
           onClick={() => rename(index, card)}
           style={{ border: 0, background: 'none', color: main, width: 25, fontSize: 16 }}
         >

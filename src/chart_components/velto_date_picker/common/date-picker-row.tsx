@@ -77,6 +77,7 @@ export const DatePickerRow = observer(function DatePickerRow({
       <button
         type="button"
         data-testid={`${testId}-title`}
+        aria-haspopup="dialog"
         // The date is in the locale's language, the rest of the page in the texts'.
         lang={languageTag(context.locale)}
         onClick={() => controller.onTitleClick(context)}

@@ -40,6 +40,7 @@ export class ScaleSelectorState {
   dragAnchor = 0;
   xSelect = 0;
   private fling: FrameAnimation | undefined;
+  private reported: number | undefined;
 
   constructor(
     public view: ScaleSelectorProps,
@@ -113,8 +114,24 @@ export class ScaleSelectorState {
     const s = Math.floor(this.config.xOffset / v.tickSpacing + 0.5);
     if (s === this.xSelect) return s;
     this.xSelect = s;
-    v.onValueChanged(Math.min(Math.max(v.initValue - s / v.valueFactor, v.minValue), v.maxValue));
+    this.reported = Math.min(Math.max(v.initValue - s / v.valueFactor, v.minValue), v.maxValue);
+    v.onValueChanged(this.reported);
     return s;
+  }
+
+  /**
+   * Puts the value's tick under the centre, for a value set from outside the ruler (a key);
+   * the value the ruler last reported itself stays where the drag left it.
+   */
+  showValue(value: number): void {
+    const v = this.view;
+    const s = Math.round((v.initValue - value) * v.valueFactor);
+    if (value === this.reported || s === this.xSelect) return;
+    this.fling?.dispose();
+    this.fling = undefined;
+    this.reported = value;
+    this.xSelect = s;
+    this.config.setXOffset(s * v.tickSpacing);
   }
 
   dispose(): void {

@@ -54,6 +54,20 @@ describe('ScaleSelector', () => {
     expect(state.config.xOffset).toBe(0);
   });
 
+  it('moves to a value set by a key, and not back onto the tick a drag reported', () => {
+    const { state, values } = mount();
+    state.showValue(72.3);
+    expect(state.config.xOffset).toBe(-20 * 8);
+    expect(values()).toEqual([]);
+    state.dragStart(100);
+    state.dragUpdate(95);
+    // The page keeps the reported 72.39999… rounded to its tenths: the drag stays where it is.
+    expect(values()[0]).not.toBe(72.4);
+    state.showValue(72.4);
+    expect(values()[0]).toBeCloseTo(72.4, 9);
+    expect(state.config.xOffset).toBe(-20 * 8 - 5);
+  });
+
   it('holds 70.3 as 703 ticks', () => {
     expect(mount().painter.initValueTenfold).toBe(703);
   });

@@ -6,7 +6,9 @@ import { ScaleSelectorPainter } from './scale-selector-painter';
 import { ScaleSelectorState, type ScaleSelectorProps } from './scale-selector-state';
 
 /** A horizontal ruler on which the user picks a number under the centre mark. */
-export function ScaleSelector(props: ScaleSelectorProps & ChartBoxProps) {
+export function ScaleSelector(
+  props: ScaleSelectorProps & ChartBoxProps & { readonly value?: number },
+) {
   const ref = useRef<ScaleSelectorState | null>(null);
   ref.current ??= new ScaleSelectorState(props, props.clock ?? defaultFrameClock());
   const state = ref.current;
@@ -24,6 +26,10 @@ export function ScaleSelector(props: ScaleSelectorProps & ChartBoxProps) {
   });
   state.painter = painter;
   useEffect(() => () => state.dispose(), [state]);
+  // A value set by a key moves the ruler to it.
+  useEffect(() => {
+    if (props.value !== undefined) state.showValue(props.value);
+  }, [state, props.value]);
   return (
     <ChartCanvas
       painter={painter}

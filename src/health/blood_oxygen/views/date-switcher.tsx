@@ -63,7 +63,7 @@ export function DateSwitcher(props: DateSwitcherProps) {
         )}
       </span>
       <span
-        {...pressableProps(props.onLabel)}
+        {...pressableProps(props.onLabel, { popup: 'dialog' })}
         data-testid={`${props.testId}-label`}
         style={{ color: '#919191', fontSize: 13 }}
       >

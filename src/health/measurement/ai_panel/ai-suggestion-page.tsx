@@ -153,10 +153,11 @@ export const AiSuggestionPage = observer(function AiSuggestionPage(props: AiSugg
     );
   }
 
-  const textButton = (label: string, testId: string, onTap: () => void) => (
+  const textButton = (label: string, testId: string, onTap: () => void, popup?: 'dialog') => (
     <button
       type="button"
       data-testid={testId}
+      aria-haspopup={popup}
       onPointerDown={() => c.setButtonPressed(true)}
       onPointerUp={() => c.setButtonPressed(false)}
       onPointerLeave={() => c.setButtonPressed(false)}
@@ -195,8 +196,11 @@ export const AiSuggestionPage = observer(function AiSuggestionPage(props: AiSugg
     body = area(
       'icon_loading_fail.png',
       t.health_phone_authorization_tip,
-      textButton(t.health_phone_authorization, 'ai-grant', () =>
-        c.showAiSuggestionLegalGdprDialog('click'),
+      textButton(
+        t.health_phone_authorization,
+        'ai-grant',
+        () => c.showAiSuggestionLegalGdprDialog('click'),
+        'dialog',
       ),
       'ai-consent',
     );
@@ -294,6 +298,7 @@ export const AiSuggestionPage = observer(function AiSuggestionPage(props: AiSugg
           type="button"
           data-testid="ai-language-info"
           aria-label="languages"
+          aria-haspopup="dialog"
           onClick={() => void c.showAiSuggestionTipDialog()}
           style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
         >

@@ -239,6 +239,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
         <button
           type="button"
           data-testid="strip-header"
+          aria-haspopup="dialog"
           onClick={openPicker}
           style={{
             ...bareButton,
