@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileBrowser, screenshotPath } from './browser';
+import { fileBrowser, screenshotPath, settled } from './browser';
 import { openEntry } from './host-entries';
 import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
 import { layoutProblems } from './page-checks';
@@ -97,6 +97,46 @@ describe('small and large phones', () => {
       await page.getByTestId('module-root').getByTestId('last-data-time').first().waitFor();
       await expect.poll(() => layoutProblems(page)).toEqual([]);
       await page.context().close();
+    },
+  );
+
+  // Each title band and row of days either whole in the list's window or wholly above it.
+  const cutUnderHeader = (page: Page, sheet: string) =>
+    page.getByTestId(sheet).evaluate((root) => {
+      const list = root.querySelector('[data-testid="month-list"]')!.getBoundingClientRect();
+      const parts = root.querySelectorAll(
+        '[data-testid="month-title"], [data-testid="month-item"] > div:nth-child(2) > div',
+      );
+      const newest = root.querySelector('[data-month-index="0"] [data-testid="month-title"]');
+      const cut = [...parts].flatMap((e) => {
+        const r = e.getBoundingClientRect();
+        return r.top < list.top - 0.5 && r.bottom > list.top + 0.5
+          ? [`${e.textContent} ${Math.round(list.top - r.top)} px under`]
+          : [];
+      });
+      const top = newest?.getBoundingClientRect().top ?? -Infinity;
+      return top < list.top - 0.5 ? [...cut, 'this month opens under the header'] : cut;
+    });
+
+  it.each(cases)(
+    'the date sheets open with no row of days under their weekday header in $name',
+    async (look) => {
+      const page = await open(browser(), look, 'id_heart_rate');
+      await page.getByTestId('module-root').getByTestId('day-date').click();
+      await page.getByTestId('time-select-sheet').waitFor();
+      await settled(page);
+      expect(await cutUnderHeader(page, 'time-select-sheet')).toEqual([]);
+      await page
+        .getByTestId('phone-frame')
+        .screenshot({ path: screenshotPath(`small-date-sheet-${look.name}`) });
+      await page.context().close();
+
+      const rings = await open(browser(), look, 'id_step');
+      await rings.getByTestId('module-root').getByTestId('strip-header').click();
+      await rings.getByTestId('three-circle-select-sheet').waitFor();
+      await settled(rings);
+      expect(await cutUnderHeader(rings, 'three-circle-select-sheet')).toEqual([]);
+      await rings.context().close();
     },
   );
 });
