@@ -139,4 +139,42 @@ describe('small and large phones', () => {
       await rings.context().close();
     },
   );
+
+  it.each([...cases, ...looks])(
+    "the plan preview's reminder rows lie clear of its bottom buttons in $name",
+    async (look) => {
+      const page = await open(browser(), look, 'exercise_plan_preview');
+      const edit = page.getByTestId('module-root').getByTestId('plan-preview-edit-page');
+      // The part of each reminder row its scroll box shows, against the buttons under it.
+      const covered = () =>
+        edit.evaluate((root) => {
+          const box = (e: Element) => e.getBoundingClientRect();
+          const scroll = box(root.querySelector('[data-testid="plan-scroll"]')!);
+          const buttons = box(
+            root.querySelector(':scope > [data-testid="plan-scroll"] + div:not([data-testid])')!,
+          );
+          return ['reminder-switch-row', 'reminder-time-row'].flatMap((id) => {
+            const r = box(root.querySelector(`[data-testid="${id}"]`)!);
+            const top = Math.max(r.top, scroll.top);
+            const bottom = Math.min(r.bottom, scroll.bottom);
+            return bottom > top && bottom > buttons.top + 0.5 && top < buttons.bottom
+              ? [`${id} ${Math.round(bottom - buttons.top)} px under`]
+              : [];
+          });
+        });
+      expect(await covered()).toEqual([]);
+      // Each row at the lowest place its scroll box shows it, then the page at its end.
+      for (const id of ['reminder-switch-row', 'reminder-time-row']) {
+        await edit.getByTestId(id).evaluate((e) => e.scrollIntoView({ block: 'end' }));
+        await settled(page);
+        expect(await covered()).toEqual([]);
+      }
+      await edit
+        .getByTestId('plan-scroll')
+        .evaluate((e) => e.scrollTo({ top: e.scrollHeight - e.clientHeight }));
+      await settled(page);
+      expect(await covered()).toEqual([]);
+      await page.context().close();
+    },
+  );
 });
