@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileBrowser, screenshotPath } from './browser';
+import { fileBrowser, screenshotPath, settled } from './browser';
 import { openEntry } from './host-entries';
 import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
 import { layoutProblems } from './page-checks';
@@ -96,6 +96,84 @@ describe('small and large phones', () => {
       const page = await open(browser(), look, 'id_pressure');
       await page.getByTestId('module-root').getByTestId('last-data-time').first().waitFor();
       await expect.poll(() => layoutProblems(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  // Each title band and row of days either whole in the list's window or wholly above it.
+  const cutUnderHeader = (page: Page, sheet: string) =>
+    page.getByTestId(sheet).evaluate((root) => {
+      const list = root.querySelector('[data-testid="month-list"]')!.getBoundingClientRect();
+      const parts = root.querySelectorAll(
+        '[data-testid="month-title"], [data-testid="month-item"] > div:nth-child(2) > div',
+      );
+      const newest = root.querySelector('[data-month-index="0"] [data-testid="month-title"]');
+      const cut = [...parts].flatMap((e) => {
+        const r = e.getBoundingClientRect();
+        return r.top < list.top - 0.5 && r.bottom > list.top + 0.5
+          ? [`${e.textContent} ${Math.round(list.top - r.top)} px under`]
+          : [];
+      });
+      const top = newest?.getBoundingClientRect().top ?? -Infinity;
+      return top < list.top - 0.5 ? [...cut, 'this month opens under the header'] : cut;
+    });
+
+  it.each(cases)(
+    'the date sheets open with no row of days under their weekday header in $name',
+    async (look) => {
+      const page = await open(browser(), look, 'id_heart_rate');
+      await page.getByTestId('module-root').getByTestId('day-date').click();
+      await page.getByTestId('time-select-sheet').waitFor();
+      await settled(page);
+      expect(await cutUnderHeader(page, 'time-select-sheet')).toEqual([]);
+      await page
+        .getByTestId('phone-frame')
+        .screenshot({ path: screenshotPath(`small-date-sheet-${look.name}`) });
+      await page.context().close();
+
+      const rings = await open(browser(), look, 'id_step');
+      await rings.getByTestId('module-root').getByTestId('strip-header').click();
+      await rings.getByTestId('three-circle-select-sheet').waitFor();
+      await settled(rings);
+      expect(await cutUnderHeader(rings, 'three-circle-select-sheet')).toEqual([]);
+      await rings.context().close();
+    },
+  );
+
+  it.each([...cases, ...looks])(
+    "the plan preview's reminder rows lie clear of its bottom buttons in $name",
+    async (look) => {
+      const page = await open(browser(), look, 'exercise_plan_preview');
+      const edit = page.getByTestId('module-root').getByTestId('plan-preview-edit-page');
+      // The part of each reminder row its scroll box shows, against the buttons under it.
+      const covered = () =>
+        edit.evaluate((root) => {
+          const box = (e: Element) => e.getBoundingClientRect();
+          const scroll = box(root.querySelector('[data-testid="plan-scroll"]')!);
+          const buttons = box(
+            root.querySelector(':scope > [data-testid="plan-scroll"] + div:not([data-testid])')!,
+          );
+          return ['reminder-switch-row', 'reminder-time-row'].flatMap((id) => {
+            const r = box(root.querySelector(`[data-testid="${id}"]`)!);
+            const top = Math.max(r.top, scroll.top);
+            const bottom = Math.min(r.bottom, scroll.bottom);
+            return bottom > top && bottom > buttons.top + 0.5 && top < buttons.bottom
+              ? [`${id} ${Math.round(bottom - buttons.top)} px under`]
+              : [];
+          });
+        });
+      expect(await covered()).toEqual([]);
+      // Each row at the lowest place its scroll box shows it, then the page at its end.
+      for (const id of ['reminder-switch-row', 'reminder-time-row']) {
+        await edit.getByTestId(id).evaluate((e) => e.scrollIntoView({ block: 'end' }));
+        await settled(page);
+        expect(await covered()).toEqual([]);
+      }
+      await edit
+        .getByTestId('plan-scroll')
+        .evaluate((e) => e.scrollTo({ top: e.scrollHeight - e.clientHeight }));
+      await settled(page);
+      expect(await covered()).toEqual([]);
       await page.context().close();
     },
   );

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { TimeFormatUtil } from '../../framework/format';
-import { useUiContext, type Color } from '../../ui';
+import { useScreenMetrics, useUiContext, type Color } from '../../ui';
 import {
   initialScrollOffset,
   monthBefore,
@@ -31,6 +31,9 @@ export interface MonthSheetProps {
   readonly renderMonth: (index: number) => ReactNode;
 }
 
+// A taller sheet still leaves this much of the page above it, as the tall sheets do.
+const pageAbove = 92;
+
 /** The sheet of a month-grid picker: the frame, then the months from the first date to now. */
 export function MonthSheet({
   testId,
@@ -57,12 +60,16 @@ export function MonthSheet({
       ),
     [count, now, headerHeight, rowHeight],
   );
-  const listHeight = Math.max(0, height - pickerFrameHeight - bottomSpace);
+  // A short screen's sheet grows to show a whole month of six weeks, where the screen has room.
+  const screen = useScreenMetrics();
+  const whole = pickerFrameHeight + bottomSpace + headerHeight + 6 * rowHeight;
+  const sheetHeight = Math.max(height, Math.min(whole, screen.height - pageAbove));
+  const listHeight = Math.max(0, sheetHeight - pickerFrameHeight - bottomSpace);
   return (
     <div
       data-testid={testId}
       style={{
-        height,
+        height: sheetHeight,
         borderRadius: '24px 24px 0 0',
         background: background.toCss(),
         overflow: 'hidden',
@@ -81,6 +88,7 @@ export function MonthSheet({
           heights={heights}
           height={listHeight}
           initialOffset={initialScrollOffset(now, selectedDate, layout)}
+          layout={layout}
           renderItem={renderMonth}
         />
         {bottomSpace > 0 && <div style={{ height: bottomSpace }} />}
