@@ -44,9 +44,10 @@ describe('controls a keyboard uses', () => {
 
       await openEntry(page, 'id_dial');
       const tabs = page.getByTestId('dial-center-page').getByRole('tab');
-      expect(await tabs.evaluateAll((t) => t.map((e) => (e as HTMLElement).tabIndex))).toEqual([
-        0, -1,
-      ]);
+      // The tabs show once the centre has drawn: wait for them rather than read them at once.
+      await expect
+        .poll(() => tabs.evaluateAll((t) => t.map((e) => (e as HTMLElement).tabIndex)))
+        .toEqual([0, -1]);
       await press(tabs.first(), forward(look));
       await expect.poll(() => focusedTestId(page)).toBe('dial-center-tab-1');
       await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');

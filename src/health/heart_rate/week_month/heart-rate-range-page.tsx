@@ -10,7 +10,7 @@ import {
   directionAssetImage,
   isDarkAt,
   useUiContext,
-  keyPressProps,
+  pressableProps,
 } from '../../../ui';
 import {
   TimeSelectDialog,
@@ -169,12 +169,11 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
       }}
     >
       <span
-        role="button"
-        {...keyPressProps}
+        {...pressableProps(() => step(false), {
+          label: 'Earlier days',
+          disabled: !m.canGoPrevious(),
+        })}
         data-testid="range-previous"
-        aria-label="Earlier days"
-        aria-disabled={!m.canGoPrevious() || undefined}
-        onClick={() => step(false)}
       >
         {directionAssetImage(
           ui,
@@ -188,21 +187,15 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
         )}
       </span>
       <span
-        role="button"
-        {...keyPressProps}
+        {...pressableProps(openCalendar)}
         data-testid="range-window"
-        onClick={openCalendar}
         style={{ color: '#919191', fontSize: 13 }}
       >
         {convert(m.windowText)}
       </span>
       <span
-        role="button"
-        {...keyPressProps}
+        {...pressableProps(() => step(true), { label: 'Later days', disabled: !m.canGoNext() })}
         data-testid="range-next"
-        aria-label="Later days"
-        aria-disabled={!m.canGoNext() || undefined}
-        onClick={() => step(true)}
       >
         {directionAssetImage(
           ui,
