@@ -39,8 +39,10 @@ interface SideSection {
 }
 
 /**
- * One section of the side bar. Closed sections stay mounted (hidden), so a panel keeps its
- * state and subscriptions while another one is open.
+ * One section of the side bar. Its body mounts when it first opens: the host's panels stand in
+ * for a native app's, which would not take the web view's main thread from the module as it
+ * starts. Closed again, it stays mounted (hidden), so a panel keeps its state and subscriptions
+ * while another one is open.
  */
 function Section({
   section,
@@ -52,6 +54,8 @@ function Section({
   onToggle: () => void;
 }) {
   const bodyId = `section-body-${section.id}`;
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
   return (
     <section data-testid={section.testId} className={open ? 'open' : undefined}>
       <h2>
@@ -66,7 +70,7 @@ function Section({
         </button>
       </h2>
       <div id={bodyId} className="section-body" hidden={!open}>
-        {section.body}
+        {(mounted || open) && section.body}
       </div>
     </section>
   );

@@ -66,7 +66,10 @@ function rowTime({ sql, params = [] }: SqlStatement): number {
   return typeof value === 'number' ? value : Infinity;
 }
 
-/** Writes one slice in one transaction, each statement's rows in one bulk write. */
+/**
+ * Writes one slice in one transaction, each statement's rows in one bulk write; in a worker the
+ * whole slice is one request, so a page's read waits only while the worker writes it.
+ */
 async function writeSlice(db: SqlDatabase, slice: readonly SqlStatement[]): Promise<void> {
   const bySql = new Map<string, (readonly SqlValue[])[]>();
   for (const { sql, params = [] } of slice) {
@@ -74,9 +77,7 @@ async function writeSlice(db: SqlDatabase, slice: readonly SqlStatement[]): Prom
     if (rows) rows.push(params);
     else bySql.set(sql, [params]);
   }
-  await db.transaction(async (tx) => {
-    for (const [sql, rows] of bySql) await tx.executeMany(sql, rows);
-  });
+  await db.writeMany([...bySql].map(([sql, rows]) => ({ sql, rows })));
 }
 
 /**

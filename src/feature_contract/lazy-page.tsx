@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { PageArguments, PageBuilder } from './feature-descriptor';
 import type { ModuleServices } from './module-services';
 
@@ -34,6 +34,35 @@ function loadWhenIdle(start: () => Promise<unknown>, kind: keyof typeof idleLoad
 }
 
 /**
+ * Renders what `render` builds once `start` has loaded its module; nothing before. Not a
+ * suspended boundary: React holds back what one reveals (by up to 300 ms) and renders it as a
+ * retry, in slices that any other update starts over, which a page opened by the host must not
+ * wait for. A module that fails to load fails the render, as a failed lazy component does.
+ */
+function WhenLoaded<M>({
+  start,
+  render,
+}: {
+  start: () => Promise<M>;
+  render: (module: M) => ReactNode;
+}) {
+  const [state, setState] = useState<{ module: M } | { failure: unknown } | undefined>();
+  useEffect(() => {
+    let live = true;
+    start().then(
+      (module) => live && setState({ module }),
+      (failure: unknown) => live && setState({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [start]);
+  if (state === undefined) return null;
+  if ('failure' in state) throw state.failure;
+  return render(state.module);
+}
+
+/**
  * A view whose module is a chunk of its own in the build, fetched while the browser is idle
  * after start-up, one chunk after another (or on the first showing, if that comes first): `load`
  * is a dynamic import, `render` builds the view from the loaded module.
@@ -52,20 +81,9 @@ export function lazyView<M, P extends object>(
     }));
   // Fetched while the page is idle after start-up, so a first opening does not wait for it.
   loadWhenIdle(start, kind);
-  let View: ComponentType<P> | undefined;
   const view = (props: P) => {
-    // A loaded module renders at once: React holds back what a suspended boundary reveals (by up
-    // to 300 ms), which a page opened by the host must not wait for.
     if (loaded !== undefined) return render(loaded, props);
-    View ??= lazy(async () => {
-      const module = await start();
-      return { default: (p: P) => render(module, p) };
-    });
-    return (
-      <Suspense fallback={null}>
-        <View {...props} />
-      </Suspense>
-    );
+    return <WhenLoaded start={start} render={(m: M) => render(m, props)} />;
   };
   return Object.assign(view, { preload: () => start().then(() => undefined) });
 }

@@ -5,7 +5,7 @@ import { launchBrowser } from './browser';
 import { backHome, openEntry } from './host-entries';
 import { looks, openHome, setLocale } from './looks';
 
-// Every page's controls are checked in every-page.e2e.ts, in each look.
+// Every page's controls are checked in every-page*.e2e.ts, in each look.
 describe('names to a screen reader', () => {
   let browser: Browser;
   beforeAll(async () => {

@@ -4,6 +4,7 @@ import {
   type SqlDatabase,
   type SqlExecutor,
   type SqlRow,
+  type SqlRowsWrite,
   type SqlStatement,
   type SqlValue,
 } from './sql-database';
@@ -165,6 +166,30 @@ export class DriverDatabase implements SqlDatabase {
       for (const s of statements) results.push(await tx.execute(s.sql, s.params));
       return results;
     });
+  }
+
+  async writeMany(writes: readonly SqlRowsWrite[]): Promise<RunResult> {
+    if (!this.driver.writeAll)
+      return this.transaction(async (tx) => {
+        let changes = 0;
+        let lastInsertRowId = 0;
+        for (const { sql, rows } of writes) {
+          const r = await tx.executeMany(sql, rows);
+          changes += r.changes;
+          if (rows.length > 0) lastInsertRowId = r.lastInsertRowId;
+        }
+        return { changes, lastInsertRowId };
+      });
+    while (this.gate) await this.gate;
+    this.check();
+    let release!: () => void;
+    this.gate = new Promise<void>((r) => (release = r));
+    try {
+      return await this.driver.writeAll(writes);
+    } finally {
+      this.gate = null;
+      release();
+    }
   }
 
   async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {

@@ -203,6 +203,44 @@ describe.each(openers)('openDatabase with %s', (_name, open) => {
     await db.close();
   });
 
+  it('writes several statements over their rows in one transaction, all or nothing', async () => {
+    const db = await open(freshPath());
+    await db.execute('CREATE TABLE a (v INTEGER PRIMARY KEY)');
+    await db.execute('CREATE TABLE b (v INTEGER PRIMARY KEY, s TEXT)');
+    const intoA = 'INSERT INTO a (v) VALUES (?)';
+    const intoB = 'INSERT INTO b (v, s) VALUES (?, ?)';
+    const written = db.writeMany([
+      { sql: intoA, rows: [[1], [2]] },
+      { sql: intoB, rows: [] },
+      { sql: intoB, rows: [[7, 'x']] },
+    ]);
+    // Asked meanwhile, a read waits for the whole write.
+    const seen = db.query('SELECT (SELECT count(*) FROM a) AS a, (SELECT count(*) FROM b) AS b');
+    expect(await written).toEqual({ changes: 3, lastInsertRowId: 7 });
+    expect(await seen).toEqual([{ a: 2, b: 1 }]);
+    await expect(
+      db.writeMany([
+        { sql: intoA, rows: [[3]] },
+        {
+          sql: intoB,
+          rows: [
+            [8, 'y'],
+            [7, 'again'],
+          ],
+        },
+      ]),
+    ).rejects.toMatchObject({ name: 'SqlError', code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+    expect(
+      await db.query('SELECT (SELECT max(v) FROM a) AS a, (SELECT max(v) FROM b) AS b'),
+    ).toEqual([{ a: 2, b: 7 }]);
+    // The connection is out of the failed transaction: the next one begins.
+    expect(await db.writeMany([{ sql: intoA, rows: [[3]] }])).toEqual({
+      changes: 1,
+      lastInsertRowId: 3,
+    });
+    await db.close();
+  });
+
   it.each([0, -1, 1.5])('refuses version %s', async (version) => {
     await expect(open(freshPath(), { version })).rejects.toMatchObject({ code: 'SQLITE_MISUSE' });
   });

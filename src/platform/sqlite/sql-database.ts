@@ -30,6 +30,12 @@ export interface SqlStatement {
   params?: readonly SqlValue[];
 }
 
+/** One statement and the rows of parameters it runs for, as `SqlDatabase.writeMany` takes them. */
+export interface SqlRowsWrite {
+  sql: string;
+  rows: readonly (readonly SqlValue[])[];
+}
+
 /**
  * What a transaction body and a database share: one statement per call, values bound as
  * parameters only.
@@ -55,6 +61,13 @@ export interface SqlDatabase extends SqlExecutor {
    * the database itself wait until the transaction ends, so use `tx` inside fn.
    */
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs each write's statement once per row, in order, all in one transaction: all or none take
+   * effect; gives the summed changes and the last row's insert id. On a connection in a worker it
+   * is one request, so the transaction holds the connection only while the worker runs it, not
+   * across turns of a busy page.
+   */
+  writeMany(writes: readonly SqlRowsWrite[]): Promise<RunResult>;
   /** PRAGMA user_version. */
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;

@@ -1,4 +1,4 @@
-import type { RunResult, SqlRow, SqlValue } from './sql-database';
+import type { RunResult, SqlRow, SqlRowsWrite, SqlValue } from './sql-database';
 
 /**
  * One connection as an engine offers it: a statement at a time, in call order. The database
@@ -12,5 +12,11 @@ export interface SqlDriver {
    * changes and the last insert id. Optional: without it the rows go through `run` one by one.
    */
   runMany?(sql: string, rows: Iterable<readonly SqlValue[]>): RunResult | Promise<RunResult>;
+  /**
+   * Every write in one transaction that it begins and ends itself (the connection is in none):
+   * all or none take effect. Optional: without it the database runs them in a transaction of
+   * its own, statement by statement.
+   */
+  writeAll?(writes: readonly SqlRowsWrite[]): RunResult | Promise<RunResult>;
   close(): void | Promise<void>;
 }

@@ -1,6 +1,12 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { toColumnRows, type ColumnRows } from './column-rows';
-import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
+import {
+  SqlError,
+  type RunResult,
+  type SqlRow,
+  type SqlRowsWrite,
+  type SqlValue,
+} from './sql-database';
 import type { SqlDriver } from './sql-driver';
 
 const CACHE_LIMIT = 256;
@@ -66,6 +72,26 @@ export class WasmDriver implements SqlDriver {
       lastInsertRowId = r.lastInsertRowId;
     }
     return { changes, lastInsertRowId };
+  }
+
+  /** Every write in one transaction; a failure rolls all of them back and is thrown. */
+  writeAll(writes: readonly SqlRowsWrite[]): RunResult {
+    this.run('BEGIN IMMEDIATE', []);
+    try {
+      let changes = 0;
+      let lastInsertRowId = 0;
+      for (const { sql, rows } of writes) {
+        const r = this.runMany(sql, rows);
+        changes += r.changes;
+        if (rows.length > 0) lastInsertRowId = r.lastInsertRowId;
+      }
+      this.run('COMMIT', []);
+      return { changes, lastInsertRowId };
+    } catch (e) {
+      // SQLite may have rolled back on its own already (a full disk, an interrupt).
+      if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db)) this.run('ROLLBACK', []);
+      throw e;
+    }
   }
 
   /** The rows as column arrays (what the worker sends the page). */

@@ -1,11 +1,12 @@
 import type { ColumnRows } from './column-rows';
-import type { RunResult, SqlValue } from './sql-database';
+import type { RunResult, SqlRowsWrite, SqlValue } from './sql-database';
 
 /** What the page sends the SQLite worker; one connection per worker. */
 export type WasmRequest =
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'run' | 'all'; sql: string; params: readonly SqlValue[] }
   | { id: number; op: 'many'; sql: string; rows: (readonly SqlValue[])[] }
+  | { id: number; op: 'write'; writes: readonly SqlRowsWrite[] }
   | { id: number; op: 'close' };
 
 export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null;

@@ -35,6 +35,7 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
   if (req.op === 'run') return driver.run(req.sql, req.params);
   if (req.op === 'all') return driver.allColumns(req.sql, req.params);
   if (req.op === 'many') return driver.runMany(req.sql, req.rows);
+  if (req.op === 'write') return driver.writeAll(req.writes);
   driver.close();
   driver = undefined;
   release();

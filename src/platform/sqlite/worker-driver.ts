@@ -1,6 +1,12 @@
 import { expectAnswer } from '../answers';
 import { fromColumnRows, type ColumnRows } from './column-rows';
-import { SqlError, type RunResult, type SqlRow, type SqlValue } from './sql-database';
+import {
+  SqlError,
+  type RunResult,
+  type SqlRow,
+  type SqlRowsWrite,
+  type SqlValue,
+} from './sql-database';
 import type { SqlDriver } from './sql-driver';
 import { reportStorageFailure } from './storage-failures';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
@@ -107,6 +113,11 @@ export class WorkerDriver implements SqlDriver {
     return { changes, lastInsertRowId };
   }
 
+  /** A whole transaction of writes in one message: it holds the worker, not the page. */
+  async writeAll(writes: readonly SqlRowsWrite[]): Promise<RunResult> {
+    return (await this.send({ op: 'write', writes })) as RunResult;
+  }
+
   async close(): Promise<void> {
     try {
       await this.send({ op: 'close' });
@@ -122,7 +133,12 @@ export class WorkerDriver implements SqlDriver {
     const list = traceList();
     let traced: SqlTraceEntry | undefined;
     if (list) {
-      const sql = 'sql' in req ? req.sql : req.op;
+      const sql =
+        'sql' in req
+          ? req.sql
+          : req.op === 'write'
+            ? `write: ${req.writes.map((w) => `${w.rows.length} x ${w.sql}`).join('; ')}`
+            : req.op;
       traced = {
         sql,
         sentAt: performance.now(),
@@ -139,7 +155,7 @@ export class WorkerDriver implements SqlDriver {
           resolve,
           reject,
           traced,
-          writes: req.op === 'run' || req.op === 'many',
+          writes: req.op === 'run' || req.op === 'many' || req.op === 'write',
         });
         this.worker.postMessage({ ...req, id } as WasmRequest);
       }),
