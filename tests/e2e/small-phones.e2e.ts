@@ -94,8 +94,69 @@ describe('small and large phones', () => {
     'the stress day shows its newest reading clear of the floating buttons in $name',
     async (look) => {
       const page = await open(browser(), look, 'id_pressure');
-      await page.getByTestId('module-root').getByTestId('last-data-time').first().waitFor();
+      const root = page.getByTestId('module-root');
+      await root.getByTestId('last-data-time').first().waitFor();
       await expect.poll(() => layoutProblems(page)).toEqual([]);
+      // Each tab scrolled to its end: the newest card and everything after it stand wholly
+      // above the buttons' panel, its fade included.
+      const under = () =>
+        root.evaluate((screen) => {
+          const page = [...screen.querySelectorAll('[data-testid="pressure-home-pager"] > div')]
+            .filter((p) => !p.hasAttribute('inert'))
+            .at(0)!;
+          const scroll = [...page.querySelectorAll<HTMLElement>('*')].find((e) =>
+            /auto|scroll/.test(getComputedStyle(e).overflowY),
+          )!;
+          scroll.scrollTop = scroll.scrollHeight;
+          const panel = screen
+            .querySelector('[data-testid="pressure-home-bottom-panel"]')!
+            .getBoundingClientRect();
+          const parts = page.querySelectorAll(
+            '[data-testid="last-data-view"] > div, [data-testid="stress-legend"] > *, [data-testid="stress-distribution"]',
+          );
+          return [...parts].flatMap((e) => {
+            const r = e.getBoundingClientRect();
+            return r.height > 0 && r.bottom > panel.top + 0.5
+              ? [`${e.textContent?.slice(0, 30)} ${Math.round(r.bottom - panel.top)} px under`]
+              : [];
+          });
+        });
+      const tabs = root.getByTestId('pressure-home').locator('[role="tab"]');
+      for (let i = 0; i < 3; i++) {
+        await tabs.nth(i).click();
+        await settled(page);
+        await root.getByTestId('pressure-home-bottom-panel').waitFor();
+        expect([i, await under()]).toEqual([i, []]);
+      }
+      await page.context().close();
+    },
+  );
+
+  it.each([...cases, ...looks])(
+    'the blood-oxygen panel holds the space under its legend in $name',
+    async (look) => {
+      const page = await open(browser(), look, 'id_blood_oxygen');
+      const content = page.getByTestId('module-root').getByTestId('oxygen-content');
+      await content.getByTestId('oxygen-legend').nth(2).waitFor();
+      await page
+        .getByTestId('module-root')
+        .getByTestId('blood-oxygen-page')
+        .evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+      await settled(page);
+      // The panel's colour runs on 16 px under the last row; where the row's space falls out of
+      // it, the body's band starts flush under the legend's last line.
+      const gaps = await content.evaluate((panel) => {
+        const box = panel.getBoundingClientRect();
+        return [...panel.querySelectorAll('[data-testid="oxygen-legend"]')].map((row) => {
+          const r = row.getBoundingClientRect();
+          return Math.round(box.bottom - r.bottom);
+        });
+      });
+      expect(gaps.at(-1)).toBe(16);
+      expect(gaps.every((g) => g >= 16)).toBe(true);
+      await page
+        .getByTestId('phone-frame')
+        .screenshot({ path: screenshotPath(`small-oxygen-legend-${look.name}`) });
       await page.context().close();
     },
   );

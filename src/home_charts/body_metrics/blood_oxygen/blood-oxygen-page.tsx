@@ -157,7 +157,12 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
     );
   } else {
     content = (
-      <div data-testid="oxygen-content" style={{ background: colors.mainBgColor(ui).toCss() }}>
+      <div
+        data-testid="oxygen-content"
+        // Holds the space under the last legend row: let through, it left the panel's edge
+        // flush under the legend, the band below in the body's colour.
+        style={{ display: 'flow-root', background: colors.mainBgColor(ui).toCss() }}
+      >
         <ChartContent
           shown={shown}
           selected={selected}
