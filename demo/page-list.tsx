@@ -17,9 +17,14 @@ const PresetRow = memo(function PresetRow({
   const presets = pagePresets[id] ?? [];
   const [preset, setPreset] = useState(0);
   const [text, setText] = useState(() => presetText(id));
+  // Whether the field still holds the preset as it was made: a preset of the clock ("now") is
+  // made again at the tap, not kept from when the list showed.
+  const [edited, setEdited] = useState(false);
   const launch = async () => {
+    const sent = edited ? text : presetText(id, preset);
+    if (sent !== text) setText(sent);
     onAnswer('');
-    onAnswer((await launchHostPage(id, text)) ?? `launched ${launchArgument(id, text)}`);
+    onAnswer((await launchHostPage(id, sent)) ?? `launched ${launchArgument(id, sent)}`);
   };
   return (
     <li className="preset-row" data-testid="preset-row" data-preset-id={id}>
@@ -35,6 +40,7 @@ const PresetRow = memo(function PresetRow({
             const index = Number(e.target.value);
             setPreset(index);
             setText(presetText(id, index));
+            setEdited(false);
           }}
         >
           {presets.map((p, i) => (
@@ -50,7 +56,10 @@ const PresetRow = memo(function PresetRow({
         spellCheck={false}
         placeholder="no arguments"
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value);
+          setEdited(true);
+        }}
       />
     </li>
   );

@@ -98,6 +98,7 @@ describe('the sport plan wizard in the demo host', () => {
     await settled(page);
     await shot(page, 'sport-plan-fill-light');
     await button(page, 'fill-confirm').click();
+    await openSection(page, 'host');
     await expect
       .poll(() => page.getByTestId('host-calls').textContent())
       .toContain('send_person_information');
