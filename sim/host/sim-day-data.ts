@@ -23,19 +23,41 @@ export interface RingDay {
   sportDistance: Float64Value;
 }
 
-/** The share of each hour of the day that has passed by `now`: 1 before it, 0 from it on. */
-function hoursPassed(dayStart: number, now: number): number[] {
-  return HOUR_WEIGHT.map((_, h) => Math.min(1, Math.max(0, (now - dayStart) / 3_600_000 - h)));
+/**
+ * The hours spent in each clock hour of the day by `now`: 1 for a past hour, 0 from it on. Hours
+ * go by the clock: an hour the clocks skip holds nothing, one they repeat up to 2.
+ */
+function hoursPassed(
+  dayStart: number,
+  now: number,
+  hourAt: (t: number) => number,
+  minutesOfDay: number,
+): number[] {
+  const passed = HOUR_WEIGHT.map(() => 0);
+  const end = Math.min(now, dayStart + minutesOfDay * 60_000);
+  // Quarter hours: the clocks change on one.
+  const step = 15 * 60_000;
+  for (let t = dayStart; t < end; t += step) {
+    const h = hourAt(t);
+    passed[h] = passed[h]! + Math.min(step, end - t) / 3_600_000;
+  }
+  return passed;
 }
 
-/** The rings' record of one day by hour, counted up to `now` (today's later hours hold 0). */
+/**
+ * The rings' record of one day, element h the clock hour h:00 to h+1:00 (24 of them), counted up
+ * to `now` (today's later hours hold 0). A caller in another time zone than the host's gives the
+ * clock hour of an instant and the day's length there.
+ */
 export function ringDay(
   dayStart: number,
   goals: { step_goal: number; calories_goal: number; sport_duration_goal: number },
   now = Date.now(),
+  hourAt: (t: number) => number = (t) => new Date(t).getHours(),
+  minutesOfDay = dayMinutes(dayStart),
 ): RingDay {
   const next = random(daySeed(dayStart, 1));
-  const passed = hoursPassed(dayStart, now);
+  const passed = hoursPassed(dayStart, now, hourAt, minutesOfDay);
   const steps = HOUR_WEIGHT.map((w, h) => Math.round(w * (300 + next() * 700) * passed[h]!));
   const calories = steps.map((s) => Math.round(s * 0.04));
   const durations = steps.map((s) => Math.min(60, Math.round(s / 120)));

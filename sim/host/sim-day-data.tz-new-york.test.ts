@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heartRateDay } from './sim-day-data';
+import { heartRateDay, ringDay } from './sim-day-data';
 
 const lastOpen = (list: number[]) => list.findLastIndex((v) => v > 0);
 
@@ -28,5 +28,21 @@ describe('day lists on days the clocks change', () => {
     expect(evening.slice(0, 299)).toEqual(whole.slice(0, 299));
     expect(evening[299]).toBe(0);
     expect(whole[299]).toBeGreaterThan(0);
+  });
+});
+
+describe('the rings day by clock hour on a 25-hour day', () => {
+  const goals = { step_goal: 4000, calories_goal: 300, sport_duration_goal: 30 };
+
+  it('puts 10:20 on 7 November in the hour 10:00 to 11:00, nothing after it', () => {
+    const day = new Date(2027, 10, 7).getTime(); // 02:00 goes back to 01:00
+    const whole = ringDay(day, goals, day + 25 * 3_600_000);
+    const at = ringDay(day, goals, new Date(2027, 10, 7, 10, 20).getTime());
+    expect(at.steps).toHaveLength(24);
+    expect(at.steps.slice(0, 10)).toEqual(whole.steps.slice(0, 10));
+    expect(Math.abs(at.steps[10]! - whole.steps[10]! / 3)).toBeLessThanOrEqual(1);
+    expect(at.steps[10]).toBeGreaterThan(0);
+    expect(at.steps.slice(11).every((s) => s === 0)).toBe(true);
+    expect(whole.steps[22]).toBeGreaterThan(0);
   });
 });

@@ -109,6 +109,7 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
       minLimit: observable,
       maxLimit: observable,
       currentDate: observableRef,
+      today: observableRef,
       resetDate: action,
     });
   }
@@ -132,8 +133,42 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
 
   /** Back to today (start and member switch): a full load of the pages around it. */
   reloadFromToday(): Promise<void> {
-    this.today = this.now();
+    runInAction(() => (this.today = this.now()));
     return this.reload(this.today);
+  }
+
+  /**
+   * Whether the local date moved on since `today` and the window in view ends on the old today:
+   * the caller then loads the window of the new today, as at its start.
+   */
+  endsOnOldToday(): boolean {
+    const now = this.now();
+    return daysBetween(this.today, now) > 0 && daysBetween(this.currentDate, this.today) < 1;
+  }
+
+  /**
+   * The local date moved on while the window in view lies before the old today: the window
+   * stays, `today` moves on and, when the loaded days reached the old today, the new days are
+   * read after them so the chart can go there. Answers whether the date had moved on.
+   */
+  followNewDay(): boolean {
+    const now = this.now();
+    if (daysBetween(this.today, now) <= 0) return false;
+    const reachedEnd = this.afterIndex === this.maxLimit + 1 && this.data.length > 0;
+    runInAction(() => {
+      this.today = now;
+      this.maxLimit = daysBetween(this.originDate, now);
+    });
+    if (!reachedEnd) return true;
+    const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
+    void this.enqueue(generation, async () => {
+      await this.addAfter(generation, { ...moveAfter, isCurrent });
+      if (generation !== this.generation) return;
+      runInAction(() => (this.addTimes += 1));
+      this.config.afterMove?.();
+    });
+    return true;
   }
 
   /** A full load around the origin day; it supersedes any load still running. */

@@ -131,7 +131,9 @@ describe('the pages at any hour', () => {
     '%s the rings and heart rates end now, and no month is reported unsynced',
     async (_n, local) => {
       const { page, time, dayStart } = await openAt(browser, looks[0]!, local);
-      const expected = ringDay(dayStart, goals, time);
+      // The page's zone keeps a fixed offset: its clock hours are the hours since midnight.
+      const hourAt = (t: number) => Math.floor((t - dayStart) / 3_600_000);
+      const expected = ringDay(dayStart, goals, time, hourAt, 1440);
       expect(await ringValues(page)).toEqual({
         steps: sum(expected.steps),
         calories: sum(expected.calories),

@@ -1,5 +1,5 @@
 import type { VeltoBuildContext } from '../../framework';
-import { PagerController, pagerEaseIn } from '../../ui';
+import { PagerController, pagerEaseIn, watchLocalDay } from '../../ui';
 import { VeltoComponentController } from '../api/velto-component-controller';
 import { SetOnce } from '../utils/set-once';
 import type {
@@ -27,6 +27,7 @@ export abstract class HealthRangeChartController<
   readonly pageController = new PagerController({ initialPage: 0 });
   private readonly receiver = new SetOnce<R>('_mEventReceiver');
   private today: Date | undefined;
+  private stopDayWatch: (() => void) | undefined;
 
   constructor(className: string) {
     super(className);
@@ -59,6 +60,15 @@ export abstract class HealthRangeChartController<
   override onInit(_context: VeltoBuildContext): void {
     this.today = this.startOf(new Date());
     this.debug('onInit', '_mToday', this.today.toISOString());
+    // At midnight the day chart's today and the hour chart's current hour both move on.
+    this.stopDayWatch?.();
+    this.stopDayWatch = watchLocalDay(() => this.followNewPeriod());
+  }
+
+  override onDelete(): void {
+    this.stopDayWatch?.();
+    this.stopDayWatch = undefined;
+    super.onDelete();
   }
 
   async fetchChartData(pageIndex: number): Promise<VeltoBarEntity[]> {

@@ -147,6 +147,51 @@ describe('hour picker', () => {
   });
 });
 
+describe('pickers across midnight', () => {
+  it.each([
+    ['week', () => new VeltoDatePickerWeekController(), 'Dec 26,2026 - Jan 1'],
+    ['month', () => new VeltoDatePickerMonthController(), 'Dec 2,2026 - Jan 1'],
+  ] as const)('the %s picker on today moves to the new today', (_n, make, title) => {
+    at(new Date(2026, 11, 31, 23, 58));
+    const { controller, state } = start(make());
+    at(new Date(2027, 0, 1, 0, 0, 1));
+    controller.followNewDay();
+    controller.onDelete();
+    expect([state.title, state.hasNext]).toEqual([title, false]);
+  });
+
+  it('a week picker on an older window stays and can go later', () => {
+    at(new Date(2026, 11, 31, 23, 58));
+    const { controller, state } = start(new VeltoDatePickerWeekController());
+    controller.handleDateSelected(new Date(2026, 11, 24));
+    expect([state.title, state.hasNext]).toEqual(['Dec 18 - Dec 24', true]);
+    at(new Date(2027, 0, 1, 0, 0, 1));
+    controller.followNewDay();
+    controller.onDelete();
+    // The same window, with its year now that the year has changed.
+    expect([state.title, state.hasNext]).toEqual(['Dec 18,2026 - Dec 24,2026', true]);
+  });
+
+  it('the hour picker on the current hour moves to 00:00, an older hour stays', () => {
+    at(new Date(2026, 11, 31, 23, 58));
+    const current = start(new VeltoDatePickerHourController());
+    const older = start(new VeltoDatePickerHourController());
+    later(1000);
+    older.controller.onPrevClick();
+    at(new Date(2027, 0, 1, 0, 0, 1));
+    current.controller.followNewDay();
+    older.controller.followNewDay();
+    current.controller.onDelete();
+    older.controller.onDelete();
+    expect([current.state.title, current.state.hasNext]).toEqual(['Jan 1, 00:00 - 01:00', false]);
+    expect([older.state.title, older.state.hasNext, older.controller.index]).toEqual([
+      'Dec 31,2026, 22:00 - 23:00',
+      true,
+      2,
+    ]);
+  });
+});
+
 describe('week and month pickers', () => {
   it('show the period that ends on the day and leave the step to the host', () => {
     at(new Date(2024, 0, 3, 9));

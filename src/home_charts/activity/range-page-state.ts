@@ -5,6 +5,7 @@ import type { MonthDataType } from '../../host_interfaces';
 import { PagedRangeModel, daysBetween, type LoadStep, type SlotRecord } from '../../paged_range';
 import { currentClock, type Clock, type TimerHandle } from '../../platform/clock';
 import { Util } from '../../sport';
+import { watchLocalDay } from '../../ui';
 import { calendarMinDate } from '../rings';
 import { hostText } from './host-texts';
 import { MonthGate, logFailure } from './month-gate';
@@ -70,6 +71,7 @@ export abstract class RangePageState<
   protected readonly gate: MonthGate;
   private toastShown = false;
   private readonly timers = new Set<TimerHandle>();
+  private stopDayWatch: (() => void) | undefined;
   private weekNames: { locale: string; names: string[] } | undefined;
   private lastLabel: { time: number; locale: unknown; today: number; text: string } | undefined;
   /** A change of language: the window label in the new language; records and window stay. */
@@ -127,11 +129,25 @@ export abstract class RangePageState<
   start(): Promise<void> {
     this.open = true;
     LocalChangeManager.instance.addLocalChangeListener(this.relabel, this);
+    this.stopDayWatch?.();
+    this.stopDayWatch = watchLocalDay(() => void this.followNewDay(), this.clock);
     return this.model.reload(this.model.today);
+  }
+
+  /**
+   * The local date changed while the page is open: a window ending on the old today moves to the
+   * window ending on the new one, an older window stays and the new days can be reached.
+   */
+  followNewDay(): Promise<void> {
+    if (this.model.endsOnOldToday()) return this.model.reloadFromToday();
+    this.model.followNewDay();
+    return Promise.resolve();
   }
 
   close(): void {
     this.open = false;
+    this.stopDayWatch?.();
+    this.stopDayWatch = undefined;
     LocalChangeManager.instance.removeLocalChangeListener(this.relabel, this);
     for (const t of this.timers) this.clock.clearTimeout(t);
     this.timers.clear();

@@ -1,5 +1,4 @@
 import type { VeltoBuildContext } from '../../../framework';
-import { watchLocalDay } from '../../../ui';
 import { addDays, daysBetween, startOfDay } from '../../utils/calendar-days';
 import { VeltoStringProvider } from '../../utils/velto-string-provider';
 import type {
@@ -20,21 +19,8 @@ export class VeltoHealthChartDayController extends HealthRangeChartController<
   VeltoHealthChartDayState,
   IVeltoHealthChartDayEventReceiver
 > {
-  private stopDayWatch: (() => void) | undefined;
-
   constructor() {
     super('VeltoHealthChartDayController');
-  }
-
-  override onInit(context: VeltoBuildContext): void {
-    super.onInit(context);
-    this.stopDayWatch = watchLocalDay(() => this.followNewPeriod());
-  }
-
-  override onDelete(): void {
-    this.stopDayWatch?.();
-    this.stopDayWatch = undefined;
-    super.onDelete();
   }
 
   protected startOf(now: Date): Date {

@@ -1,5 +1,6 @@
 import { ValueNotifier, veltoLibChart, type Argb } from '../../../charts';
 import { LocalChangeManager, type VeltoBuildContext } from '../../../framework';
+import { watchLocalDay } from '../../../ui';
 import { VeltoComponentController } from '../../api/velto-component-controller';
 import { addDays, daysBetween, startOfDay } from '../../utils/calendar-days';
 import { NumberUtils } from '../../utils/number-utils';
@@ -55,6 +56,9 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
   private origin: Date | undefined;
   private context: VeltoBuildContext | undefined;
   private generation = 0;
+  /** The last day in view: the origin after a full load, then each move's end. */
+  private shownDay: Date | undefined;
+  private stopDayWatch: (() => void) | undefined;
   private queue: Promise<void> = Promise.resolve();
   // Days read ahead for the slots about to load, by slot; emptied by each full load.
   private readonly readAhead = new Map<number, SleepRangeDay>();
@@ -111,11 +115,41 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
     LocalChangeManager.instance.addLocalChangeListener(this.onLocaleChanged, this);
     this.today = startOfDay(this.now());
     this.origin = new Date(this.today.getTime());
+    this.stopDayWatch?.();
+    this.stopDayWatch = watchLocalDay(() => void this.followNewDay());
     return this.startFullLoad(this.origin);
   }
 
   override onDelete(): void {
     LocalChangeManager.instance.removeLocalChangeListener(this.onLocaleChanged, this);
+    this.stopDayWatch?.();
+    this.stopDayWatch = undefined;
+  }
+
+  /**
+   * The local date changed while the chart is open: a window ending on the old today loads again
+   * ending on the new today; an older window stays, and the new days are read after the loaded
+   * ones when those reached the old today, so the chart can go there.
+   */
+  followNewDay(): Promise<void> {
+    const old = this._mToday;
+    const today = startOfDay(this.now());
+    if (daysBetween(old, today) <= 0) return Promise.resolve();
+    const onToday = daysBetween(this.shownDay ?? old, old) < 1;
+    this.today = today;
+    this.debug('followNewDay', '_mToday', today.toISOString());
+    if (onToday) return this.startFullLoad(today);
+    const generation = this.generation;
+    return this.enqueue(async () => {
+      this.check(generation);
+      const reachedEnd = this._mNextIndex > this._mMaxLimit;
+      this._mMaxLimit = daysBetween(this._mOriginDate, this._mToday);
+      if (!reachedEnd) return;
+      await this.addNextPage(generation);
+      this.update((s) => {
+        s.pageCount += 1;
+      });
+    });
   }
 
   /** Settles once every load asked for so far has ended. */
@@ -144,6 +178,7 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
       this._mPrevIndex = 0;
       this._mNextIndex = 1;
       this.origin = origin;
+      this.shownDay = origin;
       this.mBarEntityList.length = 0;
       this.mSleepBarList.length = 0;
       this.mNapBarList.length = 0;
@@ -282,7 +317,8 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
 
   onMoveFinish(xVisibleMin: number, xVisibleMax: number): Promise<void> {
     this.debug('onMoveFinish', 'visible', `${xVisibleMin} - ${xVisibleMax}`);
-    this._mEventReceiver.onChartDateSelected(this.dayOf(xVisibleMax));
+    this.shownDay = this.dayOf(xVisibleMax);
+    this._mEventReceiver.onChartDateSelected(this.shownDay);
     const generation = this.generation;
     return this.enqueue(async () => {
       this.check(generation);

@@ -1,5 +1,5 @@
 import { LocalChangeManager, type VeltoBuildContext } from '../../../framework';
-import { ScreenMetrics } from '../../../ui';
+import { ScreenMetrics, watchLocalDay } from '../../../ui';
 import { VeltoComponentController } from '../../api/velto-component-controller';
 import { ClickUtils } from '../../utils/click-utils';
 import { SetOnce } from '../../utils/set-once';
@@ -28,6 +28,7 @@ export abstract class VeltoDatePickerController<
   private today: Date | undefined;
   protected selected: Date | undefined;
   private stopMetrics: (() => void) | undefined;
+  private stopDayWatch: (() => void) | undefined;
 
   constructor(
     className: string,
@@ -74,6 +75,11 @@ export abstract class VeltoDatePickerController<
   /** The calendar's choice (local midnight of a day) becomes the selection; gives what the host is told. */
   protected abstract selectFromCalendar(day: Date): Date;
   abstract handleDateSelected(date: Date): void;
+  /**
+   * The local date changed while the picker is open: a selection of the current period moves to
+   * the new one, an older selection stays, and the later periods can be reached.
+   */
+  abstract followNewDay(): void;
   /** Whether the title tap is logged before the throttle is asked. */
   protected readonly logTitleFirst: boolean = true;
 
@@ -85,11 +91,15 @@ export abstract class VeltoDatePickerController<
     // A new language rewrites the title at once, as a change of the window's metrics does.
     LocalChangeManager.instance.addLocalChangeListener(this.didChangeMetrics, this);
     this.onDateUpdate();
+    this.stopDayWatch?.();
+    this.stopDayWatch = watchLocalDay(() => this.followNewDay());
   }
 
   override onDelete(): void {
     this.stopMetrics?.();
     this.stopMetrics = undefined;
+    this.stopDayWatch?.();
+    this.stopDayWatch = undefined;
     LocalChangeManager.instance.removeLocalChangeListener(this.didChangeMetrics, this);
   }
 

@@ -56,6 +56,17 @@ export abstract class VeltoPassivePickerController extends VeltoDatePickerContro
     return day;
   }
 
+  /** A window ending on the old today moves to the one ending on the new today. */
+  followNewDay(): void {
+    const old = this._mToday;
+    const today = this.startOfToday(new Date());
+    if (daysBetween(old, today) <= 0) return;
+    const onToday = daysBetween(this._mSelectedDate, old) < 1;
+    this.moveToday(today);
+    if (onToday) this.selected = today;
+    this.onDateUpdate();
+  }
+
   handleDateSelected(date: Date): void {
     this.debug('handleDateSelected', 'date', date.toISOString());
     this.selected = date;

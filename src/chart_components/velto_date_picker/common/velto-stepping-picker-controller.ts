@@ -35,6 +35,19 @@ export abstract class VeltoSteppingPickerController extends VeltoDatePickerContr
     this.onDateUpdate();
   }
 
+  /** The current period (index 0) moves on to the new one; an older one stays on its date. */
+  followNewDay(): void {
+    const today = this.startOfToday(new Date());
+    // Periods from the old today to the new one.
+    const periods = -this.indexOf(today);
+    if (periods <= 0) return;
+    const date = this.index === 0 ? today : this._mSelectedDate;
+    this.moveToday(today);
+    this.pageCount = Math.max(1, this.pageCount + periods);
+    this.index = Math.min(Math.max(this.indexOf(date), 0), this.pageCount - 1);
+    this.onDateUpdate();
+  }
+
   handleDateSelected(date: Date): void {
     this.debug('handleDateSelected', 'date', date.toISOString());
     this.selected = date;

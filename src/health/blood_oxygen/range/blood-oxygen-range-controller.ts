@@ -126,6 +126,16 @@ export class BloodOxygenRangeController extends VeltoStateController {
     super.onClose();
   }
 
+  /**
+   * The local date changed while the page is open: a window ending on the old today moves to the
+   * window ending on the new one, an older window stays and the new days can be reached.
+   */
+  followNewDay(): Promise<void> {
+    if (this.model.endsOnOldToday()) return this.loadData();
+    this.model.followNewDay();
+    return Promise.resolve();
+  }
+
   /** A full load from today, or from a picked day. */
   async loadData(origin?: Date): Promise<void> {
     const support = await this.o.sensor();

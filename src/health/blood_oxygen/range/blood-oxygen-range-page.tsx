@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { veltoLibCharts } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import { ColorUtil, ScreenUtil, useUiContext } from '../../../ui';
+import { ColorUtil, ScreenUtil, useLocalDayChange, useUiContext } from '../../../ui';
 import {
   RangeTopView,
   RichTextReverseUnit,
@@ -57,6 +57,7 @@ const BloodOxygenRangePage = observer(function BloodOxygenRangePage(
     props.tab,
     (r) => r.memberSwitchHandler?.(),
   );
+  useLocalDayChange(() => void c.followNewDay());
   const m = c.model;
   const rtl = ui.textDirection === 'rtl';
   if (m.isRtl !== rtl) m.isRtl = rtl;

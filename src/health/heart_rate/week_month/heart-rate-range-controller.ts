@@ -113,6 +113,16 @@ export class HeartRateRangeController extends VeltoStateController {
     super.onClose();
   }
 
+  /**
+   * The local date changed while the page is open: a window ending on the old today moves to the
+   * window ending on the new one, an older window stays and the new days can be reached.
+   */
+  followNewDay(): Promise<void> {
+    if (this.model.endsOnOldToday()) return this.loadData(true);
+    this.model.followNewDay();
+    return Promise.resolve();
+  }
+
   /** A full load, from today or from the model's origin. */
   async loadData(fromToday: boolean, origin?: Date): Promise<void> {
     if (this.kind === 'week') this.initWeekStr(origin ?? (fromToday ? this.now() : undefined));

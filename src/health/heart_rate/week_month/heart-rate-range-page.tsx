@@ -9,6 +9,7 @@ import {
   ScreenUtil,
   directionAssetImage,
   isDarkAt,
+  useLocalDayChange,
   useUiContext,
   pressableProps,
 } from '../../../ui';
@@ -78,6 +79,7 @@ export const HeartRateRangePage = observer(function HeartRateRangePage(
     // One controller for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
+  useLocalDayChange(() => void c.followNewDay());
   const m = c.model;
   const rtl = ui.textDirection === 'rtl';
   if (m.isRtl !== rtl) m.isRtl = rtl;

@@ -36,3 +36,48 @@ describe('days between two dates', () => {
     expect(daysBetween(from, to)).toBe(days);
   });
 });
+
+describe('a week window across midnight into the 23-hour day', () => {
+  const eve = new Date(2024, 2, 30, 23, 58);
+  const after = new Date(2024, 2, 31, 0, 1);
+  const dayText = (d: Date) => `${d.getMonth() + 1}-${d.getDate()}`;
+
+  async function openAt(selected?: Date) {
+    let now = eve;
+    const rates = new FakeHeartRates();
+    const c = new HeartRateRangeController('week', rates.sources, () => now);
+    await c.loadData(true);
+    if (selected) await c.selectDay(selected);
+    return {
+      c,
+      midnight: async () => {
+        now = after;
+        await c.followNewDay();
+        await c.model.whenIdle();
+      },
+    };
+  }
+
+  it('a window ending on the old today ends on the new one', async () => {
+    const { c, midnight } = await openAt();
+    await midnight();
+    expect(dayText(c.model.currentDate)).toBe('3-31');
+    expect(c.model.canGoNext()).toBe(false);
+    const last = c.model.data[c.model.data.length - 1]!;
+    expect(dayText(c.model.dayOf(last.x))).toBe('3-31');
+  });
+
+  it.each([
+    ['a day before', new Date(2024, 2, 29)],
+    ['weeks before', new Date(2024, 2, 9)],
+  ])('a window ending %s stays, and the new day can be reached', async (_n, day) => {
+    const { c, midnight } = await openAt(day);
+    await midnight();
+    expect(dayText(c.model.currentDate)).toBe(dayText(day));
+    expect(c.model.canGoNext()).toBe(true);
+    expect(c.model.maxLimit).toBe(daysBetween(c.model.originDate, after));
+    const last = c.model.data[c.model.data.length - 1]!;
+    // Read up to the new today where the loaded days had reached the old one.
+    if (daysBetween(day, eve) < 7) expect(dayText(c.model.dayOf(last.x))).toBe('3-31');
+  });
+});

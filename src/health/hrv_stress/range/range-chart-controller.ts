@@ -214,6 +214,16 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     await latest;
   }
 
+  /**
+   * The local date changed while the page is open: a window ending on the old today moves to the
+   * window ending on the new one, an older window stays and the new days can be reached.
+   */
+  followNewDay(): Promise<void> {
+    if (this.model.endsOnOldToday()) return this._loadData();
+    this.model.followNewDay();
+    return Promise.resolve();
+  }
+
   /** A full load around the origin: today, or a picked day. */
   async _loadData(origin?: Date): Promise<void> {
     const load: FullLoad = { shown: false, watch: [] };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useEnvironmentStamp } from '../../../framework';
-import { S, useUiContext } from '../../../ui';
+import { S, useLocalDayChange, useUiContext } from '../../../ui';
 import { BaseView, ChartType, HeartTopView, LastDataView } from '../../heart_rate';
 import {
   BottomHolderPlaceHrvMonthWeek,
@@ -34,6 +34,7 @@ export const RangeChartPage = observer(function RangeChartPage({
     // One controller for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
+  useLocalDayChange(() => void c.followNewDay());
   c.mIsLtr = ui.textDirection !== 'rtl';
   const hrv = c.metric === 'hrv';
   const testId = `${hrv ? 'hrv' : 'pressure'}-${c.span}`;
