@@ -118,7 +118,8 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
   const rtl = getIsRtl(ui);
   const row = (testId: string, icon: string, label: string, value: string, onTap: () => void) => (
     <div
-      {...pressableProps(onTap)}
+      // Every row opens a picker over the page: the wheel sheet, or the host's date picker.
+      {...pressableProps(onTap, { popup: 'dialog' })}
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
