@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
-import {
-  AppColors,
-  ComponentStrings,
-  S,
-  chartLabel,
-  useChartSubject,
-} from '../../../ui';
+import { AppColors, ComponentStrings, S, chartLabel, useChartSubject } from '../../../ui';
 import { NumberUtils } from '../../utils/number-utils';
 import { Dimens, DimensModel } from '../../utils/dimens';
 import { VeltoSleepDetailWidget } from '../widgets/velto-sleep-detail-widget';

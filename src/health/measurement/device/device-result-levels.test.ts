@@ -74,9 +74,12 @@ describe('ring measurement result levels', () => {
     [1, 150, 'Heart Rate Variability, 29/12 14:05: 150, Excellent'],
     // A stress of 0 has no level: the value alone.
     [0, 0, 'Stress, 29/12 14:05: 0'],
-  ])('names the range bar of chart type %i at %i by its kind, time, value and level', (type, v, said) => {
-    expect(resultLabel(type, v, '29/12 14:05')).toBe(said);
-  });
+  ])(
+    'names the range bar of chart type %i at %i by its kind, time, value and level',
+    (type, v, said) => {
+      expect(resultLabel(type, v, '29/12 14:05')).toBe(said);
+    },
+  );
 });
 
 describe('Finish', () => {
