@@ -9,6 +9,7 @@ import { settled } from './page-checks';
 import {
   addReader,
   chartProblems,
+  chartsShown,
   headingProblems,
   readAll,
   readBehind,
@@ -24,6 +25,7 @@ async function openFromPages(page: Page, id: string): Promise<void> {
 
 /** What a keyboard and a reader find wrong on the page that stands, in its popups and its tabs. */
 async function pageProblems(page: Page): Promise<string[]> {
+  const charts = await chartsShown(page, coveringSelector);
   const steps = await readAll(page, coveringSelector);
   // A page that opens under a dialog of its own is read as that dialog, named by its title.
   const covered = !steps[0]?.layer.startsWith('route');
@@ -31,7 +33,7 @@ async function pageProblems(page: Page): Promise<string[]> {
     ...(covered ? [] : await titleFocusProblems(page)),
     ...(covered ? [] : headingProblems(steps)),
     ...readBehind(steps),
-    ...(await chartProblems(page, coveringSelector, steps)),
+    ...(await chartProblems(page, coveringSelector, steps, charts)),
     ...(await keyboardWalk(page)),
     ...(await popupWalk(page, async (menu) => {
       // A menu closes on Tab and does not hide the page: a dialog does both.

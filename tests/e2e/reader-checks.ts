@@ -172,28 +172,43 @@ function chartCanvases(layerSelector: string): { name: string; role: string; tes
   );
 }
 
+export interface ChartSeen {
+  readonly name: string;
+  readonly role: string;
+  readonly testId: string;
+}
+
+/** The charts on the top page or layer, as `chartProblems` takes them from before a read. */
+export function chartsShown(page: Page, layer: string): Promise<ChartSeen[]> {
+  return page.evaluate(chartCanvases, layer);
+}
+
 /**
  * What a reader misses of the charts: a chart that is not an image named with figures, or one
- * the read never reached.
+ * the read never reached. A chart whose figures move as it is read (today's steps) is read under
+ * the name it had before the read (`before`) or the one it has after it.
  */
 export async function chartProblems(
   page: Page,
   layer: string,
   steps: readonly ReadStep[],
+  before: readonly ChartSeen[] = [],
 ): Promise<string[]> {
-  return chartsMissed(await page.evaluate(chartCanvases, layer), steps);
+  return chartsMissed(await chartsShown(page, layer), steps, before);
 }
 
 function chartsMissed(
-  charts: readonly { name: string; role: string; testId: string }[],
+  charts: readonly ChartSeen[],
   steps: readonly ReadStep[],
+  before: readonly ChartSeen[],
 ): string[] {
+  const read = (name: string) => name !== '' && steps.some((s) => s.phrase.includes(name));
   const problems: string[] = [];
   for (const c of new Map(charts.map((c) => [`${c.testId}|${c.name}`, c])).values()) {
     const where = c.testId ? ` in ${c.testId}` : '';
     if (c.role !== 'img' || !/\d/.test(c.name) || !c.name.includes(' '))
       problems.push(`chart${where} is not an image named with its figures ("${c.name}")`);
-    else if (!steps.some((s) => s.phrase.includes(c.name)))
+    else if (!read(c.name) && !before.some((b) => b.testId === c.testId && read(b.name)))
       problems.push(`chart${where} is never read ("${c.name}")`);
   }
   return problems;
@@ -204,13 +219,13 @@ function chartsMissed(
  * its name, so the read is taken again until the charts are the same before and after it.
  */
 async function settledChartProblems(page: Page, layer: string): Promise<string[]> {
-  let before = await page.evaluate(chartCanvases, layer);
+  let before = await chartsShown(page, layer);
   for (let i = 0; ; i++) {
     if (before.length === 0) return [];
     const steps = await readAll(page, layer);
-    const after = await page.evaluate(chartCanvases, layer);
+    const after = await chartsShown(page, layer);
     if (i === 4 || JSON.stringify(after) === JSON.stringify(before))
-      return chartsMissed(after, steps);
+      return chartsMissed(after, steps, before);
     before = after;
   }
 }
