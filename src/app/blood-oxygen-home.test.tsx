@@ -118,12 +118,16 @@ describe('heart-rate home opened by the host', () => {
       page: ['id_phone_heart_rate_table', 'heart-rate-home'],
     });
     await vi.waitFor(() => expect(screen.getByTestId('menu-more')).toBeTruthy());
-    fireEvent.click(screen.getByTestId('menu-more'));
+    const more = () => screen.getByTestId('menu-more');
+    expect(more().getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(more());
     const items = await screen.findAllByTestId(/^menu-item-/);
     expect(items.map((i) => i.textContent)).toEqual(['Heart Rate Interpretation', 'Delete Person']);
+    expect(more().getAttribute('aria-expanded')).toBe('true');
 
     fireEvent.click(screen.getByTestId('home-menu').parentElement!);
     await vi.waitFor(() => expect(screen.queryByTestId('home-menu')).toBeNull());
+    expect(more().getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(screen.getByTestId('menu-more'));
     fireEvent.click(await screen.findByTestId('menu-item-0'));
     await vi.waitFor(() => expect(screen.queryByTestId('home-menu')).toBeNull());

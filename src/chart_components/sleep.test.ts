@@ -379,6 +379,24 @@ describe('week and month charts', () => {
     );
   });
 
+  it('writes the window it shows as its date picker does, after a full load and a drag', async () => {
+    const week = new VeltoSleepChartWeekController();
+    VeltoControllerStateHandler.updateState(week, new VeltoSleepChartWeekState());
+    week._mEventReceiver = rangeHost();
+    week.now = () => new Date(2024, 5, 12);
+    await week.onInit(ctx);
+    const first = week.veltoState.windowText;
+    await week.onMoveFinish(-13, -7);
+    await week.whenIdle();
+    expect([first, week.veltoState.windowText]).toEqual([
+      'Jun 6,2024 - Jun 12,2024',
+      'May 30,2024 - Jun 5,2024',
+    ]);
+    const c = monthChart(rangeHost());
+    await c.onInit(ctx);
+    expect(c.veltoState.windowText).toBe('May 13,2024 - Jun 12,2024');
+  });
+
   it('keeps every slot once when a picked date arrives during a drag load', async () => {
     const host = rangeHost();
     const c = monthChart(host);

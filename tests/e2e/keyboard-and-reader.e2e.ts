@@ -6,7 +6,15 @@ import { backHome, openEntry } from './host-entries';
 import { coveringSelector, keyboardWalk, popupWalk, titleFocusProblems } from './keyboard-checks';
 import { hostEntryIds, looks, openHome } from './looks';
 import { settled } from './page-checks';
-import { addReader, chartProblems, headingProblems, readAll, readBehind } from './reader-checks';
+import {
+  addReader,
+  chartProblems,
+  chartsShown,
+  headingProblems,
+  readAll,
+  readBehind,
+  tabChartProblems,
+} from './reader-checks';
 
 async function openFromPages(page: Page, id: string): Promise<void> {
   await openSection(page, 'pages');
@@ -15,8 +23,9 @@ async function openFromPages(page: Page, id: string): Promise<void> {
   await settled(page);
 }
 
-/** What a keyboard and a reader find wrong on the page that stands, and in its popups. */
+/** What a keyboard and a reader find wrong on the page that stands, in its popups and its tabs. */
 async function pageProblems(page: Page): Promise<string[]> {
+  const charts = await chartsShown(page, coveringSelector);
   const steps = await readAll(page, coveringSelector);
   // A page that opens under a dialog of its own is read as that dialog, named by its title.
   const covered = !steps[0]?.layer.startsWith('route');
@@ -24,7 +33,7 @@ async function pageProblems(page: Page): Promise<string[]> {
     ...(covered ? [] : await titleFocusProblems(page)),
     ...(covered ? [] : headingProblems(steps)),
     ...readBehind(steps),
-    ...(await chartProblems(page, coveringSelector, steps)),
+    ...(await chartProblems(page, coveringSelector, steps, charts)),
     ...(await keyboardWalk(page)),
     ...(await popupWalk(page, async (menu) => {
       // A menu closes on Tab and does not hide the page: a dialog does both.
@@ -32,6 +41,8 @@ async function pageProblems(page: Page): Promise<string[]> {
       const inside = await readAll(page, coveringSelector);
       return [...readBehind(inside), ...(await keyboardWalk(page))];
     })),
+    // The other tabs of a tabbed page (Day, Week, Month, Year) draw charts of their own.
+    ...(covered ? [] : await tabChartProblems(page, coveringSelector)),
   ];
 }
 

@@ -44,6 +44,7 @@ async function walkMenu(page: Page, button: Locator, items: readonly string[]): 
   await press(page, 'Enter');
   await expect.poll(() => focused(page)).toBe(items[0]);
   expect(await button.getAttribute('aria-haspopup')).toBe('menu');
+  expect(await button.getAttribute('aria-expanded')).toBe('true');
   expect(await page.getByRole('menuitem').count()).toBe(items.length);
   if (items.length > 1) {
     await press(page, 'ArrowDown');
@@ -60,6 +61,7 @@ async function walkMenu(page: Page, button: Locator, items: readonly string[]): 
   await press(page, 'Escape');
   await page.getByRole('menu').waitFor({ state: 'detached' });
   await expect.poll(() => focused(page)).toBe(buttonId);
+  await expect.poll(() => button.getAttribute('aria-expanded')).toBe('false');
   await press(page, ' ');
   await expect.poll(() => focused(page)).toBe(items[0]);
   await press(page, 'Tab');

@@ -172,24 +172,143 @@ function chartCanvases(layerSelector: string): { name: string; role: string; tes
   );
 }
 
+export interface ChartSeen {
+  readonly name: string;
+  readonly role: string;
+  readonly testId: string;
+}
+
+/** The charts on the top page or layer, as `chartProblems` takes them from before a read. */
+export function chartsShown(page: Page, layer: string): Promise<ChartSeen[]> {
+  return page.evaluate(chartCanvases, layer);
+}
+
 /**
  * What a reader misses of the charts: a chart that is not an image named with figures, or one
- * the read never reached.
+ * the read never reached. A chart whose figures move as it is read (today's steps) is read under
+ * the name it had before the read (`before`) or the one it has after it.
  */
 export async function chartProblems(
   page: Page,
   layer: string,
   steps: readonly ReadStep[],
+  before: readonly ChartSeen[] = [],
 ): Promise<string[]> {
-  const charts = await page.evaluate(chartCanvases, layer);
+  return chartsMissed(await chartsShown(page, layer), steps, before);
+}
+
+function chartsMissed(
+  charts: readonly ChartSeen[],
+  steps: readonly ReadStep[],
+  before: readonly ChartSeen[],
+): string[] {
+  const read = (name: string) => name !== '' && steps.some((s) => s.phrase.includes(name));
   const problems: string[] = [];
   for (const c of new Map(charts.map((c) => [`${c.testId}|${c.name}`, c])).values()) {
     const where = c.testId ? ` in ${c.testId}` : '';
     if (c.role !== 'img' || !/\d/.test(c.name) || !c.name.includes(' '))
       problems.push(`chart${where} is not an image named with its figures ("${c.name}")`);
-    else if (!steps.some((s) => s.phrase.includes(c.name)))
+    else if (!read(c.name) && !before.some((b) => b.testId === c.testId && read(b.name)))
       problems.push(`chart${where} is never read ("${c.name}")`);
   }
+  return problems;
+}
+
+/**
+ * `chartProblems` once the charts hold still: a chart whose load ends during the read changes
+ * its name, so the read is taken again until the charts are the same before and after it.
+ */
+async function settledChartProblems(page: Page, layer: string): Promise<string[]> {
+  let before = await chartsShown(page, layer);
+  for (let i = 0; ; i++) {
+    if (before.length === 0) return [];
+    const steps = await readAll(page, layer);
+    const after = await chartsShown(page, layer);
+    if (i === 4 || JSON.stringify(after) === JSON.stringify(before))
+      return chartsMissed(after, steps, before);
+    before = after;
+  }
+}
+
+/**
+ * Waits until the canvases hold still for half a second of frames: a pager moves its pages by
+ * script, and a tab's chart comes with its load.
+ */
+async function chartsStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { chartsSeen?: string; chartsStill?: number };
+      const seen = JSON.stringify(
+        [...document.querySelectorAll('[data-testid="module-root"] canvas')].map((c) => {
+          const b = c.getBoundingClientRect();
+          const image = c.closest('[role="img"]') ?? c;
+          const hidden = c.closest('[aria-hidden="true"]') !== null;
+          return [b.left, b.top, b.width, b.height, hidden, image.getAttribute('aria-label')];
+        }),
+      );
+      if (seen !== w.chartsSeen) {
+        w.chartsSeen = seen;
+        w.chartsStill = 0;
+        return false;
+      }
+      w.chartsStill = (w.chartsStill ?? 0) + 1;
+      return w.chartsStill >= 30;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60000 },
+  );
+}
+
+/** The tabs of a page's Day, Week, Month, Year row: tabs, or the buttons of a tab home's row. */
+const tabButtons = [
+  '[data-testid="module-root"] [role="tab"]',
+  '[data-testid="module-root"] [data-testid="tab-row"] > button',
+].join(', ');
+
+/**
+ * The charts of every tab of the page on top but the one it opened on (which the first read
+ * took), each tab chosen in turn and its load waited for; the tab it opened on is chosen again
+ * at the end. Nothing is walked while a layer covers the page.
+ */
+export async function tabChartProblems(page: Page, layer: string): Promise<string[]> {
+  const tabs = page.locator(tabButtons);
+  // A tab row in a kept page out of view, or under a layer, is not the page's own.
+  const shown = await tabs.evaluateAll((list, layerSelector) => {
+    const root = document.querySelector('[data-testid="module-root"]')!;
+    const screen = root.getBoundingClientRect();
+    const covered = [...root.querySelectorAll(layerSelector)].some(
+      (l) => l.getBoundingClientRect().width > 0,
+    );
+    return covered
+      ? []
+      : list.flatMap((t, i) => {
+          const box = t.getBoundingClientRect();
+          const onScreen =
+            box.width > 0 && box.left >= screen.left - 1 && box.right <= screen.right + 1;
+          const hidden = t.closest('[aria-hidden="true"], [inert]');
+          return onScreen && !hidden && t.checkVisibility() ? [i] : [];
+        });
+  }, layer);
+  if (shown.length < 2) return [];
+  const overlay = page.getByTestId('host-loading-overlay');
+  const choose = async (i: number) => {
+    await tabs.nth(i).click();
+    await overlay.waitFor({ state: 'detached', timeout: 60000 });
+    await chartsStill(page);
+  };
+  const chosen = async (i: number) =>
+    (await tabs.nth(i).getAttribute('aria-selected')) === 'true' ||
+    (await tabs.nth(i).getAttribute('aria-pressed')) === 'true';
+  let first = shown[0]!;
+  for (const i of shown) if (await chosen(i)) first = i;
+  const problems: string[] = [];
+  for (const i of shown) {
+    if (i === first) continue;
+    const name = (await tabs.nth(i).innerText()).trim() || String(i);
+    await choose(i);
+    for (const p of await settledChartProblems(page, layer)) problems.push(`tab "${name}": ${p}`);
+  }
+  await choose(first);
   return problems;
 }
 

@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { hoursWith, withHomeChartDays } from '../../../sim/host/fixtures';
 import { CustomRoute } from '../../framework';
+import { ChartSubject } from '../../ui';
 import { HOST_PLATFORM_CHANNEL } from '../../host_interfaces';
 import { bootAt, settle } from './activity.test-support';
 import { DailyTotalsPage } from './daily-totals-page';
@@ -34,13 +35,14 @@ async function openWeek(values: number[], metric = stepTotals, module?: StepModu
   }));
   const state = new DailyTotalsState(metric, weekKind, { module });
   await act(async () => {
-    void b
-      .navigator()
-      .push(
-        new CustomRoute(
-          <DailyTotalsPage metric={metric} kind={weekKind} module={module} state={state} />,
-        ),
-      );
+    void b.navigator().push(
+      new CustomRoute(
+        // The home around the page names its charts.
+        <ChartSubject value="Steps">
+          <DailyTotalsPage metric={metric} kind={weekKind} module={module} state={state} />
+        </ChartSubject>,
+      ),
+    );
     await settle(100);
     await state.model.whenIdle();
     await settle(100);
@@ -56,13 +58,23 @@ it('the header shows the window average; the goal line follows the holder', asyn
   expect(screen.getByTestId('totals-right').dataset['grey']).toBe('true');
   expect(state.model.dataTimes).toBe(1);
   expect(screen.getByTestId('step-week-chart-box').dataset['bars']).toBe('21');
+  // The days without steps are no figure of the chart's.
+  expect(chartName('step-week-chart-box')).toBe('Steps, Jun 9 - Jun 15: 1000 to 2001 steps');
 });
 
 it('a window without values shows no header', async () => {
   await openWeek([0, 0, 0, 0, 0, 0, 0]);
   expect(screen.queryByTestId('totals-header')).toBeNull();
   expect(screen.getByTestId('totals-header-empty')).toBeTruthy();
+  expect(chartName('step-week-chart-box')).toBe('Steps, Jun 9 - Jun 15: No data');
 });
+
+/** What a reader says of the chart in the box. */
+function chartName(box: string): string | null {
+  return (
+    screen.getByTestId(box).querySelector('canvas[role="img"]')?.getAttribute('aria-label') ?? null
+  );
+}
 
 it('a tapped bar fills the marker with its value and day', async () => {
   const { state } = await openWeek([5, 6, 7, 8, 9, 10, 11], caloriesTotals);

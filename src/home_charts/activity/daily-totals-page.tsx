@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { chartPackage } from '../../charts';
 import { TimeFormatUtil } from '../../framework/format';
 import type { Clock } from '../../platform/clock';
-import { ColorUtil, S } from '../../ui';
+import { ColorUtil, S, chartLabel, rangeFigures, useChartSubject } from '../../ui';
 import { hasCalendarMonthStepData } from '../rings';
 import { labelGrey as grey } from './arrow-row';
 import type { RangeKind, TotalsMetric } from './daily-totals-row';
@@ -37,6 +37,8 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
   const m = state.model;
   const colors = ColorUtil.instance;
   const id = `${metric.name}-${kind.name}`;
+  // The home's title ("Steps", "Calories") names the chart.
+  const title = useChartSubject();
   return (
     <RangePageFrame
       state={state}
@@ -63,6 +65,17 @@ export const DailyTotalsPage = observer(function DailyTotalsPage(props: DailyTot
         return (
           <BarChart
             {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
+            label={chartLabel(
+              title,
+              convert(m.windowText),
+              state.highest > 0
+                ? rangeFigures(
+                    convert(state.lowest),
+                    convert(state.highest),
+                    metric.unit(state.texts, S.current),
+                  )
+                : S.current.common_no_data,
+            )}
             height={226}
             barColor={metric.color}
             barWidthRatio={rangeBarWidth(kind)}

@@ -40,6 +40,9 @@ export interface DailyTotalsOptions {
 /** A week or month page of daily totals over the shared paged range model. */
 export class DailyTotalsState extends RangePageState<chartPackage.BarEntity, RangeKind> {
   average = 0;
+  /** The lowest and highest day total above 0 of the window in view; 0 when none is. */
+  lowest = 0;
+  highest = 0;
   goal: number;
   markerValue = 0;
   markerDate: Date;
@@ -56,6 +59,8 @@ export class DailyTotalsState extends RangePageState<chartPackage.BarEntity, Ran
     this.markerDate = this.model.originDate;
     makeObservable<this, never>(this, {
       average: observable,
+      lowest: observable,
+      highest: observable,
       goal: observable,
       markerValue: observable,
       markerDate: observableRef,
@@ -128,10 +133,16 @@ export class DailyTotalsState extends RangePageState<chartPackage.BarEntity, Ran
     return this.firstLoad;
   }
 
-  /** The average of the window in view. */
+  /** The average, lowest and highest of the window in view. */
   protected windowValues(): void {
-    const average = averageOfValues(this.windowRecords().map((b) => b.yEnd));
-    runInAction(() => (this.average = average));
+    const values = this.windowRecords().map((b) => b.yEnd);
+    const average = averageOfValues(values);
+    const shown = values.filter((v) => v > 0);
+    runInAction(() => {
+      this.average = average;
+      this.lowest = shown.length > 0 ? Math.min(...shown) : 0;
+      this.highest = shown.length > 0 ? Math.max(...shown) : 0;
+    });
     if (this.kind.name === 'month' && this.metric.logsMonthAverage)
       console.log(`averageCalories::${average}`);
   }

@@ -16,6 +16,7 @@ import {
 } from '../../framework';
 import { HealthQBInterface } from '../../host_interfaces';
 import {
+  ChartSubject,
   type Color,
   ColorUtil,
   CustomAppBar,
@@ -194,7 +195,10 @@ export const TabHome = observer(function TabHome({
         ))}
       </div>
       <div style={{ display: replaceBody === undefined ? 'contents' : 'none' }}>
-        <TabPager controller={controller} pages={pages} visited={visited} />
+        {/* The home's title names what its tabs' charts show. */}
+        <ChartSubject value={title}>
+          <TabPager controller={controller} pages={pages} visited={visited} />
+        </ChartSubject>
       </div>
       {bottom}
     </div>

@@ -23,7 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('shows the stored lengths and opens the period wheel at 2 for a stored 12', async () => {
+it('shows the stored lengths in rows that open a dialog, and opens the period wheel at 2 for a stored 12', async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const preferences = createMemoryPreferences();
   await preferences.setString(
@@ -58,6 +58,8 @@ it('shows the stored lengths and opens the period wheel at 2 for a stored 12', a
   expect(value('menstrual-cycle-row')).toBe('30 Day');
   expect(screen.queryByTestId('menstrual-start-row')).toBeNull();
   expect(screen.queryByTestId('menstrual-save')).toBeNull();
+  for (const row of ['menstrual-period-row', 'menstrual-cycle-row'])
+    expect(screen.getByTestId(row).getAttribute('aria-haspopup')).toBe('dialog');
   act(() => screen.getByTestId('menstrual-period-row').click());
   expect(pushed).toHaveLength(1);
   cleanup();

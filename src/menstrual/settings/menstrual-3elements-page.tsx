@@ -116,9 +116,17 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
   const s = S.current;
   const dayValue = (n: number) => (n === 0 ? '' : `${n} ${s.health_days}`);
   const rtl = getIsRtl(ui);
-  const row = (testId: string, icon: string, label: string, value: string, onTap: () => void) => (
+  // The length rows open the wheel sheet over the page; the start row the host's own picker.
+  const row = (
+    testId: string,
+    icon: string,
+    label: string,
+    value: string,
+    onTap: () => void,
+    popup?: 'dialog',
+  ) => (
     <div
-      {...pressableProps(onTap)}
+      {...pressableProps(onTap, { popup })}
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
@@ -185,6 +193,7 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
           s.health_duration_of_menstrual_period,
           dayValue(c.durationOfMenstrualPeriod),
           () => openLengthSheet(ui, c, 'period'),
+          'dialog',
         )}
         {row(
           'menstrual-cycle-row',
@@ -192,6 +201,7 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
           s.health_cycle_days,
           dayValue(c.lengthOfMenstrualCycle),
           () => openLengthSheet(ui, c, 'cycle'),
+          'dialog',
         )}
         {isFirst && (
           <div

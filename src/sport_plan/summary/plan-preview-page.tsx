@@ -5,8 +5,10 @@ import { NumberFormatUtil, TimeFormatUtil } from '../../framework/format';
 import {
   Color,
   ColorUtil,
+  chartLabel,
   isDarkAt,
   LinearPercentIndicator,
+  rangeFigures,
   S,
   ScreenUtil,
   useScreenMetrics,
@@ -152,6 +154,14 @@ export function PlanPreviewPage({ isNative }: PlanPreviewPageProps) {
   const chart = layout ? (
     <chartPackage.LineChart
       key={dataTimes}
+      label={chartLabel(
+        S.current.sport_plan_weight_record,
+        convert(period),
+        rangeFigures(
+          kgText(report.weightTrendList[0]!.weight),
+          kgText(report.weightTrendList.at(-1)!.weight),
+        ),
+      )}
       height={253}
       lineColor={lineColor}
       pointRadius={4}

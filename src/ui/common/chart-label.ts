@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+
 /**
  * What a reader says of a chart: what it shows, its window and its figures, as in
  * "Heart Rate, 29 December: 56 to 94 bpm".
@@ -10,4 +12,17 @@ export function chartLabel(what: string, window: string, figures: string): strin
 export function rangeFigures(low: string, high: string, unit = ''): string {
   const range = low === high ? low : `${low} to ${high}`;
   return unit ? `${range} ${unit}` : range;
+}
+
+const ChartSubjectContext = createContext('');
+
+/**
+ * Names what the charts inside show ("Weight", "Sleep"): a home whose title says it gives it to
+ * its tab pages, whose own texts may hold no such word.
+ */
+export const ChartSubject = ChartSubjectContext.Provider;
+
+/** What the charts here show, as the page around them names it; empty outside a `ChartSubject`. */
+export function useChartSubject(): string {
+  return useContext(ChartSubjectContext);
 }

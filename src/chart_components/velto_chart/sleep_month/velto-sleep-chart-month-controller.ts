@@ -1,5 +1,6 @@
 import { NumberUtils } from '../../utils/number-utils';
 import { TimeUtils } from '../../utils/time-utils';
+import { VeltoDateProvider } from '../../utils/velto-date-provider';
 import type {
   IVeltoSleepRangeChartControllerProvider,
   IVeltoSleepRangeChartViewProvider,
@@ -26,5 +27,9 @@ export class VeltoSleepChartMonthController extends SleepRangeChartController<Ve
       this.numberContext,
       TimeUtils.mMonthDaySportFormat.format(this.dayOf(x)),
     );
+  }
+
+  protected windowTitleOf(lastDay: Date): string {
+    return VeltoDateProvider.getMonthStartEnd(lastDay);
   }
 }

@@ -68,6 +68,8 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
   /** The earliest origin a picked date may give, in days after the first selectable day. */
   protected abstract readonly minOriginDays: number;
   abstract builderXAxisText(x: number): string;
+  /** The window's days as the date picker writes them, by its last day. */
+  protected abstract windowTitleOf(lastDay: Date): string;
   /** Runs at the start of every full load, and when the language changed. */
   protected beforeFullLoad(): void {}
 
@@ -301,7 +303,10 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
     const from = Math.max(0, start);
     const window = this.mSleepDetailList.slice(from, Math.max(from, start + this._mPageSize));
     const a = rangeAverages(window);
+    const lastDay = this.dayOf(this._mPrevIndex + start + this._mPageSize);
+    const windowText = NumberUtils.convert(this.numberContext, this.windowTitleOf(lastDay));
     this.update((s) => {
+      s.windowText = windowText;
       s.hasRangeData = a.hasRangeData;
       s.avgTotalTime = a.avgTotalTime;
       s.avgDeepTime = a.avgDeepTime;

@@ -17,6 +17,8 @@ export class SleepRangeChartState extends VeltoState {
   avgNapTime = 0;
   avgFallTime = 0;
   avgWakeTime = 0;
+  /** The days the chart shows, as the date picker over it writes them. */
+  windowText = '';
   /** Raised after every full load: the chart goes back to the page ending on the origin. */
   resetCount = 0;
   /** Raised after every page added while browsing: the chart widens its drag range. */
@@ -42,6 +44,7 @@ export class SleepRangeChartState extends VeltoState {
       avgNapTime: observable,
       avgFallTime: observable,
       avgWakeTime: observable,
+      windowText: observable,
       resetCount: observable,
       pageCount: observable,
     });

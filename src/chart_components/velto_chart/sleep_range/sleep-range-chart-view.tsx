@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { TextDirectionContext, veltoLibChart } from '../../../charts';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
-import { AppColors } from '../../../ui';
+import { AppColors, ComponentStrings, S, chartLabel, useChartSubject } from '../../../ui';
+import { NumberUtils } from '../../utils/number-utils';
 import { Dimens, DimensModel } from '../../utils/dimens';
 import { VeltoSleepDetailWidget } from '../widgets/velto-sleep-detail-widget';
 import type { IVeltoSleepRangeChartViewProvider } from './sleep-range-chart-api';
@@ -71,6 +72,17 @@ const ChartItem = observer(function ChartItem({
   // The chart shifts its day lines to the left in both directions; a mirrored page wants them
   // on the other side of the day, so the labels stay under their own bars.
   const rtl = context.textDirection === 'rtl';
+  const subject = useChartSubject();
+  const t = ComponentStrings.of(context);
+  const average = t.health_sleep_time(
+    String(Math.trunc(state.avgTotalTime / 60)),
+    String(state.avgTotalTime % 60),
+  );
+  // "Avg total sleep duration:" ends in the colon that leads to its figure.
+  const figures = state.hasRangeData
+    ? `${t.health_sleep_avg_total.replace(/[:：]\s*$/, '')} ${average}`
+    : S.current.common_no_data;
+  const label = chartLabel(subject, state.windowText, NumberUtils.convert(context, figures));
   return (
     <div
       data-testid="sleep-range-chart"
@@ -87,6 +99,7 @@ const ChartItem = observer(function ChartItem({
       {/* The chart mirrors itself by the ambient direction, like the page around it. */}
       <TextDirectionContext.Provider value={context.textDirection}>
         <VeltoBarChart
+          label={label}
           height={260}
           barColor={sleepBarColor}
           barWidthRatio={layout.barWidthRatio}

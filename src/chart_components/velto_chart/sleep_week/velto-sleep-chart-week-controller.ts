@@ -1,4 +1,5 @@
 import { TimeUtils } from '../../utils/time-utils';
+import { VeltoDateProvider } from '../../utils/velto-date-provider';
 import type {
   IVeltoSleepRangeChartControllerProvider,
   IVeltoSleepRangeChartViewProvider,
@@ -47,5 +48,9 @@ export class VeltoSleepChartWeekController extends SleepRangeChartController<Vel
   override handleNextClick(): void {
     this.debug('handleNextClick', '_isRtl', this._isRtl);
     super.handleNextClick();
+  }
+
+  protected windowTitleOf(lastDay: Date): string {
+    return VeltoDateProvider.getWeekStartEnd(lastDay);
   }
 }

@@ -51,6 +51,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   );
   const sourceTaken = useRef(false);
   const [visited, setVisited] = useState(() => new Set([0]));
+  const [menuOpen, setMenuOpen] = useState(false);
   initHomeFormats(ui.locale, metrics);
   useEffect(() => {
     // A route's source takes effect once, on the first build.
@@ -86,7 +87,10 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   const openMenu = () => {
     console.log('onOpened');
     menuClose.current = showHomeMenu(ui, {
-      setVisible: (visible) => (s.isMenuVisible = visible),
+      setVisible: (visible) => {
+        s.isMenuVisible = visible;
+        setMenuOpen(visible);
+      },
       menu: (onDismiss, onChoose) => (
         <MemberMenu
           menuTestId="spo2-home-menu"
@@ -112,6 +116,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     setMenuOpacity: (opacity) => runInAction(() => (s.menuIconOpacity = opacity)),
     onSwitchMember: () => switchMember(ui, s.currentTag, c),
     onMenu: openMenu,
+    menuOpen,
     onHint: () => void c.openDescription(),
     hintLabel: S.current.health_blood_oxy_title,
     labels: materialLabelsOf(ui),

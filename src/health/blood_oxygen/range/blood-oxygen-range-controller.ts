@@ -45,6 +45,9 @@ export class BloodOxygenRangeState {
   markerDate = new Date();
   rangeValueText = '0';
   hasRange = false;
+  /** The window's lowest and highest value; 0 without a range. */
+  rangeMin = 0;
+  rangeMax = 0;
   latestValue = 0;
   latestTime = '';
   readonly unit = '%';
@@ -59,6 +62,8 @@ export class BloodOxygenRangeState {
       markerDate: observableRef,
       rangeValueText: observable,
       hasRange: observable,
+      rangeMin: observable,
+      rangeMax: observable,
       latestValue: observable,
       latestTime: observable,
       isSupportPhoneMeasure: observable,
@@ -199,6 +204,8 @@ export class BloodOxygenRangeController extends VeltoStateController {
     runInAction(() => {
       this.state.hasRange = !(m.min === 0 && m.max === 0);
       this.state.rangeValueText = this.state.hasRange ? rangeText(m.min, m.max) : '';
+      this.state.rangeMin = m.min;
+      this.state.rangeMax = m.max;
     });
   }
 

@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { veltoLibCharts } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import { ColorUtil, ScreenUtil, useLocalDayChange, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  ScreenUtil,
+  chartLabel,
+  rangeFigures,
+  useLocalDayChange,
+  useUiContext,
+} from '../../../ui';
 import {
   RangeTopView,
   RichTextReverseUnit,
@@ -152,6 +160,13 @@ const RangeChart = observer(function RangeChart({
     <div style={rangeChartBoxStyle(week)}>
       <veltoLibCharts.BarChart
         testId={`spo2-${id}-chart`}
+        label={chartLabel(
+          S.current.health_blood_oxy,
+          convert(m.windowText),
+          s.hasRange
+            ? rangeFigures(convert(s.rangeMin), convert(s.rangeMax), s.unit)
+            : S.current.common_no_data,
+        )}
         height={246}
         width={chartWidth}
         barColor={spo2BarColor}

@@ -12,6 +12,8 @@ export function showCard(
   body: (close: () => void) => ReactNode,
   duration = 250,
   role: 'dialog' | 'alertdialog' | 'none' = 'dialog',
+  /** Told once the card has closed, by whatever way. */
+  onClosed?: () => void,
 ): () => void {
   const navigator = context.navigator;
   if (!navigator) throw new Error('No navigator to show a dialog on');
@@ -28,7 +30,10 @@ export function showCard(
     transitionDuration: duration,
     role,
   });
-  void navigator.push(route).then(() => (open = false));
+  void navigator.push(route).then(() => {
+    open = false;
+    onClosed?.();
+  });
   return close;
 }
 
@@ -62,6 +67,7 @@ export function showHomeMenu(context: VeltoBuildContext, o: HomeMenuOptions): ()
     150,
     // The card is only the frame of the menu in it.
     'none',
+    () => o.setVisible(false),
   );
   return () => {
     o.setVisible(false);

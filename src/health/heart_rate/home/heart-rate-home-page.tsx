@@ -62,6 +62,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
   );
   const sourceTaken = useRef(false);
   const [visited, setVisited] = useState(() => new Set([1]));
+  const [menuOpen, setMenuOpen] = useState(false);
   initHomeFormats(ui.locale, metrics);
 
   useEffect(() => {
@@ -120,7 +121,10 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     c.isMenuVisible = true;
     if (!ui.navigator) return;
     menuClose.current = showHomeMenu(ui, {
-      setVisible: (visible) => (c.isMenuVisible = visible),
+      setVisible: (visible) => {
+        c.isMenuVisible = visible;
+        setMenuOpen(visible);
+      },
       menu: (onDismiss, onChoose) => <HomeMenu onDismiss={onDismiss} onChoose={onChoose} />,
       onDelete: () => void deleteAction(),
       onAbout: () => {
@@ -138,6 +142,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     setMenuOpacity: (opacity) => c.setMenuIconOpacity(opacity),
     onSwitchMember: () => switchMember(ui, c.currentTag, c),
     onMenu: openMenu,
+    menuOpen,
     onHint: () =>
       c.isSupportPhoneMeasure ? guide() : void openModuleRoute('/heartRateDescribePage'),
     hintLabel: S.current.health_heart_rate_legend,

@@ -110,6 +110,8 @@ export interface HomeMemberActionsOptions {
   restoreOnLeave?: boolean;
   onSwitchMember: () => void;
   onMenu: () => void;
+  /** Whether the member menu the "more" button opens is showing. */
+  menuOpen: boolean;
   onHint: () => void;
   /** The title of the page the hint opens. */
   hintLabel: string;
@@ -142,6 +144,7 @@ export function homeMemberActions(o: HomeMemberActionsOptions): ReactNode[] {
         testId={id('menu-more')}
         label={o.labels.moreButtonTooltip}
         aria-haspopup="menu"
+        aria-expanded={o.menuOpen}
         style={{ opacity: o.menuOpacity }}
         onPointerDown={() => o.setMenuOpacity(0.3)}
         onPointerUp={() => o.setMenuOpacity(1)}

@@ -52,6 +52,9 @@ export class HeartRateRangeController extends VeltoStateController {
   markerDate = new Date();
   rangeValueText = '0';
   hasRange = false;
+  /** The window's lowest and highest heart rate; 0 without a range. */
+  rangeMin = 0;
+  rangeMax = 0;
   latestValue = 0;
   latestTime = '';
   readonly unit = 'bpm';
@@ -86,6 +89,8 @@ export class HeartRateRangeController extends VeltoStateController {
       markerDate: observableRef,
       rangeValueText: observable,
       hasRange: observable,
+      rangeMin: observable,
+      rangeMax: observable,
       latestValue: observable,
       latestTime: observable,
       onMarkerShow: action,
@@ -245,6 +250,8 @@ export class HeartRateRangeController extends VeltoStateController {
     runInAction(() => {
       this.hasRange = !(m.min === 0 && m.max === 0);
       this.rangeValueText = this.hasRange ? rangeText(m.min, m.max) : '';
+      this.rangeMin = m.min;
+      this.rangeMax = m.max;
     });
   }
 

@@ -7,7 +7,9 @@ import {
   ColorUtil,
   S,
   ScreenUtil,
+  chartLabel,
   directionAssetImage,
+  rangeFigures,
   isDarkAt,
   useLocalDayChange,
   useUiContext,
@@ -259,6 +261,13 @@ const RangeChart = observer(function RangeChart({
       <TextDirectionContext.Provider value={ui.textDirection}>
         <veltoLibCharts.BarChart
           testId={`heart-rate-${kind}-chart`}
+          label={chartLabel(
+            S.current.health_heart_rate,
+            convert(m.windowText),
+            c.hasRange
+              ? rangeFigures(convert(c.rangeMin), convert(c.rangeMax), c.unit)
+              : S.current.common_no_data,
+          )}
           height={246}
           width={chartWidth}
           barColor={heartRateBarColor}

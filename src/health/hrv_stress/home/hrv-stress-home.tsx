@@ -86,6 +86,7 @@ export const HrvStressHome = observer(function HrvStressHome({
   const metrics = useScreenMetrics();
   const [c] = useState(create);
   const [visited, setVisited] = useState(() => new Set([0]));
+  const [menuOpen, setMenuOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   ScreenUtil.instance.init(metrics);
   const locale = dateLocale(ui.locale);
@@ -105,7 +106,8 @@ export const HrvStressHome = observer(function HrvStressHome({
   const title = s.isSupportPhoneMeasure ? `${kind.title()} (${c.getName()})` : kind.title();
   const confirmDeletion = () =>
     showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());
-  const openMenu = () =>
+  const openMenu = () => {
+    setMenuOpen(true);
     showCard(
       ui,
       (close) => (
@@ -121,7 +123,10 @@ export const HrvStressHome = observer(function HrvStressHome({
         />
       ),
       150,
+      undefined,
+      () => setMenuOpen(false),
     );
+  };
 
   const actions = homeMemberActions({
     testIdPrefix: `${kind.testId}-`,
@@ -132,6 +137,7 @@ export const HrvStressHome = observer(function HrvStressHome({
     restoreOnLeave: true,
     onSwitchMember: () => switchMember(ui, s.currentTag, c),
     onMenu: openMenu,
+    menuOpen,
     onHint: () => void c.goAboutPage(),
     hintLabel: kind.menuAbout(),
     labels: materialLabelsOf(ui),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { TextDirectionContext, veltoLibCharts } from '../../../charts';
 import { useEnvironmentStamp } from '../../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
-import { ScreenUtil, useUiContext } from '../../../ui';
+import { S, ScreenUtil, chartLabel, rangeFigures, useUiContext } from '../../../ui';
 import { checkNetworkAfterMove, rangeAxes } from '../../heart_rate';
 import { DataUtil } from '../util/data-util';
 import { MarkerCard } from '../views/hrv-stress-notes';
@@ -57,6 +57,13 @@ export const RangeBarChart = observer(function RangeBarChart({
         <TextDirectionContext.Provider value={ui.textDirection}>
           <veltoLibCharts.BarChart
             testId={`${testId}-chart`}
+            label={chartLabel(
+              hrv ? S.current.hrv_title : S.current.pressure_title,
+              convert(m.windowText),
+              s.hasRange
+                ? rangeFigures(convert(s.rangeMin), convert(s.rangeMax), hrv ? 'ms' : '')
+                : S.current.common_no_data,
+            )}
             height={257}
             width={chartWidth}
             barColor={color}

@@ -22,6 +22,9 @@ export type RangeSpan = 'week' | 'month';
 export class RangeChartState {
   rangeValueText = '';
   hasRange = false;
+  /** The window's lowest and highest value; 0 without a range. */
+  rangeMin = 0;
+  rangeMax = 0;
   markerText = '';
   markerDate = '';
   latestTime = '';
@@ -33,6 +36,8 @@ export class RangeChartState {
     makeObservable(this, {
       rangeValueText: observable,
       hasRange: observable,
+      rangeMin: observable,
+      rangeMax: observable,
       markerText: observable,
       markerDate: observable,
       latestTime: observable,
@@ -458,6 +463,8 @@ export class RangeChartController extends VeltoStateController implements BaseCh
     runInAction(() => {
       this.state.hasRange = m.min !== 0 || m.max !== 0;
       this.state.rangeValueText = this.state.hasRange ? rangeText(m.min, m.max) : '';
+      this.state.rangeMin = m.min;
+      this.state.rangeMax = m.max;
     });
   }
 

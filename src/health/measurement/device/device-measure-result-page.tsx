@@ -11,7 +11,13 @@ import {
   VeltElevatedButton,
   healthChartAssets,
 } from '../../heart_rate';
-import { getRangeList, getResultColor, kindOf, legendRows } from './device-result-levels';
+import {
+  getRangeList,
+  getResultColor,
+  kindOf,
+  legendRows,
+  resultLabel,
+} from './device-result-levels';
 
 export interface DeviceMeasureResultPageProps {
   chartType: number;
@@ -52,6 +58,7 @@ export function DeviceMeasureResultPage({
   const kind = kindOf(chartType);
   const legend = legendRows(chartType);
   const value = `${result}${chartType === ChartType.bloodOxygen ? '%' : ''}`;
+  const time = TimeFormatUtil.instance.formatYOmitMDYHM(new Date(timeMS));
   return (
     <div
       data-testid="device-measure-result"
@@ -114,7 +121,7 @@ export function DeviceMeasureResultPage({
             data-testid="device-result-time"
             style={{ fontSize: 12, color: text.withOpacity(0.6).toCss() }}
           >
-            {TimeFormatUtil.instance.formatYOmitMDYHM(new Date(timeMS))}
+            {time}
           </div>
           <div style={{ marginTop: 16 }}>
             <veltoLibCharts.LinearChart
@@ -122,6 +129,7 @@ export function DeviceMeasureResultPage({
               value={result}
               height={36}
               testId="device-result-range"
+              label={resultLabel(chartType, result, time)}
             />
           </div>
           {legend.length > 0 && (

@@ -3,7 +3,13 @@ import { eventBus } from '../../../framework';
 import { S } from '../../../ui';
 import { BackUtil, UpdateSourceEvent } from '../../heart_rate';
 import { completedButtonClick } from './device-measure-result-page';
-import { getRangeList, getResultColor, kindOf, legendRows } from './device-result-levels';
+import {
+  getRangeList,
+  getResultColor,
+  kindOf,
+  legendRows,
+  resultLabel,
+} from './device-result-levels';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: '' }));
 
@@ -60,6 +66,20 @@ describe('ring measurement result levels', () => {
     expect(legendRows(5)).toEqual([]);
     expect(kindOf(5).name).toBe('');
   });
+
+  it.each([
+    [2, 72, 'Heart Rate, 29/12 14:05: 72 bpm, Normal'],
+    [2, 45, 'Heart Rate, 29/12 14:05: 45 bpm, Low'],
+    [3, 89, 'Blood Oxygen, 29/12 14:05: 89%, Extremely low'],
+    [1, 150, 'Heart Rate Variability, 29/12 14:05: 150, Excellent'],
+    // A stress of 0 has no level: the value alone.
+    [0, 0, 'Stress, 29/12 14:05: 0'],
+  ])(
+    'names the range bar of chart type %i at %i by its kind, time, value and level',
+    (type, v, said) => {
+      expect(resultLabel(type, v, '29/12 14:05')).toBe(said);
+    },
+  );
 });
 
 describe('Finish', () => {

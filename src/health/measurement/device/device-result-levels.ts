@@ -1,5 +1,5 @@
 import type { Argb, RatioRange } from '../../../charts';
-import { S } from '../../../ui';
+import { S, chartLabel } from '../../../ui';
 import { ChartType, LevelColorUtil } from '../../heart_rate';
 
 /** One band of the range bar: both ends inclusive, with its level (1 to 4). */
@@ -109,4 +109,17 @@ export function kindOf(chartType: number): { icon: string; name: string } {
     default:
       return { icon: 'blood.svg', name: '' };
   }
+}
+
+/**
+ * What a reader says of the range bar: the kind, when it was measured, the value and its level
+ * ("Heart Rate, 29/12/2026 14:05: 72 bpm, Normal").
+ */
+export function resultLabel(chartType: number, result: number, time: string): string {
+  const unit =
+    chartType === ChartType.heartRate ? ' bpm' : chartType === ChartType.bloodOxygen ? '%' : '';
+  const level = resultLevel(chartType, result);
+  const name = legendRows(chartType).find((r) => r.level === level)?.name;
+  const value = `${result}${unit}`;
+  return chartLabel(kindOf(chartType).name, time, name ? `${value}, ${name}` : value);
 }

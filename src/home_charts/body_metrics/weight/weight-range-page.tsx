@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { chartPackage, type Argb } from '../../../charts';
 import { TimeFormatUtil } from '../../../framework/format';
 import type { Clock } from '../../../platform/clock';
-import { ColorUtil } from '../../../ui';
+import { ColorUtil, S, chartLabel, rangeFigures, useChartSubject } from '../../../ui';
 import {
   RangeMarker,
   RangePageFrame,
@@ -49,6 +49,8 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
   const goal = entity.weightGoal;
   const goalText = goal > 0 ? convert(removeTrailingZero(goal)) : '';
   const grey = { fontSize: 13, color: labelGrey.toCss() };
+  // The home's title ("Weight") names the chart: the page's own texts hold no such word.
+  const title = useChartSubject();
   return (
     <RangePageFrame
       state={state}
@@ -83,6 +85,17 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
       chart={() => (
         <LineChart
           {...rangeChartProps(state, ui, convert, id, props.chartWidth)}
+          label={chartLabel(
+            title,
+            convert(m.windowText),
+            state.max > 0
+              ? rangeFigures(
+                  convert(state.min.toFixed(1)),
+                  convert(state.max.toFixed(1)),
+                  t('health_kg'),
+                )
+              : S.current.common_no_data,
+          )}
           height={250}
           lineColor={weightColor}
           pointRadius={3.5}

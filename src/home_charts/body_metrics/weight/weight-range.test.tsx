@@ -26,6 +26,12 @@ async function openTab(b: Booted, tab: number) {
   });
 }
 
+/** What a reader says of the week chart. */
+function chartName(): string | null {
+  const box = screen.getByTestId('weight-week-chart-box');
+  return box.querySelector('canvas[role="img"]')?.getAttribute('aria-label') ?? null;
+}
+
 function dayTimes(b: Booted): number[] {
   return b.log('day_weight').map((c) => (c.args as { day_time: number }).day_time);
 }
@@ -57,6 +63,8 @@ describe('weight week and month', () => {
     expect(screen.getByTestId('weight-min').textContent).toBe('Lowest 70.4 kg');
     const box = () => screen.getByTestId('weight-week-chart-box');
     expect(box().dataset).toMatchObject({ points: '21', goal: '65' });
+    // Named by the home's title, for a reader.
+    expect(chartName()).toBe('Weight, Jun 9 - Jun 15: 70.4 to 72.5 kg');
 
     // A new goal on the Day tab moves the line with no host read.
     await act(async () => {
@@ -98,6 +106,7 @@ describe('weight week and month', () => {
     await openTab(b, 1);
     expect(screen.getByTestId('range-header').dataset.average).toBe('0');
     expect(screen.getByTestId('weight-max').textContent).toBe('Highest 0 kg');
+    expect(chartName()).toBe('Weight, Jun 9 - Jun 15: No data');
     // June failed in the first step only: the next step asks June's days one by one.
     expect(dayTimes(b)).toEqual(
       [8, 7, 6, 5, 4, 3, 2, 1].map((d) => new Date(2024, 5, d).getTime()),
