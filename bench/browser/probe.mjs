@@ -279,9 +279,16 @@ export async function startTrace(page, browser, cdp) {
   await cdp.send('Profiler.start');
 }
 
+/** Ends what `startTrace` began, printing nothing. */
+export async function stopTrace(page, browser, cdp) {
+  await cdp.send('Profiler.stop');
+  await browser.stopTracing();
+  await page.evaluate(() => (globalThis.__sqlTrace = undefined));
+}
+
 /** Prints what `startTrace` recorded of an open or a tab switch that took `ms`. */
 export async function printTraceAndQueries(page, browser, cdp, what, ms) {
-  console.log(`  trace of the last ${what} (${ms.toFixed(0)} ms):`);
+  console.log(`  trace of the ${what} (${ms.toFixed(0)} ms):`);
   const { profile } = await cdp.send('Profiler.stop');
   console.log(`  ${await page.evaluate(() => window.__bench.consoleLines)} console lines`);
   const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;

@@ -23,6 +23,7 @@ import {
   printTraceAndQueries,
   quantile,
   startTrace,
+  stopTrace,
   throttle,
   timeToBars,
 } from './probe.mjs';
@@ -54,6 +55,10 @@ if (!(Number.isInteger(RUNS) && RUNS >= 1))
 for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);
 // `--profile` traces each row's last open and tab switches and prints the main thread's tasks.
 const profiling = argv.includes('--profile');
+// `--trace-slow 80` traces every open and prints those that took longer than 80 ms: an outlier's
+// trace, which the last open seldom is.
+const slowOver =
+  valueOf('--trace-slow') === undefined ? undefined : Number(valueOf('--trace-slow'));
 // A phone draws its canvases and composites on its GPU; this machine has none, so SwiftShader
 // stands in, in Chromium's GPU process as a phone's GPU is beside its CPU. With `--software`
 // Chromium draws and composites on the CPU instead, copying every changed canvas on the page's
@@ -221,15 +226,19 @@ async function timeRow(page, browser, row, speed, frames) {
     const undo = await runSteps(page, row.prepare);
     const traced = profiling && run === RUNS - 1;
     const into = (list) => (run < 0 ? first : list);
-    if (traced) await startTrace(page, browser, session);
-    into(opens).push(await openPage(page, row));
-    if (traced) await printTraceAndQueries(page, browser, session, 'open', opens.at(-1));
+    const tracedOpen = traced || (slowOver !== undefined && run >= 0);
+    if (tracedOpen) await startTrace(page, browser, session);
+    const ms = await openPage(page, row);
+    into(opens).push(ms);
+    if (traced || (tracedOpen && ms > slowOver))
+      await printTraceAndQueries(page, browser, session, traced ? 'last open' : 'slow open', ms);
+    else if (tracedOpen) await stopTrace(page, browser, session);
     for (const [i, tab] of row.tabs.entries()) {
       await page.waitForTimeout(300);
       if (traced) await startTrace(page, browser, session);
       into(tabs[i]).push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
       if (traced)
-        await printTraceAndQueries(page, browser, session, `${tab.name} tab`, tabs[i].at(-1));
+        await printTraceAndQueries(page, browser, session, `last ${tab.name} tab`, tabs[i].at(-1));
     }
     if (run >= 0 && row.id === 'heart-rate' && row.tabs.length > 0) {
       await page.waitForTimeout(500);

@@ -47,7 +47,7 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
     const ms = await timeToBars(page, { chart: CHART, timeout: 120000 }, () =>
       clickInPage(page, ENTRY),
     );
-    if (traced) await printTraceAndQueries(page, browser, cdp, "start's open", ms);
+    if (traced) await printTraceAndQueries(page, browser, cdp, "last start's open", ms);
     await page
       .locator('html[data-demo-fill="done"]')
       .waitFor({ state: 'attached', timeout: 120000 });
