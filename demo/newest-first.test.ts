@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seedHealthDatabase } from '../sim/host/fixtures';
 import type { SqlDatabase } from '../src/platform/sqlite';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
-import { StatementRecorder, writeNewestFirst } from './newest-first';
+import { StatementRecorder, nextSliceRows, writeNewestFirst } from './newest-first';
 
 const open: SqlDatabase[] = [];
 const database = async () => {
@@ -65,5 +65,17 @@ describe('the demo fill written newest first', () => {
     });
     await check;
     expect(seen).toEqual({ today: 1, oldest: 0 });
+  });
+});
+
+describe('the size of the next slice', () => {
+  it.each([
+    [100, 10, 200, 'a quick slice: twice the rows, no more'],
+    [4800, 5, 4800, 'never over the most'],
+    [2000, 1000, 200, 'a slow one: what takes the time of one slice'],
+    [300, 1000, 50, 'never under the least'],
+    [100, 0, 200, 'a slice timed at 0 ms'],
+  ])('%i rows in %i ms: %i (%s)', (rows, ms, next) => {
+    expect(nextSliceRows(rows, ms)).toBe(next);
   });
 });

@@ -10,11 +10,20 @@ import type {
 } from '../src/platform/sqlite';
 
 /**
- * Rows per transaction after today's: a read waits behind one slice at most, so the first are
- * short; they grow (each twice the last, up to the most) as the days they hold get older.
+ * Rows per transaction after today's: a read waits behind one slice at most, so each slice is
+ * sized to take about `SLICE_MS` in the worker (rows differ in size from table to table, and
+ * the worker's speed from phone to phone), at most twice the last.
  */
-const FIRST_SLICE_ROWS = 300;
+const FIRST_SLICE_ROWS = 100;
+const LEAST_SLICE_ROWS = 50;
 const MOST_SLICE_ROWS = 4800;
+const SLICE_MS = 100;
+
+/** The rows of the next slice after one of `rows` took `ms` to write. */
+export function nextSliceRows(rows: number, ms: number): number {
+  const fitting = Math.round((rows * SLICE_MS) / Math.max(ms, 1));
+  return Math.max(LEAST_SLICE_ROWS, Math.min(MOST_SLICE_ROWS, rows * 2, fitting));
+}
 /** Statements made between two turns of the event loop while the rows are made. */
 const MADE_PER_TURN = 400;
 
@@ -99,21 +108,34 @@ export async function writeNewestFirst(
     .map((s) => ({ s, at: rowTime(s) }))
     // A stable sort: rows of one time keep the order they were made in.
     .sort((a, b) => b.at - a.at);
-  if (rows.length === 0) onToday?.();
-  let from = 0;
+  const part = (from: number, end: number) => rows.slice(from, end).map((r) => r.s);
+  // Today's rows alone and first, so a page opened now finds them.
   const today = rows.findIndex((r) => r.at < todayStart);
-  const firstEnd = today < 0 ? rows.length : today;
+  let from = Math.min(rows.length, Math.max(today < 0 ? rows.length : today, 1));
+  if (from > 0) await writeSlice(db, part(0, from));
+  onToday?.();
+  // The rest with one slice waiting behind the one being written: the worker need not wait for
+  // a busy page between two, and a read waits behind two slices at most. A slice's time is
+  // counted from when the worker could start it.
   let size = FIRST_SLICE_ROWS;
+  let lastDone = performance.now();
+  let waiting: Promise<void> | undefined;
   while (from < rows.length) {
-    const end = from === 0 ? Math.max(firstEnd, 1) : Math.min(rows.length, from + size);
-    if (from > 0) size = Math.min(MOST_SLICE_ROWS, size * 2);
-    await writeSlice(
-      db,
-      rows.slice(from, end).map((r) => r.s),
-    );
-    if (from === 0) onToday?.();
+    const end = Math.min(rows.length, from + size);
+    const count = end - from;
+    const sent = performance.now();
+    const written = writeSlice(db, part(from, end)).then(() => {
+      const done = performance.now();
+      size = nextSliceRows(count, done - Math.max(sent, lastDone));
+      lastDone = done;
+    });
+    // Failed slices are thrown where they are awaited, not reported as unhandled meanwhile.
+    written.catch(() => undefined);
     from = end;
+    if (waiting) await waiting;
+    waiting = written;
     // Input and frames between two slices.
     await nextTurn();
   }
+  await waiting;
 }
