@@ -239,3 +239,53 @@ describe('small and large phones', () => {
     },
   );
 });
+
+describe('legend values on small and large phones', () => {
+  const browser = fileBrowser();
+
+  // Each figure of a legend value and its unit ("90 %", "60 bpm", "% 90"), where they stand on
+  // two lines.
+  const splitUnits = (page: Page) =>
+    page
+      .getByTestId('module-root')
+      .getByTestId('target-view')
+      .evaluateAll((rows) =>
+        rows.flatMap((row) => {
+          const value = row.lastElementChild!;
+          const chars: { c: string; top: number }[] = [];
+          const walk = document.createTreeWalker(value, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+            for (let i = 0; i < n.textContent!.length; i++) {
+              const r = document.createRange();
+              r.setStart(n, i);
+              r.setEnd(n, i + 1);
+              chars.push({ c: n.textContent![i]!, top: r.getBoundingClientRect().top });
+            }
+          }
+          const text = chars.map((c) => c.c).join('');
+          return [...text.matchAll(/\p{Nd}+ (?:%|bpm)|% \p{Nd}+/gu)].flatMap((m) => {
+            const tops = chars.slice(m.index, m.index + m[0].length).map((c) => c.top);
+            return Math.max(...tops) - Math.min(...tops) > 2 ? [`"${m[0]}" of "${text}"`] : [];
+          });
+        }),
+      );
+
+  it.each([...cases, ...looks])(
+    'each legend figure stays on one line with its unit in $name',
+    async (look) => {
+      const page = await open(browser(), look, 'id_phone_blood_oxygen_table');
+      const root = page.getByTestId('module-root');
+      await root.getByTestId('target-view').first().waitFor();
+      await settled(page);
+      expect(await splitUnits(page)).toEqual([]);
+      await page.context().close();
+
+      const heart = await open(browser(), look, 'id_phone_heart_rate_table');
+      await heart.getByTestId('home-tab-2').first().click();
+      await heart.getByTestId('module-root').getByTestId('target-view').first().waitFor();
+      await settled(heart);
+      expect(await splitUnits(heart)).toEqual([]);
+      await heart.context().close();
+    },
+  );
+});
