@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createCloudServer } from './sim/cloud/default-routes.ts';
@@ -16,10 +18,32 @@ function simulatedCloud(): Plugin {
   };
 }
 
+/**
+ * Asks V8 to compile every function of a chunk as the chunk loads, off the main thread, rather
+ * than each on its first call: the module's pages load while the host is idle, so their first
+ * open no longer compiles them on the tap. The HEIC decoder is left lazy: it is large and
+ * seldom runs.
+ */
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    // On the written files: Vite puts its preload map at the top of a chunk after every
+    // plugin's bundle hooks, and the hint counts only as a file's first line.
+    writeBundle({ dir }, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.name.startsWith('libheif') || !dir) continue;
+        const file = join(dir, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root: 'demo',
   publicDir: '../assets',
-  plugins: [react(), simulatedCloud()],
+  plugins: [react(), simulatedCloud(), eagerCompile()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,
