@@ -239,3 +239,114 @@ describe('small and large phones', () => {
     },
   );
 });
+
+/** Keeps, on every canvas, the texts of its last paint with their left edge and width. */
+function recordCanvasTexts(): void {
+  type Noted = HTMLCanvasElement & { drawnTexts?: { text: string; left: number; width: number }[] };
+  const proto = CanvasRenderingContext2D.prototype;
+  const clearRect = proto.clearRect;
+  const fillText = proto.fillText;
+  proto.clearRect = function (x, y, w, h) {
+    const c = this.canvas as Noted;
+    if (x <= 0 && y <= 0 && w >= c.width / 4 && h >= c.height / 4) c.drawnTexts = [];
+    clearRect.call(this, x, y, w, h);
+  };
+  proto.fillText = function (text, x, y, maxWidth) {
+    // The charts draw their labels left-aligned.
+    const width = this.measureText(text).width;
+    ((this.canvas as Noted).drawnTexts ??= []).push({ text, left: x, width });
+    if (maxWidth === undefined) fillText.call(this, text, x, y);
+    else fillText.call(this, text, x, y, maxWidth);
+  };
+}
+
+describe('chart time labels on small and large phones', () => {
+  const browser = fileBrowser();
+  const narrow = looks.map((l) => onScreen(l, { width: 300, height: 568 }));
+
+  it.each([...narrow, ...cases, ...looks])(
+    "the blood-oxygen chart's time labels are whole and apart in $name",
+    async (look) => {
+      const page = await openHome(browser(), look, { timezoneId: zone }, (p) =>
+        Promise.all([fixClockAt(p, zone, local), p.addInitScript(recordCanvasTexts)]),
+      );
+      expect(await openEntry(page, 'id_blood_oxygen')).toBe(true);
+      const chart = page.getByTestId('module-root').getByTestId('blood-oxygen-chart');
+      await chart.waitFor();
+      await settled(page);
+      const { texts, width } = await chart
+        .locator('canvas')
+        .first()
+        .evaluate(
+          (c: HTMLCanvasElement & {
+            drawnTexts?: { text: string; left: number; width: number }[];
+          }) => ({ texts: c.drawnTexts ?? [], width: c.getBoundingClientRect().width }),
+        );
+      // The y labels carry "%"; the rest lie under the x axis.
+      const labels = texts.filter((t) => !t.text.includes('%')).sort((a, b) => a.left - b.left);
+      expect(labels.length).toBeGreaterThanOrEqual(3);
+      expect(labels.filter((t) => /\.\.\.|…/.test(t.text))).toEqual([]);
+      for (const [i, t] of labels.entries()) {
+        expect(t.left).toBeGreaterThanOrEqual(-1);
+        expect(t.left + t.width).toBeLessThanOrEqual(width + 1);
+        const next = labels[i + 1];
+        if (next) expect([t.text, next.left - (t.left + t.width) >= 0]).toEqual([t.text, true]);
+      }
+      // The seven newest samples each keep their label on a 390 px screen and wider (the
+      // shrunk phone of a short window is narrower).
+      if (width >= 360) expect(labels).toHaveLength(7);
+      await chart.screenshot({ path: screenshotPath(`small-oxygen-labels-${look.name}`) });
+      await page.context().close();
+    },
+  );
+});
+
+describe('legend values on small and large phones', () => {
+  const browser = fileBrowser();
+
+  // Each figure of a legend value and its unit ("90 %", "60 bpm", "% 90"), where they stand on
+  // two lines.
+  const splitUnits = (page: Page) =>
+    page
+      .getByTestId('module-root')
+      .getByTestId('target-view')
+      .evaluateAll((rows) =>
+        rows.flatMap((row) => {
+          const value = row.lastElementChild!;
+          const chars: { c: string; top: number }[] = [];
+          const walk = document.createTreeWalker(value, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+            for (let i = 0; i < n.textContent!.length; i++) {
+              const r = document.createRange();
+              r.setStart(n, i);
+              r.setEnd(n, i + 1);
+              chars.push({ c: n.textContent![i]!, top: r.getBoundingClientRect().top });
+            }
+          }
+          const text = chars.map((c) => c.c).join('');
+          return [...text.matchAll(/\p{Nd}+ (?:%|bpm)|% \p{Nd}+/gu)].flatMap((m) => {
+            const tops = chars.slice(m.index, m.index + m[0].length).map((c) => c.top);
+            return Math.max(...tops) - Math.min(...tops) > 2 ? [`"${m[0]}" of "${text}"`] : [];
+          });
+        }),
+      );
+
+  it.each([...cases, ...looks])(
+    'each legend figure stays on one line with its unit in $name',
+    async (look) => {
+      const page = await open(browser(), look, 'id_phone_blood_oxygen_table');
+      const root = page.getByTestId('module-root');
+      await root.getByTestId('target-view').first().waitFor();
+      await settled(page);
+      expect(await splitUnits(page)).toEqual([]);
+      await page.context().close();
+
+      const heart = await open(browser(), look, 'id_phone_heart_rate_table');
+      await heart.getByTestId('home-tab-2').first().click();
+      await heart.getByTestId('module-root').getByTestId('target-view').first().waitFor();
+      await settled(heart);
+      expect(await splitUnits(heart)).toEqual([]);
+      await heart.context().close();
+    },
+  );
+});

@@ -20,7 +20,8 @@ export interface SlotBarInput {
     readonly interval: number;
     readonly lineColor: Argb;
     readonly lineOnSlotEdge: boolean;
-    labelBuilder(i: number): string;
+    readonly fitLabels?: boolean;
+    labelBuilder(i: number, step: number): string;
   };
   readonly yAxis: AxisColors & { readonly count: number; labelBuilder(v: number): string };
   readonly highLight: { readonly highLightLineColor: Argb };
@@ -51,6 +52,10 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
   unitHeight = 0;
   barRects: R[] = [];
   protected texts = new TextLayoutCache();
+  /** Slots from one x label to the next: the interval, or a multiple of it that fits them. */
+  protected labelStep: number;
+  /** The slot width and record count `labelStep` was fitted at, by this painter. */
+  private fittedAt?: { readonly slotWidth: number; readonly records: number };
 
   constructor(input: I) {
     super();
@@ -65,6 +70,7 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
     this.yAxis = input.yAxis;
     this.highLight = input.highLight;
     this.limitLine = input.limitLine;
+    this.labelStep = input.xAxis.interval;
   }
 
   get repaint(): I['config'] {
@@ -111,10 +117,45 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
    */
   protected takeTextsOf(old: SlotBarPainter<I, R>): void {
     this.texts = old.texts;
+    this.labelStep = old.labelStep;
   }
 
   protected labelOf(axis: 'x' | 'y', arg: number): string {
-    return axis === 'x' ? this.xAxis.labelBuilder(arg) : this.yAxis.labelBuilder(arg);
+    return axis === 'x'
+      ? this.xAxis.labelBuilder(arg, this.labelStep)
+      : this.yAxis.labelBuilder(arg);
+  }
+
+  /**
+   * The interval, or with `fitLabels` its smallest multiple at which every record's label is
+   * as wide as its slots at most. Measured once per painter, size and record count: a drag
+   * repaints every frame.
+   */
+  private fitLabelStep(ctx: CanvasRenderingContext2D, style: XGridInput['labelStyle']): void {
+    const n = this.xAxis.interval;
+    if (!this.xAxis.fitLabels || !this.hasData || !(this.slotWidth > 0)) {
+      this.setLabelStep(n);
+      return;
+    }
+    const at = this.fittedAt;
+    if (at && at.slotWidth === this.slotWidth && at.records === this.data.length) return;
+    this.fittedAt = { slotWidth: this.slotWidth, records: this.data.length };
+    const fits = (step: number) =>
+      this.data.every(
+        ({ x }) =>
+          x % step !== 0 ||
+          this.texts.layout(ctx, this.xAxis.labelBuilder(x, step), style).width <=
+            this.slotWidth * step,
+      );
+    let step = n;
+    while (step < n * this.pageSize && !fits(step)) step += n;
+    this.setLabelStep(step);
+  }
+
+  private setLabelStep(step: number): void {
+    if (step === this.labelStep) return;
+    this.labelStep = step;
+    this.forgetLabels('x');
   }
 
   /** Records added or removed since the last measure: bars again, and a repaint. */
@@ -135,6 +176,8 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
       'lineBottom' | 'labelTop' | 'labelStyle' | 'besideLine' | 'shift' | 'edgeMovesWithBars'
     >,
   ): void {
+    this.fitLabelStep(ctx, g.labelStyle);
+    const step = this.labelStep;
     ctx.strokeStyle = argbToCss(this.xAxis.lineColor);
     paintXGrid(ctx, this, {
       lineBottom: g.lineBottom,
@@ -148,7 +191,8 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
       interval: this.xAxis.interval,
       lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
       labels: this.hasData,
-      labelWidth: this.slotWidth * this.xAxis.interval,
+      labelWidth: this.slotWidth * step,
+      unlabelled: step === this.xAxis.interval ? undefined : (i) => i % step !== 0,
       texts: this.texts,
       label: (i) => this.drawLabel('x', i),
     });

@@ -79,6 +79,8 @@ export interface XGridInput extends SlotGridInput {
   readonly texts: TextLayoutCache;
   /** Labels beside their line on the reading side, rather than centred on it. */
   readonly besideLine?: boolean;
+  /** Slots with a line that carry no label. */
+  readonly unlabelled?: (i: number) => boolean;
   label(i: number): string;
 }
 
@@ -91,7 +93,7 @@ export function paintXGrid(ctx: CanvasRenderingContext2D, plot: SlotGeometry, g:
   const slots: number[] = [];
   forEachGridSlot(plot, g, (i, x) => {
     ends.push(x, g.lineBottom, x, 0);
-    slots.push(i, x);
+    if (!g.unlabelled?.(i)) slots.push(i, x);
   });
   CanvasExt.drawDashLines(ctx, ends);
   if (!g.labels) return;

@@ -50,6 +50,11 @@ export abstract class SlotPainter implements FrameGeometry {
     return text;
   }
 
+  /** Builds the axis's labels again on their next use. */
+  protected forgetLabels(axis: LabelAxis): void {
+    this.builtLabels[axis].clear();
+  }
+
   /** The label of `arg`, noted as drawn. */
   protected drawLabel(axis: LabelAxis, arg: number): string {
     return this.drawnLabels.note(axis, arg, this.labelText(axis, arg));

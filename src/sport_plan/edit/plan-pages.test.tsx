@@ -67,6 +67,18 @@ describe('the plan edit page', () => {
     await vi.waitFor(() => expect(time.textContent).toBe('19:30'));
   });
 
+  it('shows no reminder time until the plan is read, then its own', async () => {
+    await t.launch('exercise_plan_preview', { exerciseStatus: 1 });
+    await passUntil(() => screen.queryByTestId('plan-preview-edit-page') !== null);
+    const time = within(screen.getByTestId('reminder-time-row')).getByTestId('tip-arrow-value');
+    // The time format's answer is in; the plan is read 150 ms after the page opened.
+    await pass(100);
+    expect(calls('get_whole_plan')).toHaveLength(0);
+    expect(time.textContent).toBe('');
+    await pass(50);
+    await vi.waitFor(() => expect(time.textContent).toBe('19:30'));
+  });
+
   it('shows "--" and empty goal names for a plan without lists and an unknown goal', async () => {
     data().plan = { ...data().plan!, goalType: 7 };
     host.register(HOST_PLATFORM_CHANNEL, 'get_whole_plan', () => {

@@ -62,6 +62,8 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
   const type = planType === 1 ? PlanPreviewType.createPlan : PlanPreviewType.editPlan;
   const [fade, onScroll] = usePlanFade();
   const [model, setModel] = useState(() => new SportPlanModel());
+  // Until the plan is read the model holds defaults: its reminder 0 is no time of the user's.
+  const [read, setRead] = useState(false);
   const switchEnabled = useRef(true);
   const dialogOpen = useRef(false);
   const mounted = useRef(true);
@@ -72,7 +74,9 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
 
   const loadData = async () => {
     const plan = await PlanData.getPlanData();
-    if (mounted.current) setModel(plan);
+    if (!mounted.current) return;
+    setModel(plan);
+    setRead(true);
   };
   useEffect(() => {
     mounted.current = true;
@@ -89,7 +93,7 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
     return true;
   });
 
-  const remindText = useClockText(ui, reminderDate(model.remindTime), tick);
+  const remindText = useClockText(ui, read ? reminderDate(model.remindTime) : undefined, tick);
   const [timeRowTap] = useState(() => CommonUtil.throttle(() => void pickReminder.current()));
   const pickReminder = useRef(async () => undefined as void);
   pickReminder.current = async () => {

@@ -408,3 +408,75 @@ describe('stacked bar chart while its load hands in pages', () => {
     expect(c.fills(c.build({ dataTimes: 1 }))).toBe(7);
   });
 });
+
+describe('stacked BarChartPainter with labels fitted to the slots', () => {
+  const week = Array.from({ length: 7 }, (_, i) => new BarEntity(i, [new BarSection(0, 10)]));
+  const axis = (fitLabels: boolean, calls: number[][] = []) =>
+    new XAxis({
+      textColor: 0xff919191,
+      lineColor: 0xffd8d8d8,
+      interval: 1,
+      fitLabels,
+      labelBuilder: (k, step = 1) => {
+        calls.push([k, step]);
+        // Its text tells the step, as a page's date-first labels may.
+        return `${String(k).padStart(2, '0')}:0${step}`;
+      },
+    });
+  const painted = (xAxis: XAxis, width: number) => {
+    const config = new BarPaintConfig();
+    config.yRange = config.yRangeTarget = 20;
+    const painter = new BarChartPainter({
+      ...props({ data: week, xAxis }),
+      isLtr: true,
+      hasData: true,
+      config,
+    });
+    const c = new RecordingCanvas(width, 300);
+    painter.paint(c.ctx, c.size);
+    const labels = c.texts().filter((t) => t.includes(':') || t.includes('...'));
+    return { painter, c, labels, lines: c.verticalLineXs().length };
+  };
+
+  it.each([
+    // The plot is 7/8 of the width, seven slots.
+    [400, ['00:01', '01:01', '02:01', '03:01', '04:01', '05:01', '06:01']],
+    [200, ['00:02', '02:02', '04:02', '06:02']],
+    [120, ['00:03', '03:03', '06:03']],
+  ])('at %s px labels every slot whose label fits, with a line on each slot', (width, want) => {
+    const { labels, lines, c, painter } = painted(axis(true), width);
+    expect(labels).toEqual(want);
+    expect(lines).toBe(7);
+    const step = want.length === 7 ? 1 : 6 / (want.length - 1);
+    for (const call of c.named('fillText').filter((t) => String(t.args[0]).includes(':')))
+      expect(c.textWidth(call)).toBeLessThanOrEqual(painter.slotWidth * step);
+  });
+
+  it('without fitting, a narrow chart cuts each label to its slot', () => {
+    const { labels } = painted(axis(false), 200);
+    expect(labels).toHaveLength(7);
+    expect(labels.every((t) => t.endsWith('...'))).toBe(true);
+  });
+
+  it('measures the labels once: a repaint at the same size builds none', () => {
+    const calls: number[][] = [];
+    const { painter } = painted(axis(true, calls), 200);
+    expect(calls.some(([, step]) => step === 2)).toBe(true);
+    calls.length = 0;
+    const c = new RecordingCanvas(200, 300);
+    painter.config.xHighLightLine = 50;
+    painter.paint(c.ctx, c.size);
+    expect(calls).toEqual([]);
+  });
+
+  it('a rebuild with the same records keeps the step and does not paint', () => {
+    const { painter: old } = painted(axis(true), 200);
+    const next = new BarChartPainter({
+      ...props({ data: week, xAxis: axis(true) }),
+      isLtr: true,
+      hasData: true,
+      config: old.config,
+    });
+    expect(next.shouldRepaint(old)).toBe(false);
+  });
+});

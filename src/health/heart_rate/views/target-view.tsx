@@ -1,5 +1,5 @@
 import type { Argb } from '../../../charts';
-import { Color, ColorUtil, useUiContext } from '../../../ui';
+import { Color, ColorUtil, unitsWhole, useUiContext } from '../../../ui';
 
 export interface TargetViewProps {
   color: Argb;
@@ -55,7 +55,7 @@ export function TargetView({ color, label, value }: TargetViewProps) {
           overflow: 'hidden',
         }}
       >
-        <bdi>{value}</bdi>
+        <bdi>{unitsWhole(value)}</bdi>
       </span>
     </div>
   );

@@ -207,11 +207,21 @@ function ChartContent({
   const convert = (v: string | number) => NumberFormatUtil.instance.convert(ui, v);
   const { layout } = shown;
   const f = TimeFormatUtil.instance;
-  const labels = slotLabels(
-    layout.slotTimes,
-    (t) => f.formatMD(new Date(t)),
-    (t) => f.formatHourMinute(new Date(t)),
-  );
+  // Labelled every `step` slots where the chart is too narrow: a day's first label then
+  // carries its date. Built once a step, not once a label.
+  const labelsByStep = new Map<number, string[]>();
+  const labels = (step: number) => {
+    let built = labelsByStep.get(step);
+    if (!built) {
+      built = slotLabels(
+        layout.slotTimes.map((t, k) => (k % step === 0 ? t : 0)),
+        (t) => f.formatMD(new Date(t)),
+        (t) => f.formatHourMinute(new Date(t)),
+      );
+      labelsByStep.set(step, built);
+    }
+    return built;
+  };
   const big = textStyleCss(tsDinMedium(colors.mainTextColor(ui), 27));
   const times = layout.slotTimes.filter((t) => t > 0);
   const sampleWindow =
@@ -292,7 +302,8 @@ function ChartContent({
                 interval: 1,
                 inset: 0,
                 scrollable: false,
-                labelBuilder: (k) => labels[k] ?? '',
+                fitLabels: true,
+                labelBuilder: (k, step = 1) => labels(step)[k] ?? '',
               })
             }
             yAxis={
