@@ -2,39 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { fileBrowser } from './browser';
+import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
 import { dayTabs, groupTabs, rangeTabs, type ChartTab } from './range-tabs';
 
 type Locale = 'en' | 'de' | 'ar';
-
-/**
- * Keeps, on every canvas, the texts of its last paint: a paint starts by clearing the whole
- * canvas, and each text drawn after it is noted in order.
- */
-function recordCanvasTexts(): void {
-  type Noted = HTMLCanvasElement & { drawnTexts?: string[] };
-  const proto = CanvasRenderingContext2D.prototype;
-  const clearRect = proto.clearRect;
-  const fillText = proto.fillText;
-  proto.clearRect = function (x, y, w, h) {
-    const c = this.canvas as Noted;
-    if (x <= 0 && y <= 0 && w >= c.width / 4 && h >= c.height / 4) c.drawnTexts = [];
-    clearRect.call(this, x, y, w, h);
-  };
-  proto.fillText = function (text, x, y, maxWidth) {
-    ((this.canvas as Noted).drawnTexts ??= []).push(text);
-    if (maxWidth === undefined) fillText.call(this, text, x, y);
-    else fillText.call(this, text, x, y, maxWidth);
-  };
-}
 
 /** The texts of the chart's last paint, sorted: which labels, not the order they were drawn in. */
 function drawn(chart: Locator): Promise<string[]> {
   return chart
     .locator('canvas')
     .first()
-    .evaluate((c: HTMLCanvasElement & { drawnTexts?: string[] }) =>
-      [...(c.drawnTexts ?? [])].sort(),
-    );
+    .evaluate((c: TextNotingCanvas) => (c.drawnTexts ?? []).map((t) => t.text).sort());
 }
 
 async function switchTo(page: Page, locale: Locale): Promise<void> {

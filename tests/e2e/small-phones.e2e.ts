@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileBrowser, screenshotPath, settled } from './browser';
+import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
 import { openEntry } from './host-entries';
 import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
 import { layoutProblems } from './page-checks';
@@ -240,26 +241,6 @@ describe('small and large phones', () => {
   );
 });
 
-/** Keeps, on every canvas, the texts of its last paint with their left edge and width. */
-function recordCanvasTexts(): void {
-  type Noted = HTMLCanvasElement & { drawnTexts?: { text: string; left: number; width: number }[] };
-  const proto = CanvasRenderingContext2D.prototype;
-  const clearRect = proto.clearRect;
-  const fillText = proto.fillText;
-  proto.clearRect = function (x, y, w, h) {
-    const c = this.canvas as Noted;
-    if (x <= 0 && y <= 0 && w >= c.width / 4 && h >= c.height / 4) c.drawnTexts = [];
-    clearRect.call(this, x, y, w, h);
-  };
-  proto.fillText = function (text, x, y, maxWidth) {
-    // The charts draw their labels left-aligned.
-    const width = this.measureText(text).width;
-    ((this.canvas as Noted).drawnTexts ??= []).push({ text, left: x, width });
-    if (maxWidth === undefined) fillText.call(this, text, x, y);
-    else fillText.call(this, text, x, y, maxWidth);
-  };
-}
-
 describe('chart time labels on small and large phones', () => {
   const browser = fileBrowser();
   const narrow = looks.map((l) => onScreen(l, { width: 300, height: 568 }));
@@ -277,11 +258,10 @@ describe('chart time labels on small and large phones', () => {
       const { texts, width } = await chart
         .locator('canvas')
         .first()
-        .evaluate(
-          (c: HTMLCanvasElement & {
-            drawnTexts?: { text: string; left: number; width: number }[];
-          }) => ({ texts: c.drawnTexts ?? [], width: c.getBoundingClientRect().width }),
-        );
+        .evaluate((c: TextNotingCanvas) => ({
+          texts: c.drawnTexts ?? [],
+          width: c.getBoundingClientRect().width,
+        }));
       // The y labels carry "%"; the rest lie under the x axis.
       const labels = texts.filter((t) => !t.text.includes('%')).sort((a, b) => a.left - b.left);
       expect(labels.length).toBeGreaterThanOrEqual(3);

@@ -14,6 +14,29 @@ export function rangeFigures(low: string, high: string, unit = ''): string {
   return unit ? `${range} ${unit}` : range;
 }
 
+/** What a range chart's summary holds: its lowest and highest value, or none. */
+export interface RangeSummary {
+  readonly hasRange: boolean;
+  readonly rangeMin: number;
+  readonly rangeMax: number;
+  readonly unit: string;
+}
+
+/** A range chart's name: its figures written by `format`, or `noData` where it has none. */
+export function rangeChartLabel(
+  what: string,
+  window: string,
+  s: RangeSummary,
+  format: (v: number) => string,
+  noData: string,
+): string {
+  return chartLabel(
+    what,
+    window,
+    s.hasRange ? rangeFigures(format(s.rangeMin), format(s.rangeMax), s.unit) : noData,
+  );
+}
+
 const ChartSubjectContext = createContext('');
 
 /**

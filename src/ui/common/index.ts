@@ -150,7 +150,14 @@ export { TextRunIsolation, textRunIsolationCss, textRunsRootClass } from './text
 export { FocusRing, focusRingColor, focusRingCss } from './focus-ring';
 export { RedrawSource } from './redraw-source';
 export { fullScreenColumn } from './full-screen-column';
-export { ChartSubject, chartLabel, rangeFigures, useChartSubject } from './chart-label';
+export {
+  ChartSubject,
+  chartLabel,
+  rangeChartLabel,
+  rangeFigures,
+  useChartSubject,
+  type RangeSummary,
+} from './chart-label';
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
 export { HiddenPageTitle } from './hidden-page-title';
 export { fullDayName, monthYearName } from './day-names';

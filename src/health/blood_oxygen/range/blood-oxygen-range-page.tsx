@@ -6,8 +6,7 @@ import {
   ColorUtil,
   S,
   ScreenUtil,
-  chartLabel,
-  rangeFigures,
+  rangeChartLabel,
   useLocalDayChange,
   useUiContext,
 } from '../../../ui';
@@ -160,12 +159,12 @@ const RangeChart = observer(function RangeChart({
     <div style={rangeChartBoxStyle(week)}>
       <veltoLibCharts.BarChart
         testId={`spo2-${id}-chart`}
-        label={chartLabel(
+        label={rangeChartLabel(
           S.current.health_blood_oxy,
           convert(m.windowText),
-          s.hasRange
-            ? rangeFigures(convert(s.rangeMin), convert(s.rangeMax), s.unit)
-            : S.current.common_no_data,
+          s,
+          convert,
+          S.current.common_no_data,
         )}
         height={246}
         width={chartWidth}

@@ -7,9 +7,8 @@ import {
   ColorUtil,
   S,
   ScreenUtil,
-  chartLabel,
+  rangeChartLabel,
   directionAssetImage,
-  rangeFigures,
   isDarkAt,
   useLocalDayChange,
   useUiContext,
@@ -261,12 +260,12 @@ const RangeChart = observer(function RangeChart({
       <TextDirectionContext.Provider value={ui.textDirection}>
         <veltoLibCharts.BarChart
           testId={`heart-rate-${kind}-chart`}
-          label={chartLabel(
+          label={rangeChartLabel(
             S.current.health_heart_rate,
             convert(m.windowText),
-            c.hasRange
-              ? rangeFigures(convert(c.rangeMin), convert(c.rangeMax), c.unit)
-              : S.current.common_no_data,
+            c,
+            convert,
+            S.current.common_no_data,
           )}
           height={246}
           width={chartWidth}
