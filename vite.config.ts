@@ -22,12 +22,13 @@ function simulatedCloud(): Plugin {
  * Asks V8 to compile every function of a chunk as the chunk loads, off the main thread, rather
  * than each on its first call: the module's pages load while the host is idle, so their first
  * open no longer compiles them on the tap. The HEIC decoder is left lazy: it is large and
- * seldom runs.
+ * seldom runs. Only in a minified (production) build: the browser tests' build loads every chunk
+ * in every page they open, where compiling it all would only cost them time.
  */
 function eagerCompile(): Plugin {
   return {
     name: 'eager-compile',
-    apply: 'build',
+    apply: (config, { command }) => command === 'build' && config.build?.minify !== false,
     // On the written files: Vite puts its preload map at the top of a chunk after every
     // plugin's bundle hooks, and the hint counts only as a file's first line.
     writeBundle({ dir }, bundle) {

@@ -10,14 +10,16 @@ import type {
 } from '../src/platform/sqlite';
 
 /**
- * Rows per transaction after today's: a read waits behind one slice at most, so each slice is
+ * Rows per transaction after today's: a read waits behind two slices at most, so each slice is
  * sized to take about `SLICE_MS` in the worker (rows differ in size from table to table, and
- * the worker's speed from phone to phone), at most twice the last.
+ * the worker's speed from phone to phone), at most twice the last. The first is short, as a tap
+ * is likeliest then; none is under `LEAST_SLICE_ROWS`, since each commit writes again the pages
+ * it touched, and a busy phone's slices of a few rows would make the fill twice as long.
  */
 const FIRST_SLICE_ROWS = 100;
-const LEAST_SLICE_ROWS = 50;
+const LEAST_SLICE_ROWS = 200;
 const MOST_SLICE_ROWS = 4800;
-const SLICE_MS = 100;
+const SLICE_MS = 150;
 
 /** The rows of the next slice after one of `rows` took `ms` to write. */
 export function nextSliceRows(rows: number, ms: number): number {
