@@ -26,14 +26,19 @@ function simulatedCloud(): Plugin {
  * in every page they open, where compiling it all would only cost them time.
  */
 function eagerCompile(): Plugin {
+  let minified = true;
   return {
     name: 'eager-compile',
-    apply: (config, { command }) => command === 'build' && config.build?.minify !== false,
+    apply: 'build',
+    configResolved(config) {
+      minified = config.build.minify !== false;
+    },
     // On the written files: Vite puts its preload map at the top of a chunk after every
     // plugin's bundle hooks, and the hint counts only as a file's first line.
     writeBundle({ dir }, bundle) {
+      if (!minified || !dir) return;
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.name.startsWith('libheif') || !dir) continue;
+        if (chunk.type !== 'chunk' || chunk.name.startsWith('libheif')) continue;
         const file = join(dir, chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
