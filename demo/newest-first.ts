@@ -140,4 +140,7 @@ export async function writeNewestFirst(
     await nextTurn();
   }
   await waiting;
+  // The log held every slice since its last checkpoint: written back and emptied, it gives the
+  // storage its room back (a database outside write-ahead logging answers and does nothing).
+  await db.query('PRAGMA wal_checkpoint(TRUNCATE)');
 }

@@ -127,11 +127,11 @@ describe('the demo host as the host app', () => {
     for (const id of ids) {
       await page.getByTestId('phone-back').click();
       const row = page.locator(`[data-testid="preset-row"][data-preset-id="${id}"]`);
-      const preset = await row.getByTestId('preset-json').inputValue();
       await row.getByRole('button', { name: id }).click();
-      await expect
-        .poll(() => answer.textContent())
-        .toBe(`launched ${preset ? `${id}####${preset}` : id}`);
+      await expect.poll(() => answer.textContent()).toMatch(new RegExp(`^launched ${id}(####|$)`));
+      // A preset of the clock is made again at the tap, and the field shows what was sent.
+      const preset = await row.getByTestId('preset-json').inputValue();
+      expect(await answer.textContent()).toBe(`launched ${preset ? `${id}####${preset}` : id}`);
       // This one is pushed over the current page, without a route name.
       if (id === 'id_push_support_watch_list')
         await page.getByTestId('support-watch-list').last().waitFor();

@@ -26,6 +26,7 @@ describe('a database write the browser refuses room for', () => {
     await page.getByTestId('host-home').waitFor();
     // The first visit fills the database while there is room.
     await visit(page, 'id_phone_heart_rate_table');
+    await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
     const cdp: CDPSession = await page.context().newCDPSession(page);
     const origin = new URL(baseUrl()).origin;
     const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
