@@ -72,8 +72,8 @@ describe('the size of the next slice', () => {
   it.each([
     [100, 10, 200, 'a quick slice: twice the rows, no more'],
     [4800, 5, 4800, 'never over the most'],
-    [2000, 1000, 300, 'a slow one: what takes the time of one slice'],
-    [300, 2000, 200, 'never under the least'],
+    [2000, 1000, 200, 'a slow one: what takes the time of one slice'],
+    [300, 2000, 100, 'never under the least'],
     [100, 0, 200, 'a slice timed at 0 ms'],
   ])('%i rows in %i ms: %i (%s)', (rows, ms, next) => {
     expect(nextSliceRows(rows, ms)).toBe(next);

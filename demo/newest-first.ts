@@ -17,9 +17,9 @@ import type {
  * it touched, and a busy phone's slices of a few rows would make the fill twice as long.
  */
 const FIRST_SLICE_ROWS = 100;
-const LEAST_SLICE_ROWS = 200;
+const LEAST_SLICE_ROWS = 100;
 const MOST_SLICE_ROWS = 4800;
-const SLICE_MS = 150;
+const SLICE_MS = 100;
 
 /** The rows of the next slice after one of `rows` took `ms` to write. */
 export function nextSliceRows(rows: number, ms: number): number {
