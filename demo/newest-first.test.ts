@@ -66,6 +66,31 @@ describe('the demo fill written newest first', () => {
     await check;
     expect(seen).toEqual({ today: 1, oldest: 0 });
   });
+
+  it('sends a slice only once the last is written, so a read waits behind one at most', async () => {
+    const made = new StatementRecorder();
+    const { dayStarts } = await seedHealthDatabase(made, { seed: 9, days: 60, today });
+    const db = await database();
+    let writing = 0;
+    let most = 0;
+    let slices = 0;
+    const watched: SqlDatabase = Object.assign(Object.create(db) as SqlDatabase, {
+      writeMany: async (writes: Parameters<SqlDatabase['writeMany']>[0]) => {
+        slices++;
+        most = Math.max(most, ++writing);
+        try {
+          // A worker's slice takes its time.
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          return await db.writeMany(writes);
+        } finally {
+          writing--;
+        }
+      },
+    });
+    await writeNewestFirst(watched, made.statements, dayStarts.at(-1)!);
+    expect(slices).toBeGreaterThan(2);
+    expect(most).toBe(1);
+  });
 });
 
 describe('the size of the next slice', () => {

@@ -10,8 +10,8 @@ import type {
 } from '../src/platform/sqlite';
 
 /**
- * Rows per transaction after today's: a read waits behind two slices at most, so each slice is
- * sized to take about `SLICE_MS` in the worker (rows differ in size from table to table, and
+ * Rows per transaction after today's: a read waits behind the slice being written, so each slice
+ * is sized to take about `SLICE_MS` in the worker (rows differ in size from table to table, and
  * the worker's speed from phone to phone), at most twice the last. The first is short, as a tap
  * is likeliest then; none is under `LEAST_SLICE_ROWS`, since each commit writes again the pages
  * it touched, and a busy phone's slices of a few rows would make the fill twice as long.
@@ -116,30 +116,20 @@ export async function writeNewestFirst(
   let from = Math.min(rows.length, Math.max(today < 0 ? rows.length : today, 1));
   if (from > 0) await writeSlice(db, part(0, from));
   onToday?.();
-  // The rest with one slice waiting behind the one being written: the worker need not wait for
-  // a busy page between two, and a read waits behind two slices at most. A slice's time is
-  // counted from when the worker could start it.
+  // The rest one slice at a time, each sent once the last is written, with a turn of the event
+  // loop between: a read waits behind one slice at most, and a page's next read, sent as its
+  // last is answered, goes before the next slice. (A slice kept waiting behind the one written
+  // made each of a page's reads wait behind two, and the fill was no quicker.)
   let size = FIRST_SLICE_ROWS;
-  let lastDone = performance.now();
-  let waiting: Promise<void> | undefined;
   while (from < rows.length) {
     const end = Math.min(rows.length, from + size);
-    const count = end - from;
     const sent = performance.now();
-    const written = writeSlice(db, part(from, end)).then(() => {
-      const done = performance.now();
-      size = nextSliceRows(count, done - Math.max(sent, lastDone));
-      lastDone = done;
-    });
-    // Failed slices are thrown where they are awaited, not reported as unhandled meanwhile.
-    written.catch(() => undefined);
+    await writeSlice(db, part(from, end));
+    size = nextSliceRows(end - from, performance.now() - sent);
     from = end;
-    if (waiting) await waiting;
-    waiting = written;
-    // Input and frames between two slices.
+    // Input, frames and the page's reads between two slices.
     await nextTurn();
   }
-  await waiting;
   // The log held every slice since its last checkpoint: written back and emptied, it gives the
   // storage its room back (a database outside write-ahead logging answers and does nothing).
   await db.query('PRAGMA wal_checkpoint(TRUNCATE)');

@@ -169,6 +169,15 @@ export async function timeToBars(
 
 /** A real click (the browser's input path, as a user's tap); the time starts at its event. */
 export async function clickInPage(page, selector) {
+  // The screen settles first: two frames on the screen since the last step (typing a page id,
+  // opening a panel). Without it the tap could wait on the GPU process still presenting that
+  // step's frame, 160-190 ms at times with SwiftShader, which no user's tap meets.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
   await page.evaluate(() =>
     document.addEventListener(
       'click',
