@@ -34,6 +34,7 @@ export type {
 } from './velto_chart/health-range-chart-api';
 export { VeltoChartStrategy } from './velto_chart/rate_strategy/velto-chart-strategy';
 export { VeltoRateStrategy } from './velto_chart/rate_strategy/velto-rate-strategy';
+export { chartPictures } from './chart-pictures';
 export { VeltoStrategyFactory } from './velto_chart/rate_strategy/velto-strategy-factory';
 export { VeltoHealthChartDayWidget } from './velto_chart/health_chart_day/velto-health-chart-day-widget';
 export type { VeltoHealthChartDayWidgetProps } from './velto_chart/health_chart_day/velto-health-chart-day-widget';

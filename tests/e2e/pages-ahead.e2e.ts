@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl } from './base-url';
 import { fileBrowser, settled } from './browser';
 import { fillHeartRate, openSection } from './demo-sections';
+import { openEntry } from './host-entries';
 
 describe('tab pages built ahead of their first showing', () => {
   const browser = fileBrowser();
@@ -28,6 +29,30 @@ describe('tab pages built ahead of their first showing', () => {
     );
     expect(sent.map((e) => e.sql)).toEqual([]);
     expect(await page.getByTestId('range-window').first().textContent()).toMatch(/\d/);
+    await page.close();
+  });
+
+  it("a first heart-rate open fetches no picture: its home's and charts' came while idle", async () => {
+    const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
+    // The demo loads more than the 250 entries the browser keeps by default.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    await page.goto(baseUrl());
+    const pictures = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img')
+          .map((e) => new URL(e.name).pathname),
+      );
+    // The last ones asked for: the empty chart's picture in the other look.
+    await expect
+      .poll(async () => (await pictures()).filter((p) => p.endsWith('/icon_chart_rate_empty.svg')))
+      .toHaveLength(2);
+    const before = (await pictures()).length;
+    expect(await openEntry(page, 'id_phone_heart_rate_table')).toBe(true);
+    await page.getByTestId('heart-rate-day-page').getByTestId('latest-data-value').waitFor();
+    await settled(page);
+    expect((await pictures()).slice(before)).toEqual([]);
     await page.close();
   });
 

@@ -1,10 +1,14 @@
 import { lazyPage, type FeatureDescriptor } from '../../feature_contract';
+import { chartPictures } from '../../chart_components';
 import { CommonInterface } from '../../host_interfaces';
+import { PlatformBrightness } from '../../platform/system';
+import { warmPicturesWhenIdle } from '../../ui';
 import { serviceLocator } from '../../framework';
 import { BackUtil } from './base/back-util';
 import { HeartBloodProviderImpl } from './base/heart-blood-provider-impl';
 import { VeltoHealthEventBridge } from './base/velto-health-event-bridge';
 import { CalendarDataUtil } from './util/calendar-data-util';
+import { healthHomePictures } from './views/home-pictures';
 import { CalendarDataUtilPort } from './velto-health-chart';
 
 /** The heart-rate pages: the health chart routes, the home by page id, the event bridge. */
@@ -50,6 +54,16 @@ export const heartRateFeature: FeatureDescriptor = {
         BackUtil.setPopUntil((name) =>
           serviceLocator.find(CommonInterface)?.launchAndPopUntil(name),
         );
+      },
+    },
+    // The pictures every health home and chart page shows first, the phone's look first, so a
+    // first open does not wait for them.
+    {
+      step: 'listener',
+      install: () => {
+        const look = PlatformBrightness.instance.current;
+        const looks = [look, look === 'dark' ? 'light' : 'dark'] as const;
+        warmPicturesWhenIdle(looks.flatMap((l) => [...healthHomePictures(l), ...chartPictures(l)]));
       },
     },
   ],

@@ -22,6 +22,7 @@ export {
 } from './image-utils';
 export type { DirectionContextLike, ImageFit } from './image-utils';
 export { assetUrl, setAssetBase } from './asset-url';
+export { warmPicturesWhenIdle } from './warm-pictures';
 export { ScreenMetrics, useScreenMeasure, useScreenMetrics } from './screen-metrics';
 export type { ScreenMetricsData } from './screen-metrics';
 export { MobileType, mobileTypeText } from './mobile-type';

@@ -37,7 +37,7 @@ export type { VeltoCheckBoxProps } from './velto-check-box';
 export { SpringSimulation } from './spring-simulation';
 export { VeltoSpringPressWidget } from './velto-spring-press-widget';
 export type { VeltoSpringPressWidgetProps } from './velto-spring-press-widget';
-export { VeltoImageWidget } from './velto-image-widget';
+export { VeltoImageWidget, imageWidgetUrl } from './velto-image-widget';
 export type { VeltoImageWidgetProps } from './velto-image-widget';
 export { VeltoLottieWidget, loadingAnimationAsset } from './velto-lottie-widget';
 export { tintLottie } from './lottie-tint';

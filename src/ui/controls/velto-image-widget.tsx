@@ -15,6 +15,11 @@ export interface VeltoImageWidgetProps {
 
 const componentsPackage = 'velto_lib_components';
 
+/** The address the widget shows for an asset path of the components (or a URL, as it is). */
+export function imageWidgetUrl(path: string): string {
+  return path.startsWith('http') ? path : assetUrl(path, componentsPackage);
+}
+
 /** A raster or vector picture from the components' assets or the network, fitted in its box. */
 export function VeltoImageWidget({
   path,
@@ -27,7 +32,7 @@ export function VeltoImageWidget({
   if (path === '') return null;
   const w = size ?? width;
   const h = size ?? height;
-  const src = path.startsWith('http') ? path : assetUrl(path, componentsPackage);
+  const src = imageWidgetUrl(path);
   const vector = path.endsWith('.svg');
   const mirror = matchTextDirection && context.textDirection === 'rtl';
   const style: CSSProperties = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { VeltoBuildContext } from '../../../framework';
 import { AppColors, ComponentStrings, VeltoImageWidget, VeltoTextWidget } from '../../../ui';
+import { rateEmptyPicturePath } from '../../chart-pictures';
 import { componentColors } from '../../entity/component-colors';
 import { VeltoChartStrategy } from './velto-chart-strategy';
 
@@ -33,7 +34,7 @@ export class VeltoRateStrategy extends VeltoChartStrategy {
         }}
       >
         <VeltoImageWidget
-          path={`assets/health_chart/${theme}/icon_chart_rate_empty.svg`}
+          path={rateEmptyPicturePath(theme)}
           width={46}
           height={56}
         />

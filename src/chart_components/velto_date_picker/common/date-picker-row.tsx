@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
 import { languageTag, materialLabelsOf, VeltoImageWidget, type Color } from '../../../ui';
+import { datePickerArrowPath } from '../../chart-pictures';
 import { Dimens } from '../../utils/dimens';
 import type { VeltoDatePickerController } from './velto-date-picker-controller';
 import type { VeltoDatePickerState } from './velto-date-picker-state';
@@ -17,8 +18,7 @@ export interface DatePickerRowProps {
 }
 
 function arrowPath(context: VeltoBuildContext, side: 'left' | 'right', enabled: boolean): string {
-  const theme = context.theme.brightness === 'dark' ? 'dark' : 'light';
-  return `assets/date_picker/${theme}/icon_arrow_${side}_${enabled ? 'enable' : 'disable'}.svg`;
+  return datePickerArrowPath(context.theme.brightness === 'dark' ? 'dark' : 'light', side, enabled);
 }
 
 /** Previous arrow, title, next arrow; in right-to-left text the row and the arrows turn round. */

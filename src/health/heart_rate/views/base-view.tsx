@@ -18,9 +18,10 @@ import {
   scrollRegionProps,
 } from '../../../ui';
 import { ClickUtil } from '../util/click-util';
+import { healthChartAssets } from './home-pictures';
 import type { BaseChartController } from './base-chart-controller';
 
-export const healthChartAssets = 'velto_module_health_chart';
+export { healthChartAssets };
 
 /** The shared builders of the chart pages. */
 export class BaseView {

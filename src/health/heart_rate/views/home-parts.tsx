@@ -4,7 +4,6 @@ import {
   ColorUtil,
   S,
   ScreenUtil,
-  assetUrl,
   isDarkAt,
   pressableProps,
   rovingGroupProps,
@@ -13,7 +12,7 @@ import {
   useUiContext,
   useMenuList,
 } from '../../../ui';
-import { healthChartAssets } from './base-view';
+import { homePictureUrl } from './home-pictures';
 import { VeltElevatedButton } from './velt-elevated-button';
 
 /** An app-bar action of a health home: a 24 px themed icon that acts as a button. */
@@ -38,7 +37,7 @@ export function HomeAction({
       alt=""
       width={24}
       height={24}
-      src={assetUrl(`images/${dark ? 'dark' : 'light'}/${name}`, healthChartAssets)}
+      src={homePictureUrl(dark ? 'dark' : 'light', name)}
       {...extra}
     />
   );
