@@ -72,7 +72,7 @@ const GPU_ARGS = [
 ];
 // `--console` prints the module's console lines as it runs (they cost the inspector's time).
 const printingConsole = argv.includes('--console');
-// The row "start" is the module's start (start.mjs), timed in fresh browser contexts.
+// The row "start" is the module's start (start.mjs), timed in fresh contexts of a browser of its own.
 const rows = only ? benchPages.filter((row) => only.has(row.id)) : benchPages;
 
 /** Zones a half hour off the whole hours, without daylight saving time, in hours east of UTC. */
@@ -311,14 +311,16 @@ async function main() {
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...(software ? ['--disable-gpu'] : GPU_ARGS),
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        ...(software ? ['--disable-gpu'] : GPU_ARGS),
+        '--no-first-run',
+        '--disable-background-networking',
+      ],
+    });
+  const browser = await launch();
   try {
     // Each speed has a page of its own, its time zone chosen as it starts and its data seeded
     // anew, so nothing a row changed in the simulated host (a bound watch) reaches the next
@@ -329,7 +331,7 @@ async function main() {
       speedName = speed.name;
       const zone = runZone();
       console.log(`${speed.name}:`);
-      if (!only || only.has('start')) await timeStarts(browser, url, rate, zone, report, profiling);
+      if (!only || only.has('start')) await timeStarts(launch, url, rate, zone, report, profiling);
       if (rows.length === 0) continue;
       const context = await browser.newContext({
         // The demo host's page, its phone screen inside at a phone's size.

@@ -67,10 +67,21 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
 }
 
 /**
- * The two start lines of one CPU speed, reported through `report(name, times, target)`; with
- * `profiling`, each line's last open is traced.
+ * The two start lines of one CPU speed, each start in a browser that `launch` starts, reported
+ * through `report(name, times, target)`; with `profiling`, each line's last open is traced.
  */
-export async function timeStarts(browser, url, rate, zone, report, profiling = false) {
+export async function timeStarts(launch, url, rate, zone, report, profiling = false) {
+  // The starts have a browser of their own, so that nothing the rows of the other speed left
+  // behind (its GPU process still drawing, say) slows them.
+  const browser = await launch();
+  try {
+    await timeLines(browser, url, rate, zone, report, profiling);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function timeLines(browser, url, rate, zone, report, profiling) {
   for (const duringFill of [true, false]) {
     const runs = [];
     for (let i = 0; i < STARTS; i++) {
