@@ -320,12 +320,12 @@ async function main() {
         '--disable-background-networking',
       ],
     });
-  const browser = await launch();
   try {
-    // Each speed has a page of its own, its time zone chosen as it starts and its data seeded
-    // anew, so nothing a row changed in the simulated host (a bound watch) reaches the next
-    // speed; each open starts from the module's first page (as the host opens a page in a
-    // running module).
+    // Each speed has a browser and a page of its own, its time zone chosen as it starts and its
+    // data seeded anew, so nothing a row changed in the simulated host (a bound watch) reaches
+    // the next speed, nor what the other speed's rows left to the browser (its GPU process);
+    // each open starts from the module's first page (as the host opens a page in a running
+    // module).
     for (const rate of rates) {
       const speed = SPEEDS[rate];
       speedName = speed.name;
@@ -333,6 +333,7 @@ async function main() {
       console.log(`${speed.name}:`);
       if (!only || only.has('start')) await timeStarts(launch, url, rate, zone, report, profiling);
       if (rows.length === 0) continue;
+      const browser = await launch();
       const context = await browser.newContext({
         // The demo host's page, its phone screen inside at a phone's size.
         viewport: { width: 1000, height: 960 },
@@ -373,7 +374,7 @@ async function main() {
             `(target p95 < ${speed.frame} ms: ${verdict(line, p95, speed.frame)})`,
         );
       }
-      await context.close();
+      await browser.close();
     }
     console.log(
       misses.length === 0
@@ -381,7 +382,6 @@ async function main() {
         : `\n${misses.length} missed:\n${misses.map((m) => `  ${m}`).join('\n')}`,
     );
   } finally {
-    await browser.close();
     await server.close();
   }
 }
