@@ -72,7 +72,8 @@ const GPU_ARGS = [
 ];
 // `--console` prints the module's console lines as it runs (they cost the inspector's time).
 const printingConsole = argv.includes('--console');
-// The row "start" is the module's start (start.mjs), timed in fresh contexts of a browser of its own.
+// The row "start" is the module's start (start.mjs), timed in fresh contexts of a browser of its
+// own.
 const rows = only ? benchPages.filter((row) => only.has(row.id)) : benchPages;
 
 /** Zones a half hour off the whole hours, without daylight saving time, in hours east of UTC. */

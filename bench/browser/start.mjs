@@ -67,8 +67,9 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
 }
 
 /**
- * The two start lines of one CPU speed, each start in a browser that `launch` starts, reported
- * through `report(name, times, target)`; with `profiling`, each line's last open is traced.
+ * The two start lines of one CPU speed, in fresh contexts of one browser that `launch` starts,
+ * reported through `report(name, times, target)`; with `profiling`, each line's last open is
+ * traced.
  */
 export async function timeStarts(launch, url, rate, zone, report, profiling = false) {
   // The starts have a browser of their own, so that nothing the rows of the other speed left

@@ -1,10 +1,11 @@
+import type { Brightness } from '../../../platform/system';
 import { assetUrl } from '../../../ui';
 
 /** The package of the health homes' pictures. */
 export const healthChartAssets = 'velto_module_health_chart';
 
 /** The address of a health home's picture in a look. */
-export function homePictureUrl(look: 'light' | 'dark', name: string): string {
+export function homePictureUrl(look: Brightness, name: string): string {
   return assetUrl(`images/${look}/${name}`, healthChartAssets);
 }
 
@@ -12,7 +13,7 @@ export function homePictureUrl(look: 'light' | 'dark', name: string): string {
  * The pictures a health home shows first: its header's back arrow, member switch and hint, and
  * the arrows of its tabs' time windows (each enabled and grey).
  */
-export function healthHomePictures(look: 'light' | 'dark'): string[] {
+export function healthHomePictures(look: Brightness): string[] {
   const arrows = ['left', 'left_grey', 'right', 'right_grey'].map(
     (arrow) => `icon_charts_circle_arrow_${arrow}.png`,
   );
