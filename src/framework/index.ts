@@ -17,7 +17,7 @@ export { LogPlatform } from './log/log-platform';
 export type { LogPlatformSetup, LogWorkerLauncher } from './log/log-platform';
 
 export { identityHash } from './util/identity-hash';
-export { afterNextFrame, afterNextPaint } from './util/next-frame';
+export { afterNextFrame, whenIdle } from './util/next-frame';
 export { PhoneServices } from './util/phone-services';
 export type { PhoneServicesSetup } from './util/phone-services';
 export type { KeepScreenOn } from '../platform/keep_screen_on';

@@ -35,7 +35,10 @@ export function usePageFocus(layer: RefObject<HTMLElement | null>, route: VeltoR
       if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
       title.focus({ preventScroll: true });
     };
-    focusTitle();
+    // Focusing lays the page out: in the frame, that layout is the frame's own rather than one
+    // more in the middle of the commit.
+    if (view) frame = view.requestAnimationFrame(focusTitle);
+    else focusTitle();
     return () => {
       if (frame !== undefined) view?.cancelAnimationFrame(frame);
       if (!opener || !view) return;

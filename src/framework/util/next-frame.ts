@@ -9,16 +9,14 @@ export function afterNextFrame(callback: () => void): () => void {
 }
 
 /**
- * Runs the callback once the next frame is on screen: an animation frame callback runs before
- * that frame's paint, so the work waits for the task after it.
+ * Runs the callback once the page is idle: after the frames and the answers already waiting, at
+ * the latest after `timeoutMs`. Where the browser has no idle callbacks, in the next task.
  */
-export function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelFrame = afterNextFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelFrame();
-    if (timer !== undefined) clearTimeout(timer);
-  };
+export function whenIdle(callback: () => void, timeoutMs = 500): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 0);
+  return () => clearTimeout(id);
 }

@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { StatementAccess } from './answer-cache';
 import { toColumnRows, type ColumnRows } from './column-rows';
 import {
   SqlError,
@@ -21,14 +22,97 @@ export function wasmSqlError(sqlite3: Sqlite3Static, e: unknown): unknown {
   return new SqlError(e.message.replace(RC_PREFIX, ''), code, { cause: e });
 }
 
-/** One oo1 connection of SQLite WASM with a cache of prepared statements keyed by their text. */
+// The authorizer's action codes (sqlite3.h) that a statement's reach is told by.
+const SQLITE_DELETE = 9;
+const SQLITE_INSERT = 18;
+const SQLITE_READ = 20;
+const SQLITE_SELECT = 21;
+const SQLITE_UPDATE = 23;
+const SQLITE_FUNCTION = 31;
+const SQLITE_RECURSIVE = 33;
+const SCHEMA_CODES = new Set([
+  1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 17, 24, 25, 26, 29, 30,
+]);
+// Functions whose answer depends on their arguments alone: a read that calls another (random(),
+// a date of 'now', changes()) is not kept.
+const PURE_FUNCTIONS = new Set(
+  (
+    'abs avg coalesce count group_concat hex ifnull iif instr length lower ltrim max min ' +
+    'nullif printf format quote replace round rtrim substr substring sum total trim typeof ' +
+    'upper unicode char string_agg'
+  ).split(' '),
+);
+
+/** What SQLite reports of a statement as it compiles it. */
+class AccessRecord {
+  readonly reads = new Set<string>();
+  readonly writes = new Set<string>();
+  pure = true;
+  bounded = true;
+  schema = false;
+
+  note(code: number, s0: string | null, s1: string | null): void {
+    if (code === SQLITE_READ) {
+      if (s0) this.reads.add(s0);
+    } else if (code === SQLITE_INSERT || code === SQLITE_UPDATE || code === SQLITE_DELETE) {
+      this.pure = false;
+      if (s0) this.writes.add(s0);
+      else this.bounded = false;
+    } else if (code === SQLITE_FUNCTION) {
+      if (!PURE_FUNCTIONS.has((s1 ?? '').toLowerCase())) this.pure = false;
+    } else if (code !== SQLITE_SELECT && code !== SQLITE_RECURSIVE) {
+      this.pure = false;
+      this.bounded = false;
+      if (SCHEMA_CODES.has(code)) this.schema = true;
+    }
+  }
+
+  access(readonly: boolean): StatementAccess {
+    return {
+      reads: readonly && this.pure ? [...this.reads].sort() : null,
+      writes: this.bounded ? [...this.writes].sort() : null,
+    };
+  }
+}
+
+/**
+ * One oo1 connection of SQLite WASM with a cache of prepared statements keyed by their text,
+ * each with the tables it reads and writes.
+ */
 export class WasmDriver implements SqlDriver {
   private readonly statements = new Map<string, PreparedStatement>();
+  private readonly access = new Map<string, StatementAccess>();
+  private readonly schemaChanges = new Set<string>();
+  private recording: AccessRecord | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
-  ) {}
+  ) {
+    sqlite3.capi.sqlite3_set_authorizer(
+      db,
+      (_, code, s0, s1) => {
+        this.recording?.note(code, s0 || null, s1 || null);
+        return 0;
+      },
+      0,
+    );
+  }
+
+  /**
+   * The tables a statement run here reads and writes; null before it is compiled. A write of
+   * several statements reaches the tables of each.
+   */
+  accessOf(sqls: string | readonly string[]): StatementAccess | null {
+    const list = typeof sqls === 'string' ? [sqls] : sqls;
+    const writes = new Set<string>();
+    for (const sql of list) {
+      const one = this.access.get(sql);
+      if (!one?.writes) return null;
+      for (const t of one.writes) writes.add(t);
+    }
+    return list.length === 1 ? this.access.get(list[0]!)! : { reads: null, writes: [...writes] };
+  }
 
   run(sql: string, params: readonly SqlValue[]): RunResult {
     const stmt = this.prepare(sql);
@@ -45,6 +129,9 @@ export class WasmDriver implements SqlDriver {
       throw wasmSqlError(this.sqlite3, e);
     } finally {
       this.reset(stmt);
+      // A new schema may give a statement compiled before it other tables (a view made anew):
+      // each is compiled again, and its tables told again.
+      if (this.schemaChanges.has(sql)) this.forgetStatements();
     }
   }
 
@@ -118,24 +205,34 @@ export class WasmDriver implements SqlDriver {
   }
 
   close(): void {
-    for (const stmt of this.statements.values()) stmt.finalize();
-    this.statements.clear();
+    this.forgetStatements();
     this.db.close();
   }
 
   private prepare(sql: string): PreparedStatement {
     let stmt = this.statements.get(sql);
     if (stmt) return stmt;
+    const record = new AccessRecord();
+    this.recording = record;
     try {
       stmt = this.db.prepare(sql);
     } catch (e) {
       throw wasmSqlError(this.sqlite3, e);
+    } finally {
+      this.recording = undefined;
     }
-    if (this.statements.size >= CACHE_LIMIT) {
-      for (const old of this.statements.values()) old.finalize();
-      this.statements.clear();
-    }
+    if (this.statements.size >= CACHE_LIMIT) this.forgetStatements();
     this.statements.set(sql, stmt);
+    const readonly = this.sqlite3.capi.sqlite3_stmt_readonly(stmt) !== 0;
+    this.access.set(sql, record.access(readonly));
+    if (record.schema) this.schemaChanges.add(sql);
     return stmt;
+  }
+
+  private forgetStatements(): void {
+    for (const old of this.statements.values()) old.finalize();
+    this.statements.clear();
+    this.access.clear();
+    this.schemaChanges.clear();
   }
 }

@@ -1,3 +1,4 @@
+import type { StatementAccess } from './answer-cache';
 import type { ColumnRows } from './column-rows';
 import type { RunResult, SqlRowsWrite, SqlValue } from './sql-database';
 
@@ -17,6 +18,7 @@ export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null
  * `timeOrigin` + `now()`).
  */
 type Timing = { ms: number; receivedAt: number; startedAt: number };
+/** `access`: the tables a statement read or wrote (see `StatementAccess`); null for the rest. */
 export type WasmResponse =
-  | ({ id: number; ok: true; result: WasmResult } & Timing)
+  | ({ id: number; ok: true; result: WasmResult; access: StatementAccess | null } & Timing)
   | ({ id: number; ok: false; message: string; code: string } & Timing);

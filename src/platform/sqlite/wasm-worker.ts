@@ -43,6 +43,14 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
   return null;
 }
 
+/** The tables the request read or wrote, for the page's kept answers. */
+function accessOf(req: WasmRequest) {
+  if (!driver) return null;
+  if (req.op === 'run' || req.op === 'all' || req.op === 'many') return driver.accessOf(req.sql);
+  if (req.op === 'write') return driver.accessOf(req.writes.map((w) => w.sql));
+  return null;
+}
+
 /**
  * The error to answer with: an I/O error of a request during which the browser cut writes short
  * is storage that is full, and says so.
@@ -74,7 +82,7 @@ scope.onmessage = (event: MessageEvent<WasmRequest>) => {
     try {
       const result = await handle(req);
       if (req.op === 'all') transfer = columnBuffers(result as ColumnRows);
-      reply = { id: req.id, ok: true, result, ...timing() };
+      reply = { id: req.id, ok: true, result, access: accessOf(req), ...timing() };
     } catch (e) {
       const { message, code } = refusedRoom(e);
       reply = { id: req.id, ok: false, message, code, ...timing() };

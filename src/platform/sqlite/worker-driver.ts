@@ -1,4 +1,5 @@
 import { expectAnswer } from '../answers';
+import { AnswerCache, type StatementAccess } from './answer-cache';
 import { fromColumnRows, type ColumnRows } from './column-rows';
 import {
   SqlError,
@@ -12,7 +13,7 @@ import { reportStorageFailure } from './storage-failures';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm-messages';
 
 type Pending = {
-  resolve: (r: WasmResult) => void;
+  resolve: (r: WasmResult, access: StatementAccess | null) => void;
   reject: (e: unknown) => void;
   traced?: SqlTraceEntry;
   /** A statement run for its effect (a write), whose storage failure the app reports. */
@@ -32,6 +33,19 @@ export interface SqlTraceEntry {
 
 /** Where a page that set `__sqlTrace` to an array collects its requests. */
 const traceList = () => (globalThis as { __sqlTrace?: SqlTraceEntry[] }).__sqlTrace;
+
+/** A read answered from the page's memory, in the trace: no hop, no worker time. */
+function traceKept(sql: string): void {
+  const at = performance.now();
+  traceList()?.push({
+    sql: `(kept) ${sql}`,
+    sentAt: at,
+    receivedAt: at,
+    startedAt: at,
+    workerMs: 0,
+    answeredAt: at,
+  });
+}
 type Request = WasmRequest extends infer R
   ? R extends WasmRequest
     ? Omit<R, 'id'>
@@ -46,6 +60,7 @@ export class WorkerDriver implements SqlDriver {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
+  private readonly answers = new AnswerCache();
 
   private constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<WasmResponse>) => {
@@ -60,7 +75,7 @@ export class WorkerDriver implements SqlDriver {
           startedAt: reply.startedAt - performance.timeOrigin,
           answeredAt: performance.now(),
         });
-      if (reply.ok) p.resolve(reply.result);
+      if (reply.ok) p.resolve(reply.result, reply.access);
       else {
         const error = new SqlError(reply.message, reply.code);
         p.reject(p.writes ? reportStorageFailure(error) : error);
@@ -90,8 +105,19 @@ export class WorkerDriver implements SqlDriver {
     return (await this.send({ op: 'run', sql, params })) as RunResult;
   }
 
+  /** A read answered before, and unchanged since, is answered again from the page's memory. */
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return fromColumnRows((await this.send({ op: 'all', sql, params })) as ColumnRows);
+    const key = AnswerCache.keyOf(sql, params);
+    const kept = key === undefined ? undefined : this.answers.lookup(key);
+    if (kept) {
+      traceKept(sql);
+      return fromColumnRows(kept);
+    }
+    const stamp = this.answers.readSent();
+    const rows = (await this.send({ op: 'all', sql, params }, (result, access) => {
+      if (key !== undefined) this.answers.readAnswered(key, stamp, access, result as ColumnRows);
+    })) as ColumnRows;
+    return fromColumnRows(rows);
   }
 
   /** Many rows in a few messages rather than a round trip per row. */
@@ -127,9 +153,15 @@ export class WorkerDriver implements SqlDriver {
     }
   }
 
-  private send(req: Request): Promise<WasmResult> {
+  private send(
+    req: Request,
+    answered?: (result: WasmResult, access: StatementAccess | null) => void,
+  ): Promise<WasmResult> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
+    const writes = req.op === 'run' || req.op === 'many' || req.op === 'write';
+    // Whatever else the worker does (open, close) may change any table.
+    if (req.op !== 'all') this.answers.writeSent();
     const list = traceList();
     let traced: SqlTraceEntry | undefined;
     if (list) {
@@ -152,10 +184,17 @@ export class WorkerDriver implements SqlDriver {
     return expectAnswer(
       new Promise<WasmResult>((resolve, reject) => {
         this.pending.set(id, {
-          resolve,
-          reject,
+          resolve: (result, access) => {
+            if (req.op !== 'all') this.answers.writeAnswered(access);
+            answered?.(result, access);
+            resolve(result);
+          },
+          reject: (e) => {
+            if (req.op !== 'all') this.answers.writeAnswered(null);
+            reject(e);
+          },
           traced,
-          writes: req.op === 'run' || req.op === 'many' || req.op === 'write',
+          writes,
         });
         this.worker.postMessage({ ...req, id } as WasmRequest);
       }),
@@ -164,6 +203,7 @@ export class WorkerDriver implements SqlDriver {
 
   private fail(error: Error): void {
     this.failure ??= error;
+    this.answers.clear();
     for (const p of this.pending.values()) p.reject(error);
     this.pending.clear();
   }

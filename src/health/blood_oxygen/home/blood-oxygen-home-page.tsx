@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  afterNextPaint,
-  CommonUtil,
-  useEnvironmentStamp,
-  useSystemBackGuard,
-} from '../../../framework';
+import { CommonUtil, useEnvironmentStamp, useSystemBackGuard, whenIdle } from '../../../framework';
 import { S, materialLabelsOf, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   HealthHomeFrame,
@@ -60,8 +55,8 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
       void c.setSource(props.source);
     }
     c.onInit();
-    // What onReady asks (the host, the cloud) is not part of the first frame.
-    const cancelReady = afterNextPaint(() => void c.onReady());
+    // What onReady asks (the host, the cloud) waits until the page has drawn its data.
+    const cancelReady = whenIdle(() => void c.onReady());
     return () => {
       cancelReady();
       c.onClose();

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AIDeviceInterface, CommonInterface, openModuleRoute } from '../../../host_interfaces';
 import {
-  afterNextPaint,
   CommonUtil,
   LogUtil,
   NetWorkUtil,
   serviceLocator,
   useEnvironmentStamp,
   useSystemBackGuard,
+  whenIdle,
 } from '../../../framework';
 import {
   ColorUtil,
@@ -67,8 +67,8 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
 
   useEffect(() => {
     c.onInit();
-    // What onReady asks (the host, the cloud) is not part of the first frame.
-    const cancelReady = afterNextPaint(() => void c.onReady());
+    // What onReady asks (the host, the cloud) waits until the page has drawn its data.
+    const cancelReady = whenIdle(() => void c.onReady());
     return () => {
       cancelReady();
       c.onClose();

@@ -1,0 +1,74 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { WasmDriver } from './wasm-driver';
+import { loadSqliteWasm } from './wasm-module';
+
+let driver: WasmDriver;
+
+beforeAll(async () => {
+  const sqlite3 = await loadSqliteWasm();
+  driver = new WasmDriver(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+  for (const sql of [
+    'CREATE TABLE "Rate" (time INTEGER PRIMARY KEY, value INTEGER)',
+    'CREATE TABLE "Day" (day INTEGER PRIMARY KEY, count INTEGER)',
+    'CREATE VIEW "Latest" AS SELECT * FROM "Rate" ORDER BY time DESC LIMIT 1',
+    `CREATE TRIGGER "counted" AFTER INSERT ON "Rate" BEGIN
+       INSERT OR REPLACE INTO "Day" VALUES (new.time / 86400000, 1); END`,
+  ])
+    driver.run(sql, []);
+});
+
+/** What the driver tells of a statement once it has run it. */
+function accessAfter(sql: string, params: (number | string)[] = []) {
+  if (/^\s*SELECT/i.test(sql)) driver.allColumns(sql, params);
+  else driver.run(sql, params);
+  return driver.accessOf(sql);
+}
+
+describe('WasmDriver: the tables a statement reaches, as SQLite compiles it', () => {
+  it.each([
+    ['SELECT * FROM "Rate" WHERE time >= ?', [0], { reads: ['Rate'], writes: [] }],
+    [
+      'SELECT r.value, d.count FROM "Rate" r JOIN "Day" d ON d.day = r.time / 86400000',
+      [],
+      { reads: ['Rate', 'Day'], writes: [] },
+    ],
+    // A view is read with the tables under it.
+    ['SELECT * FROM "Latest"', [], { reads: ['Latest', 'Rate'], writes: [] }],
+    ['SELECT COUNT(*), MAX(value) FROM "Rate"', [], { reads: ['Rate'], writes: [] }],
+    // Its answer changes without a write.
+    ['SELECT value, random() FROM "Rate"', [], { reads: null, writes: [] }],
+    ["SELECT datetime('now')", [], { reads: null, writes: [] }],
+    // The trigger writes a second table.
+    ['INSERT INTO "Rate" VALUES (?, ?)', [86400000, 61], { reads: null, writes: ['Rate', 'Day'] }],
+    ['DELETE FROM "Day"', [], { reads: null, writes: ['Day'] }],
+    ['CREATE TABLE "Other" (a)', [], { reads: null, writes: null }],
+    ['PRAGMA user_version = 3', [], { reads: null, writes: null }],
+  ])('%s', (sql, params, expected) => {
+    const access = accessAfter(sql, params);
+    expect({ reads: access?.reads ?? null, writes: access?.writes ?? null }).toEqual({
+      reads: expected.reads && [...expected.reads].sort(),
+      writes: expected.writes && [...expected.writes].sort(),
+    });
+  });
+
+  it('unites the tables of a write of several statements; one it has not run is unknown', () => {
+    accessAfter('UPDATE "Day" SET count = count + 1');
+    accessAfter('INSERT INTO "Rate" VALUES (?, ?)', [172800000, 62]);
+    expect(
+      [
+        ...(driver.accessOf([
+          'UPDATE "Day" SET count = count + 1',
+          'INSERT INTO "Rate" VALUES (?, ?)',
+        ])?.writes ?? []),
+      ].sort(),
+    ).toEqual(['Day', 'Rate']);
+    expect(driver.accessOf(['UPDATE "Day" SET count = 0'])).toBeNull();
+  });
+
+  it('tells a view read anew after the schema changes', () => {
+    expect(accessAfter('SELECT * FROM "Latest"')?.reads).toEqual(['Latest', 'Rate']);
+    driver.run('DROP VIEW "Latest"', []);
+    driver.run('CREATE VIEW "Latest" AS SELECT * FROM "Day"', []);
+    expect(accessAfter('SELECT * FROM "Latest"')?.reads).toEqual(['Day', 'Latest']);
+  });
+});
