@@ -8,9 +8,11 @@ const reportToConsole: HandlerErrorListener = (error, channel) => {
 };
 
 /**
- * One side of an in-process messenger pair. Messages reach the other side's handler in a later
- * task and replies come back the same way, so nobody can rely on a synchronous answer; bytes
- * are copied across so neither side sees the other's buffers.
+ * One side of an in-process messenger pair. Messages reach the other side's handler once the
+ * sender's code has run (a microtask, not a later task) and replies come back the same way, so
+ * nobody can rely on a synchronous answer; bytes are copied across so neither side sees the
+ * other's buffers. With a task for each hop, a page's chain of host calls would wait behind
+ * the frames in between.
  */
 export class InProcessMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, BinaryMessageHandler>();
