@@ -32,10 +32,13 @@ export type ReadStamp = number;
  * sent after it reaches one of the tables it read. Hence: no answer comes from here while a
  * write is on its way (the read must see it); an answer is kept only when no write was sent
  * after its read; and each answered write drops the answers of the tables it changed, or all
- * of them when its reach is unknown or it failed.
+ * of them when its reach is unknown or it failed. A query counts as a write until SQLite has
+ * said that its text only reads (a query may write: `DELETE ... RETURNING`).
  */
 export class AnswerCache {
   private readonly entries = new Map<string, Entry>();
+  // Query texts SQLite said read alone: only these are sent as reads, anything else as a write.
+  private readonly reads = new Set<string>();
   private cells = 0;
   private writesSent = 0;
   private writesWaiting = 0;
@@ -68,6 +71,18 @@ export class AnswerCache {
     this.entries.delete(key);
     this.entries.set(key, entry);
     return entry.rows;
+  }
+
+  /** True once SQLite has said this query text only reads. */
+  isRead(sql: string): boolean {
+    return this.reads.has(sql);
+  }
+
+  /** What SQLite said of a query text as it ran it. */
+  noteAccess(sql: string, access: StatementAccess | null): void {
+    if (!access?.reads) return;
+    if (this.reads.size >= this.maxEntries * 4) this.reads.clear();
+    this.reads.add(sql);
   }
 
   readSent(): ReadStamp {

@@ -89,6 +89,15 @@ describe('WorkerDriver: reads answered again from the page', () => {
     expect(values(await driver.all(rate, [0]))).toEqual([60, 63]);
   });
 
+  it('counts a query as a write until SQLite has said that it only reads', async () => {
+    await driver.all(rate, [0]);
+    const removed = driver.all('DELETE FROM "Rate" WHERE time = ? RETURNING value', [1]);
+    const read = driver.all(rate, [0]);
+    expect(values(await removed)).toEqual([60]);
+    expect(values(await read)).toEqual([]);
+    expect(values(await driver.all(rate, [0]))).toEqual([]);
+  });
+
   it('reads afresh after a statement whose reach is unknown', async () => {
     await driver.all(rate, [0]);
     await driver.run('PRAGMA user_version = 2', []);

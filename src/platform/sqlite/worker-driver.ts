@@ -1,5 +1,5 @@
 import { expectAnswer } from '../answers';
-import { AnswerCache, type StatementAccess } from './answer-cache';
+import { AnswerCache, type ReadStamp, type StatementAccess } from './answer-cache';
 import { fromColumnRows, type ColumnRows } from './column-rows';
 import {
   SqlError,
@@ -113,8 +113,7 @@ export class WorkerDriver implements SqlDriver {
       traceKept(sql);
       return fromColumnRows(kept);
     }
-    const stamp = this.answers.readSent();
-    const rows = (await this.send({ op: 'all', sql, params }, (result, access) => {
+    const rows = (await this.send({ op: 'all', sql, params }, (result, access, stamp) => {
       if (key !== undefined) this.answers.readAnswered(key, stamp, access, result as ColumnRows);
     })) as ColumnRows;
     return fromColumnRows(rows);
@@ -155,13 +154,16 @@ export class WorkerDriver implements SqlDriver {
 
   private send(
     req: Request,
-    answered?: (result: WasmResult, access: StatementAccess | null) => void,
+    answered?: (result: WasmResult, access: StatementAccess | null, stamp: ReadStamp) => void,
   ): Promise<WasmResult> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     const writes = req.op === 'run' || req.op === 'many' || req.op === 'write';
-    // Whatever else the worker does (open, close) may change any table.
-    if (req.op !== 'all') this.answers.writeSent();
+    // Whatever else the worker does (open, close) may change any table, and so may a query not
+    // yet known to be a read alone (`... RETURNING`).
+    const mayWrite = req.op !== 'all' || !this.answers.isRead(req.sql);
+    if (mayWrite) this.answers.writeSent();
+    const stamp = this.answers.readSent();
     const list = traceList();
     let traced: SqlTraceEntry | undefined;
     if (list) {
@@ -185,12 +187,13 @@ export class WorkerDriver implements SqlDriver {
       new Promise<WasmResult>((resolve, reject) => {
         this.pending.set(id, {
           resolve: (result, access) => {
-            if (req.op !== 'all') this.answers.writeAnswered(access);
-            answered?.(result, access);
+            if (mayWrite) this.answers.writeAnswered(access);
+            if (req.op === 'all') this.answers.noteAccess(req.sql, access);
+            answered?.(result, access, stamp);
             resolve(result);
           },
           reject: (e) => {
-            if (req.op !== 'all') this.answers.writeAnswered(null);
+            if (mayWrite) this.answers.writeAnswered(null);
             reject(e);
           },
           traced,
