@@ -35,6 +35,8 @@ describe('WasmDriver: the tables a statement reaches, as SQLite compiles it', ()
     // A view is read with the tables under it.
     ['SELECT * FROM "Latest"', [], { reads: ['Latest', 'Rate'], writes: [] }],
     ['SELECT COUNT(*), MAX(value) FROM "Rate"', [], { reads: ['Rate'], writes: [] }],
+    // No column is read, yet the count changes with the table.
+    ['SELECT count(*) FROM "Day"', [], { reads: ['Day'], writes: [] }],
     // Its answer changes without a write.
     ['SELECT value, random() FROM "Rate"', [], { reads: null, writes: [] }],
     ["SELECT datetime('now')", [], { reads: null, writes: [] }],
