@@ -23,6 +23,8 @@ async function openDemo(profile: string): Promise<Page> {
   const context = running.browser.contexts()[0]!;
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(baseUrl());
+  // The start-up fill done, the page opened below is the only one.
+  await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
   return page;
 }
 

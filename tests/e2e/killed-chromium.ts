@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from './browser';
+import { chromiumArgs, findChromium } from './browser';
 
 /** A Chromium of our own on a profile folder, so that a test can kill it as a crash would. */
 export interface OwnChromium {
@@ -32,12 +32,7 @@ export async function startChromium(profile: string): Promise<OwnChromium> {
     [
       '--headless',
       '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumArgs,
       '--window-size=1200,1400',
       `--user-data-dir=${profile}`,
       '--remote-debugging-port=0',

@@ -28,6 +28,7 @@ describe('values an earlier version left in localStorage', () => {
     });
 
     await page.goto(baseUrl());
+    await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
     await openEntry(page, 'id_fill_personal_information');
     const form = page.getByTestId('personal-information-fill');
     expect(await form.getByTestId('fill-height').textContent()).toBe('181 cm');
