@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
+import { storedValues } from './stored-values';
 import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
@@ -55,9 +56,10 @@ describe('linked accounts in the demo host', () => {
     await page.getByTestId('authorized-apps').waitFor();
     expect(await page.getByTestId('unauthorized-apps').count()).toBe(0);
     expect(await list.textContent()).toContain('Authorized Data Sharing');
-    // No token reached the plain preferences or the page.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    expect(stored).not.toMatch(/sim-access-|sim-refresh-/);
+    // No token reached the plain preferences, the stored values or the page.
+    const stored = await storedValues(page);
+    expect(Object.keys(stored.tables.secure!).sort()).toEqual(['access_token', 'refresh_token']);
+    expect(JSON.stringify(stored)).not.toMatch(/sim-access-|sim-refresh-/);
     expect(await page.content()).not.toMatch(/sim-access-|sim-refresh-/);
 
     // Revoking: confirmed, it toasts and the page turns back (a failed one is a Node test).
