@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
+import { demoFilled } from './browser';
 import { openSection } from './demo-sections';
 import { openEntry } from './host-entries';
 import { type OwnChromium, startChromium } from './killed-chromium';
@@ -24,7 +25,7 @@ async function openDemo(profile: string): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(baseUrl());
   // The start-up fill done, the page opened below is the only one.
-  await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
+  await demoFilled(page);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, takePageProblems } from './browser';
+import { demoFilled, launchBrowser, takePageProblems } from './browser';
 import { openEntry } from './host-entries';
 import { storedValues } from './stored-values';
 
@@ -28,7 +28,7 @@ describe('values an earlier version left in localStorage', () => {
     });
 
     await page.goto(baseUrl());
-    await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
+    await demoFilled(page);
     await openEntry(page, 'id_fill_personal_information');
     const form = page.getByTestId('personal-information-fill');
     expect(await form.getByTestId('fill-height').textContent()).toBe('181 cm');
