@@ -148,6 +148,7 @@ export type { PictureCarouselProps } from './picture-carousel';
 export { ReorderableList } from './reorderable-list';
 export type { DragHandleProps, ReorderableListProps } from './reorderable-list';
 export { TextRunIsolation, textRunIsolationCss, textRunsRootClass } from './text-run-isolation';
+export { firstVisibleLetter } from './first-visible-letter';
 export { FocusRing, focusRingColor, focusRingCss } from './focus-ring';
 export { RedrawSource } from './redraw-source';
 export { fullScreenColumn } from './full-screen-column';
