@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const long = (letter: string) => letter.repeat(10_000);
@@ -32,6 +32,8 @@ const inside = (inner: Box, outer: Box) =>
  * on the module's screen.
  */
 async function expectCut(page: Page, row: Locator, name: Locator, control: Locator, lines = 1) {
+  // Where the page and its sheet rest, not where they slide in from.
+  await settled(page);
   const screen = await box(page.getByTestId('module-root'));
   expect(inside(await box(control), screen)).toBe(true);
   expect(inside(await box(name), await box(row))).toBe(true);
@@ -97,31 +99,38 @@ describe('long and odd names from outside', () => {
     await page.close();
   });
 
-  it("cuts a style name of the face centre's catalogue and keeps its arrow", async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    await changeAnswer(page, '**/manage/dial/plate/mall', (body) => {
-      (body.ret as { styleName: string }[])[0]!.styleName = long('S');
-    });
-    await page.goto(baseUrl());
-    await openSection(page, 'watch-faces');
-    await page.getByTestId('faces-model').selectOption('0x000000021f03101021');
-    await openSection(page, 'pages');
-    await page.locator('[data-page-id="id_dial"]').click();
-    const header = page
-      .getByTestId('dial-all-page')
-      .getByTestId('dial-style-group')
-      .first()
-      .getByTestId('dial-cell-header');
-    await header.waitFor({ timeout: 15_000 });
-    await expectCut(
-      page,
-      header,
-      header.getByTestId('dial-cell-header-title'),
-      header.locator('img'),
-    );
-    await shot(page, 'long-name-face-centre');
-    await page.close();
-  });
+  it.each([
+    ['new', '0x000000021f03101021', 'dial-all-page', 'dial-cell-header', 'dial-cell-header-title'],
+    [
+      'older',
+      '0x000000040603101019',
+      'dial-recommend-page',
+      'dial-style-header',
+      'dial-style-name',
+    ],
+  ])(
+    "cuts a style name of the %s face centre's catalogue and keeps its arrow",
+    async (centre, model, list, headerId, titleId) => {
+      const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+      await changeAnswer(page, '**/manage/dial/plate/mall', (body) => {
+        (body.ret as { styleName: string }[])[0]!.styleName = long('S');
+      });
+      await page.goto(baseUrl());
+      await openSection(page, 'watch-faces');
+      await page.getByTestId('faces-model').selectOption(model);
+      await openSection(page, 'pages');
+      await page.locator('[data-page-id="id_dial"]').first().click();
+      const header = page
+        .getByTestId(list)
+        .getByTestId('dial-style-group')
+        .first()
+        .getByTestId(headerId);
+      await header.waitFor({ timeout: 15_000 });
+      await expectCut(page, header, header.getByTestId(titleId), header.locator('img'));
+      await shot(page, `long-name-face-centre-${centre}`);
+      await page.close();
+    },
+  );
 
   it('cuts a member name in the Persons sheet to two lines and keeps its mark', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });

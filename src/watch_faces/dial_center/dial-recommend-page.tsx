@@ -150,7 +150,11 @@ export function DialRecommendPage() {
               color: colors.mainTextColor(ui).toCss(),
             }}
           >
-            <bdi dir="auto" style={{ ...oneLineName, flex: 1, textAlign: 'start' }}>
+            <bdi
+              data-testid="dial-style-name"
+              dir="auto"
+              style={{ ...oneLineName, flex: 1, textAlign: 'start' }}
+            >
               {g.styleName}
             </bdi>
             <img
