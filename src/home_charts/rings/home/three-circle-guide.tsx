@@ -387,6 +387,7 @@ export function GuideSecond() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
       <div
+        data-testid="guide-menu-entry"
         style={{
           ...outlined(ui, 4),
           width: 30,
@@ -409,7 +410,10 @@ export function GuideSecond() {
           alignItems: 'center',
         }}
       >
-        <div style={{ ...outlined(ui, 14), color: main, padding: '4px 0' }}>
+        <div
+          data-testid="guide-menu"
+          style={{ ...outlined(ui, 14), color: main, padding: '4px 0' }}
+        >
           {[S.current.sport_target_setting, S.current.health_data_desc].map((t) => (
             <div
               key={t}
