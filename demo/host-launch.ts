@@ -5,6 +5,25 @@ import { pageSimHost, sendHostCall } from '../sim/host';
 import { demoModuleScreen, demoSeeded } from './demo-services';
 import { pagePresets } from './page-presets';
 import { demoOpensAfterFill } from './demo-settings';
+import { DataBaseUtil } from '../src/database';
+
+let heldElsewhere: Promise<void> | undefined;
+
+/**
+ * Resolves once the health database waits for another tab or window of the app: the fill waits
+ * with it, and a page opens at once over the module's notice rather than after the fill.
+ */
+function databaseHeldElsewhere(): Promise<void> {
+  return (heldElsewhere ??= new Promise<void>((resolve) => {
+    const util = DataBaseUtil();
+    if (util.isHeldElsewhere) return resolve();
+    const stop = util.onHeldElsewhereChange(() => {
+      if (!util.isHeldElsewhere) return;
+      stop();
+      resolve();
+    });
+  }));
+}
 
 /** The JSON text of an id's first preset; an id without a row launches without arguments. */
 export function presetText(pageId: string, index = 0): string {
@@ -54,7 +73,10 @@ export async function launchHostPage(
   const host = pageSimHost.current;
   if (!host) return 'No simulated host in this page.';
   const argument = launchArgument(pageId, argsText);
-  await (demoOpensAfterFill() ? demoSeeded.ready : demoSeeded.today);
+  await Promise.race([
+    demoOpensAfterFill() ? demoSeeded.ready : demoSeeded.today,
+    databaseHeldElsewhere(),
+  ]);
   try {
     await sendHostCall(host, 'launch_page', argument);
     lastLaunch.pageId = pageId;
