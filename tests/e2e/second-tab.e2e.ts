@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { fileBrowser } from './browser';
+import { fileBrowser, rest } from './browser';
 import { openSection } from './demo-sections';
 
 const notice = 'The app is open in another tab or window. Close it there to continue here.';
@@ -40,6 +40,9 @@ describe('a second tab of the same profile', () => {
       .click();
     await second.locator('[data-testid="module-root"][data-shown="true"]').waitFor();
     const moduleNotice = second.getByTestId('open-elsewhere-notice');
+    await moduleNotice.waitFor();
+    // A user who waits: longer than any open gives up on a file that another tab holds.
+    await rest(second, 5000);
     await moduleNotice.waitFor();
     expect(await moduleNotice.textContent()).toBe(notice);
     const day = second.getByTestId('heart-rate-day-page');
