@@ -148,7 +148,11 @@ export function MyApp() {
     <LocalizationsProvider locale={locale}>
       <FrameworkEnvironment brightness={brightness} locale={name} direction={direction}>
         {/* Under the notice the pages wait for the database: out of reach until it is here. */}
-        <div style={{ display: 'contents' }} inert={openElsewhere} aria-hidden={openElsewhere || undefined}>
+        <div
+          style={{ display: 'contents' }}
+          inert={openElsewhere}
+          aria-hidden={openElsewhere || undefined}
+        >
           {loadingLayer(
             <VeltoNavigatorView
               navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
@@ -158,7 +162,12 @@ export function MyApp() {
             />,
           )}
         </div>
-        {openElsewhere && <OpenElsewhereNotice dark={brightness === 'dark'} />}
+        {openElsewhere && (
+          <OpenElsewhereNotice
+            dark={brightness === 'dark'}
+            background={pageBackground[brightness]}
+          />
+        )}
       </FrameworkEnvironment>
     </LocalizationsProvider>
   );

@@ -17,7 +17,7 @@ export function useOpenElsewhere(): boolean {
  * Covers the module's pages while another tab or window holds the database: their reads and
  * writes wait for it, so what they would show is not this account's data yet.
  */
-export function OpenElsewhereNotice({ dark }: { dark: boolean }) {
+export function OpenElsewhereNotice({ dark, background }: { dark: boolean; background: string }) {
   return (
     <div
       data-testid="open-elsewhere-notice"
@@ -25,14 +25,13 @@ export function OpenElsewhereNotice({ dark }: { dark: boolean }) {
       style={{
         position: 'absolute',
         inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        display: 'grid',
+        placeItems: 'center',
         padding: 32,
         textAlign: 'center',
         fontSize: 16,
         lineHeight: 1.5,
-        background: dark ? '#1A1A1A' : '#FBFBFB',
+        background,
         color: dark ? '#FFFFFF' : '#000000',
       }}
     >
