@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { startedModule } from '../src/app';
+import { startedModule, useOpenElsewhere } from '../src/app';
 import { LocalChangeManager } from '../src/framework';
 import { S, textDirectionOf } from '../src/ui';
 import { HostTileIcon } from './host-home-icons';
@@ -89,6 +89,8 @@ export function HostHome({
     return () => manager.removeLocalChangeListener(refresh);
   }, []);
   const ids = registeredPageIds(startedModule()?.features.pages);
+  // The module's word while another tab or window of the app holds its database.
+  const openElsewhere = useOpenElsewhere();
   const open = async (id: string) => {
     setFailure('');
     setFailure(watchNeeded(id) ?? (await launchHostPage(id, presetText(id))) ?? '');
@@ -102,6 +104,11 @@ export function HostHome({
       inert={covered}
     >
       <h1>Home</h1>
+      {openElsewhere && (
+        <p className="host-home-notice" role="status" data-testid="host-open-elsewhere">
+          {S.current.app_open_elsewhere}
+        </p>
+      )}
       {ids.length === 0 ? (
         <p className="host-home-empty">No feature registered a page yet.</p>
       ) : (
