@@ -99,6 +99,24 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * Chromium with incognito contexts, whose origin-private files live in memory: each write that
+ * grows a file asks the quota for room there, while a profile on disk has its open files' room
+ * granted once, so a quota set below it refuses nothing a page writes next. For the tests of a
+ * storage that is full; every page is watched as in `launchBrowser`.
+ */
+export async function launchIncognitoBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const newPage = browser.newPage.bind(browser);
+  browser.newPage = async (given) => {
+    const page = await newPage({ timezoneId: process.env.TZ, ...given });
+    await page.addInitScript(trackFrames);
+    watchPage(page);
+    return page;
+  };
+  return browser;
+}
+
+/**
  * Waits, as a user who waits, until the demo has filled its health database: a test that checks
  * older days, weeks or months starts once they are all written.
  */
