@@ -162,5 +162,8 @@ export {
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
 export { HiddenPageTitle } from './hidden-page-title';
 export { fullDayName, monthYearName } from './day-names';
-export { localDayOf, untilNextLocalDay, useLocalDayChange, watchLocalDay } from './local-day';
+export {
+  addLocalDays,
+  localDayOf,
+  untilNextLocalDay, useLocalDayChange, watchLocalDay } from './local-day';
 export { unitsWhole } from './units-whole';
