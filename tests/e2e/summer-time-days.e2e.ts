@@ -129,9 +129,9 @@ describe('days the clocks change', () => {
         .waitFor({ timeout: 20_000 });
       await settled(page);
       const ends = await today.getByTestId('sleep-end').allTextContents();
-      // The seeded night of that day begins at midnight.
+      // The seeded night of that day begins at midnight; the first 01:00-02:00 has passed.
       expect(ends).not.toEqual([]);
-      for (const end of ends) expect(clockOf(end)).toBeLessThanOrEqual(90);
+      for (const end of ends) expect(clockOf(end)).toBeLessThanOrEqual(119);
       await page.context().close();
     },
   );
