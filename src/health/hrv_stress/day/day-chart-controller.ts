@@ -1,6 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { veltoLibChart } from '../../../charts';
-import { addDays, daysBetween, startOfDay } from '../../../chart_components';
+import {
+  addDays,
+  dayHourAxis,
+  daysBetween,
+  startOfDay,
+  type DayHourAxis,
+} from '../../../chart_components';
 import { HeartBloodTagEntity } from '../../../database';
 import { slotMinutesOf } from '../../../health_data';
 import {
@@ -173,6 +179,11 @@ export class DayChartController extends VeltoStateController implements BaseChar
   /** The day of page n: today's date n calendar days back, at local midnight. */
   dayOf(page: number): Date {
     return addDays(this.mToday, -page);
+  }
+
+  /** The axis of page n's day: its real hours, named by the clock. */
+  hourAxis(page: number): DayHourAxis {
+    return dayHourAxis(this.dayOf(page).getTime());
   }
 
   /** The first read of the current member. */
@@ -363,7 +374,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     await this.memberRead.catch(() => undefined);
     const hours = await this.getMergedData(day);
     if (!hours || isAllEmpty(hours)) return [];
-    const bars = dayBars(hours, this.segments);
+    const bars = dayBars(hours, this.segments, this.hourAxis(page).slotOf);
     runInAction(() => (this.mState.barsVersion += 1));
     return bars;
   }
@@ -396,8 +407,12 @@ export class DayChartController extends VeltoStateController implements BaseChar
     runInAction(() => (this.mState.refreshKey += 1));
   }
 
-  onMarkShow(slot: number, bars: readonly veltoLibChart.VeltoBarEntity[]): void {
-    const m = hourMarker(slot, bars);
+  onMarkShow(
+    slot: number,
+    bars: readonly veltoLibChart.VeltoBarEntity[],
+    axis?: DayHourAxis,
+  ): void {
+    const m = hourMarker(slot, bars, axis?.hourOf);
     this.mState.markValue = m.value;
     this.mState.markTime = m.time;
   }
