@@ -18,16 +18,6 @@ export {
   startOfDay,
   startOfHour,
 } from './utils/calendar-days';
-export {
-  _timeParse,
-  clockGrid,
-  dayHourAxis,
-  dayMinutesOf,
-  hourLabel,
-  minuteOf,
-  timeOfPosition,
-} from './utils/day-hours';
-export type { DayHourAxis } from './utils/day-hours';
 
 export { PagedRangeModel } from './paged_range/paged-range-model';
 export type { PagedRangeConfig } from './paged_range/paged-range-model';

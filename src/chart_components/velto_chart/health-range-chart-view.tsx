@@ -4,6 +4,7 @@ import { useEnvironmentStamp, type VeltoBuildContext } from '../../framework';
 import { TextDirectionContext, argbToCss, veltoLibChart } from '../../charts';
 import {
   AppColors,
+  type DayHourAxis,
   ComponentStrings,
   HorizontalPager,
   VeltoTextWidget,
@@ -12,7 +13,6 @@ import {
   useAnswer,
 } from '../../ui';
 import { componentColors } from '../entity/component-colors';
-import type { DayHourAxis } from '../utils/day-hours';
 import { Dimens } from '../utils/dimens';
 import { mediumNumberStyle } from '../utils/medium-number-style';
 import { NumberUtils } from '../utils/number-utils';

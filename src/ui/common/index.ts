@@ -165,5 +165,18 @@ export { fullDayName, monthYearName } from './day-names';
 export {
   addLocalDays,
   localDayOf,
-  untilNextLocalDay, useLocalDayChange, watchLocalDay } from './local-day';
+  untilNextLocalDay,
+  useLocalDayChange,
+  watchLocalDay,
+} from './local-day';
+export {
+  _timeParse,
+  clockGrid,
+  dayHourAxis,
+  dayMinutesOf,
+  hourLabel,
+  minuteOf,
+  timeOfPosition,
+} from './day-hours';
+export type { DayHourAxis } from './day-hours';
 export { unitsWhole } from './units-whole';

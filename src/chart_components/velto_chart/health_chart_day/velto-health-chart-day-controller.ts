@@ -1,6 +1,6 @@
 import type { VeltoBuildContext } from '../../../framework';
 import { addDays, daysBetween, startOfDay } from '../../utils/calendar-days';
-import { dayHourAxis, type DayHourAxis } from '../../utils/day-hours';
+import { dayHourAxis, type DayHourAxis } from '../../../ui';
 import { VeltoStringProvider } from '../../utils/velto-string-provider';
 import type {
   IVeltoHealthRangeChartControllerProvider,

@@ -1,12 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { veltoLibChart } from '../../../charts';
-import {
-  addDays,
-  dayHourAxis,
-  daysBetween,
-  startOfDay,
-  type DayHourAxis,
-} from '../../../chart_components';
+import { addDays, daysBetween, startOfDay } from '../../../chart_components';
 import { HeartBloodTagEntity } from '../../../database';
 import { slotMinutesOf } from '../../../health_data';
 import {
@@ -20,6 +14,7 @@ import {
 } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { calendarMinDate } from '../../../home_charts/rings';
+import { dayHourAxis, type DayHourAxis } from '../../../ui';
 import type { BaseChartController } from '../../heart_rate';
 import { dataUtilFor, type HrvStressMetric } from '../util/data-util';
 import { defaultHrvStressSources, type HrvStressSources } from '../util/hrv-stress-sources';

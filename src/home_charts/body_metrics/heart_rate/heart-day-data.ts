@@ -7,7 +7,7 @@ export {
   hourLabel,
   minuteOf,
   timeOfPosition,
-} from '../../../chart_components';
+} from '../../../ui';
 
 type LineEntity = chartPackage.LineEntity;
 

@@ -1,5 +1,5 @@
-// The hours of a local day as its charts lay them out: minutes since its start, the clock's
-// hours, and an axis that follows the day's real length on the days the clocks change.
+// The hours of a local day as the day charts lay them out: minutes since its start, the
+// clock's hours, and an axis that follows the day's real length on the days the clocks change.
 
 /**
  * Minutes of the local day that begins at `dayStart`: 1440, or 1380 and 1500 on the days the
