@@ -122,6 +122,18 @@ async function axeViolations(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
 }
 
+/** The texts under the selector that axe finds too faint against what is drawn behind them. */
+export async function contrastViolations(page: Page, selector: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .include(selector)
+    .exclude('canvas')
+    .withRules(['color-contrast'])
+    .analyze();
+  return result.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.any[0]?.message ?? ''}`),
+  );
+}
+
 /**
  * What a screen-reader or keyboard user finds broken on the module's screen, one line each: a
  * control without a name, a tappable element without a role, a serious rule break.

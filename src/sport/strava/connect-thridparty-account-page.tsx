@@ -53,7 +53,7 @@ export const ConnectThridpartyAccountPage = veltoPage<
       <div style={{ margin: '16px 0 8px' }}>
         <VeltoTextWidget
           text={text}
-          style={{ ...AppTextStyles.regularH2, color: AppColors.textDisable(context) }}
+          style={{ ...AppTextStyles.regularH2, color: AppColors.textTertiary(context) }}
         />
       </div>
     );

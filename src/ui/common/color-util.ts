@@ -80,7 +80,7 @@ const single = {
   remeasureBgColor: [0x14000000, 0x1FFFFFFF],
   rulerPickerScaleColor: [0xFFD8D8D8, 0xFF6F6F6F],
   slideInactiveTrackColor: [0xFFECECEC, 0xFF4E4E4E],
-  subTextColor: [0xFF919191, 0xFF909090],
+  subTextColor: [0xFF6E6E6E, 0xFF909090],
   switch_color_FFC6C6C6_FF4E4E4E: [0xFFC6C6C6, 0xFF4E4E4E],
   topTimeColor: [0xFF919191, 0x73FFFFFF],
   viewBgColor: [0xFFF2F2F2, 0xFF000000],

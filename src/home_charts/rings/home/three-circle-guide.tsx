@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { homeChartAssets } from '../../../sport';
 import {
@@ -24,12 +24,19 @@ export interface ThreeCircleGuideProps {
   readonly onFinish: () => void;
   /** The home's rings, under the guide: the first page's highlight is drawn over them. */
   readonly target?: RefObject<HTMLElement | null>;
+  /** The home's rings with their figures: the first page's highlight reaches over all of them. */
+  readonly covered?: RefObject<HTMLElement | null>;
 }
 
 const orange = '#ff9c08';
-// The calories orange darkened along its hue until text reads at 3:1 on the light card and white
-// reads on it: the bright orange gives 2.0:1 both ways.
+// The calories orange darkened along its hue until text reads at 3:1 on the light card: the bright
+// orange gives 2.0:1.
 export const readableOrange = '#d37e00';
+// White on the orange buttons reads at 2.0:1; near-black reads at 8:1 and keeps their orange.
+const buttonText = '#1a1a1a';
+// Skip's orange lightened along its hue until its small text reads at 4.5:1 on the veil over a
+// white page (the bright orange gives 4.0:1).
+const skipOrange = '#ffb443';
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
 const themedIcon = (ui: ThemeContextLike, name: string) =>
   assetUrl(assetImage(ui, name), homeChartAssets);
@@ -84,8 +91,16 @@ function Tip(props: {
             direction: rtl ? 'rtl' : undefined,
           }}
         >
-          <img alt="" width={64} height={48} src={icon(props.picture)} />
-          <span>{props.text}</span>
+          {/* Square pictures: drawn whole in the middle of their box, which keeps its size. */}
+          <img
+            data-testid="guide-tip-picture"
+            alt=""
+            width={64}
+            height={48}
+            src={icon(props.picture)}
+            style={{ objectFit: 'contain', flexShrink: 0 }}
+          />
+          <span data-testid="guide-tip-text">{props.text}</span>
         </div>
       </Bubble>
     </div>
@@ -145,43 +160,90 @@ const outlined = (ui: ThemeContextLike, radius: number, color = orange) => ({
 // Kept in step with the highlight's style below.
 const highlightInset = 2 + 16;
 
+/** The least height of the first page's band: its bubble and connector. */
+const bandLeast = 120;
+
+/** The nearest box around the element that scrolls up and down. */
+function scrollerOf(element: HTMLElement): HTMLElement | undefined {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const { overflowY } = getComputedStyle(e);
+    if (overflowY === 'auto' || overflowY === 'scroll') return e;
+  }
+  return undefined;
+}
+
 /**
- * The height of the first page's band that puts the highlight's rings over the home's own (its
- * place depends on the phone's width and the strip above it); the fixed height until measured
- * or without a target.
+ * The height of the first page's band that puts the highlight's rings over the home's own (their
+ * place depends on the phone's width and the strip above them) and the highlight's height that
+ * covers the home's figures too, so that none shows beside its copy; the fixed height until
+ * measured or without a target. Where the guide's buttons would not fit under the highlight, the
+ * home is scrolled up under it (and back when the page goes).
  */
-function useBandOver(target: RefObject<HTMLElement | null> | undefined, fixed: number) {
+function useBandOver(
+  target: RefObject<HTMLElement | null> | undefined,
+  covered: RefObject<HTMLElement | null> | undefined,
+  fixed: number,
+) {
   const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(fixed);
+  const [place, setPlace] = useState({ band: fixed, highlight: 0 });
+  const fitAgain = useRef<() => void>(undefined);
+  const home = useRef<{ scroller?: HTMLElement; scrolled: number }>({ scrolled: 0 });
   useLayoutEffect(() => {
     let observer: ResizeObserver | undefined;
     let stopped = false;
-    const place = () => {
+    const fit = () => {
       const band = ref.current;
       const rings = target?.current;
-      if (!band || !rings) return;
-      const top = rings.getBoundingClientRect().top - band.getBoundingClientRect().top;
-      // Room for the bubble and its connector stays.
-      setHeight(Math.max(Math.round(top - highlightInset), 120));
+      if (stopped || !band || !rings) return;
+      const top = rings.getBoundingClientRect().top;
+      const bottom = covered?.current?.getBoundingClientRect().bottom;
+      const next = {
+        band: Math.max(
+          Math.round(top - band.getBoundingClientRect().top - highlightInset),
+          bandLeast,
+        ),
+        highlight: bottom === undefined ? 0 : Math.ceil(bottom - top) + 2 * highlightInset,
+      };
+      setPlace((p) => (p.band === next.band && p.highlight === next.highlight ? p : next));
     };
+    fitAgain.current = fit;
     const start = () => {
       const rings = target?.current;
       if (stopped || !rings) return;
-      place();
+      fit();
       if (typeof ResizeObserver === 'undefined') return;
-      observer = new ResizeObserver(place);
+      observer = new ResizeObserver(fit);
       observer.observe(rings);
+      if (covered?.current) observer.observe(covered.current);
     };
     // The overlay comes before the home in the page: the home's rings get their ref only once
     // this commit has ended.
     if (target?.current) start();
     else queueMicrotask(start);
+    const scrolledHome = home.current;
     return () => {
       stopped = true;
       observer?.disconnect();
+      if (scrolledHome.scroller) scrolledHome.scroller.scrollTop -= scrolledHome.scrolled;
     };
-  }, [target]);
-  return { ref, height };
+  }, [target, covered]);
+  // Where the guide's column does not hold the band, the highlight and the buttons (their spaces
+  // shrunk), the home moves up under the band, which then fits again.
+  useLayoutEffect(() => {
+    const column = ref.current?.closest('[data-guide-column]');
+    const rings = target?.current;
+    if (!column || !rings || place.band <= bandLeast) return;
+    const over = column.scrollHeight - column.clientHeight;
+    if (over <= 0) return;
+    const scroller = (home.current.scroller ??= scrollerOf(rings));
+    if (!scroller) return;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + Math.min(over, place.band - bandLeast);
+    const moved = scroller.scrollTop - before;
+    home.current.scrolled += moved;
+    if (moved > 0) fitAgain.current?.();
+  }, [place, target]);
+  return { ref, height: place.band, highlight: place.highlight };
 }
 
 /** Page 0: the rings card with the home's current day. */
@@ -189,16 +251,18 @@ export function GuideFirst({
   dayModel,
   refreshCount,
   target,
+  covered,
 }: {
   dayModel: ThreeCircleModel | undefined;
   refreshCount: number;
   target?: RefObject<HTMLElement | null>;
+  covered?: RefObject<HTMLElement | null>;
 }) {
   const ui = useUiContext();
   const dimens = useScreenUtil();
   const [language = 'en', country = ''] = ui.locale.split(/[-_]/);
   const band = guideBand(dimens.mobileType, language, country);
-  const bandHeight = useBandOver(target, band.base + 56);
+  const bandHeight = useBandOver(target, covered, band.base + 56);
   const num = (v: number | undefined) =>
     v === undefined ? '--' : NumberFormatUtil.instance.convert(ui, v);
   const m = dayModel;
@@ -261,6 +325,10 @@ export function GuideFirst({
           ...outlined(ui, 21),
           margin: `0 ${dimens.threeCircleHomeMarginHorizontal + 16}px`,
           padding: '16px 0',
+          minHeight: bandHeight.highlight,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -319,6 +387,7 @@ export function GuideSecond() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
       <div
+        data-testid="guide-menu-entry"
         style={{
           ...outlined(ui, 4),
           width: 30,
@@ -341,7 +410,10 @@ export function GuideSecond() {
           alignItems: 'center',
         }}
       >
-        <div style={{ ...outlined(ui, 14), color: main, padding: '4px 0' }}>
+        <div
+          data-testid="guide-menu"
+          style={{ ...outlined(ui, 14), color: main, padding: '4px 0' }}
+        >
           {[S.current.sport_target_setting, S.current.health_data_desc].map((t) => (
             <div
               key={t}
@@ -396,6 +468,43 @@ function guideCardValues(m: ThreeCircleModel | undefined): GuideCardValues {
   };
 }
 
+/** Its child scaled down, from its top, to the height it is left. */
+function FitHeight({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = outer?.firstElementChild as HTMLElement | null | undefined;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const natural = inner.offsetHeight;
+      if (natural > 0) setScale(Math.min(1, outer.clientHeight / natural));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={box}
+      style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          alignSelf: 'flex-start',
+          transform: `scale(${scale})`,
+          transformOrigin: 'top center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** Page 2: the share entry and a preview of the share card. */
 export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefined }) {
   const ui = useUiContext();
@@ -428,7 +537,10 @@ export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefine
   );
   const space = dimens.mobileType === MobileType.mobileTypeTabletPortrait ? 60 : phone ? 40 : 20;
   return (
-    <div data-testid="guide-three" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="guide-three"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       {phone ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <div style={{ marginTop: 13, marginInlineEnd: 60 }}>{shareEntry}</div>
@@ -454,9 +566,11 @@ export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefine
           </div>
         </div>
       )}
-      <div style={{ height: space }} />
-      <GuideCardPreview values={guideCardValues(dayModel)} />
-      <div style={{ height: 20 }} />
+      <div style={{ height: space, flexShrink: 0 }} />
+      <FitHeight>
+        <GuideCardPreview values={guideCardValues(dayModel)} />
+      </FitHeight>
+      <div style={{ height: 20, flexShrink: 0 }} />
     </div>
   );
 }
@@ -482,8 +596,10 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
         flexDirection: 'column',
       }}
     >
-      {/* The controls scroll with the page on a small phone rather than lie over its highlight. */}
+      {/* On a short screen the spaces round Skip and under the dots shrink first, the third page's
+          card with them; what still does not fit scrolls rather than lie over the highlight. */}
       <div
+        data-guide-column
         style={{
           flex: 1,
           minHeight: 0,
@@ -492,12 +608,19 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
           flexDirection: 'column',
         }}
       >
-        <div style={{ flex: '1 0 auto' }}>
+        <div
+          style={
+            page === 2
+              ? { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }
+              : { flex: '1 0 auto' }
+          }
+        >
           {page === 0 && (
             <GuideFirst
               dayModel={props.dayModel}
               refreshCount={props.refreshCount}
               target={props.target}
+              covered={props.covered}
             />
           )}
           {page === 1 && <GuideSecond />}
@@ -515,11 +638,12 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
           onPointerCancel={() => setNextPressed(false)}
           style={{
             alignSelf: 'center',
+            flexShrink: 0,
             height: 37,
             width: dimens.buttonWidth,
             borderRadius: 20,
-            background: nextPressed ? '#a86500' : readableOrange,
-            color: '#fff',
+            background: nextPressed ? '#cc7d06' : orange,
+            color: buttonText,
             fontSize: 18,
             border: 0,
           }}
@@ -538,8 +662,12 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
           onPointerCancel={() => setSkipPressed(false)}
           style={{
             alignSelf: 'center',
-            padding: '30px 16px',
-            color: orange,
+            // 30 above and below the text, down to a touch area of 40 in all.
+            flex: '0 1 auto',
+            height: 73,
+            minHeight: 40,
+            padding: '0 16px',
+            color: skipOrange,
             opacity: skipPressed ? 0.5 : 1,
             background: 'none',
             border: 0,
@@ -548,12 +676,8 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
           {page === 2 ? '' : S.current.three_circle_guide_skip}
         </button>
         <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 10,
-            marginBottom: dimens.guideIndicatorBottomMargin,
-          }}
+          data-testid="guide-dots"
+          style={{ flexShrink: 0, display: 'flex', justifyContent: 'center', gap: 10 }}
         >
           {[0, 1, 2].map((i) => (
             <span
@@ -568,6 +692,7 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
             />
           ))}
         </div>
+        <div style={{ flex: `0 1 ${dimens.guideIndicatorBottomMargin}px`, minHeight: 16 }} />
       </div>
     </div>
   );

@@ -101,6 +101,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
   const dayRings = useRef<HTMLDivElement>(null);
+  const daySummary = useRef<HTMLDivElement>(null);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const host = () => HealthQBInterface.instance;
@@ -385,6 +386,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               refreshCount={refreshCount}
               onFinish={() => setShowGuide(false)}
               target={dayRings}
+              covered={daySummary}
             />
           )
         }
@@ -465,68 +467,71 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               today={today}
               {...stripCallbacks}
             />
-            <div
-              data-testid="day-rings"
-              ref={dayRings}
-              style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
-            >
-              <ThreeCircleAnimation
-                // Each load fills the rings again from empty. The first one finds them empty
-                // already: they fill from there without a new view (and canvas) on its way.
-                key={Math.max(refreshCount, 1)}
-                stepsProgress={m?.stepsValue ?? 0}
-                caloriesProgress={m?.caloriesValue ?? 0}
-                durationsProgress={m?.durationsValue ?? 0}
-                diameter={165}
-                ringGap={3}
-                startOffset={3}
-                ringWidth={16}
-                animated
-                tintedTracks
-                label={dayRingsLabel}
-              />
-            </div>
-            <div style={{ display: 'flex' }}>
-              {item(
-                'steps',
-                'kinto_step_icon.png',
-                m?.realSteps,
-                m?.targetSteps,
-                text('sport_step_unit'),
-              )}
-              {item(
-                'calories',
-                'kinto__calories_icon.png',
-                m?.realCalories,
-                m?.targetCalories,
-                kcal('common_kcal'),
-              )}
-              {item(
-                'durations',
-                'kinto_sport_duration_icon.png',
-                m?.realDurations,
-                m?.targetDurations,
-                text('sport_min'),
-              )}
-            </div>
-            {m && cans !== undefined && (
+            {/* The rings, their figures and the calorie line: what the guide's highlight covers. */}
+            <div ref={daySummary} data-testid="day-summary" style={{ display: 'flow-root' }}>
               <div
-                data-testid="calorie-line"
-                style={{
-                  borderTop: `1px solid ${colors.dividerBgColor(ui).toCss()}`,
-                  marginTop: 12,
-                  paddingTop: 8,
-                  textAlign: 'center',
-                  fontSize: 13,
-                  color: colors.mainTextColor(ui).toCss(),
-                }}
+                data-testid="day-rings"
+                ref={dayRings}
+                style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}
               >
-                {text('health_kcal', [num(m.realCalories)])}
-                {S.current.health_energy_tank(num(cans))}
-                {' ×'}
-                <img alt="" width={12} height={20} src={icon('calorie_visualization_icon.png')} />
+                <ThreeCircleAnimation
+                  // Each load fills the rings again from empty. The first one finds them empty
+                  // already: they fill from there without a new view (and canvas) on its way.
+                  key={Math.max(refreshCount, 1)}
+                  stepsProgress={m?.stepsValue ?? 0}
+                  caloriesProgress={m?.caloriesValue ?? 0}
+                  durationsProgress={m?.durationsValue ?? 0}
+                  diameter={165}
+                  ringGap={3}
+                  startOffset={3}
+                  ringWidth={16}
+                  animated
+                  tintedTracks
+                  label={dayRingsLabel}
+                />
               </div>
-            )}
+              <div style={{ display: 'flex' }}>
+                {item(
+                  'steps',
+                  'kinto_step_icon.png',
+                  m?.realSteps,
+                  m?.targetSteps,
+                  text('sport_step_unit'),
+                )}
+                {item(
+                  'calories',
+                  'kinto__calories_icon.png',
+                  m?.realCalories,
+                  m?.targetCalories,
+                  kcal('common_kcal'),
+                )}
+                {item(
+                  'durations',
+                  'kinto_sport_duration_icon.png',
+                  m?.realDurations,
+                  m?.targetDurations,
+                  text('sport_min'),
+                )}
+              </div>
+              {m && cans !== undefined && (
+                <div
+                  data-testid="calorie-line"
+                  style={{
+                    borderTop: `1px solid ${colors.dividerBgColor(ui).toCss()}`,
+                    marginTop: 12,
+                    paddingTop: 8,
+                    textAlign: 'center',
+                    fontSize: 13,
+                    color: colors.mainTextColor(ui).toCss(),
+                  }}
+                >
+                  {text('health_kcal', [num(m.realCalories)])}
+                  {S.current.health_energy_tank(num(cans))}
+                  {' ×'}
+                  <img alt="" width={12} height={20} src={icon('calorie_visualization_icon.png')} />
+                </div>
+              )}
+            </div>
           </div>
           {showExerciseCard && (
             <div data-testid="exercise-card" style={{ ...card, position: 'relative' }}>
