@@ -517,7 +517,12 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
           flexDirection: 'column',
         }}
       >
-        <div ref={start} tabIndex={-1} style={{ flex: '1 0 auto', outline: 'none' }}>
+        <div
+          ref={start}
+          data-testid="guide-start"
+          tabIndex={-1}
+          style={{ flex: '1 0 auto', outline: 'none' }}
+        >
           {page === 0 && (
             <GuideFirst
               dayModel={props.dayModel}
