@@ -1,5 +1,12 @@
 import { Util } from '../../sport';
-import { Color, ScreenUtil, textStyleCss, tsRobotoRegular, useUiContext } from '../../ui';
+import {
+  Color,
+  ScreenUtil,
+  textStyleCss,
+  tsRobotoRegular,
+  useUiContext,
+  localeLangProps,
+} from '../../ui';
 
 export interface ArrowRowProps {
   /** Test ids of the left arrow, the label and the right arrow. */
@@ -42,6 +49,7 @@ export function ArrowRow(p: ArrowRowProps) {
         type="button"
         data-testid={p.testIds[1]}
         aria-haspopup="dialog"
+        {...localeLangProps(ui.locale)}
         style={{
           ...plainButton,
           ...textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 13 })),

@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
-import { directionAssetImage, materialLabelsOf, pressableProps, useUiContext } from '../../../ui';
+import {
+  directionAssetImage,
+  localeLangProps,
+  materialLabelsOf,
+  pressableProps,
+  useUiContext,
+} from '../../../ui';
 import { healthChartAssets } from '../../heart_rate';
 
 export interface DateSwitcherProps {
@@ -64,6 +70,7 @@ export function DateSwitcher(props: DateSwitcherProps) {
       </span>
       <span
         {...pressableProps(props.onLabel, { popup: 'dialog' })}
+        {...localeLangProps(ui.locale)}
         data-testid={`${props.testId}-label`}
         style={{ color: '#919191', fontSize: 13 }}
       >

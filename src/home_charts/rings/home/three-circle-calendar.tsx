@@ -5,6 +5,7 @@ import { Util } from '../../../sport';
 import {
   ColorUtil,
   fullDayName,
+  localeLangProps,
   materialLabelsOf,
   pressableProps,
   textMeasurer,
@@ -240,6 +241,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           type="button"
           data-testid="strip-header"
           aria-haspopup="dialog"
+          {...localeLangProps(ui.locale)}
           onClick={openPicker}
           style={{
             ...bareButton,
@@ -262,7 +264,11 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           {Util.rightArrow(ui, page === totalPage)}
         </button>
       </div>
-      <div ref={weekdayRow} style={{ ...weekGrid, fontSize: 14, color: '#919191' }}>
+      <div
+        ref={weekdayRow}
+        {...localeLangProps(ui.locale)}
+        style={{ ...weekGrid, fontSize: 14, color: '#919191' }}
+      >
         {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
         {weekdayLabels.map((w, i) => (
           <span key={i} data-testid="strip-weekday" style={weekdayCell}>
@@ -271,6 +277,8 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
         ))}
       </div>
       <div
+        // The days are named and numbered in the locale.
+        {...localeLangProps(ui.locale)}
         style={{ ...weekGrid, marginTop: 10, touchAction: 'pan-y' }}
         onPointerDown={(e) => (swipeStart.current = e.clientX)}
         onPointerUp={(e) => {
