@@ -75,9 +75,6 @@ describe('small phones: room for what a page shows', () => {
     const page = await open(row.look, row.id, browser);
     const root = page.getByTestId('module-root');
     await root.getByTestId(row.panel).waitFor();
-      .locator('xpath=..')
-      .locator('..')
-      .locator('[role="tab"]');
     for (const i of row.tabs) {
       await root.locator('[role="tab"]').nth(i).click();
       await settled(page);
@@ -113,7 +110,7 @@ describe('small phones: room for what a page shows', () => {
     const sheet = page.getByTestId('single-picker-view');
     await sheet.waitFor();
     await settled(page);
-    // The title's text stands above the wheel's topmost drawn value.
+    // The title's text stands apart above the wheel's topmost drawn value.
     const gap = await sheet.evaluate((view) => {
       const wheel = view.querySelector('[data-testid="wheel"]')!;
       const canvas = wheel.querySelector('canvas')!;
@@ -135,7 +132,8 @@ describe('small phones: room for what a page shows', () => {
       const box = canvas.getBoundingClientRect();
       return box.top + (row * box.height) / height - titleBottom;
     });
-    expect(gap).toBeGreaterThanOrEqual(0);
+    // The wheel draws its top row up to its edge: right under the title's line it would touch.
+    expect(gap).toBeGreaterThan(0);
     await page
       .getByTestId('phone-frame')
       .screenshot({ path: screenshotPath(`small-period-wheel-${look.name}`) });
