@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: process.env.TZ },
     setupFiles: ['tests/e2e/preview-setup.ts', 'tests/e2e/page-problems-setup.ts'],
+    // The usual summary, then the slowest files and tests.
+    reporters: ['default', './tests/e2e/slowest-reporter.ts'],
     // Files run side by side, each in a process of its own with its own Chromium and preview
     // server (tests/e2e/preview-setup.ts). E2E_WORKERS sets how many at once.
     fileParallelism: true,

@@ -4,7 +4,6 @@ import { serviceLocator } from '../src/framework';
 import { HealthDataInterface } from '../src/health_data';
 import { currentClock } from '../src/platform/clock';
 import { openWasmDatabase } from '../src/platform/sqlite';
-import { relaunchOpenPage } from './host-launch';
 import { StatementRecorder, writeNewestFirst } from './newest-first';
 
 /** The member's number in the simulated cloud, created there when it is not yet; 0 on failure. */
@@ -27,8 +26,8 @@ let fills = 0;
 
 /**
  * Fills the health database with 120 days (or `days`) of watch and phone data (heart rates,
- * blood oxygen, HRV, stress, sleep, naps, Me and a family member; `phoneRows` more phone heart rates of Me) up to the current minute of the module's clock; a page the host
- * launched and still shows is launched again, so it reads the new rows.
+ * blood oxygen, HRV, stress, sleep, naps, Me and a family member; `phoneRows` more phone heart rates of Me) up to the current minute of the module's clock. A page on the
+ * screen stays as the user left it; its next read finds the new rows.
  */
 export async function fillDemoHealthData({
   days = 120,
@@ -72,21 +71,30 @@ export async function fillDemoHealthData({
   // The cloud is the members' truth: the home drops local members it does not know.
   const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);
   if (tagType > 0 && tagType !== fixtureMember.tagType) {
-    // The member row of an earlier fill already holds the cloud's number.
-    await db.execute('DELETE FROM HeartBloodTagEntity WHERE tagType = ?', [tagType]);
-    for (const table of [
-      'PhoneHeartRateEntity',
-      'PhoneBloodOxygenEntity',
-      'PhoneHrvEntity',
-      'PhonePressureEntity',
-      'HeartBloodTagEntity',
-    ])
-      await db.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
+    // The member's rows take the cloud's number. Its row is written anew: a health home opened
+    // during the fill may already have dropped the fixture's number, as the cloud does not know
+    // it, or have stored the cloud's.
+    await db.transaction(async (tx) => {
+      for (const table of [
+        'PhoneHeartRateEntity',
+        'PhoneBloodOxygenEntity',
+        'PhoneHrvEntity',
+        'PhonePressureEntity',
+      ])
+        await tx.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
+          tagType,
+          fixtureMember.tagType,
+        ]);
+      await tx.execute('DELETE FROM HeartBloodTagEntity WHERE tagType IN (?, ?)', [
         tagType,
         fixtureMember.tagType,
       ]);
+      await tx.execute('INSERT INTO HeartBloodTagEntity (tagName, tagType) VALUES (?, ?)', [
+        fixtureMember.tagName,
+        tagType,
+      ]);
+    });
   }
-  await relaunchOpenPage();
   return {
     days: dayStarts.length,
     seed,

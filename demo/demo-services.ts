@@ -126,8 +126,8 @@ export const demoWatchFiles: { current?: SimFileReceiver } = {};
 
 /**
  * The fill of the health database that the demo starts with. The panels wait for all of it
- * (`ready`); a page the host opens waits only for today's rows (`today`), written first, and is
- * opened again with the rest once the fill ends.
+ * (`ready`); a page the host opens waits only for today's rows (`today`), written first, and
+ * stays as the user leaves it: its next read finds the older days as the fill writes them.
  */
 export const demoSeeded: { ready: Promise<unknown>; today: Promise<unknown> } = {
   ready: Promise.resolve(undefined),

@@ -14,15 +14,6 @@ export function demoInitialRoute(): string {
 }
 
 /**
- * Whether a page the host opens waits for the whole start-up fill rather than for today's rows
- * alone: set (`window.demoOpensAfterFill = true`, before the demo loads) by the browser tests,
- * which check each page over all the seeded days and would see it opened again when the fill ends.
- */
-export function demoOpensAfterFill(): boolean {
-  return (window as { demoOpensAfterFill?: boolean }).demoOpensAfterFill === true;
-}
-
-/**
  * The phone's screen in CSS pixels when the address names one ("?screen=320x568"), else none:
  * the frame then shows a 390 x 844 screen, shrunk with the window's height.
  */

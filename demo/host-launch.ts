@@ -4,7 +4,6 @@ import { PlatformException } from '../src/platform/channel';
 import { pageSimHost, sendHostCall } from '../sim/host';
 import { demoModuleScreen, demoSeeded } from './demo-services';
 import { pagePresets } from './page-presets';
-import { demoOpensAfterFill } from './demo-settings';
 
 /** The JSON text of an id's first preset; an id without a row launches without arguments. */
 export function presetText(pageId: string, index = 0): string {
@@ -40,9 +39,6 @@ export function watchNeeded(pageId: string): string | undefined {
   return 'No watch is connected. Connect your watch, then try again.';
 }
 
-/** What the demo host launched last, so a refill can open it anew with the same arguments. */
-const lastLaunch: { pageId?: string; argument?: string } = {};
-
 /**
  * Sends the host's "launch_page"; the module's screen slides in when the module pushes the
  * page (see `followModuleRoutes`). Answers undefined, or the failure in plain words.
@@ -54,27 +50,15 @@ export async function launchHostPage(
   const host = pageSimHost.current;
   if (!host) return 'No simulated host in this page.';
   const argument = launchArgument(pageId, argsText);
-  await (demoOpensAfterFill() ? demoSeeded.ready : demoSeeded.today);
+  // Today's rows are written first; the page's later reads find the older days as the fill
+  // goes on, and the page is never opened a second time under the user.
+  await demoSeeded.today;
   try {
     await sendHostCall(host, 'launch_page', argument);
-    lastLaunch.pageId = pageId;
-    lastLaunch.argument = argument;
     return undefined;
   } catch (e) {
     return launchFailureText(pageId, e);
   }
-}
-
-/**
- * After new data: the page the host launched, when it is still the module's top page on the
- * shown screen, is launched again with the same arguments, so it reads the data afresh.
- */
-export async function relaunchOpenPage(): Promise<void> {
-  const host = pageSimHost.current;
-  const { pageId, argument } = lastLaunch;
-  if (!host || !pageId || !argument || !demoModuleScreen.shown) return;
-  if (MyRouteObserver.instance.currentRouteName !== pageId) return;
-  await sendHostCall(host, 'launch_page', argument);
 }
 
 /**

@@ -93,6 +93,48 @@ describe('the demo fill written newest first', () => {
   });
 });
 
+describe('the demo fill: slices', () => {
+  const today = new Date(2027, 2, 28, 14, 30).getTime();
+
+  it('writes a slice whole or not at all: one that fails halfway leaves none of its rows', async () => {
+    const db = await database();
+    const statements = [
+      { sql: 'CREATE TABLE Rate (time INTEGER, value INTEGER)' },
+      { sql: 'CREATE TABLE Tag (time INTEGER UNIQUE, name TEXT)' },
+      ...[1, 2, 3].map((i) => ({
+        sql: 'INSERT INTO Rate (time, value) VALUES (?, ?)',
+        params: [today + i, 60 + i],
+      })),
+      { sql: 'INSERT INTO Tag (time, name) VALUES (?, ?)', params: [today + 1, 'walk'] },
+      { sql: 'INSERT INTO Tag (time, name) VALUES (?, ?)', params: [today + 1, 'run'] },
+    ];
+    await expect(writeNewestFirst(db, statements, today)).rejects.toThrow('UNIQUE');
+    expect(await db.query('SELECT count(*) AS n FROM Rate')).toEqual([{ n: 0 }]);
+    expect(await db.query('SELECT count(*) AS n FROM Tag')).toEqual([{ n: 0 }]);
+  });
+
+  it("starts short and at most doubles each slice after today's", async () => {
+    const made = new StatementRecorder();
+    const { dayStarts } = await seedHealthDatabase(made, { seed: 9, days: 60, today });
+    const db = await database();
+    const sizes: number[] = [];
+    const watched: SqlDatabase = Object.assign(Object.create(db) as SqlDatabase, {
+      writeMany: (writes: Parameters<SqlDatabase['writeMany']>[0]) => {
+        sizes.push(writes.reduce((n, w) => n + w.rows.length, 0));
+        return db.writeMany(writes);
+      },
+    });
+    await writeNewestFirst(watched, made.statements, dayStarts.at(-1)!);
+    const after = sizes.slice(1);
+    expect(after.length).toBeGreaterThan(3);
+    expect(after[0]).toBe(100);
+    after.forEach((n, i) => {
+      if (i > 0) expect(n).toBeLessThanOrEqual(2 * after[i - 1]!);
+      expect(n).toBeLessThanOrEqual(4800);
+    });
+  });
+});
+
 describe('the size of the next slice', () => {
   it.each([
     [100, 10, 200, 'a quick slice: twice the rows, no more'],

@@ -55,8 +55,6 @@ import { useChanges } from './use-changes';
 const photoStrings: Record<string, string> = {
   common_cancel: 'Cancel',
   common_reminder: 'Reminder',
-  common_camera: 'Take a photo',
-  common_choose_pic: 'Choose from album',
   common_share_camera_permission: 'To take a photo, allow the app to use the camera.',
   common_share_media_permission: 'To choose a picture, allow the app to read your pictures.',
   common_go_settings: 'Go to Settings',

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { seedHealthDatabase } from '../../sim/host/fixtures';
 import { DataBaseUtil, WatchHeartRateDao, WatchSportDao } from '../../src/database';
 import { openWasmDatabase } from '../../src/platform/sqlite';
-import { relaunchOpenPage } from '../host-launch';
 
 type Status = { state: 'idle' | 'busy' | 'done' | 'failed'; text: string };
 
@@ -22,8 +21,6 @@ export function DatabasePanel() {
       const days = await WatchHeartRateDao().getRangeWatchHeartRateList(dayStarts[0]!, Date.now());
       const workout = await WatchSportDao().getSportByStartTime(workoutStarts[0]!);
       const version = await db.getVersion();
-      // A page the host launched reads the rows again.
-      await relaunchOpenPage();
       setStatus({
         state: 'done',
         text:

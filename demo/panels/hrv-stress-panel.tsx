@@ -5,6 +5,7 @@ import { CustomRoute, GlobalNavigatorKey, serviceLocator } from '../../src/frame
 import { HealthDataInterface } from '../../src/health_data';
 import { openWasmDatabase } from '../../src/platform/sqlite';
 import { demoSeeded } from '../demo-services';
+import type { DemoFill } from '../demo-seed';
 import { HrvStressCheckPage } from './hrv-stress-check-page';
 
 /**
@@ -16,7 +17,7 @@ export function HrvStressPanel() {
   const open = async () => {
     try {
       // The start-up fill renumbers the member to the cloud's number: read it afterwards.
-      await demoSeeded.ready;
+      const filled = (await demoSeeded.ready) as DemoFill | undefined;
       DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
       await DataBaseUtil().init();
       // The member as the Heart rate panel stored it (its number may come from the cloud).
@@ -24,6 +25,7 @@ export function HrvStressPanel() {
         (await serviceLocator.find(HealthDataInterface)?.queryAllTagListFromDb()) ?? [];
       const member =
         members.find((m) => m.tagName === fixtureMember.tagName) ??
+        filled?.member ??
         new HeartBloodTagEntity(fixtureMember.tagName, fixtureMember.tagType);
       await serviceLocator
         .find(HealthDataInterface)

@@ -1,7 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
-import { hostInterfaceData, pageSimHost } from '../../sim/host';
+import {
+  hostInterfaceData,
+  pageSimHost,
+  simContactFixtures,
+  simOddNameContacts,
+} from '../../sim/host';
 import type { QuickReplyScript } from '../../sim/watch';
-import { demoHaptics, demoQuickReplies } from '../demo-services';
+import { demoContacts, demoHaptics, demoQuickReplies } from '../demo-services';
 import { RingFirmwareSection } from './ring-firmware-section';
 
 const scripts: QuickReplyScript[] = ['normal', 'slow', 'silent', 'failing'];
@@ -14,6 +19,7 @@ const contactReports: Record<string, { value: number; delayMs: number }[]> = {
   'reports -1': [{ value: -1, delayMs: 300 }],
   'reports nothing': [],
 };
+const phoneBooks = { 'a few people': simContactFixtures, 'odd names': simOddNameContacts };
 // A model whose row lists English, for the language check of the pages.
 const DEMO_PID = '0x000000021F03101021';
 
@@ -75,6 +81,21 @@ export function WatchToolsPanel() {
               }}
             >
               {Object.keys(contactReports).map((k) => (
+                <option key={k}>{k}</option>
+              ))}
+            </select>
+          </label>{' '}
+          <label>
+            Phone book{' '}
+            <select
+              data-testid="wt-phone-book"
+              defaultValue={demoContacts.contacts === simOddNameContacts ? 'odd names' : undefined}
+              onChange={(e) =>
+                (demoContacts.contacts =
+                  phoneBooks[e.target.value as keyof typeof phoneBooks] ?? simContactFixtures)
+              }
+            >
+              {Object.keys(phoneBooks).map((k) => (
                 <option key={k}>{k}</option>
               ))}
             </select>

@@ -28,5 +28,8 @@ export const dialCentreHostTexts: Record<string, string> = {
   common_reminder: 'Reminder',
   common_go_settings: 'Go to settings',
   common_share_camera_permission: 'The camera is needed to take the picture',
+  // The photo source dialog's rows, which every page that takes a photo shows.
+  common_camera: 'Take a photo',
+  common_choose_pic: 'Choose from album',
   common_share_media_permission: 'Your pictures are needed to choose one',
 };

@@ -93,7 +93,7 @@ export { SimUrlLauncher } from './sim-url-launcher';
 export { SimPicturePicker, type SimCropRequest } from './sim-picture-picker';
 export type { SimPickerAnswer } from './sim-picture-picker';
 export { SimTimePicker, withClockTime, withDate, type SimTimePickerAsk } from './sim-time-picker';
-export { SimContacts, simContactFixtures } from './sim-contacts';
+export { SimContacts, simContactFixtures, simOddNameContacts } from './sim-contacts';
 export { SimHaptics } from './sim-haptics';
 export { SimKeepScreenOn } from './sim-keep-screen-on';
 export { SimEffectLight } from './sim-effect-light';

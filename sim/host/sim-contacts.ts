@@ -10,6 +10,17 @@ export const simContactFixtures: ReadContact[] = [
   { displayName: 'Dana Ortiz', phones: ['1'.repeat(21)] },
 ];
 
+/**
+ * A phone book of names as phones hold them: one far too long for a row, one that starts with a
+ * right-to-left override, one behind a byte order mark and a joiner, one of nothing that shows.
+ */
+export const simOddNameContacts: ReadContact[] = [
+  { displayName: 'W'.repeat(10_000), phones: ['555-0101'] },
+  { displayName: '\u202Eolleh', phones: ['555-0102'] },
+  { displayName: '\uFEFF\u200Dzoë', phones: ['555-0103'] },
+  { displayName: '\u200E\u202E \u200D', phones: ['555-0104'] },
+];
+
 /** A contacts reader over fixtures; `failing` makes the next reads throw. */
 export class SimContacts implements ContactsReader {
   failing = false;

@@ -1,13 +1,28 @@
 import { SystemClock } from './clock';
 import type { Platform } from './platform';
-import { FetchAssetBundle, openBrowserFileStore, openLocalStoragePreferences } from './storage';
+import {
+  defaultPreferencePrefix,
+  type DurableTables,
+  FetchAssetBundle,
+  metaTable,
+  openBrowserFileStore,
+  openDurablePreferences,
+  openIndexedDbTables,
+  openLocalStoragePreferences,
+  preferenceTable,
+  WriteBatcher,
+} from './storage';
 import { WebWorkerHost } from './worker';
 import { CanvasImageCodec } from './image';
 import { BrowserPictureCapture } from './capture';
-import { WebCryptoSecureStore } from './secure_store';
+import { MemorySecureStore, secureTable, WebCryptoSecureStore } from './secure_store';
 
 export interface BrowserPlatformOptions {
-  /** Put before every preference key in localStorage. */
+  /**
+   * Keeps this module's values apart from other users of the origin: its IndexedDB database is
+   * this + "velto". Earlier versions kept preferences in localStorage under this prefix (by
+   * default "velto.prefs.") and secure values under this + "secure.".
+   */
   preferencePrefix?: string;
   /** Where the page serves assets/; defaults to the app's base address. */
   assetBase?: string;
@@ -15,7 +30,7 @@ export interface BrowserPlatformOptions {
   onProblem?: (message: string) => void;
 }
 
-/** The facilities of a browser page: localStorage, the origin-private file system, fetch, Web Workers. */
+/** The facilities of a browser page: IndexedDB, the origin-private file system, fetch, Web Workers. */
 export async function createBrowserPlatform(
   options: BrowserPlatformOptions = {},
 ): Promise<Platform> {
@@ -23,17 +38,50 @@ export async function createBrowserPlatform(
   const { store, persistent } = await openBrowserFileStore();
   if (!persistent)
     report('This browser offers no origin-private file system: files are kept in memory only');
+  const { preferences, secureStore } = await openKeyValueStores(options, report);
   return {
-    preferences: openLocalStoragePreferences({
-      prefix: options.preferencePrefix,
-      onProblem: report,
-    }),
+    preferences,
     files: store,
     assets: new FetchAssetBundle(options.assetBase ?? import.meta.env?.BASE_URL ?? '/'),
     clock: new SystemClock(),
     workers: new WebWorkerHost(),
     image: new CanvasImageCodec(),
     capture: new BrowserPictureCapture(),
-    secureStore: new WebCryptoSecureStore(`${options.preferencePrefix ?? ''}secure.`),
+    secureStore,
+  };
+}
+
+async function openKeyValueStores(
+  options: BrowserPlatformOptions,
+  report: (message: string) => void,
+): Promise<Pick<Platform, 'preferences' | 'secureStore'>> {
+  const base = options.preferencePrefix ?? '';
+  const prefix = options.preferencePrefix ?? defaultPreferencePrefix;
+  const securePrefix = `${base}secure.`;
+  let tables: DurableTables;
+  try {
+    tables = await openIndexedDbTables(`${base}velto`, [preferenceTable, secureTable, metaTable]);
+  } catch (e) {
+    report(
+      `${(e as Error).message}: preferences are kept in localStorage, which may lose the last ` +
+        'changes when the app is killed, and secure values in memory only',
+    );
+    return {
+      preferences: openLocalStoragePreferences({ prefix, onProblem: report }),
+      secureStore: new MemorySecureStore(),
+    };
+  }
+  // One writer for both: a token in one and a flag in the other are committed in order.
+  const writer = new WriteBatcher(tables);
+  return {
+    preferences: await openDurablePreferences(tables, writer, {
+      prefix,
+      otherPrefix: securePrefix.startsWith(prefix) ? securePrefix : undefined,
+      onProblem: report,
+    }),
+    secureStore: await WebCryptoSecureStore.open(tables, writer, {
+      prefix: securePrefix,
+      onProblem: report,
+    }),
   };
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -16,6 +16,7 @@ async function openStepsHome(page: Page) {
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(baseUrl());
+  await demoFilled(page);
   await openSection(page, 'activity');
   await page.getByTestId('activity-open-stepsChartPage').click();
   const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 describe('AI faces home in the demo host', () => {
@@ -21,6 +21,7 @@ describe('AI faces home in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     // The panel sets the service scenario.
     await openSection(page, 'ai-faces');
     await page.getByTestId('ai-task-script').selectOption('queue, queue, success');

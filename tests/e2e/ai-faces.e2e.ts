@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('AI faces in the demo host', () => {
@@ -21,6 +21,7 @@ describe('AI faces in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'ai-faces');
     await page.getByTestId('ai-faces-panel').waitFor();
     await page.getByTestId('ai-task-script').selectOption('queue, queue, success');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('AI suggestions in the demo host', () => {
@@ -16,6 +16,7 @@ describe('AI suggestions in the demo host', () => {
   it('asks for consent, types the day analysis, takes a like and leaves the week unasked', async () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
 
     await openSection(page, 'ai-suggestion');
     const consent = page.getByTestId('ai-consent');

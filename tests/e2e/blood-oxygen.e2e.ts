@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -26,6 +26,7 @@ describe('blood-oxygen home in the demo host', () => {
     });
     // The edition that follows the Dark switch: light first, then dark.
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 

@@ -63,25 +63,27 @@ export async function launchBrowser(): Promise<Browser> {
     timezoneId: process.env.TZ,
     ...given,
   });
-  // The demo opens a page only once its start-up fill is done, so a page never opens again under
-  // a test when the fill ends (a test of a tap during the fill sets it back before the load).
-  const opensAfterFill = () =>
-    ((window as { demoOpensAfterFill?: boolean }).demoOpensAfterFill = true);
   browser.newPage = async (given) => {
     const page = await newPage(options(given));
     await page.addInitScript(trackFrames);
-    await page.addInitScript(opensAfterFill);
     watchPage(page);
     return page;
   };
   browser.newContext = async (given) => {
     const context = await newContext(options(given));
     await context.addInitScript(trackFrames);
-    await context.addInitScript(opensAfterFill);
     context.on('page', watchPage);
     return context;
   };
   return browser;
+}
+
+/**
+ * Waits, as a user who waits, until the demo has filled its health database: a test that checks
+ * older days, weeks or months starts once they are all written.
+ */
+export async function demoFilled(page: Page): Promise<void> {
+  await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached', timeout: 60_000 });
 }
 
 declare global {
@@ -174,18 +176,18 @@ export function fileBrowser(): () => Browser {
   };
 }
 
+/** The flags every browser test's Chromium starts with. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 }
 
 export const outputDir = join(process.cwd(), 'test-results');

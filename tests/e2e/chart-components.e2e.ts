@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -33,6 +33,7 @@ describe('chart components check page', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'chart-components');
     await page.getByRole('button', { name: 'Open chart components check' }).click();
     await page.getByTestId('chart-components-page').waitFor();

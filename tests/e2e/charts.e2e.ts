@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, rest } from './browser';
+import { demoFilled, launchBrowser, rest, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('charts check page', () => {
@@ -16,6 +16,7 @@ describe('charts check page', () => {
   it('drags the blood-oxygen week chart one page back and reports the older week', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'charts');
     const chart = page.getByTestId('spo2-week-light');
     await chart.scrollIntoViewIfNeeded();
@@ -43,6 +44,7 @@ describe('charts check page', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'charts');
     const charts = page.getByTestId('charts-light');
     // Each chart's canvas box, in the order of the panel, with the marker its value shows in.

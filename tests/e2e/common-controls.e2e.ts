@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled, rest } from './browser';
+import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 describe('common controls check page', () => {
@@ -16,6 +16,7 @@ describe('common controls check page', () => {
   it('shows each control, drags the ruler, and runs the host overlay and permissions', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'common-controls');
     await page.getByRole('button', { name: 'Open common controls check' }).click();
     await page.getByTestId('common-controls-page').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function openAndShoot(page: Page, button: string, name: string) {
@@ -26,6 +26,7 @@ describe('controls check page', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     // Zenvia: the module follows the phone's Dark setting.
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await openSection(page, 'controls');
     await page.getByRole('button', { name: 'Open controls check' }).click();
     await page.getByTestId('controls-page').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
@@ -30,6 +30,7 @@ describe('the sender chosen by product id in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     await page.getByTestId('watch-persona').selectOption('selection');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 import { fillDatabase } from './demo-sections';
 
 describe('health database in the built demo host', () => {
@@ -16,6 +16,7 @@ describe('health database in the built demo host', () => {
   it('opens HealthDataBase with SQLite WASM at version 19 and reads the fixture back', async () => {
     const page = await browser.newPage();
     await page.goto(baseUrl());
+    await demoFilled(page);
     await fillDatabase(page);
     const status = page.getByTestId('database-status');
     expect(await status.textContent()).toMatch(

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled, rest } from './browser';
+import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const dayText = (d: Date) =>
@@ -35,6 +35,7 @@ describe('date pickers check page', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     // Zenvia: the module follows the phone's Dark setting.
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await openSection(page, 'date-pickers');
     await page.getByRole('button', { name: 'Open date pickers check' }).click();
     await page.getByTestId('date-pickers-page').waitFor();

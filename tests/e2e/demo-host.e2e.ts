@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { hostPageIds } from '../../src/app';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('demo host', () => {
@@ -17,6 +17,7 @@ describe('demo host', () => {
   it('shows the phone frame with the module and the host panel', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'pages');
     const frame = page.getByTestId('phone-frame');
     await frame.waitFor();
@@ -97,6 +98,7 @@ describe('demo host', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     // Zenvia follows the phone's Dark setting (Kinto is always dark).
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await openSection(page, 'host');
     expect(await page.getByTestId('page-list').isVisible()).toBe(false);
     await openSection(page, 'log');
@@ -133,6 +135,7 @@ describe('demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`${baseUrl()}?route=dev`);
+    await demoFilled(page);
     const menu = page.getByTestId('developer-menu');
     await menu.waitFor();
     const labels = await menu.getByRole('button').allTextContents();

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
+import { demoFilled } from './browser';
 
 /**
  * Opens one section of the demo host's side bar (the others close), by the id of its panel:
@@ -71,6 +72,7 @@ export async function openPanel(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(baseUrl());
+  await demoFilled(page);
   await openSection(page, section);
   await page.getByTestId(panelId).waitFor();
   return { context, page, errors };

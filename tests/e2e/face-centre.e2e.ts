@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { join } from 'node:path';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 const watch = '0x000000021f03101021';
@@ -28,6 +28,7 @@ describe('the new watch-face centre in the demo host', () => {
   it('downloads and applies a catalogue face, then sends a custom face', async () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch-faces');
     await page.getByTestId('faces-model').selectOption(watch);
     await page.getByTestId('faces-transfer').selectOption('quick');

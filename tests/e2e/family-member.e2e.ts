@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
 /** Picks the fixture's family member in the home's member sheet. */
@@ -23,6 +23,7 @@ describe("the family member's values after the demo's start-up fill", () => {
   it("shows Sam's blood oxygen, stress and HRV on their homes' month tabs", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     // No fill by hand: what the demo wrote at start-up.
     await page
       .locator('[data-testid="host-entry"][data-entry-id="id_phone_blood_oxygen_table"]')

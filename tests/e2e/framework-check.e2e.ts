@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 describe('framework check page', () => {
@@ -16,6 +16,7 @@ describe('framework check page', () => {
   it('mounts a page with a registered component and pushes and pops a second page', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'framework');
     await page.getByRole('button', { name: 'Open framework check' }).click();
     const checkPage = page.getByTestId('check-page');

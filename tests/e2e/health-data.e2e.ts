@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
 describe('health data panel in the built demo host', () => {
@@ -18,6 +18,7 @@ describe('health data panel in the built demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'health-data');
     await page.getByRole('button', { name: 'Open health data' }).click();
     const health = page.getByTestId('health-data-page');

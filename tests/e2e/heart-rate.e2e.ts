@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { fillHeartRate, openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -35,6 +35,7 @@ describe('heart-rate home in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 

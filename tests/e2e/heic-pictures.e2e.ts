@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 // 64 × 48, left half orange, right half blue: what a phone camera saves, in small.
@@ -14,6 +14,7 @@ async function pickInPictureTab(
   file: string | { name: string; mimeType: string; buffer: Buffer },
 ) {
   await page.goto(baseUrl());
+  await demoFilled(page);
   await openSection(page, 'pages');
   await page.locator('[data-page-id="id_create_ai_dial"]').click();
   const home = page.getByTestId('ai-home-page');

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 /** The demo host, opened on a viewport of the given size. */
 async function openDemo(browser: Browser, width = 1000, height = 960, query = ''): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height } });
   await page.goto(`${baseUrl()}${query}`);
+  await demoFilled(page);
   await page.getByTestId('host-home').waitFor();
   return page;
 }
@@ -206,12 +207,13 @@ describe('the demo host at 07:10', () => {
     await browser?.close();
   });
 
-  it('fills the data up to the current minute and refreshes the open page on a refill', async () => {
+  it('fills the data up to the current minute; a refill leaves the open page in place and its next read finds the new values', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const now = new Date();
     now.setHours(7, 10, 0, 0);
     await page.clock.setFixedTime(now);
     await page.goto(baseUrl());
+    await demoFilled(page);
     await page
       .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
       .click();
@@ -227,25 +229,35 @@ describe('the demo host at 07:10', () => {
     const before = await shown();
     await page.screenshot({ path: screenshotPath('host-home-heart-rate-0710') });
 
+    // The page the refill finds is the one the user has: marked, it is still there after it.
+    await day.evaluate((e) => e.setAttribute('data-before-refill', ''));
     await openSection(page, 'heart-rate');
     await page.getByTestId('heart-rate-fill').click();
     await expect
       .poll(() => page.getByTestId('heart-rate-status').textContent(), { timeout: 30_000 })
       .toMatch(/^120 days/);
+    expect(
+      await page.locator('[data-testid="heart-rate-day-page"][data-before-refill]').count(),
+    ).toBe(1);
+    // The page as the user left it until they open it anew: then it reads the new rows.
+    await page.getByTestId('home-back').click();
+    await expect.poll(() => moduleShown(page)).toBe('false');
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
+      .click();
+    await expect.poll(() => newest.textContent()).toMatch(/\d{2}:\d{2}/);
     await expect.poll(shown, { timeout: 15_000 }).not.toBe(before);
     await page.close();
   });
 
-  it("opens the heart-rate day with today's readings while the demo still fills its database", async () => {
+  // Tapped at once, as a user's: the page does not wait for the whole fill, and the fill's end
+  // leaves it as the user left it. The fill ends by asking the cloud for the members, held here
+  // until the user has moved.
+  async function tapWhileFilling(id: string): Promise<{ page: Page; release: () => void }> {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
-    // A tap at once, as a user's: the page does not wait for the whole fill.
-    await page.addInitScript(
-      () => ((window as { demoOpensAfterFill?: boolean }).demoOpensAfterFill = false),
-    );
     const now = new Date();
     now.setHours(7, 10, 0, 0);
     await page.clock.setFixedTime(now);
-    // The fill ends by asking the cloud for the members: held until the page has shown today.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/phone/user/tag/list', async (route) => {
@@ -253,16 +265,69 @@ describe('the demo host at 07:10', () => {
       await route.continue();
     });
     await page.goto(baseUrl());
-    await page
-      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
-      .click();
-    const newest = page.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
-    await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toMatch(/\d{2}:\d{2}/);
+    await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
+    await page.locator(`[data-route-name="${id}"]`).waitFor();
+    return { page, release };
+  }
+
+  /** Once the fill is done and the page has settled, the one page of the id stands as it was. */
+  async function fillEnds(page: Page, release: () => void, id: string): Promise<void> {
     expect(await page.locator('html').getAttribute('data-demo-fill')).not.toBe('done');
     release();
-    await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
-    // Opened again with every day: still on today's newest reading.
+    await demoFilled(page);
+    await settled(page);
+    expect(await page.locator(`[data-route-name="${id}"]`).count()).toBe(1);
+  }
+
+  it("opens the heart-rate home on today's readings while the demo fills; the fill's end keeps the tab and week chosen", async () => {
+    const id = 'id_phone_heart_rate_table';
+    const { page, release } = await tapWhileFilling(id);
+    const newest = page.getByTestId('heart-rate-day-page').getByTestId('latest-data-card');
     await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toMatch(/\d{2}:\d{2}/);
+    // Week, two weeks back.
+    await page.getByTestId('home-tab-2').click();
+    const week = page.getByTestId('heart-rate-week-page');
+    const range = week.getByTestId('range-window');
+    await range.waitFor();
+    for (let i = 0; i < 2; i++) {
+      const shown = await range.textContent();
+      await week.getByTestId('range-previous').click();
+      await expect.poll(() => range.textContent()).not.toBe(shown);
+    }
+    const chosen = await range.textContent();
+    await fillEnds(page, release, id);
+    expect(await page.getByTestId('home-tab-2').getAttribute('aria-selected')).toBe('true');
+    expect(await range.textContent()).toBe(chosen);
+    // A week further back, written late in the fill, has its bars: one answers a tap.
+    await week.getByTestId('range-previous').click();
+    await expect.poll(() => range.textContent()).not.toBe(chosen);
+    const marker = week.getByTestId('range-bar-marker');
+    const spots = [0.5, 0.3, 0.7, 0.15, 0.85];
+    for (let i = 0; !(await marker.isVisible()); i++) {
+      if (i >= 20) throw new Error('no bar of the older week answered a tap');
+      const bars = (await page.getByTestId('heart-rate-week-chart').boundingBox())!;
+      await page.mouse.click(
+        bars.x + bars.width * spots[i % spots.length]!,
+        bars.y + bars.height * 0.6,
+      );
+      await settled(page);
+    }
+    await page.close();
+  });
+
+  it('keeps the cycle month chosen while the demo fills when the fill ends', async () => {
+    const id = 'id_menstrual_chart_page';
+    const { page, release } = await tapWhileFilling(id);
+    const title = page.getByTestId('menstrual-month-title');
+    await title.waitFor();
+    for (let i = 0; i < 2; i++) {
+      const shown = await title.textContent();
+      await page.getByTestId('menstrual-previous').click();
+      await expect.poll(() => title.textContent()).not.toBe(shown);
+    }
+    const chosen = await title.textContent();
+    await fillEnds(page, release, id);
+    expect(await title.textContent()).toBe(chosen);
     await page.close();
   });
 

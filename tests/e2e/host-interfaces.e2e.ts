@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 async function resultOf(page: Page, op: string): Promise<string> {
@@ -26,6 +26,7 @@ describe('host interfaces in the demo host', () => {
   it('calls the in-page simulated host and follows the data the panel sets', async () => {
     const page = await browser.newPage({ viewport: { width: 1200, height: 1400 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'host');
     await page.getByTestId('host-apply').waitFor();
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -32,6 +32,7 @@ describe('HRV and stress homes in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 

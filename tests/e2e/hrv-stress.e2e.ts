@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -35,6 +35,28 @@ describe('HRV and stress pages in the demo host', () => {
     await browser?.close();
   });
 
+  it("shows the family member's ranges after a health home was opened during the fill", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    await page.goto(baseUrl());
+    // The home syncs the members with the cloud while the fill still renumbers the member.
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]')
+      .click();
+    await page.getByTestId('heart-rate-home').waitFor();
+    await demoFilled(page);
+    await openSection(page, 'hrv-stress');
+    await page.getByTestId('hrv-stress-open').click();
+    await page.getByTestId('hrv-stress-check-page').waitFor();
+    await page.getByTestId('hrv-stress-member').click();
+    await expect.poll(() => page.getByTestId('hrv-stress-member').textContent()).toBe('Show Me');
+    for (const [tab, id] of tabs.filter(([t]) => t.startsWith('hrv') && !t.endsWith('day'))) {
+      await page.getByTestId(`hrv-stress-tab-${tab}`).click();
+      const header = page.getByTestId(id).getByTestId('range-header');
+      await expect.poll(() => header.textContent(), { timeout: 20_000 }).toMatch(/^\D*\d+-\d+/);
+    }
+    await page.close();
+  });
+
   it('shows the six pages over the filled database, pages the week and picks a day', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     const errors: string[] = [];
@@ -44,6 +66,7 @@ describe('HRV and stress pages in the demo host', () => {
     });
     // Zenvia: the module follows the demo's Dark switch.
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await fillHeartRate(page);
     expect(await page.getByTestId('heart-rate-status').textContent()).toMatch(/^120 days/);
 

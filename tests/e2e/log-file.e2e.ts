@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
 /** The log files under /external/app of the page's origin-private file system, with their text. */
@@ -35,6 +35,7 @@ describe('log file', () => {
   it('is started with the demo host and written by the log worker', async () => {
     const page = await browser.newPage();
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'log');
     const fileName = page.getByTestId('log-file');
     // The worker creates the file at start-up, before anything is logged.

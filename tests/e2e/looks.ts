@@ -1,5 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
+import { demoFilled } from './browser';
 
 export interface Look {
   readonly name: string;
@@ -82,6 +83,7 @@ export async function openHome(
   await before?.(page);
   const screen = look.screen ? `&screen=${look.screen.width}x${look.screen.height}` : '';
   await page.goto(`${baseUrl()}?edition=${look.edition}${screen}`);
+  await demoFilled(page);
   await page.getByTestId('host-home').waitFor();
   const dark = page.getByTestId('appearance').getByRole('checkbox');
   if ((await dark.isChecked()) !== look.dark) await dark.click();

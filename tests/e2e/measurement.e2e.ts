@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -17,6 +17,7 @@ async function openDemo(browser: Browser): Promise<{ page: Page; errors: string[
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(baseUrl());
+  await demoFilled(page);
   await openSection(page, 'measurement');
   return { page, errors };
 }

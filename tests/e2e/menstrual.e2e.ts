@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -31,6 +31,7 @@ describe('menstrual calendar and settings in the demo host', () => {
     });
     await page.clock.setFixedTime(today);
     await page.goto(baseUrl());
+    await demoFilled(page);
 
     await openSection(page, 'menstrual');
     await page.getByTestId('menstrual-female').check();

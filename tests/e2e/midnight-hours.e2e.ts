@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { fileBrowser, rest, settled } from './browser';
+import { demoFilled, fileBrowser, rest, settled } from './browser';
 import { openSection } from './demo-sections';
 import { dayTabs } from './range-tabs';
 import { instantIn } from './time-zone';
@@ -19,6 +19,7 @@ async function openAt(zone: string, local: readonly number[], run: boolean): Pro
   if (run) await page.clock.install({ time });
   else await page.clock.setFixedTime(time);
   await page.goto(baseUrl());
+  await demoFilled(page);
   return page;
 }
 

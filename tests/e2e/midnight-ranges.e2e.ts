@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { fileBrowser, rest, settled } from './browser';
+import { demoFilled, fileBrowser, rest, settled } from './browser';
 import { rangeTabs } from './range-tabs';
 import { instantIn } from './time-zone';
 
@@ -38,6 +38,7 @@ describe('a week or month tab open across midnight (Kathmandu, into 2027)', () =
     const page = await context.newPage();
     await page.clock.install({ time: instantIn(zone, eve) });
     await page.goto(baseUrl());
+    await demoFilled(page);
     const root = await tab.open(page);
     const label = root.getByTestId(tab.label).first();
     await label.waitFor();

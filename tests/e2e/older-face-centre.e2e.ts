@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('the older face centre in the demo host', () => {
@@ -21,6 +21,7 @@ describe('the older face centre in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch-faces');
     await page.getByTestId('faces-model').selectOption('0x000000040603101019');
     await page.getByTestId('faces-transfer').selectOption('0, 35, 70, 100');

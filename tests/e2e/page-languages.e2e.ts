@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 import { zoneAt } from './time-zone';
 
@@ -68,6 +68,7 @@ describe('a language change on the built pages', () => {
   it('rewrites every date of the heart-rate tabs at once, and sets the direction', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
     await page.getByTestId('heart-rate-home').waitFor();
@@ -106,6 +107,7 @@ describe('a language change on the built pages', () => {
   it('rewrites the dates and weekday names of the sleep pages at once', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
     await page.getByTestId('sleep-check-page').waitFor();
@@ -145,6 +147,7 @@ describe('a language change on the built pages', () => {
       timezoneId: zoneAt(3),
     });
     await page.goto(`${baseUrl()}?edition=${look.edition}`);
+    await demoFilled(page);
     if (look.dark)
       await page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' }).check();
     if (locale !== 'en') await switchTo(page, locale);

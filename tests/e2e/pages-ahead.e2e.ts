@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl } from './base-url';
-import { fileBrowser, settled } from './browser';
+import { demoFilled, fileBrowser, settled } from './browser';
 import { fillHeartRate, openSection } from './demo-sections';
 import { openEntry } from './host-entries';
 
@@ -10,6 +10,7 @@ describe('tab pages built ahead of their first showing', () => {
   it('the heart-rate home builds its other tabs once idle; tapping Week then reads nothing', async () => {
     const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await fillHeartRate(page);
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
@@ -37,6 +38,7 @@ describe('tab pages built ahead of their first showing', () => {
     // The demo loads more than the 250 entries the browser keeps by default.
     await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
     await page.goto(baseUrl());
+    await demoFilled(page);
     const pictures = () =>
       page.evaluate(() =>
         performance
@@ -59,6 +61,7 @@ describe('tab pages built ahead of their first showing', () => {
   it('the steps home draws its Week page before it is tapped', async () => {
     const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'activity');
     await page.getByTestId('activity-open-stepsChartPage').click();
     const home = page.locator('[data-testid="tab-home"][data-route="/stepsChartPage"]');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
 const waitText = (page: Page, id: string, pattern: string, timeout = 20_000) =>
@@ -26,6 +26,7 @@ describe('phone GPS in the demo host', () => {
   it('plays a watch sport over a GPX track, feeds the watch and hands back the track', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1600 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('watch-persona').selectOption('selection');
     await page.getByTestId('sel-connect').click();

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { launchBrowser } from './browser';
+import { storedValues } from './stored-values';
 
 // A page of its own, built by Vite like the app, so the Web Worker entry goes through bundling.
 describe('browser platform', () => {
@@ -45,7 +46,7 @@ describe('browser platform', () => {
     );
   }
 
-  it('keeps typed preferences in localStorage and files in OPFS across reloads, and runs a Web Worker', async () => {
+  it('keeps typed preferences in IndexedDB and files in OPFS across reloads, and runs a Web Worker', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
 
@@ -54,7 +55,6 @@ describe('browser platform', () => {
       problems: [],
       before: { file: null },
       intAsDouble: null,
-      stored: '{"type":"double","value":4}',
       range: [3, 4],
       list: ['bytes.bin', 'log.txt'],
       escape: 'outside-store',
@@ -62,6 +62,13 @@ describe('browser platform', () => {
       missingAsset: 'not-found',
       echoed: [0, 1, 2, 3, 4].map((echo) => ({ echo, inWorker: true })),
     });
+
+    const stored = await storedValues(page, 'check.velto');
+    expect(stored.tables.preferences).toEqual({
+      int: { type: 'int', value: 3 },
+      double: { type: 'double', value: 4 },
+    });
+    expect(stored.localStorage).toEqual({});
 
     const second = await run(page);
     expect(second.before).toEqual({ int: 3, double: 4, file: 'line \n' });

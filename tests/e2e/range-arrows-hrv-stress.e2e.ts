@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl } from './base-url';
-import { fileBrowser } from './browser';
+import { demoFilled, fileBrowser } from './browser';
 import { openSection } from './demo-sections';
 import { describeArrowChecks } from './range-arrows';
 
@@ -11,6 +11,7 @@ describe('the HRV week arrow during its first load', () => {
   it('HRV week: a "‹" while the first load runs is kept when it ends', async () => {
     const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'hrv-stress');
     const root = page.getByTestId('hrv-week-page');
     const label = root.getByTestId('time-select-date');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl } from './base-url';
-import { fileBrowser } from './browser';
+import { demoFilled, fileBrowser } from './browser';
 import { groupTabs, rangeTabs } from './range-tabs';
 
 const groups = groupTabs(rangeTabs, {
@@ -22,6 +22,7 @@ export function describeArrowChecks(group: keyof typeof groups): void {
       async (_name, tab) => {
         const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
         await page.goto(baseUrl());
+        await demoFilled(page);
         const root = await tab.open(page);
         const label = root.getByTestId(tab.label);
         await label.waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { fileBrowser } from './browser';
+import { demoFilled, fileBrowser } from './browser';
 import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
 import { dayTabs, groupTabs, rangeTabs, type ChartTab } from './range-tabs';
 
@@ -29,6 +29,7 @@ async function openIn(browser: Browser, tab: ChartTab, locale: Locale) {
   const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
   await page.addInitScript(recordCanvasTexts);
   await page.goto(baseUrl());
+  await demoFilled(page);
   if (locale !== 'en') await switchTo(page, locale);
   const chart = (await tab.open(page)).getByTestId(tab.chart).first();
   await chart.waitFor();

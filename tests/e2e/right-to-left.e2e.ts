@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 import { backHome, openEntry } from './host-entries';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
@@ -66,6 +66,7 @@ async function eachTab(page: Page, id: string, visit: (tab: number) => Promise<v
 async function arabicHost(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
   await page.goto(baseUrl());
+  await demoFilled(page);
   await page.getByTestId('host-home').waitFor();
   await page.getByTestId('locale').selectOption('ar');
   await page.waitForFunction(
@@ -304,6 +305,7 @@ describe('texts and controls in a right-to-left language', () => {
       timezoneId: zoneAt(3),
     });
     await at3.goto(baseUrl());
+    await demoFilled(at3);
     await at3.getByTestId('locale').selectOption('ar');
     await at3.waitForFunction(
       () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -17,6 +17,7 @@ async function openHomeWithRing(browser: Browser): Promise<{ page: Page; errors:
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(baseUrl());
+  await demoFilled(page);
   await openSection(page, 'pages');
   await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
   await page.getByTestId('heart-rate-home').waitFor();

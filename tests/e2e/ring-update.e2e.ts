@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 const shot = (page: Page, name: string) =>
@@ -37,6 +37,7 @@ describe('ring firmware update and supported devices in the demo host', () => {
   it('says the ring is disconnected when none answers, without a loading animation or button', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openPage(page, 'id_firmware_check');
     const ota = page.getByTestId('device-ota-page');
     await ota.getByTestId('ota-disconnected').waitFor();
@@ -51,6 +52,7 @@ describe('ring firmware update and supported devices in the demo host', () => {
   it('finds 1.0.5, downloads it with progress and follows the ring to the end of the update', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('device-manager').waitFor();
     await page.getByTestId('dm-pid').selectOption('00021c2f');
@@ -83,6 +85,7 @@ describe('ring firmware update and supported devices in the demo host', () => {
   it('lists the supported models with their pictures, and the pushed list goes back to the first', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openPage(page, 'id_support_watch_list');
     const list = page.getByTestId('support-watch-list');
     await expect

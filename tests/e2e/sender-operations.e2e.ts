@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 import { openSection } from './demo-sections';
 
 const waitText = (page: Page, id: string, pattern: string, timeout = 20_000) =>
@@ -32,6 +32,7 @@ describe('watch operations of both personas in the demo host', () => {
   it('reads the naps of the legacy persona', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1600 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('watch-persona').selectOption('legacy');
     await page.getByTestId('legacy-connect').click();
@@ -49,6 +50,7 @@ describe('watch operations of both personas in the demo host', () => {
   it('sends a picture as a custom face and the ephemeris to a current-protocol watch', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1600 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('watch-persona').selectOption('selection');
     await page.getByTestId('sel-pid').selectOption('00041c44');

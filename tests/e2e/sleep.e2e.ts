@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled, rest } from './browser';
+import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 /** The module's frame only, once every slide and chart animation has ended. */
@@ -23,6 +23,7 @@ describe('sleep pages', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     // Zenvia: the module follows the phone's Dark setting.
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     const side = page.getByTestId('side-panel');
     if (options.dark) await side.getByRole('checkbox', { name: 'Dark' }).check();
     if (options.locale) {

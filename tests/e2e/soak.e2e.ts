@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser } from './browser';
+import { demoFilled, launchBrowser } from './browser';
 
 const VISITS = 200;
 const HEAP_LIMIT = 10 * 1024 * 1024;
@@ -45,6 +45,7 @@ describe('the demo host under long use', () => {
       if (REFUSED_WRITE.test(m.text())) refused.push(`visit ${visits}: ${m.text()}`);
     });
     await page.goto(`${baseUrl()}?soak`);
+    await demoFilled(page);
     await page.getByTestId('host-home').waitFor();
     await page.getByTestId('host-entry').first().waitFor();
     const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { fillDatabase, openSection } from './demo-sections';
 
 const markerIds = (page: Page) =>
@@ -27,6 +27,7 @@ describe('the sport detail page in the demo host', () => {
   it('grows the split run on the map, shares its picture card and shows both tabs', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await fillDatabase(page);
     expect(await page.getByTestId('database-status').textContent()).toMatch(/^version 19/);
 

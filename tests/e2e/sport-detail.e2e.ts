@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 function watchErrors(page: Page): string[] {
@@ -36,6 +36,7 @@ describe('sport detail pieces in the demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     const errors = watchErrors(page);
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'sport');
     await page.getByRole('button', { name: 'Open sport detail check' }).click();
     await page.getByTestId('sport-check-map').waitFor({ timeout: 30000 });
@@ -71,6 +72,7 @@ describe('sport detail pieces in the demo host', () => {
     });
     const errors = watchErrors(page);
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'sport');
     await page.getByRole('button', { name: 'Open sport detail check' }).click();
     await page.getByTestId('sport-check-card').waitFor({ timeout: 30000 });
@@ -89,6 +91,7 @@ describe('sport detail pieces in the demo host', () => {
     const errors = watchErrors(page);
     const lines = page.locator('[data-page="dev_poly_line_test"] polyline');
     await page.goto(`${baseUrl()}?route=dev`);
+    await demoFilled(page);
     await page.getByTestId('developer-menu').getByRole('button', { name: '轨迹动画测试' }).click();
     await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(3);
     await page.screenshot({ path: screenshotPath('poly-line-test') });

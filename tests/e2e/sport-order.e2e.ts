@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -32,6 +32,7 @@ describe('sport-order page in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     // The host launches "id_sport_order####{"list":[1,2,3,5]}", the page's first preset.
     await openSection(page, 'sport-order');
     await page.getByTestId('sport-order-launch-0').click();

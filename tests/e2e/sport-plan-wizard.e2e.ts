@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled, rest } from './browser';
+import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -27,6 +27,7 @@ describe('the sport plan wizard in the demo host', () => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
     await dark.uncheck();
 
@@ -113,6 +114,7 @@ describe('the sport plan wizard in the demo host', () => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
     await dark.uncheck();
     await openSection(page, 'pages');

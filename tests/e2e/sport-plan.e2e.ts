@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 import { hourMinute } from './time-zone';
 
@@ -30,6 +30,7 @@ describe('sport plan pages in the demo host', () => {
     });
     // The Zenvia edition follows the Dark switch, so both themes can be shown.
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     const dark = page.getByTestId('side-panel').getByRole('checkbox', { name: 'Dark' });
     await dark.uncheck();
 

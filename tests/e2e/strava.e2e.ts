@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { storedValues } from './stored-values';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('linked accounts in the demo host', () => {
@@ -21,6 +22,7 @@ describe('linked accounts in the demo host', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await page.request.post(`${baseUrl()}cloud/sim/reset`);
     await openSection(page, 'pages');
     await page
@@ -54,9 +56,10 @@ describe('linked accounts in the demo host', () => {
     await page.getByTestId('authorized-apps').waitFor();
     expect(await page.getByTestId('unauthorized-apps').count()).toBe(0);
     expect(await list.textContent()).toContain('Authorized Data Sharing');
-    // No token reached the plain preferences or the page.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    expect(stored).not.toMatch(/sim-access-|sim-refresh-/);
+    // No token reached the plain preferences, the stored values or the page.
+    const stored = await storedValues(page);
+    expect(Object.keys(stored.tables.secure!).sort()).toEqual(['access_token', 'refresh_token']);
+    expect(JSON.stringify(stored)).not.toMatch(/sim-access-|sim-refresh-/);
     expect(await page.content()).not.toMatch(/sim-access-|sim-refresh-/);
 
     // Revoking: confirmed, it toasts and the page turns back (a failed one is a Node test).

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { fillDatabase, openSection } from './demo-sections';
 
 /**
@@ -66,6 +66,7 @@ describe('texts on pages that are dark in both themes', () => {
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await page.getByTestId('host-home').waitFor();
   });
   afterAll(async () => {

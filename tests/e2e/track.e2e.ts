@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 /** Canvas pixels that are not transparent. */
@@ -30,6 +30,7 @@ describe('track check page in the built demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'track');
     await page.getByRole('button', { name: 'Open track check' }).click();
     const summary = page.getByTestId('track-summary');

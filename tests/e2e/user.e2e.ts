@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('user and cloud panel', () => {
@@ -32,6 +32,7 @@ describe('user and cloud panel', () => {
       if (r.url().includes('/cloud/kinto/')) sent.push(r.headers());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'user');
     await page.getByTestId('user-panel').waitFor();
 

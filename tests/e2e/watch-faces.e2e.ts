@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 describe('watch-face data in the demo host', () => {
@@ -21,6 +21,7 @@ describe('watch-face data in the demo host', () => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch-faces');
     const panel = page.getByTestId('watch-faces-panel');
     await panel.waitFor();

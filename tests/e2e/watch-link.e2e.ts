@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath } from './browser';
+import { demoFilled, launchBrowser, screenshotPath } from './browser';
 import { openSection } from './demo-sections';
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
@@ -18,6 +18,7 @@ describe('watch link in the demo host', () => {
   it('connects the simulated watch, shows a pushed battery change and disconnects', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1200 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     expect(await text(page, 'watch-state')).toBe('disconnected');
@@ -59,6 +60,7 @@ describe('watch link in the demo host', () => {
   it("makes the panel's watch the host's connected watch while it is linked", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1200 } });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('watch-connect').click();
     await expect.poll(() => text(page, 'watch-state')).toBe('connected');
@@ -88,6 +90,7 @@ describe('watch link in the demo host', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('watch-panel').waitFor();
     await page.getByTestId('watch-version').selectOption('120');

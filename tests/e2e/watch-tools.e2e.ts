@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const shot = (page: Page, name: string) =>
@@ -31,6 +31,7 @@ describe('watch tools in the demo host', () => {
   it('adds a quick reply that the watch then keeps', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'watch');
     await page.getByTestId('device-manager').waitFor();
     await page.getByTestId('dm-pid').selectOption('00041c39');
@@ -69,6 +70,7 @@ describe('watch tools in the demo host', () => {
   it('opens the contact tools and the SMS quick replies over the host data', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
+    await demoFilled(page);
     await openSection(page, 'common-controls');
     await grant(page, 'sms');
     await grant(page, 'contacts');

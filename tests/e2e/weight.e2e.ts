@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled, rest } from './browser';
+import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -16,6 +16,7 @@ async function openDemo(browser: Browser) {
     if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
   });
   await page.goto(baseUrl());
+  await demoFilled(page);
   return { page, errors };
 }
 
@@ -98,6 +99,7 @@ describe('weight home in the demo host', () => {
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
     await page.goto(`${baseUrl()}?route=dev`);
+    await demoFilled(page);
     await page.getByTestId('developer-menu').getByRole('button', { name: 'weight page' }).click();
     await page.getByTestId('weight-day-page').waitFor();
     await settled(page);

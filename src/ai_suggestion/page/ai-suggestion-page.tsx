@@ -82,7 +82,7 @@ function TypedText({ text, shown }: { text: string; shown: number }) {
     .map((l) => l.trim())
     .filter((l) => l !== '');
   return (
-    <div data-testid="ai-analysis-text">
+    <div data-testid="ai-analysis-text" style={{ overflowWrap: 'anywhere' }}>
       {lines.map((l, i) =>
         i === 0 ? (
           <b key={i} style={{ display: 'block', marginBottom: 8 }}>

@@ -1,2 +1,2 @@
 export type { UrlLauncher } from './url-launcher';
-export { BrowserUrlLauncher, urlLauncher } from './url-launcher';
+export { BrowserUrlLauncher, RefusedUrlError, checkOutsideUrl, urlLauncher } from './url-launcher';

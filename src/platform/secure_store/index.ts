@@ -1,2 +1,6 @@
 export { MemorySecureStore, type SecureStore } from './secure-store';
-export { WebCryptoSecureStore } from './web-crypto-secure-store';
+export {
+  secureTable,
+  WebCryptoSecureStore,
+  type WebCryptoSecureStoreOptions,
+} from './web-crypto-secure-store';

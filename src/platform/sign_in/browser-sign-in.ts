@@ -33,8 +33,13 @@ export class LauncherSignIn implements BrowserSignIn {
     const result = new Promise<string>((resolve, reject) => {
       this.pending = { scheme: callbackScheme.toLowerCase(), resolve, reject };
     });
-    if (!(await urlLauncher.current.launchUrl(url))) {
-      this.fail(new Error('The sign-in address could not be opened'));
+    try {
+      if (!(await urlLauncher.current.launchUrl(url))) {
+        this.fail(new Error('The sign-in address could not be opened'));
+      }
+    } catch (e) {
+      // A refused address ends the flow: no callback can come.
+      this.fail(e as Error);
     }
     return result;
   }

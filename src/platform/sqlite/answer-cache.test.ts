@@ -94,6 +94,12 @@ describe('AnswerCache', () => {
       AnswerCache.keyOf('SELECT ?', [1n]),
       AnswerCache.keyOf('SELECT ?, ?', ['a', 'b']),
       AnswerCache.keyOf('SELECT ?, ?', ['a\u0000sb', '']),
+      // A NUL in the text, where the parts meet.
+      AnswerCache.keyOf('SELECT ?\u0000d1', []),
+      AnswerCache.keyOf('SELECT ?\u0000n', [1]),
+      AnswerCache.keyOf('SELECT ?\u0000d1\u0000n', []),
+      AnswerCache.keyOf('SELECT ?', [1, null]),
+      AnswerCache.keyOf('13:SELECT ?', []),
     ];
     expect(new Set(keys).size).toBe(keys.length);
     expect(AnswerCache.keyOf('SELECT ?', [1])).toBe(keys[0]);

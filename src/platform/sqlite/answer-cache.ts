@@ -49,9 +49,13 @@ export class AnswerCache {
     private readonly maxCells = 200_000,
   ) {}
 
-  /** The key of a read, or undefined for parameters that have no exact text. */
+  /**
+   * The key of a read, or undefined for parameters that have no exact text. Every part says its
+   * length or ends where its kind allows no separator, so no two reads share a key (a text may
+   * hold a NUL).
+   */
   static keyOf(sql: string, params: readonly SqlValue[]): string | undefined {
-    const parts: string[] = [sql];
+    const parts: string[] = [`${sql.length}:${sql}`];
     for (const p of params) {
       if (p === null) parts.push('n');
       else if (typeof p === 'number') parts.push(`d${Object.is(p, -0) ? '-0' : String(p)}`);

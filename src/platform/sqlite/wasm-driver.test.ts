@@ -10,6 +10,8 @@ beforeAll(async () => {
   for (const sql of [
     'CREATE TABLE "Rate" (time INTEGER PRIMARY KEY, value INTEGER)',
     'CREATE TABLE "Day" (day INTEGER PRIMARY KEY, count INTEGER)',
+    'CREATE TABLE "Member" (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT)',
+    'INSERT INTO "Member" (name) VALUES (\'Sam\')',
     'CREATE VIEW "Latest" AS SELECT * FROM "Rate" ORDER BY time DESC LIMIT 1',
     `CREATE TRIGGER "counted" AFTER INSERT ON "Rate" BEGIN
        INSERT OR REPLACE INTO "Day" VALUES (new.time / 86400000, 1); END`,
@@ -40,6 +42,19 @@ describe('WasmDriver: the tables a statement reaches, as SQLite compiles it', ()
     // Its answer changes without a write.
     ['SELECT value, random() FROM "Rate"', [], { reads: null, writes: [] }],
     ["SELECT datetime('now')", [], { reads: null, writes: [] }],
+    // Tables that an insert or any write changes without naming them.
+    ['SELECT seq FROM sqlite_sequence WHERE name = ?', ['Member'], { reads: null, writes: [] }],
+    ['SELECT seq FROM SQLITE_SEQUENCE', [], { reads: null, writes: [] }],
+    ['SELECT * FROM pragma_page_count()', [], { reads: null, writes: [] }],
+    ['SELECT freelist_count FROM pragma_freelist_count', [], { reads: null, writes: [] }],
+    [
+      'SELECT r.value, p.page_count FROM "Rate" r, pragma_page_count() p',
+      [],
+      { reads: null, writes: [] },
+    ],
+    ['SELECT count(*) FROM dbstat', [], { reads: null, writes: [] }],
+    // The schema changes only with statements whose reach is unknown, which drop every answer.
+    ['SELECT name FROM sqlite_schema', [], { reads: ['sqlite_master'], writes: [] }],
     // The trigger writes a second table.
     ['INSERT INTO "Rate" VALUES (?, ?)', [86400000, 61], { reads: null, writes: ['Rate', 'Day'] }],
     ['DELETE FROM "Day"', [], { reads: null, writes: ['Day'] }],

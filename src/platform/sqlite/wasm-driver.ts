@@ -43,6 +43,11 @@ const PURE_FUNCTIONS = new Set(
   ).split(' '),
 );
 
+// Tables that change without a write naming them: the sequence of AUTOINCREMENT keys (kept by
+// SQLite on an insert), the pragmas' table-valued functions and the storage statistics. A read
+// of one is never kept.
+const unnamedByWrites = (table: string) => /^(sqlite_sequence|dbstat|pragma_\w+)$/i.test(table);
+
 /** What SQLite reports of a statement as it compiles it. */
 class AccessRecord {
   readonly reads = new Set<string>();
@@ -54,6 +59,7 @@ class AccessRecord {
   note(code: number, s0: string | null, s1: string | null): void {
     if (code === SQLITE_READ) {
       if (s0) this.reads.add(s0);
+      if (s0 && unnamedByWrites(s0)) this.pure = false;
     } else if (code === SQLITE_INSERT || code === SQLITE_UPDATE || code === SQLITE_DELETE) {
       this.pure = false;
       if (s0) this.writes.add(s0);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SqlError } from './sql-database';
 import { WasmDriver } from './wasm-driver';
 import type { WasmRequest, WasmResponse } from './wasm-messages';
 import { loadSqliteWasm } from './wasm-module';
@@ -22,18 +23,27 @@ class FakeWorker {
       const sqlite3 = await loadSqliteWasm();
       let result: unknown = null;
       let access = null;
-      if (req.op === 'open') {
-        this.driver = new WasmDriver(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
-        result = { persistent: false };
-      } else if (req.op === 'run' || req.op === 'all') {
-        this.seen.push(req.sql);
-        result =
-          req.op === 'run'
-            ? this.driver!.run(req.sql, req.params)
-            : this.driver!.allColumns(req.sql, req.params);
-        access = this.driver!.accessOf(req.sql);
+      let reply: object;
+      try {
+        if (req.op === 'open') {
+          this.driver = new WasmDriver(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+          result = { persistent: false };
+        } else if (req.op === 'run' || req.op === 'all' || req.op === 'many') {
+          this.seen.push(req.sql);
+          result =
+            req.op === 'run'
+              ? this.driver!.run(req.sql, req.params)
+              : req.op === 'many'
+                ? this.driver!.runMany(req.sql, req.rows)
+                : this.driver!.allColumns(req.sql, req.params);
+          access = this.driver!.accessOf(req.sql);
+        }
+        reply = { id: req.id, ok: true, result, access };
+      } catch (e) {
+        const { message, code } = e as SqlError;
+        reply = { id: req.id, ok: false, message, code };
       }
-      const reply = { id: req.id, ok: true, result, access, ms: 0, receivedAt: 0, startedAt: 0 };
+      Object.assign(reply, { ms: 0, receivedAt: 0, startedAt: 0 });
       await new Promise((r) => setTimeout(r, 0));
       this.onmessage?.({ data: reply as WasmResponse });
     });
@@ -96,6 +106,42 @@ describe('WorkerDriver: reads answered again from the page', () => {
     expect(values(await removed)).toEqual([60]);
     expect(values(await read)).toEqual([]);
     expect(values(await driver.all(rate, [0]))).toEqual([]);
+  });
+
+  it('reads afresh after a failed write: the rows it wrote before failing are seen', async () => {
+    await driver.run('CREATE TABLE "Member" (name TEXT UNIQUE)', []);
+    const count = 'SELECT count(*) AS n FROM "Member"';
+    expect(values((await driver.all(count, [])).map((r) => ({ value: r.n })))).toEqual([0]);
+    // Row by row, stopping at the first failure: the first two stay.
+    await expect(
+      driver.runMany('INSERT INTO "Member" VALUES (?)', [['Sam'], ['Ann'], ['Sam']]),
+    ).rejects.toThrow('UNIQUE constraint failed: Member.name');
+    expect((await driver.all(count, []))[0]).toEqual({ n: 2 });
+  });
+
+  it.each([
+    [
+      'the AUTOINCREMENT sequence',
+      "SELECT seq AS value FROM sqlite_sequence WHERE name = 'Sport'",
+      async () => void (await driver.run('INSERT INTO "Sport" (note) VALUES (?)', ['run'])),
+    ],
+    [
+      "a pragma's table-valued function",
+      'SELECT page_count AS value FROM pragma_page_count()',
+      async () =>
+        void (await driver.runMany(
+          'INSERT INTO "Sport" (note) VALUES (?)',
+          Array.from({ length: 64 }, () => ['x'.repeat(1000)]),
+        )),
+    ],
+  ])('never keeps a read of %s, which writes change unnamed', async (_, read, write) => {
+    await driver.run('CREATE TABLE "Sport" (id INTEGER PRIMARY KEY AUTOINCREMENT, note TEXT)', []);
+    await driver.run('INSERT INTO "Sport" (note) VALUES (?)', ['walk']);
+    const before = values(await driver.all(read, []));
+    await write();
+    const after = values(await driver.all(read, []));
+    expect(after).not.toEqual(before);
+    expect(Number(after[0])).toBeGreaterThan(Number(before[0]));
   });
 
   it('reads afresh after a statement whose reach is unknown', async () => {

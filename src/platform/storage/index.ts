@@ -11,9 +11,19 @@ export { createMemoryPreferences } from './memory-preferences';
 export {
   defaultPreferencePrefix,
   openLocalStoragePreferences,
-  type KeyValueStorage,
   type LocalStoragePreferencesOptions,
 } from './local-storage-preferences';
+export type { KeyValueStorage } from './key-value-storage';
+export type { DurableTables, TableChange } from './durable-tables';
+export { openIndexedDbTables } from './indexed-db-tables';
+export { WriteBatcher } from './write-batcher';
+export { loadTable, metaTable, type LegacyItems } from './durable-table';
+export {
+  openDurablePreferences,
+  preferenceTable,
+  type DurablePreferencesOptions,
+} from './durable-preferences';
+export { SerialQueue } from './serial-queue';
 export { createMemoryFileStore } from './memory-file-store';
 export { HandleFileStore, openBrowserFileStore } from './handle-file-store';
 export { MemoryAssetBundle } from './memory-asset-bundle';

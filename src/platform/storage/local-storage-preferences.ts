@@ -1,15 +1,9 @@
 import type { PreferenceEntry, PreferenceProblemReporter, Preferences } from './preferences';
 import { parsePreferenceEntry } from './preference-entry';
 import { TypedPreferences } from './typed-preferences';
+import { itemsWithPrefix, type KeyValueStorage } from './key-value-storage';
 
-/** The part of the Web Storage API the store uses. */
-export interface KeyValueStorage {
-  readonly length: number;
-  key(index: number): string | null;
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+export type { KeyValueStorage } from './key-value-storage';
 
 export interface LocalStoragePreferencesOptions {
   /** Put before every key so the module's values stay apart from other users of the origin. */
@@ -62,15 +56,6 @@ export function openLocalStoragePreferences(
       });
     },
   });
-}
-
-function itemsWithPrefix(storage: KeyValueStorage, prefix: string): string[] {
-  const found: string[] = [];
-  for (let i = 0; i < storage.length; i++) {
-    const item = storage.key(i);
-    if (item !== null && item.startsWith(prefix)) found.push(item);
-  }
-  return found;
 }
 
 function parseItem(text: string | null): PreferenceEntry | undefined {

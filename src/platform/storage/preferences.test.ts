@@ -5,27 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Preferences } from './preferences';
 import { createMemoryPreferences } from './memory-preferences';
 import { openFilePreferences } from './node-file-preferences';
-import { type KeyValueStorage, openLocalStoragePreferences } from './local-storage-preferences';
+import { openLocalStoragePreferences } from './local-storage-preferences';
+import { MapStorage } from './map-storage.fixture';
 import { ChildWriteOps } from './child-write-ops.fixture';
-
-class MapStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
+import { openDurablePreferences } from './durable-preferences';
+import { MemoryTables } from './memory-tables.fixture';
+import { WriteBatcher } from './write-batcher';
 
 function jsonError(text: string): string {
   try {
@@ -72,7 +57,12 @@ function expectFilled(prefs: Preferences): void {
 
 type Opener = () => Promise<Preferences>;
 const storage = new MapStorage();
+let tables = new MemoryTables();
+beforeEach(() => {
+  tables = new MemoryTables();
+});
 const stores: [string, Opener][] = [
+  ['tables', () => openDurablePreferences(tables, new WriteBatcher(tables), { storage })],
   ['file', () => openFilePreferences(join(dir, 'prefs', 'preferences.json'))],
   ['localStorage', async () => openLocalStoragePreferences({ storage })],
 ];

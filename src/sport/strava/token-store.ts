@@ -44,9 +44,14 @@ export class SecureTokenStore {
     return this.preferences.getInt(athleteKey);
   }
 
+  /**
+   * The new refresh token first, the expiry last: the cloud refuses the old refresh token once it
+   * has handed out a new one, so an app killed between the writes must still hold the new one,
+   * and an old expiry only makes it refresh again.
+   */
   async saveToken(res: StravaTokenResponse): Promise<void> {
-    await this.secure.set(accessKey, res.accessToken);
     await this.secure.set(refreshKey, res.refreshToken);
+    await this.secure.set(accessKey, res.accessToken);
     await this.preferences.setInt(expiresKey, res.expiresAt);
     if (res.hasAthlete) await this.preferences.setInt(athleteKey, res.athlete.id);
   }

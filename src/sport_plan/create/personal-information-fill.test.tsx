@@ -90,4 +90,25 @@ describe('the body-data form', () => {
     expect(within(page).getByTestId('fill-woman').dataset.selected).toBe('true');
     expect(confirm().getAttribute('aria-disabled')).toBe('false');
   });
+
+  it('says when what it shows is stored, and goes back to the stored value when a write fails', async () => {
+    let fail!: (e: Error) => void;
+    const setInt = prefs().setInt.bind(prefs());
+    vi.spyOn(prefs(), 'setInt').mockImplementationOnce(
+      () => new Promise<void>((_, reject) => (fail = reject)),
+    );
+    const page = await fillPage();
+    expect(page.dataset.saved).toBe('true');
+    await press('fill-woman');
+    expect(within(page).getByTestId('fill-woman').dataset.selected).toBe('true');
+    expect(page.dataset.saved).toBe('false');
+    await act(async () => fail(new Error('QuotaExceededError')));
+    expect(within(page).getByTestId('fill-woman').dataset.selected).toBe('false');
+    expect(page.dataset.saved).toBe('true');
+    expect(confirm().getAttribute('aria-disabled')).toBe('true');
+    vi.mocked(prefs().setInt).mockImplementation(setInt);
+    await press('fill-woman');
+    expect(prefs().getInt('personal_information_sex')).toBe(2);
+    expect(page.dataset.saved).toBe('true');
+  });
 });

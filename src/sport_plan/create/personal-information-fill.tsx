@@ -70,27 +70,45 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
     CommonUtil.onBack(ui);
     return true;
   });
-  const keep = (write: Promise<void>) =>
-    void write.catch((e: unknown) => console.log(`PersonalInformationFill: ${String(e)}`));
+  // Shown at once; a change the preferences could not store goes back to what they hold, and
+  // the page says whether everything shown is stored.
+  const [unsaved, setUnsaved] = useState(0);
+  const keep = (write: Promise<void>, storedValue: () => void) => {
+    setUnsaved((n) => n + 1);
+    void write
+      .catch((e: unknown) => {
+        console.log(`PersonalInformationFill: ${String(e)}`);
+        storedValue();
+      })
+      .finally(() => setUnsaved((n) => n - 1));
+  };
   const setHeight = (cm: number) => {
     body.height = Math.trunc(cm);
-    keep(preferences.setInt(personalKeys.height, body.height));
+    keep(preferences.setInt(personalKeys.height, body.height), () => {
+      body.height = preferences.getInt(personalKeys.height) ?? 170;
+    });
     rebuild();
   };
   const setWeight = (kg: number) => {
     // Keys step in tenths: keep the sum from drifting off them.
     body.weight = Math.round(kg * 10) / 10;
-    keep(preferences.setDouble(personalKeys.weight, body.weight));
+    keep(preferences.setDouble(personalKeys.weight, body.weight), () => {
+      body.weight = preferences.getDouble(personalKeys.weight) ?? 60;
+    });
     rebuild();
   };
   const setGender = (gender: number) => {
     body.gender = gender;
-    keep(preferences.setInt(personalKeys.sex, gender));
+    keep(preferences.setInt(personalKeys.sex, gender), () => {
+      body.gender = preferences.getInt(personalKeys.sex) ?? 0;
+    });
     rebuild();
   };
   const pickBirthday = useBirthdayChoice(body.birthday, (birthday) => {
     body.birthday = birthday;
-    keep(preferences.setInt(personalKeys.birthday, birthday));
+    keep(preferences.setInt(personalKeys.birthday, birthday), () => {
+      body.birthday = preferences.getInt(personalKeys.birthday) ?? defaultBirthday();
+    });
     rebuild();
   });
   const send = (info: Record<string, unknown>) =>
@@ -110,6 +128,7 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
   return (
     <div
       data-testid="personal-information-fill"
+      data-saved={unsaved === 0}
       style={{
         height: '100%',
         background: Color.black.toCss(),

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { unzipFirstJson } from '../../platform/zip';
 import { assetUrl } from '../common/asset-url';
+import { loadLottiePlayer } from './lottie-player';
 
 /** What the player needs of a loaded animation. */
 interface PlayedAnimation {
@@ -127,7 +128,7 @@ export function LottieAssetPlayer({
     void (async () => {
       try {
         const [{ default: lottie }, data] = await Promise.all([
-          import('lottie-web/build/player/lottie_svg'),
+          loadLottiePlayer(),
           animationData(url),
         ]);
         if (stopped) return;

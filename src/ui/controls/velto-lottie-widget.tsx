@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '../common/asset-url';
 import type { Color } from '../tokens';
 import { tintLottie } from './lottie-tint';
+import { loadLottiePlayer } from './lottie-player';
 
 export interface VeltoLottieWidgetProps {
   /** Replaces the colour of every layer. */
@@ -30,7 +31,7 @@ export function VeltoLottieWidget({ color }: VeltoLottieWidgetProps) {
     void (async () => {
       try {
         const [{ default: lottie }, response] = await Promise.all([
-          import('lottie-web/build/player/lottie_svg'),
+          loadLottiePlayer(),
           fetch(assetUrl(loadingAnimationAsset, widgetsPackage)),
         ]);
         const data: unknown = await response.json();

@@ -1,7 +1,15 @@
 import { useEffect, useRef } from 'react';
 import type { WatchDownloadDialEntity } from '../../database';
 import { HttpUtil, LoadingUtil, LocalChangeManager, NetWorkUtil } from '../../framework';
-import { assetUrl, ColorUtil, S, isDarkAt, useScreenUtil, useUiContext } from '../../ui';
+import {
+  assetUrl,
+  ColorUtil,
+  S,
+  isDarkAt,
+  oneLineName,
+  useScreenUtil,
+  useUiContext,
+} from '../../ui';
 import { DialConfig, type StyleEntity } from '../../watch_face_data';
 import {
   dialData,
@@ -142,13 +150,22 @@ export function DialRecommendPage() {
               color: colors.mainTextColor(ui).toCss(),
             }}
           >
-            <span style={{ flex: 1, textAlign: 'start' }}>{g.styleName}</span>
+            <bdi
+              data-testid="dial-style-name"
+              dir="auto"
+              style={{ ...oneLineName, flex: 1, textAlign: 'start' }}
+            >
+              {g.styleName}
+            </bdi>
             <img
               alt=""
               width={24}
               height={24}
               src={picture('icon_arrow_gray_right.png', false)}
-              style={{ transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined }}
+              style={{
+                flexShrink: 0,
+                transform: ui.textDirection === 'rtl' ? 'scaleX(-1)' : undefined,
+              }}
             />
           </button>
           <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>

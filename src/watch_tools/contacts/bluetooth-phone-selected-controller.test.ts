@@ -101,6 +101,22 @@ describe('buildContactEntries', () => {
     ]);
   });
 
+  it('tags a name by its first letter that shows, and one with none under "#"', async () => {
+    const toPinyin = await loadPinyinConverter();
+    const { entries, tags } = buildContactEntries(
+      people('\u202Eanna', '\u2067\u200Dzoë', '\uFEFF \u0301陈伟', '\u202E\u200D', '\u202E9x'),
+      toPinyin,
+    );
+    expect(tags).toEqual(['A', 'C', 'Z', '#']);
+    expect(entries.map((e) => `${e.tagIndex}:${e.phone}`)).toEqual([
+      'A:010',
+      'C:012',
+      'Z:011',
+      '#:013',
+      '#:014',
+    ]);
+  });
+
   it('groups Chinese names by the first letter of their pinyin', async () => {
     const toPinyin = await loadPinyinConverter();
     const { entries, tags } = buildContactEntries(

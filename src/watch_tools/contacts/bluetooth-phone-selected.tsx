@@ -18,6 +18,7 @@ import {
   assetUrl,
   useScreenUtil,
   useUiContext,
+  oneLineName,
 } from '../../ui';
 import { BluetoothPhoneSelectedController } from './bluetooth-phone-selected-controller';
 import { BluetoothProgressBar } from './bluetooth-progress-bar';
@@ -112,11 +113,13 @@ export function BluetoothPhoneSelected({ pid, contactNum }: { pid: string; conta
   const withBar = entries.length >= INDEX_BAR_FROM;
   const icon = (state: 'selected' | 'unselected' | 'disabled') => (
     <span
+      data-testid="contact-state"
       data-state={state}
       aria-hidden="true"
       style={{
         width: 25,
         height: 25,
+        flexShrink: 0,
         borderRadius: 13,
         boxSizing: 'border-box',
         border: `2px solid ${state === 'disabled' ? '#555' : '#FF9C08'}`,
@@ -203,6 +206,7 @@ export function BluetoothPhoneSelected({ pid, contactNum }: { pid: string; conta
                   }}
                 >
                   <span
+                    data-testid="contact-avatar"
                     style={{
                       width: 40,
                       height: 40,
@@ -218,16 +222,13 @@ export function BluetoothPhoneSelected({ pid, contactNum }: { pid: string; conta
                     {e.tagIndex}
                   </span>
                   <span style={{ flex: 1, minWidth: 0 }}>
-                    <span
-                      style={{
-                        display: 'block',
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
+                    <bdi
+                      data-testid="contact-name"
+                      dir="auto"
+                      style={{ ...oneLineName, display: 'block' }}
                     >
                       {e.displayName ?? '--'}
-                    </span>
+                    </bdi>
                     <span
                       data-testid="contact-number"
                       style={{ display: 'block', fontSize: 13, opacity: 0.6 }}

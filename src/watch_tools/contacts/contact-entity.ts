@@ -1,3 +1,5 @@
+import { firstVisibleLetter } from '../../ui';
+
 /** One phone number of a contact, as the picker lists and sends it. */
 export class ContactEntity {
   isSelected = false;
@@ -65,9 +67,10 @@ export function buildContactEntries(
 ): { entries: ContactEntity[]; tags: string[] } {
   const keyed = contacts.map((c) => {
     const py = toPinyin(c.displayName ?? '--').trim();
-    // By code point: a name starting outside the basic plane keeps its whole first character.
-    const chars = [...py];
-    const key = chars.length > 1 ? chars[0]!.toUpperCase() : py;
+    // The first character that shows, whole: direction marks and the like before it tag nothing,
+    // and a name with nothing that shows goes under "#".
+    const letter = firstVisibleLetter(py);
+    const key = letter === undefined ? '#' : [...py].length > 1 ? letter.toUpperCase() : letter;
     return { c, py, key };
   });
   keyed.sort((a, b) => compare(a.key, b.key));

@@ -22,6 +22,7 @@ import {
   S,
   ScreenUtil,
   useUiContext,
+  oneLineName,
 } from '../../ui';
 import { RequestEntity } from './request-entity';
 import type { WatchModel } from './support-watch-model';
@@ -76,7 +77,7 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
         background: card ? colors.color_white_FF1A1A1A(ui).toCss() : 'transparent',
       }}
     >
-      <span style={{ padding: '16px 0', display: 'flex' }}>
+      <span style={{ padding: '16px 0', display: 'flex', flexShrink: 0 }}>
         <NetworkImage
           url={model.cardPicture ?? ''}
           placeholder={fallback}
@@ -86,9 +87,11 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
           testId="support-watch-picture"
         />
       </span>
-      <span
+      <bdi
         data-testid="support-watch-name"
+        dir="auto"
         style={{
+          ...oneLineName,
           flex: 1,
           marginInlineStart: 14,
           fontSize: 16,
@@ -96,7 +99,7 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
         }}
       >
         {model.deviceName ?? ''}
-      </span>
+      </bdi>
       {hasLink &&
         directionAssetImage(ui, 'cell_arrow.svg', PACKAGE, 25, 25, {
           testId: 'support-watch-arrow',

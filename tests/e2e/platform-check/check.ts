@@ -49,7 +49,6 @@ async function check(): Promise<Record<string, unknown>> {
     problems,
     before,
     intAsDouble: prefs.getDouble('int') ?? null,
-    stored: localStorage.getItem('check.double'),
     range: [...(await files.readRange(`${docs}/bytes.bin`, 3, 10))],
     list: await files.list(docs),
     escape: await codeOf(files.readFile('/documents/../../x')),

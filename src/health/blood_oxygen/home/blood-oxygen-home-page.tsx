@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonUtil, useEnvironmentStamp, useSystemBackGuard, whenIdle } from '../../../framework';
-import { S, materialLabelsOf, useScreenMetrics, useUiContext } from '../../../ui';
+import { S, TitleWithName, materialLabelsOf, useScreenMetrics, useUiContext } from '../../../ui';
 import {
   HealthHomeFrame,
   type HealthHomePageProps,
@@ -73,9 +73,11 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     CommonUtil.onBack(ui, { isNative: props.isFromNative });
     return true;
   });
-  const title = s.isSupportPhoneMeasure
-    ? `${S.current.health_blood_oxy} (${c.getName()})`
-    : S.current.health_blood_oxy;
+  const title = s.isSupportPhoneMeasure ? (
+    <TitleWithName title={S.current.health_blood_oxy} name={c.getName()} />
+  ) : (
+    S.current.health_blood_oxy
+  );
 
   const confirmDeletion = () =>
     showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());

@@ -3,7 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { HeartBloodTagEntity } from '../../../database';
 import { useEnvironmentStamp, useModalTitleId, type VeltoBuildContext } from '../../../framework';
 import { openPickerSheet } from '../../../home_charts/rings';
-import { ColorUtil, S, assetUrl, isDarkAt, useUiContext, keyPressProps } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  assetUrl,
+  clampedName,
+  isDarkAt,
+  useUiContext,
+  keyPressProps,
+} from '../../../ui';
 import { FamilyMemberController, type FamilyMemberOptions } from './family-member-controller';
 import { CreateMemberDialog, showCard } from './member-dialogs';
 import { healthChartAssets } from '../views/base-view';
@@ -128,14 +136,25 @@ export const FamilyMemberListPage = observer(function FamilyMemberListPage(
                 cursor: 'pointer',
               }}
             >
-              <span style={{ flex: 1, fontSize: 16, color: colors.mainTextColor(ui).toCss() }}>
+              <bdi
+                data-testid="member-name"
+                dir="auto"
+                style={{
+                  ...clampedName(2),
+                  flex: 1,
+                  fontSize: 16,
+                  color: colors.mainTextColor(ui).toCss(),
+                }}
+              >
                 {m.tagType === 0 ? S.current.mine_title : m.tagName}
-              </span>
-              <span style={{ width: 20 }} />
+              </bdi>
+              <span style={{ width: 20, flexShrink: 0 }} />
               <img
                 alt=""
+                data-testid="member-mark"
                 width={24}
                 height={24}
+                style={{ flexShrink: 0 }}
                 src={image(ui, selected ? 'icon_selected.png' : 'icon_unselected.png')}
               />
             </div>

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { VeltoPopupRoute, type VeltoBuildContext } from '../../../framework';
 import { HeartBloodTagEntity } from '../../../database';
-import { ColorUtil, S, isDarkAt, useUiContext } from '../../../ui';
+import { ColorUtil, S, isDarkAt, isolatedName, useUiContext } from '../../../ui';
 import { acceptNameEdit, maxNameLength, nameFlags, type NameEdit } from './member-name-input';
 
 const orange = '#FF8408';
@@ -257,9 +257,10 @@ export function DeleteMemberDialog({ tagEntity, onDelete, onCancel }: DeleteMemb
           fontSize: 18,
           fontWeight: 'bold',
           color: colors.mainTextColor(ui).toCss(),
+          overflowWrap: 'anywhere',
         }}
       >
-        {S.current.health_phone_delete_user_confirm(tagEntity.tagName)}
+        {S.current.health_phone_delete_user_confirm(isolatedName(tagEntity.tagName))}
       </div>
       <div style={{ height: 16 }} />
       <div
@@ -267,9 +268,10 @@ export function DeleteMemberDialog({ tagEntity, onDelete, onCancel }: DeleteMemb
           padding: '0 24px',
           fontSize: 16,
           color: dark ? 'rgba(255,255,255,0.75)' : 'rgba(0,0,0,0.8)',
+          overflowWrap: 'anywhere',
         }}
       >
-        {S.current.health_phone_delete_user_data_confirm(tagEntity.tagName)}
+        {S.current.health_phone_delete_user_data_confirm(isolatedName(tagEntity.tagName))}
       </div>
       <div style={{ height: 4 }} />
       <ActionRow

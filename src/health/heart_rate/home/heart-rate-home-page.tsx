@@ -21,6 +21,7 @@ import {
   useScreenMetrics,
   useUiContext,
   useMenuList,
+  TitleWithName,
 } from '../../../ui';
 import { VeltoRatePage } from '../day_hour/velto-rate-page';
 import { switchMember } from '../family_member/family-member-list-page';
@@ -105,9 +106,11 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     CommonUtil.onBack(ui, { isNative: props.isFromNative });
     return true;
   });
-  const title = c.isSupportPhoneMeasure
-    ? `${S.current.health_heart_rate} (${c.getName()})`
-    : S.current.health_heart_rate;
+  const title = c.isSupportPhoneMeasure ? (
+    <TitleWithName title={S.current.health_heart_rate} name={c.getName()} />
+  ) : (
+    S.current.health_heart_rate
+  );
   const guide = () =>
     void openModuleRoute('/health_phonechart/measure_guide', { type: '1', isExplain: false });
 

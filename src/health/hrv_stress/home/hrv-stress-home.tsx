@@ -13,6 +13,7 @@ import {
   useScreenMetrics,
   useUiContext,
   useVisibleFraction,
+  TitleWithName,
 } from '../../../ui';
 import {
   HealthHomeFrame,
@@ -103,7 +104,11 @@ export const HrvStressHome = observer(function HrvStressHome({
   useVisibleFraction(root, () => runInAction(() => s.visibleTimes++));
   void s.refreshFlag;
 
-  const title = s.isSupportPhoneMeasure ? `${kind.title()} (${c.getName()})` : kind.title();
+  const title = s.isSupportPhoneMeasure ? (
+    <TitleWithName title={kind.title()} name={c.getName()} />
+  ) : (
+    kind.title()
+  );
   const confirmDeletion = () =>
     showDeleteMemberCard(ui, s.currentTag, () => void c.deleteTagEntity());
   const openMenu = () => {

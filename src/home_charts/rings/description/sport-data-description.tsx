@@ -19,7 +19,11 @@ export function SportDataDescription() {
                   role="link"
                   {...keyPressProps}
                   data-testid="who-link"
-                  onClick={() => void urlLauncher.current.launchUrl(address)}
+                  onClick={() =>
+                    void urlLauncher.current
+                      .launchUrl(address)
+                      .catch((e) => console.log(`SportDataDescription, ${String(e)}`))
+                  }
                   style={{ color: '#ff8408', textDecoration: 'underline', cursor: 'pointer' }}
                 >
                   {address}

@@ -1,4 +1,4 @@
-import { keyPressProps, type DirectionContextLike } from '../../../ui';
+import { keyPressProps, oneLineName, type DirectionContextLike } from '../../../ui';
 import { dialPicture } from './dial-asset';
 
 /** A section header of the centre, with an optional arrow. */
@@ -26,25 +26,20 @@ export function CellHeaderView({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <span
-        style={{
-          flex: 1,
-          fontSize: 16,
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+      <bdi
+        data-testid="dial-cell-header-title"
+        dir="auto"
+        style={{ ...oneLineName, flex: 1, fontSize: 16, fontWeight: 500 }}
       >
         {title}
-      </span>
+      </bdi>
       {isShowArrow && (
         <img
           alt=""
           width={25}
           height={25}
           src={dialPicture('cell_arrow.svg')}
-          style={rtl ? { transform: 'scaleX(-1)' } : undefined}
+          style={{ flexShrink: 0, transform: rtl ? 'scaleX(-1)' : undefined }}
         />
       )}
     </div>

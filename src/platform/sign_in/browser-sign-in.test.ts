@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { RefusedUrlError, urlLauncher, type UrlLauncher } from '../launcher';
+import { LauncherSignIn } from '.';
+
+describe('LauncherSignIn', () => {
+  const before = urlLauncher.current;
+  afterEach(() => urlLauncher.set(before));
+
+  it('a refused sign-in address ends the sign-in with the refusal, leaving no flow open', async () => {
+    const launched: string[] = [];
+    const launcher: UrlLauncher = { launchUrl: async (u) => (launched.push(u), true) };
+    urlLauncher.set(launcher);
+    const signIn = new LauncherSignIn();
+    await expect(signIn.authenticate('javascript:alert(1)', 'morva')).rejects.toThrow(
+      RefusedUrlError,
+    );
+    expect(launched).toEqual([]);
+    // Nothing waits any more: a callback arriving now belongs to no flow.
+    expect(signIn.deliver('morva://strava-auth?code=1')).toBe(false);
+  });
+});

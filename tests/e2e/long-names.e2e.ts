@@ -1,0 +1,219 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { baseUrl } from './base-url';
+import { launchBrowser, screenshotPath, settled } from './browser';
+import { openSection } from './demo-sections';
+
+const long = (letter: string) => letter.repeat(10_000);
+
+const shot = (page: Page, name: string) =>
+  page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
+
+/** Answers `url` with the simulated cloud's own JSON, changed by `change`. */
+async function changeAnswer(page: Page, url: string, change: (body: { ret: unknown }) => void) {
+  await page.route(url, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { ret: unknown };
+    change(body);
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const box = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/**
+ * A long name cut on one line (or the lines `lines` gives) within its row, and the row's control
+ * on the module's screen.
+ */
+async function expectCut(page: Page, row: Locator, name: Locator, control: Locator, lines = 1) {
+  // Where the page and its sheet rest, not where they slide in from.
+  await settled(page);
+  const screen = await box(page.getByTestId('module-root'));
+  expect(inside(await box(control), screen)).toBe(true);
+  expect(inside(await box(name), await box(row))).toBe(true);
+  const cut = await name.evaluate((e, n) => {
+    const s = getComputedStyle(e);
+    return n === 1
+      ? { ellipsis: s.textOverflow, overflows: e.scrollWidth > e.clientWidth }
+      : { ellipsis: s.webkitLineClamp, overflows: e.scrollHeight > e.clientHeight };
+  }, lines);
+  expect(cut).toEqual({ ellipsis: lines === 1 ? 'ellipsis' : String(lines), overflows: true });
+}
+
+/** The left edges of the characters `chars` of `element`'s text, in text order. */
+const charLefts = (element: Locator, chars: string[]) =>
+  element.evaluate((e, wanted) => {
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    const lefts: Record<string, number> = {};
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const ch of wanted) {
+        const at = text.indexOf(ch);
+        if (at < 0 || ch in lefts) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + ch.length);
+        lefts[ch] = range.getBoundingClientRect().left;
+      }
+    }
+    return wanted.map((ch) => lefts[ch]);
+  }, chars);
+
+describe('long and odd names from outside', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('cuts a model name on the supported-devices list and keeps its arrow', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await page.goto(baseUrl());
+    await page.evaluate(async (name) => {
+      const models = [{ pid: '1', deviceName: name, cardPicture: '', instruction: 'https://a.b/' }];
+      await fetch('/cloud/sim/device-tools/scenario', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ models }),
+      });
+    }, long('W'));
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_support_watch_list"]').click();
+    const row = page.getByTestId('support-watch-row');
+    await row.waitFor();
+    await expectCut(
+      page,
+      row,
+      row.getByTestId('support-watch-name'),
+      row.getByTestId('support-watch-arrow'),
+    );
+    await shot(page, 'long-name-support-watch');
+    await page.close();
+  });
+
+  it.each([
+    ['new', '0x000000021f03101021', 'dial-all-page', 'dial-cell-header', 'dial-cell-header-title'],
+    [
+      'older',
+      '0x000000040603101019',
+      'dial-recommend-page',
+      'dial-style-header',
+      'dial-style-name',
+    ],
+  ])(
+    "cuts a style name of the %s face centre's catalogue and keeps its arrow",
+    async (centre, model, list, headerId, titleId) => {
+      const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+      await changeAnswer(page, '**/manage/dial/plate/mall', (body) => {
+        (body.ret as { styleName: string }[])[0]!.styleName = long('S');
+      });
+      await page.goto(baseUrl());
+      await openSection(page, 'watch-faces');
+      await page.getByTestId('faces-model').selectOption(model);
+      await openSection(page, 'pages');
+      await page.locator('[data-page-id="id_dial"]').first().click();
+      const header = page
+        .getByTestId(list)
+        .getByTestId('dial-style-group')
+        .first()
+        .getByTestId(headerId);
+      await header.waitFor({ timeout: 15_000 });
+      await expectCut(page, header, header.getByTestId(titleId), header.locator('img'));
+      await shot(page, `long-name-face-centre-${centre}`);
+      await page.close();
+    },
+  );
+
+  it('cuts a member name in the Persons sheet to two lines and keeps its mark', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push(
+        { tagName: long('M'), tagType: 7 },
+        { tagName: '\u202EQuinn', tagType: 8 },
+      );
+    });
+    await page.goto(`${baseUrl()}?edition=zenvia`);
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_blood_oxygen_table"]')
+      .click();
+    await page.getByTestId('spo2-home').waitFor();
+    await page.getByTestId('spo2-member-switch').click();
+    const row = page.getByTestId('member-7');
+    await row.waitFor();
+    await expectCut(page, row, row.getByTestId('member-name'), row.getByTestId('member-mark'), 2);
+    await shot(page, 'long-name-persons');
+
+    // A name that starts with a right-to-left override leaves the title's brackets in place.
+    await page.getByTestId('member-8').click();
+    const title = page.getByTestId('spo2-home-title');
+    await expect.poll(() => title.textContent()).toBe('Blood Oxygen (\u202EQuinn)');
+    const lefts = await charLefts(title, ['(', 'Q', ')']);
+    expect(lefts).toEqual([...lefts].sort((x, y) => x! - y!));
+    await page.close();
+  });
+
+  it('wraps a 10,000-character word of the AI analysis inside its card', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/get/Ai/suggest/large', (body) => {
+      (body.ret as { payload: { recommendation: string } }).payload.recommendation =
+        `Your day\n${long('x')}`;
+    });
+    await page.goto(baseUrl());
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="ai_suggestion_page"]').click();
+    await page.getByText('Welcome to AI Health').waitFor();
+    await page.getByText('Agree', { exact: true }).click();
+    const word = page.getByTestId('ai-analysis-text').locator('p');
+    // Typed a character at a time: a few lines' worth shows how it wraps.
+    await expect
+      .poll(async () => ((await word.count()) ? (await word.textContent())!.length : 0), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(150);
+    expect(await word.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    expect(inside(await box(word), await box(page.getByTestId('ai-analysis')))).toBe(true);
+    await shot(page, 'long-word-ai-analysis');
+    await page.close();
+  });
+
+  it("takes a contact's index and avatar letter from its first letter that shows", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
+    await page.goto(baseUrl());
+    await openSection(page, 'common-controls');
+    await page.getByTestId('permission-contacts').selectOption('denied');
+    await page.getByTestId('permission-contacts').selectOption('granted');
+    await openSection(page, 'watch-tools');
+    await page.getByTestId('wt-bind-pid').click();
+    await page.getByTestId('wt-phone-book').selectOption('odd names');
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_contact"]').click();
+    await page.getByTestId('module-root').getByText('Sync Contacts').click();
+    await page.getByTestId('bluetooth-phone-guide').waitFor();
+    await page.getByRole('button', { name: 'Open Contacts' }).click();
+    const picker = page.getByTestId('bluetooth-phone-selected');
+    await expect.poll(() => picker.getByTestId('contact-row').count()).toBe(4);
+    expect(
+      await picker
+        .locator('[data-tag]')
+        .evaluateAll((l) => l.map((e) => e.getAttribute('data-tag'))),
+    ).toEqual(['O', 'W', 'Z', '#']);
+    expect(await picker.getByTestId('contact-avatar').allTextContents()).toEqual([
+      'O',
+      'W',
+      'Z',
+      '#',
+    ]);
+    const row = picker.getByTestId('contact-row').nth(1);
+    await expectCut(page, row, row.getByTestId('contact-name'), row.getByTestId('contact-state'));
+    await shot(page, 'odd-names-contacts');
+    await page.close();
+  });
+});
