@@ -1,25 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileBrowser, screenshotPath, settled } from './browser';
-import { openEntry } from './host-entries';
-import { looks, onScreen, openHome, type Look } from './looks';
-
-const [light, darkDe, ar] = looks as [Look, Look, Look];
-// Two small phones, a phone about 300 px wide (the 390 x 844 screen shrunk in a 1366 x 768
-// window) and a right-to-left one.
-const sizes: readonly Look[] = [
-  onScreen(light, { width: 320, height: 640 }),
-  onScreen(light, { width: 320, height: 568 }),
-  darkDe,
-  onScreen(ar, { width: 360, height: 780 }),
-];
-
-async function open(look: Look, id: string, browser: () => import('playwright-core').Browser) {
-  const page = await openHome(browser(), look);
-  await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
-  expect(await openEntry(page, id)).toBe(true);
-  return page;
-}
+import { openFilled, smallSizes } from './small-phone-sizes';
 
 /**
  * The shown tab's scroller scrolled to its end: what of its content still reaches under the
@@ -65,14 +47,14 @@ const homes = [
   },
 ];
 const homeRows = homes.flatMap((h) =>
-  sizes.map((look) => ({ ...h, look, name: `${h.id} ${look.name}` })),
+  smallSizes.map((look) => ({ ...h, look, name: `${h.id} ${look.name}` })),
 );
 
 describe('small phones: room for what a page shows', () => {
   const browser = fileBrowser();
 
   it.each(homeRows)('every card of $name scrolls clear of the measuring buttons', async (row) => {
-    const page = await open(row.look, row.id, browser);
+    const page = await openFilled(row.look, row.id, browser);
     const root = page.getByTestId('module-root');
     await root.getByTestId(row.panel).waitFor();
     for (const i of row.tabs) {
@@ -83,8 +65,8 @@ describe('small phones: room for what a page shows', () => {
     await page.context().close();
   });
 
-  it.each(sizes)('the period settings read whole in $name', async (look) => {
-    const page = await open(look, 'id_menstrual_3elements_page', browser);
+  it.each(smallSizes)('the period settings read whole in $name', async (look) => {
+    const page = await openFilled(look, 'id_menstrual_3elements_page', browser);
     const root = page.getByTestId('module-root');
     // Each label on at most two lines, the value beside it on one.
     const lines = await root
