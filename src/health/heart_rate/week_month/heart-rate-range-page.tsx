@@ -24,6 +24,7 @@ import {
   BottomHolderPlaceHeartRateControllerToken,
 } from '../home/bottom-holder-place-heart-rate-controller';
 import type { RefreshableTab } from '../home/heart-rate-home-controller';
+import { measurePanelHeight } from '../views/home-parts';
 import { CalendarDataUtil } from '../util/calendar-data-util';
 import { currentMembers } from '../base/current-members';
 import { RangeTopView } from '../views/heart-top-view';
@@ -60,7 +61,7 @@ export const BottomHolderPlaceHeartRate = observer(function BottomHolderPlaceHea
   return (
     <div
       data-testid="bottom-holder"
-      style={{ height: controller.buttonNum >= 2 ? 138 : 85, flexShrink: 0 }}
+      style={{ height: measurePanelHeight(controller.buttonNum), flexShrink: 0 }}
     />
   );
 });
