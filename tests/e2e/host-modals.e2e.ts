@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileBrowser } from './browser';
+import { openSection } from './demo-sections';
 import { moduleShown, openEntry } from './host-entries';
 import { looks, onScreen, openHome } from './looks';
 
@@ -56,6 +57,25 @@ describe('the demo host as a user meets it', () => {
     expect(box!.y).toBeGreaterThanOrEqual(screen!.y);
     expect(box!.y + box!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
     expect(await moduleShown(page)).toBe('false');
+    await page.context().close();
+  });
+
+  it('says on the quick-reply page, by its dimmed Add, that the watch gave no list', async () => {
+    const page = await openHome(browser(), onScreen(looks[0]!, phone));
+    // The Pages list opens it without the host's check, as a watch that drops would leave it.
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_message_quick_reply"]').click();
+    const said = page.getByTestId('quick-reply-no-watch');
+    await said.waitFor();
+    expect(await said.textContent()).toBe(
+      'Device disconnected. Please connect to your device and use this feature again.',
+    );
+    const [box, screen] = await Promise.all([
+      said.boundingBox(),
+      page.getByTestId('module-root').boundingBox(),
+    ]);
+    expect(box!.y).toBeGreaterThanOrEqual(screen!.y);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
     await page.context().close();
   });
 });
