@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, settled } from './browser';
+import { demoFilled, fileBrowser, holdDemoFillEnd, settled } from './browser';
 import { instantIn } from './time-zone';
 
 // Days that begin at 01:00 (the clocks skip midnight): the AI page tapped at once, while the demo
@@ -35,12 +35,7 @@ describe('the AI page on a day that skips its midnight', () => {
       const page = await context.newPage();
       await page.clock.install({ time: instantIn(zone, at) });
       // The fill's end waits for the test, so that the whole visit happens during the fill.
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/phone/user/tag/list', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdDemoFillEnd(page);
       await page.goto(baseUrl());
       await page.locator('[data-testid="host-entry"][data-entry-id="ai_suggestion_page"]').click();
       // A new profile has no consent stored: the page asks for it, and the answer reloads the day.
