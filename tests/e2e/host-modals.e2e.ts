@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fileBrowser } from './browser';
 import { openSection } from './demo-sections';
 import { moduleShown, openEntry } from './host-entries';
@@ -13,6 +13,13 @@ const focused = (page: Page) =>
   page.evaluate(
     () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
   );
+
+/** The text stands between the top and the foot of the screen shown. */
+async function expectWithinHeight(text: Locator, screen: Locator): Promise<void> {
+  const [box, frame] = await Promise.all([text.boundingBox(), screen.boundingBox()]);
+  expect(box!.y).toBeGreaterThanOrEqual(frame!.y);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
+}
 
 describe('the demo host as a user meets it', () => {
   it('keeps keyboard focus in its date picker, cancels it with Escape and gives focus back', async () => {
@@ -50,12 +57,7 @@ describe('the demo host as a user meets it', () => {
     expect(await said.textContent()).toBe(
       'No watch is connected. Connect your watch, then try again.',
     );
-    const [box, screen] = await Promise.all([
-      said.boundingBox(),
-      page.getByTestId('host-home').boundingBox(),
-    ]);
-    expect(box!.y).toBeGreaterThanOrEqual(screen!.y);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
+    await expectWithinHeight(said, page.getByTestId('host-home'));
     expect(await moduleShown(page)).toBe('false');
     await page.context().close();
   });
@@ -70,12 +72,7 @@ describe('the demo host as a user meets it', () => {
     expect(await said.textContent()).toBe(
       'Device disconnected. Please connect to your device and use this feature again.',
     );
-    const [box, screen] = await Promise.all([
-      said.boundingBox(),
-      page.getByTestId('module-root').boundingBox(),
-    ]);
-    expect(box!.y).toBeGreaterThanOrEqual(screen!.y);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
+    await expectWithinHeight(said, page.getByTestId('module-root'));
     await page.context().close();
   });
 });
