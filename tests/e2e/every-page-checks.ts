@@ -41,7 +41,7 @@ async function everyTabScrolled(page: Page): Promise<void> {
 /**
  * Opens every entry of the host home in each look: no broken picture on any tab or scrolled into
  * view, no console error, no cut or covered text, no control a screen reader cannot name. One test
- * file a screen size, so that the sizes run side by side.
+ * file a look and screen size, so that they run side by side.
  */
 export function describeEveryPage(cases: readonly Look[]): void {
   describe('every page of the host home', () => {
