@@ -2,17 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { accessibilityProblems } from './accessibility-checks';
 import { launchBrowser, screenshotPath, takePageProblems } from './browser';
-import { openSection } from './demo-sections';
-import { backHome, openEntry } from './host-entries';
+import { backHome, openEntry, openFromPages } from './host-entries';
 import { hostEntryIds, openHome, type Look } from './looks';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
-
-async function openFromPages(page: Page, id: string): Promise<void> {
-  await openSection(page, 'pages');
-  await page.locator(`[data-page-id="${id}"]`).click();
-  await page.locator(`[data-route-name="${id}"]`).last().waitFor();
-  await settled(page);
-}
 
 /**
  * Brings every picture of the page into view: each of its lists scrolled to the end, on every

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, takePageProblems } from './browser';
-import { openSection } from './demo-sections';
-import { backHome, openEntry } from './host-entries';
+import { backHome, openEntry, openFromPages } from './host-entries';
 import { coveringSelector, keyboardWalk, popupWalk, titleFocusProblems } from './keyboard-checks';
-import { hostEntryIds, looks, openHome } from './looks';
-import { settled } from './page-checks';
+import { hostEntryIds, openHome, type Look } from './looks';
 import {
   addReader,
   chartProblems,
@@ -15,13 +13,6 @@ import {
   readBehind,
   tabChartProblems,
 } from './reader-checks';
-
-async function openFromPages(page: Page, id: string): Promise<void> {
-  await openSection(page, 'pages');
-  await page.locator(`[data-page-id="${id}"]`).click();
-  await page.locator(`[data-route-name="${id}"]`).last().waitFor();
-  await settled(page);
-}
 
 /** What a keyboard and a reader find wrong on the page that stands, in its popups and its tabs. */
 async function pageProblems(page: Page): Promise<string[]> {
@@ -46,35 +37,41 @@ async function pageProblems(page: Page): Promise<string[]> {
   ];
 }
 
-describe('every page with the keyboard alone and a screen reader', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+/**
+ * Walks every entry of the host home with the keyboard alone and a screen reader, in each look.
+ * One test file a look, so that the looks run side by side.
+ */
+export function describeKeyboardAndReader(cases: readonly Look[]): void {
+  describe('every page with the keyboard alone and a screen reader', () => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
 
-  it.each(looks)(
-    'reaches every control, opens and closes every menu and dialog, and reads every page in order in $name',
-    async (look) => {
-      const page = await openHome(browser, look);
-      await addReader(page);
-      const ids = (await hostEntryIds(page)).filter((id) => !only || only.includes(id));
-      expect(ids.length).toBeGreaterThan(0);
-      const found: string[] = [];
-      for (const id of ids) {
-        if (!(await openEntry(page, id))) await openFromPages(page, id);
-        const problems = await pageProblems(page);
-        problems.push(...(await takePageProblems()), ...(await backHome(page)));
-        for (const p of problems) found.push(`${id}: ${p}`);
-      }
-      await page.context().close();
-      expect(found).toEqual([]);
-    },
-    600_000,
-  );
-});
+    it.each(cases)(
+      'reaches every control, opens and closes every menu and dialog, and reads every page in order in $name',
+      async (look) => {
+        const page = await openHome(browser, look);
+        await addReader(page);
+        const ids = (await hostEntryIds(page)).filter((id) => !only || only.includes(id));
+        expect(ids.length).toBeGreaterThan(0);
+        const found: string[] = [];
+        for (const id of ids) {
+          if (!(await openEntry(page, id))) await openFromPages(page, id);
+          const problems = await pageProblems(page);
+          problems.push(...(await takePageProblems()), ...(await backHome(page)));
+          for (const p of problems) found.push(`${id}: ${p}`);
+        }
+        await page.context().close();
+        expect(found).toEqual([]);
+      },
+      600_000,
+    );
+  });
+}
 
 // A comma-separated list of page ids narrows a run while a page is worked on.
 const only = process.env.KB_PAGES?.split(',');
