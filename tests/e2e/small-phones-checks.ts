@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openEntry } from './host-entries';
+import { backHome, openEntry } from './host-entries';
 import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
 import { fixClockAt } from './time-zone';
 
@@ -18,6 +18,15 @@ export async function open(browser: Browser, look: Look, id: string) {
   );
   expect(await openEntry(page, id)).toBe(true);
   return page;
+}
+
+/**
+ * Back on the host home, the page of the entry opened: a test that reads one page after another
+ * in a look runs them in one demo, filled once.
+ */
+export async function openNext(page: Page, id: string): Promise<void> {
+  await backHome(page);
+  expect(await openEntry(page, id)).toBe(true);
 }
 
 type Box = { left: number; right: number; top: number; bottom: number };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileBrowser, screenshotPath, settled } from './browser';
-import { cases, cutUnderHeader, open } from './small-phones-checks';
+import { cases, cutUnderHeader, open, openNext } from './small-phones-checks';
 
 describe('small and large phones', () => {
   const browser = fileBrowser();
@@ -16,9 +16,9 @@ describe('small and large phones', () => {
       await page
         .getByTestId('phone-frame')
         .screenshot({ path: screenshotPath(`small-date-sheet-${look.name}`) });
-      await page.context().close();
 
-      const rings = await open(browser(), look, 'id_step');
+      await openNext(page, 'id_step');
+      const rings = page;
       await rings.getByTestId('module-root').getByTestId('strip-header').click();
       await rings.getByTestId('three-circle-select-sheet').waitFor();
       await settled(rings);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fileBrowser, settled } from './browser';
 import { looks } from './looks';
-import { cases, open, splitUnits } from './small-phones-checks';
+import { cases, open, openNext, splitUnits } from './small-phones-checks';
 
 describe('legend values on small and large phones', () => {
   const browser = fileBrowser();
@@ -14,9 +14,9 @@ describe('legend values on small and large phones', () => {
       await root.getByTestId('target-view').first().waitFor();
       await settled(page);
       expect(await splitUnits(page)).toEqual([]);
-      await page.context().close();
 
-      const heart = await open(browser(), look, 'id_phone_heart_rate_table');
+      await openNext(page, 'id_phone_heart_rate_table');
+      const heart = page;
       await heart.getByTestId('home-tab-2').first().click();
       await heart.getByTestId('module-root').getByTestId('target-view').first().waitFor();
       await settled(heart);
