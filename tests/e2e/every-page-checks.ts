@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { accessibilityProblems } from './accessibility-checks';
-import { launchBrowser, screenshotPath, takePageProblems } from './browser';
+import { fileBrowser, screenshotPath, takePageProblems } from './browser';
 import { backHome, openEntry, openFromPages } from './host-entries';
 import { hostEntryIds, openHome, type Look } from './looks';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
@@ -37,18 +37,12 @@ async function everyTabScrolled(page: Page): Promise<void> {
  */
 export function describeEveryPage(cases: readonly Look[]): void {
   describe('every page of the host home', () => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launchBrowser();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = fileBrowser();
 
     it.each(cases)(
       'opens every entry in $name without a broken picture on any tab or scrolled into view, a console error, a cut or covered text, or a control a screen reader cannot name',
       async (look) => {
-        const page = await openHome(browser, look);
+        const page = await openHome(browser(), look);
         const failedPictures = watchPictures(page);
         const cdp = await page.context().newCDPSession(page);
         const ids = await hostEntryIds(page);

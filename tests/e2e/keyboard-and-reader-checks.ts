@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, takePageProblems } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileBrowser, takePageProblems } from './browser';
 import { backHome, openEntry, openFromPages } from './host-entries';
 import { coveringSelector, keyboardWalk, popupWalk, titleFocusProblems } from './keyboard-checks';
 import { hostEntryIds, openHome, type Look } from './looks';
@@ -43,18 +43,12 @@ async function pageProblems(page: Page): Promise<string[]> {
  */
 export function describeKeyboardAndReader(cases: readonly Look[]): void {
   describe('every page with the keyboard alone and a screen reader', () => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launchBrowser();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = fileBrowser();
 
     it.each(cases)(
       'reaches every control, opens and closes every menu and dialog, and reads every page in order in $name',
       async (look) => {
-        const page = await openHome(browser, look);
+        const page = await openHome(browser(), look);
         await addReader(page);
         const ids = (await hostEntryIds(page)).filter((id) => !only || only.includes(id));
         expect(ids.length).toBeGreaterThan(0);

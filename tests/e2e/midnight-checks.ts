@@ -109,6 +109,17 @@ const dayPages: readonly DayPage[] = [
   },
 ];
 
+/** The look's day page on the eve, once its label reads a day. */
+async function openDay(look: Look, day: DayPage, browser: () => Browser) {
+  const page = await openOnEve(look, browser);
+  await openEntry(page, day.id);
+  const root = await day.root(page);
+  const label = root.getByTestId(day.label).first();
+  const later = root.getByTestId(day.later).first();
+  await expect.poll(() => label.textContent(), { timeout: 20000 }).toMatch(/\S/);
+  return { page, root, label, later };
+}
+
 /**
  * The day pages across midnight in each look: one on today moves to the new day, one on an older
  * day stays on it. One test file a look, so that the looks run side by side.
@@ -121,12 +132,7 @@ export function describeDayPages(looks: readonly Look[]): void {
     it.each(cases)(
       'in $name $day.id: a page on today moves to 1 January',
       async ({ look, day }) => {
-        const page = await openOnEve(look, browser);
-        await openEntry(page, day.id);
-        const root = await day.root(page);
-        const label = root.getByTestId(day.label).first();
-        const later = root.getByTestId(day.later).first();
-        await expect.poll(() => label.textContent(), { timeout: 20000 }).toMatch(/\S/);
+        const { page, label, later } = await openDay(look, day, browser);
         const eveText = await label.textContent();
         if (look.locale === 'en') expect(eveText).toBe('Dec 31');
         expect(await day.grey(later)).toBe(true);
@@ -142,12 +148,7 @@ export function describeDayPages(looks: readonly Look[]): void {
     it.each(cases)(
       'in $name $day.id: a page on an older day stays on it, and 1 January can be reached',
       async ({ look, day }) => {
-        const page = await openOnEve(look, browser);
-        await openEntry(page, day.id);
-        const root = await day.root(page);
-        const label = root.getByTestId(day.label).first();
-        const later = root.getByTestId(day.later).first();
-        await expect.poll(() => label.textContent(), { timeout: 20000 }).toMatch(/\S/);
+        const { page, root, label, later } = await openDay(look, day, browser);
         const eveText = await label.textContent();
         await root.getByTestId(day.earlier).first().click();
         await expect.poll(() => label.textContent()).not.toBe(eveText);
