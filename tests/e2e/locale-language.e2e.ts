@@ -64,8 +64,8 @@ async function openPage(page: Page, id: string): Promise<void> {
   await settled(page);
 }
 
-// Every host entry: pages of health and body measures, with days, weeks and months on tabs,
-// then the watch's, the plans' and the other pages.
+// The host entries where the locale writes dates or weekdays, or whose tabs are all read: health
+// and body measures, with days, weeks and months on tabs, then the rings, faces and plans.
 const pages: readonly LocalePage[] = [
   { id: 'ai_suggestion_page', tabs: [['ai-period']] },
   {
@@ -90,9 +90,7 @@ const pages: readonly LocalePage[] = [
   },
   { id: 'id_weight', tabs: [['day-date'], ['range-window'], ['range-window']] },
   { id: 'id_menstrual_chart_page', tabs: [['menstrual-month-title', 'menstrual-weekday']] },
-  { id: 'id_menstrual_3elements_page', tabs: [[]] },
   { id: 'id_blood_oxygen', tabs: [['newest-time']] },
-  { id: 'id_heart_blood_des', tabs: [[]] },
   {
     id: 'id_phone_heart_rate_table',
     tabs: [
@@ -110,28 +108,36 @@ const pages: readonly LocalePage[] = [
       ['spo2-month-page spo2-range-label', 'spo2-month-page spo2-range-latest'],
     ],
   },
-  { id: 'id_firmware_check', tabs: [[]] },
   { id: 'id_step', tabs: [['strip-header', 'strip-weekday']] },
   { id: 'id_three_circle_guide', tabs: [['strip-header', 'strip-weekday']] },
-  { id: 'id_step_counter', tabs: [[]] },
-  { id: 'id_chart_about', tabs: [[]] },
-  { id: 'id_contact', tabs: [[]] },
   { id: 'id_dial', tabs: [[], []] },
-  { id: 'id_electron_card', tabs: [[]] },
-  { id: 'id_support_watch_list', tabs: [[]] },
-  { id: 'id_push_support_watch_list', tabs: [[]] },
-  { id: 'id_share', tabs: [[]] },
-  { id: 'create_exercise_plan', tabs: [[]] },
   { id: 'exercise_plan_preview', tabs: [['calendar-board']] },
-  { id: 'record_other_exercise', tabs: [[]] },
-  { id: 'id_mes_quick_reply', tabs: [[]] },
-  { id: 'id_message_quick_reply', tabs: [[]] },
-  { id: 'id_sport_order', tabs: [[]] },
   { id: 'id_create_ai_dial', tabs: [[], []] },
-  { id: 'id_fill_personal_information', tabs: [[]] },
-  { id: 'watch_sport_detail_tracker', tabs: [[]] },
-  { id: 'third_party_auth', tabs: [[]] },
 ];
+
+// The pages where the locale writes nothing: read as they open.
+const plainPages: readonly LocalePage[] = [
+  'id_menstrual_3elements_page',
+  'id_heart_blood_des',
+  'id_firmware_check',
+  'id_step_counter',
+  'id_chart_about',
+  'id_contact',
+  'id_electron_card',
+  'id_support_watch_list',
+  'id_push_support_watch_list',
+  'id_share',
+  'create_exercise_plan',
+  'record_other_exercise',
+  'id_mes_quick_reply',
+  'id_message_quick_reply',
+  'id_sport_order',
+  'id_fill_personal_information',
+  'watch_sport_detail_tracker',
+  'third_party_auth',
+].map((id) => ({ id, tabs: [[]] }));
+
+const everyPage = [...pages, ...plainPages];
 
 describe("text in the locale's language carries that language", () => {
   const browser = fileBrowser();
@@ -148,12 +154,12 @@ describe("text in the locale's language carries that language", () => {
 
   it('reads every entry of the host home', async () => {
     const ids = await hostEntryIds(page);
-    expect(pages.map((p) => p.id).toSorted()).toEqual(ids.toSorted());
+    expect(everyPage.map((p) => p.id).toSorted()).toEqual(ids.toSorted());
   });
 
   // Each page opened from the host home in Arabic on a small phone, each listed tab read once what
   // the locale writes there shows.
-  it.each(pages)('on $id in Arabic', async ({ id, tabs }) => {
+  it.each(everyPage)('on $id in Arabic', async ({ id, tabs }) => {
     await openPage(page, id);
     const found: string[] = [];
     for (const [i, shown] of tabs.entries()) {
