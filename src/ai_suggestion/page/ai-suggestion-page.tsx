@@ -13,6 +13,7 @@ import {
   LottieAssetPlayer,
   QGVAPWrapViewContentMode,
   S,
+  localeLangProps,
   materialLabelsOf,
   pressableProps,
   rovingGroupProps,
@@ -663,6 +664,7 @@ export function AiSuggestionPage() {
           </button>
           <span
             data-testid="ai-period"
+            {...localeLangProps(ui.locale)}
             {...pressableProps(() =>
               TimeSelectDialog.show(
                 ui,

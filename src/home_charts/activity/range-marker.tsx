@@ -1,5 +1,12 @@
 import type { CSSProperties } from 'react';
-import { ColorUtil, textStyleCss, tsRobotoMedium, tsRobotoRegular, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  localeLangProps,
+  textStyleCss,
+  tsRobotoMedium,
+  tsRobotoRegular,
+  useUiContext,
+} from '../../ui';
 import { labelGrey } from './arrow-row';
 
 export interface RangeMarkerProps {
@@ -42,6 +49,7 @@ export function RangeMarker(p: RangeMarkerProps) {
       </span>
       <span
         data-testid={p.dateTestId ?? `${p.testId}-date`}
+        {...localeLangProps(ui.locale)}
         style={textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 10 }))}
       >
         {p.date}

@@ -10,6 +10,7 @@ import {
   rangeChartLabel,
   directionAssetImage,
   isDarkAt,
+  localeLangProps,
   useLocalDayChange,
   useUiContext,
   pressableProps,
@@ -192,6 +193,7 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
       </span>
       <span
         {...pressableProps(openCalendar)}
+        {...localeLangProps(ui.locale)}
         data-testid="range-window"
         style={{ color: '#919191', fontSize: 13 }}
       >
@@ -250,7 +252,10 @@ const RangeChart = observer(function RangeChart({
         <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{c.unit}</span>
       </span>
       <span style={{ height: 1 }} />
-      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+      <span
+        {...localeLangProps(ui.locale)}
+        style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}
+      >
         {convert(TimeFormatUtil.instance.formatMonthDayYear(c.markerDate))}
       </span>
     </div>
@@ -324,7 +329,7 @@ const RangeLatest = observer(function RangeLatest({ c }: RangePartProps) {
     >
       <span style={{ ...text, flex: 1 }}>
         <bdi>{S.current.health_phone_latest}</bdi>
-        <bdi>{c.latestTime}</bdi>
+        <bdi {...localeLangProps(ui.locale)}>{c.latestTime}</bdi>
       </span>
       <span style={{ width: 16 }} />
       <span style={text}>
