@@ -59,6 +59,8 @@ function findLayoutProblems(): string[] {
       const s = getComputedStyle(e);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0)
         return false;
+      // Text for readers alone: clipped away to nothing on screen.
+      if (s.clipPath === 'inset(50%)') return false;
     }
     return true;
   };
