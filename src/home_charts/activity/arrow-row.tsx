@@ -1,5 +1,12 @@
 import { Util } from '../../sport';
-import { Color, ScreenUtil, textStyleCss, tsRobotoRegular, useUiContext } from '../../ui';
+import {
+  Color,
+  ColorUtil,
+  ScreenUtil,
+  textStyleCss,
+  tsRobotoRegular,
+  useUiContext,
+} from '../../ui';
 
 export interface ArrowRowProps {
   /** Test ids of the left arrow, the label and the right arrow. */
@@ -13,6 +20,7 @@ export interface ArrowRowProps {
   readonly onRight: () => void;
 }
 
+/** The grey of the chart labels drawn on canvas. */
 export const labelGrey = Color.argb(0xff919191);
 
 /** The row above a chart: left arrow, the label that opens the picker, right arrow. */
@@ -44,7 +52,9 @@ export function ArrowRow(p: ArrowRowProps) {
         aria-haspopup="dialog"
         style={{
           ...plainButton,
-          ...textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 13 })),
+          ...textStyleCss(
+            tsRobotoRegular({ fontColor: ColorUtil.instance.subTextColor(ui), fontSize: 13 }),
+          ),
         }}
         onClick={p.onLabel}
       >

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { ColorUtil, textStyleCss, tsRobotoMedium, tsRobotoRegular, useUiContext } from '../../ui';
-import { labelGrey } from './arrow-row';
 
 export interface RangeMarkerProps {
   /** Test id of the box; its value line adds "-value", its date line "-date" unless named. */
@@ -42,7 +41,7 @@ export function RangeMarker(p: RangeMarkerProps) {
       </span>
       <span
         data-testid={p.dateTestId ?? `${p.testId}-date`}
-        style={textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 10 }))}
+        style={textStyleCss(tsRobotoRegular({ fontColor: colors.subTextColor(ui), fontSize: 10 }))}
       >
         {p.date}
       </span>

@@ -136,7 +136,10 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
   const bmiScale = (
     <div data-testid="bmi-scale" style={{ padding: '0 30px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 4 }}>
-        <span data-testid="bmi-value" style={{ fontSize: 12, color: grey91.toCss() }}>
+        <span
+          data-testid="bmi-value"
+          style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}
+        >
           {S.current.exercise_bmi(bmi === undefined ? '--' : convert(bmi))}
         </span>
         <span

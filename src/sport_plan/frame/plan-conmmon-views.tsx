@@ -17,7 +17,6 @@ import { planAccent, planImage, sportPlanAssets } from './plan-assets';
 import type { WeekDayModel } from '../model/week-day-model';
 
 const colors = ColorUtil.instance;
-const grey91 = '#919191';
 const adapt = (a: number, b: number, c: number) =>
   ScreenUtil.adaptScreen(ScreenMetrics.current, a, b, c);
 
@@ -89,7 +88,7 @@ function weekDateSelectView(
       <div
         style={{
           fontSize: 10,
-          color: grey91,
+          color: colors.subTextColor(context).toCss(),
           paddingInlineStart: 25,
           paddingTop: 16,
           paddingInlineEnd: 28,

@@ -71,7 +71,7 @@ const single: [string, number, number][] = [
   ['mainBtnColorHasData', 0xffffffff, 0xff000000],
   ['mainTextColor', 0xff000000, 0xffdedede],
   ['mainTextSelectColor', 0xff000000, 0xe0ffffff],
-  ['mainTextUnselectColor', 0x66000000, 0x73ffffff],
+  ['mainTextUnselectColor', 0x8c000000, 0x85ffffff],
   ['maskBgColor', 0xffefefef, 0xff454545],
   ['measureProgressTextColor', 0xffffffff, 0xffffffff],
   ['measureProgressTextShadowColor', 0xffd3d3d3, 0xffd3d3d3],

@@ -70,7 +70,7 @@ const single = {
   mainBtnColorHasData: [0xFFFFFFFF, 0xFF000000],
   mainTextColor: [0xFF000000, 0xFFDEDEDE],
   mainTextSelectColor: [0xFF000000, 0xE0FFFFFF],
-  mainTextUnselectColor: [0x66000000, 0x73FFFFFF],
+  mainTextUnselectColor: [0x8C000000, 0x85FFFFFF],
   maskBgColor: [0xFFEFEFEF, 0xFF454545],
   measureProgressTextColor: [0xFFFFFFFF, 0xFFFFFFFF],
   measureProgressTextShadowColor: [0xFFD3D3D3, 0xFFD3D3D3],

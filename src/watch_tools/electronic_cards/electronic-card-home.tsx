@@ -246,7 +246,14 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
   );
 
   const tip = (size: number) => (
-    <div style={{ fontSize: size, color: '#919191', textAlign: 'center', padding: '12px 0' }}>
+    <div
+      style={{
+        fontSize: size,
+        color: colors.subTextColor(ui).toCss(),
+        textAlign: 'center',
+        padding: '12px 0',
+      }}
+    >
       {s.device_upload_qr_tip}
     </div>
   );

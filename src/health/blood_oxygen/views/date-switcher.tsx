@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
-import { directionAssetImage, materialLabelsOf, pressableProps, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  directionAssetImage,
+  materialLabelsOf,
+  pressableProps,
+  useUiContext,
+} from '../../../ui';
 import { healthChartAssets } from '../../heart_rate';
 
 export interface DateSwitcherProps {
@@ -65,7 +71,7 @@ export function DateSwitcher(props: DateSwitcherProps) {
       <span
         {...pressableProps(props.onLabel, { popup: 'dialog' })}
         data-testid={`${props.testId}-label`}
-        style={{ color: '#919191', fontSize: 13 }}
+        style={{ color: ColorUtil.instance.subTextColor(ui).toCss(), fontSize: 13 }}
       >
         {NumberFormatUtil.instance.convert(ui, props.label)}
       </span>

@@ -74,7 +74,6 @@ export const weightDayTextIds = [
   'health_fat',
 ] as const;
 
-const grey = Color.argb(0xff919191);
 const pickMoveMs = 200;
 const bandLimits = [18.4, 24.9, 29.9] as const;
 
@@ -385,7 +384,15 @@ function NoWeightData({ text }: { text: string }) {
         )}
       />
       <div style={{ height: 10 }} />
-      <span style={{ fontSize: 13, color: grey.toCss(), textAlign: 'center' }}>{text}</span>
+      <span
+        style={{
+          fontSize: 13,
+          color: ColorUtil.instance.subTextColor(ui).toCss(),
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -434,7 +441,7 @@ function WeightView({
           fontSize: 13,
         }}
       >
-        <span data-testid="weight-bmi" style={{ color: grey.toCss() }}>
+        <span data-testid="weight-bmi" style={{ color: sub }}>
           {t('health_bmi')}
           {convert(bmi)}
         </span>

@@ -262,7 +262,10 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           {Util.rightArrow(ui, page === totalPage)}
         </button>
       </div>
-      <div ref={weekdayRow} style={{ ...weekGrid, fontSize: 14, color: '#919191' }}>
+      <div
+        ref={weekdayRow}
+        style={{ ...weekGrid, fontSize: 14, color: colors.subTextColor(ui).toCss() }}
+      >
         {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
         {weekdayLabels.map((w, i) => (
           <span key={i} data-testid="strip-weekday" style={weekdayCell}>
