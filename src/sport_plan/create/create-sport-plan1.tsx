@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonUtil, CustomRoute, useSystemBackGuard } from '../../framework';
 import { NumberFormatUtil } from '../../framework/format';
 import {
+  AppColors,
   AutoSizeText,
   Color,
   ColorUtil,
@@ -32,7 +33,6 @@ export interface CreateSportPlan1Props {
   readonly personalInformation?: PersonalInformation;
 }
 
-const grey91 = Color.argb(0xff919191);
 const goals = [
   { code: 1, picture: 'icon_gain_muscle', text: () => S.current.plan_gain_muscle },
   { code: 2, picture: 'icon_keep_fit', text: () => S.current.plan_keep_fit },
@@ -235,7 +235,11 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', textAlign: 'center' }}>
               <AutoSizeText
                 text={g.text()}
-                style={{ fontSize: 12, height: 1.5, color: chosen ? Color.white : grey91 }}
+                style={{
+                  fontSize: 12,
+                  height: 1.5,
+                  color: chosen ? Color.white : AppColors.textTertiary(ui),
+                }}
                 minFontSize={10}
                 maxLines={3}
                 overflow="ellipsis"

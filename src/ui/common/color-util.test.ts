@@ -83,7 +83,7 @@ const single: [string, number, number][] = [
   ['slideInactiveTrackColor', 0xffececec, 0xff4e4e4e],
   ['subTextColor', 0xff6e6e6e, 0xff909090],
   ['switch_color_FFC6C6C6_FF4E4E4E', 0xffc6c6c6, 0xff4e4e4e],
-  ['topTimeColor', 0xff919191, 0x73ffffff],
+  ['topTimeColor', 0xff6e6e6e, 0x85ffffff],
   ['viewBgColor', 0xfff2f2f2, 0xff000000],
 ];
 

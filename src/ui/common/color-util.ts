@@ -82,7 +82,7 @@ const single = {
   slideInactiveTrackColor: [0xFFECECEC, 0xFF4E4E4E],
   subTextColor: [0xFF6E6E6E, 0xFF909090],
   switch_color_FFC6C6C6_FF4E4E4E: [0xFFC6C6C6, 0xFF4E4E4E],
-  topTimeColor: [0xFF919191, 0x73FFFFFF],
+  topTimeColor: [0xFF6E6E6E, 0x85FFFFFF],
   viewBgColor: [0xFFF2F2F2, 0xFF000000],
 } as const satisfies Record<string, Pair>; // prettier-ignore
 
