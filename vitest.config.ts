@@ -21,6 +21,12 @@ const zones = [
     ],
   },
   { name: 'Asia/Tokyo', include: ['demo/**/*.tz-tokyo.test.{ts,tsx}'] },
+  // Summer time begins at midnight (the day begins at 01:00) or in half an hour.
+  {
+    name: 'America/Santiago',
+    include: ['src/**/*.tz-santiago.test.{ts,tsx}', 'sim/**/*.tz-santiago.test.{ts,tsx}'],
+  },
+  { name: 'Australia/Lord_Howe', include: ['sim/**/*.tz-lord-howe.test.{ts,tsx}'] },
 ];
 // The soak's own file runs under `npm run soak` (which sets SOAK_DAYS); `npm test` runs a day of
 // it in a zone west of UTC and in one east of it.

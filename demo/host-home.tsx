@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { startedModule } from '../src/app';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { startedModule, useOpenElsewhere } from '../src/app';
 import { LocalChangeManager } from '../src/framework';
 import { S, textDirectionOf } from '../src/ui';
 import { HostTileIcon } from './host-home-icons';
@@ -89,19 +89,45 @@ export function HostHome({
     return () => manager.removeLocalChangeListener(refresh);
   }, []);
   const ids = registeredPageIds(startedModule()?.features.pages);
+  // The module's word while another tab or window of the app holds its database.
+  const openElsewhere = useOpenElsewhere();
+  const home = useRef<HTMLDivElement>(null);
+  const launcher = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const node = home.current;
+    const view = node?.ownerDocument.defaultView;
+    if (covered || !node || !view || launcher.current === undefined) return;
+    // The module's screen has gone over (and taken focus with it): the tile that opened it has it
+    // back, once the screen's own focus has left it.
+    const frame = view.requestAnimationFrame(() => {
+      const now = node.ownerDocument.activeElement;
+      if (now && now !== node.ownerDocument.body && !now.closest('[inert]')) return;
+      node
+        .querySelector<HTMLElement>(`[data-entry-id="${launcher.current}"]`)
+        ?.focus({ preventScroll: true });
+    });
+    return () => view.cancelAnimationFrame(frame);
+  }, [covered]);
   const open = async (id: string) => {
+    launcher.current = id;
     setFailure('');
     setFailure(watchNeeded(id) ?? (await launchHostPage(id, presetText(id))) ?? '');
   };
   return (
     <div
       className={`host-home${dark ? ' dark' : ''}`}
+      ref={home}
       data-testid="host-home"
       lang={locale}
       dir={textDirectionOf({ languageCode: locale.split('_')[0] ?? locale })}
       inert={covered}
     >
       <h1>Home</h1>
+      {openElsewhere && (
+        <p className="host-home-notice" role="status" data-testid="host-open-elsewhere">
+          {S.current.app_open_elsewhere}
+        </p>
+      )}
       {ids.length === 0 ? (
         <p className="host-home-empty">No feature registered a page yet.</p>
       ) : (

@@ -4,6 +4,25 @@ import { PlatformException } from '../src/platform/channel';
 import { pageSimHost, sendHostCall } from '../sim/host';
 import { demoModuleScreen, demoSeeded } from './demo-services';
 import { pagePresets } from './page-presets';
+import { DataBaseUtil } from '../src/database';
+
+let heldElsewhere: Promise<void> | undefined;
+
+/**
+ * Resolves once the health database waits for another tab or window of the app: the fill waits
+ * with it, and a page opens at once over the module's notice rather than after the fill.
+ */
+function databaseHeldElsewhere(): Promise<void> {
+  return (heldElsewhere ??= new Promise<void>((resolve) => {
+    const util = DataBaseUtil();
+    if (util.isHeldElsewhere) return resolve();
+    const stop = util.onHeldElsewhereChange(() => {
+      if (!util.isHeldElsewhere) return;
+      stop();
+      resolve();
+    });
+  }));
+}
 
 /** The JSON text of an id's first preset; an id without a row launches without arguments. */
 export function presetText(pageId: string, index = 0): string {
@@ -51,8 +70,9 @@ export async function launchHostPage(
   if (!host) return 'No simulated host in this page.';
   const argument = launchArgument(pageId, argsText);
   // Today's rows are written first; the page's later reads find the older days as the fill
-  // goes on, and the page is never opened a second time under the user.
-  await demoSeeded.today;
+  // goes on, and the page is never opened a second time under the user. While another tab holds
+  // the database, the page opens at once over the module's notice.
+  await Promise.race([demoSeeded.today, databaseHeldElsewhere()]);
   try {
     await sendHostCall(host, 'launch_page', argument);
     return undefined;

@@ -19,16 +19,24 @@ export function AiSuggestionPanel() {
   const [, refresh] = useState(0);
   if (!host) return <p data-testid="ai-suggestion-panel">No simulated host in this page.</p>;
   const data = hostInterfaceData(host);
+  // The box shows the choice at once; one the preferences could not store is taken back.
   const setConsent = async (value: boolean) => {
-    if (value) {
-      await prefs.setBool(CONSENT_KEYS[0]!, true);
-      await prefs.setBool(CONSENT_KEYS[1]!, false);
-      await prefs.setBool(CONSENT_KEYS[2]!, true);
-    } else {
-      // Not given yet: the page asks again on its next visit.
-      for (const key of CONSENT_KEYS) await prefs.remove(key);
-    }
     setAgreed(value);
+    try {
+      if (value) {
+        await Promise.all([
+          prefs.setBool(CONSENT_KEYS[0]!, true),
+          prefs.setBool(CONSENT_KEYS[1]!, false),
+          prefs.setBool(CONSENT_KEYS[2]!, true),
+        ]);
+      } else {
+        // Not given yet: the page asks again on its next visit.
+        await Promise.all(CONSENT_KEYS.map((key) => prefs.remove(key)));
+      }
+    } catch (e) {
+      console.warn(`AI consent not stored: ${String(e)}`);
+      setAgreed(prefs.getBool(CONSENT_KEYS[0]!) ?? false);
+    }
   };
   return (
     <div data-testid="ai-suggestion-panel">

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { keepTabInside } from '../../src/framework';
 import { withClockTime, withDate, type SimTimePicker, type SimTimePickerAsk } from '../../sim/host';
 import { useChanges } from './use-changes';
 
@@ -14,7 +15,10 @@ const clockText = (t: number) => {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 };
 
-/** The host's picker sheet over the phone: the current value, Cancel and Done. */
+/**
+ * The host's picker sheet over the phone: the current value, Cancel and Done. It is modal: focus
+ * moves into it and Tab stays there, Escape cancels, and focus goes back to what opened it.
+ */
 export function HostTimePicker({ picker, dark }: { picker: SimTimePicker; dark: boolean }) {
   const ask = useChanges(picker.changes, () => picker.open);
   // A new question opens a new sheet, on its own preselected value.
@@ -36,11 +40,33 @@ function PickerSheet({
     if (value === '') return;
     picker.done(ask.showDate ? withDate(ask.initial, value) : withClockTime(ask.initial, value));
   };
+  const sheet = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const el = sheet.current;
+    const doc = el?.ownerDocument;
+    const opener = doc?.activeElement;
+    input.current?.focus({ preventScroll: true });
+    return () => {
+      // Back to the control that asked, when it is still there and nothing else took focus.
+      const now = doc?.activeElement;
+      if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+      if (now && now !== doc.body && !el?.contains(now)) return;
+      opener.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div
       data-testid="host-time-picker-backdrop"
       onClick={(e) => {
         if (e.target === e.currentTarget) picker.cancel();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') {
+          e.preventDefault();
+          e.stopPropagation();
+          picker.cancel();
+        } else if (e.key === 'Tab' && sheet.current) keepTabInside(sheet.current, e);
       }}
       style={{
         position: 'absolute',
@@ -52,7 +78,9 @@ function PickerSheet({
       }}
     >
       <div
+        ref={sheet}
         role="dialog"
+        aria-modal="true"
         aria-label={ask.showDate ? 'Pick a date' : 'Pick a time'}
         data-testid="host-time-picker"
         data-kind={ask.showDate ? 'date' : 'time'}
@@ -78,6 +106,7 @@ function PickerSheet({
           </button>
         </div>
         <input
+          ref={input}
           data-testid="host-time-picker-input"
           aria-label={ask.showDate ? 'Date' : 'Time'}
           type={ask.showDate ? 'date' : 'time'}

@@ -1,5 +1,6 @@
 export { ModuleRoot, MyApp, themeBrightness } from './module-root';
 export { MyHomePage } from './module-home';
+export { useOpenElsewhere } from './open-elsewhere-notice';
 export { AppCurrentLocale } from './app-locale';
 export { intlLocaleResolutionCallback } from './locale-resolution';
 export { developerMenuEntries, DeveloperMenu } from './developer-menu';

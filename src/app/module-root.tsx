@@ -30,6 +30,7 @@ import { AppCurrentLocale } from './app-locale';
 import { intlLocaleResolutionCallback } from './locale-resolution';
 import { MyHomePage } from './module-home';
 import { startedModule } from './start-module';
+import { OpenElsewhereNotice, useOpenElsewhere } from './open-elsewhere-notice';
 
 /** Page backgrounds of the two themes. */
 export const pageBackground = { light: '#FBFBFB', dark: '#1A1A1A' } as const;
@@ -142,16 +143,30 @@ export function MyApp() {
   const brightness = themeBrightness(platform);
   const { locale, direction } = useResolvedLocale();
   const name = localeToString(locale);
+  const openElsewhere = useOpenElsewhere();
   return (
     <LocalizationsProvider locale={locale}>
       <FrameworkEnvironment brightness={brightness} locale={name} direction={direction}>
-        {loadingLayer(
-          <VeltoNavigatorView
-            navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
-            observers={[MyRouteObserver.instance]}
-            onGenerateRoute={moduleRoutes}
-            initialRoutes={firstRoutes}
-          />,
+        {/* Under the notice the pages wait for the database: out of reach until it is here. */}
+        <div
+          style={{ display: 'contents' }}
+          inert={openElsewhere}
+          aria-hidden={openElsewhere || undefined}
+        >
+          {loadingLayer(
+            <VeltoNavigatorView
+              navigatorKey={GlobalNavigatorKey.instance.navigatorKey}
+              observers={[MyRouteObserver.instance]}
+              onGenerateRoute={moduleRoutes}
+              initialRoutes={firstRoutes}
+            />,
+          )}
+        </div>
+        {openElsewhere && (
+          <OpenElsewhereNotice
+            dark={brightness === 'dark'}
+            background={pageBackground[brightness]}
+          />
         )}
       </FrameworkEnvironment>
     </LocalizationsProvider>

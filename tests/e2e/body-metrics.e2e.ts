@@ -97,7 +97,7 @@ describe('body-metric pages in the demo host', () => {
     const home = page.locator('[data-testid="tab-home"][data-route="id_sleep"]');
     await expect.poll(() => home.getByTestId('tab-2').textContent()).toBe('Month');
     await home.getByTestId('tab-2').click();
-    await expect.poll(() => home.getByTestId('tab-2').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => home.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
     await settled(page);
     await shot(page, 'body-sleep-month');
 

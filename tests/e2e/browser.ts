@@ -1,9 +1,12 @@
 import { mkdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import {
   chromium,
   type Browser,
+  type BrowserContext,
   type BrowserContextOptions,
   type ConsoleMessage,
   type Page,
@@ -54,26 +57,61 @@ export async function takePageProblems(): Promise<string[]> {
 /**
  * Chromium, where every page of every context is watched (`watchPage`), can be waited on until it
  * settles (`settled`), and runs in the run's time zone (vitest.e2e.config.ts) unless told another.
+ *
+ * Each context is a new profile on disk, as a user's browser keeps one: its origin-private files
+ * (the SQLite database, the log) are real files. An incognito context keeps them in memory behind
+ * a slow channel, where the demo's start-up fill takes several times as long as on a phone. A
+ * page made by `newPage` owns its context, which ends with it.
  */
 export async function launchBrowser(): Promise<Browser> {
-  const browser = await launchChromium();
+  const open = new Set<BrowserContext>();
+  const newContext = async (given?: BrowserContextOptions): Promise<BrowserContext> => {
+    const dir = await mkdtemp(join(tmpdir(), 'e2e-profile-'));
+    const context = await chromium.launchPersistentContext(dir, {
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      timezoneId: process.env.TZ,
+      ...given,
+    });
+    open.add(context);
+    context.on('close', () => {
+      open.delete(context);
+      // The browser may still be writing its last files as it ends.
+      void rm(dir, { recursive: true, force: true, maxRetries: 10 }).catch(() => undefined);
+    });
+    await context.addInitScript(trackFrames);
+    context.on('page', watchPage);
+    // The blank tab a profile opens with: the test opens its own.
+    await Promise.all(context.pages().map((p) => p.close()));
+    return context;
+  };
+  const newPage = async (given?: BrowserContextOptions): Promise<Page> => {
+    const context = await newContext(given);
+    const page = await context.newPage();
+    page.once('close', () => void context.close().catch(() => undefined));
+    return page;
+  };
+  const close = async () => {
+    await Promise.all([...open].map((c) => c.close().catch(() => undefined)));
+  };
+  // The part of a browser the tests use: a profile each is one browser process each.
+  return { newPage, newContext, close, contexts: () => [...open] } as unknown as Browser;
+}
+
+/**
+ * Chromium with incognito contexts, whose origin-private files live in memory: each write that
+ * grows a file asks the quota for room there, while a profile on disk has its open files' room
+ * granted once, so a quota set below it refuses nothing a page writes next. For the tests of a
+ * storage that is full; every page is watched as in `launchBrowser`.
+ */
+export async function launchIncognitoBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const newPage = browser.newPage.bind(browser);
-  const newContext = browser.newContext.bind(browser);
-  const options = (given?: BrowserContextOptions): BrowserContextOptions => ({
-    timezoneId: process.env.TZ,
-    ...given,
-  });
   browser.newPage = async (given) => {
-    const page = await newPage(options(given));
+    const page = await newPage({ timezoneId: process.env.TZ, ...given });
     await page.addInitScript(trackFrames);
     watchPage(page);
     return page;
-  };
-  browser.newContext = async (given) => {
-    const context = await newContext(options(given));
-    await context.addInitScript(trackFrames);
-    context.on('page', watchPage);
-    return context;
   };
   return browser;
 }
@@ -185,10 +223,6 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-}
 
 export const outputDir = join(process.cwd(), 'test-results');
 

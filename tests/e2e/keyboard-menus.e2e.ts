@@ -145,8 +145,8 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
       const guide = page.getByTestId('three-circle-guide');
       await guide.waitFor();
       const home = page.getByTestId('three-circle-home');
-      // Focus starts on the guide; Tab never stops on the covered home.
-      await expect.poll(() => focused(page)).toBe('guide-next');
+      // Focus starts on the guide's explanation, Next after it; Tab never stops on the covered home.
+      await expect.poll(() => focused(page)).toBe('guide-start');
       for (let i = 0; i < 4; i++) {
         await press(page, 'Tab');
         if (await focusIn(home)) expect(await focusIn(guide)).toBe(true);

@@ -69,7 +69,7 @@ describe('tab pages built ahead of their first showing', () => {
     await expect
       .poll(() => week.getByTestId('step-week-chart-box').getAttribute('data-bars'))
       .toBe('21');
-    expect(await home.getByTestId('tab-1').getAttribute('aria-pressed')).toBe('false');
+    expect(await home.getByTestId('tab-1').getAttribute('aria-selected')).toBe('false');
     await page.close();
   });
 });

@@ -259,11 +259,8 @@ async function chartsStill(page: Page): Promise<void> {
   );
 }
 
-/** The tabs of a page's Day, Week, Month, Year row: tabs, or the buttons of a tab home's row. */
-const tabButtons = [
-  '[data-testid="module-root"] [role="tab"]',
-  '[data-testid="module-root"] [data-testid="tab-row"] > button',
-].join(', ');
+/** The tabs of a page's Day, Week, Month, Year row. */
+const tabButtons = '[data-testid="module-root"] [role="tab"]';
 
 /**
  * The charts of every tab of the page on top but the one it opened on (which the first read
@@ -296,9 +293,7 @@ export async function tabChartProblems(page: Page, layer: string): Promise<strin
     await overlay.waitFor({ state: 'detached', timeout: 60000 });
     await chartsStill(page);
   };
-  const chosen = async (i: number) =>
-    (await tabs.nth(i).getAttribute('aria-selected')) === 'true' ||
-    (await tabs.nth(i).getAttribute('aria-pressed')) === 'true';
+  const chosen = async (i: number) => (await tabs.nth(i).getAttribute('aria-selected')) === 'true';
   let first = shown[0]!;
   for (const i of shown) if (await chosen(i)) first = i;
   const problems: string[] = [];

@@ -52,6 +52,8 @@ async function plainFileCheck(
 }
 
 let held: SqlDatabase | undefined;
+/** Whether an open of this page was told that another tab holds its file. */
+let waited = false;
 
 /** Opens path and keeps it open; tells how many rows its table holds. */
 async function holdOpen(path: string): Promise<number> {
@@ -61,19 +63,20 @@ async function holdOpen(path: string): Promise<number> {
       await tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY)');
       await tx.execute('INSERT INTO t (id) VALUES (1), (2)');
     },
+    onWaiting: () => (waited = true),
   });
   const [row] = await held.query('SELECT COUNT(*) AS n FROM t');
   return Number(row!.n);
 }
 
-/** The error code of an open of path, or "opened". */
-async function openCode(path: string): Promise<string> {
-  try {
-    await (await openWasmDatabase(path, { version: 1 })).close();
-    return 'opened';
-  } catch (e) {
-    return (e as { code?: string }).code ?? String(e);
-  }
+/** Starts `holdOpen` without waiting for it: its answer comes as `opened`. */
+function startHoldOpen(path: string): void {
+  void holdOpen(path).then(
+    (n) => Object.assign(window, { opened: n }),
+    (e: unknown) => Object.assign(window, { opened: (e as { code?: string }).code ?? String(e) }),
+  );
 }
 
-Object.assign(window, { sqliteCheck, plainFileCheck, holdOpen, openCode });
+const hasWaited = () => waited;
+
+Object.assign(window, { sqliteCheck, plainFileCheck, holdOpen, startHoldOpen, hasWaited });

@@ -99,24 +99,27 @@ describe('SQLite WASM in the browser', () => {
     await page.close();
   });
 
-  it('refuses a second tab the database the first holds, and the first keeps its rows', async () => {
+  it('has a second tab wait for the database the first holds, then take it over with its rows', async () => {
     const context = await browser.newContext();
     const [first, second] = [await context.newPage(), await context.newPage()];
     for (const page of [first, second]) {
       await page.goto(`${base}tests/e2e/sqlite-wasm.html`);
       await page.waitForFunction(() => 'holdOpen' in window);
     }
-    type Held = { holdOpen(p: string): Promise<number>; openCode(p: string): Promise<string> };
+    type Held = {
+      holdOpen(p: string): Promise<number>;
+      startHoldOpen(p: string): void;
+      hasWaited(): boolean;
+      opened?: number | string;
+    };
     expect(await first.evaluate(() => (window as unknown as Held).holdOpen('e2e/tabs.db'))).toBe(2);
-    expect(await second.evaluate(() => (window as unknown as Held).openCode('e2e/tabs.db'))).toBe(
-      'SQLITE_BUSY',
-    );
-    await second.reload();
-    await second.waitForFunction(() => 'holdOpen' in window);
+    expect(await first.evaluate(() => (window as unknown as Held).hasWaited())).toBe(false);
+    await second.evaluate(() => (window as unknown as Held).startHoldOpen('e2e/tabs.db'));
+    await second.waitForFunction(() => (window as unknown as Held).hasWaited());
+    expect(await second.evaluate(() => (window as unknown as Held).opened)).toBeUndefined();
     await first.close();
-    expect(await second.evaluate(() => (window as unknown as Held).holdOpen('e2e/tabs.db'))).toBe(
-      2,
-    );
+    await second.waitForFunction(() => (window as unknown as Held).opened !== undefined);
+    expect(await second.evaluate(() => (window as unknown as Held).opened)).toBe(2);
     await context.close();
   });
 });

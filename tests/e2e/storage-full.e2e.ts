@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, takePageProblems } from './browser';
+import { launchIncognitoBrowser, takePageProblems } from './browser';
 import { backHome, openEntry } from './host-entries';
 
 /** Opens the page from the host home, waits for what it should show, and goes back home. */
@@ -14,7 +14,7 @@ async function visit(page: Page, id: string, whileShown?: () => Promise<void>): 
 describe('a database write the browser refuses room for', () => {
   let browser: Browser;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchIncognitoBrowser();
   });
   afterAll(async () => {
     await browser?.close();

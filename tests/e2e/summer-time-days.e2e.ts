@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, settled } from './browser';
-import { openSection } from './demo-sections';
 import { openEntry } from './host-entries';
 import { looks, openHome, setLocale, type Look } from './looks';
+import { openSleepToday } from './day-start';
 import { instantIn } from './time-zone';
 
 const berlin = 'Europe/Berlin';
@@ -119,19 +119,11 @@ describe('days the clocks change', () => {
     'New York, 7 November 2027 at 01:30 again (%s): the night so far ends by now',
     async (_name, look) => {
       const page = await openAt(browser, look, newYork, [2027, 11, 7, 1, 30], 3_600_000);
-      await openSection(page, 'sleep');
-      await page.getByRole('button', { name: 'Open sleep pages' }).click();
-      const today = page.locator('[data-testid="sleep-day-page"][data-index="0"]');
-      await today
-        .getByTestId('sleep-bar-block')
-        .or(today.getByTestId('sleep-day-empty'))
-        .first()
-        .waitFor({ timeout: 20_000 });
-      await settled(page);
+      const today = await openSleepToday(page);
       const ends = await today.getByTestId('sleep-end').allTextContents();
-      // The seeded night of that day begins at midnight.
+      // The seeded night of that day begins at midnight; the first 01:00-02:00 has passed.
       expect(ends).not.toEqual([]);
-      for (const end of ends) expect(clockOf(end)).toBeLessThanOrEqual(90);
+      for (const end of ends) expect(clockOf(end)).toBeLessThanOrEqual(119);
       await page.context().close();
     },
   );

@@ -38,6 +38,8 @@ describe('user and cloud panel', () => {
 
     await page.getByTestId('user-login').click();
     await waitForAnswer(page, 'logged in');
+    // The request of the panel, not the fill's calls before the login.
+    sent.length = 0;
     await page.getByTestId('user-request').click();
     await waitForAnswer(page, 'request success!!!');
     expect(await answer(page).textContent()).toContain('"flag":1');

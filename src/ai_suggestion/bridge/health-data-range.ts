@@ -1,3 +1,5 @@
+import { addLocalDays } from '../../ui';
+
 /** Start and end of an analysis range, milliseconds since the epoch. */
 export class HealthDataRange {
   constructor(
@@ -16,11 +18,12 @@ export function localMidnight(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
-/** The same local time of day, days calendar days later (or earlier); never a 24 h step. */
+/**
+ * The same local time of day, days calendar days later (or earlier); never a 24 h step, and the
+ * start of a day stays the start of a day.
+ */
 export function addCalendarDays(ms: number, days: number): number {
-  const d = new Date(ms);
-  d.setDate(d.getDate() + days);
-  return d.getTime();
+  return addLocalDays(ms, days);
 }
 
 /** 23:59:59.999 of the local calendar day of ms. */

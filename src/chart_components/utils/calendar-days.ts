@@ -1,3 +1,5 @@
+import { addLocalDays } from '../../ui';
+
 /** Local midnight of the date's day. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -13,19 +15,11 @@ export function startOfHour(date: Date): Date {
 }
 
 /**
- * The same time of day `n` calendar days later (earlier for negative `n`); local midnight stays
- * local midnight across a change of the clocks.
+ * The same time of day `n` calendar days later (earlier for negative `n`); the start of a local
+ * day stays the start of a day across a change of the clocks.
  */
 export function addDays(date: Date, n: number): Date {
-  return new Date(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate() + n,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
+  return new Date(addLocalDays(date.getTime(), n));
 }
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -4,6 +4,7 @@ import { useEnvironmentStamp, type VeltoBuildContext } from '../../framework';
 import { TextDirectionContext, argbToCss, veltoLibChart } from '../../charts';
 import {
   AppColors,
+  type DayHourAxis,
   ComponentStrings,
   HorizontalPager,
   VeltoTextWidget,
@@ -25,6 +26,8 @@ const { VeltoBarChart, XAxis, YAxis, HighLight } = veltoLibChart;
 /** What sets the day chart apart from the hour chart. */
 export interface RangeChartLayout {
   readonly pageSize: number;
+  /** A page's axis of real hours, in place of `pageSize` slots and the interval's grid. */
+  readonly axis?: (pageIndex: number) => DayHourAxis;
   readonly barWidthRatio: number;
   readonly xInterval: number;
   readonly pageCount: () => number;
@@ -149,6 +152,7 @@ function RangeChartPage({
   const dark = context.theme.brightness === 'dark';
   const axisText = { color: AppColors.textDisable(context), fontSize: 11 };
   const number = (v: unknown) => NumberUtils.convert(context, v);
+  const axis = layout.axis?.(index);
   return (
     <div
       data-testid="range-chart-page"
@@ -170,7 +174,7 @@ function RangeChartPage({
           barColor={strategy.primaryColor}
           barWidthRatio={layout.barWidthRatio}
           data={bars}
-          pageSize={layout.pageSize}
+          pageSize={axis?.slots ?? layout.pageSize}
           onMoveFinish={() => undefined}
           dataTimes={0}
           rangeTimes={0}
@@ -186,6 +190,7 @@ function RangeChartPage({
               textStyle: axisText,
               lineOnSlotEdge: true,
               scrollable: false,
+              gridAt: axis?.gridAt,
               labelBuilder: (slot) => number(layout.xLabel(index, slot)),
             })
           }

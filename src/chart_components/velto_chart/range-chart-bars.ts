@@ -56,21 +56,22 @@ export function splitAndContinuityArray(
 }
 
 /**
- * The bars of one page: a bar per run and slot, behind a transparent bar at slot 0 that anchors
- * the chart's window at the first slot.
+ * The bars of one page: a bar per run and list, at the list's slot, behind a transparent bar at
+ * slot 0 that anchors the chart's window at the first slot.
  */
 export function pageBars(
   lists: readonly (readonly number[])[] | null | undefined,
+  slotOf: (list: number) => number = (i) => i,
 ): VeltoBarEntity[] {
   const bars: VeltoBarEntity[] = [];
   if (!lists) return bars;
-  lists.forEach((list, slot) => {
+  lists.forEach((list, i) => {
     if (!list || list.length === 0) return;
     const sorted = [...list].sort((a, b) => a - b);
     for (const run of splitAndContinuityArray(sorted)) {
       const first = run.values[0]!;
       const last = run.values[run.values.length - 1]!;
-      bars.push(new VeltoBarEntity(slot, first, last, run.color));
+      bars.push(new VeltoBarEntity(slotOf(i), first, last, run.color));
     }
   });
   if (bars.length > 0) bars.unshift(new VeltoBarEntity(0, 0, 0, componentColors.transparent));

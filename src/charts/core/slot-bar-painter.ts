@@ -21,6 +21,7 @@ export interface SlotBarInput {
     readonly lineColor: Argb;
     readonly lineOnSlotEdge: boolean;
     readonly fitLabels?: boolean;
+    readonly gridAt?: (index: number) => boolean;
     labelBuilder(i: number, step: number): string;
   };
   readonly yAxis: AxisColors & { readonly count: number; labelBuilder(v: number): string };
@@ -189,6 +190,7 @@ export abstract class SlotBarPainter<I extends SlotBarInput, R>
       isLtr: this.isLtr,
       xOffset,
       interval: this.xAxis.interval,
+      gridAt: this.xAxis.gridAt,
       lineOnSlotEdge: this.xAxis.lineOnSlotEdge,
       labels: this.hasData,
       labelWidth: this.slotWidth * step,

@@ -1,4 +1,4 @@
-import type { OpenDatabase, SqlDatabase } from '../../platform/sqlite';
+import type { OpenDatabase, SqlDatabase, SqlExecutor } from '../../platform/sqlite';
 import { databaseLog } from './database-log';
 import { DatabaseNotOpenError } from './database-not-open-error';
 import {
@@ -15,20 +15,77 @@ export interface DatabasePlatform {
   databasesPath: string;
 }
 
+/**
+ * The file while it opens: each call waits for the open, then runs on the open file (or fails
+ * with the open's error), so nothing reads an empty answer or loses a write in the meantime.
+ */
+function handleOnceOpen(path: string, opened: Promise<void>, open: () => SqlDatabase): SqlDatabase {
+  const later =
+    <A extends unknown[], R>(call: (db: SqlDatabase, ...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      await opened;
+      return call(open(), ...args);
+    };
+  return {
+    path,
+    execute: later((db, sql: string, params?: Parameters<SqlExecutor['execute']>[1]) =>
+      db.execute(sql, params),
+    ),
+    query: later((db, sql: string, params?: Parameters<SqlExecutor['query']>[1]) =>
+      db.query(sql, params),
+    ),
+    executeMany: later((db, sql: string, rows: Parameters<SqlExecutor['executeMany']>[1]) =>
+      db.executeMany(sql, rows),
+    ),
+    batch: later((db, statements: Parameters<SqlExecutor['batch']>[0]) => db.batch(statements)),
+    transaction: <T>(fn: (tx: SqlExecutor) => Promise<T>) => later((db) => db.transaction(fn))(),
+    writeMany: later((db, writes: Parameters<SqlDatabase['writeMany']>[0]) => db.writeMany(writes)),
+    getVersion: later((db) => db.getVersion()),
+    setVersion: later((db, version: number) => db.setVersion(version)),
+    isOpen: () => false,
+    close: later((db) => db.close()),
+  };
+}
+
 /** Owner of the one open "HealthDataBase" file that every data-access object uses. */
 class DataBaseUtilImpl {
   private database: SqlDatabase | undefined;
   private opening: Promise<void> | undefined;
+  private waitingHandle: SqlDatabase | undefined;
   private platform: DatabasePlatform | undefined;
+  private heldElsewhere = false;
+  private readonly heldElsewhereListeners = new Set<() => void>();
 
   get mIsInit(): boolean {
     return this.database !== undefined;
   }
 
-  /** The open file; reading it before a successful init fails. */
+  /**
+   * The open file. While an init runs (the file may be held by another tab or window for long),
+   * calls on it wait for the open; before any init, or after a failed one, reading it fails.
+   */
   get mDatabase(): SqlDatabase {
-    if (!this.database) throw new DatabaseNotOpenError();
-    return this.database;
+    if (this.database) return this.database;
+    if (this.opening)
+      return (this.waitingHandle ??= handleOnceOpen(this.path, this.opening, () => this.mDatabase));
+    throw new DatabaseNotOpenError();
+  }
+
+  /** Whether the open waits because the app is open in another tab or window, which holds the file. */
+  get isHeldElsewhere(): boolean {
+    return this.heldElsewhere;
+  }
+
+  /** Told when `isHeldElsewhere` changes; answers the unsubscription. */
+  onHeldElsewhereChange(listener: () => void): () => void {
+    this.heldElsewhereListeners.add(listener);
+    return () => this.heldElsewhereListeners.delete(listener);
+  }
+
+  private setHeldElsewhere(held: boolean): void {
+    if (this.heldElsewhere === held) return;
+    this.heldElsewhere = held;
+    for (const listener of [...this.heldElsewhereListeners]) listener();
   }
 
   /** Chooses the engine and folder; the shell calls it once before the first init. */
@@ -44,7 +101,11 @@ class DataBaseUtilImpl {
   /** Opens, creates or upgrades the file; overlapping and repeated calls share one open. */
   init(): Promise<void> {
     if (this.database) return Promise.resolve();
-    this.opening ??= this.open().finally(() => (this.opening = undefined));
+    this.opening ??= this.open().finally(() => {
+      this.opening = undefined;
+      this.waitingHandle = undefined;
+      this.setHeldElsewhere(false);
+    });
     return this.opening;
   }
 
@@ -56,6 +117,10 @@ class DataBaseUtilImpl {
         onCreate,
         onUpgrade,
         onOpen,
+        onWaiting: () => {
+          databaseLog().print('HealthDataBase is open in another tab or window; waiting for it');
+          this.setHeldElsewhere(true);
+        },
       });
     } catch (e) {
       databaseLog().print(`HealthDataBase init fail error ${String(e)}`);

@@ -2,9 +2,17 @@ import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { openNodeDatabase } from '../../platform/sqlite/node';
-import { DataDao, DataEntity, PhoneHeartRateDao, PhoneHeartRateEntity } from '../index';
+import { SqlError } from '../../platform/sqlite';
+import {
+  DataDao,
+  DataEntity,
+  HeartBloodTagEntity,
+  PhoneHeartBloodTagDao,
+  PhoneHeartRateDao,
+  PhoneHeartRateEntity,
+} from '../index';
 import { DataBaseUtil } from './data-base-util';
 import { setDatabaseLog } from './database-log';
 
@@ -254,6 +262,75 @@ describe('HealthDataBase file', () => {
     await expect(DataBaseUtil().init()).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
     expect(DataBaseUtil().mIsInit).toBe(false);
     expect(lines[0]).toMatch(/^HealthDataBase init fail error SqlError: file is not a database/);
+  });
+
+  describe('an open that waits for the file another tab or window holds', () => {
+    /** The Node opener behind a gate: the open says it waits, and goes on once let go. */
+    function heldFile(fails?: Error) {
+      let letGo!: () => void;
+      const free = new Promise<void>((resolve) => (letGo = resolve));
+      // A failing case still lets the open end, so the file closes after it.
+      onTestFinished(() => letGo());
+      const told: boolean[] = [];
+      DataBaseUtil().configure({
+        databasesPath: dir,
+        openDatabase: async (path, options) => {
+          options?.onWaiting?.();
+          await free;
+          if (fails) throw fails;
+          return openNodeDatabase(path, options);
+        },
+      });
+      const stop = DataBaseUtil().onHeldElsewhereChange(() =>
+        told.push(DataBaseUtil().isHeldElsewhere),
+      );
+      return { letGo, told, stop };
+    }
+
+    it('holds reads and writes made meanwhile until the file is here, and keeps the writes', async () => {
+      oldFile(19, [
+        "CREATE TABLE PhoneHeartRateEntity (time INTEGER PRIMARY KEY, value INTEGER, complete INTEGER, deviceName TEXT, tagType INTEGER, openId TEXT NOT NULL DEFAULT '')",
+        "INSERT INTO PhoneHeartRateEntity VALUES (1000, 61, 1, 'Me', 0, '')",
+        'CREATE TABLE HeartBloodTagEntity (tagType INTEGER PRIMARY KEY, tagName TEXT)',
+      ]);
+      const { letGo, told, stop } = heldFile();
+      const opened = DataBaseUtil().init();
+      expect(DataBaseUtil().isHeldElsewhere).toBe(true);
+      const read = PhoneHeartRateDao().getPhoneHeartRateListMapByTagType(0, 5000, 0);
+      const added = PhoneHeartBloodTagDao().insertEntity(new HeartBloodTagEntity('Ann', 7));
+      const answered: string[] = [];
+      void read.then(() => answered.push('read'));
+      void added.then(() => answered.push('write'));
+      await new Promise((r) => setImmediate(r));
+      expect([answered, DataBaseUtil().mIsInit]).toEqual([[], false]);
+
+      letGo();
+      await opened;
+      expect(await read).toEqual([
+        { time: 1000, value: 61, complete: 1, deviceName: 'Me', tagType: 0, openId: '' },
+      ]);
+      await added;
+      expect(await PhoneHeartBloodTagDao().getHeartBloodTagList()).toEqual([
+        new HeartBloodTagEntity('Ann', 7),
+      ]);
+      expect([told, DataBaseUtil().isHeldElsewhere]).toEqual([[true, false], false]);
+      stop();
+    });
+
+    it("fails what was asked meanwhile with the open's error when the open fails", async () => {
+      const refused = new SqlError('file is not a database', 'SQLITE_NOTADB');
+      const { letGo, stop } = heldFile(refused);
+      const opened = DataBaseUtil().init();
+      const read = DataDao().hasData('2024-01');
+      const write = DataDao().insertEntity(new DataEntity('2024-01'));
+      letGo();
+      await expect(opened).rejects.toBe(refused);
+      await expect(read).rejects.toBe(refused);
+      await expect(write).rejects.toBe(refused);
+      expect(DataBaseUtil().isHeldElsewhere).toBe(false);
+      expect(() => DataBaseUtil().mDatabase).toThrow("Field 'mDatabase' has not been initialized.");
+      stop();
+    });
   });
 
   it('upgrades a version-16 file with steps 17, 18 and 19 only', async () => {

@@ -49,7 +49,7 @@ describe('activity homes', () => {
       'Week',
       'Month',
     ]);
-    expect(screen.getByTestId('tab-0').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
 
     await act(async () => {
       fireEvent.click(screen.getByTestId('tab-1'));
@@ -127,7 +127,7 @@ describe('activity homes', () => {
       fireEvent.click(tabs[2]!);
       await settle(300);
     });
-    expect(tabs[2]!.getAttribute('aria-pressed')).toBe('true');
+    expect(tabs[2]!.getAttribute('aria-selected')).toBe('true');
   });
 
   it('the steps day tab loads the goal, checks its month once and reads its days', async () => {

@@ -6,6 +6,7 @@ import {
   textStyleCss,
   tsRobotoRegular,
   useUiContext,
+  localeLangProps,
 } from '../../ui';
 
 export interface ArrowRowProps {
@@ -50,6 +51,7 @@ export function ArrowRow(p: ArrowRowProps) {
         type="button"
         data-testid={p.testIds[1]}
         aria-haspopup="dialog"
+        {...localeLangProps(ui.locale)}
         style={{
           ...plainButton,
           ...textStyleCss(

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -24,6 +25,8 @@ import {
   S,
   ScreenUtil,
   pagerEaseIn,
+  rovingGroupProps,
+  rovingItemProps,
   usePagesAhead,
   useScreenMetrics,
   useUiContext,
@@ -120,6 +123,7 @@ export const TabHome = observer(function TabHome({
   const title =
     'hostId' in row.title ? hostText(texts, row.title.hostId) : row.title.own(S.current);
   const colors = ColorUtil.instance;
+  const ids = useId();
 
   const select = (i: number) => {
     setTab(i);
@@ -158,6 +162,7 @@ export const TabHome = observer(function TabHome({
       {replaceBody}
       <div
         data-testid="tab-row"
+        {...rovingGroupProps({ role: 'tablist', onMove: select })}
         style={{
           display: replaceBody === undefined ? 'flex' : 'none',
           height: 25,
@@ -173,7 +178,11 @@ export const TabHome = observer(function TabHome({
             type="button"
             key={i}
             data-testid={`tab-${i}`}
-            aria-pressed={i === tab}
+            role="tab"
+            id={`${ids}-tab-${i}`}
+            aria-selected={i === tab}
+            aria-controls={`${ids}-panel-${i}`}
+            {...rovingItemProps(i, tab)}
             onClick={() => select(i)}
             style={{
               flex: 1,
@@ -197,7 +206,7 @@ export const TabHome = observer(function TabHome({
       <div style={{ display: replaceBody === undefined ? 'contents' : 'none' }}>
         {/* The home's title names what its tabs' charts show. */}
         <ChartSubject value={title}>
-          <TabPager controller={controller} pages={pages} visited={visited} />
+          <TabPager controller={controller} pages={pages} visited={visited} ids={ids} />
         </ChartSubject>
       </div>
       {bottom}
@@ -210,10 +219,13 @@ function TabPager({
   controller,
   pages,
   visited,
+  ids,
 }: {
   controller: PagerController;
   pages: readonly (() => ReactNode)[];
   visited: ReadonlySet<number>;
+  /** The prefix of the tabs' and panels' ids. */
+  ids: string;
 }) {
   const ui = useUiContext();
   const position = useSyncExternalStore(
@@ -239,6 +251,9 @@ function TabPager({
           <div
             key={i}
             data-testid={`tab-page-${i}`}
+            role="tabpanel"
+            id={`${ids}-panel-${i}`}
+            aria-labelledby={`${ids}-tab-${i}`}
             aria-hidden={shown !== i}
             // A kept page out of view: nothing in it takes focus or a tap.
             inert={shown !== i}

@@ -68,9 +68,9 @@ describe('heart-rate and sleep homes', () => {
       'sleep_sleep_knowledge_show',
     ]);
     await launch(b, 'id_heart_rate');
-    expect(screen.getByTestId('tab-0').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
     await launch(b, 'id_sleep');
-    expect(screen.getByTestId('tab-2').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
 
     const routes = b.navigator().routeCount;
     b.host.calls.length = 0;
@@ -81,7 +81,7 @@ describe('heart-rate and sleep homes', () => {
     expect(b.moduleScreen.closed).toBe(1);
     expect(b.navigator().routeCount).toBe(routes);
     await launch(b, 'id_sleep');
-    expect(screen.getByTestId('tab-0').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
     await tap('tab-1');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -89,6 +89,6 @@ describe('heart-rate and sleep homes', () => {
     });
     expect(b.moduleScreen.closed).toBe(2);
     await launch(b, 'id_sleep');
-    expect(screen.getByTestId('tab-0').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
   });
 });

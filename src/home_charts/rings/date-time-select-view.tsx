@@ -5,7 +5,7 @@ import {
   activateOnKey,
   calendarCellProps,
   fullDayName,
-  languageTag,
+  localeLangProps,
   Color,
   ColorUtil,
   useScreenMetrics,
@@ -155,7 +155,7 @@ const DateMarkMonth = memo(function DateMarkMonth({
           key={d}
           number={number}
           name={fullDayName(locale, dayOfMonth(month, d))}
-          lang={languageTag(locale)}
+          {...localeLangProps(locale)}
           today={index === 0 && d === lastSelectable}
           selected={d === selectedDay}
           tabStop={d === stopDay}

@@ -5,7 +5,7 @@ import {
   activateOnKey,
   calendarCellProps,
   fullDayName,
-  languageTag,
+  localeLangProps,
   Color,
   ColorUtil,
   ScreenUtil,
@@ -157,7 +157,7 @@ const RingMonth = memo(function RingMonth({
         data-testid={future ? 'ring-day-future' : 'ring-day'}
         data-selected={selected || undefined}
         aria-label={fullDayName(locale, dayOfMonth(month, d))}
-        lang={languageTag(locale)}
+        {...localeLangProps(locale)}
         onClick={tap}
         onKeyDown={tap && activateOnKey(tap)}
         style={{

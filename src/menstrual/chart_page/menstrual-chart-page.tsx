@@ -19,7 +19,7 @@ import {
   materialLabelsOf,
   pressableProps,
   useUiContext,
-  languageTag,
+  localeLangProps,
   monthYearName,
   sectionTitleProps,
 } from '../../ui';
@@ -174,7 +174,7 @@ export function MenstrualChartPage({ isFrom3ElementsPage }: MenstrualChartPagePr
                 {...sectionTitleProps}
                 // The month is read with its year, which the title leaves out in this year.
                 aria-label={monthYearName(ui.locale, c.currentDate)}
-                lang={languageTag(ui.locale)}
+                {...localeLangProps(ui.locale)}
                 aria-live="polite"
                 style={{ fontSize: 18, color: colors.mainTextColor(ui).toCss() }}
               >

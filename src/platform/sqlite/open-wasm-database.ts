@@ -23,7 +23,7 @@ export async function openWasmDatabase(
   const inPage = typeof window !== 'undefined' && typeof Worker !== 'undefined';
   if ((options.storage ?? 'auto') === 'auto' && inPage) {
     try {
-      const started = await WorkerDriver.start(path);
+      const started = await WorkerDriver.start(path, options.onWaiting);
       driver = started.driver;
       if (!started.persistent) console.warn(`SQLite: OPFS unavailable, ${path} is kept in memory`);
     } catch (e) {

@@ -5,8 +5,14 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './sql-database';
 
-/** How long an open waits for a pool another worker of this origin holds (a reload, a tab). */
+/** How long an open waits for the files of a pool whose lock it has (the worker before it ends). */
 const POOL_WAIT_MS = 3000;
+
+/**
+ * How long an open waits for the pool's lock before it says so: the page of a reload gets it once
+ * the worker before it ends; another tab or window keeps it for as long as it is open.
+ */
+const QUIET_WAIT_MS = 500;
 
 /** The path's folders and name, without empty, "." or ".." parts. */
 const pathParts = (path: string) =>
@@ -63,22 +69,23 @@ const busy = (path: string, why: string) =>
 
 /**
  * Holds the pool's lock for as long as this worker lives: a second tab, or the page of a reload
- * while the worker before it still runs, waits here (up to `POOL_WAIT_MS`) instead of reaching
- * the pool's handles.
+ * while the worker before it still runs, waits here instead of reaching the pool's handles. It
+ * waits until the lock is free; `onWaiting` is told once when the wait outlasts a reload's.
  */
-async function lockPool(path: string): Promise<void> {
+async function lockPool(path: string, onWaiting: () => void): Promise<void> {
   if (typeof navigator.locks?.request !== 'function') return;
   await new Promise<void>((granted, refused) => {
+    const said = setTimeout(onWaiting, QUIET_WAIT_MS);
     navigator.locks
-      .request(
-        `sqlite-pool:${poolDirectory(path)}`,
-        { signal: AbortSignal.timeout(POOL_WAIT_MS) },
-        () => {
-          granted();
-          return new Promise<never>(() => undefined);
-        },
-      )
-      .catch((e: unknown) => refused(busy(path, e instanceof Error ? e.message : String(e))));
+      .request(`sqlite-pool:${poolDirectory(path)}`, () => {
+        clearTimeout(said);
+        granted();
+        return new Promise<never>(() => undefined);
+      })
+      .catch((e: unknown) => {
+        clearTimeout(said);
+        refused(busy(path, e instanceof Error ? e.message : String(e)));
+      });
   });
 }
 
@@ -111,8 +118,12 @@ async function poolFree(path: string): Promise<boolean> {
   return true;
 }
 
-async function installPool(sqlite3: Sqlite3Static, path: string): Promise<SAHPoolUtil> {
-  await lockPool(path);
+async function installPool(
+  sqlite3: Sqlite3Static,
+  path: string,
+  onWaiting: () => void,
+): Promise<SAHPoolUtil> {
+  await lockPool(path, onWaiting);
   // The engine clears a pool whose set-up failed, so it is set up only once the files are free.
   const until = performance.now() + POOL_WAIT_MS;
   while (!(await poolFree(path))) {
@@ -170,13 +181,17 @@ async function adoptPlainFile(pool: SAHPoolUtil, path: string): Promise<void> {
   await found.dir.removeEntry(found.name);
 }
 
-/** The database at path in its OPFS pool; `release` lets go of the pool's files. */
+/**
+ * The database at path in its OPFS pool; `release` lets go of the pool's files. While another tab
+ * or window holds it, the open waits (`onWaiting` is told) until that one lets go.
+ */
 export async function openPooled(
   sqlite3: Sqlite3Static,
   path: string,
+  onWaiting: () => void,
 ): Promise<{ db: Database; release: () => void }> {
   countRefusedWrites();
-  const pool = await installPool(sqlite3, path);
+  const pool = await installPool(sqlite3, path, onWaiting);
   await adoptPlainFile(pool, path);
   const db = new pool.OpfsSAHPoolDb(poolKey(path));
   try {

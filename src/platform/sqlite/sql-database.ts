@@ -89,6 +89,11 @@ export interface OpenDatabaseOptions {
   onDowngrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
   /** Runs after the version is settled, on every open. */
   onOpen?: (db: SqlDatabase) => Promise<void>;
+  /**
+   * The file is open in another tab or window of this app: the open waits until that one lets go
+   * of it, and this is called once when the wait begins (a browser with OPFS only).
+   */
+  onWaiting?: () => void;
 }
 
 export type OpenDatabase = (path: string, options?: OpenDatabaseOptions) => Promise<SqlDatabase>;

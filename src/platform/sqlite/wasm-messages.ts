@@ -20,5 +20,7 @@ export type WasmResult = RunResult | ColumnRows | { persistent: boolean } | null
 type Timing = { ms: number; receivedAt: number; startedAt: number };
 /** `access`: the tables a statement read or wrote (see `StatementAccess`); null for the rest. */
 export type WasmResponse =
+  /** Before the open's answer: the file is held by another tab or window, and the open waits. */
+  | { id: number; waiting: true }
   | ({ id: number; ok: true; result: WasmResult; access: StatementAccess | null } & Timing)
   | ({ id: number; ok: false; message: string; code: string } & Timing);

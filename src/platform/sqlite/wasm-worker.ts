@@ -22,7 +22,8 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
     let db: Database;
     const persistent = opfsPoolAvailable();
     try {
-      if (persistent) ({ db, release } = await openPooled(sqlite3, req.path));
+      const waiting = () => scope.postMessage({ id: req.id, waiting: true } satisfies WasmResponse);
+      if (persistent) ({ db, release } = await openPooled(sqlite3, req.path, waiting));
       else db = new sqlite3.oo1.DB(memoryFileName(req.path), 'c');
     } catch (e) {
       throw e instanceof SqlError ? e : wasmSqlError(sqlite3, e);

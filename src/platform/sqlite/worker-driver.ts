@@ -18,6 +18,8 @@ type Pending = {
   traced?: SqlTraceEntry;
   /** A statement run for its effect (a write), whose storage failure the app reports. */
   writes: boolean;
+  /** An open told that the file is held elsewhere and that it waits. */
+  waiting?: () => void;
 };
 
 /** One request as the browser benchmark's trace sees it (page clock, ms). */
@@ -67,6 +69,7 @@ export class WorkerDriver implements SqlDriver {
       const reply = event.data;
       const p = this.pending.get(reply.id);
       if (!p) return;
+      if ('waiting' in reply) return p.waiting?.();
       this.pending.delete(reply.id);
       if (p.traced)
         Object.assign(p.traced, {
@@ -88,12 +91,20 @@ export class WorkerDriver implements SqlDriver {
     };
   }
 
-  /** Starts a worker and opens path in it; persistent is false where OPFS is missing. */
-  static async start(path: string): Promise<{ driver: WorkerDriver; persistent: boolean }> {
+  /**
+   * Starts a worker and opens path in it; persistent is false where OPFS is missing. While another
+   * tab or window holds the file, the open waits for it and `onWaiting` is told once.
+   */
+  static async start(
+    path: string,
+    onWaiting?: () => void,
+  ): Promise<{ driver: WorkerDriver; persistent: boolean }> {
     const worker = new Worker(new URL('./wasm-worker.ts', import.meta.url), { type: 'module' });
     const driver = new WorkerDriver(worker);
     try {
-      const opened = (await driver.send({ op: 'open', path })) as { persistent: boolean };
+      const opened = (await driver.send({ op: 'open', path }, undefined, onWaiting)) as {
+        persistent: boolean;
+      };
       return { driver, persistent: opened.persistent };
     } catch (e) {
       worker.terminate();
@@ -155,6 +166,7 @@ export class WorkerDriver implements SqlDriver {
   private send(
     req: Request,
     answered?: (result: WasmResult, access: StatementAccess | null, stamp: ReadStamp) => void,
+    waiting?: () => void,
   ): Promise<WasmResult> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
@@ -198,6 +210,7 @@ export class WorkerDriver implements SqlDriver {
           },
           traced,
           writes,
+          waiting,
         });
         this.worker.postMessage({ ...req, id } as WasmRequest);
       }),

@@ -158,6 +158,7 @@ export function CreateSportPlan2({ planModel }: { planModel: SportPlanModel }) {
       <div style={{ padding: `0 ${side}px` }}>
         {PlanConmmonViews.timeSlideSelect(
           ui,
+          S.current.plan_daily_duration,
           S.current.sport_min,
           (v) => {
             setMinutes(v);

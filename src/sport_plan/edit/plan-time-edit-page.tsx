@@ -99,7 +99,13 @@ export function PlanTimeEditPage() {
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 97 }}>
         {PlanConmmonViews.titleView(S.current.health_daily_duration, ui)}
         <div style={{ padding: `0 ${side}px` }}>
-          {PlanConmmonViews.timeSlideSelect(ui, S.current.sport_min, setDuration, duration)}
+          {PlanConmmonViews.timeSlideSelect(
+            ui,
+            S.current.health_daily_duration,
+            S.current.sport_min,
+            setDuration,
+            duration,
+          )}
         </div>
         <div style={{ height: 20 }} />
         {PlanConmmonViews.titleView(S.current.select_exercise_day, ui)}

@@ -100,13 +100,16 @@ function weekDateSelectView(
   );
 }
 
+/** A minutes slider named by the title it sits under (`name`); its value is read with its unit. */
 function timeSlideSelect(
   context: VeltoBuildContext,
+  name: string,
   unit: string,
   onChanged: (value: number) => void,
   value: number,
 ): ReactNode {
   const label = (n: number) => NumberFormatUtil.instance.convert(context, `${n}`) + ` ${unit}`;
+  const shown = NumberFormatUtil.instance.convert(context, `${Math.trunc(value)} ${unit}`);
   const sub = colors.subTextColor(context).toCss();
   return (
     <div data-testid="time-slide">
@@ -121,12 +124,13 @@ function timeSlideSelect(
           fontWeight: 600,
         }}
       >
-        {NumberFormatUtil.instance.convert(context, `${Math.trunc(value)} ${unit}`)}
+        {shown}
       </div>
       <input
         type="range"
         data-testid="time-slider"
-        aria-label={unit}
+        aria-label={name}
+        aria-valuetext={shown}
         min={minutesRange.min}
         max={minutesRange.max}
         step={minutesRange.step}

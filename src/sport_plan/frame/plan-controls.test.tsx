@@ -62,16 +62,23 @@ describe('plan controls', () => {
     expect([onTap.mock.calls.length, scale()]).toEqual([2, 1]);
   });
 
-  it('shows the slider value as whole minutes over a 20 to 90 range in tens', () => {
+  it('shows the slider value as whole minutes over a 20 to 90 range in tens, named by its title', () => {
     const ui = new VeltoBuildContext({ name: 'Test', kind: 'root' }, undefined, {
       locale: 'en',
       theme: { brightness: 'light' },
       textDirection: 'ltr',
     });
-    render(<>{PlanConmmonViews.timeSlideSelect(ui, 'min', () => undefined, 55.0)}</>);
+    render(
+      <>{PlanConmmonViews.timeSlideSelect(ui, 'Daily Duration', 'min', () => undefined, 55.0)}</>,
+    );
     expect(screen.getByTestId('time-slide-value').textContent).toBe('55 min');
-    const slider = screen.getByTestId('time-slider');
-    expect(['min', 'max', 'step'].map((a) => slider.getAttribute(a))).toEqual(['20', '90', '10']);
+    const slider = screen.getByRole('slider', { name: 'Daily Duration' });
+    expect(['min', 'max', 'step', 'aria-valuetext'].map((a) => slider.getAttribute(a))).toEqual([
+      '20',
+      '90',
+      '10',
+      '55 min',
+    ]);
   });
 
   it('types a 30-character text in 1200 ms', async () => {

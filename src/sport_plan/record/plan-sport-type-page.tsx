@@ -193,6 +193,7 @@ export function PlanSportTypePage({ date }: { date: Date }) {
         <div style={{ padding: `0 ${side}px` }}>
           {PlanConmmonViews.timeSlideSelect(
             ui,
+            S.current.sport_duration,
             S.current.sport_min,
             changeDuration,
             durationMinutes,

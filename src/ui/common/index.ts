@@ -165,5 +165,21 @@ export {
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
 export { HiddenPageTitle } from './hidden-page-title';
 export { fullDayName, monthYearName } from './day-names';
-export { localDayOf, untilNextLocalDay, useLocalDayChange, watchLocalDay } from './local-day';
+export {
+  addLocalDays,
+  localDayOf,
+  untilNextLocalDay,
+  useLocalDayChange,
+  watchLocalDay,
+} from './local-day';
+export {
+  _timeParse,
+  clockGrid,
+  dayHourAxis,
+  dayMinutesOf,
+  hourLabel,
+  minuteOf,
+  timeOfPosition,
+} from './day-hours';
+export type { DayHourAxis } from './day-hours';
 export { unitsWhole } from './units-whole';

@@ -6,10 +6,26 @@ import {
 } from '../../framework';
 import { currentClock, type Clock, type TimerHandle } from '../../platform/clock';
 
-/** Local midnight of the day of `ms`. */
+/**
+ * Local midnight of the day of `ms`: the first instant of its date (01:00 on a day whose midnight
+ * the clocks skip).
+ */
 export function localDayOf(ms: number): Date {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/**
+ * The same local time of day `days` calendar dates away (earlier for negative `days`). The start
+ * of a day stays the start of a day: after a day that begins at 01:00 because its midnight is
+ * skipped, the day before begins at 00:00, not at 01:00.
+ */
+export function addLocalDays(ms: number, days: number): number {
+  const d = new Date(ms);
+  const [y, m, day] = [d.getFullYear(), d.getMonth(), d.getDate() + days];
+  if (localDayOf(ms).getTime() === ms) return new Date(y, m, day).getTime();
+  const [h, min, s, milli] = [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  return new Date(y, m, day, h, min, s, milli).getTime();
 }
 
 /** Milliseconds from `ms` to the next local midnight (23 or 25 hours on a change of the clocks). */

@@ -1,4 +1,12 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
 
 /** What a key does inside an open menu: move to an item, close it, or nothing of the menu's. */
 export type MenuKeyAction =
@@ -129,13 +137,15 @@ export interface MenuButton {
   readonly menuProps: MenuList['menuProps'] & {
     readonly id: string;
     readonly 'aria-labelledby': string;
+    readonly onBlur: (e: FocusEvent) => void;
   };
   readonly itemProps: MenuList['itemProps'];
 }
 
 /**
  * A menu button: the button opens a popup menu and focus moves onto its items (`useMenuList`);
- * Escape, Tab and a chosen item close it and give focus back to the button.
+ * Escape, Tab and a chosen item close it and give focus back to the button. Focus that leaves
+ * for anything else (a control tapped beside the menu, a sheet opening over it) closes it too.
  */
 export function useMenuButton(): MenuButton {
   const [open, setOpen] = useState(false);
@@ -154,6 +164,15 @@ export function useMenuButton(): MenuButton {
   }, []);
   const toggle = useCallback(() => setOpen((o) => !o), []);
   const list = useMenuList({ open, onClose: () => close(true), focusAt });
+
+  const onMenuBlur = (e: FocusEvent) => {
+    const to = e.relatedTarget;
+    if (to instanceof Node && (e.currentTarget.contains(to) || button.current?.contains(to)))
+      return;
+    // The window losing focus leaves the menu as it was.
+    if (to === null && !e.currentTarget.ownerDocument.hasFocus()) return;
+    close(false);
+  };
 
   const onButtonKey = (e: KeyboardEvent) => {
     // A <button> turns Enter and Space into a click itself.
@@ -182,7 +201,7 @@ export function useMenuButton(): MenuButton {
       onClick: toggle,
       onKeyDown: onButtonKey,
     },
-    menuProps: { ...list.menuProps, id: menuId, 'aria-labelledby': buttonId },
+    menuProps: { ...list.menuProps, id: menuId, 'aria-labelledby': buttonId, onBlur: onMenuBlur },
     itemProps: list.itemProps,
   };
 }

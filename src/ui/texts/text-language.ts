@@ -15,3 +15,11 @@ export function textsLanguage(localeName: string): string {
   if (!catalogue || catalogue.size === 0) return 'en';
   return languageTag(catalogue.localeName);
 }
+
+/**
+ * `lang` for an element that shows what the locale formats (a date, a weekday, figures in its
+ * digits): a reader speaks it in the locale's language while the texts around it keep theirs.
+ */
+export function localeLangProps(localeName: string): { lang: string } {
+  return { lang: languageTag(localeName) };
+}

@@ -1,5 +1,6 @@
 import type { VeltoBuildContext } from '../../../framework';
 import { addDays, daysBetween, startOfDay } from '../../utils/calendar-days';
+import { dayHourAxis, type DayHourAxis } from '../../../ui';
 import { VeltoStringProvider } from '../../utils/velto-string-provider';
 import type {
   IVeltoHealthRangeChartControllerProvider,
@@ -14,7 +15,10 @@ export type IVeltoHealthChartDayEventReceiver = IVeltoHealthRangeChartEventRecei
 export type IVeltoHealthChartDayControllerProvider = IVeltoHealthRangeChartControllerProvider;
 export type IVeltoHealthChartDayViewProvider = IVeltoHealthRangeChartViewProvider;
 
-/** One calendar day per page, page 0 today; every page starts at local midnight. */
+/**
+ * One calendar day per page, page 0 today; every page starts at local midnight and lays its 24
+ * clock hours out on the day's real hours.
+ */
 export class VeltoHealthChartDayController extends HealthRangeChartController<
   VeltoHealthChartDayState,
   IVeltoHealthChartDayEventReceiver
@@ -35,8 +39,17 @@ export class VeltoHealthChartDayController extends HealthRangeChartController<
     return daysBetween(date, this._mToday);
   }
 
-  protected markerTime(context: VeltoBuildContext, x: number): string {
+  hourAxis(index: number): DayHourAxis {
+    return dayHourAxis(this.pageStart(index).getTime());
+  }
+
+  protected override slotOf(index: number): (hour: number) => number {
+    return this.hourAxis(index).slotOf;
+  }
+
+  protected markerTime(context: VeltoBuildContext, x: number, pageIndex: number): string {
     const hour = (h: number) => `${VeltoStringProvider.handString(String(h))}:00`;
-    return VeltoStringProvider.textCombine(context, hour(x), hour(x + 1));
+    const h = this.hourAxis(pageIndex).hourOf(x);
+    return VeltoStringProvider.textCombine(context, hour(h), hour(h + 1));
   }
 }

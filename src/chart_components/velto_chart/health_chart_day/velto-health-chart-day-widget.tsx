@@ -26,7 +26,8 @@ const dayLayout = (controller: VeltoHealthChartDayController): RangeChartLayout 
   barWidthRatio: 0.52,
   xInterval: 6,
   pageCount: () => VeltoConfigs.totalPages,
-  xLabel: (_page, slot) => `${pad2(slot)}:00`,
+  axis: (page) => controller.hourAxis(page),
+  xLabel: (page, slot) => `${pad2(controller.hourAxis(page).hourOf(slot))}:00`,
   windowText: (page) => TimeFormatUtil.instance.formatMonthDayYearOmit(controller.pageStart(page)),
 });
 

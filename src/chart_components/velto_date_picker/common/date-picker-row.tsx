@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
-import { languageTag, materialLabelsOf, VeltoImageWidget, type Color } from '../../../ui';
+import { localeLangProps, materialLabelsOf, VeltoImageWidget, type Color } from '../../../ui';
 import { datePickerArrowPath } from '../../chart-pictures';
 import { Dimens } from '../../utils/dimens';
 import type { VeltoDatePickerController } from './velto-date-picker-controller';
@@ -79,7 +79,7 @@ export const DatePickerRow = observer(function DatePickerRow({
         data-testid={`${testId}-title`}
         aria-haspopup="dialog"
         // The date is in the locale's language, the rest of the page in the texts'.
-        lang={languageTag(context.locale)}
+        {...localeLangProps(context.locale)}
         onClick={() => controller.onTitleClick(context)}
         style={{
           border: 'none',

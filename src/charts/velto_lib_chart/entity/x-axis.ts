@@ -13,6 +13,8 @@ export class XAxis {
   readonly labelBuilder: LabelBuilder;
   readonly lineOnSlotEdge: boolean;
   readonly scrollable: boolean;
+  /** Slots that carry a line and a label, in place of the interval's multiples. */
+  readonly gridAt?: (index: number) => boolean;
 
   constructor(f: {
     interval: number;
@@ -22,6 +24,7 @@ export class XAxis {
     labelBuilder: LabelBuilder;
     lineOnSlotEdge?: boolean;
     scrollable?: boolean;
+    gridAt?: (index: number) => boolean;
   }) {
     this.interval = f.interval;
     this.lineColor = f.lineColor;
@@ -30,6 +33,7 @@ export class XAxis {
     this.labelBuilder = f.labelBuilder;
     this.lineOnSlotEdge = f.lineOnSlotEdge ?? false;
     this.scrollable = f.scrollable ?? false;
+    this.gridAt = f.gridAt;
   }
 
   get labelStyle(): VeltoTextStyle {

@@ -4,6 +4,7 @@ import { Util } from '../../../sport';
 import {
   ColorUtil,
   directionAssetImage,
+  localeLangProps,
   materialLabelsOf,
   pressableProps,
   useUiContext,
@@ -70,6 +71,7 @@ export function DateSwitcher(props: DateSwitcherProps) {
       </span>
       <span
         {...pressableProps(props.onLabel, { popup: 'dialog' })}
+        {...localeLangProps(ui.locale)}
         data-testid={`${props.testId}-label`}
         style={{ color: ColorUtil.instance.subTextColor(ui).toCss(), fontSize: 13 }}
       >

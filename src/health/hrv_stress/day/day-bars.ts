@@ -140,11 +140,12 @@ function colorOf(lo: number, hi: number, segments: readonly PointBarSegment[]): 
 
 /**
  * The day's range bars: a transparent bar at slot 0 in front for every empty hour (the chart
- * finds its window from the first bar), then one bar per run of each hour.
+ * finds its window from the first bar), then one bar per run of each hour, at the hour's slot.
  */
 export function dayBars(
   hours: readonly (readonly number[])[],
   segments: readonly PointBarSegment[],
+  slotOf: (hour: number) => number = (h) => h,
 ): VeltoBarEntity[] {
   const front: VeltoBarEntity[] = [];
   const bars: VeltoBarEntity[] = [];
@@ -157,7 +158,7 @@ export function dayBars(
     for (const run of splitAndContinuityArray(h, segments)) {
       const lo = run[0]!;
       const hi = run[run.length - 1]!;
-      bars.push(new VeltoBarEntity(i, lo, hi, colorOf(lo, hi, segments)));
+      bars.push(new VeltoBarEntity(slotOf(i), lo, hi, colorOf(lo, hi, segments)));
     }
   }
   return [...front, ...bars];
@@ -183,10 +184,11 @@ export function dayRange(hours: readonly (readonly number[])[]): string | undefi
   return any ? rangeText(lo, hi) : undefined;
 }
 
-/** The marker of a tapped hour: its value range and "hh:00 - hh+1:00". */
+/** The marker of a tapped slot: its value range and its clock hour, "hh:00 - hh+1:00". */
 export function hourMarker(
   slot: number,
   bars: readonly VeltoBarEntity[],
+  hourOf: (slot: number) => number = (s) => s,
 ): { value: string; time: string } {
   let lo = Infinity;
   let hi = -Infinity;
@@ -197,7 +199,8 @@ export function hourMarker(
   }
   const value = lo === Infinity ? '' : rangeText(lo, hi);
   const hh = (h: number) => `${String(h).padStart(2, '0')}:00`;
-  return { value, time: `${hh(slot)} - ${hh(slot + 1)}` };
+  const hour = hourOf(slot);
+  return { value, time: `${hh(hour)} - ${hh(hour + 1)}` };
 }
 
 /** Counts of the day's stress levels, severe first, and their running ends. */

@@ -14,6 +14,7 @@ import {
 } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { calendarMinDate } from '../../../home_charts/rings';
+import { dayHourAxis, type DayHourAxis } from '../../../ui';
 import type { BaseChartController } from '../../heart_rate';
 import { dataUtilFor, type HrvStressMetric } from '../util/data-util';
 import { defaultHrvStressSources, type HrvStressSources } from '../util/hrv-stress-sources';
@@ -173,6 +174,11 @@ export class DayChartController extends VeltoStateController implements BaseChar
   /** The day of page n: today's date n calendar days back, at local midnight. */
   dayOf(page: number): Date {
     return addDays(this.mToday, -page);
+  }
+
+  /** The axis of page n's day: its real hours, named by the clock. */
+  hourAxis(page: number): DayHourAxis {
+    return dayHourAxis(this.dayOf(page).getTime());
   }
 
   /** The first read of the current member. */
@@ -363,7 +369,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     await this.memberRead.catch(() => undefined);
     const hours = await this.getMergedData(day);
     if (!hours || isAllEmpty(hours)) return [];
-    const bars = dayBars(hours, this.segments);
+    const bars = dayBars(hours, this.segments, this.hourAxis(page).slotOf);
     runInAction(() => (this.mState.barsVersion += 1));
     return bars;
   }
@@ -396,8 +402,12 @@ export class DayChartController extends VeltoStateController implements BaseChar
     runInAction(() => (this.mState.refreshKey += 1));
   }
 
-  onMarkShow(slot: number, bars: readonly veltoLibChart.VeltoBarEntity[]): void {
-    const m = hourMarker(slot, bars);
+  onMarkShow(
+    slot: number,
+    bars: readonly veltoLibChart.VeltoBarEntity[],
+    axis?: DayHourAxis,
+  ): void {
+    const m = hourMarker(slot, bars, axis?.hourOf);
     this.mState.markValue = m.value;
     this.mState.markTime = m.time;
   }

@@ -61,18 +61,15 @@ describe('HRV and stress day pages', () => {
     const spring = new Date(2027, 2, 28);
     vi.setSystemTime(at(spring, 23));
     fake.now = at(spring, 23);
-    // Two and ten hours after midnight: 03:00 and 11:00 on the clock.
+    // Two and ten hours after midnight: 03:00 and 11:00 on the clock, on an axis of 23 hours.
     const values = Array.from({ length: 23 }, (_, i) => (i === 2 || i === 10 ? 40 : 0));
     fake.addWatch('hrv', spring, values, 60);
     fake.addWatch('pressure', spring, values, 60);
-    expect(bars(await new HrvDayController(fake.sources).getData(0))).toEqual([
-      '3:40-40',
-      '11:40-40',
-    ]);
-    expect(bars(await new PressureDayController(fake.sources).getData(0))).toEqual([
-      '3:40-40',
-      '11:40-40',
-    ]);
+    for (const c of [new HrvDayController(fake.sources), new PressureDayController(fake.sources)]) {
+      expect(bars(await c.getData(0))).toEqual(['2:40-40', '10:40-40']);
+      const axis = c.hourAxis(0);
+      expect([axis.slots, axis.hourOf(2), axis.hourOf(10)]).toEqual([23, 3, 11]);
+    }
   });
 
   it("reads a day once for the chart and the summary: the watch row, then the phone's lists", async () => {

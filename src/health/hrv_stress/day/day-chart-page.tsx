@@ -101,6 +101,7 @@ function DayPageView({
   const bars = useAnswer(() => c.getData(index), [c, index]);
   const hrv = c.metric === 'hrv';
   if (!bars || bars.length === 0) return <NoData ui={ui} hrv={hrv} />;
+  const axis = c.hourAxis(index);
   if (!hrv) console.log(`entityList.length:${bars.length}`);
   const colors = ColorUtil.instance;
   const dimens = ScreenUtil.instance.dimens;
@@ -135,7 +136,7 @@ function DayPageView({
           barColor={color}
           barWidthRatio={0.52}
           data={bars}
-          pageSize={24}
+          pageSize={axis.slots}
           onMoveFinish={() => undefined}
           dataTimes={c.mState.refreshKey}
           rangeTimes={0}
@@ -148,7 +149,8 @@ function DayPageView({
               textColor: colors.chartTextColor(ui).value,
               textStyle: axisText,
               scrollable: false,
-              labelBuilder: (slot) => convert(`${String(slot).padStart(2, '0')}:00`),
+              gridAt: axis.gridAt,
+              labelBuilder: (slot) => convert(`${String(axis.hourOf(slot)).padStart(2, '0')}:00`),
             })
           }
           yAxis={
@@ -165,7 +167,7 @@ function DayPageView({
           }
           highLight={new HighLight({ highLightLineColor: color })}
           marker={<DayMarker c={c} />}
-          onHighLight={(x) => c.onMarkShow(x, bars)}
+          onHighLight={(x) => c.onMarkShow(x, bars, axis)}
         />
       </TextDirectionContext.Provider>
     </div>

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../../sim/host';
 import { CustomRoute } from '../../../framework';
 import { AppCurrentLocale } from '../../../app';
+import { CatalogueRegistry, type TranslationTable } from '../../../ui';
 import { bootAt, settle, type Booted } from '../body-metrics.test-support';
 import {
   _timeParse,
@@ -81,12 +82,16 @@ describe('heart-rate day data', () => {
 });
 
 describe('HeartTopView', () => {
+  // Texts that fall back to English make an English phrase, figure then unit, in any locale;
+  // written in Arabic, the line puts its unit first.
   it.each([
     ['en', ['Range: ', '70-75', 'bpm']],
-    ['tr', ['Range: ', 'bpm', '70-75']],
-    ['ar', ['Range: ', 'bpm', '70-75']],
-    ['fa', ['Range: ', 'bpm', '70-75']],
-  ])('under %s the parts read in order', async (lang, parts) => {
+    ['tr', ['Range: ', '70-75', 'bpm']],
+    ['ar', ['Range: ', '70-75', 'bpm']],
+    ['fa', ['Range: ', '70-75', 'bpm']],
+    ['ar', ['Range: ', 'bpm', '70-75'], { health_range: 'النطاق' }],
+  ])('under %s the parts read in order', async (lang, parts, translations?: TranslationTable) => {
+    if (translations) CatalogueRegistry.addMessages(lang, translations);
     const b = await bootAt(new Date(2024, 2, 1, 12));
     await act(async () => {
       await AppCurrentLocale.instance.update({ languageCode: lang, countryCode: '' });

@@ -1,6 +1,13 @@
 import { homeChartAssets } from '../../../sport';
 import { currentLanguageCode, parseLocale } from '../../../framework/format';
-import { ColorUtil, assetUrl, textStyleCss, tsDinMedium, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  assetUrl,
+  textStyleCss,
+  textsLanguage,
+  tsDinMedium,
+  useUiContext,
+} from '../../../ui';
 
 export interface HeartTopViewProps {
   readonly caption: string;
@@ -32,7 +39,9 @@ export function HeartTopView({ caption, value, unit, icon }: HeartTopViewProps) 
       {unit}
     </span>
   );
-  const language = currentLanguageCode(parseLocale(ui.locale).languageCode);
+  // The line is a phrase in the language its caption and unit are written in: texts that fall
+  // back to English read "Range: 58-63 bpm" in any locale.
+  const language = currentLanguageCode(parseLocale(textsLanguage(ui.locale)).languageCode);
   const tail = unitFirst.has(language)
     ? [unitSpan, gap('g2'), valueSpan]
     : [valueSpan, gap('g2'), unitSpan];
@@ -42,7 +51,13 @@ export function HeartTopView({ caption, value, unit, icon }: HeartTopViewProps) 
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {/* 28 wide at the picture's own ratio (56 x 52). */}
-      <img alt="" width={28} height={26} src={assetUrl(`images/light/${icon}`, homeChartAssets)} />
+      <img
+        alt=""
+        width={28}
+        height={26}
+        src={assetUrl(`images/light/${icon}`, homeChartAssets)}
+        style={{ marginInlineEnd: 5 }}
+      />
       <span style={{ whiteSpace: 'pre' }}>
         <span data-part="caption" style={{ fontSize: 13, color: sub }}>
           {caption}

@@ -5,6 +5,7 @@ import { Util } from '../../../sport';
 import {
   ColorUtil,
   fullDayName,
+  localeLangProps,
   materialLabelsOf,
   pressableProps,
   textMeasurer,
@@ -240,6 +241,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           type="button"
           data-testid="strip-header"
           aria-haspopup="dialog"
+          {...localeLangProps(ui.locale)}
           onClick={openPicker}
           style={{
             ...bareButton,
@@ -264,6 +266,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
       </div>
       <div
         ref={weekdayRow}
+        {...localeLangProps(ui.locale)}
         style={{ ...weekGrid, fontSize: 14, color: colors.subTextColor(ui).toCss() }}
       >
         {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
@@ -274,6 +277,8 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
         ))}
       </div>
       <div
+        // The days are named and numbered in the locale.
+        {...localeLangProps(ui.locale)}
         style={{ ...weekGrid, marginTop: 10, touchAction: 'pan-y' }}
         onPointerDown={(e) => (swipeStart.current = e.clientX)}
         onPointerUp={(e) => {

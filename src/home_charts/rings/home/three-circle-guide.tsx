@@ -29,6 +29,15 @@ export interface ThreeCircleGuideProps {
 }
 
 const orange = '#ff9c08';
+// Read, not shown.
+const readerOnly = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 // The calories orange darkened along its hue until text reads at 3:1 on the light card: the bright
 // orange gives 2.0:1.
 export const readableOrange = '#d37e00';
@@ -284,10 +293,21 @@ export function GuideFirst({
   ) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img alt="" width={20} height={20} src={icon(picture)} />
-      <div data-testid="guide-value" style={{ color, fontSize: 24, fontWeight: 500 }}>
+      {/* A reader says the figures with their unit: "3547 steps", "of 8000 steps". */}
+      <span data-testid="guide-figures" style={readerOnly}>
+        {`${num(value)} ${unit}, of ${num(goal)} ${unit}`}
+      </span>
+      <div
+        data-testid="guide-value"
+        aria-hidden="true"
+        style={{ color, fontSize: 24, fontWeight: 500 }}
+      >
         {num(value)}
       </div>
-      <div style={{ fontSize: 12, color: ColorUtil.instance.subTextColor(ui).toCss() }}>
+      <div
+        aria-hidden="true"
+        style={{ fontSize: 12, color: ColorUtil.instance.subTextColor(ui).toCss() }}
+      >
         {`/${num(goal)} ${unit}`}
       </div>
     </div>
@@ -583,6 +603,11 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
   const [skipPressed, setSkipPressed] = useState(false);
   const next = () => (page === 2 ? props.onFinish() : setPage(page + 1));
   const skip = () => page < 2 && props.onFinish();
+  // Each page starts where it is read from, its explanation, and Next and Skip come after it.
+  const start = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    start.current?.focus({ preventScroll: true });
+  }, [page]);
   return (
     <div
       data-testid="three-circle-guide"
@@ -609,10 +634,19 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
         }}
       >
         <div
+          ref={start}
+          data-testid="guide-start"
+          tabIndex={-1}
           style={
             page === 2
-              ? { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }
-              : { flex: '1 0 auto' }
+              ? {
+                  flex: '1 1 0',
+                  minHeight: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  outline: 'none',
+                }
+              : { flex: '1 0 auto', outline: 'none' }
           }
         >
           {page === 0 && (

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileBrowser } from './browser';
+import { moduleShown, openEntry } from './host-entries';
+import { looks, onScreen, openHome } from './looks';
+
+const browser = fileBrowser();
+const phone = { width: 360, height: 780 };
+
+/** The data-testid of the element that has focus, or of the nearest one around it. */
+const focused = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+  );
+
+describe('the demo host as a user meets it', () => {
+  it('keeps keyboard focus in its date picker, cancels it with Escape and gives focus back', async () => {
+    const page = await openHome(browser(), onScreen(looks[1]!, phone));
+    await openEntry(page, 'id_menstrual_3elements_page');
+    const row = page.getByTestId('menstrual-start-row');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByTestId('host-time-picker');
+    await picker.waitFor();
+    expect(await focused(page)).toBe('host-time-picker-input');
+    // Cancel, Done and the date field, round and round: never the rows under the sheet.
+    const walk: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      walk.push(
+        await page.evaluate(() => {
+          const a = document.activeElement;
+          const inside = a?.closest('[data-testid="host-time-picker"]') !== null;
+          return `${inside ? 'picker' : 'behind'} ${a?.textContent || a?.getAttribute('aria-label')}`;
+        }),
+      );
+    }
+    expect(walk).toEqual(['picker Cancel', 'picker Done', 'picker Date', 'picker Cancel']);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('menstrual-start-row');
+    await page.context().close();
+  });
+
+  it('says where the user looks that a page of the watch needs one', async () => {
+    const page = await openHome(browser(), onScreen(looks[0]!, phone));
+    expect(await openEntry(page, 'id_message_quick_reply')).toBe(false);
+    const said = page.getByTestId('host-home-failure');
+    expect(await said.textContent()).toBe(
+      'No watch is connected. Connect your watch, then try again.',
+    );
+    const [box, screen] = await Promise.all([
+      said.boundingBox(),
+      page.getByTestId('host-home').boundingBox(),
+    ]);
+    expect(box!.y).toBeGreaterThanOrEqual(screen!.y);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
+    expect(await moduleShown(page)).toBe('false');
+    await page.context().close();
+  });
+});
