@@ -15,7 +15,9 @@ import {
   calendarGridProps,
   calendarRows,
   ColorUtil,
+  brandTextOrange,
   fullDayName,
+  onBrandOrange,
   S,
   useUiContext,
   type Color,
@@ -196,6 +198,7 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
                 rtl={ui.textDirection === 'rtl'}
                 band={band}
                 brand={colors.brandMainColor(ui)}
+                brandText={brandTextOrange(ui)}
                 text={colors.mainTextColor(ui)}
                 onTap={() => tap(cell)}
               />
@@ -249,6 +252,7 @@ function DayCell({
   rtl,
   band,
   brand,
+  brandText,
   text,
   onTap,
 }: {
@@ -259,6 +263,8 @@ function DayCell({
   rtl: boolean;
   band: (b: BandColor) => string;
   brand: Color;
+  /** Today's number when it is not the selected day. */
+  brandText: Color;
   text: Color;
   onTap: () => void;
 }) {
@@ -301,7 +307,7 @@ function DayCell({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 18,
-              color: cell.selected ? '#ffffff' : isToday ? brand.toCss() : text.toCss(),
+              color: (cell.selected ? onBrandOrange : isToday ? brandText : text).toCss(),
             }}
           >
             {cell.day}

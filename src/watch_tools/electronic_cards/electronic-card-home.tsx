@@ -15,6 +15,7 @@ import {
   ReorderableList,
   S,
   brandOrange,
+  onBrandOrange,
   useScreenUtil,
   useUiContext,
   type DragHandleProps,
@@ -315,7 +316,7 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
             border: 0,
             background: brandOrange().toCss(),
             opacity: list.canAdd ? 1 : 0.4,
-            color: list.canAdd ? '#fff' : colors.mainTextColor(ui).toCss(),
+            color: (list.canAdd ? onBrandOrange : colors.mainTextColor(ui)).toCss(),
             fontSize: 14,
           }}
         >

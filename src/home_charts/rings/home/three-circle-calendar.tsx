@@ -11,6 +11,8 @@ import {
   textMeasurer,
   useElementWidth,
   useUiContext,
+  onBrandOrange,
+  brandTextOrange,
 } from '../../../ui';
 import { ringDayRings, type RingDayEntry } from '../ring-month-data';
 import { ThreeCircleAnimation } from '../three-circle-animation';
@@ -308,13 +310,15 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
                 }
               : undefined;
           const shown = ringDayRings(entry, d > lastDay);
-          const color = isSelected
-            ? '#ffffff'
-            : disabled
-              ? colors.subTextColor(ui).toCss()
-              : isToday
-                ? '#ff8408'
-                : colors.mainTextColor(ui).toCss();
+          const color = (
+            isSelected
+              ? onBrandOrange
+              : disabled
+                ? colors.subTextColor(ui)
+                : isToday
+                  ? brandTextOrange(ui)
+                  : colors.mainTextColor(ui)
+          ).toCss();
           return (
             <div
               key={d.getTime()}
