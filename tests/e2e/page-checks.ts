@@ -59,6 +59,8 @@ function findLayoutProblems(): string[] {
       const s = getComputedStyle(e);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0)
         return false;
+      // Clipped away whole: a text for screen readers only.
+      if (s.clipPath === 'inset(50%)') return false;
     }
     return true;
   };

@@ -4,7 +4,6 @@ import { NumberFormatUtil } from '../../framework/format';
 import {
   AppColors,
   AutoSizeText,
-  Color,
   ColorUtil,
   CustomButtonView,
   RulerPickerWrapper,
@@ -15,6 +14,8 @@ import {
   rovingItemProps,
   useScreenMetrics,
   useUiContext,
+  onBrandOrange,
+  bandTextColor,
 } from '../../ui';
 import { planAccent, planAccentPressed, planImage } from '../frame/plan-assets';
 import { usePlanFade } from '../frame/plan-fade';
@@ -144,7 +145,7 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
         </span>
         <span
           data-testid="bmi-band"
-          style={{ fontSize: 12, color: band ? Color.argb(band.color).toCss() : undefined }}
+          style={{ fontSize: 12, color: band ? bandTextColor(band.color, ui).toCss() : undefined }}
         >
           {bandText}
         </span>
@@ -238,7 +239,7 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
                 style={{
                   fontSize: 12,
                   height: 1.5,
-                  color: chosen ? Color.white : AppColors.textTertiary(ui),
+                  color: chosen ? onBrandOrange : AppColors.textTertiary(ui),
                 }}
                 minFontSize={10}
                 maxLines={3}

@@ -12,6 +12,8 @@ import {
   S,
   ScreenMetrics,
   ScreenUtil,
+  brandTextOrange,
+  onBrandOrange,
 } from '../../ui';
 import { planAccent, planImage, sportPlanAssets } from './plan-assets';
 import type { WeekDayModel } from '../model/week-day-model';
@@ -73,7 +75,10 @@ function weekDateSelectView(
               alignItems: 'center',
               justifyContent: 'center',
               background: d.isSelected ? planAccent.toCss() : 'transparent',
-              color: d.isSelected ? '#fff' : colors.color_99000000_99FFFFFF(context).toCss(),
+              color: (d.isSelected
+                ? onBrandOrange
+                : colors.color_99000000_99FFFFFF(context)
+              ).toCss(),
               fontSize: 12,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -119,7 +124,7 @@ function timeSlideSelect(
           textAlign: 'end',
           paddingInlineEnd: 24,
           paddingBottom: 2,
-          color: planAccent.toCss(),
+          color: brandTextOrange(context).toCss(),
           fontSize: 18,
           fontWeight: 600,
         }}

@@ -52,7 +52,7 @@ const single: [string, number, number][] = [
   ['color_FFFED3D3_FF592E2E', 0xfffed3d3, 0xff592e2e],
   ['color_FFFFDFC0_FF4C3825', 0xffffdfc0, 0xff4c3825],
   ['color_FFFFFFFF_FF252525', 0xffffffff, 0xff252525],
-  ['color_white045_black040', 0x66000000, 0x73ffffff],
+  ['color_white045_black040', 0x66000000, 0x75ffffff],
   ['color_white_FF1A1A1A', 0xffffffff, 0xff1a1a1a],
   ['dialogBgColor', 0xffffffff, 0xff363636],
   ['dividerBgColor', 0xffe5e5e5, 0xff505050],

@@ -51,7 +51,7 @@ const single = {
   color_FFFED3D3_FF592E2E: [0xFFFED3D3, 0xFF592E2E],
   color_FFFFDFC0_FF4C3825: [0xFFFFDFC0, 0xFF4C3825],
   color_FFFFFFFF_FF252525: [0xFFFFFFFF, 0xFF252525],
-  color_white045_black040: [0x66000000, 0x73FFFFFF],
+  color_white045_black040: [0x66000000, 0x75FFFFFF],
   color_white_FF1A1A1A: [0xFFFFFFFF, 0xFF1A1A1A],
   dialogBgColor: [0xFFFFFFFF, 0xFF363636],
   dividerBgColor: [0xFFE5E5E5, 0xFF505050],

@@ -59,6 +59,7 @@ export {
   onBrandOrange,
   onBrandOrangeArgb,
 } from './brand-colors';
+export { bandTextColor } from './band-colors';
 export { CustomButton } from './custom-button';
 export type { CustomButtonProps } from './custom-button';
 export { CustomButtonView } from './custom-button-view';

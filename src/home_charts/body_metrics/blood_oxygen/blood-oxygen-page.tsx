@@ -151,7 +151,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
           justifyContent: 'center',
         }}
       >
-        {Util.noneData(S.current.health_blood_oxy_empty)}
+        {Util.noneData(ui, S.current.health_blood_oxy_empty)}
       </div>
     );
   } else {

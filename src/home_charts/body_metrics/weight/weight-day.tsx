@@ -15,7 +15,6 @@ import {
 import { WeightInterface } from '../../../host_interfaces';
 import { homeChartAssets } from '../../../sport';
 import {
-  Color,
   ColorUtil,
   HorizontalPager,
   S,
@@ -26,6 +25,7 @@ import {
   fontFamilyCss,
   useUiContext,
   useLocalDayChange,
+  bandTextColor,
 } from '../../../ui';
 import {
   ArrowRow,
@@ -448,7 +448,7 @@ function WeightView({
         <span
           data-testid="weight-band"
           data-color={band.color.toString(16)}
-          style={{ color: Color.argb(band.color).toCss() }}
+          style={{ color: bandTextColor(band.color, ui).toCss() }}
         >
           {t(band.textId)}
         </span>
