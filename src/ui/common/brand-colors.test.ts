@@ -28,13 +28,13 @@ afterEach(() => {
 });
 
 describe('brand colours as text', () => {
-  it.each([AppName.appNameZenvia, AppName.appNameKinto])(
-    'near-black reads at 4.5:1 on the brand orange of %s',
-    (edition) => {
-      GlobalConfig._getInstance().appName = edition;
-      expect(contrast(onBrandOrange, brandOrange())).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each([
+    ['Zenvia', AppName.appNameZenvia],
+    ['Kinto', AppName.appNameKinto],
+  ] as const)('near-black reads at 4.5:1 on the brand orange of %s', (_, edition) => {
+    GlobalConfig._getInstance().appName = edition;
+    expect(contrast(onBrandOrange, brandOrange())).toBeGreaterThanOrEqual(4.5);
+  });
 
   it.each([
     [
@@ -54,9 +54,9 @@ describe('brand colours as text', () => {
     for (const bg of backgrounds) expect(contrast(text, argb(bg))).toBeGreaterThanOrEqual(needed);
   });
 
-  it.each([0xffb3fba5, 0xff1fcbf1, 0xfffb4cfa, 0xffff0000])(
+  it.each([0xffb3fba5, 0xff1fcbf1, 0xfffb4cfa, 0xffff0000].map((b) => [b.toString(16), b]))(
     'the BMI band %s names itself at 4.5:1 in both themes',
-    (band) => {
+    (_, band) => {
       for (const bg of [0xffffffff, 0xfffbfbfb, 0xfff5f5f5])
         expect(contrast(bandTextColor(band, light), argb(bg))).toBeGreaterThanOrEqual(4.5);
       for (const bg of [0xff000000, 0xff1a1a1a, 0xff252525])
