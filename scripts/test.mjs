@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 const checks = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
-  ['lint', 'npx', ['eslint', '--concurrency', 'auto', '.']],
+  ['lint', 'npx', ['eslint', '--concurrency', '4', '.']],
   ['conflict markers', 'node', ['scripts/check-conflict-markers.mjs']],
   ['layers', 'node', ['scripts/check-layers.mjs', '--graph', 'dist/layers.svg']],
   ['assets', 'node', ['scripts/check-assets.mjs', '--quiet']],

@@ -69,7 +69,7 @@ afterEach(async () => {
 });
 
 describe('blood-oxygen home opened by the host', () => {
-  it('without the sensor or a watch ever connected: the navigation bar, one button, an 85 high spacer', async () => {
+  it('without the sensor or a watch ever connected: the navigation bar, one button, a spacer as high as its panel (98)', async () => {
     await open({ sensor: false });
     await vi.waitFor(() =>
       expect(
@@ -79,7 +79,7 @@ describe('blood-oxygen home opened by the host', () => {
     await vi.waitFor(() => expect(buttons()).toEqual(['Connect to Wearable']));
     expect(screen.getByTestId('spo2-home-title').textContent).toBe('Blood Oxygen');
     await vi.waitFor(() =>
-      expect(screen.getAllByTestId('spo2-bottom-holder')[0]!.style.height).toBe('85px'),
+      expect(screen.getAllByTestId('spo2-bottom-holder')[0]!.style.height).toBe('98px'),
     );
   });
 

@@ -124,6 +124,20 @@ export async function demoFilled(page: Page): Promise<void> {
   await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached', timeout: 60_000 });
 }
 
+/**
+ * Holds the end of the demo's start-up fill (its last cloud call waits) until the answered
+ * release is called: a test taps and reads pages during the fill. Set before the page loads.
+ */
+export async function holdDemoFillEnd(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/phone/user/tag/list', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 declare global {
   interface Window {
     __frames?: {

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { accessibilityProblems } from './accessibility-checks';
-import { launchBrowser, screenshotPath, takePageProblems } from './browser';
-import { openSection } from './demo-sections';
-import { backHome, openEntry } from './host-entries';
+import { fileBrowser, screenshotPath, takePageProblems } from './browser';
+import { backHome, openEntry, openFromPages } from './host-entries';
 import { hostEntryIds, openHome, type Look } from './looks';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
-
-async function openFromPages(page: Page, id: string): Promise<void> {
-  await openSection(page, 'pages');
-  await page.locator(`[data-page-id="${id}"]`).click();
-  await page.locator(`[data-route-name="${id}"]`).last().waitFor();
-  await settled(page);
-}
 
 /**
  * Brings every picture of the page into view: each of its lists scrolled to the end, on every
@@ -41,22 +33,16 @@ async function everyTabScrolled(page: Page): Promise<void> {
 /**
  * Opens every entry of the host home in each look: no broken picture on any tab or scrolled into
  * view, no console error, no cut or covered text, no control a screen reader cannot name. One test
- * file a screen size, so that the sizes run side by side.
+ * file a look and screen size, so that they run side by side.
  */
 export function describeEveryPage(cases: readonly Look[]): void {
   describe('every page of the host home', () => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launchBrowser();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = fileBrowser();
 
     it.each(cases)(
       'opens every entry in $name without a broken picture on any tab or scrolled into view, a console error, a cut or covered text, or a control a screen reader cannot name',
       async (look) => {
-        const page = await openHome(browser, look);
+        const page = await openHome(browser(), look);
         const failedPictures = watchPictures(page);
         const cdp = await page.context().newCDPSession(page);
         const ids = await hostEntryIds(page);

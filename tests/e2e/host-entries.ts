@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openSection } from './demo-sections';
 import { settled } from './page-checks';
 
 export const moduleShown = (page: Page) =>
@@ -34,6 +35,14 @@ export async function openEntry(page: Page, id: string): Promise<boolean> {
   } else await page.locator(`[data-route-name="${id}"]`).last().waitFor();
   await settled(page);
   return true;
+}
+
+/** Opens the page of the id from the demo's Pages list and waits for it to stand. */
+export async function openFromPages(page: Page, id: string): Promise<void> {
+  await openSection(page, 'pages');
+  await page.locator(`[data-page-id="${id}"]`).click();
+  await page.locator(`[data-route-name="${id}"]`).last().waitFor();
+  await settled(page);
 }
 
 /**

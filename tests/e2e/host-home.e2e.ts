@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, holdDemoFillEnd, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 /** The demo host, opened on a viewport of the given size. */
@@ -258,12 +258,7 @@ describe('the demo host at 07:10', () => {
     const now = new Date();
     now.setHours(7, 10, 0, 0);
     await page.clock.setFixedTime(now);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/phone/user/tag/list', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdDemoFillEnd(page);
     await page.goto(baseUrl());
     await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
     await page.locator(`[data-route-name="${id}"]`).waitFor();

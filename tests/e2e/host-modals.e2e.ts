@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fileBrowser } from './browser';
+import { openSection } from './demo-sections';
 import { moduleShown, openEntry } from './host-entries';
 import { looks, onScreen, openHome } from './looks';
 
@@ -12,6 +13,13 @@ const focused = (page: Page) =>
   page.evaluate(
     () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
   );
+
+/** The text stands between the top and the foot of the screen shown. */
+async function expectWithinHeight(text: Locator, screen: Locator): Promise<void> {
+  const [box, frame] = await Promise.all([text.boundingBox(), screen.boundingBox()]);
+  expect(box!.y).toBeGreaterThanOrEqual(frame!.y);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
+}
 
 describe('the demo host as a user meets it', () => {
   it('keeps keyboard focus in its date picker, cancels it with Escape and gives focus back', async () => {
@@ -49,13 +57,22 @@ describe('the demo host as a user meets it', () => {
     expect(await said.textContent()).toBe(
       'No watch is connected. Connect your watch, then try again.',
     );
-    const [box, screen] = await Promise.all([
-      said.boundingBox(),
-      page.getByTestId('host-home').boundingBox(),
-    ]);
-    expect(box!.y).toBeGreaterThanOrEqual(screen!.y);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
+    await expectWithinHeight(said, page.getByTestId('host-home'));
     expect(await moduleShown(page)).toBe('false');
+    await page.context().close();
+  });
+
+  it('says on the quick-reply page, by its dimmed Add, that the watch gave no list', async () => {
+    const page = await openHome(browser(), onScreen(looks[0]!, phone));
+    // The Pages list opens it without the host's check, as a watch that drops would leave it.
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_message_quick_reply"]').click();
+    const said = page.getByTestId('quick-reply-no-watch');
+    await said.waitFor();
+    expect(await said.textContent()).toBe(
+      'Device disconnected. Please connect to your device and use this feature again.',
+    );
+    await expectWithinHeight(said, page.getByTestId('module-root'));
     await page.context().close();
   });
 });

@@ -38,6 +38,13 @@ export const looks: readonly Look[] = [
   },
 ];
 
+/** The look of the name in `looks`. */
+export function lookNamed(name: string): Look {
+  const look = looks.find((l) => l.name === name);
+  if (!look) throw new Error(`no look named ${name}`);
+  return look;
+}
+
 /** Small and large phones beside the 390 x 844 screen of `looks`. */
 export const phoneScreens = [
   { width: 320, height: 568 },

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl } from './base-url';
 import { demoFilled, fileBrowser } from './browser';
-import { groupTabs, rangeTabs } from './range-tabs';
-
-const groups = groupTabs(rangeTabs, {
-  vitals: ['heart rate ', 'blood oxygen '],
-  'hrv-stress': ['hrv-', 'pressure-'],
-  activity: ['step ', 'calories ', 'exercise '],
-  body: ['body heart rate ', 'weight ', 'sleep '],
-});
+import { rangeTabGroups as groups } from './range-tabs';
 
 /**
  * Checks each tab's arrows: the first "‹" shows the page before, "›" comes back. Each file takes a

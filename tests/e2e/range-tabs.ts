@@ -203,3 +203,11 @@ export function groupTabs<T extends ChartTab, G extends string>(
   }
   return out;
 }
+
+/** The week and month tabs in the groups their slow checks take, a test file each. */
+export const rangeTabGroups = groupTabs(rangeTabs, {
+  vitals: ['heart rate ', 'blood oxygen '],
+  'hrv-stress': ['hrv-', 'pressure-'],
+  activity: ['step ', 'calories ', 'exercise '],
+  body: ['body heart rate ', 'weight ', 'sleep '],
+});

@@ -8,21 +8,26 @@ import { openRunningAt } from './day-start';
 // them out from 01:00, each hour where the axis names it.
 const browser = fileBrowser();
 
-/** The chart's hour labels, left to right, with their centres in page pixels. */
+/**
+ * The chart's hour labels, left to right, each with the page x of the grid line it names: the
+ * nearest line at or before the label's start (the labels stand beside their line).
+ */
 async function hourLabels(canvas: Locator): Promise<{ text: string; x: number }[]> {
   return canvas.evaluate((c: TextNotingCanvas) => {
     const box = c.getBoundingClientRect();
-    const scale = box.width / c.width;
-    const toPage = (left: number, width: number) =>
-      box.left + (left + width / 2) * scale * (window.devicePixelRatio || 1);
+    const toPage = (x: number) => box.left + (x * box.width) / c.width;
+    const lines = c.drawnGridLines ?? [];
     return (c.drawnTexts ?? [])
       .filter((t) => /^\d\d:00$/.test(t.text))
-      .map((t) => ({ text: t.text, x: toPage(t.left, t.width) }))
+      .map((t) => {
+        const line = Math.max(...lines.filter((x) => x <= t.onCanvas + 0.5));
+        return { text: t.text, x: toPage(line) };
+      })
       .sort((a, b) => a.x - b.x);
   });
 }
 
-/** Taps the chart where its axis reads 01:15, as the labels 01:00 and 06:00 place it at rest. */
+/** Taps the chart where its axis reads 01:15, as the lines of 01:00 and 06:00 place it at rest. */
 async function tapAt0115(page: Page, canvas: Locator): Promise<void> {
   let labels: { text: string; x: number }[] = [];
   await expect
@@ -60,8 +65,7 @@ const charts = [
     id: 'id_phone_heart_rate_table',
     canvas: (p: Page) => p.getByTestId('health-chart-day').locator('canvas').first(),
     marker: (p: Page) => p.getByTestId('health-chart-day').getByTestId('range-marker-time'),
-    // Its tap is not yet checked here: a tap where the axis reads 01:15 has shown no marker.
-    hour: undefined,
+    hour: /^01:00-02:00$/,
   },
 ];
 
@@ -81,10 +85,8 @@ describe('the hourly day charts of a day that skips its midnight', () => {
         .poll(async () => (await hourLabels(canvas)).map((l) => l.text), { timeout: 20_000 })
         .toEqual(['01:00', '06:00', '12:00', '18:00']);
       // The readings of 01:00-01:30 stand where the axis reads 01:15.
-      if (chart.hour) {
-        await tapAt0115(page, canvas);
-        await expect.poll(() => chart.marker(page).textContent()).toMatch(chart.hour);
-      }
+      await tapAt0115(page, canvas);
+      await expect.poll(() => chart.marker(page).textContent()).toMatch(chart.hour);
       await page.context().close();
     },
   );

@@ -15,6 +15,7 @@ import {
   LottieAssetPlayer,
   QGVAPWrapViewContentMode,
   S,
+  localeLangProps,
   materialLabelsOf,
   pressableProps,
   rovingGroupProps,
@@ -665,6 +666,7 @@ export function AiSuggestionPage() {
           </button>
           <span
             data-testid="ai-period"
+            {...localeLangProps(ui.locale)}
             {...pressableProps(() =>
               TimeSelectDialog.show(
                 ui,

@@ -9,6 +9,7 @@ import {
   HorizontalPager,
   VeltoTextWidget,
   chartLabel,
+  localeLangProps,
   rangeFigures,
   useAnswer,
 } from '../../ui';
@@ -245,7 +246,7 @@ const RangeMarker = observer(function RangeMarker({
         {VeltoTextWidget.regularSubhead(unit, AppColors.textInfo(context))}
       </div>
       <div style={{ height: 1 }} />
-      <span data-testid="range-marker-time">
+      <span data-testid="range-marker-time" {...localeLangProps(context.locale)}>
         {VeltoTextWidget.regularSubhead(state.markerTimeText, AppColors.textInfo(context))}
       </span>
     </div>

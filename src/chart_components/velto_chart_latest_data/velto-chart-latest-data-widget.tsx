@@ -1,6 +1,6 @@
 import { argbToCss } from '../../charts';
 import { veltoView, type VeltoViewProps } from '../../framework';
-import { ComponentStrings, TextWithValue, VeltoTextWidget } from '../../ui';
+import { ComponentStrings, TextWithValue, VeltoTextWidget, localeLangProps } from '../../ui';
 import { componentColors } from '../entity/component-colors';
 import { Dimens } from '../utils/dimens';
 import { VeltoChartLatestDataBinding } from './velto-chart-latest-data-binding';
@@ -41,6 +41,7 @@ export const VeltoChartLatestDataWidget = veltoView<
               <TextWithValue
                 text={(v) => ComponentStrings.of(context).health_spo_newest(v)}
                 value={state.latestTime}
+                valueLang={localeLangProps(context.locale).lang}
               />
             }
             style={{ fontSize: 15, fontWeight: 500 }}

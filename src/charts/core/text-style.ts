@@ -44,8 +44,13 @@ export function textStyleCss(style: VeltoTextStyle): CSSProperties {
   return css;
 }
 
-/** The Canvas 2D `font` of a style (size 14 and weight 400 where unset). */
-export function canvasFont(style: VeltoTextStyle): string {
+/**
+ * The Canvas 2D `font` of a style (size 14 and weight 400 where unset). `inherited` is the CSS
+ * family list the text takes from its page when the style names no family.
+ */
+export function canvasFont(style: VeltoTextStyle, inherited?: string): string {
   const italic = style.fontStyle === 'italic' ? 'italic ' : '';
-  return `${italic}${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${fontFamilyCss(style.fontFamily)}`;
+  const family =
+    style.fontFamily === undefined && inherited ? inherited : fontFamilyCss(style.fontFamily);
+  return `${italic}${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${family}`;
 }

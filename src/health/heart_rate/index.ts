@@ -53,6 +53,7 @@ export {
   MemberMenu,
   SegmentedTabBar,
   measureButtons,
+  measurePanelHeight,
 } from './views/home-parts';
 export type { PanelButton } from './views/home-parts';
 export {

@@ -1,5 +1,12 @@
 import type { CSSProperties } from 'react';
-import { ColorUtil, textStyleCss, tsRobotoMedium, tsRobotoRegular, useUiContext } from '../../ui';
+import {
+  ColorUtil,
+  localeLangProps,
+  textStyleCss,
+  tsRobotoMedium,
+  tsRobotoRegular,
+  useUiContext,
+} from '../../ui';
 
 export interface RangeMarkerProps {
   /** Test id of the box; its value line adds "-value", its date line "-date" unless named. */
@@ -41,6 +48,7 @@ export function RangeMarker(p: RangeMarkerProps) {
       </span>
       <span
         data-testid={p.dateTestId ?? `${p.testId}-date`}
+        {...localeLangProps(ui.locale)}
         style={textStyleCss(tsRobotoRegular({ fontColor: colors.subTextColor(ui), fontSize: 10 }))}
       >
         {p.date}

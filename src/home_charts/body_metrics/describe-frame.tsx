@@ -76,7 +76,10 @@ export function DescribeFrame({
         background: colors.mainBgColor(ui).toCss(),
       }}
     >
-      {CustomAppBar.commonAppBar(ui, title, onBack ? { leadingOnTap: onBack } : {})}
+      {CustomAppBar.commonAppBar(ui, title, {
+        titleEnd: layout.sideMargin,
+        ...(onBack ? { leadingOnTap: onBack } : {}),
+      })}
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div
           style={{

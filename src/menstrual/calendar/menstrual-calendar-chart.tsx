@@ -17,8 +17,10 @@ import {
   ColorUtil,
   brandTextOrange,
   fullDayName,
+  localeLangProps,
   onBrandOrange,
   S,
+  textsLanguage,
   useUiContext,
   type Color,
 } from '../../ui';
@@ -139,7 +141,7 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
       data-testid="menstrual-calendar"
       style={{ padding: '0 10px', direction: ui.textDirection }}
     >
-      <div style={{ ...row, height: 50, alignItems: 'center' }}>
+      <div {...localeLangProps(ui.locale)} style={{ ...row, height: 50, alignItems: 'center' }}>
         {weekDays.map((d, i) => (
           <div key={i} data-testid="menstrual-weekday" style={{ minWidth: 0, padding: '0 1px' }}>
             {/* Long names (Arabic has no short ones) shrink to their column. */}
@@ -159,6 +161,8 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
       </div>
       <div
         data-testid="menstrual-grid"
+        // The grid is named by its month; a day named with what it is marked as keeps the texts'.
+        {...localeLangProps(ui.locale)}
         {...calendarGridProps({
           label: props.label,
           onPage: (by) => {
@@ -191,6 +195,11 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
                   new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
                   cell.code,
                 )}
+                lang={
+                  dayState(cell.code) === undefined
+                    ? localeLangProps(ui.locale).lang
+                    : textsLanguage(ui.locale)
+                }
                 isToday={sameDay(
                   new Date(grid.currentDate.getFullYear(), grid.currentDate.getMonth(), cell.day),
                   now,
@@ -227,19 +236,23 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
   );
 }
 
+/** What the calendar marks a day as, in the texts; none for a plain day. */
+function dayState(code: number): string | undefined {
+  const s = S.current;
+  return code >= 1 && code <= 3
+    ? s.health_predicting_menstrual_periods
+    : code === 4
+      ? s.health_easy_pregnancy
+      : code === 5
+        ? s.health_day_of_ovulation
+        : code >= 6 && code <= 9
+          ? s.health_menstrual_period
+          : undefined;
+}
+
 /** A day as a reader names it: its full date, then what the calendar marks it as. */
 export function menstrualDayName(locale: string, day: Date, code: number): string {
-  const s = S.current;
-  const state =
-    code >= 1 && code <= 3
-      ? s.health_predicting_menstrual_periods
-      : code === 4
-        ? s.health_easy_pregnancy
-        : code === 5
-          ? s.health_day_of_ovulation
-          : code >= 6 && code <= 9
-            ? s.health_menstrual_period
-            : undefined;
+  const state = dayState(code);
   const date = fullDayName(locale, day);
   return state ? `${date}, ${state}` : date;
 }
@@ -248,6 +261,7 @@ function DayCell({
   cell,
   tabStop,
   name,
+  lang,
   isToday,
   rtl,
   band,
@@ -259,6 +273,8 @@ function DayCell({
   cell: MenstrualEntity;
   tabStop: boolean;
   name: string;
+  /** The name's language: the locale's for a date alone, the texts' with a mark's words. */
+  lang: string;
   isToday: boolean;
   rtl: boolean;
   band: (b: BandColor) => string;
@@ -282,6 +298,7 @@ function DayCell({
     <div
       {...calendarCellProps(tabStop)}
       aria-label={name}
+      lang={lang}
       aria-current={isToday ? 'date' : undefined}
       aria-selected={cell.selected}
       data-testid={`menstrual-day-${cell.day}`}

@@ -139,7 +139,9 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
       />
       <div
         style={{
-          flex: 1,
+          flex: '1 1 auto',
+          minWidth: 0,
+          overflowWrap: 'break-word',
           fontSize: 16,
           padding: '19px 0',
           color: colors.mainTextColor(ui).toCss(),
@@ -148,9 +150,20 @@ export function Menstrual3ElementsPage({ isFirst }: { isFirst: boolean }) {
         {label}
       </div>
       <div
-        style={{ width: 150, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+        // 150 wide where the screen has room; on a narrow one it gives way to the label first,
+        // down to what its value and arrow need.
+        style={{
+          flex: '0 100 150px',
+          minWidth: 'max-content',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
       >
-        <span data-part="value" style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>
+        <span
+          data-part="value"
+          style={{ fontSize: 12, color: colors.subTextColor(ui).toCss(), whiteSpace: 'nowrap' }}
+        >
           {value}
         </span>
         <img

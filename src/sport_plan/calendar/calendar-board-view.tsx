@@ -1,5 +1,12 @@
 import { NumberFormatUtil } from '../../framework/format';
-import { assetUrl, ColorUtil, MobileType, ScreenUtil, useUiContext } from '../../ui';
+import {
+  assetUrl,
+  ColorUtil,
+  localeLangProps,
+  MobileType,
+  ScreenUtil,
+  useUiContext,
+} from '../../ui';
 import type { SportPlanModel } from '../model/sport-plan-model';
 import { weekDayNames } from '../model/week-day-model';
 import { planAccent, sportPlanAssets } from '../frame/plan-assets';
@@ -61,7 +68,10 @@ export function CalendarBoardView({ model, layoutFlag }: CalendarBoardViewProps)
         background: colors.exerciseCalendarBgColor(ui).toCss(),
       }}
     >
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+      <div
+        {...localeLangProps(ui.locale)}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
+      >
         {weekDayNames().map((name, i) => (
           <span
             key={i}
@@ -95,6 +105,7 @@ export function CalendarBoardView({ model, layoutFlag }: CalendarBoardViewProps)
           >
             <span
               data-testid="calendar-day"
+              {...localeLangProps(ui.locale)}
               style={{ fontSize: 12, color: c.beforeStart ? '#9e9e9e' : text }}
             >
               {NumberFormatUtil.instance.convert(ui, c.date.getDate())}

@@ -1,3 +1,4 @@
+import { addLocalDays } from '../../ui';
 import type { PlanDayModel } from '../model/plan-day-model';
 
 export type DayState = 'none' | 'planned' | 'done' | 'missed';
@@ -8,13 +9,6 @@ export interface CalendarCell {
   /** Before the plan start: grey and without a mark. */
   readonly beforeStart: boolean;
   readonly state: DayState;
-}
-
-/** The same local time of day `days` calendar days later (never 24-hour steps). */
-export function addDays(date: Date, days: number): Date {
-  const d = new Date(date.getTime());
-  d.setDate(d.getDate() + days);
-  return d;
 }
 
 function sameDay(a: Date, b: Date): boolean {
@@ -57,11 +51,12 @@ export function calendarCells(
 ): CalendarCell[] {
   const current = new Date(startTime);
   const weekday = current.getDay();
-  const first = addDays(current, -weekday);
   const count = 14 + weekday;
   const byDay = lastByDay(planDayList ?? []);
+  // Calendar days from the start itself, never 24-hour steps: a day that lacks the start's time of
+  // day moves no other, and the start of a day stays the start of a day.
   return Array.from({ length: count }, (_, i) => {
-    const date = addDays(first, i);
+    const date = new Date(addLocalDays(startTime, i - weekday));
     const beforeStart = date.getTime() < current.getTime();
     const state = beforeStart ? 'none' : stateOf(date, byDay.get(dayKey(date)), now);
     return { date, beforeStart, state };

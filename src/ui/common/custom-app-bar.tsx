@@ -13,6 +13,8 @@ export interface CommonAppBarOptions {
   readonly leading?: ReactNode;
   readonly leadingOnTap?: () => void;
   readonly package?: string;
+  /** The page's side margin, kept free after the title when there are no actions (16 unset). */
+  readonly titleEnd?: number;
 }
 
 const backArrow = 'icon_arrow_gray_left.png';
@@ -23,12 +25,14 @@ function Bar({
   title,
   actions,
   bottom,
+  titleEnd = 16,
 }: {
   background: string;
   leading: ReactNode;
   title: ReactNode;
   actions?: readonly ReactNode[];
   bottom?: ReactNode;
+  titleEnd?: number;
 }) {
   return (
     <header data-testid="app-bar" style={{ background, flex: 'none' }}>
@@ -36,7 +40,17 @@ function Bar({
         <div style={{ width: 60, display: 'flex', justifyContent: 'center', flex: 'none' }}>
           {leading}
         </div>
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>{title}</div>
+        {/* Without actions the title ends at the page's side margin, not at the screen's edge. */}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'start',
+            paddingInlineEnd: actions ? undefined : titleEnd,
+          }}
+        >
+          {title}
+        </div>
         {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
       </div>
       {bottom}
@@ -57,6 +71,7 @@ export const CustomAppBar = {
       leading,
       leadingOnTap,
       package: assetPackage,
+      titleEnd,
     }: CommonAppBarOptions = {},
   ): ReactNode {
     const colors = ColorUtil.instance;
@@ -85,6 +100,7 @@ export const CustomAppBar = {
         }
         actions={action}
         bottom={bottom}
+        titleEnd={titleEnd}
       />
     );
   },

@@ -121,7 +121,8 @@ export function SinglePickerView<T>({
         {title !== '' && (
           <div
             style={{
-              padding: '20px 20px 0',
+              // Room under it for the wheel's top row, drawn up to the wheel's edge.
+              padding: '20px 20px 12px',
               fontSize: 17,
               color: colors.mainTextColor(context).toCss(),
             }}

@@ -1,5 +1,5 @@
 import { useElementWidth } from './use-element-width';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { textMeasurer } from '../canvas';
 import { textStyleCss, type VeltoTextStyle } from '../tokens';
 import { autoSizeFontSize } from './auto-size';
@@ -26,10 +26,24 @@ export function AutoSizeText({
   css,
 }: AutoSizeTextProps) {
   const { ref: ref, width } = useElementWidth<HTMLSpanElement>();
+  // Measured in the family the page draws it in: another face's widths would let a size pass
+  // that the drawn text then overflows.
+  const [inheritedFamily, setInheritedFamily] = useState<string>();
+  useLayoutEffect(() => {
+    if (ref.current && width > 0) setInheritedFamily(getComputedStyle(ref.current).fontFamily);
+  }, [ref, width]);
   const measurer = textMeasurer();
   const fontSize =
     measurer && width > 0
-      ? autoSizeFontSize({ text, style, maxWidth: width, maxLines, minFontSize, measurer })
+      ? autoSizeFontSize({
+          text,
+          style,
+          maxWidth: width,
+          maxLines,
+          minFontSize,
+          measurer,
+          inheritedFamily,
+        })
       : Math.max(Math.trunc(style.fontSize ?? 14), minFontSize);
   return (
     <span

@@ -9,6 +9,8 @@ export interface AutoSizeInput {
   readonly maxLines?: number;
   readonly minFontSize: number;
   readonly measurer: TextMeasurer;
+  /** The CSS family list the text is drawn in when the style names none. */
+  readonly inheritedFamily?: string;
 }
 
 /**
@@ -23,23 +25,24 @@ export function autoSizeFontSize({
   maxLines,
   minFontSize,
   measurer,
+  inheritedFamily,
 }: AutoSizeInput): number {
   const start = Math.max(Math.trunc(style.fontSize ?? 14), minFontSize);
   for (let size = start; size > minFontSize; size--) {
-    if (fits(text, { ...style, fontSize: size }, maxWidth, maxLines, measurer)) return size;
+    const font = canvasFont({ ...style, fontSize: size }, inheritedFamily);
+    if (fits(text, font, maxWidth, maxLines, measurer)) return size;
   }
   return minFontSize;
 }
 
 function fits(
   text: string,
-  style: VeltoTextStyle,
+  font: string,
   maxWidth: number,
   maxLines: number | undefined,
   measurer: TextMeasurer,
 ): boolean {
-  const lines = breakLines(text, canvasFont(style), maxWidth, measurer);
-  const font = canvasFont(style);
+  const lines = breakLines(text, font, maxWidth, measurer);
   if (lines.some((l) => measurer.measure(l, font).width > maxWidth)) return false;
   return maxLines === undefined || lines.length <= maxLines;
 }

@@ -7,6 +7,11 @@ export interface TextWithValueProps {
   /** The text's accessor, given the value. */
   readonly text: (value: string) => string;
   readonly value: string;
+  /**
+   * The value's language when the locale writes it (a date, figures): `lang` of
+   * `localeLangProps`, so that a reader speaks it in that language beside the text's own.
+   */
+  readonly valueLang?: string;
 }
 
 /**
@@ -14,14 +19,14 @@ export interface TextWithValueProps {
  * left, a date and time such as "29 ديسمبر,02:00" keeps its order beside an English "Newest: "
  * instead of drawing the time between the day and the month. The text reads as before.
  */
-export function TextWithValue({ text, value }: TextWithValueProps) {
+export function TextWithValue({ text, value, valueLang }: TextWithValueProps) {
   const [first, ...rest] = text(valueMark).split(valueMark);
   return (
     <>
       {first}
       {rest.map((after, i) => (
         <Fragment key={i}>
-          <bdi>{value}</bdi>
+          <bdi lang={valueLang}>{value}</bdi>
           {after}
         </Fragment>
       ))}

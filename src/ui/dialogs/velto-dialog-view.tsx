@@ -237,8 +237,12 @@ function StyledButton({
           background: fill.toCss(),
           borderRadius: radius,
           ...insetsCss(padding),
+          // On a narrow dialog the sides give way first, keeping 4em for the label, which then
+          // wraps at its spaces rather than losing its end.
+          paddingInlineStart: `clamp(4px, calc((100% - 4em) / 2), ${padding.start}px)`,
+          paddingInlineEnd: `clamp(4px, calc((100% - 4em) / 2), ${padding.end}px)`,
           textAlign: 'center',
-          ...oneLine,
+          overflowWrap: 'break-word',
           ...textStyleCss(text(16, 600, color)),
         }}
       >

@@ -88,6 +88,7 @@ describe('MessageQuickReplyController', () => {
     expect(c.getUnSelectedTitle()).toBe('Quick Reply (3/10)');
     expect(c.pid).toBe('0x000000021F03101021');
     expect(events).toEqual(['loading', 'dismiss']);
+    expect(state.watchUnanswered).toBe(false);
   });
 
   it('leaves the maximum at 0 when the watch is silent for 5 s', async () => {
@@ -99,6 +100,8 @@ describe('MessageQuickReplyController', () => {
     await init;
     expect([state.maxCount, state.listData.length]).toEqual([0, 0]);
     expect(c.getUnSelectedTitle()).toBe('Quick Reply (0/0)');
+    // The page says why its Add is dimmed.
+    expect(state.watchUnanswered).toBe(true);
   });
 
   it.each([

@@ -128,7 +128,9 @@ export class MessageQuickReplyController extends MessageQuickReplyControllerProv
     void this.showLoading();
     try {
       await this.queryMaxSupportListLength();
-      if (await this.queryQuickReplyList()) this.watchList = copyEntries(this.state.listData);
+      const answered = await this.queryQuickReplyList();
+      if (answered) this.watchList = copyEntries(this.state.listData);
+      this.state.watchUnanswered = !answered;
       this.pid = await this.ports.getPid().catch(() => '');
     } finally {
       this.state.changed();

@@ -387,7 +387,29 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
             </span>
           </button>
         ) : (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 32 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              paddingBottom: 32,
+            }}
+          >
+            {state.watchUnanswered && (
+              // Why Add is dimmed, where the user looks for it.
+              <div
+                role="status"
+                data-testid="quick-reply-no-watch"
+                style={{
+                  margin: '0 24px 12px',
+                  fontSize: 13,
+                  textAlign: 'center',
+                  color: AppColors.textTertiary(ui).toCss(),
+                }}
+              >
+                {s.health_use_watch_after_connecting}
+              </div>
+            )}
             <VeltElevatedButton
               label={s.device_qr_add}
               fontSize={14}

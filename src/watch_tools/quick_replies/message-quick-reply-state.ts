@@ -14,6 +14,8 @@ export class MessageQuickReplyState extends RedrawSource {
   /** Ids, not positions. */
   selectedIndices: number[] = [];
   maxCount = 0;
+  /** The watch gave no list (none is connected, or it did not answer): Add cannot be used. */
+  watchUnanswered = false;
   listData: NotificationQuickReplyMessageBean[] = [];
   isLargeScreen = false;
   /** The horizontal margin of the page body. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEnvironmentStamp, type VeltoBuildContext } from '../../../framework';
-import { AppColors, ComponentStrings, VeltoTextWidget } from '../../../ui';
+import { AppColors, ComponentStrings, VeltoTextWidget, localeLangProps } from '../../../ui';
 import { css } from '../widgets/sleep-colors';
 import type { SleepRangeChartState } from './sleep-range-chart-state';
 
@@ -53,7 +53,9 @@ export const SleepRangeMarker = observer(function SleepRangeMarker({
         {naps.length > 2 && value('...')}
       </div>
       <div style={{ height: 8 }} />
-      <span data-testid="sleep-marker-date">{label(state.markerDate)}</span>
+      <span data-testid="sleep-marker-date" {...localeLangProps(context.locale)}>
+        {label(state.markerDate)}
+      </span>
     </div>
   );
 });

@@ -39,18 +39,29 @@ export function VeltoSleepSummaryWidget({
   const info = AppColors.textInfo(context);
   const big = textStyleCss(mediumNumberStyle(AppColors.textPrimary(context), 26));
   const gap = <span style={{ display: 'inline-block', width: 1 }} />;
+  const small = textStyleCss({ fontSize: 10, color: info });
+  // Each number keeps the unit written after it on its line; the line may break only after it.
+  const withUnit = (n: string, after: string) => {
+    const unit = /^\s*\S*/u.exec(after)![0];
+    return (
+      <>
+        <span data-part="figure-unit" style={{ whiteSpace: 'nowrap' }}>
+          <span style={big}>{NumberUtils.convert(context, n)}</span>
+          {gap}
+          <span style={small}>{unit}</span>
+        </span>
+        {after.length > unit.length && <span style={small}>{after.slice(unit.length)}</span>}
+      </>
+    );
+  };
   return (
     <div data-testid="sleep-summary" style={{ padding, display: 'flex', alignItems: 'baseline' }}>
       <span>
         <span style={textStyleCss({ fontSize: 13, color: info })}>{p1}</span>
         {gap}
-        <span style={big}>{NumberUtils.convert(context, n1)}</span>
+        {withUnit(n1, p2)}
         {gap}
-        <span style={textStyleCss({ fontSize: 10, color: info })}>{p2}</span>
-        {gap}
-        <span style={big}>{NumberUtils.convert(context, n2)}</span>
-        {gap}
-        <span style={textStyleCss({ fontSize: 10, color: info })}>{p3}</span>
+        {withUnit(n2, p3)}
       </span>
     </div>
   );

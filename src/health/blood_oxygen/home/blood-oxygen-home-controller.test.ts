@@ -125,9 +125,9 @@ describe('blood-oxygen home controller', () => {
   });
 
   it.each([
-    [1, 85],
-    [2, 128],
-    [3, 128],
+    [1, 98],
+    [2, 150],
+    [3, 202],
   ])('%i buttons make the spacer %i high 50 ms later', (n, height) => {
     vi.useFakeTimers();
     serviceLocator.reset();

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { InterfaceToken } from '../../../framework';
+import { measurePanelHeight } from '../../heart_rate';
 
 /** The number of bottom buttons the day, week and month spacers leave room for. */
 export class BottomHolderPlaceController {
@@ -10,7 +11,7 @@ export class BottomHolderPlaceController {
   }
 
   get height(): number {
-    return this.buttonNum >= 2 ? 128 : 85;
+    return measurePanelHeight(this.buttonNum);
   }
 }
 

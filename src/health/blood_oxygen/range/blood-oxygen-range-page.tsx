@@ -6,6 +6,7 @@ import {
   ColorUtil,
   S,
   ScreenUtil,
+  localeLangProps,
   rangeChartLabel,
   useLocalDayChange,
   useUiContext,
@@ -150,7 +151,10 @@ const RangeChart = observer(function RangeChart({
         }
       />
       {gap}
-      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+      <span
+        {...localeLangProps(ui.locale)}
+        style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}
+      >
         {convert(TimeFormatUtil.instance.formatMonthDayYear(s.markerDate))}
       </span>
     </div>

@@ -1,4 +1,4 @@
-import { S, isDarkAt, ScreenUtil, useUiContext } from '../../../ui';
+import { S, isDarkAt, localeLangProps, ScreenUtil, useUiContext } from '../../../ui';
 
 /** The card of the newest SpO2 value under a tab's chart. */
 export function LatestCard({
@@ -36,7 +36,7 @@ export function LatestCard({
         }}
       >
         {S.current.health_phone_latest}
-        {time}
+        <span {...localeLangProps(ui.locale)}>{time}</span>
       </span>
       <span style={{ width: 16 }} />
       <span data-testid={`${testId}-value`} style={text}>

@@ -32,6 +32,7 @@ import {
   type HealthHomePageProps,
 } from '../views/health-home-frame';
 import { initHomeFormats, useBrightnessChange } from '../views/home-formats';
+import { measurePanelParts } from '../views/home-parts';
 import { VeltElevatedButton } from '../views/velt-elevated-button';
 import { HeartRateRangePage } from '../week_month/heart-rate-range-page';
 import { HeartRateHomeController, type HeartRateHomeOptions } from './heart-rate-home-controller';
@@ -253,8 +254,9 @@ const BottomArea = observer(function BottomArea({
     ? ColorUtil.instance.mainBgColorChart(ui)
     : ColorUtil.instance.mainBtnColorHasData(ui);
   const phone = buttons.includes('phone');
+  const parts = measurePanelParts(area, false);
   const button = (key: string, text: string, onPressed: () => void, top: boolean) => (
-    <div key={key} style={{ marginTop: top && phone ? 10 : 0 }}>
+    <div key={key} style={{ marginTop: top && phone ? parts.gap : 0 }}>
       <VeltElevatedButton
         testId={`home-button-${key}`}
         text={text}
@@ -277,22 +279,8 @@ const BottomArea = observer(function BottomArea({
         isolation: 'isolate',
       }}
     >
-      <div
-        style={{
-          height: 28,
-          pointerEvents: 'none',
-          background: `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
-        }}
-      />
-      <div
-        style={{
-          background: area.toCss(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBottom: 28,
-        }}
-      >
+      <div style={parts.fade} />
+      <div style={parts.band}>
         {phone &&
           button(
             'phone',

@@ -13,6 +13,7 @@ import {
   ScreenUtil,
   TextWithValue,
   directionAssetImage,
+  localeLangProps,
   materialLabelsOf,
   pressableProps,
   scrollRegionProps,
@@ -83,6 +84,7 @@ export class BaseView {
         </span>
         <span
           {...pressableProps(openCalendar)}
+          {...localeLangProps(context.locale)}
           data-testid="time-select-date"
           style={{ fontSize: 13, color: ColorUtil.instance.topTimeColor(context).toCss() }}
         >
@@ -119,7 +121,11 @@ export class BaseView {
           }}
         >
           <span style={text}>
-            <TextWithValue text={(v) => S.current.health_spo_newest(v)} value={timeText} />
+            <TextWithValue
+              text={(v) => S.current.health_spo_newest(v)}
+              value={timeText}
+              valueLang={localeLangProps(context.locale).lang}
+            />
           </span>
           <span style={text}>{valueText}</span>
         </div>

@@ -1,6 +1,7 @@
 import { LogUtil } from '../../../framework';
 import type { ImgHTMLAttributes, ReactNode } from 'react';
 import {
+  type Color,
   ColorUtil,
   S,
   ScreenUtil,
@@ -13,7 +14,7 @@ import {
   useMenuList,
 } from '../../../ui';
 import { homePictureUrl } from './home-pictures';
-import { VeltElevatedButton } from './velt-elevated-button';
+import { VeltElevatedButton, elevatedButtonHeight } from './velt-elevated-button';
 
 /** An app-bar action of a health home: a 24 px themed icon that acts as a button. */
 export function HomeAction({
@@ -215,6 +216,41 @@ export function MemberMenu({
   );
 }
 
+// The panel's parts, top to bottom: the fade, the buttons with a gap after the first, the foot.
+const panelFade = 28;
+const panelGap = 10;
+const panelFoot = 28;
+
+/**
+ * The height of a home's measuring panel with `count` buttons: the room a tab's spacer leaves
+ * under its last card, so that the card scrolls wholly clear of the panel, its fade included.
+ */
+export function measurePanelHeight(count: number): number {
+  const n = Math.max(count, 1);
+  return panelFade + n * elevatedButtonHeight + (n - 1) * panelGap + panelFoot;
+}
+
+/** The fade and the band of a home's measuring panel, around its buttons. */
+export function measurePanelParts(area: Color, plain: boolean) {
+  return {
+    fade: {
+      height: panelFade,
+      pointerEvents: 'none',
+      background: plain
+        ? area.toCss()
+        : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
+    },
+    band: {
+      background: area.toCss(),
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      paddingBottom: panelFoot,
+    },
+    gap: panelGap,
+  } as const;
+}
+
 export interface PanelButton {
   key: string;
   text: string;
@@ -246,6 +282,7 @@ export function MeasurePanel({
     ? ColorUtil.instance.mainBgColorChart(ui)
     : ColorUtil.instance.mainBtnColorHasData(ui);
   const phone = buttons.some((b) => b.key === 'phone');
+  const parts = measurePanelParts(area, plain);
   return (
     <div
       data-testid={testId}
@@ -253,28 +290,10 @@ export function MeasurePanel({
       data-plain={plain}
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, isolation: 'isolate' }}
     >
-      <div
-        data-testid={fadeTestId}
-        style={{
-          height: 28,
-          pointerEvents: 'none',
-          background: plain
-            ? area.toCss()
-            : `linear-gradient(to bottom, ${area.withOpacity(0).toCss()}, ${area.toCss()})`,
-        }}
-      />
-      <div
-        data-testid={bandTestId}
-        style={{
-          background: area.toCss(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBottom: 28,
-        }}
-      >
+      <div data-testid={fadeTestId} style={parts.fade} />
+      <div data-testid={bandTestId} style={parts.band}>
         {buttons.map((b) => (
-          <div key={b.key} style={{ marginTop: b.key !== 'phone' && phone ? 10 : 0 }}>
+          <div key={b.key} style={{ marginTop: b.key !== 'phone' && phone ? parts.gap : 0 }}>
             <VeltElevatedButton
               testId={`${buttonTestId}${b.key}`}
               text={b.text}

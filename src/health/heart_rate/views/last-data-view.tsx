@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { startOfDay } from '../../../chart_components';
-import { ColorUtil, S, ScreenUtil, TextWithValue, isDarkAt, useUiContext } from '../../../ui';
+import {
+  ColorUtil,
+  S,
+  ScreenUtil,
+  TextWithValue,
+  isDarkAt,
+  localeLangProps,
+  useUiContext,
+} from '../../../ui';
 import { ChartType } from '../base/chart-type';
 import { languageOf } from '../util/language';
 import { latestValueSource } from './latest-value-sources';
@@ -82,7 +90,11 @@ export function LastDataView(props: LastDataViewProps) {
             WebkitBoxOrient: 'vertical',
           }}
         >
-          <TextWithValue text={(v) => S.current.health_spo_newest(v)} value={shown.timeText} />
+          <TextWithValue
+            text={(v) => S.current.health_spo_newest(v)}
+            value={shown.timeText}
+            valueLang={localeLangProps(ui.locale).lang}
+          />
         </span>
         <span style={{ width: 16, flexShrink: 0 }} />
         <span

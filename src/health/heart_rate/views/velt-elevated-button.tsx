@@ -14,7 +14,12 @@ export interface VeltElevatedButtonProps {
   testId?: string;
 }
 
-const size = () => ({ width: ScreenUtil.instance.dimens.buttonWidth, height: 42 });
+export const elevatedButtonHeight = 42;
+
+const size = () => ({
+  width: ScreenUtil.instance.dimens.buttonWidth,
+  height: elevatedButtonHeight,
+});
 
 /** The health pages' rounded button; taps through one build run at most once per 500 ms. */
 export function VeltElevatedButton({

@@ -9,13 +9,13 @@ import { BottomHolderPlaceHeartRate } from './heart-rate-range-page';
 afterEach(() => cleanup());
 
 describe('bottom spacer of the week and month tabs', () => {
-  it('is 138 high with two buttons and 85 with one, shared through the locator', () => {
+  it('is as high as the panel: 150 with two buttons and 98 with one, shared through the locator', () => {
     serviceLocator.reset();
     render(<BottomHolderPlaceHeartRate />);
     const spacer = screen.getByTestId('bottom-holder');
-    expect(spacer.style.height).toBe('138px');
+    expect(spacer.style.height).toBe('150px');
     const shared = serviceLocator.find(BottomHolderPlaceHeartRateControllerToken)!;
     act(() => runInAction(() => (shared.buttonNum = 1)));
-    expect(spacer.style.height).toBe('85px');
+    expect(spacer.style.height).toBe('98px');
   });
 });

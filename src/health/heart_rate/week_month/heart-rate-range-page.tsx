@@ -10,6 +10,7 @@ import {
   rangeChartLabel,
   directionAssetImage,
   isDarkAt,
+  localeLangProps,
   useLocalDayChange,
   useUiContext,
   pressableProps,
@@ -24,6 +25,7 @@ import {
   BottomHolderPlaceHeartRateControllerToken,
 } from '../home/bottom-holder-place-heart-rate-controller';
 import type { RefreshableTab } from '../home/heart-rate-home-controller';
+import { measurePanelHeight } from '../views/home-parts';
 import { CalendarDataUtil } from '../util/calendar-data-util';
 import { currentMembers } from '../base/current-members';
 import { RangeTopView } from '../views/heart-top-view';
@@ -60,7 +62,7 @@ export const BottomHolderPlaceHeartRate = observer(function BottomHolderPlaceHea
   return (
     <div
       data-testid="bottom-holder"
-      style={{ height: controller.buttonNum >= 2 ? 138 : 85, flexShrink: 0 }}
+      style={{ height: measurePanelHeight(controller.buttonNum), flexShrink: 0 }}
     />
   );
 });
@@ -191,6 +193,7 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
       </span>
       <span
         {...pressableProps(openCalendar)}
+        {...localeLangProps(ui.locale)}
         data-testid="range-window"
         style={{ color: ColorUtil.instance.subTextColor(ui).toCss(), fontSize: 13 }}
       >
@@ -249,7 +252,10 @@ const RangeChart = observer(function RangeChart({
         <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>{c.unit}</span>
       </span>
       <span style={{ height: 1 }} />
-      <span style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}>
+      <span
+        {...localeLangProps(ui.locale)}
+        style={{ fontSize: 12, color: colors.hrvTipsTextColor(ui).toCss() }}
+      >
         {convert(TimeFormatUtil.instance.formatMonthDayYear(c.markerDate))}
       </span>
     </div>
@@ -323,7 +329,7 @@ const RangeLatest = observer(function RangeLatest({ c }: RangePartProps) {
     >
       <span style={{ ...text, flex: 1 }}>
         <bdi>{S.current.health_phone_latest}</bdi>
-        <bdi>{c.latestTime}</bdi>
+        <bdi {...localeLangProps(ui.locale)}>{c.latestTime}</bdi>
       </span>
       <span style={{ width: 16 }} />
       <span style={text}>

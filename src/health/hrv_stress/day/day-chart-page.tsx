@@ -266,7 +266,11 @@ const Distribution = observer(function Distribution({ c }: { c: DayChartControll
         </TextDirectionContext.Provider>
       </div>
       <div style={{ height: 16 }} />
-      <div data-testid="stress-shares" style={{ display: 'flex', gap: 24 }}>
+      {/* A narrow card takes the shares on two lines rather than past its edge. */}
+      <div
+        data-testid="stress-shares"
+        style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 8 }}
+      >
         {shares.map(([p, l]) => (
           <div key={l}>{BaseView.instance.buildRow(ui, `${p}%`, { color: level(l) })}</div>
         ))}

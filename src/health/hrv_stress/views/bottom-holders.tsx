@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { makeObservable, observable } from 'mobx';
 import { useState } from 'react';
 import { InterfaceToken, serviceLocator } from '../../../framework';
+import { measurePanelHeight } from '../../heart_rate';
 
 /** The number of buttons in the home's bottom panel, which a spacer leaves room for. */
 class BottomHolderController {
@@ -36,9 +37,6 @@ interface HolderKind {
   name: string;
   token: InterfaceToken<BottomHolderController>;
   make: () => BottomHolderController;
-  /** Heights with 2 or more buttons, and with fewer. */
-  tall: number;
-  short: number;
 }
 
 function holder(kind: HolderKind) {
@@ -52,7 +50,7 @@ function holder(kind: HolderKind) {
     return (
       <div
         data-testid="bottom-holder"
-        style={{ height: controller.buttonNum >= 2 ? kind.tall : kind.short, flexShrink: 0 }}
+        style={{ height: measurePanelHeight(controller.buttonNum), flexShrink: 0 }}
       />
     );
   });
@@ -64,27 +62,19 @@ export const BottomHolderPlaceHrvDay = holder({
   name: 'BottomHolderPlaceHrvDayController',
   token: BottomHolderPlaceHrvDayControllerToken,
   make: () => new BottomHolderPlaceHrvDayController(),
-  tall: 156,
-  short: 113,
 });
 export const BottomHolderPlaceHrvMonthWeek = holder({
   name: 'BottomHolderPlaceHrvMonthWeekController',
   token: BottomHolderPlaceHrvMonthWeekControllerToken,
   make: () => new BottomHolderPlaceHrvMonthWeekController(),
-  tall: 156,
-  short: 113,
 });
 export const BottomHolderPlacePressureDay = holder({
   name: 'BottomHolderPlacePressureDayController',
   token: BottomHolderPlacePressureDayControllerToken,
   make: () => new BottomHolderPlacePressureDayController(),
-  tall: 60,
-  short: 8,
 });
 export const BottomHolderPlacePressureMonthWeek = holder({
   name: 'BottomHolderPlacePressureMonthWeekController',
   token: BottomHolderPlacePressureMonthWeekControllerToken,
   make: () => new BottomHolderPlacePressureMonthWeekController(),
-  tall: 134,
-  short: 50,
 });

@@ -41,45 +41,29 @@ afterEach(() => {
 
 describe('HRV and stress bottom spacers', () => {
   it.each([
-    ['HRV day', BottomHolderPlaceHrvDay, BottomHolderPlaceHrvDayControllerToken, 156, 113],
-    [
-      'HRV week',
-      BottomHolderPlaceHrvMonthWeek,
-      BottomHolderPlaceHrvMonthWeekControllerToken,
-      156,
-      113,
-    ],
-    [
-      'stress day',
-      BottomHolderPlacePressureDay,
-      BottomHolderPlacePressureDayControllerToken,
-      60,
-      8,
-    ],
+    ['HRV day', BottomHolderPlaceHrvDay, BottomHolderPlaceHrvDayControllerToken],
+    ['HRV week', BottomHolderPlaceHrvMonthWeek, BottomHolderPlaceHrvMonthWeekControllerToken],
+    ['stress day', BottomHolderPlacePressureDay, BottomHolderPlacePressureDayControllerToken],
     [
       'stress week',
       BottomHolderPlacePressureMonthWeek,
       BottomHolderPlacePressureMonthWeekControllerToken,
-      134,
-      50,
     ],
-  ])(
-    '%s: tall for 2 or more buttons, short for 1; shared by kind',
-    (_, View, token, tall, short) => {
-      render(
-        <>
-          <View />
-          <View />
-        </>,
-      );
-      const [a, b] = screen.getAllByTestId('bottom-holder');
-      expect(a!.style.height).toBe(`${tall}px`);
-      act(() => runInAction(() => (serviceLocator.find(token)!.buttonNum = 3)));
-      expect(a!.style.height).toBe(`${tall}px`);
-      act(() => runInAction(() => (serviceLocator.find(token)!.buttonNum = 1)));
-      expect([a!.style.height, b!.style.height]).toEqual([`${short}px`, `${short}px`]);
-    },
-  );
+  ])('%s: as high as the panel of its buttons, shared by kind', (_, View, token) => {
+    render(
+      <>
+        <View />
+        <View />
+      </>,
+    );
+    const [a, b] = screen.getAllByTestId('bottom-holder');
+    // The fade, the buttons 42 high with 10 between them, the foot.
+    expect(a!.style.height).toBe('150px');
+    act(() => runInAction(() => (serviceLocator.find(token)!.buttonNum = 3)));
+    expect(a!.style.height).toBe('202px');
+    act(() => runInAction(() => (serviceLocator.find(token)!.buttonNum = 1)));
+    expect([a!.style.height, b!.style.height]).toEqual(['98px', '98px']);
+  });
 });
 
 describe('HRV and stress pages', () => {

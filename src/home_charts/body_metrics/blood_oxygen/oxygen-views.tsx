@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { VeltoBuildContext } from '../../../framework';
 import { shortLocale } from '../../../framework/format';
 import { hostPlatformChannel, logHostFailure } from '../../../host_interfaces';
-import { ColorUtil, S, TextWithValue, useUiContext } from '../../../ui';
+import { ColorUtil, S, TextWithValue, localeLangProps, useUiContext } from '../../../ui';
 
 // These follow the health module's header and latest-value card; that module sits above the
 // chart components, which sit above the home charts, so it cannot be imported from here.
@@ -75,7 +75,11 @@ export function newestData(context: VeltoBuildContext, time: string, value: stri
         }}
       >
         <span data-testid="newest-time" style={text}>
-          <TextWithValue text={(v) => S.current.health_spo_newest(v)} value={time} />
+          <TextWithValue
+            text={(v) => S.current.health_spo_newest(v)}
+            value={time}
+            valueLang={localeLangProps(context.locale).lang}
+          />
         </span>
         <span data-testid="newest-value" style={text}>
           {value}

@@ -1,4 +1,0 @@
-import { describeEveryPage } from './every-page-checks';
-import { looks, onScreen, phoneScreens } from './looks';
-
-describeEveryPage(looks.map((l) => onScreen(l, phoneScreens[1])));

@@ -1,0 +1,4 @@
+import { describeEveryPage } from './every-page-checks';
+import { lookNamed } from './looks';
+
+describeEveryPage([lookNamed('zenvia-dark-de')]);

@@ -1,0 +1,4 @@
+import { describeKeyboardAndReader } from './keyboard-and-reader-checks';
+import { lookNamed } from './looks';
+
+describeKeyboardAndReader([lookNamed('kinto-dark-ar')]);

@@ -1,0 +1,4 @@
+import { lookNamed } from './looks';
+import { describeDayPages } from './midnight-checks';
+
+describeDayPages([lookNamed('kinto-dark-ar')]);

@@ -1,0 +1,3 @@
+import { describeMidnightRanges } from './midnight-ranges-checks';
+
+describeMidnightRanges('hrv-stress');

@@ -1,0 +1,3 @@
+import { describeLanguageLooks, languageLooks } from './page-languages-checks';
+
+describeLanguageLooks(languageLooks.filter((l) => l.name === 'Zenvia light en'));
