@@ -114,12 +114,14 @@ async function axeViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .include('[data-testid="module-root"]')
     .exclude('canvas')
-    // The palettes are fixed by the design.
-    .disableRules(['color-contrast'])
     .analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`,
+      ),
+    );
 }
 
 /** The texts under the selector that axe finds too faint against what is drawn behind them. */

@@ -21,6 +21,8 @@ import {
   materialLabelsOf,
   rovingGroupProps,
   rovingItemProps,
+  brandTextOrange,
+  useUiContext,
 } from '../../ui';
 import type { HomeArguments } from '../ai-route-arguments';
 import { AIServiceTools } from '../ai-service-tools';
@@ -191,6 +193,7 @@ const TabBar = observer(function TabBar({
   state: AiWatchDialHomeState;
   onTap: (index: number) => void;
 }) {
+  const ui = useUiContext();
   return (
     <div
       {...rovingGroupProps({ role: 'tablist', onMove: onTap })}
@@ -212,7 +215,7 @@ const TabBar = observer(function TabBar({
               background: 'transparent',
               fontSize: 16,
               fontWeight: selected ? 500 : 400,
-              color: selected ? '#ff8408' : 'inherit',
+              color: selected ? brandTextOrange(ui).toCss() : 'inherit',
               borderBottom: `2px solid ${selected ? '#ff8408' : 'transparent'}`,
               cursor: 'pointer',
             }}

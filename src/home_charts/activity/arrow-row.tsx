@@ -1,6 +1,7 @@
 import { Util } from '../../sport';
 import {
   Color,
+  ColorUtil,
   ScreenUtil,
   textStyleCss,
   tsRobotoRegular,
@@ -20,6 +21,7 @@ export interface ArrowRowProps {
   readonly onRight: () => void;
 }
 
+/** The grey of the chart labels drawn on canvas. */
 export const labelGrey = Color.argb(0xff919191);
 
 /** The row above a chart: left arrow, the label that opens the picker, right arrow. */
@@ -52,7 +54,9 @@ export function ArrowRow(p: ArrowRowProps) {
         {...localeLangProps(ui.locale)}
         style={{
           ...plainButton,
-          ...textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 13 })),
+          ...textStyleCss(
+            tsRobotoRegular({ fontColor: ColorUtil.instance.subTextColor(ui), fontSize: 13 }),
+          ),
         }}
         onClick={p.onLabel}
       >

@@ -12,7 +12,6 @@ import { HealthQBInterface } from '../../host_interfaces';
 import type { Clock } from '../../platform/clock';
 import { homeChartAssets } from '../../sport';
 import {
-  Color,
   ColorUtil,
   HorizontalPager,
   S,
@@ -52,7 +51,6 @@ export interface HourlyDayPageProps {
   readonly chartWidth?: number;
 }
 
-const dateGrey = Color.argb(0xff919191);
 const { BarChart, XAxis, YAxis, HighLight } = chartPackage;
 
 /** Reads one day: the month check, then the host's hourly record. Never rejects. */
@@ -288,7 +286,9 @@ function NoDayData({ row, texts }: { row: HourlyDayRow; texts: OneDayProps['text
       <div style={{ height: 10 }} />
       <span
         style={{
-          ...textStyleCss(tsRobotoRegular({ fontColor: dateGrey, fontSize: 13 })),
+          ...textStyleCss(
+            tsRobotoRegular({ fontColor: ColorUtil.instance.subTextColor(ui), fontSize: 13 }),
+          ),
           textAlign: 'center',
         }}
       >
@@ -389,7 +389,7 @@ function DayChart({
       <span style={{ height: 1 }} />
       <span
         data-testid="day-popup-date"
-        style={textStyleCss(tsRobotoRegular({ fontColor: dateGrey, fontSize: 10 }))}
+        style={textStyleCss(tsRobotoRegular({ fontColor: colors.subTextColor(ui), fontSize: 10 }))}
       >
         {row.convertPopupDate ? convert(date) : date}
       </span>

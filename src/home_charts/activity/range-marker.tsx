@@ -7,7 +7,6 @@ import {
   tsRobotoRegular,
   useUiContext,
 } from '../../ui';
-import { labelGrey } from './arrow-row';
 
 export interface RangeMarkerProps {
   /** Test id of the box; its value line adds "-value", its date line "-date" unless named. */
@@ -50,7 +49,7 @@ export function RangeMarker(p: RangeMarkerProps) {
       <span
         data-testid={p.dateTestId ?? `${p.testId}-date`}
         {...localeLangProps(ui.locale)}
-        style={textStyleCss(tsRobotoRegular({ fontColor: labelGrey, fontSize: 10 }))}
+        style={textStyleCss(tsRobotoRegular({ fontColor: colors.subTextColor(ui), fontSize: 10 }))}
       >
         {p.date}
       </span>

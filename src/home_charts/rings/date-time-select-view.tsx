@@ -10,6 +10,7 @@ import {
   ColorUtil,
   useScreenMetrics,
   useUiContext,
+  onBrandOrange,
 } from '../../ui';
 import {
   dateMarkMonthLayout,
@@ -250,7 +251,7 @@ function MarkDayCell({
           justifyContent: 'center',
           fontSize: look.dayFontSize,
           background: selected ? look.selection.toCss() : undefined,
-          color: (selected ? Color.white : look.text).toCss(),
+          color: (selected ? onBrandOrange : look.text).toCss(),
         }}
       >
         {number}

@@ -11,6 +11,8 @@ import {
   ScreenUtil,
   useScreenMetrics,
   useUiContext,
+  onBrandOrange,
+  brandTextOrange,
 } from '../../ui';
 import { useMonthQuery } from './use-month-query';
 import { dayOfMonth, daysInMonth, monthBefore, ringMonthLayout, sameMonth } from './month-calendar';
@@ -55,6 +57,7 @@ export function ThreeCircleDateSelectView(props: ThreeCircleDateSelectViewProps)
       dayFontSize: loaded.dayFontSize,
       text: colors.mainTextColor(sheet),
       grey: colors.subTextColor(sheet),
+      today: brandTextOrange(sheet),
     }),
     // The colours follow the theme's brightness.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -105,6 +108,8 @@ interface RingCellLook {
   readonly dayFontSize: number;
   readonly text: Color;
   readonly grey: Color;
+  /** Today's number when it is not the selected day. */
+  readonly today: Color;
 }
 
 interface RingMonthProps {
@@ -141,9 +146,9 @@ const RingMonth = memo(function RingMonth({
     const future = d > lastPast;
     const selected = !future && d === selectedDay;
     const numberColor = selected
-      ? Color.white
+      ? onBrandOrange
       : d === today
-        ? pickerOrange
+        ? look.today
         : future
           ? look.grey
           : look.text;

@@ -15,8 +15,10 @@ import {
   calendarGridProps,
   calendarRows,
   ColorUtil,
+  brandTextOrange,
   fullDayName,
   localeLangProps,
+  onBrandOrange,
   S,
   textsLanguage,
   useUiContext,
@@ -205,6 +207,7 @@ export function MenstrualCalendarChart(props: MenstrualCalendarChartProps) {
                 rtl={ui.textDirection === 'rtl'}
                 band={band}
                 brand={colors.brandMainColor(ui)}
+                brandText={brandTextOrange(ui)}
                 text={colors.mainTextColor(ui)}
                 onTap={() => tap(cell)}
               />
@@ -263,6 +266,7 @@ function DayCell({
   rtl,
   band,
   brand,
+  brandText,
   text,
   onTap,
 }: {
@@ -275,6 +279,8 @@ function DayCell({
   rtl: boolean;
   band: (b: BandColor) => string;
   brand: Color;
+  /** Today's number when it is not the selected day. */
+  brandText: Color;
   text: Color;
   onTap: () => void;
 }) {
@@ -318,7 +324,7 @@ function DayCell({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 18,
-              color: cell.selected ? '#ffffff' : isToday ? brand.toCss() : text.toCss(),
+              color: (cell.selected ? onBrandOrange : isToday ? brandText : text).toCss(),
             }}
           >
             {cell.day}

@@ -72,22 +72,30 @@ describe('chart helpers', () => {
     },
   );
 
-  it('shows the none picture over its text in 13 pt grey', () => {
-    render(
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{Util.noneData('No data')}</div>,
-    );
-    const box = screen.getByTestId('none-data');
-    const img = box.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(
-      '/packages/home_chart_package/images/light/icon_charts_blood_none.svg',
-    );
-    expect([img.width, img.height]).toEqual([45, 54]);
-    const text = screen.getByText('No data');
-    expect(text.style.fontSize).toBe('13px');
-    expect(text.style.color).toBe('rgb(145, 145, 145)');
-    expect(box.style.flex).toContain('1');
-    expect(box.style.marginBottom).toBe('19px');
-  });
+  it.each([
+    ['light', 'rgb(110, 110, 110)'],
+    ['dark', 'rgb(144, 144, 144)'],
+  ] as const)(
+    'shows the none picture over its text in 13 pt grey in the %s theme',
+    (brightness, grey) => {
+      render(
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {Util.noneData(contextOf(brightness, 'ltr'), 'No data')}
+        </div>,
+      );
+      const box = screen.getByTestId('none-data');
+      const img = box.querySelector('img')!;
+      expect(img.getAttribute('src')).toBe(
+        '/packages/home_chart_package/images/light/icon_charts_blood_none.svg',
+      );
+      expect([img.width, img.height]).toEqual([45, 54]);
+      const text = screen.getByText('No data');
+      expect(text.style.fontSize).toBe('13px');
+      expect(text.style.color).toBe(grey);
+      expect(box.style.flex).toContain('1');
+      expect(box.style.marginBottom).toBe('19px');
+    },
+  );
 
   it('measures the height a box leaves free in its parent', () => {
     const rects = new Map<Element, { top: number; bottom: number }>();

@@ -3,7 +3,6 @@ import { CommonUtil, type VeltoBuildContext } from '../../framework';
 import { NumberFormatUtil, TimeFormatUtil } from '../../framework/format';
 import { HealthQBInterface } from '../../host_interfaces';
 import {
-  Color,
   ColorUtil,
   assetImageName,
   assetUrl,
@@ -175,7 +174,7 @@ export const Util = {
   },
 
   /** The placeholder of a chart without data, taking the free height of its column. */
-  noneData(text: string): ReactElement {
+  noneData(context: VeltoBuildContext, text: string): ReactElement {
     return (
       <div
         data-testid="none-data"
@@ -198,7 +197,9 @@ export const Util = {
         />
         <span
           style={{
-            ...textStyleCss(tsRobotoRegular({ fontColor: Color.argb(0xff919191), fontSize: 13 })),
+            ...textStyleCss(
+              tsRobotoRegular({ fontColor: ColorUtil.instance.subTextColor(context), fontSize: 13 }),
+            ),
             textAlign: 'center',
           }}
         >

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonUtil, CustomRoute, useSystemBackGuard } from '../../framework';
 import { NumberFormatUtil } from '../../framework/format';
 import {
+  AppColors,
   AutoSizeText,
-  Color,
   ColorUtil,
   CustomButtonView,
   RulerPickerWrapper,
@@ -14,6 +14,8 @@ import {
   rovingItemProps,
   useScreenMetrics,
   useUiContext,
+  onBrandOrange,
+  bandTextColor,
 } from '../../ui';
 import { planAccent, planAccentPressed, planImage } from '../frame/plan-assets';
 import { usePlanFade } from '../frame/plan-fade';
@@ -32,7 +34,6 @@ export interface CreateSportPlan1Props {
   readonly personalInformation?: PersonalInformation;
 }
 
-const grey91 = Color.argb(0xff919191);
 const goals = [
   { code: 1, picture: 'icon_gain_muscle', text: () => S.current.plan_gain_muscle },
   { code: 2, picture: 'icon_keep_fit', text: () => S.current.plan_keep_fit },
@@ -136,12 +137,15 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
   const bmiScale = (
     <div data-testid="bmi-scale" style={{ padding: '0 30px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 4 }}>
-        <span data-testid="bmi-value" style={{ fontSize: 12, color: grey91.toCss() }}>
+        <span
+          data-testid="bmi-value"
+          style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}
+        >
           {S.current.exercise_bmi(bmi === undefined ? '--' : convert(bmi))}
         </span>
         <span
           data-testid="bmi-band"
-          style={{ fontSize: 12, color: band ? Color.argb(band.color).toCss() : undefined }}
+          style={{ fontSize: 12, color: band ? bandTextColor(band.color, ui).toCss() : undefined }}
         >
           {bandText}
         </span>
@@ -232,7 +236,11 @@ export function CreateSportPlan1({ isNative, personalInformation }: CreateSportP
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', textAlign: 'center' }}>
               <AutoSizeText
                 text={g.text()}
-                style={{ fontSize: 12, height: 1.5, color: chosen ? Color.white : grey91 }}
+                style={{
+                  fontSize: 12,
+                  height: 1.5,
+                  color: chosen ? onBrandOrange : AppColors.textTertiary(ui),
+                }}
                 minFontSize={10}
                 maxLines={3}
                 overflow="ellipsis"

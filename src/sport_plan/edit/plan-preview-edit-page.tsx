@@ -16,6 +16,7 @@ import {
   ScreenUtil,
   useScreenMetrics,
   useUiContext,
+  brandTextOrange,
 } from '../../ui';
 import { CalendarBoardView } from '../calendar/calendar-board-view';
 import { planAccent, planImage, sportPlanAssets } from '../frame/plan-assets';
@@ -132,7 +133,7 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
       () => undefined,
       () => void (sure = true),
       {
-        confirmTextColor: planAccent,
+        confirmTextColor: brandTextOrange(ui),
         onComplete: () => {
           dialogOpen.current = false;
           if (sure) void confirmCancel();
@@ -331,7 +332,7 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
             label={S.current.cancel_exercise_plan}
             enabled
             color={colors.cancelButtonBgColor(ui)}
-            textColor={planAccent}
+            textColor={brandTextOrange(ui)}
             onTap={cancelPlan}
             popup="dialog"
           />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScreenUtil, useScreenMetrics, keyPressProps } from '../../ui';
+import { ScreenUtil, useScreenMetrics, keyPressProps, onBrandOrange } from '../../ui';
 import { planAccent, planAccentPressed } from './plan-assets';
 
 export interface ConfirmButtonProps {
@@ -49,7 +49,7 @@ export function ConfirmButton({ onTap, text }: ConfirmButtonProps) {
           height: 38,
           borderRadius: 19,
           background: (pressed ? planAccentPressed : planAccent).toCss(),
-          color: '#fff',
+          color: onBrandOrange.toCss(),
           fontSize: 17,
           fontWeight: 500,
           display: 'flex',

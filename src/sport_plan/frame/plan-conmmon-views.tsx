@@ -12,12 +12,13 @@ import {
   S,
   ScreenMetrics,
   ScreenUtil,
+  brandTextOrange,
+  onBrandOrange,
 } from '../../ui';
 import { planAccent, planImage, sportPlanAssets } from './plan-assets';
 import type { WeekDayModel } from '../model/week-day-model';
 
 const colors = ColorUtil.instance;
-const grey91 = '#919191';
 const adapt = (a: number, b: number, c: number) =>
   ScreenUtil.adaptScreen(ScreenMetrics.current, a, b, c);
 
@@ -74,7 +75,10 @@ function weekDateSelectView(
               alignItems: 'center',
               justifyContent: 'center',
               background: d.isSelected ? planAccent.toCss() : 'transparent',
-              color: d.isSelected ? '#fff' : colors.color_99000000_99FFFFFF(context).toCss(),
+              color: (d.isSelected
+                ? onBrandOrange
+                : colors.color_99000000_99FFFFFF(context)
+              ).toCss(),
               fontSize: 12,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -89,7 +93,7 @@ function weekDateSelectView(
       <div
         style={{
           fontSize: 10,
-          color: grey91,
+          color: colors.subTextColor(context).toCss(),
           paddingInlineStart: 25,
           paddingTop: 16,
           paddingInlineEnd: 28,
@@ -120,7 +124,7 @@ function timeSlideSelect(
           textAlign: 'end',
           paddingInlineEnd: 24,
           paddingBottom: 2,
-          color: planAccent.toCss(),
+          color: brandTextOrange(context).toCss(),
           fontSize: 18,
           fontWeight: 600,
         }}

@@ -11,6 +11,7 @@ import {
   useScreenMetrics,
   useUiContext,
   keyPressProps,
+  brandTextOrange,
 } from '../../ui';
 import { ConfirmButton } from '../frame/confirm-button';
 import { planAccent, sportPlanAssets } from '../frame/plan-assets';
@@ -74,7 +75,7 @@ function SportCell({ item, onTap }: { item: SportItemModel; onTap: () => void })
           fontWeight: 500,
           textAlign: 'center',
           color: (item.isSelected
-            ? planAccent
+            ? brandTextOrange(ui)
             : colors.aiMainTextColor(ui).withOpacity(0.6)
           ).toCss(),
         }}

@@ -1,5 +1,5 @@
 import { AppName, GlobalConfig } from '../../framework';
-import { Color } from '../tokens';
+import { Color, isDarkAt, type ThemeContextLike } from '../tokens';
 
 /** The brand orange of the common controls: 0xFFFF9C08 in the Kinto edition, else 0xFFFF8408. */
 export function brandOrange(): Color {
@@ -9,6 +9,30 @@ export function brandOrange(): Color {
 }
 
 export const orange = Color.argb(0xffff8408);
+
+// White on the brand oranges reads at 2.1:1 to 2.5:1; this near-black at 7:1 and more, in both
+// themes, and keeps the orange fill.
+export const onBrandOrangeArgb = 0xff1a1a1a;
+/** Text drawn on the brand orange (buttons, circles, selected days). */
+export const onBrandOrange = Color.argb(onBrandOrangeArgb);
+
+// The brand orange along its hue: darkened until small text reads at 4.5:1 on white and on the
+// #ebebeb chips, lightened until it reads at 4.5:1 on the #4a4a4a chips of the dark theme.
+const brandTextLight = 0xffa75400;
+const brandTextDark = 0xffffa549;
+
+/** The brand orange as the colour of small text on the theme's backgrounds. */
+export function brandTextOrange(context: ThemeContextLike | undefined): Color {
+  return Color.argb(isDarkAt(context) ? brandTextDark : brandTextLight);
+}
+
+// Text of 24 px and more needs 3:1: this darker orange gives it on white and on #fbfbfb.
+const brandLargeTextLight = 0xffd37e00;
+
+/** The brand orange as the colour of text 24 px and larger: the brand orange itself in dark. */
+export function brandLargeTextOrange(context: ThemeContextLike | undefined): Color {
+  return isDarkAt(context) ? brandOrange() : Color.argb(brandLargeTextLight);
+}
 
 /** Weight 400 for Chinese, 500 for every other language. */
 export function buttonWeight(locale: string): 400 | 500 {

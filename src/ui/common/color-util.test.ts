@@ -52,7 +52,7 @@ const single: [string, number, number][] = [
   ['color_FFFED3D3_FF592E2E', 0xfffed3d3, 0xff592e2e],
   ['color_FFFFDFC0_FF4C3825', 0xffffdfc0, 0xff4c3825],
   ['color_FFFFFFFF_FF252525', 0xffffffff, 0xff252525],
-  ['color_white045_black040', 0x66000000, 0x73ffffff],
+  ['color_white045_black040', 0x66000000, 0x75ffffff],
   ['color_white_FF1A1A1A', 0xffffffff, 0xff1a1a1a],
   ['dialogBgColor', 0xffffffff, 0xff363636],
   ['dividerBgColor', 0xffe5e5e5, 0xff505050],
@@ -71,7 +71,7 @@ const single: [string, number, number][] = [
   ['mainBtnColorHasData', 0xffffffff, 0xff000000],
   ['mainTextColor', 0xff000000, 0xffdedede],
   ['mainTextSelectColor', 0xff000000, 0xe0ffffff],
-  ['mainTextUnselectColor', 0x66000000, 0x73ffffff],
+  ['mainTextUnselectColor', 0x8c000000, 0x85ffffff],
   ['maskBgColor', 0xffefefef, 0xff454545],
   ['measureProgressTextColor', 0xffffffff, 0xffffffff],
   ['measureProgressTextShadowColor', 0xffd3d3d3, 0xffd3d3d3],
@@ -83,7 +83,7 @@ const single: [string, number, number][] = [
   ['slideInactiveTrackColor', 0xffececec, 0xff4e4e4e],
   ['subTextColor', 0xff6e6e6e, 0xff909090],
   ['switch_color_FFC6C6C6_FF4E4E4E', 0xffc6c6c6, 0xff4e4e4e],
-  ['topTimeColor', 0xff919191, 0x73ffffff],
+  ['topTimeColor', 0xff6e6e6e, 0x85ffffff],
   ['viewBgColor', 0xfff2f2f2, 0xff000000],
 ];
 

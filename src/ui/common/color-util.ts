@@ -51,7 +51,7 @@ const single = {
   color_FFFED3D3_FF592E2E: [0xFFFED3D3, 0xFF592E2E],
   color_FFFFDFC0_FF4C3825: [0xFFFFDFC0, 0xFF4C3825],
   color_FFFFFFFF_FF252525: [0xFFFFFFFF, 0xFF252525],
-  color_white045_black040: [0x66000000, 0x73FFFFFF],
+  color_white045_black040: [0x66000000, 0x75FFFFFF],
   color_white_FF1A1A1A: [0xFFFFFFFF, 0xFF1A1A1A],
   dialogBgColor: [0xFFFFFFFF, 0xFF363636],
   dividerBgColor: [0xFFE5E5E5, 0xFF505050],
@@ -70,7 +70,7 @@ const single = {
   mainBtnColorHasData: [0xFFFFFFFF, 0xFF000000],
   mainTextColor: [0xFF000000, 0xFFDEDEDE],
   mainTextSelectColor: [0xFF000000, 0xE0FFFFFF],
-  mainTextUnselectColor: [0x66000000, 0x73FFFFFF],
+  mainTextUnselectColor: [0x8C000000, 0x85FFFFFF],
   maskBgColor: [0xFFEFEFEF, 0xFF454545],
   measureProgressTextColor: [0xFFFFFFFF, 0xFFFFFFFF],
   measureProgressTextShadowColor: [0xFFD3D3D3, 0xFFD3D3D3],
@@ -82,7 +82,7 @@ const single = {
   slideInactiveTrackColor: [0xFFECECEC, 0xFF4E4E4E],
   subTextColor: [0xFF6E6E6E, 0xFF909090],
   switch_color_FFC6C6C6_FF4E4E4E: [0xFFC6C6C6, 0xFF4E4E4E],
-  topTimeColor: [0xFF919191, 0x73FFFFFF],
+  topTimeColor: [0xFF6E6E6E, 0x85FFFFFF],
   viewBgColor: [0xFFF2F2F2, 0xFF000000],
 } as const satisfies Record<string, Pair>; // prettier-ignore
 

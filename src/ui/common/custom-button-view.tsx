@@ -1,5 +1,6 @@
 import { usePressed } from '../controls/use-pressed';
 import { Color, useUiContext } from '../tokens';
+import { onBrandOrange } from './brand-colors';
 import { ColorUtil } from './color-util';
 
 export interface CustomButtonViewProps {
@@ -23,7 +24,7 @@ export function CustomButtonView({
   color = Color.argb(0xffff8408),
   disabledColor = Color.argb(0xffcc6906).withOpacity(0.4),
   height = 42,
-  textColor = Color.white,
+  textColor = onBrandOrange,
   fontWeight,
   popup,
 }: CustomButtonViewProps) {

@@ -51,7 +51,15 @@ export { LinearPercentIndicator } from './linear-percent-indicator';
 export type { LinearPercentIndicatorProps } from './linear-percent-indicator';
 export { CircularPercentIndicator, useIndicatorPercent } from './circular-percent-indicator';
 export type { CircularPercentIndicatorProps } from './circular-percent-indicator';
-export { brandOrange, buttonWeight } from './brand-colors';
+export {
+  brandLargeTextOrange,
+  brandOrange,
+  brandTextOrange,
+  buttonWeight,
+  onBrandOrange,
+  onBrandOrangeArgb,
+} from './brand-colors';
+export { bandTextColor } from './band-colors';
 export { CustomButton } from './custom-button';
 export type { CustomButtonProps } from './custom-button';
 export { CustomButtonView } from './custom-button-view';

@@ -23,10 +23,9 @@ export function Loading({ children }: { children?: ReactNode }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children ?? null}
-      <div
-        data-testid="ts-loading-layer"
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-      />
+      {/* Empty, it takes no room: a transparent box over the page would hide the page's colours
+          from accessibility checkers, which then cannot tell what lies behind its texts. */}
+      <div data-testid="ts-loading-layer" style={{ position: 'absolute', top: 0, left: 0 }} />
     </div>
   );
 }

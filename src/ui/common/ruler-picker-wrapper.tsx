@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Color } from '../tokens';
+import { Color, useUiContext } from '../tokens';
+import { ColorUtil } from './color-util';
 import { RulerPicker, type RulerPickerProps } from './ruler-picker';
 
 export interface RulerPickerWrapperProps extends Omit<
@@ -15,8 +16,6 @@ export interface RulerPickerWrapperProps extends Omit<
   readonly leftFadeColors: readonly Color[];
   readonly rightFadeColors: readonly Color[];
 }
-
-const unitColor = Color.argb(0xff919191);
 
 function fade(colors: readonly Color[], side: 'left' | 'right') {
   return {
@@ -41,6 +40,7 @@ export function RulerPickerWrapper({
   rightFadeColors,
   ...ruler
 }: RulerPickerWrapperProps) {
+  const ui = useUiContext();
   const [selected, setSelected] = useState(initialValue);
   useEffect(() => setSelected(initialValue), [initialValue]);
   return (
@@ -56,7 +56,11 @@ export function RulerPickerWrapper({
           {valueText(selected)}
         </span>
         <span
-          style={{ fontSize: 10, color: unitColor.toCss(), whiteSpace: 'pre' }}
+          style={{
+            fontSize: 10,
+            color: ColorUtil.instance.subTextColor(ui).toCss(),
+            whiteSpace: 'pre',
+          }}
         >{` ${unit}`}</span>
       </div>
       <div style={{ position: 'relative' }}>

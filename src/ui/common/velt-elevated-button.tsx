@@ -3,6 +3,7 @@ import { LocalChangeManager } from '../../framework';
 import { AutoSizeText } from '../controls/auto-size-text';
 import { usePressed } from '../controls/use-pressed';
 import { Color, useUiContext } from '../tokens';
+import { onBrandOrange } from './brand-colors';
 import { ColorUtil } from './color-util';
 import { ScreenUtil } from './screen-util';
 import { tsDinMedium } from './style-utils';
@@ -12,7 +13,8 @@ export interface VeltElevatedButtonProps {
   /** Without it the button is disabled. */
   readonly onPressed?: () => void;
   readonly fontSize: number;
-  readonly textColor: Color;
+  /** Near-black unless given: it reads on the brand orange. */
+  readonly textColor?: Color;
   readonly radius: number;
   /** The dimension set's button width unless given. */
   readonly width?: number;
@@ -26,7 +28,7 @@ export function VeltElevatedButton({
   label,
   onPressed,
   fontSize,
-  textColor,
+  textColor = onBrandOrange,
   radius,
   width,
   height = 42,
@@ -82,7 +84,12 @@ export function VeltElevatedButton({
       >
         <AutoSizeText
           text={label}
-          style={tsDinMedium(textColor, fontSize)}
+          // On the faded fill of a disabled button the theme's text colour reads, near-black in
+          // dark does not.
+          style={tsDinMedium(
+            onPressed ? textColor : ColorUtil.instance.mainTextColor(context),
+            fontSize,
+          )}
           minFontSize={10}
           maxLines={2}
           overflow="ellipsis"

@@ -1,3 +1,4 @@
+import { onBrandOrange } from '../common/brand-colors';
 import { Color } from '../tokens';
 
 /** The older dialogs' fixed colours and their fallbacks for a theme without the older palette. */
@@ -12,7 +13,7 @@ export const OlderDialogColors = {
   styledCancelFillFallback: Color.argb(0xfff3f3f3),
   styledCancelTextFallback: Color.argb(0xff919191),
   styledPressed: Color.argb(0x26000000),
-  styledConfirmText: Color.argb(0xffffffff),
+  styledConfirmText: onBrandOrange,
   /** The toolkit's own barrier (black at 54 %) and progress track (the bar colour at 24 %). */
   toolkitBarrier: Color.argb(0x8a000000),
   toolkitTrack: Color.argb(0x3dff8408),

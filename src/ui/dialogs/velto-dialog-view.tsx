@@ -335,7 +335,6 @@ function TipView({ confirmText, content }: { confirmText: string; content: strin
           <VeltElevatedButton
             label={confirmText}
             fontSize={15}
-            textColor={Color.white}
             radius={63}
             width={280}
             height={44}

@@ -8,7 +8,7 @@ const table: [string, number, number][] = [
   ['textPrimary', 0xff000000, 0xe0ffffff],
   ['textSecondary', 0xcc000000, 0xbfffffff],
   ['textTertiary', 0xa6000000, 0xa6ffffff],
-  ['textInfo', 0x66000000, 0x73ffffff],
+  ['textInfo', 0x8c000000, 0x85ffffff],
   ['textDisable', 0x40000000, 0x59ffffff],
   ['iconPrimary', 0xcc000000, 0xbfffffff],
   ['iconSecondary', 0xa6000000, 0xa6ffffff],

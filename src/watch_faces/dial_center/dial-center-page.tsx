@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonUtil, eventBus, useSystemBackGuard } from '../../framework';
 import { DialSettingProgressEvent } from '../../host_interfaces';
 import {
-  Color,
   ColorUtil,
   CustomAppBar,
   rovingGroupProps,
   rovingItemProps,
   useUiContext,
+  brandTextOrange,
+  AppColors,
 } from '../../ui';
 import { DialInstance } from '../../watch_face_data';
 import { dialLog, dialServices, useHostTexts } from './dial-center-common';
@@ -16,8 +17,6 @@ import { DialRecommendPage } from './dial-recommend-page';
 
 const log = dialLog('DialCenterPage');
 const ids = ['device_dial_center_recommend', 'device_dial_center_my', 'device_tv_dial_center'];
-const orange = 0xffff8408;
-const grey = 0xff585858;
 
 /** Follows the host's transfer reports: set while one runs, cleared a second after it ends. */
 export function followDialProgress(n: number): void {
@@ -83,7 +82,7 @@ export function DialCenterPage() {
         background: 'none',
         fontSize: 16,
         fontWeight: 400,
-        color: Color.argb(index === i ? orange : grey).toCss(),
+        color: (index === i ? brandTextOrange(ui) : AppColors.textTertiary(ui)).toCss(),
       }}
     >
       {label}

@@ -15,6 +15,7 @@ import {
   ReorderableList,
   S,
   brandOrange,
+  onBrandOrange,
   useScreenUtil,
   useUiContext,
   type DragHandleProps,
@@ -246,7 +247,14 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
   );
 
   const tip = (size: number) => (
-    <div style={{ fontSize: size, color: '#919191', textAlign: 'center', padding: '12px 0' }}>
+    <div
+      style={{
+        fontSize: size,
+        color: colors.subTextColor(ui).toCss(),
+        textAlign: 'center',
+        padding: '12px 0',
+      }}
+    >
       {s.device_upload_qr_tip}
     </div>
   );
@@ -308,7 +316,7 @@ export function ElectronicCardHome({ services }: { services: ModuleServices }) {
             border: 0,
             background: brandOrange().toCss(),
             opacity: list.canAdd ? 1 : 0.4,
-            color: list.canAdd ? '#fff' : colors.mainTextColor(ui).toCss(),
+            color: (list.canAdd ? onBrandOrange : colors.mainTextColor(ui)).toCss(),
             fontSize: 14,
           }}
         >

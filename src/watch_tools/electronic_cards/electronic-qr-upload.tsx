@@ -235,7 +235,7 @@ export function ElectronicQrUpload({
           />
         )}
         <div style={{ height: 20 }} />
-        <div style={{ fontSize: 12, color: '#919191', textAlign: 'center' }}>
+        <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss(), textAlign: 'center' }}>
           {s.device_select_qr_pic_tip}
         </div>
         <div

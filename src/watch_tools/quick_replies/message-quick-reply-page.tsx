@@ -413,7 +413,6 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
             <VeltElevatedButton
               label={s.device_qr_add}
               fontSize={14}
-              textColor={Color.white}
               radius={63}
               onPressed={list.length < state.maxCount ? () => void c.addAction() : undefined}
             />

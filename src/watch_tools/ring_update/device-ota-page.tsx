@@ -17,7 +17,6 @@ import {
 import type { ModuleServices } from '../../feature_contract';
 import {
   assetUrl,
-  Color,
   ColorUtil,
   CustomAppBar,
   isDarkAt,
@@ -223,7 +222,6 @@ export function DeviceOTAPage(_: { services: ModuleServices }) {
           <VeltElevatedButton
             label={s.ota_update}
             fontSize={16}
-            textColor={Color.white}
             radius={63}
             onPressed={() => c.onUpdateTap()}
           />

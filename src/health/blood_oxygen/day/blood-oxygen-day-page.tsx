@@ -263,7 +263,13 @@ function NoData() {
         )}
       />
       <div style={{ height: 16 }} />
-      <span style={{ color: '#919191', fontSize: 12, textAlign: 'center' }}>
+      <span
+        style={{
+          color: ColorUtil.instance.subTextColor(ui).toCss(),
+          fontSize: 12,
+          textAlign: 'center',
+        }}
+      >
         {S.current.health_chart_oxygen_empty}
       </span>
     </div>

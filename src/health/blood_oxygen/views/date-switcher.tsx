@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NumberFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
 import {
+  ColorUtil,
   directionAssetImage,
   localeLangProps,
   materialLabelsOf,
@@ -72,7 +73,7 @@ export function DateSwitcher(props: DateSwitcherProps) {
         {...pressableProps(props.onLabel, { popup: 'dialog' })}
         {...localeLangProps(ui.locale)}
         data-testid={`${props.testId}-label`}
-        style={{ color: '#919191', fontSize: 13 }}
+        style={{ color: ColorUtil.instance.subTextColor(ui).toCss(), fontSize: 13 }}
       >
         {NumberFormatUtil.instance.convert(ui, props.label)}
       </span>

@@ -8,7 +8,7 @@ import {
   VeltoHealthChartHourWidget,
 } from '../../../chart_components';
 import { VeltoViewBind, veltoPage } from '../../../framework';
-import { Color, useUiContext } from '../../../ui';
+import { ColorUtil, useUiContext } from '../../../ui';
 import { VeltoRateController, VeltoRateState } from './velto-rate-controller';
 import type { RatePeriod } from './velto-rate-db-provider';
 
@@ -34,7 +34,7 @@ export const VeltoRatePage = veltoPage<VeltoRatePageProps, VeltoRateState, Velto
     ),
   render: function Render({ props, controller, state }) {
     const ui = useUiContext();
-    const titleColor = Color.argb(ui.theme.brightness === 'dark' ? 0x73ffffff : 0xff919191);
+    const titleColor = ColorUtil.instance.subTextColor(ui);
     const day = props.period === 'day';
     const Picker = day ? VeltoDatePickerDayWidget : VeltoDatePickerHourWidget;
     const Chart = day ? VeltoHealthChartDayWidget : VeltoHealthChartHourWidget;

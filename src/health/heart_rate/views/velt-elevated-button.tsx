@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Argb } from '../../../charts';
 import { GlobalConfig, LocalChangeManager, throttleWithTimeout, AppName } from '../../../framework';
-import { Color, ScreenUtil } from '../../../ui';
+import { Color, ScreenUtil, onBrandOrangeArgb } from '../../../ui';
 
 export interface VeltElevatedButtonProps {
   text: string;
   onPressed: () => void;
   fontSize?: number;
+  /** Near-black unless given: it reads on the brand orange. */
   textColor?: Argb;
   radius?: number;
   backgroundColor?: Argb;
@@ -25,7 +26,7 @@ export function VeltElevatedButton({
   text,
   onPressed,
   fontSize = 14,
-  textColor = 0xffffffff,
+  textColor = onBrandOrangeArgb,
   radius = 63,
   backgroundColor,
   testId,

@@ -195,7 +195,7 @@ const RangeArrows = observer(function RangeArrows({ c }: RangePartProps) {
         {...pressableProps(openCalendar)}
         {...localeLangProps(ui.locale)}
         data-testid="range-window"
-        style={{ color: '#919191', fontSize: 13 }}
+        style={{ color: ColorUtil.instance.subTextColor(ui).toCss(), fontSize: 13 }}
       >
         {convert(m.windowText)}
       </span>

@@ -60,7 +60,13 @@ function NoData({ ui, hrv }: { ui: VeltoBuildContext; hrv: boolean }) {
         height={56}
       />
       <div style={{ height: 16 }} />
-      <span style={{ fontSize: 12, color: '#919191', textAlign: 'center' }}>
+      <span
+        style={{
+          fontSize: 12,
+          color: ColorUtil.instance.subTextColor(ui).toCss(),
+          textAlign: 'center',
+        }}
+      >
         {hrv ? S.current.health_chart_hrv_empty : S.current.health_chart_pressure_empty}
       </span>
     </div>

@@ -1,7 +1,7 @@
 import { argbToCss, veltoLibCharts } from '../../../charts';
 import { eventBus, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
-import { Color, ColorUtil, CustomAppBar, S, assetUrl, useUiContext } from '../../../ui';
+import { Color, ColorUtil, brandTextOrange, CustomAppBar, S, assetUrl, useUiContext } from '../../../ui';
 import {
   BackUtil,
   BaseView,
@@ -24,8 +24,6 @@ export interface DeviceMeasureResultPageProps {
   result: number;
   timeMS: number;
 }
-
-export const REMEASURE_TEXT_COLOR = 0xffff8402;
 
 /** Back to the home of the measured kind; the heart-rate and blood-oxygen homes switch to the ring. */
 export function completedButtonClick(chartType: number, backUtil = new BackUtil()): void {
@@ -179,13 +177,12 @@ export function DeviceMeasureResultPage({
         <VeltElevatedButton
           testId="device-result-finish"
           text={t.health_phone_measurement_completed}
-          textColor={0xffffffff}
           onPressed={finish}
         />
         <VeltElevatedButton
           testId="device-result-again"
           text={t.health_phone_measurement_again}
-          textColor={REMEASURE_TEXT_COLOR}
+          textColor={brandTextOrange(ui).value}
           backgroundColor={colors.remeasureBgColor(ui).value}
           onPressed={() => ui.navigator?.pop(true)}
         />

@@ -1,8 +1,7 @@
 import { useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import { ColorUtil, S, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, brandTextOrange, S, assetUrl, useUiContext } from '../../../ui';
 import { BackUtil, ChartType, VeltElevatedButton, healthChartAssets } from '../../heart_rate';
 import { MeasurePageFrame } from '../frame/measure-page-frame';
-import { REMEASURE_TEXT_COLOR } from './device-measure-result-page';
 
 export interface MeasureFailPageProps {
   chartType: number;
@@ -59,7 +58,7 @@ export function MeasureFailPage({ chartType }: MeasureFailPageProps) {
         <VeltElevatedButton
           testId="device-measure-fail-again"
           text={t.health_phone_measurement_retry}
-          textColor={REMEASURE_TEXT_COLOR}
+          textColor={brandTextOrange(ui).value}
           backgroundColor={colors.remeasureBgColor(ui).value}
           onPressed={() => ui.navigator?.pop(true)}
         />

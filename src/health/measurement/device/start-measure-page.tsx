@@ -96,7 +96,6 @@ export const StartMeasurePage = observer(function StartMeasurePage({
         <VeltElevatedButton
           testId="start-measure-button"
           text={t.health_chart_measure_start}
-          textColor={0xffffffff}
           onPressed={() => void s.onStartTap()}
         />
       </div>

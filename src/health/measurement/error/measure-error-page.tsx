@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { VeltoStateController, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
-import { ColorUtil, S, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, brandTextOrange, S, assetUrl, useUiContext } from '../../../ui';
 import { VeltElevatedButton, healthChartAssets } from '../../heart_rate';
 import { MeasurePageFrame } from '../frame/measure-page-frame';
 
@@ -86,7 +86,7 @@ export function MeasureErrorPage({ isHrvPressureSupport, navBarHeight }: Measure
         <VeltElevatedButton
           testId="measure-error-retry"
           text={t.health_phone_measurement_retry}
-          textColor={0xffff8402}
+          textColor={brandTextOrange(ui).value}
           backgroundColor={colors.remeasureBgColor(ui).value}
           onPressed={close}
         />

@@ -177,7 +177,6 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
             <VeltElevatedButton
               testId="guide-measure-phone"
               text={t.health_phone_measure_with_phone}
-              textColor={0xffffffff}
               onPressed={() => void c.toMeasureHome()}
             />
           )}
@@ -185,7 +184,6 @@ export const MeasureGuidePage = observer(function MeasureGuidePage({
             <VeltElevatedButton
               testId="guide-connect-wearable"
               text={t.health_phone_connect_wearable}
-              textColor={0xffffffff}
               onPressed={() => void c.toAddDevice()}
             />
           )}

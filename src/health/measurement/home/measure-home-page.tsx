@@ -273,7 +273,6 @@ export const MeasureHomePage = observer(function MeasureHomePage({
             <VeltElevatedButton
               testId="measure-start"
               text={t.health_chart_measure_start}
-              textColor={0xffffffff}
               onPressed={() => c.startMeasure('button')}
             />
           </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HeartBloodTagEntity } from '../../../database';
-import { ColorUtil, S, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, brandTextOrange, S, assetUrl, useUiContext } from '../../../ui';
 import { VeltElevatedButton, healthChartAssets, showFamilyMemberSheet } from '../../heart_rate';
 import type { VeltoBuildContext } from '../../../framework';
 import type { ResultRecords } from './result-records';
@@ -108,13 +108,12 @@ export function ResultBottomButtons({
         <VeltElevatedButton
           testId="result-finish"
           text={t.health_phone_measurement_completed}
-          textColor={0xffffffff}
           onPressed={onFinish}
         />
         <VeltElevatedButton
           testId="result-again"
           text={t.health_phone_measurement_again}
-          textColor={0xffff8402}
+          textColor={brandTextOrange(ui).value}
           backgroundColor={colors.remeasureBgColor(ui).value}
           onPressed={onMeasureAgain}
         />

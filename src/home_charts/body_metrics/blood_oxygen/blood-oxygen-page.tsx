@@ -59,7 +59,6 @@ interface Shown {
   readonly dataVersion: number;
 }
 
-const grey = Color.argb(0xff919191);
 const emptyLayout: OxygenLayout = {
   bars: [],
   slotTimes: [0, 0, 0, 0, 0, 0, 0],
@@ -152,7 +151,7 @@ export function BloodOxygen({ dao, device, clock, chartWidth }: BloodOxygenProps
           justifyContent: 'center',
         }}
       >
-        {Util.noneData(S.current.health_blood_oxy_empty)}
+        {Util.noneData(ui, S.current.health_blood_oxy_empty)}
       </div>
     );
   } else {
@@ -248,7 +247,10 @@ function ChartContent({
       >
         {selected ? `${selected.value}%` : ''}
       </span>
-      <span data-testid="oxygen-marker-time" style={{ fontSize: 10, color: grey.toCss() }}>
+      <span
+        data-testid="oxygen-marker-time"
+        style={{ fontSize: 10, color: colors.subTextColor(ui).toCss() }}
+      >
         {selected ? f.formatMonthDayYearOmit(new Date(selected.time)) : ''}
       </span>
     </div>

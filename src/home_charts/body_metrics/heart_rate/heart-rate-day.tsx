@@ -306,7 +306,9 @@ function NoHeartData({ texts }: { texts: Texts }) {
       <span
         data-testid="day-empty-text"
         style={{
-          ...textStyleCss(tsRobotoRegular({ fontColor: grey, fontSize: 13 })),
+          ...textStyleCss(
+            tsRobotoRegular({ fontColor: ColorUtil.instance.subTextColor(ui), fontSize: 13 }),
+          ),
           textAlign: 'center',
         }}
       >

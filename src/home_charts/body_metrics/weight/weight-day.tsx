@@ -15,7 +15,6 @@ import {
 import { WeightInterface } from '../../../host_interfaces';
 import { homeChartAssets } from '../../../sport';
 import {
-  Color,
   ColorUtil,
   HorizontalPager,
   S,
@@ -26,6 +25,7 @@ import {
   fontFamilyCss,
   useUiContext,
   useLocalDayChange,
+  bandTextColor,
 } from '../../../ui';
 import {
   ArrowRow,
@@ -74,7 +74,6 @@ export const weightDayTextIds = [
   'health_fat',
 ] as const;
 
-const grey = Color.argb(0xff919191);
 const pickMoveMs = 200;
 const bandLimits = [18.4, 24.9, 29.9] as const;
 
@@ -385,7 +384,15 @@ function NoWeightData({ text }: { text: string }) {
         )}
       />
       <div style={{ height: 10 }} />
-      <span style={{ fontSize: 13, color: grey.toCss(), textAlign: 'center' }}>{text}</span>
+      <span
+        style={{
+          fontSize: 13,
+          color: ColorUtil.instance.subTextColor(ui).toCss(),
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -434,14 +441,14 @@ function WeightView({
           fontSize: 13,
         }}
       >
-        <span data-testid="weight-bmi" style={{ color: grey.toCss() }}>
+        <span data-testid="weight-bmi" style={{ color: sub }}>
           {t('health_bmi')}
           {convert(bmi)}
         </span>
         <span
           data-testid="weight-band"
           data-color={band.color.toString(16)}
-          style={{ color: Color.argb(band.color).toCss() }}
+          style={{ color: bandTextColor(band.color, ui).toCss() }}
         >
           {t(band.textId)}
         </span>

@@ -9,7 +9,15 @@ import {
 import { WeightInterface } from '../../../host_interfaces';
 import { currentClock } from '../../../platform/clock';
 import { Util } from '../../../sport';
-import { Color, ColorUtil, S, ScreenUtil, pressableProps, useUiContext } from '../../../ui';
+import {
+  Color,
+  ColorUtil,
+  S,
+  ScreenUtil,
+  onBrandOrange,
+  pressableProps,
+  useUiContext,
+} from '../../../ui';
 import { TabHome, hostText, type TabHomeRow } from '../../activity';
 import { HintButton, logEvent } from '../body-home';
 import { CustomWeightDialog } from './custom-weight-dialog';
@@ -192,7 +200,7 @@ export const WeightHome = observer(function WeightHome({
           lineHeight: '39px',
           borderRadius: 20,
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: onBrandOrange.toCss(),
           fontSize: 18,
           background: Color.argb(pressed ? 0xffcc7d06 : 0xffff9c08).toCss(),
         }}

@@ -48,7 +48,7 @@ export const WeightRangePage = observer(function WeightRangePage(props: WeightRa
   const t = (key: string, args?: readonly string[]) => hostText(texts, key, args);
   const goal = entity.weightGoal;
   const goalText = goal > 0 ? convert(removeTrailingZero(goal)) : '';
-  const grey = { fontSize: 13, color: labelGrey.toCss() };
+  const grey = { fontSize: 13, color: colors.subTextColor(ui).toCss() };
   // The home's title ("Weight") names the chart: the page's own texts hold no such word.
   const title = useChartSubject();
   return (

@@ -11,6 +11,8 @@ import {
   textMeasurer,
   useElementWidth,
   useUiContext,
+  onBrandOrange,
+  brandTextOrange,
 } from '../../../ui';
 import { ringDayRings, type RingDayEntry } from '../ring-month-data';
 import { ThreeCircleAnimation } from '../three-circle-animation';
@@ -267,7 +269,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
       <div
         ref={weekdayRow}
         {...localeLangProps(ui.locale)}
-        style={{ ...weekGrid, fontSize: 14, color: '#919191' }}
+        style={{ ...weekGrid, fontSize: 14, color: colors.subTextColor(ui).toCss() }}
       >
         {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
         {weekdayLabels.map((w, i) => (
@@ -308,13 +310,15 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
                 }
               : undefined;
           const shown = ringDayRings(entry, d > lastDay);
-          const color = isSelected
-            ? '#ffffff'
-            : disabled
-              ? colors.subTextColor(ui).toCss()
-              : isToday
-                ? '#ff8408'
-                : colors.mainTextColor(ui).toCss();
+          const color = (
+            isSelected
+              ? onBrandOrange
+              : disabled
+                ? colors.subTextColor(ui)
+                : isToday
+                  ? brandTextOrange(ui)
+                  : colors.mainTextColor(ui)
+          ).toCss();
           return (
             <div
               key={d.getTime()}

@@ -6,9 +6,11 @@ import {
   BubbleDirection,
   ColorUtil,
   MobileType,
+  onBrandOrange,
   S,
   assetImage,
   assetUrl,
+  brandLargeTextOrange,
   useScreenUtil,
   useUiContext,
   type ThemeContextLike,
@@ -38,11 +40,6 @@ const readerOnly = {
   clipPath: 'inset(50%)',
   whiteSpace: 'nowrap',
 } as const;
-// The calories orange darkened along its hue until text reads at 3:1 on the light card: the bright
-// orange gives 2.0:1.
-export const readableOrange = '#d37e00';
-// White on the orange buttons reads at 2.0:1; near-black reads at 8:1 and keeps their orange.
-const buttonText = '#1a1a1a';
 // Skip's orange lightened along its hue until its small text reads at 4.5:1 on the veil over a
 // white page (the bright orange gives 4.0:1).
 const skipOrange = '#ffb443';
@@ -378,7 +375,7 @@ export function GuideFirst({
             S.current.health_steps,
           )}
           {item(
-            readableOrange,
+            brandLargeTextOrange(ui).toCss(),
             'kinto__calories_icon.png',
             m?.realCalories,
             m?.targetCalories,
@@ -677,7 +674,7 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
             width: dimens.buttonWidth,
             borderRadius: 20,
             background: nextPressed ? '#cc7d06' : orange,
-            color: buttonText,
+            color: onBrandOrange.toCss(),
             fontSize: 18,
             border: 0,
           }}

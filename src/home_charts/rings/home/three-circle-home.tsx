@@ -21,6 +21,7 @@ import {
   S,
   assetImage,
   assetUrl,
+  brandLargeTextOrange,
   chartLabel,
   pressableProps,
   rangeFigures,
@@ -604,7 +605,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           )}
           {chartCard(
             ChartViewType.chartViewTypeCalories,
-            ringColors.calories,
+            // The ring's orange reads at 2.1:1 as text on the light card.
+            brandLargeTextOrange(ui).toCss(),
             'kinto__calories_icon.png',
             text('health_calories'),
             kcal('common_kcal'),

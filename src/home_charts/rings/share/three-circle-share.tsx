@@ -18,6 +18,7 @@ import {
   S,
   assetUrl,
   isDarkAt,
+  onBrandOrange,
   pressableProps,
   rovingGroupProps,
   rovingItemProps,
@@ -280,7 +281,7 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
         borderRadius: 20,
         border: 0,
         background: '#ff9c08',
-        color: '#fff',
+        color: onBrandOrange.toCss(),
         fontSize: 18,
       }}
     >

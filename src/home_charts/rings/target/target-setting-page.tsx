@@ -9,7 +9,15 @@ import {
 } from '../../../framework';
 import { NumberFormatUtil } from '../../../framework/format';
 import { HealthQBInterface, openModuleRoute } from '../../../host_interfaces';
-import { CustomAppBar, Color, S, isDarkAt, useUiContext, keyPressProps } from '../../../ui';
+import {
+  CustomAppBar,
+  Color,
+  ColorUtil,
+  S,
+  isDarkAt,
+  useUiContext,
+  keyPressProps,
+} from '../../../ui';
 import { TargetSelectItem } from './target-select-item';
 import { TargetSelectPopView } from './target-select-pop-view';
 
@@ -197,7 +205,12 @@ export function TargetSettingPage() {
         </div>
         <p
           data-testid="target-reminder"
-          style={{ margin: '30px 16px', fontSize: 12, color: '#919191', lineHeight: 1.6 }}
+          style={{
+            margin: '30px 16px',
+            fontSize: 12,
+            color: ColorUtil.instance.subTextColor(ui).toCss(),
+            lineHeight: 1.6,
+          }}
         >
           {link === undefined
             ? reminder
