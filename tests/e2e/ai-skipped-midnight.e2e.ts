@@ -8,17 +8,23 @@ import { instantIn } from './time-zone';
 // still fills its database, opens on today, whose end lies on the same date.
 const browser = fileBrowser();
 
-/** The arrows' and the day's state once the page has stopped loading. */
-async function period(page: Page) {
+/**
+ * The day and its arrows, once the page stands so: agreeing reloads the day, and its arrows
+ * wait for the reload's answer.
+ */
+async function expectPeriod(page: Page, day: string): Promise<void> {
   const next = page.getByTestId('ai-next');
   const previous = page.getByTestId('ai-previous');
-  await expect.poll(() => previous.isEnabled(), { timeout: 20_000 }).toBe(true);
-  await settled(page);
-  return {
+  const shown = async () => ({
     day: await page.getByTestId('ai-period').textContent(),
     next: await next.isEnabled(),
     previous: await previous.isEnabled(),
-  };
+  });
+  const standing = { day, next: false, previous: true };
+  await expect.poll(shown, { timeout: 20_000 }).toEqual(standing);
+  // A reload begun meanwhile (the consent's answer is stored first) ends on the same day.
+  await settled(page);
+  await expect.poll(shown, { timeout: 20_000 }).toEqual(standing);
 }
 
 describe('the AI page on a day that skips its midnight', () => {
@@ -41,10 +47,10 @@ describe('the AI page on a day that skips its midnight', () => {
       // A new profile has no consent stored: the page asks for it, and the answer reloads the day.
       await page.getByText('Agree', { exact: true }).click({ timeout: 30_000 });
       expect(await page.locator('html').getAttribute('data-demo-fill')).not.toBe('done');
-      expect(await period(page)).toEqual({ day: today, next: false, previous: true });
+      await expectPeriod(page, today);
       release();
       await demoFilled(page);
-      expect(await period(page)).toEqual({ day: today, next: false, previous: true });
+      await expectPeriod(page, today);
       await context.close();
     },
   );

@@ -278,7 +278,7 @@ export function AiSuggestionPage() {
         showStyledButtons: true,
         confirmBackgroundColor: Color.argb(0xffff8408),
         confirmTextColor: onBrandOrange,
-        cancelTextColor: brandTextOrange(ui),
+        cancelTextColor: brandTextOrange,
         buttonRadius: 50,
         confirmTap: () => void answerConsent(true),
         cancleTap: () => void answerConsent(false),

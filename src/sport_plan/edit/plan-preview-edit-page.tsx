@@ -133,7 +133,7 @@ export function PlanPreviewEditPage({ planType, isNative }: PlanPreviewEditPageP
       () => undefined,
       () => void (sure = true),
       {
-        confirmTextColor: brandTextOrange(ui),
+        confirmTextColor: brandTextOrange,
         onComplete: () => {
           dialogOpen.current = false;
           if (sure) void confirmCancel();

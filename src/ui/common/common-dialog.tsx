@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { VeltoPopupRoute, useModalTitleId, type VeltoBuildContext } from '../../framework';
 import { rootNavigatorOf } from '../dialogs/root-navigator';
-import { Color, textStyleCss, useUiContext } from '../tokens';
+import { Color, lookColor, textStyleCss, useUiContext, type LookColor } from '../tokens';
 import { buttonWeight } from './brand-colors';
 import { ColorUtil } from './color-util';
 import { DialogTextButton } from './dialog-text-button';
@@ -52,7 +52,7 @@ function DialogContent({
 }
 
 export interface AndroidViewOptions {
-  readonly confirmTextColor?: Color;
+  readonly confirmTextColor?: LookColor;
   /** Runs once the dialog has closed, whatever closed it. */
   readonly onComplete?: () => void;
   readonly title?: string;
@@ -72,10 +72,11 @@ function AndroidViewCard({
   content: string;
   onCancel: () => void;
   onConfirm: () => void;
-  confirmTextColor?: Color;
+  confirmTextColor?: LookColor;
   title?: string;
 }) {
   const context = useUiContext();
+  const confirmColor = lookColor(confirmTextColor, context);
   const colors = ColorUtil.instance;
   const dimens = useScreenUtil();
   const screen = useScreenMetrics();
@@ -131,7 +132,7 @@ function AndroidViewCard({
           textStyle={{
             fontSize: 16,
             fontWeight: weight,
-            color: (confirmTextColor ?? orange).toCss(),
+            color: (confirmColor ?? orange).toCss(),
           }}
           onTap={() => {
             pop();

@@ -9,9 +9,11 @@ import { VeltoPressableContainer } from '../controls/velto-pressable-container';
 import { VeltoPressableContainerTwo } from '../controls/velto-pressable-container-two';
 import {
   Color,
+  lookColor,
   osThemeColorAt,
   textStyleCss,
   useUiContext,
+  type LookColor,
   type OSThemeColor,
   type VeltoTextStyle,
 } from '../tokens';
@@ -198,7 +200,7 @@ export interface ConfirmationViewProps {
   readonly confirmBackgroundColor?: Color;
   readonly confirmTextColor?: Color;
   readonly cancelBackgroundColor?: Color;
-  readonly cancelTextColor?: Color;
+  readonly cancelTextColor?: LookColor;
   readonly buttonRadius?: number;
   readonly buttonPadding?: DirectionalInsets;
   readonly buttonRowMargin?: DirectionalInsets;
@@ -267,7 +269,11 @@ function ConfirmationView(p: ConfirmationViewProps) {
             <StyledButton
               label={p.cancleText}
               fill={p.cancelBackgroundColor ?? palette?.fillWeaker ?? C.styledCancelFillFallback}
-              color={p.cancelTextColor ?? palette?.textTertiary ?? C.styledCancelTextFallback}
+              color={
+                lookColor(p.cancelTextColor, context) ??
+                palette?.textTertiary ??
+                C.styledCancelTextFallback
+              }
               radius={radius}
               padding={padding}
               tap={p.cancleTap}

@@ -3,8 +3,8 @@ export { Color } from '../../charts/core';
 // The text style for painting is the canvas core's.
 export type { VeltoTextStyle } from '../../charts/core';
 export { canvasFont, fontFamilyCss, mergeTextStyle, textStyleCss } from '../../charts/core';
-export type { AppEdition, ThemeContextLike, VeltoUiTheme } from './velto-ui-theme';
-export { isDarkAt, osThemeColorAt, themeAt, veltoUiTheme } from './velto-ui-theme';
+export type { AppEdition, LookColor, ThemeContextLike, VeltoUiTheme } from './velto-ui-theme';
+export { isDarkAt, lookColor, osThemeColorAt, themeAt, veltoUiTheme } from './velto-ui-theme';
 export { VeltoTheme, useUiContext } from './velto-theme';
 export type { VeltoThemeProps } from './velto-theme';
 export { OSThemeColor, osThemeColorNames } from './os-theme-color';

@@ -1,4 +1,5 @@
 import type { VeltoThemeData } from '../../framework';
+import type { Color } from '../../charts/core';
 import { OSThemeColor } from './os-theme-color';
 
 /** The app editions whose colours differ. */
@@ -21,6 +22,19 @@ export interface ThemeContextLike {
 const lightFallback: VeltoUiTheme = { brightness: 'light' };
 
 /** The theme in effect at the context (the light theme without one). */
+/** A colour of the look (`brandTextOrange`) given as a function, so a shown dialog follows a change. */
+export type LookColor = Color | ((context: ThemeContextLike) => Color);
+
+/** The colour of a `LookColor` in this look. */
+export function lookColor(color: LookColor, context: ThemeContextLike): Color;
+export function lookColor(
+  color: LookColor | undefined,
+  context: ThemeContextLike,
+): Color | undefined;
+export function lookColor(color: LookColor | undefined, context: ThemeContextLike) {
+  return typeof color === 'function' ? color(context) : color;
+}
+
 export function themeAt(context: ThemeContextLike | undefined): VeltoUiTheme {
   return (context?.theme as VeltoUiTheme | undefined) ?? lightFallback;
 }
