@@ -85,10 +85,11 @@ export async function fillDemoHealthData({
           tagType,
           fixtureMember.tagType,
         ]);
-      await tx.execute('DELETE FROM HeartBloodTagEntity WHERE tagType IN (?, ?)', [
-        tagType,
-        fixtureMember.tagType,
-      ]);
+      // The fixture's own row only: the cloud may give its number to another member.
+      await tx.execute(
+        'DELETE FROM HeartBloodTagEntity WHERE tagType = ? OR (tagType = ? AND tagName = ?)',
+        [tagType, fixtureMember.tagType, fixtureMember.tagName],
+      );
       await tx.execute('INSERT INTO HeartBloodTagEntity (tagName, tagType) VALUES (?, ?)', [
         fixtureMember.tagName,
         tagType,

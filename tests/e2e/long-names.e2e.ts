@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
 
 const long = (letter: string) => letter.repeat(10_000);
@@ -141,6 +141,8 @@ describe('long and odd names from outside', () => {
       );
     });
     await page.goto(`${baseUrl()}?edition=zenvia`);
+    // Member 7 is the fixture's number too, which the fill's end gives up for the cloud's.
+    await demoFilled(page);
     await page
       .locator('[data-testid="host-entry"][data-entry-id="id_phone_blood_oxygen_table"]')
       .click();
