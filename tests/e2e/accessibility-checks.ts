@@ -109,9 +109,15 @@ function findRolelessTaps(roles: string[]): string[] {
   return found;
 }
 
+/**
+ * Axe run in the page itself. Its default splits a run over the page and a blank page it opens
+ * for each run (a new tab, to gather what cross-origin frames found); the demo has no frames.
+ */
+const axeOn = (page: Page) => new AxeBuilder({ page }).setLegacyMode();
+
 /** The serious and critical rule breaks on the module's screen, canvases left out. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
+  const result = await axeOn(page)
     .include('[data-testid="module-root"]')
     .exclude('canvas')
     .analyze();
@@ -126,7 +132,7 @@ async function axeViolations(page: Page): Promise<string[]> {
 
 /** The texts under the selector that axe finds too faint against what is drawn behind them. */
 export async function contrastViolations(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
+  const result = await axeOn(page)
     .include(selector)
     .exclude('canvas')
     .withRules(['color-contrast'])
