@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { openEntry } from './host-entries';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -112,5 +113,38 @@ describe('activity rings in the demo host', () => {
     await settled(page);
     await shot(page, 'rings-home-dark');
     expect(errors).toEqual([]);
+  });
+
+  it("draws each week chart's bars in its ring's colour", async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 920 } });
+    await page.goto(baseUrl());
+    await demoFilled(page);
+    await openEntry(page, 'id_step');
+    const rings = {
+      step: [0xfc, 0x4c, 0x3f],
+      calories: [0xff, 0x9c, 0x08],
+      time: [0x3b, 0x7c, 0xff],
+    } as const;
+    for (const [chart, rgb] of Object.entries(rings)) {
+      const canvas = home(page).getByTestId(`rings-${chart}-chart`).locator('canvas').first();
+      await canvas.scrollIntoViewIfNeeded();
+      // Pixels of the ring's colour, wherever the chart lays its bars out.
+      const ringPixels = () =>
+        canvas.evaluate((c: HTMLCanvasElement, [r, g, b]) => {
+          const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+          let n = 0;
+          for (let i = 0; i < data.length; i += 4)
+            if (
+              Math.abs(data[i]! - r!) < 8 &&
+              Math.abs(data[i + 1]! - g!) < 8 &&
+              Math.abs(data[i + 2]! - b!) < 8 &&
+              data[i + 3]! > 200
+            )
+              n++;
+          return n;
+        }, rgb);
+      await expect.poll(ringPixels).toBeGreaterThan(100);
+    }
+    await page.close();
   });
 });

@@ -30,6 +30,7 @@ import {
   roundHalfAway,
   useUiContext,
   useLocalDayChange,
+  brandTextOrange,
 } from '../../../ui';
 import { calendarMinDate } from '../calendar-min-date';
 import { ringsLabel } from '../rings-label';
@@ -72,7 +73,13 @@ export interface ThreeCircleHomeProps {
 }
 
 const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
-const ringColors = { steps: '#fc4c3f', calories: '#ff9c08', durations: '#3b7cff' };
+const ringArgb = { steps: 0xfffc4c3f, calories: 0xffff9c08, durations: 0xff3b7cff };
+const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+const ringColors = {
+  steps: cssHex(ringArgb.steps),
+  calories: cssHex(ringArgb.calories),
+  durations: cssHex(ringArgb.durations),
+};
 const icon = (name: string) => assetUrl(`images/light/${name}`, homeChartAssets);
 // One list for every build before the week is read: a new one would repaint each chart.
 const noBars: chartPackage.BarEntity[] = [];
@@ -266,6 +273,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const weekList = weekdayNames(ui.locale);
   const chartCard = (
     type: ChartViewType,
+    /** The bars' colour, and the CSS colour of the average (the bars' own unless it reads faint). */
+    barArgb: number,
     color: string,
     img: string,
     title: string,
@@ -336,7 +345,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
                   ),
             )}
             height={chartHeight}
-            barColor={Number.parseInt(`ff${color.slice(1)}`, 16)}
+            barColor={barArgb}
             barWidthRatio={0.4}
             data={bars}
             pageSize={7}
@@ -565,7 +574,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
                   position: 'relative',
                   marginTop: 12,
                   border: '1px solid #ff9c08',
-                  color: '#ff8408',
+                  color: brandTextOrange(ui).toCss(),
                   background: 'none',
                   borderRadius: 16,
                   padding: '4px 12px',
@@ -594,6 +603,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           )}
           {chartCard(
             ChartViewType.chartViewTypeStep,
+            ringArgb.steps,
             ringColors.steps,
             'kinto_step_icon.png',
             text('health_step_title'),
@@ -605,6 +615,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           )}
           {chartCard(
             ChartViewType.chartViewTypeCalories,
+            ringArgb.calories,
             // The ring's orange reads at 2.1:1 as text on the light card.
             brandLargeTextOrange(ui).toCss(),
             'kinto__calories_icon.png',
@@ -617,6 +628,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
           )}
           {chartCard(
             ChartViewType.chartViewTypeDuration,
+            ringArgb.durations,
             ringColors.durations,
             'kinto_sport_duration_icon.png',
             S.current.sport_duration,
