@@ -1,3 +1,4 @@
+import type { DemoFill } from './demo-seed';
 import {
   SimAppSettings,
   type SimFirmwareChannel,
@@ -129,7 +130,7 @@ export const demoWatchFiles: { current?: SimFileReceiver } = {};
  * (`ready`); a page the host opens waits only for today's rows (`today`), written first, and
  * stays as the user leaves it: its next read finds the older days as the fill writes them.
  */
-export const demoSeeded: { ready: Promise<unknown>; today: Promise<unknown> } = {
+export const demoSeeded: { ready: Promise<DemoFill | undefined>; today: Promise<unknown> } = {
   ready: Promise.resolve(undefined),
   today: Promise.resolve(undefined),
 };

@@ -6,22 +6,22 @@ import { demoModuleScreen, demoSeeded } from './demo-services';
 import { pagePresets } from './page-presets';
 import { DataBaseUtil } from '../src/database';
 
-let heldElsewhere: Promise<void> | undefined;
-
 /**
- * Resolves once the health database waits for another tab or window of the app: the fill waits
- * with it, and a page opens at once over the module's notice rather than after the fill.
+ * Resolves once the health database waits for another tab or window of the app, asked at each
+ * launch: the fill waits with it, and a page opens at once over the module's notice rather than
+ * after the fill. Once this tab has the file again, a launch waits for today's rows as before.
  */
-function databaseHeldElsewhere(): Promise<void> {
-  return (heldElsewhere ??= new Promise<void>((resolve) => {
-    const util = DataBaseUtil();
-    if (util.isHeldElsewhere) return resolve();
+export function databaseHeldElsewhere(until: Promise<unknown>): Promise<void> {
+  const util = DataBaseUtil();
+  if (util.isHeldElsewhere) return Promise.resolve();
+  return new Promise<void>((resolve) => {
     const stop = util.onHeldElsewhereChange(() => {
       if (!util.isHeldElsewhere) return;
       stop();
       resolve();
     });
-  }));
+    until.then(stop, stop);
+  });
 }
 
 /** The JSON text of an id's first preset; an id without a row launches without arguments. */
@@ -72,7 +72,7 @@ export async function launchHostPage(
   // Today's rows are written first; the page's later reads find the older days as the fill
   // goes on, and the page is never opened a second time under the user. While another tab holds
   // the database, the page opens at once over the module's notice.
-  await Promise.race([demoSeeded.today, databaseHeldElsewhere()]);
+  await Promise.race([demoSeeded.today, databaseHeldElsewhere(demoSeeded.today)]);
   try {
     await sendHostCall(host, 'launch_page', argument);
     return undefined;

@@ -5,7 +5,6 @@ import { CustomRoute, GlobalNavigatorKey, serviceLocator } from '../../src/frame
 import { HealthDataInterface } from '../../src/health_data';
 import { openWasmDatabase } from '../../src/platform/sqlite';
 import { demoSeeded } from '../demo-services';
-import type { DemoFill } from '../demo-seed';
 import { HrvStressCheckPage } from './hrv-stress-check-page';
 
 /**
@@ -17,7 +16,7 @@ export function HrvStressPanel() {
   const open = async () => {
     try {
       // The start-up fill renumbers the member to the cloud's number: read it afterwards.
-      const filled = (await demoSeeded.ready) as DemoFill | undefined;
+      const filled = await demoSeeded.ready;
       DataBaseUtil().configure({ openDatabase: openWasmDatabase, databasesPath: '/databases' });
       await DataBaseUtil().init();
       // The member as the Heart rate panel stored it (its number may come from the cloud).
