@@ -30,16 +30,21 @@ export class LauncherSignIn implements BrowserSignIn {
 
   async authenticate(url: string, callbackScheme: string): Promise<string> {
     this.cancel();
+    let flow!: NonNullable<LauncherSignIn['pending']>;
     const result = new Promise<string>((resolve, reject) => {
-      this.pending = { scheme: callbackScheme.toLowerCase(), resolve, reject };
+      flow = { scheme: callbackScheme.toLowerCase(), resolve, reject };
     });
+    this.pending = flow;
+    // A refused address ends this flow, not one begun while the launcher answered.
+    const end = (e: Error) => {
+      if (this.pending === flow) this.fail(e);
+    };
     try {
       if (!(await urlLauncher.current.launchUrl(url))) {
-        this.fail(new Error('The sign-in address could not be opened'));
+        end(new Error('The sign-in address could not be opened'));
       }
     } catch (e) {
-      // A refused address ends the flow: no callback can come.
-      this.fail(e as Error);
+      end(e as Error);
     }
     return result;
   }
