@@ -35,10 +35,13 @@ export async function createBrowserPlatform(
   options: BrowserPlatformOptions = {},
 ): Promise<Platform> {
   const report = options.onProblem ?? ((message: string) => console.warn(message));
-  const { store, persistent } = await openBrowserFileStore();
+  // Neither waits on the other.
+  const [{ store, persistent }, { preferences, secureStore }] = await Promise.all([
+    openBrowserFileStore(),
+    openKeyValueStores(options, report),
+  ]);
   if (!persistent)
     report('This browser offers no origin-private file system: files are kept in memory only');
-  const { preferences, secureStore } = await openKeyValueStores(options, report);
   return {
     preferences,
     files: store,
@@ -73,15 +76,14 @@ async function openKeyValueStores(
   }
   // One writer for both: a token in one and a flag in the other are committed in order.
   const writer = new WriteBatcher(tables);
-  return {
-    preferences: await openDurablePreferences(tables, writer, {
+  // Read side by side: each takes over its own localStorage items under its own marker.
+  const [preferences, secureStore] = await Promise.all([
+    openDurablePreferences(tables, writer, {
       prefix,
       otherPrefix: securePrefix.startsWith(prefix) ? securePrefix : undefined,
       onProblem: report,
     }),
-    secureStore: await WebCryptoSecureStore.open(tables, writer, {
-      prefix: securePrefix,
-      onProblem: report,
-    }),
-  };
+    WebCryptoSecureStore.open(tables, writer, { prefix: securePrefix, onProblem: report }),
+  ]);
+  return { preferences, secureStore };
 }

@@ -2,6 +2,7 @@ import {
   type DurableTables,
   type KeyValueStorage,
   loadTable,
+  openIndexedDbTables,
   SerialQueue,
   type WriteBatcher,
 } from '../storage';
@@ -13,36 +14,17 @@ const keyId = 'aes-gcm-key';
 /** The table of the sealed values (IV first, base64). */
 export const secureTable = 'secure';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-async function openKeyDb(): Promise<IDBDatabase> {
-  const open = indexedDB.open(dbName, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore('keys');
-  return request(open);
-}
-
 /** The page's AES-GCM key: made once, not extractable, kept in IndexedDB (a CryptoKey clones). */
 async function loadKey(): Promise<CryptoKey> {
-  const db = await openKeyDb();
-  const found = (await request(db.transaction('keys').objectStore('keys').get(keyId))) as
-    CryptoKey | undefined;
+  const keys = await openIndexedDbTables(dbName, ['keys']);
+  const found = (await keys.readAll('keys')).get(keyId) as CryptoKey | undefined;
   if (found) return found;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  const tx = db.transaction('keys', 'readwrite', { durability: 'strict' });
-  tx.objectStore('keys').put(key, keyId);
-  // A value sealed under a key that was lost could never be opened again.
-  await new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('The secure-store key could not be stored'));
-  });
+  // On disk before any value is sealed under it: one sealed under a lost key could never be opened.
+  await keys.commit([{ table: 'keys', key: keyId, value: key }]);
   return key;
 }
 
