@@ -1,13 +1,13 @@
 import { useReducer, useState } from 'react';
 import { LoadingUtil } from '../../framework';
 import {
-  Color,
   ColorUtil,
   CustomContainer,
   S,
   ScreenUtil,
   useUiContext,
   type ScreenMetricsData,
+  onBrandOrange,
 } from '../../ui';
 import { addCandidates } from './sport-order';
 import { SortSheet, selection } from './sort-sheet';
@@ -59,7 +59,7 @@ export function SportAddPage({ callback, padding, shown, close }: SortSheetProps
             enabled={count > 0}
             onTap={confirm}
             color={SportsSortConfig.addButton}
-            textColor={count > 0 ? Color.white : ColorUtil.instance.buttonTextColor(ui)}
+            textColor={count > 0 ? onBrandOrange : ColorUtil.instance.buttonTextColor(ui)}
           />
         </div>
       }

@@ -9,6 +9,7 @@ import {
   ScreenUtil,
   useScreenMetrics,
   useUiContext,
+  brandTextOrange,
 } from '../../ui';
 import { planAccent } from '../frame/plan-assets';
 import { PlanConmmonViews } from '../frame/plan-conmmon-views';
@@ -178,7 +179,7 @@ export function SportPlanPersonalInformation() {
           label={S.current.common_cancel}
           enabled
           color={colors.cancelButtonBgColor(ui)}
-          textColor={planAccent}
+          textColor={brandTextOrange(ui)}
           onTap={() => CommonUtil.onBack(ui)}
         />
       </div>

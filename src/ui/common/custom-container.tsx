@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AutoSizeText } from '../controls/auto-size-text';
 import { usePressed } from '../controls/use-pressed';
 import { Color } from '../tokens';
+import { onBrandOrange } from './brand-colors';
 import { ScreenUtil } from './screen-util';
 
 export interface CustomContainerProps {
@@ -19,7 +20,7 @@ export function CustomContainer({
   enabled,
   onTap,
   color = Color.argb(0xffff8408),
-  textColor = Color.white,
+  textColor = onBrandOrange,
   margin,
 }: CustomContainerProps) {
   const { pressed, handlers } = usePressed();

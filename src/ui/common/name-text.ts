@@ -1,26 +1,15 @@
 import type { CSSProperties } from 'react';
+import { lineLimitCss } from '../controls/text-overflow';
 
 /**
  * A name on one line, cut with an ellipsis. As a flex item it may shrink below its text's width,
  * so the row's other controls keep their room.
  */
-export const oneLineName: CSSProperties = {
-  minWidth: 0,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+export const oneLineName: CSSProperties = { minWidth: 0, ...lineLimitCss(1, 'ellipsis') };
 
-/** A name on at most `lines` lines, a word longer than a line broken, the last line cut. */
+/** A name on at most `lines` lines (two or more), a word longer than a line broken, the last line cut. */
 export function clampedName(lines: number): CSSProperties {
-  return {
-    minWidth: 0,
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
+  return { minWidth: 0, ...lineLimitCss(lines, 'ellipsis'), overflowWrap: 'anywhere' };
 }
 
 /**

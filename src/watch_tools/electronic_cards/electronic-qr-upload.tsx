@@ -24,6 +24,7 @@ import {
   useScreenMetrics,
   useScreenUtil,
   useUiContext,
+  onBrandOrange,
 } from '../../ui';
 import { ElectronicCardUtil } from './card-title-limit';
 import type { CardModel } from './card-model';
@@ -265,7 +266,7 @@ export function ElectronicQrUpload({
           enabled={qrText !== undefined}
           onTap={save}
           color={accent}
-          textColor={qrText !== undefined ? Color.white : colors.buttonTextColor(ui)}
+          textColor={qrText !== undefined ? onBrandOrange : colors.buttonTextColor(ui)}
         />
       </div>
     </div>

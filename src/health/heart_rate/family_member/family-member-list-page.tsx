@@ -11,6 +11,7 @@ import {
   isDarkAt,
   useUiContext,
   keyPressProps,
+  brandTextOrange,
 } from '../../../ui';
 import { FamilyMemberController, type FamilyMemberOptions } from './family-member-controller';
 import { CreateMemberDialog, showCard } from './member-dialogs';
@@ -168,7 +169,7 @@ export const FamilyMemberListPage = observer(function FamilyMemberListPage(
           onClick={() => void add()}
           style={{
             ...style,
-            color: '#FF8408',
+            color: brandTextOrange(ui).toCss(),
             opacity: controller.isSurpassMaxMemberLength ? 0.3 : 1,
           }}
         >
