@@ -37,7 +37,9 @@ function staticClosure(start, skip = new Set()) {
     found.push(name);
     const code = read(name);
     // Minified static imports: `import{t as e}from"./x.js"` or a bare `import"./x.js"`.
-    for (const m of code.matchAll(/(?:^|[;\s}])import(?:[\s{][^"'`()]*?from)?\s*["'`]\.\/([^"'`]+\.js)["'`]/g))
+    for (const m of code.matchAll(
+      /(?:^|[;\s}])import(?:[\s{][^"'`()]*?from)?\s*["'`]\.\/([^"'`]+\.js)["'`]/g,
+    ))
       todo.push(m[1]);
   }
   return found;

@@ -1,5 +1,6 @@
-// `npm test`: the type check, lint and the tree's checks side by side with the unit tests. Each
-// check's output is held and printed when it ends; the unit tests print as they go.
+// `npm test`: the type check, lint and the tree's checks side by side with the unit tests. The
+// unit tests print as they go; each check's output is held and printed once they end, as Vitest
+// redraws its summary in a terminal over whatever else was printed under it.
 import { spawn } from 'node:child_process';
 
 const checks = [
@@ -10,7 +11,7 @@ const checks = [
   ['assets', 'node', ['scripts/check-assets.mjs', '--quiet']],
 ];
 
-/** Runs one command; answers its exit code, with its output held unless `shown`. */
+/** Runs one command; answers its exit code and, unless `shown`, its held report. */
 function run(name, command, args, shown) {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -21,11 +22,11 @@ function run(name, command, args, shown) {
     child.on('close', (code, signal) => {
       const status = code ?? (signal ? 1 : 0);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      if (!shown) {
-        if (output.trim() !== '') process.stdout.write(`\n── ${name} ──\n${output.trimEnd()}\n`);
-        process.stdout.write(`${status === 0 ? 'passed' : 'FAILED'}: ${name} (${seconds} s)\n`);
-      }
-      resolve({ name, status });
+      const found = shown || output.trim() === '' ? '' : `\n── ${name} ──\n${output.trimEnd()}\n`;
+      const report = shown
+        ? ''
+        : `${found}${status === 0 ? 'passed' : 'FAILED'}: ${name} (${seconds} s)\n`;
+      resolve({ name, status, report });
     });
   });
 }
@@ -34,6 +35,7 @@ const results = await Promise.all([
   ...checks.map(([name, command, args]) => run(name, command, args, false)),
   run('unit tests', 'npx', ['vitest', 'run', ...process.argv.slice(2)], true),
 ]);
+for (const { report } of results) process.stdout.write(report);
 const failed = results.filter((r) => r.status !== 0).map((r) => r.name);
 if (failed.length > 0) process.stdout.write(`\nnpm test failed: ${failed.join(', ')}\n`);
 process.exit(failed.length > 0 ? 1 : 0);

@@ -65,6 +65,7 @@ export async function takePageProblems(): Promise<string[]> {
  */
 export async function launchBrowser(): Promise<Browser> {
   const open = new Set<BrowserContext>();
+  const removing = new Set<Promise<unknown>>();
   const newContext = async (given?: BrowserContextOptions): Promise<BrowserContext> => {
     const dir = await mkdtemp(join(tmpdir(), 'e2e-profile-'));
     const context = await chromium.launchPersistentContext(dir, {
@@ -77,7 +78,10 @@ export async function launchBrowser(): Promise<Browser> {
     context.on('close', () => {
       open.delete(context);
       // The browser may still be writing its last files as it ends.
-      void rm(dir, { recursive: true, force: true, maxRetries: 10 }).catch(() => undefined);
+      const removed = rm(dir, { recursive: true, force: true, maxRetries: 10 })
+        .catch(() => undefined)
+        .finally(() => removing.delete(removed));
+      removing.add(removed);
     });
     await context.addInitScript(trackFrames);
     context.on('page', watchPage);
@@ -93,9 +97,10 @@ export async function launchBrowser(): Promise<Browser> {
   };
   const close = async () => {
     await Promise.all([...open].map((c) => c.close().catch(() => undefined)));
+    await Promise.all(removing);
   };
   // The part of a browser the tests use: a profile each is one browser process each.
-  return { newPage, newContext, close, contexts: () => [...open] } as unknown as Browser;
+  return { newPage, newContext, close } as unknown as Browser;
 }
 
 /**

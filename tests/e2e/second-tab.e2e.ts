@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { fileBrowser, rest } from './browser';
+import { demoFilled, fileBrowser, rest } from './browser';
 import { openSection } from './demo-sections';
 
 const notice = 'The app is open in another tab or window. Close it there to continue here.';
@@ -26,7 +26,7 @@ describe('a second tab of the same profile', () => {
     const context = await browser().newContext({ viewport: { width: 1000, height: 960 } });
     const first = await context.newPage();
     await first.goto(baseUrl());
-    await first.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
+    await demoFilled(first);
 
     const second = await context.newPage();
     await second.goto(baseUrl());

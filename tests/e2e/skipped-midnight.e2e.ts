@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { fileBrowser } from './browser';
 import { openRunningAt, openSleepToday } from './day-start';
 
 // Days that begin at 01:00: the clocks skip midnight (summer time starts at 24:00).
 const browser = fileBrowser();
-
-const fillDone = (page: Page) =>
-  page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached', timeout: 60_000 });
 
 /** "hh:mm" as minutes of the clock. */
 const minutes = (text: string | null) => {
@@ -23,10 +19,10 @@ describe('a day that skips its midnight', () => {
     '%s at 01:30: the nights before are shown, and the night so far lies after 01:00',
     async (_name, zone, at, before) => {
       const page = await openRunningAt(browser(), zone, at);
-      await fillDone(page);
       const today = await openSleepToday(page);
       const title = page.getByTestId('date-picker-day-title').first();
       await expect.poll(() => title.textContent(), { timeout: 20_000 }).toMatch(/\d/);
+      // Nothing has been slept yet today, or it began once the day did: never at 00:00.
       for (const t of await today.getByTestId('sleep-start').allTextContents())
         expect(minutes(t)).toBeGreaterThanOrEqual(60);
       for (const [i, day] of before.entries()) {

@@ -13,10 +13,9 @@ export const smallSizes: readonly Look[] = [
   onScreen(ar, { width: 360, height: 780 }),
 ];
 
-/** The host's page of the id in the look, over the whole start-up fill. */
+/** The host's page of the id in the look, over the whole start-up fill (`openHome` waits for it). */
 export async function openFilled(look: Look, id: string, browser: () => Browser) {
   const page = await openHome(browser(), look);
-  await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached' });
   expect(await openEntry(page, id)).toBe(true);
   return page;
 }

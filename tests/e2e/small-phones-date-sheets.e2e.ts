@@ -18,12 +18,11 @@ describe('small and large phones', () => {
         .screenshot({ path: screenshotPath(`small-date-sheet-${look.name}`) });
 
       await openNext(page, 'id_step');
-      const rings = page;
-      await rings.getByTestId('module-root').getByTestId('strip-header').click();
-      await rings.getByTestId('three-circle-select-sheet').waitFor();
-      await settled(rings);
-      expect(await cutUnderHeader(rings, 'three-circle-select-sheet')).toEqual([]);
-      await rings.context().close();
+      await page.getByTestId('module-root').getByTestId('strip-header').click();
+      await page.getByTestId('three-circle-select-sheet').waitFor();
+      await settled(page);
+      expect(await cutUnderHeader(page, 'three-circle-select-sheet')).toEqual([]);
+      await page.context().close();
     },
   );
 });

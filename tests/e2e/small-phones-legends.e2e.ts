@@ -16,12 +16,11 @@ describe('legend values on small and large phones', () => {
       expect(await splitUnits(page)).toEqual([]);
 
       await openNext(page, 'id_phone_heart_rate_table');
-      const heart = page;
-      await heart.getByTestId('home-tab-2').first().click();
-      await heart.getByTestId('module-root').getByTestId('target-view').first().waitFor();
-      await settled(heart);
-      expect(await splitUnits(heart)).toEqual([]);
-      await heart.context().close();
+      await page.getByTestId('home-tab-2').first().click();
+      await page.getByTestId('module-root').getByTestId('target-view').first().waitFor();
+      await settled(page);
+      expect(await splitUnits(page)).toEqual([]);
+      await page.context().close();
     },
   );
 });

@@ -198,7 +198,10 @@ export const Util = {
         <span
           style={{
             ...textStyleCss(
-              tsRobotoRegular({ fontColor: ColorUtil.instance.subTextColor(context), fontSize: 13 }),
+              tsRobotoRegular({
+                fontColor: ColorUtil.instance.subTextColor(context),
+                fontSize: 13,
+              }),
             ),
             textAlign: 'center',
           }}

@@ -7,8 +7,7 @@ import type { EnglishTable } from './text-entry';
  */
 export const appTextsEnglish = {
   added: 'Added',
-  app_open_elsewhere:
-    'The app is open in another tab or window. Close it there to continue here.',
+  app_open_elsewhere: 'The app is open in another tab or window. Close it there to continue here.',
   bpm: 'bpm',
   cancel: 'Cancel',
   common_agree: 'Agree',

@@ -33,11 +33,7 @@ export class VeltoRateStrategy extends VeltoChartStrategy {
           alignItems: 'center',
         }}
       >
-        <VeltoImageWidget
-          path={rateEmptyPicturePath(theme)}
-          width={46}
-          height={56}
-        />
+        <VeltoImageWidget path={rateEmptyPicturePath(theme)} width={46} height={56} />
         <div style={{ height: 16 }} />
         {VeltoTextWidget.regularSubhead(
           ComponentStrings.of(context).health_chart_rate_empty,

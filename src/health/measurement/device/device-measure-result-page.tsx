@@ -1,7 +1,15 @@
 import { argbToCss, veltoLibCharts } from '../../../charts';
 import { eventBus, useEnvironmentStamp, useSystemBackGuard } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
-import { Color, ColorUtil, brandTextOrange, CustomAppBar, S, assetUrl, useUiContext } from '../../../ui';
+import {
+  Color,
+  ColorUtil,
+  brandTextOrange,
+  CustomAppBar,
+  S,
+  assetUrl,
+  useUiContext,
+} from '../../../ui';
 import {
   BackUtil,
   BaseView,
