@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statfsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +12,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { baseUrl, freshOrigin } from './base-url';
 
 export { findChromium };
 
@@ -55,19 +56,41 @@ export async function takePageProblems(): Promise<string[]> {
 }
 
 /**
+ * Where the profiles go: a memory file system when it has room, else the temporary folder. Its
+ * files are real files, with their locks and handles; only the flushes of each commit to the
+ * disk, which no browser test can tell, cost nothing there (a start takes a fifth less).
+ */
+const profileRoot = (() => {
+  try {
+    const { bavail, bsize } = statfsSync('/dev/shm');
+    if (bavail * bsize >= 4 * 2 ** 30) return '/dev/shm';
+  } catch {
+    // no such file system
+  }
+  return tmpdir();
+})();
+
+/**
  * Chromium, where every page of every context is watched (`watchPage`), can be waited on until it
  * settles (`settled`), and runs in the run's time zone (vitest.e2e.config.ts) unless told another.
  *
- * Each context is a new profile on disk, as a user's browser keeps one: its origin-private files
+ * Each context is a profile on disk, as a user's browser keeps one: its origin-private files
  * (the SQLite database, the log) are real files. An incognito context keeps them in memory behind
  * a slow channel, where the demo's start-up fill takes several times as long as on a phone. A
  * page made by `newPage` owns its context, which ends with it.
+ *
+ * A context the tests get is a lease of a profile: its pages open the demo host at an origin of
+ * their own (`freshOrigin`), so they start with no database, preferences or locks, as in a new
+ * profile, while the browser, its launch and its caches of the build are shared with the
+ * earlier leases of the same options. A lease that touches anything that outlives its pages (a
+ * clock, a route or init script of the context, its listeners) ends its profile with it.
  */
 export async function launchBrowser(): Promise<Browser> {
   const open = new Set<BrowserContext>();
+  const idle = new Map<string, BrowserContext[]>();
   const removing = new Set<Promise<unknown>>();
-  const newContext = async (given?: BrowserContextOptions): Promise<BrowserContext> => {
-    const dir = await mkdtemp(join(tmpdir(), 'e2e-profile-'));
+  const launch = async (given?: BrowserContextOptions): Promise<BrowserContext> => {
+    const dir = await mkdtemp(join(profileRoot, 'e2e-profile-'));
     const context = await chromium.launchPersistentContext(dir, {
       executablePath: findChromium(),
       args: chromiumArgs,
@@ -89,6 +112,15 @@ export async function launchBrowser(): Promise<Browser> {
     await Promise.all(context.pages().map((p) => p.close()));
     return context;
   };
+  const newContext = async (given?: BrowserContextOptions): Promise<BrowserContext> => {
+    const key = JSON.stringify(given ?? {});
+    const context = idle.get(key)?.pop() ?? (await launch(given));
+    return leaseOf(context, await freshOrigin(), (spoiled) => {
+      if (spoiled || !open.has(context)) return context.close().catch(() => undefined);
+      idle.set(key, [...(idle.get(key) ?? []), context]);
+      return Promise.resolve();
+    });
+  };
   const newPage = async (given?: BrowserContextOptions): Promise<Page> => {
     const context = await newContext(given);
     const page = await context.newPage();
@@ -96,11 +128,66 @@ export async function launchBrowser(): Promise<Browser> {
     return page;
   };
   const close = async () => {
+    idle.clear();
     await Promise.all([...open].map((c) => c.close().catch(() => undefined)));
     await Promise.all(removing);
   };
-  // The part of a browser the tests use: a profile each is one browser process each.
+  // The part of a browser the tests use: a profile is one browser process, lent to one test at a
+  // time.
   return { newPage, newContext, close } as unknown as Browser;
+}
+
+/**
+ * The context as one test sees it: its pages go to `origin` where they are sent to the demo
+ * host's address, `page.context()` is the lease, and its close closes its pages and hands the
+ * profile back (`end`), told whether the lease used the context beyond its pages.
+ */
+function leaseOf(
+  context: BrowserContext,
+  origin: string,
+  end: (spoiled: boolean) => Promise<void>,
+): BrowserContext {
+  const base = baseUrl();
+  let spoiled = false;
+  let closed: Promise<void> | undefined;
+  const pages = new WeakMap<Page, Page>();
+  const real = new WeakMap<object, Page>();
+  const atOrigin = (url: string) => (url.startsWith(base) ? origin + url.slice(base.length) : url);
+  const wrap = (page: Page): Page => {
+    let wrapped = pages.get(page);
+    if (wrapped) return wrapped;
+    wrapped = new Proxy(page, {
+      get(target, prop) {
+        if (prop === 'context') return () => lease;
+        if (prop === 'goto') return (url: string, o?: object) => target.goto(atOrigin(url), o);
+        // The clock of a page is its context's, and stays installed.
+        if (prop === 'clock') spoiled = true;
+        const value: unknown = Reflect.get(target, prop, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    pages.set(page, wrapped);
+    real.set(wrapped, page);
+    return wrapped;
+  };
+  const unwrap = (page: Page) => real.get(page) ?? page;
+  const lease: BrowserContext = new Proxy(context, {
+    get(target, prop) {
+      if (prop === 'newPage') return async () => wrap(await target.newPage());
+      if (prop === 'pages') return () => target.pages().map(wrap);
+      if (prop === 'newCDPSession') return (page: Page) => target.newCDPSession(unwrap(page));
+      if (prop === 'close')
+        return () =>
+          (closed ??= Promise.all(target.pages().map((p) => p.close().catch(() => undefined))).then(
+            () => end(spoiled),
+          ));
+      // An await asks for `then`, a print for symbols: neither uses the context.
+      if (prop !== 'then' && typeof prop !== 'symbol') spoiled = true;
+      const value: unknown = Reflect.get(target, prop, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return lease;
 }
 
 /**

@@ -174,10 +174,13 @@ describe('controls a keyboard uses', () => {
         expect(await next.getAttribute('aria-label')).toBe('Next page');
         expect(await previous.getAttribute('aria-label')).toBe('Previous page');
       }
-      const night = await picker.getByTestId('date-picker-day-title').textContent();
+      // The title reads a night once the page's first load has ended.
+      const title = picker.getByTestId('date-picker-day-title');
+      await expect.poll(() => title.textContent()).toMatch(/\S/);
+      const night = await title.textContent();
       await press(next, 'Enter');
       await settled(page);
-      expect(await picker.getByTestId('date-picker-day-title').textContent()).toBe(night);
+      expect(await title.textContent()).toBe(night);
       await backHome(page);
 
       for (const [id, pageId] of [
@@ -192,10 +195,12 @@ describe('controls a keyboard uses', () => {
         await later.waitFor();
         expect(await later.getAttribute('aria-disabled')).toBe('true');
         expect(await day.getByTestId('day-earlier').getAttribute('aria-disabled')).toBeNull();
-        const date = await day.getByTestId('day-date').textContent();
+        const dateLabel = day.getByTestId('day-date');
+        await expect.poll(() => dateLabel.textContent()).toMatch(/\S/);
+        const date = await dateLabel.textContent();
         await press(later, 'Enter');
         await settled(page);
-        expect(await day.getByTestId('day-date').textContent()).toBe(date);
+        expect(await dateLabel.textContent()).toBe(date);
         await backHome(page);
       }
       await page.context().close();

@@ -1,3 +1,4 @@
+import { createServer, type Server } from 'node:net';
 import { preview } from 'vite';
 import { afterAll } from 'vitest';
 import { setBaseUrl } from './base-url';
@@ -11,8 +12,22 @@ const server = await preview({
 });
 const address = server.resolvedUrls?.local[0];
 if (!address) throw new Error('preview server gave no address');
-setBaseUrl(address);
+
+// Further ports of the same server: each test's pages run at an origin of their own.
+const listeners: Server[] = [];
+const openPort = () =>
+  new Promise<string>((resolve, reject) => {
+    const listener = createServer((socket) => server.httpServer.emit('connection', socket));
+    listener.once('error', reject);
+    listener.listen(0, '127.0.0.1', () => {
+      const { port } = listener.address() as { port: number };
+      listeners.push(listener);
+      resolve(`http://127.0.0.1:${port}/`);
+    });
+  });
+setBaseUrl(address, openPort);
 
 afterAll(async () => {
+  for (const l of listeners) l.close();
   await server.close();
 });
