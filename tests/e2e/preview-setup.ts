@@ -1,12 +1,25 @@
 import { createServer, type Server } from 'node:net';
-import { preview } from 'vite';
+import { preview, type Plugin } from 'vite';
 import { afterAll } from 'vitest';
 import { setBaseUrl } from './base-url';
+
+// The files go out as stored: over loopback, compressing some 8 MB anew for every demo start
+// would only cost the run CPU (half a second a start, in this process and the browser).
+const uncompressed: Plugin = {
+  name: 'uncompressed',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, _res, next) => {
+      delete req.headers['accept-encoding'];
+      next();
+    });
+  },
+};
 
 // Each test file serves the development build of the demo host (scripts/e2e.mjs) on a free
 // loopback port of its own: the simulated cloud keeps what the file did (scenarios, tasks, the
 // requests it received), which a file beside it or after it must not see.
 const server = await preview({
+  plugins: [uncompressed],
   build: { outDir: '../dist-e2e' },
   preview: { port: 0, host: '127.0.0.1', strictPort: false },
 });

@@ -22,12 +22,16 @@ async function launch(page: Page, id: string): Promise<void> {
   await page.locator(`[data-page-id="${id}"]`).click();
 }
 
+// A page opened again opens over the one before, which the host keeps under it: each is found
+// as the last of its kind.
+
 /** A host page id, its tab button and the page that tab shows. */
 function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
   return async (page) => {
     await launch(page, id);
-    await page.getByTestId(tab).first().click();
-    return page.getByTestId(root);
+    const launched = page.locator(`[data-route-name="${id}"]`).last();
+    await launched.getByTestId(tab).first().click();
+    return launched.getByTestId(root);
   };
 }
 
@@ -35,7 +39,7 @@ function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
 function homeTab(id: string, tab: number, root: string): ChartTab['open'] {
   return async (page) => {
     await launch(page, id);
-    const home = page.locator(`[data-testid="tab-home"][data-route="${id}"]`);
+    const home = page.locator(`[data-testid="tab-home"][data-route="${id}"]`).last();
     await home.getByTestId(`tab-${tab}`).click();
     return home.getByTestId(root);
   };
@@ -46,7 +50,7 @@ function activityTab(route: string, tab: number, root: string): ChartTab['open']
   return async (page) => {
     await openSection(page, 'activity');
     await page.getByTestId(`activity-open-${route}`).click();
-    const home = page.locator(`[data-testid="tab-home"][data-route="/${route}"]`);
+    const home = page.locator(`[data-testid="tab-home"][data-route="/${route}"]`).last();
     await home.getByTestId(`tab-${tab}`).click();
     return home.getByTestId(root);
   };
@@ -56,8 +60,9 @@ function hrvStressTab(tab: string): ChartTab['open'] {
   return async (page) => {
     await openSection(page, 'hrv-stress');
     await page.getByTestId('hrv-stress-open').click();
-    await page.getByTestId(`hrv-stress-tab-${tab}`).click();
-    const root = page.getByTestId(`${tab}-page`);
+    const check = page.locator('[data-route-name="/hrv_stress_check"]').last();
+    await check.getByTestId(`hrv-stress-tab-${tab}`).click();
+    const root = check.getByTestId(`${tab}-page`);
     // The first load ends with the range of the seeded values.
     await expect
       .poll(() => root.getByTestId('range-header').getAttribute('style'), { timeout: 20000 })

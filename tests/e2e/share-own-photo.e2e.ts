@@ -36,6 +36,8 @@ async function ownPhoto(page: Page, row: 'camera' | 'pictures', file: ReturnType
   await crop.waitFor({ timeout: 15_000 });
   await crop.getByTestId('crop-done').click();
   await crop.waitFor({ state: 'detached' });
+  // The dialog slides out once the chooser has given the page back its frames.
+  await dialog.waitFor({ state: 'detached' });
 }
 
 describe("the ring share card's own photo", () => {
