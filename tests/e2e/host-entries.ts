@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { afterAll, expect, onTestFailed } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSection } from './demo-sections';
 import { settled } from './page-checks';
@@ -66,4 +66,26 @@ export async function backHome(page: Page): Promise<string[]> {
     await overlay.waitFor({ state: 'detached', timeout: 60000 });
     return ['the host loading overlay outlived the page by more than 10 s'];
   }
+}
+
+/**
+ * One demo for the tests of a describe block that read pages in one look: the first test opens
+ * it with its page (`open`), each later one goes back to the host home and opens its page there,
+ * as a user goes from page to page. A demo a test failed in is closed; the next opens its own.
+ */
+export function lookDemo(open: (id: string) => Promise<Page>): (id: string) => Promise<Page> {
+  let page: Page | undefined;
+  const end = async () => {
+    const last = page;
+    page = undefined;
+    await last?.context().close();
+  };
+  afterAll(end);
+  return async (id) => {
+    onTestFailed(end);
+    if (!page) return (page = await open(id));
+    expect(await backHome(page)).toEqual([]);
+    expect(await openEntry(page, id)).toBe(true);
+    return page;
+  };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileBrowser, settled } from './browser';
+import { lookDemo } from './host-entries';
 import { openFilled, smallSizes } from './small-phone-sizes';
 
 /**
@@ -46,22 +47,22 @@ const homes = [
     tabs: [0, 1, 2],
   },
 ];
-const homeRows = homes.flatMap((h) =>
-  smallSizes.map((look) => ({ ...h, look, name: `${h.id} ${look.name}` })),
-);
 
 describe('small phones: room for what a page shows', () => {
   const browser = fileBrowser();
 
-  it.each(homeRows)('every card of $name scrolls clear of the measuring buttons', async (row) => {
-    const page = await openFilled(row.look, row.id, browser);
-    const root = page.getByTestId('module-root');
-    await root.getByTestId(row.panel).waitFor();
-    for (const i of row.tabs) {
-      await root.locator('[role="tab"]').nth(i).click();
-      await settled(page);
-      expect([i, await under(page, row.pager, row.panel)]).toEqual([i, []]);
-    }
-    await page.context().close();
+  describe.each(smallSizes)('$name', (look) => {
+    const open = lookDemo((id) => openFilled(look, id, browser));
+
+    it.each(homes)('every card of $id scrolls clear of the measuring buttons', async (row) => {
+      const page = await open(row.id);
+      const root = page.getByTestId('module-root');
+      await root.getByTestId(row.panel).waitFor();
+      for (const i of row.tabs) {
+        await root.locator('[role="tab"]').nth(i).click();
+        await settled(page);
+        expect([i, await under(page, row.pager, row.panel)]).toEqual([i, []]);
+      }
+    });
   });
 });

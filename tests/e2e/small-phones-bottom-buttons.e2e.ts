@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileBrowser, settled } from './browser';
+import { lookDemo } from './host-entries';
 import { looks } from './looks';
 import { layoutProblems } from './page-checks';
 import { cases, open } from './small-phones-checks';
@@ -7,52 +8,51 @@ import { cases, open } from './small-phones-checks';
 describe('small and large phones', () => {
   const browser = fileBrowser();
 
-  it.each(cases)(
-    'the stress day shows its newest reading clear of the floating buttons in $name',
-    async (look) => {
-      const page = await open(browser(), look, 'id_pressure');
-      const root = page.getByTestId('module-root');
-      await root.getByTestId('last-data-time').first().waitFor();
-      await expect.poll(() => layoutProblems(page)).toEqual([]);
-      // Each tab scrolled to its end: the newest card and everything after it stand wholly
-      // above the buttons' panel, its fade included.
-      const under = () =>
-        root.evaluate((screen) => {
-          const page = [...screen.querySelectorAll('[data-testid="pressure-home-pager"] > div')]
-            .filter((p) => !p.hasAttribute('inert'))
-            .at(0)!;
-          const scroll = [...page.querySelectorAll<HTMLElement>('*')].find((e) =>
-            /auto|scroll/.test(getComputedStyle(e).overflowY),
-          )!;
-          scroll.scrollTop = scroll.scrollHeight;
-          const panel = screen
-            .querySelector('[data-testid="pressure-home-bottom-panel"]')!
-            .getBoundingClientRect();
-          const parts = page.querySelectorAll(
-            '[data-testid="last-data-view"] > div, [data-testid="stress-legend"] > *, [data-testid="stress-distribution"]',
-          );
-          return [...parts].flatMap((e) => {
-            const r = e.getBoundingClientRect();
-            return r.height > 0 && r.bottom > panel.top + 0.5
-              ? [`${e.textContent?.slice(0, 30)} ${Math.round(r.bottom - panel.top)} px under`]
-              : [];
-          });
-        });
-      const tabs = root.getByTestId('pressure-home').locator('[role="tab"]');
-      for (let i = 0; i < 3; i++) {
-        await tabs.nth(i).click();
-        await settled(page);
-        await root.getByTestId('pressure-home-bottom-panel').waitFor();
-        expect([i, await under()]).toEqual([i, []]);
-      }
-      await page.context().close();
-    },
-  );
+  describe.each([...cases, ...looks])('$name', (look) => {
+    const openPage = lookDemo((id) => open(browser(), look, id));
 
-  it.each([...cases, ...looks])(
-    "the plan preview's reminder rows lie clear of its bottom buttons in $name",
-    async (look) => {
-      const page = await open(browser(), look, 'exercise_plan_preview');
+    // The small and the large phone.
+    if (cases.includes(look))
+      it('the stress day shows its newest reading clear of the floating buttons', async () => {
+        const page = await openPage('id_pressure');
+        const root = page.getByTestId('module-root');
+        await root.getByTestId('last-data-time').first().waitFor();
+        await expect.poll(() => layoutProblems(page)).toEqual([]);
+        // Each tab scrolled to its end: the newest card and everything after it stand wholly
+        // above the buttons' panel, its fade included.
+        const under = () =>
+          root.evaluate((screen) => {
+            const page = [...screen.querySelectorAll('[data-testid="pressure-home-pager"] > div')]
+              .filter((p) => !p.hasAttribute('inert'))
+              .at(0)!;
+            const scroll = [...page.querySelectorAll<HTMLElement>('*')].find((e) =>
+              /auto|scroll/.test(getComputedStyle(e).overflowY),
+            )!;
+            scroll.scrollTop = scroll.scrollHeight;
+            const panel = screen
+              .querySelector('[data-testid="pressure-home-bottom-panel"]')!
+              .getBoundingClientRect();
+            const parts = page.querySelectorAll(
+              '[data-testid="last-data-view"] > div, [data-testid="stress-legend"] > *, [data-testid="stress-distribution"]',
+            );
+            return [...parts].flatMap((e) => {
+              const r = e.getBoundingClientRect();
+              return r.height > 0 && r.bottom > panel.top + 0.5
+                ? [`${e.textContent?.slice(0, 30)} ${Math.round(r.bottom - panel.top)} px under`]
+                : [];
+            });
+          });
+        const tabs = root.getByTestId('pressure-home').locator('[role="tab"]');
+        for (let i = 0; i < 3; i++) {
+          await tabs.nth(i).click();
+          await settled(page);
+          await root.getByTestId('pressure-home-bottom-panel').waitFor();
+          expect([i, await under()]).toEqual([i, []]);
+        }
+      });
+
+    it("the plan preview's reminder rows lie clear of its bottom buttons", async () => {
+      const page = await openPage('exercise_plan_preview');
       const edit = page.getByTestId('module-root').getByTestId('plan-preview-edit-page');
       // The part of each reminder row its scroll box shows, against the buttons under it.
       const covered = () =>
@@ -83,7 +83,6 @@ describe('small and large phones', () => {
         .evaluate((e) => e.scrollTo({ top: e.scrollHeight - e.clientHeight }));
       await settled(page);
       expect(await covered()).toEqual([]);
-      await page.context().close();
-    },
-  );
+    });
+  });
 });

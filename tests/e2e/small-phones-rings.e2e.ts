@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { fileBrowser, screenshotPath } from './browser';
+import { lookDemo } from './host-entries';
 import { boxOf, cases, open, overlap } from './small-phones-checks';
 
 describe('small and large phones', () => {
   const browser = fileBrowser();
 
-  it.each(cases)(
-    "the rings guide's highlight lies over the home's rings in $name",
-    async (look) => {
-      const page = await open(browser(), look, 'id_three_circle_guide');
+  describe.each(cases)('$name', (look) => {
+    const openPage = lookDemo((id) => open(browser(), look, id));
+
+    it("the rings guide's highlight lies over the home's rings", async () => {
+      const page = await openPage('id_three_circle_guide');
       await page.getByTestId('guide-first').waitFor();
       const rings = await boxOf(page, 'day-rings');
       const highlight = await boxOf(page, 'guide-highlight');
@@ -19,14 +21,10 @@ describe('small and large phones', () => {
       await page
         .getByTestId('phone-frame')
         .screenshot({ path: screenshotPath(`small-guide-${look.name}`) });
-      await page.context().close();
-    },
-  );
+    });
 
-  it.each(cases)(
-    'the rings week strip shows seven days under seven names in $name',
-    async (look) => {
-      const page = await open(browser(), look, 'id_step');
+    it('the rings week strip shows seven days under seven names', async () => {
+      const page = await openPage('id_step');
       const strip = await boxOf(page, 'three-circle-calendar');
       const days = await page
         .getByTestId('three-circle-calendar')
@@ -55,7 +53,6 @@ describe('small and large phones', () => {
       expect(names.filter((n) => !n.whole)).toEqual([]);
       for (let i = 1; i < names.length; i++)
         expect(names[i]!.left - names[i - 1]!.right).toBeGreaterThanOrEqual(2);
-      await page.context().close();
-    },
-  );
+    });
+  });
 });
