@@ -14,8 +14,8 @@ export function setBaseUrl(address: string, makeOrigin?: () => Promise<string>):
 
 /**
  * The demo host's address on a port of its own, opened for the asking: another origin, so its
- * pages start with storage of their own (database, preferences, locks) as in a new profile, while
- * the browser's caches of the build, keyed by the site, stay warm.
+ * pages start with storage of their own (database, preferences, locks) as in a new profile, in a
+ * browser that earlier tests used.
  */
 export function freshOrigin(): Promise<string> {
   if (!originMaker) return Promise.resolve(baseUrl());

@@ -81,9 +81,10 @@ const profileRoot = (() => {
  *
  * A context the tests get is a lease of a profile: its pages open the demo host at an origin of
  * their own (`freshOrigin`), so they start with no database, preferences or locks, as in a new
- * profile, while the browser, its launch and its caches of the build are shared with the
- * earlier leases of the same options. A lease that touches anything that outlives its pages (a
- * clock, a route or init script of the context, its listeners) ends its profile with it.
+ * profile, while the browser and its launch are shared with the earlier leases of the same
+ * options (not its caches: they are kept by address, port included). A lease that touches
+ * anything that outlives its pages (a clock, a route or init script of the context, its
+ * listeners) ends its profile with it.
  */
 export async function launchBrowser(): Promise<Browser> {
   const open = new Set<BrowserContext>();
