@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import axe, { type AxeResults } from 'axe-core';
 import type { CDPSession, Page } from 'playwright-core';
 
 // The roles a user acts on: each needs a name a screen reader can say.
@@ -109,19 +109,51 @@ function findRolelessTaps(roles: string[]): string[] {
   return found;
 }
 
+interface AxeRun {
+  include: string;
+  exclude: string;
+  rules?: string[];
+}
+
 /**
- * Axe run in the page itself. Its default splits a run over the page and a blank page it opens
- * for each run (a new tab, to gather what cross-origin frames found); the demo has no frames.
+ * Axe's violations under `include`, axe run in the page itself (the demo has no frames). Its
+ * source goes into a document once, not at every run: some 0.4 s of the page's time a run. Only
+ * the violations are kept whole; the passes are not read.
  */
-const axeOn = (page: Page) => new AxeBuilder({ page }).setLegacyMode();
+async function axeViolationsIn(page: Page, run: AxeRun): Promise<AxeResults['violations']> {
+  const injected = await page.evaluate(() => typeof window.axe?.run === 'function');
+  if (!injected) {
+    await page.evaluate(axe.source);
+    await page.evaluate(() => window.axe!.configure({ allowedOrigins: ['<same_origin>'] }));
+  }
+  return page
+    .evaluate(
+      ({ include, exclude, rules }) =>
+        window.axe!.run(
+          { include: [include], exclude: [exclude] },
+          {
+            resultTypes: ['violations'],
+            ...(rules && { runOnly: { type: 'rule' as const, values: rules } }),
+          },
+        ),
+      run,
+    )
+    .then((result) => result.violations);
+}
+
+declare global {
+  interface Window {
+    axe?: typeof axe;
+  }
+}
 
 /** The serious and critical rule breaks on the module's screen, canvases left out. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const result = await axeOn(page)
-    .include('[data-testid="module-root"]')
-    .exclude('canvas')
-    .analyze();
-  return result.violations
+  const violations = await axeViolationsIn(page, {
+    include: '[data-testid="module-root"]',
+    exclude: 'canvas',
+  });
+  return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
       v.nodes.map(
@@ -132,12 +164,12 @@ async function axeViolations(page: Page): Promise<string[]> {
 
 /** The texts under the selector that axe finds too faint against what is drawn behind them. */
 export async function contrastViolations(page: Page, selector: string): Promise<string[]> {
-  const result = await axeOn(page)
-    .include(selector)
-    .exclude('canvas')
-    .withRules(['color-contrast'])
-    .analyze();
-  return result.violations.flatMap((v) =>
+  const violations = await axeViolationsIn(page, {
+    include: selector,
+    exclude: 'canvas',
+    rules: ['color-contrast'],
+  });
+  return violations.flatMap((v) =>
     v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.any[0]?.message ?? ''}`),
   );
 }

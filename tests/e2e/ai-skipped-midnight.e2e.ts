@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, holdDemoFillEnd, settled } from './browser';
+import { demoFilled, fileBrowser, holdDemoFillEnd, settled, withClock } from './browser';
 import { instantIn } from './time-zone';
 
 // Days that begin at 01:00 (the clocks skip midnight): the AI page tapped at once, while the demo
@@ -34,7 +34,7 @@ describe('the AI page on a day that skips its midnight', () => {
   ] as const)(
     '%s at 01:30, tapped while the demo fills and agreed to: it opens on today',
     async (_name, zone, at, today) => {
-      const context = await browser().newContext({
+      const context = await withClock(browser()).newContext({
         viewport: { width: 1000, height: 960 },
         timezoneId: zone,
       });

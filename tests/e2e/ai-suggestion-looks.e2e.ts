@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileBrowser } from './browser';
+import { fileBrowser, withClock } from './browser';
 import { openSection } from './demo-sections';
 import { openEntry } from './host-entries';
 import { looks, openHome } from './looks';
@@ -19,7 +19,7 @@ describe('the AI analysis card follows the language and the direction', () => {
   it.each(cases)(
     'in $name ($zone) the day reads $label and the arrows point the way the text runs',
     async ({ look, zone, at }) => {
-      const page = await openHome(browser(), look, { timezoneId: zone }, (p) =>
+      const page = await openHome(withClock(browser()), look, { timezoneId: zone }, (p) =>
         fixClockAt(p, zone, at),
       );
       await openSection(page, 'ai-suggestion');

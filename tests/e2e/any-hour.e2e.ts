@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { heartRateDay, ringDay } from '../../sim/host/sim-day-data';
-import { launchBrowser, settled } from './browser';
+import { launchBrowser, settled, withClock } from './browser';
 import { openSection } from './demo-sections';
 import { backHome, moduleShown, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
@@ -33,10 +33,15 @@ const toasts = (page: Page) =>
 async function openAt(browser: Browser, look: Look, local?: readonly number[], named?: string) {
   const zone = named ?? (local ? 'Etc/GMT-2' : zoneAt(3));
   let time = Date.now();
-  const page = await openHome(browser, look, { timezoneId: zone }, async (p) => {
-    await keepToasts(p);
-    if (local) time = await fixClockAt(p, zone, local);
-  });
+  const page = await openHome(
+    local ? withClock(browser) : browser,
+    look,
+    { timezoneId: zone },
+    async (p) => {
+      await keepToasts(p);
+      if (local) time = await fixClockAt(p, zone, local);
+    },
+  );
   return { page, time, dayStart: localMidnight(zone, time) };
 }
 

@@ -83,8 +83,9 @@ const profileRoot = (() => {
  * their own (`freshOrigin`), so they start with no database, preferences or locks, as in a new
  * profile, while the browser and its launch are shared with the earlier leases of the same
  * options (not its caches: they are kept by address, port included). A lease that touches
- * anything that outlives its pages (a clock, a route or init script of the context, its
- * listeners) ends its profile with it.
+ * anything else that outlives its pages (a route or init script of the context, its listeners)
+ * ends its profile with it. The page clock stays installed in its profile, which is lent on only
+ * to a test that sets a clock of its own (`withClock`).
  */
 export async function launchBrowser(): Promise<Browser> {
   const open = new Set<BrowserContext>();
@@ -113,30 +114,71 @@ export async function launchBrowser(): Promise<Browser> {
     await Promise.all(context.pages().map((p) => p.close()));
     return context;
   };
-  const newContext = async (given?: BrowserContextOptions): Promise<BrowserContext> => {
+  // Profiles whose clock is installed, kept for the leases that set a clock of their own.
+  const idleClocked = new Map<string, BrowserContext[]>();
+  const newContext = async (
+    given?: BrowserContextOptions,
+    clock = false,
+  ): Promise<BrowserContext> => {
     const key = JSON.stringify(given ?? {});
-    const context = idle.get(key)?.pop() ?? (await launch(given));
-    return leaseOf(context, await freshOrigin(), (spoiled) => {
-      if (spoiled || !open.has(context)) return context.close().catch(() => undefined);
-      idle.set(key, [...(idle.get(key) ?? []), context]);
+    const clocked = clock ? idleClocked.get(key)?.pop() : undefined;
+    const context = clocked ?? idle.get(key)?.pop() ?? (await launch(given));
+    return leaseOf(context, await freshOrigin(), !!clocked, (end) => {
+      if (end === 'spoiled' || !open.has(context)) return context.close().catch(() => undefined);
+      const list = end === 'clocked' ? idleClocked : idle;
+      list.set(key, [...(list.get(key) ?? []), context]);
       return Promise.resolve();
     });
   };
-  const newPage = async (given?: BrowserContextOptions): Promise<Page> => {
-    const context = await newContext(given);
+  const newPage = async (given?: BrowserContextOptions, clock = false): Promise<Page> => {
+    const context = await newContext(given, clock);
     const page = await context.newPage();
     page.once('close', () => void context.close().catch(() => undefined));
     return page;
   };
   const close = async () => {
     idle.clear();
+    idleClocked.clear();
     await Promise.all([...open].map((c) => c.close().catch(() => undefined)));
     await Promise.all(removing);
   };
   // The part of a browser the tests use: a profile is one browser process, lent to one test at a
   // time.
-  return { newPage, newContext, close } as unknown as Browser;
+  const pool: Pool = { newPage, newContext, close };
+  return pool as unknown as Browser;
 }
+
+interface Pool {
+  newPage(given?: BrowserContextOptions, clock?: boolean): Promise<Page>;
+  newContext(given?: BrowserContextOptions, clock?: boolean): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+/**
+ * The browser for a test that sets the page clock before its first load (`install` or
+ * `setFixedTime`): its contexts may be profiles an earlier such test left its clock installed in,
+ * which the first of those calls sets anew, as a new profile's would be.
+ */
+export function withClock(browser: Browser): Browser {
+  const pool = browser as unknown as Pool;
+  return {
+    newPage: (given?: BrowserContextOptions) => pool.newPage(given, true),
+    newContext: (given?: BrowserContextOptions) => pool.newContext(given, true),
+    close: () => pool.close(),
+  } as unknown as Browser;
+}
+
+/**
+ * How a profile's clock may be handed on. Playwright keeps a context's clock installed for good
+ * and replays every clock call made in it in each new page, in order. A call that sets the time
+ * outright makes the replay end as a new clock's would, unless it was paused or resumed on the
+ * way, which the replay carries over.
+ */
+const clockSetters = new Set(['install', 'setFixedTime']);
+const clockHolders = new Set(['pauseAt', 'resume']);
+
+/** How a lease ends: its profile as new, with its clock installed, or not to be lent again. */
+type LeaseEnd = 'clean' | 'clocked' | 'spoiled';
 
 /**
  * The context as one test sees it: its pages go to `origin` where they are sent to the demo
@@ -146,23 +188,46 @@ export async function launchBrowser(): Promise<Browser> {
 function leaseOf(
   context: BrowserContext,
   origin: string,
-  end: (spoiled: boolean) => Promise<void>,
+  clocked: boolean,
+  end: (how: LeaseEnd) => Promise<void>,
 ): BrowserContext {
   const base = baseUrl();
   let spoiled = false;
+  // Clocked: the profile's clock is installed. Set: this lease has set its time outright.
+  let clockSet = false;
   let closed: Promise<void> | undefined;
   const pages = new WeakMap<Page, Page>();
   const real = new WeakMap<object, Page>();
   const atOrigin = (url: string) => (url.startsWith(base) ? origin + url.slice(base.length) : url);
+  const earlierClock = () =>
+    new Error(
+      "this profile keeps an earlier test's page clock: install or fix the clock before anything else, or lease it from the browser without `withClock`",
+    );
+  const clock = new Proxy(context.clock, {
+    get(target, prop) {
+      const value: unknown = Reflect.get(target, prop, target);
+      if (typeof value !== 'function' || typeof prop !== 'string') return value;
+      return (...args: unknown[]) => {
+        if (clocked && !clockSet && !clockSetters.has(prop)) throw earlierClock();
+        if (clockSetters.has(prop)) clockSet = true;
+        if (clockHolders.has(prop)) spoiled = true;
+        clocked = true;
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+  const goto = (target: Page) => (url: string, o?: object) => {
+    if (clocked && !clockSet) throw earlierClock();
+    return target.goto(atOrigin(url), o);
+  };
   const wrap = (page: Page): Page => {
     let wrapped = pages.get(page);
     if (wrapped) return wrapped;
     wrapped = new Proxy(page, {
       get(target, prop) {
         if (prop === 'context') return () => lease;
-        if (prop === 'goto') return (url: string, o?: object) => target.goto(atOrigin(url), o);
-        // The clock of a page is its context's, and stays installed.
-        if (prop === 'clock') spoiled = true;
+        if (prop === 'goto') return goto(target);
+        if (prop === 'clock') return clock;
         const value: unknown = Reflect.get(target, prop, target);
         return typeof value === 'function' ? value.bind(target) : value;
       },
@@ -177,10 +242,11 @@ function leaseOf(
       if (prop === 'newPage') return async () => wrap(await target.newPage());
       if (prop === 'pages') return () => target.pages().map(wrap);
       if (prop === 'newCDPSession') return (page: Page) => target.newCDPSession(unwrap(page));
+      if (prop === 'clock') return clock;
       if (prop === 'close')
         return () =>
           (closed ??= Promise.all(target.pages().map((p) => p.close().catch(() => undefined))).then(
-            () => end(spoiled),
+            () => end(spoiled ? 'spoiled' : clocked ? 'clocked' : 'clean'),
           ));
       // An await asks for `then`, a print for symbols: neither uses the context.
       if (prop !== 'then' && typeof prop !== 'symbol') spoiled = true;

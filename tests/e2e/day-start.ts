@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { settled } from './browser';
+import { settled, withClock } from './browser';
 import { openSection } from './demo-sections';
 import { looks, openHome } from './looks';
 import { instantIn } from './time-zone';
@@ -15,7 +15,7 @@ export function openRunningAt(
   before?: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
   const time = instantIn(zone, local);
-  return openHome(browser, looks[0]!, { timezoneId: zone }, async (p) => {
+  return openHome(withClock(browser), looks[0]!, { timezoneId: zone }, async (p) => {
     await before?.(p);
     await p.clock.install({ time });
   });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileBrowser, screenshotPath, takePageProblems } from './browser';
 import { openSection } from './demo-sections';
-import { backHome, openEntry } from './host-entries';
-import { looks, onScreen, openHome, type Look } from './looks';
+import { backHome, lookHome, openEntry } from './host-entries';
+import { looks, onScreen, openHome } from './looks';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
 
 /** A watch the new centre serves; the demo's own bound watch opens the older one. */
@@ -65,58 +65,56 @@ const centres = [
   },
 ] as const;
 
-const cases = centres.flatMap((centre) =>
-  [...looks, ...looks.map((l) => onScreen(l, { width: 320, height: 568 }))].map((look) => ({
-    centre,
-    look,
-  })),
-);
+// Each look's demo shows the older centre, then the new one.
+const screens = [...looks, ...looks.map((l) => onScreen(l, { width: 320, height: 568 }))];
 
 describe('the watch-face centre pictures', () => {
   const browser = fileBrowser();
 
-  it.each(cases.map((c) => [`${c.centre.name} centre, ${c.look.name}`, c] as const))(
-    'every face of every style list shows its picture, whole, in %s',
-    async (_, { centre, look }: { centre: (typeof centres)[number]; look: Look }) => {
-      const page = await openHome(browser(), look);
-      const failed = watchPictures(page);
-      if (centre.watch) {
-        await openSection(page, 'watch-faces');
-        await page.getByTestId('faces-model').selectOption(centre.watch);
-      }
-      expect(await openEntry(page, 'id_dial')).toBe(true);
-      const headers = page
-        .getByTestId('module-root')
-        .getByTestId('dial-style-group')
-        .getByTestId(centre.header);
-      await expect.poll(() => headers.count()).toBeGreaterThan(1);
-      const found: string[] = [];
-      const styles = await headers.count();
-      for (let i = 0; i < styles; i++) {
-        const name = (await headers.nth(i).textContent())?.trim();
-        await headers.nth(i).click();
-        const list = page.getByTestId('module-root').getByTestId(centre.list).last();
-        await list.waitFor();
-        await expect
-          .poll(() => list.getByTestId(centre.cell).count())
-          .toBeGreaterThanOrEqual(centre.minFaces);
-        for (const p of await listProblems(page, centre.cell)) found.push(`${name}: ${p}`);
-        await page.getByTestId('phone-frame').screenshot({
-          path: screenshotPath(`face-pictures-${centre.name}-${look.name}-${i}`),
-        });
-        await page.getByTestId('phone-back').click();
-        await list.waitFor({ state: 'detached' });
-        await settled(page);
-      }
-      found.push(...[...failed].map((url) => `picture failed: ${new URL(url).pathname}`));
-      failed.clear();
-      // The failure picture of a face is reported as its picture above.
-      const console = await takePageProblems();
-      found.push(...console.filter((line) => !line.includes('/dial-pictures/')));
-      expect(await backHome(page)).toEqual([]);
-      await page.context().close();
-      expect(found).toEqual([]);
-    },
-    120_000,
-  );
+  describe.each(screens)('$name', (look) => {
+    const demo = lookHome(() => openHome(browser(), look));
+    it.each(centres)(
+      'every face of every style list shows its picture, whole, in the $name centre',
+      async (centre) => {
+        const page = await demo();
+        const failed = watchPictures(page);
+        if (centre.watch) {
+          await openSection(page, 'watch-faces');
+          await page.getByTestId('faces-model').selectOption(centre.watch);
+        }
+        expect(await openEntry(page, 'id_dial')).toBe(true);
+        const headers = page
+          .getByTestId('module-root')
+          .getByTestId('dial-style-group')
+          .getByTestId(centre.header);
+        await expect.poll(() => headers.count()).toBeGreaterThan(1);
+        const found: string[] = [];
+        const styles = await headers.count();
+        for (let i = 0; i < styles; i++) {
+          const name = (await headers.nth(i).textContent())?.trim();
+          await headers.nth(i).click();
+          const list = page.getByTestId('module-root').getByTestId(centre.list).last();
+          await list.waitFor();
+          await expect
+            .poll(() => list.getByTestId(centre.cell).count())
+            .toBeGreaterThanOrEqual(centre.minFaces);
+          for (const p of await listProblems(page, centre.cell)) found.push(`${name}: ${p}`);
+          await page.getByTestId('phone-frame').screenshot({
+            path: screenshotPath(`face-pictures-${centre.name}-${look.name}-${i}`),
+          });
+          await page.getByTestId('phone-back').click();
+          await list.waitFor({ state: 'detached' });
+          await settled(page);
+        }
+        found.push(...[...failed].map((url) => `picture failed: ${new URL(url).pathname}`));
+        failed.clear();
+        // The failure picture of a face is reported as its picture above.
+        const console = await takePageProblems();
+        found.push(...console.filter((line) => !line.includes('/dial-pictures/')));
+        expect(await backHome(page)).toEqual([]);
+        expect(found).toEqual([]);
+      },
+      120_000,
+    );
+  });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { validateXML } from 'xmllint-wasm';
 import { baseUrl } from './base-url';
-import { fileBrowser } from './browser';
+import { fileBrowser, withClock } from './browser';
 import { openSection } from './demo-sections';
 import { looks, openHome } from './looks';
 import { fixClockAt } from './time-zone';
@@ -59,7 +59,7 @@ describe('the split run shared to Strava as GPX', () => {
   ])(
     'in %s: a segment for each stretch of recording, moving 14:00 over its 15:00',
     async (zone, local) => {
-      const page = await openHome(browser(), looks[0]!, { timezoneId: zone }, (p) =>
+      const page = await openHome(withClock(browser()), looks[0]!, { timezoneId: zone }, (p) =>
         fixClockAt(p, zone, local),
       );
       try {

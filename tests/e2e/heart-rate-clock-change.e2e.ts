@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, settled } from './browser';
+import { launchBrowser, settled, withClock } from './browser';
 import { openEntry } from './host-entries';
 import { looks, openHome } from './looks';
 import { instantIn } from './time-zone';
@@ -12,7 +12,7 @@ const look = looks.find((l) => l.locale === 'en') ?? looks[0]!;
  * its marker shows it, by the hour the marker names ("02:00-03:00" → 2).
  */
 async function dayHours(browser: Browser, zone: string, day: readonly number[]) {
-  const page: Page = await openHome(browser, look, { timezoneId: zone }, (p) =>
+  const page: Page = await openHome(withClock(browser), look, { timezoneId: zone }, (p) =>
     p.clock.setFixedTime(instantIn(zone, [...day, 23, 50])),
   );
   await openEntry(page, 'id_phone_heart_rate_table');

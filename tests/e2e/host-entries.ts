@@ -69,11 +69,14 @@ export async function backHome(page: Page): Promise<string[]> {
 }
 
 /**
- * One demo for the tests of a describe block that read pages in one look: the first test opens
- * it with its page (`open`), each later one goes back to the host home and opens its page there,
- * as a user goes from page to page. A demo a test failed in is closed; the next opens its own.
+ * One demo for the tests of a describe block that run in one look: the first test opens it
+ * (`open`), each later one goes back to the host home and goes on from there (`next`), as a user
+ * goes from page to page. A demo a test failed in is closed; the next opens its own.
  */
-export function lookDemo(open: (id: string) => Promise<Page>): (id: string) => Promise<Page> {
+function sharedDemo<A>(
+  open: (arg: A) => Promise<Page>,
+  next: (page: Page, arg: A) => Promise<void>,
+): (arg: A) => Promise<Page> {
   let page: Page | undefined;
   const end = async () => {
     const last = page;
@@ -81,11 +84,24 @@ export function lookDemo(open: (id: string) => Promise<Page>): (id: string) => P
     await last?.context().close();
   };
   afterAll(end);
-  return async (id) => {
+  return async (arg) => {
     onTestFailed(end);
-    if (!page) return (page = await open(id));
+    if (!page) return (page = await open(arg));
     expect(await backHome(page)).toEqual([]);
-    expect(await openEntry(page, id)).toBe(true);
+    await next(page, arg);
     return page;
   };
+}
+
+/** The look's demo on its host home (`open` starts it), shared by the describe block's tests. */
+export function lookHome(open: () => Promise<Page>): () => Promise<Page> {
+  const shared = sharedDemo<void>(open, () => Promise.resolve());
+  return () => shared();
+}
+
+/** The look's demo with the entry's page open (`open` starts it on it), shared as `lookHome`. */
+export function lookDemo(open: (id: string) => Promise<Page>): (id: string) => Promise<Page> {
+  return sharedDemo(open, async (page, id) => {
+    expect(await openEntry(page, id)).toBe(true);
+  });
 }

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, holdDemoFillEnd, launchBrowser, screenshotPath, settled } from './browser';
+import {
+  demoFilled,
+  holdDemoFillEnd,
+  launchBrowser,
+  screenshotPath,
+  settled,
+  withClock,
+} from './browser';
 import { openSection } from './demo-sections';
 
 /** The demo host, opened on a viewport of the given size. */
@@ -208,7 +215,7 @@ describe('the demo host at 07:10', () => {
   });
 
   it('fills the data up to the current minute; a refill leaves the open page in place and its next read finds the new values', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    const page = await withClock(browser).newPage({ viewport: { width: 1000, height: 960 } });
     const now = new Date();
     now.setHours(7, 10, 0, 0);
     await page.clock.setFixedTime(now);
@@ -254,7 +261,7 @@ describe('the demo host at 07:10', () => {
   // leaves it as the user left it. The fill ends by asking the cloud for the members, held here
   // until the user has moved.
   async function tapWhileFilling(id: string): Promise<{ page: Page; release: () => void }> {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    const page = await withClock(browser).newPage({ viewport: { width: 1000, height: 960 } });
     const now = new Date();
     now.setHours(7, 10, 0, 0);
     await page.clock.setFixedTime(now);

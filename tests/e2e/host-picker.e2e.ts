@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileBrowser, screenshotPath, settled } from './browser';
-import { moduleShown, openEntry } from './host-entries';
+import { fileBrowser, screenshotPath, settled, withClock } from './browser';
+import { lookHome, moduleShown, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { fixClockAt } from './time-zone';
 
@@ -17,8 +17,8 @@ const latin = (text: string | null) =>
 const dateNumbers = (text: string | null) =>
   (latin(text).match(/\d+/g) ?? []).map(Number).sort((a, b) => a - b);
 
-const openAt = (look: Look, viewport = look.viewport) =>
-  openHome(browser(), { ...look, viewport }, { timezoneId: zone }, (p) => fixClockAt(p, zone, at));
+const openAt = (look: Look) =>
+  openHome(withClock(browser()), look, { timezoneId: zone }, (p) => fixClockAt(p, zone, at));
 
 const browser = fileBrowser();
 
@@ -54,11 +54,13 @@ async function pick(picker: Locator, value: string, button: 'Done' | 'Cancel') {
   await picker.waitFor({ state: 'detached' });
 }
 
-describe('the demo host shows its date and time picker', () => {
-  it.each(looks)(
-    '$name: "Start Time" and "Birthday" open it on their value; Done answers, Cancel keeps',
-    async (look) => {
-      const page = await openAt(look);
+// Each look's tests share one demo: the picker first, then the window made narrower.
+describe('the demo host', () => {
+  describe.each(looks)('$name', (look) => {
+    const demo = lookHome(() => openAt(look));
+
+    it('shows its date and time picker: "Start Time" and "Birthday" open it on their value; Done answers, Cancel keeps', async () => {
+      const page = await demo();
       await openEntry(page, 'record_other_exercise');
       const record = page.getByTestId('plan-sport-type-page');
       const start = record.getByTestId('tip-arrow-value');
@@ -110,49 +112,46 @@ describe('the demo host shows its date and time picker', () => {
       await pick(picker, '2001-06-30', 'Cancel');
       await settled(page);
       expect(dateNumbers(await birthday.textContent())).toEqual([12, 24, 1988]);
-      await page.context().close();
-    },
-  );
-});
+    });
 
-describe('the demo host in a narrow window', () => {
-  it.each(looks.flatMap((look) => [390, 320].map((width) => ({ ...look, width }))))(
-    '$name: at $width px the side bar leaves the phone and its Back button free',
-    async ({ width, ...look }) => {
-      const page = await openAt(look, { width, height: 844 });
-      await openEntry(page, 'record_other_exercise');
-      const overlaps = () =>
-        page.evaluate(() => {
-          const box = (id: string) =>
-            document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-          const side = box('side-panel');
-          const apart = (r: DOMRect) =>
-            r.bottom <= side.top ||
-            r.top >= side.bottom ||
-            r.right <= side.left ||
-            r.left >= side.right;
-          return [box('phone-frame'), box('phone-back')].map((r) => !apart(r));
+    it.each([390, 320])(
+      'in a window %i px wide: the side bar leaves the phone and its Back button free',
+      async (width) => {
+        const page = await demo();
+        await page.setViewportSize({ width, height: 844 });
+        await openEntry(page, 'record_other_exercise');
+        const overlaps = () =>
+          page.evaluate(() => {
+            const box = (id: string) =>
+              document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            const side = box('side-panel');
+            const apart = (r: DOMRect) =>
+              r.bottom <= side.top ||
+              r.top >= side.bottom ||
+              r.right <= side.left ||
+              r.left >= side.right;
+            return [box('phone-frame'), box('phone-back')].map((r) => !apart(r));
+          });
+        // Nothing of the phone lies left of the page, where no scrolling reaches.
+        expect(
+          await page
+            .getByTestId('phone-frame')
+            .evaluate((n) => n.getBoundingClientRect().left + window.scrollX),
+        ).toBeGreaterThanOrEqual(0);
+        // Wherever the window is scrolled.
+        const height = await page.evaluate(() => document.documentElement.scrollHeight);
+        for (const y of [0, 200, 500, height]) {
+          await page.evaluate((top) => window.scrollTo(0, top), y);
+          expect(await overlaps()).toEqual([false, false]);
+        }
+        // Scrolled back to it, the phone answers its Back button.
+        await page.getByTestId('phone-back').click();
+        await expect.poll(() => moduleShown(page)).toBe('false');
+        await page.screenshot({
+          path: screenshotPath(`demo-narrow-${width}-${look.name}`),
+          fullPage: true,
         });
-      // Nothing of the phone lies left of the page, where no scrolling reaches.
-      expect(
-        await page
-          .getByTestId('phone-frame')
-          .evaluate((n) => n.getBoundingClientRect().left + window.scrollX),
-      ).toBeGreaterThanOrEqual(0);
-      // Wherever the window is scrolled.
-      const height = await page.evaluate(() => document.documentElement.scrollHeight);
-      for (const y of [0, 200, 500, height]) {
-        await page.evaluate((top) => window.scrollTo(0, top), y);
-        expect(await overlaps()).toEqual([false, false]);
-      }
-      // Scrolled back to it, the phone answers its Back button.
-      await page.getByTestId('phone-back').click();
-      await expect.poll(() => moduleShown(page)).toBe('false');
-      await page.screenshot({
-        path: screenshotPath(`demo-narrow-${width}-${look.name}`),
-        fullPage: true,
-      });
-      await page.context().close();
-    },
-  );
+      },
+    );
+  });
 });

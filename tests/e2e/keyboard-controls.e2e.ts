@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { launchBrowser, withClock } from './browser';
 import { openSection } from './demo-sections';
-import { backHome, openEntry } from './host-entries';
+import { backHome, lookHome, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { settled } from './page-checks';
 import { instantIn } from './time-zone';
@@ -18,7 +18,7 @@ const focusedTestId = (page: Page) =>
 const forward = (look: Look) => (look.locale === 'ar' ? 'ArrowLeft' : 'ArrowRight');
 
 async function open(browser: Browser, look: Look): Promise<Page> {
-  return openHome(browser, look, { timezoneId: zone }, (page) =>
+  return openHome(withClock(browser), look, { timezoneId: zone }, (page) =>
     page.clock.setFixedTime(new Date(now)),
   );
 }
@@ -37,10 +37,12 @@ describe('controls a keyboard uses', () => {
     await browser?.close();
   });
 
-  it.each(looks)(
-    'moves the face centre tabs, the menstrual calendar and its settings wheel in $name',
-    async (look) => {
-      const page = await open(browser, look);
+  // Each look's tests share one demo, each starting on its host home.
+  describe.each(looks)('$name', (look) => {
+    const demo = lookHome(() => open(browser, look));
+
+    it('moves the face centre tabs, the menstrual calendar and its settings wheel', async () => {
+      const page = await demo();
 
       await openEntry(page, 'id_dial');
       const tabs = page.getByTestId('dial-center-page').getByRole('tab');
@@ -107,14 +109,10 @@ describe('controls a keyboard uses', () => {
         .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
         .toBe('gridcell');
       await backHome(page);
-      await page.context().close();
-    },
-  );
+    });
 
-  it.each(looks)(
-    "chooses the plan's goal and weight with the keyboard alone in $name",
-    async (look) => {
-      const page = await open(browser, look);
+    it("chooses the plan's goal and weight with the keyboard alone", async () => {
+      const page = await demo();
       await openSection(page, 'pages');
       await page.locator('[data-page-id="create_exercise_plan"]').click();
       const goal = page.getByTestId('create-sport-plan-1');
@@ -143,14 +141,10 @@ describe('controls a keyboard uses', () => {
       await press(goal.getByTestId('goal-next').getByRole('button'), 'Enter');
       await page.getByTestId('create-sport-plan-2').waitFor();
       await backHome(page);
-      await page.context().close();
-    },
-  );
+    });
 
-  it.each(looks)(
-    'says the greyed arrows are disabled, in words, and they do nothing, in $name',
-    async (look) => {
-      const page = await open(browser, look);
+    it('says the greyed arrows are disabled, in words, and they do nothing', async () => {
+      const page = await demo();
       const codeNames = [
         'prev',
         'next',
@@ -203,7 +197,6 @@ describe('controls a keyboard uses', () => {
         expect(await dateLabel.textContent()).toBe(date);
         await backHome(page);
       }
-      await page.context().close();
-    },
-  );
+    });
+  });
 });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { launchBrowser, withClock } from './browser';
 import { fillDatabase, fillHeartRate, openSection } from './demo-sections';
-import { openEntry } from './host-entries';
+import { lookHome, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { settled } from './page-checks';
 import { fixClockAt } from './time-zone';
@@ -12,7 +12,9 @@ const zone = 'Europe/Berlin';
 const afternoon = [2026, 12, 29, 14, 30] as const;
 
 function open(browser: Browser, look: Look): Promise<Page> {
-  return openHome(browser, look, { timezoneId: zone }, (p) => fixClockAt(p, zone, afternoon));
+  return openHome(withClock(browser), look, { timezoneId: zone }, (p) =>
+    fixClockAt(p, zone, afternoon),
+  );
 }
 
 /** The focused element: its test id, else its role and name. */
@@ -137,10 +139,12 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
     await browser?.close();
   });
 
-  it.each(looks)(
-    'in $name the rings guide covers its home, then the rings menu and date sheet work by keys',
-    async (look) => {
-      const page = await open(browser, look);
+  // Each look's tests share one demo, each starting on its host home.
+  describe.each(looks)('$name', (look) => {
+    const demo = lookHome(() => open(browser, look));
+
+    it('the rings guide covers its home, then the rings menu and date sheet work by keys', async () => {
+      const page = await demo();
       await openEntry(page, 'id_three_circle_guide');
       const guide = page.getByTestId('three-circle-guide');
       await guide.waitFor();
@@ -182,14 +186,10 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
       await settled(page);
 
       await walkMenu(page, page.getByTestId('rings-menu'), ['rings-menu-0', 'rings-menu-1']);
-      await page.close();
-    },
-  );
+    });
 
-  it.each(looks)(
-    'in $name the shared date sheet is a named modal dialog that Escape closes',
-    async (look) => {
-      const page = await open(browser, look);
+    it('the shared date sheet is a named modal dialog that Escape closes', async () => {
+      const page = await demo();
       await openSection(page, 'date-pickers');
       await page.getByRole('button', { name: 'Open date pickers check' }).click();
       await page.getByTestId('date-pickers-page').waitFor();
@@ -202,14 +202,10 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
       await press(page, 'Escape');
       await page.getByTestId('time-select-sheet').waitFor({ state: 'detached' });
       expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
-      await page.close();
-    },
-  );
+    });
 
-  it.each(looks)(
-    'in $name the sort menu opens the delete sheet by keys and Escape gives focus back',
-    async (look) => {
-      const page = await open(browser, look);
+    it('the sort menu opens the delete sheet by keys and Escape gives focus back', async () => {
+      const page = await demo();
       await openSection(page, 'sport-order');
       await page.getByTestId('sport-order-launch-0').click();
       await page.getByTestId('sport-order-page').waitFor();
@@ -226,14 +222,10 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
       await press(page, 'Escape');
       await sheet.waitFor({ state: 'detached' });
       await expect.poll(() => focused(page)).toBe('sort-menu');
-      await page.close();
-    },
-  );
+    });
 
-  it.each(looks)(
-    'in $name the sport detail menu reaches "Share to Strava", an alert dialog',
-    async (look) => {
-      const page = await open(browser, look);
+    it('the sport detail menu reaches "Share to Strava", an alert dialog', async () => {
+      const page = await demo();
       await fillDatabase(page);
       await openSection(page, 'pages');
       const row = page.locator(
@@ -256,15 +248,10 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
       await press(page, 'Escape');
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       await expect.poll(() => focused(page)).toBe('sport-detail-menu');
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
 
-  it.each(looks)(
-    "in $name the heart-rate member sheet and a member's menu work by keys",
-    async (look) => {
-      const page = await open(browser, look);
+    it("the heart-rate member sheet and a member's menu work by keys", async () => {
+      const page = await demo();
       await fillHeartRate(page);
       await openSection(page, 'pages');
       await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
@@ -289,8 +276,6 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
       await more.waitFor();
       await settled(page);
       await walkMenu(page, more, ['menu-item-0', 'menu-item-2']);
-      await page.close();
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
 });

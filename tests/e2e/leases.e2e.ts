@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { fileBrowser } from './browser';
+import { fileBrowser, withClock } from './browser';
 
 /** What the page's origin keeps: its local storage and its origin-private files. */
 const stored = (page: Page) =>
@@ -42,5 +42,56 @@ describe('the browser the tests share', () => {
       names: [],
     });
     await second.close();
+  });
+
+  it('lends a profile whose page clock is installed only to a test that sets its own clock first', async () => {
+    const [t1, t2, t3] = [
+      Date.UTC(2026, 11, 31, 18, 13),
+      Date.UTC(2027, 2, 28, 1, 50),
+      Date.UTC(2027, 10, 7, 4, 50),
+    ];
+    const now = (page: Page) => page.evaluate(() => Date.now());
+    const clocked = await withClock(browser()).newPage();
+    await clocked.clock.install({ time: t1 });
+    await openPicture(clocked);
+    await clocked.clock.fastForward('01:00:00');
+    expect(await now(clocked)).toBeGreaterThanOrEqual(t1 + 3_600_000);
+    await clocked.close();
+
+    // A test without a clock gets a profile of its own, on the real time.
+    const plain = await browser().newPage();
+    await openPicture(plain);
+    expect(Math.abs((await now(plain)) - Date.now())).toBeLessThan(60_000);
+    await plain.close();
+
+    // The clocked profile reads the time the next test sets, fixed or running.
+    const fixed = await withClock(browser()).newPage();
+    await fixed.clock.setFixedTime(t2);
+    await openPicture(fixed);
+    expect(await now(fixed)).toBe(t2);
+    await fixed.close();
+    const running = await withClock(browser()).newPage();
+    await running.clock.install({ time: t3 });
+    await openPicture(running);
+    const at = await now(running);
+    expect(at).toBeGreaterThanOrEqual(t3);
+    expect(at).toBeLessThan(t3 + 60_000);
+    await expect.poll(() => now(running)).toBeGreaterThan(at);
+    await running.close();
+
+    // Loaded before its clock is set, a page there would run on an earlier test's clock.
+    const unset = await withClock(browser()).newPage();
+    await expect(openPicture(unset)).rejects.toThrow("earlier test's page clock");
+    await unset.close();
+
+    // A paused clock stays paused in every later page: that profile is not lent again.
+    const paused = await withClock(browser()).newPage();
+    await paused.clock.install({ time: t1 });
+    await paused.clock.pauseAt(t1 + 60_000);
+    await paused.close();
+    const next = await withClock(browser()).newPage();
+    await openPicture(next);
+    expect(Math.abs((await now(next)) - Date.now())).toBeLessThan(60_000);
+    await next.close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, launchBrowser, screenshotPath, settled, withClock } from './browser';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -25,7 +25,7 @@ describe('menstrual calendar and settings in the demo host', () => {
   });
 
   it('marks a start, steps months, shows the disconnect popup and the stored settings', async () => {
-    const page = await browser.newPage({
+    const page = await withClock(browser).newPage({
       viewport: { width: 1100, height: 920 },
       timezoneId: 'UTC',
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { fileBrowser, rest, settled } from './browser';
+import { fileBrowser, rest, settled, withClock } from './browser';
 import { openEntry } from './host-entries';
 import { openHome, type Look } from './looks';
 import { instantIn } from './time-zone';
@@ -18,7 +18,7 @@ export async function pastMidnight(page: Page): Promise<void> {
 
 /** The look's demo host in Kathmandu at 23:58 on 31 December 2026, the clock running on. */
 export async function openOnEve(look: Look, browser: () => Browser) {
-  return openHome(browser(), look, { timezoneId: zone }, (p) =>
+  return openHome(withClock(browser()), look, { timezoneId: zone }, (p) =>
     p.clock.install({ time: instantIn(zone, eve) }),
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, rest, settled } from './browser';
+import { demoFilled, fileBrowser, rest, settled, withClock } from './browser';
 import { openSection } from './demo-sections';
 import { dayTabs } from './range-tabs';
 import { instantIn } from './time-zone';
@@ -10,7 +10,7 @@ const browser = fileBrowser();
 
 /** The demo at a local time of a named zone, the page clock set before the first load. */
 async function openAt(zone: string, local: readonly number[], run: boolean): Promise<Page> {
-  const context = await browser().newContext({
+  const context = await withClock(browser()).newContext({
     timezoneId: zone,
     viewport: { width: 1000, height: 920 },
   });

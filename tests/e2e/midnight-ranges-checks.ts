@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, rest, settled } from './browser';
+import { demoFilled, fileBrowser, rest, settled, withClock } from './browser';
 import { eve, pastMidnight, zone } from './midnight-checks';
 import { rangeTabGroups, type RangeTab } from './range-tabs';
 import { instantIn } from './time-zone';
@@ -28,7 +28,7 @@ export function describeMidnightRanges(group: keyof typeof rangeTabGroups): void
     const browser = fileBrowser();
 
     async function openOnEve(tab: RangeTab) {
-      const context = await browser().newContext({
+      const context = await withClock(browser()).newContext({
         timezoneId: zone,
         viewport: { width: 1000, height: 920 },
       });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { launchBrowser, withClock } from './browser';
 import { backHome, openEntry } from './host-entries';
 import { hostEntryIds, looks, openHome, setLocale, type Look } from './looks';
 import { settled } from './page-checks';
@@ -141,7 +141,9 @@ describe('a language and theme change on an open page', () => {
   it('leaves every entry of the host home as a fresh open in the new language and theme shows it', async () => {
     const before = (p: Page) => fixClockAt(p, zone, local);
     const [changed, ...fresh] = await Promise.all(
-      [start, ...goals].map((look) => openHome(browser, look, { timezoneId: zone }, before)),
+      [start, ...goals].map((look) =>
+        openHome(withClock(browser), look, { timezoneId: zone }, before),
+      ),
     );
     const ids = await hostEntryIds(changed);
     expect(ids.length).toBeGreaterThan(0);

@@ -1,22 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl } from './base-url';
 import { demoFilled, fileBrowser } from './browser';
+import { lookHome } from './host-entries';
 import { rangeTabGroups as groups } from './range-tabs';
 
 /**
  * Checks each tab's arrows: the first "‹" shows the page before, "›" comes back. Each file takes a
- * few tabs, so that the slow checks run side by side.
+ * few tabs, so that the slow checks run side by side; a file's tabs open one after another in
+ * one demo, each from the host home.
  */
 export function describeArrowChecks(group: keyof typeof groups): void {
   describe(`the arrows of the ${group} week and month tabs`, () => {
     const browser = fileBrowser();
+    const demo = lookHome(async () => {
+      const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
+      await page.goto(baseUrl());
+      await demoFilled(page);
+      return page;
+    });
     it.each(groups[group].map((t) => [t.name, t] as const))(
       '%s: the first "‹" shows the page before, "›" comes back',
       async (_name, tab) => {
-        const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
-        await page.goto(baseUrl());
-        await demoFilled(page);
-        const root = await tab.open(page);
+        const root = await tab.open(await demo());
         const label = root.getByTestId(tab.label);
         await label.waitFor();
         const text = () => label.textContent();
@@ -33,7 +38,6 @@ export function describeArrowChecks(group: keyof typeof groups): void {
         await poll().toBe(newest);
         await root.getByTestId(tab.older).click();
         await poll().toBe(older);
-        await page.close();
       },
     );
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, screenshotPath, settled } from './browser';
+import { fileBrowser, screenshotPath, settled, withClock } from './browser';
 import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
 import { openEntry } from './host-entries';
 import { looks, onScreen, openHome } from './looks';
@@ -13,7 +13,7 @@ describe('chart time labels on small and large phones', () => {
   it.each([...narrow, ...cases, ...looks])(
     "the blood-oxygen chart's time labels are whole and apart in $name",
     async (look) => {
-      const page = await openHome(browser(), look, { timezoneId: zone }, (p) =>
+      const page = await openHome(withClock(browser()), look, { timezoneId: zone }, (p) =>
         Promise.all([fixClockAt(p, zone, local), p.addInitScript(recordCanvasTexts)]),
       );
       expect(await openEntry(page, 'id_blood_oxygen')).toBe(true);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { backHome, openEntry } from './host-entries';
 import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
 import { fixClockAt } from './time-zone';
+import { withClock } from './browser';
 
 // A zone with summer time and a half-hour offset, on the afternoon of a summer-time day.
 export const zone = 'America/St_Johns';
@@ -13,7 +14,7 @@ export const cases = phoneScreens.flatMap((s) => looks.map((l) => onScreen(l, s)
 
 /** The look's demo host at the zone's summer afternoon, on the page of the entry. */
 export async function open(browser: Browser, look: Look, id: string) {
-  const page = await openHome(browser, look, { timezoneId: zone }, (p) =>
+  const page = await openHome(withClock(browser), look, { timezoneId: zone }, (p) =>
     fixClockAt(p, zone, local),
   );
   expect(await openEntry(page, id)).toBe(true);
