@@ -103,5 +103,15 @@ export function lookHome(open: () => Promise<Page>): () => Promise<Page> {
 export function lookDemo(open: (id: string) => Promise<Page>): (id: string) => Promise<Page> {
   return sharedDemo(open, async (page, id) => {
     expect(await openEntry(page, id)).toBe(true);
+    // The page shown before slides out under the new one, and is read until it has gone.
+    if (id !== 'id_push_support_watch_list')
+      await page.waitForFunction(
+        (shown) =>
+          [...document.querySelectorAll('[data-testid="module-root"] [data-route-name]')]
+            .filter((r) => !r.parentElement?.closest('[data-route-name]'))
+            .filter((r) => getComputedStyle(r).visibility !== 'hidden')
+            .every((r) => r.getAttribute('data-route-name') === shown),
+        id,
+      );
   });
 }

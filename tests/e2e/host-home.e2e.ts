@@ -10,6 +10,7 @@ import {
   withClock,
 } from './browser';
 import { openSection } from './demo-sections';
+import { lookHome } from './host-entries';
 
 /** The demo host, opened on a viewport of the given size. */
 async function openDemo(browser: Browser, width = 1000, height = 960, query = ''): Promise<Page> {
@@ -31,8 +32,12 @@ describe('the demo host as the host app', () => {
     await browser?.close();
   });
 
+  // One demo for the tests of the host's own home, in turn, each from the host home; the first
+  // finds it as it opened.
+  const demo = lookHome(() => openDemo(browser));
+
   it('opens on its home; an entry opens the heart-rate home, whose back arrow returns there', async () => {
-    const page = await openDemo(browser);
+    const page = await demo();
     expect(await moduleShown(page)).toBe('false');
     expect(await page.getByTestId('module-root').isVisible()).toBe(false);
     const entry = page.locator(
@@ -67,7 +72,6 @@ describe('the demo host as the host app', () => {
     // The phone's Back on the page leaves it the same way.
     await page.getByTestId('phone-back').click();
     await expect.poll(() => moduleShown(page)).toBe('false');
-    await page.close();
   });
 
   it('names every tile in words under its picture and mirrors the home in Arabic', async () => {
@@ -107,7 +111,7 @@ describe('the demo host as the host app', () => {
     ['id_blood_oxygen', '[data-testid="blood-oxygen-page"]'],
     ['ai_suggestion_page', '[data-page="ai_suggestion_page"]'],
   ])('Back on %s returns to the host home', async (id, shownPage) => {
-    const page = await openDemo(browser);
+    const page = await demo();
     await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
     await page.locator(shownPage).waitFor();
     await expect.poll(() => moduleShown(page)).toBe('true');
@@ -120,11 +124,10 @@ describe('the demo host as the host app', () => {
     await page.getByTestId('phone-back').click();
     await expect.poll(() => moduleShown(page)).toBe('false');
     await page.getByTestId('module-root').waitFor({ state: 'hidden' });
-    await page.close();
   });
 
   it('launches every registered page id with its preset and says in words why a launch fails', async () => {
-    const page = await openDemo(browser);
+    const page = await demo();
     await openSection(page, 'pages');
     const rows = page.getByTestId('preset-row');
     const ids = await rows.evaluateAll((list) =>
@@ -161,11 +164,10 @@ describe('the demo host as the host app', () => {
     // a module that leaves features out, in demo/page-list.test.tsx).
     expect(ids.length).toBe(32);
     expect(await page.locator('[data-has-page="false"]').count()).toBe(0);
-    await page.close();
   });
 
   it('shows an argument error of the module as its code and plain message', async () => {
-    const page = await openDemo(browser);
+    const page = await demo();
     await openSection(page, 'pages');
     await page.getByTestId('other-page-id').fill('id_chart_about####{"type":"1"}');
     await page.getByTestId('launch-other').click();
@@ -175,7 +177,6 @@ describe('the demo host as the host app', () => {
         'Could not open id_chart_about####{"type":"1"}: argument "type" must be an int, got 1 (code bad_argument)',
       );
     expect(await moduleShown(page)).toBe('false');
-    await page.close();
   });
 
   it('themes a check page by the Dark switch, also on the always-dark edition', async () => {

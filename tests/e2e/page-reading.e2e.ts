@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { backHome, openEntry } from './host-entries';
+import { backHome, lookHome, openEntry } from './host-entries';
 import { looks, openHome } from './looks';
 
 /**
@@ -80,65 +80,69 @@ describe('what a page shows and says', () => {
     await browser?.close();
   });
 
-  it.each(looks)('the rings guide reads at 3:1 or more in $name', async (look) => {
-    const page = await openHome(browser, look);
-    await openEntry(page, 'id_three_circle_guide');
-    const guide = page.getByTestId('three-circle-guide');
-    const low: string[] = [];
-    for (let step = 0; step < 3; step++) {
-      await page.locator(`[data-testid="three-circle-guide"][data-page="${step}"]`).waitFor();
-      low.push(...(await page.evaluate(lowContrastTexts, 'three-circle-guide')));
-      if (step < 2) await guide.getByTestId('guide-next').click();
-    }
-    expect(low).toEqual([]);
-    await backHome(page);
-    await page.context().close();
-  });
+  // Each look's tests share one demo, each starting on its host home.
+  describe.each(looks)('$name', (look) => {
+    const demo = lookHome(() => openHome(browser, look));
 
-  it('declares English for the texts and the locale for the dates', async () => {
-    const page = await openHome(browser, looks[1]!);
-    const module = page.getByTestId('module');
-    expect(await module.getAttribute('data-locale')).toMatch(/^de/);
-    expect(await module.getAttribute('lang')).toBe('en');
-    await openEntry(page, 'id_menstrual_chart_page');
-    const title = page.getByTestId('menstrual-month-title');
-    await title.waitFor();
-    expect(await title.getAttribute('lang')).toMatch(/^de/);
-    // Read with its year, which the title leaves out in this year.
-    expect(await title.getAttribute('aria-label')).toMatch(
-      /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/,
-    );
-    await backHome(page);
-    await page.context().close();
-  });
+    it('the rings guide reads at 3:1 or more', async () => {
+      const page = await demo();
+      await openEntry(page, 'id_three_circle_guide');
+      const guide = page.getByTestId('three-circle-guide');
+      const low: string[] = [];
+      for (let step = 0; step < 3; step++) {
+        await page.locator(`[data-testid="three-circle-guide"][data-page="${step}"]`).waitFor();
+        low.push(...(await page.evaluate(lowContrastTexts, 'three-circle-guide')));
+        if (step < 2) await guide.getByTestId('guide-next').click();
+      }
+      expect(low).toEqual([]);
+      await backHome(page);
+    });
 
-  it('puts focus on the title of a page that opens and gives it back on Back, with a ring', async () => {
-    const page = await openHome(browser, looks[0]!);
-    await openEntry(page, 'id_step');
-    await expect.poll(async () => (await focused(page)).heading).toBe(true);
-    expect((await focused(page)).text).toBe('Activity Details');
-    // With the keyboard to the steps card's header, which opens the steps chart page.
-    const header = page.getByTestId('chart-header').first();
-    await header.waitFor();
-    let at = await focused(page);
-    for (let i = 0; i < 80 && !(at.testId === 'chart-header' && at.text === 'Steps'); i++) {
-      await page.keyboard.press('Tab');
-      at = await focused(page);
-    }
-    expect(at).toMatchObject({ testId: 'chart-header', text: 'Steps' });
-    expect(at.outline).not.toBe('none');
-    await page.keyboard.press('Enter');
-    // The steps chart page takes focus on its own title.
-    await expect
-      .poll(async () => {
-        const f = await focused(page);
-        return f.heading ? f.text : '';
-      })
-      .not.toMatch(/^(|Activity Details)$/);
-    await page.getByTestId('phone-back').click();
-    await expect.poll(async () => (await focused(page)).text).toBe('Steps');
-    expect((await focused(page)).testId).toBe('chart-header');
-    await backHome(page);
-    await page.context().close();
+    if (look === looks[1])
+      it('declares English for the texts and the locale for the dates', async () => {
+        const page = await demo();
+        const module = page.getByTestId('module');
+        expect(await module.getAttribute('data-locale')).toMatch(/^de/);
+        expect(await module.getAttribute('lang')).toBe('en');
+        await openEntry(page, 'id_menstrual_chart_page');
+        const title = page.getByTestId('menstrual-month-title');
+        await title.waitFor();
+        expect(await title.getAttribute('lang')).toMatch(/^de/);
+        // Read with its year, which the title leaves out in this year.
+        expect(await title.getAttribute('aria-label')).toMatch(
+          /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/,
+        );
+        await backHome(page);
+      });
+
+    if (look === looks[0])
+      it('puts focus on the title of a page that opens and gives it back on Back, with a ring', async () => {
+        const page = await demo();
+        await openEntry(page, 'id_step');
+        await expect.poll(async () => (await focused(page)).heading).toBe(true);
+        expect((await focused(page)).text).toBe('Activity Details');
+        // With the keyboard to the steps card's header, which opens the steps chart page.
+        const header = page.getByTestId('chart-header').first();
+        await header.waitFor();
+        let at = await focused(page);
+        for (let i = 0; i < 80 && !(at.testId === 'chart-header' && at.text === 'Steps'); i++) {
+          await page.keyboard.press('Tab');
+          at = await focused(page);
+        }
+        expect(at).toMatchObject({ testId: 'chart-header', text: 'Steps' });
+        expect(at.outline).not.toBe('none');
+        await page.keyboard.press('Enter');
+        // The steps chart page takes focus on its own title.
+        await expect
+          .poll(async () => {
+            const f = await focused(page);
+            return f.heading ? f.text : '';
+          })
+          .not.toMatch(/^(|Activity Details)$/);
+        await page.getByTestId('phone-back').click();
+        await expect.poll(async () => (await focused(page)).text).toBe('Steps');
+        expect((await focused(page)).testId).toBe('chart-header');
+        await backHome(page);
+      });
   });
 });

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { lookHome } from './host-entries';
 
 /** The module's frame only, once every slide and chart animation has ended. */
 async function shot(page: Page, name: string) {
@@ -19,7 +20,8 @@ describe('sleep pages', () => {
     await browser?.close();
   });
 
-  async function open(options: { dark?: boolean; locale?: string } = {}): Promise<Page> {
+  /** The demo host, filled, in the theme and language asked for. */
+  async function start(options: { dark?: boolean; locale?: string } = {}): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     // Zenvia: the module follows the phone's Dark setting.
     await page.goto(`${baseUrl()}?edition=zenvia`);
@@ -32,12 +34,22 @@ describe('sleep pages', () => {
         () => document.querySelector('[data-testid="module"]')?.getAttribute('dir') === 'rtl',
       );
     }
+    return page;
+  }
+
+  /** The sleep pages, opened from the demo's sleep section once their bars have drawn. */
+  async function openSleepPages(page: Page): Promise<Page> {
     await openSection(page, 'sleep');
     await page.getByRole('button', { name: 'Open sleep pages' }).click();
-    await page.getByTestId('sleep-check-page').waitFor();
+    await page.getByTestId('sleep-check-page').last().waitFor();
     await page.getByTestId('sleep-bar-block').first().waitFor({ timeout: 20_000 });
     return page;
   }
+
+  // The tests in the light English look share one demo, each opening the sleep pages anew from
+  // the host home.
+  const demo = lookHome(() => start());
+  const open = async () => openSleepPages(await demo());
 
   const weekTitle = (page: Page) => page.getByTestId('date-picker-week-title').textContent();
 
@@ -93,7 +105,6 @@ describe('sleep pages', () => {
     await settled(page);
     await picker.getByRole('button').last().click();
     await expect.poll(title, { timeout: 20_000 }).toBe(dragged);
-    await page.close();
   });
 
   it('pages the day chart back one night with the picker following, and shows week and month', async () => {
@@ -114,7 +125,6 @@ describe('sleep pages', () => {
       .getByTestId('sleep-range-line')
       .waitFor({ timeout: 30000 });
     await shot(page, 'sleep-month-light');
-    await page.close();
   });
 
   it('changes the week title only once a drag of the week chart has settled', async () => {
@@ -138,7 +148,6 @@ describe('sleep pages', () => {
     expect(await weekTitle(page)).toBe(before);
     await page.mouse.up();
     await expect.poll(() => weekTitle(page), { timeout: 20_000 }).not.toBe(before);
-    await page.close();
   });
 
   it('shows dots in the month calendar on the days the host has sleep for', async () => {
@@ -159,14 +168,13 @@ describe('sleep pages', () => {
     const days = (await dotted.allTextContents()).map(Number);
     expect(Math.max(...days)).toBeLessThanOrEqual(today.getDate());
     await shot(page, 'sleep-month-calendar-light');
-    await page.close();
   });
 
   it.each([
     ['dark', { dark: true }],
     ['rtl', { locale: 'ar' }],
   ])('renders the three pages in %s', async (name, options) => {
-    const page = await open(options);
+    const page = await openSleepPages(await start(options));
     await shot(page, `sleep-day-${name}`);
     await page.getByTestId('sleep-tab-week').click();
     await page.getByTestId('sleep-chart-week').getByTestId('sleep-range-line').waitFor({

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { backHome, openEntry } from './host-entries';
 import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
 import { fixClockAt } from './time-zone';
+import { recordCanvasTexts } from './canvas-texts';
 import { withClock } from './browser';
 
 // A zone with summer time and a half-hour offset, on the afternoon of a summer-time day.
@@ -12,10 +13,13 @@ export const local = [2027, 3, 14, 15, 20] as const;
 /** Every look on the small and the large phone. */
 export const cases = phoneScreens.flatMap((s) => looks.map((l) => onScreen(l, s)));
 
-/** The look's demo host at the zone's summer afternoon, on the page of the entry. */
+/**
+ * The look's demo host at the zone's summer afternoon, on the page of the entry; its canvases
+ * note the texts they draw (`recordCanvasTexts`).
+ */
 export async function open(browser: Browser, look: Look, id: string) {
   const page = await openHome(withClock(browser), look, { timezoneId: zone }, (p) =>
-    fixClockAt(p, zone, local),
+    Promise.all([fixClockAt(p, zone, local), p.addInitScript(recordCanvasTexts)]),
   );
   expect(await openEntry(page, id)).toBe(true);
   return page;

@@ -1,0 +1,4 @@
+import { lookNamed } from './looks';
+import { describeSmallPhones } from './small-phones-pages';
+
+describeSmallPhones(lookNamed('zenvia-dark-de'));
