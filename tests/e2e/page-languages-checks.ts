@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, fileBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { lookHome } from './host-entries';
 import { zoneAt } from './time-zone';
 
 export const outer = 'a language change on the built pages';
@@ -122,6 +123,14 @@ export function describeLanguageLooks(looks: readonly LanguageLook[]): void {
     }
 
     describe.each(looks)('at 3 a.m. in the look $name', (look) => {
+      // A week strip's text is its dates and day names: the strips' references in each other
+      // language are read in one demo started in it, each page opened anew from its host home.
+      const strips = new Map(
+        cycleFrom(look.locale)
+          .slice(0, -1)
+          .map((locale) => [locale, lookHome(() => openLook(look, locale))]),
+      );
+
       it('the first "‹" of the sleep week and month after a language cycle shows the page before', async () => {
         // What a page that never changed its language shows one page back.
         const fresh = {} as Record<'week' | 'month', string>;
@@ -174,8 +183,10 @@ export function describeLanguageLooks(looks: readonly LanguageLook[]): void {
         '%s: %s after each language change reads as a page opened in it',
         async (id, _what, testId) => {
           const text = (page: Page) => page.getByTestId(testId).last().textContent();
+          const strip = testId === 'three-circle-calendar';
           const open = async (locale: Locale) => {
-            const page = await openLook(look, locale);
+            const shared = locale !== look.locale && strip;
+            const page = shared ? await strips.get(locale)!() : await openLook(look, locale);
             await launch(page, id);
             await expect.poll(() => text(page), { timeout: 30_000 }).toMatch(/\d/);
             await settled(page);
@@ -186,7 +197,7 @@ export function describeLanguageLooks(looks: readonly LanguageLook[]): void {
           for (const locale of cycle.slice(0, -1)) {
             const other = await open(locale);
             fresh[locale] = (await text(other)) ?? '';
-            await other.close();
+            if (!strip) await other.close();
           }
           const page = await open(look.locale);
           fresh[look.locale] = (await text(page)) ?? '';
