@@ -32,7 +32,7 @@ async function openPicker(page: Page, row: Locator): Promise<Locator> {
       break;
     } catch (e) {
       if (tries === 3) {
-        await page.screenshot({ path: '/tmp/m5h-fail.png' });
+        await page.screenshot({ path: screenshotPath('host-time-picker-not-shown') });
         throw e;
       }
     }
