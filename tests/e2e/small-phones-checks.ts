@@ -1,17 +1,14 @@
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { backHome, openEntry } from './host-entries';
-import { looks, onScreen, openHome, phoneScreens, type Look } from './looks';
-import { fixClockAt } from './time-zone';
-import { recordCanvasTexts } from './canvas-texts';
 import { withClock } from './browser';
+import { recordCanvasTexts } from './canvas-texts';
+import { backHome, openEntry } from './host-entries';
+import { openHome, type Look } from './looks';
+import { fixClockAt } from './time-zone';
 
 // A zone with summer time and a half-hour offset, on the afternoon of a summer-time day.
 export const zone = 'America/St_Johns';
 export const local = [2027, 3, 14, 15, 20] as const;
-
-/** Every look on the small and the large phone. */
-export const cases = phoneScreens.flatMap((s) => looks.map((l) => onScreen(l, s)));
 
 /**
  * The look's demo host at the zone's summer afternoon, on the page of the entry; its canvases
