@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileBrowser, screenshotPath, settled, withClock } from './browser';
+import { fileBrowser, rest, screenshotPath, settled, withClock } from './browser';
 import { lookHome, moduleShown, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { fixClockAt } from './time-zone';
@@ -22,10 +22,15 @@ const openAt = (look: Look) =>
 
 const browser = fileBrowser();
 
-/** Taps the row (again, should the page's tap guard have swallowed it) until the host's picker shows. */
+/**
+ * Taps the row until the host's picker shows. The page takes one tap of a burst (its guard
+ * against a double tap): each tap comes after a pause longer than the guard's 300 ms, as a user
+ * who taps again, and is tapped again should the guard have swallowed it all the same.
+ */
 async function openPicker(page: Page, row: Locator): Promise<Locator> {
   const picker = page.getByTestId('host-time-picker');
   for (let tries = 0; ; tries++) {
+    await rest(page, 400);
     await row.click();
     try {
       await picker.waitFor({ timeout: 3000 });

@@ -1,24 +1,35 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, fileBrowser, screenshotPath, settled } from './browser';
+import { lookHome } from './host-entries';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
-async function openDemo(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+/** The demo host on its measurement section, the console errors of its page noted. */
+async function openDemo(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  noted.set(page, errors);
   await page.goto(baseUrl());
   await demoFilled(page);
-  await openSection(page, 'measurement');
-  return { page, errors };
+  return page;
+}
+
+const noted = new WeakMap<Page, string[]>();
+
+/** The errors the page logs from now on. */
+function errorsFrom(page: Page): { list(): string[] } {
+  const all = noted.get(page)!;
+  const from = all.length;
+  return { list: () => all.slice(from) };
 }
 
 /** From the heart-rate home of the Pages list into the phone measurement. */
@@ -36,17 +47,21 @@ async function measureFromHeartRateHome(page: Page, side: boolean): Promise<void
 }
 
 describe('the phone measurement result in the demo host', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = fileBrowser();
+  // One demo for both, each starting from the host home.
+  const home = lookHome(() => openDemo(browser()));
+  const openMeasurement = async () => {
+    const page = await home();
+    const errors = errorsFrom(page);
+    await openSection(page, 'measurement');
+    return { page, errors };
+  };
 
   it('the host opens the plain result with the values; Finish returns to the heart-rate home', async () => {
-    const { page, errors } = await openDemo(browser);
+    const { page, errors } = await openMeasurement();
     await page.getByTestId('measurement-sensor').selectOption('back');
+    await page.getByTestId('measurement-ai-consent').setChecked(false);
+    await page.getByTestId('measurement-advice-lines').setChecked(false);
     await measureFromHeartRateHome(page, false);
     const result = page.getByTestId('measure-result');
     await result.waitFor({ timeout: 30000 });
@@ -64,11 +79,11 @@ describe('the phone measurement result in the demo host', () => {
     await expect
       .poll(() => home.getByTestId('latest-data-value').first().textContent(), { timeout: 20_000 })
       .toContain('72');
-    expect(errors).toEqual([]);
+    expect(errors.list()).toEqual([]);
   });
 
   it("with HRV and stress the AI result shows four values and reveals the cloud's advice", async () => {
-    const { page, errors } = await openDemo(browser);
+    const { page, errors } = await openMeasurement();
     await page.getByTestId('measurement-sensor').selectOption('side');
     await page.getByTestId('measurement-ai-consent').check();
     await page.getByTestId('measurement-advice-lines').check();
@@ -96,6 +111,6 @@ describe('the phone measurement result in the demo host', () => {
     await shot(page, 'measurement-result-ai-dark');
     await result.getByText('Finish').click();
     await page.getByTestId('heart-rate-home').waitFor();
-    expect(errors).toEqual([]);
+    expect(errors.list()).toEqual([]);
   });
 });

@@ -123,43 +123,53 @@ export function describeLanguageLooks(looks: readonly LanguageLook[]): void {
     }
 
     describe.each(looks)('at 3 a.m. in the look $name', (look) => {
-      // A week strip's text is its dates and day names: the strips' references in each other
-      // language are read in one demo started in it, each page opened anew from its host home.
-      const strips = new Map(
-        cycleFrom(look.locale)
-          .slice(0, -1)
-          .map((locale) => [locale, lookHome(() => openLook(look, locale))]),
+      // A week strip's text is its dates and day names: the strips' references in each language
+      // are read in one demo started in it and never switched, each page opened anew from its
+      // host home. The sleep test's page before today reads in the look's own.
+      const plain = new Map(
+        (['en', 'de', 'ar'] as const).map((locale) => [
+          locale,
+          lookHome(() => openLook(look, locale)),
+        ]),
       );
+      // The pages that change their language: one demo for the tests, each opening its page
+      // anew from the host home after the earlier tests' changes.
+      const changing = lookHome(() => openLook(look));
 
       it('the first "‹" of the sleep week and month after a language cycle shows the page before', async () => {
-        // What a page that never changed its language shows one page back.
-        const fresh = {} as Record<'week' | 'month', string>;
-        const plain = await openLook(look);
-        await launch(plain, 'id_sleep');
-        for (const [span, tab] of spans) {
-          const { label, older } = await sleepTab(plain, span, tab);
-          const newest = await label.textContent();
-          await older.click();
-          await expect.poll(() => label.textContent()).not.toBe(newest);
-          fresh[span] = (await label.textContent()) ?? '';
-        }
-        await plain.close();
-
-        const page = await openLook(look);
-        await launch(page, 'id_sleep');
-        await page.locator('[data-testid="tab-home"][data-route="id_sleep"]').waitFor();
-        for (const locale of cycleFrom(look.locale)) {
-          await switchTo(page, locale);
-          // The week and month charts laid out in the other direction than the one they end in.
-          if (direction(locale) !== direction(look.locale) && locale !== 'de') {
-            for (const [span, tab] of spans) await sleepTab(page, span, tab);
-            await page
-              .locator('[data-testid="tab-home"][data-route="id_sleep"]')
-              .getByTestId('tab-0')
-              .click();
-            await settled(page);
+        // What a page that never changed its language shows one page back, read meanwhile.
+        const pageBefore = async () => {
+          const fresh = {} as Record<'week' | 'month', string>;
+          const unchanged = await plain.get(look.locale)!();
+          await launch(unchanged, 'id_sleep');
+          for (const [span, tab] of spans) {
+            const { label, older } = await sleepTab(unchanged, span, tab);
+            const newest = await label.textContent();
+            await older.click();
+            await expect.poll(() => label.textContent()).not.toBe(newest);
+            fresh[span] = (await label.textContent()) ?? '';
           }
-        }
+          return fresh;
+        };
+        const cycled = async () => {
+          const page = await changing();
+          await launch(page, 'id_sleep');
+          await page.locator('[data-testid="tab-home"][data-route="id_sleep"]').last().waitFor();
+          for (const locale of cycleFrom(look.locale)) {
+            await switchTo(page, locale);
+            // The week and month charts laid out in the other direction than the one they end in.
+            if (direction(locale) !== direction(look.locale) && locale !== 'de') {
+              for (const [span, tab] of spans) await sleepTab(page, span, tab);
+              await page
+                .locator('[data-testid="tab-home"][data-route="id_sleep"]')
+                .getByTestId('tab-0')
+                .click();
+              await settled(page);
+            }
+          }
+          return page;
+        };
+        const [fresh, page] = await Promise.all([pageBefore(), cycled()]);
         for (const [span, tab, days] of spans) {
           const { root, label, older } = await sleepTab(page, span, tab);
           const newest = await label.textContent();
@@ -172,7 +182,6 @@ export function describeLanguageLooks(looks: readonly LanguageLook[]): void {
           if (look.locale === 'en') expect(fresh[span]).toBe(await englishWindow(page, days, days));
           await root.getByTestId('sleep-range-line').waitFor();
         }
-        await page.close();
       }, 240_000);
 
       it.each([
@@ -182,32 +191,47 @@ export function describeLanguageLooks(looks: readonly LanguageLook[]): void {
       ])(
         '%s: %s after each language change reads as a page opened in it',
         async (id, _what, testId) => {
-          const text = (page: Page) => page.getByTestId(testId).last().textContent();
-          const strip = testId === 'three-circle-calendar';
-          const open = async (locale: Locale) => {
-            const shared = locale !== look.locale && strip;
-            const page = shared ? await strips.get(locale)!() : await openLook(look, locale);
+          const text = async (page: Page) =>
+            (await page.getByTestId(testId).last().textContent()) ?? '';
+          const open = async (page: Page) => {
             await launch(page, id);
             await expect.poll(() => text(page), { timeout: 30_000 }).toMatch(/\d/);
             await settled(page);
             return page;
           };
           const cycle = cycleFrom(look.locale);
-          const fresh = {} as Record<Locale, string>;
-          for (const locale of cycle.slice(0, -1)) {
-            const other = await open(locale);
-            fresh[locale] = (await text(other)) ?? '';
-            if (!strip) await other.close();
+          const read = async (locale: Locale, page: Promise<Page>) =>
+            [locale, await text(await open(await page))] as const;
+          let page: Page;
+          let fresh: Record<Locale, string>;
+          if (testId === 'three-circle-calendar') {
+            fresh = Object.fromEntries(
+              await Promise.all(cycle.map((locale) => read(locale, plain.get(locale)!()))),
+            ) as Record<Locale, string>;
+            page = await open(await changing());
+            // Opened after the earlier tests' changes, it reads as a page never changed.
+            await expect.poll(() => text(page)).toBe(fresh[look.locale]);
+          } else {
+            // The newest card shows the seeded reading of the hour, which can appear between
+            // two demos: each reference comes from a demo of its own, started with the page's.
+            const others = cycle.slice(0, -1).map((locale) => openLook(look, locale));
+            const own = openLook(look);
+            fresh = Object.fromEntries(
+              await Promise.all([
+                ...others.map((other, i) => read(cycle[i]!, other)),
+                read(look.locale, own),
+              ]),
+            ) as Record<Locale, string>;
+            for (const other of others) await (await other).close();
+            page = await own;
           }
-          const page = await open(look.locale);
-          fresh[look.locale] = (await text(page)) ?? '';
           // Month and weekday names differ in the three languages: a stale text shows.
           expect(new Set(Object.values(fresh)).size).toBe(3);
           for (const locale of cycle) {
             await switchTo(page, locale);
             await expect.poll(() => text(page)).toBe(fresh[locale]);
           }
-          await page.close();
+          if (testId !== 'three-circle-calendar') await page.close();
         },
         240_000,
       );

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, fileBrowser } from './browser';
 import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
-import { backHome } from './host-entries';
+import { backHome, lookHome } from './host-entries';
 import { dayTabs, groupTabs, rangeTabs, type ChartTab } from './range-tabs';
 
 type Locale = 'en' | 'de' | 'ar';
@@ -25,16 +25,21 @@ async function switchTo(page: Page, locale: Locale): Promise<void> {
   );
 }
 
-/** The tab opened in the locale, its chart painted with labels. */
-async function openIn(browser: () => Browser, tab: ChartTab, locale: Locale) {
+/** The demo host started in the locale, its canvases noting what they draw. */
+async function openDemo(browser: () => Browser, locale: Locale): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
   await page.addInitScript(recordCanvasTexts);
   await page.goto(baseUrl());
   await demoFilled(page);
   if (locale !== 'en') await switchTo(page, locale);
+  return page;
+}
+
+/** The tab opened from the host home, its chart shown. */
+async function openTab(page: Page, tab: ChartTab): Promise<Locator> {
   const chart = (await tab.open(page)).getByTestId(tab.chart).first();
   await chart.waitFor();
-  return { page, chart };
+  return chart;
 }
 
 /** What a freshly opened tab draws once its first load and zoom have settled. */
@@ -63,9 +68,11 @@ const groups = groupTabs([...rangeTabs, ...dayTabs], {
   sleep: ['sleep '],
 });
 
+const locales = ['en', 'de', 'ar'] as const;
+
 /**
- * What each tab draws when a page opens it in German and in Arabic: one demo a language, started
- * in it and never switched, each tab opened in it afresh from the host home. A tab that failed
+ * What each tab draws when a page opens it in each language: one demo a language, started in it
+ * and never switched, each tab opened in it afresh from the host home. A tab that failed
  * there fails its test, and the tabs after it go on in a new demo. An hour's axis reads the hour
  * it was drawn in: a test in another hour opens its own.
  */
@@ -73,38 +80,39 @@ function referenceLabels(browser: () => Browser, tabs: readonly ChartTab[]) {
   const found = new Map<string, string[] | Error>();
   const hour = () => Math.floor(Date.now() / 3_600_000);
   let drawnIn = NaN;
+  // The English demo, once its references are drawn, for the tests to change its language.
+  let kept: Page | undefined;
+  const drawIn = async (locale: Locale) => {
+    let page: Page | undefined;
+    for (const tab of tabs) {
+      try {
+        if (!page) page = await openDemo(browser, locale);
+        else expect(await backHome(page)).toEqual([]);
+        found.set(`${locale} ${tab.name}`, await settledLabels(await openTab(page, tab)));
+      } catch (e) {
+        found.set(`${locale} ${tab.name}`, e as Error);
+        await page?.close();
+        page = undefined;
+      }
+    }
+    const home = locale === 'en' && page ? await backHome(page).catch(() => ['not home']) : [];
+    if (page && locale === 'en' && home.length === 0) kept = page;
+    else await page?.close();
+  };
+  // The languages side by side, a demo each.
   const drawAll = async () => {
     const start = hour();
-    for (const locale of ['de', 'ar'] as const) {
-      let page: Page | undefined;
-      for (const tab of tabs) {
-        try {
-          let chart: Locator;
-          if (!page) ({ page, chart } = await openIn(browser, tab, locale));
-          else {
-            expect(await backHome(page)).toEqual([]);
-            chart = (await tab.open(page)).getByTestId(tab.chart).first();
-            await chart.waitFor();
-          }
-          found.set(`${locale} ${tab.name}`, await settledLabels(chart));
-        } catch (e) {
-          found.set(`${locale} ${tab.name}`, e as Error);
-          await page?.close();
-          page = undefined;
-        }
-      }
-      await page?.close();
-    }
+    await Promise.all(locales.map(drawIn));
     // Drawn across the turn of an hour: none is taken.
     drawnIn = hour() === start ? start : NaN;
   };
   // Drawn in the first test that asks (a poll needs a test), for every tab.
   let drawing: Promise<void> | undefined;
-  return async (tab: ChartTab, locale: Locale): Promise<string[]> => {
+  const labels = async (tab: ChartTab, locale: Locale): Promise<string[]> => {
     await (drawing ??= drawAll());
     if (hour() !== drawnIn) {
-      const { page, chart } = await openIn(browser, tab, locale);
-      const labels = await settledLabels(chart);
+      const page = await openDemo(browser, locale);
+      const labels = await settledLabels(await openTab(page, tab));
       await page.close();
       return labels;
     }
@@ -113,34 +121,45 @@ function referenceLabels(browser: () => Browser, tabs: readonly ChartTab[]) {
     if (!labels) throw new Error(`no ${locale} labels of ${tab.name}`);
     return labels;
   };
+  /** The English demo the references left on its host home, handed over once. */
+  const take = (): Page | undefined => {
+    const page = kept;
+    kept = undefined;
+    return page;
+  };
+  return { labels, take };
 }
 
 /**
  * Checks that each tab, switched en → de → ar → en, draws what a page opened in that language
- * draws. Each file takes a few tabs, so that the slow checks run side by side.
+ * draws. The tests share one demo started in English (the one its references were drawn in),
+ * each opening its tab afresh from the host home after the earlier tests' changes. Each file
+ * takes a few tabs, so that the slow checks run side by side.
  */
 export function describeLabelChecks(group: keyof typeof groups): void {
   describe(`${group} chart labels after a language change`, () => {
     const browser = fileBrowser();
     const reference = referenceLabels(browser, groups[group]);
+    const home = lookHome(async () => reference.take() ?? (await openDemo(browser, 'en')));
 
     it.each(groups[group].map((t) => [t.name, t] as const))(
       '%s: en → de → ar → en draws what a page opened in that language draws',
       async (_name, tab) => {
         const fresh = {} as Record<Locale, string[]>;
-        for (const locale of ['de', 'ar'] as const) fresh[locale] = await reference(tab, locale);
-        const { page, chart } = await openIn(browser, tab, 'en');
-        fresh.en = await settledLabels(chart);
+        for (const locale of locales) fresh[locale] = await reference.labels(tab, locale);
         // Weekday names, date forms or digits differ somewhere on a week or month chart: the check
         // can see a stale label. A day's hour axis may read alike in all three.
         if ((rangeTabs as readonly ChartTab[]).includes(tab)) {
           expect(new Set(Object.values(fresh).map((t) => t.join('\n'))).size).toBeGreaterThan(1);
         }
+        const page = await home();
+        const chart = await openTab(page, tab);
+        // Opened in English after the earlier tests' changes, it draws as a page never changed.
+        await expect.poll(() => drawn(chart), { timeout: 20000 }).toEqual(fresh.en);
         for (const locale of ['de', 'ar', 'en'] as const) {
           await switchTo(page, locale);
           await expect.poll(() => drawn(chart), { timeout: 20000 }).toEqual(fresh[locale]);
         }
-        await page.close();
       },
       // The first also draws every tab's references.
       300_000,

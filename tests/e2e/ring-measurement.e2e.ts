@@ -1,45 +1,57 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, launchBrowser, screenshotPath } from './browser';
+import { demoFilled, fileBrowser, screenshotPath } from './browser';
+import { lookHome } from './host-entries';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
-/** The demo host on the heart-rate home with the scripted ring "1404fc00" connected. */
-async function openHomeWithRing(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+/** The demo host with the scripted ring "1404fc00" connected, its page's console errors noted. */
+async function openWithRing(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  noted.set(page, errors);
   await page.goto(baseUrl());
   await demoFilled(page);
-  await openSection(page, 'pages');
-  await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
-  await page.getByTestId('heart-rate-home').waitFor();
   await openSection(page, 'heart-rate');
   await page.getByTestId('heart-rate-watch').check();
   await expect
     .poll(() => page.getByTestId('heart-rate-watch-state').textContent())
     .toBe('connected');
-  return { page, errors };
+  return page;
 }
 
+const noted = new WeakMap<Page, string[]>();
+
 describe('ring measurement in the demo host', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = fileBrowser();
+  // One demo with the ring for the three, each starting from the host home.
+  const home = lookHome(() => openWithRing(browser()));
+
+  /** The heart-rate home, the ring answering `script` for `seconds` a measurement. */
+  async function openHomeWithRing(script: string, seconds = 30) {
+    const page = await home();
+    const all = noted.get(page)!;
+    const from = all.length;
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-ring-script').selectOption(script);
+    await page.getByTestId('measurement-ring-seconds').fill(String(seconds));
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
+    // The home an earlier test left slides out under the new one.
+    await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(1);
+    return { page, errors: { list: () => all.slice(from) } };
+  }
 
   it('measures heart rate on the ring to its levelled result, and Finish returns home', async () => {
-    const { page, errors } = await openHomeWithRing(browser);
+    const { page, errors } = await openHomeWithRing('complete');
     const home = page.getByTestId('heart-rate-home');
     await home.getByText('Measure with Wearable').click();
     const start = page.getByTestId('start-measure');
@@ -73,13 +85,13 @@ describe('ring measurement in the demo host', () => {
     await expect.poll(() => page.getByTestId('device-measure-result').count()).toBe(0);
     await expect.poll(() => page.getByTestId('start-measure').count()).toBe(0);
     await home.waitFor();
-    expect(errors).toEqual([]);
+    expect(errors.list()).toEqual([]);
   });
 
   it('a busy ring leads to the failure page, whose "Measure Again" measures again', async () => {
-    const { page, errors } = await openHomeWithRing(browser);
+    // A ring quick to measure: what is checked here is where its answers lead.
+    const { page, errors } = await openHomeWithRing('busy', 3);
     await openSection(page, 'measurement');
-    await page.getByTestId('measurement-ring-script').selectOption('busy');
     await page.getByTestId('heart-rate-home').getByText('Measure with Wearable').click();
     await page.getByTestId('start-measure-button').click();
     const fail = page.getByTestId('device-measure-fail');
@@ -93,13 +105,11 @@ describe('ring measurement in the demo host', () => {
     await expect.poll(() => page.getByTestId('device-measure-fail').count()).toBe(0);
     await page.getByTestId('measuring').waitFor();
     await page.getByTestId('device-measure-result').waitFor({ timeout: 30000 });
-    expect(errors).toEqual([]);
+    expect(errors.list()).toEqual([]);
   });
 
   it('back while measuring asks for a second press, which returns to the start page', async () => {
-    const { page, errors } = await openHomeWithRing(browser);
-    await openSection(page, 'measurement');
-    await page.getByTestId('measurement-ring-script').selectOption('silent');
+    const { page, errors } = await openHomeWithRing('silent');
     await page.getByTestId('heart-rate-home').getByText('Measure with Wearable').click();
     await page.getByTestId('start-measure-button').click();
     const measuring = page.getByTestId('measuring');
@@ -112,6 +122,6 @@ describe('ring measurement in the demo host', () => {
     await measuring.getByLabel('Back').first().click();
     await expect.poll(() => page.getByTestId('measuring').count()).toBe(0);
     await page.getByTestId('start-measure').waitFor();
-    expect(errors).toEqual([]);
+    expect(errors.list()).toEqual([]);
   });
 });

@@ -11,6 +11,11 @@ const WRITING_PAGES = ['id_phone_heart_rate_table', 'id_menstrual_chart_page'];
 const REFUSED_WRITE = /opfs-sahpool|HealthDataBase write failed/;
 
 const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
+/** What lies on the module's stack: its pages and what they opened over them (a dialog). */
+const layersOnTop = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="velto-navigator"]')?.childElementCount ?? 0,
+  );
 
 type Counts = Record<string, number>;
 /** The module's live subscriptions, handlers, timers and listeners ("?soak" counts them). */
@@ -79,15 +84,16 @@ describe('the demo host under long use', () => {
       // Back until the host home shows: a page may sit on another of its own.
       for (let backs = 0; (await moduleShown(page)) === 'true'; backs++) {
         expect(backs, `page ${id} cannot be left by Back`).toBeLessThan(10);
+        const before = await layersOnTop(page);
         await page.getByTestId('phone-back').click();
-        await page
-          .waitForFunction(
-            () =>
-              document.querySelector('[data-testid="module-root"]')?.getAttribute('data-shown') ===
-              'false',
-            null,
+        // Back closes what lies on top: a dialog, a page or the module's screen. A page that
+        // says something else (press again to leave) is pressed again.
+        await expect
+          .poll(
+            async () => (await moduleShown(page)) === 'false' || (await layersOnTop(page)) < before,
             { timeout: 3000 },
           )
+          .toBe(true)
           .catch(() => undefined);
       }
       await page.getByTestId('host-loading-overlay').waitFor({ state: 'hidden', timeout: 90_000 });
