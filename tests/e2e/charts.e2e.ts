@@ -1,23 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { baseUrl } from './base-url';
-import { demoFilled, launchBrowser, rest, screenshotPath } from './browser';
+import { demoFilled, errorsFrom, fileBrowser, rest, screenshotPath } from './browser';
+import { lookHome } from './host-entries';
 import { openSection } from './demo-sections';
 
 describe('charts check page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('drags the blood-oxygen week chart one page back and reports the older week', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
+  const browser = fileBrowser();
+  // One demo for both, on its charts section.
+  const demo = lookHome(async () => {
+    const page = await browser().newPage({ viewport: { width: 1000, height: 1400 } });
+    errorsFrom(page);
     await page.goto(baseUrl());
     await demoFilled(page);
+    return page;
+  });
+  const openCharts = async () => {
+    const page = await demo();
     await openSection(page, 'charts');
+    return page;
+  };
+
+  it('drags the blood-oxygen week chart one page back and reports the older week', async () => {
+    const page = await openCharts();
     const chart = page.getByTestId('spo2-week-light');
     await chart.scrollIntoViewIfNeeded();
     const box = await chart.boundingBox();
@@ -36,16 +40,11 @@ describe('charts check page', () => {
 
     await page.getByTestId('charts-light').screenshot({ path: screenshotPath('charts-light') });
     await page.getByTestId('charts-dark').screenshot({ path: screenshotPath('charts-dark') });
-    await page.close();
   });
 
   it('shows the value of the highlighted slot above every paged chart, after a press held long', async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 1400 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(baseUrl());
-    await demoFilled(page);
-    await openSection(page, 'charts');
+    const page = await openCharts();
+    const errors = errorsFrom(page);
     const charts = page.getByTestId('charts-light');
     // Each chart's canvas box, in the order of the panel, with the marker its value shows in.
     const cases: [number, string, RegExp][] = [
@@ -70,7 +69,6 @@ describe('charts check page', () => {
       await expect.poll(() => page.getByTestId(marker).textContent()).toMatch(text);
       expect(await page.getByTestId(marker).isVisible()).toBe(true);
     }
-    expect(errors).toEqual([]);
-    await page.close();
+    expect(errors.list()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, screenshotPath, settled } from './browser';
+import { demoFilled, errorsFrom, fileBrowser, screenshotPath, settled } from './browser';
 import { lookHome } from './host-entries';
 import { openSection } from './demo-sections';
 
@@ -9,27 +9,13 @@ async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
-/** The demo host on its measurement section, the console errors of its page noted. */
+/** The demo host, the errors of its page noted from the start. */
 async function openDemo(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  noted.set(page, errors);
+  errorsFrom(page);
   await page.goto(baseUrl());
   await demoFilled(page);
   return page;
-}
-
-const noted = new WeakMap<Page, string[]>();
-
-/** The errors the page logs from now on. */
-function errorsFrom(page: Page): { list(): string[] } {
-  const all = noted.get(page)!;
-  const from = all.length;
-  return { list: () => all.slice(from) };
 }
 
 /** From the heart-rate home of the Pages list into the phone measurement. */

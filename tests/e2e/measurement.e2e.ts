@@ -1,38 +1,36 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, launchBrowser, screenshotPath } from './browser';
+import { demoFilled, errorsFrom, fileBrowser, screenshotPath } from './browser';
+import { lookHome } from './host-entries';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
-/** The demo host with its measurement section open; errors collects the console's errors. */
-async function openDemo(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+/** The demo host, the errors of its page noted from the start. */
+async function openDemo(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  errorsFrom(page);
   await page.goto(baseUrl());
   await demoFilled(page);
-  await openSection(page, 'measurement');
-  return { page, errors };
+  return page;
 }
 
 describe('phone measurement in the demo host', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = fileBrowser();
+  // One demo for both, each starting from the host home.
+  const home = lookHome(() => openDemo(browser()));
+  const openMeasurement = async () => {
+    const page = await home();
+    const errors = errorsFrom(page);
+    await openSection(page, 'measurement');
+    return { page, errors };
+  };
 
   it('opens the guide from the host, measures with the phone and shows the progress to 100 %', async () => {
-    const { page, errors } = await openDemo(browser);
+    const { page, errors } = await openMeasurement();
     await page.getByTestId('measurement-sensor').selectOption('back');
 
     await openSection(page, 'pages');
@@ -60,11 +58,11 @@ describe('phone measurement in the demo host', () => {
       .toBe('100');
     expect(await home.getByTestId('measure-unit').textContent()).toBe('%');
     await shot(page, 'measurement-progress');
-    expect(errors).toEqual([]);
+    expect(errors.list()).toEqual([]);
   });
 
   it('the heart-rate home opens the phone measuring page and, by its hint icon, the guide', async () => {
-    const { page, errors } = await openDemo(browser);
+    const { page, errors } = await openMeasurement();
     await page.getByTestId('measurement-sensor').selectOption('side');
     await openSection(page, 'pages');
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
@@ -83,6 +81,6 @@ describe('phone measurement in the demo host', () => {
     const guide = page.getByTestId('measure-guide');
     await expect.poll(() => guide.textContent()).toContain('Heart Rate Interpretation');
     await shot(page, 'measurement-heart-rate-guide');
-    expect(errors).toEqual([]);
+    expect(errors.list()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, screenshotPath } from './browser';
+import { demoFilled, errorsFrom, fileBrowser, screenshotPath } from './browser';
 import { lookHome } from './host-entries';
 import { openSection } from './demo-sections';
 
@@ -9,15 +9,10 @@ async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
 }
 
-/** The demo host with the scripted ring "1404fc00" connected, its page's console errors noted. */
+/** The demo host with the scripted ring "1404fc00" connected, its page's errors noted. */
 async function openWithRing(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  noted.set(page, errors);
+  errorsFrom(page);
   await page.goto(baseUrl());
   await demoFilled(page);
   await openSection(page, 'heart-rate');
@@ -28,8 +23,6 @@ async function openWithRing(browser: Browser): Promise<Page> {
   return page;
 }
 
-const noted = new WeakMap<Page, string[]>();
-
 describe('ring measurement in the demo host', () => {
   const browser = fileBrowser();
   // One demo with the ring for the three, each starting from the host home.
@@ -38,8 +31,7 @@ describe('ring measurement in the demo host', () => {
   /** The heart-rate home, the ring answering `script` for `seconds` a measurement. */
   async function openHomeWithRing(script: string, seconds = 30) {
     const page = await home();
-    const all = noted.get(page)!;
-    const from = all.length;
+    const errors = errorsFrom(page);
     await openSection(page, 'measurement');
     await page.getByTestId('measurement-ring-script').selectOption(script);
     await page.getByTestId('measurement-ring-seconds').fill(String(seconds));
@@ -47,7 +39,7 @@ describe('ring measurement in the demo host', () => {
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
     // The home an earlier test left slides out under the new one.
     await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(1);
-    return { page, errors: { list: () => all.slice(from) } };
+    return { page, errors };
   }
 
   it('measures heart rate on the ring to its levelled result, and Finish returns home', async () => {
