@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl } from './base-url';
-import { demoFilled, errorsFrom, fileBrowser, rest, screenshotPath } from './browser';
-import { lookHome } from './host-entries';
-import { openSection } from './demo-sections';
+import { rest, screenshotPath } from './browser';
+import { sectionDemo } from './host-entries';
 
 describe('charts check page', () => {
-  const browser = fileBrowser();
   // One demo for both, on its charts section.
-  const demo = lookHome(async () => {
-    const page = await browser().newPage({ viewport: { width: 1000, height: 1400 } });
-    errorsFrom(page);
-    await page.goto(baseUrl());
-    await demoFilled(page);
-    return page;
-  });
-  const openCharts = async () => {
-    const page = await demo();
-    await openSection(page, 'charts');
-    return page;
-  };
+  const openCharts = sectionDemo('charts', { width: 1000, height: 1400 });
 
   it('drags the blood-oxygen week chart one page back and reports the older week', async () => {
-    const page = await openCharts();
+    const { page } = await openCharts();
     const chart = page.getByTestId('spo2-week-light');
     await chart.scrollIntoViewIfNeeded();
     const box = await chart.boundingBox();
@@ -43,8 +29,7 @@ describe('charts check page', () => {
   });
 
   it('shows the value of the highlighted slot above every paged chart, after a press held long', async () => {
-    const page = await openCharts();
-    const errors = errorsFrom(page);
+    const { page, errors } = await openCharts();
     const charts = page.getByTestId('charts-light');
     // Each chart's canvas box, in the order of the panel, with the marker its value shows in.
     const cases: [number, string, RegExp][] = [

@@ -1,5 +1,7 @@
 import { afterAll, expect, onTestFailed } from 'vitest';
 import type { Page } from 'playwright-core';
+import { baseUrl } from './base-url';
+import { demoFilled, errorsFrom, fileBrowser } from './browser';
 import { openSection } from './demo-sections';
 import { settled } from './page-checks';
 
@@ -114,4 +116,25 @@ export function lookDemo(open: (id: string) => Promise<Page>): (id: string) => P
         id,
       );
   });
+}
+
+/**
+ * One demo for a describe block's tests, shared as `lookHome`: each test opens the side bar's
+ * `section` from the host home and reads the errors of its own steps (`errorsFrom`).
+ */
+export function sectionDemo(section: string, viewport = { width: 1000, height: 920 }) {
+  const browser = fileBrowser();
+  const home = lookHome(async () => {
+    const page = await browser().newPage({ viewport });
+    errorsFrom(page);
+    await page.goto(baseUrl());
+    await demoFilled(page);
+    return page;
+  });
+  return async () => {
+    const page = await home();
+    const errors = errorsFrom(page);
+    await openSection(page, section);
+    return { page, errors };
+  };
 }

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl } from './base-url';
-import { demoFilled, errorsFrom, fileBrowser, screenshotPath, settled } from './browser';
-import { lookHome } from './host-entries';
+import type { Page } from 'playwright-core';
+import { screenshotPath, settled } from './browser';
+import { sectionDemo } from './host-entries';
 import { openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
-}
-
-/** The demo host, the errors of its page noted from the start. */
-async function openDemo(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
-  errorsFrom(page);
-  await page.goto(baseUrl());
-  await demoFilled(page);
-  return page;
 }
 
 /** From the heart-rate home of the Pages list into the phone measurement. */
@@ -33,15 +23,8 @@ async function measureFromHeartRateHome(page: Page, side: boolean): Promise<void
 }
 
 describe('the phone measurement result in the demo host', () => {
-  const browser = fileBrowser();
   // One demo for both, each starting from the host home.
-  const home = lookHome(() => openDemo(browser()));
-  const openMeasurement = async () => {
-    const page = await home();
-    const errors = errorsFrom(page);
-    await openSection(page, 'measurement');
-    return { page, errors };
-  };
+  const openMeasurement = sectionDemo('measurement');
 
   it('the host opens the plain result with the values; Finish returns to the heart-rate home', async () => {
     const { page, errors } = await openMeasurement();
