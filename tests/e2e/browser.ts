@@ -51,23 +51,24 @@ export function watchPage(page: Page): void {
 
 const errorLogs = new WeakMap<Page, string[]>();
 
+/** Starts noting the errors the page throws or logs as errors. */
+function noteErrors(page: Page): string[] {
+  const noted: string[] = [];
+  page.on('pageerror', (e) => noted.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') noted.push(m.text());
+  });
+  errorLogs.set(page, noted);
+  return noted;
+}
+
 /**
  * The errors the page throws or logs as errors from this call on (`list()`), for a test on a demo
  * that earlier tests shared. The first call, made before the page loads, starts noting them.
  */
 export function errorsFrom(page: Page): { list(): string[] } {
-  let all = errorLogs.get(page);
-  if (!all) {
-    const noted: string[] = [];
-    page.on('pageerror', (e) => noted.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') noted.push(m.text());
-    });
-    errorLogs.set(page, noted);
-    all = noted;
-  }
-  const from = all.length;
-  const log = all;
+  const log = errorLogs.get(page) ?? noteErrors(page);
+  const from = log.length;
   return { list: () => log.slice(from) };
 }
 

@@ -112,14 +112,14 @@ function referenceLabels(browser: () => Browser, tabs: readonly ChartTab[]) {
     await (drawing ??= drawAll());
     if (hour() !== drawnIn) {
       const page = await openDemo(browser, locale);
-      const labels = await settledLabels(await openTab(page, tab));
+      const anew = await settledLabels(await openTab(page, tab));
       await page.close();
-      return labels;
+      return anew;
     }
-    const labels = found.get(`${locale} ${tab.name}`);
-    if (labels instanceof Error) throw labels;
-    if (!labels) throw new Error(`no ${locale} labels of ${tab.name}`);
-    return labels;
+    const drawnThen = found.get(`${locale} ${tab.name}`);
+    if (drawnThen instanceof Error) throw drawnThen;
+    if (!drawnThen) throw new Error(`no ${locale} labels of ${tab.name}`);
+    return drawnThen;
   };
   /** The English demo the references left on its host home, handed over once. */
   const take = (): Page | undefined => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser } from './browser';
+import { moduleShown } from './host-entries';
 
 const VISITS = 200;
 const HEAP_LIMIT = 10 * 1024 * 1024;
@@ -10,7 +11,6 @@ const WRITING_PAGES = ['id_phone_heart_rate_table', 'id_menstrual_chart_page'];
 /** A database write that failed: the storage's own line, or the module's. */
 const REFUSED_WRITE = /opfs-sahpool|HealthDataBase write failed/;
 
-const moduleShown = (page: Page) => page.getByTestId('module-root').getAttribute('data-shown');
 /** What lies on the module's stack: its pages and what they opened over them (a dialog). */
 const layersOnTop = (page: Page) =>
   page.evaluate(
