@@ -5,7 +5,8 @@ import { launchBrowser, settled, withClock } from './browser';
 import { openSection } from './demo-sections';
 import { backHome, moduleShown, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
-import { fixClockAt, instantIn, zoneAt } from './time-zone';
+import { startedAhead } from './started-ahead';
+import { fixClockAt, instantIn } from './time-zone';
 
 const goals = { step_goal: 4000, calories_goal: 300, sport_duration_goal: 30 };
 const numbers = (text: string | null) => (text?.match(/\d+/g) ?? []).map(Number);
@@ -27,22 +28,14 @@ const toasts = (page: Page) =>
   page.evaluate(() => (window as unknown as { hostToasts: string[] }).hostToasts);
 
 /**
- * A look's page at a local time (month 1 to 12) in a zone, the clock fixed before the first load
- * ("Etc/GMT-2" unless told), or now at 03:00 in a fixed-offset zone.
+ * A look's page at a local time (month 1 to 12) in a zone ("Etc/GMT-2" unless told), the clock
+ * fixed before the first load.
  */
-async function openAt(browser: Browser, look: Look, local?: readonly number[], named?: string) {
-  const zone = named ?? (local ? 'Etc/GMT-2' : zoneAt(3));
-  let time = Date.now();
-  const page = await openHome(
-    local ? withClock(browser) : browser,
-    look,
-    { timezoneId: zone },
-    async (p) => {
-      await keepToasts(p);
-      if (local) time = await fixClockAt(p, zone, local);
-    },
-  );
-  return { page, time, dayStart: localMidnight(zone, time) };
+function openAt(browser: Browser, look: Look, local: readonly number[], zone = 'Etc/GMT-2') {
+  return openHome(withClock(browser), look, { timezoneId: zone }, async (p) => {
+    await keepToasts(p);
+    await fixClockAt(p, zone, local);
+  });
 }
 
 /** The local date (month 1 to 12) of an instant in a zone. */
@@ -104,14 +97,34 @@ describe('the pages at any hour', () => {
 
   // Each look in a zone of its own: the first hour after a spring-forward jump, an hour that
   // comes twice, and an offset of 45 minutes.
-  it.each([
+  const atNight = [
     { look: looks[0]!, zone: 'Europe/Berlin', local: [2027, 3, 28, 3, 20] },
     { look: looks[1]!, zone: 'America/New_York', local: [2027, 11, 7, 1, 30] },
     { look: looks[2]!, zone: 'Asia/Kathmandu', local: [2026, 12, 31, 3, 0] },
-  ])(
+  ];
+  const inTheDay = [
+    ['just after 14:00', { local: [2027, 3, 30, 14, 0] }],
+    ['on the last days of a month', { local: [2027, 3, 30, 18, 40] }],
+    ['just after New Year', { local: [2027, 1, 1, 0, 5] }],
+  ] as const;
+  const berlinAtThree = looks.map((look) => ({
+    name: look.name,
+    look,
+    zone: 'Europe/Berlin',
+    local: [2027, 3, 30, 3, 0],
+  }));
+  const asHost = { local: [2027, 3, 30, 3, 0] };
+  // Every test starts on a moment of its own; each demo starts while the test before it runs.
+  const demo = startedAhead<{ look?: Look; zone?: string; local: readonly number[] }>(
+    [...atNight, ...inTheDay.map(([, c]) => c), ...berlinAtThree, asHost],
+    (c) => openAt(browser, c.look ?? looks[0]!, c.local, c.zone),
+  );
+
+  it.each(atNight)(
     'at night in $zone ($look.name) today holds only the night so far',
-    async ({ look, zone, local }) => {
-      const { page } = await openAt(browser, look, local, zone);
+    async (c) => {
+      const { local } = c;
+      const page = await demo(c);
       // Nobody walks before six: the rings count nothing yet.
       expect(await ringValues(page)).toEqual({ steps: 0, calories: 0 });
       await page.getByTestId('phone-back').click();
@@ -128,14 +141,12 @@ describe('the pages at any hour', () => {
     },
   );
 
-  it.each([
-    ['just after 14:00', [2027, 3, 30, 14, 0]],
-    ['on the last days of a month', [2027, 3, 30, 18, 40]],
-    ['just after New Year', [2027, 1, 1, 0, 5]],
-  ])(
+  it.each(inTheDay)(
     '%s the rings and heart rates end now, and no month is reported unsynced',
-    async (_n, local) => {
-      const { page, time, dayStart } = await openAt(browser, looks[0]!, local);
+    async (_n, c) => {
+      const page = await demo(c);
+      const time = instantIn('Etc/GMT-2', c.local);
+      const dayStart = localMidnight('Etc/GMT-2', time);
       // The page's zone keeps a fixed offset: its clock hours are the hours since midnight.
       const hourAt = (t: number) => Math.floor((t - dayStart) / 3_600_000);
       const expected = ringDay(dayStart, goals, time, hourAt, 1440);
@@ -156,10 +167,10 @@ describe('the pages at any hour', () => {
 
   // The demo host answers a month not yet begun as synced, so a question for one would go
   // unseen in the toasts: the host's count of the month questions shows it.
-  it.each(looks)(
+  it.each(berlinAtThree)(
     'at 03:00 on 30 March in Berlin ($name) the guide and the rings ask nothing of April and say no "Sync failed"',
-    async (look) => {
-      const { page } = await openAt(browser, look, [2027, 3, 30, 3, 0], 'Europe/Berlin');
+    async (c) => {
+      const page = await demo(c);
       await openEntry(page, 'id_three_circle_guide');
       await page.getByTestId('three-circle-guide').getByTestId('guide-value').first().waitFor();
       await settled(page);
@@ -176,7 +187,7 @@ describe('the pages at any hour', () => {
   );
 
   it('the host acts as a host: Skip closes the form, no watch is said in words, a workout starts in the past', async () => {
-    const { page } = await openAt(browser, looks[0]!, [2027, 3, 30, 3, 0]);
+    const page = await demo(asHost);
     await openEntry(page, 'id_fill_personal_information');
     await page.getByTestId('fill-skip').click();
     await expect.poll(() => moduleShown(page)).toBe('false');

@@ -1,5 +1,4 @@
 let url: string | undefined;
-let originMaker: (() => Promise<string>) | undefined;
 
 /** The address of this test file's demo host (tests/e2e/preview-setup.ts). */
 export function baseUrl(): string {
@@ -7,17 +6,6 @@ export function baseUrl(): string {
   return url;
 }
 
-export function setBaseUrl(address: string, makeOrigin?: () => Promise<string>): void {
+export function setBaseUrl(address: string): void {
   url = address;
-  originMaker = makeOrigin;
-}
-
-/**
- * The demo host's address on a port of its own, opened for the asking: another origin, so its
- * pages start with storage of their own (database, preferences, locks) as in a new profile, in a
- * browser that earlier tests used.
- */
-export function freshOrigin(): Promise<string> {
-  if (!originMaker) return Promise.resolve(baseUrl());
-  return originMaker();
 }

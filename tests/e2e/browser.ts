@@ -12,7 +12,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { baseUrl, freshOrigin } from './base-url';
+import { baseUrl } from './base-url';
 
 export { findChromium };
 
@@ -102,10 +102,10 @@ const profileRoot = (() => {
  * a slow channel, where the demo's start-up fill takes several times as long as on a phone. A
  * page made by `newPage` owns its context, which ends with it.
  *
- * A context the tests get is a lease of a profile: its pages open the demo host at an origin of
- * their own (`freshOrigin`), so they start with no database, preferences or locks, as in a new
- * profile, while the browser and its launch are shared with the earlier leases of the same
- * options (not its caches: they are kept by address, port included). A lease that touches
+ * A context the tests get is a lease of a profile: the profile comes to it with nothing the demo
+ * host's origin stored (`emptied`), so its pages start with no database, preferences or locks,
+ * as in a new profile, while the browser, its launch and its cache of the host's files are shared
+ * with the earlier leases of the same options. A lease that touches
  * anything else that outlives its pages (a route or init script of the context, its listeners)
  * ends its profile with it. The page clock stays installed in its profile, which is lent on only
  * to a test that sets a clock of its own (`withClock`).
@@ -146,18 +146,22 @@ export async function launchBrowser(): Promise<Browser> {
     const key = JSON.stringify(given ?? {});
     const clocked = clock ? idleClocked.get(key)?.pop() : undefined;
     const context = clocked ?? idle.get(key)?.pop() ?? (await launch(given));
-    return leaseOf(context, await freshOrigin(), !!clocked, (end) => {
-      if (end === 'spoiled' || !open.has(context)) return context.close().catch(() => undefined);
+    return leaseOf(context, !!clocked, async (end) => {
+      if (end === 'spoiled' || !open.has(context) || !(await emptied(context)))
+        return context.close().catch(() => undefined);
       const list = end === 'clocked' ? idleClocked : idle;
       list.set(key, [...(list.get(key) ?? []), context]);
-      return Promise.resolve();
     });
   };
   const newPage = async (given?: BrowserContextOptions, clock = false): Promise<Page> => {
     const context = await newContext(given, clock);
     const page = await context.newPage();
     page.once('close', () => void context.close().catch(() => undefined));
-    return page;
+    // Closing the page ends its lease: the profile is handed back once the close is done.
+    const close = () => context.close();
+    return new Proxy(page, {
+      get: (target, prop) => (prop === 'close' ? close : Reflect.get(target, prop, target)),
+    });
   };
   const close = async () => {
     idle.clear();
@@ -169,6 +173,26 @@ export async function launchBrowser(): Promise<Browser> {
   // time.
   const pool: Pool = { newPage, newContext, close };
   return pool as unknown as Browser;
+}
+
+/**
+ * Clears what the demo host's origin stored in the profile (its database, preferences, logs):
+ * the next lease starts as in a new profile, while the browser's cache of the host's files is
+ * kept, as a user's is between visits. False when something is left.
+ */
+async function emptied(context: BrowserContext): Promise<boolean> {
+  const origin = new URL(baseUrl()).origin;
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    return usage === 0;
+  } catch {
+    return false;
+  } finally {
+    await page.close().catch(() => undefined);
+  }
 }
 
 interface Pool {
@@ -204,24 +228,20 @@ const clockHolders = new Set(['pauseAt', 'resume']);
 type LeaseEnd = 'clean' | 'clocked' | 'spoiled';
 
 /**
- * The context as one test sees it: its pages go to `origin` where they are sent to the demo
- * host's address, `page.context()` is the lease, and its close closes its pages and hands the
- * profile back (`end`), told whether the lease used the context beyond its pages.
+ * The context as one test sees it: `page.context()` is the lease, and its close closes its pages
+ * and hands the profile back (`end`), told whether the lease used the context beyond its pages.
  */
 function leaseOf(
   context: BrowserContext,
-  origin: string,
   clocked: boolean,
   end: (how: LeaseEnd) => Promise<void>,
 ): BrowserContext {
-  const base = baseUrl();
   let spoiled = false;
   // Clocked: the profile's clock is installed. Set: this lease has set its time outright.
   let clockSet = false;
   let closed: Promise<void> | undefined;
   const pages = new WeakMap<Page, Page>();
   const real = new WeakMap<object, Page>();
-  const atOrigin = (url: string) => (url.startsWith(base) ? origin + url.slice(base.length) : url);
   const earlierClock = () =>
     new Error(
       "this profile keeps an earlier test's page clock: install or fix the clock before anything else, or lease it from the browser without `withClock`",
@@ -241,7 +261,7 @@ function leaseOf(
   });
   const goto = (target: Page) => (url: string, o?: object) => {
     if (clocked && !clockSet) throw earlierClock();
-    return target.goto(atOrigin(url), o);
+    return target.goto(url, o);
   };
   const wrap = (page: Page): Page => {
     let wrapped = pages.get(page);

@@ -4,6 +4,7 @@ import { fileBrowser, screenshotPath, takePageProblems } from './browser';
 import { openSection } from './demo-sections';
 import { backHome, lookHome, openEntry } from './host-entries';
 import { looks, onScreen, openHome } from './looks';
+import { startedAhead } from './started-ahead';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
 
 /** A watch the new centre serves; the demo's own bound watch opens the older one. */
@@ -70,9 +71,11 @@ const screens = [...looks, ...looks.map((l) => onScreen(l, { width: 320, height:
 
 describe('the watch-face centre pictures', () => {
   const browser = fileBrowser();
+  // Each look's demo starts while the look before it is checked.
+  const start = startedAhead(screens, (look) => openHome(browser(), look));
 
   describe.each(screens)('$name', (look) => {
-    const demo = lookHome(() => openHome(browser(), look));
+    const demo = lookHome(() => start(look));
     it.each(centres)(
       'every face of every style list shows its picture, whole, in the $name centre',
       async (centre) => {

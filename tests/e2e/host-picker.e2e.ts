@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fileBrowser, rest, screenshotPath, settled, withClock } from './browser';
 import { lookHome, moduleShown, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
+import { startedAhead } from './started-ahead';
 import { fixClockAt } from './time-zone';
 
 // The spring-forward day in Berlin, after the skipped hour: 30 minutes ago was 01:50.
@@ -61,8 +62,11 @@ async function pick(picker: Locator, value: string, button: 'Done' | 'Cancel') {
 
 // Each look's tests share one demo: the picker first, then the window made narrower.
 describe('the demo host', () => {
+  // Each look's demo starts while the look before it is checked.
+  const start = startedAhead(looks, (look) => openAt(look));
+
   describe.each(looks)('$name', (look) => {
-    const demo = lookHome(() => openAt(look));
+    const demo = lookHome(() => start(look));
 
     it('shows its date and time picker: "Start Time" and "Birthday" open it on their value; Done answers, Cancel keeps', async () => {
       const page = await demo();

@@ -5,6 +5,7 @@ import { openSection } from './demo-sections';
 import { backHome, lookHome, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { settled } from './page-checks';
+import { startedAhead } from './started-ahead';
 import { instantIn } from './time-zone';
 
 // A Tuesday morning in a zone with summer time; the clock stands still from the first load.
@@ -37,9 +38,12 @@ describe('controls a keyboard uses', () => {
     await browser?.close();
   });
 
-  // Each look's tests share one demo, each starting on its host home.
+  // Each look's tests share one demo, each starting on its host home; each look's demo starts
+  // while the look before it is checked.
+  const start = startedAhead(looks, (look) => open(browser, look));
+
   describe.each(looks)('$name', (look) => {
-    const demo = lookHome(() => open(browser, look));
+    const demo = lookHome(() => start(look));
 
     it('moves the face centre tabs, the menstrual calendar and its settings wheel', async () => {
       const page = await demo();

@@ -5,6 +5,7 @@ import { fillDatabase, fillHeartRate, openSection } from './demo-sections';
 import { lookHome, openEntry } from './host-entries';
 import { looks, openHome, type Look } from './looks';
 import { settled } from './page-checks';
+import { startedAhead } from './started-ahead';
 import { fixClockAt } from './time-zone';
 
 // A winter afternoon in a named zone, the clock fixed before the first load.
@@ -139,9 +140,12 @@ describe('menus, dialogs and overlays with the keyboard alone', () => {
     await browser?.close();
   });
 
-  // Each look's tests share one demo, each starting on its host home.
+  // Each look's tests share one demo, each starting on its host home; each look's demo starts
+  // while the look before it is checked.
+  const start = startedAhead(looks, (look) => open(browser, look));
+
   describe.each(looks)('$name', (look) => {
-    const demo = lookHome(() => open(browser, look));
+    const demo = lookHome(() => start(look));
 
     it('the rings guide covers its home, then the rings menu and date sheet work by keys', async () => {
       const page = await demo();

@@ -22,26 +22,27 @@ async function openPicture(page: Page): Promise<void> {
 describe('the browser the tests share', () => {
   const browser = fileBrowser();
 
-  it('starts each context at an origin of its own, with nothing stored, as a new profile does', async () => {
-    const first = await browser().newPage();
+  it('starts each context with nothing stored, as a new profile does', async () => {
+    const earlier = await browser().newContext();
+    const first = await earlier.newPage();
     await openPicture(first);
-    const before = await stored(first);
     await first.evaluate(async () => {
       localStorage.setItem('saved', 'yes');
       await (await navigator.storage.getDirectory()).getFileHandle('kept', { create: true });
     });
     expect((await stored(first)).names).toEqual(['kept']);
-    await first.close();
+    // Its profile is handed back once closed: the next context is the same profile.
+    await earlier.close();
 
-    const second = await browser().newPage();
+    const later = await browser().newContext();
+    const second = await later.newPage();
     await openPicture(second);
-    const after = await stored(second);
-    expect(after).toEqual({
-      origin: expect.not.stringMatching(before.origin),
+    expect(await stored(second)).toEqual({
+      origin: new URL(baseUrl()).origin,
       saved: null,
       names: [],
     });
-    await second.close();
+    await later.close();
   });
 
   it('lends a profile whose page clock is installed only to a test that sets its own clock first', async () => {

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { fileBrowser, rest, settled, withClock } from './browser';
 import { openEntry } from './host-entries';
 import { openHome, type Look } from './looks';
+import { startedAhead } from './started-ahead';
 import { instantIn } from './time-zone';
 
 export const zone = 'Asia/Kathmandu';
@@ -22,6 +23,16 @@ export async function openOnEve(look: Look, browser: () => Browser) {
     p.clock.install({ time: instantIn(zone, eve) }),
   );
 }
+
+/**
+ * Whether a demo opened on the eve that has waited for its test still has a minute before
+ * midnight: the test reads the old day before it lets the clock run past midnight.
+ */
+export const stillEve = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return now.getDate() === 31 && now.getHours() === 23 && now.getMinutes() < 59;
+  });
 
 export const acrossMidnight =
   'a page open across midnight takes the new day as today (Kathmandu, into 2027)';
@@ -109,9 +120,8 @@ const dayPages: readonly DayPage[] = [
   },
 ];
 
-/** The look's day page on the eve, once its label reads a day. */
-async function openDay(look: Look, day: DayPage, browser: () => Browser) {
-  const page = await openOnEve(look, browser);
+/** The day page on the eve of a demo opened there, once its label reads a day. */
+async function openDay(page: Page, day: DayPage) {
   await openEntry(page, day.id);
   const root = await day.root(page);
   const label = root.getByTestId(day.label).first();
@@ -127,28 +137,35 @@ async function openDay(look: Look, day: DayPage, browser: () => Browser) {
 export function describeDayPages(looks: readonly Look[]): void {
   describe(acrossMidnight, () => {
     const browser = fileBrowser();
-    const cases = looks.flatMap((look) => dayPages.map((day) => ({ name: look.name, look, day })));
-
-    it.each(cases)(
-      'in $name $day.id: a page on today moves to 1 January',
-      async ({ look, day }) => {
-        const { page, label, later } = await openDay(look, day, browser);
-        const eveText = await label.textContent();
-        if (look.locale === 'en') expect(eveText).toBe('Dec 31');
-        expect(await day.grey(later)).toBe(true);
-        await pastMidnight(page);
-        await expect.poll(() => label.textContent()).not.toBe(eveText);
-        if (look.locale === 'en') expect(await label.textContent()).toBe('Jan 1');
-        // The new today has no later day.
-        expect(await day.grey(later)).toBe(true);
-        await page.context().close();
-      },
+    const onToday = looks.flatMap((look) =>
+      dayPages.map((day) => ({ name: look.name, look, day })),
+    );
+    const onOlder = onToday.map((c) => ({ ...c }));
+    const demo = startedAhead(
+      [...onToday, ...onOlder],
+      ({ look }) => openOnEve(look, browser),
+      stillEve,
     );
 
-    it.each(cases)(
+    it.each(onToday)('in $name $day.id: a page on today moves to 1 January', async (c) => {
+      const { look, day } = c;
+      const { page, label, later } = await openDay(await demo(c), day);
+      const eveText = await label.textContent();
+      if (look.locale === 'en') expect(eveText).toBe('Dec 31');
+      expect(await day.grey(later)).toBe(true);
+      await pastMidnight(page);
+      await expect.poll(() => label.textContent()).not.toBe(eveText);
+      if (look.locale === 'en') expect(await label.textContent()).toBe('Jan 1');
+      // The new today has no later day.
+      expect(await day.grey(later)).toBe(true);
+      await page.context().close();
+    });
+
+    it.each(onOlder)(
       'in $name $day.id: a page on an older day stays on it, and 1 January can be reached',
-      async ({ look, day }) => {
-        const { page, root, label, later } = await openDay(look, day, browser);
+      async (c) => {
+        const { look, day } = c;
+        const { page, root, label, later } = await openDay(await demo(c), day);
         const eveText = await label.textContent();
         await root.getByTestId(day.earlier).first().click();
         await expect.poll(() => label.textContent()).not.toBe(eveText);

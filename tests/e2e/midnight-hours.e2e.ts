@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, fileBrowser, rest, settled, withClock } from './browser';
 import { openSection } from './demo-sections';
+import { stillEve } from './midnight-checks';
 import { dayTabs } from './range-tabs';
+import { startedAhead } from './started-ahead';
 import { instantIn } from './time-zone';
 
 const browser = fileBrowser();
@@ -23,13 +25,29 @@ async function openAt(zone: string, local: readonly number[], run: boolean): Pro
   return page;
 }
 
+const kathmandu = 'Asia/Kathmandu';
+const eve = [2026, 12, 31, 23, 58] as const;
+const clockChanges = [
+  ['Berlin, 28 March 2027 (23 hours)', 'Europe/Berlin', [2027, 3, 28, 10, 20]],
+  ['New York, 7 November 2027 (25 hours)', 'America/New_York', [2027, 11, 7, 10, 20]],
+] as const;
+const hourCases = ['current hour', 'older hour'] as const;
+
+// Every test here starts on a moment of its own; each demo starts while the test before it runs.
+const demo = startedAhead<string>(
+  [...hourCases, ...clockChanges.map(([name]) => name)],
+  (name) => {
+    const change = clockChanges.find(([n]) => n === name);
+    return change ? openAt(change[1], change[2], false) : openAt(kathmandu, eve, true);
+  },
+  async (page, name) => !(hourCases as readonly string[]).includes(name) || stillEve(page),
+);
+
 describe('the phone heart-rate Hour tab across midnight (Kathmandu, into 2027)', () => {
-  const zone = 'Asia/Kathmandu';
-  const eve = [2026, 12, 31, 23, 58] as const;
   const hourTab = dayTabs.find((t) => t.name === 'heart rate hour')!;
 
-  async function openHour() {
-    const page = await openAt(zone, eve, true);
+  async function openHour(name: (typeof hourCases)[number]) {
+    const page = await demo(name);
     const root = await hourTab.open(page);
     const title = root.getByTestId('date-picker-hour-title').first();
     await expect.poll(() => title.textContent(), { timeout: 20000 }).toMatch(/\d\d:00/);
@@ -47,7 +65,7 @@ describe('the phone heart-rate Hour tab across midnight (Kathmandu, into 2027)',
   }
 
   it('on the current hour it moves on to 00:00 of 1 January', async () => {
-    const { page, title, next, live } = await openHour();
+    const { page, title, next, live } = await openHour('current hour');
     const eveText = await title.textContent();
     expect(eveText).toMatch(/23:00\D+00:00$/);
     expect(await live(next)).toBe(false);
@@ -58,7 +76,7 @@ describe('the phone heart-rate Hour tab across midnight (Kathmandu, into 2027)',
   });
 
   it('on an older hour it stays, and the new hour can be reached', async () => {
-    const { page, title, next, prev, live } = await openHour();
+    const { page, title, next, prev, live } = await openHour('older hour');
     await prev.click();
     await expect.poll(() => title.textContent()).toMatch(/22:00\D+23:00$/);
     await settled(page);
@@ -106,13 +124,10 @@ describe('the steps Day tab by clock hour on the days the clocks change', () => 
     return values;
   }
 
-  it.each([
-    ['Berlin, 28 March 2027 (23 hours)', 'Europe/Berlin', [2027, 3, 28, 10, 20]],
-    ['New York, 7 November 2027 (25 hours)', 'America/New_York', [2027, 11, 7, 10, 20]],
-  ] as const)(
+  it.each(clockChanges)(
     '%s at 10:20: the steps of now lie in 10:00-11:00, none after it',
-    async (_n, zone, at) => {
-      const page = await openAt(zone, at, false);
+    async (name) => {
+      const page = await demo(name);
       const values = await hourValues(page);
       expect(values.get('09:00-10:00')).toBeGreaterThan(0);
       expect(values.get('10:00-11:00')).toBeGreaterThan(0);

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, fileBrowser, rest, settled, withClock } from './browser';
-import { eve, pastMidnight, zone } from './midnight-checks';
+import { eve, pastMidnight, stillEve, zone } from './midnight-checks';
 import { rangeTabGroups, type RangeTab } from './range-tabs';
+import { startedAhead } from './started-ahead';
 import { instantIn } from './time-zone';
 
 /** An arrow that does nothing now, however its page says so. */
@@ -26,16 +27,26 @@ const dayNumbers = (text: string | null) => (text ?? '').replace(/\d{4}/g, '').m
 export function describeMidnightRanges(group: keyof typeof rangeTabGroups): void {
   describe('a week or month tab open across midnight (Kathmandu, into 2027)', () => {
     const browser = fileBrowser();
+    const onToday = rangeTabGroups[group].map((t) => [t.name, t] as const);
+    const onOlder = onToday.map(([name, t]) => [name, { ...t }] as const);
+    const demo = startedAhead(
+      [...onToday, ...onOlder].map(([, t]) => t),
+      async () => {
+        const context = await withClock(browser()).newContext({
+          timezoneId: zone,
+          viewport: { width: 1000, height: 920 },
+        });
+        const page = await context.newPage();
+        await page.clock.install({ time: instantIn(zone, eve) });
+        await page.goto(baseUrl());
+        await demoFilled(page);
+        return page;
+      },
+      stillEve,
+    );
 
     async function openOnEve(tab: RangeTab) {
-      const context = await withClock(browser()).newContext({
-        timezoneId: zone,
-        viewport: { width: 1000, height: 920 },
-      });
-      const page = await context.newPage();
-      await page.clock.install({ time: instantIn(zone, eve) });
-      await page.goto(baseUrl());
-      await demoFilled(page);
+      const page = await demo(tab);
       const root = await tab.open(page);
       const label = root.getByTestId(tab.label).first();
       await label.waitFor();
@@ -51,7 +62,7 @@ export function describeMidnightRanges(group: keyof typeof rangeTabGroups): void
       };
     }
 
-    it.each(rangeTabGroups[group].map((t) => [t.name, t] as const))(
+    it.each(onToday)(
       '%s: the window ending on 31 December moves to the one ending on 1 January',
       async (_name, tab) => {
         const { page, label, newer } = await openOnEve(tab);
@@ -67,7 +78,7 @@ export function describeMidnightRanges(group: keyof typeof rangeTabGroups): void
       },
     );
 
-    it.each(rangeTabGroups[group].map((t) => [t.name, t] as const))(
+    it.each(onOlder)(
       '%s: an older window stays, and the window ending on 1 January can be reached',
       async (_name, tab) => {
         const { page, label, newer, older } = await openOnEve(tab);

@@ -2,20 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { fileBrowser } from './browser';
 import { openEntry } from './host-entries';
 import { looks } from './looks';
-import { acrossMidnight, openOnEve, pastMidnight } from './midnight-checks';
+import { acrossMidnight, openOnEve, pastMidnight, stillEve } from './midnight-checks';
+import { startedAhead } from './started-ahead';
 
 // The day pages' checks run in midnight-days-*.e2e.ts, a look a file.
 describe(acrossMidnight, () => {
   const browser = fileBrowser();
+  const cases = looks.flatMap((look) =>
+    ['id_step', 'id_three_circle_guide'].map((id) => ({ name: look.name, look, id })),
+  );
+  const demo = startedAhead(cases, ({ look }) => openOnEve(look, browser), stillEve);
 
-  it.each(
-    looks.flatMap((look) =>
-      ['id_step', 'id_three_circle_guide'].map((id) => ({ name: look.name, look, id })),
-    ),
-  )(
+  it.each(cases)(
     'in $name $id: the rings strip moves from 31 December to 1 January, which can be picked',
-    async ({ look, id }) => {
-      const page = await openOnEve(look, browser);
+    async (c) => {
+      const page = await demo(c);
+      const { id } = c;
       await openEntry(page, id);
       const strip = page.getByTestId('three-circle-calendar');
       const newYear = strip.getByTestId('strip-day-1');

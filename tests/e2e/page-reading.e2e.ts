@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { backHome, lookHome, openEntry } from './host-entries';
 import { looks, openHome } from './looks';
+import { startedAhead } from './started-ahead';
 
 /**
  * Every text of the element (by test id) whose contrast against what is drawn behind it falls
@@ -80,9 +81,12 @@ describe('what a page shows and says', () => {
     await browser?.close();
   });
 
-  // Each look's tests share one demo, each starting on its host home.
+  // Each look's tests share one demo, each starting on its host home; each look's demo starts
+  // while the look before it is checked.
+  const start = startedAhead(looks, (look) => openHome(browser, look));
+
   describe.each(looks)('$name', (look) => {
-    const demo = lookHome(() => openHome(browser, look));
+    const demo = lookHome(() => start(look));
 
     it('the rings guide reads at 3:1 or more', async () => {
       const page = await demo();

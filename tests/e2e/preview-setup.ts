@@ -1,4 +1,3 @@
-import { createServer, type Server } from 'node:net';
 import { preview, type Plugin } from 'vite';
 import { afterAll } from 'vitest';
 import { setBaseUrl } from './base-url';
@@ -25,22 +24,8 @@ const server = await preview({
 });
 const address = server.resolvedUrls?.local[0];
 if (!address) throw new Error('preview server gave no address');
-
-// Further ports of the same server: each test's pages run at an origin of their own.
-const listeners: Server[] = [];
-const openPort = () =>
-  new Promise<string>((resolve, reject) => {
-    const listener = createServer((socket) => server.httpServer.emit('connection', socket));
-    listener.once('error', reject);
-    listener.listen(0, '127.0.0.1', () => {
-      const { port } = listener.address() as { port: number };
-      listeners.push(listener);
-      resolve(`http://127.0.0.1:${port}/`);
-    });
-  });
-setBaseUrl(address, openPort);
+setBaseUrl(address);
 
 afterAll(async () => {
-  for (const l of listeners) l.close();
   await server.close();
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fileBrowser, screenshotPath, settled } from './browser';
 import { openEntry } from './host-entries';
 import { looks, onScreen, openHome, type Look } from './looks';
+import { startedAhead } from './started-ahead';
 
 // Phones of 320 x 568 and 320 x 640, the frame shrunk in a 1366 x 768 window (a screen about 300
 // wide) and a right-to-left phone of 360 x 780.
@@ -101,11 +102,12 @@ function problemsOn(step: number, boxes: Boxes): string[] {
 
 describe('the rings guide on small phones', () => {
   const browser = fileBrowser();
+  const demo = startedAhead(cases, (look) => openHome(browser(), look));
 
   it.each(cases)(
     'shows every page whole, its parts apart and the figures once in $name',
     async (look) => {
-      const page = await openHome(browser(), look);
+      const page = await demo(look);
       expect(await openEntry(page, 'id_three_circle_guide')).toBe(true);
       const guide = page.getByTestId('three-circle-guide');
       const found: string[] = [];

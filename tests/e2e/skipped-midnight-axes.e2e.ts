@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fileBrowser, settled } from './browser';
 import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
 import { openRunningAt } from './day-start';
+import { startedAhead } from './started-ahead';
 
 // Days that begin at 01:00 (the clocks skip midnight) have 23 hours: the hourly day charts lay
 // them out from 01:00, each hour where the axis names it.
@@ -70,14 +71,18 @@ const charts = [
 ];
 
 describe('the hourly day charts of a day that skips its midnight', () => {
-  it.each(
-    days.flatMap(([day, zone, at]) => charts.map((c) => [c.name, day, zone, at, c] as const)),
-  )(
+  const cases = days.flatMap(([day, zone, at]) =>
+    charts.map((c) => [c.name, day, zone, at, c] as const),
+  );
+  const demo = startedAhead(cases, ([, , zone, at]) =>
+    openRunningAt(browser(), zone, at, (p) => p.addInitScript(recordCanvasTexts)),
+  );
+
+  it.for(cases)(
     '%s, %s at 01:30: the axis reads from 01:00 by the clock, each hour where it names it',
-    async (_chart, _day, zone, at, chart) => {
-      const page = await openRunningAt(browser(), zone, at, (p) =>
-        p.addInitScript(recordCanvasTexts),
-      );
+    async (c) => {
+      const chart = c[4];
+      const page = await demo(c);
       await page.locator(`[data-testid="host-entry"][data-entry-id="${chart.id}"]`).click();
       const canvas = chart.canvas(page);
       await canvas.waitFor({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fileBrowser } from './browser';
 import { openRunningAt, openSleepToday } from './day-start';
+import { startedAhead } from './started-ahead';
 
 // Days that begin at 01:00: the clocks skip midnight (summer time starts at 24:00).
 const browser = fileBrowser();
@@ -12,13 +13,18 @@ const minutes = (text: string | null) => {
 };
 
 describe('a day that skips its midnight', () => {
-  it.each([
+  const days = [
     ['Santiago, 5 September 2027', 'America/Santiago', [2027, 9, 5, 1, 30], ['Sep 4', 'Sep 3']],
     ['Havana, 14 March 2027', 'America/Havana', [2027, 3, 14, 1, 30], ['Mar 13', 'Mar 12']],
-  ] as const)(
+  ] as const;
+  // The second demo starts while the first test runs.
+  const demo = startedAhead(days, ([, zone, at]) => openRunningAt(browser(), zone, at));
+
+  it.for(days)(
     '%s at 01:30: the nights before are shown, and the night so far lies after 01:00',
-    async (_name, zone, at, before) => {
-      const page = await openRunningAt(browser(), zone, at);
+    async (day) => {
+      const before = day[3];
+      const page = await demo(day);
       const today = await openSleepToday(page);
       const title = page.getByTestId('date-picker-day-title').first();
       await expect.poll(() => title.textContent(), { timeout: 20_000 }).toMatch(/\d/);

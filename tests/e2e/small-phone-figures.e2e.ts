@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fileBrowser, screenshotPath, settled } from './browser';
 import { lookDemo } from './host-entries';
-import { openFilled, smallSizes, textCuts } from './small-phone-sizes';
+import { filledAhead, smallSizes, textCuts } from './small-phone-sizes';
 
 describe('small phones: figures stay in their cards and with their units', () => {
-  const browser = fileBrowser();
+  const filled = filledAhead(fileBrowser());
 
   describe.each(smallSizes)('$name', (look) => {
-    const open = lookDemo((id) => openFilled(look, id, browser));
+    const open = lookDemo(filled(look));
 
     it("the stress day's distribution", async () => {
       const page = await open('id_pressure');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fileBrowser, screenshotPath, settled } from './browser';
-import { openFilled, smallSizes } from './small-phone-sizes';
+import { filledAhead, smallSizes } from './small-phone-sizes';
 
 describe('small phones: the period settings', () => {
-  const browser = fileBrowser();
+  const open = filledAhead(fileBrowser());
 
   it.each(smallSizes)('the period settings read whole in $name', async (look) => {
-    const page = await openFilled(look, 'id_menstrual_3elements_page', browser);
+    const page = await open(look)('id_menstrual_3elements_page');
     const root = page.getByTestId('module-root');
     // Each label on at most two lines, the value beside it on one.
     const lines = await root

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileBrowser, settled } from './browser';
 import { lookDemo } from './host-entries';
-import { openFilled, smallSizes } from './small-phone-sizes';
+import { filledAhead, smallSizes } from './small-phone-sizes';
 
 /**
  * The shown tab's scroller scrolled to its end: what of its content still reaches under the
@@ -49,10 +49,10 @@ const homes = [
 ];
 
 describe('small phones: room for what a page shows', () => {
-  const browser = fileBrowser();
+  const filled = filledAhead(fileBrowser());
 
   describe.each(smallSizes)('$name', (look) => {
-    const open = lookDemo((id) => openFilled(look, id, browser));
+    const open = lookDemo(filled(look));
 
     it.each(homes)('every card of $id scrolls clear of the measuring buttons', async (row) => {
       const page = await open(row.id);

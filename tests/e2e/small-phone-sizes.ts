@@ -1,7 +1,9 @@
 import { expect } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openEntry } from './host-entries';
 import { looks, onScreen, openHome, type Look } from './looks';
+import { startedAhead } from './started-ahead';
 
 const [light, darkDe, ar] = looks as [Look, Look, Look];
 // Two small phones, a phone about 300 px wide (the 390 x 844 screen shrunk in a 1366 x 768
@@ -13,11 +15,17 @@ export const smallSizes: readonly Look[] = [
   onScreen(ar, { width: 360, height: 780 }),
 ];
 
-/** The host's page of the id in the look, over the whole start-up fill (`openHome` waits for it). */
-export async function openFilled(look: Look, id: string, browser: () => Browser) {
-  const page = await openHome(browser(), look);
-  expect(await openEntry(page, id)).toBe(true);
-  return page;
+/**
+ * The host's page of the id in a look, over the whole start-up fill (`openHome` waits for it):
+ * each look's demo starts while the look before it is checked.
+ */
+export function filledAhead(browser: () => Browser): (look: Look) => (id: string) => Promise<Page> {
+  const start = startedAhead(smallSizes, (look) => openHome(browser(), look));
+  return (look) => async (id) => {
+    const page = await start(look);
+    expect(await openEntry(page, id)).toBe(true);
+    return page;
+  };
 }
 
 /**

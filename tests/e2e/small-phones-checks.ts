@@ -11,15 +11,13 @@ export const zone = 'America/St_Johns';
 export const local = [2027, 3, 14, 15, 20] as const;
 
 /**
- * The look's demo host at the zone's summer afternoon, on the page of the entry; its canvases
- * note the texts they draw (`recordCanvasTexts`).
+ * The look's demo host at the zone's summer afternoon; its canvases note the texts they draw
+ * (`recordCanvasTexts`).
  */
-export async function open(browser: Browser, look: Look, id: string) {
-  const page = await openHome(withClock(browser), look, { timezoneId: zone }, (p) =>
+export function openAfternoon(browser: Browser, look: Look): Promise<Page> {
+  return openHome(withClock(browser), look, { timezoneId: zone }, (p) =>
     Promise.all([fixClockAt(p, zone, local), p.addInitScript(recordCanvasTexts)]),
   );
-  expect(await openEntry(page, id)).toBe(true);
-  return page;
 }
 
 /**

@@ -1,14 +1,15 @@
-import { describe } from 'vitest';
+import { describe, expect } from 'vitest';
 import { fileBrowser } from './browser';
-import { lookDemo } from './host-entries';
+import { lookDemo, openEntry } from './host-entries';
 import { onScreen, phoneScreens, type Look } from './looks';
 import { bottomButtonChecks } from './small-phones-bottom-buttons';
 import { chartLabelChecks } from './small-phones-chart-labels';
-import { open } from './small-phones-checks';
+import { openAfternoon } from './small-phones-checks';
 import { dateSheetChecks } from './small-phones-date-sheets';
 import { legendChecks } from './small-phones-legends';
 import { oxygenPanelChecks } from './small-phones-oxygen-panel';
 import { ringChecks } from './small-phones-rings';
+import { startedAhead } from './started-ahead';
 
 /**
  * The pages of a look on the small and the large phone, the look's own 390 x 844 screen and a
@@ -21,8 +22,16 @@ export function describeSmallPhones(look: Look): void {
     const phones = phoneScreens.map((s) => onScreen(look, s));
     const narrow = onScreen(look, { width: 300, height: 568 });
 
-    describe.each([...phones, look, narrow])('$name', (screen) => {
-      const openPage = lookDemo((id) => open(browser(), screen, id));
+    const screens = [...phones, look, narrow];
+    // Each screen's demo starts while the screen before it is checked.
+    const start = startedAhead(screens, (screen) => openAfternoon(browser(), screen));
+
+    describe.each(screens)('$name', (screen) => {
+      const openPage = lookDemo(async (id) => {
+        const page = await start(screen);
+        expect(await openEntry(page, id)).toBe(true);
+        return page;
+      });
       const phone = phones.includes(screen);
       if (phone) ringChecks(openPage, screen);
       chartLabelChecks(openPage, screen);

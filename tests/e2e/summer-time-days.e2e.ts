@@ -4,6 +4,7 @@ import { launchBrowser, settled, withClock } from './browser';
 import { lookHome, openEntry } from './host-entries';
 import { looks, openHome, setLocale, type Look } from './looks';
 import { openSleepToday } from './day-start';
+import { startedAhead } from './started-ahead';
 import { instantIn } from './time-zone';
 
 const berlin = 'Europe/Berlin';
@@ -66,9 +67,9 @@ describe('days the clocks change', () => {
     tests: (demo: (look: Look) => Promise<Page>) => void,
   ) {
     describe(name, () => {
-      const demos = new Map(
-        looks.map((look) => [look, lookHome(() => openAt(browser, look, zone, local, later))]),
-      );
+      // Each look's demo starts while the look before it is checked.
+      const start = startedAhead(looks, (look) => openAt(browser, look, zone, local, later));
+      const demos = new Map(looks.map((look) => [look, lookHome(() => start(look))]));
       tests((look) => demos.get(look)!());
     });
   }

@@ -1,0 +1,48 @@
+import { afterAll } from 'vitest';
+import type { Page } from 'playwright-core';
+
+interface Ahead<C> {
+  readonly of: C;
+  readonly page: Promise<Page>;
+}
+
+/**
+ * Demos for tests that each need one of their own, as started before anything else (a clock that
+ * must turn while a page is open): while a test runs, the demo of the next case starts beside it,
+ * so that a test seldom waits for a start. (Two ahead gained nothing: the starts then share the
+ * machine.) Cases run in order; a case taken out of turn (a filtered run) starts its own.
+ * `usable` answers whether a demo that waited is still as its test needs it (its clock not yet
+ * at the moment the test is about); one that is not is closed and its case starts anew.
+ */
+export function startedAhead<C>(
+  cases: readonly C[],
+  start: (of: C) => Promise<Page>,
+  usable: (page: Page, of: C) => Promise<boolean> = () => Promise.resolve(true),
+): (of: C) => Promise<Page> {
+  let ahead: Ahead<C> | undefined;
+  const begin = (of: C): Ahead<C> => {
+    const page = start(of);
+    // The test that takes it fails on its error; one never taken is closed below.
+    page.catch(() => undefined);
+    return { of, page };
+  };
+  const close = async (spare: Ahead<C> | undefined) => {
+    const page = await spare?.page.catch(() => undefined);
+    await page?.context().close();
+  };
+  afterAll(() => close(ahead));
+  return async (of) => {
+    let mine = ahead?.of === of ? ahead : undefined;
+    if (!mine) {
+      void close(ahead);
+      mine = begin(of);
+    }
+    const at = cases.indexOf(of);
+    const next = at < 0 ? undefined : cases[at + 1];
+    ahead = next === undefined ? undefined : begin(next);
+    const page = await mine.page;
+    if (await usable(page, of)) return page;
+    await page.context().close();
+    return start(of);
+  };
+}
