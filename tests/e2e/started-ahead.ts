@@ -28,7 +28,10 @@ export function startedAhead<C>(
   };
   const close = async (spare: Ahead<C> | undefined) => {
     const page = await spare?.page.catch(() => undefined);
-    await page?.context().close();
+    await page
+      ?.context()
+      .close()
+      .catch(() => undefined);
   };
   afterAll(() => close(ahead));
   return async (of) => {

@@ -95,6 +95,8 @@ export function CalendarBoardView({ model, layoutFlag }: CalendarBoardViewProps)
             key={i}
             data-testid="calendar-cell"
             data-date={`${c.date.getMonth() + 1}-${c.date.getDate()}`}
+            // A day before the plan is inactive: its grey says so, and so does a screen reader.
+            aria-disabled={c.beforeStart || undefined}
             style={{
               aspectRatio: String(ratio),
               display: 'flex',
