@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { settled, withClock } from './browser';
+import { baseUrl } from './base-url';
+import { demoFilled, settled, withClock } from './browser';
 import { openSection } from './demo-sections';
 import { looks, openHome } from './looks';
 import { instantIn } from './time-zone';
@@ -19,6 +20,30 @@ export function openRunningAt(
     await before?.(p);
     await p.clock.install({ time });
   });
+}
+
+/**
+ * The demo host as it opens, no look chosen, in a 1000 x 920 window: its clock at a local time
+ * (month 1 to 12) of a named zone before the first load, running on from it or fixed there; once
+ * its database is filled.
+ */
+export async function openDemoAt(
+  browser: Browser,
+  zone: string,
+  local: readonly number[],
+  run: boolean,
+): Promise<Page> {
+  const context = await withClock(browser).newContext({
+    timezoneId: zone,
+    viewport: { width: 1000, height: 920 },
+  });
+  const page = await context.newPage();
+  const time = instantIn(zone, local);
+  if (run) await page.clock.install({ time });
+  else await page.clock.setFixedTime(time);
+  await page.goto(baseUrl());
+  await demoFilled(page);
+  return page;
 }
 
 /** The sleep pages opened from the demo's sleep section; today's page once it has drawn. */

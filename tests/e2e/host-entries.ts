@@ -101,6 +101,15 @@ export function lookHome(open: () => Promise<Page>): () => Promise<Page> {
   return () => shared();
 }
 
+/** For `lookDemo`: the demo `start` gives, with the entry's page opened on its host home. */
+export function withEntry(start: () => Promise<Page>): (id: string) => Promise<Page> {
+  return async (id) => {
+    const page = await start();
+    expect(await openEntry(page, id)).toBe(true);
+    return page;
+  };
+}
+
 /** The look's demo with the entry's page open (`open` starts it on it), shared as `lookHome`. */
 export function lookDemo(open: (id: string) => Promise<Page>): (id: string) => Promise<Page> {
   return sharedDemo(open, async (page, id) => {

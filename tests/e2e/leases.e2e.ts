@@ -13,10 +13,16 @@ const stored = (page: Page) =>
     return { origin: location.origin, saved: localStorage.getItem('saved'), names };
   });
 
-/** A page of the origin without the demo: the picture alone (its tab asks for no icon). */
-async function openPicture(page: Page): Promise<void> {
+/**
+ * A page of the origin without the demo: the picture alone (its tab asks for no icon), at the
+ * demo host's address or, `elsewhere`, at the same server by another name: another origin, which
+ * no test's page opens.
+ */
+async function openPicture(page: Page, elsewhere = false): Promise<void> {
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  await page.goto(`${baseUrl()}favicon.svg`);
+  const url = new URL(`${baseUrl()}favicon.svg`);
+  if (elsewhere) url.hostname = 'localhost';
+  await page.goto(url.href);
 }
 
 describe('the browser the tests share', () => {
@@ -31,11 +37,17 @@ describe('the browser the tests share', () => {
       await (await navigator.storage.getDirectory()).getFileHandle('kept', { create: true });
     });
     expect((await stored(first)).names).toEqual(['kept']);
+    // A mark at another origin: it shows which profile comes next.
+    await openPicture(first, true);
+    await first.evaluate(() => localStorage.setItem('profile', 'the first'));
     // Its profile is handed back once closed: the next context is the same profile.
     await earlier.close();
 
     const later = await browser().newContext();
     const second = await later.newPage();
+    await openPicture(second, true);
+    expect(await second.evaluate(() => localStorage.getItem('profile'))).toBe('the first');
+    await second.evaluate(() => localStorage.clear());
     await openPicture(second);
     expect(await stored(second)).toEqual({
       origin: new URL(baseUrl()).origin,

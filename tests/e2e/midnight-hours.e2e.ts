@@ -1,32 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, rest, settled, withClock } from './browser';
+import { fileBrowser, rest, settled } from './browser';
+import { openDemoAt } from './day-start';
 import { openSection } from './demo-sections';
-import { stillEve } from './midnight-checks';
+import { eve, pastMidnight, stillEve, zone } from './midnight-checks';
 import { dayTabs } from './range-tabs';
 import { startedAhead } from './started-ahead';
-import { instantIn } from './time-zone';
 
 const browser = fileBrowser();
 
-/** The demo at a local time of a named zone, the page clock set before the first load. */
-async function openAt(zone: string, local: readonly number[], run: boolean): Promise<Page> {
-  const context = await withClock(browser()).newContext({
-    timezoneId: zone,
-    viewport: { width: 1000, height: 920 },
-  });
-  const page = await context.newPage();
-  const time = instantIn(zone, local);
-  if (run) await page.clock.install({ time });
-  else await page.clock.setFixedTime(time);
-  await page.goto(baseUrl());
-  await demoFilled(page);
-  return page;
-}
-
-const kathmandu = 'Asia/Kathmandu';
-const eve = [2026, 12, 31, 23, 58] as const;
 const clockChanges = [
   ['Berlin, 28 March 2027 (23 hours)', 'Europe/Berlin', [2027, 3, 28, 10, 20]],
   ['New York, 7 November 2027 (25 hours)', 'America/New_York', [2027, 11, 7, 10, 20]],
@@ -38,7 +20,9 @@ const demo = startedAhead<string>(
   [...hourCases, ...clockChanges.map(([name]) => name)],
   (name) => {
     const change = clockChanges.find(([n]) => n === name);
-    return change ? openAt(change[1], change[2], false) : openAt(kathmandu, eve, true);
+    return change
+      ? openDemoAt(browser(), change[1], change[2], false)
+      : openDemoAt(browser(), zone, eve, true);
   },
   async (page, name) => !(hourCases as readonly string[]).includes(name) || stillEve(page),
 );
@@ -57,11 +41,6 @@ describe('the phone heart-rate Hour tab across midnight (Kathmandu, into 2027)',
     const live = async (arrow: typeof next) =>
       (await arrow.getAttribute('data-enabled')) === 'true';
     return { page, title, next, prev, live };
-  }
-
-  async function pastMidnight(page: Page) {
-    await page.clock.fastForward('03:00');
-    expect(await page.evaluate(() => new Date().getHours())).toBe(0);
   }
 
   it('on the current hour it moves on to 00:00 of 1 January', async () => {

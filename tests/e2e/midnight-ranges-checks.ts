@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { baseUrl } from './base-url';
-import { demoFilled, fileBrowser, rest, settled, withClock } from './browser';
+import { fileBrowser, rest, settled } from './browser';
+import { openDemoAt } from './day-start';
 import { eve, pastMidnight, stillEve, zone } from './midnight-checks';
 import { rangeTabGroups, type RangeTab } from './range-tabs';
 import { startedAhead } from './started-ahead';
-import { instantIn } from './time-zone';
 
 /** An arrow that does nothing now, however its page says so. */
 const grey = (arrow: Locator) =>
@@ -31,17 +30,7 @@ export function describeMidnightRanges(group: keyof typeof rangeTabGroups): void
     const onOlder = onToday.map(([name, t]) => [name, { ...t }] as const);
     const demo = startedAhead(
       [...onToday, ...onOlder].map(([, t]) => t),
-      async () => {
-        const context = await withClock(browser()).newContext({
-          timezoneId: zone,
-          viewport: { width: 1000, height: 920 },
-        });
-        const page = await context.newPage();
-        await page.clock.install({ time: instantIn(zone, eve) });
-        await page.goto(baseUrl());
-        await demoFilled(page);
-        return page;
-      },
+      () => openDemoAt(browser(), zone, eve, true),
       stillEve,
     );
 

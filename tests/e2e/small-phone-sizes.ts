@@ -1,7 +1,5 @@
-import { expect } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import type { Page } from 'playwright-core';
-import { openEntry } from './host-entries';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { withEntry } from './host-entries';
 import { looks, onScreen, openHome, type Look } from './looks';
 import { startedAhead } from './started-ahead';
 
@@ -21,11 +19,7 @@ export const smallSizes: readonly Look[] = [
  */
 export function filledAhead(browser: () => Browser): (look: Look) => (id: string) => Promise<Page> {
   const start = startedAhead(smallSizes, (look) => openHome(browser(), look));
-  return (look) => async (id) => {
-    const page = await start(look);
-    expect(await openEntry(page, id)).toBe(true);
-    return page;
-  };
+  return (look) => withEntry(() => start(look));
 }
 
 /**

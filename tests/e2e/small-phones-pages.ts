@@ -1,6 +1,6 @@
-import { describe, expect } from 'vitest';
+import { describe } from 'vitest';
 import { fileBrowser } from './browser';
-import { lookDemo, openEntry } from './host-entries';
+import { lookDemo, withEntry } from './host-entries';
 import { onScreen, phoneScreens, type Look } from './looks';
 import { bottomButtonChecks } from './small-phones-bottom-buttons';
 import { chartLabelChecks } from './small-phones-chart-labels';
@@ -27,11 +27,7 @@ export function describeSmallPhones(look: Look): void {
     const start = startedAhead(screens, (screen) => openAfternoon(browser(), screen));
 
     describe.each(screens)('$name', (screen) => {
-      const openPage = lookDemo(async (id) => {
-        const page = await start(screen);
-        expect(await openEntry(page, id)).toBe(true);
-        return page;
-      });
+      const openPage = lookDemo(withEntry(() => start(screen)));
       const phone = phones.includes(screen);
       if (phone) ringChecks(openPage, screen);
       chartLabelChecks(openPage, screen);

@@ -7,12 +7,13 @@ interface Ahead<C> {
 }
 
 /**
- * Demos for tests that each need one of their own, as started before anything else (a clock that
- * must turn while a page is open): while a test runs, the demo of the next case starts beside it,
- * so that a test seldom waits for a start. (Two ahead gained nothing: the starts then share the
- * machine.) Cases run in order; a case taken out of turn (a filtered run) starts its own.
- * `usable` answers whether a demo that waited is still as its test needs it (its clock not yet
- * at the moment the test is about); one that is not is closed and its case starts anew.
+ * Demos for tests, or looks, that each need one of their own (a clock that must turn while a page
+ * is open; a look's tests on one demo): while one runs, the demo of the next case starts beside
+ * it, so that a test seldom waits for a start. (Two ahead gained nothing: the starts then share
+ * the machine.) Cases run in order; a case taken out of turn (a filtered run, a look whose demo
+ * a failed test closed) starts its own. `usable` answers whether a demo that waited is still as
+ * its test needs it (its clock not yet at the moment the test is about); one that is not is
+ * closed and its case starts anew.
  */
 export function startedAhead<C>(
   cases: readonly C[],
