@@ -4,6 +4,7 @@ import { serviceLocator } from '../src/framework';
 import { HealthDataInterface } from '../src/health_data';
 import { currentClock } from '../src/platform/clock';
 import { openWasmDatabase } from '../src/platform/sqlite';
+import { giveMemberCloudNumber } from './fill-member';
 import { StatementRecorder, writeNewestFirst } from './newest-first';
 
 /** The member's number in the simulated cloud, created there when it is not yet; 0 on failure. */
@@ -71,30 +72,7 @@ export async function fillDemoHealthData({
   // The cloud is the members' truth: the home drops local members it does not know.
   const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);
   if (tagType > 0 && tagType !== fixtureMember.tagType) {
-    // The member's rows take the cloud's number. Its row is written anew: a health home opened
-    // during the fill may already have dropped the fixture's number, as the cloud does not know
-    // it, or have stored the cloud's.
-    await db.transaction(async (tx) => {
-      for (const table of [
-        'PhoneHeartRateEntity',
-        'PhoneBloodOxygenEntity',
-        'PhoneHrvEntity',
-        'PhonePressureEntity',
-      ])
-        await tx.execute(`UPDATE ${table} SET tagType = ? WHERE tagType = ?`, [
-          tagType,
-          fixtureMember.tagType,
-        ]);
-      // The fixture's own row only: the cloud may give its number to another member.
-      await tx.execute(
-        'DELETE FROM HeartBloodTagEntity WHERE tagType = ? OR (tagType = ? AND tagName = ?)',
-        [tagType, fixtureMember.tagType, fixtureMember.tagName],
-      );
-      await tx.execute('INSERT INTO HeartBloodTagEntity (tagName, tagType) VALUES (?, ?)', [
-        fixtureMember.tagName,
-        tagType,
-      ]);
-    });
+    await giveMemberCloudNumber(db, tagType);
   }
   return {
     days: dayStarts.length,

@@ -8,6 +8,7 @@ import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
   connectSimHost,
   hostInterfaceData,
+  keepHostState,
   pageSimHost,
   SimAudioRecorder,
   SimConnectService,
@@ -75,6 +76,8 @@ export function connectHost(): SimHost {
 /** What the host hands the module when it starts it, once the platform is there. */
 export async function hostOptions(host: SimHost, platform: Platform): Promise<HostOptions> {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);
+  // The host's plan and SMS replies outlive a reload, as its login does.
+  keepHostState(host, platform.preferences);
   if (!platform.preferences.containsKey('CountryCode')) {
     await platform.preferences.setString('CountryCode', 'OTHER');
   }

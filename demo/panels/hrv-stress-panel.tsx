@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { fixtureMember } from '../../sim/host/fixtures';
 import { DataBaseUtil, HeartBloodTagEntity } from '../../src/database';
 import { CustomRoute, GlobalNavigatorKey, serviceLocator } from '../../src/framework';
 import { HealthDataInterface } from '../../src/health_data';
 import { openWasmDatabase } from '../../src/platform/sqlite';
 import { demoSeeded } from '../demo-services';
+import { fillMember } from '../fill-member';
 import { HrvStressCheckPage } from './hrv-stress-check-page';
 
 /**
@@ -22,10 +22,7 @@ export function HrvStressPanel() {
       // The member as the Heart rate panel stored it (its number may come from the cloud).
       const members =
         (await serviceLocator.find(HealthDataInterface)?.queryAllTagListFromDb()) ?? [];
-      const member =
-        members.find((m) => m.tagName === fixtureMember.tagName) ??
-        filled?.member ??
-        new HeartBloodTagEntity(fixtureMember.tagName, fixtureMember.tagType);
+      const member = fillMember(members, filled?.member);
       await serviceLocator
         .find(HealthDataInterface)
         ?.saveCurrentTag(new HeartBloodTagEntity('Me', 0));

@@ -73,7 +73,7 @@ export function RingFirmwareSection() {
     );
   return (
     <section data-testid="wt-firmware">
-      <h4>Ring firmware and supported devices</h4>
+      <h3>Ring firmware and supported devices</h3>
       <p>
         Connect pid 00021c2f in the Watch panel, then open "id_firmware_check". The ring reports
         version {demoRingFirmware.version}; the host's bound address becomes {RING_MAC}.

@@ -127,7 +127,7 @@ export function WatchToolsPanel() {
         </p>
       )}
       <RingFirmwareSection />
-      <h4>The watch's quick replies (at most {demoQuickReplies.max})</h4>
+      <h3>The watch's quick replies (at most {demoQuickReplies.max})</h3>
       <ol data-testid="wt-watch-replies">
         {list.map((e) => (
           <li key={e.id}>
@@ -137,7 +137,7 @@ export function WatchToolsPanel() {
       </ol>
       {host && (
         <>
-          <h4>The host's cards (at most {hostInterfaceData(host).device.cardLimit ?? '?'})</h4>
+          <h3>The host's cards (at most {hostInterfaceData(host).device.cardLimit ?? '?'})</h3>
           <ol data-testid="wt-host-cards">
             {hostInterfaceData(host).device.electronCards.map((c) => (
               <li key={c.id}>
@@ -148,7 +148,7 @@ export function WatchToolsPanel() {
           <p>
             Haptic feedback so far: <span data-testid="wt-haptics">{demoHaptics.fired.length}</span>
           </p>
-          <h4>The host's SMS quick replies</h4>
+          <h3>The host's SMS quick replies</h3>
           <ol data-testid="wt-host-replies">
             {hostInterfaceData(host).quickReplies.map((t, i) => (
               <li key={i}>{t}</li>

@@ -34,6 +34,9 @@ export interface SimSportPlan {
   planDayList: { date: number; dailyTimeGoal: number; isComplete: boolean }[];
 }
 
+/** What the host keeps across a restart, one part at a time. */
+export type KeptPart = 'plan' | 'quickReplies';
+
 /**
  * What the host interfaces' methods answer from, beside `host.data` (user, login, tokens,
  * device id and connection). Tests and the demo change it freely.
@@ -83,6 +86,11 @@ export interface HostInterfaceData {
   personInformationSent: Record<string, unknown>[];
   /** How the host closes the module's page it opened (the demo hides the module's screen). */
   closeHostPage: (() => void) | undefined;
+  /**
+   * Stores what the host keeps across a restart (the plan, the SMS quick replies) after a call
+   * changed it; the call is answered once it is stored. None keeps them in memory only.
+   */
+  keep: ((part: KeptPart) => Promise<void>) | undefined;
   /** The host's open id ("get_open_id"); empty when the host has none. */
   openId: string;
   /** "jump_to_native_page" fails, as a host without the asked page does. */
@@ -393,6 +401,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     lastSharedImage: null,
     personInformationSent: [],
     closeHostPage: undefined,
+    keep: undefined,
     openId: 'sim-open-id',
     failNativeJumps: false,
     clipAsGif: false,

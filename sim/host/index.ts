@@ -13,6 +13,7 @@ export { weightMethods } from './weight-methods';
 export { quickReplyMethods } from './quick-reply-methods';
 export { deviceMethods } from './device-methods';
 export { sportPlanMethods } from './sport-plan-methods';
+export { keepHostState } from './kept-host-state';
 export { cycleMonth, menstrualMethods } from './menstrual-methods';
 export { DEVICE_CALL_METHODS, sendDeviceCall } from './device-calls';
 export type { DeviceCallMethod } from './device-calls';

@@ -8,9 +8,18 @@ export const quickReplyMethods: HostMethodSet = {
   channel: HOST_PLATFORM_CHANNEL,
   methods: {
     query_quick_reply_messages: (_args, host) => [...hostInterfaceData(host).quickReplies],
-    send_quick_reply_messages: (args, host) => {
-      if (hostInterfaceData(host).quickReplySaveFails) throw new Error('the host could not save');
-      hostInterfaceData(host).quickReplies = Array.isArray(args) ? args.map(String) : [];
+    send_quick_reply_messages: async (args, host) => {
+      const data = hostInterfaceData(host);
+      if (data.quickReplySaveFails) throw new Error('the host could not save');
+      const before = data.quickReplies;
+      data.quickReplies = Array.isArray(args) ? args.map(String) : [];
+      try {
+        await data.keep?.('quickReplies');
+      } catch (e) {
+        // Not stored, not saved: the host answers its old list.
+        data.quickReplies = before;
+        throw e;
+      }
       return null;
     },
     send_quick_reply_messages_permission: (args, host) => {

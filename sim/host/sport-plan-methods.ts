@@ -4,7 +4,12 @@ import { hostInterfaceData, type SimSportPlan } from './host-interface-data';
 import { argOf, plainArgs } from './sim-args';
 import { addCalendarDays, PLAN_SPAN_DAYS, planDays } from './sim-plan-days';
 import { jsonWithReals } from './sim-json';
-import type { HostMethodSet } from './sim-host';
+import type { HostMethodSet, SimHost } from './sim-host';
+
+/** Stores the changed plan where the host keeps it, if it keeps it. */
+async function keepPlan(host: SimHost): Promise<void> {
+  await hostInterfaceData(host).keep?.('plan');
+}
 
 function planJson(plan: SimSportPlan): string {
   return jsonWithReals({
@@ -65,13 +70,14 @@ export const sportPlanMethods: HostMethodSet = {
         planDayList: planDays(start, PLAN_SPAN_DAYS, exerciseDay, timeGoal),
       };
       data.sportPlan.finishedReport = null;
+      await keepPlan(host);
       return 'success';
     },
     get_whole_plan: (_args, host) => {
       const plan = hostInterfaceData(host).sportPlan.plan;
       return plan ? planJson(plan) : '';
     },
-    update_whole_plan: (args, host) => {
+    update_whole_plan: async (args, host) => {
       const plan = hostInterfaceData(host).sportPlan.plan;
       if (!plan) return {};
       const change = plainArgs(args);
@@ -79,24 +85,30 @@ export const sportPlanMethods: HostMethodSet = {
       if (Array.isArray(change.exerciseDay)) plan.exerciseDay = change.exerciseDay.map(Number);
       const span = Math.round((plan.endTime - plan.startTime) / 86_400_000) || PLAN_SPAN_DAYS;
       plan.planDayList = planDays(plan.startTime, span, plan.exerciseDay, plan.timeGoal);
+      await keepPlan(host);
       return { timeGoal: plan.timeGoal, exerciseDay: plan.exerciseDay };
     },
-    cancel_whole_plan: (_args, host) => {
+    cancel_whole_plan: async (_args, host) => {
       const sportPlan = hostInterfaceData(host).sportPlan;
       const had = sportPlan.plan !== null;
       sportPlan.plan = null;
+      await keepPlan(host);
       return had;
     },
-    switch_whole_plan_state: (args, host) => {
+    switch_whole_plan_state: async (args, host) => {
       const plan = hostInterfaceData(host).sportPlan.plan;
       if (!plan) return false;
       plan.isRemind = argOf(args, 'isRemind') === true;
+      await keepPlan(host);
       return true;
     },
-    update_plan_reminder: (args, host) => {
+    update_plan_reminder: async (args, host) => {
       const plan = hostInterfaceData(host).sportPlan.plan;
       const minutes = argOf(args, 'remindTime');
-      if (plan && typeof minutes === 'number') plan.remindTime = minutes;
+      if (plan && typeof minutes === 'number') {
+        plan.remindTime = minutes;
+        await keepPlan(host);
+      }
       return null;
     },
     record_sport_data: (args, host) => {

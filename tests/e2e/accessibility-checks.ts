@@ -162,16 +162,26 @@ async function axeViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** The texts under the selector that axe finds too faint against what is drawn behind them. */
-export async function contrastViolations(page: Page, selector: string): Promise<string[]> {
+/** The breaks of one axe rule under the selector, canvases left out, one line each. */
+async function ruleViolations(page: Page, selector: string, rule: string): Promise<string[]> {
   const violations = await axeViolationsIn(page, {
     include: selector,
     exclude: 'canvas',
-    rules: ['color-contrast'],
+    rules: [rule],
   });
   return violations.flatMap((v) =>
     v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.any[0]?.message ?? ''}`),
   );
+}
+
+/** The texts under the selector that axe finds too faint against what is drawn behind them. */
+export function contrastViolations(page: Page, selector: string): Promise<string[]> {
+  return ruleViolations(page, selector, 'color-contrast');
+}
+
+/** The headings under the selector whose level skips one after the heading before them. */
+export function headingOrderViolations(page: Page, selector: string): Promise<string[]> {
+  return ruleViolations(page, selector, 'heading-order');
 }
 
 /**

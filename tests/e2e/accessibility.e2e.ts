@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { unnamedControls } from './accessibility-checks';
-import { launchBrowser } from './browser';
+import { headingOrderViolations, unnamedControls } from './accessibility-checks';
+import { demoFilled, launchBrowser } from './browser';
+import { baseUrl } from './base-url';
+import { openSection } from './demo-sections';
 import { backHome, openEntry } from './host-entries';
 import { looks, openHome, setLocale } from './looks';
 
@@ -32,5 +34,23 @@ describe('names to a screen reader', () => {
     const cdp = await page.context().newCDPSession(page);
     expect(await unnamedControls(cdp)).toEqual([]);
     await page.context().close();
+  });
+
+  it("keeps the demo side bar's headings in order in every section", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 920 } });
+    await page.goto(baseUrl());
+    await demoFilled(page);
+    const ids = await page
+      .locator('[data-testid^="section-"][aria-controls]')
+      .evaluateAll((headers) => headers.map((h) => h.getAttribute('data-testid')!.slice(8)));
+    expect(ids).toContain('watch-tools');
+    const found: string[] = [];
+    for (const id of ids) {
+      await openSection(page, id);
+      for (const line of await headingOrderViolations(page, '[data-testid="demo-layout"]'))
+        found.push(`${id}: ${line}`);
+    }
+    expect(found).toEqual([]);
+    await page.close();
   });
 });

@@ -139,4 +139,67 @@ describe('the sport plan wizard in the demo host', () => {
     await page.getByTestId('create-sport-plan-1').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('keeps a plan created in the wizard and an edited SMS reply across a reload', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    await page.goto(baseUrl());
+    await demoFilled(page);
+    const openPage = async (id: string) => {
+      await openSection(page, 'pages');
+      await page.locator(`[data-page-id="${id}"]`).click();
+    };
+    const planShown = async () => {
+      const plan = page.getByTestId('plan-preview-edit-page');
+      // Loaded once the period shows.
+      await expect.poll(() => plan.getByTestId('plan-period').textContent()).toMatch(/\d/);
+      return [
+        await plan.getByTestId('plan-period').textContent(),
+        await plan.getByTestId('plan-info').textContent(),
+      ];
+    };
+    const editReply = async () => {
+      await openSection(page, 'common-controls');
+      await page.getByTestId('permission-sms').selectOption('denied');
+      await page.getByTestId('permission-sms').selectOption('granted');
+      await openPage('id_mes_quick_reply');
+      const sms = page.getByTestId('short-message-quick-reply-page');
+      await sms.waitFor();
+      return sms.getByTestId('sms-reply-card');
+    };
+    await openPage('exercise_plan_preview');
+    const fixture = await planShown();
+
+    await openPage('create_exercise_plan');
+    const goal = page.getByTestId('create-sport-plan-1');
+    await goal.waitFor();
+    await goal.getByTestId('goal-card-3').click();
+    await button(page, 'goal-next').click();
+    const schedule = page.getByTestId('create-sport-plan-2');
+    await schedule.waitFor();
+    await schedule.getByTestId('week-day-6').click();
+    await button(page, 'generate-plan').click();
+    const created = await planShown();
+    expect(created).not.toEqual(fixture);
+
+    const cards = await editReply();
+    await expect
+      .poll(() => cards.allTextContents())
+      .toEqual(['On my way', 'Call you later', 'In a meeting']);
+    await page.getByRole('button', { name: 'Edit In a meeting' }).click();
+    await page.getByLabel('Quick reply').fill('Busy now');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => page.getByTestId('host-toast').textContent())
+      .toBe('Saved successfully');
+
+    await page.reload();
+    await demoFilled(page);
+    await openPage('exercise_plan_preview');
+    expect(await planShown()).toEqual(created);
+    const again = await editReply();
+    await expect
+      .poll(() => again.allTextContents())
+      .toEqual(['On my way', 'Call you later', 'Busy now']);
+    await page.close();
+  });
 });

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { MethodChannel } from '../../src/platform/channel';
+import { createMemoryPreferences } from '../../src/platform/storage';
+import type { Preferences } from '../../src/platform/storage';
+import { connectSimHost } from './connect-sim-host';
+import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
+import { hostInterfaceData } from './host-interface-data';
+import { KEPT_PLAN_KEY, KEPT_QUICK_REPLIES_KEY, keepHostState } from './kept-host-state';
+
+/** A host started over the preferences, as the demo host starts after a reload. */
+function startHost(preferences: Preferences) {
+  const { host, messenger } = connectSimHost();
+  keepHostState(host, preferences);
+  const channel = new MethodChannel(HOST_PLATFORM_CHANNEL, undefined, messenger);
+  return {
+    data: hostInterfaceData(host),
+    call: (m: string, a?: unknown) => channel.invokeMethod(m, a),
+  };
+}
+
+const fixtureReplies = ['On my way', 'Call you later', 'In a meeting'];
+
+describe("the host's plan and SMS quick replies across a restart", () => {
+  it('starts a new profile on the fixtures and stores nothing until a change', async () => {
+    const preferences = createMemoryPreferences();
+    const { call } = startHost(preferences);
+    expect(await call('query_quick_reply_messages')).toEqual(fixtureReplies);
+    expect(JSON.parse(String(await call('get_whole_plan')))).toMatchObject({
+      weightGoal: 60,
+      exerciseDay: [2, 4, 6],
+    });
+    expect(preferences.keys()).toEqual([]);
+  });
+
+  it('finds the edited replies and the created, changed plan after a restart', async () => {
+    const preferences = createMemoryPreferences();
+    const first = startHost(preferences);
+    await first.call('send_quick_reply_messages', ['On my way', 'Busy now', 'In a meeting']);
+    await first.call('create_whole_plan', {
+      timeGoal: 20,
+      weightGoal: 58,
+      exerciseDay: [1, 3, 5, 0],
+      goalType: 2,
+      isRemind: false,
+    });
+    await first.call('update_plan_reminder', { remindTime: 480 });
+    const created = String(await first.call('get_whole_plan'));
+
+    const again = startHost(preferences);
+    expect(await again.call('query_quick_reply_messages')).toEqual([
+      'On my way',
+      'Busy now',
+      'In a meeting',
+    ]);
+    expect(await again.call('get_whole_plan')).toBe(created);
+    expect(JSON.parse(created)).toMatchObject({ weightGoal: 58, remindTime: 480, goalType: 2 });
+    // The created plan has no finished report yet, after the restart too.
+    expect(await again.call('whole_plan_finished_report')).toBe('');
+
+    await again.call('cancel_whole_plan');
+    expect(await startHost(preferences).call('get_whole_plan')).toBe('');
+  });
+
+  it('answers a save only once it is stored, and fails it when it cannot be', async () => {
+    const preferences = createMemoryPreferences();
+    const refused = Object.assign(Object.create(preferences) as Preferences, {
+      setStringList: () => Promise.reject(new Error('disk full')),
+    });
+    const host = startHost(refused);
+    await expect(host.call('send_quick_reply_messages', ['Busy now'])).rejects.toThrow();
+    expect(await host.call('query_quick_reply_messages')).toEqual(fixtureReplies);
+    expect(await startHost(preferences).call('query_quick_reply_messages')).toEqual(fixtureReplies);
+  });
+
+  it.each([
+    ['not JSON', '{plan'],
+    ['not a plan', JSON.stringify({ plan: { weightGoal: 60 }, finishedReport: null })],
+  ])('starts on the fixture plan when the stored plan is %s', async (_case, text) => {
+    const preferences = createMemoryPreferences();
+    await preferences.setString(KEPT_PLAN_KEY, text);
+    await preferences.setStringList(KEPT_QUICK_REPLIES_KEY, ['Only one']);
+    const { call } = startHost(preferences);
+    expect(JSON.parse(String(await call('get_whole_plan')))).toMatchObject({ weightGoal: 60 });
+    expect(await call('query_quick_reply_messages')).toEqual(['Only one']);
+  });
+});

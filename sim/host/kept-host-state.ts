@@ -1,0 +1,56 @@
+import type { Preferences } from '../../src/platform/storage';
+import { hostInterfaceData, type SimSportPlan } from './host-interface-data';
+import type { SimHost } from './sim-host';
+
+/** The preference keys of what the host keeps, its own beside the module's. */
+export const KEPT_PLAN_KEY = 'sim_host_sport_plan';
+export const KEPT_QUICK_REPLIES_KEY = 'sim_host_sms_quick_replies';
+
+interface KeptPlan {
+  plan: SimSportPlan | null;
+  finishedReport: Record<string, unknown> | null;
+}
+
+function isKeptPlan(value: unknown): value is KeptPlan {
+  if (typeof value !== 'object' || value === null) return false;
+  const { plan, finishedReport } = value as Record<string, unknown>;
+  const planShape =
+    plan === null ||
+    (typeof plan === 'object' &&
+      typeof (plan as SimSportPlan).startTime === 'number' &&
+      Array.isArray((plan as SimSportPlan).planDayList));
+  return planShape && typeof finishedReport === 'object';
+}
+
+function storedPlan(preferences: Preferences): KeptPlan | undefined {
+  const text = preferences.getString(KEPT_PLAN_KEY);
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isKeptPlan(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The host's plan and SMS quick replies, kept in the preferences it shares with the module as a
+ * native host keeps its own state: what was stored is read back at once, and each later change is
+ * stored before its call is answered. Without a stored value the host starts on its fixtures.
+ */
+export function keepHostState(host: SimHost, preferences: Preferences): void {
+  const data = hostInterfaceData(host);
+  const kept = storedPlan(preferences);
+  if (kept) {
+    data.sportPlan.plan = kept.plan;
+    data.sportPlan.finishedReport = kept.finishedReport;
+  }
+  const replies = preferences.getStringList(KEPT_QUICK_REPLIES_KEY);
+  if (replies) data.quickReplies = [...replies];
+  data.keep = (part) => {
+    if (part === 'quickReplies')
+      return preferences.setStringList(KEPT_QUICK_REPLIES_KEY, data.quickReplies);
+    const { plan, finishedReport } = data.sportPlan;
+    return preferences.setString(KEPT_PLAN_KEY, JSON.stringify({ plan, finishedReport }));
+  };
+}
