@@ -10,7 +10,10 @@ export function TitleWithName({ title, name }: { title: string; name: string }) 
   return (
     <span style={{ display: 'inline-flex', maxWidth: '100%', verticalAlign: 'top' }}>
       <span style={oneLineName}>{title} (</span>
-      <bdi style={{ ...oneLineName, flexShrink: 1000 }}>{name}</bdi>
+      {/* The name gives way first, by so much more that the title keeps its last letter. */}
+      <bdi data-testid="title-name" style={{ ...oneLineName, flexShrink: 1e6 }}>
+        {name}
+      </bdi>
       <span style={{ flex: 'none' }}>)</span>
     </span>
   );
