@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { setLocale } from './looks';
 
 const long = (letter: string) => letter.repeat(10_000);
 
@@ -240,6 +241,25 @@ describe('long and odd names from outside', () => {
       await page.getByTestId('phone-back').click();
       await page.getByTestId('host-home').waitFor();
     }
+    await page.close();
+  });
+
+  it("keeps an English title's words and brackets in order in a right-to-left layout", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push({ tagName: 'سامي', tagType: 17 });
+    });
+    await page.goto(`${baseUrl()}?edition=kinto&screen=390x844`);
+    await setLocale(page, 'ar');
+    await demoFilled(page);
+    await page.locator('[data-entry-id="id_phone_blood_oxygen_table"]').click();
+    await page.getByTestId('spo2-member-switch').click();
+    await page.getByTestId('member-17').click();
+    const title = page.getByTestId('spo2-home-title');
+    await expect.poll(() => title.textContent()).toBe('Blood Oxygen (سامي)');
+    await settled(page);
+    const lefts = await charLefts(title, ['B', '(', 'س', ')']);
+    expect(lefts).toEqual([...lefts].sort((x, y) => x! - y!));
     await page.close();
   });
 

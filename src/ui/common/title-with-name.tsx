@@ -8,7 +8,9 @@ import { oneLineName } from './name-text';
  */
 export function TitleWithName({ title, name }: { title: string; name: string }) {
   return (
-    <span style={{ display: 'inline-flex', maxWidth: '100%', verticalAlign: 'top' }}>
+    // Its pieces follow the title's own direction, as the words of one text would (an English
+    // title in a right-to-left layout still reads left to right).
+    <span dir="auto" style={{ display: 'inline-flex', maxWidth: '100%', verticalAlign: 'top' }}>
       <span style={oneLineName}>{title} (</span>
       {/* The name gives way first, by so much more that the title keeps its last letter. */}
       <bdi data-testid="title-name" style={{ ...oneLineName, flexShrink: 1e6 }}>
