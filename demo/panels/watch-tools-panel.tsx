@@ -4,6 +4,7 @@ import {
   pageSimHost,
   simContactFixtures,
   simOddNameContacts,
+  simQuickReplyLists,
 } from '../../sim/host';
 import type { QuickReplyScript } from '../../sim/watch';
 import { demoContacts, demoHaptics, demoQuickReplies } from '../demo-services';
@@ -96,6 +97,21 @@ export function WatchToolsPanel() {
               }
             >
               {Object.keys(phoneBooks).map((k) => (
+                <option key={k}>{k}</option>
+              ))}
+            </select>
+          </label>{' '}
+          <label>
+            SMS replies{' '}
+            <select
+              data-testid="wt-sms-replies"
+              onChange={(e) => {
+                const list = simQuickReplyLists[e.target.value as keyof typeof simQuickReplyLists];
+                data.quickReplies = [...(list ?? simQuickReplyLists.usual)];
+                redraw((n) => n + 1);
+              }}
+            >
+              {Object.keys(simQuickReplyLists).map((k) => (
                 <option key={k}>{k}</option>
               ))}
             </select>

@@ -3,6 +3,7 @@ import type { SimTimePicker } from './sim-time-picker';
 import { dialCentreHostTexts } from './dial-centre-texts';
 import type { FaceTransferScript } from './face-transfer-kind';
 import { addCalendarDays, PLAN_SPAN_DAYS, planDays } from './sim-plan-days';
+import { simQuickReplyLists } from './sim-quick-replies';
 
 export interface SimGoals {
   step_goal: number;
@@ -406,7 +407,7 @@ export function defaultHostInterfaceData(): HostInterfaceData {
     failNativeJumps: false,
     clipAsGif: false,
     nativeJumps: [],
-    quickReplies: ['On my way', 'Call you later', 'In a meeting'],
+    quickReplies: [...simQuickReplyLists.usual],
     quickReplySaveFails: false,
     smsPermission: null,
     acceptsNotificationReplies: true,

@@ -11,6 +11,7 @@ export { healthDataMethods } from './health-data-methods';
 export { commonMethods } from './common-methods';
 export { weightMethods } from './weight-methods';
 export { quickReplyMethods } from './quick-reply-methods';
+export { simQuickReplyLists } from './sim-quick-replies';
 export { deviceMethods } from './device-methods';
 export { sportPlanMethods } from './sport-plan-methods';
 export { keepHostState } from './kept-host-state';

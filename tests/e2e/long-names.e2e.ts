@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { setLocale } from './looks';
 
 const long = (letter: string) => letter.repeat(10_000);
 
@@ -159,6 +160,123 @@ describe('long and odd names from outside', () => {
     await expect.poll(() => title.textContent()).toBe('Blood Oxygen (\u202EQuinn)');
     const lefts = await charLefts(title, ['(', 'Q', ')']);
     expect(lefts).toEqual([...lefts].sort((x, y) => x! - y!));
+    await page.close();
+  });
+
+  it("cuts a long member name in each health home's title and keeps its bar's controls", async () => {
+    // No place to break in either: an e-mail address of 47 characters and 60 letters.
+    const email = `${'m'.repeat(35)}@example.com`;
+    const letters = long('N').slice(0, 60);
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push(
+        { tagName: email, tagType: 17 },
+        { tagName: letters, tagType: 18 },
+      );
+    });
+    await page.goto(`${baseUrl()}?edition=zenvia&screen=390x844`);
+    await demoFilled(page);
+    const homes: [string, string, () => Promise<void>][] = [
+      ['home', '', () => page.locator('[data-entry-id="id_phone_heart_rate_table"]').click()],
+      [
+        'spo2-home',
+        'spo2-',
+        () => page.locator('[data-entry-id="id_phone_blood_oxygen_table"]').click(),
+      ],
+      [
+        'pressure-home',
+        'pressure-home-',
+        () => page.locator('[data-entry-id="id_pressure"]').click(),
+      ],
+      [
+        'hrv-home',
+        'hrv-home-',
+        async () => {
+          await openSection(page, 'hrv-stress');
+          await page.getByTestId('hrv-stress-open').click();
+          await page.getByTestId('hrv-stress-open-hrv-home').click();
+        },
+      ],
+    ];
+    const titles: Record<string, string> = {
+      home: 'Heart Rate',
+      'spo2-home': 'Blood Oxygen',
+      'pressure-home': 'Stress',
+      'hrv-home': 'Heart Rate Variability',
+    };
+    for (const [home, prefix, open] of homes) {
+      await open();
+      const title = page.getByTestId(`${home}-title`);
+      await title.waitFor();
+      const persons = page.getByTestId(`${prefix}member-switch`);
+      for (const [member, name] of [
+        [17, email],
+        [18, letters],
+      ] as const) {
+        await persons.click();
+        await page.getByTestId(`member-${member}`).click();
+        const shown = title.getByTestId('title-name');
+        await expect.poll(() => shown.textContent()).toBe(name);
+        const more = page.getByTestId(`${prefix}menu-more`);
+        const bar = title.locator('..');
+        await expectCut(page, bar, shown, more);
+        expect(inside(await box(persons), await box(page.getByTestId('module-root')))).toBe(true);
+        // The words before the name stay whole, the closing bracket after it.
+        const around = await shown.evaluate((e) => {
+          const [before, after] = [e.previousElementSibling!, e.nextElementSibling!];
+          const bar = e.closest('[data-page-title]')!.getBoundingClientRect();
+          return {
+            before: `${before.textContent} ${before.scrollWidth <= before.clientWidth}`,
+            after: `${after.textContent} ${after.getBoundingClientRect().right <= bar.right}`,
+          };
+        });
+        expect(around).toEqual({ before: `${titles[home]} ( true`, after: ') true' });
+        await shot(page, `long-name-title-${home}-${member}`);
+        // Both controls answer a press where they show.
+        await more.click();
+        await expect.poll(() => more.getAttribute('aria-expanded')).toBe('true');
+        await page.keyboard.press('Escape');
+        await expect.poll(() => more.getAttribute('aria-expanded')).toBe('false');
+      }
+      await page.getByTestId('phone-back').click();
+      await page.getByTestId('host-home').waitFor();
+    }
+    await page.close();
+  });
+
+  it("keeps an English title's words and brackets in order in a right-to-left layout", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push({ tagName: 'سامي', tagType: 17 });
+    });
+    await page.goto(`${baseUrl()}?edition=kinto&screen=390x844`);
+    await setLocale(page, 'ar');
+    await demoFilled(page);
+    await page.locator('[data-entry-id="id_phone_blood_oxygen_table"]').click();
+    await page.getByTestId('spo2-member-switch').click();
+    await page.getByTestId('member-17').click();
+    const title = page.getByTestId('spo2-home-title');
+    await expect.poll(() => title.textContent()).toBe('Blood Oxygen (سامي)');
+    await settled(page);
+    const lefts = await charLefts(title, ['B', '(', 'س', ')']);
+    expect(lefts).toEqual([...lefts].sort((x, y) => x! - y!));
+    await page.close();
+  });
+
+  it('cuts a 10,000-character SMS quick reply on its card and keeps its pencil', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await page.goto(`${baseUrl()}?screen=390x844`);
+    await openSection(page, 'watch-tools');
+    await page.getByTestId('wt-sms-replies').selectOption('one of 10,000 characters');
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_mes_quick_reply"]').click();
+    const card = page.getByTestId('sms-reply-card').nth(1);
+    await card.waitFor();
+    const pencil = card.getByTestId('sms-reply-edit');
+    await expectCut(page, card, card.getByTestId('sms-reply-text'), pencil, 5);
+    await shot(page, 'long-sms-quick-reply');
+    await pencil.click();
+    await expect.poll(() => card.getByLabel('Quick reply').inputValue()).toBe(long('W'));
     await page.close();
   });
 

@@ -69,6 +69,35 @@ describe('small phones: figures stay in their cards and with their units', () =>
       expect(pairs.filter((p) => p.includes(' apart: '))).toEqual([]);
       // The night's hours and minutes at least.
       expect(pairs.length).toBeGreaterThanOrEqual(2);
+      // And each duration whole on its line: "1 h 10 min", never "1 h" over "10 min".
+      const durations = page
+        .getByTestId('module-root')
+        .locator('[data-testid="sleep-summary"], [data-testid="sleep-hour-min"]');
+      const split = await durations.evaluateAll((list) =>
+        list.flatMap((e) => {
+          const text = e.textContent ?? '';
+          const m = /\p{Nd}+\s*\p{L}+\s*\p{Nd}+\s*\p{L}+/u.exec(text);
+          if (!m) return [`no duration in "${text}"`];
+          const range = document.createRange();
+          // One line when the boxes of its characters share a height.
+          let top = -Infinity;
+          let bottom = Infinity;
+          const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+          let at = 0;
+          for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+            for (let i = 0; i < n.data.length; i++, at++) {
+              if (at < m.index || at >= m.index + m[0].length || /\s/u.test(n.data[i]!)) continue;
+              range.setStart(n, i);
+              range.setEnd(n, i + 1);
+              const r = range.getBoundingClientRect();
+              top = Math.max(top, r.top);
+              bottom = Math.min(bottom, r.bottom);
+            }
+          }
+          return top < bottom ? [] : [`"${m[0]}" of "${text}" breaks`];
+        }),
+      );
+      expect(split).toEqual([]);
       await summaries
         .first()
         .screenshot({ path: screenshotPath(`small-sleep-summary-${look.name}`) });

@@ -1,11 +1,22 @@
+import { oneLineName } from './name-text';
+
 /**
- * "Heart Rate (Sam)": the person's name is isolated, so a direction control inside it (a leading
- * U+202E) turns neither the brackets nor the title around.
+ * "Heart Rate (Sam)" on one line: the person's name is isolated, so a direction control inside it
+ * (a leading U+202E) turns neither the brackets nor the title around. A name too long for the
+ * line is cut with an ellipsis before its closing bracket; the title is cut only where it alone
+ * does not fit.
  */
 export function TitleWithName({ title, name }: { title: string; name: string }) {
   return (
-    <>
-      {title} (<bdi>{name}</bdi>)
-    </>
+    // Its pieces follow the title's own direction, as the words of one text would (an English
+    // title in a right-to-left layout still reads left to right).
+    <span dir="auto" style={{ display: 'inline-flex', maxWidth: '100%', verticalAlign: 'top' }}>
+      <span style={oneLineName}>{title} (</span>
+      {/* The name gives way first, by so much more that the title keeps its last letter. */}
+      <bdi data-testid="title-name" style={{ ...oneLineName, flexShrink: 1e6 }}>
+        {name}
+      </bdi>
+      <span style={{ flex: 'none' }}>)</span>
+    </span>
   );
 }

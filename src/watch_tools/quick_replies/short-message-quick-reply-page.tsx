@@ -16,11 +16,15 @@ import {
   S,
   ScreenUtil,
   brandOrange,
+  clampedName,
   useUiContext,
 } from '../../ui';
 import { ShortMessageQuickReplyModel } from './short-message-quick-reply-model';
 import { openAppSettings } from '../open-app-settings';
 import { formatSmsReply } from './utf8-length-limiting-formatter';
+
+// The host keeps texts of at most 96 bytes, a few lines; a longer one is cut, so its pencil stays.
+const replyLines = 5;
 
 function portsFor(context: () => VeltoBuildContext, services: ModuleServices) {
   const s = () => S.current;
@@ -195,14 +199,29 @@ export function ShortMessageQuickReplyPage({ services }: { services: ModuleServi
               </>
             ) : (
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <span style={{ flex: 1, fontSize: 16, color: colors.mainTextColor(ui).toCss() }}>
+                <span
+                  data-testid="sms-reply-text"
+                  style={{
+                    ...clampedName(replyLines),
+                    flex: 1,
+                    fontSize: 16,
+                    color: colors.mainTextColor(ui).toCss(),
+                  }}
+                >
                   {item.text}
                 </span>
                 <button
                   type="button"
                   aria-label={`Edit ${item.text}`}
+                  data-testid="sms-reply-edit"
                   onClick={() => openEditor(index)}
-                  style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+                  style={{
+                    border: 0,
+                    background: 'none',
+                    padding: 0,
+                    display: 'flex',
+                    flex: 'none',
+                  }}
                 >
                   <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
                     <path

@@ -58,14 +58,17 @@ export function VeltoSleepHourMinWidget({
       }}
     >
       <span style={small(Color.argb(sleepGrey))}>{a}</span>
-      <span data-size="26" style={big}>
-        {hours}
+      {/* The figure with its units never breaks inside ("1 h 10 min"). */}
+      <span data-part="duration" style={{ whiteSpace: 'nowrap' }}>
+        <span data-size="26" style={big}>
+          {hours}
+        </span>
+        <span style={small(AppColors.textInfo(context))}>{b}</span>
+        <span data-size="26" style={big}>
+          {mins}
+        </span>
+        <span style={small(AppColors.textInfo(context))}>{c}</span>
       </span>
-      <span style={small(AppColors.textInfo(context))}>{b}</span>
-      <span data-size="26" style={big}>
-        {mins}
-      </span>
-      <span style={small(AppColors.textInfo(context))}>{c}</span>
     </span>
   );
 }

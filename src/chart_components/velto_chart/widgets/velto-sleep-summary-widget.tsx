@@ -40,28 +40,25 @@ export function VeltoSleepSummaryWidget({
   const big = textStyleCss(mediumNumberStyle(AppColors.textPrimary(context), 26));
   const gap = <span style={{ display: 'inline-block', width: 1 }} />;
   const small = textStyleCss({ fontSize: 10, color: info });
-  // Each number keeps the unit written after it on its line; the line may break only after it.
-  const withUnit = (n: string, after: string) => {
-    const unit = /^\s*\S*/u.exec(after)![0];
-    return (
-      <>
-        <span data-part="figure-unit" style={{ whiteSpace: 'nowrap' }}>
-          <span style={big}>{NumberUtils.convert(context, n)}</span>
-          {gap}
-          <span style={small}>{unit}</span>
-        </span>
-        {after.length > unit.length && <span style={small}>{after.slice(unit.length)}</span>}
-      </>
-    );
-  };
+  // The duration stays whole from its first number to the unit after its second ("1 h 10 min");
+  // the line may break before it or after it.
+  const unit = /^\s*\S*/u.exec(p3)![0];
+  const figure = (n: string) => <span style={big}>{NumberUtils.convert(context, n)}</span>;
   return (
     <div data-testid="sleep-summary" style={{ padding, display: 'flex', alignItems: 'baseline' }}>
       <span>
         <span style={textStyleCss({ fontSize: 13, color: info })}>{p1}</span>
         {gap}
-        {withUnit(n1, p2)}
-        {gap}
-        {withUnit(n2, p3)}
+        <span data-part="duration" style={{ whiteSpace: 'nowrap' }}>
+          {figure(n1)}
+          {gap}
+          <span style={small}>{p2}</span>
+          {gap}
+          {figure(n2)}
+          {gap}
+          <span style={small}>{unit}</span>
+        </span>
+        {p3.length > unit.length && <span style={small}>{p3.slice(unit.length)}</span>}
       </span>
     </div>
   );

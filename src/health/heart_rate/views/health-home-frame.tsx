@@ -4,6 +4,7 @@ import {
   S,
   directionAssetImage,
   materialLabelsOf,
+  oneLineName,
   pageTitleProps,
   pressableProps,
   useUiContext,
@@ -80,6 +81,7 @@ export function HealthHomeFrame(props: HealthHomeFrameProps) {
           {...pageTitleProps}
           data-testid={props.titleTestId}
           style={{
+            ...oneLineName,
             flex: 1,
             fontSize: 19,
             fontWeight: 500,
