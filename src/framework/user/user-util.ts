@@ -21,11 +21,16 @@ export class UserUtil {
   private static loading: Promise<UserUtil> | undefined;
   private static loaded: UserUtil | undefined;
   private static refreshing: Promise<RefreshOutcome> | undefined;
+  private static held: Promise<void> | undefined;
 
   private constructor(readonly user: User) {}
 
-  /** Loads the user on the first call; every call gives the same instance. */
-  static getInstance(): Promise<UserUtil> {
+  /**
+   * Loads the user on the first call; every call gives the same instance. While another tab or
+   * window of the app may change the stored user (`holdUntil`), the answer waits.
+   */
+  static async getInstance(): Promise<UserUtil> {
+    while (UserUtil.held) await UserUtil.held;
     UserUtil.loading ??= UserUtil.load().catch((error: unknown) => {
       UserUtil.loading = undefined;
       throw error;
@@ -33,11 +38,33 @@ export class UserUtil {
     return UserUtil.loading;
   }
 
+  /**
+   * Holds the user's callers (the requests and refreshes among them) until `until` settles:
+   * another tab or window of the app holds the stores meanwhile, and may swap the tokens.
+   */
+  static holdUntil(until: Promise<unknown>): void {
+    const held = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    UserUtil.held = held;
+    void held.then(() => {
+      if (UserUtil.held === held) UserUtil.held = undefined;
+    });
+  }
+
+  /** Reads the loaded user again from the preferences, writing nothing. */
+  static async reload(): Promise<void> {
+    const util = await UserUtil.loading?.catch(() => undefined);
+    util?.user.readStored();
+  }
+
   /** Forgets the loaded user (a new start in tests). */
   static reset(): void {
     UserUtil.loading = undefined;
     UserUtil.loaded = undefined;
     UserUtil.refreshing = undefined;
+    UserUtil.held = undefined;
   }
 
   /** The tokens in memory, once loaded (the log leaves them out). */
@@ -172,11 +199,10 @@ export class UserUtil {
     return util;
   }
 
-  private async runRefresh(): Promise<RefreshOutcome> {
+  private async runRefresh(again = false): Promise<RefreshOutcome> {
     const base = await Domain.vomraDomain();
-    const answer = await accountPost(`${base}/sdk/login/refresh-token`, {
-      refreshToken: this.user.refreshToken,
-    });
+    const sent = this.user.refreshToken;
+    const answer = await accountPost(`${base}/sdk/login/refresh-token`, { refreshToken: sent });
     if (answer === undefined) {
       console.log('refresh token: no answer from the account service, the login stays');
       return 'noAnswer';
@@ -196,10 +222,23 @@ export class UserUtil {
         console.debug(`refresh token: ${String(error)}`);
       }
     }
+    if (!again && (await this.storedNewerThan(sent))) return this.runRefresh(true);
     await UserUtil.clearUserInfo();
     CommonChannel.popToRootController();
     eventBus.fire(new LoginOutEvent());
     return 'refused';
+  }
+
+  /**
+   * Whether another tab or window of the app spent the refresh token sent and stored the one it
+   * got: the user then takes the stored tokens rather than being logged out.
+   */
+  private async storedNewerThan(sent: string): Promise<boolean> {
+    await ServicePlatform.reloadStoredValues();
+    const stored = ServicePlatform.preferences.getString('refreshToken') ?? '';
+    if (stored === '' || stored === sent) return false;
+    this.user.readStored();
+    return true;
   }
 }
 
