@@ -1,12 +1,12 @@
 import { DataBaseUtil } from '../database';
-import { UserUtil } from '../framework';
+import { storedValuesHold, UserUtil } from '../framework';
 import type { Platform } from '../platform';
 
 /**
  * While another tab or window of the app holds the database it may change the preferences and
  * secure values this one read at start (the height, swapped tokens): the user state's callers
- * wait, and once this tab has the file, every stored value is read again before the calls that
- * waited, the pages and the requests go on.
+ * and the building of pages wait, and once this tab has the file, every stored value is read
+ * again before the calls that waited, the pages and the requests go on.
  */
 export function takeOverStoredValues(platform: Platform): void {
   // A new start replaces the last one's.
@@ -16,7 +16,7 @@ export function takeOverStoredValues(platform: Platform): void {
   const stopHold = util.onHeldElsewhereChange(() => {
     release?.();
     release = undefined;
-    if (util.isHeldElsewhere) UserUtil.holdUntil(new Promise<void>((r) => (release = r)));
+    if (util.isHeldElsewhere) storedValuesHold.holdUntil(new Promise<void>((r) => (release = r)));
   });
   const stopReload = util.onTakeOver(async () => {
     await platform.reloadStoredValues?.();

@@ -68,8 +68,12 @@ describe('a second tab of the same profile', () => {
     await rest(second, 5000);
     await moduleNotice.waitFor();
     expect(await moduleNotice.textContent()).toBe(notice);
+    // Pushed, and built only once the values the first tab stored are read again.
+    await second
+      .locator('[data-route-name="id_phone_heart_rate_table"]')
+      .waitFor({ state: 'attached' });
     const day = second.getByTestId('heart-rate-day-page');
-    await day.waitFor({ state: 'attached' });
+    expect(await day.count()).toBe(0);
     expect(await reachableText(second, 'Use your phone or wearable device')).toBe(false);
     // The demo's fill, asked for while it waits, waits with it.
     await openSection(second, 'heart-rate');
@@ -105,6 +109,11 @@ describe('a second tab of the same profile', () => {
       await second.goto(baseUrl());
       const hostNotice = second.getByTestId('host-open-elsewhere');
       await hostNotice.waitFor();
+      // Opened while it waits, under the module's notice.
+      await second
+        .locator('[data-testid="host-entry"][data-entry-id="id_fill_personal_information"]')
+        .click();
+      await second.getByTestId('open-elsewhere-notice').waitFor();
 
       expect(await shownHeight(first)).toBe('170 cm');
       const form = first.getByTestId('personal-information-fill');
@@ -126,12 +135,13 @@ describe('a second tab of the same profile', () => {
 
       await endTab(first, how);
       await hostNotice.waitFor({ state: 'detached' });
+      const height = second.getByTestId('personal-information-fill').getByTestId('fill-height');
+      expect(await height.textContent()).toBe('172 cm');
       await openSection(second, 'user');
       expect(await second.getByTestId('user-tokens').textContent()).toBe(tokens);
       await second.getByTestId('user-request').click();
       await answered(second, '"flag":1');
       expect(await second.getByTestId('user-events').textContent()).not.toContain('LoginOutEvent');
-      expect(await shownHeight(second)).toBe('172 cm');
 
       // Still logged in after a reload.
       await second.reload();

@@ -9,6 +9,7 @@ import { CommonInterfacePort } from '../host/common-interface-port';
 import { type CloudSession, openCloudSession } from '../../../sim/cloud/cloud-session.fixture';
 import { serviceLocator } from '../registry/service-locator';
 import { defaultBirthDate } from './user';
+import { storedValuesHold } from '../util/stored-values-hold';
 import { UserUtil } from './user-util';
 
 describe('UserUtil', () => {
@@ -115,7 +116,7 @@ describe('UserUtil', () => {
     await s.preferences.setInt('height', 170);
     const { user } = await UserUtil.getInstance();
     let letGo!: () => void;
-    UserUtil.holdUntil(new Promise<void>((r) => (letGo = r)));
+    storedValuesHold.holdUntil(new Promise<void>((r) => (letGo = r)));
     let answered = false;
     const held = UserUtil.getInstance().then(() => (answered = true));
     const writes: string[] = [];

@@ -5,6 +5,7 @@ import { CommonInterfacePort } from '../host/common-interface-port';
 import { Domain } from '../http/domain';
 import { ServicePlatform } from '../http/service-platform';
 import { serviceLocator } from '../registry/service-locator';
+import { storedValuesHold } from '../util/stored-values-hold';
 import { accountPost } from './account-post';
 import { installUserChannel } from './user-channel';
 import { User } from './user';
@@ -21,36 +22,20 @@ export class UserUtil {
   private static loading: Promise<UserUtil> | undefined;
   private static loaded: UserUtil | undefined;
   private static refreshing: Promise<RefreshOutcome> | undefined;
-  private static held: Promise<void> | undefined;
 
   private constructor(readonly user: User) {}
 
   /**
    * Loads the user on the first call; every call gives the same instance. While another tab or
-   * window of the app may change the stored user (`holdUntil`), the answer waits.
+   * window of the app may change the stored user (`storedValuesHold`), the answer waits.
    */
   static async getInstance(): Promise<UserUtil> {
-    while (UserUtil.held) await UserUtil.held;
+    await storedValuesHold.settled();
     UserUtil.loading ??= UserUtil.load().catch((error: unknown) => {
       UserUtil.loading = undefined;
       throw error;
     });
     return UserUtil.loading;
-  }
-
-  /**
-   * Holds the user's callers (the requests and refreshes among them) until `until` settles:
-   * another tab or window of the app holds the stores meanwhile, and may swap the tokens.
-   */
-  static holdUntil(until: Promise<unknown>): void {
-    const held = until.then(
-      () => undefined,
-      () => undefined,
-    );
-    UserUtil.held = held;
-    void held.then(() => {
-      if (UserUtil.held === held) UserUtil.held = undefined;
-    });
   }
 
   /** Reads the loaded user again from the preferences, writing nothing. */
@@ -64,7 +49,6 @@ export class UserUtil {
     UserUtil.loading = undefined;
     UserUtil.loaded = undefined;
     UserUtil.refreshing = undefined;
-    UserUtil.held = undefined;
   }
 
   /** The tokens in memory, once loaded (the log leaves them out). */
