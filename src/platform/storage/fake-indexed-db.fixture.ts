@@ -1,24 +1,15 @@
+import { HeldWrites } from './held-writes.fixture';
+
 /**
  * The few IndexedDB calls the module makes, over maps, for tests in Node: `indexedDB.open`, its
  * upgrade, object stores read whole, and readwrite transactions that are all or none. A
  * readwrite transaction fires "complete" only once nothing holds it (`hold()`), as a browser
  * fires it only once the transaction is on disk; `failNext` aborts the next one as a full disk.
  */
-export class FakeIndexedDb {
+export class FakeIndexedDb extends HeldWrites {
   readonly databases = new Map<string, Map<string, Map<string, unknown>>>();
   /** Every transaction opened, with its mode and options. */
   readonly transactions: { names: string[]; mode: string; options?: unknown }[] = [];
-  failNext = 0;
-  private gate: Promise<void> | undefined;
-
-  hold(): () => void {
-    let open!: () => void;
-    this.gate = new Promise<void>((resolve) => (open = resolve));
-    return () => {
-      this.gate = undefined;
-      open();
-    };
-  }
 
   /** Puts this in place of the global `indexedDB`; answers the function that takes it back. */
   install(): () => void {
@@ -46,10 +37,9 @@ export class FakeIndexedDb {
   /** Runs a readwrite transaction's changes once nothing holds it. */
   async settle(tx: FakeTransaction, apply: () => void): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
-    await this.gate;
+    const fails = await this.held();
     if (tx.aborted) return;
-    if (this.failNext > 0) {
-      this.failNext--;
+    if (fails) {
       tx.error = new DOMException('full', 'QuotaExceededError');
       tx.onabort?.();
       return;
