@@ -53,6 +53,7 @@ import type { Connectivity } from '../platform/connectivity';
 import type { DeviceIdentity } from '../platform/device_info';
 import { S, ScreenUtil } from '../ui';
 import { createWearableSender, loadModuleLink, prepareWatchStack } from './watch-stack';
+import { takeOverStoredValues } from './take-over-stored-values';
 import { features as shippedFeatures } from './features';
 import { StravaConfig, type StravaSettings } from '../sport';
 import {
@@ -164,6 +165,7 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
     connectivity: options.connectivity,
     device: options.device,
     clock: platform.clock,
+    reloadStoredValues: platform.reloadStoredValues,
   });
   if (options.phone) PhoneServices.install(options.phone);
   if (options.scheme) GlobalConfig._getInstance().scheme = options.scheme;
@@ -174,6 +176,7 @@ export async function startModule(options: ModuleStartOptions): Promise<StartedM
   prepareWatchStack(platform);
   if (options.database) {
     DataBaseUtil().configure(options.database);
+    takeOverStoredValues(platform);
     // The database worker boots while the framework starts and the first page builds; the first
     // page's own start of the open, not waited for either, shares this one.
     void DataBaseUtil()

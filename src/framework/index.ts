@@ -1,4 +1,5 @@
 export { deferred } from './util/deferred';
+export { storedValuesHold } from './util/stored-values-hold';
 export type { Deferred } from './util/deferred';
 
 export { InterfaceToken } from './registry/interface-token';

@@ -36,10 +36,8 @@ export async function createBrowserPlatform(
 ): Promise<Platform> {
   const report = options.onProblem ?? ((message: string) => console.warn(message));
   // Neither waits on the other.
-  const [{ store, persistent }, { preferences, secureStore }] = await Promise.all([
-    openBrowserFileStore(),
-    openKeyValueStores(options, report),
-  ]);
+  const [{ store, persistent }, { preferences, secureStore, reloadStoredValues }] =
+    await Promise.all([openBrowserFileStore(), openKeyValueStores(options, report)]);
   if (!persistent)
     report('This browser offers no origin-private file system: files are kept in memory only');
   return {
@@ -51,13 +49,14 @@ export async function createBrowserPlatform(
     image: new CanvasImageCodec(),
     capture: new BrowserPictureCapture(),
     secureStore,
+    reloadStoredValues,
   };
 }
 
 async function openKeyValueStores(
   options: BrowserPlatformOptions,
   report: (message: string) => void,
-): Promise<Pick<Platform, 'preferences' | 'secureStore'>> {
+): Promise<Required<Pick<Platform, 'preferences' | 'secureStore' | 'reloadStoredValues'>>> {
   const base = options.preferencePrefix ?? '';
   const prefix = options.preferencePrefix ?? defaultPreferencePrefix;
   const securePrefix = `${base}secure.`;
@@ -69,9 +68,11 @@ async function openKeyValueStores(
       `${(e as Error).message}: preferences are kept in localStorage, which may lose the last ` +
         'changes when the app is killed, and secure values in memory only',
     );
+    const preferences = openLocalStoragePreferences({ prefix, onProblem: report });
     return {
-      preferences: openLocalStoragePreferences({ prefix, onProblem: report }),
+      preferences,
       secureStore: new MemorySecureStore(),
+      reloadStoredValues: () => preferences.reload(),
     };
   }
   // One writer for both: a token in one and a flag in the other are committed in order.
@@ -85,5 +86,11 @@ async function openKeyValueStores(
     }),
     WebCryptoSecureStore.open(tables, writer, { prefix: securePrefix, onProblem: report }),
   ]);
-  return { preferences, secureStore };
+  return {
+    preferences,
+    secureStore,
+    reloadStoredValues: async () => {
+      await Promise.all([preferences.reload(), secureStore.reload()]);
+    },
+  };
 }

@@ -16,4 +16,9 @@ export interface Platform {
   readonly capture: PictureCapture;
   /** Secrets (tokens), encrypted at rest. */
   readonly secureStore: SecureStore;
+  /**
+   * Reads the preferences and secure values again from disk, where another tab or window of the
+   * app may have changed them; absent where nothing else can (Node, memory).
+   */
+  readonly reloadStoredValues?: () => Promise<void>;
 }

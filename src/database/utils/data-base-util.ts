@@ -55,6 +55,7 @@ class DataBaseUtilImpl {
   private platform: DatabasePlatform | undefined;
   private heldElsewhere = false;
   private readonly heldElsewhereListeners = new Set<() => void>();
+  private readonly takeOverTasks = new Set<() => Promise<void>>();
 
   get mIsInit(): boolean {
     return this.database !== undefined;
@@ -80,6 +81,26 @@ class DataBaseUtilImpl {
   onHeldElsewhereChange(listener: () => void): () => void {
     this.heldElsewhereListeners.add(listener);
     return () => this.heldElsewhereListeners.delete(listener);
+  }
+
+  /**
+   * Runs task each time this tab has the file after another tab or window held it, before the
+   * calls that waited go on and before `isHeldElsewhere` turns false: what the other one stored
+   * meanwhile is read again there. Answers the unsubscription.
+   */
+  onTakeOver(task: () => Promise<void>): () => void {
+    this.takeOverTasks.add(task);
+    return () => this.takeOverTasks.delete(task);
+  }
+
+  private async takeOver(): Promise<void> {
+    for (const task of [...this.takeOverTasks]) {
+      try {
+        await task();
+      } catch (e) {
+        databaseLog().print(`HealthDataBase take-over task failed: ${String(e)}`);
+      }
+    }
   }
 
   private setHeldElsewhere(held: boolean): void {
@@ -110,6 +131,7 @@ class DataBaseUtilImpl {
   }
 
   private async open(): Promise<void> {
+    let waited = false;
     try {
       if (!this.platform) throw new Error('no database platform configured');
       this.database = await this.platform.openDatabase(this.path, {
@@ -118,6 +140,7 @@ class DataBaseUtilImpl {
         onUpgrade,
         onOpen,
         onWaiting: () => {
+          waited = true;
           databaseLog().print('HealthDataBase is open in another tab or window; waiting for it');
           this.setHeldElsewhere(true);
         },
@@ -125,6 +148,8 @@ class DataBaseUtilImpl {
     } catch (e) {
       databaseLog().print(`HealthDataBase init fail error ${String(e)}`);
       throw e;
+    } finally {
+      if (waited) await this.takeOver();
     }
   }
 

@@ -301,6 +301,12 @@ describe('HealthDataBase file', () => {
       const answered: string[] = [];
       void read.then(() => answered.push('read'));
       void added.then(() => answered.push('write'));
+      // What the other tab stored meanwhile is read again before anything that waited goes on.
+      const tookOver: unknown[] = [];
+      const stopTask = DataBaseUtil().onTakeOver(async () => {
+        await new Promise((r) => setImmediate(r));
+        tookOver.push([...answered], DataBaseUtil().isHeldElsewhere);
+      });
       await new Promise((r) => setImmediate(r));
       expect([answered, DataBaseUtil().mIsInit]).toEqual([[], false]);
 
@@ -314,7 +320,9 @@ describe('HealthDataBase file', () => {
         new HeartBloodTagEntity('Ann', 7),
       ]);
       expect([told, DataBaseUtil().isHeldElsewhere]).toEqual([[true, false], false]);
+      expect(tookOver).toEqual([[], true]);
       stop();
+      stopTask();
     });
 
     it("fails what was asked meanwhile with the open's error when the open fails", async () => {

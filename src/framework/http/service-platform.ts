@@ -10,6 +10,8 @@ export interface ServicePlatformSetup {
   readonly connectivity: Connectivity;
   readonly device: DeviceIdentity;
   readonly clock?: Clock;
+  /** Reads the stored values again where another tab or window of the app may change them. */
+  readonly reloadStoredValues?: () => Promise<void>;
   /**
    * Header names the HTTP client cannot set (a browser refuses "User-Agent", "Referer" and
    * "Date"); by default those three when requests go out through XMLHttpRequest, else none.
@@ -51,6 +53,11 @@ export class ServicePlatform {
 
   static get clock(): Clock {
     return ServicePlatform.setup?.clock ?? currentClock();
+  }
+
+  /** Reads the preferences again from disk; nothing where no other tab or window can change them. */
+  static async reloadStoredValues(): Promise<void> {
+    await ServicePlatform.setup?.reloadStoredValues?.();
   }
 
   static now(): number {

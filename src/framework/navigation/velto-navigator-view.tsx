@@ -6,7 +6,9 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
+  type ReactNode,
 } from 'react';
+import { storedValuesHold } from '../util/stored-values-hold';
 import { keepTabInside, modalTitleId, ModalFocusReturn } from './modal-focus';
 import { VeltoBuildContext } from '../page/velto-build-context';
 import { VeltoContextReact, useVeltoContext } from '../page/velto-context-react';
@@ -261,10 +263,15 @@ function firstText(root: HTMLElement): string | undefined {
   return undefined;
 }
 
-/** The route's content, built once for the route's life. */
+/**
+ * The route's content, built once for the route's life; a route pushed while the stored values
+ * may be stale (another tab holds them) is built once they are read again, so that it reads them.
+ */
 function RouteContent({ route }: { route: VeltoRoute }) {
-  const [content] = useState(() => route.buildContent());
-  return content;
+  const held = useSyncExternalStore(storedValuesHold.subscribe, () => storedValuesHold.isHeld);
+  const built = useRef<{ content: ReactNode }>(undefined);
+  if (!held) built.current ??= { content: route.buildContent() };
+  return built.current?.content ?? null;
 }
 
 function popupLayout(alignment: 'center' | 'bottom' | undefined): CSSProperties {

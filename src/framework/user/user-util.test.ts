@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channel';
 import { CommonChannel } from '../event/common-channel';
 import { eventBus } from '../event/event-bus';
+import { LoginOutEvent } from '../event/login-out-event';
 import { TabBarSelectIndexDidChanged } from '../event/tab-bar-select-index-did-changed';
 import { TabSelectEvent } from '../event/tab-select-event';
 import { CommonInterfacePort } from '../host/common-interface-port';
 import { type CloudSession, openCloudSession } from '../../../sim/cloud/cloud-session.fixture';
 import { serviceLocator } from '../registry/service-locator';
 import { defaultBirthDate } from './user';
+import { storedValuesHold } from '../util/stored-values-hold';
 import { UserUtil } from './user-util';
 
 describe('UserUtil', () => {
@@ -77,6 +79,65 @@ describe('UserUtil', () => {
     const results = await Promise.all([UserUtil.refreshToken(), UserUtil.refreshToken()]);
     expect(results).toEqual([true, true]);
     expect(s.accounts.refreshes).toHaveLength(1);
+  });
+
+  it('takes the tokens another tab stored when the refresh token it sends was spent there', async () => {
+    const tokens = s.accounts.logIn();
+    await s.session.logIn(tokens);
+    const { user } = await UserUtil.getInstance();
+    // The other tab refreshed and stored what it got; this one still holds the spent token.
+    const theirs = s.accounts.refresh(tokens.refreshToken)!;
+    await s.preferences.setString('accessToken', theirs.accessToken);
+    await s.preferences.setString('refreshToken', theirs.refreshToken);
+    const logouts: LoginOutEvent[] = [];
+    const sub = eventBus.on(LoginOutEvent).subscribe((e) => logouts.push(e));
+    await expect(UserUtil.refreshToken({ shouldDoLogin: false })).resolves.toBe(true);
+    expect(s.accounts.refreshes).toEqual([
+      tokens.refreshToken,
+      tokens.refreshToken,
+      theirs.refreshToken,
+    ]);
+    expect([user.accessToken, user.refreshToken]).toEqual([
+      s.accounts.accessToken,
+      s.accounts.refreshToken,
+    ]);
+    expect(s.preferences.getString('refreshToken')).toBe(s.accounts.refreshToken);
+
+    // Refused with the newest stored token too: logged out, after one more try only.
+    s.accounts.refreshScenario = 'refuse';
+    await expect(UserUtil.refreshToken({ shouldDoLogin: false })).resolves.toBe(false);
+    expect(s.accounts.refreshes).toHaveLength(4);
+    expect([user.refreshToken, s.preferences.getString('refreshToken')]).toEqual(['', '']);
+    await vi.waitFor(() => expect(logouts).toHaveLength(1));
+    sub.unsubscribe();
+  });
+
+  it('holds its callers while another tab may change the user, then reads it again unwritten', async () => {
+    await s.preferences.setInt('height', 170);
+    const { user } = await UserUtil.getInstance();
+    let letGo!: () => void;
+    storedValuesHold.holdUntil(new Promise<void>((r) => (letGo = r)));
+    let answered = false;
+    const held = UserUtil.getInstance().then(() => (answered = true));
+    const writes: string[] = [];
+    const setString = s.preferences.setString.bind(s.preferences);
+    s.preferences.setString = (key, value) => {
+      writes.push(key);
+      return setString(key, value);
+    };
+    await setString('refreshToken', 'theirs');
+    await s.preferences.setInt('height', 172);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false);
+    await UserUtil.reload();
+    letGo();
+    await held;
+    expect([user.refreshToken, user.height, user.accessToken, writes]).toEqual([
+      'theirs',
+      172,
+      '',
+      [],
+    ]);
   });
 
   it('opens the login page only when asked to', async () => {

@@ -5,6 +5,7 @@ import { CommonInterfacePort } from '../host/common-interface-port';
 import { Domain } from '../http/domain';
 import { ServicePlatform } from '../http/service-platform';
 import { serviceLocator } from '../registry/service-locator';
+import { storedValuesHold } from '../util/stored-values-hold';
 import { accountPost } from './account-post';
 import { installUserChannel } from './user-channel';
 import { User } from './user';
@@ -24,13 +25,23 @@ export class UserUtil {
 
   private constructor(readonly user: User) {}
 
-  /** Loads the user on the first call; every call gives the same instance. */
-  static getInstance(): Promise<UserUtil> {
+  /**
+   * Loads the user on the first call; every call gives the same instance. While another tab or
+   * window of the app may change the stored user (`storedValuesHold`), the answer waits.
+   */
+  static async getInstance(): Promise<UserUtil> {
+    await storedValuesHold.settled();
     UserUtil.loading ??= UserUtil.load().catch((error: unknown) => {
       UserUtil.loading = undefined;
       throw error;
     });
     return UserUtil.loading;
+  }
+
+  /** Reads the loaded user again from the preferences, writing nothing. */
+  static async reload(): Promise<void> {
+    const util = await UserUtil.loading?.catch(() => undefined);
+    util?.user.readStored();
   }
 
   /** Forgets the loaded user (a new start in tests). */
@@ -172,11 +183,10 @@ export class UserUtil {
     return util;
   }
 
-  private async runRefresh(): Promise<RefreshOutcome> {
+  private async runRefresh(again = false): Promise<RefreshOutcome> {
     const base = await Domain.vomraDomain();
-    const answer = await accountPost(`${base}/sdk/login/refresh-token`, {
-      refreshToken: this.user.refreshToken,
-    });
+    const sent = this.user.refreshToken;
+    const answer = await accountPost(`${base}/sdk/login/refresh-token`, { refreshToken: sent });
     if (answer === undefined) {
       console.log('refresh token: no answer from the account service, the login stays');
       return 'noAnswer';
@@ -196,10 +206,23 @@ export class UserUtil {
         console.debug(`refresh token: ${String(error)}`);
       }
     }
+    if (!again && (await this.storedNewerThan(sent))) return this.runRefresh(true);
     await UserUtil.clearUserInfo();
     CommonChannel.popToRootController();
     eventBus.fire(new LoginOutEvent());
     return 'refused';
+  }
+
+  /**
+   * Whether another tab or window of the app spent the refresh token sent and stored the one it
+   * got: the user then takes the stored tokens rather than being logged out.
+   */
+  private async storedNewerThan(sent: string): Promise<boolean> {
+    await ServicePlatform.reloadStoredValues();
+    const stored = ServicePlatform.preferences.getString('refreshToken') ?? '';
+    if (stored === '' || stored === sent) return false;
+    this.user.readStored();
+    return true;
   }
 }
 

@@ -1,7 +1,15 @@
 import type { Preferences } from '../../platform/storage';
 
-type TextField =
-  'accessToken' | 'refreshToken' | 'openid' | 'vomraOpenid' | 'headurl' | 'country' | 'mobile';
+const textFields = [
+  'accessToken',
+  'refreshToken',
+  'openid',
+  'vomraOpenid',
+  'headurl',
+  'country',
+  'mobile',
+] as const;
+type TextField = (typeof textFields)[number];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -37,6 +45,20 @@ export class User {
     private readonly preferences: Preferences,
     private readonly now: () => number,
   ) {}
+
+  /**
+   * Takes every field from the preferences, writing nothing (another tab or window of the app
+   * may have stored them since); a number or birth date that is not stored stays as it is.
+   */
+  readStored(): void {
+    const prefs = this.preferences;
+    for (const key of textFields) this[key] = prefs.getString(key) ?? '';
+    this.nick = prefs.getString('nick') ?? '';
+    this.gender = prefs.getInt('gender') ?? this.gender;
+    this.height = prefs.getInt('height') ?? this.height;
+    this.weight = prefs.getDouble('weight') ?? prefs.getInt('weight') ?? this.weight;
+    this.storedBirthDate = prefs.getString('birthDate') || this.storedBirthDate;
+  }
 
   /** The stored birth date, or today sixteen years back when none was given. */
   get birthDate(): string {

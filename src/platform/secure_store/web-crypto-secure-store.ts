@@ -28,6 +28,8 @@ async function loadKey(): Promise<CryptoKey> {
   return key;
 }
 
+const sealedText = (raw: unknown) => (typeof raw === 'string' ? raw : undefined);
+
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
@@ -49,7 +51,8 @@ export class WebCryptoSecureStore implements SecureStore {
   private readonly queue = new SerialQueue();
 
   private constructor(
-    private readonly sealed: Map<string, string>,
+    private sealed: Map<string, string>,
+    private readonly tables: DurableTables,
     private readonly writer: WriteBatcher,
   ) {}
 
@@ -60,12 +63,26 @@ export class WebCryptoSecureStore implements SecureStore {
   ): Promise<WebCryptoSecureStore> {
     const storage = options.storage ?? globalThis.localStorage;
     const sealed = await loadTable(tables, secureTable, {
-      parse: (raw) => (typeof raw === 'string' ? raw : undefined),
+      parse: sealedText,
       title: 'Secure values',
       report: options.onProblem ?? ((message: string) => console.error(message)),
       legacy: storage && { storage, prefix: options.prefix ?? 'secure.', parse: (text) => text },
     });
-    return new WebCryptoSecureStore(sealed, writer);
+    return new WebCryptoSecureStore(sealed, tables, writer);
+  }
+
+  /**
+   * Reads the sealed values again (another tab or window of the app may have changed them), after
+   * this one's own changes; what could not be read was reported at the open.
+   */
+  reload(): Promise<void> {
+    return this.queue.run(async () => {
+      this.sealed = await loadTable(this.tables, secureTable, {
+        parse: sealedText,
+        title: 'Secure values',
+        report: () => undefined,
+      });
+    });
   }
 
   private cryptoKey(): Promise<CryptoKey> {

@@ -124,6 +124,47 @@ describe('preferences in durable tables', () => {
     expect(storage.items.size).toBe(0);
   });
 
+  it('a change made after a take-over that could not be stored wins over the item at the next start', async () => {
+    const tables = new MemoryTables();
+    const storage = new MapStorage();
+    storage.setItem('velto.prefs.sex', '{"type":"int","value":2}');
+    storage.setItem('velto.prefs.height', '{"type":"int","value":181}');
+    tables.failNext = 1;
+    const prefs = await open(tables, storage, []);
+    await prefs.setInt('sex', 1);
+    const next = await open(tables, storage);
+    expect([next.getInt('sex'), next.getInt('height')]).toEqual([1, 181]);
+    expect(tables.data.get('preferences')).toEqual(
+      new Map([
+        ['sex', { type: 'int', value: 1 }],
+        ['height', { type: 'int', value: 181 }],
+      ]),
+    );
+    expect(storage.items.size).toBe(0);
+  });
+
+  it('reads again what another tab stored since, keeping a change of its own not yet stored', async () => {
+    const tables = new MemoryTables();
+    const mine = await open(tables);
+    await Promise.all([mine.setInt('height', 170), mine.setString('refreshToken', 'r1')]);
+    await mine.setString('nick', 'Ann');
+    const theirs = await open(tables);
+    await Promise.all([theirs.setInt('height', 172), theirs.setString('refreshToken', 'r2')]);
+    await theirs.remove('nick');
+    const release = tables.hold();
+    const pending = mine.setBool('consent', true);
+    await mine.reload();
+    expect([
+      mine.getInt('height'),
+      mine.getString('refreshToken'),
+      mine.containsKey('nick'),
+      mine.getBool('consent'),
+    ]).toEqual([172, 'r2', false, true]);
+    release();
+    await pending;
+    expect(mine.keys().sort()).toEqual(['consent', 'height', 'refreshToken']);
+  });
+
   it('reports a malformed stored value and goes on without it', async () => {
     const tables = new MemoryTables();
     await tables.commit([

@@ -3,7 +3,7 @@ import { loadTable } from './durable-table';
 import type { KeyValueStorage } from './key-value-storage';
 import { defaultPreferencePrefix } from './local-storage-preferences';
 import { parsePreferenceEntry } from './preference-entry';
-import type { PreferenceProblemReporter, Preferences } from './preferences';
+import type { PreferenceProblemReporter, SharedPreferences } from './preferences';
 import { TypedPreferences } from './typed-preferences';
 import type { WriteBatcher } from './write-batcher';
 
@@ -22,13 +22,14 @@ export interface DurablePreferencesOptions {
 /**
  * Preferences in the "preferences" table, one {"type", "value"} record per key. A change is
  * answered once its transaction is on disk; values an earlier version kept in localStorage are
- * taken over at the first open.
+ * taken over at the first open. `reload` reads the table again (another tab may have
+ * changed it).
  */
 export async function openDurablePreferences(
   tables: DurableTables,
   writer: WriteBatcher,
   options: DurablePreferencesOptions = {},
-): Promise<Preferences> {
+): Promise<SharedPreferences> {
   const report = options.onProblem ?? ((message: string) => console.error(message));
   const storage = options.storage ?? globalThis.localStorage;
   const entries = await loadTable(tables, preferenceTable, {
@@ -42,9 +43,20 @@ export async function openDurablePreferences(
       parse: parseJson,
     },
   });
-  return new TypedPreferences(entries, {
+  const preferences = new TypedPreferences(entries, {
     write: (key, entry) => writer.write({ table: preferenceTable, key, value: entry }),
     clear: () => writer.write({ table: preferenceTable, clear: true }),
+  });
+  return Object.assign(preferences, {
+    async reload() {
+      // What could not be read was reported at the open.
+      const again = await loadTable(tables, preferenceTable, {
+        parse: parsePreferenceEntry,
+        title: 'Preferences',
+        report: () => undefined,
+      });
+      preferences.replaceAll(again);
+    },
   });
 }
 

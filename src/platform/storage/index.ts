@@ -3,6 +3,7 @@ export type {
   PreferenceProblemReporter,
   PreferenceType,
   Preferences,
+  SharedPreferences,
 } from './preferences';
 export type { AssetBundle, FileStat, FileStore, FileStoreErrorCode } from './file-store';
 export { FileStoreError } from './file-store';

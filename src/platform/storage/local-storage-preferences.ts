@@ -1,4 +1,4 @@
-import type { PreferenceEntry, PreferenceProblemReporter, Preferences } from './preferences';
+import type { PreferenceEntry, PreferenceProblemReporter, SharedPreferences } from './preferences';
 import { parsePreferenceEntry } from './preference-entry';
 import { TypedPreferences } from './typed-preferences';
 import { itemsWithPrefix, type KeyValueStorage } from './key-value-storage';
@@ -22,20 +22,13 @@ export const defaultPreferencePrefix = 'velto.prefs.';
  */
 export function openLocalStoragePreferences(
   options: LocalStoragePreferencesOptions = {},
-): Preferences {
+): SharedPreferences {
   const prefix = options.prefix ?? defaultPreferencePrefix;
   const storage = options.storage ?? globalThis.localStorage;
   if (!storage) throw new Error('localStorage is not available');
   const report = options.onProblem ?? ((message: string) => console.error(message));
 
-  const entries = new Map<string, PreferenceEntry>();
-  const bad: string[] = [];
-  for (const item of itemsWithPrefix(storage, prefix)) {
-    const key = item.slice(prefix.length);
-    const entry = parseItem(storage.getItem(item));
-    if (entry) entries.set(key, entry);
-    else bad.push(key);
-  }
+  const { entries, bad } = readItems(storage, prefix);
   if (bad.length > 0) {
     report(
       `Preferences in localStorage under "${prefix}" could not be read for ` +
@@ -43,7 +36,7 @@ export function openLocalStoragePreferences(
     );
   }
 
-  return new TypedPreferences(entries, {
+  const preferences = new TypedPreferences(entries, {
     write(key, entry) {
       return attempt(() => {
         if (entry) storage.setItem(prefix + key, JSON.stringify(entry));
@@ -56,6 +49,24 @@ export function openLocalStoragePreferences(
       });
     },
   });
+  return Object.assign(preferences, {
+    reload() {
+      preferences.replaceAll(readItems(storage, prefix).entries);
+      return Promise.resolve();
+    },
+  });
+}
+
+function readItems(storage: KeyValueStorage, prefix: string) {
+  const entries = new Map<string, PreferenceEntry>();
+  const bad: string[] = [];
+  for (const item of itemsWithPrefix(storage, prefix)) {
+    const key = item.slice(prefix.length);
+    const entry = parseItem(storage.getItem(item));
+    if (entry) entries.set(key, entry);
+    else bad.push(key);
+  }
+  return { entries, bad };
 }
 
 function parseItem(text: string | null): PreferenceEntry | undefined {

@@ -1,33 +1,20 @@
 import type { DurableTables, TableChange } from './durable-tables';
+import { HeldWrites } from './held-writes.fixture';
 
 /**
  * Tables in memory with IndexedDB's answers: a commit is all or none and clones its values. A
  * test holds commits back with `hold()` and fails the next ones with `failNext`.
  */
-export class MemoryTables implements DurableTables {
+export class MemoryTables extends HeldWrites implements DurableTables {
   readonly data = new Map<string, Map<string, unknown>>();
   readonly commits: TableChange[][] = [];
-  failNext = 0;
-  private gate: Promise<void> | undefined;
-
-  /** Commits wait until the returned function is called. */
-  hold(): () => void {
-    let open!: () => void;
-    this.gate = new Promise<void>((resolve) => (open = resolve));
-    return () => {
-      this.gate = undefined;
-      open();
-    };
-  }
 
   readAll(table: string): Promise<Map<string, unknown>> {
     return Promise.resolve(new Map(structuredClone([...(this.data.get(table) ?? [])])));
   }
 
   async commit(changes: readonly TableChange[]): Promise<void> {
-    await this.gate;
-    if (this.failNext > 0) {
-      this.failNext--;
+    if (await this.held()) {
       throw new Error('IndexedDB "test" could not store the change (QuotaExceededError: full)');
     }
     this.commits.push([...changes]);

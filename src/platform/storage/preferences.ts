@@ -22,6 +22,12 @@ export interface Preferences {
   clear(): Promise<void>;
 }
 
+/** Preferences kept where another tab or window of the app can change them. */
+export interface SharedPreferences extends Preferences {
+  /** Reads every value again from where it is kept, once this one's own changes are stored. */
+  reload(): Promise<void>;
+}
+
 export type PreferenceType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
 
 /** One stored value with its type, as the stores persist it. */

@@ -35,6 +35,22 @@ export class TypedPreferences implements Preferences {
     this.stored = new Map(initial);
   }
 
+  /**
+   * Takes what the backend holds now (another tab or window of the app may have stored changes
+   * since this one read it); a change of this one's that is not stored yet stays.
+   */
+  replaceAll(entries: ReadonlyMap<string, PreferenceEntry>): void {
+    const pending = new Set(
+      [...this.entries.keys(), ...this.stored.keys()].filter(
+        (key) => this.entries.get(key) !== this.stored.get(key),
+      ),
+    );
+    this.stored.clear();
+    for (const [key, entry] of entries) this.stored.set(key, entry);
+    for (const key of [...this.entries.keys()]) if (!pending.has(key)) this.entries.delete(key);
+    for (const [key, entry] of entries) if (!pending.has(key)) this.entries.set(key, entry);
+  }
+
   getString(key: string): string | undefined {
     return this.read(key, 'string') as string | undefined;
   }

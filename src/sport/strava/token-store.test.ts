@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { createMemoryPreferences } from '../../platform/storage';
+import { storedValuesHold } from '../../framework';
 import { SecureTokenStore } from './token-store';
 import { StravaTokenResponse } from './strava-records';
 
@@ -46,5 +47,18 @@ describe('the Strava token store', () => {
       else expect(refresh).toBe('new-refresh');
       if (access === 'new-access') expect(kept.getExpiresAt()!).toBeLessThanOrEqual(2_000_003_600);
     }
+  });
+
+  it('reads the tokens only once another tab that may swap them lets go, and then its newest', async () => {
+    const secure = new MemorySecureStore();
+    const store = new SecureTokenStore(secure, createMemoryPreferences());
+    await secure.set('refresh_token', 'spent');
+    let letGo!: () => void;
+    storedValuesHold.holdUntil(new Promise<void>((r) => (letGo = r)));
+    const read = store.getRefreshToken();
+    // The other tab's refresh, read again at the take-over.
+    await secure.set('refresh_token', 'newest');
+    letGo();
+    await expect(read).resolves.toBe('newest');
   });
 });

@@ -1,5 +1,6 @@
 import type { Preferences } from '../../platform/storage';
 import type { SecureStore } from '../../platform/secure_store';
+import { storedValuesHold } from '../../framework';
 import type { StravaTokenResponse } from './strava-records';
 
 const accessKey = 'access_token';
@@ -28,11 +29,15 @@ export class SecureTokenStore {
     }
   }
 
-  getAccessToken(): Promise<string | undefined> {
+  // While another tab or window of the app holds the stores it may swap the grant: a token is
+  // read once this one has read them again, so a refresh token spent there is never sent.
+  async getAccessToken(): Promise<string | undefined> {
+    await storedValuesHold.settled();
     return this.secure.get(accessKey);
   }
 
-  getRefreshToken(): Promise<string | undefined> {
+  async getRefreshToken(): Promise<string | undefined> {
+    await storedValuesHold.settled();
     return this.secure.get(refreshKey);
   }
 
