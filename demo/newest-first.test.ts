@@ -144,23 +144,15 @@ describe('the calls of others than the fill', () => {
     return still;
   }
 
+  const answered = (t: CallTally) => void t.count(async () => undefined);
+  const unanswered = (t: CallTally) => void t.count(() => new Promise(() => undefined));
   it.each([
-    ['none but its own', () => undefined, 0, true],
-    ['one answered just now', (t: CallTally) => void t.count(async () => undefined), 100, false],
-    ['one answered 150 ms ago', (t: CallTally) => void t.count(async () => undefined), 170, true],
-    [
-      'one unanswered',
-      (t: CallTally) => void t.count(() => new Promise(() => undefined)),
-      900,
-      false,
-    ],
-    [
-      'one unanswered for long',
-      (t: CallTally) => void t.count(() => new Promise(() => undefined)),
-      1100,
-      true,
-    ],
-  ])('with %s, is still after %s ms: %s', async (_, others, ms, still) => {
+    ['none but its own', 0, true, () => undefined],
+    ['one answered just now', 100, false, answered],
+    ['one answered 200 ms ago', 220, true, answered],
+    ['one unanswered', 900, false, unanswered],
+    ['one unanswered for long', 1100, true, unanswered],
+  ])('with %s, is still after %i ms: %s', async (_, ms, still, others) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
     const tally = new CallTally();
     const calls = new OtherCalls(tally);

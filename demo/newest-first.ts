@@ -39,7 +39,7 @@ const nextTurn = () => after(0);
  * How long the app's own calls must have been still before the next slice goes: longer than a
  * page leaves between two reads of one load (a host or cloud call between them).
  */
-const QUIET_MS = 150;
+const QUIET_MS = 200;
 /** The longest a slice gives way: a page that reads all the time slows the fill, never stops it. */
 const MOST_GIVE_WAY_MS = 1000;
 const LOOK_MS = 16;
