@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedHealthDatabase } from '../sim/host/fixtures';
-import type { SqlDatabase } from '../src/platform/sqlite';
+import { CallTally, type SqlDatabase } from '../src/platform/sqlite';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
-import { CallTally } from '../src/platform/sqlite/call-tally';
 import { OtherCalls, StatementRecorder, nextSliceRows, writeNewestFirst } from './newest-first';
 
 const open: SqlDatabase[] = [];

@@ -2,13 +2,13 @@
 // the rows are made first, then written newest first in short transactions, so a page opened
 // during the fill finds today's rows at once and waits behind one slice at most.
 import type {
+  CallTally,
   RunResult,
   SqlDatabase,
   SqlExecutor,
   SqlStatement,
   SqlValue,
 } from '../src/platform/sqlite';
-import type { CallTally } from '../src/platform/sqlite/call-tally';
 
 /**
  * Rows per transaction after today's: a read waits behind the slice being written, so each slice
