@@ -334,6 +334,25 @@ describe('the demo host at 07:10', () => {
     await page.close();
   });
 
+  it('keeps the stress week stepped back while the demo fills when the fill ends', async () => {
+    const id = 'id_pressure';
+    const { page, release } = await tapWhileFilling(id);
+    await page.getByTestId('pressure-home-tab-1').click();
+    const week = page.getByTestId('pressure-week-page');
+    const range = week.getByTestId('range-window');
+    await range.waitFor({ state: 'attached' });
+    // A week back, tapped perhaps while the week's first load is still coming in (the chart
+    // moves once it is in). The arrows' tap throttle goes by the clock, fixed here: one tap.
+    const shown = await range.textContent();
+    await week.getByTestId('time-select-previous').click();
+    await expect.poll(() => range.textContent(), { timeout: 15_000 }).not.toBe(shown);
+    await settled(page);
+    const chosen = await range.textContent();
+    await fillEnds(page, release, id);
+    expect(await range.textContent()).toBe(chosen);
+    await page.close();
+  });
+
   it("steps the cycle month while the demo fills its database again: the past month's load waits behind one slice at most, and each tap moves a month", async () => {
     const page = await openDemo(browser);
     await openSection(page, 'heart-rate');
