@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedHealthDatabase } from '../sim/host/fixtures';
-import type { SqlDatabase } from '../src/platform/sqlite';
+import { CallTally, type SqlDatabase } from '../src/platform/sqlite';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
-import { StatementRecorder, nextSliceRows, writeNewestFirst } from './newest-first';
+import { OtherCalls, StatementRecorder, nextSliceRows, writeNewestFirst } from './newest-first';
 
 const open: SqlDatabase[] = [];
 const database = async () => {
@@ -90,6 +90,75 @@ describe('the demo fill written newest first', () => {
     await writeNewestFirst(watched, made.statements, dayStarts.at(-1)!);
     expect(slices).toBeGreaterThan(2);
     expect(most).toBe(1);
+  });
+});
+
+describe('the demo fill giving way to the page', () => {
+  const today = new Date(2027, 2, 28, 14, 30).getTime();
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it("lets a page's load, read after read, wait behind one slice at most", async () => {
+    const made = new StatementRecorder();
+    const { dayStarts } = await seedHealthDatabase(made, { seed: 9, days: 120, today });
+    const db = await database();
+    const slices: number[] = [];
+    const watched: SqlDatabase = Object.assign(Object.create(db) as SqlDatabase, {
+      writeMany: async (writes: Parameters<SqlDatabase['writeMany']>[0]) => {
+        slices.push(performance.now());
+        // A worker's slice takes its time.
+        await pause(5);
+        return db.writeMany(writes);
+      },
+    });
+    // A page opened once today's rows are in: eight reads, each sent a little after the last
+    // is answered (a host call between them).
+    let load: Promise<{ from: number; to: number }> | undefined;
+    const fill = writeNewestFirst(watched, made.statements, dayStarts.at(-1)!, () => {
+      load = (async () => {
+        const from = performance.now();
+        for (let i = 0; i < 8; i++) {
+          await db.query('SELECT count(*) AS n FROM WatchHeartRateListEntity');
+          await pause(3);
+        }
+        return { from, to: performance.now() };
+      })();
+    });
+    await fill;
+    const { from, to } = await load!;
+    expect(slices.length).toBeGreaterThan(4);
+    expect(slices.filter((at) => at > from && at < to).length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the calls of others than the fill', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Whether `stillness` has resolved after the page clock moved on by `ms`. */
+  async function stillAfter(others: OtherCalls, ms: number): Promise<boolean> {
+    let still = false;
+    void others.stillness().then(() => (still = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return still;
+  }
+
+  const answered = (t: CallTally) => void t.count(async () => undefined);
+  const unanswered = (t: CallTally) => void t.count(() => new Promise(() => undefined));
+  it.each([
+    ['none but its own', 0, true, () => undefined],
+    ['one answered just now', 100, false, answered],
+    ['one answered 200 ms ago', 220, true, answered],
+    ['one unanswered', 900, false, unanswered],
+    ['one unanswered for long', 1100, true, unanswered],
+  ])('with %s, is still after %i ms: %s', async (_, ms, still, others) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    const tally = new CallTally();
+    const calls = new OtherCalls(tally);
+    await calls.ownCall(() => tally.count(async () => undefined));
+    others(tally);
+    await Promise.resolve();
+    expect(await stillAfter(calls, ms)).toBe(still);
   });
 });
 

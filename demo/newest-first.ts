@@ -2,6 +2,7 @@
 // the rows are made first, then written newest first in short transactions, so a page opened
 // during the fill finds today's rows at once and waits behind one slice at most.
 import type {
+  CallTally,
   RunResult,
   SqlDatabase,
   SqlExecutor,
@@ -31,7 +32,66 @@ const MADE_PER_TURN = 400;
 
 const NOTHING: RunResult = { changes: 0, lastInsertRowId: 0 };
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextTurn = () => after(0);
+
+/**
+ * How long the app's own calls must have been still before the next slice goes: longer than a
+ * page leaves between two reads of one load (a host or cloud call between them).
+ */
+const QUIET_MS = 200;
+/** The longest a slice gives way: a page that reads all the time slows the fill, never stops it. */
+const MOST_GIVE_WAY_MS = 1000;
+const LOOK_MS = 16;
+
+/**
+ * The calls on a database other than the fill's own, from the database's tally: the fill gives
+ * way while they go on, so a page's load, read after read, waits behind one slice at most rather
+ * than behind one slice for each of its reads.
+ */
+export class OtherCalls {
+  /** The fill's own calls so far; none runs while the others are looked at. */
+  private own = 0;
+  private seen: number;
+  private changedAt = -Infinity;
+
+  constructor(private readonly tally: CallTally) {
+    this.seen = this.stamp();
+  }
+
+  /** Changes with every call made or ended by others. */
+  private stamp(): number {
+    return this.tally.made + this.tally.ended - 2 * this.own;
+  }
+
+  /** Whether others are at work: a call unanswered, or one made or answered under `QUIET_MS` ago. */
+  private busy(now: number): boolean {
+    const stamp = this.stamp();
+    if (stamp !== this.seen) {
+      this.seen = stamp;
+      this.changedAt = now;
+    }
+    return this.tally.made > this.tally.ended || now - this.changedAt < QUIET_MS;
+  }
+
+  /**
+   * Resolves once the others have been still for `QUIET_MS`, or after `MOST_GIVE_WAY_MS` (counted
+   * in looks, so a page clock that stands still cannot hold the fill).
+   */
+  async stillness(): Promise<void> {
+    for (let looks = 0; looks * LOOK_MS < MOST_GIVE_WAY_MS && this.busy(performance.now()); looks++)
+      await after(LOOK_MS);
+  }
+
+  /** The fill's own call, not counted as the others'; theirs made meanwhile are seen next. */
+  async ownCall<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } finally {
+      this.own++;
+    }
+  }
+}
 
 /**
  * An executor that keeps what it is asked to write, for code that only writes (a fixture):
@@ -103,8 +163,10 @@ export async function writeNewestFirst(
   todayStart: number,
   onToday?: () => void,
 ): Promise<void> {
+  const others = db.calls && new OtherCalls(db.calls);
+  const own = <T>(call: () => Promise<T>) => (others ? others.ownCall(call) : call());
   const schema = statements.filter((s) => !INSERT.test(s.sql));
-  if (schema.length > 0) await db.batch(schema);
+  if (schema.length > 0) await own(() => db.batch(schema));
   const rows = statements
     .filter((s) => INSERT.test(s.sql))
     .map((s) => ({ s, at: rowTime(s) }))
@@ -114,23 +176,24 @@ export async function writeNewestFirst(
   // Today's rows alone and first, so a page opened now finds them.
   const today = rows.findIndex((r) => r.at < todayStart);
   let from = Math.min(rows.length, Math.max(today < 0 ? rows.length : today, 1));
-  if (from > 0) await writeSlice(db, part(0, from));
+  if (from > 0) await own(() => writeSlice(db, part(0, from)));
   onToday?.();
-  // The rest one slice at a time, each sent once the last is written, with a turn of the event
-  // loop between: a read waits behind one slice at most, and a page's next read, sent as its
-  // last is answered, goes before the next slice. (A slice kept waiting behind the one written
-  // made each of a page's reads wait behind two, and the fill was no quicker.)
+  // The rest one slice at a time, each sent once the last is written and the page's own reads
+  // have stopped: a load's reads, each sent as the last is answered, then wait behind one slice
+  // at most. (A slice kept waiting behind the one written made each of a page's reads wait
+  // behind two, and the fill was no quicker.)
   let size = FIRST_SLICE_ROWS;
   while (from < rows.length) {
+    // Input and frames between two slices, and the page's reads before the next.
+    await nextTurn();
+    await others?.stillness();
     const end = Math.min(rows.length, from + size);
     const sent = performance.now();
-    await writeSlice(db, part(from, end));
+    await own(() => writeSlice(db, part(from, end)));
     size = nextSliceRows(end - from, performance.now() - sent);
     from = end;
-    // Input, frames and the page's reads between two slices.
-    await nextTurn();
   }
   // The log held every slice since its last checkpoint: written back and emptied, it gives the
   // storage its room back (a database outside write-ahead logging answers and does nothing).
-  await db.query('PRAGMA wal_checkpoint(TRUNCATE)');
+  await own(() => db.query('PRAGMA wal_checkpoint(TRUNCATE)'));
 }

@@ -334,6 +334,89 @@ describe('the demo host at 07:10', () => {
     await page.close();
   });
 
+  it('keeps the stress week stepped back while the demo fills when the fill ends', async () => {
+    const id = 'id_pressure';
+    const { page, release } = await tapWhileFilling(id);
+    await page.getByTestId('pressure-home-tab-1').click();
+    const week = page.getByTestId('pressure-week-page');
+    const range = week.getByTestId('range-window');
+    await range.waitFor({ state: 'attached' });
+    // A week back, tapped perhaps while the week's first load is still coming in (the chart
+    // moves once it is in). The arrows' tap throttle goes by the clock, fixed here: one tap.
+    const shown = await range.textContent();
+    await week.getByTestId('time-select-previous').click();
+    await expect.poll(() => range.textContent(), { timeout: 15_000 }).not.toBe(shown);
+    await settled(page);
+    const chosen = await range.textContent();
+    await fillEnds(page, release, id);
+    expect(await range.textContent()).toBe(chosen);
+    await page.close();
+  });
+
+  it("steps the cycle month while the demo fills its database again: the past month's load waits behind one slice at most, and each tap moves a month", async () => {
+    const page = await openDemo(browser);
+    await openSection(page, 'heart-rate');
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_menstrual_chart_page"]')
+      .click();
+    const title = page.getByTestId('menstrual-month-title');
+    await title.waitFor();
+    await page.getByTestId('host-loading-overlay').waitFor({ state: 'detached' });
+    const shown = await title.textContent();
+    type Traced = { sql: string; sentAt: number; answeredAt: number };
+    type Watched = Window & { __sqlTrace?: Traced[]; overlayGone?: Promise<void> };
+    // The database's requests from here on, and the host's overlay as it comes and goes.
+    await page.evaluate(() => {
+      const w = window as Watched;
+      w.__sqlTrace = [];
+      w.overlayGone = new Promise((resolve) => {
+        let seen = false;
+        const observer = new MutationObserver(() => {
+          const up = document.querySelector('[data-testid="host-loading-overlay"]') !== null;
+          seen ||= up;
+          if (seen && !up) {
+            observer.disconnect();
+            resolve();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    const trace = () =>
+      page.evaluate(() =>
+        ((window as Watched).__sqlTrace ?? []).map(({ sql, sentAt, answeredAt }) => ({
+          sql,
+          sentAt,
+          answeredAt,
+        })),
+      );
+    const isSlice = (t: Traced) => t.sql.startsWith('write: ');
+    // A year of rows, written slice by slice while the user goes on.
+    await page.getByTestId('heart-rate-fill-year').click();
+    await expect.poll(async () => (await trace()).some(isSlice), { timeout: 30_000 }).toBe(true);
+    await page.getByTestId('menstrual-previous').click();
+    await expect.poll(() => title.textContent()).not.toBe(shown);
+    // Not stored yet: the past month comes from the cloud under the overlay.
+    await page.evaluate(() => (window as Watched).overlayGone);
+    const requests = await trace();
+    const month = requests.filter((t) => t.sql.includes('"MenstrualEntity"'));
+    const from = month[0]!.sentAt;
+    const to = Math.max(...month.map((t) => t.answeredAt));
+    const slices = requests.filter(isSlice);
+    // The fill went on after the month's load.
+    expect(await page.getByTestId('heart-rate-status').textContent()).toBe('filling…');
+    expect(slices.filter((s) => s.sentAt < to && s.answeredAt > from).length).toBeLessThanOrEqual(
+      1,
+    );
+    // Forward twice, each tap once the overlay of the last has gone: a month each.
+    const next = page.getByTestId('menstrual-next');
+    await next.click();
+    await expect.poll(() => title.textContent()).toBe(shown);
+    await next.click();
+    await expect.poll(() => title.textContent()).not.toBe(shown);
+    await page.close();
+  });
+
   it('offers measuring with the demo watch while it is connected', async () => {
     const page = await openDemo(browser);
     await page

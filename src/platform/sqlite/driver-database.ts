@@ -9,6 +9,7 @@ import {
   type SqlValue,
 } from './sql-database';
 import type { SqlDriver } from './sql-driver';
+import { CallTally } from './call-tally';
 
 const NO_PARAMS: readonly SqlValue[] = [];
 const MAX_VERSION = 0x7fffffff;
@@ -135,6 +136,7 @@ class TransactionExecutor implements SqlExecutor {
  * database made meanwhile wait for it to end rather than slipping into it.
  */
 export class DriverDatabase implements SqlDatabase {
+  readonly calls = new CallTally();
   private gate: Promise<void> | null = null;
   private open = true;
 
@@ -143,17 +145,21 @@ export class DriverDatabase implements SqlDatabase {
     private readonly driver: SqlDriver,
   ) {}
 
-  async execute(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<RunResult> {
-    // The loop sits here, not in a helper, so the statement starts in the same tick as the check.
-    while (this.gate) await this.gate;
-    this.check();
-    return this.driver.run(sql, params);
+  execute(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<RunResult> {
+    return this.calls.count(async () => {
+      // The loop sits here, not in a helper, so the statement starts in the same tick as the check.
+      while (this.gate) await this.gate;
+      this.check();
+      return this.driver.run(sql, params);
+    });
   }
 
-  async query(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<SqlRow[]> {
-    while (this.gate) await this.gate;
-    this.check();
-    return this.driver.all(sql, params);
+  query(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<SqlRow[]> {
+    return this.calls.count(async () => {
+      while (this.gate) await this.gate;
+      this.check();
+      return this.driver.all(sql, params);
+    });
   }
 
   executeMany(sql: string, rows: Iterable<readonly SqlValue[]>): Promise<RunResult> {
@@ -168,9 +174,13 @@ export class DriverDatabase implements SqlDatabase {
     });
   }
 
-  async writeMany(writes: readonly SqlRowsWrite[]): Promise<RunResult> {
+  writeMany(writes: readonly SqlRowsWrite[]): Promise<RunResult> {
+    return this.calls.count(() => this.writeAll(writes));
+  }
+
+  private async writeAll(writes: readonly SqlRowsWrite[]): Promise<RunResult> {
     if (!this.driver.writeAll)
-      return this.transaction(async (tx) => {
+      return this.inTransaction(async (tx) => {
         let changes = 0;
         let lastInsertRowId = 0;
         for (const { sql, rows } of writes) {
@@ -192,7 +202,11 @@ export class DriverDatabase implements SqlDatabase {
     }
   }
 
-  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.calls.count(() => this.inTransaction(fn));
+  }
+
+  private async inTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     while (this.gate) await this.gate;
     this.check();
     let release!: () => void;

@@ -1,3 +1,4 @@
+export { CallTally } from './call-tally';
 export { SqlError } from './sql-database';
 export type {
   OpenDatabase,

@@ -241,6 +241,30 @@ describe.each(openers)('openDatabase with %s', (_name, open) => {
     await db.close();
   });
 
+  it('counts each call once from its start to its end, a failed one too', async () => {
+    const db = await open(freshPath());
+    const calls = db.calls!;
+    const counts = () => ({ made: calls.made, ended: calls.ended });
+    const start = counts();
+    const read = db.query('SELECT 1 AS one');
+    expect(calls.made - start.made).toBe(1);
+    expect(calls.made - calls.ended).toBe(1);
+    await read;
+    await db.execute('CREATE TABLE a (v INTEGER PRIMARY KEY)');
+    await db.batch([
+      { sql: 'INSERT INTO a (v) VALUES (1)' },
+      { sql: 'INSERT INTO a (v) VALUES (2)' },
+    ]);
+    await db.executeMany('INSERT INTO a (v) VALUES (?)', [[3], [4]]);
+    await db.writeMany([{ sql: 'INSERT INTO a (v) VALUES (?)', rows: [[5], [6]] }]);
+    await db.transaction(async (tx) => {
+      await tx.execute('INSERT INTO a (v) VALUES (7)');
+    });
+    await expect(db.execute('INSERT INTO a (v) VALUES (1)')).rejects.toThrow(SqlError);
+    expect(counts()).toEqual({ made: start.made + 7, ended: start.made + 7 });
+    await db.close();
+  });
+
   it.each([0, -1, 1.5])('refuses version %s', async (version) => {
     await expect(open(freshPath(), { version })).rejects.toMatchObject({ code: 'SQLITE_MISUSE' });
   });

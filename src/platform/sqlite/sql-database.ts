@@ -1,3 +1,5 @@
+import type { CallTally } from './call-tally';
+
 /**
  * A value SQLite binds or returns. Bind integers beyond 2^53 as bigint; reading them back is exact
  * only in the WASM build (as bigint), so keep stored integers within 2^53.
@@ -56,6 +58,8 @@ export interface SqlExecutor {
 
 export interface SqlDatabase extends SqlExecutor {
   readonly path: string;
+  /** The calls made on the database and those ended, where it counts them. */
+  readonly calls?: CallTally;
   /**
    * Runs fn inside BEGIN/COMMIT; a rejection rolls back and rejects with the same error. Calls on
    * the database itself wait until the transaction ends, so use `tx` inside fn.
