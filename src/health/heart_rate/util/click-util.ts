@@ -8,7 +8,9 @@ export class ClickUtil {
   /** True when the click is to be ignored: the same key again within the interval. */
   static isFastClick(key: string, { interval = 1000 }: { interval?: number } = {}): boolean {
     const now = Math.floor(currentClock().now());
-    if (key === ClickUtil.lastKey && now - ClickUtil.lastTime < interval) return true;
+    const elapsed = now - ClickUtil.lastTime;
+    // A clock set back must not hold the taps off until it catches up again.
+    if (key === ClickUtil.lastKey && elapsed >= 0 && elapsed < interval) return true;
     ClickUtil.lastKey = key;
     ClickUtil.lastTime = now;
     return false;

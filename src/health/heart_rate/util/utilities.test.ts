@@ -30,6 +30,8 @@ describe('click debounce', () => {
       true,
       false,
     ]);
+    // The phone's clock set back an hour: the next tap acts at once.
+    expect([at(7000, 'next', 200), at(7000 - 3_600_000, 'next', 200)]).toEqual([false, false]);
   });
 });
 
