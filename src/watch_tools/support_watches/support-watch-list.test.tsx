@@ -81,15 +81,25 @@ describe('SupportWatchList', () => {
   });
 
   it("toasts the host's offline text 150 ms after loading ends", async () => {
+    // The toast's timer is held, so a busy machine cannot run it before the check.
+    const realSetTimeout = globalThis.setTimeout;
+    let toast: (() => void) | undefined;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      fn: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== 150) return realSetTimeout(fn, ms, ...rest);
+      toast = fn;
+      return 0;
+    }) as typeof setTimeout);
     s.connectivity.set(['none']);
     render(<SupportWatchList isNative services={services()} />);
-    await vi.waitFor(() => expect(screen.getByTestId('support-watch-empty')).toBeTruthy(), {
-      interval: 5,
-    });
-    const shown = performance.now();
+    await vi.waitFor(() => expect(toast).toBeDefined(), { interval: 5 });
+    expect(screen.getByTestId('support-watch-empty')).toBeTruthy();
     expect(toasts).toEqual([]);
+    toast?.();
     await vi.waitFor(() => expect(toasts).toEqual(['Network unavailable']), { interval: 5 });
-    expect(performance.now() - shown).toBeGreaterThan(100);
     expect(HttpUtil.request).not.toHaveBeenCalled();
   });
 
