@@ -18,10 +18,10 @@ interface LocalePage {
 const arabicLetter = /[\u0600-\u06ff]/;
 
 /**
- * Every text and accessible name on the module's screen written in Arabic (and in no Latin
- * letters: a chart's name mixes the texts' words with a date) whose language, as a reader takes
- * it, is not Arabic: `lang text`. A page under a dialog of its own is read too: it shows once the
- * dialog goes.
+ * Every text on the module's screen written in Arabic (and in no Latin letters) whose language,
+ * as a reader takes it, is not Arabic: `lang text`; and every accessible name that holds Arabic
+ * outside Arabic, or Arabic beside Latin words (a reader speaks a name in one voice). A page under
+ * a dialog of its own is read too: it shows once the dialog goes.
  */
 function arabicOutOfLanguage(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -42,8 +42,9 @@ function arabicOutOfLanguage(page: Page): Promise<string[]> {
     }
     for (const el of root.querySelectorAll('[aria-label]')) {
       const name = el.getAttribute('aria-label')!;
-      if (!arabic.test(name) || unread(el)) continue;
-      if (!langOf(el).startsWith('ar')) found.add(`${langOf(el)} ${name}`);
+      if (!/[\u0600-\u06ff]/.test(name) || unread(el)) continue;
+      if (/[A-Za-z]/.test(name)) found.add(`${langOf(el)} mixed: ${name}`);
+      else if (!langOf(el).startsWith('ar')) found.add(`${langOf(el)} ${name}`);
     }
     return [...found];
   });
