@@ -50,6 +50,36 @@ function arabicOutOfLanguage(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Texts of a right-to-left page laid out from the left because their block took its alignment
+ * from a left-to-right box around it (a pager's strip), not from a style of its own.
+ */
+function leftFromOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="module-root"]')!;
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent?.trim() ?? '';
+      let block = n.parentElement;
+      while (block && getComputedStyle(block).display.startsWith('inline'))
+        block = block.parentElement;
+      if (!text || !block || !block.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(block);
+      if (style.direction !== 'rtl' || style.textAlign !== 'left') continue;
+      // Up to the box that set it: a style of the page's own, or a left-to-right box.
+      for (let from: Element | null = block; from; from = from.parentElement) {
+        if ((from as HTMLElement).style?.textAlign) break;
+        if (getComputedStyle(from).direction === 'ltr') {
+          found.add(text);
+          break;
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
 const selectorOf = (ids: string) =>
   ids
     .split(' ')
@@ -179,6 +209,7 @@ describe("text in the locale's language carries that language", () => {
         await expect.poll(() => text.textContent()).toMatch(arabicLetter);
       }
       for (const p of await arabicOutOfLanguage(page)) found.push(`tab ${i}: ${p}`);
+      for (const t of await leftFromOutside(page)) found.push(`tab ${i}: from the left: ${t}`);
     }
     expect(found).toEqual([]);
   });

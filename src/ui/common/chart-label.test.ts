@@ -21,6 +21,9 @@ describe('what a reader says of a chart or a calendar', () => {
     expect(chartLabel('Heart Rate', '25 ديسمبر - 31 ديسمبر', '56 to 66 bpm')).toBe(
       'Heart Rate, 25 December - 31 December: 56 to 66 bpm',
     );
+    expect(chartLabel('Stress distribution:', '31 ديسمبر', '52%, 48%')).toBe(
+      'Stress distribution, 31 December: 52%, 48%',
+    );
     setDefaultLocale('en_US');
     expect(chartLabel('Heart Rate', 'Dec 31', '56 to 66 bpm')).toBe(
       'Heart Rate, Dec 31: 56 to 66 bpm',

@@ -7,7 +7,8 @@ import { dateInTextsLanguage } from '../texts';
  * put in the texts' language, so that the whole name reads in one.
  */
 export function chartLabel(what: string, window: string, figures: string): string {
-  return `${what}, ${dateInTextsLanguage(window)}: ${figures}`;
+  // A title that leads to its figures ends in a colon of its own ("Stress distribution:").
+  return `${what.replace(/[:：]\s*$/, '')}, ${dateInTextsLanguage(window)}: ${figures}`;
 }
 
 /** A chart's figures as a range of formatted values ("56 to 94 bpm"), one value when equal. */
