@@ -7,7 +7,7 @@ import { openSection } from './demo-sections';
 import { backHome, lookHome, openEntry } from './host-entries';
 import { lookNamed, onScreen, openHome } from './looks';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
-import { fixClockAt, zoneAt } from './time-zone';
+import { instantIn, zoneAt } from './time-zone';
 
 /**
  * The day, the month and the time of a "Newest: 29 ديسمبر,02:00" line as they stand on screen,
@@ -369,7 +369,11 @@ describe('charts of a right-to-left language on a small phone', () => {
   const kinto = onScreen(lookNamed('kinto-dark-ar'), { width: 360, height: 780 });
   const demo = lookHome(() =>
     openHome(withClock(browser()), kinto, { timezoneId: zone }, (p) =>
-      Promise.all([fixClockAt(p, zone, [2027, 5, 12, 14, 10]), p.addInitScript(recordCanvasTexts)]),
+      // A clock that runs from then: the tabs slide on its frames.
+      Promise.all([
+        p.clock.install({ time: instantIn(zone, [2027, 5, 12, 14, 10]) }),
+        p.addInitScript(recordCanvasTexts),
+      ]),
     ),
   );
 
@@ -378,6 +382,9 @@ describe('charts of a right-to-left language on a small phone', () => {
     expect(await openEntry(page, id)).toBe(true);
     const home = page.locator(`[data-testid="tab-home"][data-route="${id}"]`).last();
     await home.getByTestId(`tab-${tab}`).click();
+    await expect
+      .poll(() => home.getByTestId('tab-pager').getAttribute('data-position'))
+      .toBe(`${tab}`);
     const canvas = home.getByTestId(chart).locator('canvas').first();
     await canvas.waitFor();
     const read = () =>
