@@ -432,7 +432,7 @@ describe('charts of a right-to-left language on a small phone', () => {
     expect(gaps.filter((g) => g < 3)).toEqual([]);
   });
 
-  it('show the heart-rate day’s first hour whole on the screen', async () => {
+  it('show the heart-rate day’s first hour and its reading whole on the screen', async () => {
     const page = await demo();
     const texts = await chartTexts(page, 'id_heart_rate', 0, 'heart-day-chart');
     const screen = (await page.getByTestId('module-root').boundingBox())!;
@@ -442,5 +442,20 @@ describe('charts of a right-to-left language on a small phone', () => {
     expect(first!.right).toBeLessThanOrEqual(screen.x + screen.width);
     const last = texts.filter((t) => t.text.endsWith(':00')).sort((a, b) => a.left - b.left)[0]!;
     expect(last.left).toBeGreaterThanOrEqual(screen.x);
+    // A reading of the first hour, tapped: its marker stands whole on the screen.
+    const day = page.getByTestId('heart-day-page');
+    const box = (await day.getByTestId('heart-day-chart-box').first().boundingBox())!;
+    await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+    const marker = day.getByTestId('day-marker').first();
+    await expect.poll(() => marker.textContent()).toMatch(/bpm\s*00:\d\d/);
+    await expect
+      .poll(async () => {
+        const m = (await marker.boundingBox())!;
+        return m.x >= screen.x && m.x + m.width <= screen.x + screen.width;
+      })
+      .toBe(true);
+    await page
+      .getByTestId('phone-frame')
+      .screenshot({ path: screenshotPath('right-to-left-small-heart-marker') });
   });
 });
