@@ -18,10 +18,10 @@ interface LocalePage {
 const arabicLetter = /[\u0600-\u06ff]/;
 
 /**
- * Every text and accessible name on the module's screen written in Arabic (and in no Latin
- * letters: a chart's name mixes the texts' words with a date) whose language, as a reader takes
- * it, is not Arabic: `lang text`. A page under a dialog of its own is read too: it shows once the
- * dialog goes.
+ * Every text on the module's screen written in Arabic (and in no Latin letters) whose language,
+ * as a reader takes it, is not Arabic: `lang text`; and every accessible name that holds Arabic
+ * outside Arabic, or Arabic beside Latin words (a reader speaks a name in one voice). A page under
+ * a dialog of its own is read too: it shows once the dialog goes.
  */
 function arabicOutOfLanguage(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -42,8 +42,39 @@ function arabicOutOfLanguage(page: Page): Promise<string[]> {
     }
     for (const el of root.querySelectorAll('[aria-label]')) {
       const name = el.getAttribute('aria-label')!;
-      if (!arabic.test(name) || unread(el)) continue;
-      if (!langOf(el).startsWith('ar')) found.add(`${langOf(el)} ${name}`);
+      if (!/[\u0600-\u06ff]/.test(name) || unread(el)) continue;
+      if (/[A-Za-z]/.test(name)) found.add(`${langOf(el)} mixed: ${name}`);
+      else if (!langOf(el).startsWith('ar')) found.add(`${langOf(el)} ${name}`);
+    }
+    return [...found];
+  });
+}
+
+/**
+ * Texts of a right-to-left page laid out from the left because their block took its alignment
+ * from a left-to-right box around it (a pager's strip), not from a style of its own.
+ */
+function leftFromOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="module-root"]')!;
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent?.trim() ?? '';
+      let block = n.parentElement;
+      while (block && getComputedStyle(block).display.startsWith('inline'))
+        block = block.parentElement;
+      if (!text || !block || !block.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(block);
+      if (style.direction !== 'rtl' || style.textAlign !== 'left') continue;
+      // Up to the box that set it: a style of the page's own, or a left-to-right box.
+      for (let from: Element | null = block; from; from = from.parentElement) {
+        if ((from as HTMLElement).style?.textAlign) break;
+        if (getComputedStyle(from).direction === 'ltr') {
+          found.add(text);
+          break;
+        }
+      }
     }
     return [...found];
   });
@@ -178,6 +209,7 @@ describe("text in the locale's language carries that language", () => {
         await expect.poll(() => text.textContent()).toMatch(arabicLetter);
       }
       for (const p of await arabicOutOfLanguage(page)) found.push(`tab ${i}: ${p}`);
+      for (const t of await leftFromOutside(page)) found.push(`tab ${i}: from the left: ${t}`);
     }
     expect(found).toEqual([]);
   });

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
-import { demoFilled, launchBrowser, screenshotPath } from './browser';
+import { demoFilled, fileBrowser, launchBrowser, screenshotPath, withClock } from './browser';
+import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
 import { openSection } from './demo-sections';
-import { backHome, openEntry } from './host-entries';
+import { backHome, lookHome, openEntry } from './host-entries';
+import { lookNamed, onScreen, openHome } from './looks';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
-import { zoneAt } from './time-zone';
+import { instantIn, zoneAt } from './time-zone';
 
 /**
  * The day, the month and the time of a "Newest: 29 ديسمبر,02:00" line as they stand on screen,
@@ -358,4 +360,102 @@ describe('texts and controls in a right-to-left language', () => {
     expect(found).toEqual([]);
     await at3.close();
   }, 180_000);
+});
+
+describe('charts of a right-to-left language on a small phone', () => {
+  const browser = fileBrowser();
+  // Cairo on a Wednesday: the week runs Thursday to Wednesday, its widest name beside another.
+  const zone = 'Africa/Cairo';
+  const kinto = onScreen(lookNamed('kinto-dark-ar'), { width: 360, height: 780 });
+  const demo = lookHome(() =>
+    openHome(withClock(browser()), kinto, { timezoneId: zone }, (p) =>
+      // A clock that runs from then: the tabs slide on its frames.
+      Promise.all([
+        p.clock.install({ time: instantIn(zone, [2027, 5, 12, 14, 10]) }),
+        p.addInitScript(recordCanvasTexts),
+      ]),
+    ),
+  );
+
+  /** The texts the tab's chart drew last, once they stand, with the canvas's box on the page. */
+  async function chartTexts(page: Page, id: string, tab: number, chart: string) {
+    expect(await openEntry(page, id)).toBe(true);
+    const home = page.locator(`[data-testid="tab-home"][data-route="${id}"]`).last();
+    await home.getByTestId(`tab-${tab}`).click();
+    await expect
+      .poll(() => home.getByTestId('tab-pager').getAttribute('data-position'))
+      .toBe(`${tab}`);
+    const canvas = home.getByTestId(chart).locator('canvas').first();
+    await canvas.waitFor();
+    const read = () =>
+      canvas.evaluate((c: TextNotingCanvas) => {
+        const box = c.getBoundingClientRect();
+        const scale = c.width / box.width;
+        return (c.drawnTexts ?? []).map((t) => ({
+          text: t.text,
+          left: box.left + t.onCanvas / scale,
+          right: box.left + (t.onCanvas + t.width) / scale,
+        }));
+      });
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await read());
+        const same = now === last && now !== '[]';
+        last = now;
+        return same;
+      })
+      .toBe(true);
+    await settled(page);
+    await page
+      .getByTestId('phone-frame')
+      .screenshot({ path: screenshotPath(`right-to-left-small-${id}-${tab}`) });
+    return read();
+  }
+
+  it('keep the sleep week’s weekday names whole and apart', async () => {
+    const page = await demo();
+    const names = (await chartTexts(page, 'id_sleep', 1, 'sleep-range-chart'))
+      .filter((t) => /[\u0600-\u06ff]/.test(t.text))
+      .sort((a, b) => a.left - b.left);
+    // Wednesday to Thursday, from the left.
+    expect(names.map((n) => n.text)).toEqual([
+      'الأربعاء',
+      'الثلاثاء',
+      'الاثنين',
+      'الأحد',
+      'السبت',
+      'الجمعة',
+      'الخميس',
+    ]);
+    const gaps = names.slice(1).map((n, i) => Math.round((n.left - names[i]!.right) * 10) / 10);
+    expect(gaps.filter((g) => g < 3)).toEqual([]);
+  });
+
+  it('show the heart-rate day’s first hour and its reading whole on the screen', async () => {
+    const page = await demo();
+    const texts = await chartTexts(page, 'id_heart_rate', 0, 'heart-day-chart');
+    const screen = (await page.getByTestId('module-root').boundingBox())!;
+    const first = texts.find((t) => t.text === '0:00');
+    expect(first, JSON.stringify(texts)).toBeDefined();
+    // Right to left the day starts at the right, its first label centred on the chart's edge.
+    expect(first!.right).toBeLessThanOrEqual(screen.x + screen.width);
+    const last = texts.filter((t) => t.text.endsWith(':00')).sort((a, b) => a.left - b.left)[0]!;
+    expect(last.left).toBeGreaterThanOrEqual(screen.x);
+    // A reading of the first hour, tapped: its marker stands whole on the screen.
+    const day = page.getByTestId('heart-day-page');
+    const box = (await day.getByTestId('heart-day-chart-box').first().boundingBox())!;
+    await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+    const marker = day.getByTestId('day-marker').first();
+    await expect.poll(() => marker.textContent()).toMatch(/bpm\s*00:\d\d/);
+    await expect
+      .poll(async () => {
+        const m = (await marker.boundingBox())!;
+        return m.x >= screen.x && m.x + m.width <= screen.x + screen.width;
+      })
+      .toBe(true);
+    await page
+      .getByTestId('phone-frame')
+      .screenshot({ path: screenshotPath('right-to-left-small-heart-marker') });
+  });
 });

@@ -409,6 +409,8 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     if (width === 0 || width === this.markerWidth) return;
     this.markerWidth = width;
     this.updateWidth();
+    // It was placed before it was measured: by the line at the plot's end it would stand past it.
+    this.placeMarker(this.highLightX(this.xOffset));
   }
 
   updateWidth(): void {

@@ -74,7 +74,10 @@ export interface XGridInput extends SlotGridInput {
   /** Without data only the lines are drawn. */
   readonly labels: boolean;
   readonly labelStyle: VeltoTextStyle;
-  /** Labels are cut with "..." to this width. */
+  /**
+   * The room of a label (its slots): less the gap kept from the next label, it is set smaller and
+   * then cut with "..." to fit.
+   */
   readonly labelWidth: number;
   readonly texts: TextLayoutCache;
   /** Labels beside their line on the reading side, rather than centred on it. */
@@ -83,6 +86,11 @@ export interface XGridInput extends SlotGridInput {
   readonly unlabelled?: (i: number) => boolean;
   label(i: number): string;
 }
+
+/** Pixels kept between two x labels, so that names as wide as their slot do not run together. */
+const xLabelGap = 4;
+/** The smallest size an x label is set at before it is cut. */
+const minXLabelFontSize = 8;
 
 /**
  * The dashed vertical grid lines (stroke style set by the caller) and their x labels below: the
@@ -101,8 +109,9 @@ export function paintXGrid(ctx: CanvasRenderingContext2D, plot: SlotGeometry, g:
   for (let k = 0; k < slots.length; k += 2) {
     const x = slots[k + 1]!;
     const t = g.texts.layout(ctx, g.label(slots[k]!), g.labelStyle, {
-      maxWidth: g.labelWidth,
+      maxWidth: g.labelWidth - xLabelGap,
       ellipsis: '...',
+      minFontSize: minXLabelFontSize,
     });
     const left = !g.besideLine ? x - t.width / 2 : g.isLtr ? x + 5 : x - 5 - t.width;
     pen.draw(t, left, g.labelTop);

@@ -16,24 +16,43 @@ export interface TextLayoutOptions {
   readonly maxWidth?: number;
   /** Appended where the text is cut. */
   readonly ellipsis?: string;
+  /** With a width limit: a text too wide is set smaller, down to this size, before it is cut. */
+  readonly minFontSize?: number;
 }
 
 /** The text size where a style sets none. */
 const defaultFontSize = 14;
 
-/** Lays out one line; with a width limit and an ellipsis the text is cut to fit. */
+/**
+ * Lays out one line; with a width limit the text is set smaller down to `minFontSize`, and with
+ * an ellipsis it is cut to fit.
+ */
 export function layoutText(
   ctx: CanvasRenderingContext2D,
   text: string,
-  style: VeltoTextStyle,
+  given: VeltoTextStyle,
   options: TextLayoutOptions = {},
 ): TextLayout {
-  const font = canvasFont(style);
+  const { maxWidth, ellipsis, minFontSize } = options;
+  let style = given;
+  let font = canvasFont(style);
   ctx.font = font;
-  const m = ctx.measureText(text);
+  let m = ctx.measureText(text);
+  const size = style.fontSize ?? defaultFontSize;
+  if (maxWidth !== undefined && minFontSize !== undefined && m.width > maxWidth) {
+    // Widths follow the size nearly in proportion; a quarter pixel less until it fits.
+    let fitted = Math.max(minFontSize, Math.floor(((size * maxWidth) / m.width) * 4) / 4);
+    for (;;) {
+      style = { ...given, fontSize: fitted };
+      font = canvasFont(style);
+      ctx.font = font;
+      m = ctx.measureText(text);
+      if (m.width <= maxWidth || fitted <= minFontSize) break;
+      fitted = Math.max(minFontSize, fitted - 0.25);
+    }
+  }
   let shown = text;
   let width = m.width;
-  const { maxWidth, ellipsis } = options;
   if (maxWidth !== undefined && width > maxWidth && ellipsis !== undefined) {
     // Longest prefix that fits with the ellipsis.
     let lo = 0;
@@ -79,8 +98,7 @@ export class TextLayoutCache {
   private readonly runs = new Map<string, Map<string, TextLayout>>();
   /** The run of the last call: the labels of one axis come one after another in one style. */
   private last:
-    | { style: VeltoTextStyle; maxWidth?: number; ellipsis?: string; run: Map<string, TextLayout> }
-    | undefined;
+    (TextLayoutOptions & { style: VeltoTextStyle; run: Map<string, TextLayout> }) | undefined;
   private count = 0;
 
   layout(
@@ -104,13 +122,20 @@ export class TextLayoutCache {
   }
 
   private runOf(style: VeltoTextStyle, options: TextLayoutOptions): Map<string, TextLayout> {
-    const { maxWidth, ellipsis } = options;
+    const { maxWidth, ellipsis, minFontSize } = options;
     const l = this.last;
-    if (l && l.style === style && l.maxWidth === maxWidth && l.ellipsis === ellipsis) return l.run;
-    const key = `${styleKey(style)}|${maxWidth ?? ''}|${ellipsis ?? ''}`;
+    if (
+      l &&
+      l.style === style &&
+      l.maxWidth === maxWidth &&
+      l.ellipsis === ellipsis &&
+      l.minFontSize === minFontSize
+    )
+      return l.run;
+    const key = `${styleKey(style)}|${maxWidth ?? ''}|${ellipsis ?? ''}|${minFontSize ?? ''}`;
     let run = this.runs.get(key);
     if (run === undefined) this.runs.set(key, (run = new Map()));
-    this.last = { style, maxWidth, ellipsis, run };
+    this.last = { style, maxWidth, ellipsis, minFontSize, run };
     return run;
   }
 

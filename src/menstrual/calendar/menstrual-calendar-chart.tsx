@@ -16,6 +16,7 @@ import {
   calendarRows,
   ColorUtil,
   brandTextOrange,
+  dateInTextsLanguage,
   fullDayName,
   localeLangProps,
   onBrandOrange,
@@ -250,11 +251,14 @@ function dayState(code: number): string | undefined {
           : undefined;
 }
 
-/** A day as a reader names it: its full date, then what the calendar marks it as. */
+/**
+ * A day as a reader names it: its full date, then what the calendar marks it as; beside a mark's
+ * words the date is written in their language.
+ */
 export function menstrualDayName(locale: string, day: Date, code: number): string {
   const state = dayState(code);
   const date = fullDayName(locale, day);
-  return state ? `${date}, ${state}` : date;
+  return state ? `${dateInTextsLanguage(date, locale)}, ${state}` : date;
 }
 
 function DayCell({

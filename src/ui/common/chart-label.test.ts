@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getDefaultLocale, setDefaultLocale } from '../../framework/format';
+import { dateInTextsLanguage } from '../texts';
 import { chartLabel, rangeFigures } from './chart-label';
 import { fullDayName, monthYearName } from './day-names';
 
@@ -9,6 +11,34 @@ describe('what a reader says of a chart or a calendar', () => {
     ['11', '48', '', 'Heart Rate, 29 December: 11 to 48'],
   ])('names %s to %s %s', (low, high, unit, said) => {
     expect(chartLabel('Heart Rate', '29 December', rangeFigures(low, high, unit))).toBe(said);
+  });
+
+  const before = getDefaultLocale();
+  afterEach(() => setDefaultLocale(before));
+
+  it('names the window in the language of its texts, which are English in every locale', () => {
+    setDefaultLocale('ar');
+    expect(chartLabel('Heart Rate', '25 ديسمبر - 31 ديسمبر', '56 to 66 bpm')).toBe(
+      'Heart Rate, 25 December - 31 December: 56 to 66 bpm',
+    );
+    expect(chartLabel('Stress distribution:', '31 ديسمبر', '52%, 48%')).toBe(
+      'Stress distribution, 31 December: 52%, 48%',
+    );
+    setDefaultLocale('en_US');
+    expect(chartLabel('Heart Rate', 'Dec 31', '56 to 66 bpm')).toBe(
+      'Heart Rate, Dec 31: 56 to 66 bpm',
+    );
+  });
+
+  it.each([
+    ['ar', 'الخميس، 31 ديسمبر، 1:30 م', 'Thursday, 31 December, 1:30 PM'],
+    ['ar', '\u200f31\u200f/12', '31/12'],
+    ['de', 'Donnerstag, 31. Dez.', 'Thursday, 31. December'],
+    ['de', 'Mai 2027', 'May 2027'],
+    ['de', 'Maimonat', 'Maimonat'],
+    ['en_GB', '31 Sept', '31 Sept'],
+  ])('writes the names of a %s date "%s" in English', (locale, date, english) => {
+    expect(dateInTextsLanguage(date, locale)).toBe(english);
   });
 
   it('writes the day in full and the month with its year, in the locale', () => {

@@ -1,11 +1,14 @@
 import { createContext, useContext } from 'react';
+import { dateInTextsLanguage } from '../texts';
 
 /**
  * What a reader says of a chart: what it shows, its window and its figures, as in
- * "Heart Rate, 29 December: 56 to 94 bpm".
+ * "Heart Rate, 29 December: 56 to 94 bpm". The window is a date the locale wrote; its names are
+ * put in the texts' language, so that the whole name reads in one.
  */
 export function chartLabel(what: string, window: string, figures: string): string {
-  return `${what}, ${window}: ${figures}`;
+  // A title that leads to its figures ends in a colon of its own ("Stress distribution:").
+  return `${what.replace(/[:：]\s*$/, '')}, ${dateInTextsLanguage(window)}: ${figures}`;
 }
 
 /** A chart's figures as a range of formatted values ("56 to 94 bpm"), one value when equal. */

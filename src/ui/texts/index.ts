@@ -19,7 +19,7 @@ export { LocalizationsProvider, useLocaleContext } from './localizations-provide
 export type { LocalizationsProviderProps } from './localizations-provider';
 export { appLocalizationsDelegates } from './app-localizations-delegates';
 export { getLang } from './get-lang';
-export { languageTag, localeLangProps, textsLanguage } from './text-language';
+export { dateInTextsLanguage, languageTag, localeLangProps, textsLanguage } from './text-language';
 export { TextFamily } from './text-family';
 export type { FamilyTexts } from './text-family';
 export { ComponentStrings } from './component-strings';

@@ -189,6 +189,17 @@ describe('paged chart frame', () => {
     expect(h.props.onHighLight).toHaveBeenCalledTimes(1);
   });
 
+  it('moves a marker placed before it was measured back inside the plot once measured', () => {
+    const h = new Harness(view());
+    h.frame.measureMarker = () => 60;
+    const p = h.frame.painter!;
+    // The newest slot, by the plot's end: its marker is placed at once, with no width yet.
+    h.frame.onClick(p.barLeft + 6.5 * h.w, 50);
+    expect(h.frame.markerLeft.value).toBeCloseTo(p.barLeft + 6.5 * h.w, 9);
+    h.clock.advance(16);
+    expect(h.frame.markerLeft.value).toBeCloseTo(p.barRight - 60, 9);
+  });
+
   it('hides the highlight of a slot dragged out of the plot and shows it when it returns', () => {
     const h = new Harness(view());
     h.frame.onClick(h.frame.painter!.barLeft + 6.5 * h.w, 50);

@@ -452,11 +452,21 @@ describe('stacked BarChartPainter with labels fitted to the slots', () => {
       expect(c.textWidth(call)).toBeLessThanOrEqual(painter.slotWidth * step);
   });
 
-  it('without fitting, a narrow chart cuts each label to its slot', () => {
-    const { labels } = painted(axis(false), 200);
-    expect(labels).toHaveLength(7);
-    expect(labels.every((t) => t.endsWith('...'))).toBe(true);
-  });
+  // Names as wide as their slot ran into the next one; each keeps 4 px from it.
+  it.each([
+    [200, ['00:01', '01:01', '02:01', '03:01', '04:01', '05:01', '06:01']],
+    [150, Array<string>(7).fill('0...')],
+  ])(
+    'without fitting, at %s px each label is set smaller, then cut, to its slot',
+    (width, want) => {
+      const { labels, c, painter } = painted(axis(false), width);
+      expect(labels).toEqual(want);
+      for (const call of c.named('fillText').filter((t) => labels.includes(String(t.args[0])))) {
+        expect(call.font).not.toMatch(/ 11px /);
+        expect(c.textWidth(call)).toBeLessThanOrEqual(painter.slotWidth - 4);
+      }
+    },
+  );
 
   it('measures the labels once: a repaint at the same size builds none', () => {
     const calls: number[][] = [];

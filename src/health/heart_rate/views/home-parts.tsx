@@ -80,7 +80,13 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
         <div
           key={i}
           dir={ui.textDirection}
-          style={{ width: `${100 / count}%`, height: '100%', overflow: 'hidden' }}
+          // Its own start: the strip's left-to-right layout would give its texts a left edge.
+          style={{
+            width: `${100 / count}%`,
+            height: '100%',
+            overflow: 'hidden',
+            textAlign: 'start',
+          }}
           aria-hidden={index !== i}
           // A kept page out of view: nothing in it takes focus or a tap.
           inert={index !== i}
