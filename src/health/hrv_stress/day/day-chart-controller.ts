@@ -307,9 +307,10 @@ export class DayChartController extends VeltoStateController implements BaseChar
         this.metric === 'hrv'
           ? health.dayHrvChartDataByTagType(ms, t)
           : health.dayPressureChartDataByTagType(ms, t);
+      const axis = dayHourAxis(ms);
       if (tagType !== 0) {
         const phone = convertPhoneSlots(await phoneLists(tagType), day);
-        return this.merge(undefined, phone, 30);
+        return this.merge(undefined, phone, 30, axis);
       }
       // The watch row, then the phone lists, sent together: the database answers them in that
       // order, and the day does not wait a round trip for the second. The HRV day's list and
@@ -335,7 +336,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
         if (interval !== undefined) watch = row.values;
       }
       const phone = convertPhoneSlots(await phoneRead, day);
-      return this.merge(watch, phone, interval, ms);
+      return this.merge(watch, phone, interval, axis);
     } catch (e) {
       LogUtil.printXLog(
         `${this.kind.name} ${this.metric === 'hrv' ? '_getMergedHrvData' : '_getMergedPressureData'} error: ${String(e)}`,
@@ -348,10 +349,10 @@ export class DayChartController extends VeltoStateController implements BaseChar
     watch: number[] | undefined,
     phone: PhoneSlot[],
     interval: number | undefined,
-    dayStart?: number,
+    axis: DayHourAxis,
   ): number[][] {
     for (const slot of phone) console.log(shapeOf(slot));
-    const hours = mergeHourly(watch, phone, interval, dayStart);
+    const hours = mergeHourly(watch, phone, interval, axis);
     console.log(`${this.kind.name} hours with values: ${hours.filter((h) => h.length > 0).length}`);
     return hours;
   }
@@ -369,7 +370,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     await this.memberRead.catch(() => undefined);
     const hours = await this.getMergedData(day);
     if (!hours || isAllEmpty(hours)) return [];
-    const bars = dayBars(hours, this.segments, this.hourAxis(page).slotOf);
+    const bars = dayBars(hours, this.segments);
     runInAction(() => (this.mState.barsVersion += 1));
     return bars;
   }
