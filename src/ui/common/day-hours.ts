@@ -44,12 +44,13 @@ export function timeOfPosition(i: number, n: number, dayStart?: number): string 
 
 /**
  * The x label of position j: the hour of the clock it falls in, "h:00". On a day of uneven
- * length the position's own time gives it.
+ * length the middle of the position gives it: a grid line stands at the position nearest its
+ * hour, which may begin a little before it.
  */
 export function hourLabel(j: number, n: number, dayStart?: number): string {
   const minutes = dayStart === undefined ? 1440 : dayMinutesOf(dayStart);
   if (dayStart === undefined || minutes === 1440) return `${Math.trunc(j / (n / 24))}:00`;
-  return `${clockAt(dayStart, (j * minutes) / n).getHours()}:00`;
+  return `${clockAt(dayStart, ((j + 0.5) * minutes) / n).getHours()}:00`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { dayHourAxis } from './day-hours';
+import { clockGrid, dayHourAxis, hourLabel } from './day-hours';
 
 const hours = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -25,5 +25,16 @@ it.each<Case>([
     expect(Array.from({ length: axis.slots }, (_, s) => axis.hourOf(s))).toEqual(names);
     expect(values.map(([minutes]) => axis.slotAfter(minutes))).toEqual(values.map(([, s]) => s));
     expect([axis.slotAfter(-1), axis.slotAfter(axis.slots * 60)]).toEqual([undefined, undefined]);
+  },
+);
+
+it.each([312, 300])(
+  'Antarctica/Troll, 31 October 2027: %i values over 26 hours are labelled by the clock',
+  (n) => {
+    process.env.TZ = 'Antarctica/Troll';
+    const day = new Date(2027, 9, 31).getTime();
+    const grid = clockGrid(day, n)!;
+    const lines = Array.from({ length: n }, (_, j) => j).filter(grid);
+    expect(lines.map((j) => hourLabel(j, n, day))).toEqual(['0:00', '6:00', '12:00', '18:00']);
   },
 );
