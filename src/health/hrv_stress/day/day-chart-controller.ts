@@ -327,7 +327,9 @@ export class DayChartController extends VeltoStateController implements BaseChar
       if (hrvRead) {
         if (hrvRow && hrvRow.hrvList.length > 0) watch = hrvRow.hrvList;
         interval = hrvRow?.intervalTime;
-        if (interval === 0) interval = watch?.length === 24 ? 60 : 30;
+        // A value an hour: 24 of them, or one for each hour of a day the clocks change.
+        const hourly = watch?.length === 24 || watch?.length === axis.slots;
+        if (interval === 0) interval = hourly ? 60 : 30;
       }
       // The stress row itself, for the slot length it keeps, as the latest value reads it.
       const row = stressRows?.[0];

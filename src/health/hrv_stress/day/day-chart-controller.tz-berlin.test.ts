@@ -82,7 +82,8 @@ describe('HRV and stress day pages', () => {
       (_, i) => [0, 0, 41, 52, 0][i] ?? (i === 24 ? 63 : 0),
     );
     const halfHourly = Array.from({ length: 50 }, (_, i) => hourly[i / 2] ?? 0);
-    fake.addWatch('hrv', autumn, hourly, 60);
+    // A row without its interval: a value for each of the day's 25 hours.
+    fake.addWatch('hrv', autumn, hourly, 0);
     fake.addWatch('pressure', autumn, halfHourly, 30);
     // A phone value of 02:10 lies in the hour's first slot.
     fake.addPhone('hrv', at(autumn, 2, 10), 44);
