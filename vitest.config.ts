@@ -31,8 +31,9 @@ const zones = [
 // The soak's own file runs under `npm run soak` (which sets SOAK_DAYS); `npm test` runs a day of
 // it in a zone west of UTC and in one east of it.
 const soakOnly = process.env['SOAK_DAYS'] ? [] : ['demo/soak/week-soak.test.tsx'];
-// Files that set TZ for themselves: a worker thread cannot change the time zone, a process can.
-const ownTimeZone = ['src/health_data/**/*.test.ts', 'src/sport/strava/**/*.tz.test.ts'];
+// Files that set TZ for themselves (`*.tz.test.ts`, a zone a case): a worker thread cannot
+// change the time zone, a process can.
+const ownTimeZone = ['src/health_data/**/*.test.ts', 'src/**/*.tz.test.{ts,tsx}'];
 
 export default defineConfig({
   test: {

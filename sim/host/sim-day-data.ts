@@ -79,7 +79,7 @@ const heartRateDays = new Map<number, readonly number[]>();
 
 /**
  * A day's heart rate every 5 minutes from midnight (288 values; 276 and 300 on the days the
- * clocks go forward and back), 0 where the watch was not worn and, today, after the current
+ * clocks go forward and back, 312 on a day of 26 hours), 0 where the watch was not worn and, today, after the current
  * 5 minutes. A caller in another time zone than the host's gives the day's length.
  */
 export function heartRateDay(
@@ -95,7 +95,7 @@ export function heartRateDay(
   return day.slice(0, minutesOfDay / 5).map((v, i) => (dayStart + i * 5 * 60_000 <= now ? v : 0));
 }
 
-/** Minutes from the local midnight `dayStart` to the next: 1440, or 1380 and 1500. */
+/** Minutes from the local midnight `dayStart` to the next: 1440, or 1380 and 1500 (1560 in Troll). */
 export function dayMinutes(dayStart: number): number {
   const d = new Date(dayStart);
   const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
@@ -116,8 +116,9 @@ export function clockMinutesAt(dayStart: number, now: number): number {
 
 function makeHeartRateDay(dayStart: number): number[] {
   const next = random(daySeed(dayStart, 2));
-  // Enough for the longest day; a day takes as many as it has.
-  return Array.from({ length: 300 }, (_, i) => {
+  // Enough for the longest day (26 hours, where the clocks go back two); a day takes as many
+  // as it has.
+  return Array.from({ length: 312 }, (_, i) => {
     const hour = i / 12;
     if (next() < 0.08) return 0;
     const base = hour < 6.5 || hour > 23 ? 56 : 68 + 14 * HOUR_WEIGHT[Math.floor(hour)]!;

@@ -1,51 +1,148 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, settled, withClock } from './browser';
-import { openEntry } from './host-entries';
-import { looks, openHome } from './looks';
+import { recordCanvasTexts, type TextNotingCanvas } from './canvas-texts';
+import { backHome, openEntry } from './host-entries';
+import { lookNamed, looks, onScreen, openHome, type Look } from './looks';
 import { startedAhead } from './started-ahead';
 import { instantIn } from './time-zone';
 
-const look = looks.find((l) => l.locale === 'en') ?? looks[0]!;
+const english = looks.find((l) => l.locale === 'en') ?? looks[0]!;
 
-/** The demo at 23:50 of a day in a zone. */
-const openAt = (browser: Browser, [zone, day]: readonly [string, readonly number[]]) =>
-  openHome(withClock(browser), look, { timezoneId: zone }, (p) =>
-    p.clock.setFixedTime(instantIn(zone, [...day, 23, 50])),
+interface Moment {
+  readonly zone: string;
+  /** Local time, month 1 to 12. */
+  readonly at: readonly number[];
+  /** Past that local time (its second pass on a day the clocks go back). */
+  readonly later?: number;
+  readonly look?: Look;
+}
+
+/** The demo at a moment of a zone, its clock fixed there before the first load. */
+const openAt = (browser: Browser, { zone, at, later = 0, look = english }: Moment) =>
+  openHome(withClock(browser), look, { timezoneId: zone }, async (p) => {
+    await p.addInitScript(recordCanvasTexts);
+    await p.clock.setFixedTime(instantIn(zone, at) + later);
+  });
+
+/** The hours from the start of a day to its 18:00, by the clock of the zone. */
+const hoursTo18 = (zone: string, [y, m, d]: readonly number[]) =>
+  (instantIn(zone, [y!, m!, d!, 18]) - instantIn(zone, [y!, m!, d!])) / 3_600_000;
+
+/** Page x of the grid lines the chart's axis names "00:00"…"18:00" (or "0:00"…). */
+async function gridLines(canvas: Locator): Promise<{ text: string; x: number }[]> {
+  return canvas.evaluate((c: TextNotingCanvas) => {
+    const box = c.getBoundingClientRect();
+    const lines = c.drawnGridLines ?? [];
+    return (c.drawnTexts ?? [])
+      .filter((t) => /^\d?\d:00$/.test(t.text))
+      .map((t) => {
+        const line = Math.max(...lines.filter((x) => x <= t.onCanvas + 0.5));
+        return { text: t.text, x: box.left + (line * box.width) / c.width };
+      })
+      .sort((a, b) => a.x - b.x);
+  });
+}
+
+/** Whether the chart's marker shows, once the frame a tap asks for has been drawn. */
+async function markerShown(page: Page, canvas: Locator): Promise<boolean> {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );
+  await settled(page);
+  // A hidden marker keeps its place, transparent.
+  const row = canvas.locator('xpath=ancestor::*[.//*[@data-testid="chart-marker-row"]][1]');
+  const opacity = await row
+    .getByTestId('chart-marker-row')
+    .first()
+    .evaluate((e) => getComputedStyle(e).opacity);
+  return opacity === '1';
+}
 
 /**
- * The phone heart-rate page's day tab at 23:50 of a day the clocks change: each hour's range as
- * its marker shows it, by the hour the marker names ("02:00-03:00" → 2).
+ * Each slot of an hourly day chart, tapped in turn: the hour its marker names and the values it
+ * shows, "" for a slot without readings. The slots are measured between the lines of 00:00 and
+ * 18:00; a shown marker is tapped away again, so the next slot's marker is its own.
  */
-async function dayHours(page: Page) {
+async function slotMarkers(
+  page: Page,
+  canvas: Locator,
+  marker: Locator,
+  slots: number,
+  to18: number,
+): Promise<string[]> {
+  await canvas.waitFor({ timeout: 20_000 });
+  const named = async () =>
+    (await gridLines(canvas)).filter((l) => /^(0?0|0?6|12|18):00$/.test(l.text));
+  await expect.poll(async () => (await named()).length, { timeout: 20_000 }).toBe(4);
+  await settled(page);
+  const lines = await named();
+  const width = (lines[3]!.x - lines[0]!.x) / to18;
+  const box = (await canvas.boundingBox())!;
+  const seen: string[] = [];
+  for (let s = 0; s < slots; s++) {
+    const tap = () => page.mouse.click(lines[0]!.x + (s + 0.3) * width, box.y + box.height * 0.6);
+    await tap();
+    if (!(await markerShown(page, canvas))) {
+      seen.push('');
+      continue;
+    }
+    const text = ((await marker.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    const m = /^(\d+(?:-\d+)?)\D*?(\d\d):00 ?- ?\d\d:00$/.exec(text);
+    expect(m, `slot ${s}: "${text}"`).not.toBeNull();
+    seen.push(`${m![2]} ${m![1]}`);
+    await tap();
+    expect(await markerShown(page, canvas)).toBe(false);
+  }
+  return seen;
+}
+
+/** The phone heart-rate page's Day tab: each slot's marker. */
+async function phoneDay(page: Page, moment: Moment, slots: number): Promise<string[]> {
   await openEntry(page, 'id_phone_heart_rate_table');
   await page.getByTestId('home-tab-1').first().click();
   const tab = page.getByTestId('heart-rate-day-page');
-  const chart = tab.getByTestId('range-chart-page').first();
-  await chart.waitFor();
-  await settled(page);
-  const box = (await chart.boundingBox())!;
-  const hours = new Map<number, string>();
-  // Taps across the chart, several per hour: the marker says which hour it shows.
-  for (let i = 0; i <= 200; i++) {
-    await page.mouse.click(box.x + (box.width * i) / 200, box.y + box.height * 0.6);
-    const marker = tab.getByTestId('range-marker').first();
-    if ((await marker.count()) === 0 || !(await marker.isVisible())) continue;
-    const time = (await marker.getByTestId('range-marker-time').textContent()) ?? '';
-    const m = /^(\d\d):00\D+(\d\d):00$/.exec(time.trim());
-    if (!m) continue;
-    const value = (await marker.textContent())!.replace(time, '').trim();
-    hours.set(Number(m[1]), value);
-  }
-  await page.context().close();
-  return hours;
+  const canvas = tab.getByTestId('health-chart-day').locator('canvas').first();
+  return slotMarkers(
+    page,
+    canvas,
+    tab.getByTestId('range-marker').first(),
+    slots,
+    hoursTo18(moment.zone, moment.at),
+  );
 }
 
-const withReadings = (hours: Map<number, string>) =>
-  [...hours].filter(([, v]) => /\d/.test(v)).map(([h]) => h);
+/** The stress page's Day chart: each slot's marker. */
+async function stressDay(page: Page, moment: Moment, slots: number): Promise<string[]> {
+  await openEntry(page, 'id_pressure');
+  const day = page.getByTestId('pressure-day-page');
+  return slotMarkers(
+    page,
+    day.getByTestId('day-chart').locator('canvas'),
+    page.getByTestId('day-marker'),
+    slots,
+    hoursTo18(moment.zone, moment.at),
+  );
+}
 
-describe('the phone heart-rate day on the days the clocks change', () => {
+const hourOf = (slot: string) => Number(slot.slice(0, 2));
+const withReadings = (slots: string[]) => slots.filter((s) => /\d+$/.test(s)).map(hourOf);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** "hh:mm" of a text as minutes of the clock. */
+const clockOf = (text: string | null) => {
+  const m = /(\d\d):(\d\d)/.exec(text ?? '')!;
+  return Number(m[1]) * 60 + Number(m[2]);
+};
+/** Minutes of "3 h 45 min" (or "45 min"). */
+const durationOf = (text: string | null) => {
+  const m = /(?:(\d+)\s*h\s*)?(\d+)\s*min/.exec(text ?? '');
+  expect(m, `a duration in "${text}"`).not.toBeNull();
+  return Number(m![1] ?? 0) * 60 + Number(m![2]);
+};
+
+describe('the hourly day charts on the days the clocks change', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -53,23 +150,96 @@ describe('the phone heart-rate day on the days the clocks change', () => {
   afterAll(async () => {
     await browser?.close();
   });
-  const berlin = ['Europe/Berlin', [2027, 3, 28]] as const;
-  const newYork = ['America/New_York', [2027, 11, 7]] as const;
-  // The second demo starts while the first test runs.
-  const demo = startedAhead([berlin, newYork], (day) => openAt(browser, day));
+  const berlin: Moment = { zone: 'Europe/Berlin', at: [2027, 3, 28, 23, 50] };
+  const newYork: Moment = { zone: 'America/New_York', at: [2027, 11, 7, 23, 50] };
+  // 02:32 for the second time: 03:00 went back to 02:00. (Chromium's zone data has no change
+  // on 7 February 2027, a date that later data foresees; this one both have.)
+  const casablanca: Moment = {
+    zone: 'Africa/Casablanca',
+    at: [2026, 2, 15, 2, 32],
+    later: 3_600_000,
+  };
+  // 23:42 for the second time: the day ends with its 23:00 hour twice.
+  const cairo: Moment = { zone: 'Africa/Cairo', at: [2027, 10, 28, 23, 42], later: 3_600_000 };
+  // 02:30 for the second time: 03:00 went back to 01:00, a day of 26 hours.
+  const troll: Moment = {
+    zone: 'Antarctica/Troll',
+    at: [2027, 10, 31, 2, 30],
+    later: 2 * 3_600_000,
+    look: onScreen(lookNamed('zenvia-dark-de'), { width: 360, height: 640 }),
+  };
+  // Each demo starts while the test before it runs.
+  const demo = startedAhead([berlin, newYork, casablanca, cairo, troll], (m) => openAt(browser, m));
 
-  it('Berlin, 28 March 2027: every clock hour but the skipped 02:00 holds readings', async () => {
-    const hours = await dayHours(await demo(berlin));
-    // An hour without readings shows no marker.
-    expect(withReadings(hours).sort((a, b) => a - b)).toEqual(
-      [...Array(24).keys()].filter((h) => h !== 2),
-    );
-    expect(hours.has(2)).toBe(false);
+  it('Berlin, 28 March 2027: 23 slots, every clock hour but the skipped 02:00 with readings', async () => {
+    const page = await demo(berlin);
+    const slots = await phoneDay(page, berlin, 23);
+    expect(slots.map(hourOf)).toEqual([0, 1, ...range(3, 23)]);
+    expect(withReadings(slots)).toEqual([0, 1, ...range(3, 23)]);
+    await page.context().close();
   });
 
-  it('New York, 7 November 2027: every clock hour holds readings, the repeated 01:00 once', async () => {
-    const hours = await dayHours(await demo(newYork));
-    expect([...hours.keys()].sort((a, b) => a - b)).toEqual([...Array(24).keys()]);
-    expect(withReadings(hours).sort((a, b) => a - b)).toEqual([...Array(24).keys()]);
+  it('New York, 7 November 2027: 25 slots, the two 01:00 hours each with readings of its own', async () => {
+    const page = await demo(newYork);
+    const hours = [0, 1, ...range(1, 23)];
+    const phone = await phoneDay(page, newYork, 25);
+    expect(withReadings(phone), phone.join(' | ')).toEqual(hours);
+    expect(await backHome(page)).toEqual([]);
+    // Stress is seeded every half hour, an hour of it now and then without a value.
+    const stress = await stressDay(page, newYork, 25);
+    expect(stress.slice(0, 3).map(hourOf), stress.join(' | ')).toEqual([0, 1, 1]);
+    expect(withReadings(stress.slice(1, 3))).toEqual([1, 1]);
+    await page.context().close();
+  });
+
+  it('Casablanca, 15 February 2026 at the second 02:32: the second 02:00 hour has its bar', async () => {
+    const page = await demo(casablanca);
+    const slots = await phoneDay(page, casablanca, 25);
+    expect(withReadings(slots), slots.join(' | ')).toEqual([0, 1, 2, 2]);
+    await page.context().close();
+  });
+
+  it('Cairo, 28 October 2027 at the second 23:42: the last slot is the second 23:00', async () => {
+    const page = await demo(cairo);
+    const phone = await phoneDay(page, cairo, 25);
+    expect(withReadings(phone).slice(-2)).toEqual([23, 23]);
+    expect(await backHome(page)).toEqual([]);
+    expect(withReadings(await stressDay(page, cairo, 25)).slice(-2)).toEqual([23, 23]);
+    await page.context().close();
+  });
+
+  it('Troll, 31 October 2027 at the second 02:30: the axis and the night read by the clock', async () => {
+    const page = await demo(troll);
+    await openEntry(page, 'id_heart_rate');
+    const canvas = page
+      .getByTestId('heart-day-page')
+      .getByTestId('heart-day-chart-box')
+      .first()
+      .locator('canvas')
+      .first();
+    await expect
+      .poll(async () => (await gridLines(canvas)).map((l) => l.text), { timeout: 20_000 })
+      .toEqual(['0:00', '6:00', '12:00', '18:00']);
+
+    expect(await backHome(page)).toEqual([]);
+    await openEntry(page, 'id_sleep');
+    const today = page.locator('[data-testid="sleep-day-page"][data-index="0"]');
+    const bar = today.getByTestId('sleep-bar-block');
+    await bar.waitFor({ timeout: 20_000 });
+    await settled(page);
+    const start = clockOf(await bar.getByTestId('sleep-start').textContent());
+    const end = clockOf(await bar.getByTestId('sleep-end').textContent());
+    const stages = bar.locator('[data-testid^="sleep-row-"]:not([data-testid$="-percent"])');
+    let slept = 0;
+    for (const row of await stages.all()) slept += durationOf(await row.textContent());
+    const awake = durationOf(await bar.getByTestId('sleep-row-awake').textContent());
+    expect(durationOf(await bar.getByTestId('sleep-summary').textContent())).toBe(slept - awake);
+    // From its start to its end by the clock, as much time passed as the stages add up to. The
+    // night began after midnight, before the change; a clock time from 01:00 to 03:00 came
+    // twice, the second 120 minutes later (now is the second 02:30, 270 minutes in).
+    expect(start).toBeLessThan(180);
+    const passes = end >= 60 && end < 180 ? [end, end + 120] : [end];
+    expect(passes.filter((p) => p <= 270).map((p) => p - start)).toContain(slept);
+    await page.context().close();
   });
 });

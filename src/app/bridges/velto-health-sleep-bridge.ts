@@ -27,12 +27,40 @@ interface Segment {
 /** Evening segments (from 18:00) first, then the morning ones, each part by start time. */
 const eveningStart = 1080;
 
-function slices(segments: readonly Segment[], onSegment?: (s: Segment) => void): VeltoSleepSlice[] {
-  const sorted = [...segments].sort((a, b) => a.startTime - b.startTime);
-  const ordered = [
-    ...sorted.filter((s) => s.startTime >= eveningStart),
-    ...sorted.filter((s) => s.startTime < eveningStart),
-  ];
+/**
+ * When each segment began, in minutes after the day's midnight, read from its clock minute: an
+ * evening one before midnight. On a day the clocks go back a minute the clock shows twice is
+ * taken at the pass that follows the segment stored before it (the watch stores them in the
+ * order slept), so the sleep after the change comes after the sleep before it.
+ */
+function startsPassed(segments: readonly Segment[], day?: number): number[] {
+  let previous = -Infinity;
+  return segments.map((s) => {
+    if (s.startTime >= eveningStart) return (previous = s.startTime - 1440);
+    if (day === undefined) return (previous = s.startTime);
+    const d = new Date(day);
+    const first = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, s.startTime).getTime();
+    const passes = [0, 1, 2]
+      .map((h) => first + h * 3_600_000)
+      .filter((t) => {
+        const at = new Date(t);
+        return at.getHours() * 60 + at.getMinutes() === s.startTime && at.getDate() === d.getDate();
+      })
+      .map((t) => Math.round((t - day) / 60_000));
+    return (previous = passes.find((m) => m >= previous) ?? passes[0] ?? s.startTime);
+  });
+}
+
+function slices(
+  segments: readonly Segment[],
+  day?: number,
+  onSegment?: (s: Segment) => void,
+): VeltoSleepSlice[] {
+  const starts = startsPassed(segments, day);
+  const ordered = segments
+    .map((s, i) => ({ s, start: starts[i]! }))
+    .sort((a, b) => a.start - b.start)
+    .map(({ s }) => s);
   // A night that began before 18:00 and runs on past it: the segments that lead up to the
   // evening part, back to back, are its start and come first.
   for (let n = 1; n < ordered.length; n++) {
@@ -115,7 +143,7 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
       if (!answer) support.set(row.did, (answer = this.supportOf(row.did)));
       [showREM, showSleepScore] = await answer;
     }
-    const list = slices(row?.sleepList ?? [], (s) => {
+    const list = slices(row?.sleepList ?? [], row?.time, (s) => {
       if (s.type === 3) showREM = true;
     });
     console.log(`sleepEntityList:[${list.length}]`);
@@ -133,7 +161,7 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
   }
 
   private napEntity(row: WatchNapListEntity | null): VeltoNapEntity {
-    const list = slices(row?.napList ?? []);
+    const list = slices(row?.napList ?? [], row?.time);
     console.log(`sleepEntityList:[${list.length}]`);
     return new VeltoNapEntity({ napList: list });
   }

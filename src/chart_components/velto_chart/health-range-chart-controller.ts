@@ -54,8 +54,8 @@ export abstract class HealthRangeChartController<
   abstract pageStart(index: number): Date;
   /** Page index of the unit that holds `date`. */
   abstract pageIndexOf(date: Date): number;
-  /** The slot of the page's list i (by default slot i). */
-  protected slotOf(_pageIndex: number): ((list: number) => number) | undefined {
+  /** The slot of the page's list i, given how many lists the host gave (by default slot i). */
+  protected slotOf(_pageIndex: number, _lists: number): ((list: number) => number) | undefined {
     return undefined;
   }
   /** The marker's time span of slot x on the page. */
@@ -80,7 +80,7 @@ export abstract class HealthRangeChartController<
     this.debug('fetchChartData', 'pageIndex', `${pageIndex}, date: ${start.toISOString()}`);
     const lists = (await this._mEventReceiver.fetchChartData(start)) ?? [];
     this.debug('fetchChartData', 'lists', JSON.stringify(lists));
-    const bars = pageBars(lists, this.slotOf(pageIndex));
+    const bars = pageBars(lists, this.slotOf(pageIndex, lists.length));
     this.debug('fetchChartData', 'bars', bars.join(', '));
     return bars;
   }

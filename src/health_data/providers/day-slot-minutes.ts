@@ -13,8 +13,8 @@ export function slotMinutesOf(length: number, interval = 0): number | undefined 
   return perHour === 0 ? undefined : 60 / perHour;
 }
 
-// The day the clocks go back has 25 hours.
-const LONGEST_DAY_MINUTES = 1500;
+// A day the clocks go back has 25 hours, 26 where they go back two (Troll).
+const LONGEST_DAY_MINUTES = 1560;
 
 /**
  * The instant of a watch slot: the row's local midnight and the minutes that have passed since.

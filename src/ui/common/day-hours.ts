@@ -44,12 +44,13 @@ export function timeOfPosition(i: number, n: number, dayStart?: number): string 
 
 /**
  * The x label of position j: the hour of the clock it falls in, "h:00". On a day of uneven
- * length the position's own time gives it.
+ * length the middle of the position gives it: a grid line stands at the position nearest its
+ * hour, which may begin a little before it.
  */
 export function hourLabel(j: number, n: number, dayStart?: number): string {
   const minutes = dayStart === undefined ? 1440 : dayMinutesOf(dayStart);
   if (dayStart === undefined || minutes === 1440) return `${Math.trunc(j / (n / 24))}:00`;
-  return `${clockAt(dayStart, (j * minutes) / n).getHours()}:00`;
+  return `${clockAt(dayStart, ((j + 0.5) * minutes) / n).getHours()}:00`;
 }
 
 /**
@@ -80,15 +81,29 @@ export interface DayHourAxis {
   slotOf(hour: number): number;
   /** The clock hour the slot begins at. */
   hourOf(slot: number): number;
+  /**
+   * The slot of a value `minutes` after the day began: the whole hours that have passed, so the
+   * two passes of a repeated hour lie apart; undefined outside the day.
+   */
+  slotAfter(minutes: number): number | undefined;
   /** The grid's slots (0:00, 6:00, 12:00, 18:00 by the clock); undefined on a 24-hour day. */
   readonly gridAt?: (slot: number) => boolean;
 }
 
-const ordinaryDay: DayHourAxis = { slots: 24, slotOf: (h) => h, hourOf: (s) => s };
+const hoursPassed = (minutes: number, dayMinutes: number, slots: number) =>
+  minutes >= 0 && minutes < dayMinutes ? Math.min(slots - 1, Math.floor(minutes / 60)) : undefined;
+
+/** The axis of a 24-hour day: slot h is hour h. */
+export const ordinaryDayAxis: DayHourAxis = {
+  slots: 24,
+  slotOf: (h) => h,
+  hourOf: (s) => s,
+  slotAfter: (m) => hoursPassed(m, 1440, 24),
+};
 
 export function dayHourAxis(dayStart: number): DayHourAxis {
   const minutes = dayMinutesOf(dayStart);
-  if (minutes === 1440) return ordinaryDay;
+  if (minutes === 1440) return ordinaryDayAxis;
   const slots = Math.round(minutes / 60);
   const d = new Date(dayStart);
   return {
@@ -98,6 +113,7 @@ export function dayHourAxis(dayStart: number): DayHourAxis {
       return Math.round((((at - dayStart) / 60_000) * slots) / minutes);
     },
     hourOf: (s) => new Date(dayStart + s * 3_600_000).getHours(),
+    slotAfter: (m) => hoursPassed(m, minutes, slots),
     gridAt: clockGrid(dayStart, slots),
   };
 }

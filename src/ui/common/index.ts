@@ -187,6 +187,7 @@ export {
   dayMinutesOf,
   hourLabel,
   minuteOf,
+  ordinaryDayAxis,
   timeOfPosition,
 } from './day-hours';
 export type { DayHourAxis } from './day-hours';

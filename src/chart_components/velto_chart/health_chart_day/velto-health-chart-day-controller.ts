@@ -16,8 +16,8 @@ export type IVeltoHealthChartDayControllerProvider = IVeltoHealthRangeChartContr
 export type IVeltoHealthChartDayViewProvider = IVeltoHealthRangeChartViewProvider;
 
 /**
- * One calendar day per page, page 0 today; every page starts at local midnight and lays its 24
- * clock hours out on the day's real hours.
+ * One calendar day per page, page 0 today; every page starts at local midnight and lays the day
+ * out on its real hours.
  */
 export class VeltoHealthChartDayController extends HealthRangeChartController<
   VeltoHealthChartDayState,
@@ -43,8 +43,13 @@ export class VeltoHealthChartDayController extends HealthRangeChartController<
     return dayHourAxis(this.pageStart(index).getTime());
   }
 
-  protected override slotOf(index: number): (hour: number) => number {
-    return this.hourAxis(index).slotOf;
+  /**
+   * A host's 24 lists are clock hours, each at the slot where its hour begins; a list for each
+   * hour that passes (23 or 25 on the days the clocks change) is one per slot already.
+   */
+  protected override slotOf(index: number, lists: number): (list: number) => number {
+    const axis = this.hourAxis(index);
+    return lists === axis.slots ? (i) => i : axis.slotOf;
   }
 
   protected markerTime(context: VeltoBuildContext, x: number, pageIndex: number): string {

@@ -1,4 +1,5 @@
-import { addDays, startOfDay, startOfHour } from '../../../chart_components';
+import { startOfDay, startOfHour } from '../../../chart_components';
+import { dayHourAxis } from '../../../ui';
 import { BusVeltoBusiness } from '../../../framework';
 import { daysInMonth } from '../../../home_charts/rings';
 import { currentMembers } from '../base/current-members';
@@ -26,7 +27,7 @@ export const businessBridges: RateBridges = {
   tools: () => BusVeltoBusiness.findBusinessProvider(IVeltoHealthTools),
 };
 
-/** The heart rates of a day (24 hourly slots) or an hour (12 five-minute slots). */
+/** The heart rates of a day (a slot for each hour that passes) or an hour (12 five-minute slots). */
 export class VeltoRateDbProvider {
   private mProvider: IVeltoHealthChart | undefined;
   readonly tag: string;
@@ -48,8 +49,9 @@ export class VeltoRateDbProvider {
     return this.chart ? currentMembers.heartRate : 0;
   }
 
-  private get slots(): number {
-    return this.period === 'day' ? 24 : 12;
+  /** A day's slots are the hours that pass (23 or 25 on the days the clocks change). */
+  private slotsOf(anchor: Date): number {
+    return this.period === 'day' ? dayHourAxis(startOfDay(anchor).getTime()).slots : 12;
   }
 
   async fetchChartData(anchor: Date): Promise<number[][]> {
@@ -59,11 +61,11 @@ export class VeltoRateDbProvider {
       this.fetchWatchHeartRateData(anchor),
       this.fetchPhoneHeartRateData(anchor, tagType),
     ]);
-    return Array.from({ length: this.slots }, (_, i) => [...watch[i]!, ...phone[i]!]);
+    return watch.map((w, i) => [...w, ...phone[i]!]);
   }
 
   async fetchWatchHeartRateData(anchor: Date): Promise<number[][]> {
-    const lists = empty(this.slots);
+    const lists = empty(this.slotsOf(anchor));
     const chart = this.chart;
     if (!chart) return lists;
     try {
@@ -71,14 +73,15 @@ export class VeltoRateDbProvider {
       if (!entity || entity.heartRateList.length === 0) return lists;
       const step = stepOf(entity);
       // A value stands at the minutes since midnight its slot counts: on the days the clocks
-      // change the clock shows another hour, and the day has 23 or 25 of them.
-      const nextDay = addDays(new Date(entity.time), 1).getTime();
+      // change the clock shows another hour, and the day has 23 or 25 of them, the two passes
+      // of a repeated hour in slots of their own.
+      const axis = dayHourAxis(entity.time);
       const hourStart = startOfHour(anchor).getTime();
       entity.heartRateList.forEach((v, i) => {
-        const time = entity.time + step * i * 60_000;
-        if (time >= nextDay || v <= 0) return;
-        if (this.period === 'day') lists[new Date(time).getHours()]!.push(v);
-        else lists[Math.floor((time - hourStart) / 300_000)]?.push(v);
+        const slot = axis.slotAfter(step * i);
+        if (slot === undefined || v <= 0) return;
+        if (this.period === 'day') lists[slot]!.push(v);
+        else lists[Math.floor((entity.time + step * i * 60_000 - hourStart) / 300_000)]?.push(v);
       });
     } catch (e) {
       console.log(`${this.tag} fetchWatchHeartRateData failed: ${String(e)}`);
@@ -87,16 +90,18 @@ export class VeltoRateDbProvider {
   }
 
   async fetchPhoneHeartRateData(anchor: Date, tagType = this.tagType): Promise<number[][]> {
-    const lists = empty(this.slots);
+    const lists = empty(this.slotsOf(anchor));
     const chart = this.chart;
     if (!chart) return lists;
     try {
       if (this.period === 'day') {
         const half = (await chart.fetchPhoneHeartRateByHour(anchor.getTime(), tagType)) ?? [];
+        // The half hours go by the clock: each clock hour in the slot where it begins.
+        const { slotOf } = dayHourAxis(startOfDay(anchor).getTime());
         const n = half.length;
         for (let h = 0; h < Math.floor(n / 2) && h < 24; h++)
-          lists[h] = [...half[2 * h]!, ...half[2 * h + 1]!];
-        if (n % 2 === 1 && (n - 1) / 2 < 24) lists[(n - 1) / 2] = [...half[n - 1]!];
+          lists[slotOf(h)]!.push(...half[2 * h]!, ...half[2 * h + 1]!);
+        if (n % 2 === 1 && (n - 1) / 2 < 24) lists[slotOf((n - 1) / 2)]!.push(...half[n - 1]!);
       } else {
         const five = (await chart.fetchPhoneHeartRateBy5Minute(anchor.getTime(), tagType)) ?? [];
         if (five.length > 0 && five.length < 12)

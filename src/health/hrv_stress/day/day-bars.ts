@@ -1,5 +1,6 @@
 import { veltoLibChart, type Argb } from '../../../charts';
 import { LevelColorUtil } from '../../heart_rate';
+import { ordinaryDayAxis, type DayHourAxis } from '../../../ui';
 
 const { PointBarSegment, VeltoBarEntity } = veltoLibChart;
 type PointBarSegment = veltoLibChart.PointBarSegment;
@@ -55,35 +56,31 @@ export function convertPhoneSlots(lists: readonly (readonly number[])[], day: Da
 }
 
 /**
- * The day's values per hour: watch value i above 0 in hour (interval × i) ÷ 60 when below 24,
- * then the phone slots; each hour's values of at least 1, ascending, duplicates kept. With the
- * day's midnight a watch value goes to the clock's hour at interval × i minutes after it, as
- * the clocks show it on a day they change (no value past the day's end).
+ * The day's values per slot of its axis (an hour each): watch value i above 0 in the slot of the
+ * hours that had passed interval × i minutes after the day began (none past its end), so the
+ * second pass of a repeated hour has a slot of its own; then the phone slots, at their clock
+ * hour's slot. Each slot's values of at least 1, ascending, duplicates kept. Without an axis the
+ * day has 24 hours.
  */
 export function mergeHourly(
   watch: readonly number[] | undefined,
   phone: readonly PhoneSlot[],
   interval: number | undefined,
-  dayStart?: number,
+  axis: DayHourAxis = ordinaryDayAxis,
 ): number[][] {
-  const hours: number[][] = Array.from({ length: 24 }, () => []);
+  const hours: number[][] = Array.from({ length: axis.slots }, () => []);
   const step = interval ?? 30;
-  const hourOf = (minutes: number): number => {
-    if (dayStart === undefined) return Math.trunc(minutes / 60);
-    const at = new Date(dayStart + minutes * 60_000);
-    return at.getDate() === new Date(dayStart).getDate() ? at.getHours() : 24;
-  };
   if (watch && step > 0) {
     for (let i = 0; i < watch.length; i++) {
       const v = watch[i]!;
       if (!(v > 0)) continue;
-      const h = hourOf(step * i);
-      if (h < 24) hours[h]!.push(v);
+      const slot = axis.slotAfter(step * i);
+      if (slot !== undefined) hours[slot]!.push(v);
     }
   }
   for (const slot of phone) {
     if (slot.hour >= 0 && slot.hour < 24 && slot.value.length > 0)
-      hours[slot.hour]!.push(...slot.value);
+      hours[axis.slotOf(slot.hour)]!.push(...slot.value);
   }
   return hours.map((h) => h.filter((v) => v >= 1).sort((a, b) => a - b));
 }
@@ -139,28 +136,26 @@ function colorOf(lo: number, hi: number, segments: readonly PointBarSegment[]): 
 }
 
 /**
- * The day's range bars: a transparent bar at slot 0 in front for every empty hour (the chart
- * finds its window from the first bar), then one bar per run of each hour, at the hour's slot.
+ * The day's range bars: a transparent bar at slot 0 in front for every empty slot (the chart
+ * finds its window from the first bar), then one bar per run of each slot.
  */
 export function dayBars(
   hours: readonly (readonly number[])[],
   segments: readonly PointBarSegment[],
-  slotOf: (hour: number) => number = (h) => h,
 ): VeltoBarEntity[] {
   const front: VeltoBarEntity[] = [];
   const bars: VeltoBarEntity[] = [];
-  for (let i = 0; i < 24; i++) {
-    const h = hours[i] ?? [];
+  hours.forEach((h, i) => {
     if (h.length === 0) {
       front.push(new VeltoBarEntity(0, 0, 0, transparent));
-      continue;
+      return;
     }
     for (const run of splitAndContinuityArray(h, segments)) {
       const lo = run[0]!;
       const hi = run[run.length - 1]!;
-      bars.push(new VeltoBarEntity(slotOf(i), lo, hi, colorOf(lo, hi, segments)));
+      bars.push(new VeltoBarEntity(i, lo, hi, colorOf(lo, hi, segments)));
     }
-  }
+  });
   return [...front, ...bars];
 }
 

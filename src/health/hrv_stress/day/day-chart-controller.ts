@@ -307,9 +307,10 @@ export class DayChartController extends VeltoStateController implements BaseChar
         this.metric === 'hrv'
           ? health.dayHrvChartDataByTagType(ms, t)
           : health.dayPressureChartDataByTagType(ms, t);
+      const axis = dayHourAxis(ms);
       if (tagType !== 0) {
         const phone = convertPhoneSlots(await phoneLists(tagType), day);
-        return this.merge(undefined, phone, 30);
+        return this.merge(undefined, phone, 30, axis);
       }
       // The watch row, then the phone lists, sent together: the database answers them in that
       // order, and the day does not wait a round trip for the second. The HRV day's list and
@@ -326,7 +327,9 @@ export class DayChartController extends VeltoStateController implements BaseChar
       if (hrvRead) {
         if (hrvRow && hrvRow.hrvList.length > 0) watch = hrvRow.hrvList;
         interval = hrvRow?.intervalTime;
-        if (interval === 0) interval = watch?.length === 24 ? 60 : 30;
+        // A value an hour: 24 of them, or one for each hour of a day the clocks change.
+        const hourly = watch?.length === 24 || watch?.length === axis.slots;
+        if (interval === 0) interval = hourly ? 60 : 30;
       }
       // The stress row itself, for the slot length it keeps, as the latest value reads it.
       const row = stressRows?.[0];
@@ -335,7 +338,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
         if (interval !== undefined) watch = row.values;
       }
       const phone = convertPhoneSlots(await phoneRead, day);
-      return this.merge(watch, phone, interval, ms);
+      return this.merge(watch, phone, interval, axis);
     } catch (e) {
       LogUtil.printXLog(
         `${this.kind.name} ${this.metric === 'hrv' ? '_getMergedHrvData' : '_getMergedPressureData'} error: ${String(e)}`,
@@ -348,10 +351,10 @@ export class DayChartController extends VeltoStateController implements BaseChar
     watch: number[] | undefined,
     phone: PhoneSlot[],
     interval: number | undefined,
-    dayStart?: number,
+    axis: DayHourAxis,
   ): number[][] {
     for (const slot of phone) console.log(shapeOf(slot));
-    const hours = mergeHourly(watch, phone, interval, dayStart);
+    const hours = mergeHourly(watch, phone, interval, axis);
     console.log(`${this.kind.name} hours with values: ${hours.filter((h) => h.length > 0).length}`);
     return hours;
   }
@@ -369,7 +372,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     await this.memberRead.catch(() => undefined);
     const hours = await this.getMergedData(day);
     if (!hours || isAllEmpty(hours)) return [];
-    const bars = dayBars(hours, this.segments, this.hourAxis(page).slotOf);
+    const bars = dayBars(hours, this.segments);
     runInAction(() => (this.mState.barsVersion += 1));
     return bars;
   }

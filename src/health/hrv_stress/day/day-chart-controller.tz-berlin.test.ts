@@ -72,6 +72,37 @@ describe('HRV and stress day pages', () => {
     }
   });
 
+  it('keeps the two 02:00 hours of the day the clocks go back apart, each marked by the clock', async () => {
+    const autumn = new Date(2027, 9, 31);
+    vi.setSystemTime(at(autumn, 23));
+    fake.now = at(autumn, 23);
+    // Two, three and 24 hours after midnight: 02:00, 02:00 again and 23:00 on the clock.
+    const hourly = Array.from(
+      { length: 25 },
+      (_, i) => [0, 0, 41, 52, 0][i] ?? (i === 24 ? 63 : 0),
+    );
+    const halfHourly = Array.from({ length: 50 }, (_, i) => hourly[i / 2] ?? 0);
+    // A row without its interval: a value for each of the day's 25 hours.
+    fake.addWatch('hrv', autumn, hourly, 0);
+    fake.addWatch('pressure', autumn, halfHourly, 30);
+    // A phone value of 02:10 lies in the hour's first slot.
+    fake.addPhone('hrv', at(autumn, 2, 10), 44);
+    fake.addPhone('pressure', at(autumn, 2, 10), 44);
+    for (const c of [new HrvDayController(fake.sources), new PressureDayController(fake.sources)]) {
+      const got = await c.getData(0);
+      expect(bars(got)).toEqual(['2:41-44', '3:52-52', '24:63-63']);
+      const axis = c.hourAxis(0);
+      c.onMarkShow(3, got, axis);
+      expect([axis.slots, c.mState.markValue, c.mState.markTime]).toEqual([
+        25,
+        '52',
+        '02:00 - 03:00',
+      ]);
+      c.onMarkShow(24, got, axis);
+      expect(c.mState.markTime).toBe('23:00 - 24:00');
+    }
+  });
+
   it("reads a day once for the chart and the summary: the watch row, then the phone's lists", async () => {
     fake.addWatch(
       'hrv',

@@ -10,11 +10,13 @@ const gridOf = (day: number, n: number) => {
   return Array.from({ length: n }, (_, j) => j).filter(at);
 };
 
-describe('a day of 5-minute values in Berlin', () => {
+describe('a day of values in Berlin', () => {
   it.each([
     ['an ordinary day', plain, 1440, 288, [0, 72, 144, 216]],
     ['the 23-hour day', spring, 1380, 276, [0, 60, 132, 204]],
     ['the 25-hour day', autumn, 1500, 300, [0, 84, 156, 228]],
+    // A list of half hours: the lines of 12:00 and 18:00 begin just before their hours.
+    ['the 23-hour day in half hours', spring, 1380, 48, [0, 10, 23, 35]],
   ])('on %s puts the grid on 0:00, 6:00, 12:00 and 18:00', (_name, day, minutes, n, grid) => {
     expect(dayMinutesOf(day)).toBe(minutes);
     expect(gridOf(day, n)).toEqual(grid);
