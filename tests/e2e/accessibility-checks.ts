@@ -250,7 +250,7 @@ const luminance = (rgb: readonly number[]) => {
 };
 
 /** The contrast of two colours, 1 to 21. */
-export function contrastRatio(a: readonly number[], b: readonly number[]): number {
+function contrastRatio(a: readonly number[], b: readonly number[]): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 }
@@ -363,7 +363,8 @@ export async function contrastViolations(page: Page, selector: string): Promise<
 
 /**
  * What a screen-reader or keyboard user finds broken on the module's screen, one line each: a
- * control without a name, a tappable element without a role, a serious rule break.
+ * control without a name, a tappable element without a role, a serious rule break, a text too
+ * faint where axe could not judge it.
  */
 export async function accessibilityProblems(page: Page, cdp: CDPSession): Promise<string[]> {
   const findings = await axeFindingsIn(page, {
