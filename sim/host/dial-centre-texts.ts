@@ -21,6 +21,8 @@ export const dialCentreHostTexts: Record<string, string> = {
   device_setting_background: 'Background',
   health_device_font_color: 'Time colour',
   device_time_position: 'Time position',
+  device_up: 'Top',
+  device_down: 'Bottom',
   device_setting_dial: 'Set',
   device_dial_center_setting: 'Setting the watch face',
   common_done: 'Done',

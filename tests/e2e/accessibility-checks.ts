@@ -115,12 +115,14 @@ interface AxeRun {
   rules?: string[];
 }
 
+type AxeFindings = Pick<AxeResults, 'violations' | 'incomplete'>;
+
 /**
- * Axe's violations under `include`, axe run in the page itself (the demo has no frames). Its
- * source goes into a document once, not at every run: some 0.4 s of the page's time a run. Only
- * the violations are kept whole; the passes are not read.
+ * Axe's violations and undecided items under `include`, axe run in the page itself (the demo has
+ * no frames). Its source goes into a document once, not at every run: some 0.4 s of the page's
+ * time a run. The passes are not read.
  */
-async function axeViolationsIn(page: Page, run: AxeRun): Promise<AxeResults['violations']> {
+async function axeFindingsIn(page: Page, run: AxeRun): Promise<AxeFindings> {
   const injected = await page.evaluate(() => typeof window.axe?.run === 'function');
   if (!injected) {
     await page.evaluate(axe.source);
@@ -132,13 +134,13 @@ async function axeViolationsIn(page: Page, run: AxeRun): Promise<AxeResults['vio
         window.axe!.run(
           { include: [include], exclude: [exclude] },
           {
-            resultTypes: ['violations'],
+            resultTypes: ['violations', 'incomplete'],
             ...(rules && { runOnly: { type: 'rule' as const, values: rules } }),
           },
         ),
       run,
     )
-    .then((result) => result.violations);
+    .then(({ violations, incomplete }) => ({ violations, incomplete }));
 }
 
 declare global {
@@ -148,12 +150,8 @@ declare global {
 }
 
 /** The serious and critical rule breaks on the module's screen, canvases left out. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const violations = await axeViolationsIn(page, {
-    include: '[data-testid="module-root"]',
-    exclude: 'canvas',
-  });
-  return violations
+function seriousViolations(findings: AxeFindings): string[] {
+  return findings.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
       v.nodes.map(
@@ -162,19 +160,211 @@ async function axeViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** The breaks of one axe rule under the selector, canvases left out, one line each. */
+// Undecided for reasons a reader shares: the text is an icon font's glyph, or drawn in its
+// background's own colour (hidden on purpose).
+const unmeasured = new Set(['nonBmp', 'equalRatio']);
+
+interface TextToMeasure {
+  /** The box of the element's own text, in the viewport. */
+  box: { x: number; y: number; width: number; height: number };
+  color: [number, number, number, number];
+  /** The ratio the text needs: 3 when it is large, else 4.5. */
+  needs: number;
+}
+
+/**
+ * Hides the element's own text and gives what measuring it needs, or null when a reader cannot
+ * see it (off screen, or under another element). Runs in the page; `restoreText` shows it again.
+ */
+function hideTextToMeasure(selector: string): TextToMeasure | null {
+  const el = document.querySelector<HTMLElement>(selector);
+  if (!el) return null;
+  const range = document.createRange();
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const node of el.childNodes) {
+    if (node.nodeType !== Node.TEXT_NODE || !(node.textContent ?? '').trim()) continue;
+    range.selectNodeContents(node);
+    for (const r of range.getClientRects()) {
+      left = Math.min(left, r.left);
+      top = Math.min(top, r.top);
+      right = Math.max(right, r.right);
+      bottom = Math.max(bottom, r.bottom);
+    }
+  }
+  // What a reader sees of it: within the screen and every clipping box around it.
+  for (let e = el.parentElement; e; e = e.parentElement) {
+    if (getComputedStyle(e).overflow === 'visible') continue;
+    const r = e.getBoundingClientRect();
+    left = Math.max(left, r.left);
+    top = Math.max(top, r.top);
+    right = Math.min(right, r.right);
+    bottom = Math.min(bottom, r.bottom);
+  }
+  left = Math.max(left, 0);
+  top = Math.max(top, 0);
+  right = Math.min(right, innerWidth);
+  bottom = Math.min(bottom, innerHeight);
+  if (right - left < 1 || bottom - top < 1) return null;
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
+  const style = getComputedStyle(el);
+  const m = /rgba?\(([^)]+)\)/.exec(style.color);
+  if (!m) return null;
+  const [r, g, b, a = 1] = m[1]!.split(/[ ,/]+/).map(Number);
+  let opacity = 1;
+  for (let e: Element | null = el; e; e = e.parentElement)
+    opacity *= Number(getComputedStyle(e).opacity);
+  const size = parseFloat(style.fontSize);
+  const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+  el.dataset['measuredStyle'] = el.getAttribute('style') ?? '';
+  for (const [name, value] of [
+    ['color', 'transparent'],
+    ['-webkit-text-fill-color', 'transparent'],
+    ['text-shadow', 'none'],
+    ['transition', 'none'],
+  ])
+    el.style.setProperty(name!, value!, 'important');
+  return {
+    box: { x: left, y: top, width: right - left, height: bottom - top },
+    color: [r!, g!, b!, a * opacity],
+    needs: large ? 3 : 4.5,
+  };
+}
+
+function restoreText(selector: string): void {
+  const el = document.querySelector<HTMLElement>(selector);
+  if (!el) return;
+  el.setAttribute('style', el.dataset['measuredStyle'] ?? '');
+  delete el.dataset['measuredStyle'];
+}
+
+const luminance = (rgb: readonly number[]) => {
+  const l = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * l(rgb[0]!) + 0.7152 * l(rgb[1]!) + 0.0722 * l(rgb[2]!);
+};
+
+/** The contrast of two colours, 1 to 21. */
+function contrastRatio(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/**
+ * The colours behind a text's glyphs, from the screen with the text (`shown`) and without it
+ * (`hidden`), two PNGs of one box: the pixels that differ are the glyphs', and each counts the
+ * colour it has without them (0xRRGGBB). Runs in the page.
+ */
+async function colorsBehindGlyphs({
+  shown,
+  hidden,
+}: {
+  shown: string;
+  hidden: string;
+}): Promise<[number, number][]> {
+  const pixels = async (base64: string) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  };
+  const [glyphs, behind] = await Promise.all([pixels(shown), pixels(hidden)]);
+  const counts = new Map<number, number>();
+  for (let i = 0; i < behind.length; i += 4) {
+    if ([0, 1, 2].every((k) => glyphs[i + k] === behind[i + k])) continue;
+    const key = (behind[i]! << 16) | (behind[i + 1]! << 8) | behind[i + 2]!;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts];
+}
+
+/**
+ * The contrast of a text against what the screen shows behind its glyphs: the ratio that at least
+ * 98 % of them read at (a stray pixel of an edge is no background); 21 when no glyph shows.
+ */
+function measuredRatio(counts: [number, number][], color: TextToMeasure['color']): number {
+  const [r, g, b, a] = color;
+  const ratios = counts.map(([key, count]) => {
+    const bg = [key >> 16, (key >> 8) & 255, key & 255];
+    const fg = [r, g, b].map((c, i) => c * a + bg[i]! * (1 - a));
+    return { ratio: contrastRatio(fg, bg), count };
+  });
+  ratios.sort((x, y) => x.ratio - y.ratio);
+  const total = counts.reduce((sum, [, count]) => sum + count, 0);
+  let seen = 0;
+  for (const { ratio, count } of ratios) {
+    seen += count;
+    if (seen > total * 0.02) return ratio;
+  }
+  return 21;
+}
+
+/**
+ * The texts that axe could not judge (drawn over a gradient, a picture or another element),
+ * measured on the screen as a reader sees them, that read at less than they need.
+ */
+async function measuredContrast(page: Page, findings: AxeFindings): Promise<string[]> {
+  const found: string[] = [];
+  const nodes = findings.incomplete
+    .filter((r) => r.id === 'color-contrast')
+    .flatMap((r) => r.nodes)
+    .filter(
+      (n) =>
+        !n.any.some((c) => unmeasured.has((c.data as { messageKey?: string })?.messageKey ?? '')),
+    );
+  for (const n of nodes) {
+    const selector = n.target.join(' ');
+    const text = await page.evaluate(hideTextToMeasure, selector);
+    if (!text) continue;
+    let hidden: Buffer;
+    try {
+      hidden = await page.screenshot({ clip: text.box, caret: 'hide' });
+    } finally {
+      await page.evaluate(restoreText, selector);
+    }
+    const shown = await page.screenshot({ clip: text.box, caret: 'hide' });
+    const counts = await page.evaluate(colorsBehindGlyphs, {
+      shown: shown.toString('base64'),
+      hidden: hidden.toString('base64'),
+    });
+    const ratio = measuredRatio(counts, text.color);
+    if (ratio < text.needs)
+      found.push(
+        `color-contrast (measured): ${selector} ${n.html.slice(0, 160)} reads at ${ratio.toFixed(2)}:1, needs ${text.needs}:1`,
+      );
+  }
+  return found;
+}
+
+/**
+ * The breaks of one axe rule under the selector, canvases left out, one line each; texts that
+ * axe leaves undecided are measured on the screen.
+ */
 async function ruleViolations(page: Page, selector: string, rule: string): Promise<string[]> {
-  const violations = await axeViolationsIn(page, {
+  const findings = await axeFindingsIn(page, {
     include: selector,
     exclude: 'canvas',
     rules: [rule],
   });
-  return violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.any[0]?.message ?? ''}`),
-  );
+  return [
+    ...findings.violations.flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.any[0]?.message ?? ''}`),
+    ),
+    ...(await measuredContrast(page, findings)),
+  ];
 }
 
-/** The texts under the selector that axe finds too faint against what is drawn behind them. */
+/**
+ * The texts under the selector that read too faint against what is drawn behind them: those axe
+ * finds, and those it leaves undecided, measured on the screen.
+ */
 export function contrastViolations(page: Page, selector: string): Promise<string[]> {
   return ruleViolations(page, selector, 'color-contrast');
 }
@@ -186,13 +376,19 @@ export function headingOrderViolations(page: Page, selector: string): Promise<st
 
 /**
  * What a screen-reader or keyboard user finds broken on the module's screen, one line each: a
- * control without a name, a tappable element without a role, a serious rule break.
+ * control without a name, a tappable element without a role, a serious rule break, a text too
+ * faint where axe could not judge it.
  */
 export async function accessibilityProblems(page: Page, cdp: CDPSession): Promise<string[]> {
+  const findings = await axeFindingsIn(page, {
+    include: '[data-testid="module-root"]',
+    exclude: 'canvas',
+  });
   return [
     ...(await unnamedControls(cdp)),
     // A calendar's day is a grid cell that acts; blank cells are grid cells too, and unnamed.
     ...(await page.evaluate(findRolelessTaps, [...controlRoles, 'gridcell'])),
-    ...(await axeViolations(page)),
+    ...seriousViolations(findings),
+    ...(await measuredContrast(page, findings)),
   ];
 }

@@ -13,6 +13,18 @@ export async function openSection(page: Page, id: string): Promise<void> {
   await page.locator(`#section-body-${id}`).waitFor();
 }
 
+/**
+ * Binds and connects a watch of the model (a product id of the watch-face table) from the Watch
+ * faces section, as the host reports a watch the user paired.
+ */
+export async function bindWatch(page: Page, pid: string): Promise<void> {
+  await openSection(page, 'watch-faces');
+  const model = page.getByTestId('faces-model');
+  // Before a watch is bound the list shows its first model, and choosing it changes nothing.
+  if ((await model.inputValue()) === pid) await model.selectOption({ index: 1 });
+  await model.selectOption(pid);
+}
+
 /** Opens and fills the demo's health database from its section and waits for it. */
 export async function fillDatabase(page: Page): Promise<void> {
   await openSection(page, 'database');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { accessibilityProblems } from './accessibility-checks';
 import { fileBrowser, screenshotPath, takePageProblems } from './browser';
+import { bindWatch } from './demo-sections';
 import { backHome, openEntry, openFromPages } from './host-entries';
 import { hostEntryIds, openHome, type Look } from './looks';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
@@ -30,8 +31,39 @@ async function everyTabScrolled(page: Page): Promise<void> {
   }
 }
 
+// The watch the user paired: a model of the new face centre with AI faces, which measures neither
+// HRV nor stress, so those homes say so in a dialog as they open.
+const boundWatch = '0x000000021f03101021';
+const entryDialogs: Record<string, string> = {
+  id_hrv: 'Feature Not Supported on Current Device',
+  id_pressure: 'Feature Not Supported on Current Device',
+};
+
 /**
- * Opens every entry of the host home in each look: no broken picture on any tab or scrolled into
+ * The problems of the dialog that the entry's page opens over itself, checked as it stands;
+ * then the dialog is closed with its button.
+ */
+async function entryDialogProblems(
+  page: Page,
+  cdp: CDPSession,
+  shot: string,
+  id: string,
+): Promise<string[]> {
+  const title = entryDialogs[id];
+  if (!title) return [];
+  const dialog = page.getByTestId('module-root').getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await settled(page);
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(`${shot}-dialog`) });
+  const found = (await accessibilityProblems(page, cdp)).map((p) => `dialog: ${p}`);
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+  await settled(page);
+  return found;
+}
+
+/**
+ * Opens every entry of the host home in each look, with a watch bound: no broken picture on any tab or scrolled into
  * view, no console error, no cut or covered text, no control a screen reader cannot name. One test
  * file a look and screen size, so that they run side by side.
  */
@@ -43,6 +75,7 @@ export function describeEveryPage(cases: readonly Look[]): void {
       'opens every entry in $name without a broken picture on any tab or scrolled into view, a console error, a cut or covered text, or a control a screen reader cannot name',
       async (look) => {
         const page = await openHome(browser(), look);
+        await bindWatch(page, boundWatch);
         const failedPictures = watchPictures(page);
         const cdp = await page.context().newCDPSession(page);
         const ids = await hostEntryIds(page);
@@ -63,6 +96,7 @@ export function describeEveryPage(cases: readonly Look[]): void {
           await page
             .getByTestId('phone-frame')
             .screenshot({ path: screenshotPath(`every-page-${look.name}-${id}`) });
+          const dialog = await entryDialogProblems(page, cdp, `every-page-${look.name}-${id}`, id);
           await everyTabScrolled(page);
           const console = (await takePageProblems()).filter(
             // A picture that failed is reported once, as a picture.
@@ -79,7 +113,7 @@ export function describeEveryPage(cases: readonly Look[]): void {
           layout = layout.filter((line) => !seen(line));
           const access = await accessibilityProblems(page, cdp);
           const left = await backHome(page);
-          for (const p of [...pictures, ...layout, ...console, ...access, ...left])
+          for (const p of [...pictures, ...layout, ...dialog, ...console, ...access, ...left])
             found.push(`${id}: ${p}`);
         }
         await page.context().close();

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { join } from 'node:path';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath } from './browser';
+import { unnamedControls } from './accessibility-checks';
 import { openSection } from './demo-sections';
 
 const watch = '0x000000021f03101021';
@@ -67,6 +68,14 @@ describe('the new watch-face centre in the demo host', () => {
     await all.getByTestId('dial-entry-icon_album.png').click();
     const editor = page.getByTestId('custom-dial-page');
     await editor.waitFor();
+    // Its picture sources, colours and time positions are named (the sources in the host's words).
+    const cdp = await page.context().newCDPSession(page);
+    await expect.poll(() => unnamedControls(cdp)).toEqual([]);
+    expect(
+      await editor
+        .getByTestId('dial-image-button-icon_dial_photo_camera.svg')
+        .getAttribute('aria-label'),
+    ).toBe('Take a photo');
     const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
     await editor.getByTestId('dial-image-button-icon_dial_photo_album.svg').click();
     await (await chooser).setFiles(fixture);
@@ -93,6 +102,27 @@ describe('the new watch-face centre in the demo host', () => {
       .poll(() => mine.getByTestId('dial-mine-created').getByTestId('dial-image').count())
       .toBe(1);
     await shot(page, 'face-centre-mine-created');
+
+    // Selection mode's icons are named to a screen reader, as the home's Back and History are.
+    expect(await unnamedControls(cdp)).toEqual([]);
+    const names = (ids: string[]) =>
+      Promise.all(ids.map((id) => home.getByTestId(id).getAttribute('aria-label')));
+    expect(await names(['dial-home-back', 'dial-home-select', 'dial-home-history'])).toEqual([
+      'Back',
+      'Select',
+      'AI Creation History',
+    ]);
+    await home.getByTestId('dial-home-select').click();
+    const selectAll = home.getByTestId('dial-home-select-all');
+    await selectAll.click();
+    await expect.poll(() => selectAll.getAttribute('aria-pressed')).toBe('true');
+    expect(await names(['dial-home-close', 'dial-home-select-all'])).toEqual([
+      'Close',
+      'Select all',
+    ]);
+    expect(await unnamedControls(cdp)).toEqual([]);
+    await home.getByTestId('dial-home-close').click();
+    await home.getByTestId('dial-home-back').waitFor();
     await page.close();
   });
 });

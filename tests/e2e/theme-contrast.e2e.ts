@@ -6,7 +6,8 @@ import { fillDatabase, openSection } from './demo-sections';
 
 /**
  * The texts under the selector whose colour reads against the background behind them at less
- * than 3:1, as "text: ratio"; the background is what the ancestors paint, layer over layer.
+ * than 4.5:1 (3:1 when large), as "text: ratio"; the background is what the ancestors paint,
+ * layer over layer.
  */
 function lowContrastTexts(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((sel) => {
@@ -51,7 +52,10 @@ function lowContrastTexts(page: Page, selector: string): Promise<string[]> {
         const fg = over(parse(getComputedStyle(el).color), bg);
         const [hi, lo] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
         const ratio = (hi! + 0.05) / (lo! + 0.05);
-        if (ratio < 3) found.push(`${text}: ${ratio.toFixed(2)}`);
+        const style = getComputedStyle(el);
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        if (ratio < (large ? 3 : 4.5)) found.push(`${text}: ${ratio.toFixed(2)}`);
       }
     }
     return found;

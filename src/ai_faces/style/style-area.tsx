@@ -6,6 +6,7 @@ import {
   S,
   VapView,
   assetUrl,
+  pictureCaptionShade,
   pressableProps,
   rovingGroupProps,
   rovingItemProps,
@@ -75,8 +76,8 @@ function StyleCell({
             left: 0,
             right: 0,
             bottom: 0,
-            height: 30,
-            background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.1), rgba(0,0,0,0.2))',
+            height: 40,
+            background: pictureCaptionShade,
           }}
         />
         <div

@@ -2,24 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppName, GlobalConfig } from '../../framework';
 import { Color } from '../tokens';
 import { bandTextColor } from './band-colors';
-import { brandLargeTextOrange, brandOrange, brandTextOrange, onBrandOrange } from './brand-colors';
+import {
+  brandLargeTextOrange,
+  brandOrange,
+  brandTextOrange,
+  contrastRatio,
+  onBrandOrange,
+  readableOn,
+} from './brand-colors';
 
 const light = { theme: { brightness: 'light' as const } };
 const dark = { theme: { brightness: 'dark' as const } };
 
-/** The WCAG contrast ratio of two opaque colours. */
-function contrast(a: Color, b: Color): number {
-  const luminance = (c: Color) => {
-    const v = c.value;
-    const channel = (shift: number) => {
-      const s = ((v >>> shift) & 0xff) / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
+const contrast = contrastRatio;
 
 const argb = (v: number) => Color.argb(v);
 const previous = GlobalConfig._getInstance().appName;
@@ -40,7 +35,7 @@ describe('brand colours as text', () => {
     [
       'small text, light',
       brandTextOrange(light),
-      [0xffffffff, 0xfffbfbfb, 0xffececec, 0xffebebeb],
+      [0xffffffff, 0xfffbfbfb, 0xffececec, 0xffebebeb, 0xfffce9d7],
       4.5,
     ],
     [
@@ -52,6 +47,15 @@ describe('brand colours as text', () => {
     ['large text, light', brandLargeTextOrange(light), [0xffffffff, 0xfffbfbfb], 3],
   ] as const)('the %s orange reads on its backgrounds', (_, text, backgrounds, needed) => {
     for (const bg of backgrounds) expect(contrast(text, argb(bg))).toBeGreaterThanOrEqual(needed);
+  });
+
+  it.each([
+    ['the orange on a white dialog', 0xffff8408, 0xffffffff, light, 0xffa05000],
+    ["Kinto's orange on white", 0xffff9c08, 0xffffffff, light, 0xffa05000],
+    ['the orange on a dark dialog, where it reads', 0xffff8408, 0xff363636, dark, 0xffff8408],
+    ['a grey that is not the brand', 0xff919191, 0xffffffff, light, 0xff919191],
+  ] as const)('a small text keeps %s only where it reads', (_, text, bg, context, shown) => {
+    expect(readableOn(argb(text), argb(bg), context).value).toBe(shown);
   });
 
   it.each([0xffb3fba5, 0xff1fcbf1, 0xfffb4cfa, 0xffff0000].map((b) => [b.toString(16), b]))(

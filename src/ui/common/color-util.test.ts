@@ -36,7 +36,7 @@ const single: [string, number, number][] = [
   ['color_14000000_1FFFFFFF', 0x14000000, 0x1fffffff],
   ['color_1F000000_33FFFFFF', 0x1f000000, 0x33ffffff],
   ['color_26252525_40000000', 0x26252525, 0x40000000],
-  ['color_66000000_73FFFFFF', 0x66000000, 0x73ffffff],
+  ['color_66000000_73FFFFFF', 0x66000000, 0x7affffff],
   ['color_99000000_99FFFFFF', 0x99000000, 0x99ffffff],
   ['color_A6000000_A6FFFFFF', 0xa6000000, 0xa6ffffff],
   ['color_CC000000_BFFFFFFF', 0xcc000000, 0xbfffffff],

@@ -55,11 +55,16 @@ export {
   brandLargeTextOrange,
   brandOrange,
   brandTextOrange,
+  contrastRatio,
+  readableOn,
   buttonWeight,
   onBrandOrange,
   onBrandOrangeArgb,
+  orange,
 } from './brand-colors';
 export { bandTextColor } from './band-colors';
+export { pictureCaptionShade } from './picture-caption';
+export { useHostStrings } from './use-host-strings';
 export { CustomButton } from './custom-button';
 export type { CustomButtonProps } from './custom-button';
 export { CustomButtonView } from './custom-button-view';

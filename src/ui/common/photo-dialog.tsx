@@ -1,17 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  HostStringsPort,
-  LocalChangeManager,
-  serviceLocator,
-  VeltoPopupRoute,
-  type VeltoBuildContext,
-} from '../../framework';
+import { VeltoPopupRoute, type VeltoBuildContext } from '../../framework';
 import { S } from '../texts';
 import { Color, useUiContext } from '../tokens';
 import { ColorUtil } from './color-util';
 import { MobileType } from './mobile-type';
 import { PermissionManager, PermissionType } from './permission-manager';
 import { useScreenMetrics } from './screen-metrics';
+import { useHostStrings } from './use-host-strings';
 import { useScreenUtil } from './use-screen-util';
 
 /** The host texts the dialog fetches, in this order. */
@@ -46,14 +41,6 @@ export interface PhotoDialogProps {
   readonly pageContext: VeltoBuildContext;
 }
 
-async function fetchStrings(): Promise<Record<string, string>> {
-  try {
-    return (await serviceLocator.find(HostStringsPort)?.getStringMap(photoDialogStringIds)) ?? {};
-  } catch {
-    return {};
-  }
-}
-
 type Row = 'camera' | 'pictures' | 'cancel';
 
 /** Asks where a picture should come from and reports the source once its permission is granted. */
@@ -62,17 +49,11 @@ export function PhotoDialog({ onSelect, pageContext }: PhotoDialogProps) {
   const colors = ColorUtil.instance;
   const dimens = useScreenUtil();
   const screen = useScreenMetrics();
-  const [strings, setStrings] = useState<Record<string, string>>({});
+  const text = useHostStrings(photoDialogStringIds);
   const [pressed, setPressed] = useState<Row | undefined>(undefined);
   const [android13, setAndroid13] = useState(false);
   useEffect(() => {
     let mounted = true;
-    const load = () =>
-      void fetchStrings().then((m) => {
-        if (mounted) setStrings(m);
-      });
-    load();
-    LocalChangeManager.instance.addLocalChangeListener(load);
     void PermissionManager._getInstance()
       .isAndroidSDK33Above()
       .then((v) => {
@@ -80,10 +61,8 @@ export function PhotoDialog({ onSelect, pageContext }: PhotoDialogProps) {
       });
     return () => {
       mounted = false;
-      LocalChangeManager.instance.removeLocalChangeListener(load);
     };
   }, []);
-  const text = (id: string) => strings[id] ?? '';
   const s = S.of(context);
   const phone = dimens.mobileType === MobileType.mobileTypeNormal;
   const close = () => context.navigator?.pop();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { VeltoBuildContext } from '../../framework';
 import { materialLabelsOf } from '../texts';
+import { readableOn } from '../common/brand-colors';
 import { VeltElevatedButton } from '../common/velt-elevated-button';
 import { ScreenUtil } from '../common/screen-util';
 import { useScreenMetrics } from '../common/screen-metrics';
@@ -107,19 +108,19 @@ function PlainButton({ label, tap, closes, color, two = false }: PlainButtonProp
     if (closes) close(context);
     tap?.(context);
   };
+  const background = palette?.layerHigh ?? C.cardFallback;
   const body = (
     <div
       style={{
         ...insetsCss({ start: 24, top: 21, end: 24, bottom: 21 }),
         textAlign: 'center',
         ...oneLine,
-        ...textStyleCss(text(16, 600, color ?? C.accent)),
+        ...textStyleCss(text(16, 600, readableOn(color ?? C.accent, background, context))),
       }}
     >
       {label}
     </div>
   );
-  const background = palette?.layerHigh ?? C.cardFallback;
   const pressed = palette?.fillWeakest ?? C.pressedFallback;
   return two ? (
     <VeltoPressableContainerTwo

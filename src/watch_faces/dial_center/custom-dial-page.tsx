@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadingUtil, LocalChangeManager, useSystemBackGuard } from '../../framework';
+import { NumberFormatUtil } from '../../framework/format';
 import { captureKeyAttribute } from '../../platform/capture';
 import {
   Color,
@@ -11,6 +12,8 @@ import {
   S,
   useScreenUtil,
   useUiContext,
+  photoDialogStringIds,
+  useHostStrings,
 } from '../../ui';
 import { DialConfig } from '../../watch_face_data';
 import { BluetoothProgressBar } from '../../watch_tools';
@@ -31,6 +34,8 @@ export function CustomDialPage({ isCircle, pid }: { isCircle: boolean; pid: stri
   const c = useRef<CustomDialController>(undefined);
   c.current ??= new CustomDialController(pid, isCircle, rebuild, (r) => ui.navigator?.pop(r));
   const ctl = c.current;
+  // The host's words for the picture sources and time positions, as its photo dialog says them.
+  const hostText = useHostStrings(photoDialogStringIds);
   const [setPressed, setSetPressed] = useState(false);
   ctl.colorList = DialConfig.getCustomDialColors(pid, ui);
 
@@ -76,15 +81,17 @@ export function CustomDialPage({ isCircle, pid }: { isCircle: boolean; pid: stri
       title: ctl.text('common_reminder'),
     });
   };
-  const sources: { icon: string; run: () => Promise<void> }[] = [
+  const sources: { icon: string; label?: string; run: () => Promise<void> }[] = [
     {
       icon: 'icon_dial_photo_camera.svg',
+      label: hostText('common_camera'),
       run: async () => {
         if (await ask(PermissionType.permissionTypeCamera)) await ctl.choosePicture('camera');
       },
     },
     {
       icon: 'icon_dial_photo_album.svg',
+      label: hostText('common_choose_pic'),
       run: async () => {
         if (await ask(PermissionType.permissionTypeStorage)) await ctl.choosePicture('gallery');
       },
@@ -163,6 +170,7 @@ export function CustomDialPage({ isCircle, pid }: { isCircle: boolean; pid: stri
               key={s.icon}
               type="button"
               data-testid={`older-custom-source-${i}`}
+              aria-label={s.label || undefined}
               onClick={() => void s.run()}
               style={{
                 width: isCircle ? 54 : 46,
@@ -193,6 +201,7 @@ export function CustomDialPage({ isCircle, pid }: { isCircle: boolean; pid: stri
                   key={i}
                   type="button"
                   data-testid={`older-custom-color-${i}`}
+                  aria-label={`${ctl.text('health_device_font_color')} ${NumberFormatUtil.instance.convert(ui, i + 1)}`}
                   aria-pressed={i === ctl.colorIndex}
                   onClick={() => ctl.setColor(i)}
                   style={{
@@ -216,6 +225,9 @@ export function CustomDialPage({ isCircle, pid }: { isCircle: boolean; pid: stri
                   key={p}
                   type="button"
                   data-testid={`older-custom-position-${p}`}
+                  aria-label={
+                    p < 2 ? hostText(p === 0 ? 'device_up' : 'device_down') || undefined : undefined
+                  }
                   aria-pressed={p === ctl.position}
                   onClick={() => ctl.setPosition(p)}
                   style={{

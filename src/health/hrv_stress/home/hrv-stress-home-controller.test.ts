@@ -14,6 +14,7 @@ import {
   BottomHolderPlaceHrvMonthWeekControllerToken,
 } from '../views/bottom-holders';
 import { HrvDayControllerToken, HrvWeekControllerToken } from './chart-controller-tokens';
+import { PressureHomeState } from './hrv-stress-home-state';
 import {
   HrvHomeController,
   MeasureState,
@@ -171,6 +172,21 @@ describe('watch support check', () => {
     m.c.afterConnect();
     await m.c.measureCheck;
     expect(m.dialogs).toBe(2);
+  });
+
+  it('says the sentence without empty quotes while the watch has no name', async () => {
+    const unnamed = { pid: w1.pid, deviceName: '' };
+    const { device } = fakeDevice({ history: unnamed });
+    const m = await started(make(PressureHomeController, device));
+    await flush();
+    const sentence =
+      'The currently connected device does not support this feature. Please try connecting a supported device.';
+    expect(m.dialogs).toBe(1);
+    expect(m.c.state.unsupportedContent).toBe(sentence);
+    m.c.refreshScreen();
+    await flush();
+    expect(m.c.state.unsupportedContent).toBe(sentence);
+    expect(new PressureHomeState().unsupportedContent).toBe(sentence);
   });
 
   it('the stress home names the watch that cannot show charts, in any letter case', async () => {

@@ -29,7 +29,12 @@ import { ChartTabPage } from '../views/chart-tab-page';
 import type { HrvMsgMessageController } from '../views/msg-message-controllers';
 import { chartController, forgetChartControllers } from './chart-controller-tokens';
 import { chartDisplayUnsupportedPid, hrvKind, pressureKind, type HomeKind } from './home-kind';
-import { HrvHomeState, HrvStressHomeState, PressureHomeState } from './hrv-stress-home-state';
+import {
+  HrvHomeState,
+  HrvStressHomeState,
+  PressureHomeState,
+  unsupportedDeviceText,
+} from './hrv-stress-home-state';
 import type { HrvStressHomeHealth } from './hrv-stress-home-health';
 
 /** The watch's measurement states that the home reacts to. */
@@ -243,7 +248,7 @@ export class HrvStressHomeController extends VeltoStateController {
       tip.isSupportTipShown = true;
       runInAction(() => {
         this.state.deviceName = name;
-        this.state.unsupportedContent = S.current.try_other_support_device(name);
+        this.state.unsupportedContent = unsupportedDeviceText(name);
       });
       if (this.kind.pidDependentTexts) void this.loadDialogTexts();
       try {
@@ -274,7 +279,7 @@ export class HrvStressHomeController extends VeltoStateController {
         : S.current.device_not_support;
       this.state.unsupportedContent = display
         ? S.current.device_not_support_display_description
-        : S.current.try_other_support_device(this.state.deviceName);
+        : unsupportedDeviceText(this.state.deviceName);
     });
   }
 
@@ -331,7 +336,7 @@ export class HrvStressHomeController extends VeltoStateController {
     this.toggleRefreshFlag();
     runInAction(() => {
       this.state.unsupportedTitle = S.current.device_not_support;
-      this.state.unsupportedContent = S.current.try_other_support_device(this.state.deviceName);
+      this.state.unsupportedContent = unsupportedDeviceText(this.state.deviceName);
       this.state.confirmText = S.current.know;
     });
     if (this.kind.pidDependentTexts) void this.loadDialogTexts();

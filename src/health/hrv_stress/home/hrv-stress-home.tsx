@@ -4,8 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEnvironmentStamp } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import {
-  Color,
   S,
+  orange,
   ScreenUtil,
   VeltoDialog,
   VeltoDialogView,
@@ -73,7 +73,7 @@ const UnsupportedDialog = observer(function UnsupportedDialog({
     title: state.unsupportedTitle,
     content: state.unsupportedContent,
     confirmText: state.confirmText,
-    confirmColor: Color.argb(0xffff8408),
+    confirmColor: orange,
   });
 });
 

@@ -322,7 +322,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
         </span>
         <span style={{ fontSize: 14, color: colors.mainTextColor(ui).toCss() }}>{` ${unit}`}</span>
       </div>
-      <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}>
+      {/* The chart's top axis label stands half above its box: clear of this caption. */}
+      <div style={{ fontSize: 12, color: colors.subTextColor(ui).toCss(), marginBottom: 8 }}>
         {S.current.health_daily_average}
       </div>
       <NearView root={scroller} height={chartHeight}>

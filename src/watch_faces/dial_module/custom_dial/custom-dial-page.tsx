@@ -9,6 +9,7 @@ import {
   type VeltoBuildContext,
   type VeltoViewProps,
 } from '../../../framework';
+import { NumberFormatUtil } from '../../../framework/format';
 import { captureKeyAttribute } from '../../../platform/capture';
 import { picturePicker, type PicturePicker } from '../../../platform/picker';
 import {
@@ -19,6 +20,8 @@ import {
   PermissionType,
   S,
   ScreenUtil,
+  photoDialogStringIds,
+  useHostStrings,
 } from '../../../ui';
 import { ConfigUtils, DialAspectRatio, DialConfig } from '../../../watch_face_data';
 import type { CustomDialArguments } from '../../dial-routes';
@@ -29,6 +32,9 @@ import { dialPicture } from '../widgets/dial-asset';
 import { ImageButton } from '../widgets/dial-image-button';
 import { ProgressButton } from '../widgets/progress-button';
 import { CustomDialController, CustomDialState } from './custom-dial-controller';
+
+// The host's names of the time positions above and below; the third (no time) has none.
+const positionNames: readonly (string | undefined)[] = ['device_up', 'device_down'];
 
 export interface CustomDialPageProps extends VeltoViewProps {
   readonly args: CustomDialArguments;
@@ -99,6 +105,8 @@ const Body = observer(function Body({
   context: VeltoBuildContext;
 }) {
   const s = S.of(context);
+  // The host's words for the picture sources and time positions, as its photo dialog says them.
+  const hostText = useHostStrings(photoDialogStringIds);
   const pid = controller.pid;
   const kind = ConfigUtils.getWatchType(pid);
   const round = kind === DialAspectRatio.type_1_1;
@@ -211,11 +219,13 @@ const Body = observer(function Body({
             <div style={{ display: 'flex' }}>
               <ImageButton
                 imageName="icon_dial_photo_camera.svg"
+                label={hostText('common_camera')}
                 onTap={() => void pick('camera')}
                 context={context}
               />
               <ImageButton
                 imageName="icon_dial_photo_album.svg"
+                label={hostText('common_choose_pic')}
                 onTap={() => void pick('gallery')}
                 context={context}
               />
@@ -247,6 +257,7 @@ const Body = observer(function Body({
                 key={i}
                 type="button"
                 data-testid={`custom-dial-color-${i}`}
+                aria-label={`${s.device_setting_text_color} ${NumberFormatUtil.instance.convert(context, i + 1)}`}
                 aria-pressed={chosen}
                 onClick={() => controller.chooseColor(i)}
                 style={{
@@ -292,6 +303,7 @@ const Body = observer(function Body({
                     key={v}
                     type="button"
                     data-testid={`custom-dial-position-${v}`}
+                    aria-label={positionNames[v] && (hostText(positionNames[v]) || undefined)}
                     aria-pressed={v === state.timePosition}
                     onClick={() => controller.chooseTimePosition(v)}
                     style={{

@@ -9,7 +9,7 @@ import {
   type VeltoBuildContext,
   type VeltoViewProps,
 } from '../../../framework';
-import { ColorUtil, S, rovingGroupProps, rovingItemProps } from '../../../ui';
+import { ColorUtil, S, materialLabelsOf, rovingGroupProps, rovingItemProps } from '../../../ui';
 import { AllDialPage } from '../all_dial/all-dial-page';
 import type { DialDeps } from '../dial-deps';
 import { MyDialPage } from '../my_dial/my-dial-page';
@@ -76,10 +76,23 @@ const AppBar = observer(function AppBar({ controller, state, context }: Parts) {
     return () => sub.unsubscribe();
   }, []);
   const rtl = context.textDirection === 'rtl';
-  const icon = (name: string, testId: string, onTap: () => void, dark = true, mirror = false) => (
+  const labels = materialLabelsOf(context);
+  const icon = (
+    name: string,
+    label: string,
+    testId: string,
+    onTap: () => void,
+    {
+      dark = true,
+      mirror = false,
+      pressed,
+    }: { dark?: boolean; mirror?: boolean; pressed?: boolean } = {},
+  ) => (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
+      aria-pressed={pressed}
       onClick={onTap}
       style={{ border: 'none', background: 'transparent', padding: 8, position: 'relative' }}
     >
@@ -96,13 +109,15 @@ const AppBar = observer(function AppBar({ controller, state, context }: Parts) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
       {edit
-        ? icon('icon_close_gray.png', 'dial-home-close', () => controller.closeSelect())
+        ? icon('icon_close_gray.png', labels.closeButtonTooltip, 'dial-home-close', () =>
+            controller.closeSelect(),
+          )
         : icon(
             'icon_arrow_gray_left.png',
+            labels.backButtonTooltip,
             'dial-home-back',
             () => CommonUtil.onBack(context, { isNative: true }),
-            true,
-            rtl,
+            { mirror: rtl },
           )}
       <span data-testid="dial-home-title" style={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
         {edit
@@ -111,12 +126,20 @@ const AppBar = observer(function AppBar({ controller, state, context }: Parts) {
       </span>
       {!edit &&
         state.currentTab === 1 &&
-        icon(selectable ? 'icon_select.png' : 'icon_select_gray.png', 'dial-home-select', () =>
-          controller.toggleSelect(),
+        icon(
+          selectable ? 'icon_select.png' : 'icon_select_gray.png',
+          s.health_menstruation_select,
+          'dial-home-select',
+          () => controller.toggleSelect(),
         )}
       {state.isSupportAi && !edit && (
         <span style={{ position: 'relative' }}>
-          {icon('icon_history.png', 'dial-home-history', () => void controller.toAiHistoryPage())}
+          {icon(
+            'icon_history.png',
+            s.health_ai_watch_creation_history,
+            'dial-home-history',
+            () => void controller.toAiHistoryPage(),
+          )}
           {redDot && (
             <span
               data-testid="dial-home-red-dot"
@@ -136,9 +159,10 @@ const AppBar = observer(function AppBar({ controller, state, context }: Parts) {
       {edit &&
         icon(
           r.isAllSelected.get() ? selectedMarkName() : 'icon_more_select.png',
+          labels.selectAllButtonLabel,
           'dial-home-select-all',
           () => controller.selectAll(),
-          !r.isAllSelected.get(),
+          { dark: !r.isAllSelected.get(), pressed: r.isAllSelected.get() },
         )}
     </div>
   );

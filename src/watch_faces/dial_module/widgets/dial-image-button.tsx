@@ -5,10 +5,13 @@ import { dialPicture } from './dial-asset';
 /** The centre's round picture button (apart from the common image button). */
 export function ImageButton({
   imageName,
+  label,
   onTap,
   context,
 }: {
   imageName: string;
+  /** What a screen reader says for it. */
+  label?: string;
   onTap: () => void;
   context?: ThemeContextLike;
 }) {
@@ -18,6 +21,7 @@ export function ImageButton({
     <button
       type="button"
       data-testid={`dial-image-button-${imageName}`}
+      aria-label={label || undefined}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

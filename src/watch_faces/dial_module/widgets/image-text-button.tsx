@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorUtil, keyPressProps, type ThemeContextLike } from '../../../ui';
+import { ColorUtil, brandTextOrange, keyPressProps, type ThemeContextLike } from '../../../ui';
 import { dialPicture } from './dial-asset';
 
 /** A creation entry: picture, title and a pill with the action text; one tap a second. */
@@ -32,7 +32,8 @@ export function ImageTextButton({
         borderRadius: 12,
         fontSize: 12,
         fontWeight: 700,
-        color: brand.toCss(),
+        // The brand orange itself reads at 2:1 on its own tint.
+        color: brandTextOrange(context).toCss(),
         background: isPressed ? '#ccb9a5' : brand.withOpacity(0.15).toCss(),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
