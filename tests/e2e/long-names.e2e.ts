@@ -47,6 +47,14 @@ async function expectCut(page: Page, row: Locator, name: Locator, control: Locat
   expect(cut).toEqual({ ellipsis: lines === 1 ? 'ellipsis' : String(lines), overflows: true });
 }
 
+/** The lines `element`'s text takes, those its box hides too. */
+const lineCount = (element: Locator) =>
+  element.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+
 /** The left edges of the characters `chars` of `element`'s text, in text order. */
 const charLefts = (element: Locator, chars: string[]) =>
   element.evaluate((e, wanted) => {
@@ -244,6 +252,78 @@ describe('long and odd names from outside', () => {
     await page.close();
   });
 
+  it('wraps a long member name in the delete confirmation and keeps its buttons', async () => {
+    const email = `${'m'.repeat(35)}@example.com`;
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push(
+        { tagName: email, tagType: 17 },
+        { tagName: long('N').slice(0, 60), tagType: 18 },
+        { tagName: long('L'), tagType: 19 },
+      );
+    });
+    await page.goto(`${baseUrl()}?edition=zenvia&screen=390x844`);
+    await demoFilled(page);
+    await page.locator('[data-entry-id="id_phone_heart_rate_table"]').click();
+    const screen = page.getByTestId('module-root');
+    for (const member of [17, 18, 19]) {
+      await page.getByTestId('member-switch').click();
+      await page.getByTestId(`member-${member}`).click();
+      await page.getByTestId('menu-more').click();
+      await page.getByTestId('menu-item-2').click();
+      const dialog = page.getByTestId('delete-member-dialog');
+      await dialog.waitFor();
+      await settled(page);
+      const sentences = dialog.getByTestId('delete-member-text').locator('> div');
+      expect(await sentences.count()).toBe(2);
+      // Each sentence wraps within the dialog's width; a long one scrolls in its height.
+      const across = (b: Box) => ({ ...b, y: 0, height: 0 });
+      for (const sentence of await sentences.all()) {
+        expect(await sentence.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+        expect(inside(across(await box(sentence)), across(await box(dialog)))).toBe(true);
+      }
+      const cancel = dialog.getByRole('button', { name: 'Cancel' });
+      expect(inside(await box(dialog), await box(screen))).toBe(true);
+      expect(inside(await box(cancel), await box(screen))).toBe(true);
+      expect(
+        inside(await box(dialog.getByTestId('delete-member-confirm')), await box(screen)),
+      ).toBe(true);
+      await shot(page, `long-name-delete-member-${member}`);
+      await cancel.click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await page.close();
+  });
+
+  it("cuts a long member name on the measurement result's chip and keeps its icon", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push({ tagName: long('R'), tagType: 17 });
+    });
+    await page.goto(`${baseUrl()}?edition=zenvia&screen=390x844`);
+    await demoFilled(page);
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-sensor').selectOption('side');
+    await page.getByTestId('measurement-ai-consent').check();
+    await page.locator('[data-entry-id="id_phone_heart_rate_table"]').click();
+    await page.getByTestId('member-switch').click();
+    await page.getByTestId('member-17').click();
+    await page.getByTestId('heart-rate-home').getByText('Measure with Phone').click();
+    await page.getByTestId('measure-home').getByTestId('measure-start').click();
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-run').click();
+    const result = page.getByTestId('measure-result-ai');
+    await result.waitFor({ timeout: 30_000 });
+    const chip = result.getByTestId('result-member');
+    await expectCut(page, chip, chip.getByTestId('result-member-name'), chip.locator('img'), 2);
+    // The measurement time stays on its line at the row's end.
+    const time = result.getByTestId('measure-data-time');
+    expect(await lineCount(time)).toBe(1);
+    expect(inside(await box(time), await box(page.getByTestId('module-root')))).toBe(true);
+    await shot(page, 'long-name-measurement-result');
+    await page.close();
+  });
+
   it("keeps an English title's words and brackets in order in a right-to-left layout", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await changeAnswer(page, '**/phone/user/tag/list', (body) => {
@@ -275,8 +355,52 @@ describe('long and odd names from outside', () => {
     const pencil = card.getByTestId('sms-reply-edit');
     await expectCut(page, card, card.getByTestId('sms-reply-text'), pencil, 5);
     await shot(page, 'long-sms-quick-reply');
+    // Its pencil is named by the reply's start, not by all of it.
+    expect(await pencil.getAttribute('aria-label')).toBe(`Edit ${long('W').slice(0, 30)}…`);
     await pencil.click();
     await expect.poll(() => card.getByLabel('Quick reply').inputValue()).toBe(long('W'));
+    await page.close();
+  });
+
+  it("shows a watch's quick reply of 99 letters whole on five lines", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await page.goto(`${baseUrl()}?screen=390x844`);
+    await openSection(page, 'watch');
+    await page.getByTestId('device-manager').waitFor();
+    await page.getByTestId('dm-pid').selectOption('00041c39');
+    await page.getByTestId('dm-connect').click();
+    await expect.poll(() => page.getByTestId('dm-state').textContent()).toBe('CONNECTED');
+    await openSection(page, 'common-controls');
+    for (const permission of ['notification', 'sms']) {
+      await page.getByTestId(`permission-${permission}`).selectOption('denied');
+      await page.getByTestId(`permission-${permission}`).selectOption('granted');
+    }
+    await openSection(page, 'watch-tools');
+    await page.getByTestId('wt-bind-pid').click();
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_message_quick_reply"]').click();
+    const replies = page.getByTestId('message-quick-reply-page');
+    await expect.poll(() => replies.getByTestId('quick-reply-row').count()).toBe(3);
+    // The most the input takes: 99 bytes, here one unbreakable word.
+    const reply = long('W').slice(0, 99);
+    await replies.getByRole('button', { name: 'Add' }).click();
+    await page.getByTestId('velto-input-box').locator('input, textarea').fill(reply);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const row = replies.getByTestId('quick-reply-row').nth(3);
+    await expect.poll(() => row.textContent()).toBe(reply);
+    await settled(page);
+    const text = row.getByTestId('quick-reply-text');
+    expect(await lineCount(text)).toBe(5);
+    expect(
+      await text.evaluate(
+        (e) => e.scrollHeight <= e.clientHeight && e.scrollWidth <= e.clientWidth,
+      ),
+    ).toBe(true);
+    expect(inside(await box(text), await box(row))).toBe(true);
+    await shot(page, 'long-watch-quick-reply');
+    // In selection mode its check box is named by the reply's start.
+    await replies.getByRole('button', { name: 'Select' }).click();
+    await replies.getByRole('checkbox', { name: `${reply.slice(0, 30)}…`, exact: true }).waitFor();
     await page.close();
   });
 
