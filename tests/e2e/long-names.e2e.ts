@@ -362,7 +362,7 @@ describe('long and odd names from outside', () => {
     await page.close();
   });
 
-  it("shows a watch's quick reply of 99 letters whole on five lines", async () => {
+  it("shows a watch's quick reply of 99 letters whole on five lines, and drags past it", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(`${baseUrl()}?screen=390x844`);
     await openSection(page, 'watch');
@@ -400,7 +400,25 @@ describe('long and odd names from outside', () => {
     await shot(page, 'long-watch-quick-reply');
     // In selection mode its check box is named by the reply's start.
     await replies.getByRole('button', { name: 'Select' }).click();
-    await replies.getByRole('checkbox', { name: `${reply.slice(0, 30)}…`, exact: true }).waitFor();
+    const boxes = replies.getByRole('checkbox');
+    await expect.poll(() => boxes.count()).toBe(5);
+    expect(await boxes.nth(4).getAttribute('aria-label')).toBe(`${reply.slice(0, 30)}…`);
+    // A row dragged down passes the tall row only beyond that row's middle.
+    const texts = () => replies.getByTestId('quick-reply-row').allTextContents();
+    const tall = (await box(row)).height;
+    const drag = async (by: number) => {
+      const handle = await box(replies.getByTestId('quick-reply-drag').nth(2));
+      const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (by * i) / 10);
+      await page.mouse.up();
+    };
+    await drag(tall / 2 - 8);
+    await settled(page);
+    expect(await texts()).toEqual(['On my way', 'In a meeting', 'Call you later', reply]);
+    await drag(tall / 2 + 12);
+    await expect.poll(texts).toEqual(['On my way', 'In a meeting', reply, 'Call you later']);
     await page.close();
   });
 
