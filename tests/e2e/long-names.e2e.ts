@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
-import { openSection } from './demo-sections';
+import { fillDatabase, openSection } from './demo-sections';
 import { setLocale } from './looks';
 
 const long = (letter: string) => letter.repeat(10_000);
@@ -321,6 +321,36 @@ describe('long and odd names from outside', () => {
     expect(await lineCount(time)).toBe(1);
     expect(inside(await box(time), await box(page.getByTestId('module-root')))).toBe(true);
     await shot(page, 'long-name-measurement-result');
+    await page.close();
+  });
+
+  it("cuts a long user name on a workout's share cards to two lines and keeps their code", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await page.goto(`${baseUrl()}?screen=390x844`);
+    await demoFilled(page);
+    await fillDatabase(page);
+    await openSection(page, 'host');
+    await page.getByTestId('host-user-name').fill(long('U'));
+    await page.getByTestId('host-apply').click();
+    await openSection(page, 'pages');
+    await page
+      .locator('[data-testid="preset-row"][data-preset-id="watch_sport_detail_tracker"]')
+      .getByRole('button', { name: 'watch_sport_detail_tracker' })
+      .click();
+    const detail = page.locator('[data-page="watch_sport_detail_tracker"]');
+    await detail.getByText('Outdoor Running Details').waitFor({ timeout: 30_000 });
+    await detail.getByTestId('sport-detail-menu').click();
+    await page.getByRole('menuitem', { name: 'Share Image' }).click();
+    const share = page.locator('[data-page="sport_share"]');
+    for (const tab of ['Track', 'Custom']) {
+      await share.getByRole('tab', { name: tab }).click();
+      const card = share.getByTestId(`share-${tab.toLowerCase()}`);
+      const row = card.getByTestId('sport-user-row');
+      const name = row.getByTestId('user-name');
+      await expect.poll(() => name.textContent()).toHaveLength(20_000);
+      await expectCut(page, row, name, row.locator('> div').last(), 2);
+      await shot(page, `long-user-name-share-${tab.toLowerCase()}`);
+    }
     await page.close();
   });
 
