@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
-import { fillDatabase, openSection } from './demo-sections';
+import { connectWatch, fillDatabase, grantPermissions, openSection } from './demo-sections';
 import { setLocale } from './looks';
 
 const long = (letter: string) => letter.repeat(10_000);
@@ -395,16 +395,8 @@ describe('long and odd names from outside', () => {
   it("shows a watch's quick reply of 99 letters whole on five lines, and drags past it", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await page.goto(`${baseUrl()}?screen=390x844`);
-    await openSection(page, 'watch');
-    await page.getByTestId('device-manager').waitFor();
-    await page.getByTestId('dm-pid').selectOption('00041c39');
-    await page.getByTestId('dm-connect').click();
-    await expect.poll(() => page.getByTestId('dm-state').textContent()).toBe('CONNECTED');
-    await openSection(page, 'common-controls');
-    for (const permission of ['notification', 'sms']) {
-      await page.getByTestId(`permission-${permission}`).selectOption('denied');
-      await page.getByTestId(`permission-${permission}`).selectOption('granted');
-    }
+    await connectWatch(page, '00041c39');
+    await grantPermissions(page, 'notification', 'sms');
     await openSection(page, 'watch-tools');
     await page.getByTestId('wt-bind-pid').click();
     await openSection(page, 'pages');
@@ -479,9 +471,7 @@ describe('long and odd names from outside', () => {
   it("takes a contact's index and avatar letter from its first letter that shows", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
-    await openSection(page, 'common-controls');
-    await page.getByTestId('permission-contacts').selectOption('denied');
-    await page.getByTestId('permission-contacts').selectOption('granted');
+    await grantPermissions(page, 'contacts');
     await openSection(page, 'watch-tools');
     await page.getByTestId('wt-bind-pid').click();
     await page.getByTestId('wt-phone-book').selectOption('odd names');
