@@ -25,6 +25,24 @@ export async function bindWatch(page: Page, pid: string): Promise<void> {
   await model.selectOption(pid);
 }
 
+/** Connects the demo watch of product id `pid` from the Watch section and waits for it. */
+export async function connectWatch(page: Page, pid: string): Promise<void> {
+  await openSection(page, 'watch');
+  await page.getByTestId('device-manager').waitFor();
+  await page.getByTestId('dm-pid').selectOption(pid);
+  await page.getByTestId('dm-connect').click();
+  await waitForText(page, 'dm-state', /^CONNECTED$/);
+}
+
+/** Grants the permissions from the common controls, each refused first so that it changes. */
+export async function grantPermissions(page: Page, ...permissions: string[]): Promise<void> {
+  await openSection(page, 'common-controls');
+  for (const permission of permissions) {
+    await page.getByTestId(`permission-${permission}`).selectOption('denied');
+    await page.getByTestId(`permission-${permission}`).selectOption('granted');
+  }
+}
+
 /** Opens and fills the demo's health database from its section and waits for it. */
 export async function fillDatabase(page: Page): Promise<void> {
   await openSection(page, 'database');

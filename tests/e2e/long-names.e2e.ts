@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
-import { openSection } from './demo-sections';
+import { connectWatch, fillDatabase, grantPermissions, openSection } from './demo-sections';
 import { setLocale } from './looks';
 
 const long = (letter: string) => letter.repeat(10_000);
@@ -46,6 +46,14 @@ async function expectCut(page: Page, row: Locator, name: Locator, control: Locat
   }, lines);
   expect(cut).toEqual({ ellipsis: lines === 1 ? 'ellipsis' : String(lines), overflows: true });
 }
+
+/** The lines `element`'s text takes, those its box hides too. */
+const lineCount = (element: Locator) =>
+  element.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
 
 /** The left edges of the characters `chars` of `element`'s text, in text order. */
 const charLefts = (element: Locator, chars: string[]) =>
@@ -244,6 +252,108 @@ describe('long and odd names from outside', () => {
     await page.close();
   });
 
+  it('wraps a long member name in the delete confirmation and keeps its buttons', async () => {
+    const email = `${'m'.repeat(35)}@example.com`;
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push(
+        { tagName: email, tagType: 17 },
+        { tagName: long('N').slice(0, 60), tagType: 18 },
+        { tagName: long('L'), tagType: 19 },
+      );
+    });
+    await page.goto(`${baseUrl()}?edition=zenvia&screen=390x844`);
+    await demoFilled(page);
+    await page.locator('[data-entry-id="id_phone_heart_rate_table"]').click();
+    const screen = page.getByTestId('module-root');
+    for (const member of [17, 18, 19]) {
+      await page.getByTestId('member-switch').click();
+      await page.getByTestId(`member-${member}`).click();
+      await page.getByTestId('menu-more').click();
+      await page.getByTestId('menu-item-2').click();
+      const dialog = page.getByTestId('delete-member-dialog');
+      await dialog.waitFor();
+      await settled(page);
+      const sentences = dialog.getByTestId('delete-member-text').locator('> div');
+      expect(await sentences.count()).toBe(2);
+      // Each sentence wraps within the dialog's width; a long one scrolls in its height.
+      const across = (b: Box) => ({ ...b, y: 0, height: 0 });
+      for (const sentence of await sentences.all()) {
+        expect(await sentence.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+        expect(inside(across(await box(sentence)), across(await box(dialog)))).toBe(true);
+      }
+      const cancel = dialog.getByRole('button', { name: 'Cancel' });
+      expect(inside(await box(dialog), await box(screen))).toBe(true);
+      expect(inside(await box(cancel), await box(screen))).toBe(true);
+      expect(
+        inside(await box(dialog.getByTestId('delete-member-confirm')), await box(screen)),
+      ).toBe(true);
+      await shot(page, `long-name-delete-member-${member}`);
+      await cancel.click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await page.close();
+  });
+
+  it("cuts a long member name on the measurement result's chip and keeps its icon", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push({ tagName: long('R'), tagType: 17 });
+    });
+    await page.goto(`${baseUrl()}?edition=zenvia&screen=390x844`);
+    await demoFilled(page);
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-sensor').selectOption('side');
+    await page.getByTestId('measurement-ai-consent').check();
+    await page.locator('[data-entry-id="id_phone_heart_rate_table"]').click();
+    await page.getByTestId('member-switch').click();
+    await page.getByTestId('member-17').click();
+    await page.getByTestId('heart-rate-home').getByText('Measure with Phone').click();
+    await page.getByTestId('measure-home').getByTestId('measure-start').click();
+    await openSection(page, 'measurement');
+    await page.getByTestId('measurement-run').click();
+    const result = page.getByTestId('measure-result-ai');
+    await result.waitFor({ timeout: 30_000 });
+    const chip = result.getByTestId('result-member');
+    await expectCut(page, chip, chip.getByTestId('result-member-name'), chip.locator('img'), 2);
+    // The measurement time stays on its line at the row's end.
+    const time = result.getByTestId('measure-data-time');
+    expect(await lineCount(time)).toBe(1);
+    expect(inside(await box(time), await box(page.getByTestId('module-root')))).toBe(true);
+    await shot(page, 'long-name-measurement-result');
+    await page.close();
+  });
+
+  it("cuts a long user name on a workout's share cards to two lines and keeps their code", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await page.goto(`${baseUrl()}?screen=390x844`);
+    await demoFilled(page);
+    await fillDatabase(page);
+    await openSection(page, 'host');
+    await page.getByTestId('host-user-name').fill(long('U'));
+    await page.getByTestId('host-apply').click();
+    await openSection(page, 'pages');
+    await page
+      .locator('[data-testid="preset-row"][data-preset-id="watch_sport_detail_tracker"]')
+      .getByRole('button', { name: 'watch_sport_detail_tracker' })
+      .click();
+    const detail = page.locator('[data-page="watch_sport_detail_tracker"]');
+    await detail.getByText('Outdoor Running Details').waitFor({ timeout: 30_000 });
+    await detail.getByTestId('sport-detail-menu').click();
+    await page.getByRole('menuitem', { name: 'Share Image' }).click();
+    const share = page.locator('[data-page="sport_share"]');
+    for (const tab of ['Track', 'Custom']) {
+      await share.getByRole('tab', { name: tab }).click();
+      const card = share.getByTestId(`share-${tab.toLowerCase()}`);
+      const row = card.getByTestId('sport-user-row');
+      const name = row.getByTestId('user-name');
+      await expect.poll(() => name.textContent()).toHaveLength(20_000);
+      await expectCut(page, row, name, row.locator('> div').last(), 2);
+      await shot(page, `long-user-name-share-${tab.toLowerCase()}`);
+    }
+    await page.close();
+  });
+
   it("keeps an English title's words and brackets in order in a right-to-left layout", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
     await changeAnswer(page, '**/phone/user/tag/list', (body) => {
@@ -275,8 +385,62 @@ describe('long and odd names from outside', () => {
     const pencil = card.getByTestId('sms-reply-edit');
     await expectCut(page, card, card.getByTestId('sms-reply-text'), pencil, 5);
     await shot(page, 'long-sms-quick-reply');
+    // Its pencil is named by the reply's start, not by all of it.
+    expect(await pencil.getAttribute('aria-label')).toBe(`Edit ${long('W').slice(0, 30)}…`);
     await pencil.click();
     await expect.poll(() => card.getByLabel('Quick reply').inputValue()).toBe(long('W'));
+    await page.close();
+  });
+
+  it("shows a watch's quick reply of 99 letters whole on five lines, and drags past it", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await page.goto(`${baseUrl()}?screen=390x844`);
+    await connectWatch(page, '00041c39');
+    await grantPermissions(page, 'notification', 'sms');
+    await openSection(page, 'watch-tools');
+    await page.getByTestId('wt-bind-pid').click();
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_message_quick_reply"]').click();
+    const replies = page.getByTestId('message-quick-reply-page');
+    await expect.poll(() => replies.getByTestId('quick-reply-row').count()).toBe(3);
+    // The most the input takes: 99 bytes, here one unbreakable word.
+    const reply = long('W').slice(0, 99);
+    await replies.getByRole('button', { name: 'Add' }).click();
+    await page.getByTestId('velto-input-box').locator('input, textarea').fill(reply);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const row = replies.getByTestId('quick-reply-row').nth(3);
+    await expect.poll(() => row.textContent()).toBe(reply);
+    await settled(page);
+    const text = row.getByTestId('quick-reply-text');
+    expect(await lineCount(text)).toBe(5);
+    expect(
+      await text.evaluate(
+        (e) => e.scrollHeight <= e.clientHeight && e.scrollWidth <= e.clientWidth,
+      ),
+    ).toBe(true);
+    expect(inside(await box(text), await box(row))).toBe(true);
+    await shot(page, 'long-watch-quick-reply');
+    // In selection mode its check box is named by the reply's start.
+    await replies.getByRole('button', { name: 'Select' }).click();
+    const boxes = replies.getByRole('checkbox');
+    await expect.poll(() => boxes.count()).toBe(5);
+    expect(await boxes.nth(4).getAttribute('aria-label')).toBe(`${reply.slice(0, 30)}…`);
+    // A row dragged down passes the tall row only beyond that row's middle.
+    const texts = () => replies.getByTestId('quick-reply-row').allTextContents();
+    const tall = (await box(row)).height;
+    const drag = async (by: number) => {
+      const handle = await box(replies.getByTestId('quick-reply-drag').nth(2));
+      const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (by * i) / 10);
+      await page.mouse.up();
+    };
+    await drag(tall / 2 - 8);
+    await settled(page);
+    expect(await texts()).toEqual(['On my way', 'In a meeting', 'Call you later', reply]);
+    await drag(tall / 2 + 12);
+    await expect.poll(texts).toEqual(['On my way', 'In a meeting', reply, 'Call you later']);
     await page.close();
   });
 
@@ -307,9 +471,7 @@ describe('long and odd names from outside', () => {
   it("takes a contact's index and avatar letter from its first letter that shows", async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
-    await openSection(page, 'common-controls');
-    await page.getByTestId('permission-contacts').selectOption('denied');
-    await page.getByTestId('permission-contacts').selectOption('granted');
+    await grantPermissions(page, 'contacts');
     await openSection(page, 'watch-tools');
     await page.getByTestId('wt-bind-pid').click();
     await page.getByTestId('wt-phone-book').selectOption('odd names');

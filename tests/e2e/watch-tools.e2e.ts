@@ -4,15 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
-import { openSection } from './demo-sections';
+import { connectWatch, grantPermissions, openSection } from './demo-sections';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
-
-const grant = async (page: Page, permission: string) => {
-  await page.getByTestId(`permission-${permission}`).selectOption('denied');
-  await page.getByTestId(`permission-${permission}`).selectOption('granted');
-};
 
 const openPage = async (page: Page, id: string) => {
   await openSection(page, 'pages');
@@ -32,14 +27,8 @@ describe('watch tools in the demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
     await demoFilled(page);
-    await openSection(page, 'watch');
-    await page.getByTestId('device-manager').waitFor();
-    await page.getByTestId('dm-pid').selectOption('00041c39');
-    await page.getByTestId('dm-connect').click();
-    await expect.poll(() => page.getByTestId('dm-state').textContent()).toBe('CONNECTED');
-    await openSection(page, 'common-controls');
-    await grant(page, 'notification');
-    await grant(page, 'sms');
+    await connectWatch(page, '00041c39');
+    await grantPermissions(page, 'notification', 'sms');
     await openSection(page, 'watch-tools');
     await page.getByTestId('wt-bind-pid').click();
 
@@ -71,11 +60,7 @@ describe('watch tools in the demo host', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });
     await page.goto(baseUrl());
     await demoFilled(page);
-    await openSection(page, 'common-controls');
-    await grant(page, 'sms');
-    await grant(page, 'contacts');
-    await grant(page, 'photos');
-    await grant(page, 'storage');
+    await grantPermissions(page, 'sms', 'contacts', 'photos', 'storage');
     await openSection(page, 'watch-tools');
     await page.getByTestId('wt-bind-pid').click();
 

@@ -5,6 +5,7 @@ import {
   ColorUtil,
   assetImageName,
   assetUrl,
+  clampedName,
   textStyleCss,
   tsBreakWord,
   tsRobotoBlackItalic,
@@ -201,11 +202,9 @@ export function SportDetailUserInfoView(props: {
       <div style={{ flex: 1, minWidth: 0, textAlign: rtl ? 'right' : 'left' }}>
         <div
           data-testid="user-name"
-          style={{
-            ...textStyleCss(tsRobotoBlackItalic()),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          // Wraps at any character; a name longer than two lines is cut, so the card keeps its
+          // figures and its code.
+          style={{ ...textStyleCss(tsRobotoBlackItalic()), ...clampedName(2) }}
         >
           {tsBreakWord(props.userName)}
         </div>

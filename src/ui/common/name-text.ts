@@ -12,6 +12,23 @@ export function clampedName(lines: number): CSSProperties {
   return { minWidth: 0, ...lineLimitCss(lines, 'ellipsis'), overflowWrap: 'anywhere' };
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * A text from outside short enough to name a control by: its first `length` user-perceived
+ * characters, and an ellipsis when it goes on.
+ */
+export function shortName(text: string, length = 30): string {
+  let kept = '';
+  let count = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (count === length) return `${kept}…`;
+    kept += segment;
+    count += 1;
+  }
+  return kept;
+}
+
 /**
  * A name from outside set into a sentence: first strong isolate to pop directional isolate, so
  * a direction control inside it (a leading U+202E) ends with the name and the sentence around

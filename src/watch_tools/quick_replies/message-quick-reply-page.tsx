@@ -27,6 +27,8 @@ import {
   VeltoSpringPressWidget,
   assetImage,
   assetUrl,
+  clampedName,
+  shortName,
   showVeltoConfirmDialog,
   showVeltoInputDialog,
   useScreenMetrics,
@@ -99,7 +101,9 @@ export function messageQuickReplyPorts(
   };
 }
 
-const ROW_HEIGHT = 74;
+// A card of one or two lines is this high; one of more lines grows with them, to five.
+const ROW_MIN_HEIGHT = 69;
+const replyLines = 5;
 
 function Icon({ d, color, size = 24 }: { d: string; color: Color; size?: number }) {
   return (
@@ -272,13 +276,12 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
             <ReorderableList
               items={list}
               keyOf={(e) => e.id}
-              rowHeight={ROW_HEIGHT}
               dragStyle={{ background: 'transparent', boxShadow: 'none' }}
               onDragStart={() => currentHaptics().feedback('heavyImpact')}
               onReorder={(from, to) => c.onReorder(from, to)}
               style={{ overflowY: 'visible' }}
               renderRow={(entry, handle) => (
-                <div style={{ display: 'grid' }}>
+                <div style={{ display: 'grid', paddingBottom: 5 }}>
                   <VeltoSpringPressWidget
                     onTap={() =>
                       selecting ? c.checkAction(entry.id) : void c.editAction(entry.id)
@@ -289,12 +292,12 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
                       data-testid="quick-reply-row"
                       style={{
                         margin: '0 16px',
-                        height: ROW_HEIGHT - 5,
+                        minHeight: ROW_MIN_HEIGHT,
                         boxSizing: 'border-box',
                         display: 'flex',
                         alignItems: 'center',
                         gap: 12,
-                        padding: '0 16px',
+                        padding: '12px 16px',
                         borderRadius: 12,
                         background: AppColors.layerMedium(ui).toCss(),
                       }}
@@ -305,15 +308,12 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
                         </span>
                       )}
                       <span
+                        data-testid="quick-reply-text"
                         style={{
+                          ...clampedName(replyLines),
                           flex: 1,
                           fontSize: 16,
                           color: AppColors.textPrimary(ui).toCss(),
-                          overflow: 'hidden',
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          wordBreak: 'break-word',
                         }}
                       >
                         {entry.text}
@@ -321,7 +321,7 @@ export function MessageQuickReplyPage({ services }: { services: ModuleServices }
                       {selecting && (
                         <VeltoCheckBox
                           value={state.selectedIndices.includes(entry.id)}
-                          label={entry.text}
+                          label={shortName(entry.text)}
                           onChanged={(v) => console.log(`check ${entry.id} ${v}`)}
                         />
                       )}

@@ -17,6 +17,7 @@ import {
   ScreenUtil,
   brandOrange,
   clampedName,
+  shortName,
   useUiContext,
 } from '../../ui';
 import { ShortMessageQuickReplyModel } from './short-message-quick-reply-model';
@@ -212,7 +213,7 @@ export function ShortMessageQuickReplyPage({ services }: { services: ModuleServi
                 </span>
                 <button
                   type="button"
-                  aria-label={`Edit ${item.text}`}
+                  aria-label={`${s.health_device_edit} ${shortName(item.text)}`}
                   data-testid="sms-reply-edit"
                   onClick={() => openEditor(index)}
                   style={{

@@ -246,32 +246,38 @@ export function DeleteMemberDialog({ tagEntity, onDelete, onCancel }: DeleteMemb
       data-testid="delete-member-dialog"
       style={{
         margin: '0 16px 28px',
+        // Its buttons stay on the screen however long the name: the sentences scroll instead.
+        maxHeight: 'calc(100% - 92px)',
+        display: 'flex',
+        flexDirection: 'column',
         borderRadius: 20,
         background: colors.dialogBgColor(ui).toCss(),
         paddingTop: 24,
       }}
     >
-      <div
-        style={{
-          padding: '0 24px',
-          fontSize: 18,
-          fontWeight: 'bold',
-          color: colors.mainTextColor(ui).toCss(),
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {S.current.health_phone_delete_user_confirm(isolatedName(tagEntity.tagName))}
-      </div>
-      <div style={{ height: 16 }} />
-      <div
-        style={{
-          padding: '0 24px',
-          fontSize: 16,
-          color: dark ? 'rgba(255,255,255,0.75)' : 'rgba(0,0,0,0.8)',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {S.current.health_phone_delete_user_data_confirm(isolatedName(tagEntity.tagName))}
+      <div data-testid="delete-member-text" style={{ minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            padding: '0 24px',
+            fontSize: 18,
+            fontWeight: 'bold',
+            color: colors.mainTextColor(ui).toCss(),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {S.current.health_phone_delete_user_confirm(isolatedName(tagEntity.tagName))}
+        </div>
+        <div
+          style={{
+            padding: '0 24px',
+            marginTop: 16,
+            fontSize: 16,
+            color: dark ? 'rgba(255,255,255,0.75)' : 'rgba(0,0,0,0.8)',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {S.current.health_phone_delete_user_data_confirm(isolatedName(tagEntity.tagName))}
+        </div>
       </div>
       <div style={{ height: 4 }} />
       <ActionRow

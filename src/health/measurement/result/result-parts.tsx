@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HeartBloodTagEntity } from '../../../database';
-import { ColorUtil, brandTextOrange, S, assetUrl, useUiContext } from '../../../ui';
+import { ColorUtil, brandTextOrange, S, assetUrl, clampedName, useUiContext } from '../../../ui';
 import { VeltElevatedButton, healthChartAssets, showFamilyMemberSheet } from '../../heart_rate';
 import type { VeltoBuildContext } from '../../../framework';
 import type { ResultRecords } from './result-records';
@@ -35,21 +35,14 @@ export function MemberChip({
         maxWidth: '100%',
       }}
     >
-      <span
-        style={{
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          textAlign: 'start',
-        }}
-      >
+      <span data-testid="result-member-name" style={{ ...clampedName(2), textAlign: 'start' }}>
         {entity.tagType === 0 ? S.current.mine_title : entity.tagName}
       </span>
       <img
         alt=""
         width={18}
         height={18}
+        style={{ flex: 'none' }}
         src={assetUrl('images/light/icon_change_new.png', healthChartAssets)}
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />

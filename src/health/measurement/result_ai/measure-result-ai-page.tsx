@@ -96,7 +96,13 @@ export function MeasureDataPanel(props: {
         <MemberChip entity={props.entity} changeCallback={props.changeCallback} />
         <span
           data-testid="measure-data-time"
-          style={{ fontSize: 12, color: colors.subTextColor(ui).toCss() }}
+          // A long name gives way, not the time, which keeps its one line.
+          style={{
+            flex: 'none',
+            whiteSpace: 'nowrap',
+            fontSize: 12,
+            color: colors.subTextColor(ui).toCss(),
+          }}
         >
           {time}
         </span>
