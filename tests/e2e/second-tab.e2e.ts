@@ -42,6 +42,18 @@ const reachableText = (page: Page, text: string) =>
     text,
   );
 
+/** The SMS quick reply cards, on the page opened from the page list once SMS may be read. */
+async function quickReplyCards(page: Page) {
+  await openSection(page, 'common-controls');
+  await page.getByTestId('permission-sms').selectOption('denied');
+  await page.getByTestId('permission-sms').selectOption('granted');
+  await openSection(page, 'pages');
+  await page.locator('[data-page-id="id_mes_quick_reply"]').click();
+  const sms = page.getByTestId('short-message-quick-reply-page');
+  await sms.waitFor();
+  return sms.getByTestId('sms-reply-card');
+}
+
 describe('a second tab of the same profile', () => {
   const browser = fileBrowser();
 
@@ -151,4 +163,34 @@ describe('a second tab of the same profile', () => {
     },
     180_000,
   );
+
+  it('shows the SMS quick reply the first tab edited while it waited', async () => {
+    const context = await browser().newContext({ viewport: { width: 1000, height: 960 } });
+    const first = await context.newPage();
+    await first.goto(baseUrl());
+    await demoFilled(first);
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    const hostNotice = second.getByTestId('host-open-elsewhere');
+    await hostNotice.waitFor();
+
+    const cards = await quickReplyCards(first);
+    await expect
+      .poll(() => cards.allTextContents())
+      .toEqual(['On my way', 'Call you later', 'In a meeting']);
+    await first.getByRole('button', { name: 'Edit In a meeting' }).click();
+    await first.getByLabel('Quick reply').fill('Busy now');
+    await first.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => first.getByTestId('host-toast').textContent())
+      .toBe('Saved successfully');
+
+    await first.close();
+    await hostNotice.waitFor({ state: 'detached' });
+    const taken = await quickReplyCards(second);
+    await expect
+      .poll(() => taken.allTextContents())
+      .toEqual(['On my way', 'Call you later', 'Busy now']);
+    await context.close();
+  }, 180_000);
 });
