@@ -4,7 +4,7 @@ import { serviceLocator } from '../src/framework';
 import { HealthDataInterface } from '../src/health_data';
 import { currentClock } from '../src/platform/clock';
 import { openWasmDatabase } from '../src/platform/sqlite';
-import { giveMemberCloudNumber } from './fill-member';
+import { fixtureReadings, giveMemberCloudNumber } from './fill-member';
 import { StatementRecorder, writeNewestFirst } from './newest-first';
 
 /** The member's number in the simulated cloud, created there when it is not yet; 0 on failure. */
@@ -71,9 +71,7 @@ export async function fillDemoHealthData({
   await writeNewestFirst(db, made.statements, dayStarts.at(-1)!, onToday);
   // The cloud is the members' truth: the home drops local members it does not know.
   const tagType = await cloudMember(fixtureMember.tagName).catch(() => 0);
-  if (tagType > 0 && tagType !== fixtureMember.tagType) {
-    await giveMemberCloudNumber(db, tagType);
-  }
+  await giveMemberCloudNumber(db, tagType, fixtureReadings(made.statements));
   return {
     days: dayStarts.length,
     seed,

@@ -8,13 +8,13 @@ import { simServerDomains } from '../sim/cloud/sim-server-domains';
 import {
   connectSimHost,
   hostInterfaceData,
-  keepHostState,
   pageSimHost,
   SimAudioRecorder,
   SimConnectService,
   SimFirmwareChannel,
   SimWatchConverters,
   type SimHost,
+  withKeptHostState,
 } from '../sim/host';
 import { SimBlePlugin } from '../sim/watch';
 import { createHostTables } from '../sim/host/fixtures';
@@ -47,7 +47,7 @@ import {
 export { DemoHost } from './demo-host';
 
 /** The module's start options that the host's side fills. */
-export type HostOptions = Omit<ModuleStartOptions, 'platform' | 'database' | 'runApp'>;
+export type HostOptions = Omit<ModuleStartOptions, 'database' | 'runApp'>;
 
 /** Sets the simulated host up to answer the module's channels in this page, as the native app would. */
 export function connectHost(): SimHost {
@@ -73,15 +73,21 @@ export function connectHost(): SimHost {
   return host;
 }
 
-/** What the host hands the module when it starts it, once the platform is there. */
+/**
+ * What the host hands the module when it starts it, once the platform is there: the platform
+ * too, on which the host reads what it keeps again whenever the module reads the stored values
+ * again.
+ */
 export async function hostOptions(host: SimHost, platform: Platform): Promise<HostOptions> {
   demoPluginHost.converters = new SimWatchConverters(host, platform.files);
-  // The host's plan and SMS replies outlive a reload, as its login does.
-  keepHostState(host, platform.preferences);
+  // The host's plan and SMS replies outlive a reload, as its login does, and a second tab
+  // that takes over reads them as the first one left them.
+  const hostPlatform = withKeptHostState(host, platform);
   if (!platform.preferences.containsKey('CountryCode')) {
     await platform.preferences.setString('CountryCode', 'OTHER');
   }
   return {
+    platform: hostPlatform,
     connectivity: demoConnectivity,
     device: demoDevice,
     phone: {

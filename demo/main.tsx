@@ -15,7 +15,6 @@ void import('./host-start').then(async (host) => {
   // The host starts the module once, as the native app does when it creates its engine.
   await startModule({
     ...(await host.hostOptions(simHost, platform)),
-    platform,
     database: { openDatabase: openWasmDatabase, databasesPath: '/databases' },
     runApp: () => createRoot(document.getElementById('demo-root')!).render(<host.DemoHost />),
   });

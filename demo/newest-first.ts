@@ -123,17 +123,24 @@ export class StatementRecorder implements SqlExecutor {
   }
 }
 
-const INSERT = /^INSERT(?: OR \w+)? INTO \w+ \(([^)]*)\) VALUES/i;
+const INSERT = /^INSERT(?: OR \w+)? INTO (\w+) \(([^)]*)\) VALUES/i;
+
+/** The table and the columns' values of an insert of one row; undefined for another statement. */
+export function insertedRow({
+  sql,
+  params = [],
+}: SqlStatement): { table: string; row: Record<string, SqlValue | undefined> } | undefined {
+  const match = INSERT.exec(sql);
+  if (!match) return undefined;
+  const columns = match[2]!.split(',').map((c) => c.trim());
+  return { table: match[1]!, row: Object.fromEntries(columns.map((c, i) => [c, params[i]])) };
+}
 
 /** The row's time (its "time", "startTime" or "date" column), or +∞ for a row of no day (a member, a month). */
-function rowTime({ sql, params = [] }: SqlStatement): number {
-  const columns = INSERT.exec(sql)?.[1]
-    ?.split(',')
-    .map((c) => c.trim());
-  const at = columns
-    ? columns.findIndex((c) => c === 'time' || c === 'startTime' || c === 'date')
-    : -1;
-  const value = at >= 0 ? params[at] : undefined;
+function rowTime(statement: SqlStatement): number {
+  const row = insertedRow(statement)?.row ?? {};
+  const column = Object.keys(row).find((c) => c === 'time' || c === 'startTime' || c === 'date');
+  const value = column === undefined ? undefined : row[column];
   return typeof value === 'number' ? value : Infinity;
 }
 

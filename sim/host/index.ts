@@ -14,7 +14,7 @@ export { quickReplyMethods } from './quick-reply-methods';
 export { simQuickReplyLists } from './sim-quick-replies';
 export { deviceMethods } from './device-methods';
 export { sportPlanMethods } from './sport-plan-methods';
-export { keepHostState } from './kept-host-state';
+export { keepHostState, withKeptHostState } from './kept-host-state';
 export { cycleMonth, menstrualMethods } from './menstrual-methods';
 export { DEVICE_CALL_METHODS, sendDeviceCall } from './device-calls';
 export type { DeviceCallMethod } from './device-calls';

@@ -1,16 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { MethodChannel } from '../../src/platform/channel';
+import { MethodChannel, type BinaryMessenger } from '../../src/platform/channel';
 import { createMemoryPreferences } from '../../src/platform/storage';
 import type { Preferences } from '../../src/platform/storage';
 import { connectSimHost } from './connect-sim-host';
 import { HOST_PLATFORM_CHANNEL } from './host-platform-channel';
 import { hostInterfaceData } from './host-interface-data';
-import { KEPT_PLAN_KEY, KEPT_QUICK_REPLIES_KEY, keepHostState } from './kept-host-state';
+import type { SimHost } from './sim-host';
+import type { Platform } from '../../src/platform';
+import {
+  KEPT_PLAN_KEY,
+  KEPT_QUICK_REPLIES_KEY,
+  keepHostState,
+  withKeptHostState,
+} from './kept-host-state';
 
 /** A host started over the preferences, as the demo host starts after a reload. */
 function startHost(preferences: Preferences) {
   const { host, messenger } = connectSimHost();
   keepHostState(host, preferences);
+  return hostCalls(host, messenger);
+}
+
+function hostCalls(host: SimHost, messenger: BinaryMessenger) {
   const channel = new MethodChannel(HOST_PLATFORM_CHANNEL, undefined, messenger);
   return {
     data: hostInterfaceData(host),
@@ -19,6 +30,19 @@ function startHost(preferences: Preferences) {
 }
 
 const fixtureReplies = ['On my way', 'Call you later', 'In a meeting'];
+const editedReplies = ['On my way', 'Busy now', 'In a meeting'];
+
+/** A user's changes in one tab: a reply edited and a plan created. */
+async function editRepliesAndCreatePlan(call: (m: string, a?: unknown) => Promise<unknown>) {
+  await call('send_quick_reply_messages', editedReplies);
+  await call('create_whole_plan', {
+    timeGoal: 20,
+    weightGoal: 58,
+    exerciseDay: [1, 3, 5, 0],
+    goalType: 2,
+    isRemind: false,
+  });
+}
 
 describe("the host's plan and SMS quick replies across a restart", () => {
   it('starts a new profile on the fixtures and stores nothing until a change', async () => {
@@ -35,23 +59,12 @@ describe("the host's plan and SMS quick replies across a restart", () => {
   it('finds the edited replies and the created, changed plan after a restart', async () => {
     const preferences = createMemoryPreferences();
     const first = startHost(preferences);
-    await first.call('send_quick_reply_messages', ['On my way', 'Busy now', 'In a meeting']);
-    await first.call('create_whole_plan', {
-      timeGoal: 20,
-      weightGoal: 58,
-      exerciseDay: [1, 3, 5, 0],
-      goalType: 2,
-      isRemind: false,
-    });
+    await editRepliesAndCreatePlan(first.call);
     await first.call('update_plan_reminder', { remindTime: 480 });
     const created = String(await first.call('get_whole_plan'));
 
     const again = startHost(preferences);
-    expect(await again.call('query_quick_reply_messages')).toEqual([
-      'On my way',
-      'Busy now',
-      'In a meeting',
-    ]);
+    expect(await again.call('query_quick_reply_messages')).toEqual(editedReplies);
     expect(await again.call('get_whole_plan')).toBe(created);
     expect(JSON.parse(created)).toMatchObject({ weightGoal: 58, remindTime: 480, goalType: 2 });
     // The created plan has no finished report yet, after the restart too.
@@ -82,5 +95,39 @@ describe("the host's plan and SMS quick replies across a restart", () => {
     const { call } = startHost(preferences);
     expect(JSON.parse(String(await call('get_whole_plan')))).toMatchObject({ weightGoal: 60 });
     expect(await call('query_quick_reply_messages')).toEqual(['Only one']);
+  });
+});
+
+describe("the host's kept state in a tab that takes over from another", () => {
+  it('reads the plan and replies the other tab stored when the stored values are read again', async () => {
+    // Both tabs' hosts over one store; the second tab started before the first one's changes.
+    const preferences = createMemoryPreferences();
+    let reads = 0;
+    const started = connectSimHost();
+    const platform = withKeptHostState(started.host, {
+      preferences,
+      reloadStoredValues: async () => {
+        reads += 1;
+      },
+    } as unknown as Platform);
+    const second = hostCalls(started.host, started.messenger);
+    const first = startHost(preferences);
+    await editRepliesAndCreatePlan(first.call);
+    const created = String(await first.call('get_whole_plan'));
+    expect(await second.call('query_quick_reply_messages')).toEqual(fixtureReplies);
+
+    await platform.reloadStoredValues?.();
+    expect(reads).toBe(1);
+    expect(await second.call('get_whole_plan')).toBe(created);
+    expect(await second.call('query_quick_reply_messages')).toEqual(editedReplies);
+    // A change there keeps the other tab's plan and builds on its replies.
+    await second.call('send_quick_reply_messages', ['On my way', 'Busy now', 'Later']);
+    const again = startHost(preferences);
+    expect(await again.call('get_whole_plan')).toBe(created);
+    expect(await again.call('query_quick_reply_messages')).toEqual([
+      'On my way',
+      'Busy now',
+      'Later',
+    ]);
   });
 });

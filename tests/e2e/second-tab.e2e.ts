@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, fileBrowser, rest } from './browser';
 import { openSection } from './demo-sections';
 import { openEntry } from './host-entries';
+import { editQuickReply, quickReplyCards } from './quick-replies';
 
 const notice = 'The app is open in another tab or window. Close it there to continue here.';
 
@@ -42,19 +43,31 @@ const reachableText = (page: Page, text: string) =>
     text,
   );
 
+/** A tab of a new profile, once the demo filled its database. */
+async function firstTab(context: BrowserContext): Promise<Page> {
+  const first = await context.newPage();
+  await first.goto(baseUrl());
+  await demoFilled(first);
+  return first;
+}
+
+/** A second tab of the profile, once it says the app is open in the first. */
+async function waitingTab(context: BrowserContext) {
+  const second = await context.newPage();
+  await second.goto(baseUrl());
+  const hostNotice = second.getByTestId('host-open-elsewhere');
+  await hostNotice.waitFor();
+  return { second, hostNotice };
+}
+
 describe('a second tab of the same profile', () => {
   const browser = fileBrowser();
 
   it('says the app is open elsewhere while it waits, then takes the database over without a reload', async () => {
     const context = await browser().newContext({ viewport: { width: 1000, height: 960 } });
-    const first = await context.newPage();
-    await first.goto(baseUrl());
-    await demoFilled(first);
+    const first = await firstTab(context);
 
-    const second = await context.newPage();
-    await second.goto(baseUrl());
-    const hostNotice = second.getByTestId('host-open-elsewhere');
-    await hostNotice.waitFor();
+    const { second, hostNotice } = await waitingTab(context);
     expect(await hostNotice.textContent()).toBe(notice);
 
     // A page opened while it waits shows the notice, not an empty history.
@@ -98,17 +111,12 @@ describe('a second tab of the same profile', () => {
     'takes over the body data and tokens the first tab stored while it waited (first tab %s)',
     async (how) => {
       const context = await browser().newContext({ viewport: { width: 1000, height: 960 } });
-      const first = await context.newPage();
-      await first.goto(baseUrl());
-      await demoFilled(first);
+      const first = await firstTab(context);
       await openSection(first, 'user');
       await first.getByTestId('user-login').click();
       await answered(first, 'logged in');
 
-      const second = await context.newPage();
-      await second.goto(baseUrl());
-      const hostNotice = second.getByTestId('host-open-elsewhere');
-      await hostNotice.waitFor();
+      const { second, hostNotice } = await waitingTab(context);
       // Opened while it waits, under the module's notice.
       await second
         .locator('[data-testid="host-entry"][data-entry-id="id_fill_personal_information"]')
@@ -151,4 +159,24 @@ describe('a second tab of the same profile', () => {
     },
     180_000,
   );
+
+  it('shows the SMS quick reply the first tab edited while it waited', async () => {
+    const context = await browser().newContext({ viewport: { width: 1000, height: 960 } });
+    const first = await firstTab(context);
+    const { second, hostNotice } = await waitingTab(context);
+
+    const cards = await quickReplyCards(first);
+    await expect
+      .poll(() => cards.allTextContents())
+      .toEqual(['On my way', 'Call you later', 'In a meeting']);
+    await editQuickReply(first, 'In a meeting', 'Busy now');
+
+    await first.close();
+    await hostNotice.waitFor({ state: 'detached' });
+    const taken = await quickReplyCards(second);
+    await expect
+      .poll(() => taken.allTextContents())
+      .toEqual(['On my way', 'Call you later', 'Busy now']);
+    await context.close();
+  }, 180_000);
 });

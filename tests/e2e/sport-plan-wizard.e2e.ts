@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { editQuickReply, quickReplyCards } from './quick-replies';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -157,15 +158,6 @@ describe('the sport plan wizard in the demo host', () => {
         await plan.getByTestId('plan-info').textContent(),
       ];
     };
-    const editReply = async () => {
-      await openSection(page, 'common-controls');
-      await page.getByTestId('permission-sms').selectOption('denied');
-      await page.getByTestId('permission-sms').selectOption('granted');
-      await openPage('id_mes_quick_reply');
-      const sms = page.getByTestId('short-message-quick-reply-page');
-      await sms.waitFor();
-      return sms.getByTestId('sms-reply-card');
-    };
     await openPage('exercise_plan_preview');
     const fixture = await planShown();
 
@@ -181,22 +173,17 @@ describe('the sport plan wizard in the demo host', () => {
     const created = await planShown();
     expect(created).not.toEqual(fixture);
 
-    const cards = await editReply();
+    const cards = await quickReplyCards(page);
     await expect
       .poll(() => cards.allTextContents())
       .toEqual(['On my way', 'Call you later', 'In a meeting']);
-    await page.getByRole('button', { name: 'Edit In a meeting' }).click();
-    await page.getByLabel('Quick reply').fill('Busy now');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect
-      .poll(() => page.getByTestId('host-toast').textContent())
-      .toBe('Saved successfully');
+    await editQuickReply(page, 'In a meeting', 'Busy now');
 
     await page.reload();
     await demoFilled(page);
     await openPage('exercise_plan_preview');
     expect(await planShown()).toEqual(created);
-    const again = await editReply();
+    const again = await quickReplyCards(page);
     await expect
       .poll(() => again.allTextContents())
       .toEqual(['On my way', 'Call you later', 'Busy now']);

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { connectWatch, grantPermissions, openSection } from './demo-sections';
+import { editQuickReply } from './quick-replies';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -104,12 +105,7 @@ describe('watch tools in the demo host', () => {
     await expect
       .poll(() => sms.getByTestId('sms-reply-card').allTextContents())
       .toEqual(['On my way', 'Call you later', 'In a meeting']);
-    await sms.getByRole('button', { name: 'Edit In a meeting' }).click();
-    await sms.getByLabel('Quick reply').fill('Busy now');
-    await sms.getByRole('button', { name: 'Save' }).click();
-    await expect
-      .poll(() => page.getByTestId('host-toast').textContent())
-      .toBe('Saved successfully');
+    await editQuickReply(page, 'In a meeting', 'Busy now');
     await shot(page, 'watch-tools-sms-quick-replies');
 
     await openPage(page, 'id_electron_card');
