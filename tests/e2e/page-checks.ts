@@ -223,11 +223,14 @@ function findLayoutProblems(): string[] {
       const seen = now.filter(inside);
       // Scrolled away: not shown clear there either.
       if (seen.length === 0) return 'its scroll box';
+      // What a text cuts with its own ellipsis is not drawn: nothing can cover it there.
+      const own = truncates(el) && !inline ? box : undefined;
       for (const r of seen) {
         const y = r.top + r.height / 2;
         for (const f of [0.25, 0.5, 0.75]) {
           const x = r.left + r.width * f;
           if (x < screen.left || x > screen.right || y < screen.top || y > screen.bottom) continue;
+          if (own && (x < own.left || x > own.right)) continue;
           const cover = coverAt(el, x, y);
           if (cover)
             return cover.closest('[data-testid]')?.getAttribute('data-testid') ?? cover.tagName;
