@@ -106,16 +106,16 @@ function problemsOn(step: number, boxes: Boxes): string[] {
     found.push('badge on the text');
   if (!inside(text, tip) || !inside(badge, tip)) found.push('badge or text beyond the bubble');
   // The home's rings and figures lie under the highlight only: none shows beside its copy.
-  if (step === 0)
+  if (step === 0) {
     for (const id of ['day-rings', ...figures])
       if (!inside(boxes[`home ${id}`]!, boxes['guide-highlight']!))
         found.push(`home ${id} shows beside the highlight`);
-      // Later, the buttons lie on none of those figures, under the veil.
-      else
-        for (const id of figures)
-          for (const control of controls)
-            if (overlap(boxes[`home ${id}`]!, boxes[control]!))
-              found.push(`${control} on home ${id}`);
+  } else {
+    // Later, the buttons lie on none of those figures, under the veil.
+    for (const id of figures)
+      for (const control of controls)
+        if (overlap(boxes[`home ${id}`]!, boxes[control]!)) found.push(`${control} on home ${id}`);
+  }
   // The copy of an icon lies over the home's icon.
   const [copy, icon] = entries[step] ?? [];
   if (copy && icon && !inside(boxes[`home ${icon}`]!, boxes[copy]!))
