@@ -208,7 +208,7 @@ function useBandOver(
   home: HomeScroll,
 ) {
   const ref = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState({ band: fixed, highlight: 0 });
+  const [place, setPlace] = useState({ band: fixed, highlight: 0, fitted: false });
   const fitAgain = useRef<() => void>(undefined);
   useLayoutEffect(() => {
     let observer: ResizeObserver | undefined;
@@ -225,8 +225,11 @@ function useBandOver(
           bandLeast,
         ),
         highlight: bottom === undefined ? 0 : Math.ceil(bottom - top) + 2 * highlightInset,
+        fitted: true,
       };
-      setPlace((p) => (p.band === next.band && p.highlight === next.highlight ? p : next));
+      setPlace((p) =>
+        p.fitted && p.band === next.band && p.highlight === next.highlight ? p : next,
+      );
     };
     fitAgain.current = fit;
     const start = () => {
@@ -257,7 +260,7 @@ function useBandOver(
   useLayoutEffect(() => {
     const column = ref.current?.closest('[data-guide-column]');
     const rings = target?.current;
-    if (!column || !rings || place.band <= bandLeast) return;
+    if (!place.fitted || !column || !rings || place.band <= bandLeast) return;
     const over = column.scrollHeight - column.clientHeight;
     if (over <= 0) return;
     const scroller = (home.scroller ??= scrollerOf(rings));
