@@ -685,8 +685,8 @@ export const ThreeCircleGuide = memo(function ThreeCircleGuide(props: ThreeCircl
   // rather than show under them.
   useLayoutEffect(() => {
     const figures = covered?.current;
-    const buttons = nextButton.current?.getBoundingClientRect();
-    if (page === 0 || !figures || !buttons) return;
+    if (page === 0 || !figures || !nextButton.current) return;
+    const buttons = nextButton.current.getBoundingClientRect();
     const over = Math.ceil(figures.getBoundingClientRect().bottom - buttons.top) + figuresGap;
     const scroller = (home.scroller ??= scrollerOf(figures));
     if (over <= figuresGap || !scroller) return;
