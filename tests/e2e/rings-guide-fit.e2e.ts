@@ -5,12 +5,13 @@ import { openEntry } from './host-entries';
 import { looks, onScreen, openHome, type Look } from './looks';
 import { startedAhead } from './started-ahead';
 
-// Phones of 320 x 568 and 320 x 640, the frame shrunk in a 1366 x 768 window (a screen about 300
-// wide) and a right-to-left phone of 360 x 780.
+// Phones of 320 x 568, 320 x 640 and 390 x 844, the frame shrunk in a 1366 x 768 window (a screen
+// about 300 wide) and a right-to-left phone of 360 x 780.
 const [light, dark, rtl] = looks as [Look, Look, Look];
 const cases: Look[] = [
   onScreen(light, { width: 320, height: 568 }),
   onScreen(light, { width: 320, height: 640 }),
+  onScreen(light, { width: 390, height: 844 }),
   dark,
   onScreen(rtl, { width: 360, height: 780 }),
 ];
@@ -22,6 +23,14 @@ const highlighted = [
   ['guide-share-entry', 'guide-card-preview'],
 ];
 const controls = ['guide-next', 'guide-skip', 'guide-dots', 'guide-tip'];
+// The home's icons that the second and third pages' copies lie over.
+const entries = [
+  undefined,
+  ['guide-menu-entry', 'rings-menu'],
+  ['guide-share-entry', 'rings-share'],
+];
+// The home's figures, which the first page highlights: no control of a later page lies on them.
+const figures = ['ring-item-steps', 'ring-item-calories', 'ring-item-durations', 'calorie-line'];
 
 type Box = { left: number; right: number; top: number; bottom: number };
 type Boxes = Record<string, Box | undefined>;
@@ -62,6 +71,10 @@ function boxesOf(page: Page): Promise<Boxes> {
       const e = root.querySelector(`[data-testid="three-circle-home"] [data-testid="${id}"]`);
       if (e) found[`home ${id}`] = plain(e.getBoundingClientRect());
     }
+    for (const id of ['rings-share', 'rings-menu']) {
+      const icon = root.querySelector(`[data-testid="${id}"] img`);
+      if (icon) found[`home ${id}`] = plain(icon.getBoundingClientRect());
+    }
     return found;
   });
 }
@@ -93,10 +106,20 @@ function problemsOn(step: number, boxes: Boxes): string[] {
     found.push('badge on the text');
   if (!inside(text, tip) || !inside(badge, tip)) found.push('badge or text beyond the bubble');
   // The home's rings and figures lie under the highlight only: none shows beside its copy.
-  if (step === 0)
-    for (const [id, box] of Object.entries(boxes))
-      if (id.startsWith('home ') && !inside(box!, boxes['guide-highlight']!))
-        found.push(`${id} shows beside the highlight`);
+  if (step === 0) {
+    for (const id of ['day-rings', ...figures])
+      if (!inside(boxes[`home ${id}`]!, boxes['guide-highlight']!))
+        found.push(`home ${id} shows beside the highlight`);
+  } else {
+    // Later, the buttons lie on none of those figures, under the veil.
+    for (const id of figures)
+      for (const control of controls)
+        if (overlap(boxes[`home ${id}`]!, boxes[control]!)) found.push(`${control} on home ${id}`);
+  }
+  // The copy of an icon lies over the home's icon.
+  const [copy, icon] = entries[step] ?? [];
+  if (copy && icon && !inside(boxes[`home ${icon}`]!, boxes[copy]!))
+    found.push(`${copy} beside the home's ${icon}`);
   return found.map((line) => `page ${step}: ${line}`);
 }
 

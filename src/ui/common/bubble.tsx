@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '../tokens';
 import { bubblePath, bubbleShape, type BubbleDirection } from './bubble-geometry';
 
@@ -13,6 +13,8 @@ export interface BubbleProps {
   readonly constraints?: Pick<CSSProperties, 'minWidth' | 'maxWidth' | 'minHeight' | 'maxHeight'>;
   /** Distance of the tail's tip from the top (left or right tail) or the left (top or bottom). */
   readonly tailPosition: number;
+  /** A top or bottom tail's distance from the right instead, for a bubble sized by its text. */
+  readonly tailFromRight?: number;
 }
 
 /** A speech bubble: a rounded body with a pointed tail on one side, at least 50 by 32. */
@@ -26,27 +28,45 @@ export function Bubble({
   padding = 0,
   constraints,
   tailPosition,
+  tailFromRight,
 }: BubbleProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  // The clip follows the bubble's size only.
+  const size = useRef({ width: 0, height: 0 });
+  const shape = useRef({ direction, radius, tailPosition, tailFromRight });
+  shape.current = { direction, radius, tailPosition, tailFromRight };
+  // The clip is written on the box as the browser lays it out (a resize observer's call comes
+  // before the frame is painted): read in the commit, the size would lay the page out in the
+  // middle of its writing, and kept in state it would build the bubble twice.
+  const clip = () => {
+    const node = box.current;
+    const { width, height } = size.current;
+    if (!node || width === 0) return;
+    const s = shape.current;
+    const tail = s.tailFromRight === undefined ? s.tailPosition : width - s.tailFromRight;
+    node.style.clipPath = `path('${bubblePath(bubbleShape(s.direction, width, height, tail), s.radius)}')`;
+  };
+  const clipRef = useRef(clip);
+  clipRef.current = clip;
   useLayoutEffect(() => {
     const node = box.current;
     if (!node) return undefined;
-    const measure = () => {
-      const { width, height } = node.getBoundingClientRect();
-      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+    const measured = (width: number, height: number) => {
+      size.current = { width, height };
+      clipRef.current();
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measured(node.offsetWidth, node.offsetHeight);
+      return undefined;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const border = entry?.borderBoxSize?.[0];
+      if (border) measured(border.inlineSize, border.blockSize);
+      else measured(node.offsetWidth, node.offsetHeight);
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  const path =
-    size.width > 0
-      ? bubblePath(bubbleShape(direction, size.width, size.height, tailPosition), radius)
-      : '';
+  useLayoutEffect(() => clipRef.current(), [direction, radius, tailPosition, tailFromRight]);
   return (
     <div
       ref={box}
@@ -60,7 +80,6 @@ export function Bubble({
         paddingLeft: leftInset + padding,
         paddingRight: rightInset + padding,
         background: color.toCss(),
-        clipPath: path ? `path('${path}')` : undefined,
         display: 'inline-block',
       }}
     >

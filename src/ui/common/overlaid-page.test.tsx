@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlaidPage } from './overlaid-page';
 
@@ -16,7 +16,7 @@ function Page({ guide }: { guide: boolean }) {
 }
 
 describe('OverlaidPage', () => {
-  it('makes the page inert under its overlay, puts the overlay first and focuses it', () => {
+  it('makes the page inert under its overlay, puts the overlay first and focuses it', async () => {
     const { rerender } = render(<Page guide />);
     const menu = screen.getByRole('button', { name: 'Menu' });
     const next = screen.getByRole('button', { name: 'Next' });
@@ -26,7 +26,7 @@ describe('OverlaidPage', () => {
       (b) => b.textContent,
     );
     expect(order).toEqual(['Next', 'Menu']);
-    expect(document.activeElement).toBe(next);
+    await waitFor(() => expect(document.activeElement).toBe(next));
     rerender(<Page guide={false} />);
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(menu.closest('[inert]')).toBeNull();

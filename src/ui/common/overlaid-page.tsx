@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { tabbablesIn } from '../../framework';
+import { afterNextFrame, tabbablesIn } from '../../framework';
 
 export interface OverlaidPageProps {
   /** What covers the page (a guide over a home), or nothing. */
@@ -16,11 +16,14 @@ export interface OverlaidPageProps {
 export function OverlaidPage({ overlay, children }: OverlaidPageProps) {
   const covered = overlay !== null && overlay !== undefined && overlay !== false;
   const cover = useRef<HTMLDivElement>(null);
+  // In the frame: focusing lays the page out, which in the commit would be one layout more.
   useLayoutEffect(() => {
     const node = cover.current;
-    if (!covered || !node) return;
-    if (!node.contains(node.ownerDocument.activeElement))
-      tabbablesIn(node)[0]?.focus({ preventScroll: true });
+    if (!covered || !node) return undefined;
+    return afterNextFrame(() => {
+      if (!node.contains(node.ownerDocument.activeElement))
+        tabbablesIn(node)[0]?.focus({ preventScroll: true });
+    });
   }, [covered]);
   return (
     <>

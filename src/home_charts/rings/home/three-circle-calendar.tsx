@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
 import { HealthQBInterface } from '../../../host_interfaces';
 import { Util } from '../../../sport';
@@ -9,7 +10,6 @@ import {
   materialLabelsOf,
   pressableProps,
   textMeasurer,
-  useElementWidth,
   useUiContext,
   onBrandOrange,
   brandTextOrange,
@@ -403,16 +403,35 @@ const weekdayCell = {
  * of the row (measured as the row's width changes).
  */
 function useFittingWeekdayNames(locale: string) {
-  const { ref, width } = useElementWidth<HTMLDivElement>();
-  const short = weekdayNames(locale);
-  const measurer = textMeasurer();
-  const el = ref.current;
-  if (!measurer || !el || width === 0) return { ref, names: short };
-  const style = getComputedStyle(el);
-  const font = `${style.fontSize} ${style.fontFamily}`;
-  const column = (width - 6 * weekGrid.columnGap) / 7;
-  const fits = short.every((name) => measurer.measure(name, font).width <= column);
-  return { ref, names: fits ? short : weekdayNames(locale, 'narrow') };
+  const ref = useRef<HTMLDivElement>(null);
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    const measurer = textMeasurer();
+    if (!row || !measurer) return undefined;
+    const fit = (width: number) => {
+      if (width === 0) return;
+      const style = getComputedStyle(row);
+      const font = `${style.fontSize} ${style.fontFamily}`;
+      const column = (width - 6 * weekGrid.columnGap) / 7;
+      setNarrow(
+        !weekdayNames(locale).every((name) => measurer.measure(name, font).width <= column),
+      );
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fit(row.offsetWidth);
+      return undefined;
+    }
+    // Measured as the browser lays the row out, before it paints it, rather than in the commit
+    // (which would lay the page out while it is being written); the names change only when the
+    // short ones do not fit.
+    const observer = new ResizeObserver(([entry]) =>
+      flushSync(() => fit(entry?.borderBoxSize?.[0]?.inlineSize ?? row.offsetWidth)),
+    );
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [locale]);
+  return { ref, names: weekdayNames(locale, narrow ? 'narrow' : 'short') };
 }
 
 const weekdayNamesByLocale = new Map<string, readonly string[]>();

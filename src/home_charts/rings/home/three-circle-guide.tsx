@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { NumberFormatUtil, TimeFormatUtil } from '../../../framework/format';
+import { afterNextFrame } from '../../../framework';
 import { homeChartAssets } from '../../../sport';
 import {
   Bubble,
@@ -28,6 +30,15 @@ export interface ThreeCircleGuideProps {
   readonly target?: RefObject<HTMLElement | null>;
   /** The home's rings with their figures: the first page's highlight reaches over all of them. */
   readonly covered?: RefObject<HTMLElement | null>;
+  /** The home's menu and share icons, which the second and third pages' copies lie over. */
+  readonly menuEntry?: RefObject<HTMLElement | null>;
+  readonly shareEntry?: RefObject<HTMLElement | null>;
+}
+
+/** How far the guide moved the home up under its first page; set back when the guide goes. */
+interface HomeScroll {
+  scroller?: HTMLElement;
+  scrolled: number;
 }
 
 const orange = '#ff9c08';
@@ -71,6 +82,7 @@ function Tip(props: {
   text: string;
   direction: BubbleDirection;
   tailPosition: number;
+  tailFromRight?: number;
   maxWidth?: number;
   minWidth?: number;
 }) {
@@ -83,6 +95,7 @@ function Tip(props: {
         color={ColorUtil.instance.mainBgColorChart(ui)}
         radius={24}
         tailPosition={props.tailPosition}
+        tailFromRight={props.tailFromRight}
         constraints={{ maxWidth: props.maxWidth, minWidth: props.minWidth }}
       >
         <div
@@ -169,6 +182,9 @@ const highlightInset = 2 + 16;
 /** The least height of the first page's band: its bubble and connector. */
 const bandLeast = 120;
 
+/** The room kept between the home's figures and the guide's buttons. */
+const figuresGap = 8;
+
 /** The nearest box around the element that scrolls up and down. */
 function scrollerOf(element: HTMLElement): HTMLElement | undefined {
   for (let e = element.parentElement; e; e = e.parentElement) {
@@ -183,17 +199,17 @@ function scrollerOf(element: HTMLElement): HTMLElement | undefined {
  * place depends on the phone's width and the strip above them) and the highlight's height that
  * covers the home's figures too, so that none shows beside its copy; the fixed height until
  * measured or without a target. Where the guide's buttons would not fit under the highlight, the
- * home is scrolled up under it (and back when the page goes).
+ * home is scrolled up under it (the guide scrolls it back when it goes).
  */
 function useBandOver(
   target: RefObject<HTMLElement | null> | undefined,
   covered: RefObject<HTMLElement | null> | undefined,
   fixed: number,
+  home: HomeScroll,
 ) {
   const ref = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState({ band: fixed, highlight: 0 });
+  const [place, setPlace] = useState({ band: fixed, highlight: 0, fitted: false });
   const fitAgain = useRef<() => void>(undefined);
-  const home = useRef<{ scroller?: HTMLElement; scrolled: number }>({ scrolled: 0 });
   useLayoutEffect(() => {
     let observer: ResizeObserver | undefined;
     let stopped = false;
@@ -209,16 +225,24 @@ function useBandOver(
           bandLeast,
         ),
         highlight: bottom === undefined ? 0 : Math.ceil(bottom - top) + 2 * highlightInset,
+        fitted: true,
       };
-      setPlace((p) => (p.band === next.band && p.highlight === next.highlight ? p : next));
+      setPlace((p) =>
+        p.fitted && p.band === next.band && p.highlight === next.highlight ? p : next,
+      );
     };
     fitAgain.current = fit;
     const start = () => {
       const rings = target?.current;
       if (stopped || !rings) return;
-      fit();
-      if (typeof ResizeObserver === 'undefined') return;
-      observer = new ResizeObserver(fit);
+      if (typeof ResizeObserver === 'undefined') {
+        fit();
+        return;
+      }
+      // The observer's first call comes once the browser has laid the page out, before it paints
+      // it: the places are read then, not in the commit that is still writing the page, and the
+      // fitted band is built before that paint.
+      observer = new ResizeObserver(() => flushSync(fit));
       observer.observe(rings);
       if (covered?.current) observer.observe(covered.current);
     };
@@ -226,11 +250,9 @@ function useBandOver(
     // this commit has ended.
     if (target?.current) start();
     else queueMicrotask(start);
-    const scrolledHome = home.current;
     return () => {
       stopped = true;
       observer?.disconnect();
-      if (scrolledHome.scroller) scrolledHome.scroller.scrollTop -= scrolledHome.scrolled;
     };
   }, [target, covered]);
   // Where the guide's column does not hold the band, the highlight and the buttons (their spaces
@@ -238,18 +260,46 @@ function useBandOver(
   useLayoutEffect(() => {
     const column = ref.current?.closest('[data-guide-column]');
     const rings = target?.current;
-    if (!column || !rings || place.band <= bandLeast) return;
+    if (!place.fitted || !column || !rings || place.band <= bandLeast) return;
     const over = column.scrollHeight - column.clientHeight;
     if (over <= 0) return;
-    const scroller = (home.current.scroller ??= scrollerOf(rings));
+    const scroller = (home.scroller ??= scrollerOf(rings));
     if (!scroller) return;
     const before = scroller.scrollTop;
     scroller.scrollTop = before + Math.min(over, place.band - bandLeast);
     const moved = scroller.scrollTop - before;
-    home.current.scrolled += moved;
+    home.scrolled += moved;
     if (moved > 0) fitAgain.current?.();
-  }, [place, target]);
+  }, [place, target, home]);
   return { ref, height: place.band, highlight: place.highlight };
+}
+
+/**
+ * The margins that put a 30 x 30 copy, in a column as wide as the guide, over the home's icon:
+ * its distance from the column's top and inline end. The given ones until measured or without
+ * the icon.
+ */
+function useOverEntry(
+  entry: RefObject<HTMLElement | null> | undefined,
+  fixed: { top: number; end: number },
+) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState(fixed);
+  useLayoutEffect(() => {
+    const icon = entry?.current?.getBoundingClientRect();
+    const column = ref.current?.getBoundingClientRect();
+    if (!icon || !column || icon.width === 0) return;
+    const rtl = getComputedStyle(ref.current!).direction === 'rtl';
+    const half = 15;
+    const middleX = (icon.left + icon.right) / 2;
+    const next = {
+      top: Math.round((icon.top + icon.bottom) / 2 - half - column.top),
+      // An icon at the screen's edge: the copy ends there.
+      end: Math.max(0, Math.round((rtl ? middleX - column.left : column.right - middleX) - half)),
+    };
+    setPlace((p) => (p.top === next.top && p.end === next.end ? p : next));
+  }, [entry]);
+  return { ref, ...place };
 }
 
 /** Page 0: the rings card with the home's current day. */
@@ -258,17 +308,19 @@ export function GuideFirst({
   refreshCount,
   target,
   covered,
+  home,
 }: {
   dayModel: ThreeCircleModel | undefined;
   refreshCount: number;
   target?: RefObject<HTMLElement | null>;
   covered?: RefObject<HTMLElement | null>;
+  home: HomeScroll;
 }) {
   const ui = useUiContext();
   const dimens = useScreenUtil();
   const [language = 'en', country = ''] = ui.locale.split(/[-_]/);
   const band = guideBand(dimens.mobileType, language, country);
-  const bandHeight = useBandOver(target, covered, band.base + 56);
+  const bandHeight = useBandOver(target, covered, band.base + 56, home);
   const num = (v: number | undefined) =>
     v === undefined ? '--' : NumberFormatUtil.instance.convert(ui, v);
   const m = dayModel;
@@ -395,11 +447,13 @@ export function GuideFirst({
 }
 
 /** Page 1: the menu with goal setting and data description. */
-export function GuideSecond() {
+export function GuideSecond({ entry }: { entry?: RefObject<HTMLElement | null> }) {
   const ui = useUiContext();
   const main = ColorUtil.instance.mainTextColor(ui).toCss();
+  const over = useOverEntry(entry, { top: 11, end: 10 });
   return (
     <div
+      ref={over.ref}
       data-testid="guide-second"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
@@ -409,8 +463,8 @@ export function GuideSecond() {
           ...outlined(ui, 4),
           width: 30,
           height: 30,
-          marginTop: 11,
-          marginInlineEnd: 10,
+          marginTop: over.top,
+          marginInlineEnd: over.end,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -523,10 +577,17 @@ function FitHeight({ children }: { children: ReactNode }) {
 }
 
 /** Page 2: the share entry and a preview of the share card. */
-export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefined }) {
+export function GuideThree({
+  dayModel,
+  entry,
+}: {
+  dayModel: ThreeCircleModel | undefined;
+  entry?: RefObject<HTMLElement | null>;
+}) {
   const ui = useUiContext();
   const dimens = useScreenUtil();
   const phone = dimens.mobileType === MobileType.mobileTypeNormal;
+  const over = useOverEntry(entry, { top: phone ? 13 : 11, end: 60 });
   const shareEntry = (
     <div
       data-testid="guide-share-entry"
@@ -547,7 +608,10 @@ export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefine
       picture="guide_tips_icon3.png"
       text={S.current.share_three_circle_result}
       direction={phone ? BubbleDirection.top : BubbleDirection.right}
-      tailPosition={phone ? 208.8 : 26}
+      // Under the connector, which stands under the middle of the share entry's copy (208.8 from
+      // the left of the widest bubble where that copy is 60 from the end).
+      tailPosition={phone ? 208.8 : over.top + 15}
+      tailFromRight={phone ? over.end + 1.2 : undefined}
       maxWidth={phone ? 270 : 350}
       minWidth={phone ? undefined : 280}
     />
@@ -559,21 +623,27 @@ export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefine
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {phone ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <div style={{ marginTop: 13, marginInlineEnd: 60 }}>{shareEntry}</div>
-          <div style={{ marginTop: 3.5, marginInlineEnd: 69 }}>
+        <div
+          ref={over.ref}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+        >
+          <div style={{ marginTop: over.top, marginInlineEnd: over.end }}>{shareEntry}</div>
+          <div style={{ marginTop: 3.5, marginInlineEnd: over.end + 9 }}>
             <Connector dotFirst />
           </div>
           <div style={{ marginInlineEnd: 14 }}>{tip}</div>
         </div>
       ) : (
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end' }}>
-          <div style={{ marginInlineEnd: 145 }}>{tip}</div>
+        <div
+          ref={over.ref}
+          style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end' }}
+        >
+          <div style={{ marginInlineEnd: over.end + 85 }}>{tip}</div>
           <div
             style={{
               position: 'absolute',
-              top: 11,
-              insetInlineEnd: 60,
+              top: over.top,
+              insetInlineEnd: over.end,
               display: 'flex',
               alignItems: 'center',
             }}
@@ -593,18 +663,44 @@ export function GuideThree({ dayModel }: { dayModel: ThreeCircleModel | undefine
 }
 
 /** The three-page introduction over the rings home; it keeps nothing. */
-export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
+export const ThreeCircleGuide = memo(function ThreeCircleGuide(props: ThreeCircleGuideProps) {
   const dimens = useScreenUtil();
+  // The home stays where the first page moved it while the guide shows, so that its figures do
+  // not come back under the buttons.
+  const [home] = useState<HomeScroll>(() => ({ scrolled: 0 }));
+  useLayoutEffect(
+    () => () => {
+      if (home.scroller) home.scroller.scrollTop -= home.scrolled;
+    },
+    [home],
+  );
   const [page, setPage] = useState(0);
   const [nextPressed, setNextPressed] = useState(false);
   const [skipPressed, setSkipPressed] = useState(false);
   const next = () => (page === 2 ? props.onFinish() : setPage(page + 1));
   const skip = () => page < 2 && props.onFinish();
+  const nextButton = useRef<HTMLButtonElement>(null);
+  const covered = props.covered;
+  // The later pages highlight the bar above: the home's figures move up clear of the buttons,
+  // rather than show under them.
+  useLayoutEffect(() => {
+    const figures = covered?.current;
+    if (page === 0 || !figures || !nextButton.current) return;
+    const buttons = nextButton.current.getBoundingClientRect();
+    const over = Math.ceil(figures.getBoundingClientRect().bottom - buttons.top) + figuresGap;
+    const scroller = (home.scroller ??= scrollerOf(figures));
+    if (over <= figuresGap || !scroller) return;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + over;
+    home.scrolled += scroller.scrollTop - before;
+  }, [page, covered, home]);
   // Each page starts where it is read from, its explanation, and Next and Skip come after it.
   const start = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    start.current?.focus({ preventScroll: true });
-  }, [page]);
+  // In the frame: focusing lays the page out, which in the commit would be one layout more.
+  useLayoutEffect(
+    () => afterNextFrame(() => start.current?.focus({ preventScroll: true })),
+    [page],
+  );
   return (
     <div
       data-testid="three-circle-guide"
@@ -652,12 +748,14 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
               refreshCount={props.refreshCount}
               target={props.target}
               covered={props.covered}
+              home={home}
             />
           )}
-          {page === 1 && <GuideSecond />}
-          {page === 2 && <GuideThree dayModel={props.dayModel} />}
+          {page === 1 && <GuideSecond entry={props.menuEntry} />}
+          {page === 2 && <GuideThree dayModel={props.dayModel} entry={props.shareEntry} />}
         </div>
         <button
+          ref={nextButton}
           type="button"
           data-testid="guide-next"
           onClick={() => {
@@ -727,4 +825,4 @@ export function ThreeCircleGuide(props: ThreeCircleGuideProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chartPackage } from '../../../charts';
 import {
   CommonUtil,
@@ -110,6 +110,10 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const dayRings = useRef<HTMLDivElement>(null);
   const daySummary = useRef<HTMLDivElement>(null);
+  const shareIcon = useRef<HTMLImageElement>(null);
+  const menuIcon = useRef<HTMLImageElement>(null);
+  // Kept, so that a build of the home for its texts leaves the guide as it is.
+  const closeGuide = useCallback(() => setShowGuide(false), []);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const host = () => HealthQBInterface.instance;
@@ -395,9 +399,11 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
             <ThreeCircleGuide
               dayModel={m}
               refreshCount={refreshCount}
-              onFinish={() => setShowGuide(false)}
+              onFinish={closeGuide}
               target={dayRings}
               covered={daySummary}
+              menuEntry={menuIcon}
+              shareEntry={shareIcon}
             />
           )
         }
@@ -412,7 +418,13 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
               style={bareButton}
               onClick={share}
             >
-              <img alt="Share" width={25} height={25} src={icon('icon_charts_more.png')} />
+              <img
+                ref={shareIcon}
+                alt="Share"
+                width={25}
+                height={25}
+                src={icon('icon_charts_more.png')}
+              />
             </button>,
             <span key="menu" style={{ position: 'relative' }}>
               <button
@@ -422,6 +434,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
                 {...menu.buttonProps}
               >
                 <img
+                  ref={menuIcon}
                   alt="Menu"
                   width={25}
                   height={25}
