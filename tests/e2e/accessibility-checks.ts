@@ -113,6 +113,8 @@ interface AxeRun {
   include: string;
   exclude: string;
   rules?: string[];
+  /** Rules run besides axe's default set (some are off by default). */
+  alsoRules?: readonly string[];
 }
 
 type AxeFindings = Pick<AxeResults, 'violations' | 'incomplete'>;
@@ -130,12 +132,15 @@ async function axeFindingsIn(page: Page, run: AxeRun): Promise<AxeFindings> {
   }
   return page
     .evaluate(
-      ({ include, exclude, rules }) =>
+      ({ include, exclude, rules, alsoRules }) =>
         window.axe!.run(
           { include: [include], exclude: [exclude] },
           {
             resultTypes: ['violations', 'incomplete'],
             ...(rules && { runOnly: { type: 'rule' as const, values: rules } }),
+            ...(alsoRules && {
+              rules: Object.fromEntries(alsoRules.map((id) => [id, { enabled: true }])),
+            }),
           },
         ),
       run,
@@ -149,13 +154,88 @@ declare global {
   }
 }
 
-/** The serious and critical rule breaks on the module's screen, canvases left out. */
-function seriousViolations(findings: AxeFindings): string[] {
+// The axe rules that Lighthouse's accessibility score is made of (Lighthouse 12): a break of any
+// of them costs the score, whatever axe's impact of it.
+const scoredRules = [
+  'accesskeys',
+  'aria-allowed-attr',
+  'aria-allowed-role',
+  'aria-command-name',
+  'aria-conditional-attr',
+  'aria-deprecated-role',
+  'aria-dialog-name',
+  'aria-hidden-body',
+  'aria-hidden-focus',
+  'aria-input-field-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-prohibited-attr',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-roles',
+  'aria-text',
+  'aria-toggle-field-name',
+  'aria-tooltip-name',
+  'aria-treeitem-name',
+  'aria-valid-attr-value',
+  'aria-valid-attr',
+  'button-name',
+  'bypass',
+  'color-contrast',
+  'definition-list',
+  'dlitem',
+  'document-title',
+  'duplicate-id-aria',
+  'empty-heading',
+  'form-field-multiple-labels',
+  'frame-title',
+  'heading-order',
+  'html-has-lang',
+  'html-lang-valid',
+  'html-xml-lang-mismatch',
+  'identical-links-same-purpose',
+  'image-alt',
+  'image-redundant-alt',
+  'input-button-name',
+  'input-image-alt',
+  'label-content-name-mismatch',
+  'label',
+  'landmark-one-main',
+  'link-in-text-block',
+  'link-name',
+  'list',
+  'listitem',
+  'meta-refresh',
+  'meta-viewport',
+  'object-alt',
+  'select-name',
+  'skip-link',
+  'tabindex',
+  'table-duplicate-name',
+  'table-fake-caption',
+  'target-size',
+  'td-has-header',
+  'td-headers-attr',
+  'th-has-data-cells',
+  'valid-lang',
+  'video-caption',
+] as const;
+// Held too: an image that acts must not also say it is decoration.
+const heldRules = [...scoredRules, 'presentation-role-conflict'];
+const held = new Set<string>(heldRules);
+
+/**
+ * The rule breaks on the module's screen, canvases left out: every break of a rule held (those
+ * Lighthouse scores among them), and the serious and critical breaks of the others.
+ */
+function ruleBreaks(findings: AxeFindings): string[] {
   return findings.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => held.has(v.id) || v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
       v.nodes.map(
-        (n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? ''}`,
+        (n) =>
+          `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.any[0]?.message ?? n.all[0]?.message ?? n.none[0]?.message ?? ''}`,
       ),
     );
 }
@@ -376,19 +456,21 @@ export function headingOrderViolations(page: Page, selector: string): Promise<st
 
 /**
  * What a screen-reader or keyboard user finds broken on the module's screen, one line each: a
- * control without a name, a tappable element without a role, a serious rule break, a text too
- * faint where axe could not judge it.
+ * control without a name, a tappable element without a role, a break of a rule Lighthouse scores
+ * or a serious one, an image that acts and says it is decoration, a text too faint where axe could
+ * not judge it.
  */
 export async function accessibilityProblems(page: Page, cdp: CDPSession): Promise<string[]> {
   const findings = await axeFindingsIn(page, {
     include: '[data-testid="module-root"]',
     exclude: 'canvas',
+    alsoRules: heldRules,
   });
   return [
     ...(await unnamedControls(cdp)),
     // A calendar's day is a grid cell that acts; blank cells are grid cells too, and unnamed.
     ...(await page.evaluate(findRolelessTaps, [...controlRoles, 'gridcell'])),
-    ...seriousViolations(findings),
+    ...ruleBreaks(findings),
     ...(await measuredContrast(page, findings)),
   ];
 }

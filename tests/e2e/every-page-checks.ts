@@ -86,6 +86,13 @@ export function describeEveryPage(cases: readonly Look[]): void {
           // An entry the host refuses without a watch (its word is the host-home test's) is
           // checked as the Pages list opens it.
           if (!(await openEntry(page, id))) await openFromPages(page, id);
+          // A page that loads under the host's loading overlay is judged as a user sees it once
+          // loaded: the overlay hides its texts from the contrast check. One that keeps the
+          // overlay is reported as it goes back home.
+          await page
+            .getByTestId('host-loading-overlay')
+            .waitFor({ state: 'detached', timeout: 10000 })
+            .catch(() => undefined);
           // Texts come in as the page's data loads (slowly on a busy machine): judged once they
           // stand clear, else as last seen.
           let layout: string[] = [];

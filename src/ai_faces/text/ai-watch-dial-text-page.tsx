@@ -14,7 +14,7 @@ import {
   QGVAPWrapViewContentMode,
   S,
   VapView,
-  pressableProps,
+  pressableImageProps,
   useUiContext,
   keyPressProps,
 } from '../../ui';
@@ -199,8 +199,7 @@ export const AiWatchDialTextPage = observer(function AiWatchDialTextPage({
               }}
             />
             <img
-              alt=""
-              {...pressableProps(
+              {...pressableImageProps(
                 () => {
                   field.current?.blur();
                   void controller.onAction();

@@ -19,7 +19,7 @@ import {
   assetUrl,
   isDarkAt,
   materialLabelsOf,
-  pressableProps,
+  pressableImageProps,
   useMenuButton,
   useScreenMetrics,
   useUiContext,
@@ -317,8 +317,7 @@ function SportDetailMenu({
       }}
     >
       <img
-        alt=""
-        {...pressableProps(menu.toggle, {
+        {...pressableImageProps(menu.toggle, {
           label: materialLabelsOf(ui).moreButtonTooltip,
         })}
         {...menu.buttonProps}

@@ -11,6 +11,7 @@ import {
   S,
   assetImageName,
   assetUrl,
+  pressableImageProps,
   pressableProps,
   rovingGroupProps,
   rovingItemProps,
@@ -141,8 +142,7 @@ export function WearSportShareImageView({
           }}
         >
           <img
-            alt=""
-            {...pressableProps(pickPhoto, { label: S.current.device_select_pic })}
+            {...pressableImageProps(pickPhoto, { label: S.current.device_select_pic })}
             data-testid="share-tile-camera"
             src={themed('icon_charts_cam_custom.png')}
             width={size}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppName, GlobalConfig } from '../../framework';
-import { ColorUtil, setColorUtilEdition } from '.';
+import { Color } from '../tokens';
+import { ColorUtil, contrastRatio, setColorUtilEdition } from '.';
 
 const light = { theme: { brightness: 'light' as const } };
 const dark = { theme: { brightness: 'dark' as const } };
@@ -62,7 +63,7 @@ const single: [string, number, number][] = [
   ['goalTypeBgColor', 0xfff6f6f6, 0xff363636],
   ['gradientColor1', 0xffffffff, 0x00000000],
   ['gradientColorChart', 0xfffbfbfb, 0xff000000],
-  ['hrvTipsTextColor', 0x66000000, 0x73ffffff],
+  ['hrvTipsTextColor', 0x8f000000, 0x99ffffff],
   ['innerCircleColor', 0xffffffff, 0xff666666],
   ['inputHintTextColor', 0x40000000, 0x59ffffff],
   ['lastDataBgColor', 0xfff7f7f7, 0x1fffffff],
@@ -141,6 +142,22 @@ describe('ColorUtil', () => {
     expect(util.mainBgColor(zenviaDark).value).toBe(0xff000000);
     expect(util.brandMainColor(zenviaDark).value).toBe(0xffff8408);
   });
+
+  it.each([
+    ['light', light, 'appNameZenvia'],
+    ['Zenvia dark', dark, 'appNameZenvia'],
+    ['Kinto dark', dark, 'appNameKinto'],
+  ] as const)(
+    'draws the small texts of the HRV tips and the chart markers at 4.5:1 on the page and on the marker in %s',
+    (_, theme, edition) => {
+      setColorUtilEdition(() => edition);
+      const text = util.hrvTipsTextColor(theme);
+      for (const bg of [util.mainBgColor(theme), util.maskBgColor(theme)]) {
+        const seen = Color.lerp(bg, text.withAlpha(1), text.a);
+        expect(contrastRatio(seen, bg)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it('is one instance', () => {
     expect(ColorUtil.instance).toBe(util);

@@ -62,7 +62,9 @@ const single = {
   goalTypeBgColor: [0xFFF6F6F6, 0xFF363636],
   gradientColor1: [0xFFFFFFFF, 0x00000000],
   gradientColorChart: [0xFFFBFBFB, 0xFF000000],
-  hrvTipsTextColor: [0x66000000, 0x73FFFFFF],
+  // Small text on the pages and on the chart markers (maskBgColor): 0x66 black read at 2.5:1 on
+  // the light marker, 0x73 white at 3.4:1 on the dark one and 4.4:1 on Zenvia's black page.
+  hrvTipsTextColor: [0x8F000000, 0x99FFFFFF],
   innerCircleColor: [0xFFFFFFFF, 0xFF666666],
   inputHintTextColor: [0x40000000, 0x59FFFFFF],
   lastDataBgColor: [0xFFF7F7F7, 0x1FFFFFFF],

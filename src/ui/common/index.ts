@@ -75,7 +75,12 @@ export { CustomTextButton } from './custom-text-button';
 export type { CustomTextButtonProps } from './custom-text-button';
 export { CustomInWell } from './custom-in-well';
 export type { CustomInWellProps } from './custom-in-well';
-export { activateOnKey, keyPressProps, pressableProps } from './pressable-props';
+export {
+  activateOnKey,
+  keyPressProps,
+  pressableImageProps,
+  pressableProps,
+} from './pressable-props';
 export type { PressableOptions } from './pressable-props';
 export { menuKeyAction, useMenuButton, useMenuList } from './use-menu-button';
 export { OverlaidPage } from './overlaid-page';

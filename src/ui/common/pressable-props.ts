@@ -59,3 +59,15 @@ export function pressableProps(onPress: () => void, options: PressableOptions = 
     onKeyDown: activateOnKey(act),
   };
 }
+
+/**
+ * The same for a picture that acts: its `alt` carries the name, since an empty `alt` would also
+ * say that the picture is decoration.
+ */
+export function pressableImageProps(
+  onPress: () => void,
+  options: PressableOptions & { readonly label: string },
+) {
+  const { 'aria-label': _name, ...props } = pressableProps(onPress, options);
+  return { ...props, alt: options.label };
+}

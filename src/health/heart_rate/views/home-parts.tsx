@@ -6,6 +6,7 @@ import {
   S,
   ScreenUtil,
   isDarkAt,
+  pressableImageProps,
   pressableProps,
   rovingGroupProps,
   rovingItemProps,
@@ -33,9 +34,8 @@ export function HomeAction({
   const dark = isDarkAt(useUiContext());
   return (
     <img
-      {...pressableProps(onClick, { label })}
+      {...pressableImageProps(onClick, { label })}
       data-testid={testId}
-      alt=""
       width={24}
       height={24}
       src={homePictureUrl(dark ? 'dark' : 'light', name)}

@@ -19,6 +19,7 @@ import {
   assetUrl,
   isDarkAt,
   onBrandOrange,
+  pressableImageProps,
   pressableProps,
   rovingGroupProps,
   rovingItemProps,
@@ -213,8 +214,7 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   const tiles = (
     <>
       <img
-        alt=""
-        {...pressableProps(ownPhoto, { label: S.current.device_select_pic })}
+        {...pressableImageProps(ownPhoto, { label: S.current.device_select_pic })}
         data-testid="share-tile-own"
         width={tile}
         height={tile}

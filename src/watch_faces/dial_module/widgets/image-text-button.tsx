@@ -23,7 +23,8 @@ export function ImageTextButton({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A control that goes away must not be touched by its re-enable timer.
   useEffect(() => () => clearTimeout(timer.current), []);
-  const brand = ColorUtil.instance.brandMainColor(context);
+  const colors = ColorUtil.instance;
+  const brand = colors.brandMainColor(context);
   const pill = (
     <span
       style={{
@@ -32,9 +33,13 @@ export function ImageTextButton({
         borderRadius: 12,
         fontSize: 12,
         fontWeight: 700,
-        // The brand orange itself reads at 2:1 on its own tint.
-        color: brandTextOrange(context).toCss(),
-        background: isPressed ? '#ccb9a5' : brand.withOpacity(0.15).toCss(),
+        // The brand orange itself reads at 2:1 on its own tint; the brand-text orange reads at
+        // 3.4:1 on the pressed tint, the main text colour at 5:1 and more.
+        color: (isPressed ? colors.mainTextColor(context) : brandTextOrange(context)).toCss(),
+        background: (isPressed
+          ? colors.color_ffccb9a5_ff726555(context)
+          : brand.withOpacity(0.15)
+        ).toCss(),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Color, ColorUtil, contrastRatio } from '../../../ui';
 import { BluetoothProgressBar } from './bluetooth-progress-bar';
 import { DialImage } from './dial-image';
 import { ImageTextButton } from './image-text-button';
@@ -45,6 +46,41 @@ describe('centre controls', () => {
     fireEvent.click(entry);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
+
+  it.each(['light', 'dark'] as const)(
+    "keeps an entry's pill readable at 4.5:1 on its card, pressed or not, in %s",
+    (brightness) => {
+      const context = { theme: { brightness } };
+      render(
+        <ImageTextButton
+          imageName="icon_ai.png"
+          title="AI"
+          subTitle="Create"
+          onTap={() => undefined}
+          context={context}
+        />,
+      );
+      const pill = screen.getByText('Create');
+      const parse = (css: string) => {
+        const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+        return Color.components(a, r! / 255, g! / 255, b! / 255);
+      };
+      // The pill sits in the card's lower half, where its gradient is halfway or past it.
+      const [top, bottom] = ColorUtil.instance.aiDialCardBgGradient(context);
+      const ratios = () =>
+        [Color.lerp(top, bottom, 0.5), bottom].map((card) => {
+          const fill = parse(pill.style.background);
+          const under = Color.lerp(card, fill.withAlpha(1), fill.a);
+          return contrastRatio(parse(pill.style.color), under);
+        });
+      for (const ratio of ratios()) expect(ratio).toBeGreaterThanOrEqual(4.5);
+      fireEvent.pointerDown(screen.getByTestId('dial-entry-icon_ai.png'));
+      expect(pill.style.background).toBe(
+        ColorUtil.instance.color_ffccb9a5_ff726555(context).toCss(),
+      );
+      for (const ratio of ratios()) expect(ratio).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('fills 30 % of the progress button over its own background', () => {
     render(
