@@ -22,6 +22,12 @@ export function ringChecks(openPage: (id: string) => Promise<Page>, look: Look):
 
   it('the rings week strip shows seven days under seven names', async () => {
     const page = await openPage('id_step');
+    // The strip shows once the home's first week has loaded (late on a busy machine).
+    await page
+      .getByTestId('module-root')
+      .getByTestId('three-circle-calendar')
+      .first()
+      .waitFor({ state: 'visible' });
     const strip = await boxOf(page, 'three-circle-calendar');
     const days = await page
       .getByTestId('three-circle-calendar')
