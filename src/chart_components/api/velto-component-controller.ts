@@ -1,6 +1,6 @@
 import { VeltoController, identityHash, type VeltoState } from '../../framework';
 import { runInAction } from 'mobx';
-import { debugLine } from '../utils/debug-log';
+import { componentDebugging, debugLine } from '../utils/debug-log';
 import { SetOnce } from '../utils/set-once';
 
 /**
@@ -23,7 +23,9 @@ export abstract class VeltoComponentController<S extends VeltoState> extends Vel
     this.parent.put(value);
   }
 
+  /** A function in place of the value is called only when a line is written. */
   protected debug(operation: string, label?: string, value?: unknown): void {
+    if (!componentDebugging()) return;
     debugLine(`====> ${this.className}_${identityHash(this)}`, operation, label, value);
   }
 

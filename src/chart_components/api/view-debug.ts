@@ -1,5 +1,5 @@
 import { identityHash } from '../../framework';
-import { debugLine } from '../utils/debug-log';
+import { componentDebugging, debugLine } from '../utils/debug-log';
 
 /** A view state's debug line: "----> <view>_<hash>.. <operation>.. <label>: <value>". */
 export function viewDebug(
@@ -9,5 +9,6 @@ export function viewDebug(
   label?: string,
   value?: unknown,
 ): void {
+  if (!componentDebugging()) return;
   debugLine(`----> ${viewName}_${identityHash(identity)}`, operation, label, value);
 }

@@ -9,9 +9,15 @@ export function componentDebug(line: string): void {
   sink?.(line);
 }
 
+/** Whether a debug line goes anywhere: callers skip building what no one reads. */
+export function componentDebugging(): boolean {
+  return sink !== undefined;
+}
+
 /**
  * "<tag>.. <operation>.. <label>: <value>" under a controller's ("====> ") or a view state's
- * ("----> ") heading.
+ * ("----> ") heading. A function in place of the value gives it only when the line is written,
+ * so that a day's readings are not turned into text for no one.
  */
 export function debugLine(
   heading: string,
@@ -20,9 +26,10 @@ export function debugLine(
   value?: unknown,
 ): void {
   if (!sink) return;
+  const shown = typeof value === 'function' ? (value as () => unknown)() : value;
   sink(
     label === undefined
       ? `${heading}.. ${operation}.. `
-      : `${heading}.. ${operation}.. ${label}: ${String(value)}`,
+      : `${heading}.. ${operation}.. ${label}: ${String(shown)}`,
   );
 }

@@ -6,7 +6,7 @@ import {
   parseLocale,
   type AppLocale,
 } from '../../framework/format';
-import { componentDebug } from './debug-log';
+import { componentDebug, componentDebugging } from './debug-log';
 
 type Family = 'chinese' | 'dayFirst' | 'other';
 
@@ -66,7 +66,8 @@ export class TimeUtils {
   static setLocale(locale: AppLocale | string): void {
     const value = typeof locale === 'string' ? parseLocale(locale) : locale;
     TimeUtils.formats = buildFormats(value);
-    componentDebug(`TimeUtils.. locale: ${localeToString(value)}`);
+    // The homes set the locale at every build.
+    if (componentDebugging()) componentDebug(`TimeUtils.. locale: ${localeToString(value)}`);
   }
 
   // Before the first setLocale (no page does that) the dates read as in en_US.

@@ -79,9 +79,9 @@ export abstract class HealthRangeChartController<
     const start = this.pageStart(pageIndex);
     this.debug('fetchChartData', 'pageIndex', `${pageIndex}, date: ${start.toISOString()}`);
     const lists = (await this._mEventReceiver.fetchChartData(start)) ?? [];
-    this.debug('fetchChartData', 'lists', JSON.stringify(lists));
+    this.debug('fetchChartData', 'lists', () => JSON.stringify(lists));
     const bars = pageBars(lists, this.slotOf(pageIndex, lists.length));
-    this.debug('fetchChartData', 'bars', bars.join(', '));
+    this.debug('fetchChartData', 'bars', () => bars.join(', '));
     return bars;
   }
 

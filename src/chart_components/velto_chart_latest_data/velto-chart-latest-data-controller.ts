@@ -32,7 +32,7 @@ export class VeltoChartLatestDataController
   }
 
   handleChartData(values: readonly number[]): void {
-    this.debug('handleChartData', 'chartData', values.join(','));
+    this.debug('handleChartData', 'chartData', () => values.join(','));
     this.update((s) => {
       s.hasData = values.length > 0 && values.some((v) => v !== 0);
     });

@@ -31,7 +31,7 @@ export class VeltoChartStatisticsController
   }
 
   handleChartData(values: readonly number[]): void {
-    this.debug('handleChartData', 'data', values.join(','));
+    this.debug('handleChartData', 'data', () => values.join(','));
     if (values.length === 0 || values.every((v) => v === 0)) {
       this.update((s) => {
         s.hasData = false;
@@ -41,7 +41,7 @@ export class VeltoChartStatisticsController
     }
     const counts = levelCounts(values, this._dataType);
     const percentages = levelPercentages(counts);
-    this.debug('handleChartData', 'originData', counts.join(','));
+    this.debug('handleChartData', 'originData', () => counts.join(','));
     this.debug(
       'handleChartData',
       'percentData',

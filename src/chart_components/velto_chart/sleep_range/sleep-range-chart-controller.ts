@@ -202,7 +202,7 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
     );
     for (let i = 0; i < 3; i++) await this.addPrevPage(generation);
     for (let i = 0; i < 2; i++) await this.addNextPage(generation);
-    this.debug('fetchWatchData', 'bars', this.mBarEntityList.join(', '));
+    this.debug('fetchWatchData', 'bars', () => this.mBarEntityList.join(', '));
     this.update((s) => {
       s.resetCount += 1;
     });

@@ -211,11 +211,16 @@ export class HeartRateHomeController extends VeltoStateController {
   }
 
   async initData(): Promise<void> {
-    const support = await this.o.sensor();
-    runInAction(() => (this.isSupportPhoneMeasure = support));
     const device = this.o.device();
-    const history = (await device?.isHistoryConnected().catch(() => false)) ?? false;
-    this.setButtonVisible(!history);
+    // Asked together and shown together: the home builds its buttons once for both answers.
+    const [support, history] = await Promise.all([
+      this.o.sensor(),
+      device?.isHistoryConnected().catch(() => false) ?? false,
+    ]);
+    runInAction(() => {
+      this.isSupportPhoneMeasure = support;
+      this.setButtonVisible(!history);
+    });
     void (device?.isConnected().catch(() => false) ?? Promise.resolve(false)).then((c) =>
       this.setMeasureButtonVisible(c),
     );
