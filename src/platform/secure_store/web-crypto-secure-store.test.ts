@@ -21,8 +21,11 @@ describe('WebCryptoSecureStore', () => {
     await store.set('refresh_token', 'SENTINEL-1');
     const release = tables.hold();
     let answered = false;
+    const arrived = tables.arrival();
     const set = store.set('refresh_token', 'SENTINEL-2').then(() => (answered = true));
-    await new Promise((r) => setTimeout(r, 10));
+    // Sealed and handed to the tables, which hold it: the answer waits for its commit.
+    await arrived;
+    await new Promise((r) => setTimeout(r, 0));
     expect(answered).toBe(false);
     release();
     await set;

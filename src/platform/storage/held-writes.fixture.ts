@@ -5,6 +5,7 @@
 export class HeldWrites {
   failNext = 0;
   private gate: Promise<void> | undefined;
+  private arrived: (() => void) | undefined;
 
   /** Writes wait until the returned function is called. */
   hold(): () => void {
@@ -16,8 +17,15 @@ export class HeldWrites {
     };
   }
 
+  /** Resolves once the next write has come to the store (and waits there while held). */
+  arrival(): Promise<void> {
+    return new Promise<void>((resolve) => (this.arrived = resolve));
+  }
+
   /** Waits while held; then true when this write is to fail. */
   protected async held(): Promise<boolean> {
+    this.arrived?.();
+    this.arrived = undefined;
     await this.gate;
     if (this.failNext === 0) return false;
     this.failNext--;
