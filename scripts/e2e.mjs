@@ -22,7 +22,10 @@ else {
   if (graph.status !== 0) process.exit(graph.status ?? 1);
 }
 
-const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
-  stdio: 'inherit',
-});
+// Any arguments pass on to Vitest: `npm run test:e2e -- host-home` runs the files whose names hold it.
+const r = spawnSync(
+  'npx',
+  ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
+  { stdio: 'inherit' },
+);
 process.exit(r.status ?? 1);
