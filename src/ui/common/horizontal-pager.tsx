@@ -165,8 +165,10 @@ export function HorizontalPager({
         position: 'relative',
         overflow: 'hidden',
         height,
+        // Vertical pans are the page's. No overscroll-behavior: the user never scrolls this box,
+        // and on a box that clips it would end the scroll chain, so a swipe or a wheel over a
+        // chart in the pager would scroll nothing.
         touchAction: 'pan-y',
-        overscrollBehavior: 'none',
         ...style,
       }}
       onPointerDown={(e) => {

@@ -205,7 +205,9 @@ const DayPager = observer(function DayPager({
     <div
       data-testid="day-pager"
       data-page={pager.page}
-      style={{ height, overflow: 'hidden', touchAction: 'pan-y', overscrollBehavior: 'none' }}
+      // As the pager: no overscroll-behavior on a box that only clips, or the page would not
+      // scroll under a swipe over the chart.
+      style={{ height, overflow: 'hidden', touchAction: 'pan-y' }}
       onPointerDown={(e) => (start.current = e.clientX)}
       onPointerUp={(e) => release(e.clientX)}
       onPointerCancel={() => (start.current = undefined)}
