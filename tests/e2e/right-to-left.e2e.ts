@@ -432,6 +432,39 @@ describe('charts of a right-to-left language on a small phone', () => {
     expect(gaps.filter((g) => g < 3)).toEqual([]);
   });
 
+  it('put "Range" under its figure at the line’s start on the heart-rate hour and day', async () => {
+    const page = await demo();
+    expect(await openEntry(page, 'id_phone_heart_rate_table')).toBe(true);
+    const home = page.locator('[data-route-name="id_phone_heart_rate_table"]').last();
+    for (const [tab, root] of [
+      ['home-tab-0', 'heart-rate-hour-page'],
+      ['home-tab-1', 'heart-rate-day-page'],
+    ] as const) {
+      await home.getByTestId(tab).click();
+      const figure = home.getByTestId(root).getByTestId('range-text');
+      await expect.poll(() => figure.textContent()).toMatch(/^\d+(-\d+)?$/);
+      await settled(page);
+      // The line holds the figure's row, then the caption; right to left both start at its right.
+      const rights = await figure.locator('..').evaluate((line) => {
+        const right = (e: Element | null | undefined) =>
+          Math.round(e?.querySelector('bdi')?.getBoundingClientRect().right ?? NaN);
+        return {
+          line: Math.round(line.getBoundingClientRect().right),
+          figure: right(line.children[0]),
+          caption: right(line.children[1]),
+        };
+      });
+      expect(rights, root).toEqual({
+        line: rights.line,
+        figure: rights.line,
+        caption: rights.line,
+      });
+    }
+    await page
+      .getByTestId('phone-frame')
+      .screenshot({ path: screenshotPath('right-to-left-small-heart-rate-range') });
+  });
+
   it('show the heart-rate day’s first hour and its reading whole on the screen', async () => {
     const page = await demo();
     const texts = await chartTexts(page, 'id_heart_rate', 0, 'heart-day-chart');

@@ -80,12 +80,14 @@ export function HomePager({ testId, index, count, visited, page }: HomePagerProp
         <div
           key={i}
           dir={ui.textDirection}
-          // Its own start: the strip's left-to-right layout would give its texts a left edge.
+          // The side its own direction starts on: the strip's left-to-right layout would give its
+          // texts a left edge, and "start" would leave each paragraph, which takes its direction
+          // from its first letter, to put an English word ("Range") on the left in Arabic.
           style={{
             width: `${100 / count}%`,
             height: '100%',
             overflow: 'hidden',
-            textAlign: 'start',
+            textAlign: rtl ? 'right' : 'left',
           }}
           aria-hidden={index !== i}
           // A kept page out of view: nothing in it takes focus or a tap.
@@ -192,7 +194,7 @@ export function MemberMenu({
         fontSize: 15,
         minWidth: 144,
         maxWidth: '82vw',
-        textAlign: 'start',
+        textAlign: rtl ? 'right' : 'left',
         cursor: 'pointer',
         color: color ?? colors.mainTextColor(ui).toCss(),
       }}
