@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { fileBrowser, settled } from './browser';
-import { lookDemo, withEntry } from './host-entries';
+import { lookDemo, lookHome, withEntry } from './host-entries';
 import { lookNamed, onScreen, openHome } from './looks';
+import { dayTabs, rangeTabs } from './range-tabs';
 
 interface Point {
   readonly x: number;
@@ -25,31 +26,43 @@ async function touchSwipe(cdp: CDPSession, from: Point, to: Point): Promise<void
 
 /**
  * A point over the chart that the chart itself takes (no floating button over it), in the part of
- * it the page shows.
+ * it that its scrolling page shows.
  */
-async function pointOnChart(chart: Locator, scroller: Locator): Promise<Point> {
-  const c = (await chart.boundingBox())!;
-  const s = (await scroller.boundingBox())!;
-  const point = { x: c.x + c.width / 2, y: Math.max(c.y, s.y) + 60 };
-  const hit = await chart.evaluate(
-    (box, p) => box.contains(document.elementFromPoint(p.x, p.y)),
-    point,
-  );
-  expect(hit, 'the chart is under the finger').toBe(true);
-  return point;
+async function pointOnChart(chart: Locator): Promise<Point> {
+  const found = await chart.evaluate((box) => {
+    let view = box.closest('[data-testid="module-root"]')!.getBoundingClientRect();
+    for (let e = box.parentElement; e; e = e.parentElement) {
+      const { overflowY } = getComputedStyle(e);
+      if (overflowY === 'auto' || overflowY === 'scroll') {
+        view = e.getBoundingClientRect();
+        break;
+      }
+    }
+    const c = box.getBoundingClientRect();
+    const point = { x: c.left + c.width / 2, y: Math.max(c.top, view.top) + 60 };
+    return box.contains(document.elementFromPoint(point.x, point.y)) ? point : undefined;
+  });
+  expect(found, 'the chart is under the finger').toBeDefined();
+  return found!;
 }
 
+/** How far the chart's page has scrolled: every box around the chart, added up. */
+const scrolledAround = (chart: Locator) =>
+  chart.evaluate((box) => {
+    let sum = 0;
+    for (let e = box.parentElement; e; e = e.parentElement) sum += e.scrollTop;
+    return sum;
+  });
+
 /**
- * The scroller's offset once it has stopped: a wheel's smooth scroll and a touch's fling run on
- * the compositor, past the frames the page asks for.
+ * A scroll offset once it has stopped: a wheel's smooth scroll and a touch's fling run on the
+ * compositor, past the frames the page asks for.
  */
-async function restingScrollTop(scroller: Locator): Promise<number> {
+async function resting(read: () => Promise<number>): Promise<number> {
   let last = NaN;
   await expect
     .poll(async () => {
-      const now = await scroller.evaluate(
-        (e) => new Promise<number>((done) => requestAnimationFrame(() => done(e.scrollTop))),
-      );
+      const now = await read();
       const same = now === last;
       last = now;
       return same;
@@ -57,6 +70,13 @@ async function restingScrollTop(scroller: Locator): Promise<number> {
     .toBe(true);
   return last;
 }
+
+const restingScrollTop = (scroller: Locator) =>
+  resting(() =>
+    scroller.evaluate(
+      (e) => new Promise<number>((done) => requestAnimationFrame(() => done(e.scrollTop))),
+    ),
+  );
 
 async function scrollToTop(scroller: Locator): Promise<void> {
   await scroller.evaluate((e) => (e.scrollTop = 0));
@@ -108,9 +128,10 @@ const pages: ChartPage[] = [
   },
 ];
 
+const look = onScreen(lookNamed('zenvia-light-en'), { width: 320, height: 568 });
+
 describe('small phone: a swipe over a chart', () => {
   const browser = fileBrowser();
-  const look = onScreen(lookNamed('zenvia-light-en'), { width: 320, height: 568 });
   const open = lookDemo(withEntry(() => openHome(browser(), look, { hasTouch: true })));
 
   async function chartPage(
@@ -132,7 +153,7 @@ describe('small phone: a swipe over a chart', () => {
   it.each(pages)('$name: up scrolls the page, sideways turns the day', async (c) => {
     const { page, chart, scroller } = await chartPage(c);
     const cdp = await page.context().newCDPSession(page);
-    const at = await pointOnChart(chart, scroller);
+    const at = await pointOnChart(chart);
 
     // A wheel over the chart scrolls the page by its whole step.
     await page.mouse.move(at.x, at.y);
@@ -150,10 +171,45 @@ describe('small phone: a swipe over a chart', () => {
     await scrollToTop(scroller);
     const pager = page.locator(`[data-route-name="${c.id}"]`).last().getByTestId(c.pager);
     expect(await pager.getAttribute('data-page')).toBe('0');
-    const again = await pointOnChart(chart, scroller);
+    const again = await pointOnChart(chart);
     await touchSwipe(cdp, again, { x: again.x + 120, y: again.y });
     await expect.poll(() => pager.getAttribute('data-page')).toBe('1');
     expect(await restingScrollTop(scroller)).toBe(0);
     await cdp.detach();
   });
+});
+
+// Every other chart that takes a finger, where its page has more below than the screen shows (the
+// activity pages and the watch's heart-rate tabs fit the screen whole).
+const fitting = /^(step|calories|exercise|body heart rate) /;
+
+describe('small phone: a finger up over any chart', () => {
+  const browser = fileBrowser();
+  const home = lookHome(() => openHome(browser(), look, { hasTouch: true }));
+
+  it.each([...dayTabs, ...rangeTabs].filter((t) => !fitting.test(t.name)))(
+    '$name scrolls its page',
+    async (tab) => {
+      const page = await home();
+      const chart = (await tab.open(page)).getByTestId(tab.chart).first();
+      await chart.locator('canvas').first().waitFor();
+      await settled(page);
+      const at = await pointOnChart(chart);
+      const cdp = await page.context().newCDPSession(page);
+      await touchSwipe(cdp, at, { x: at.x, y: at.y - 150 });
+      await cdp.detach();
+      // The page follows the finger as far as it has room (the weight pages have 41 px).
+      const room = await chart.evaluate((box) => {
+        let sum = 0;
+        for (let e = box.parentElement; e; e = e.parentElement) {
+          const { overflowY } = getComputedStyle(e);
+          if (overflowY === 'auto' || overflowY === 'scroll')
+            sum += e.scrollHeight - e.clientHeight;
+        }
+        return sum;
+      });
+      expect(room).toBeGreaterThan(0);
+      expect(await resting(() => scrolledAround(chart))).toBeGreaterThanOrEqual(Math.min(room, 50));
+    },
+  );
 });
