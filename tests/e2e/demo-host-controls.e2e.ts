@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { controlViolations } from './accessibility-checks';
+import { settled } from './browser';
+import { openSection } from './demo-sections';
+import { sectionDemo } from './host-entries';
+
+describe("the demo host's own controls", () => {
+  const open = sectionDemo('pages');
+
+  it('are at least 24 px high (or as far apart) and named in every side-bar section', async () => {
+    const { page, errors } = await open();
+    const ids = await page
+      .getByTestId('side-panel')
+      .locator('h2 > button[data-testid^="section-"]')
+      .evaluateAll((list) => list.map((b) => b.getAttribute('data-testid')!.slice(8)));
+    expect(ids.length).toBeGreaterThan(20);
+    const found: string[] = [];
+    for (const id of ids) {
+      await openSection(page, id);
+      // A panel's code loads as it first opens.
+      await page
+        .locator(`#section-body-${id}`)
+        .getByText('Loading…', { exact: true })
+        .waitFor({ state: 'detached' });
+      await settled(page);
+      for (const line of await controlViolations(page, '[data-testid="side-panel"]'))
+        found.push(`${id}: ${line}`);
+    }
+    expect(found).toEqual([]);
+    expect(errors.list()).toEqual([]);
+  }, 300_000);
+});
