@@ -45,29 +45,36 @@ export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) 
     setWho(m.tagName);
     for (const id of opened) tabs[id]!.refreshCallback?.();
   };
-  const button = { fontSize: 11, padding: '2px 4px' };
+  const button = { fontSize: 11, padding: '2px 4px', minHeight: 24 };
   return (
     <div
       data-testid="hrv-stress-check-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div role="tablist" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6 }}>
-        {pages.map(([id, title]) => (
-          <button
-            key={id}
-            role="tab"
-            type="button"
-            style={button}
-            aria-selected={tab === id}
-            data-testid={`hrv-stress-tab-${id}`}
-            onClick={() => {
-              setTab(id);
-              setOpened((s) => new Set([...s, id]));
-            }}
-          >
-            {title}
-          </button>
-        ))}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6 }}>
+        {/* The tabs alone make the tab list; the two actions stand beside it. */}
+        <div
+          role="tablist"
+          aria-label="HRV and stress pages"
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}
+        >
+          {pages.map(([id, title]) => (
+            <button
+              key={id}
+              role="tab"
+              type="button"
+              style={button}
+              aria-selected={tab === id}
+              data-testid={`hrv-stress-tab-${id}`}
+              onClick={() => {
+                setTab(id);
+                setOpened((s) => new Set([...s, id]));
+              }}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
         <button
           type="button"
           style={button}

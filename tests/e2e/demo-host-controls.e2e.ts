@@ -29,4 +29,27 @@ describe("the demo host's own controls", () => {
     expect(found).toEqual([]);
     expect(errors.list()).toEqual([]);
   }, 300_000);
+
+  it("holds only tabs in the HRV check page's tab list, its two actions beside it", async () => {
+    const { page, errors } = await open();
+    await openSection(page, 'hrv-stress');
+    await page.getByTestId('hrv-stress-open').click();
+    const check = page.getByTestId('module-root').getByTestId('hrv-stress-check-page');
+    await check.waitFor();
+    const list = check.getByRole('tablist', { name: 'HRV and stress pages' });
+    expect(await list.getByRole('tab').allTextContents()).toEqual([
+      'HRV day',
+      'HRV week',
+      'HRV month',
+      'Stress day',
+      'Stress week',
+      'Stress month',
+    ]);
+    expect(await list.getByRole('button').count()).toBe(0);
+    expect(await check.locator('[role="tablist"] ~ button').allTextContents()).toEqual([
+      expect.stringMatching(/^Show /),
+      'HRV home',
+    ]);
+    expect(errors.list()).toEqual([]);
+  });
 });
