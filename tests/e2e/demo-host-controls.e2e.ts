@@ -7,7 +7,7 @@ import { sectionDemo } from './host-entries';
 describe("the demo host's own controls", () => {
   const open = sectionDemo('pages');
 
-  it('are at least 24 px high (or as far apart) and named in every side-bar section', async () => {
+  it('are at least 24 px high (or as far apart) and named in every side-bar section and under the phone', async () => {
     const { page, errors } = await open();
     const ids = await page
       .getByTestId('side-panel')
@@ -23,7 +23,7 @@ describe("the demo host's own controls", () => {
         .getByText('Loading…', { exact: true })
         .waitFor({ state: 'detached' });
       await settled(page);
-      for (const line of await controlViolations(page, '[data-testid="side-panel"]'))
+      for (const line of await controlViolations(page, '[data-testid="demo-layout"]'))
         found.push(`${id}: ${line}`);
     }
     expect(found).toEqual([]);
