@@ -16,6 +16,7 @@ import {
   PressureMsgMessageControllerToken,
   PressureWeekPage,
 } from '../../src/health/hrv_stress';
+import { CheckTabList } from './check-tab-list';
 
 const pages = [
   ['hrv-day', 'HRV day', HrvDayPage],
@@ -53,28 +54,18 @@ export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) 
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6 }}>
         {/* The tabs alone make the tab list; the two actions stand beside it. */}
-        <div
-          role="tablist"
-          aria-label="HRV and stress pages"
-          style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}
-        >
-          {pages.map(([id, title]) => (
-            <button
-              key={id}
-              role="tab"
-              type="button"
-              style={button}
-              aria-selected={tab === id}
-              data-testid={`hrv-stress-tab-${id}`}
-              onClick={() => {
-                setTab(id);
-                setOpened((s) => new Set([...s, id]));
-              }}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <CheckTabList
+          label="HRV and stress pages"
+          tabs={pages}
+          selected={tab}
+          testIdPrefix="hrv-stress-tab-"
+          onSelect={(id) => {
+            setTab(id);
+            setOpened((s) => new Set([...s, id]));
+          }}
+          style={{ flexWrap: 'wrap', gap: 4 }}
+          tabStyle={button}
+        />
         <button
           type="button"
           style={button}

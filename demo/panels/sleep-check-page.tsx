@@ -6,6 +6,7 @@ import {
 } from '../../src/chart_components';
 import { useEnvironmentStamp } from '../../src/framework';
 import { ColorUtil, usePagesAhead, useUiContext } from '../../src/ui';
+import { CheckTabList } from './check-tab-list';
 
 const tabs = [
   ['day', 'Day', VeltoSleepDayPage],
@@ -37,23 +38,17 @@ export function SleepCheckPage() {
         color: colors.mainTextColor(ui).toCss(),
       }}
     >
-      <div role="tablist" style={{ display: 'flex', gap: 8, padding: 8 }}>
-        {tabs.map(([id, title]) => (
-          <button
-            key={id}
-            role="tab"
-            type="button"
-            aria-selected={tab === id}
-            data-testid={`sleep-tab-${id}`}
-            onClick={() => {
-              setTab(id);
-              setOpened((s) => new Set([...s, id]));
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <CheckTabList
+        label="Sleep pages"
+        tabs={tabs}
+        selected={tab}
+        testIdPrefix="sleep-tab-"
+        onSelect={(id) => {
+          setTab(id);
+          setOpened((s) => new Set([...s, id]));
+        }}
+        style={{ gap: 8, padding: 8 }}
+      />
       {tabs.map(([id, , Page], i) =>
         shows(i) ? (
           <div
