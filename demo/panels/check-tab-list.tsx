@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 /**
  * The tab list of a check page: one tab per page, the chosen one selected. Tapping a tab shows
@@ -38,4 +38,15 @@ export function CheckTabList({
       ))}
     </div>
   );
+}
+
+/** The tab shown and the tabs opened so far (each kept alive once opened), from the first one. */
+export function useCheckTabs(first: string) {
+  const [tab, setTab] = useState(first);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([first]));
+  const select = (id: string) => {
+    setTab(id);
+    setOpened((s) => new Set([...s, id]));
+  };
+  return { tab, opened, select };
 }

@@ -16,7 +16,7 @@ import {
   PressureMsgMessageControllerToken,
   PressureWeekPage,
 } from '../../src/health/hrv_stress';
-import { CheckTabList } from './check-tab-list';
+import { CheckTabList, useCheckTabs } from './check-tab-list';
 
 const pages = [
   ['hrv-day', 'HRV day', HrvDayPage],
@@ -38,8 +38,7 @@ export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) 
     serviceLocator.register(PressureMsgMessageControllerToken, new PressureMsgMessageController());
     return Object.fromEntries(pages.map(([id]) => [id, new ChartTabPage()]));
   });
-  const [tab, setTab] = useState<string>('hrv-day');
-  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['hrv-day']));
+  const { tab, opened, select } = useCheckTabs('hrv-day');
   const [who, setWho] = useState('Me');
   const switchTo = async (m: HeartBloodTagEntity) => {
     await serviceLocator.find(HealthDataInterface)?.saveCurrentTag(m);
@@ -59,10 +58,7 @@ export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) 
           tabs={pages}
           selected={tab}
           testIdPrefix="hrv-stress-tab-"
-          onSelect={(id) => {
-            setTab(id);
-            setOpened((s) => new Set([...s, id]));
-          }}
+          onSelect={select}
           style={{ flexWrap: 'wrap', gap: 4 }}
           tabStyle={button}
         />

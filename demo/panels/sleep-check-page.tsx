@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   VeltoSleepDayPage,
   VeltoSleepMonthPage,
@@ -6,7 +5,7 @@ import {
 } from '../../src/chart_components';
 import { useEnvironmentStamp } from '../../src/framework';
 import { ColorUtil, usePagesAhead, useUiContext } from '../../src/ui';
-import { CheckTabList } from './check-tab-list';
+import { CheckTabList, useCheckTabs } from './check-tab-list';
 
 const tabs = [
   ['day', 'Day', VeltoSleepDayPage],
@@ -20,8 +19,7 @@ export function SleepCheckPage() {
   useEnvironmentStamp();
   const ui = useUiContext();
   const colors = ColorUtil.instance;
-  const [tab, setTab] = useState<string>('day');
-  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['day']));
+  const { tab, opened, select } = useCheckTabs('day');
   const shows = usePagesAhead(
     tabs.length,
     tabs.findIndex(([id]) => id === tab),
@@ -43,10 +41,7 @@ export function SleepCheckPage() {
         tabs={tabs}
         selected={tab}
         testIdPrefix="sleep-tab-"
-        onSelect={(id) => {
-          setTab(id);
-          setOpened((s) => new Set([...s, id]));
-        }}
+        onSelect={select}
         style={{ gap: 8, padding: 8 }}
       />
       {tabs.map(([id, , Page], i) =>
