@@ -117,9 +117,10 @@ async function hrvHomeProblems(page: Page, cdp: CDPSession, shot: string): Promi
 }
 
 /**
- * Opens every entry of the host home in each look, with a watch bound: no broken picture on any tab or scrolled into
- * view, no console error, no cut or covered text, no control a screen reader cannot name. One test
- * file a look and screen size, so that they run side by side.
+ * Opens every entry of the host home in each look, and the HRV home as a user reaches it, with a
+ * watch bound: no broken picture on any tab or scrolled into view, no console error, no cut or
+ * covered text, no control a screen reader cannot name. One test file a look and screen size, so
+ * that they run side by side.
  */
 export function describeEveryPage(cases: readonly Look[]): void {
   describe('every page of the host home', () => {
