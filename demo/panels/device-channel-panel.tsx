@@ -102,6 +102,7 @@ export function DeviceChannelPanel() {
         <select
           value={method}
           data-testid="dc-method"
+          aria-label="Method"
           onChange={(e) => setMethod(e.target.value as DeviceChannelMethodName)}
         >
           {DEVICE_CHANNEL_METHODS.map((name) => (
@@ -117,6 +118,7 @@ export function DeviceChannelPanel() {
           value={argument}
           disabled={!row.arg}
           data-testid="dc-argument"
+          aria-label="Argument"
           onChange={(e) => setArgument(e.target.value)}
         />
       </p>

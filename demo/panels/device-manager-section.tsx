@@ -108,6 +108,7 @@ export function DeviceManagerSection() {
         <select
           value={operation}
           data-testid="dm-operation"
+          aria-label="Operation"
           onChange={(e) => setOperation(e.target.value as DeviceOperationName)}
         >
           {DEVICE_OPERATION_NAMES.map((name) => (

@@ -16,6 +16,7 @@ import {
   PressureMsgMessageControllerToken,
   PressureWeekPage,
 } from '../../src/health/hrv_stress';
+import { CheckTabList, useCheckTabs } from './check-tab-list';
 
 const pages = [
   ['hrv-day', 'HRV day', HrvDayPage],
@@ -37,37 +38,30 @@ export function HrvStressCheckPage({ member }: { member: HeartBloodTagEntity }) 
     serviceLocator.register(PressureMsgMessageControllerToken, new PressureMsgMessageController());
     return Object.fromEntries(pages.map(([id]) => [id, new ChartTabPage()]));
   });
-  const [tab, setTab] = useState<string>('hrv-day');
-  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['hrv-day']));
+  const { tab, opened, select } = useCheckTabs('hrv-day');
   const [who, setWho] = useState('Me');
   const switchTo = async (m: HeartBloodTagEntity) => {
     await serviceLocator.find(HealthDataInterface)?.saveCurrentTag(m);
     setWho(m.tagName);
     for (const id of opened) tabs[id]!.refreshCallback?.();
   };
-  const button = { fontSize: 11, padding: '2px 4px' };
+  const button = { fontSize: 11, padding: '2px 4px', minHeight: 24 };
   return (
     <div
       data-testid="hrv-stress-check-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div role="tablist" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6 }}>
-        {pages.map(([id, title]) => (
-          <button
-            key={id}
-            role="tab"
-            type="button"
-            style={button}
-            aria-selected={tab === id}
-            data-testid={`hrv-stress-tab-${id}`}
-            onClick={() => {
-              setTab(id);
-              setOpened((s) => new Set([...s, id]));
-            }}
-          >
-            {title}
-          </button>
-        ))}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6 }}>
+        {/* The tabs alone make the tab list; the two actions stand beside it. */}
+        <CheckTabList
+          label="HRV and stress pages"
+          tabs={pages}
+          selected={tab}
+          testIdPrefix="hrv-stress-tab-"
+          onSelect={select}
+          style={{ flexWrap: 'wrap', gap: 4 }}
+          tabStyle={button}
+        />
         <button
           type="button"
           style={button}

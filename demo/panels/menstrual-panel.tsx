@@ -87,6 +87,7 @@ export function MenstrualPanel() {
       <div>
         <input
           data-testid="menstrual-month"
+          aria-label="Month (yyyyMM)"
           value={month}
           size={7}
           onChange={(e) => setMonth(e.target.value)}
@@ -97,6 +98,7 @@ export function MenstrualPanel() {
       <div>
         <input
           data-testid="menstrual-codes"
+          aria-label="Day codes"
           placeholder="day codes, e.g. 255 or 0 6 7 7 9"
           value={codes}
           onChange={(e) => setCodes(e.target.value)}

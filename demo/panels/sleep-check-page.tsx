@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   VeltoSleepDayPage,
   VeltoSleepMonthPage,
@@ -6,6 +5,7 @@ import {
 } from '../../src/chart_components';
 import { useEnvironmentStamp } from '../../src/framework';
 import { ColorUtil, usePagesAhead, useUiContext } from '../../src/ui';
+import { CheckTabList, useCheckTabs } from './check-tab-list';
 
 const tabs = [
   ['day', 'Day', VeltoSleepDayPage],
@@ -19,8 +19,7 @@ export function SleepCheckPage() {
   useEnvironmentStamp();
   const ui = useUiContext();
   const colors = ColorUtil.instance;
-  const [tab, setTab] = useState<string>('day');
-  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set(['day']));
+  const { tab, opened, select } = useCheckTabs('day');
   const shows = usePagesAhead(
     tabs.length,
     tabs.findIndex(([id]) => id === tab),
@@ -37,23 +36,14 @@ export function SleepCheckPage() {
         color: colors.mainTextColor(ui).toCss(),
       }}
     >
-      <div role="tablist" style={{ display: 'flex', gap: 8, padding: 8 }}>
-        {tabs.map(([id, title]) => (
-          <button
-            key={id}
-            role="tab"
-            type="button"
-            aria-selected={tab === id}
-            data-testid={`sleep-tab-${id}`}
-            onClick={() => {
-              setTab(id);
-              setOpened((s) => new Set([...s, id]));
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <CheckTabList
+        label="Sleep pages"
+        tabs={tabs}
+        selected={tab}
+        testIdPrefix="sleep-tab-"
+        onSelect={select}
+        style={{ gap: 8, padding: 8 }}
+      />
       {tabs.map(([id, , Page], i) =>
         shows(i) ? (
           <div

@@ -167,6 +167,7 @@ export function UserPanel() {
           value={method}
           onChange={(e) => setMethod(e.target.value)}
           data-testid="user-lifecycle-method"
+          aria-label="Lifecycle call"
         >
           {['tabSelect', 'tabBarSelectIndexDidChanged', ...lifecycleMethods].map((m) => (
             <option key={m}>{m}</option>
@@ -178,6 +179,7 @@ export function UserPanel() {
             value={index}
             onChange={(e) => setIndex(e.target.value)}
             data-testid="user-tab-index"
+            aria-label="Tab index"
           />
         )}{' '}
         <button

@@ -474,3 +474,32 @@ export async function accessibilityProblems(page: Page, cdp: CDPSession): Promis
     ...(await measuredContrast(page, findings)),
   ];
 }
+
+// What makes a control one a finger hits and a screen reader names.
+const controlRules = [
+  'target-size',
+  'button-name',
+  'input-button-name',
+  'select-name',
+  'label',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+];
+
+/**
+ * The controls under the selector that are too small to hit (24 px, or as far from the next) or
+ * have no name, one line each; the module's screen left out.
+ */
+export async function controlViolations(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await axeFindingsIn(page, {
+    include: selector,
+    exclude: '[data-testid="module-root"]',
+    rules: controlRules,
+  });
+  return violations.flatMap((v) =>
+    v.nodes.map(
+      (n) =>
+        `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.any[0]?.message ?? n.all[0]?.message ?? ''}`,
+    ),
+  );
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { accessibilityProblems } from './accessibility-checks';
 import { fileBrowser, screenshotPath, takePageProblems } from './browser';
-import { bindWatch } from './demo-sections';
+import { bindWatch, openSection } from './demo-sections';
 import { backHome, openEntry, openFromPages } from './host-entries';
 import { hostEntryIds, openHome, type Look } from './looks';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
@@ -63,9 +63,64 @@ async function entryDialogProblems(
 }
 
 /**
- * Opens every entry of the host home in each look, with a watch bound: no broken picture on any tab or scrolled into
- * view, no console error, no cut or covered text, no control a screen reader cannot name. One test
- * file a look and screen size, so that they run side by side.
+ * The rings home as it stands once its guide is done: the guide is walked to its end with its
+ * button, and the home under it is judged as the page first was.
+ */
+async function afterTheGuideProblems(page: Page, cdp: CDPSession, shot: string): Promise<string[]> {
+  const guide = page.getByTestId('module-root').getByTestId('three-circle-guide');
+  for (let i = 0; i < 3 && (await guide.count()) > 0; i++)
+    await guide.getByTestId('guide-next').click();
+  await guide.waitFor({ state: 'detached' });
+  // The home as the guide leaves it to the user: at its top.
+  await page
+    .getByTestId('module-root')
+    .evaluate((root) => root.querySelectorAll('*').forEach((e) => e.scrollTo({ top: 0 })));
+  await settled(page);
+  let layout: string[] = [];
+  await expect
+    .poll(async () => (layout = await layoutProblems(page)))
+    .toEqual([])
+    .catch(() => undefined);
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(`${shot}-guide-done`) });
+  const access = await accessibilityProblems(page, cdp);
+  return [...layout, ...access].map((p) => `after the guide: ${p}`);
+}
+
+/**
+ * The HRV home is no entry of the host home: it is opened as a user does, from the HRV and stress
+ * section's pages, and its dialog and the home under it are judged.
+ */
+async function hrvHomeProblems(page: Page, cdp: CDPSession, shot: string): Promise<string[]> {
+  await openSection(page, 'hrv-stress');
+  await page.getByTestId('hrv-stress-open').click();
+  const root = page.getByTestId('module-root');
+  await root.getByTestId('hrv-stress-open-hrv-home').click();
+  await root.locator('[data-route-name="/health_phonechart/hrv_home"]').waitFor();
+  // Judged once it has slid in over the check page (its dialog may already stand over it).
+  await root.locator('[data-route-name="/hrv_stress_check"]').waitFor({ state: 'hidden' });
+  await settled(page);
+  const dialog = await entryDialogProblems(page, cdp, shot, 'id_hrv');
+  let layout: string[] = [];
+  await expect
+    .poll(async () => (layout = await layoutProblems(page)))
+    .toEqual([])
+    .catch(() => undefined);
+  await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(shot) });
+  const access = await accessibilityProblems(page, cdp);
+  return [
+    ...dialog,
+    ...layout,
+    ...access,
+    ...(await takePageProblems()),
+    ...(await backHome(page)),
+  ];
+}
+
+/**
+ * Opens every entry of the host home in each look, and the HRV home as a user reaches it, with a
+ * watch bound: no broken picture on any tab or scrolled into view, no console error, no cut or
+ * covered text, no control a screen reader cannot name. One test file a look and screen size, so
+ * that they run side by side.
  */
 export function describeEveryPage(cases: readonly Look[]): void {
   describe('every page of the host home', () => {
@@ -119,10 +174,27 @@ export function describeEveryPage(cases: readonly Look[]): void {
             );
           layout = layout.filter((line) => !seen(line));
           const access = await accessibilityProblems(page, cdp);
+          const guided =
+            id === 'id_three_circle_guide'
+              ? await afterTheGuideProblems(page, cdp, `every-page-${look.name}-${id}`)
+              : [];
           const left = await backHome(page);
-          for (const p of [...pictures, ...layout, ...dialog, ...console, ...access, ...left])
+          for (const p of [
+            ...pictures,
+            ...layout,
+            ...dialog,
+            ...console,
+            ...access,
+            ...guided,
+            ...left,
+          ])
             found.push(`${id}: ${p}`);
         }
+        failedPictures.clear();
+        for (const p of await hrvHomeProblems(page, cdp, `every-page-${look.name}-hrv-home`))
+          found.push(`HRV home: ${p}`);
+        for (const url of failedPictures)
+          found.push(`HRV home: picture failed: ${new URL(url).pathname}`);
         await page.context().close();
         expect(found).toEqual([]);
       },

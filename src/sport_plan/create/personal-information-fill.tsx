@@ -143,7 +143,15 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
         {...scrollRegionProps(S.current.exercise_plan_personal_info)}
         style={{ flex: 1, overflowY: 'auto' }}
       >
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '44px 16px 0' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            // A short phone (320 x 568) has the room above Skip for the height ruler, whose
+            // numbers stood half under the note.
+            padding: `${screen.height < 600 ? 16 : 44}px 16px 0`,
+          }}
+        >
           <span
             {...pressableProps(() => send({}))}
             data-testid="fill-skip"
@@ -264,6 +272,7 @@ function PersonalInformationForm({ preferences }: { preferences: Preferences }) 
       </div>
       <div style={{ padding: '12px 16px 30px', textAlign: 'center' }}>
         <div
+          data-testid="fill-note"
           style={{
             fontSize: 12,
             marginBottom: 12,

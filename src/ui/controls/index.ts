@@ -50,4 +50,4 @@ export type { LinearProgressInput } from './linear-progress-painter';
 export { LinearProgressBar } from './linear-progress-bar';
 export { LottieAssetController, LottieAssetPlayer } from './lottie-asset-player';
 export type { LottieAssetPlayerProps } from './lottie-asset-player';
-export { useElementWidth } from './use-element-width';
+export { useElementSize, useElementWidth } from './use-element-width';

@@ -77,7 +77,8 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
         background: card ? colors.color_white_FF1A1A1A(ui).toCss() : 'transparent',
       }}
     >
-      <span style={{ padding: '16px 0', display: 'flex', flexShrink: 0 }}>
+      {/* The gap is the picture's: the name's own start may lie on its far side (dir="auto"). */}
+      <span style={{ padding: '16px 0', display: 'flex', flexShrink: 0, marginInlineEnd: 14 }}>
         <NetworkImage
           url={model.cardPicture ?? ''}
           placeholder={fallback}
@@ -93,7 +94,6 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
         style={{
           ...oneLineName,
           flex: 1,
-          marginInlineStart: 14,
           fontSize: 16,
           color: colors.mainTextColor(ui).toCss(),
         }}

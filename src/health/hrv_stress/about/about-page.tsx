@@ -28,6 +28,9 @@ export interface AboutPageProps {
   options?: HrvPressureGuideOptions;
 }
 
+// Both pictures are drawn 343 x 167.
+const pictureRatio = 343 / 167;
+
 interface AboutTexts {
   title: string;
   picture: string;
@@ -103,7 +106,10 @@ export const AboutPage = observer(function AboutPage({
         <div
           style={{
             margin: `20px ${dimens.describeTopMarginHorizontal}px 34px`,
-            height: dimens.describeImageHeight,
+            // As high as the screen class says, or less where the screen is too narrow to show
+            // the whole picture at that height.
+            aspectRatio: pictureRatio,
+            maxHeight: dimens.describeImageHeight,
             borderRadius: 8,
             overflow: 'hidden',
           }}

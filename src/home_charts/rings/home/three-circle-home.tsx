@@ -250,6 +250,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     padding: 12,
   };
 
+  // The ring's orange reads at 2.1:1 as a figure on the light card (3:1 needed at 24 px).
+  const figureColors = { ...ringColors, calories: brandLargeTextOrange(ui).toCss() };
   const item = (
     kind: keyof typeof ringColors,
     img: string,
@@ -262,7 +264,10 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <img alt="" width={20} height={20} src={icon(img)} />
-      <span data-testid="value" style={{ color: ringColors[kind], fontSize: 24, fontWeight: 500 }}>
+      <span
+        data-testid="value"
+        style={{ color: figureColors[kind], fontSize: 24, fontWeight: 500 }}
+      >
         {value === undefined ? '--' : num(value)}
       </span>
       <span

@@ -24,6 +24,7 @@ import {
   rovingGroupProps,
   rovingItemProps,
   showPhotoDialog,
+  useElementSize,
   useScreenMetrics,
   useUiContext,
 } from '../../../ui';
@@ -43,6 +44,8 @@ export const sharePresets = ['one', 'two', 'three', 'four', 'five', 'six', 'seve
 );
 const shareTexts = ['sport_preview', 'health_step_num', 'app_name', 'common_share'];
 const light = lightPicture;
+// Below this the card would be too small to read: the page scrolls instead.
+const minCardScale = 0.6;
 
 const log = (name: string, button: string) =>
   void serviceLocator.find(AnalyticsService)?.logEvent(name, { parameters: { button } });
@@ -184,6 +187,15 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
   };
 
   const tile = form === 'phone' ? (screen.width - 43) / 4 : 92;
+  // On a phone too short for the card and the whole strip of backgrounds above the Share button,
+  // the card (and the space above it) is shown smaller; the picture shared keeps its size.
+  const scroller = useElementSize<HTMLDivElement>();
+  const rows = Math.ceil((sharePresets.length + 1) / 4);
+  const strip = 10 + rows * tile + (rows - 1) * 3 + 10;
+  const cardScale =
+    form === 'phone' && scroller.height > 0
+      ? Math.min(1, Math.max(minCardScale, (scroller.height - strip) / (35 + metrics.cardHeight)))
+      : 1;
   const pageBg = form === 'phone' ? colors.color_ffF7F7F7_black(ui) : colors.mainBgColor(ui);
   const cardCanvas = (
     <canvas
@@ -200,9 +212,9 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
       height={Math.round(metrics.cardHeight * ratio)}
       style={{
         display: 'block',
-        width: cardWidth,
-        height: metrics.cardHeight,
-        borderRadius: 21,
+        width: cardWidth * cardScale,
+        height: metrics.cardHeight * cardScale,
+        borderRadius: 21 * cardScale,
         margin: '0 auto',
       }}
     />
@@ -304,8 +316,12 @@ export function ThreeCircleShare(props: ThreeCircleShareProps) {
       })}
       {form === 'phone' ? (
         <>
-          <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-            <div style={{ height: 35 }} />
+          <div
+            ref={scroller.ref}
+            data-testid="share-scroll"
+            style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}
+          >
+            <div style={{ height: 35 * cardScale }} />
             {cardCanvas}
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 3, padding: '10px 17px' }}>
               {tiles}
