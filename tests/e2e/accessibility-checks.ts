@@ -387,6 +387,30 @@ function measuredRatio(counts: [number, number][], color: TextToMeasure['color']
 }
 
 /**
+ * The contrast that the element's own text reads at against what the screen shows behind its
+ * glyphs, and the contrast it needs; nothing where a reader cannot see it.
+ */
+export async function measuredTextContrast(
+  page: Page,
+  selector: string,
+): Promise<{ ratio: number; needs: number } | undefined> {
+  const text = await page.evaluate(hideTextToMeasure, selector);
+  if (!text) return undefined;
+  let hidden: Buffer;
+  try {
+    hidden = await page.screenshot({ clip: text.box, caret: 'hide' });
+  } finally {
+    await page.evaluate(restoreText, selector);
+  }
+  const shown = await page.screenshot({ clip: text.box, caret: 'hide' });
+  const counts = await page.evaluate(colorsBehindGlyphs, {
+    shown: shown.toString('base64'),
+    hidden: hidden.toString('base64'),
+  });
+  return { ratio: measuredRatio(counts, text.color), needs: text.needs };
+}
+
+/**
  * The texts that axe could not judge (drawn over a gradient, a picture or another element),
  * measured on the screen as a reader sees them, that read at less than they need.
  */
@@ -401,23 +425,10 @@ async function measuredContrast(page: Page, findings: AxeFindings): Promise<stri
     );
   for (const n of nodes) {
     const selector = n.target.join(' ');
-    const text = await page.evaluate(hideTextToMeasure, selector);
-    if (!text) continue;
-    let hidden: Buffer;
-    try {
-      hidden = await page.screenshot({ clip: text.box, caret: 'hide' });
-    } finally {
-      await page.evaluate(restoreText, selector);
-    }
-    const shown = await page.screenshot({ clip: text.box, caret: 'hide' });
-    const counts = await page.evaluate(colorsBehindGlyphs, {
-      shown: shown.toString('base64'),
-      hidden: hidden.toString('base64'),
-    });
-    const ratio = measuredRatio(counts, text.color);
-    if (ratio < text.needs)
+    const text = await measuredTextContrast(page, selector);
+    if (text && text.ratio < text.needs)
       found.push(
-        `color-contrast (measured): ${selector} ${n.html.slice(0, 160)} reads at ${ratio.toFixed(2)}:1, needs ${text.needs}:1`,
+        `color-contrast (measured): ${selector} ${n.html.slice(0, 160)} reads at ${text.ratio.toFixed(2)}:1, needs ${text.needs}:1`,
       );
   }
   return found;

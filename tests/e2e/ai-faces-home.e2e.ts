@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
 import { openSection } from './demo-sections';
+import { measuredTextContrast } from './accessibility-checks';
 
 describe('AI faces home in the demo host', () => {
   let browser: Browser;
@@ -62,5 +63,45 @@ describe('AI faces home in the demo host', () => {
     await settled(page);
     await page.screenshot({ path: screenshotPath('ai-faces-home') });
     expect(errors).toEqual([]);
+  });
+
+  it('keeps each style name readable at 4.5:1 over a white picture', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 980 } });
+    // The brightest picture a style can have.
+    await page.route('**/ai-pictures/style-*', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#fff"/></svg>',
+      }),
+    );
+    await page.goto(baseUrl());
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_create_ai_dial"]').click();
+    const names = page.getByTestId('ai-text-page').getByTestId('ai-style-name');
+    await names.first().waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('ai-text-page')
+          .getByTestId('ai-style-cell')
+          .locator('img')
+          .evaluateAll((imgs: HTMLImageElement[]) =>
+            imgs.every((i) => i.complete && i.naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    await settled(page);
+    const read: string[] = [];
+    for (let i = 0; i < (await names.count()); i++) {
+      const name = names.nth(i);
+      const selector = `[data-testid="ai-text-page"] [data-testid="ai-style-cell"]:nth-child(${i + 1}) [data-testid="ai-style-name"]`;
+      expect(await page.locator(selector).textContent()).toBe(await name.textContent());
+      const text = await measuredTextContrast(page, selector);
+      read.push(
+        `${await name.textContent()}: ${text && text.ratio >= text.needs ? 'readable' : `${text?.ratio.toFixed(2)}:1`}`,
+      );
+    }
+    expect(read).toEqual((await names.allTextContents()).map((n) => `${n}: readable`));
+    await page.close();
   });
 });

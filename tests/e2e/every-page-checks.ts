@@ -6,6 +6,7 @@ import { bindWatch, openSection } from './demo-sections';
 import { backHome, openEntry, openFromPages } from './host-entries';
 import { hostEntryIds, openHome, type Look } from './looks';
 import { layoutProblems, scrollThrough, settled, watchPictures } from './page-checks';
+import { untilLoaded } from './loading-overlay';
 
 /**
  * Brings every picture of the page into view: each of its lists scrolled to the end, on every
@@ -141,13 +142,8 @@ export function describeEveryPage(cases: readonly Look[]): void {
           // An entry the host refuses without a watch (its word is the host-home test's) is
           // checked as the Pages list opens it.
           if (!(await openEntry(page, id))) await openFromPages(page, id);
-          // A page that loads under the host's loading overlay is judged as a user sees it once
-          // loaded: the overlay hides its texts from the contrast check. One that keeps the
-          // overlay is reported as it goes back home.
-          await page
-            .getByTestId('host-loading-overlay')
-            .waitFor({ state: 'detached', timeout: 10000 })
-            .catch(() => undefined);
+          // One that keeps the host's loading overlay is reported as it goes back home.
+          await untilLoaded(page);
           // Texts come in as the page's data loads (slowly on a busy machine): judged once they
           // stand clear, else as last seen.
           let layout: string[] = [];

@@ -20,6 +20,39 @@ async function changeAnswer(page: Page, url: string, change: (body: { ret: unkno
   });
 }
 
+/** The four health homes with a member in their title: test id, its prefix and how to open it. */
+function healthHomes(page: Page): [string, string, () => Promise<void>][] {
+  return [
+    ['home', '', () => page.locator('[data-entry-id="id_phone_heart_rate_table"]').click()],
+    [
+      'spo2-home',
+      'spo2-',
+      () => page.locator('[data-entry-id="id_phone_blood_oxygen_table"]').click(),
+    ],
+    [
+      'pressure-home',
+      'pressure-home-',
+      () => page.locator('[data-entry-id="id_pressure"]').click(),
+    ],
+    [
+      'hrv-home',
+      'hrv-home-',
+      async () => {
+        await openSection(page, 'hrv-stress');
+        await page.getByTestId('hrv-stress-open').click();
+        await page.getByTestId('hrv-stress-open-hrv-home').click();
+      },
+    ],
+  ];
+}
+
+const homeTitles: Record<string, string> = {
+  home: 'Heart Rate',
+  'spo2-home': 'Blood Oxygen',
+  'pressure-home': 'Stress',
+  'hrv-home': 'Heart Rate Variability',
+};
+
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
 const inside = (inner: Box, outer: Box) =>
@@ -184,34 +217,7 @@ describe('long and odd names from outside', () => {
     });
     await page.goto(`${baseUrl()}?edition=zenvia&screen=390x844`);
     await demoFilled(page);
-    const homes: [string, string, () => Promise<void>][] = [
-      ['home', '', () => page.locator('[data-entry-id="id_phone_heart_rate_table"]').click()],
-      [
-        'spo2-home',
-        'spo2-',
-        () => page.locator('[data-entry-id="id_phone_blood_oxygen_table"]').click(),
-      ],
-      [
-        'pressure-home',
-        'pressure-home-',
-        () => page.locator('[data-entry-id="id_pressure"]').click(),
-      ],
-      [
-        'hrv-home',
-        'hrv-home-',
-        async () => {
-          await openSection(page, 'hrv-stress');
-          await page.getByTestId('hrv-stress-open').click();
-          await page.getByTestId('hrv-stress-open-hrv-home').click();
-        },
-      ],
-    ];
-    const titles: Record<string, string> = {
-      home: 'Heart Rate',
-      'spo2-home': 'Blood Oxygen',
-      'pressure-home': 'Stress',
-      'hrv-home': 'Heart Rate Variability',
-    };
+    const homes = healthHomes(page);
     for (const [home, prefix, open] of homes) {
       await open();
       const title = page.getByTestId(`${home}-title`);
@@ -238,7 +244,7 @@ describe('long and odd names from outside', () => {
             after: `${after.textContent} ${after.getBoundingClientRect().right <= bar.right}`,
           };
         });
-        expect(around).toEqual({ before: `${titles[home]} ( true`, after: ') true' });
+        expect(around).toEqual({ before: `${homeTitles[home]} ( true`, after: ') true' });
         await shot(page, `long-name-title-${home}-${member}`);
         // Both controls answer a press where they show.
         await more.click();
@@ -249,6 +255,32 @@ describe('long and odd names from outside', () => {
       await page.getByTestId('phone-back').click();
       await page.getByTestId('host-home').waitFor();
     }
+    await page.close();
+  });
+
+  it("keeps a short member name whole in each health home's title on the narrowest phone", async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await page.goto(`${baseUrl()}?edition=zenvia&screen=325x640`);
+    await demoFilled(page);
+    const shown: string[] = [];
+    for (const [home, , open] of healthHomes(page)) {
+      await open();
+      const name = page.getByTestId(`${home}-title`).getByTestId('title-name');
+      await expect.poll(() => name.textContent()).toBe('Me');
+      await settled(page);
+      shown.push(
+        await name.evaluate((e) => {
+          const bar = e.closest('[data-page-title]')!.getBoundingClientRect();
+          const bracket = e.nextElementSibling!.getBoundingClientRect();
+          const whole = e.scrollWidth <= e.clientWidth && bracket.right <= bar.right;
+          return `${e.closest('[data-page-title]')!.textContent} ${whole ? 'whole' : 'cut'}`;
+        }),
+      );
+      await page.getByTestId('phone-back').click();
+      await page.getByTestId('host-home').waitFor();
+    }
+    expect(await page.getByTestId('module-root').evaluate((e) => e.clientWidth)).toBe(325);
+    expect(shown).toEqual(Object.values(homeTitles).map((title) => `${title} (Me) whole`));
     await page.close();
   });
 
@@ -465,6 +497,53 @@ describe('long and odd names from outside', () => {
     expect(await word.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     expect(inside(await box(word), await box(page.getByTestId('ai-analysis')))).toBe(true);
     await shot(page, 'long-word-ai-analysis');
+    await page.close();
+  });
+
+  it('draws no control character of a name or an answer from outside', async () => {
+    const page = await browser.newPage({ viewport: { width: 1000, height: 960 } });
+    await changeAnswer(page, '**/phone/user/tag/list', (body) => {
+      (body.ret as object[]).push({ tagName: 'Qu\u0000inn\u0007', tagType: 8 });
+    });
+    await changeAnswer(page, '**/phone/get/Ai/suggest/large', (body) => {
+      (body.ret as { payload: { recommendation: string } }).payload.recommendation =
+        'Your\u0000 day\r\n\u0000\r\nRest\u001b well\u009f';
+    });
+    await page.goto(baseUrl());
+    await demoFilled(page);
+    await page
+      .locator('[data-testid="host-entry"][data-entry-id="id_phone_blood_oxygen_table"]')
+      .click();
+    await page.getByTestId('spo2-member-switch').click();
+    await expect
+      .poll(() => page.getByTestId('member-8').getByTestId('member-name').textContent())
+      .toBe('Quinn');
+    await page.getByTestId('member-8').click();
+    await expect
+      .poll(() => page.getByTestId('spo2-home-title').textContent())
+      .toBe('Blood Oxygen (Quinn)');
+    await page.getByTestId('phone-back').click();
+    await page.getByTestId('host-home').waitFor();
+
+    await page.evaluate(async () => {
+      const models = [{ pid: '1', deviceName: 'Watch\u0000 W9\u0085', cardPicture: '' }];
+      await fetch('/cloud/sim/device-tools/scenario', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ models }),
+      });
+    });
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="id_support_watch_list"]').click();
+    await expect.poll(() => page.getByTestId('support-watch-name').textContent()).toBe('Watch W9');
+
+    await openSection(page, 'pages');
+    await page.locator('[data-page-id="ai_suggestion_page"]').click();
+    await page.getByText('Agree', { exact: true }).click();
+    const analysis = page.getByTestId('ai-analysis-text');
+    await expect.poll(() => analysis.locator('p').allTextContents()).toEqual(['Rest well']);
+    expect(await analysis.locator('b').textContent()).toBe('Your day');
+
     await page.close();
   });
 

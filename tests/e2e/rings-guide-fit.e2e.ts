@@ -79,6 +79,41 @@ function boxesOf(page: Page): Promise<Boxes> {
   });
 }
 
+/**
+ * Where the bubble's tail points, as hit-testing finds its clipped shape 4 px in from the side
+ * that faces the connector, and where the connector's line meets it: across that side, in px.
+ */
+function tailOf(page: Page): Promise<{ tail: number; line: number } | undefined> {
+  return page.getByTestId('three-circle-guide').evaluate((guide) => {
+    const bubble = guide.querySelector('[data-testid="bubble"]');
+    const connector = guide.querySelector('[data-testid="guide-connector"]');
+    if (!bubble || !connector) return undefined;
+    const b = bubble.getBoundingClientRect();
+    const c = connector.getBoundingClientRect();
+    const vertical = c.height > c.width;
+    const across = vertical ? [b.left, b.right] : [b.top, b.bottom];
+    const depth = vertical
+      ? c.top < b.top
+        ? b.top + 4
+        : b.bottom - 4
+      : c.left < b.left
+        ? b.left + 4
+        : b.right - 4;
+    const hits: number[] = [];
+    for (let at = across[0]!; at <= across[1]!; at += 0.25) {
+      const hit = vertical
+        ? document.elementFromPoint(at, depth)
+        : document.elementFromPoint(depth, at);
+      if (hit && bubble.contains(hit)) hits.push(at);
+    }
+    if (hits.length === 0) return undefined;
+    return {
+      tail: (hits[0]! + hits[hits.length - 1]!) / 2,
+      line: vertical ? (c.left + c.right) / 2 : (c.top + c.bottom) / 2,
+    };
+  });
+}
+
 const overlap = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 const inside = (a: Box, b: Box) =>
@@ -141,6 +176,17 @@ describe('the rings guide on small phones', () => {
           .getByTestId('phone-frame')
           .screenshot({ path: screenshotPath(`rings-guide-fit-${look.name}-${step}`) });
         found.push(...problemsOn(step, await boxesOf(page)));
+        // The share page's tail follows its copy, put over the home's icon, and points where
+        // the connector's line comes down from it. (The menu page's bubble keeps its tail at its
+        // fixed place, 16 px beside its line.)
+        if (step === 2) {
+          const tail = await tailOf(page);
+          if (!tail) found.push(`page ${step}: no tail found`);
+          else if (Math.abs(tail.tail - tail.line) > 2)
+            found.push(
+              `page ${step}: tail ${Math.round(tail.tail - tail.line)} px beside its line`,
+            );
+        }
         if (step < 2) await guide.getByTestId('guide-next').click();
       }
       expect(found).toEqual([]);

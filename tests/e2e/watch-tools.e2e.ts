@@ -105,7 +105,16 @@ describe('watch tools in the demo host', () => {
     await expect
       .poll(() => sms.getByTestId('sms-reply-card').allTextContents())
       .toEqual(['On my way', 'Call you later', 'In a meeting']);
-    await editQuickReply(page, 'In a meeting', 'Busy now');
+    // A family emoji goes with its three joiners; the host keeps only the words.
+    await editQuickReply(
+      page,
+      'In a meeting',
+      'Busy \u{1F469}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}now',
+    );
+    await openPage(page, 'id_mes_quick_reply');
+    await expect
+      .poll(() => sms.getByTestId('sms-reply-card').allTextContents())
+      .toEqual(['On my way', 'Call you later', 'Busy now']);
     await shot(page, 'watch-tools-sms-quick-replies');
 
     await openPage(page, 'id_electron_card');

@@ -81,6 +81,7 @@ function StyleCell({
           }}
         />
         <div
+          data-testid="ai-style-name"
           style={{
             position: 'absolute',
             left: 0,

@@ -11,6 +11,7 @@ import {
   ColorUtil,
   brandTextOrange,
   onBrandOrange,
+  drawnText,
   LottieAssetController,
   LottieAssetPlayer,
   QGVAPWrapViewContentMode,
@@ -82,7 +83,7 @@ function TypedText({ text, shown }: { text: string; shown: number }) {
   const lines = text
     .slice(0, shown)
     .split(/\r?\n/)
-    .map((l) => l.trim())
+    .map((l) => drawnText(l).trim())
     .filter((l) => l !== '');
   return (
     <div data-testid="ai-analysis-text" style={{ overflowWrap: 'anywhere' }}>

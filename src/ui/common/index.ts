@@ -167,7 +167,7 @@ export { ReorderableList } from './reorderable-list';
 export type { DragHandleProps, ReorderableListProps } from './reorderable-list';
 export { TextRunIsolation, textRunIsolationCss, textRunsRootClass } from './text-run-isolation';
 export { firstVisibleLetter } from './first-visible-letter';
-export { clampedName, isolatedName, oneLineName, shortName } from './name-text';
+export { clampedName, drawnText, isolatedName, oneLineName, shortName } from './name-text';
 export { TitleWithName } from './title-with-name';
 export { FocusRing, focusRingColor, focusRingCss } from './focus-ring';
 export { RedrawSource } from './redraw-source';

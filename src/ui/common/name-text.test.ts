@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shortName } from './name-text';
+import { drawnText, shortName } from './name-text';
 
 describe('shortName', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('shortName', () => {
 
   it('names a control by the first 30 characters of a long text', () => {
     expect(shortName('W'.repeat(10_000))).toBe(`${'W'.repeat(30)}…`);
+  });
+});
+
+describe('drawnText', () => {
+  it.each([
+    ['Qu\u0000inn', 'Quinn'],
+    ['\u0001\u001f\u007f\u0080\u009fW9', 'W9'],
+    // Tab and line ends lay out as white space; format characters and the rest are text.
+    ['a\tb\r\nc', 'a\tb\r\nc'],
+    ['\u202eQuinn\u200d\u00a0\u00e9', '\u202eQuinn\u200d\u00a0\u00e9'],
+  ])('%j is drawn as %j', (text, drawn) => {
+    expect(drawnText(text)).toBe(drawn);
   });
 });

@@ -37,3 +37,12 @@ export function shortName(text: string, length = 30): string {
 export function isolatedName(name: string): string {
   return `\u2068${name}\u2069`;
 }
+
+// C0 and C1 controls other than tab and the line ends: fonts have no glyph for them and draw a box.
+// eslint-disable-next-line no-control-regex
+const controls = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+
+/** A text from outside (a name, a model, an answer) as it is drawn: without control characters. */
+export function drawnText(text: string): string {
+  return text.replace(controls, '');
+}

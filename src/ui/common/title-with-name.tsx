@@ -1,4 +1,4 @@
-import { oneLineName, shortName } from './name-text';
+import { drawnText, oneLineName, shortName } from './name-text';
 
 /**
  * "Heart Rate (Sam)" on one line: the person's name is isolated, so a direction control inside it
@@ -6,7 +6,8 @@ import { oneLineName, shortName } from './name-text';
  * line is cut with an ellipsis before its closing bracket, down to its first letters; the title
  * is cut only where it alone does not fit. A name of a few letters ("Me") is never cut.
  */
-export function TitleWithName({ title, name }: { title: string; name: string }) {
+export function TitleWithName({ title, name: given }: { title: string; name: string }) {
+  const name = drawnText(given);
   const short = shortName(name, 3) === name;
   return (
     // Its pieces follow the title's own direction, as the words of one text would (an English

@@ -23,29 +23,52 @@ export class Utf8LengthLimitingFormatter {
   }
 }
 
-const isFilteredEmoji = (cp: number) =>
+const isPictograph = (cp: number) =>
   (cp >= 0x1f000 && cp <= 0x1ffff) ||
   (cp >= 0x2600 && cp <= 0x27bf) ||
-  (cp >= 0xfe00 && cp <= 0xfe0f) ||
   cp === 0x2b1b ||
   cp === 0x2b1c;
+const isSelector = (cp: number) => cp >= 0xfe00 && cp <= 0xfe0f;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * What the filter keeps of one user-perceived character. An emoji (one that starts with a
+ * pictograph of the ranges, or a character that U+FE0F gives emoji presentation, as a keycap)
+ * goes whole: its joiners, skin tones, tags and keycap are parts of it. Elsewhere only the
+ * pictographs and variation selectors go, so a letter that a stray skin tone follows stays.
+ */
+function keptOf(cluster: string): string {
+  if (isPictograph(cluster.codePointAt(0)!) || cluster.includes('\uFE0F')) return '';
+  let kept = '';
+  for (const ch of cluster) {
+    const cp = ch.codePointAt(0)!;
+    if (!isPictograph(cp) && !isSelector(cp)) kept += ch;
+  }
+  return kept;
+}
 
 /** Deletes the emoji of the reply editor's ranges; the caret keeps its place among the rest. */
 export function filterEmoji(value: EditValue): EditValue {
   let text = '';
   let caret = value.selectionEnd;
-  let at = 0;
-  for (const ch of value.text) {
-    if (isFilteredEmoji(ch.codePointAt(0)!)) {
-      if (at < value.selectionEnd) caret -= ch.length;
-    } else text += ch;
-    at += ch.length;
+  for (const { segment, index } of graphemes.segment(value.text)) {
+    const kept = keptOf(segment);
+    const end = index + segment.length;
+    if (kept !== segment && index < value.selectionEnd) {
+      // A caret inside a changed character goes to its start.
+      caret -=
+        end <= value.selectionEnd ? segment.length - kept.length : value.selectionEnd - index;
+    }
+    text += kept;
   }
   if (text === value.text) return value;
   return { text, selectionStart: caret, selectionEnd: caret };
 }
 
-/** The editor's two filters, in their order. */
+/**
+ * The editor's two filters. The emoji go first, so an emoji typed into a nearly full reply is
+ * dropped by itself rather than cutting the reply's end to make room for it.
+ */
 export function formatSmsReply(oldValue: EditValue, newValue: EditValue): EditValue {
-  return filterEmoji(new Utf8LengthLimitingFormatter().formatEditUpdate(oldValue, newValue));
+  return new Utf8LengthLimitingFormatter().formatEditUpdate(oldValue, filterEmoji(newValue));
 }

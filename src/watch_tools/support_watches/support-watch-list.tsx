@@ -17,6 +17,7 @@ import {
   ColorUtil,
   CustomAppBar,
   directionAssetImage,
+  drawnText,
   isDarkAt,
   NetworkImage,
   S,
@@ -98,7 +99,7 @@ function Row({ model, card }: { model: WatchModel; card: boolean }) {
           color: colors.mainTextColor(ui).toCss(),
         }}
       >
-        {model.deviceName ?? ''}
+        {drawnText(model.deviceName ?? '')}
       </bdi>
       {hasLink &&
         directionAssetImage(ui, 'cell_arrow.svg', PACKAGE, 25, 25, {

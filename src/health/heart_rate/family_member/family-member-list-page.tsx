@@ -8,6 +8,7 @@ import {
   S,
   assetUrl,
   clampedName,
+  drawnText,
   isDarkAt,
   useUiContext,
   keyPressProps,
@@ -147,7 +148,7 @@ export const FamilyMemberListPage = observer(function FamilyMemberListPage(
                   color: colors.mainTextColor(ui).toCss(),
                 }}
               >
-                {m.tagType === 0 ? S.current.mine_title : m.tagName}
+                {m.tagType === 0 ? S.current.mine_title : drawnText(m.tagName)}
               </bdi>
               <span style={{ width: 20, flexShrink: 0 }} />
               <img

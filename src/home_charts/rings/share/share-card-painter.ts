@@ -1,3 +1,4 @@
+import { drawnText } from '../../../ui';
 import { ringPalettes } from '../ring-colors';
 
 /** The card's metrics by screen form and language. */
@@ -148,7 +149,7 @@ export class ShareCardPainter {
     ctx.fillStyle = white80;
     ctx.font = `bold ${p.metrics.nameSize}px Roboto, sans-serif`;
     const nx = p.rtl ? w - 65 : 65;
-    ctx.fillText(ellipsis(ctx, p.name, p.metrics.nameWidth), nx, h - 30);
+    ctx.fillText(ellipsis(ctx, drawnText(p.name), p.metrics.nameWidth), nx, h - 30);
     ctx.font = '10px Roboto, sans-serif';
     ctx.fillText(ellipsis(ctx, p.day, p.metrics.nameWidth), nx, h - 15);
     this.paintQr(ctx, w, h);

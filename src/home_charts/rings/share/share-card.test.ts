@@ -1,6 +1,6 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppName, GlobalConfig } from '../../../framework';
 import { ringsSettings } from '../rings-settings';
 import {
@@ -102,6 +102,18 @@ describe('share card', () => {
     const a = capture(new ShareCardPainter(card(fromHost)), 360, 2).png;
     const b = capture(new ShareCardPainter(card(fromRoute)), 360, 2).png;
     expect(Buffer.compare(a, b)).toBe(0);
+  });
+
+  it("draws the user's name without its control characters", () => {
+    const canvas = createCanvas(360, 337);
+    const ctx = canvas.getContext('2d');
+    const drawn = vi.spyOn(ctx, 'fillText');
+    new ShareCardPainter(input({ name: 'Al\u0000ex\u0007' })).paint(
+      ctx as unknown as CanvasRenderingContext2D,
+      { width: 360, height: 337 },
+    );
+    expect(drawn.mock.calls.map(([text]) => text)).toContain('Alex');
+    expect(drawn.mock.calls.filter(([text]) => text.includes('\u0000'))).toEqual([]);
   });
 
   it('refuses arguments that are missing or not integers', () => {
