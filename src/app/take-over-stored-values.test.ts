@@ -1,45 +1,53 @@
-// @vitest-environment jsdom
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataBaseUtil } from '../database';
 import { ServicePlatform, storedValuesHold, UserUtil } from '../framework';
-import { createBrowserPlatform } from '../platform/browser-platform';
-import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
+import type { Platform } from '../platform';
 import { setDefaultMessenger } from '../platform/channel';
+import { MemorySecureStore } from '../platform/secure_store';
 import { openNodeDatabase } from '../platform/sqlite/node';
-import { FakeIndexedDb } from '../platform/storage/fake-indexed-db.fixture';
+import { createMemoryPreferences } from '../platform/storage';
+import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
 import { takeOverStoredValues } from './take-over-stored-values';
 
 const dir = mkdtempSync(join(tmpdir(), 'take-over-'));
-let uninstall = () => {};
 afterEach(async () => {
   await DataBaseUtil().close();
-  uninstall();
-  localStorage.clear();
   UserUtil.reset();
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** Two tabs' platforms over one origin's stores; this tab's user loaded at its start. */
-async function twoTabs() {
-  uninstall = new FakeIndexedDb().install();
+/**
+ * This tab's values, read at its start, its user loaded from them; what the other tab stores
+ * (`theirs`) reaches them only when this tab reads the stored values again.
+ */
+async function tabWithStaleValues() {
+  const preferences = createMemoryPreferences();
+  const secureStore = new MemorySecureStore();
+  await preferences.setInt('height', 170);
+  await preferences.setString('refreshToken', 'r1');
+  await secureStore.set('refresh_token', 'strava-1');
+  const theirs = { height: 170, refreshToken: 'r1', stravaRefreshToken: 'strava-1' };
+  const reloadStoredValues = async () => {
+    // A read from disk takes its time.
+    await new Promise((r) => setTimeout(r, 0));
+    await preferences.setInt('height', theirs.height);
+    await preferences.setString('refreshToken', theirs.refreshToken);
+    await secureStore.set('refresh_token', theirs.stravaRefreshToken);
+  };
   setDefaultMessenger(connectSimHost().messenger);
-  const open = () => createBrowserPlatform({ onProblem: () => undefined });
-  const mine = await open();
-  await mine.preferences.setInt('height', 170);
-  await mine.preferences.setString('refreshToken', 'r1');
-  await mine.secureStore!.set('refresh_token', 'strava-1');
   ServicePlatform.install({
-    preferences: mine.preferences,
+    preferences,
     connectivity: new SimConnectivity(),
     device: new SimDeviceIdentity(),
-    reloadStoredValues: mine.reloadStoredValues,
+    reloadStoredValues,
   });
   UserUtil.reset();
   const { user } = await UserUtil.getInstance();
-  return { mine, theirs: await open(), user };
+  const platform = { preferences, secureStore, reloadStoredValues } as unknown as Platform;
+  return { platform, secureStore, theirs, user };
 }
 
 /** The file behind a gate: the open says another tab holds it, and goes on once let go. */
@@ -59,9 +67,9 @@ function heldFile() {
 
 describe('a tab that takes over the stored values from another', () => {
   it('reads the preferences, the secure store and the user again before the waiting calls go on', async () => {
-    const { mine, theirs, user } = await twoTabs();
+    const { platform, secureStore, theirs, user } = await tabWithStaleValues();
     const letGo = heldFile();
-    takeOverStoredValues(mine);
+    takeOverStoredValues(platform);
     const opened = DataBaseUtil().init();
     expect(storedValuesHold.isHeld).toBe(true);
 
@@ -70,18 +78,17 @@ describe('a tab that takes over the stored values from another', () => {
       UserUtil.getInstance().then(({ user: u }) =>
         answers.push(`user ${u.height} ${u.refreshToken}`),
       ),
+      // As every reader of a secure value waits.
       storedValuesHold
         .settled()
-        .then(() => mine.secureStore!.get('refresh_token'))
+        .then(() => secureStore.get('refresh_token'))
         .then((token) => answers.push(`secure ${token}`)),
       DataBaseUtil()
         .mDatabase.query('SELECT 1 AS one')
         .then(() => answers.push(`query, user ${user.height}`)),
     ];
     // Meanwhile the other tab stores a height and spends both refresh tokens.
-    await theirs.preferences.setInt('height', 172);
-    await theirs.preferences.setString('refreshToken', 'r2');
-    await theirs.secureStore!.set('refresh_token', 'strava-2');
+    Object.assign(theirs, { height: 172, refreshToken: 'r2', stravaRefreshToken: 'strava-2' });
     await new Promise((r) => setTimeout(r, 0));
     expect(answers).toEqual([]);
 
