@@ -7,9 +7,9 @@ import { ServicePlatform, storedValuesHold, UserUtil } from '../framework';
 import type { Platform } from '../platform';
 import { setDefaultMessenger } from '../platform/channel';
 import { MemorySecureStore } from '../platform/secure_store';
-import { openNodeDatabase } from '../platform/sqlite/node';
 import { createMemoryPreferences } from '../platform/storage';
 import { connectSimHost, SimConnectivity, SimDeviceIdentity } from '../../sim/host';
+import { heldHealthDatabase } from '../../sim/host/fixtures/held-database.fixture';
 import { takeOverStoredValues } from './take-over-stored-values';
 
 const dir = mkdtempSync(join(tmpdir(), 'take-over-'));
@@ -50,25 +50,10 @@ async function tabWithStaleValues() {
   return { platform, secureStore, theirs, user };
 }
 
-/** The file behind a gate: the open says another tab holds it, and goes on once let go. */
-function heldFile() {
-  let letGo!: () => void;
-  const free = new Promise<void>((resolve) => (letGo = resolve));
-  DataBaseUtil().configure({
-    databasesPath: dir,
-    openDatabase: async (path, options) => {
-      options?.onWaiting?.();
-      await free;
-      return openNodeDatabase(path, options);
-    },
-  });
-  return letGo;
-}
-
 describe('a tab that takes over the stored values from another', () => {
   it('reads the preferences, the secure store and the user again before the waiting calls go on', async () => {
     const { platform, secureStore, theirs, user } = await tabWithStaleValues();
-    const letGo = heldFile();
+    const letGo = heldHealthDatabase(dir);
     takeOverStoredValues(platform);
     const opened = DataBaseUtil().init();
     expect(storedValuesHold.isHeld).toBe(true);
