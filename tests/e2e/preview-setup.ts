@@ -1,5 +1,5 @@
 import { preview, type Plugin } from 'vite';
-import { afterAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { newCloud, setBaseUrl, useCloud } from './base-url';
 
 // The files go out as stored: over loopback, compressing some 8 MB anew for every demo start
@@ -27,8 +27,10 @@ if (!address) throw new Error('preview server gave no address');
 setBaseUrl(address);
 
 // Each test a simulated cloud of its own: no test sees the requests, tokens, members or uploads
-// of another (those of a demo a test shares from the file's set-up stay in the set-up's cloud).
+// of another. A demo that a set-up opens for several tests has one of its own too, which those
+// tests share: after a test, a set-up that follows gets a new one.
 beforeEach(() => useCloud(newCloud()));
+afterEach(() => useCloud(newCloud()));
 
 afterAll(async () => {
   await server.close();
