@@ -2,18 +2,22 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { CloudSet } from './sim/cloud/cloud-set.ts';
 import { createCloudServer } from './sim/cloud/default-routes.ts';
 
-/** Mounts the simulated cloud under /cloud on the dev and preview servers. */
+/**
+ * Mounts the simulated cloud under /cloud on the dev and preview servers: one shared cloud, and
+ * for a browser whose "sim-cloud" cookie names one (each browser test) a cloud of its own.
+ */
 function simulatedCloud(): Plugin {
-  const cloud = createCloudServer('/cloud');
+  const clouds = new CloudSet(() => createCloudServer('/cloud'));
   return {
     name: 'simulated-cloud',
     configureServer(server) {
-      server.middlewares.use((req, res, next) => cloud.handle(req, res, next));
+      server.middlewares.use((req, res, next) => clouds.handle(req, res, next));
     },
     configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => cloud.handle(req, res, next));
+      server.middlewares.use((req, res, next) => clouds.handle(req, res, next));
     },
   };
 }

@@ -27,6 +27,8 @@ const zones = [
     include: ['src/**/*.tz-santiago.test.{ts,tsx}', 'sim/**/*.tz-santiago.test.{ts,tsx}'],
   },
   { name: 'Australia/Lord_Howe', include: ['sim/**/*.tz-lord-howe.test.{ts,tsx}'] },
+  // The clocks go back two hours: a day of 26.
+  { name: 'Antarctica/Troll', include: ['sim/**/*.tz-troll.test.{ts,tsx}'] },
 ];
 // The soak's own file runs under `npm run soak` (which sets SOAK_DAYS); `npm test` runs a day of
 // it in a zone west of UTC and in one east of it.

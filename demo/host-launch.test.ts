@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, expect, it } from 'vitest';
 import { DataBaseUtil, setDatabaseLog } from '../src/database';
-import { openNodeDatabase } from '../src/platform/sqlite/node';
+import { heldHealthDatabase } from '../sim/host/fixtures/held-database.fixture';
 import { databaseHeldElsewhere } from './host-launch';
 
 const dir = mkdtempSync(join(tmpdir(), 'host-launch-'));
@@ -19,16 +19,7 @@ const settledNow = (p: Promise<unknown>) =>
 
 it('answers for the launch it is asked for: held elsewhere then, not after this tab took over', async () => {
   setDatabaseLog({ print: () => undefined, printXLog: () => undefined });
-  let letGo!: () => void;
-  const free = new Promise<void>((resolve) => (letGo = resolve));
-  DataBaseUtil().configure({
-    databasesPath: dir,
-    openDatabase: async (path, options) => {
-      options?.onWaiting?.();
-      await free;
-      return openNodeDatabase(path, options);
-    },
-  });
+  const letGo = heldHealthDatabase(dir);
   const today = new Promise<void>(() => undefined);
   const waiting = databaseHeldElsewhere(today);
   const opened = DataBaseUtil().init();

@@ -2,6 +2,7 @@ export { CloudServer, envelope } from './cloud-server';
 export type { CloudRequest, CloudReply, CloudRoute, CloudRoutes } from './cloud-server';
 export { createCloudServer, defaultRoutes } from './default-routes';
 export { startCloud } from './start-cloud';
+export { CLOUD_COOKIE, CloudSet } from './cloud-set';
 export type { RunningCloud } from './start-cloud';
 export { SimAccounts, simAccounts } from './sim-accounts';
 export type { RefreshScenario } from './sim-accounts';

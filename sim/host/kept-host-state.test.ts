@@ -86,6 +86,38 @@ describe("the host's plan and SMS quick replies across a restart", () => {
   });
 
   it.each([
+    ['a plan created', 'create_whole_plan', { timeGoal: 20, exerciseDay: [1, 3] }, 'setString'],
+    ['a plan changed', 'update_whole_plan', { timeGoal: 30 }, 'setString'],
+    ['a reminder switched', 'switch_whole_plan_state', { isRemind: true }, 'setString'],
+    ['a reminder time', 'update_plan_reminder', { remindTime: 480 }, 'setString'],
+    ['a plan cancelled', 'cancel_whole_plan', undefined, 'setString'],
+    ['the replies edited', 'send_quick_reply_messages', editedReplies, 'setStringList'],
+  ] as const)('answers %s only once it is stored', async (_case, method, args, write) => {
+    const preferences = createMemoryPreferences();
+    const first = startHost(preferences);
+    await first.call('create_whole_plan', { timeGoal: 20, exerciseDay: [2, 4] });
+    // A slow disk: the write lands only once let go.
+    let letGo!: () => void;
+    const landed = new Promise<void>((r) => (letGo = r));
+    const slow = Object.assign(Object.create(preferences) as Preferences, {
+      [write]: async (key: string, value: never) => {
+        await landed;
+        return preferences[write](key, value);
+      },
+    });
+    const host = startHost(slow);
+    let answered = false;
+    const call = host.call(method, args).then(() => (answered = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false);
+    letGo();
+    await call;
+    const again = startHost(preferences);
+    for (const kept of ['get_whole_plan', 'query_quick_reply_messages'])
+      expect(await again.call(kept)).toEqual(await host.call(kept));
+  });
+
+  it.each([
     ['not JSON', '{plan'],
     ['not a plan', JSON.stringify({ plan: { weightGoal: 60 }, finishedReport: null })],
   ])('starts on the fixture plan when the stored plan is %s', async (_case, text) => {

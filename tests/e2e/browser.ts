@@ -12,7 +12,8 @@ import {
   type Page,
 } from 'playwright-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { baseUrl } from './base-url';
+import { CLOUD_COOKIE } from '../../sim/cloud';
+import { baseUrl, cloudName } from './base-url';
 
 export { findChromium };
 
@@ -143,9 +144,11 @@ export async function launchBrowser(): Promise<Browser> {
     given?: BrowserContextOptions,
     clock = false,
   ): Promise<BrowserContext> => {
+    const cloud = cloudName();
     const key = JSON.stringify(given ?? {});
     const clocked = clock ? idleClocked.get(key)?.pop() : undefined;
     const context = clocked ?? idle.get(key)?.pop() ?? (await launch(given));
+    await talkTo(context, cloud);
     return leaseOf(context, !!clocked, async (end) => {
       if (end === 'spoiled' || !open.has(context) || !(await emptied(context)))
         return context.close().catch(() => undefined);
@@ -173,6 +176,15 @@ export async function launchBrowser(): Promise<Browser> {
   // time.
   const pool: Pool = { newPage, newContext, close };
   return pool as unknown as Browser;
+}
+
+/**
+ * Points the context's pages at the simulated cloud of that name: the cookie goes with every
+ * request to the demo host's origin, whose server hands it that cloud. The profile's next lease
+ * starts without it (`emptied`).
+ */
+function talkTo(context: BrowserContext, cloud: string): Promise<void> {
+  return context.addCookies([{ name: CLOUD_COOKIE, value: cloud, url: baseUrl() }]);
 }
 
 /**
@@ -310,7 +322,9 @@ export async function launchIncognitoBrowser(): Promise<Browser> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const newPage = browser.newPage.bind(browser);
   browser.newPage = async (given) => {
+    const cloud = cloudName();
     const page = await newPage({ timezoneId: process.env.TZ, ...given });
+    await talkTo(page.context(), cloud);
     await page.addInitScript(trackFrames);
     watchPage(page);
     return page;

@@ -1,6 +1,6 @@
 import { preview, type Plugin } from 'vite';
-import { afterAll } from 'vitest';
-import { setBaseUrl } from './base-url';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { newCloud, setBaseUrl, useCloud } from './base-url';
 
 // The files go out as stored: over loopback, compressing some 8 MB anew for every demo start
 // would only cost the run CPU (half a second a start, in this process and the browser).
@@ -25,6 +25,12 @@ const server = await preview({
 const address = server.resolvedUrls?.local[0];
 if (!address) throw new Error('preview server gave no address');
 setBaseUrl(address);
+
+// Each test a simulated cloud of its own: no test sees the requests, tokens, members or uploads
+// of another. A demo that a set-up opens for several tests has one of its own too, which those
+// tests share: after a test, a set-up that follows gets a new one.
+beforeEach(() => useCloud(newCloud()));
+afterEach(() => useCloud(newCloud()));
 
 afterAll(async () => {
   await server.close();

@@ -102,7 +102,7 @@ describe('a second tab of the same profile', () => {
     expect(await hostNotice.count()).toBe(0);
     await expect
       .poll(() => second.getByTestId('heart-rate-status').textContent(), { timeout: 60_000 })
-      .toMatch(/^120 days of heart rate, member Sam \(\d+\)$/);
+      .toBe('120 days of heart rate, member Sam (1)');
     expect(await second.evaluate(() => performance.timeOrigin)).toBe(loaded);
     await context.close();
   }, 180_000);

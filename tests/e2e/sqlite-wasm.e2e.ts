@@ -20,6 +20,9 @@ describe('SQLite WASM in the browser', () => {
       server: {
         host: '127.0.0.1',
         port: 0,
+        // A file changed in the tree while a check runs would reload its page under it: the
+        // server does not watch the files.
+        watch: null,
         headers: {
           'Cross-Origin-Opener-Policy': 'same-origin',
           'Cross-Origin-Embedder-Policy': 'require-corp',

@@ -1,9 +1,12 @@
 import { afterAll } from 'vitest';
 import type { Page } from 'playwright-core';
+import { inCloud, newCloud, useCloud } from './base-url';
 
 interface Ahead<C> {
   readonly of: C;
   readonly page: Promise<Page>;
+  /** The simulated cloud the demo talks to, which no other test asks. */
+  readonly cloud: string;
 }
 
 /**
@@ -22,10 +25,12 @@ export function startedAhead<C>(
 ): (of: C) => Promise<Page> {
   let ahead: Ahead<C> | undefined;
   const begin = (of: C): Ahead<C> => {
-    const page = start(of);
+    // Started while another test runs: it asks a cloud of its own, not that test's.
+    const cloud = newCloud();
+    const page = inCloud(cloud, () => start(of));
     // The test that takes it fails on its error; one never taken is closed below.
     page.catch(() => undefined);
-    return { of, page };
+    return { of, page, cloud };
   };
   const close = async (spare: Ahead<C> | undefined) => {
     const page = await spare?.page.catch(() => undefined);
@@ -41,12 +46,15 @@ export function startedAhead<C>(
       void close(ahead);
       mine = begin(of);
     }
+    // The test's own cloud is its demo's, for what else it opens and asks.
+    useCloud(mine.cloud);
     const at = cases.indexOf(of);
     const next = at < 0 ? undefined : cases[at + 1];
     ahead = next === undefined ? undefined : begin(next);
     const page = await mine.page;
     if (await usable(page, of)) return page;
     await page.context().close();
+    useCloud(newCloud());
     return start(of);
   };
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { openNodeDatabase } from '../../platform/sqlite/node';
 import { SqlError } from '../../platform/sqlite';
+import { heldHealthDatabase } from '../../../sim/host/fixtures/held-database.fixture';
 import {
   DataDao,
   DataEntity,
@@ -267,20 +268,10 @@ describe('HealthDataBase file', () => {
   describe('an open that waits for the file another tab or window holds', () => {
     /** The Node opener behind a gate: the open says it waits, and goes on once let go. */
     function heldFile(fails?: Error) {
-      let letGo!: () => void;
-      const free = new Promise<void>((resolve) => (letGo = resolve));
+      const letGo = heldHealthDatabase(dir, fails);
       // A failing case still lets the open end, so the file closes after it.
       onTestFinished(() => letGo());
       const told: boolean[] = [];
-      DataBaseUtil().configure({
-        databasesPath: dir,
-        openDatabase: async (path, options) => {
-          options?.onWaiting?.();
-          await free;
-          if (fails) throw fails;
-          return openNodeDatabase(path, options);
-        },
-      });
       const stop = DataBaseUtil().onHeldElsewhereChange(() =>
         told.push(DataBaseUtil().isHeldElsewhere),
       );

@@ -49,16 +49,22 @@ describe('the Strava token store', () => {
     }
   });
 
-  it('reads the tokens only once another tab that may swap them lets go, and then its newest', async () => {
-    const secure = new MemorySecureStore();
-    const store = new SecureTokenStore(secure, createMemoryPreferences());
-    await secure.set('refresh_token', 'spent');
-    let letGo!: () => void;
-    storedValuesHold.holdUntil(new Promise<void>((r) => (letGo = r)));
-    const read = store.getRefreshToken();
-    // The other tab's refresh, read again at the take-over.
-    await secure.set('refresh_token', 'newest');
-    letGo();
-    await expect(read).resolves.toBe('newest');
-  });
+  it.each([
+    ['refresh_token', (store: SecureTokenStore) => store.getRefreshToken()],
+    ['access_token', (store: SecureTokenStore) => store.getAccessToken()],
+  ])(
+    'reads the %s only once another tab that may swap it lets go, and then its newest',
+    async (key, read) => {
+      const secure = new MemorySecureStore();
+      const store = new SecureTokenStore(secure, createMemoryPreferences());
+      await secure.set(key, 'spent');
+      let letGo!: () => void;
+      storedValuesHold.holdUntil(new Promise<void>((r) => (letGo = r)));
+      const token = read(store);
+      // The other tab's refresh, read again at the take-over.
+      await secure.set(key, 'newest');
+      letGo();
+      await expect(token).resolves.toBe('newest');
+    },
+  );
 });

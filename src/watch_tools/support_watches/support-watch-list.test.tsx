@@ -96,7 +96,8 @@ describe('SupportWatchList', () => {
     s.connectivity.set(['none']);
     render(<SupportWatchList isNative services={services()} />);
     await vi.waitFor(() => expect(toast).toBeDefined(), { interval: 5 });
-    expect(screen.getByTestId('support-watch-empty')).toBeTruthy();
+    // React draws the loading's end after the timer is set, at its own time.
+    await vi.waitFor(() => expect(screen.getByTestId('support-watch-empty')).toBeTruthy());
     expect(toasts).toEqual([]);
     toast?.();
     await vi.waitFor(() => expect(toasts).toEqual(['Network unavailable']), { interval: 5 });
