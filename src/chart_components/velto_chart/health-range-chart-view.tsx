@@ -10,7 +10,7 @@ import {
   VeltoTextWidget,
   chartLabel,
   localeLangProps,
-  rangeFigures,
+  barsFigures,
   useAnswer,
 } from '../../ui';
 import { componentColors } from '../entity/component-colors';
@@ -165,11 +165,7 @@ function RangeChartPage({
           label={chartLabel(
             strategy.chartName(context),
             number(layout.windowText(index)),
-            rangeFigures(
-              number(Math.min(...bars.map((b) => b.start))),
-              number(Math.max(...bars.map((b) => b.end))),
-              strategy.rangeUnit,
-            ),
+            barsFigures(bars, number, strategy.rangeUnit),
           )}
           height={chartAreaHeight - chartTop}
           barColor={strategy.primaryColor}

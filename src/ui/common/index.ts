@@ -174,6 +174,8 @@ export { RedrawSource } from './redraw-source';
 export { fullScreenColumn } from './full-screen-column';
 export {
   ChartSubject,
+  barsFigures,
+  barsRange,
   chartLabel,
   rangeChartLabel,
   rangeFigures,
