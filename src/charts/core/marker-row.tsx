@@ -47,7 +47,15 @@ export function MarkerRow({
       aria-atomic="true"
       style={{ ...markerLayer, opacity: hidden ? 0 : 1 }}
     >
-      <div ref={boxRef} style={{ display: 'inline-block', marginLeft: hidden ? 0 : x }}>
+      {/* Hidden, it keeps its size for the frame to measure, and a reader skips it. */}
+      <div
+        ref={boxRef}
+        style={{
+          display: 'inline-block',
+          marginLeft: hidden ? 0 : x,
+          visibility: hidden ? 'hidden' : undefined,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -183,6 +183,7 @@ export {
   type RangeSummary,
 } from './chart-label';
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
+export { ReaderText, labelledFigure, readerOnlyStyle } from './reader-text';
 export { HiddenPageTitle } from './hidden-page-title';
 export { fullDayName, monthYearName } from './day-names';
 export {
