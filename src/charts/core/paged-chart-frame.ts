@@ -107,6 +107,11 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     return this.scrollable;
   }
 
+  /** The view hears which slot is highlighted (to show its marker, which may come later). */
+  get reportsHighLight(): boolean {
+    return this.highLightCallback !== undefined;
+  }
+
   /**
    * The painter whose paint is on screen. A rebuild hands the frame a new painter that lays
    * itself out only when it paints (and it may not paint at all when nothing it draws changed):

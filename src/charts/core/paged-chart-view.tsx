@@ -16,7 +16,7 @@ export function PagedChartView<P extends FrameGeometry & ChartPainter>({
   painter,
   marker,
   overlay,
-  keys = marker !== undefined,
+  keys = marker !== undefined || frame.reportsHighLight,
   box,
 }: {
   frame: PagedChartFrame<PagedFrameView, P>;

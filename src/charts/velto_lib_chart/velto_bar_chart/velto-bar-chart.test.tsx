@@ -204,7 +204,7 @@ describe('VeltoBarChart view', () => {
     expect(getByTestId('chart-marker-row').getAttribute('aria-atomic')).toBe('true');
   });
 
-  it('leaves other keys to the page and takes no focus without a marker', () => {
+  it('leaves other keys to the page, and takes no focus where a tap shows nothing', () => {
     const clock = new ManualFrameClock();
     const props = chart(clock, { data: gaps, label: 'Sleep' });
     const { getByRole, rerender } = render(<VeltoBarChart {...props} />);
@@ -213,7 +213,8 @@ describe('VeltoBarChart view', () => {
       expect(fireEvent.keyDown(getByRole('img'), { key })).toBe(true);
     expect(fireEvent.keyDown(getByRole('img'), { key: 'ArrowRight', shiftKey: true })).toBe(true);
     expect(props.onHighLight).not.toHaveBeenCalled();
-    rerender(<VeltoBarChart {...props} marker={undefined} />);
+    // A chart that shows nothing of a tapped bar.
+    rerender(<VeltoBarChart {...props} marker={undefined} onHighLight={undefined} />);
     expect(getByRole('img').hasAttribute('tabindex')).toBe(false);
   });
 });
