@@ -197,11 +197,15 @@ describe('charts by keyboard and the figures a reader hears', () => {
       String.raw`Average time to fall asleep: \d\d:\d\d`,
     ])
       expect(week).toContainEqual(expect.stringMatching(new RegExp(`^${line}$`)));
-    // No figure and no unit stands alone, and the hidden marker is not read.
+    // No figure, unit or label stands alone (a row is read once), and the hidden marker is not read.
     for (const read of [day, week])
-      expect(read.filter((p) => /^(\d+|h|min|\d+%|\d\d:\d\d|Bedtime|Wake up)$/.test(p))).toEqual(
-        [],
-      );
+      expect(
+        read.filter((p) =>
+          /^(\d+|h|min|\d+%|\d\d:\d\d|\d+ h \d+ min|Bedtime|Wake up|(Deep|Light|REM) sleep|Awake)$/.test(
+            p,
+          ),
+        ),
+      ).toEqual([]);
     expect(await backHome(page)).toEqual([]);
     await page.context().close();
   }, 120_000);
