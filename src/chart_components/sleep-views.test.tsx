@@ -54,6 +54,21 @@ async function settle(ms = 0) {
   });
 }
 
+/** The text a reader gets: what is not hidden from it. */
+function readText(el: Element): string {
+  const copy = el.cloneNode(true) as Element;
+  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return copy.textContent ?? '';
+}
+
+/** The text drawn: without the reader's own texts, which take no room. */
+function drawnText(el: Element): string {
+  const copy = el.cloneNode(true) as Element;
+  for (const own of copy.querySelectorAll<HTMLElement>('span'))
+    if (own.style.position === 'absolute' && own.style.width === '1px') own.remove();
+  return copy.textContent ?? '';
+}
+
 const slice = (startTime: number, totalTime: number, type: SleepType) =>
   new VeltoSleepSlice({ startTime, endTime: (startTime + totalTime) % 1440, totalTime, type });
 
@@ -134,7 +149,19 @@ describe('sleep day page', () => {
       .querySelector<HTMLElement>('[data-type="3"]')!;
     expect(rem.style.width).toBe('0px');
     const deep = within(bar).getByTestId('sleep-row-deep');
-    expect(within(deep).getByTestId('sleep-hour-min').textContent).toBe('1 h 40 min');
+    expect(drawnText(within(deep).getByTestId('sleep-hour-min'))).toBe('1 h 40 min');
+    // Each figure with its unit and label, and each end of the bar with its name, at one stop.
+    expect(
+      ['sleep-summary', 'sleep-start', 'sleep-end', 'sleep-row-deep', 'sleep-row-awake'].map((id) =>
+        readText(within(bar).getByTestId(id)),
+      ),
+    ).toEqual([
+      'Total main sleep duration: 5 h 50 min',
+      'Bedtime: 22:00',
+      'Wake up: 06:00',
+      'Deep sleep: 1 h 40 min, 25%',
+      'Awake: 0 h 50 min, 12%',
+    ]);
     const numbers = [...deep.querySelectorAll<HTMLElement>('[data-size="26"]')];
     expect(numbers.map((n) => [n.textContent, n.style.fontSize])).toEqual([
       ['1', '26px'],
@@ -173,13 +200,14 @@ describe('sleep cards', () => {
       ),
     );
     await settle();
-    expect(screen.getAllByTestId('sleep-hour-min')[0]!.textContent).toBe('24 h 30 min');
+    const long = screen.getAllByTestId('sleep-hour-min')[0]!;
+    expect([drawnText(long), readText(long)]).toEqual(['24 h 30 min', '24 h 30 min']);
     expect(screen.getAllByTestId('sleep-nap-time').map((t) => t.textContent)).toEqual([
       '13:05 - 13:40',
       '01:00 - 01:30',
     ]);
     const empty = within(screen.getByTestId('no-naps')).getAllByTestId('sleep-nap-row');
-    expect(empty.map((r) => r.textContent)).toEqual(['0 h 0 min']);
+    expect(empty.map(drawnText)).toEqual(['0 h 0 min']);
   });
 
   it.each(['12', '95'])('shows score %s with the same four bands', async (score) => {
@@ -208,7 +236,10 @@ describe('sleep range views', () => {
     );
     await settle();
     const line = screen.getByTestId('sleep-range-line');
-    expect(line.textContent).toBe('Avg total sleep duration:7 h 5 min');
+    expect([drawnText(line), readText(line)]).toEqual([
+      'Avg total sleep duration:7 h 5 min',
+      'Avg total sleep duration:7 h 5 min',
+    ]);
     expect(
       [...line.querySelectorAll<HTMLElement>('span')]
         .filter((s) => s.style.fontSize === '26px')

@@ -72,13 +72,15 @@ async function heartRates(page: Page) {
   const home = page.locator('[data-testid="tab-home"][data-route="id_heart_rate"]');
   const header = home.getByTestId('heart-day-page').getByTestId('day-header').first();
   await header.waitFor();
-  const day = numbers(await header.textContent());
+  // As drawn: a reader's copy of the line stands beside it.
+  const day = numbers(await header.locator('[aria-hidden="true"]').textContent());
   await home.getByTestId('tab-1').click();
   const week = home.getByTestId('heart-week-page');
   await week.getByTestId('range-header').waitFor();
   await settled(page);
-  const marker: Locator = week.locator('[data-testid="heart-range-marker"]:visible');
-  await marker.waitFor();
+  // Hidden until a tap, and already filled.
+  const marker: Locator = week.getByTestId('heart-week-chart').getByTestId('heart-range-marker');
+  await marker.waitFor({ state: 'attached' });
   return {
     day,
     marker: numbers(await marker.getByTestId('heart-range-marker-value').textContent()),

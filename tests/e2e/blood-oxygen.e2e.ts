@@ -51,7 +51,8 @@ describe('blood-oxygen home in the demo host', () => {
     for (let f = 0.03; f < 0.9; f += 0.035) {
       await page.mouse.click(chart.x + chart.width * f, chart.y + chart.height * 0.4);
       await settled(page);
-      if (/\d/.test((await marker.textContent()) ?? '')) break;
+      // A hidden marker (no bar tapped yet) is not visible.
+      if ((await marker.count()) > 0 && /\d/.test((await marker.textContent()) ?? '')) break;
     }
     expect(await marker.textContent()).toMatch(/^\d+(-\d+)?%\d\d:00 - \d\d:00$/);
     await shot(page, 'blood-oxygen-day-marker');

@@ -45,7 +45,12 @@ describe('body-metric pages in the demo host', () => {
     await day.getByTestId('day-earlier').click();
     await expect.poll(() => day.getByTestId('day-date').textContent()).not.toBe(today);
     await settled(page);
-    expect(await day.getByTestId('day-header').textContent()).toMatch(/^Range: \d+-\d+bpm$/);
+    // The line as drawn; a reader hears it at one stop, "Range: 56-95 bpm".
+    const header = day.getByTestId('day-header');
+    expect(await header.locator('[aria-hidden="true"]').textContent()).toMatch(
+      /^Range: \d+-\d+bpm$/,
+    );
+    expect(await header.textContent()).toMatch(/^Range: \d+-\d+ bpm/);
     await shot(page, 'body-heart-day');
 
     await home.getByTestId('tab-1').click();

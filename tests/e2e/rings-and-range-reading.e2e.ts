@@ -17,7 +17,7 @@ async function readOnce(page: Page): Promise<string[]> {
 }
 
 describe('what a reader and a keyboard meet on the rings and the heart-rate range', () => {
-  it('reads the range line as it shows it in Arabic: figure, then unit, the heart apart', async () => {
+  it('reads the range line as it shows it in Arabic, at one stop: caption, figure, then unit, the heart apart', async () => {
     const page = await openHome(browser(), onScreen(looks[2]!, phone));
     await addReader(page);
     await openEntry(page, 'id_heart_rate');
@@ -25,8 +25,8 @@ describe('what a reader and a keyboard meet on the rings and the heart-rate rang
     await header.waitFor();
     const figure = (await header.locator('[data-part="value"]').textContent())!;
     const read = await readOnce(page);
-    const at = read.indexOf('Range:');
-    expect(read.slice(at, at + 3)).toEqual(['Range:', figure, 'bpm']);
+    expect(read).toContain(`Range: ${figure} bpm`);
+    expect(read).not.toContain('bpm');
     // The heart keeps a gap to the text beside it.
     const [heart, text] = await Promise.all([
       header.locator('img').boundingBox(),

@@ -38,7 +38,12 @@ describe('small phones: figures stay in their cards and with their units', () =>
       // in the height of its (larger) number, not under it.
       const pairs = await summaries.evaluateAll((list) =>
         list.flatMap((summary) => {
-          const walker = document.createTreeWalker(summary, NodeFilter.SHOW_TEXT);
+          // The drawn text: the reader's own copy of the line takes no room.
+          const walker = document.createTreeWalker(summary, NodeFilter.SHOW_TEXT, (n) =>
+            getComputedStyle(n.parentElement!).clipPath === 'inset(50%)'
+              ? NodeFilter.FILTER_REJECT
+              : NodeFilter.FILTER_ACCEPT,
+          );
           const nodes: Text[] = [];
           while (walker.nextNode()) nodes.push(walker.currentNode as Text);
           const text = nodes.map((n) => n.data).join('');
@@ -75,14 +80,21 @@ describe('small phones: figures stay in their cards and with their units', () =>
         .locator('[data-testid="sleep-summary"], [data-testid="sleep-hour-min"]');
       const split = await durations.evaluateAll((list) =>
         list.flatMap((e) => {
-          const text = e.textContent ?? '';
+          const drawn = (n: Node) =>
+            getComputedStyle(n.parentElement!).clipPath === 'inset(50%)'
+              ? NodeFilter.FILTER_REJECT
+              : NodeFilter.FILTER_ACCEPT;
+          const texts: string[] = [];
+          const all = document.createTreeWalker(e, NodeFilter.SHOW_TEXT, drawn);
+          while (all.nextNode()) texts.push((all.currentNode as Text).data);
+          const text = texts.join('');
           const m = /\p{Nd}+\s*\p{L}+\s*\p{Nd}+\s*\p{L}+/u.exec(text);
           if (!m) return [`no duration in "${text}"`];
           const range = document.createRange();
           // One line when the boxes of its characters share a height.
           let top = -Infinity;
           let bottom = Infinity;
-          const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+          const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT, drawn);
           let at = 0;
           for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
             for (let i = 0; i < n.data.length; i++, at++) {

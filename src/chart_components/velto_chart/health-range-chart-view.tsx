@@ -7,10 +7,12 @@ import {
   type DayHourAxis,
   ComponentStrings,
   HorizontalPager,
+  ReaderText,
   VeltoTextWidget,
+  barsFigures,
   chartLabel,
+  labelledFigure,
   localeLangProps,
-  rangeFigures,
   useAnswer,
 } from '../../ui';
 import { componentColors } from '../entity/component-colors';
@@ -106,9 +108,11 @@ const RangeLine = observer(function RangeLine({
     return (
       <div data-testid="range-line-empty" style={{ height: 60, margin: `16px ${margin}px` }} />
     );
+  const label = ComponentStrings.of(context).health_spo_range;
   return (
     <div style={{ margin: `16px ${margin}px` }}>
-      <div style={{ height: 35, display: 'flex', alignItems: 'baseline' }}>
+      <ReaderText text={labelledFigure(label, `${state.rangeText} ${strategy.rangeUnit}`)} />
+      <div aria-hidden="true" style={{ height: 35, display: 'flex', alignItems: 'baseline' }}>
         <VeltoTextWidget
           text={state.rangeText}
           style={mediumNumberStyle(AppColors.textPrimary(context), 30)}
@@ -117,10 +121,9 @@ const RangeLine = observer(function RangeLine({
         <div style={{ width: 2 }} />
         {VeltoTextWidget.regularSubhead(strategy.rangeUnit, AppColors.textInfo(context))}
       </div>
-      {VeltoTextWidget.regularSubhead(
-        ComponentStrings.of(context).health_spo_range,
-        AppColors.textInfo(context),
-      )}
+      <div aria-hidden="true">
+        {VeltoTextWidget.regularSubhead(label, AppColors.textInfo(context))}
+      </div>
       <span data-testid="range-text" hidden>
         {state.rangeText}
       </span>
@@ -165,11 +168,7 @@ function RangeChartPage({
           label={chartLabel(
             strategy.chartName(context),
             number(layout.windowText(index)),
-            rangeFigures(
-              number(Math.min(...bars.map((b) => b.start))),
-              number(Math.max(...bars.map((b) => b.end))),
-              strategy.rangeUnit,
-            ),
+            barsFigures(bars, number, strategy.rangeUnit),
           )}
           height={chartAreaHeight - chartTop}
           barColor={strategy.primaryColor}

@@ -34,6 +34,11 @@ export interface ChartCanvasProps {
   overflowMargin?: number;
   /** Told after every paint, with the painter that painted. */
   onPainted?: (painter: ChartPainter) => void;
+  /**
+   * Keys for a named chart that shows a marker: it takes the focus, and a key it answers true
+   * for is its own (the page does not scroll on it).
+   */
+  onKey?: (key: string) => boolean;
 }
 
 /**
@@ -53,6 +58,7 @@ export function ChartCanvas({
   mirrorX = false,
   overflowMargin = defaultOverflowMargin,
   onPainted,
+  onKey,
 }: ChartCanvasProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -150,6 +156,7 @@ export function ChartCanvas({
     [],
   );
 
+  const focusable = onKey !== undefined && label !== undefined;
   const recognizer = useRef<HorizontalDragRecognizer | null>(null);
   recognizer.current ??= new HorizontalDragRecognizer(() => gesturesRef.current ?? {});
 
@@ -190,6 +197,15 @@ export function ChartCanvas({
         ref={canvasRef}
         role={label === undefined ? undefined : 'img'}
         aria-label={label}
+        tabIndex={focusable ? 0 : undefined}
+        onKeyDown={
+          focusable
+            ? (e) => {
+                if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+                if (onKey(e.key)) e.preventDefault();
+              }
+            : undefined
+        }
         style={{
           position: 'absolute',
           left: -overflowMargin,
@@ -198,6 +214,8 @@ export function ChartCanvas({
           height: `calc(100% + ${2 * overflowMargin}px)`,
           // The margin is for drawing only: pointers hit the box, as before.
           pointerEvents: 'none',
+          // The focus ring goes round the box, not round the margin.
+          outlineOffset: focusable ? 1 - overflowMargin : undefined,
         }}
       />
       {children}

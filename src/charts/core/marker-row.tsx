@@ -40,13 +40,22 @@ export function MarkerRow({
   const x = useNotifierValue(left);
   const hidden = Number.isNaN(x);
   return (
-    // What a tap on the chart shows is announced.
+    // What a tap or a key on the chart shows is announced, the whole marker at each move.
     <div
       data-testid="chart-marker-row"
       aria-live="polite"
+      aria-atomic="true"
       style={{ ...markerLayer, opacity: hidden ? 0 : 1 }}
     >
-      <div ref={boxRef} style={{ display: 'inline-block', marginLeft: hidden ? 0 : x }}>
+      {/* Hidden, it keeps its size for the frame to measure, and a reader skips it. */}
+      <div
+        ref={boxRef}
+        style={{
+          display: 'inline-block',
+          marginLeft: hidden ? 0 : x,
+          visibility: hidden ? 'hidden' : undefined,
+        }}
+      >
         {children}
       </div>
     </div>

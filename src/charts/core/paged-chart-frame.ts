@@ -107,6 +107,11 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     return this.scrollable;
   }
 
+  /** The view hears which slot is highlighted (to show its marker, which may come later). */
+  get reportsHighLight(): boolean {
+    return this.highLightCallback !== undefined;
+  }
+
   /**
    * The painter whose paint is on screen. A rebuild hands the frame a new painter that lays
    * itself out only when it paints (and it may not paint at all when nothing it draws changed):
@@ -399,9 +404,41 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
       this.highLightIndex = slot;
     } else if (slot === this.highLightIndex) this.highLightOn = false;
     else this.highLightIndex = slot;
+    this.highLightMoved(slot);
+  }
+
+  private highLightMoved(slot: number): void {
     this.updateXOffset(this.xOffset);
     const report = this.highLightCallback;
     if (!Number.isNaN(this.highLightLine) && report) report(slot);
+  }
+
+  /**
+   * A key on the focused chart. The arrows move the highlight to the next bar in view on that
+   * side (the first press starts from the far side), Home and End to the oldest and newest bar in
+   * view. True when the key is the chart's own.
+   */
+  onKey(key: string): boolean {
+    const move = chartKeys.get(key);
+    if (!move) return false;
+    const bars: number[] = [];
+    for (let x = this.visibleStart; x <= this.visibleEnd; x++)
+      if (this.tapOutcome(x) === 'hit') bars.push(x);
+    if (bars.length === 0) return true;
+    // Slots run left to right, or right to left in a mirrored chart.
+    const step = (move === 'right') === this.isLtr ? 1 : -1;
+    const at = this.highLightOn ? bars.indexOf(this.highLightIndex) : -1;
+    let next: number;
+    if (move === 'oldest') next = 0;
+    else if (move === 'newest') next = bars.length - 1;
+    else if (at === -1) next = step > 0 ? 0 : bars.length - 1;
+    else next = Math.min(bars.length - 1, Math.max(0, at + step));
+    const slot = bars[next]!;
+    if (this.highLightOn && slot === this.highLightIndex) return true;
+    this.highLightOn = true;
+    this.highLightIndex = slot;
+    this.highLightMoved(slot);
+    return true;
   }
 
   getWidth(): void {
@@ -474,6 +511,13 @@ export abstract class PagedChartFrame<V extends PagedFrameView, P extends FrameG
     this.moves.clear();
   }
 }
+
+const chartKeys = new Map<string, 'left' | 'right' | 'oldest' | 'newest'>([
+  ['ArrowLeft', 'left'],
+  ['ArrowRight', 'right'],
+  ['Home', 'oldest'],
+  ['End', 'newest'],
+]);
 
 export function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;

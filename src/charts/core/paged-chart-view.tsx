@@ -16,6 +16,7 @@ export function PagedChartView<P extends FrameGeometry & ChartPainter>({
   painter,
   marker,
   overlay,
+  keys = marker !== undefined || frame.reportsHighLight,
   box,
 }: {
   frame: PagedChartFrame<PagedFrameView, P>;
@@ -23,6 +24,8 @@ export function PagedChartView<P extends FrameGeometry & ChartPainter>({
   marker?: ReactNode;
   /** Takes the marker row's place; the frame then measures no marker. */
   overlay?: ReactNode;
+  /** The chart takes the focus and its arrow keys move the highlight (it shows a marker). */
+  keys?: boolean;
   box: ChartBoxProps;
 }) {
   const markerRef = useRef<HTMLDivElement>(null);
@@ -38,6 +41,7 @@ export function PagedChartView<P extends FrameGeometry & ChartPainter>({
       testId={box.testId}
       label={box.label}
       onPainted={(p) => frame.painted(p as P)}
+      onKey={keys ? (key) => frame.onKey(key) : undefined}
     >
       {overlay ?? (
         <MarkerRow left={frame.markerLeft} boxRef={markerRef}>

@@ -1,16 +1,49 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getDefaultLocale, setDefaultLocale } from '../../framework/format';
-import { dateInTextsLanguage } from '../texts';
-import { chartLabel, rangeFigures } from './chart-label';
+import { S, dateInTextsLanguage } from '../texts';
+import { barsFigures, chartLabel, rangeFigures } from './chart-label';
 import { fullDayName, monthYearName } from './day-names';
 
 describe('what a reader says of a chart or a calendar', () => {
+  beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
+
   it.each([
     ['56', '94', 'bpm', 'Heart Rate, 29 December: 56 to 94 bpm'],
     ['97', '97', '%', 'Heart Rate, 29 December: 97 %'],
     ['11', '48', '', 'Heart Rate, 29 December: 11 to 48'],
   ])('names %s to %s %s', (low, high, unit, said) => {
     expect(chartLabel('Heart Rate', '29 December', rangeFigures(low, high, unit))).toBe(said);
+  });
+
+  const bar = (start: number, end: number) => ({ start, end });
+  // Day and hour charts lead with a bar of 0 to 0 for their window (one per empty hour on the
+  // stress day); it holds no reading.
+  it.each([
+    [
+      'Heart Rate',
+      'Dec 31',
+      [bar(0, 0), bar(50, 62), bar(63, 80)],
+      'bpm',
+      'Heart Rate, Dec 31: 50 to 80 bpm',
+    ],
+    [
+      'Heart Rate',
+      'Dec 31 11:00',
+      [bar(0, 0), bar(76, 76)],
+      'bpm',
+      'Heart Rate, Dec 31 11:00: 76 bpm',
+    ],
+    [
+      'Stress',
+      'Dec 31',
+      [bar(0, 0), bar(0, 0), bar(9, 30), bar(31, 50)],
+      '',
+      'Stress, Dec 31: 9 to 50',
+    ],
+    ['Blood Oxygen', 'Dec 31', [bar(0, 0), bar(95, 98)], '%', 'Blood Oxygen, Dec 31: 95 to 98 %'],
+    ['Stress', 'Dec 31', [bar(0, 0), bar(0, 0)], '', 'Stress, Dec 31: No data'],
+  ])('names a %s chart of %s by the hours that hold readings', (what, window, bars, unit, said) => {
+    expect(chartLabel(what, window, barsFigures(bars, String, unit))).toBe(said);
   });
 
   const before = getDefaultLocale();

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { dateInTextsLanguage } from '../texts';
+import { S, dateInTextsLanguage } from '../texts';
 
 /**
  * What a reader says of a chart: what it shows, its window and its figures, as in
@@ -15,6 +15,33 @@ export function chartLabel(what: string, window: string, figures: string): strin
 export function rangeFigures(low: string, high: string, unit = ''): string {
   const range = low === high ? low : `${low} to ${high}`;
   return unit ? `${range} ${unit}` : range;
+}
+
+/**
+ * The lowest and highest value of a chart's range bars, or nothing. A bar of 0 to 0 stands in an
+ * hour without a reading (it anchors the chart's window) and is no value.
+ */
+export function barsRange(
+  bars: readonly { readonly start: number; readonly end: number }[],
+): readonly [number, number] | undefined {
+  let low = Infinity;
+  let high = -Infinity;
+  for (const b of bars) {
+    if (b.start === 0 && b.end === 0) continue;
+    if (b.start < low) low = b.start;
+    if (b.end > high) high = b.end;
+  }
+  return low <= high ? [low, high] : undefined;
+}
+
+/** A range-bar chart's figures ("50 to 80 bpm"), or "No data" where no bar holds a value. */
+export function barsFigures(
+  bars: readonly { readonly start: number; readonly end: number }[],
+  format: (v: number) => string,
+  unit = '',
+): string {
+  const range = barsRange(bars);
+  return range ? rangeFigures(format(range[0]), format(range[1]), unit) : S.current.common_no_data;
 }
 
 /** What a range chart's summary holds: its lowest and highest value, or none. */

@@ -174,6 +174,8 @@ export { RedrawSource } from './redraw-source';
 export { fullScreenColumn } from './full-screen-column';
 export {
   ChartSubject,
+  barsFigures,
+  barsRange,
   chartLabel,
   rangeChartLabel,
   rangeFigures,
@@ -181,6 +183,7 @@ export {
   type RangeSummary,
 } from './chart-label';
 export { pageTitleProps, sectionTitleProps } from './page-title-props';
+export { ReaderText, labelledFigure, readerOnlyStyle } from './reader-text';
 export { HiddenPageTitle } from './hidden-page-title';
 export { fullDayName, monthYearName } from './day-names';
 export {

@@ -1,5 +1,12 @@
 import { parseLocale } from '../../../framework/format';
-import { AppColors, ComponentStrings, VeltoTextWidget, useUiContext } from '../../../ui';
+import {
+  AppColors,
+  ComponentStrings,
+  ReaderText,
+  VeltoTextWidget,
+  labelledFigure,
+  useUiContext,
+} from '../../../ui';
 import { Dimens } from '../../utils/dimens';
 import { NumberUtils } from '../../utils/number-utils';
 import { VeltoStringProvider } from '../../utils/velto-string-provider';
@@ -84,11 +91,18 @@ export function VeltoSleepBarWidget({ bean }: { bean: VeltoSleepBean }) {
           padding: `0 ${Dimens.all.sleepItemMarginHorizontal}px`,
         }}
       >
+        {/* The ends of the bar, named for a reader. */}
         <span data-testid="sleep-start">
-          {VeltoTextWidget.regularCaption(start, AppColors.textInfo(context))}
+          <ReaderText text={labelledFigure(t.health_sleep_start, start)} />
+          <span aria-hidden="true">
+            {VeltoTextWidget.regularCaption(start, AppColors.textInfo(context))}
+          </span>
         </span>
         <span data-testid="sleep-end">
-          {VeltoTextWidget.regularCaption(end, AppColors.textInfo(context))}
+          <ReaderText text={labelledFigure(t.health_sleep_end, end)} />
+          <span aria-hidden="true">
+            {VeltoTextWidget.regularCaption(end, AppColors.textInfo(context))}
+          </span>
         </span>
       </div>
       <div style={{ padding: `0 ${Dimens.all.napItemMarginHorizontal}px` }}>

@@ -3,7 +3,9 @@ import type { VeltoBuildContext } from '../../../framework';
 import {
   AppColors,
   ComponentStrings,
+  ReaderText,
   VeltoTextWidget,
+  labelledFigure,
   textStyleCss,
   useUiContext,
 } from '../../../ui';
@@ -12,7 +14,7 @@ import { mediumNumberStyle } from '../../utils/medium-number-style';
 import { NumberUtils } from '../../utils/number-utils';
 import { sleepClockText } from '../sleep_range/sleep-clock-axis';
 import { sleepCardBackground } from './sleep-colors';
-import { VeltoSleepHourMinWidget } from './velto-sleep-hour-min-widget';
+import { VeltoSleepHourMinWidget, durationText } from './velto-sleep-hour-min-widget';
 
 /** One cell of the averages grid: a duration (hour and minute) or a clock text. */
 export interface SleepItemEntity {
@@ -81,38 +83,38 @@ export function gridRows<T>(items: readonly T[], columns: number): (T | undefine
 
 function buildItemWidget(context: VeltoBuildContext, cell: SleepItemEntity | undefined): ReactNode {
   if (!cell) return <div data-testid="sleep-detail-empty" style={{ flex: 1 }} />;
+  const minutes = (cell.hour ?? 0) * 60 + (cell.minute ?? 0);
   return (
     <div
       data-testid="sleep-detail-cell"
       style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
     >
-      {cell.text === undefined ? (
-        <VeltoSleepHourMinWidget
-          minutes={(cell.hour ?? 0) * 60 + (cell.minute ?? 0)}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      ) : (
-        <span
-          data-testid="sleep-detail-clock"
-          style={{
-            ...textStyleCss(mediumNumberStyle(AppColors.textPrimary(context), 26)),
-            height: 30,
-            lineHeight: '30px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {cell.text}
-        </span>
-      )}
-      <div style={{ height: 2 }} />
-      {VeltoTextWidget.regularSubhead(cell.label, AppColors.textInfo(context), {
-        maxLines: 1,
-        overflow: 'ellipsis',
-      })}
-      <div style={{ height: 16 }} />
+      <ReaderText text={labelledFigure(cell.label, cell.text ?? durationText(context, minutes))} />
+      <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        {cell.text === undefined ? (
+          <VeltoSleepHourMinWidget minutes={minutes} maxLines={1} overflow="ellipsis" />
+        ) : (
+          <span
+            data-testid="sleep-detail-clock"
+            style={{
+              ...textStyleCss(mediumNumberStyle(AppColors.textPrimary(context), 26)),
+              height: 30,
+              lineHeight: '30px',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {cell.text}
+          </span>
+        )}
+        <div style={{ height: 2 }} />
+        {VeltoTextWidget.regularSubhead(cell.label, AppColors.textInfo(context), {
+          maxLines: 1,
+          overflow: 'ellipsis',
+        })}
+        <div style={{ height: 16 }} />
+      </div>
     </div>
   );
 }

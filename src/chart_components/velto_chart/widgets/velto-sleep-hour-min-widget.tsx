@@ -1,5 +1,6 @@
 import { useUiContext } from '../../../ui';
-import { AppColors, ComponentStrings, Color, textStyleCss } from '../../../ui';
+import { AppColors, ComponentStrings, Color, ReaderText, textStyleCss } from '../../../ui';
+import type { VeltoBuildContext } from '../../../framework';
 import type { TextOverflow } from '../../../ui';
 import { NumberUtils } from '../../utils/number-utils';
 import { mediumNumberStyle } from '../../utils/medium-number-style';
@@ -29,6 +30,17 @@ export function hourMinRuns(
   ];
 }
 
+function durationParts(context: VeltoBuildContext, minutes: number) {
+  const h = NumberUtils.convert(context, Math.trunc(minutes / 60));
+  const m = NumberUtils.convert(context, minutes % 60);
+  return { text: ComponentStrings.of(context).health_sleep_time(h, m), h, m };
+}
+
+/** A duration as its text says it ("7 h 12 min"), with the locale's digits. */
+export function durationText(context: VeltoBuildContext, minutes: number): string {
+  return durationParts(context, minutes).text;
+}
+
 /** A duration in hours and minutes with both numbers large (26 pt) and the words small. */
 export function VeltoSleepHourMinWidget({
   minutes,
@@ -36,9 +48,7 @@ export function VeltoSleepHourMinWidget({
   overflow,
 }: VeltoSleepHourMinWidgetProps) {
   const context = useUiContext();
-  const h = NumberUtils.convert(context, Math.trunc(minutes / 60));
-  const m = NumberUtils.convert(context, minutes % 60);
-  const text = ComponentStrings.of(context).health_sleep_time(h, m);
+  const { text, h, m } = durationParts(context, minutes);
   const [a, hours, b, mins, c] = hourMinRuns(text, h, m);
   const small = (color: Color) => textStyleCss({ fontSize: 13, color });
   const big = textStyleCss(mediumNumberStyle(AppColors.textPrimary(context), 26));
@@ -57,9 +67,12 @@ export function VeltoSleepHourMinWidget({
         textOverflow: clip ? 'ellipsis' : undefined,
       }}
     >
-      <span style={small(Color.argb(sleepGrey))}>{a}</span>
+      <ReaderText text={text} />
+      <span aria-hidden="true" style={small(Color.argb(sleepGrey))}>
+        {a}
+      </span>
       {/* The figure with its units never breaks inside ("1 h 10 min"). */}
-      <span data-part="duration" style={{ whiteSpace: 'nowrap' }}>
+      <span aria-hidden="true" data-part="duration" style={{ whiteSpace: 'nowrap' }}>
         <span data-size="26" style={big}>
           {hours}
         </span>

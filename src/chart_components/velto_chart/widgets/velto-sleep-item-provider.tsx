@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { VeltoBuildContext } from '../../../framework';
-import { AppColors, VeltoTextWidget } from '../../../ui';
+import { AppColors, ReaderText, VeltoTextWidget, labelledFigure } from '../../../ui';
 import { NumberUtils } from '../../utils/number-utils';
 import { css } from './sleep-colors';
-import { VeltoSleepHourMinWidget } from './velto-sleep-hour-min-widget';
+import { VeltoSleepHourMinWidget, durationText } from './velto-sleep-hour-min-widget';
 
 /** The detail rows of the stage bar block. */
 export const VeltoSleepItemProvider = {
@@ -15,12 +15,18 @@ export const VeltoSleepItemProvider = {
     label: string,
     testId?: string,
   ): ReactNode {
+    const share = NumberUtils.convert(context, percent);
+    const figures = [durationText(context, minutes), share].filter((f) => f !== '');
     return (
       <div
         data-testid={testId}
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <ReaderText text={labelledFigure(label, figures.join(', '))} />
+        <div
+          aria-hidden="true"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ width: 8, height: 8, background: css(color), marginInlineEnd: 6 }} />
             <VeltoSleepHourMinWidget minutes={minutes} />
@@ -29,11 +35,8 @@ export const VeltoSleepItemProvider = {
             {VeltoTextWidget.regularSubhead(label, AppColors.textInfo(context))}
           </div>
         </div>
-        <span data-testid={testId && `${testId}-percent`}>
-          {VeltoTextWidget.regularH2(
-            NumberUtils.convert(context, percent),
-            AppColors.textSecondary(context),
-          )}
+        <span aria-hidden="true" data-testid={testId && `${testId}-percent`}>
+          {VeltoTextWidget.regularH2(share, AppColors.textSecondary(context))}
         </span>
       </div>
     );

@@ -1,6 +1,6 @@
 import { currentCountryCode, currentLanguageCode, parseLocale } from '../../../framework/format';
 import { separateString } from '../../../home_charts/rings';
-import { AppColors, textStyleCss, useUiContext } from '../../../ui';
+import { AppColors, ReaderText, textStyleCss, useUiContext } from '../../../ui';
 import { mediumNumberStyle } from '../../utils/medium-number-style';
 import { NumberUtils } from '../../utils/number-utils';
 
@@ -44,9 +44,11 @@ export function VeltoSleepSummaryWidget({
   // the line may break before it or after it.
   const unit = /^\s*\S*/u.exec(p3)![0];
   const figure = (n: string) => <span style={big}>{NumberUtils.convert(context, n)}</span>;
+  const said = [p1, NumberUtils.convert(context, n1), p2, NumberUtils.convert(context, n2), p3];
   return (
     <div data-testid="sleep-summary" style={{ padding, display: 'flex', alignItems: 'baseline' }}>
-      <span>
+      <ReaderText text={said.join('')} />
+      <span aria-hidden="true">
         <span style={textStyleCss({ fontSize: 13, color: info })}>{p1}</span>
         {gap}
         <span data-part="duration" style={{ whiteSpace: 'nowrap' }}>

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ChartBoxProps } from '../../core/chart-box';
 import { ValueNotifier } from '../../core/change-notifier';
 import { ManualFrameClock } from '../../core/frame-clock';
 import { TextDirectionContext } from '../../core/text-direction';
@@ -37,8 +38,8 @@ const week = Array.from({ length: 28 }, (_, i) => [
 
 function chart(
   clock: ManualFrameClock,
-  over: Partial<VeltoBarChartProps> = {},
-): VeltoBarChartProps & { clock: ManualFrameClock; width: number; height: number } {
+  over: Partial<VeltoBarChartProps & Omit<ChartBoxProps, 'clock'>> = {},
+): VeltoBarChartProps & ChartBoxProps & { clock: ManualFrameClock; width: number; height: number } {
   return {
     barColor: green,
     barWidthRatio: 0.5,
@@ -166,5 +167,54 @@ describe('VeltoBarChart view', () => {
       clock.advance(520);
     });
     expect(props.onMoveFinish).toHaveBeenLastCalledWith(-6, 0);
+  });
+
+  // A day with gaps: bars at -6, -4 and -1, the other slots hold transparent padding only.
+  const gaps = [-6, -5, -4, -3, -2, -1, 0].map((x) =>
+    [-6, -4, -1].includes(x)
+      ? new VeltoBarEntity(x, 300, 900, green)
+      : new VeltoBarEntity(x, 0, 0, 0),
+  );
+
+  it.each([
+    ['ltr', ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight'], [-6, -4, -1]],
+    ['ltr', ['ArrowLeft', 'ArrowLeft', 'ArrowRight'], [-1, -4, -1]],
+    ['ltr', ['End', 'Home', 'Home'], [-1, -6]],
+    ['rtl', ['ArrowLeft', 'ArrowLeft', 'ArrowRight'], [-6, -4, -6]],
+    ['rtl', ['ArrowRight', 'ArrowLeft'], [-1]],
+  ] as const)('in %s moves the marker bar by bar on %j', (dir, keys, shown) => {
+    const clock = new ManualFrameClock();
+    const props = chart(clock, { data: gaps, label: 'Heart Rate, Dec 31: 300 to 900' });
+    const { getByRole, getByTestId } = render(
+      <TextDirectionContext.Provider value={dir}>
+        <VeltoBarChart {...props} />
+      </TextDirectionContext.Provider>,
+    );
+    act(() => clock.advance(32));
+    const canvas = getByRole('img', { name: 'Heart Rate, Dec 31: 300 to 900' });
+    expect(canvas.tabIndex).toBe(0);
+    for (const key of keys)
+      act(() => {
+        // Taken as the chart's own, so the page does not scroll on it.
+        expect(fireEvent.keyDown(canvas, { key })).toBe(false);
+        clock.advance(32);
+      });
+    expect(vi.mocked(props.onHighLight!).mock.calls.map(([x]) => x)).toEqual(shown);
+    expect(getByTestId('chart-marker-row').getAttribute('aria-live')).toBe('polite');
+    expect(getByTestId('chart-marker-row').getAttribute('aria-atomic')).toBe('true');
+  });
+
+  it('leaves other keys to the page, and takes no focus where a tap shows nothing', () => {
+    const clock = new ManualFrameClock();
+    const props = chart(clock, { data: gaps, label: 'Sleep' });
+    const { getByRole, rerender } = render(<VeltoBarChart {...props} />);
+    act(() => clock.advance(32));
+    for (const key of ['ArrowDown', 'Enter', 'a'])
+      expect(fireEvent.keyDown(getByRole('img'), { key })).toBe(true);
+    expect(fireEvent.keyDown(getByRole('img'), { key: 'ArrowRight', shiftKey: true })).toBe(true);
+    expect(props.onHighLight).not.toHaveBeenCalled();
+    // A chart that shows nothing of a tapped bar.
+    rerender(<VeltoBarChart {...props} marker={undefined} onHighLight={undefined} />);
+    expect(getByRole('img').hasAttribute('tabindex')).toBe(false);
   });
 });

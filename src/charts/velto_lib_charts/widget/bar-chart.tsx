@@ -17,6 +17,7 @@ export function BarChart(props: StackedBarChartProps & ChartBoxProps) {
       frame={frame}
       painter={painter}
       box={props}
+      keys={props.highLight.marker !== undefined || frame.reportsHighLight}
       overlay={
         <MarkerWidget
           child={props.highLight.marker}

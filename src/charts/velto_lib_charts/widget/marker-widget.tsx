@@ -69,13 +69,15 @@ export function MarkerWidget({
     placement.update(painterRef.current);
   }, [at, painter, clock, placement]);
 
-  if (Number.isNaN(at)) return null;
   return (
-    // What a tap on the chart shows is announced.
-    <div style={markerLayer} aria-live="polite">
-      <div ref={boxRef} style={{ display: 'inline-block', marginLeft: placement.left(at) }}>
-        {child}
-      </div>
+    // What a tap or a key on the chart shows is announced, the whole marker at each move; the
+    // region stays while the marker is hidden, as a reader hears only changes to a region it knows.
+    <div style={markerLayer} aria-live="polite" aria-atomic="true">
+      {!Number.isNaN(at) && (
+        <div ref={boxRef} style={{ display: 'inline-block', marginLeft: placement.left(at) }}>
+          {child}
+        </div>
+      )}
     </div>
   );
 }

@@ -10,7 +10,7 @@ import {
   assetUrl,
   chartLabel,
   isDarkAt,
-  rangeFigures,
+  barsFigures,
   useAnswer,
   useUiContext,
   useLocalDayChange,
@@ -188,11 +188,7 @@ const DayChart = observer(function DayChart({
           label={chartLabel(
             S.current.health_blood_oxy,
             convert(s.dateText),
-            rangeFigures(
-              convert(Math.min(...bars.map((b) => b.start))),
-              convert(Math.max(...bars.map((b) => b.end))),
-              '%',
-            ),
+            barsFigures(bars, convert, '%'),
           )}
           height={226}
           width={width}

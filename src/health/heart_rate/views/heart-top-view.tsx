@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorUtil, S, ScreenUtil, useUiContext } from '../../../ui';
+import { ColorUtil, ReaderText, S, ScreenUtil, labelledFigure, useUiContext } from '../../../ui';
 import { headerUnitOrder } from '../util/language';
 
 export interface HeartTopViewProps {
@@ -50,6 +50,7 @@ export function HeartTopView({
     </span>
   );
   const parts = order === 'unit-first' ? [unitSpan, gap, valueSpan] : [valueSpan, gap, unitSpan];
+  const figure = order === 'unit-first' ? `${symbol} ${value}` : `${value} ${symbol}`;
   return (
     <div
       data-testid="heart-top-view"
@@ -62,7 +63,11 @@ export function HeartTopView({
       }}
     >
       {image && <div style={{ height: 30, marginInlineEnd: 5 }}>{image}</div>}
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {value !== '' && <ReaderText text={labelledFigure(label, figure.trim())} />}
+      <div
+        aria-hidden="true"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <div
           data-testid="heart-top-value"
           dir={symbol === 'ms' ? 'ltr' : undefined}

@@ -10,7 +10,7 @@ import {
   assetUrl,
   chartLabel,
   isDarkAt,
-  rangeFigures,
+  barsFigures,
   useAnswer,
   useLocalDayChange,
   useUiContext,
@@ -125,11 +125,7 @@ function DayPageView({
           label={chartLabel(
             hrv ? S.current.hrv_title : S.current.pressure_title,
             convert(c.mState.dateText),
-            rangeFigures(
-              convert(Math.min(...bars.map((b) => b.start))),
-              convert(Math.max(...bars.map((b) => b.end))),
-              hrv ? 'ms' : '',
-            ),
+            barsFigures(bars, convert, hrv ? 'ms' : ''),
           )}
           height={257}
           width={chartWidth}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostInterfaceData } from '../../../../sim/host';
 import { CustomRoute } from '../../../framework';
@@ -122,7 +122,10 @@ describe('heart-rate day page', () => {
     data.heartRateDays.set(midnight(2024, 2, 1), [0, 70, 72, 0, 0, 75]);
     b.host.calls.length = 0;
     await open(b, <HeartRateDay chartWidth={300} />);
-    expect(screen.getByTestId('day-header').textContent).toBe('Range: 70-75bpm');
+    const header = screen.getByTestId('day-header');
+    expect(header.querySelector('[aria-hidden="true"]')!.textContent).toBe('Range: 70-75bpm');
+    // Caption, figure and unit are drawn apart and read at one stop.
+    expect(within(header).getByText('Range: 70-75 bpm').getAttribute('aria-hidden')).toBeNull();
     expect(b.log('month_has_data')[0]?.args).toMatchObject({
       type: 'data_heart_rate',
       month_str: '2024-03',

@@ -2,6 +2,7 @@ import { homeChartAssets } from '../../../sport';
 import { currentLanguageCode, parseLocale } from '../../../framework/format';
 import {
   ColorUtil,
+  ReaderText,
   assetUrl,
   textStyleCss,
   textsLanguage,
@@ -42,9 +43,9 @@ export function HeartTopView({ caption, value, unit, icon }: HeartTopViewProps) 
   // The line is a phrase in the language its caption and unit are written in: texts that fall
   // back to English read "Range: 58-63 bpm" in any locale.
   const language = currentLanguageCode(parseLocale(textsLanguage(ui.locale)).languageCode);
-  const tail = unitFirst.has(language)
-    ? [unitSpan, gap('g2'), valueSpan]
-    : [valueSpan, gap('g2'), unitSpan];
+  const first = unitFirst.has(language);
+  const tail = first ? [unitSpan, gap('g2'), valueSpan] : [valueSpan, gap('g2'), unitSpan];
+  const said = [caption, ...(first ? [unit, value] : [value, unit])].map((t) => t.trim()).join(' ');
   return (
     <div
       data-testid="body-top-view"
@@ -58,7 +59,8 @@ export function HeartTopView({ caption, value, unit, icon }: HeartTopViewProps) 
         src={assetUrl(`images/light/${icon}`, homeChartAssets)}
         style={{ marginInlineEnd: 5 }}
       />
-      <span style={{ whiteSpace: 'pre' }}>
+      <ReaderText text={said} />
+      <span aria-hidden="true" style={{ whiteSpace: 'pre' }}>
         <span data-part="caption" style={{ fontSize: 13, color: sub }}>
           {caption}
         </span>

@@ -13,6 +13,7 @@ import {
   assetImage,
   assetUrl,
   brandLargeTextOrange,
+  readerOnlyStyle,
   useScreenUtil,
   useUiContext,
   type ThemeContextLike,
@@ -42,15 +43,6 @@ interface HomeScroll {
 }
 
 const orange = '#ff9c08';
-// Read, not shown.
-const readerOnly = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 // Skip's orange lightened along its hue until its small text reads at 4.5:1 on the veil over a
 // white page (the bright orange gives 4.0:1).
 const skipOrange = '#ffb443';
@@ -343,7 +335,7 @@ export function GuideFirst({
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img alt="" width={20} height={20} src={icon(picture)} />
       {/* A reader says the figures with their unit: "3547 steps", "of 8000 steps". */}
-      <span data-testid="guide-figures" style={readerOnly}>
+      <span data-testid="guide-figures" style={readerOnlyStyle}>
         {`${num(value)} ${unit}, of ${num(goal)} ${unit}`}
       </span>
       <div
