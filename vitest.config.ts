@@ -26,7 +26,11 @@ const zones = [
     name: 'America/Santiago',
     include: ['src/**/*.tz-santiago.test.{ts,tsx}', 'sim/**/*.tz-santiago.test.{ts,tsx}'],
   },
-  { name: 'Australia/Lord_Howe', include: ['sim/**/*.tz-lord-howe.test.{ts,tsx}'] },
+  // The clocks move by half an hour.
+  {
+    name: 'Australia/Lord_Howe',
+    include: ['src/**/*.tz-lord-howe.test.{ts,tsx}', 'sim/**/*.tz-lord-howe.test.{ts,tsx}'],
+  },
 ];
 // The soak's own file runs under `npm run soak` (which sets SOAK_DAYS); `npm test` runs a day of
 // it in a zone west of UTC and in one east of it.
