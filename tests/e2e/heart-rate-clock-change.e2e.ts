@@ -263,24 +263,38 @@ describe('the hourly day charts on the days the clocks change', () => {
     );
   const spans = (slots: string[]) => slots.map((s) => s.split(' ')[0]);
 
+  /**
+   * The phone heart-rate Day tab and the stress Day chart of the moment's day: every slot named
+   * by the clock time it holds (stress where it has a value). The phone's slots.
+   */
+  async function namedSlots(page: Page, moment: Moment, names: string[]): Promise<string[]> {
+    const phone = await phoneDay(page, moment, names.length);
+    expect(spans(phone), phone.join(' | ')).toEqual(names);
+    expect(await backHome(page)).toEqual([]);
+    const stress = await stressDay(page, moment, names.length);
+    expect(withReadings(stress).length, stress.join(' | ')).toBeGreaterThan(20);
+    expect(spans(stress.filter((s) => s !== ''))).toEqual(names.filter((_, i) => stress[i] !== ''));
+    expect(await backHome(page)).toEqual([]);
+    return phone;
+  }
+
   it('Lord Howe, 4 April 2027: 25 slots, the second 01:30-02:00 its own, each named by the clock time it holds', async () => {
     const page = await demo(april);
     const names = ['00:00-01:00', '01:00-02:00', '01:30-02:00', ...wholeHours(2, 23)];
-    const phone = await phoneDay(page, april, 25);
-    expect(spans(phone), phone.join(' | ')).toEqual(names);
-    expect(await backHome(page)).toEqual([]);
-    const stress = await stressDay(page, april, 25);
-    expect(withReadings(stress).length, stress.join(' | ')).toBeGreaterThan(20);
-    expect(spans(stress.filter((s) => s !== ''))).toEqual(names.filter((_, i) => stress[i] !== ''));
+    const phone = await namedSlots(page, april, names);
     // The hour tab's 06:00 - 07:00 shows the values of the day's 06:00-07:00 slot.
-    expect(await backHome(page)).toEqual([]);
     await openEntry(page, 'id_phone_heart_rate_table');
     await page.getByTestId('home-tab-0').first().click();
     const hour = page.getByTestId('heart-rate-hour-page').first();
     const title = hour.getByTestId('date-picker-hour-title');
     await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe('Apr 4, 23:00 - 00:00');
+    let now = instantIn(april.zone, april.at);
     for (let h = 22; h >= 6; h--) {
+      // The page's clock stands: it moves on past the arrow's 200 ms since the tap before, and
+      // again past the chart's 200 ms move to the hour tapped to.
+      await page.clock.setFixedTime((now += 300));
       await hour.getByTestId('date-picker-hour-prev').click();
+      await page.clock.setFixedTime((now += 300));
       const want = `Apr 4, ${String(h).padStart(2, '0')}:00 - ${String(h + 1).padStart(2, '0')}:00`;
       await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe(want);
     }
@@ -293,13 +307,12 @@ describe('the hourly day charts on the days the clocks change', () => {
 
   it('Lord Howe, 3 October 2027: 24 slots, the half hour left of 02:00 named 02:30-03:00', async () => {
     const page = await demo(october);
-    const names = ['00:00-01:00', '01:00-02:00', '02:30-03:00', ...wholeHours(3, 23)];
-    const phone = await phoneDay(page, october, 24);
-    expect(spans(phone), phone.join(' | ')).toEqual(names);
-    expect(await backHome(page)).toEqual([]);
-    const stress = await stressDay(page, october, 24);
-    expect(withReadings(stress).length, stress.join(' | ')).toBeGreaterThan(20);
-    expect(spans(stress.filter((s) => s !== ''))).toEqual(names.filter((_, i) => stress[i] !== ''));
+    await namedSlots(page, october, [
+      '00:00-01:00',
+      '01:00-02:00',
+      '02:30-03:00',
+      ...wholeHours(3, 23),
+    ]);
     await page.context().close();
   });
 
