@@ -278,41 +278,58 @@ describe('the hourly day charts on the days the clocks change', () => {
     return phone;
   }
 
-  it('Lord Howe, 4 April 2027: 25 slots, the second 01:30-02:00 its own, each named by the clock time it holds', async () => {
-    const page = await demo(april);
-    const names = ['00:00-01:00', '01:00-02:00', '01:30-02:00', ...wholeHours(2, 23)];
-    const phone = await namedSlots(page, april, names);
-    // The hour tab's 06:00 - 07:00 shows the values of the day's 06:00-07:00 slot.
+  /**
+   * The phone heart-rate Hour tab of the moment (its last hour, 23:00), stepped back by its "‹"
+   * `steps` times: its title and the figures of its range.
+   */
+  async function hourBack(
+    page: Page,
+    moment: Moment,
+    steps: number,
+  ): Promise<{ title: Locator; figures: Locator }> {
     await openEntry(page, 'id_phone_heart_rate_table');
     await page.getByTestId('home-tab-0').first().click();
     const hour = page.getByTestId('heart-rate-hour-page').first();
     const title = hour.getByTestId('date-picker-hour-title');
-    await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe('Apr 4, 23:00 - 00:00');
-    let now = instantIn(april.zone, april.at);
-    for (let h = 22; h >= 6; h--) {
+    const figures = hour.getByTestId('range-text').first();
+    await expect.poll(() => title.textContent(), { timeout: 20_000 }).toMatch(/23:00 - 00:00$/);
+    let now = instantIn(moment.zone, moment.at);
+    for (let i = 0; i < steps; i++) {
+      const before = await title.textContent();
       // The page's clock stands: it moves on past the arrow's 200 ms since the tap before, and
       // again past the chart's 200 ms move to the hour tapped to.
       await page.clock.setFixedTime((now += 300));
       await hour.getByTestId('date-picker-hour-prev').click();
       await page.clock.setFixedTime((now += 300));
-      const want = `Apr 4, ${String(h).padStart(2, '0')}:00 - ${String(h + 1).padStart(2, '0')}:00`;
-      await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe(want);
+      await expect.poll(() => title.textContent(), { timeout: 20_000 }).not.toBe(before);
     }
-    const figures = hour.getByTestId('range-text').first();
-    await expect
-      .poll(() => figures.textContent(), { timeout: 20_000 })
-      .toBe(phone[7]!.split(' ')[1]);
+    return { title, figures };
+  }
+
+  /** The Hour tab reached is titled `title` and shows the `slot`'s figures. */
+  async function expectHour(
+    { title, figures }: { title: Locator; figures: Locator },
+    name: string,
+    slot: string,
+  ) {
+    expect(await title.textContent()).toBe(name);
+    await expect.poll(() => figures.textContent(), { timeout: 20_000 }).toBe(slot.split(' ')[1]);
+  }
+
+  it('Lord Howe, 4 April 2027: 25 slots, the second 01:30-02:00 its own, each named by the clock time it holds', async () => {
+    const page = await demo(april);
+    const names = ['00:00-01:00', '01:00-02:00', '01:30-02:00', ...wholeHours(2, 23)];
+    const phone = await namedSlots(page, april, names);
+    // The hour tab's 06:00 - 07:00 shows the values of the day's 06:00-07:00 slot.
+    await expectHour(await hourBack(page, april, 17), 'Apr 4, 06:00 - 07:00', phone[7]!);
     await page.context().close();
   });
 
   it('Lord Howe, 3 October 2027: 24 slots, the half hour left of 02:00 named 02:30-03:00', async () => {
     const page = await demo(october);
-    await namedSlots(page, october, [
-      '00:00-01:00',
-      '01:00-02:00',
-      '02:30-03:00',
-      ...wholeHours(3, 23),
-    ]);
+    const names = ['00:00-01:00', '01:00-02:00', '02:30-03:00', ...wholeHours(3, 23)];
+    const phone = await namedSlots(page, october, names);
+    await expectHour(await hourBack(page, october, 21), 'Oct 3, 02:30 - 03:00', phone[2]!);
     await page.context().close();
   });
 
