@@ -316,22 +316,33 @@ describe('the hourly day charts on the days the clocks change', () => {
     await expect.poll(() => figures.textContent(), { timeout: 20_000 }).toBe(slot.split(' ')[1]);
   }
 
-  it('Lord Howe, 4 April 2027: 25 slots, the second 01:30-02:00 its own, each named by the clock time it holds', async () => {
-    const page = await demo(april);
-    const names = ['00:00-01:00', '01:00-02:00', '01:30-02:00', ...wholeHours(2, 23)];
-    const phone = await namedSlots(page, april, names);
-    // The hour tab's 06:00 - 07:00 shows the values of the day's 06:00-07:00 slot.
-    await expectHour(await hourBack(page, april, 17), 'Apr 4, 06:00 - 07:00', phone[7]!);
-    await page.context().close();
-  });
-
-  it('Lord Howe, 3 October 2027: 24 slots, the half hour left of 02:00 named 02:30-03:00', async () => {
-    const page = await demo(october);
-    const names = ['00:00-01:00', '01:00-02:00', '02:30-03:00', ...wholeHours(3, 23)];
-    const phone = await namedSlots(page, october, names);
-    await expectHour(await hourBack(page, october, 21), 'Oct 3, 02:30 - 03:00', phone[2]!);
-    await page.context().close();
-  });
+  it.each([
+    [
+      '4 April 2027: 25 slots, the second 01:30-02:00 its own',
+      april,
+      ['00:00-01:00', '01:00-02:00', '01:30-02:00', ...wholeHours(2, 23)],
+      17,
+      'Apr 4, 06:00 - 07:00',
+      7,
+    ],
+    [
+      '3 October 2027: 24 slots, the half hour left of 02:00 named 02:30-03:00',
+      october,
+      ['00:00-01:00', '01:00-02:00', '02:30-03:00', ...wholeHours(3, 23)],
+      21,
+      'Oct 3, 02:30 - 03:00',
+      2,
+    ],
+  ] as const)(
+    'Lord Howe, %s, each named by the clock time it holds, as the hour tab names it',
+    async (_name, moment, names, steps, hour, slot) => {
+      const page = await demo(moment);
+      const phone = await namedSlots(page, moment, [...names]);
+      // The hour tab's hour shows the values of the day's slot of that clock time.
+      await expectHour(await hourBack(page, moment, steps), hour, phone[slot]!);
+      await page.context().close();
+    },
+  );
 
   it('Lord Howe, 3 October 2027 at 02:41: the hour tab opens on the half hour that holds now', async () => {
     const page = await demo(jumped);
