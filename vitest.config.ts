@@ -26,7 +26,11 @@ const zones = [
     name: 'America/Santiago',
     include: ['src/**/*.tz-santiago.test.{ts,tsx}', 'sim/**/*.tz-santiago.test.{ts,tsx}'],
   },
-  { name: 'Australia/Lord_Howe', include: ['sim/**/*.tz-lord-howe.test.{ts,tsx}'] },
+  // The clocks move by half an hour.
+  {
+    name: 'Australia/Lord_Howe',
+    include: ['src/**/*.tz-lord-howe.test.{ts,tsx}', 'sim/**/*.tz-lord-howe.test.{ts,tsx}'],
+  },
   // The clocks go back two hours: a day of 26.
   { name: 'Antarctica/Troll', include: ['sim/**/*.tz-troll.test.{ts,tsx}'] },
 ];

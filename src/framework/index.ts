@@ -18,6 +18,13 @@ export { LogPlatform } from './log/log-platform';
 export type { LogPlatformSetup, LogWorkerLauncher } from './log/log-platform';
 
 export { identityHash } from './util/identity-hash';
+export {
+  addClockHours,
+  clockHourAt,
+  clockHoursBetween,
+  clockHoursWithin,
+} from './util/clock-hours';
+export type { ClockHour } from './util/clock-hours';
 export { afterNextFrame, whenIdle } from './util/next-frame';
 export { PhoneServices } from './util/phone-services';
 export type { PhoneServicesSetup } from './util/phone-services';

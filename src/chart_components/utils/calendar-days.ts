@@ -1,3 +1,4 @@
+import { addClockHours, clockHourAt, clockHoursBetween } from '../../framework';
 import { addLocalDays } from '../../ui';
 
 /** Local midnight of the date's day. */
@@ -6,12 +7,11 @@ export function startOfDay(date: Date): Date {
 }
 
 /**
- * The start of the date's hour. Counted back from the date, so that in the hour the clocks
- * repeat it is the start of the same hour, not of the first one.
+ * The start of the date's hour of the clock: in an hour the clocks repeat, the start of the same
+ * pass; in an hour a change cuts short, the change (02:30 after 02:00 jumped to 02:30).
  */
 export function startOfHour(date: Date): Date {
-  const past = date.getMinutes() * 60_000 + date.getSeconds() * 1000 + date.getMilliseconds();
-  return new Date(date.getTime() - past);
+  return new Date(clockHourAt(date.getTime()).start);
 }
 
 /**
@@ -23,7 +23,6 @@ export function addDays(date: Date, n: number): Date {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
-const hourMs = 60 * 60 * 1000;
 
 /** Calendar days from the day of `from` to the day of `to` (negative when `to` is earlier). */
 export function daysBetween(from: Date, to: Date): number {
@@ -32,11 +31,18 @@ export function daysBetween(from: Date, to: Date): number {
   return Math.round((b - a) / dayMs);
 }
 
-/** Whole hours from `from` to `to`, truncated toward zero. */
+/**
+ * Whole hours of the clock from `from` to `to`, truncated toward zero (negative when `to` is
+ * earlier): an hour is whole once its start and end lie between the two.
+ */
 export function hoursBetween(from: Date, to: Date): number {
-  return Math.trunc((to.getTime() - from.getTime()) / hourMs);
+  if (from.getTime() > to.getTime()) return 0 - hoursBetween(to, from);
+  const first = clockHourAt(from.getTime());
+  const start = first.start === from.getTime() ? first.start : first.end;
+  return Math.max(0, clockHoursBetween(start, clockHourAt(to.getTime()).start));
 }
 
+/** The start of the hour of the clock `n` hours after the date's (before it for negative `n`). */
 export function addHours(date: Date, n: number): Date {
-  return new Date(date.getTime() + n * hourMs);
+  return new Date(addClockHours(date.getTime(), n).start);
 }

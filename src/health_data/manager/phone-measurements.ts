@@ -1,4 +1,4 @@
-import { shapeOf } from '../../framework';
+import { clockHourAt, shapeOf } from '../../framework';
 import type { DayRange, PhoneMeasureEntity } from '../../database';
 import { catchAll, catchExceptions } from '../util/failure-scope';
 import { healthLog } from '../util/health-log';
@@ -78,7 +78,7 @@ export class PhoneMeasurements {
     );
   }
 
-  /** 12 five-minute lists of time's local hour; a row at the next hour's start is dropped. */
+  /** 12 five-minute lists of time's hour of the clock; a row at the next hour's start is dropped. */
   hour<E extends PhoneMeasureEntity>(
     metric: PhoneMetric<E>,
     time: number,
@@ -89,16 +89,14 @@ export class PhoneMeasurements {
       metric.area,
       `${op} error: `,
       async () => {
-        // Counted back from the time: in the hour the clocks repeat, the same hour.
-        const t = new Date(time);
-        const start =
-          time - (t.getMinutes() * 60_000 + t.getSeconds() * 1000 + t.getMilliseconds());
-        const end = start + 3_600_000;
+        // The hour of the clock: in an hour the clocks repeat, the same pass; in one a change of
+        // half an hour cuts short, its half, each row in the five minutes the clock showed.
+        const { start, end, base } = clockHourAt(time);
         healthLog(metric.area, `${op} startTime: ${start}`);
         healthLog(metric.area, `${op} endTime: ${end}`);
         const rows = await metric.rows(start, end, tagType);
         healthLog(metric.area, `${op} resultDB: ${shapeOf(rows)}`);
-        const result = this.ctx.util.groupDataByFiveMinutes(rows, start);
+        const result = this.ctx.util.groupDataByFiveMinutes(rows, base);
         healthLog(metric.area, `${op} result: ${shapeOf(result)}`);
         return result;
       },

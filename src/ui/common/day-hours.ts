@@ -1,6 +1,8 @@
 // The hours of a local day as the day charts lay them out: minutes since its start, the
 // clock's hours, and an axis that follows the day's real length on the days the clocks change.
 
+import { clockHoursWithin } from '../../framework';
+
 /**
  * Minutes of the local day that begins at `dayStart`: 1440, or 1380 and 1500 on the days the
  * clocks go forward and back.
@@ -71,49 +73,68 @@ export function clockGrid(dayStart: number, n: number): ((j: number) => boolean)
 }
 
 /**
- * A day's 24 clock-hour lists on an axis of its real hours: a slot for every hour that passes
- * (23 or 25 on the days the clocks change), each clock hour at the slot where it begins, and
- * every slot named by the clock. A 24-hour day keeps slot h for hour h.
+ * A day's hours on an axis of the hours the clock passes through: a slot for each (23 or 25 on
+ * the days the clocks move by an hour, a half-hour slot for a change of half an hour), every slot
+ * named by the clock time it holds. A 24-hour day keeps slot h for hour h.
  */
 export interface DayHourAxis {
   readonly slots: number;
   /** The slot of clock hour `hour` (an hour the clocks skip shares the next one's). */
   slotOf(hour: number): number;
-  /** The clock hour the slot begins at. */
+  /** The clock hour the slot begins in. */
   hourOf(slot: number): number;
+  /** The clock's minutes of the day at the slot's start and end: [390, 420] is 06:30-07:00. */
+  spanOf(slot: number): readonly [from: number, to: number];
   /**
-   * The slot of a value `minutes` after the day began: the whole hours that have passed, so the
-   * two passes of a repeated hour lie apart; undefined outside the day.
+   * The slot of a value `minutes` after the day began: the slot it was measured in, so the two
+   * passes of a repeated hour lie apart; undefined outside the day.
    */
   slotAfter(minutes: number): number | undefined;
   /** The grid's slots (0:00, 6:00, 12:00, 18:00 by the clock); undefined on a 24-hour day. */
   readonly gridAt?: (slot: number) => boolean;
 }
 
-const hoursPassed = (minutes: number, dayMinutes: number, slots: number) =>
-  minutes >= 0 && minutes < dayMinutes ? Math.min(slots - 1, Math.floor(minutes / 60)) : undefined;
-
 /** The axis of a 24-hour day: slot h is hour h. */
 export const ordinaryDayAxis: DayHourAxis = {
   slots: 24,
   slotOf: (h) => h,
   hourOf: (s) => s,
-  slotAfter: (m) => hoursPassed(m, 1440, 24),
+  spanOf: (s) => [s * 60, s * 60 + 60],
+  slotAfter: (m) => (m >= 0 && m < 1440 ? Math.floor(m / 60) : undefined),
 };
+
+const gridHours = [0, 6, 12, 18];
 
 export function dayHourAxis(dayStart: number): DayHourAxis {
   const minutes = dayMinutesOf(dayStart);
   if (minutes === 1440) return ordinaryDayAxis;
-  const slots = Math.round(minutes / 60);
-  const d = new Date(dayStart);
+  const hours = clockHoursWithin(dayStart, dayStart + minutes * 60_000);
+  const slotOf = (hour: number) => {
+    const s = hours.findIndex((h) => h.hour >= hour);
+    return s < 0 ? hours.length - 1 : s;
+  };
+  const grid = new Set(gridHours.map(slotOf));
   return {
-    slots,
-    slotOf: (h) => {
-      const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), h).getTime();
-      return Math.round((((at - dayStart) / 60_000) * slots) / minutes);
+    slots: hours.length,
+    slotOf,
+    hourOf: (s) => hours[s]!.hour,
+    spanOf: (s) => {
+      const h = hours[s]!;
+      return [h.hour * 60 + h.fromMinute, h.hour * 60 + h.toMinute];
     },
-    hourOf: (s) => new Date(dayStart + s * 3_600_000).getHours(),
-    slotAfter: (m) => hoursPassed(m, minutes, slots),
-    gridAt: clockGrid(dayStart, slots),
+    slotAfter: (m) => {
+      const t = dayStart + m * 60_000;
+      if (m < 0 || t >= hours[hours.length - 1]!.end) return undefined;
+      // The last slot that began at or before the value.
+      let lo = 0;
+      let hi = hours.length - 1;
+      while (lo < hi) {
+        const mid = Math.ceil((lo + hi) / 2);
+        if (hours[mid]!.start <= t) lo = mid;
+        else hi = mid - 1;
+      }
+      return lo;
+    },
+    gridAt: (s) => grid.has(s),
   };
 }

@@ -52,9 +52,10 @@ export class VeltoHealthChartDayController extends HealthRangeChartController<
     return lists === axis.slots ? (i) => i : axis.slotOf;
   }
 
+  /** The clock time the slot holds: 07:00-08:00, 23:00-24:00, 02:30-03:00 after a jump to 02:30. */
   protected markerTime(context: VeltoBuildContext, x: number, pageIndex: number): string {
-    const hour = (h: number) => `${VeltoStringProvider.handString(String(h))}:00`;
-    const h = this.hourAxis(pageIndex).hourOf(x);
-    return VeltoStringProvider.textCombine(context, hour(h), hour(h + 1));
+    const [from, to] = this.hourAxis(pageIndex).spanOf(x);
+    const { handTimeString } = VeltoStringProvider;
+    return VeltoStringProvider.textCombine(context, handTimeString(from), handTimeString(to));
   }
 }

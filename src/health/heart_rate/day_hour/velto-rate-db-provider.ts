@@ -1,6 +1,6 @@
-import { startOfDay, startOfHour } from '../../../chart_components';
+import { startOfDay } from '../../../chart_components';
 import { dayHourAxis } from '../../../ui';
-import { BusVeltoBusiness } from '../../../framework';
+import { BusVeltoBusiness, clockHourAt } from '../../../framework';
 import { daysInMonth } from '../../../home_charts/rings';
 import { currentMembers } from '../base/current-members';
 import {
@@ -76,12 +76,15 @@ export class VeltoRateDbProvider {
       // change the clock shows another hour, and the day has 23 or 25 of them, the two passes
       // of a repeated hour in slots of their own.
       const axis = dayHourAxis(entity.time);
-      const hourStart = startOfHour(anchor).getTime();
+      // An hour's five minutes go by the clock: after a change of half an hour cut the hour
+      // short, its values fill its half.
+      const { start, end, base } = clockHourAt(anchor.getTime());
       entity.heartRateList.forEach((v, i) => {
         const slot = axis.slotAfter(step * i);
         if (slot === undefined || v <= 0) return;
+        const at = entity.time + step * i * 60_000;
         if (this.period === 'day') lists[slot]!.push(v);
-        else lists[Math.floor((entity.time + step * i * 60_000 - hourStart) / 300_000)]?.push(v);
+        else if (at >= start && at < end) lists[Math.floor((at - base) / 300_000)]!.push(v);
       });
     } catch (e) {
       console.log(`${this.tag} fetchWatchHeartRateData failed: ${String(e)}`);

@@ -179,11 +179,14 @@ export function dayRange(hours: readonly (readonly number[])[]): string | undefi
   return any ? rangeText(lo, hi) : undefined;
 }
 
-/** The marker of a tapped slot: its value range and its clock hour, "hh:00 - hh+1:00". */
+/**
+ * The marker of a tapped slot: its value range and the clock time it holds, "hh:mm - hh:mm"
+ * ("09:00 - 10:00", the half hour "02:30 - 03:00" after the clocks jumped to 02:30).
+ */
 export function hourMarker(
   slot: number,
   bars: readonly VeltoBarEntity[],
-  hourOf: (slot: number) => number = (s) => s,
+  axis: DayHourAxis = ordinaryDayAxis,
 ): { value: string; time: string } {
   let lo = Infinity;
   let hi = -Infinity;
@@ -193,9 +196,8 @@ export function hourMarker(
     hi = Math.max(hi, b.end);
   }
   const value = lo === Infinity ? '' : rangeText(lo, hi);
-  const hh = (h: number) => `${String(h).padStart(2, '0')}:00`;
-  const hour = hourOf(slot);
-  return { value, time: `${hh(hour)} - ${hh(hour + 1)}` };
+  const [from, to] = axis.spanOf(slot);
+  return { value, time: `${hm(from)} - ${hm(to)}` };
 }
 
 /** Counts of the day's stress levels, severe first, and their running ends. */

@@ -410,7 +410,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     bars: readonly veltoLibChart.VeltoBarEntity[],
     axis?: DayHourAxis,
   ): void {
-    const m = hourMarker(slot, bars, axis?.hourOf);
+    const m = hourMarker(slot, bars, axis);
     this.mState.markValue = m.value;
     this.mState.markTime = m.time;
   }
