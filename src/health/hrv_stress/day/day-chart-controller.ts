@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { veltoLibChart } from '../../../charts';
 import { addDays, daysBetween, startOfDay } from '../../../chart_components';
-import { HeartBloodTagEntity } from '../../../database';
+import { HeartBloodTagEntity, healthTableWrites } from '../../../database';
 import { slotMinutesOf } from '../../../health_data';
 import {
   LocalChangeManager,
@@ -99,6 +99,8 @@ export class PressureDayState extends DayChartState {}
 
 interface DayMetric {
   metric: HrvStressMetric;
+  /** The tables the day's values are read from. */
+  tables: readonly string[];
   name: string;
   segments: readonly veltoLibChart.PointBarSegment[];
   message: InterfaceToken<HrvMsgMessageController>;
@@ -109,6 +111,7 @@ interface DayMetric {
 const metrics: Record<HrvStressMetric, DayMetric> = {
   hrv: {
     metric: 'hrv',
+    tables: ['PhoneHrvEntity', 'WatchHrvEntity'],
     name: 'HrvDayController',
     segments: hrvSegments,
     message: HrvMsgMessageControllerToken,
@@ -116,6 +119,7 @@ const metrics: Record<HrvStressMetric, DayMetric> = {
   },
   pressure: {
     metric: 'pressure',
+    tables: ['PhonePressureEntity', 'WatchPressureEntity'],
     name: 'PressureDayController',
     segments: pressureSegments,
     message: PressureMsgMessageControllerToken,
@@ -196,6 +200,18 @@ export class DayChartController extends VeltoStateController implements BaseChar
       void this.queryLatest();
     });
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+    this.disposers.push(
+      healthTableWrites.listen(this.kind.tables, (from, to) => this.dayWritten(from, to)),
+    );
+  }
+
+  /** Rows from `from` to `to` (ms) were written: the day on the screen is read again if among them. */
+  private dayWritten(from: number, to: number): void {
+    const page = this.mState.pageIndex;
+    const start = this.dayOf(page).getTime();
+    if (from >= addDays(this.dayOf(page), 1).getTime() || to < start) return;
+    runInAction(() => (this.mState.pagesVersion += 1));
+    void this.onPageChanged(page);
   }
 
   /** After the first frame: today's summary follows every bar list built while today shows. */
