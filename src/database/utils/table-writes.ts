@@ -26,7 +26,10 @@ const CHANGE = /^\s*(?:UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?(\w+)"?/i;
 const whole = (table: string): TableWrite => ({ table, from: -Infinity, to: Infinity });
 
 /** What one statement writes, run for each row of `rows`; undefined when it writes no rows. */
-export function writeOf(sql: string, rows: readonly (readonly SqlValue[])[]): TableWrite | undefined {
+export function writeOf(
+  sql: string,
+  rows: readonly (readonly SqlValue[])[],
+): TableWrite | undefined {
   const insert = INSERT.exec(sql);
   if (!insert) {
     const change = CHANGE.exec(sql);
@@ -77,6 +80,19 @@ export class TableWrites {
     };
     this.listeners.add(each);
     return () => this.listeners.delete(each);
+  }
+
+  /**
+   * Calls `onWritten` when a write to one of `tables` reaches the local calendar day of `day()`
+   * (asked at each write: the day on the screen); answers the unsubscription.
+   */
+  listenDay(tables: readonly string[], day: () => Date, onWritten: () => void): () => void {
+    return this.listen(tables, (from, to) => {
+      const d = day();
+      const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+      const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+      if (from < end && to >= start) onWritten();
+    });
   }
 
   report(writes: readonly TableWrite[]): void {

@@ -200,18 +200,17 @@ export class DayChartController extends VeltoStateController implements BaseChar
       void this.queryLatest();
     });
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+    // Rows written for the day on the screen (a fill, a sync): its page is built and read anew.
     this.disposers.push(
-      healthTableWrites.listen(this.kind.tables, (from, to) => this.dayWritten(from, to)),
+      healthTableWrites.listenDay(
+        this.kind.tables,
+        () => this.dayOf(this.mState.pageIndex),
+        () => {
+          runInAction(() => (this.mState.pagesVersion += 1));
+          void this.onPageChanged(this.mState.pageIndex);
+        },
+      ),
     );
-  }
-
-  /** Rows from `from` to `to` (ms) were written: the day on the screen is read again if among them. */
-  private dayWritten(from: number, to: number): void {
-    const page = this.mState.pageIndex;
-    const start = this.dayOf(page).getTime();
-    if (from >= addDays(this.dayOf(page), 1).getTime() || to < start) return;
-    runInAction(() => (this.mState.pagesVersion += 1));
-    void this.onPageChanged(page);
   }
 
   /** After the first frame: today's summary follows every bar list built while today shows. */
