@@ -323,6 +323,48 @@ function monthChart(host: Host, today = new Date(2024, 5, 12, 9)) {
 const slice = (startTime: number, endTime: number, type = SleepType.lightSleep) =>
   new VeltoSleepSlice({ startTime, endTime, totalTime: (endTime - startTime + 1440) % 1440, type });
 
+describe('a week chart whose nights are written after it read them', () => {
+  it('reads them again by a load ending on the day in view, once for the writes meanwhile', async () => {
+    const today = new Date(2024, 5, 12, 9);
+    const written = new Set<number>();
+    let told: ((from: number, to: number) => void) | undefined;
+    const host = rangeHost((d) =>
+      written.has(d.getTime())
+        ? new VeltoSleepEntity({ sleepList: [slice(1380, 1440), slice(0, 420)] })
+        : new VeltoSleepEntity(),
+    );
+    host.onSleepWritten = (listener) => {
+      told = listener;
+      return () => (told = undefined);
+    };
+    const c = new VeltoSleepChartWeekController();
+    VeltoControllerStateHandler.updateState(c, new VeltoSleepChartWeekState());
+    c._mEventReceiver = host;
+    c.now = () => today;
+    await c.onInit(ctx);
+    // A week back: 30 May to 5 June in view.
+    await c.onMoveFinish(-13, -7);
+    const shown = c.dayOf(-7).getTime();
+    const night = c.dayOf(-10).getTime();
+    expect(c.veltoState.resetCount).toBe(1);
+    // Outside the loaded days: nothing is read.
+    told!(new Date(2024, 3, 1).getTime(), new Date(2024, 3, 2).getTime());
+    await c.whenIdle();
+    expect(c.veltoState.resetCount).toBe(1);
+    written.add(night);
+    told!(night, night);
+    told!(night, night);
+    await vi.waitFor(() => expect(c.veltoState.resetCount).toBe(2));
+    await c.whenIdle();
+    expect(c.veltoState.resetCount).toBe(2);
+    expect(c._mOriginDate.getTime()).toBe(shown);
+    // The night three days before the day in view, which is slot 0 now.
+    expect(c.mSleepBarList.map((b) => b.x)).toEqual([-3]);
+    c.onDelete();
+    expect(told).toBeUndefined();
+  });
+});
+
 describe('week and month charts', () => {
   it('loads 93 days one after another on the first full load', async () => {
     const host = rangeHost();
