@@ -529,6 +529,28 @@ describe('sleep day chart', () => {
     expect(months).toEqual([3, 2]);
     expect(c.dayOf(7).getTime()).toBe(new Date(2024, 1, 23).getTime());
   });
+
+  it('builds and reads the day on the screen anew when its sleep is written, no other day', () => {
+    let told: ((from: number, to: number) => void) | undefined;
+    const changed: number[] = [];
+    const { c } = dayChart({
+      onChartPageChanged: (d) => changed.push(d.getDate()),
+      onSleepWritten: (listener) => {
+        told = listener;
+        return () => (told = undefined);
+      },
+    });
+    c.pageController.jumpToPage(2);
+    changed.length = 0;
+    const shown = c.dayOf(2).getTime();
+    told!(c.dayOf(3).getTime(), shown - 1);
+    told!(c.dayOf(1).getTime(), c.dayOf(1).getTime());
+    expect([c.veltoState.version, changed]).toEqual([0, []]);
+    told!(shown, shown);
+    expect([c.veltoState.version, changed]).toEqual([1, [28]]);
+    c.onDelete();
+    expect(told).toBeUndefined();
+  });
 });
 
 describe('sleep day page', () => {
@@ -539,6 +561,7 @@ describe('sleep day page', () => {
       fetchSleepData: () => new Promise<VeltoSleepBean>((r) => resolvers.push(r)),
       queryHasDataInMonth: () => Promise.resolve(true),
       queryDailyDataPresenceInMonth: () => Promise.resolve([]),
+      onSleepWritten: () => () => undefined,
     }));
     const picked: number[] = [];
     const chart: string[] = [];

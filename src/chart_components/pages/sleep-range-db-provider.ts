@@ -33,7 +33,7 @@ export abstract class SleepRangeDbProvider implements IVeltoSleepRangeDbProvider
   }
 
   onSleepWritten(listener: (from: number, to: number) => void): () => void {
-    return this.bridge.provider?.onSleepWritten?.(listener) ?? (() => undefined);
+    return this.bridge.onSleepWritten(listener);
   }
 
   /** The presence answer when the bridge gives nothing. */
