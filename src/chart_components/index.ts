@@ -20,7 +20,7 @@ export {
 } from './utils/calendar-days';
 
 export { PagedRangeModel } from './paged_range/paged-range-model';
-export type { PagedRangeConfig } from './paged_range/paged-range-model';
+export type { LoadStep, PagedRangeConfig } from './paged_range/paged-range-model';
 
 export { VeltoDataType, veltoDataTypeText } from './api/velto-data-type';
 export { componentColors } from './entity/component-colors';

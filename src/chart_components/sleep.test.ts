@@ -323,6 +323,48 @@ function monthChart(host: Host, today = new Date(2024, 5, 12, 9)) {
 const slice = (startTime: number, endTime: number, type = SleepType.lightSleep) =>
   new VeltoSleepSlice({ startTime, endTime, totalTime: (endTime - startTime + 1440) % 1440, type });
 
+describe('a week chart whose nights are written after it read them', () => {
+  it('reads them again by a load ending on the day in view, once for the writes meanwhile', async () => {
+    const today = new Date(2024, 5, 12, 9);
+    const written = new Set<number>();
+    let told: ((from: number, to: number) => void) | undefined;
+    const host = rangeHost((d) =>
+      written.has(d.getTime())
+        ? new VeltoSleepEntity({ sleepList: [slice(1380, 1440), slice(0, 420)] })
+        : new VeltoSleepEntity(),
+    );
+    host.onSleepWritten = (listener) => {
+      told = listener;
+      return () => (told = undefined);
+    };
+    const c = new VeltoSleepChartWeekController();
+    VeltoControllerStateHandler.updateState(c, new VeltoSleepChartWeekState());
+    c._mEventReceiver = host;
+    c.now = () => today;
+    await c.onInit(ctx);
+    // A week back: 30 May to 5 June in view.
+    await c.onMoveFinish(-13, -7);
+    const shown = c.dayOf(-7).getTime();
+    const night = c.dayOf(-10).getTime();
+    expect(c.veltoState.resetCount).toBe(1);
+    // Outside the loaded days: nothing is read.
+    told!(new Date(2024, 3, 1).getTime(), new Date(2024, 3, 2).getTime());
+    await c.whenIdle();
+    expect(c.veltoState.resetCount).toBe(1);
+    written.add(night);
+    told!(night, night);
+    told!(night, night);
+    await vi.waitFor(() => expect(c.veltoState.resetCount).toBe(2));
+    await c.whenIdle();
+    expect(c.veltoState.resetCount).toBe(2);
+    expect(c._mOriginDate.getTime()).toBe(shown);
+    // The night three days before the day in view, which is slot 0 now.
+    expect(c.mSleepBarList.map((b) => b.x)).toEqual([-3]);
+    c.onDelete();
+    expect(told).toBeUndefined();
+  });
+});
+
 describe('week and month charts', () => {
   it('loads 93 days one after another on the first full load', async () => {
     const host = rangeHost();
@@ -487,6 +529,28 @@ describe('sleep day chart', () => {
     expect(months).toEqual([3, 2]);
     expect(c.dayOf(7).getTime()).toBe(new Date(2024, 1, 23).getTime());
   });
+
+  it('builds and reads the day on the screen anew when its sleep is written, no other day', () => {
+    let told: ((from: number, to: number) => void) | undefined;
+    const changed: number[] = [];
+    const { c } = dayChart({
+      onChartPageChanged: (d) => changed.push(d.getDate()),
+      onSleepWritten: (listener) => {
+        told = listener;
+        return () => (told = undefined);
+      },
+    });
+    c.pageController.jumpToPage(2);
+    changed.length = 0;
+    const shown = c.dayOf(2).getTime();
+    told!(c.dayOf(3).getTime(), shown - 1);
+    told!(c.dayOf(1).getTime(), c.dayOf(1).getTime());
+    expect([c.veltoState.version, changed]).toEqual([0, []]);
+    told!(shown, shown);
+    expect([c.veltoState.version, changed]).toEqual([1, [28]]);
+    c.onDelete();
+    expect(told).toBeUndefined();
+  });
 });
 
 describe('sleep day page', () => {
@@ -497,6 +561,7 @@ describe('sleep day page', () => {
       fetchSleepData: () => new Promise<VeltoSleepBean>((r) => resolvers.push(r)),
       queryHasDataInMonth: () => Promise.resolve(true),
       queryDailyDataPresenceInMonth: () => Promise.resolve([]),
+      onSleepWritten: () => () => undefined,
     }));
     const picked: number[] = [];
     const chart: string[] = [];

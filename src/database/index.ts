@@ -3,6 +3,8 @@ export type { DatabasePlatform } from './utils/data-base-util';
 export { DATABASE_NAME, DATABASE_VERSION } from './utils/health-database-schema';
 export { CREATED_TABLES, HOST_TABLES, createTableSql } from './utils/schema';
 export type { TableDef } from './utils/schema';
+export { TableWrites, healthTableWrites, reportingWrites, writeOf } from './utils/table-writes';
+export type { TableWrite } from './utils/table-writes';
 export { TimeParser } from './utils/time-parser';
 export { DataFormatError } from './utils/data-format-error';
 export { DatabaseNotOpenError } from './utils/database-not-open-error';

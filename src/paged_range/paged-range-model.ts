@@ -16,8 +16,11 @@ export interface SlotRecord {
 
 /** Which load step a read belongs to: the builder decides its month checks and toasts by it. */
 export interface LoadStep {
-  /** 'before' walks back from the front, 'after' on from the end, 'run' is one read of both. */
-  readonly direction: 'before' | 'after' | 'run';
+  /**
+   * 'before' walks back from the front, 'after' on from the end, 'run' is one read of both;
+   * 'refresh' reads loaded days again after their rows were written.
+   */
+  readonly direction: 'before' | 'after' | 'run' | 'refresh';
   /** Part of a full load; index counts the full load's steps of that direction from 0. */
   readonly fullLoad: boolean;
   readonly index: number;
@@ -90,6 +93,8 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
 
   private generation = 0;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The span (ms) of written rows that a queued refresh will read; it widens until it runs. */
+  private refreshing: { from: number; to: number } | undefined;
 
   constructor(
     readonly config: PagedRangeConfig<R>,
@@ -262,6 +267,52 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
     });
   }
 
+  /**
+   * Rows of the instants from `from` to `to` (ms) were written (a fill, a sync): the loaded days
+   * among them are read again after the loads queued before, and their records replaced in
+   * place, so the window stays where the user has it and shows what the database now holds.
+   * Spans told while a refresh waits its turn are read with it.
+   */
+  refreshDays(from: number, to: number): void {
+    const waiting = this.refreshing;
+    if (waiting) {
+      waiting.from = Math.min(waiting.from, from);
+      waiting.to = Math.max(waiting.to, to);
+      return;
+    }
+    const span = (this.refreshing = { from, to });
+    const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
+    void this.enqueue(generation, async () => {
+      this.refreshing = undefined;
+      const first = this.data[0];
+      const last = this.data[this.data.length - 1];
+      if (!first || !last) return;
+      const low = Math.max(first.x, this.slotOf(span.from, first.x));
+      const high = Math.min(last.x, this.slotOf(span.to, last.x));
+      if (low > high) return;
+      const records = await this.build(low, high, { ...refresh, isCurrent });
+      if (!isCurrent()) return;
+      runInAction(() => {
+        const start = this.data.findIndex((r) => r.x >= low);
+        const end = this.data.findIndex((r) => r.x > high);
+        this.data.splice(start, (end < 0 ? this.data.length : end) - start, ...records);
+        // The chart draws the records anew as it does after a move's load.
+        this.addTimes += 1;
+      });
+      this.config.afterMove?.();
+    })
+      .finally(() => {
+        if (this.refreshing === span) this.refreshing = undefined;
+      })
+      .catch(() => undefined);
+  }
+
+  /** The slot of the day that holds the instant; `unbounded` for an endless span. */
+  private slotOf(ms: number, unbounded: number): number {
+    return Number.isFinite(ms) ? daysBetween(this.originDate, new Date(ms)) : unbounded;
+  }
+
   /** Slides one page newer: leftwards in a left-to-right layout. */
   nextPage(): void {
     this.slideNotifier.value = this.isRtl ? this.pageSize : -this.pageSize;
@@ -334,3 +385,4 @@ export class PagedRangeModel<R extends SlotRecord = veltoLibCharts.BarEntity> {
 
 const moveBefore = { direction: 'before', fullLoad: false, index: 0 } as const;
 const moveAfter = { direction: 'after', fullLoad: false, index: 0 } as const;
+const refresh = { direction: 'refresh', fullLoad: false, index: 0 } as const;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import {
   demoFilled,
@@ -11,6 +11,7 @@ import {
 } from './browser';
 import { openSection } from './demo-sections';
 import { lookHome } from './host-entries';
+import { instantIn } from './time-zone';
 
 /** The demo host, opened on a viewport of the given size. */
 async function openDemo(browser: Browser, width = 1000, height = 960, query = ''): Promise<Page> {
@@ -334,23 +335,93 @@ describe('the demo host at 07:10', () => {
     await page.close();
   });
 
-  it('keeps the stress week stepped back while the demo fills when the fill ends', async () => {
+  describe('the stress week stepped back while the demo fills, in Berlin', () => {
+    const zone = 'Europe/Berlin';
+    const now = instantIn(zone, [2026, 12, 31, 7, 10]);
     const id = 'id_pressure';
-    const { page, release } = await tapWhileFilling(id);
-    await page.getByTestId('pressure-home-tab-1').click();
-    const week = page.getByTestId('pressure-week-page');
-    const range = week.getByTestId('range-window');
-    await range.waitFor({ state: 'attached' });
-    // A week back, tapped perhaps while the week's first load is still coming in (the chart
-    // moves once it is in). The arrows' tap throttle goes by the clock, fixed here: one tap.
-    const shown = await range.textContent();
-    await week.getByTestId('time-select-previous').click();
-    await expect.poll(() => range.textContent(), { timeout: 15_000 }).not.toBe(shown);
-    await settled(page);
-    const chosen = await range.textContent();
-    await fillEnds(page, release, id);
-    expect(await range.textContent()).toBe(chosen);
-    await page.close();
+
+    /**
+     * The demo in Zenvia light, its phone screen 390 x 844, the clock running from 07:10 (the
+     * arrows' tap throttle goes by it: a clock that stands takes one tap).
+     */
+    async function berlinDemo(): Promise<Page> {
+      const page = await withClock(browser).newPage({
+        viewport: { width: 1000, height: 960 },
+        timezoneId: zone,
+      });
+      await page.clock.install({ time: now });
+      return page;
+    }
+
+    /** The stress home's Week tab, and "‹" tapped three times, each once the last has moved. */
+    async function weekBack(page: Page, taps: number): Promise<Locator> {
+      await page.locator(`[data-testid="host-entry"][data-entry-id="${id}"]`).click();
+      // The page opened now, not one that the Back arrow is taking away.
+      const home = page.locator(`[data-route-name="${id}"]:not([inert])`);
+      await home.waitFor();
+      await home.getByTestId('pressure-home-tab-1').click();
+      const week = home.getByTestId('pressure-week-page');
+      const windowText = week.getByTestId('range-window');
+      await windowText.waitFor({ state: 'attached' });
+      for (let i = 0; i < taps; i++) {
+        const shown = await windowText.textContent();
+        await week.getByTestId('time-select-previous').click();
+        await expect.poll(() => windowText.textContent(), { timeout: 30_000 }).not.toBe(shown);
+      }
+      expect(await windowText.textContent()).toBe('Dec 4 - Dec 10');
+      return week;
+    }
+
+    const rangeOf = (week: Locator) => week.getByTestId('range-header').textContent();
+
+    /** Back on the host home, the stress week opened anew and stepped back: its range. */
+    async function rangeOpenedAnew(page: Page): Promise<string | null> {
+      await page.getByTestId('pressure-home-back').click();
+      await expect.poll(() => moduleShown(page)).toBe('false');
+      const week = await weekBack(page, 3);
+      await expect.poll(() => rangeOf(week)).toMatch(/^\d+-\d+Range$/);
+      return rangeOf(week);
+    }
+
+    it('shows a week stepped back during the start-up fill as the database holds it once written, the window where the taps left it', async () => {
+      const page = await berlinDemo();
+      const release = await holdDemoFillEnd(page);
+      await page.goto(`${baseUrl()}?edition=zenvia`);
+      // Tapped as soon as the page shows, while the older days are still being written.
+      const week = await weekBack(page, 3);
+      expect(await page.locator('html').getAttribute('data-demo-fill')).not.toBe('done');
+      release();
+      await demoFilled(page);
+      await settled(page);
+      // No tap ran late: the window is where the third tap left it.
+      expect(await week.getByTestId('range-window').textContent()).toBe('Dec 4 - Dec 10');
+      expect(await page.locator(`[data-route-name="${id}"]`).count()).toBe(1);
+      const shown = await rangeOf(week);
+      expect(shown).toBe(await rangeOpenedAnew(page));
+      await page.close();
+    });
+
+    it('shows the week on the screen anew once a fill writes it again', async () => {
+      const page = await berlinDemo();
+      await page.goto(`${baseUrl()}?edition=zenvia`);
+      await demoFilled(page);
+      const week = await weekBack(page, 3);
+      await expect.poll(() => rangeOf(week)).toMatch(/^\d+-\d+Range$/);
+      const before = await rangeOf(week);
+      // The week is on the screen before the fill begins: every row of it comes after the step.
+      await openSection(page, 'heart-rate');
+      await page.getByTestId('heart-rate-fill').click();
+      await expect
+        .poll(() => page.getByTestId('heart-rate-status').textContent(), { timeout: 30_000 })
+        .toMatch(/^120 days/);
+      await settled(page);
+      const shown = await rangeOf(week);
+      const anew = await rangeOpenedAnew(page);
+      // The new fill drew other values for the week, which the open page shows too.
+      expect(anew).not.toBe(before);
+      expect(shown).toBe(anew);
+      await page.close();
+    });
   });
 
   it("steps the cycle month while the demo fills its database again: the past month's load waits behind one slice at most, and each tap moves a month", async () => {

@@ -9,6 +9,7 @@ import {
 import {
   WatchNapDao,
   WatchSleepDao,
+  healthTableWrites,
   type WatchNapListEntity,
   type WatchSleepListEntity,
 } from '../../database';
@@ -99,6 +100,10 @@ export class VeltoHealthSleepBridge implements IVeltoHealthSleep, IVeltoBusiness
     this.sleep = options.sleep ?? (() => WatchSleepDao());
     this.nap = options.nap ?? (() => WatchNapDao());
     this.deviceManager = options.deviceManager ?? (() => veltoInject.findProvider(IDeviceManager));
+  }
+
+  onSleepWritten(listener: (from: number, to: number) => void): () => void {
+    return healthTableWrites.listen(['WatchSleepListEntity', 'WatchNapListEntity'], listener);
   }
 
   async fetchSleepByTimestamp(day: number): Promise<VeltoSleepEntity> {

@@ -6,6 +6,8 @@ import {
   type SlotRecord,
 } from '../../paged_range';
 
+export type { LoadStep } from '../../paged_range';
+
 /** The paged range configuration; the first selectable day is `calendarMinDate` unless told. */
 export type PagedRangeConfig<R extends SlotRecord = veltoLibCharts.BarEntity> = Omit<
   RangeConfig<R>,

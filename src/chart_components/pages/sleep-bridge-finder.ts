@@ -22,6 +22,11 @@ export class SleepBridgeHolder {
     this._mProvider ??= this.lookup();
     return this._mProvider;
   }
+
+  /** The bridge's news of sleep or naps written; nothing where it gives none. */
+  onSleepWritten(listener: (from: number, to: number) => void): () => void {
+    return this.provider?.onSleepWritten?.(listener) ?? (() => undefined);
+  }
 }
 
 /** The local midnight of the date's calendar day, in milliseconds. */

@@ -14,6 +14,8 @@ export interface IVeltoSleepRangeDbProvider {
   fetchNapData(day: Date): Promise<VeltoNapEntity>;
   fetchMonthlySleepStatus(month: Date): Promise<readonly boolean[]>;
   fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]>;
+  /** Tells the span (ms) of sleep or naps written; answers the unsubscription. */
+  onSleepWritten(listener: (from: number, to: number) => void): () => void;
 }
 
 /**
@@ -28,6 +30,10 @@ export abstract class SleepRangeDbProvider implements IVeltoSleepRangeDbProvider
     lookup?: SleepBridgeLookup,
   ) {
     this.bridge = new SleepBridgeHolder(lookup);
+  }
+
+  onSleepWritten(listener: (from: number, to: number) => void): () => void {
+    return this.bridge.onSleepWritten(listener);
   }
 
   /** The presence answer when the bridge gives nothing. */

@@ -105,6 +105,10 @@ export class SleepRangePageController
     return this.dbProvider.fetchNapData(day);
   }
 
+  onSleepWritten(listener: (from: number, to: number) => void): () => void {
+    return this.dbProvider.onSleepWritten(listener);
+  }
+
   fetchSleepDays(days: readonly Date[]): Promise<SleepRangeDay[]> {
     this.log(`chart 5 fetchSleepDays.. ${days.length}`);
     return this.dbProvider.fetchSleepDays(days);

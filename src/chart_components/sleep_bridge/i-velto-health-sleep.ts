@@ -14,6 +14,11 @@ export interface IVeltoHealthSleep {
    * day by day.
    */
   fetchSleepDays?(times: readonly number[]): Promise<readonly VeltoSleepDay[]>;
+  /**
+   * Calls `listener` with the span (ms) of the sleep or nap rows each write stores (a fill, a
+   * sync); answers the unsubscription.
+   */
+  onSleepWritten?(listener: (from: number, to: number) => void): () => void;
 }
 
 export interface VeltoSleepDay {

@@ -1,6 +1,7 @@
 import type { OpenDatabase, SqlDatabase, SqlExecutor } from '../../platform/sqlite';
 import { databaseLog } from './database-log';
 import { DatabaseNotOpenError } from './database-not-open-error';
+import { healthTableWrites, reportingWrites } from './table-writes';
 import {
   DATABASE_NAME,
   DATABASE_VERSION,
@@ -134,7 +135,7 @@ class DataBaseUtilImpl {
     let waited = false;
     try {
       if (!this.platform) throw new Error('no database platform configured');
-      this.database = await this.platform.openDatabase(this.path, {
+      const opened = await this.platform.openDatabase(this.path, {
         version: DATABASE_VERSION,
         onCreate,
         onUpgrade,
@@ -145,6 +146,8 @@ class DataBaseUtilImpl {
           this.setHeldElsewhere(true);
         },
       });
+      // Every writer of the file goes through this handle: the pages hear of what it wrote.
+      this.database = reportingWrites(opened, healthTableWrites);
     } catch (e) {
       databaseLog().print(`HealthDataBase init fail error ${String(e)}`);
       throw e;

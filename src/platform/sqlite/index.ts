@@ -7,6 +7,7 @@ export type {
   SqlDatabase,
   SqlExecutor,
   SqlRow,
+  SqlRowsWrite,
   SqlStatement,
   SqlValue,
 } from './sql-database';

@@ -100,6 +100,10 @@ export class VeltoSleepDayController
   }
 
   // The chart's calls.
+  onSleepWritten(listener: (from: number, to: number) => void): () => void {
+    return this.dbProvider.onSleepWritten(listener);
+  }
+
   fetchSleepData(day: Date): Promise<VeltoSleepBean> {
     this.log(`chart 3 fetchSleepData.. ${day.toISOString()}`);
     return this.dbProvider.fetchSleepData(day);

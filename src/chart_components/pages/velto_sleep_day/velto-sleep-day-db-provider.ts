@@ -9,6 +9,8 @@ export interface IVeltoSleepDayDbProvider {
   fetchSleepData(day: Date): Promise<VeltoSleepBean>;
   queryHasDataInMonth(): Promise<boolean>;
   queryDailyDataPresenceInMonth(month: Date): Promise<readonly boolean[]>;
+  /** Tells the span (ms) of sleep or naps written; answers the unsubscription. */
+  onSleepWritten(listener: (from: number, to: number) => void): () => void;
 }
 
 const toEntity = (s: VeltoSleepSlice) =>
@@ -26,6 +28,10 @@ export class VeltoSleepDayDbProvider implements IVeltoSleepDayDbProvider {
 
   constructor(lookup?: SleepBridgeLookup) {
     this.bridge = new SleepBridgeHolder(lookup);
+  }
+
+  onSleepWritten(listener: (from: number, to: number) => void): () => void {
+    return this.bridge.onSleepWritten(listener);
   }
 
   private log(label: string, value: unknown): void {

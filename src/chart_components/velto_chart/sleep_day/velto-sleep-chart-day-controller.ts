@@ -14,6 +14,8 @@ export interface IVeltoSleepDayEventReceiver {
   fetchSleepData(day: Date): Promise<VeltoSleepBean>;
   queryHasDataInMonth(day: Date): Promise<boolean>;
   onChartPageChanged(day: Date): void;
+  /** Tells the span (ms) of sleep or naps written; answers the unsubscription. */
+  onSleepWritten?(listener: (from: number, to: number) => void): () => void;
 }
 
 /** What the host calls on the sleep day chart. */
@@ -48,6 +50,7 @@ export class VeltoSleepChartDayController
   private today: Date | undefined;
   private context: VeltoBuildContext | undefined;
   private stopDayWatch: (() => void) | undefined;
+  private stopWrites: (() => void) | undefined;
   /** The current time at onInit; tests give a clock. */
   now: () => Date = () => new Date();
 
@@ -81,11 +84,28 @@ export class VeltoSleepChartDayController
       s.dayStart = this.today!.getTime();
     });
     this.stopDayWatch = watchLocalDay(() => this.followNewDay());
+    this.stopWrites?.();
+    this.stopWrites = this.receiver.isSet
+      ? this._mEventReceiver.onSleepWritten?.((from, to) => this.dayWritten(from, to))
+      : undefined;
   }
 
   override onDelete(): void {
     this.stopDayWatch?.();
     this.stopDayWatch = undefined;
+    this.stopWrites?.();
+    this.stopWrites = undefined;
+  }
+
+  /** Sleep or naps written (a fill, a sync): the day on the screen is built and read anew. */
+  private dayWritten(from: number, to: number): void {
+    const page = this.pageController.targetPage;
+    const start = this.dayOf(page).getTime();
+    if (from >= addDays(this.dayOf(page), 1).getTime() || to < start) return;
+    this.update((s) => {
+      s.version += 1;
+    });
+    this.onPageChanged(page);
   }
 
   /**

@@ -14,6 +14,8 @@ export class VeltoSleepChartDayState extends VeltoState {
   sleepScore = '';
   /** Local midnight of today as the chart counts it: its pages read again when it moves on. */
   dayStart = 0;
+  /** Rises when the rows of the day on the screen are written: its page is built and read anew. */
+  version = 0;
 
   constructor() {
     super();
@@ -28,6 +30,7 @@ export class VeltoSleepChartDayState extends VeltoState {
       showScore: observable,
       sleepScore: observable,
       dayStart: observable,
+      version: observable,
     });
   }
 }

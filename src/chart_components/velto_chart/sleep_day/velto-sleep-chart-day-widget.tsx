@@ -145,7 +145,7 @@ export const VeltoSleepChartDayWidget = veltoView<
         testId="sleep-day-pager"
         itemBuilder={(index) => (
           <SleepDayPage
-            key={`${index}-${state.dayStart}`}
+            key={`${index}-${state.dayStart}-${state.version}`}
             index={index}
             controller={controller}
             state={state}

@@ -17,6 +17,8 @@ export interface IVeltoSleepRangeViewProvider extends VeltoDatePickerEventReceiv
   fetchSleepDays?(days: readonly Date[]): Promise<SleepRangeDay[]>;
   /** The last visible day once a move of the chart has settled. */
   onChartDateSelected(day: Date): void;
+  /** Tells the span (ms) of sleep or naps written; answers the unsubscription. */
+  onSleepWritten?(listener: (from: number, to: number) => void): () => void;
 }
 
 /** What the host calls on a week or month sleep chart. */

@@ -59,6 +59,9 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
   /** The last day in view: the origin after a full load, then each move's end. */
   private shownDay: Date | undefined;
   private stopDayWatch: (() => void) | undefined;
+  private stopWrites: (() => void) | undefined;
+  /** A load for written days is queued and has not begun: later writes are read by it. */
+  private writtenLoadQueued = false;
   private queue: Promise<void> = Promise.resolve();
   // Days read ahead for the slots about to load, by slot; emptied by each full load.
   private readonly readAhead = new Map<number, SleepRangeDay>();
@@ -119,6 +122,10 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
     this.origin = new Date(this.today.getTime());
     this.stopDayWatch?.();
     this.stopDayWatch = watchLocalDay(() => void this.followNewDay());
+    this.stopWrites?.();
+    this.stopWrites = this.receiver.isSet
+      ? this._mEventReceiver.onSleepWritten?.((from, to) => this.daysWritten(from, to))
+      : undefined;
     return this.startFullLoad(this.origin);
   }
 
@@ -126,6 +133,26 @@ export abstract class SleepRangeChartController<S extends SleepRangeChartState>
     LocalChangeManager.instance.removeLocalChangeListener(this.onLocaleChanged, this);
     this.stopDayWatch?.();
     this.stopDayWatch = undefined;
+    this.stopWrites?.();
+    this.stopWrites = undefined;
+  }
+
+  /**
+   * Sleep or naps from `from` to `to` (ms) were written (a fill, a sync): when they reach the
+   * loaded days, the days are read again by a load ending on the day in view, so the window stays
+   * where the user has it.
+   */
+  private daysWritten(from: number, to: number): void {
+    if (!this.origin || this.writtenLoadQueued) return;
+    const first = this.dayOf(this._mPrevIndex + 1).getTime();
+    const end = addDays(this.dayOf(this._mNextIndex - 1), 1).getTime();
+    if (from >= end || to < first) return;
+    this.writtenLoadQueued = true;
+    // Behind the loads asked for so far, not over them: a fill's writes come one after another.
+    void this.enqueue(async () => {
+      this.writtenLoadQueued = false;
+      void this.startFullLoad(this.shownDay ?? this._mOriginDate);
+    });
   }
 
   /**

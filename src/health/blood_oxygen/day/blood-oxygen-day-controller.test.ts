@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startOfDay } from '../../../chart_components';
+import { healthTableWrites } from '../../../database';
 import { serviceLocator } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { S } from '../../../ui';
@@ -185,5 +186,33 @@ describe('across midnight', () => {
       count + 1,
     ]);
     expect(c.isToday).toBe(to === 0);
+  });
+});
+
+describe('a day written after the page read it', () => {
+  it('reads the day on the screen again when its rows are written, and no other, until it closes', async () => {
+    const { c, spo2 } = make();
+    c.onInit();
+    await c.initialData;
+    c.onPageChanged(2);
+    const day = c.dayOf(2);
+    const key = c.state.refreshKey;
+    const written = (d: Date) =>
+      healthTableWrites.report([
+        {
+          table: 'WatchBloodOxygenEntity',
+          from: d.getTime() + 3_600_000,
+          to: d.getTime() + 7_200_000,
+        },
+      ]);
+    spo2.add(0, new Date(day.getTime() + 3_600_000), [94, 97]);
+    written(c.dayOf(1));
+    expect(c.state.refreshKey).toBe(key);
+    written(day);
+    expect(c.state.refreshKey).toBe(key + 1);
+    await vi.waitFor(() => expect(c.state.rangeText).toBe('94-97'));
+    c.onClose();
+    written(day);
+    expect(c.state.refreshKey).toBe(key + 1);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { addDays, daysBetween, startOfDay } from '../../../chart_components';
+import { healthTableWrites } from '../../../database';
 import { LocalChangeManager, VeltoStateController, serviceLocator } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { calendarMinDate } from '../../../home_charts/rings';
@@ -68,6 +69,7 @@ export class BloodOxygenDayController extends VeltoStateController {
   private rangeAsked = 0;
   private readonly o: Required<Spo2Options>;
   private readonly listener = () => void this.initializationString();
+  private stopWrites: (() => void) | undefined;
 
   constructor(options: Spo2Options = {}) {
     super();
@@ -91,6 +93,15 @@ export class BloodOxygenDayController extends VeltoStateController {
       this.pageController.jumpToPage(0);
       await this.initData();
     };
+    // Rows written for the day on the screen (a fill, a sync): its page is built and read anew.
+    this.stopWrites = healthTableWrites.listenDay(
+      ['PhoneBloodOxygenEntity', 'WatchBloodOxygenEntity'],
+      () => this.selectedDate,
+      () => {
+        runInAction(() => (this.state.refreshKey += 1));
+        void this.queryPhoneMinMaxBloodOxygen(this.selectedDate.getTime());
+      },
+    );
   }
 
   /** Done when the first set-up has run (tests). */
@@ -98,6 +109,7 @@ export class BloodOxygenDayController extends VeltoStateController {
 
   override onClose(): void {
     LocalChangeManager.instance.removeLocalChangeListener(this.listener, this);
+    this.stopWrites?.();
     super.onClose();
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { veltoLibCharts, type Argb } from '../../../charts';
 import { PagedRangeModel, addDays, daysBetween } from '../../../chart_components';
+import { healthTableWrites } from '../../../database';
 import { LocalChangeManager, LogUtil, VeltoStateController } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { calendarMinDate } from '../../../home_charts/rings';
@@ -119,15 +120,22 @@ export class BloodOxygenRangeController extends VeltoStateController {
   override onInit(): void {
     super.onInit();
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+    this.stopWrites = healthTableWrites.listen(
+      ['PhoneBloodOxygenEntity', 'WatchBloodOxygenEntity'],
+      (from, to) => this.model.refreshDays(from, to),
+    );
     this.initialLoad = this.loadData();
     this.memberSwitchHandler = () => this.loadData();
   }
+
+  private stopWrites: (() => void) | undefined;
 
   /** The first load of `onInit` (tests). */
   initialLoad: Promise<void> = Promise.resolve();
 
   override onClose(): void {
     LocalChangeManager.instance.removeLocalChangeListener(this.listener, this);
+    this.stopWrites?.();
     super.onClose();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { healthTableWrites } from '../../../database';
 import { LocalChangeManager } from '../../../framework';
 import { currentMembers } from '../base/current-members';
 import { VeltoPhoneRateEntity, type IVeltoHealthChart } from '../velto-health-chart';
@@ -116,4 +117,47 @@ describe('heart-rate hour and day tabs', () => {
     expect(asked.slice(2)).toEqual(['day 5 member 0', 'day 5 member 5']);
     c.onDelete();
   });
+
+  it.each(['day', 'hour'] as const)(
+    '%s: reads the period in view again when rows of its day are written, and stops at the end',
+    async (period) => {
+      const day = new Date(2024, 2, 5);
+      const values: number[] = [];
+      const c = new VeltoRateController(
+        period,
+        fakeBridges({
+          fetchPhoneHeartRateByHour: async () => [values],
+          fetchPhoneHeartRateBy5Minute: async () => [values],
+        }),
+        () => new Date(2024, 2, 5, 14, 20),
+      );
+      const charted: string[] = [];
+      const refreshed: number[] = [];
+      vi.spyOn(c, 'getProvider').mockImplementation(((tag: string) =>
+        tag.startsWith('tagVeltoChart')
+          ? {
+              handleChartData: (l: number[][]) => charted.push(l.flat().join(',')),
+              handleRefresh: () => refreshed.push(1),
+            }
+          : undefined) as never);
+      c.onInit({} as never);
+      await c.whenIdle();
+      const written = (from: Date, to: Date) =>
+        healthTableWrites.report([
+          { table: 'WatchHeartRateListEntity', from: from.getTime(), to: to.getTime() },
+        ]);
+      values.push(71, 88);
+      // The day before: not the one in view.
+      written(new Date(2024, 2, 4), new Date(2024, 2, 4, 23, 59));
+      // The watch's row of the day, keyed by its midnight, reaches the hour in view too.
+      written(day, day);
+      await c.whenIdle();
+      expect(charted).toEqual(['', '71,88']);
+      expect(refreshed).toEqual([1]);
+      c.onDelete();
+      written(day, day);
+      await c.whenIdle();
+      expect(charted).toEqual(['', '71,88']);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   type IVeltoHealthRangeChartEventReceiver,
   type VeltoDatePickerEventReceiver,
 } from '../../../chart_components';
+import { healthTableWrites } from '../../../database';
 import {
   BusVeltoBusiness,
   BusVeltoController,
@@ -100,6 +101,7 @@ export class VeltoRateController
   private latestGeneration = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly onResize = () => this.didChangeMetrics();
+  private stopWrites: (() => void) | undefined;
   private shownAnchor: Date | undefined;
   private earlyChart: EarlyRead<number[][]> | undefined;
   private earlyLatest: EarlyRead<[string, string]> | undefined;
@@ -154,11 +156,25 @@ export class VeltoRateController
     void this.loadLatestData(anchor);
     if (typeof window !== 'undefined') window.addEventListener('resize', this.onResize);
     LocalChangeManager.instance.addLocalChangeListener(this.onLocaleChanged, this);
+    // Rows written for the day in view (a fill, a sync; the watch keeps a row a day, so an hour
+    // goes by its day): the period is read again where it stands.
+    this.stopWrites = healthTableWrites.listenDay(
+      ['PhoneHeartRateEntity', 'WatchHeartRateListEntity'],
+      () => this.shownAnchor ?? this.anchorNow(),
+      () => this.readShownAgain(),
+    );
   }
 
   override onDelete(): void {
     if (typeof window !== 'undefined') window.removeEventListener('resize', this.onResize);
     LocalChangeManager.instance.removeLocalChangeListener(this.onLocaleChanged, this);
+    this.stopWrites?.();
+  }
+
+  private readShownAgain(): void {
+    this.earlyChart = undefined;
+    void this.loadPageData(this.shownAnchor ?? this.anchorNow());
+    this.chart?.handleRefresh();
   }
 
   getProvider<T>(tag: string): T | undefined {

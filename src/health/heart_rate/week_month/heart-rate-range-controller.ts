@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { veltoLibCharts } from '../../../charts';
 import { PagedRangeModel, addDays, daysBetween, startOfDay } from '../../../chart_components';
+import { healthTableWrites } from '../../../database';
 import { LocalChangeManager, VeltoStateController } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { Util } from '../../../sport';
@@ -60,6 +61,7 @@ export class HeartRateRangeController extends VeltoStateController {
   readonly unit = 'bpm';
   originWeekday = 0;
   memberSwitchHandler: (() => Promise<void>) | undefined;
+  private stopWrites: (() => void) | undefined;
   private readonly listener = () => {
     runInAction(() => (this.model.windowText = kinds[this.kind].label(this.model.currentDate)));
     void this.queryLatestHeartRate();
@@ -104,6 +106,10 @@ export class HeartRateRangeController extends VeltoStateController {
   override onInit(): void {
     super.onInit();
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+    this.stopWrites = healthTableWrites.listen(
+      ['PhoneHeartRateEntity', 'WatchHeartRateListEntity'],
+      (from, to) => this.model.refreshDays(from, to),
+    );
     void this.loadData(true);
     this.memberSwitchHandler = async () => {
       if (this.kind === 'week') console.log(`${kinds.week.name} ========= updateTagType`);
@@ -115,6 +121,7 @@ export class HeartRateRangeController extends VeltoStateController {
   override onClose(): void {
     console.log(`${kinds[this.kind].name} onClose`);
     LocalChangeManager.instance.removeLocalChangeListener(this.listener, this);
+    this.stopWrites?.();
     super.onClose();
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { veltoLibChart } from '../../../charts';
 import { addDays, daysBetween, startOfDay } from '../../../chart_components';
-import { HeartBloodTagEntity } from '../../../database';
+import { HeartBloodTagEntity, healthTableWrites } from '../../../database';
 import { slotMinutesOf } from '../../../health_data';
 import {
   LocalChangeManager,
@@ -99,6 +99,8 @@ export class PressureDayState extends DayChartState {}
 
 interface DayMetric {
   metric: HrvStressMetric;
+  /** The tables the day's values are read from. */
+  tables: readonly string[];
   name: string;
   segments: readonly veltoLibChart.PointBarSegment[];
   message: InterfaceToken<HrvMsgMessageController>;
@@ -109,6 +111,7 @@ interface DayMetric {
 const metrics: Record<HrvStressMetric, DayMetric> = {
   hrv: {
     metric: 'hrv',
+    tables: ['PhoneHrvEntity', 'WatchHrvEntity'],
     name: 'HrvDayController',
     segments: hrvSegments,
     message: HrvMsgMessageControllerToken,
@@ -116,6 +119,7 @@ const metrics: Record<HrvStressMetric, DayMetric> = {
   },
   pressure: {
     metric: 'pressure',
+    tables: ['PhonePressureEntity', 'WatchPressureEntity'],
     name: 'PressureDayController',
     segments: pressureSegments,
     message: PressureMsgMessageControllerToken,
@@ -196,6 +200,17 @@ export class DayChartController extends VeltoStateController implements BaseChar
       void this.queryLatest();
     });
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+    // Rows written for the day on the screen (a fill, a sync): its page is built and read anew.
+    this.disposers.push(
+      healthTableWrites.listenDay(
+        this.kind.tables,
+        () => this.dayOf(this.mState.pageIndex),
+        () => {
+          runInAction(() => (this.mState.pagesVersion += 1));
+          void this.onPageChanged(this.mState.pageIndex);
+        },
+      ),
+    );
   }
 
   /** After the first frame: today's summary follows every bar list built while today shows. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HeartBloodTagEntity } from '../../../database';
+import { HeartBloodTagEntity, healthTableWrites } from '../../../database';
 import { serviceLocator } from '../../../framework';
 import { TimeFormatUtil } from '../../../framework/format';
 import { FakeHrvStress } from '../util/hrv-stress-test-support';
@@ -267,5 +267,33 @@ describe('HRV and stress day pages', () => {
     expect(c.dayOf(0).getTime()).toBe(new Date(2024, 3, 6).getTime());
     // The day after an older one can be reached; from today there is no later day.
     expect(c.nextClickEnable()).toBe(to > 0);
+  });
+});
+
+describe('a day written after the page read it', () => {
+  it('reads the day on the screen again when its rows are written, and no other', async () => {
+    const c = new PressureDayController(fake.sources);
+    c.onInit();
+    await vi.waitFor(() => expect(c.mState.dateText).toBe('Apr 5'));
+    const day = c.dayOf(3);
+    await c.onPageChanged(3);
+    expect(c.mState.rangeText).toBe('');
+    const version = c.mState.pagesVersion;
+    const written = (from: Date, to: Date) =>
+      healthTableWrites.report([
+        { table: 'PhonePressureEntity', from: from.getTime(), to: to.getTime() },
+      ]);
+    fake.addPhone('pressure', at(day, 9), 44);
+    fake.addPhone('pressure', at(day, 21), 71);
+    // The days before and after it: not the one on the screen.
+    written(at(c.dayOf(4), 12), at(c.dayOf(4), 23, 59));
+    written(at(c.dayOf(2), 0), at(c.dayOf(2), 9));
+    expect(c.mState.pagesVersion).toBe(version);
+    written(at(c.dayOf(5), 8), at(day, 0));
+    await vi.waitFor(() => expect(c.mState.rangeText).toBe('44-71'));
+    // The chart of the page is built anew and reads the day again.
+    expect(c.mState.pagesVersion).toBe(version + 1);
+    expect(c.mState.pageIndex).toBe(3);
+    c.onClose();
   });
 });

@@ -1,7 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { veltoLibCharts } from '../../../charts';
-import { PagedRangeModel, addDays, daysBetween, startOfDay } from '../../../chart_components';
-import { HeartBloodTagEntity } from '../../../database';
+import {
+  PagedRangeModel,
+  addDays,
+  daysBetween,
+  startOfDay,
+  type LoadStep,
+} from '../../../chart_components';
+import { HeartBloodTagEntity, healthTableWrites } from '../../../database';
 import {
   LocalChangeManager,
   LogUtil,
@@ -58,6 +64,12 @@ const names = {
   pressure: { week: 'PressureWeekController', month: 'PressureMonthController' },
 } as const;
 
+/** The tables a page's bars and range are read from. */
+const tables: Record<HrvStressMetric, readonly string[]> = {
+  hrv: ['PhoneHrvEntity', 'WatchHrvEntity'],
+  pressure: ['PhonePressureEntity', 'WatchPressureEntity'],
+};
+
 const spans = {
   week: { pageSize: 7, preloadMargin: 14, label: (d: Date) => Util.getWeekStartEnd(d) },
   month: { pageSize: 31, preloadMargin: 62, label: (d: Date) => Util.getMonthStartEnd(d) },
@@ -101,6 +113,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   private fullLoad: FullLoad | undefined;
   private rangeUpdate: Promise<void> = Promise.resolve();
   private readonly overlay: PageLoadingOverlay;
+  private stopWrites: (() => void) | undefined;
   private readonly listener = () => {
     if (this.span === 'week') this.initWeekStr();
     else this.initMonthStr();
@@ -135,7 +148,7 @@ export class RangeChartController extends VeltoStateController implements BaseCh
         pagesAfter: 2,
         // The month check walks in the load's direction, a page at a time.
         pageByPage: true,
-        buildBars: (slots) => this.buildBars(slots),
+        buildBars: (slots, step) => this.buildBars(slots, step),
         windowLabel: (day) => s.label(day),
         afterMove: () => {
           const load = this.fullLoad;
@@ -182,11 +195,15 @@ export class RangeChartController extends VeltoStateController implements BaseCh
   override onInit(): void {
     super.onInit();
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+    this.stopWrites = healthTableWrites.listen(tables[this.metric], (from, to) =>
+      this.model.refreshDays(from, to),
+    );
     void this.start();
   }
 
   override onClose(): void {
     LocalChangeManager.instance.removeLocalChangeListener(this.listener, this);
+    this.stopWrites?.();
     // A fetch still running would leave the host's overlay over the next screen.
     this.overlay.close();
     super.onClose();
@@ -295,10 +312,15 @@ export class RangeChartController extends VeltoStateController implements BaseCh
    * The bars of a run of consecutive slots. The month checks walk the run in the load's
    * direction (towards the past for the loads before the origin), each call starting with the
    * month taken as usable; the days of usable months are then read in one phone and one watch
-   * range read. A day of an unusable month gets no bar.
+   * range read. A day of an unusable month gets no bar. Days read again because their rows were
+   * written are read as they stand, with no month check.
    */
-  async buildBars(slots: readonly { x: number; day: Date }[]): Promise<veltoLibCharts.BarEntity[]> {
+  async buildBars(
+    slots: readonly { x: number; day: Date }[],
+    step?: LoadStep,
+  ): Promise<veltoLibCharts.BarEntity[]> {
     if (slots.length === 0) return [];
+    if (step?.direction === 'refresh') return this.barsOf(slots);
     const backwards = slots[slots.length - 1]!.x === this.model.beforeIndex;
     const walk = backwards ? [...slots].reverse() : slots;
     const load = this.fullLoad;
@@ -313,9 +335,19 @@ export class RangeChartController extends VeltoStateController implements BaseCh
       }
       if (flag) usable.add(slot.x);
     }
-    const kept = slots.filter((s) => usable.has(s.x));
+    return this.barsOf(
+      slots.filter((s) => usable.has(s.x)),
+      load?.watch,
+    );
+  }
+
+  /** The bars of consecutive usable slots, read in one phone and one watch range read. */
+  private async barsOf(
+    kept: readonly { x: number; day: Date }[],
+    spans?: WatchSpan[],
+  ): Promise<veltoLibCharts.BarEntity[]> {
     if (kept.length === 0) return [];
-    const read = await this.readRun(kept[0]!.day, kept[kept.length - 1]!.day, load?.watch);
+    const read = await this.readRun(kept[0]!.day, kept[kept.length - 1]!.day, spans);
     const firstX = kept[0]!.x;
     return kept.map(({ x, day }) => {
       let lo = 65535;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDays } from '../../../chart_components';
-import { HeartBloodTagEntity } from '../../../database';
+import { HeartBloodTagEntity, healthTableWrites } from '../../../database';
 import { TimeFormatUtil } from '../../../framework/format';
 import { FakeHrvStress } from '../util/hrv-stress-test-support';
 import {
@@ -283,5 +283,43 @@ describe('HRV and stress week and month frame', () => {
     fake.tag = new HeartBloodTagEntity('Ann', 3);
     await c.updateTagType();
     expect([c.state.latestTime, c.state.latestValue]).toEqual(['', '']);
+  });
+});
+
+describe('days written after the page read them', () => {
+  it('reads the written days again where the window stands, without asking the month again, until it closes', async () => {
+    const c = new PressureWeekController(fake.sources);
+    c.onInit();
+    await vi.waitFor(() => expect(c.model.dataTimes).toBe(1));
+    // A week back, 23 to 29 March, read while its rows were not yet written.
+    await c.onMoveFinish(-13, -7);
+    const window = c.model.windowText;
+    const checks = [...fake.monthChecks];
+    expect(c.state.rangeValueText).toBe('');
+    const written = (day: Date) =>
+      healthTableWrites.report([
+        { table: 'WatchPressureEntity', from: day.getTime(), to: day.getTime() },
+      ]);
+    fake.addWatch('pressure', new Date(2024, 2, 26), [0, 20, 64], 480);
+    fake.addWatch('pressure', new Date(2024, 2, 24), [30], 1440);
+    // Written too, but never told: it stays as it was read.
+    fake.addPhone('pressure', new Date(2024, 2, 27, 9), 90);
+    written(new Date(2024, 2, 26));
+    written(new Date(2024, 2, 24));
+    await c.model.whenIdle();
+    expect([section(c, -12), section(c, -10), section(c, -9)]).toEqual([
+      '30-30',
+      '20-64',
+      undefined,
+    ]);
+    expect(xs(c)).toEqual(range(-27, 0));
+    expect(c.model.windowText).toBe(window);
+    expect(c.state.rangeValueText).toBe('20-64');
+    expect(fake.monthChecks).toEqual(checks);
+
+    c.onClose();
+    written(new Date(2024, 2, 27));
+    await c.model.whenIdle();
+    expect(section(c, -9)).toBeUndefined();
   });
 });
