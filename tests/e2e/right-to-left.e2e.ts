@@ -444,14 +444,16 @@ describe('charts of a right-to-left language on a small phone', () => {
       const figure = home.getByTestId(root).getByTestId('range-text');
       await expect.poll(() => figure.textContent()).toMatch(/^\d+(-\d+)?$/);
       await settled(page);
-      // The line holds the figure's row, then the caption; right to left both start at its right.
+      // The line draws the figure's row, then the caption (the reader's copy beside them is not
+      // drawn); right to left both start at its right.
       const rights = await figure.locator('..').evaluate((line) => {
+        const [row, caption] = line.querySelectorAll(':scope > [aria-hidden="true"]');
         const right = (e: Element | null | undefined) =>
           Math.round(e?.querySelector('bdi')?.getBoundingClientRect().right ?? NaN);
         return {
           line: Math.round(line.getBoundingClientRect().right),
-          figure: right(line.children[0]),
-          caption: right(line.children[1]),
+          figure: right(row),
+          caption: right(caption),
         };
       });
       expect(rights, root).toEqual({
