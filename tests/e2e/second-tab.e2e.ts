@@ -139,7 +139,9 @@ describe('a second tab of the same profile', () => {
       await answered(first, 'access token expired');
       await first.getByTestId('user-request').click();
       await answered(first, '"flag":1');
-      const tokens = await first.getByTestId('user-tokens').textContent();
+      // One login and one refresh in this test's own cloud.
+      const tokens = 'access set …ss-3 · refresh set …sh-3';
+      expect(await first.getByTestId('user-tokens').textContent()).toBe(tokens);
 
       await endTab(first, how);
       await hostNotice.waitFor({ state: 'detached' });
@@ -149,6 +151,8 @@ describe('a second tab of the same profile', () => {
       expect(await second.getByTestId('user-tokens').textContent()).toBe(tokens);
       await second.getByTestId('user-request').click();
       await answered(second, '"flag":1');
+      // The tokens taken over are valid: no refresh, however the demo's fill overlaps the request.
+      expect(await second.getByTestId('user-tokens').textContent()).toBe(tokens);
       expect(await second.getByTestId('user-events').textContent()).not.toContain('LoginOutEvent');
 
       // Still logged in after a reload.

@@ -56,7 +56,7 @@ export class HttpInterceptors {
     set('version', GlobalConfig._getInstance().version);
     set('appName', GlobalConfig.httpHeadAppName);
     set('appVersion', await appVersion());
-    setAuthorization(config, set, this.http.token);
+    setAuthorization(config, set, requestToken(config, this.http));
     set('Date', TimeFormatUtil.instance.formatYMDHMSUS(new Date(ServicePlatform.now())));
     set('language', getLanguageCode(this.returnLanguageCode()));
   }
@@ -70,7 +70,7 @@ export class HttpInterceptors {
     set('client-id', GlobalConfig.clientID);
     set('Timestamp', String(ServicePlatform.now()));
     set('Req-ID', id);
-    setAuthorization(config, set, this.http.token);
+    setAuthorization(config, set, requestToken(config, this.http));
     set('appName', GlobalConfig.httpHeadAppName);
     set('appVersion', await appVersion());
     set('language', getLanguageCode(this.returnLanguageCode()));
@@ -92,6 +92,15 @@ function headerSetter(config: InternalAxiosRequestConfig): HeaderSetter {
   return (name, value) => {
     if (!refused.includes(name.toLowerCase())) config.headers.set(name, value);
   };
+}
+
+/** The token set when the request was made; a config built by other code takes the current one. */
+function requestToken(
+  config: InternalAxiosRequestConfig,
+  http: HttpClientState,
+): string | undefined {
+  const record = config.httpRecord;
+  return record ? record.token : http.token;
 }
 
 /** The bearer token goes only to the app's own servers, never to an address handed over. */

@@ -10,6 +10,11 @@ export class HttpRequestRecord {
   refreshStarted = false;
   /** The "Authorization" header the request went out with, if any. */
   sentAuthorization: string | undefined;
+  /**
+   * The bearer token set when the request was made: its headers are built later, when another
+   * caller may have set its own.
+   */
+  token: string | undefined;
 
   constructor(
     readonly path: string,

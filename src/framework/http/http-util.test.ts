@@ -125,6 +125,23 @@ describe('HttpUtil against the simulated cloud', () => {
     );
   });
 
+  it('sends each request with the token set before it, not one another caller set since', async () => {
+    const tokens = await s.logIn();
+    const mine = profile();
+    // Another service hands over the host's token for its own request while this one is under way.
+    HttpUtil._getInstance().token = 'sim-token';
+    const theirs = HttpUtil.request(s.app('/status'), HttpMethod.get);
+    const [answer] = await Promise.all([mine, theirs]);
+    expect(answer).toMatchObject({ errorMsg: 0, data: { flag: 1 } });
+    expect(received('/kinto/user/profile').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${tokens.accessToken}`,
+    ]);
+    expect(received('/kinto/status').map((r) => r.headers.authorization)).toEqual([
+      'Bearer sim-token',
+    ]);
+    expect(s.accounts.refreshes).toEqual([]);
+  });
+
   it('runs one refresh for ten requests that get -10 together, and sends each again once', async () => {
     await s.logIn();
     s.accounts.expireAccessToken();

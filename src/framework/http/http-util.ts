@@ -157,6 +157,7 @@ export class HttpUtil implements HttpClientState {
     method: string,
     { data, params, cancelToken, options: given }: HttpRequestArgs,
   ): Promise<HttpResponse<T> | undefined> {
+    const token = this.token;
     let record: HttpRequestRecord | undefined;
     try {
       if (!(await HttpUtil.isNetwork())) {
@@ -173,6 +174,7 @@ export class HttpUtil implements HttpClientState {
         cancelToken ?? new AbortController(),
         options,
       );
+      record.token = token;
       this.register(record);
       const response = await this.dispatch<T>(client, record);
       return response.data instanceof HttpResponse ? (response.data as HttpResponse<T>) : undefined;
