@@ -372,7 +372,13 @@ describe('the demo host at 07:10', () => {
       return week;
     }
 
-    const rangeOf = (week: Locator) => week.getByTestId('range-header').textContent();
+    // What the header draws, not the reader's copy of it.
+    const rangeOf = (week: Locator) =>
+      week
+        .getByTestId('range-header')
+        .evaluate((h) =>
+          [...h.querySelectorAll('[aria-hidden="true"]')].map((e) => e.textContent).join(''),
+        );
 
     /** Back on the host home, the stress week opened anew and stepped back: its range. */
     async function rangeOpenedAnew(page: Page): Promise<string | null> {

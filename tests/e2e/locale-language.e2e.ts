@@ -205,6 +205,19 @@ describe("text in the locale's language carries that language", () => {
         await settled(page);
       }
       for (const ids of shown) {
+        // A chart's marker shows once a bar is chosen: by keyboard, its newest.
+        if (ids.includes('marker')) {
+          const chart = page.locator(`${selectorOf(ids.split(' ')[0]!)}:visible`).first();
+          const canvas = chart.locator('canvas[tabindex="0"]').first();
+          // Its tab's page takes the focus once it has slid in.
+          await expect
+            .poll(async () => {
+              await canvas.focus();
+              return canvas.evaluate((c) => c === document.activeElement);
+            })
+            .toBe(true);
+          await page.keyboard.press('End');
+        }
         const text = page.locator(`${selectorOf(ids)}:visible`).first();
         await expect.poll(() => text.textContent()).toMatch(arabicLetter);
       }
