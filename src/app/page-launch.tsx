@@ -64,7 +64,7 @@ export function dealWithRoute(argument: string, pages: PageRegistry, pid = '') {
  * How long a launch waits for the page's first reads before it pushes the page without them: a
  * database busy with a long write must not hold the tap up.
  */
-export const READ_AHEAD_WAIT_MS = 300;
+export const READ_AHEAD_WAIT_MS = 120;
 
 /**
  * Starts the first reads of the page a launch opens, beside the host's questions, so that the
