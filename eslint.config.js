@@ -6,7 +6,17 @@ import globals from 'globals';
 // Imports between folders are checked by the layer table (.dependency-cruiser.cjs), not here.
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e', 'dist-bench', 'src/messages', 'test-results'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'dist-bench-against',
+      'src/messages',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

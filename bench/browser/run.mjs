@@ -10,10 +10,13 @@
 // at full speed); each line prints its target and whether it is met, and a summary lists the
 // misses.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { buildRevision, resolveRevision } from './against.mjs';
 import { benchPages } from './pages.mjs';
 import { timeStarts } from './start.mjs';
 import {
@@ -41,10 +44,13 @@ const SPEEDS = {
 // In the project (git-ignored), whatever folder the script runs from; an absolute path, since
 // Vite resolves a relative one against the demo folder, its root.
 const outDir = fileURLToPath(new URL('../../dist-bench', import.meta.url));
+const againstDir = fileURLToPath(new URL('../../dist-bench-against', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 // `--only a,b` runs just those rows of pages.mjs; `--reuse-build` serves the last build as it is;
 // `--cpu 4` runs at one speed only.
 const argv = process.argv.slice(2);
 const valueOf = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
+const reuseBuild = argv.includes('--reuse-build');
 const only = valueOf('--only') ? new Set(valueOf('--only').split(',')) : null;
 const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
 // `--runs 15` times each open and tab that many times (10 unless told: every line prints a p95,
@@ -52,6 +58,11 @@ const rates = (valueOf('--cpu') ?? '1,4').split(',').map(Number);
 const RUNS = Number(valueOf('--runs') ?? 10);
 if (!(Number.isInteger(RUNS) && RUNS >= 1))
   throw new Error(`--runs ${valueOf('--runs')}: a whole number from 1`);
+// `--starts 9`: the row "start" opens in a fresh context each time, its database filled anew, so
+// it takes 5 starts of each line unless told.
+const STARTS = Number(valueOf('--starts') ?? process.env.BENCH_STARTS ?? 5);
+if (!(Number.isInteger(STARTS) && STARTS >= 1))
+  throw new Error(`--starts ${valueOf('--starts')}: a whole number from 1`);
 for (const rate of rates) if (!SPEEDS[rate]) throw new Error(`--cpu ${rate}: one of 1, 4`);
 // `--profile` traces each row's last open and tab switches and prints the main thread's tasks.
 const profiling = argv.includes('--profile');
@@ -70,6 +81,10 @@ const GPU_ARGS = [
   '--ignore-gpu-blocklist',
   '--enable-gpu-rasterization',
 ];
+// `--against main` builds that revision too and runs every row on both, alternated (its run,
+// then the working tree's, then the working tree's and its own again), printing each line for
+// both and the ratio of their medians: on a shared machine the ratio is the figure that holds.
+const againstRev = valueOf('--against');
 // `--console` prints the module's console lines as it runs (they cost the inspector's time).
 const printingConsole = argv.includes('--console');
 // The row "start" is the module's start (start.mjs), timed in fresh contexts of a browser of its
@@ -110,27 +125,46 @@ function runZone(now = new Date()) {
 
 const misses = [];
 let speedName = '';
-const verdict = (line, value, target) => {
+const verdict = (line, value, target, counted = true) => {
   if (value < target) return 'met';
-  misses.push(`${line} (${speedName})`);
+  if (counted) misses.push(`${line} (${speedName})`);
   return `missed by ${(value - target).toFixed(target < 10 ? 2 : 1)} ms`;
 };
+/** The builds that run, each `{ label, url }`: the working tree last, after `--against`'s. */
+const trees = [];
+/** The order of the trees in run `run` (-1 the first visit): A B, B A, A B, ... */
+const treeOrder = (run) => (run % 2 === 0 ? [...trees].reverse() : trees);
 const quantileName = (q) => (q === 0.5 ? 'median' : `p${Math.round(q * 100)}`);
 
 /**
- * One timed line against [quantile, target]. ownWait: a wait of the page's own between reading
- * its data and drawing it, taken off each time and printed apart.
+ * One timed line against [quantile, target], its times for each of `trees` in their order.
+ * ownWait: a wait of the page's own between reading its data and drawing it, taken off each time
+ * and printed apart. With two trees, each prints its line (only the working tree's misses count)
+ * and then the ratio of the working tree's median to the other's.
  */
-function report(name, times, [q, target], ownWait = 0) {
-  const own = times.map((t) => Math.max(0, t - ownWait));
-  const median = quantile(own, 0.5);
-  const p95 = quantile(own, 0.95);
-  const wait = ownWait ? `, the page's own ${ownWait} ms wait not counted` : '';
-  console.log(
-    `${name}: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
-      `(${own.map((t) => t.toFixed(0)).join(', ')}${wait}) ` +
-      `(target ${quantileName(q)} < ${target} ms: ${verdict(name, quantile(own, q), target)})`,
-  );
+function report(name, timesByTree, [q, target], ownWait = 0) {
+  const medians = timesByTree.map((times, i) => {
+    const own = times.map((t) => Math.max(0, t - ownWait));
+    const median = quantile(own, 0.5);
+    const p95 = quantile(own, 0.95);
+    const wait = ownWait ? `, the page's own ${ownWait} ms wait not counted` : '';
+    const working = i === trees.length - 1;
+    const label = trees.length > 1 ? ` [${trees[i].label}]` : '';
+    const met = verdict(name, quantile(own, q), target, working);
+    console.log(
+      `${name}${label}: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
+        `(${own.map((t) => t.toFixed(0)).join(', ')}${wait}) ` +
+        `(target ${quantileName(q)} < ${target} ms: ${met})`,
+    );
+    return median;
+  });
+  if (medians.length === 2) {
+    const [base, working] = medians;
+    console.log(
+      `${name}: ratio ${(working / base).toFixed(2)} ` +
+        `(median ${working.toFixed(1)} ms [${trees[1].label}] / ${base.toFixed(1)} ms [${trees[0].label}])`,
+    );
+  }
 }
 
 /**
@@ -213,63 +247,86 @@ async function resetModule(page) {
   await page.waitForTimeout(400);
 }
 
-// The speed's CDP session, for the sampling profiler of a traced open.
-let session;
-
-/** One row: RUNS opens with its tab switches (and the heart-rate chart's drag), then its lines. */
-async function timeRow(page, browser, row, speed, frames) {
-  const opens = [];
-  const tabs = row.tabs.map(() => []);
-  // The first visit loads and compiles the page's code: printed apart, once per app start.
-  const first = [];
-  for (let run = -1; run < RUNS; run++) {
-    await resetModule(page);
-    const undo = await runSteps(page, row.prepare);
-    const traced = profiling && run === RUNS - 1;
-    const into = (list) => (run < 0 ? first : list);
-    const tracedOpen = traced || (slowOver !== undefined && run >= 0);
-    if (tracedOpen) await startTrace(page, browser, session);
-    const ms = await openPage(page, row);
-    into(opens).push(ms);
-    if (traced || (tracedOpen && ms > slowOver))
-      await printTraceAndQueries(page, browser, session, traced ? 'last open' : 'slow open', ms);
-    else if (tracedOpen) await stopTrace(page, browser, session);
-    for (const [i, tab] of row.tabs.entries()) {
-      await page.waitForTimeout(300);
-      if (traced) await startTrace(page, browser, session);
-      into(tabs[i]).push(await timeToBars(page, tab, () => clickInPage(page, tab.click)));
-      if (traced)
-        await printTraceAndQueries(page, browser, session, `last ${tab.name} tab`, tabs[i].at(-1));
-    }
-    if (run >= 0 && row.id === 'heart-rate' && row.tabs.length > 0) {
-      await page.waitForTimeout(500);
-      const f = await dragFrames(page, row.tabs.at(-1).chart);
-      if (f) {
-        frames.mid.push(...f.mid);
-        frames.end.push(...f.end);
-      }
-    }
-    if (row.leaveByBack) {
-      await page.getByTestId('phone-back').click();
-      await page.waitForTimeout(300);
-    }
-    if (undo.length > 0) {
-      await resetModule(page);
-      await runSteps(page, undo);
+/**
+ * One run of a row on one tree (`{ page, cdp, label }`): the open and its tab switches (and the
+ * heart-rate chart's drag into `frames`), traced when asked. Answers the open's and tabs' times.
+ */
+async function runRow(tree, browser, row, run, frames) {
+  const { page, cdp } = tree;
+  await resetModule(page);
+  const undo = await runSteps(page, row.prepare);
+  const traced = profiling && run === RUNS - 1;
+  const of = trees.length > 1 ? ` [${tree.label}]` : '';
+  const tracedOpen = traced || (slowOver !== undefined && run >= 0);
+  if (tracedOpen) await startTrace(page, browser, cdp);
+  const open = await openPage(page, row);
+  if (traced || (tracedOpen && open > slowOver))
+    await printTraceAndQueries(page, browser, cdp, `${traced ? 'last' : 'slow'} open${of}`, open);
+  else if (tracedOpen) await stopTrace(page, browser, cdp);
+  const tabs = [];
+  for (const tab of row.tabs) {
+    await page.waitForTimeout(300);
+    if (traced) await startTrace(page, browser, cdp);
+    const ms = await timeToBars(page, tab, () => clickInPage(page, tab.click));
+    tabs.push(ms);
+    if (traced) await printTraceAndQueries(page, browser, cdp, `last ${tab.name} tab${of}`, ms);
+  }
+  if (run >= 0 && row.id === 'heart-rate' && row.tabs.length > 0) {
+    await page.waitForTimeout(500);
+    const f = await dragFrames(page, row.tabs.at(-1).chart);
+    if (f) {
+      frames.mid.push(...f.mid);
+      frames.end.push(...f.end);
     }
   }
+  if (row.leaveByBack) {
+    await page.getByTestId('phone-back').click();
+    await page.waitForTimeout(300);
+  }
+  if (undo.length > 0) {
+    await resetModule(page);
+    await runSteps(page, undo);
+  }
+  return { open, tabs };
+}
+
+/**
+ * One row: RUNS opens with their tab switches on each tree, the trees alternated, then its lines.
+ * The first visit loads and compiles the page's code: printed apart, once per app start.
+ */
+async function timeRow(browser, row, speed) {
+  const runs = trees.map(() => []);
+  const first = trees.map(() => null);
+  for (let run = -1; run < RUNS; run++)
+    for (const tree of treeOrder(run)) {
+      const i = trees.indexOf(tree);
+      const times = await runRow(tree, browser, row, run, tree.frames);
+      if (run < 0) first[i] = times;
+      else runs[i].push(times);
+    }
   const names = ['open', ...row.tabs.map((t) => `${t.name} tab`)];
-  console.log(
-    `${row.id}: first visit, its code loaded (not counted): ` +
-      first.map((ms, i) => `${names[i]} ${ms.toFixed(0)} ms`).join(', '),
+  for (const [i, times] of first.entries())
+    console.log(
+      `${row.id}${trees.length > 1 ? ` [${trees[i].label}]` : ''}: first visit, its code loaded ` +
+        `(not counted): ` +
+        [times.open, ...times.tabs].map((ms, j) => `${names[j]} ${ms.toFixed(0)} ms`).join(', '),
+    );
+  report(
+    `${row.id}: open to first paint`,
+    runs.map((list) => list.map((r) => r.open)),
+    speed.open,
+    row.ownWaitMs,
   );
-  report(`${row.id}: open to first paint`, opens, speed.open, row.ownWaitMs);
-  for (const [i, tab] of row.tabs.entries())
-    report(`${row.id}: ${tab.name} tab to first paint`, tabs[i], speed.tab);
+  for (const [j, tab] of row.tabs.entries())
+    report(
+      `${row.id}: ${tab.name} tab to first paint`,
+      runs.map((list) => list.map((r) => r.tabs[j])),
+      speed.tab,
+    );
 }
 
 /** Loads the demo and fills its database with a year of data. */
-async function freshPage(page, url, zone) {
+async function freshPage(page, url, zone, of = '') {
   await page.goto(url);
   const opfs = await page.evaluate(() => typeof navigator.storage?.getDirectory === 'function');
   await openSection(page, 'heart-rate');
@@ -285,73 +342,100 @@ async function freshPage(page, url, zone) {
   );
   const status = await page.getByTestId('heart-rate-status').textContent();
   console.log(
-    `\ndata: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}; ` +
+    `\ndata${of}: ${status} in ${((Date.now() - t0) / 1000).toFixed(1)} s; OPFS ${opfs ? 'on' : 'off'}; ` +
       `time zone ${zone}`,
   );
 }
 
-async function main() {
-  if (!argv.includes('--reuse-build')) {
-    const build = spawnSync(
+/** The demo builds: the working tree's into dist-bench, `--against`'s into dist-bench-against. */
+function build() {
+  const viteArgs = ['--logLevel', 'warn', ...(profiling ? ['--minify', 'false'] : [])];
+  const builds = [];
+  if (againstRev) {
+    const commit = resolveRevision(root, againstRev);
+    const label = `${againstRev} ${commit.slice(0, 8)}`;
+    // What a reused build was built from; a build of another commit is made anew.
+    const stamp = join(againstDir, '.bench-commit');
+    const built = existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
+    if (!reuseBuild || built !== `${commit} ${viteArgs.join(' ')}`) {
+      console.log(`building ${label} beside the working tree`);
+      buildRevision(root, commit, againstDir, viteArgs);
+      writeFileSync(stamp, `${commit} ${viteArgs.join(' ')}`);
+    }
+    builds.push({ label, dir: againstDir });
+  }
+  if (!reuseBuild) {
+    const result = spawnSync(
       'npx',
       // A traced run keeps the functions' names, so its trace reads.
-      [
-        ...['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-        ...(profiling ? ['--minify', 'false'] : []),
-      ],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, NODE_ENV: 'production' },
-      },
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...viteArgs],
+      { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
     );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    if (result.status !== 0) process.exit(result.status ?? 1);
   }
-  const server = await preview({
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'warn',
+  builds.push({ label: 'working tree', dir: outDir });
+  return builds;
+}
+
+/** A page of its own for `tree` in `browser`, its database filled, throttled to `rate`. */
+async function openTree(browser, tree, zone, rate) {
+  const context = await browser.newContext({
+    // The demo host's page, its phone screen inside at a phone's size.
+    viewport: { width: 1000, height: 960 },
+    deviceScaleFactor: 3,
+    timezoneId: zone,
   });
-  const url = server.resolvedUrls?.local[0];
-  const launch = () =>
-    chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        ...(software ? ['--disable-gpu'] : GPU_ARGS),
-        '--no-first-run',
-        '--disable-background-networking',
-      ],
-    });
+  await context.addInitScript(instrument, printingConsole);
+  const page = await context.newPage();
+  const of = trees.length > 1 ? ` [${tree.label}]` : '';
+  page.on('pageerror', (e) => console.log(`page error${of}: ${String(e)}`));
+  const cdp = await context.newCDPSession(page);
+  await freshPage(page, tree.url, zone, of);
+  await throttle(cdp, rate);
+  return { ...tree, page, cdp, frames: { mid: [], end: [] } };
+}
+
+async function main() {
+  const servers = [];
   try {
-    // Each speed has a browser and a page of its own, its time zone chosen as it starts and its
-    // data seeded anew, so nothing a row changed in the simulated host (a bound watch) reaches
-    // the next speed, nor what the other speed's rows left to the browser (its GPU process);
-    // each open starts from the module's first page (as the host opens a page in a running
-    // module).
+    for (const { label, dir } of build()) {
+      const server = await preview({
+        build: { outDir: dir },
+        preview: { port: 0, host: '127.0.0.1', strictPort: false },
+        logLevel: 'warn',
+      });
+      servers.push(server);
+      trees.push({ label, url: server.resolvedUrls?.local[0] });
+    }
+    const launch = () =>
+      chromium.launch({
+        executablePath: findChromium(),
+        args: [
+          ...(software ? ['--disable-gpu'] : GPU_ARGS),
+          '--no-first-run',
+          '--disable-background-networking',
+        ],
+      });
+    // Each speed has a browser and a page of its own (one per tree), its time zone chosen as it
+    // starts and its data seeded anew, so nothing a row changed in the simulated host (a bound
+    // watch) reaches the next speed, nor what the other speed's rows left to the browser (its
+    // GPU process); each open starts from the module's first page (as the host opens a page in
+    // a running module).
     for (const rate of rates) {
       const speed = SPEEDS[rate];
       speedName = speed.name;
       const zone = runZone();
       console.log(`${speed.name}:`);
-      if (!only || only.has('start')) await timeStarts(launch, url, rate, zone, report, profiling);
+      if (!only || only.has('start'))
+        await timeStarts(launch, trees, treeOrder, STARTS, rate, zone, report, profiling);
       if (rows.length === 0) continue;
       const browser = await launch();
-      const context = await browser.newContext({
-        // The demo host's page, its phone screen inside at a phone's size.
-        viewport: { width: 1000, height: 960 },
-        deviceScaleFactor: 3,
-        timezoneId: zone,
-      });
-      await context.addInitScript(instrument, printingConsole);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
-      const cdp = await context.newCDPSession(page);
-      session = cdp;
-      await freshPage(page, url, zone);
-      await throttle(cdp, rate);
-      const frames = { mid: [], end: [] };
+      const opened = [];
+      for (const tree of trees) opened.push(await openTree(browser, tree, zone, rate));
+      trees.splice(0, trees.length, ...opened);
       for (const row of rows) {
         try {
-          await timeRow(page, browser, row, speed, frames);
+          await timeRow(browser, row, speed);
         } catch (e) {
           // The first line, and what stood in the way of a click.
           const lines = (e instanceof Error ? e.message : String(e)).split('\n');
@@ -362,19 +446,23 @@ async function main() {
           const line = `${row.id}: failed: ${message}`;
           misses.push(`${line} (${speedName})`);
           console.log(line);
-          await page.keyboard.press('Escape').catch(() => {});
+          for (const tree of trees) await tree.page.keyboard.press('Escape').catch(() => {});
         }
       }
-      for (const [name, list] of Object.entries(frames)) {
-        if (list.length === 0) continue;
-        const p95 = quantile(list, 0.95);
-        const p99 = quantile(list, 0.99);
-        const line = `heart-rate chart drag, ${name === 'mid' ? 'mid-drag' : 'drag end'} frames at DPR 3`;
-        console.log(
-          `${line}: p95 ${p95.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${list.length} frames ` +
-            `(target p95 < ${speed.frame} ms: ${verdict(line, p95, speed.frame)})`,
-        );
-      }
+      for (const tree of trees)
+        for (const [name, list] of Object.entries(tree.frames)) {
+          if (list.length === 0) continue;
+          const p95 = quantile(list, 0.95);
+          const p99 = quantile(list, 0.99);
+          const line =
+            `heart-rate chart drag, ${name === 'mid' ? 'mid-drag' : 'drag end'} frames at DPR 3` +
+            (trees.length > 1 ? ` [${tree.label}]` : '');
+          const counted = tree === trees.at(-1);
+          console.log(
+            `${line}: p95 ${p95.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${list.length} frames ` +
+              `(target p95 < ${speed.frame} ms: ${verdict(line, p95, speed.frame, counted)})`,
+          );
+        }
       await browser.close();
     }
     console.log(
@@ -383,7 +471,7 @@ async function main() {
         : `\n${misses.length} missed:\n${misses.map((m) => `  ${m}`).join('\n')}`,
     );
   } finally {
-    await server.close();
+    for (const server of servers) await server.close();
   }
 }
 

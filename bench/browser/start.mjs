@@ -12,8 +12,6 @@ import {
 
 const ENTRY = '[data-testid="host-entry"][data-entry-id="id_phone_heart_rate_table"]';
 const CHART = '[data-testid="heart-rate-day-page"]';
-/** Fresh contexts per line: each start is a first visit, so every run needs its own. */
-const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 /** A tap during the fill comes this long after the host home shows. */
 const TAP_DURING_FILL_MS = 1500;
 
@@ -23,6 +21,7 @@ export const START_TARGETS = {
   4: { duringFill: [0.5, 1000], afterFill: [0.5, 300] },
 };
 
+/** One start; traced (a label, '' for none) unless `traced` is false. */
 async function timeStart(browser, url, rate, zone, duringFill, traced) {
   const context = await browser.newContext({
     viewport: { width: 1000, height: 960 },
@@ -43,11 +42,12 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
         .locator('html[data-demo-fill="done"]')
         .waitFor({ state: 'attached', timeout: 120000 });
     const stateAtTap = await page.evaluate(() => document.documentElement.dataset.demoFill);
-    if (traced) await startTrace(page, browser, cdp);
+    if (traced !== false) await startTrace(page, browser, cdp);
     const ms = await timeToBars(page, { chart: CHART, timeout: 120000 }, () =>
       clickInPage(page, ENTRY),
     );
-    if (traced) await printTraceAndQueries(page, browser, cdp, "last start's open", ms);
+    if (traced !== false)
+      await printTraceAndQueries(page, browser, cdp, `last start's open${traced}`, ms);
     await page
       .locator('html[data-demo-fill="done"]')
       .waitFor({ state: 'attached', timeout: 120000 });
@@ -68,44 +68,49 @@ async function timeStart(browser, url, rate, zone, duringFill, traced) {
 
 /**
  * The two start lines of one CPU speed, in fresh contexts of one browser that `launch` starts,
- * reported through `report(name, times, target)`; with `profiling`, each line's last open is
- * traced.
+ * `starts` of each on every tree of `trees` (`{ label, url }`) in the order `order(run)` gives,
+ * reported through `report(name, timesByTree, target)`; with `profiling`, each line's last open
+ * is traced.
  */
-export async function timeStarts(launch, url, rate, zone, report, profiling = false) {
+export async function timeStarts(launch, trees, order, starts, rate, zone, report, profiling) {
   // The starts have a browser of their own, so that nothing the rows of the other speed left
   // behind (its GPU process still drawing, say) slows them.
   const browser = await launch();
   try {
-    await timeLines(browser, url, rate, zone, report, profiling);
+    for (const duringFill of [true, false]) {
+      const runs = trees.map(() => []);
+      for (let i = 0; i < starts; i++)
+        for (const tree of order(i)) {
+          const traced =
+            profiling && i === starts - 1 && (trees.length > 1 ? ` [${tree.label}]` : '');
+          const start = await timeStart(browser, tree.url, rate, zone, duringFill, traced);
+          runs[trees.indexOf(tree)].push(start);
+        }
+      printLine(trees, runs, duringFill, rate, report);
+    }
   } finally {
     await browser.close();
   }
 }
 
-async function timeLines(browser, url, rate, zone, report, profiling) {
-  for (const duringFill of [true, false]) {
-    const runs = [];
-    for (let i = 0; i < STARTS; i++) {
-      const traced = profiling && i === STARTS - 1;
-      runs.push(await timeStart(browser, url, rate, zone, duringFill, traced));
-    }
-    const filling = runs.filter((r) => r.stateAtTap !== 'done').length;
-    const beforeToday = runs.filter((r) => r.stateAtTap === 'running').length;
-    const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[runs.length >> 1];
-    if (duringFill)
-      console.log(
-        `start: the demo's fill wrote today's rows ${median('todayAfter').toFixed(0)} ms and ` +
-          `the rest ${median('doneAfter').toFixed(0)} ms after the host home showed (medians)`,
-      );
-    const name = duringFill
-      ? `start: "Heart Rate" tapped ${TAP_DURING_FILL_MS / 1000} s after the host home shows ` +
-        `(the fill still running at ${filling} of ${STARTS} taps, today's rows not yet written ` +
-        `at ${beforeToday}), open to first paint`
-      : `start: "Heart Rate" tapped once the fill is done, the module's first open, to first paint`;
-    report(
-      name,
-      runs.map((r) => r.ms),
-      START_TARGETS[rate][duringFill ? 'duringFill' : 'afterFill'],
+function printLine(trees, runs, duringFill, rate, report) {
+  const all = runs.flat();
+  const filling = all.filter((r) => r.stateAtTap !== 'done').length;
+  const beforeToday = all.filter((r) => r.stateAtTap === 'running').length;
+  const median = (key) => all.map((r) => r[key]).sort((a, b) => a - b)[all.length >> 1];
+  if (duringFill)
+    console.log(
+      `start: the demo's fill wrote today's rows ${median('todayAfter').toFixed(0)} ms and ` +
+        `the rest ${median('doneAfter').toFixed(0)} ms after the host home showed (medians)`,
     );
-  }
+  const name = duringFill
+    ? `start: "Heart Rate" tapped ${TAP_DURING_FILL_MS / 1000} s after the host home shows ` +
+      `(the fill still running at ${filling} of ${all.length} taps, today's rows not yet written ` +
+      `at ${beforeToday}), open to first paint`
+    : `start: "Heart Rate" tapped once the fill is done, the module's first open, to first paint`;
+  report(
+    name,
+    runs.map((list) => list.map((r) => r.ms)),
+    START_TARGETS[rate][duringFill ? 'duringFill' : 'afterFill'],
+  );
 }

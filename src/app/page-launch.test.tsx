@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectSimHost, SimConnectivity, SimDeviceIdentity, type SimHost } from '../../sim/host';
+import {
+  connectSimHost,
+  hostInterfaceData,
+  SimConnectivity,
+  SimDeviceIdentity,
+  type SimHost,
+} from '../../sim/host';
 import {
   CenterVeltoBusinessProvider,
   CommonChannel,
@@ -18,7 +24,7 @@ import { ManualClock } from '../platform/clock';
 import { AppCurrentLocale } from './app-locale';
 import { developerMenuEntries } from './developer-menu';
 import { features } from './features';
-import { HOST_PLATFORM_CHANNEL, valueText } from '../host_interfaces';
+import { HealthQBInterface, HOST_PLATFORM_CHANNEL, valueText } from '../host_interfaces';
 import { MyApp } from './module-root';
 import { pageArguments } from './page-arguments';
 import type { FeatureDescriptor, PageArguments } from '../feature_contract';
@@ -26,6 +32,7 @@ import { startModule, type ModuleStartOptions } from './start-module';
 
 let host: SimHost;
 const built: PageArguments[] = [];
+let failRead = false;
 
 const pagesFeature: FeatureDescriptor = {
   name: 'pages',
@@ -34,7 +41,16 @@ const pagesFeature: FeatureDescriptor = {
       built.push(args);
       return <p>about</p>;
     },
-    id_heart_rate: () => <p>heart rate</p>,
+    // Its first reads answer "read", or fail while `failRead` says so.
+    id_heart_rate: Object.assign(
+      (_args: PageArguments, _services: unknown, early?: unknown) => (
+        <p data-testid="heart-rate-early">heart rate {String(early)}</p>
+      ),
+      {
+        readAhead: () =>
+          failRead ? Promise.reject(new Error('no table')) : Promise.resolve('read'),
+      },
+    ),
   },
 };
 
@@ -273,4 +289,45 @@ describe('route chain', () => {
     expect(screen.queryByText('later')).toBeNull();
     expect(() => navigator().pushNamed('neither')).toThrow('No route named "neither"');
   });
+});
+
+describe('reads a page starts ahead of its build', () => {
+  it('hands their answers to the page it pushes; a failed read builds the page without them and logs why', async () => {
+    await boot();
+    const log = vi.mocked(console.log);
+    await launch('id_heart_rate');
+    expect(screen.getByTestId('heart-rate-early').textContent).toBe('heart rate read');
+    failRead = true;
+    await launch('id_heart_rate');
+    failRead = false;
+    expect(screen.getAllByTestId('heart-rate-early').at(-1)!.textContent).toBe(
+      'heart rate undefined',
+    );
+    expect(
+      log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('readAhead')),
+    ).toEqual(['readAhead id_heart_rate failed: Error: no table']);
+  });
+
+  it.each(['id_step', 'id_three_circle_guide'])(
+    '%s: the rings week is asked for before the home builds, not again by it, and drawn',
+    async (pageId) => {
+      await boot();
+      hostInterfaceData(host).showLoadingForMonths = false;
+      // Whether the home stood when each month question went out: the week's and the strip's.
+      const ring = HealthQBInterface.instance;
+      const ask = ring.monthHasData.bind(ring);
+      const homeStood: boolean[] = [];
+      vi.spyOn(ring, 'monthHasData').mockImplementation((...args) => {
+        homeStood.push(document.querySelector('[data-testid="three-circle-home"]') !== null);
+        return ask(...args);
+      });
+      await launch(pageId);
+      await vi.waitFor(() =>
+        expect(screen.getByTestId('three-circle-home').getAttribute('data-refresh')).toBe('1'),
+      );
+      expect(homeStood).toEqual([false, true]);
+      const steps = screen.getByTestId('ring-item-steps');
+      expect(steps.querySelector('[data-testid="value"]')?.textContent).not.toBe('--');
+    },
+  );
 });

@@ -60,17 +60,49 @@ export function dealWithRoute(argument: string, pages: PageRegistry, pid = '') {
   };
 }
 
+/**
+ * How long a launch waits for the page's first reads before it pushes the page without them: a
+ * database busy with a long write must not hold the tap up.
+ */
+export const READ_AHEAD_WAIT_MS = 120;
+
+/**
+ * Starts the first reads of the page a launch opens, beside the host's questions, so that the
+ * page's first frame shows their answers; resolves once they answered or after
+ * READ_AHEAD_WAIT_MS. A launch its page cannot take reads nothing ahead.
+ */
+function readAhead(argument: string, pages: PageRegistry): Promise<void> {
+  let pageId;
+  let parsed;
+  try {
+    const split = splitLaunchArgument(argument);
+    pageId = split.pageId;
+    if (!tableIds.has(pageId) || !pages.has(pageId)) return Promise.resolve();
+    parsed = pageArguments(pageId, split.args);
+  } catch {
+    // The launch itself says what is wrong with its argument.
+    return Promise.resolve();
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    pages.readAhead(pageId, parsed),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, READ_AHEAD_WAIT_MS))),
+  ]).finally(() => clearTimeout(timer));
+}
+
 /** The host's "launch_page": pops to the first page and pushes the page without a transition. */
 export async function launchPage(argument: string, pages: PageRegistry): Promise<void> {
   if (!AndroidDataImpl.instance.context) {
     console.log('context1 is null');
     return;
   }
+  const ahead = readAhead(argument, pages);
   const pid =
     (await serviceLocator
       .find(AIDeviceInterface)
       ?.getPid()
       .catch(() => '')) ?? '';
+  await ahead;
   const page = dealWithRoute(argument, pages, pid);
   const navigator = GlobalNavigatorKey.instance.navigatorKey.currentState;
   if (!navigator) throw new Error('launch_page: no navigator is mounted');

@@ -10,6 +10,8 @@ function BuiltPage({ build }: { build: () => ReactNode }) {
 /** The pages the host can open by page id, each registered by one feature. */
 export class PageRegistry {
   private readonly builders = new Map<string, { build: PageBuilder; feature: string }>();
+  /** The answers of the last `readAhead`, for the next route of its page id. */
+  private early: { pageId: string; answers?: unknown } | undefined;
 
   constructor(private readonly services: ModuleServices) {}
 
@@ -24,6 +26,22 @@ export class PageRegistry {
 
   has(pageId: string): boolean {
     return this.builders.has(pageId);
+  }
+
+  /**
+   * Starts the first reads of the page of `pageId`, if it has any, ahead of its route: the next
+   * route of that id hands their answers to its page. Resolves once they have answered; never
+   * rejects (the page then reads for itself).
+   */
+  readAhead(pageId: string, args: PageArguments = {}): Promise<void> {
+    const read = this.builders.get(pageId)?.build.readAhead;
+    if (!read) return Promise.resolve();
+    const early: { pageId: string; answers?: unknown } = { pageId };
+    this.early = early;
+    return read(args, this.services).then(
+      (answers) => void (early.answers = answers),
+      (e: unknown) => console.log(`readAhead ${pageId} failed: ${String(e)}`),
+    );
   }
 
   get pageIds(): readonly string[] {
@@ -43,7 +61,10 @@ export class PageRegistry {
     const durations = options.durations ?? 0;
     const entry = this.builders.get(pageId);
     if (!entry) return undefined;
-    return new CustomRoute(<BuiltPage build={() => entry.build(args, this.services)} />, {
+    // Answers still on their way are left: the page reads for itself.
+    const early = this.early?.pageId === pageId ? this.early.answers : undefined;
+    this.early = undefined;
+    return new CustomRoute(<BuiltPage build={() => entry.build(args, this.services, early)} />, {
       customSettings: { name, arguments: args },
       durations,
     });

@@ -24,8 +24,19 @@ export type RouteSlot = (typeof routeSlots)[number];
 /** The page arguments of a host launch: the JSON object after the page id, or empty. */
 export type PageArguments = Readonly<Record<string, unknown>>;
 
-/** Builds the page opened by a page id. */
-export type PageBuilder = (args: PageArguments, services: ModuleServices) => ReactNode;
+/**
+ * Builds the page opened by a page id; `early` is what its `readAhead` answered for this opening.
+ * `readAhead` (optional) starts the reads the page shows first as the host asks for the page,
+ * before the page builds, and resolves with their answers (it rejects when one fails, and the
+ * page then reads for itself).
+ */
+export type PageBuilder = ((
+  args: PageArguments,
+  services: ModuleServices,
+  early?: unknown,
+) => ReactNode) & {
+  readonly readAhead?: (args: PageArguments, services: ModuleServices) => Promise<unknown>;
+};
 
 /**
  * The start-up's registration tables: each step's rows in the order the start-up runs them. A

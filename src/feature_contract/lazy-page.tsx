@@ -71,7 +71,7 @@ export function lazyView<M, P extends object>(
   load: () => Promise<M>,
   render: (module: M, props: P) => ReactNode,
   kind: 'pages' | 'parts' = 'parts',
-): LazyView<P> {
+): LazyView<P, M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   const start = () =>
@@ -85,26 +85,43 @@ export function lazyView<M, P extends object>(
     if (loaded !== undefined) return render(loaded, props);
     return <WhenLoaded start={start} render={(m: M) => render(m, props)} />;
   };
-  return Object.assign(view, { preload: () => start().then(() => undefined) });
+  return Object.assign(view, { preload: () => start().then(() => undefined), module: start });
 }
 
-/** A lazily loaded view; `preload` fetches its module now (a test's set-up, say). */
-export type LazyView<P> = ((props: P) => ReactNode) & { preload(): Promise<void> };
+/**
+ * A lazily loaded view; `preload` fetches its module now (a test's set-up, say), `module` answers
+ * the module once loaded.
+ */
+export type LazyView<P, M = unknown> = ((props: P) => ReactNode) & {
+  preload(): Promise<void>;
+  module(): Promise<M>;
+};
 
 /**
  * A page builder whose page module loads when the page first opens:
- * `id_x: lazyPage(() => import('./x-page'), (m, args) => <m.XPage args={args} />)`.
+ * `id_x: lazyPage(() => import('./x-page'), (m, args) => <m.XPage args={args} />)`. With
+ * `readAhead`, the page's first reads start (its module loaded) as the host asks for the page,
+ * and `build` is handed their answers as `early`.
  */
-export function lazyPage<M>(
+export function lazyPage<M, R>(
   load: () => Promise<M>,
-  build: (module: M, args: PageArguments, services: ModuleServices) => ReactNode,
+  build: (
+    module: M,
+    args: PageArguments,
+    services: ModuleServices,
+    early?: NoInfer<R>,
+  ) => ReactNode,
+  readAhead?: (module: M, args: PageArguments, services: ModuleServices) => Promise<R>,
 ): PageBuilder {
-  const view = lazyView(
-    load,
-    (m, p: { args: PageArguments; services: ModuleServices }) => build(m, p.args, p.services),
-    'pages',
-  );
-  return (args, services) => view({ args, services });
+  type Props = { args: PageArguments; services: ModuleServices; early: R | undefined };
+  const view = lazyView(load, (m, p: Props) => build(m, p.args, p.services, p.early), 'pages');
+  const builder = (args: PageArguments, services: ModuleServices, early?: unknown) =>
+    view({ args, services, early: early as R | undefined });
+  if (!readAhead) return builder;
+  return Object.assign(builder, {
+    readAhead: (args: PageArguments, services: ModuleServices) =>
+      view.module().then((m) => readAhead(m, args, services)),
+  });
 }
 
 /**

@@ -213,8 +213,12 @@ export class AndroidDataImpl implements HealthQBInterface {
     onShow?: () => void,
     onHide?: () => void,
   ): Promise<boolean> {
-    this.showCallback = onShow;
-    this.hideCallback = onHide;
+    // A query without callbacks leaves those of a query beside it parked: the loading that one
+    // showed is still hidden when the host is done.
+    if (onShow || onHide) {
+      this.showCallback = onShow;
+      this.hideCallback = onHide;
+    }
     try {
       return await this.caller.guarded({
         method: 'month_has_data',

@@ -111,6 +111,32 @@ describe('AndroidDataImpl', () => {
     expect(seen).toEqual(['show', 'hide']);
   });
 
+  it("keeps a month query's loading callbacks while another query without callbacks runs beside it", async () => {
+    const { host, data } = setUp();
+    let releaseFirst = () => undefined as void;
+    host.register(HOST_PLATFORM_CHANNEL, 'month_has_data', async (args) => {
+      if ((args as Map<string, unknown>).get('month_str') === '2024-03')
+        return new Promise<boolean>((resolve) => (releaseFirst = () => resolve(true)));
+      // The host loads the other month with its indicator.
+      await host.invokeModule(HOST_PLATFORM_CHANNEL, 'show_dialog', true);
+      await host.invokeModule(HOST_PLATFORM_CHANNEL, 'show_dialog', false);
+      return false;
+    });
+    const seen: string[] = [];
+    const first = data.monthHasData(
+      'data_step',
+      '2024-03',
+      () => seen.push('show'),
+      () => seen.push('hide'),
+    );
+    await expect(data.monthHasData('data_step', '2024-02')).resolves.toBe(false);
+    expect(seen).toEqual(['show', 'hide']);
+    releaseFirst();
+    await expect(first).resolves.toBe(true);
+    await host.invokeModule(HOST_PLATFORM_CHANNEL, 'show_dialog', true);
+    expect(seen).toEqual(['show', 'hide']);
+  });
+
   it('drops the loading callbacks after a host error too', async () => {
     const { host, data } = setUp();
     host.register(HOST_PLATFORM_CHANNEL, 'month_has_data', () => {

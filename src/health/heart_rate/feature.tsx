@@ -10,6 +10,7 @@ import { VeltoHealthEventBridge } from './base/velto-health-event-bridge';
 import { CalendarDataUtil } from './util/calendar-data-util';
 import { healthHomePictures } from './views/home-pictures';
 import { CalendarDataUtilPort } from './velto-health-chart';
+import type { HomeReads } from './home/heart-rate-home-controller';
 
 /** The heart-rate pages: the health chart routes, the home by page id, the event bridge. */
 export const heartRateFeature: FeatureDescriptor = {
@@ -18,7 +19,10 @@ export const heartRateFeature: FeatureDescriptor = {
   pages: {
     id_phone_heart_rate_table: lazyPage(
       () => import('./home/heart-rate-home-page'),
-      (m) => <m.HeartRateHomePage source={1} isFromNative={true} />,
+      (m, _args, _services, early?: HomeReads) => (
+        <m.HeartRateHomePage source={1} isFromNative={true} early={early} />
+      ),
+      (m) => m.readHeartRateHomeAhead(),
     ),
   },
   startup: [

@@ -55,6 +55,36 @@ class EarlyRead<T> {
   }
 }
 
+/** A period's reads made before its tab was built, for the period and member of `key`. */
+export interface PeriodReads {
+  readonly key: string;
+  readonly chart: number[][];
+  readonly latest: [string, string];
+}
+
+const anchorOf = (period: RatePeriod, now: Date) =>
+  period === 'day' ? startOfDay(now) : startOfHour(now);
+const readKeyOf = (anchor: Date, db: VeltoRateDbProvider) => `${anchor.getTime()}/${db.tagType}`;
+
+/** Reads the current period's chart and newest reading as the tab's first load would. */
+export async function readPeriodAhead(
+  period: RatePeriod,
+  bridges?: RateBridges,
+  now = new Date(),
+): Promise<PeriodReads> {
+  const db = new VeltoRateDbProvider(period, bridges);
+  const anchor = anchorOf(period, now);
+  const key = readKeyOf(anchor, db);
+  const [chart, latest] = await Promise.all([
+    db.fetchChartData(anchor),
+    db.fetchLatestData(anchor),
+  ]);
+  return { key, chart, latest };
+}
+
+// Reads made ahead serve the first controller that takes them; a tab built again reads afresh.
+const takenAhead = new WeakSet<PeriodReads>();
+
 /** What the home asks of its hour and day tabs. */
 export interface IVeltoRateControllerProvider {
   onUpdate(): void;
@@ -129,24 +159,35 @@ export class VeltoRateController
   }
 
   anchorNow(): Date {
-    return this.period === 'day' ? startOfDay(this.now()) : startOfHour(this.now());
+    return anchorOf(this.period, this.now());
   }
 
   /**
    * Starts the reads of the current period while the page is still being built, so that their
    * answers are back when it first shows: the first load and the chart's first page take the
    * period's read, the first load of the newest reading its own, if they ask for the same.
+   * Reads made `ahead` (before the page was built) for the same period and member stand in.
    */
-  prefetch(): void {
+  prefetch(ahead?: PeriodReads): void {
     const anchor = this.anchorNow();
     const key = this.readKey(anchor);
-    this.earlyChart = new EarlyRead(key, this.dbProvider.fetchChartData(anchor), ['load', 'page']);
-    this.earlyLatest = new EarlyRead(key, this.dbProvider.fetchLatestData(anchor), ['load']);
+    const early = ahead && ahead.key === key && !takenAhead.has(ahead) ? ahead : undefined;
+    if (early) takenAhead.add(early);
+    this.earlyChart = new EarlyRead(
+      key,
+      early ? Promise.resolve(early.chart) : this.dbProvider.fetchChartData(anchor),
+      ['load', 'page'],
+    );
+    this.earlyLatest = new EarlyRead(
+      key,
+      early ? Promise.resolve(early.latest) : this.dbProvider.fetchLatestData(anchor),
+      ['load'],
+    );
   }
 
   /** The period and the member a read is for. */
   private readKey(anchor: Date): string {
-    return `${anchor.getTime()}/${this.dbProvider.tagType}`;
+    return readKeyOf(anchor, this.dbProvider);
   }
 
   override onInit(context: VeltoBuildContext): void {

@@ -9,7 +9,7 @@ import {
 } from '../../../chart_components';
 import { VeltoViewBind, veltoPage } from '../../../framework';
 import { ColorUtil, useUiContext } from '../../../ui';
-import { VeltoRateController, VeltoRateState } from './velto-rate-controller';
+import { VeltoRateController, VeltoRateState, type PeriodReads } from './velto-rate-controller';
 import type { RatePeriod } from './velto-rate-db-provider';
 
 export interface VeltoRatePageProps {
@@ -17,6 +17,8 @@ export interface VeltoRatePageProps {
   readonly period: RatePeriod;
   /** Tests hand their own controller. */
   readonly controller?: VeltoRateController;
+  /** The period's first reads, made as the host opened the home. */
+  readonly early?: PeriodReads | undefined;
 }
 
 /** The heart-rate hour or day tab: picker, range chart, latest value and statistics. */
@@ -28,7 +30,7 @@ export const VeltoRatePage = veltoPage<VeltoRatePageProps, VeltoRateState, Velto
       () => {
         if (props.controller) return props.controller;
         const controller = new VeltoRateController(props.period);
-        controller.prefetch();
+        controller.prefetch(props.early);
         return controller;
       },
     ),

@@ -18,7 +18,11 @@ import { EHeartBloodDataSource, type HealthDataInterface } from '../../../health
 import { S } from '../../../ui';
 import { currentMembers } from '../base/current-members';
 import { UpdateSourceEvent } from '../base/update-source-event';
-import type { IVeltoRateControllerProvider } from '../day_hour/velto-rate-controller';
+import {
+  readPeriodAhead,
+  type IVeltoRateControllerProvider,
+  type PeriodReads,
+} from '../day_hour/velto-rate-controller';
 import { healthData } from '../util/health-sources';
 import { PlatformHealthUtil } from '../util/platform-health-util';
 import {
@@ -63,6 +67,55 @@ export interface HeartRateHomeOptions {
   now?: () => number;
   /** Timers: the 50 ms button-count hand-over and the 800 ms measurement refresh. */
   setTimeout?: (fn: () => void, ms: number) => unknown;
+  /** The first reads, made as the host opened the home (`readHeartRateHomeAhead`). */
+  early?: HomeReads | undefined;
+}
+
+/** What the home and its Day tab show first, read before the home builds. */
+export interface HomeReads {
+  readonly member: HeartBloodTagEntity;
+  readonly sensor: boolean;
+  readonly history: boolean;
+  readonly day: PeriodReads;
+}
+
+type Sources = Required<Omit<HeartRateHomeOptions, 'isShowAddDevice' | 'early'>>;
+
+function sourcesOf(options: HeartRateHomeOptions): Sources {
+  return {
+    onTagDeleted:
+      options.onTagDeleted ??
+      ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
+    localChangeCallback: options.localChangeCallback ?? (() => undefined),
+    health: options.health ?? healthData,
+    device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
+    sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
+    network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
+    toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
+    now: options.now ?? (() => Date.now()),
+    setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
+  };
+}
+
+/** The device's watch-history question; no device or a failed answer is no history. */
+const historyOf = (device: AIDeviceInterface | undefined) =>
+  device?.isHistoryConnected().catch(() => false) ?? Promise.resolve(false);
+
+/**
+ * The home's first reads, all at once: the stored member, the sensor and watch-history
+ * questions, and today's values of the Day tab for the member the tabs start with.
+ */
+export async function readHeartRateHomeAhead(
+  options: HeartRateHomeOptions = {},
+): Promise<HomeReads> {
+  const o = sourcesOf(options);
+  const [member, sensor, history, day] = await Promise.all([
+    o.health().getCurrentTag(),
+    o.sensor(),
+    historyOf(o.device()),
+    readPeriodAhead('day', undefined, new Date(o.now())),
+  ]);
+  return { member, sensor, history, day };
 }
 
 export const meTag = () => new HeartBloodTagEntity(S.current.mine_title, 0);
@@ -92,27 +145,24 @@ export class HeartRateHomeController extends VeltoStateController {
   messageController!: HeartRateMsgMessageController;
   currHashCode = '';
   private subscriptions: Subscription[] = [];
-  private readonly o: Required<Omit<HeartRateHomeOptions, 'isShowAddDevice'>>;
+  private readonly o: Sources;
+  /** The first reads made ahead, handed to the Day tab as it builds. */
+  readonly early: HomeReads | undefined;
   /** Done when the stored member has been read. */
   contactInfo: Promise<void> = Promise.resolve();
   initialData: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: HeartRateHomeOptions = {}) {
     super();
-    this.isShowAddDevice = options.isShowAddDevice ?? false;
-    this.o = {
-      onTagDeleted:
-        options.onTagDeleted ??
-        ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
-      localChangeCallback: options.localChangeCallback ?? (() => undefined),
-      health: options.health ?? healthData,
-      device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
-      sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
-      network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
-      toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
-      now: options.now ?? (() => Date.now()),
-      setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
-    };
+    this.o = sourcesOf(options);
+    this.early = options.early;
+    // Answers read ahead are in the first build.
+    const early = this.early;
+    this.isShowAddDevice = options.isShowAddDevice ?? (early ? !early.history : false);
+    if (early) {
+      this.currentTag = early.member;
+      this.isSupportPhoneMeasure = early.sensor;
+    }
     makeObservable(this, {
       heartCur: observable,
       menuIconOpacity: observable,
@@ -157,7 +207,7 @@ export class HeartRateHomeController extends VeltoStateController {
     );
     // The tabs start loading with the member the previous home left.
     const startedWith = currentMembers.heartRate;
-    this.contactInfo = this.setContactInfo(startedWith);
+    this.contactInfo = this.setContactInfo(startedWith, this.early?.member);
     this.initialData = this.initData();
     this.initVeltoPage();
   }
@@ -212,11 +262,11 @@ export class HeartRateHomeController extends VeltoStateController {
 
   async initData(): Promise<void> {
     const device = this.o.device();
+    const early = this.early;
     // Asked together and shown together: the home builds its buttons once for both answers.
-    const [support, history] = await Promise.all([
-      this.o.sensor(),
-      device?.isHistoryConnected().catch(() => false) ?? false,
-    ]);
+    const [support, history] = early
+      ? [early.sensor, early.history]
+      : await Promise.all([this.o.sensor(), historyOf(device)]);
     runInAction(() => {
       this.isSupportPhoneMeasure = support;
       this.setButtonVisible(!history);
@@ -258,8 +308,11 @@ export class HeartRateHomeController extends VeltoStateController {
   }
 
   /** Reads the stored member; when the tabs started with another one, they reload. */
-  async setContactInfo(startedWith = currentMembers.heartRate): Promise<void> {
-    const tag = await this.o.health().getCurrentTag();
+  async setContactInfo(
+    startedWith = currentMembers.heartRate,
+    readAhead?: HeartBloodTagEntity,
+  ): Promise<void> {
+    const tag = readAhead ?? (await this.o.health().getCurrentTag());
     HeartRateHomeController.tagType = tag.tagType;
     runInAction(() => (this.currentTag = tag));
     if (tag.tagType !== startedWith) this.refreshTabs();

@@ -35,9 +35,19 @@ import { initHomeFormats, useBrightnessChange } from '../views/home-formats';
 import { measurePanelParts } from '../views/home-parts';
 import { VeltElevatedButton } from '../views/velt-elevated-button';
 import { HeartRateRangePage } from '../week_month/heart-rate-range-page';
-import { HeartRateHomeController, type HeartRateHomeOptions } from './heart-rate-home-controller';
+import {
+  HeartRateHomeController,
+  type HeartRateHomeOptions,
+  type HomeReads,
+} from './heart-rate-home-controller';
 
-export type HeartRateHomePageProps = HealthHomePageProps<HeartRateHomeOptions>;
+// The page's first reads, which the page table starts as the host asks for the page.
+export { readHeartRateHomeAhead } from './heart-rate-home-controller';
+
+export type HeartRateHomePageProps = HealthHomePageProps<HeartRateHomeOptions> & {
+  /** The first reads, made as the host opened the home. */
+  early?: HomeReads | undefined;
+};
 
 /** The heart-rate home: app bar, four tabs over a pager, the bottom buttons. */
 export const HeartRateHomePage = observer(function HeartRateHomePage(
@@ -53,6 +63,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
     () =>
       new HeartRateHomeController({
         ...props.options,
+        early: props.early,
         isShowAddDevice: props.isShowAddDevice,
         localChangeCallback: () => {
           LogUtil.printXLog(
@@ -168,7 +179,7 @@ export const HeartRateHomePage = observer(function HeartRateHomePage(
       case 0:
         return <VeltoRatePage tag={c.hourViewTag} period="hour" />;
       case 1:
-        return <VeltoRatePage tag={c.dayViewTag} period="day" />;
+        return <VeltoRatePage tag={c.dayViewTag} period="day" early={c.early?.day} />;
       case 2:
         return <HeartRateRangePage kind="week" tab={c.weekPage} />;
       default:

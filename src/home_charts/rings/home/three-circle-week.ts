@@ -74,6 +74,9 @@ export class ThreeCircleWeekLoader {
     let dayModel: ThreeCircleModel | undefined;
     let ok = true;
     const host = this.host();
+    // The days are asked in order, each without waiting for the one before; a month's check is
+    // answered before its days are asked, as the host may fetch the month first.
+    const answers: Promise<string>[] = [];
     for (let i = 0; i < 7; i++) {
       const d = addDays(sunday, i);
       const month = yearMonth(d);
@@ -87,10 +90,16 @@ export class ThreeCircleWeekLoader {
           () => void LoadingUtil.dismiss().catch(() => undefined),
         );
       }
-      let record = emptyDayRecord;
-      if (d.getTime() <= lastDay.getTime()) {
-        record = parseDayRecord(await host.getDayThreeCircleList(d.getTime())) ?? emptyDayRecord;
-      }
+      const answer =
+        d.getTime() <= lastDay.getTime() ? host.getDayThreeCircleList(d.getTime()) : undefined;
+      // A failure is met where the answers are awaited, not while a month check waits.
+      answer?.catch(() => undefined);
+      answers.push(answer ?? Promise.resolve(''));
+    }
+    const texts = await Promise.all(answers);
+    for (let i = 0; i < 7; i++) {
+      const d = addDays(sunday, i);
+      const record = parseDayRecord(texts[i] ?? '') ?? emptyDayRecord;
       const values = [record.steps, record.calories, record.durations];
       values.forEach((v, k) => {
         bars[k]!.push(new chartPackage.BarEntity(i, 0, v));
@@ -115,6 +124,27 @@ export class ThreeCircleWeekLoader {
       ok,
     };
   }
+}
+
+/** The last second of a day, local time: the last day a week load reads. */
+export const endOfDay = (d: Date) =>
+  new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
+
+/** The week of a day, its load started before the home was built, and the loader that reads it. */
+export interface RingWeekAhead {
+  readonly loader: ThreeCircleWeekLoader;
+  readonly day: Date;
+  readonly week: Promise<RingWeek | undefined>;
+}
+
+/** Starts the load of today's week, as the home's first load does. */
+export function readRingWeekAhead(host: () => RingHost, now = Date.now()): RingWeekAhead {
+  const loader = new ThreeCircleWeekLoader(host);
+  const day = new Date(now);
+  const week = loader.load(day, endOfDay(day));
+  // A failure reaches the home that takes the load.
+  week.catch(() => undefined);
+  return { loader, day, week };
 }
 
 /** The ring month data of the ring picker: one place per day, empty without a record. */

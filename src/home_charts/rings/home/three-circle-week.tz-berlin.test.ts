@@ -141,6 +141,31 @@ describe('week load', () => {
     },
   );
 
+  it("asks a week's days without waiting for each answer, and a month's days once its check answered", async () => {
+    const data = hostInterfaceData(host);
+    data.ringDays.set(day(2024, 3, 1), record([500]));
+    const asked = () =>
+      host.calls
+        .filter((c) => c.method === 'month_has_data' || c.method === 'three_circle_list')
+        .map((c) => {
+          const a = plain(c.args);
+          return c.method === 'month_has_data'
+            ? String(a['month_str'])
+            : new Date(a['day_time'] as number).getDate();
+        });
+    data.holdAnswers.held = true;
+    const loaded = loader().load(new Date(2024, 1, 28), endOfToday());
+    await vi.waitFor(() => expect(asked()).toEqual(['2024-02']));
+    releaseHeldAnswers(data);
+    data.holdAnswers.held = true;
+    // February's five days all asked while none is answered, then March's check.
+    await vi.waitFor(() => expect(asked()).toEqual(['2024-02', 25, 26, 27, 28, 29, '2024-03']));
+    releaseHeldAnswers(data);
+    const week = (await loaded)!;
+    expect(asked()).toEqual(['2024-02', 25, 26, 27, 28, 29, '2024-03', 1, 2]);
+    expect(week.stepBars.map((b) => b.yEnd)).toEqual([0, 0, 0, 0, 0, 500, 0]);
+  });
+
   it('reports a false month answer and hands out only the newest load', async () => {
     const data = hostInterfaceData(host);
     data.monthAnswers.set('2024-03', false);
