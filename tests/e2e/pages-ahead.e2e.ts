@@ -58,51 +58,80 @@ describe('tab pages built ahead of their first showing', () => {
     await page.close();
   });
 
-  it("the heart-rate home's first frame holds its data: today's chart, newest value, member and buttons", async () => {
-    const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
-    await page.goto(baseUrl());
-    await demoFilled(page);
-    // What the home shows, taken at the start of every frame from the one its Day tab is in:
-    // what a frame shows is what stands at its start.
-    const seen = () => {
-      const day = document.querySelector('[data-testid="heart-rate-day-page"]');
-      if (!day) return null;
-      const home = day.closest('[data-testid="heart-rate-home"]');
-      return {
-        bars: day.querySelector('[data-testid="range-chart-page"]')?.getAttribute('data-bars'),
-        range: day.querySelector('[data-testid="range-text"]')?.textContent,
-        latest: day.querySelector('[data-testid="latest-data-value"]')?.textContent,
-        title: home?.querySelector('[data-testid="home-title"]')?.textContent,
-        buttons: home
-          ?.querySelector('[data-testid="home-bottom-area"]')
-          ?.getAttribute('data-count'),
-      };
-    };
-    await page.evaluate((source) => {
-      const look = new Function(`return (${source})()`) as () => unknown;
-      const frames: unknown[] = ((window as { __frames?: unknown[] }).__frames = []);
-      const tick = () => {
-        const now = look();
-        if (now) frames.push(now);
-        if (frames.length === 0) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, seen.toString());
-    expect(await openEntry(page, 'id_phone_heart_rate_table')).toBe(true);
-    const settledView = await page.evaluate(
-      (source) => (new Function(`return (${source})()`) as () => unknown)(),
-      seen.toString(),
-    );
-    expect(settledView).toMatchObject({
-      bars: expect.stringMatching(/^[1-9]/),
-      latest: expect.stringMatching(/\d/),
-      buttons: expect.stringMatching(/^[1-9]/),
-    });
-    expect(await page.evaluate(() => (window as { __frames?: unknown[] }).__frames)).toEqual([
-      settledView,
-    ]);
-    await page.close();
-  });
+  // What a home shows, taken at the start of every frame from the one its day tab is in: what a
+  // frame shows is what stands at its start. Each look runs in the page, so it names its own ids.
+  const homes = [
+    {
+      name: 'heart-rate',
+      id: 'id_phone_heart_rate_table',
+      look: () => {
+        const day = document.querySelector('[data-testid="heart-rate-day-page"]');
+        if (!day) return null;
+        const home = day.closest('[data-testid="heart-rate-home"]');
+        return {
+          bars: day.querySelector('[data-testid="range-chart-page"]')?.getAttribute('data-bars'),
+          range: day.querySelector('[data-testid="range-text"]')?.textContent,
+          latest: day.querySelector('[data-testid="latest-data-value"]')?.textContent,
+          title: home?.querySelector('[data-testid="home-title"]')?.textContent,
+          buttons: home
+            ?.querySelector('[data-testid="home-bottom-area"]')
+            ?.getAttribute('data-count'),
+        };
+      },
+    },
+    {
+      name: 'blood-oxygen',
+      id: 'id_phone_blood_oxygen_table',
+      look: () => {
+        const day = document.querySelector('[data-testid="spo2-day-page"]');
+        if (!day) return null;
+        const home = day.closest('[data-testid="spo2-home"]');
+        return {
+          bars: day.querySelector('[data-testid="spo2-day-chart-page"]')?.getAttribute('data-bars'),
+          range: day.querySelector('[data-testid="heart-top-value"]')?.textContent,
+          latest: day.querySelector('[data-testid="spo2-day-latest-value"]')?.textContent,
+          title: home?.querySelector('[data-testid="spo2-home-title"]')?.textContent,
+          buttons: home
+            ?.querySelector('[data-testid="spo2-bottom-area"]')
+            ?.getAttribute('data-count'),
+        };
+      },
+    },
+  ];
+
+  it.each(homes)(
+    "the $name home's first frame holds its data: today's chart, range, newest value, member and buttons",
+    async ({ id, look }) => {
+      const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });
+      await page.goto(baseUrl());
+      await demoFilled(page);
+      await page.evaluate((source) => {
+        const seen = new Function(`return (${source})()`) as () => unknown;
+        const frames: unknown[] = ((window as { __frames?: unknown[] }).__frames = []);
+        const tick = () => {
+          const now = seen();
+          if (now) frames.push(now);
+          if (frames.length === 0) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }, look.toString());
+      expect(await openEntry(page, id)).toBe(true);
+      const settledView = await page.evaluate(
+        (source) => (new Function(`return (${source})()`) as () => unknown)(),
+        look.toString(),
+      );
+      expect(settledView).toMatchObject({
+        bars: expect.stringMatching(/^[1-9]/),
+        range: expect.stringMatching(/\d/),
+        latest: expect.stringMatching(/\d/),
+        buttons: expect.stringMatching(/^[1-9]/),
+      });
+      expect(await page.evaluate(() => (window as { __frames?: unknown[] }).__frames)).toEqual([
+        settledView,
+      ]);
+      await page.close();
+    },
+  );
 
   it('the steps home draws its Week page before it is tapped', async () => {
     const page = await browser().newPage({ viewport: { width: 1000, height: 920 } });

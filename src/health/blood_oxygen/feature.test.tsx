@@ -21,16 +21,19 @@ describe('blood-oxygen routes and page', () => {
     expect(props(route)).toMatchObject(expected);
   });
 
-  it('"id_phone_blood_oxygen_table" by route shows the phone; by page id the watch, from the host', () => {
+  it('"id_phone_blood_oxygen_table" by route shows the phone; by page id the watch, from the host', async () => {
     const route = bloodOxygenRoutes()['id_phone_blood_oxygen_table']!({
       name: 'id_phone_blood_oxygen_table',
       arguments: { source: 1 },
     });
     expect(props(route)).toMatchObject({ source: 2, isFromNative: false });
-    const page = bloodOxygenFeature.pages!['id_phone_blood_oxygen_table']!(
-      { source: 1, isFromNative: true },
-      {} as never,
-    ) as ReactElement;
-    expect(page.props).toMatchObject({ source: 1, isFromNative: true });
+    const build = () =>
+      bloodOxygenFeature.pages!['id_phone_blood_oxygen_table']!(
+        { source: 1, isFromNative: true },
+        {} as never,
+      ) as ReactElement<{ start?: () => Promise<unknown> }>;
+    // The page's module loads with its first build; built again, the page stands in its place.
+    await build().props.start?.();
+    expect(build().props).toMatchObject({ source: 1, isFromNative: true });
   });
 });

@@ -1,6 +1,7 @@
-import { lazyComponent, type FeatureDescriptor } from '../../feature_contract';
+import { lazyComponent, lazyPage, type FeatureDescriptor } from '../../feature_contract';
 import { CustomRoute, type VeltoRouteTable } from '../../framework';
 import { readHomeArguments } from '../heart_rate';
+import type { BloodOxygenHomeReads } from './home/blood-oxygen-home-controller';
 
 const BloodOxygenHomePage = lazyComponent(
   () => import('./home/blood-oxygen-home-page'),
@@ -34,11 +35,16 @@ export const bloodOxygenFeature: FeatureDescriptor = {
   name: 'blood oxygen',
   routes: { healthChart: () => bloodOxygenRoutes() },
   pages: {
-    id_phone_blood_oxygen_table: (args) => (
-      <BloodOxygenHomePage
-        source={typeof args['source'] === 'number' ? args['source'] : 1}
-        isFromNative={args['isFromNative'] !== false}
-      />
+    id_phone_blood_oxygen_table: lazyPage(
+      () => import('./home/blood-oxygen-home-page'),
+      (m, args, _services, early?: BloodOxygenHomeReads) => (
+        <m.BloodOxygenHomePage
+          source={typeof args['source'] === 'number' ? args['source'] : 1}
+          isFromNative={args['isFromNative'] !== false}
+          early={early}
+        />
+      ),
+      (m) => m.readBloodOxygenHomeAhead(),
     ),
   },
 };

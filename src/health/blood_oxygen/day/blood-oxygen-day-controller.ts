@@ -10,12 +10,43 @@ import {
   BloodOxygenMsgMessageControllerToken,
   type BloodOxygenMsgMessageController,
 } from '../home/blood-oxygen-msg-message-controller';
-import { defaultSpo2Options, type Spo2Options } from '../util/spo2-sources';
+import { defaultSpo2Options, type Spo2Data, type Spo2Options } from '../util/spo2-sources';
 import { rangeText } from '../util/spo2-texts';
 import { dayBars, getTimeRange, hourMarker } from './day-bars';
 import type { veltoLibChart } from '../../../charts';
 
 type Bar = InstanceType<typeof veltoLibChart.VeltoBarEntity>;
+type Latest = Awaited<ReturnType<Spo2Data['queryLatestBloodOxygenByIsSupport']>>;
+
+/** Today's reads of the day tab, made before the tab was built, for the member and sensor named. */
+export interface Spo2DayReads {
+  readonly day: number;
+  readonly tagType: number;
+  readonly support: boolean;
+  readonly bars: Bar[];
+  readonly latest: Latest;
+  readonly minMax: { min: number; max: number };
+}
+
+/** Reads today's bars, newest value and range as the tab's first set-up would. */
+export async function readSpo2DayAhead(
+  tagType: number,
+  support: boolean,
+  options: Spo2Options = {},
+): Promise<Spo2DayReads> {
+  const o = { ...defaultSpo2Options, ...options };
+  const day = startOfDay(o.now()).getTime();
+  const h = o.health();
+  const [lists, latest, minMax] = await Promise.all([
+    h.dayBloodOxygenChartDataByIsSupport(day, tagType, support),
+    h.queryLatestBloodOxygenByIsSupport(tagType, support),
+    h.queryPhoneMinMaxBloodOxygenByIsSupport(day, day, tagType, support),
+  ]);
+  return { day, tagType, support, bars: dayBars(lists), latest, minMax };
+}
+
+// Reads made ahead serve the first controller that takes them; a tab built again reads afresh.
+const takenAhead = new WeakSet<Spo2DayReads>();
 
 /** The observable values of the day tab. */
 export class BloodOxygenDayState {
@@ -71,12 +102,34 @@ export class BloodOxygenDayController extends VeltoStateController {
   private readonly listener = () => void this.initializationString();
   private stopWrites: (() => void) | undefined;
 
-  constructor(options: Spo2Options = {}) {
+  /** Today's reads made ahead, shown by the first build; undefined once the set-up has run. */
+  private early: Spo2DayReads | undefined;
+
+  /** `early`: today's reads made as the host opened the home, for the member shown. */
+  constructor(options: Spo2Options = {}, early?: Spo2DayReads) {
     super();
     this.o = { ...defaultSpo2Options, ...options };
     this.today = this.o.now();
     this.selectedDate = this.today;
     makeObservable(this, { onMarkShow: action, onPageChanged: action });
+    const today = startOfDay(this.today);
+    if (
+      early &&
+      !takenAhead.has(early) &&
+      early.day === today.getTime() &&
+      early.tagType === currentMembers.bloodOxygen
+    ) {
+      takenAhead.add(early);
+      this.early = early;
+      this.selectedDate = today;
+      this.showDay(today, early.support);
+      const s = this.state;
+      s.tagType = early.tagType;
+      this.firstDay = Promise.resolve(early.bars);
+      s.refreshKey = 1;
+      this.showLatest(early.latest);
+      this.setMinMaxHeartRate(early.minMax);
+    }
   }
 
   override toString(): string {
@@ -142,16 +195,29 @@ export class BloodOxygenDayController extends VeltoStateController {
     return addDays(startOfDay(this.today), -page);
   }
 
-  async initData(): Promise<void> {
-    const support = await this.o.sensor();
-    const today = startOfDay(this.today);
-    this.selectedDate = today;
+  private showDay(today: Date, support: boolean): void {
     runInAction(() => {
       this.state.isSupport = support;
       this.state.pageIndex = 0;
       this.state.dateText = TimeFormatUtil.instance.formatMonthDayYearOmit(today);
       this.state.pageCount = daysBetween(calendarMinDate(), today) + 1;
     });
+  }
+
+  async initData(): Promise<void> {
+    const early = this.early;
+    if (early) {
+      // The first build showed today's reads made ahead: only the bottom area hears of them.
+      this.early = undefined;
+      LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
+      console.log(`BloodOxygenDayController tagType: ${early.tagType}`);
+      this.updateBottomAreaColor(early.minMax.min === 0 && early.minMax.max === 0);
+      return;
+    }
+    const support = await this.o.sensor();
+    const today = startOfDay(this.today);
+    this.selectedDate = today;
+    this.showDay(today, support);
     void this.initializationString();
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
     const tagType = await this.getCurrentTagType();
@@ -183,6 +249,10 @@ export class BloodOxygenDayController extends VeltoStateController {
     const e = await this.o
       .health()
       .queryLatestBloodOxygenByIsSupport(currentMembers.bloodOxygen, this.state.isSupport);
+    this.showLatest(e);
+  }
+
+  private showLatest(e: Latest): void {
     runInAction(() => {
       this.state.latestTime = e ? TimeFormatUtil.instance.formatMonthDayHM(new Date(e.time)) : '';
       this.state.latestValue = e?.value ?? 0;

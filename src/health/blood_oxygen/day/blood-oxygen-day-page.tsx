@@ -22,7 +22,7 @@ import { getLastValueText, spo2Floor, spo2Range, yLabel } from '../util/spo2-tex
 import { DateSwitcher } from '../views/date-switcher';
 import { LatestCard } from '../views/latest-card';
 import { Spo2Legend, openSpo2Calendar, useTabController } from '../views/tab-support';
-import { BloodOxygenDayController } from './blood-oxygen-day-controller';
+import { BloodOxygenDayController, type Spo2DayReads } from './blood-oxygen-day-controller';
 
 const { VeltoBarChart, XAxis, YAxis, HighLight } = veltoLibChart;
 
@@ -32,6 +32,8 @@ export interface BloodOxygenDayPageProps {
   /** Tests and benchmarks hand their own controller. */
   controller?: BloodOxygenDayController;
   chartWidth?: number;
+  /** Today's reads, made as the host opened the home. */
+  early?: Spo2DayReads | undefined;
 }
 
 const defaultBarColor = 0xffff8408 as Argb;
@@ -44,7 +46,7 @@ export const BloodOxygenDayPage = observer(function BloodOxygenDayPage(
   useEnvironmentStamp();
   const ui = useUiContext();
   const c = useTabController(
-    () => props.controller ?? new BloodOxygenDayController(),
+    () => props.controller ?? new BloodOxygenDayController({}, props.early),
     props.tab,
     (d) => d.refresh?.(),
   );

@@ -15,6 +15,7 @@ import {
 import { EHeartBloodDataSource, type HealthDataInterface } from '../../../health_data';
 import { S } from '../../../ui';
 import { PlatformHealthUtil, UpdateSourceEvent, currentMembers } from '../../heart_rate';
+import { readSpo2DayAhead, type Spo2DayReads } from '../day/blood-oxygen-day-controller';
 import { healthData } from '../util/spo2-sources';
 import {
   BloodOxygenMsgMessageController,
@@ -52,6 +53,59 @@ export interface BloodOxygenHomeOptions {
   openRoute?: (name: string, args?: unknown) => Promise<unknown>;
   now?: () => number;
   setTimeout?: (fn: () => void, ms: number) => unknown;
+  /** The first reads, made as the host opened the home (`readBloodOxygenHomeAhead`). */
+  early?: BloodOxygenHomeReads | undefined;
+}
+
+/** What the home and its day tab show first, read before the home builds. */
+export interface BloodOxygenHomeReads {
+  readonly member: HeartBloodTagEntity;
+  readonly sensor: boolean;
+  readonly history: boolean;
+  readonly connected: boolean;
+  readonly day: Spo2DayReads;
+}
+
+type Sources = Required<Omit<BloodOxygenHomeOptions, 'isShowAddDevice' | 'early'>>;
+
+function sourcesOf(options: BloodOxygenHomeOptions): Sources {
+  return {
+    onTagDeleted:
+      options.onTagDeleted ??
+      ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
+    localChangeCallback: options.localChangeCallback ?? (() => undefined),
+    health: options.health ?? healthData,
+    device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
+    deviceManager: options.deviceManager ?? (() => serviceLocator.find(IDeviceManager)),
+    sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
+    network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
+    toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
+    openRoute: options.openRoute ?? openModuleRoute,
+    now: options.now ?? (() => Date.now()),
+    setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
+  };
+}
+
+/** The device's answers; no device or a failed answer is no. */
+const historyOf = (device: AIDeviceInterface | undefined) =>
+  device?.isHistoryConnected().catch(() => false) ?? Promise.resolve(false);
+const connectedOf = (device: AIDeviceInterface | undefined) =>
+  device?.isConnected().catch(() => false) ?? Promise.resolve(false);
+
+/**
+ * The home's first reads, at once: the stored member, the sensor, watch-history and connection
+ * questions, then today's values of the day tab for that member and sensor.
+ */
+export async function readBloodOxygenHomeAhead(
+  options: BloodOxygenHomeOptions = {},
+): Promise<BloodOxygenHomeReads> {
+  const o = sourcesOf(options);
+  const device = o.device();
+  const history = historyOf(device);
+  const connected = connectedOf(device);
+  const [member, sensor] = await Promise.all([o.health().getCurrentTag(), o.sensor()]);
+  const day = await readSpo2DayAhead(member.tagType, sensor, { now: () => new Date(o.now()) });
+  return { member, sensor, history: await history, connected: await connected, day };
 }
 
 /** The home's observable values. */
@@ -106,26 +160,24 @@ export class BloodOxygenHomeController extends VeltoStateController {
   initialData: Promise<void> = Promise.resolve();
   private subscriptions: Subscription[] = [];
   private bloodMeasureResult: Subscription | undefined;
-  private readonly o: Required<Omit<BloodOxygenHomeOptions, 'isShowAddDevice'>>;
+  private readonly o: Sources;
+  /** The first reads made ahead, handed to the day tab as it builds. */
+  readonly early: BloodOxygenHomeReads | undefined;
 
   constructor(private readonly options: BloodOxygenHomeOptions = {}) {
     super();
+    this.o = sourcesOf(options);
+    const early = (this.early = options.early);
     if (options.isShowAddDevice !== undefined) this.state.isShowAddDevice = options.isShowAddDevice;
-    this.o = {
-      onTagDeleted:
-        options.onTagDeleted ??
-        ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
-      localChangeCallback: options.localChangeCallback ?? (() => undefined),
-      health: options.health ?? healthData,
-      device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
-      deviceManager: options.deviceManager ?? (() => serviceLocator.find(IDeviceManager)),
-      sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
-      network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
-      toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
-      openRoute: options.openRoute ?? openModuleRoute,
-      now: options.now ?? (() => Date.now()),
-      setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
-    };
+    // Answers read ahead are in the first build; the tabs start with their member.
+    if (early) {
+      const s = this.state;
+      s.currentTag = early.member;
+      s.isSupportPhoneMeasure = early.sensor;
+      s.isConnected = early.connected;
+      if (options.isShowAddDevice === undefined) s.isShowAddDevice = !early.history;
+      BloodOxygenHomeController.tagType = early.member.tagType;
+    }
     makeObservable(this, { memberLength: observable, selectTab: action });
   }
 
@@ -141,10 +193,8 @@ export class BloodOxygenHomeController extends VeltoStateController {
     );
     this.messageController = serviceLocator.find(BloodOxygenMsgMessageControllerToken)!;
     const device = this.o.device();
-    void device
-      ?.isConnected()
-      .catch(() => false)
-      .then((c) => runInAction(() => (this.state.isConnected = c)));
+    if (!this.early)
+      void connectedOf(device).then((c) => runInAction(() => (this.state.isConnected = c)));
     this.bloodMeasureResult = device?.onBloodMeasureComplete().subscribe(() => {
       console.log('onBloodMeasureComplete');
       this.refreshDeviceData();
@@ -160,7 +210,7 @@ export class BloodOxygenHomeController extends VeltoStateController {
       }),
     );
     // The tabs start loading with the member the previous home left.
-    this.contactInfo = this.setContactInfo(currentMembers.bloodOxygen);
+    this.contactInfo = this.setContactInfo(currentMembers.bloodOxygen, this.early?.member);
     this.initialData = this.initData();
   }
 
@@ -201,13 +251,10 @@ export class BloodOxygenHomeController extends VeltoStateController {
   }
 
   async initData(): Promise<void> {
-    const support = await this.o.sensor();
+    const early = this.early;
+    const support = early ? early.sensor : await this.o.sensor();
     runInAction(() => (this.state.isSupportPhoneMeasure = support));
-    const history =
-      (await this.o
-        .device()
-        ?.isHistoryConnected()
-        .catch(() => false)) ?? false;
+    const history = early ? early.history : await historyOf(this.o.device());
     this.setButtonVisible(!history);
   }
 
@@ -217,8 +264,11 @@ export class BloodOxygenHomeController extends VeltoStateController {
   }
 
   /** Reads the stored member; when the tabs started with another one, they reload. */
-  async setContactInfo(startedWith = currentMembers.bloodOxygen): Promise<void> {
-    const tag = await this.o.health().getCurrentTag();
+  async setContactInfo(
+    startedWith = currentMembers.bloodOxygen,
+    readAhead?: HeartBloodTagEntity,
+  ): Promise<void> {
+    const tag = readAhead ?? (await this.o.health().getCurrentTag());
     BloodOxygenHomeController.tagType = tag.tagType;
     runInAction(() => (this.state.currentTag = tag));
     if (tag.tagType !== startedWith) this.refreshTabs();

@@ -22,9 +22,16 @@ import { BloodOxygenMonthPage, BloodOxygenWeekPage } from '../range/blood-oxygen
 import {
   BloodOxygenHomeController,
   type BloodOxygenHomeOptions,
+  type BloodOxygenHomeReads,
 } from './blood-oxygen-home-controller';
 
-export type BloodOxygenHomePageProps = HealthHomePageProps<BloodOxygenHomeOptions>;
+// The page's first reads, which the page table starts as the host asks for the page.
+export { readBloodOxygenHomeAhead } from './blood-oxygen-home-controller';
+
+export type BloodOxygenHomePageProps = HealthHomePageProps<BloodOxygenHomeOptions> & {
+  /** The first reads, made as the host opened the home. */
+  early?: BloodOxygenHomeReads | undefined;
+};
 
 /** The blood-oxygen home: app bar, three kept tabs over a pager, the bottom buttons. */
 export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
@@ -38,6 +45,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
     () =>
       new BloodOxygenHomeController({
         ...props.options,
+        early: props.early,
         isShowAddDevice: props.isShowAddDevice,
         localChangeCallback: () => {
           if (c.state.isMenuVisible) menuClose.current?.();
@@ -127,7 +135,7 @@ export const BloodOxygenHomePage = observer(function BloodOxygenHomePage(
   const pages = (i: number): ReactNode => {
     switch (i) {
       case 0:
-        return <BloodOxygenDayPage tab={c.dayPage} />;
+        return <BloodOxygenDayPage tab={c.dayPage} early={c.early?.day} />;
       case 1:
         return <BloodOxygenWeekPage tab={c.weekPage} />;
       default:
