@@ -97,6 +97,25 @@ describe('tab pages built ahead of their first showing', () => {
         };
       },
     },
+    {
+      name: 'stress',
+      id: 'id_pressure',
+      look: () => {
+        const day = document.querySelector('[data-testid="pressure-day-page"]');
+        if (!day) return null;
+        const home = day.closest('[data-testid="pressure-home"]');
+        return {
+          bars: day.querySelector('[data-testid="day-chart"]')?.getAttribute('data-bars'),
+          range: day.querySelector('[data-testid="day-range"]')?.textContent,
+          latest: day.querySelector('[data-testid="last-data-value"]')?.textContent,
+          shares: day.querySelector('[data-testid="stress-shares"]')?.textContent,
+          title: home?.querySelector('[data-testid="pressure-home-title"]')?.textContent,
+          buttons: home
+            ?.querySelector('[data-testid="pressure-home-bottom-panel"]')
+            ?.getAttribute('data-count'),
+        };
+      },
+    },
   ];
 
   it.each(homes)(

@@ -1,4 +1,4 @@
-import { lazyComponent, type FeatureDescriptor } from '../../feature_contract';
+import { lazyComponent, lazyPage, type FeatureDescriptor } from '../../feature_contract';
 import { IDeviceManager } from '../../device';
 import {
   CustomRoute,
@@ -7,6 +7,7 @@ import {
   type VeltoRouteTable,
 } from '../../framework';
 import { ChartType, readAboutArguments, registerLatestValueSource } from '../heart_rate';
+import type { HrvStressHomeReads } from './home/hrv-stress-home-controller';
 import { DataUtil } from './util/data-util';
 
 const AboutPage = lazyComponent(
@@ -56,7 +57,13 @@ export const hrvStressFeature: FeatureDescriptor = {
   name: 'hrv stress',
   routes: { healthChart: () => hrvStressRoutes() },
   pages: {
-    id_pressure: (args) => <PressureHome isFromNative={args['isFromHost'] === true} />,
+    id_pressure: lazyPage(
+      () => import('./home/pressure-home'),
+      (m, args, _services, early?: HrvStressHomeReads) => (
+        <m.PressureHome isFromNative={args['isFromHost'] === true} early={early} />
+      ),
+      (m) => m.readPressureHomeAhead(),
+    ),
     id_chart_about: (args) => (
       <AboutPage
         chartType={args['type'] as number}

@@ -187,6 +187,28 @@ export class DayChartController extends VeltoStateController implements BaseChar
 
   /** The first read of the current member. */
   private memberRead: Promise<void> = Promise.resolve();
+  /** Today's values read before the page was built, for the first build's chart. */
+  private ahead: { day: number; tagType: number; hours: number[][] | undefined } | undefined;
+
+  /**
+   * Reads the stored member, today's values and the newest value before the page is built, and
+   * shows them, so that the page's first frame holds them; its first set-up then reads nothing.
+   */
+  async readAhead(): Promise<void> {
+    const today = startOfDay(this.sources.now());
+    const tag = await this.sources.health().getCurrentTag();
+    const [hours, latest] = await Promise.all([
+      this.readMergedData(today, tag.tagType),
+      this.latestTexts(tag.tagType, today).catch(() => undefined),
+    ]);
+    this.ahead = { day: today.getTime(), tagType: tag.tagType, hours };
+    runInAction(() => {
+      this.mState.currentTagEntity = tag;
+      this.mState.tagType = tag.tagType;
+      this.showRange(hours);
+      if (latest) [this.mState.newestTime, this.mState.newestData] = latest;
+    });
+  }
 
   override onInit(): void {
     super.onInit();
@@ -194,11 +216,18 @@ export class DayChartController extends VeltoStateController implements BaseChar
     runInAction(() => (this.mSelectedDate = this.mToday));
     this.messageController = serviceLocator.find(this.kind.message);
     if (this.kind.asksPhoneSupport) void this._initPhoneMeasureSupport();
-    this.memberRead = this._initCurrentTag();
-    void this.memberRead.then(() => {
-      void this.onPageChanged(0);
-      void this.queryLatest();
-    });
+    const ahead = this.ahead;
+    if (ahead && ahead.day === this.mToday.getTime()) {
+      runInAction(() => (this.mState.dateText = this.formatDate(this.mToday)));
+      this.updateBottomAreaColor(!this.mState.hasData);
+    } else {
+      this.ahead = undefined;
+      this.memberRead = this._initCurrentTag();
+      void this.memberRead.then(() => {
+        void this.onPageChanged(0);
+        void this.queryLatest();
+      });
+    }
     LocalChangeManager.instance.addLocalChangeListener(this.listener, this);
     // Rows written for the day on the screen (a fill, a sync): its page is built and read anew.
     this.disposers.push(
@@ -226,6 +255,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
   }
 
   override onClose(): void {
+    this.ahead = undefined;
     LocalChangeManager.instance.removeLocalChangeListener(this.listener, this);
     for (const d of this.disposers.splice(0)) d();
     this.mPageController.dispose();
@@ -282,10 +312,7 @@ export class DayChartController extends VeltoStateController implements BaseChar
     const tagType = this.mState.currentTagEntity.tagType;
     let texts: LatestTexts;
     try {
-      texts =
-        this.metric === 'hrv'
-          ? await latestHrv(this.sources, this.mToday, tagType)
-          : await latestPressure(this.sources, tagType);
+      texts = await this.latestTexts(tagType, this.mToday);
     } catch (e) {
       console.log(`${this.kind.name} _updateLatestData error: ${String(e)}`);
       return;
@@ -294,6 +321,12 @@ export class DayChartController extends VeltoStateController implements BaseChar
       this.mState.newestTime = texts[0];
       this.mState.newestData = texts[1];
     });
+  }
+
+  private latestTexts(tagType: number, today: Date): Promise<LatestTexts> {
+    return this.metric === 'hrv'
+      ? latestHrv(this.sources, today, tagType)
+      : latestPressure(this.sources, tagType);
   }
 
   private formatDate(day: Date): string {
@@ -306,6 +339,12 @@ export class DayChartController extends VeltoStateController implements BaseChar
   /** The day's values per hour, or undefined when a read fails. */
   getMergedData(day: Date): Promise<number[][] | undefined> {
     const tagType = this.mState.currentTagEntity.tagType;
+    // Today's values read ahead serve the first build's chart once.
+    const ahead = this.ahead;
+    if (ahead && ahead.day === day.getTime() && ahead.tagType === tagType) {
+      this.ahead = undefined;
+      return Promise.resolve(ahead.hours);
+    }
     const key = `${day.getTime()}:${tagType}`;
     const running = this.reading.get(key);
     if (running) return running;
@@ -401,23 +440,24 @@ export class DayChartController extends VeltoStateController implements BaseChar
       this.mState.dateText = this.formatDate(day);
     });
     const hours = await this.getMergedData(day);
+    const shown = runInAction(() => this.showRange(hours));
+    this.updateBottomAreaColor(!shown);
+    if (shown) runInAction(() => (this.mState.refreshKey += 1));
+  }
+
+  /** The day's range and stress shares; false, and cleared, for a day without values. */
+  private showRange(hours: number[][] | undefined): boolean {
     const range = hours && !isAllEmpty(hours) ? dayRange(hours) : undefined;
     if (range === undefined) {
-      runInAction(() => {
-        this.mState.rangeText = '';
-        this.mState.hasData = false;
-      });
-      this.updateBottomAreaColor(true);
-      return;
+      this.mState.rangeText = '';
+      this.mState.hasData = false;
+      return false;
     }
     const shares = this.metric === 'pressure' ? stressShares(hours!.flat()) : undefined;
-    runInAction(() => {
-      this.mState.hasData = true;
-      this.mState.rangeText = range;
-      if (shares) Object.assign(this.mState, shares);
-    });
-    this.updateBottomAreaColor(false);
-    runInAction(() => (this.mState.refreshKey += 1));
+    this.mState.hasData = true;
+    this.mState.rangeText = range;
+    if (shares) Object.assign(this.mState, shares);
+    return true;
   }
 
   onMarkShow(

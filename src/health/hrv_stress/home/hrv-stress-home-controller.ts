@@ -61,6 +61,23 @@ export interface HrvStressHomeOptions {
   setTimeout?: (fn: () => void, ms: number) => unknown;
   /** The reads of the chart controllers a home creates (tests and the benchmark). */
   sources?: HrvStressSources;
+  /** The first reads, made as the host opened the home (`readHrvStressHomeAhead`). */
+  early?: HrvStressHomeReads | undefined;
+}
+
+/** The watch last bound and whether the chart supports it; `found` false when none answered. */
+interface DeviceSupport {
+  readonly found: boolean;
+  readonly support: boolean | undefined;
+  readonly name: string;
+}
+
+/** What the home shows first, read before it builds; its day tab's reads are its controller's. */
+export interface HrvStressHomeReads {
+  readonly phoneSupport: boolean;
+  readonly member: HeartBloodTagEntity;
+  readonly device: DeviceSupport;
+  readonly connected: boolean;
 }
 
 export type HomeButton = 'phone' | 'watch' | 'connect';
@@ -72,6 +89,79 @@ function defaultHealth(): HrvStressHomeHealth {
   const h = serviceLocator.find(HealthDataInterface);
   if (!h) throw new Error('HealthDataInterface is not registered');
   return h;
+}
+
+/** The watch last bound, asked up to 10 times, and whether the chart of `chartType` supports it. */
+async function deviceSupportOf(
+  device: AIDeviceInterface | undefined,
+  chartType: number,
+): Promise<DeviceSupport> {
+  let info: Record<string, string> | undefined;
+  for (let i = 0; i < 10 && !info; i++)
+    info = (await device?.getHistoryDeviceInfo().catch(() => undefined)) ?? undefined;
+  if (!info) return { found: false, support: undefined, name: '' };
+  const short = DidUtil.getShortPid(info['pid'] ?? '').toUpperCase();
+  const list = (await device?.getFunctionSupportDevicePidList(chartType).catch(() => [])) ?? [];
+  const support = list.map((p) => DidUtil.getShortPid(p).toUpperCase()).includes(short);
+  return { found: true, support, name: info['deviceName'] ?? '' };
+}
+
+const connectedOf = (device: AIDeviceInterface | undefined) =>
+  device?.isConnected().catch(() => false) ?? Promise.resolve(false);
+
+/** The stored member; Me when it cannot be read. */
+async function memberOf(health: () => HrvStressHomeHealth): Promise<HeartBloodTagEntity> {
+  try {
+    return await health().getCurrentTag();
+  } catch {
+    return meTag();
+  }
+}
+
+/**
+ * The home's first reads, at once: the phone's support, the stored member, the watch's support
+ * and connection, and its day tab's member, values and newest value (kept by its controller).
+ */
+export async function readHrvStressHomeAhead(
+  kind: HomeKind,
+  options: HrvStressHomeOptions = {},
+): Promise<HrvStressHomeReads> {
+  const o = sourcesOf(options);
+  const device = o.device();
+  const [phoneSupport, member, support, connected] = await Promise.all([
+    o.phoneSupport().catch(() => false),
+    memberOf(o.health),
+    deviceSupportOf(device, kind.chartType),
+    connectedOf(device),
+    chartController(kind.chartTokens.day, options.sources).readAhead(),
+  ]);
+  return { phoneSupport, member, device: support, connected };
+}
+
+type Sources = Required<Omit<HrvStressHomeOptions, 'deviceManager' | 'sources' | 'early'>>;
+
+function sourcesOf(options: HrvStressHomeOptions): Sources {
+  return {
+    health: options.health ?? defaultHealth,
+    device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
+    phoneSupport:
+      options.phoneSupport ??
+      (() => (options.sources ?? defaultHrvStressSources).isSupportHrvPressureMeasure()),
+    network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
+    toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
+    onMemberRemoved:
+      options.onMemberRemoved ??
+      ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
+    openRoute: options.openRoute ?? openModuleRoute,
+    replaceRoute:
+      options.replaceRoute ??
+      ((name) =>
+        void serviceLocator
+          .find(CommonInterface)
+          ?.launchAndReplacePage(name)
+          .catch((e: unknown) => console.log(`route "${name}" not opened: ${String(e)}`))),
+    setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
+  };
 }
 
 /** The controller of the HRV home and of the stress home; `kind` holds where they differ. */
@@ -95,7 +185,9 @@ export class HrvStressHomeController extends VeltoStateController {
   measureCheck: Promise<void> = Promise.resolve();
   private closed = false;
   private subscriptions: Subscription[] = [];
-  private readonly o: Required<Omit<HrvStressHomeOptions, 'deviceManager' | 'sources'>>;
+  private readonly o: Sources;
+  /** The first reads made ahead, taken by the first set-up. */
+  private early: HrvStressHomeReads | undefined;
   private readonly refreshScreenListener = () => this.refreshScreen();
 
   constructor(
@@ -105,27 +197,15 @@ export class HrvStressHomeController extends VeltoStateController {
   ) {
     super();
     this.state = state;
-    this.o = {
-      health: options.health ?? defaultHealth,
-      device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
-      phoneSupport:
-        options.phoneSupport ??
-        (() => (options.sources ?? defaultHrvStressSources).isSupportHrvPressureMeasure()),
-      network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
-      toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
-      onMemberRemoved:
-        options.onMemberRemoved ??
-        ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
-      openRoute: options.openRoute ?? openModuleRoute,
-      replaceRoute:
-        options.replaceRoute ??
-        ((name) =>
-          void serviceLocator
-            .find(CommonInterface)
-            ?.launchAndReplacePage(name)
-            .catch((e: unknown) => console.log(`route "${name}" not opened: ${String(e)}`))),
-      setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
-    };
+    this.o = sourcesOf(options);
+    // Answers read ahead are in the first build.
+    const early = (this.early = options.early);
+    if (early) {
+      state.isSupportPhoneMeasure = early.phoneSupport;
+      state.currentTag = early.member;
+      state.isShowConnectWearable = !early.device.found;
+      state.isWatchMeasureAvailable = early.connected && early.device.support === true;
+    }
     const slots = kind.chartTokens;
     this.dayController = chartController(slots.day, options.sources);
     this.weekController = chartController(slots.week, options.sources);
@@ -151,7 +231,7 @@ export class HrvStressHomeController extends VeltoStateController {
     super.onInit();
     this.closed = false;
     if (this.kind.pidDependentTexts) void this.loadDialogTexts();
-    this.measureCheck = this.initMeasure();
+    this.measureCheck = this.initMeasure(this.early);
     this.subscriptions.push(
       eventBus.on(DeviceConnectStateEvent).subscribe(() => {
         this.measureCheck = this.initMeasure();
@@ -162,8 +242,12 @@ export class HrvStressHomeController extends VeltoStateController {
   }
 
   private async initSteps(): Promise<void> {
-    await this.initData();
-    await this.initCurrentTag();
+    const early = this.early;
+    this.early = undefined;
+    if (!early) {
+      await this.initData();
+      await this.initCurrentTag();
+    }
     void this._syncTagListFromCloud();
     LocalChangeManager.instance.addLocalChangeListener(this.refreshScreenListener, this);
   }
@@ -225,24 +309,19 @@ export class HrvStressHomeController extends VeltoStateController {
 
   /** The watch last bound, asked up to 10 times, and whether the chart supports it. */
   async currentDeviceSupport(): Promise<{ support: boolean | undefined; name: string }> {
-    const device = this.o.device();
-    let info: Record<string, string> | undefined;
-    for (let i = 0; i < 10 && !info; i++)
-      info = (await device?.getHistoryDeviceInfo().catch(() => undefined)) ?? undefined;
-    if (!info) {
-      runInAction(() => (this.state.isShowConnectWearable = true));
-      return { support: undefined, name: '' };
-    }
-    runInAction(() => (this.state.isShowConnectWearable = false));
-    const short = DidUtil.getShortPid(info['pid'] ?? '').toUpperCase();
-    const list =
-      (await device?.getFunctionSupportDevicePidList(this.kind.chartType).catch(() => [])) ?? [];
-    const support = list.map((p) => DidUtil.getShortPid(p).toUpperCase()).includes(short);
-    return { support, name: info['deviceName'] ?? '' };
+    return this.showDeviceSupport(await deviceSupportOf(this.o.device(), this.kind.chartType));
   }
 
-  async initMeasure(): Promise<void> {
-    const { support, name } = await this.currentDeviceSupport();
+  private showDeviceSupport(d: DeviceSupport): { support: boolean | undefined; name: string } {
+    runInAction(() => (this.state.isShowConnectWearable = !d.found));
+    return { support: d.support, name: d.name };
+  }
+
+  /** `early`: the watch's answers read ahead, in place of asking them again. */
+  async initMeasure(early?: HrvStressHomeReads): Promise<void> {
+    const { support, name } = early
+      ? this.showDeviceSupport(early.device)
+      : await this.currentDeviceSupport();
     const tip = this.kind.dataUtil();
     if (!tip.isSupportTipShown && support === false) {
       tip.isSupportTipShown = true;
@@ -257,11 +336,7 @@ export class HrvStressHomeController extends VeltoStateController {
         console.log(`unsupported-device dialog not shown: ${String(e)}`);
       }
     }
-    const connected =
-      (await this.o
-        .device()
-        ?.isConnected()
-        .catch(() => false)) ?? false;
+    const connected = early ? early.connected : await connectedOf(this.o.device());
     runInAction(() => (this.state.isWatchMeasureAvailable = connected && support === true));
   }
 
@@ -436,12 +511,7 @@ export class HrvStressHomeController extends VeltoStateController {
   }
 
   async initCurrentTag(): Promise<void> {
-    let tag: HeartBloodTagEntity;
-    try {
-      tag = await this.o.health().getCurrentTag();
-    } catch {
-      tag = meTag();
-    }
+    const tag = await memberOf(this.o.health);
     runInAction(() => (this.state.currentTag = tag));
   }
 
