@@ -62,6 +62,8 @@ export {
   type HealthHomePageProps,
 } from './views/health-home-frame';
 export { initHomeFormats, useBrightnessChange } from './views/home-formats';
+export { historyOf, homeSources } from './home/home-sources';
+export type { HomeSourceOptions } from './home/home-sources';
 export { LastDataView } from './views/last-data-view';
 export { registerLatestValueSource } from './views/latest-value-sources';
 export type { LatestValueSource } from './views/latest-value-sources';

@@ -5,16 +5,20 @@ import { HeartBloodTagEntity } from '../../../database';
 import { IDeviceManager } from '../../../device';
 import {
   DeviceConnectStateEvent,
-  LoadingUtil,
   LogUtil,
-  NetWorkUtil,
   VeltoStateController,
   eventBus,
   serviceLocator,
 } from '../../../framework';
 import { EHeartBloodDataSource, type HealthDataInterface } from '../../../health_data';
 import { S } from '../../../ui';
-import { PlatformHealthUtil, UpdateSourceEvent, currentMembers } from '../../heart_rate';
+import {
+  UpdateSourceEvent,
+  currentMembers,
+  historyOf,
+  homeSources,
+  type HomeSourceOptions,
+} from '../../heart_rate';
 import { readSpo2DayAhead, type Spo2DayReads } from '../day/blood-oxygen-day-controller';
 import { healthData } from '../util/spo2-sources';
 import {
@@ -40,19 +44,11 @@ export type BloodOxygenHomeHealth = Pick<
   | 'uploadPhonePressureData'
 >;
 
-export interface BloodOxygenHomeOptions {
+export interface BloodOxygenHomeOptions extends HomeSourceOptions {
   isShowAddDevice?: boolean;
-  onTagDeleted?: (name: string) => void;
-  localChangeCallback?: () => void;
   health?: () => BloodOxygenHomeHealth;
-  device?: () => AIDeviceInterface | undefined;
   deviceManager?: () => IDeviceManager | undefined;
-  sensor?: () => Promise<boolean>;
-  network?: () => Promise<boolean>;
-  toast?: (text: string) => void;
   openRoute?: (name: string, args?: unknown) => Promise<unknown>;
-  now?: () => number;
-  setTimeout?: (fn: () => void, ms: number) => unknown;
   /** The first reads, made as the host opened the home (`readBloodOxygenHomeAhead`). */
   early?: BloodOxygenHomeReads | undefined;
 }
@@ -70,25 +66,14 @@ type Sources = Required<Omit<BloodOxygenHomeOptions, 'isShowAddDevice' | 'early'
 
 function sourcesOf(options: BloodOxygenHomeOptions): Sources {
   return {
-    onTagDeleted:
-      options.onTagDeleted ??
-      ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
-    localChangeCallback: options.localChangeCallback ?? (() => undefined),
+    ...homeSources(options),
     health: options.health ?? healthData,
-    device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
     deviceManager: options.deviceManager ?? (() => serviceLocator.find(IDeviceManager)),
-    sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
-    network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
-    toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
     openRoute: options.openRoute ?? openModuleRoute,
-    now: options.now ?? (() => Date.now()),
-    setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
   };
 }
 
-/** The device's answers; no device or a failed answer is no. */
-const historyOf = (device: AIDeviceInterface | undefined) =>
-  device?.isHistoryConnected().catch(() => false) ?? Promise.resolve(false);
+/** The device's connection; no device or a failed answer is not connected. */
 const connectedOf = (device: AIDeviceInterface | undefined) =>
   device?.isConnected().catch(() => false) ?? Promise.resolve(false);
 

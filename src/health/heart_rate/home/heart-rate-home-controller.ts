@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { AIDeviceInterface, WeightInterface } from '../../../host_interfaces';
+import { WeightInterface } from '../../../host_interfaces';
 import { HeartBloodTagEntity } from '../../../database';
 import { IDeviceManager } from '../../../device';
 import {
   BusVeltoPageController,
   DeviceConnectStateEvent,
-  LoadingUtil,
   LogUtil,
-  NetWorkUtil,
   VeltoStateController,
   eventBus,
   identityHash,
@@ -24,7 +22,7 @@ import {
   type PeriodReads,
 } from '../day_hour/velto-rate-controller';
 import { healthData } from '../util/health-sources';
-import { PlatformHealthUtil } from '../util/platform-health-util';
+import { historyOf, homeSources, type HomeSourceOptions } from './home-sources';
 import {
   BottomHolderPlaceHeartRateControllerToken,
   type BottomHolderPlaceHeartRateController,
@@ -55,18 +53,10 @@ export type HomeHealth = Pick<
   | 'uploadPhonePressureData'
 >;
 
-export interface HeartRateHomeOptions {
+/** `setTimeout`: the 50 ms button-count hand-over and the 800 ms measurement refresh. */
+export interface HeartRateHomeOptions extends HomeSourceOptions {
   isShowAddDevice?: boolean;
-  onTagDeleted?: (name: string) => void;
-  localChangeCallback?: () => void;
   health?: () => HomeHealth;
-  device?: () => AIDeviceInterface | undefined;
-  sensor?: () => Promise<boolean>;
-  network?: () => Promise<boolean>;
-  toast?: (text: string) => void;
-  now?: () => number;
-  /** Timers: the 50 ms button-count hand-over and the 800 ms measurement refresh. */
-  setTimeout?: (fn: () => void, ms: number) => unknown;
   /** The first reads, made as the host opened the home (`readHeartRateHomeAhead`). */
   early?: HomeReads | undefined;
 }
@@ -82,24 +72,8 @@ export interface HomeReads {
 type Sources = Required<Omit<HeartRateHomeOptions, 'isShowAddDevice' | 'early'>>;
 
 function sourcesOf(options: HeartRateHomeOptions): Sources {
-  return {
-    onTagDeleted:
-      options.onTagDeleted ??
-      ((n) => void LoadingUtil.showToast(S.current.health_phone_user_deleted(n))),
-    localChangeCallback: options.localChangeCallback ?? (() => undefined),
-    health: options.health ?? healthData,
-    device: options.device ?? (() => serviceLocator.find(AIDeviceInterface)),
-    sensor: options.sensor ?? (() => PlatformHealthUtil.isSupportHeartRateBloodOxygenSensor()),
-    network: options.network ?? (() => NetWorkUtil.networkStateCheck()),
-    toast: options.toast ?? ((t) => void LoadingUtil.showToast(t)),
-    now: options.now ?? (() => Date.now()),
-    setTimeout: options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms)),
-  };
+  return { ...homeSources(options), health: options.health ?? healthData };
 }
-
-/** The device's watch-history question; no device or a failed answer is no history. */
-const historyOf = (device: AIDeviceInterface | undefined) =>
-  device?.isHistoryConnected().catch(() => false) ?? Promise.resolve(false);
 
 /**
  * The home's first reads, all at once: the stored member, the sensor and watch-history
