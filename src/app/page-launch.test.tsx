@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  connectSimHost,
-  hostInterfaceData,
-  SimConnectivity,
-  SimDeviceIdentity,
-  type SimHost,
-} from '../../sim/host';
+import { connectSimHost, SimConnectivity, SimDeviceIdentity, type SimHost } from '../../sim/host';
 import {
   CenterVeltoBusinessProvider,
   CommonChannel,
@@ -24,7 +18,7 @@ import { ManualClock } from '../platform/clock';
 import { AppCurrentLocale } from './app-locale';
 import { developerMenuEntries } from './developer-menu';
 import { features } from './features';
-import { HealthQBInterface, HOST_PLATFORM_CHANNEL, valueText } from '../host_interfaces';
+import { HOST_PLATFORM_CHANNEL, valueText } from '../host_interfaces';
 import { MyApp } from './module-root';
 import { pageArguments } from './page-arguments';
 import type { FeatureDescriptor, PageArguments } from '../feature_contract';
@@ -307,27 +301,4 @@ describe('reads a page starts ahead of its build', () => {
       log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('readAhead')),
     ).toEqual(['readAhead id_heart_rate failed: Error: no table']);
   });
-
-  it.each(['id_step', 'id_three_circle_guide'])(
-    '%s: the rings week is asked for before the home builds, not again by it, and drawn',
-    async (pageId) => {
-      await boot();
-      hostInterfaceData(host).showLoadingForMonths = false;
-      // Whether the home stood when each month question went out: the week's and the strip's.
-      const ring = HealthQBInterface.instance;
-      const ask = ring.monthHasData.bind(ring);
-      const homeStood: boolean[] = [];
-      vi.spyOn(ring, 'monthHasData').mockImplementation((...args) => {
-        homeStood.push(document.querySelector('[data-testid="three-circle-home"]') !== null);
-        return ask(...args);
-      });
-      await launch(pageId);
-      await vi.waitFor(() =>
-        expect(screen.getByTestId('three-circle-home').getAttribute('data-refresh')).toBe('1'),
-      );
-      expect(homeStood).toEqual([false, true]);
-      const steps = screen.getByTestId('ring-item-steps');
-      expect(steps.querySelector('[data-testid="value"]')?.textContent).not.toBe('--');
-    },
-  );
 });

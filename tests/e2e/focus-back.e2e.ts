@@ -45,6 +45,8 @@ describe('focus when a page closes', () => {
     await page.keyboard.press('Enter');
     await rings.waitFor();
     const header = rings.getByTestId('chart-card-step').getByTestId('chart-header');
+    // Its title is the host's text, which may come after the home first shows.
+    await expect.poll(() => header.textContent()).not.toBe('');
     const name = (await header.textContent())!;
     await header.focus();
     await page.keyboard.press('Enter');

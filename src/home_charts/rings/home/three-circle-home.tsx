@@ -44,13 +44,7 @@ import { logRings } from './ring-routes';
 
 /** A button that shows only its content. */
 const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
-import {
-  ThreeCircleWeekLoader,
-  endOfDay,
-  sameDay,
-  type RingWeek,
-  type RingWeekAhead,
-} from './three-circle-week';
+import { ThreeCircleWeekLoader, sameDay, type RingWeek } from './three-circle-week';
 
 type Preferences = ModuleServices['platform']['preferences'];
 
@@ -76,12 +70,9 @@ export interface ThreeCircleHomeProps {
   readonly preferences: Preferences;
   /** The clock; tests set their own. */
   readonly now?: () => number;
-  /** Today's week, its load started as the host opened the page. */
-  readonly early?: RingWeekAhead | undefined;
 }
 
-// A week read ahead serves the first home that takes it; a home built again reads afresh.
-const takenAhead = new WeakSet<RingWeekAhead>();
+const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
 const ringArgb = { steps: 0xfffc4c3f, calories: 0xffff9c08, durations: 0xff3b7cff };
 const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const ringColors = {
@@ -113,15 +104,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const closeMenu = menu.close;
   // A change of the phone's brightness closes the menu.
   useEffect(() => PlatformBrightness.instance.subscribe(() => closeMenu()), [closeMenu]);
-  const [ahead] = useState(() => {
-    const early = props.early;
-    if (!early || takenAhead.has(early) || !sameDay(early.day, today)) return undefined;
-    takenAhead.add(early);
-    return early;
-  });
-  const loader = useRef(
-    ahead?.loader ?? new ThreeCircleWeekLoader(() => HealthQBInterface.instance),
-  ).current;
+  const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
@@ -137,8 +120,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const text = (id: string, args?: string[]) => host().getString(id, texts, { args });
   const num = (v: unknown) => NumberFormatUtil.instance.convert(ui, v);
 
-  const loadWeek = async (day: Date, started?: Promise<RingWeek | undefined>) => {
-    const w = await (started ?? loader.load(day, endOfDay(new Date(now()))));
+  const loadWeek = async (day: Date) => {
+    const w = await loader.load(day, endOfDay(new Date(now())));
     if (!w || !mounted.current) return;
     setTimeout(() => {
       if (!mounted.current) return;
@@ -170,7 +153,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       .isNewDay(today)
       .catch(() => false)
       .then((isNew) => reported.load(isNew));
-    void loadWeek(today, ahead?.week);
+    void loadWeek(today);
     return () => {
       mounted.current = false;
       LocalChangeManager.instance.removeLocalChangeListener(listener);

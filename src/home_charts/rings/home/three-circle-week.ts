@@ -126,27 +126,6 @@ export class ThreeCircleWeekLoader {
   }
 }
 
-/** The last second of a day, local time: the last day a week load reads. */
-export const endOfDay = (d: Date) =>
-  new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
-
-/** The week of a day, its load started before the home was built, and the loader that reads it. */
-export interface RingWeekAhead {
-  readonly loader: ThreeCircleWeekLoader;
-  readonly day: Date;
-  readonly week: Promise<RingWeek | undefined>;
-}
-
-/** Starts the load of today's week, as the home's first load does. */
-export function readRingWeekAhead(host: () => RingHost, now = Date.now()): RingWeekAhead {
-  const loader = new ThreeCircleWeekLoader(host);
-  const day = new Date(now);
-  const week = loader.load(day, endOfDay(day));
-  // A failure reaches the home that takes the load.
-  week.catch(() => undefined);
-  return { loader, day, week };
-}
-
 /** The ring month data of the ring picker: one place per day, empty without a record. */
 export async function calendarMonthThreeCircleData(
   month: Date,
