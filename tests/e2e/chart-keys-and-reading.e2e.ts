@@ -109,7 +109,14 @@ describe('charts by keyboard and the figures a reader hears', () => {
       const page = await open(lookNamed('zenvia-light-en'));
       expect(await openEntry(page, id)).toBe(true);
       await chooseTab(page, tab);
-      await page.getByTestId('module-root').locator('h1, [role="heading"]').first().focus();
+      // From the page's title: the first heading on the screen, not one of a tab out of view.
+      await page.evaluate(() => {
+        const root = document.querySelector('[data-testid="module-root"]')!;
+        const heading = [...root.querySelectorAll<HTMLElement>('h1, [role="heading"]')].find(
+          (h) => !h.closest('[inert]') && h.getBoundingClientRect().width > 0,
+        );
+        heading?.focus();
+      });
       const name = await tabToChart(page);
       expect(name).toMatch(/\d/);
       await startReader(page);
