@@ -39,6 +39,19 @@ async function tabToChart(page: Page): Promise<string | undefined> {
   return undefined;
 }
 
+/** Steps the shown tab one page back and waits for its chart to name the page before. */
+async function previousPage(page: Page): Promise<void> {
+  const live = (selector: string) =>
+    page.evaluateHandle((sel) => {
+      const root = document.querySelector('[data-testid="module-root"]')!;
+      return [...root.querySelectorAll<HTMLElement>(sel)].find((e) => !e.closest('[inert]'))!;
+    }, selector);
+  const name = () => live('canvas[aria-label]').then((c) => c.evaluate((e) => e.ariaLabel));
+  const before = await name();
+  await (await live('button[aria-label="Previous page"]')).asElement()!.click();
+  await expect.poll(name).not.toBe(before);
+}
+
 /** The reader, listening to the module's screen. */
 async function startReader(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -109,6 +122,8 @@ describe('charts by keyboard and the figures a reader hears', () => {
       const page = await open(lookNamed('zenvia-light-en'));
       expect(await openEntry(page, id)).toBe(true);
       await chooseTab(page, tab);
+      // The hour on the clock may hold one bar yet: the one before is whole at any minute.
+      if (tab === 'Hour') await previousPage(page);
       // From the page's title: the first heading on the screen, not one of a tab out of view.
       await page.evaluate(() => {
         const root = document.querySelector('[data-testid="module-root"]')!;
@@ -163,6 +178,7 @@ describe('charts by keyboard and the figures a reader hears', () => {
       const page = await open(lookNamed('zenvia-light-en'));
       expect(await openEntry(page, id)).toBe(true);
       await chooseTab(page, tab);
+      if (tab === 'Hour') await previousPage(page);
       const read = await readOnce(page);
       const range = read.find((p) => /^Range:? /.test(p));
       expect(range).toMatch(unit);

@@ -51,8 +51,10 @@ describe('charts check page', () => {
       await page.mouse.down();
       await rest(page, 600);
       await page.mouse.up();
-      await expect.poll(() => page.getByTestId(marker).textContent()).toMatch(text);
-      expect(await page.getByTestId(marker).isVisible()).toBe(true);
+      // The text comes with the tap; the box shows a frame later, once it is measured and placed.
+      const shown = page.getByTestId(marker);
+      await shown.waitFor({ state: 'visible' });
+      await expect.poll(() => shown.textContent()).toMatch(text);
     }
     expect(errors.list()).toEqual([]);
   });

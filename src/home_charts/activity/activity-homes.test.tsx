@@ -130,6 +130,22 @@ describe('activity homes', () => {
     expect(tabs[2]!.getAttribute('aria-selected')).toBe('true');
   });
 
+  it("a chosen tab's page takes focus from the tap on, while the pages still slide", async () => {
+    const b = await bootAt(new Date(2024, 5, 15, 12));
+    await openHome(b, '/caloriesChartPage');
+    const inert = () =>
+      [0, 1, 2].map((i) => screen.getByTestId(`tab-page-${i}`).hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tab-1'));
+      await settle(16);
+    });
+    expect(Number(screen.getByTestId('tab-pager').dataset['position'])).toBeLessThan(0.5);
+    expect(inert()).toEqual([true, false, true]);
+    await act(() => settle(300));
+    expect(inert()).toEqual([true, false, true]);
+  });
+
   it('the steps day tab loads the goal, checks its month once and reads its days', async () => {
     const now = new Date(2024, 5, 15, 12);
     const b = await bootAt(now);

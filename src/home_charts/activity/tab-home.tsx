@@ -235,6 +235,8 @@ function TabPager({
   useEffect(() => controller.setPageCount(pages.length), [controller, pages.length]);
   const shown = Math.round(position);
   const shows = usePagesAhead(pages.length, shown, (i) => visited.has(i));
+  // The chosen tab's page takes focus from the tap on, not once the slide is half way.
+  const active = controller.targetPage;
   const sign = ui.textDirection === 'rtl' ? 1 : -1;
   return (
     <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
@@ -254,9 +256,9 @@ function TabPager({
             role="tabpanel"
             id={`${ids}-panel-${i}`}
             aria-labelledby={`${ids}-tab-${i}`}
-            aria-hidden={shown !== i}
+            aria-hidden={active !== i}
             // A kept page out of view: nothing in it takes focus or a tap.
-            inert={shown !== i}
+            inert={active !== i}
             style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}
           >
             {shows(i) ? build() : null}
