@@ -53,6 +53,12 @@ describe('emoji test', () => {
     ['🇩🇪', true],
     ['plain text', false],
     ['中文 ©', false],
+    // The joiner inside a word of a script (Sinhala's "Sri", Malayalam's chillu) is a letter's
+    // part; between emoji, or with nothing before it, it is one.
+    ['ශ්‍රී ලංකා', false],
+    ['അവന്‍', false],
+    ['👨‍👩‍👧', true],
+    [' ‍', true],
   ])('%j → %s', (text, expected) => {
     expect(containsEmoji(text)).toBe(expected);
   });

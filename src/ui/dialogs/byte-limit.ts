@@ -63,11 +63,20 @@ const emojiRanges: readonly (readonly [number, number])[] = [
   [0x3030, 0x3030], [0x303d, 0x303d], [0x3297, 0x3297], [0x3299, 0x3299],
 ]; // prettier-ignore
 
-/** Whether the text holds a code point of the emoji ranges (joiners and selectors included). */
+const letterOrMark = /[\p{L}\p{M}]/u;
+
+/**
+ * Whether the text holds a code point of the emoji ranges (joiners and selectors included). A
+ * joiner after a letter or a mark joins the letters of a script (Sinhala, Malayalam, the Indic
+ * scripts) and is not an emoji's part.
+ */
 export function containsEmoji(text: string): boolean {
+  let before = '';
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
-    if (emojiRanges.some(([lo, hi]) => cp >= lo && cp <= hi)) return true;
+    const joinsLetters = cp === 0x200d && letterOrMark.test(before);
+    if (!joinsLetters && emojiRanges.some(([lo, hi]) => cp >= lo && cp <= hi)) return true;
+    before = ch;
   }
   return false;
 }
