@@ -4,6 +4,7 @@ import { fileBrowser } from './browser';
 import { backHome, openEntry } from './host-entries';
 import { coveringSelector } from './keyboard-checks';
 import { lookNamed, openHome, type Look } from './looks';
+import { hourBefore } from './range-tabs';
 import { addReader, readAll } from './reader-checks';
 
 const browser = fileBrowser();
@@ -39,18 +40,14 @@ async function tabToChart(page: Page): Promise<string | undefined> {
   return undefined;
 }
 
-/** Steps the shown tab one page back and waits for its chart to name the page before. */
-async function previousPage(page: Page): Promise<void> {
-  const live = (selector: string) =>
-    page.evaluateHandle((sel) => {
-      const root = document.querySelector('[data-testid="module-root"]')!;
-      return [...root.querySelectorAll<HTMLElement>(sel)].find((e) => !e.closest('[inert]'))!;
-    }, selector);
-  const name = () => live('canvas[aria-label]').then((c) => c.evaluate((e) => e.ariaLabel));
-  const before = await name();
-  await (await live('button[aria-label="Previous page"]')).asElement()!.click();
-  await expect.poll(name).not.toBe(before);
-}
+/** The phone heart-rate Hour tab on the hour before the clock's. */
+const onHourBefore = (page: Page) =>
+  hourBefore(
+    page
+      .locator('[data-route-name="id_phone_heart_rate_table"]')
+      .last()
+      .getByTestId('heart-rate-hour-page'),
+  );
 
 /** The reader, listening to the module's screen. */
 async function startReader(page: Page): Promise<void> {
@@ -123,7 +120,7 @@ describe('charts by keyboard and the figures a reader hears', () => {
       expect(await openEntry(page, id)).toBe(true);
       await chooseTab(page, tab);
       // The hour on the clock may hold one bar yet: the one before is whole at any minute.
-      if (tab === 'Hour') await previousPage(page);
+      if (tab === 'Hour') await onHourBefore(page);
       // From the page's title: the first heading on the screen, not one of a tab out of view.
       await page.evaluate(() => {
         const root = document.querySelector('[data-testid="module-root"]')!;
@@ -178,7 +175,7 @@ describe('charts by keyboard and the figures a reader hears', () => {
       const page = await open(lookNamed('zenvia-light-en'));
       expect(await openEntry(page, id)).toBe(true);
       await chooseTab(page, tab);
-      if (tab === 'Hour') await previousPage(page);
+      if (tab === 'Hour') await onHourBefore(page);
       const read = await readOnce(page);
       const range = read.find((p) => /^Range:? /.test(p));
       expect(range).toMatch(unit);

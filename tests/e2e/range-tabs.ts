@@ -17,6 +17,26 @@ export interface RangeTab extends ChartTab {
   readonly newer: string;
 }
 
+/**
+ * Steps the phone heart-rate Hour tab (its page, `root`) to the hour before the clock's: in its
+ * first minutes the clock's hour holds no reading yet, the hour before is whole at any minute.
+ */
+export async function hourBefore(root: Locator): Promise<void> {
+  const title = root.getByTestId('date-picker-hour-title').first();
+  await expect.poll(() => title.textContent()).toMatch(/\d\d:00/);
+  const shown = await title.textContent();
+  // The chart in view names its hour and figures once that hour is read.
+  const chartName = () =>
+    root.evaluate(
+      (r) =>
+        [...r.querySelectorAll('canvas[aria-label]')].find((c) => !c.closest('[inert]'))?.ariaLabel,
+    );
+  const named = await chartName();
+  await root.getByTestId('date-picker-hour-prev').first().click();
+  await expect.poll(() => title.textContent()).not.toBe(shown);
+  await expect.poll(chartName).not.toBe(named);
+}
+
 async function launch(page: Page, id: string): Promise<void> {
   await openSection(page, 'pages');
   await page.locator(`[data-page-id="${id}"]`).click();

@@ -8,6 +8,7 @@ import { backHome, lookHome, openEntry } from './host-entries';
 import { lookNamed, onScreen, openHome } from './looks';
 import { layoutProblems, renderedTexts, settled } from './page-checks';
 import { instantIn, zoneAt } from './time-zone';
+import { hourBefore } from './range-tabs';
 
 /**
  * The day, the month and the time of a "Newest: 29 ديسمبر,02:00" line as they stand on screen,
@@ -441,6 +442,7 @@ describe('charts of a right-to-left language on a small phone', () => {
       ['home-tab-1', 'heart-rate-day-page'],
     ] as const) {
       await home.getByTestId(tab).click();
+      if (root === 'heart-rate-hour-page') await hourBefore(home.getByTestId(root));
       const figure = home.getByTestId(root).getByTestId('range-text');
       await expect.poll(() => figure.textContent()).toMatch(/^\d+(-\d+)?$/);
       await settled(page);

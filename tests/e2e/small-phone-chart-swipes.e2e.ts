@@ -3,7 +3,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { fileBrowser, settled } from './browser';
 import { lookDemo, lookHome, withEntry } from './host-entries';
 import { lookNamed, onScreen, openHome } from './looks';
-import { dayTabs, rangeTabs } from './range-tabs';
+import { dayTabs, hourBefore, rangeTabs } from './range-tabs';
 
 interface Point {
   readonly x: number;
@@ -88,6 +88,8 @@ interface ChartPage {
   readonly id: string;
   /** The tab to choose first, when the page does not open on it. */
   readonly tab?: string;
+  /** The hour on the clock may hold no reading yet: the tab shows the hour before. */
+  readonly hourBefore?: true;
   /** The tab's scrolling page, the chart's box in it and the pager that holds its days. */
   readonly page: string;
   readonly chart: string;
@@ -107,6 +109,7 @@ const pages: ChartPage[] = [
     name: 'heart-rate hour',
     id: 'id_phone_heart_rate_table',
     tab: 'home-tab-0',
+    hourBefore: true,
     page: 'heart-rate-hour-page',
     chart: 'range-chart-page',
     pager: 'health-chart-hour-pager',
@@ -141,6 +144,7 @@ describe('small phone: a swipe over a chart', () => {
     const route = page.locator(`[data-route-name="${c.id}"]`).last();
     if (c.tab) await route.getByTestId(c.tab).click();
     const root = route.getByTestId(c.page);
+    if (c.hourBefore) await hourBefore(root);
     const chart = root.getByTestId(c.chart).first();
     await chart.locator('canvas').first().waitFor();
     await settled(page);
@@ -156,6 +160,7 @@ describe('small phone: a swipe over a chart', () => {
     const at = await pointOnChart(chart);
 
     // A wheel over the chart scrolls the page by its whole step.
+    await scrollToTop(scroller);
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(0, 200);
     expect(await restingScrollTop(scroller)).toBe(200);
@@ -170,10 +175,11 @@ describe('small phone: a swipe over a chart', () => {
     // before, and the page stays where it was.
     await scrollToTop(scroller);
     const pager = page.locator(`[data-route-name="${c.id}"]`).last().getByTestId(c.pager);
-    expect(await pager.getAttribute('data-page')).toBe('0');
+    const shown = Number(await pager.getAttribute('data-page'));
+    expect(shown).toBe(c.hourBefore ? 1 : 0);
     const again = await pointOnChart(chart);
     await touchSwipe(cdp, again, { x: again.x + 120, y: again.y });
-    await expect.poll(() => pager.getAttribute('data-page')).toBe('1');
+    await expect.poll(() => pager.getAttribute('data-page')).toBe(String(shown + 1));
     expect(await restingScrollTop(scroller)).toBe(0);
     await cdp.detach();
   });
@@ -191,7 +197,9 @@ describe('small phone: a finger up over any chart', () => {
     '$name scrolls its page',
     async (tab) => {
       const page = await home();
-      const chart = (await tab.open(page)).getByTestId(tab.chart).first();
+      const root = await tab.open(page);
+      if (tab.name === 'heart rate hour') await hourBefore(root);
+      const chart = root.getByTestId(tab.chart).first();
       await chart.locator('canvas').first().waitFor();
       await settled(page);
       const at = await pointOnChart(chart);
@@ -212,4 +220,50 @@ describe('small phone: a finger up over any chart', () => {
       expect(await resting(() => scrolledAround(chart))).toBeGreaterThanOrEqual(Math.min(room, 50));
     },
   );
+});
+
+describe('small phone: a finger over a ruler', () => {
+  const browser = fileBrowser();
+  const open = lookDemo(withEntry(() => openHome(browser(), look, { hasTouch: true })));
+
+  it('create_exercise_plan: up and down scrolls the page, sideways picks the weight', async () => {
+    const page = await open('create_exercise_plan');
+    const ruler = page
+      .locator('[data-route-name="create_exercise_plan"]')
+      .last()
+      .getByTestId('ruler-picker')
+      .first();
+    await ruler.waitFor();
+    await settled(page);
+    // The ruler at the foot of the screen, the page scrolled down to it.
+    await ruler.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+    const below = await resting(() => scrolledAround(ruler));
+    expect(below).toBeGreaterThan(150);
+    const middle = () =>
+      ruler.evaluate((e) => {
+        const b = e.getBoundingClientRect();
+        const point = { x: b.left + b.width / 2, y: b.top + b.height / 2 };
+        return e.contains(document.elementFromPoint(point.x, point.y)) ? point : undefined;
+      });
+    const at = await middle();
+    expect(at, 'the ruler is under the finger').toBeDefined();
+    const weight = await ruler.getAttribute('aria-valuenow');
+    const cdp = await page.context().newCDPSession(page);
+
+    // A finger down from the ruler: the page follows it back up, and the weight stays.
+    await touchSwipe(cdp, at!, { x: at!.x, y: at!.y + 150 });
+    const up = await resting(() => scrolledAround(ruler));
+    expect(up).toBeLessThan(below - 100);
+    expect(await ruler.getAttribute('aria-valuenow')).toBe(weight);
+
+    // Sideways the ruler is the finger's: the weight changes and the page stays.
+    await ruler.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+    const still = await resting(() => scrolledAround(ruler));
+    const again = await middle();
+    expect(again, 'the ruler is under the finger').toBeDefined();
+    await touchSwipe(cdp, again!, { x: again!.x - 60, y: again!.y });
+    await expect.poll(() => ruler.getAttribute('aria-valuenow')).not.toBe(weight);
+    expect(await resting(() => scrolledAround(ruler))).toBe(still);
+    await cdp.detach();
+  });
 });

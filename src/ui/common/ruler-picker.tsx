@@ -104,8 +104,8 @@ export function RulerPicker({
         position: 'relative',
         width: rulerWidth,
         height: rulerHeight,
-        touchAction: 'none',
-        overscrollBehavior: 'none',
+        // Sideways the finger is the ruler's; up and down it scrolls the page the ruler is on.
+        touchAction: 'pan-y',
         cursor: 'grab',
         userSelect: 'none',
       }}
