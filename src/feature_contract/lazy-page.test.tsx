@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { lazyComponent, lazyComponents, lazyPage } from './lazy-page';
 import type { ModuleServices } from './module-services';
@@ -7,6 +8,7 @@ import type { ModuleServices } from './module-services';
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const pageModule = async () => ({ Page: ({ n }: { n: unknown }) => <p>page {String(n)}</p> });
@@ -90,11 +92,30 @@ it('renders a lazily loaded component with the props it is given', async () => {
   expect(await screen.findByText('page 4')).toBeTruthy();
 });
 
+it('keeps a view shown before its module loaded when its parent builds again', async () => {
+  let mounts = 0;
+  const counted = async () => ({
+    Page: ({ n }: { n: number }) => {
+      const [first] = useState(n);
+      useEffect(() => void mounts++, []);
+      return <p>{`page ${n}, first ${first}`}</p>;
+    },
+  });
+  const View = lazyComponent(counted, (m) => m.Page);
+  const { rerender } = render(<View n={1} />);
+  expect(await screen.findByText('page 1, first 1')).toBeTruthy();
+  rerender(<View n={2} />);
+  expect(screen.getByText('page 2, first 1')).toBeTruthy();
+  expect(mounts).toBe(1);
+});
+
 it('names each lazily loaded component after its module export, and refuses a name it lacks', async () => {
   const { Page, Missing } = lazyComponents({ Page: pageModule, Missing: pageModule });
   render(<>{Page({ n: 5 })}</>);
   expect(await screen.findByText('page 5')).toBeTruthy();
   await Missing.preload();
   // @ts-expect-error -- the type already refuses a name the module does not export
-  expect(() => Missing({})).toThrow(new Error('lazy module exports no component Missing'));
+  const built = Missing({});
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<>{built}</>)).toThrow(new Error('lazy module exports no component Missing'));
 });

@@ -41,13 +41,20 @@ function loadWhenIdle(start: () => Promise<unknown>, kind: keyof typeof idleLoad
  */
 function WhenLoaded<M>({
   start,
+  loaded,
   render,
 }: {
   start: () => Promise<M>;
+  /** The module, when it had loaded before this view first showed. */
+  loaded: M | undefined;
   render: (module: M) => ReactNode;
 }) {
-  const [state, setState] = useState<{ module: M } | { failure: unknown } | undefined>();
+  const [state, setState] = useState<{ module: M } | { failure: unknown } | undefined>(() =>
+    loaded === undefined ? undefined : { module: loaded },
+  );
+  const waiting = state === undefined;
   useEffect(() => {
+    if (!waiting) return;
     let live = true;
     start().then(
       (module) => live && setState({ module }),
@@ -56,7 +63,7 @@ function WhenLoaded<M>({
     return () => {
       live = false;
     };
-  }, [start]);
+  }, [start, waiting]);
   if (state === undefined) return null;
   if ('failure' in state) throw state.failure;
   return render(state.module);
@@ -81,10 +88,11 @@ export function lazyView<M, P extends object>(
     }));
   // Fetched while the page is idle after start-up, so a first opening does not wait for it.
   loadWhenIdle(start, kind);
-  const view = (props: P) => {
-    if (loaded !== undefined) return render(loaded, props);
-    return <WhenLoaded start={start} render={(m: M) => render(m, props)} />;
-  };
+  // Always through the same wrapper: a view first shown while its module loaded keeps its
+  // place in the tree, and its state, when its parent builds it again.
+  const view = (props: P) => (
+    <WhenLoaded start={start} loaded={loaded} render={(m: M) => render(m, props)} />
+  );
   return Object.assign(view, { preload: () => start().then(() => undefined), module: start });
 }
 

@@ -27,13 +27,15 @@ describe('blood-oxygen routes and page', () => {
       arguments: { source: 1 },
     });
     expect(props(route)).toMatchObject({ source: 2, isFromNative: false });
-    const build = () =>
-      bloodOxygenFeature.pages!['id_phone_blood_oxygen_table']!(
-        { source: 1, isFromNative: true },
-        {} as never,
-      ) as ReactElement<{ start?: () => Promise<unknown> }>;
-    // The page's module loads with its first build; built again, the page stands in its place.
-    await build().props.start?.();
-    expect(build().props).toMatchObject({ source: 1, isFromNative: true });
+    const built = bloodOxygenFeature.pages!['id_phone_blood_oxygen_table']!(
+      { source: 1, isFromNative: true },
+      {} as never,
+    ) as ReactElement<{
+      start: () => Promise<unknown>;
+      render: (module: unknown) => ReactElement;
+    }>;
+    // The page is built from its module once loaded.
+    const page = built.props.render(await built.props.start());
+    expect(page.props).toMatchObject({ source: 1, isFromNative: true });
   });
 });

@@ -1,0 +1,31 @@
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { clickInPage, instrument, throttle, timeToBars, openSection } from './probe.mjs';
+const server = await preview({ build: { outDir: process.argv[2] }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--use-angle=swiftshader','--enable-unsafe-swiftshader','--ignore-gpu-blocklist','--enable-gpu-rasterization','--no-first-run','--disable-background-networking'] });
+const context = await browser.newContext({ viewport: { width: 1000, height: 960 }, deviceScaleFactor: 3, timezoneId: 'Etc/GMT+2' });
+await context.addInitScript(instrument, false);
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await page.goto(server.resolvedUrls.local[0]);
+await page.locator('html[data-demo-fill="done"]').waitFor({ state: 'attached', timeout: 120000 });
+await throttle(cdp, 4);
+const id = process.argv[3] ?? 'id_phone_heart_rate_table';
+const chart = process.argv[4] ?? '[data-testid="heart-rate-day-page"]';
+for (let run = 0; run < 3; run++) {
+  await openSection(page, 'pages');
+  await page.getByTestId('other-page-id').fill('id_bench_empty');
+  await page.getByTestId('launch-other').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('other-page-id').fill(id);
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  const ms = await timeToBars(page, { chart, timeout: 60000 }, () => clickInPage(page, '[data-testid="launch-other"]'));
+  const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+  const lay = events.filter((e) => e.name === 'Layout' && e.ph === 'X' && e.dur > 2000);
+  const style = events.filter((e) => (e.name === 'UpdateLayoutTree' || e.name === 'RecalculateStyles') && e.dur > 2000);
+  console.log(`run ${run}: ${ms.toFixed(0)} ms`);
+  for (const e of lay) console.log(`  Layout ${(e.dur / 1000).toFixed(1)} ms dirty ${e.args?.beginData?.dirtyObjects} total ${e.args?.beginData?.totalObjects} partial ${e.args?.beginData?.partialLayout}`);
+  for (const e of style) console.log(`  Style ${(e.dur / 1000).toFixed(1)} ms elements ${e.args?.elementCount ?? JSON.stringify(e.args).slice(0, 80)}`);
+}
+await browser.close(); await server.close();
