@@ -220,6 +220,17 @@ describe('fill animation', () => {
     expect(shown()).toBeCloseTo(0.6, 10);
   });
 
+  it('an empty ring shows its dot at once and asks for no frames, then fills for a new key', () => {
+    const { rerender } = render(circle(0, 1));
+    expect(shown()).toBe(Number.MIN_VALUE);
+    // Its one paint, and then nothing.
+    frames(16);
+    expect(vi.getTimerCount()).toBe(0);
+    rerender(circle(0.6, 2));
+    frames(550);
+    expect(shown()).toBeCloseTo(0.6, 10);
+  });
+
   it('without animation shows the clamped progress: a dot for nothing, 1 for more', () => {
     const { rerender } = render(circle(-0.2, 1, false));
     expect(shown()).toBe(Number.MIN_VALUE);

@@ -38,10 +38,12 @@ export function SingleCircle({
   const [fill, setFill] = useState({ key: refreshKey, upper: progress });
   if (fill.key !== refreshKey) setFill({ key: refreshKey, upper: progress });
   const shown = useTween(0);
-  const { animate } = shown;
+  const { animate, jump } = shown;
   useEffect(() => {
-    animate(0, fill.upper, duration, undefined, linearCurve);
-  }, [fill, duration, animate]);
+    // An empty ring shows the same dot all the way: no frames spent on it.
+    if (fill.upper === Number.MIN_VALUE) jump(fill.upper);
+    else animate(0, fill.upper, duration, undefined, linearCurve);
+  }, [fill, duration, animate, jump]);
   const value = animated ? shown.value : progress;
   return (
     <div
