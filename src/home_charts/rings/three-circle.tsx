@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Size } from '../../ui';
 import { ringPalettes } from './ring-colors';
 import { threeCircleBoxes } from './ring-geometry';
@@ -19,8 +20,12 @@ export interface ThreeCircleProps {
 
 const fillDuration = 500;
 
-/** The three solid rings of the guide and the share card, one inside the other. */
-export function ThreeCircle(props: ThreeCircleProps) {
+/**
+ * The three solid rings of the guide and the share card, one inside the other; a build of the
+ * page around them with the same figures leaves them as they are (the guide fits its band around
+ * them before its first paint).
+ */
+export const ThreeCircle = memo(function ThreeCircle(props: ThreeCircleProps) {
   const { diameter, ringWidth, ringGap, iconSize } = props;
   const boxes = threeCircleBoxes(diameter, ringWidth, ringGap);
   const progress = [props.stepsProgress, props.caloriesProgress, props.durationsProgress];
@@ -55,4 +60,4 @@ export function ThreeCircle(props: ThreeCircleProps) {
       </div>
     </div>
   );
-}
+});

@@ -69,7 +69,8 @@ export function guideBand(
   return { base: 175, bubbleMaxWidth: 294 };
 }
 
-function Tip(props: {
+// Kept as it is when the band around it is fitted.
+const Tip = memo(function Tip(props: {
   picture: string;
   text: string;
   direction: BubbleDirection;
@@ -116,7 +117,7 @@ function Tip(props: {
       </Bubble>
     </div>
   );
-}
+});
 
 /** The dot and the 40-long line that join a highlighted element to its bubble. */
 function Connector({ dotFirst, horizontal }: { dotFirst: boolean; horizontal?: boolean }) {
@@ -166,6 +167,9 @@ const outlined = (ui: ThemeContextLike, radius: number, color = orange) => ({
   background: ColorUtil.instance.mainBgColor(ui).toCss(),
   boxSizing: 'border-box' as const,
 });
+
+// One object, so that the rings are not built again when the band is fitted.
+const guideIconSize = { width: 4, height: 4 };
 
 /** The highlight's outline and padding above its rings. */
 // Kept in step with the highlight's style below.
@@ -400,7 +404,7 @@ export function GuideFirst({
             diameter={145}
             ringWidth={16}
             ringGap={5}
-            iconSize={{ width: 4, height: 4 }}
+            iconSize={guideIconSize}
             animated
             refreshKey={refreshCount}
             label={ringsLabel(
