@@ -353,7 +353,9 @@ function build() {
   const builds = [];
   if (againstRev) {
     const commit = resolveRevision(root, againstRev);
-    const label = `${againstRev} ${commit.slice(0, 8)}`;
+    // A commit named by its hash is named once ("ff7349c2"), a branch with its commit.
+    const short = commit.slice(0, 8);
+    const label = commit.startsWith(againstRev.toLowerCase()) ? short : `${againstRev} ${short}`;
     // What a reused build was built from; a build of another commit is made anew.
     const stamp = join(againstDir, '.bench-commit');
     const built = existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
