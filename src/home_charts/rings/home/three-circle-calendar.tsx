@@ -214,7 +214,6 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
     );
 
   const swipeStart = useRef<number | undefined>(undefined);
-  const { ref: weekdayRow, names: weekdayLabels } = useFittingWeekdayNames(ui.locale);
   const labels = materialLabelsOf(ui);
   return (
     <div
@@ -266,18 +265,7 @@ export const ThreeCircleCalendar = memo(function ThreeCircleCalendar(
           {Util.rightArrow(ui, page === totalPage)}
         </button>
       </div>
-      <div
-        ref={weekdayRow}
-        {...localeLangProps(ui.locale)}
-        style={{ ...weekGrid, fontSize: 14, color: colors.subTextColor(ui).toCss() }}
-      >
-        {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
-        {weekdayLabels.map((w, i) => (
-          <span key={i} data-testid="strip-weekday" style={weekdayCell}>
-            {w}
-          </span>
-        ))}
-      </div>
+      <WeekdayRow locale={ui.locale} color={colors.subTextColor(ui).toCss()} />
       <div
         // The days are named and numbered in the locale.
         {...localeLangProps(ui.locale)}
@@ -397,6 +385,24 @@ const weekdayCell = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 } as const;
+
+/**
+ * The strip's weekday names, a view of their own: fitting them to the row's width (before the
+ * first paint) builds only the row, not the strip's days.
+ */
+const WeekdayRow = memo(function WeekdayRow({ locale, color }: { locale: string; color: string }) {
+  const { ref, names } = useFittingWeekdayNames(locale);
+  return (
+    <div ref={ref} {...localeLangProps(locale)} style={{ ...weekGrid, fontSize: 14, color }}>
+      {/* Names too long for their column (Arabic writes them out) give way to the narrow ones. */}
+      {names.map((w, i) => (
+        <span key={i} data-testid="strip-weekday" style={weekdayCell}>
+          {w}
+        </span>
+      ))}
+    </div>
+  );
+});
 
 /**
  * The short weekday names, or the narrow ones ("ح") when a short one is wider than its column
