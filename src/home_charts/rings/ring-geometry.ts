@@ -34,9 +34,12 @@ export function clampRingProgress(progress: number): number {
   return progress > 1 ? 1 : progress;
 }
 
+/** The progress of an empty `SingleCircle`: not 0, so that it still shows its dot. */
+export const emptySingleCircle = Number.MIN_VALUE;
+
 /** A progress for `SingleCircle`: never 0, so an empty ring still shows its dot. */
 export function singleCircleProgress(progress: number): number {
-  if (!(progress > 0)) return Number.MIN_VALUE;
+  if (!(progress > 0)) return emptySingleCircle;
   return progress > 1 ? 1 : progress;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PainterView, linearCurve, useTween, type Color, type Size } from '../../ui';
 import { CirclePainter } from './circle-painter';
-import { singleCircleProgress } from './ring-geometry';
+import { emptySingleCircle, singleCircleProgress } from './ring-geometry';
 
 export interface SingleCircleProps {
   readonly ringProgress: number;
@@ -41,7 +41,7 @@ export function SingleCircle({
   const { animate, jump } = shown;
   useEffect(() => {
     // An empty ring shows the same dot all the way: no frames spent on it.
-    if (fill.upper === Number.MIN_VALUE) jump(fill.upper);
+    if (fill.upper === emptySingleCircle) jump(fill.upper);
     else animate(0, fill.upper, duration, undefined, linearCurve);
   }, [fill, duration, animate, jump]);
   const value = animated ? shown.value : progress;
