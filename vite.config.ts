@@ -27,20 +27,22 @@ function simulatedCloud(): Plugin {
  * than each on its first call: the module's pages load while the host is idle, so their first
  * open no longer compiles them on the tap. The HEIC decoder is left lazy: it is large and
  * seldom runs. Only in a minified (production) build: the browser tests' build loads every chunk
- * in every page they open, where compiling it all would only cost them time.
+ * in every page they open, where compiling it all would only cost them time. The benchmark's
+ * traced build is not minified, so that its functions keep their names, and sets EAGER_COMPILE
+ * so that it compiles as the production build does.
  */
 function eagerCompile(): Plugin {
-  let minified = true;
+  let eager = true;
   return {
     name: 'eager-compile',
     apply: 'build',
     configResolved(config) {
-      minified = config.build.minify !== false;
+      eager = config.build.minify !== false || process.env['EAGER_COMPILE'] === '1';
     },
     // On the written files: Vite puts its preload map at the top of a chunk after every
     // plugin's bundle hooks, and the hint counts only as a file's first line.
     writeBundle({ dir }, bundle) {
-      if (!minified || !dir) return;
+      if (!eager || !dir) return;
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || chunk.name.startsWith('libheif')) continue;
         const file = join(dir, chunk.fileName);

@@ -45,7 +45,7 @@ export function buildRevision(root, commit, outDir, viteArgs) {
     run('node', ['scripts/gen.mjs'], { cwd: source });
     run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...viteArgs], {
       cwd: source,
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', EAGER_COMPILE: '1' },
     });
   } finally {
     rmSync(source, { recursive: true, force: true });

@@ -371,7 +371,7 @@ function build() {
       'npx',
       // A traced run keeps the functions' names, so its trace reads.
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...viteArgs],
-      { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+      { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', EAGER_COMPILE: '1' } },
     );
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
