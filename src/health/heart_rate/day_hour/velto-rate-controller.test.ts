@@ -4,7 +4,7 @@ import { LocalChangeManager } from '../../../framework';
 import { currentMembers } from '../base/current-members';
 import { VeltoPhoneRateEntity, type IVeltoHealthChart } from '../velto-health-chart';
 import { fakeBridges, watchDay } from './rate-test-support';
-import { VeltoRateController } from './velto-rate-controller';
+import { VeltoRateController, readPeriodAhead } from './velto-rate-controller';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -117,6 +117,65 @@ describe('heart-rate hour and day tabs', () => {
     expect(asked.slice(2)).toEqual(['day 5 member 0', 'day 5 member 5']);
     c.onDelete();
   });
+
+  it.each(['day', 'hour'] as const)(
+    '%s: shows the reads made ahead as it mounts, before any await, and reads them only once',
+    async (period) => {
+      const asked: string[] = [];
+      const now = () => new Date(2024, 2, 5, 14, 20);
+      const lists = async (ms: number) => {
+        asked.push(`${period} ${new Date(ms).getHours()}`);
+        return [[60], [70, 90]];
+      };
+      const bridges = fakeBridges({
+        fetchPhoneHeartRateByHour: lists,
+        fetchPhoneHeartRateBy5Minute: lists,
+        fetchLatestPhoneHeartRate: async () =>
+          new VeltoPhoneRateEntity(new Date(2024, 2, 5, 14, 5).getTime(), 88, 0),
+      });
+      const ahead = await readPeriodAhead(period, bridges, now());
+      const c = new VeltoRateController(period, bridges, now);
+      const shown: string[] = [];
+      const record = (name: string) => (v: unknown) => shown.push(`${name} ${String(v)}`);
+      vi.spyOn(c, 'getProvider').mockImplementation(((tag: string) => {
+        if (tag.startsWith('tagVeltoDatePicker'))
+          return { handleDateSelected: (d: Date) => shown.push(`picker ${d.getHours()}`) };
+        if (tag.startsWith('tagVeltoChart'))
+          return {
+            handleChartData: (l: number[][]) => shown.push(`chart ${l.flat().join(',')}`),
+            handleDateSelected: () => undefined,
+          };
+        if (tag.startsWith('tagVeltoLatestData'))
+          return {
+            handleChartData: record('latest values'),
+            handleLatestTime: record('latest time'),
+            handleLatestData: record('latest value'),
+          };
+        if (tag.startsWith('tagVeltoStatistics')) return { handleChartData: record('statistics') };
+        return undefined;
+      }) as never);
+      c.prefetch(ahead);
+      c.onInit({} as never);
+      const hour = period === 'day' ? 0 : 14;
+      expect(shown).toEqual([
+        `picker ${hour}`,
+        'chart 60,70,90',
+        'latest values 60,70,90',
+        'statistics 60,70,90',
+        'latest time <3/5 14:5>',
+        'latest value 88 bpm',
+      ]);
+      // The chart's first page takes the same read; nothing is shown twice or read again.
+      expect((await c.fetchChartData(c.anchorNow())).flat()).toEqual([60, 70, 90]);
+      await c.whenIdle();
+      expect(shown).toHaveLength(6);
+      expect(asked).toEqual([`${period} ${hour}`]);
+      // What is asked after that reads afresh.
+      await c.loadPageData(c.anchorNow());
+      expect(asked).toEqual([`${period} ${hour}`, `${period} ${hour}`]);
+      c.onDelete();
+    },
+  );
 
   it.each(['day', 'hour'] as const)(
     '%s: reads the period in view again when rows of its day are written, and stops at the end',

@@ -135,6 +135,8 @@ export class VeltoRateController
   private shownAnchor: Date | undefined;
   private earlyChart: EarlyRead<number[][]> | undefined;
   private earlyLatest: EarlyRead<[string, string]> | undefined;
+  /** The reads made before the page was built, already answered: the first show takes them. */
+  private answeredAhead: PeriodReads | undefined;
   // The newest reading's texts are written in the language of their load: a new language loads
   // the period in view again.
   private readonly onLocaleChanged = () => {
@@ -173,6 +175,7 @@ export class VeltoRateController
     const key = this.readKey(anchor);
     const early = ahead && ahead.key === key && !takenAhead.has(ahead) ? ahead : undefined;
     if (early) takenAhead.add(early);
+    this.answeredAhead = early;
     this.earlyChart = new EarlyRead(
       key,
       early ? Promise.resolve(early.chart) : this.dbProvider.fetchChartData(anchor),
@@ -193,8 +196,26 @@ export class VeltoRateController
   override onInit(context: VeltoBuildContext): void {
     this.context = context;
     const anchor = this.anchorNow();
-    void this.loadPageData(anchor);
-    void this.loadLatestData(anchor);
+    const ahead = this.answeredAhead;
+    this.answeredAhead = undefined;
+    const key = this.readKey(anchor);
+    if (ahead?.key === key) {
+      // Shown as the page mounts, so that its widgets are built with the period in the same
+      // task as the page, before its first frame, rather than in a task of their own after it.
+      this.earlyChart?.take('load', key);
+      this.earlyLatest?.take('load', key);
+      ++this.loadGeneration;
+      ++this.latestGeneration;
+      try {
+        this.showPeriod(anchor, ahead.chart);
+        this.showLatest(ahead.latest);
+      } catch (e) {
+        console.log(`${this.logTag} load failed: ${String(e)}`);
+      }
+    } else {
+      void this.loadPageData(anchor);
+      void this.loadLatestData(anchor);
+    }
     if (typeof window !== 'undefined') window.addEventListener('resize', this.onResize);
     LocalChangeManager.instance.addLocalChangeListener(this.onLocaleChanged, this);
     // Rows written for the day in view (a fill, a sync; the watch keeps a row a day, so an hour
@@ -259,22 +280,24 @@ export class VeltoRateController
       if (generation !== this.loadGeneration) return;
       const early = this.earlyChart?.take('load', this.readKey(anchor));
       const lists = await (early ?? this.dbProvider.fetchChartData(anchor));
-      if (generation !== this.loadGeneration) return;
-      this.shownAnchor = anchor;
-      this.picker?.handleDateSelected(anchor);
-      this.chart?.handleChartData(lists);
-      const flat = lists.flat();
-      const t = tags[this.period];
-      this.getProvider<IVeltoChartLatestDataControllerProvider>(t.latest)?.handleChartData(flat);
-      this.getProvider<IVeltoChartStatisticsControllerProvider>(t.statistics)?.handleChartData(
-        flat,
-      );
-      const events = BusVeltoBusiness.findBusinessProvider(IVeltoHealthEvent);
-      if (this.period === 'day') events?.emitRateDataByDay(lists);
-      else events?.emitRateDataByHour(lists);
+      if (generation === this.loadGeneration) this.showPeriod(anchor, lists);
     });
     this.queue = run.catch((e: unknown) => console.log(`${this.logTag} load failed: ${String(e)}`));
     return run;
+  }
+
+  /** Hands the period's lists to the picker, the chart, the two cards and the home. */
+  private showPeriod(anchor: Date, lists: number[][]): void {
+    this.shownAnchor = anchor;
+    this.picker?.handleDateSelected(anchor);
+    this.chart?.handleChartData(lists);
+    const flat = lists.flat();
+    const t = tags[this.period];
+    this.getProvider<IVeltoChartLatestDataControllerProvider>(t.latest)?.handleChartData(flat);
+    this.getProvider<IVeltoChartStatisticsControllerProvider>(t.statistics)?.handleChartData(flat);
+    const events = BusVeltoBusiness.findBusinessProvider(IVeltoHealthEvent);
+    if (this.period === 'day') events?.emitRateDataByDay(lists);
+    else events?.emitRateDataByHour(lists);
   }
 
   /** Loads the newest reading and shows it, unless a later one was asked for meanwhile. */
@@ -282,8 +305,12 @@ export class VeltoRateController
     // A member's reads may take longer than the next member's: only the last asked is shown.
     const generation = ++this.latestGeneration;
     const early = this.earlyLatest?.take('load', this.readKey(anchor));
-    const [time, value] = await (early ?? this.dbProvider.fetchLatestData(anchor));
-    if (generation !== this.latestGeneration || !time || !value) return;
+    const latest = await (early ?? this.dbProvider.fetchLatestData(anchor));
+    if (generation === this.latestGeneration) this.showLatest(latest);
+  }
+
+  private showLatest([time, value]: [string, string]): void {
+    if (!time || !value) return;
     const card = this.getProvider<IVeltoChartLatestDataControllerProvider>(
       tags[this.period].latest,
     );

@@ -116,7 +116,8 @@ export class HeartRateHomeController extends VeltoStateController {
 
   readonly weekPage: RefreshableTab = {};
   readonly monthPage: RefreshableTab = {};
-  messageController!: HeartRateMsgMessageController;
+  /** The bottom area's flag, there from the start: the tabs set it as they mount. */
+  readonly messageController = new HeartRateMsgMessageController();
   currHashCode = '';
   private subscriptions: Subscription[] = [];
   private readonly o: Sources;
@@ -130,6 +131,7 @@ export class HeartRateHomeController extends VeltoStateController {
     super();
     this.o = sourcesOf(options);
     this.early = options.early;
+    serviceLocator.register(HeartRateMsgMessageControllerToken, this.messageController);
     // Answers read ahead are in the first build.
     const early = this.early;
     this.isShowAddDevice = options.isShowAddDevice ?? (early ? !early.history : false);
@@ -164,11 +166,6 @@ export class HeartRateHomeController extends VeltoStateController {
 
   override onInit(): void {
     super.onInit();
-    serviceLocator.register(
-      HeartRateMsgMessageControllerToken,
-      new HeartRateMsgMessageController(),
-    );
-    this.messageController = serviceLocator.find(HeartRateMsgMessageControllerToken)!;
     this.subscriptions.push(
       eventBus.on(DeviceConnectStateEvent).subscribe((e) => {
         if (e.isConnected) this.setButtonVisible(false);

@@ -258,8 +258,7 @@ const BottomArea = observer(function BottomArea({
     if (buttons.length > 0) c.sendButtonCount(buttons.length);
   }, [buttons.length, c]);
   if (buttons.length === 0) return null;
-  const plain =
-    c.messageController?.isBottomAreaPlain === true && (c.heartCur === 0 || c.heartCur === 1);
+  const plain = c.messageController.isBottomAreaPlain && (c.heartCur === 0 || c.heartCur === 1);
   console.log(`====ChangeAreaResult:${plain},pageNum:${c.heartCur}`);
   const area = plain
     ? ColorUtil.instance.mainBgColorChart(ui)
