@@ -8,8 +8,10 @@ import {
   DataBaseUtil,
   PhoneHeartRateDao,
   PhoneHeartRateEntity,
+  TableWrites,
   healthTableWrites,
   writeOf,
+  type TableWrite,
 } from '../index';
 
 const all = { from: -Infinity, to: Infinity };
@@ -134,5 +136,30 @@ describe('the writes of the health database, told once they are in the file', ()
     stop();
     await PhoneHeartRateDao().insert(phone(30));
     expect(told).toEqual(['10..20', '-Infinity..Infinity']);
+  });
+});
+
+describe('the writes since a mark', () => {
+  const day = new Date(2024, 2, 5);
+  const at = (h: number) => new Date(2024, 2, 5, h).getTime();
+  const rows = (table: string, from: number, to = from): TableWrite => ({ table, from, to });
+  it.each([
+    ['nothing written', [], false],
+    ['another table', [[rows('SleepEntity', at(9))]], false],
+    ['the day before', [[rows('PhoneHeartRateEntity', at(-2), at(-1))]], false],
+    ['the day, in any case', [[rows('phoneheartrateentity', at(23))]], true],
+    ['across midnight into the day', [[rows('PhoneHeartRateEntity', at(-1), at(0))]], true],
+    ['an update of the whole table', [[rows('PhoneHeartRateEntity', -Infinity, Infinity)]], true],
+    [
+      'more writes than are kept, none of the day',
+      Array.from({ length: 65 }, () => [rows('SleepEntity', at(9))]),
+      true,
+    ],
+  ] as [string, TableWrite[][], boolean][])('%s: %s', (_, reports, written) => {
+    const writes = new TableWrites();
+    writes.report([rows('PhoneHeartRateEntity', at(8))]);
+    const mark = writes.mark();
+    for (const r of reports) writes.report(r);
+    expect(writes.wroteDaySince(mark, ['PhoneHeartRateEntity'], day)).toBe(written);
   });
 });

@@ -54,6 +54,30 @@ export function writeOf(
 
 type Listener = (writes: readonly TableWrite[]) => void;
 
+/** The span of time that `writes` changed in the tables of `names` (lower case); from > to: none. */
+function spanIn(writes: readonly TableWrite[], names: ReadonlySet<string>) {
+  let from = Infinity;
+  let to = -Infinity;
+  for (const w of writes)
+    if (names.has(w.table.toLowerCase())) {
+      from = Math.min(from, w.from);
+      to = Math.max(to, w.to);
+    }
+  return { from, to };
+}
+
+/** Whether the span from..to reaches the local calendar day of `d`. */
+function reachesDay(from: number, to: number, d: Date): boolean {
+  const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  return from < end && to >= start;
+}
+
+const lowerNames = (tables: readonly string[]) => new Set(tables.map((t) => t.toLowerCase()));
+
+/** How many reports `wroteDaySince` can look back over. */
+const KEPT_REPORTS = 64;
+
 /**
  * Told of what each write on the health database changed, once it is in the file (a transaction
  * once it is committed): a page that shows a period reads it again when a fill or a sync wrote
@@ -61,21 +85,18 @@ type Listener = (writes: readonly TableWrite[]) => void;
  */
 export class TableWrites {
   private readonly listeners = new Set<Listener>();
+  /** The latest reports, numbered: a read made before its page listens asks them after. */
+  private readonly recent: { readonly n: number; readonly writes: readonly TableWrite[] }[] = [];
+  private reports = 0;
 
   /**
    * Calls `listener` with the span of each write that reached one of `tables` (names as the
    * schema spells them, in any case); answers the unsubscription.
    */
   listen(tables: readonly string[], listener: (from: number, to: number) => void): () => void {
-    const names = new Set(tables.map((t) => t.toLowerCase()));
+    const names = lowerNames(tables);
     const each: Listener = (writes) => {
-      let from = Infinity;
-      let to = -Infinity;
-      for (const w of writes)
-        if (names.has(w.table.toLowerCase())) {
-          from = Math.min(from, w.from);
-          to = Math.max(to, w.to);
-        }
+      const { from, to } = spanIn(writes, names);
       if (from <= to) listener(from, to);
     };
     this.listeners.add(each);
@@ -88,15 +109,35 @@ export class TableWrites {
    */
   listenDay(tables: readonly string[], day: () => Date, onWritten: () => void): () => void {
     return this.listen(tables, (from, to) => {
-      const d = day();
-      const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-      const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
-      if (from < end && to >= start) onWritten();
+      if (reachesDay(from, to, day())) onWritten();
+    });
+  }
+
+  /** A mark of the writes reported so far, taken before a read that nobody listens for yet. */
+  mark(): number {
+    return this.reports;
+  }
+
+  /**
+   * Whether a write to one of `tables` reported after `mark` reached the local calendar day of
+   * `day`; true as well when more writes came since than are kept to tell.
+   */
+  wroteDaySince(mark: number, tables: readonly string[], day: Date): boolean {
+    if (mark === this.reports) return false;
+    const oldest = this.recent[0];
+    if (!oldest || oldest.n > mark + 1) return true;
+    const names = lowerNames(tables);
+    return this.recent.some(({ n, writes }) => {
+      if (n <= mark) return false;
+      const { from, to } = spanIn(writes, names);
+      return from <= to && reachesDay(from, to, day);
     });
   }
 
   report(writes: readonly TableWrite[]): void {
     if (writes.length === 0) return;
+    this.recent.push({ n: ++this.reports, writes });
+    if (this.recent.length > KEPT_REPORTS) this.recent.shift();
     for (const listener of [...this.listeners]) {
       try {
         listener(writes);

@@ -177,6 +177,40 @@ describe('heart-rate hour and day tabs', () => {
     },
   );
 
+  it.each([
+    ['before the tab is built', true],
+    ['while it is built, before it mounts', false],
+  ])(
+    'reads afresh when rows of the day are written after the reads made ahead: %s',
+    async (_, beforeBuild) => {
+      const values = [60];
+      const now = () => new Date(2024, 2, 5, 14, 20);
+      const bridges = fakeBridges({ fetchPhoneHeartRateByHour: async () => [[...values]] });
+      const ahead = await readPeriodAhead('day', bridges, now());
+      const sync = () => {
+        values.push(75);
+        healthTableWrites.report([
+          { table: 'PhoneHeartRateEntity', from: now().getTime(), to: now().getTime() },
+        ]);
+      };
+      if (beforeBuild) sync();
+      const c = new VeltoRateController('day', bridges, now);
+      const charted: string[] = [];
+      vi.spyOn(c, 'getProvider').mockImplementation(((tag: string) =>
+        tag.startsWith('tagVeltoChart')
+          ? { handleChartData: (l: number[][]) => charted.push(l.flat().join(',')) }
+          : undefined) as never);
+      c.prefetch(ahead);
+      if (!beforeBuild) sync();
+      c.onInit({} as never);
+      const page = await c.fetchChartData(c.anchorNow());
+      await c.whenIdle();
+      expect(charted).toEqual(['60,75']);
+      expect(page.flat()).toEqual([60, 75]);
+      c.onDelete();
+    },
+  );
+
   it.each(['day', 'hour'] as const)(
     '%s: reads the period in view again when rows of its day are written, and stops at the end',
     async (period) => {

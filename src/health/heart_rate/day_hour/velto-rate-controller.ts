@@ -60,7 +60,12 @@ export interface PeriodReads {
   readonly key: string;
   readonly chart: number[][];
   readonly latest: [string, string];
+  /** The writes reported before the reads began (`healthTableWrites.mark()`). */
+  readonly mark: number;
 }
+
+/** The tables a tab's period is read from. */
+const rateTables = ['PhoneHeartRateEntity', 'WatchHeartRateListEntity'];
 
 const anchorOf = (period: RatePeriod, now: Date) =>
   period === 'day' ? startOfDay(now) : startOfHour(now);
@@ -75,11 +80,12 @@ export async function readPeriodAhead(
   const db = new VeltoRateDbProvider(period, bridges);
   const anchor = anchorOf(period, now);
   const key = readKeyOf(anchor, db);
+  const mark = healthTableWrites.mark();
   const [chart, latest] = await Promise.all([
     db.fetchChartData(anchor),
     db.fetchLatestData(anchor),
   ]);
-  return { key, chart, latest };
+  return { key, chart, latest, mark };
 }
 
 // Reads made ahead serve the first controller that takes them; a tab built again reads afresh.
@@ -173,7 +179,14 @@ export class VeltoRateController
   prefetch(ahead?: PeriodReads): void {
     const anchor = this.anchorNow();
     const key = this.readKey(anchor);
-    const early = ahead && ahead.key === key && !takenAhead.has(ahead) ? ahead : undefined;
+    // Reads made before a write of their day (a sync under the launch) are not shown.
+    const early =
+      ahead &&
+      ahead.key === key &&
+      !takenAhead.has(ahead) &&
+      !healthTableWrites.wroteDaySince(ahead.mark, rateTables, anchor)
+        ? ahead
+        : undefined;
     if (early) takenAhead.add(early);
     this.answeredAhead = early;
     this.earlyChart = new EarlyRead(
@@ -199,7 +212,7 @@ export class VeltoRateController
     const ahead = this.answeredAhead;
     this.answeredAhead = undefined;
     const key = this.readKey(anchor);
-    if (ahead?.key === key) {
+    if (ahead?.key === key && !healthTableWrites.wroteDaySince(ahead.mark, rateTables, anchor)) {
       // Shown as the page mounts, so that its widgets are built with the period in the same
       // task as the page, before its first frame, rather than in a task of their own after it.
       this.earlyChart?.take('load', key);
@@ -213,6 +226,8 @@ export class VeltoRateController
         console.log(`${this.logTag} load failed: ${String(e)}`);
       }
     } else {
+      // Rows of the day were written since the reads made ahead: the tab reads afresh.
+      if (ahead) this.earlyChart = this.earlyLatest = undefined;
       void this.loadPageData(anchor);
       void this.loadLatestData(anchor);
     }
@@ -221,7 +236,7 @@ export class VeltoRateController
     // Rows written for the day in view (a fill, a sync; the watch keeps a row a day, so an hour
     // goes by its day): the period is read again where it stands.
     this.stopWrites = healthTableWrites.listenDay(
-      ['PhoneHeartRateEntity', 'WatchHeartRateListEntity'],
+      rateTables,
       () => this.shownAnchor ?? this.anchorNow(),
       () => this.readShownAgain(),
     );

@@ -188,7 +188,8 @@ export class DayChartController extends VeltoStateController implements BaseChar
   /** The first read of the current member. */
   private memberRead: Promise<void> = Promise.resolve();
   /** Today's values read before the page was built, for the first build's chart. */
-  private ahead: { day: number; tagType: number; hours: number[][] | undefined } | undefined;
+  private ahead:
+    { day: number; tagType: number; hours: number[][] | undefined; mark: number } | undefined;
 
   /**
    * Reads the stored member, today's values and the newest value before the page is built, and
@@ -196,12 +197,13 @@ export class DayChartController extends VeltoStateController implements BaseChar
    */
   async readAhead(): Promise<void> {
     const today = startOfDay(this.sources.now());
+    const mark = healthTableWrites.mark();
     const tag = await this.sources.health().getCurrentTag();
     const [hours, latest] = await Promise.all([
       this.readMergedData(today, tag.tagType),
       this.latestTexts(tag.tagType, today).catch(() => undefined),
     ]);
-    this.ahead = { day: today.getTime(), tagType: tag.tagType, hours };
+    this.ahead = { day: today.getTime(), tagType: tag.tagType, hours, mark };
     runInAction(() => {
       this.mState.currentTagEntity = tag;
       this.mState.tagType = tag.tagType;
@@ -217,7 +219,12 @@ export class DayChartController extends VeltoStateController implements BaseChar
     this.messageController = serviceLocator.find(this.kind.message);
     if (this.kind.asksPhoneSupport) void this._initPhoneMeasureSupport();
     const ahead = this.ahead;
-    if (ahead && ahead.day === this.mToday.getTime()) {
+    // Today's rows written since they were read ahead (a sync under the launch): read afresh.
+    if (
+      ahead &&
+      ahead.day === this.mToday.getTime() &&
+      !healthTableWrites.wroteDaySince(ahead.mark, this.kind.tables, this.mToday)
+    ) {
       runInAction(() => (this.mState.dateText = this.formatDate(this.mToday)));
       this.updateBottomAreaColor(!this.mState.hasData);
     } else {

@@ -271,6 +271,25 @@ describe('HRV and stress day pages', () => {
 });
 
 describe('a day written after the page read it', () => {
+  it.each([
+    ['nothing written since', false, '40'],
+    ["today's rows written after they were read", true, '40-62'],
+  ])('shows the reads made ahead as it starts: %s', async (_, written, range) => {
+    fake.addPhone('hrv', at(today, 9), 40);
+    const c = new HrvDayController(fake.sources);
+    await c.readAhead();
+    if (written) {
+      fake.addPhone('hrv', at(today, 14), 62);
+      healthTableWrites.report([
+        { table: 'PhoneHrvEntity', from: at(today, 14).getTime(), to: at(today, 14).getTime() },
+      ]);
+    }
+    c.onInit();
+    await vi.waitFor(() => expect(c.mState.rangeText).toBe(range));
+    expect(bars(await c.getData(0)).length).toBe(written ? 2 : 1);
+    c.onClose();
+  });
+
   it('reads the day on the screen again when its rows are written, and no other', async () => {
     const c = new PressureDayController(fake.sources);
     c.onInit();
