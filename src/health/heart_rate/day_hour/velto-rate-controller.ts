@@ -226,7 +226,7 @@ export class VeltoRateController
         console.log(`${this.logTag} load failed: ${String(e)}`);
       }
     } else {
-      // Rows of the day were written since the reads made ahead: the tab reads afresh.
+      // No reads made ahead, or rows of their day written since (they are dropped): read afresh.
       if (ahead) this.earlyChart = this.earlyLatest = undefined;
       void this.loadPageData(anchor);
       void this.loadLatestData(anchor);
