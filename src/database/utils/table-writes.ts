@@ -75,6 +75,8 @@ function reachesDay(from: number, to: number, d: Date): boolean {
 
 const lowerNames = (tables: readonly string[]) => new Set(tables.map((t) => t.toLowerCase()));
 
+type Span = { readonly from: number; readonly to: number };
+
 /** How many reports `wroteDaySince` can look back over. */
 const KEPT_REPORTS = 64;
 
@@ -85,8 +87,11 @@ const KEPT_REPORTS = 64;
  */
 export class TableWrites {
   private readonly listeners = new Set<Listener>();
-  /** The latest reports, numbered: a read made before its page listens asks them after. */
-  private readonly recent: { readonly n: number; readonly writes: readonly TableWrite[] }[] = [];
+  /**
+   * The latest reports, numbered, each as one span per table (a fill's transaction reports a
+   * write per row): a read made before its page listens asks them after.
+   */
+  private readonly recent: { readonly n: number; readonly spans: Map<string, Span> }[] = [];
   private reports = 0;
 
   /**
@@ -126,17 +131,28 @@ export class TableWrites {
     if (mark === this.reports) return false;
     const oldest = this.recent[0];
     if (!oldest || oldest.n > mark + 1) return true;
-    const names = lowerNames(tables);
-    return this.recent.some(({ n, writes }) => {
-      if (n <= mark) return false;
-      const { from, to } = spanIn(writes, names);
-      return from <= to && reachesDay(from, to, day);
-    });
+    return this.recent.some(
+      ({ n, spans }) =>
+        n > mark &&
+        tables.some((t) => {
+          const span = spans.get(t.toLowerCase());
+          return span !== undefined && reachesDay(span.from, span.to, day);
+        }),
+    );
   }
 
   report(writes: readonly TableWrite[]): void {
     if (writes.length === 0) return;
-    this.recent.push({ n: ++this.reports, writes });
+    const spans = new Map<string, Span>();
+    for (const w of writes) {
+      const table = w.table.toLowerCase();
+      const span = spans.get(table);
+      spans.set(
+        table,
+        span ? { from: Math.min(span.from, w.from), to: Math.max(span.to, w.to) } : w,
+      );
+    }
+    this.recent.push({ n: ++this.reports, spans });
     if (this.recent.length > KEPT_REPORTS) this.recent.shift();
     for (const listener of [...this.listeners]) {
       try {
