@@ -155,7 +155,7 @@ describe('the writes since a mark', () => {
       Array.from({ length: 65 }, () => [rows('SleepEntity', at(9))]),
       true,
     ],
-  ] as [string, TableWrite[][], boolean][])('%s: %s', (_, reports, written) => {
+  ] as [string, TableWrite[][], boolean][])('%s', (_, reports, written) => {
     const writes = new TableWrites();
     writes.report([rows('PhoneHeartRateEntity', at(8))]);
     const mark = writes.mark();

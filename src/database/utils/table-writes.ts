@@ -52,17 +52,33 @@ export function writeOf(
   return from <= to ? { table, from, to } : undefined;
 }
 
-type Listener = (writes: readonly TableWrite[]) => void;
+type Span = { readonly from: number; readonly to: number };
+/** A report's writes as one span per table (lower case). */
+type Spans = ReadonlyMap<string, Span>;
+type Listener = (spans: Spans) => void;
 
-/** The span of time that `writes` changed in the tables of `names` (lower case); from > to: none. */
-function spanIn(writes: readonly TableWrite[], names: ReadonlySet<string>) {
+/** The spans of one report, by table: a fill's transaction reports a write per row. */
+function spansOf(writes: readonly TableWrite[]): Spans {
+  const spans = new Map<string, Span>();
+  for (const w of writes) {
+    const table = w.table.toLowerCase();
+    const span = spans.get(table);
+    spans.set(table, span ? { from: Math.min(span.from, w.from), to: Math.max(span.to, w.to) } : w);
+  }
+  return spans;
+}
+
+/** The span of time that a report changed in the tables of `names` (lower case); from > to: none. */
+function spanIn(spans: Spans, names: ReadonlySet<string>): Span {
   let from = Infinity;
   let to = -Infinity;
-  for (const w of writes)
-    if (names.has(w.table.toLowerCase())) {
-      from = Math.min(from, w.from);
-      to = Math.max(to, w.to);
+  for (const name of names) {
+    const span = spans.get(name);
+    if (span) {
+      from = Math.min(from, span.from);
+      to = Math.max(to, span.to);
     }
+  }
   return { from, to };
 }
 
@@ -75,8 +91,6 @@ function reachesDay(from: number, to: number, d: Date): boolean {
 
 const lowerNames = (tables: readonly string[]) => new Set(tables.map((t) => t.toLowerCase()));
 
-type Span = { readonly from: number; readonly to: number };
-
 /** How many reports `wroteDaySince` can look back over. */
 const KEPT_REPORTS = 64;
 
@@ -87,11 +101,8 @@ const KEPT_REPORTS = 64;
  */
 export class TableWrites {
   private readonly listeners = new Set<Listener>();
-  /**
-   * The latest reports, numbered, each as one span per table (a fill's transaction reports a
-   * write per row): a read made before its page listens asks them after.
-   */
-  private readonly recent: { readonly n: number; readonly spans: Map<string, Span> }[] = [];
+  /** The latest reports, numbered: a read made before its page listens asks them after. */
+  private readonly recent: { readonly n: number; readonly spans: Spans }[] = [];
   private reports = 0;
 
   /**
@@ -100,8 +111,8 @@ export class TableWrites {
    */
   listen(tables: readonly string[], listener: (from: number, to: number) => void): () => void {
     const names = lowerNames(tables);
-    const each: Listener = (writes) => {
-      const { from, to } = spanIn(writes, names);
+    const each: Listener = (spans) => {
+      const { from, to } = spanIn(spans, names);
       if (from <= to) listener(from, to);
     };
     this.listeners.add(each);
@@ -131,32 +142,22 @@ export class TableWrites {
     if (mark === this.reports) return false;
     const oldest = this.recent[0];
     if (!oldest || oldest.n > mark + 1) return true;
-    return this.recent.some(
-      ({ n, spans }) =>
-        n > mark &&
-        tables.some((t) => {
-          const span = spans.get(t.toLowerCase());
-          return span !== undefined && reachesDay(span.from, span.to, day);
-        }),
-    );
+    const names = lowerNames(tables);
+    return this.recent.some(({ n, spans }) => {
+      if (n <= mark) return false;
+      const { from, to } = spanIn(spans, names);
+      return from <= to && reachesDay(from, to, day);
+    });
   }
 
   report(writes: readonly TableWrite[]): void {
     if (writes.length === 0) return;
-    const spans = new Map<string, Span>();
-    for (const w of writes) {
-      const table = w.table.toLowerCase();
-      const span = spans.get(table);
-      spans.set(
-        table,
-        span ? { from: Math.min(span.from, w.from), to: Math.max(span.to, w.to) } : w,
-      );
-    }
+    const spans = spansOf(writes);
     this.recent.push({ n: ++this.reports, spans });
     if (this.recent.length > KEPT_REPORTS) this.recent.shift();
     for (const listener of [...this.listeners]) {
       try {
-        listener(writes);
+        listener(spans);
       } catch (e) {
         console.log(`table write listener failed: ${String(e)}`);
       }
