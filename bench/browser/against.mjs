@@ -25,6 +25,12 @@ export function resolveRevision(root, rev) {
 }
 
 /**
+ * The environment of every benchmark build: production, its chunks compiled as they load (as the
+ * minified build does, also when a traced build is not minified).
+ */
+export const benchBuildEnv = () => ({ ...process.env, NODE_ENV: 'production', EAGER_COMPILE: '1' });
+
+/**
  * Builds the demo of commit `commit` into `outDir`: its files taken out of git into a temporary
  * folder (the repository's worktrees and refs left as they are), the working tree's node_modules
  * linked in, its messages generated, its own Vite config used. The folder is removed after.
@@ -45,7 +51,7 @@ export function buildRevision(root, commit, outDir, viteArgs) {
     run('node', ['scripts/gen.mjs'], { cwd: source });
     run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...viteArgs], {
       cwd: source,
-      env: { ...process.env, NODE_ENV: 'production', EAGER_COMPILE: '1' },
+      env: benchBuildEnv(),
     });
   } finally {
     rmSync(source, { recursive: true, force: true });

@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { buildRevision, resolveRevision } from './against.mjs';
+import { benchBuildEnv, buildRevision, resolveRevision } from './against.mjs';
 import { benchPages } from './pages.mjs';
 import { timeStarts } from './start.mjs';
 import {
@@ -371,7 +371,7 @@ function build() {
       'npx',
       // A traced run keeps the functions' names, so its trace reads.
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...viteArgs],
-      { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', EAGER_COMPILE: '1' } },
+      { stdio: 'inherit', env: benchBuildEnv() },
     );
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
