@@ -15,6 +15,7 @@ import { PlatformBrightness, type Brightness } from '../platform/system';
 import {
   FocusRing,
   LocalizationsProvider,
+  fontFamilyCss,
   TSLoading,
   TextRunIsolation,
   textDirectionOf,
@@ -115,6 +116,9 @@ function FrameworkEnvironment({
         position: 'absolute',
         inset: 0,
         background: pageBackground[brightness],
+        // Texts without a family of their own take the one the design's families fall back to,
+        // as a native page takes the platform's font, not the host page's.
+        fontFamily: fontFamilyCss(undefined),
         // System font scaling is ignored: the module's sizes are its own.
         textSizeAdjust: 'none',
         WebkitTextSizeAdjust: 'none',
