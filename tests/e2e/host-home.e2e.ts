@@ -11,6 +11,7 @@ import {
 } from './browser';
 import { openSection } from './demo-sections';
 import { lookHome } from './host-entries';
+import { layoutProblems } from './page-checks';
 import { instantIn } from './time-zone';
 
 /** The demo host, opened on a viewport of the given size. */
@@ -50,6 +51,10 @@ describe('the demo host as the host app', () => {
     await entry.click();
     await page.getByTestId('heart-rate-home').waitFor();
     await expect.poll(() => moduleShown(page)).toBe('true');
+    // Its texts take the module's family, not the host page's, whose box the screen is.
+    await page.getByTestId('heart-rate-day-page').getByTestId('range-chart-page').first().waitFor();
+    const fonts = (await layoutProblems(page)).filter((p) => p.includes("host page's font"));
+    expect(fonts).toEqual([]);
     await page.getByTestId('home-tab-2').click();
     await expect
       .poll(() => page.getByTestId('home-tab-2').getAttribute('aria-selected'))

@@ -135,6 +135,9 @@ function findLayoutProblems(): string[] {
   const probe = document.body.appendChild(document.createElement('button'));
   const controlFont = getComputedStyle(probe).fontFamily;
   probe.remove();
+  // The module screen's box is the host page's: a text that takes its family mixes the host's
+  // font into the module's.
+  const hostFont = getComputedStyle(root).fontFamily;
 
   for (const el of root.querySelectorAll('*')) {
     const nodes = [...el.childNodes].filter(
@@ -168,6 +171,8 @@ function findLayoutProblems(): string[] {
     const families = getComputedStyle(el).fontFamily;
     if (families !== controlFont && !genericAtEnd.test(families))
       problems.push(`text without a fallback font (${families}): ${describe(el, text)}`);
+    else if (families === hostFont)
+      problems.push(`text in the host page's font (${families}): ${describe(el, text)}`);
     const box = el.getBoundingClientRect();
     const inline = getComputedStyle(el).display === 'inline';
     if (!truncates(el)) {
