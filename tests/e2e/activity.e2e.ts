@@ -90,7 +90,8 @@ describe('activity homes in the demo host', () => {
       .toBe('21');
     const label = week.getByTestId('totals-window');
     const first = await label.textContent();
-    expect(first).toMatch(/^[A-Z][a-z]{2} \d+ - [A-Z][a-z]{2} \d+$/);
+    // The year shows only on a day of another year: "Dec 26,2026 - Jan 1".
+    expect(first).toMatch(/^[A-Z][a-z]{2} \d+(,\d{4})? - [A-Z][a-z]{2} \d+$/);
     expect(await week.getByTestId('totals-right').getAttribute('data-grey')).toBe('true');
     await settled(page);
     await shot(page, 'activity-steps-week');

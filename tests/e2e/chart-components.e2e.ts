@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
+import { newestMarkedMonth } from './calendar-marks';
 import { openSection } from './demo-sections';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -10,7 +11,6 @@ const dayText = (d: Date) =>
 /** The day picker's English title: month and day, the year only for another year. */
 const pickerTitle = (d: Date) =>
   `${months[d.getMonth()]} ${d.getDate()}${d.getFullYear() === new Date().getFullYear() ? '' : `,${d.getFullYear()}`}`;
-const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}`;
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -56,19 +56,19 @@ describe('chart components check page', () => {
     expect(await page.getByTestId('shown-day').textContent()).toBe(dayText(yesterday));
     expect(await title.textContent()).toBe(pickerTitle(yesterday));
 
-    // The calendar: a dotted day of last month.
+    // The calendar: a dotted day.
     await title.click();
     await page.getByTestId('time-select-sheet').waitFor();
     await settled(page);
     await shot(page, 'chart-components-calendar-light');
-    const current = page.locator(`[data-testid="month-item"][data-month="${monthKey(today)}"]`);
-    const dotted = current.locator('[data-testid="day"][data-marked="true"]');
-    await expect.poll(() => dotted.count()).toBeGreaterThan(0);
-    const day = Number(await dotted.first().textContent());
-    await dotted.first().click();
+    const { month, days } = await newestMarkedMonth(page, { today });
+    // The newest: the nearest to today's month, in view.
+    const dotted = days.last();
+    const day = Number(await dotted.textContent());
+    await dotted.click();
     await page.getByTestId('time-select-sheet').waitFor({ state: 'detached' });
     await settled(page);
-    const chosen = new Date(today.getFullYear(), today.getMonth(), day);
+    const chosen = new Date(month.getFullYear(), month.getMonth(), day);
     expect(await page.getByTestId('shown-day').textContent()).toBe(dayText(chosen));
     expect(await title.textContent()).toBe(pickerTitle(chosen));
     const daysBack = Math.round(

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, rest, screenshotPath, settled } from './browser';
+import { monthKey } from './calendar-marks';
 import { openSection } from './demo-sections';
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}`;
 
 async function openPicker(page: Page, button: string, sheet: string) {
   await page.getByRole('button', { name: button, exact: true }).click();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, launchBrowser, screenshotPath, settled } from './browser';
+import { newestMarkedMonth } from './calendar-marks';
 import { openSection, fillHeartRate } from './demo-sections';
 
 async function shot(page: Page, name: string) {
@@ -120,15 +121,12 @@ describe('HRV and stress pages in the demo host', () => {
     await page.getByTestId('time-select-sheet').waitFor();
     await settled(page);
     await shot(page, 'hrv-stress-week-calendar');
-    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-    const marked = page.locator(
-      `[data-testid="month-item"][data-month="${key}"] [data-testid="day"][data-marked="true"]`,
-    );
-    await expect.poll(() => marked.count()).toBeGreaterThan(0);
-    const day = Number(await marked.first().textContent());
-    await marked.first().click();
+    const { month, days } = await newestMarkedMonth(page, { today });
+    const marked = days.last();
+    const day = Number(await marked.textContent());
+    await marked.click();
     await page.getByTestId('time-select-sheet').waitFor({ state: 'detached' });
-    const picked = new Date(today.getFullYear(), today.getMonth(), day);
+    const picked = new Date(month.getFullYear(), month.getMonth(), day);
     const end = daysBefore(picked, 0) < new Date(2020, 0, 7) ? new Date(2020, 0, 7) : picked;
     await expect
       .poll(() => label.textContent())

@@ -36,9 +36,16 @@ describe('ring measurement in the demo host', () => {
     await page.getByTestId('measurement-ring-script').selectOption(script);
     await page.getByTestId('measurement-ring-seconds').fill(String(seconds));
     await openSection(page, 'pages');
+    // The home an earlier test left is marked: it stays until the launch has pushed the new one,
+    // then slides out under it.
+    await page.evaluate(() => {
+      for (const e of document.querySelectorAll('[data-testid="heart-rate-home"]'))
+        e.setAttribute('data-left', 'true');
+    });
     await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
-    // The home an earlier test left slides out under the new one.
-    await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(1);
+    const homes = page.getByTestId('heart-rate-home');
+    await expect.poll(() => homes.count()).toBe(1);
+    await expect.poll(() => homes.getAttribute('data-left')).toBeNull();
     return { page, errors };
   }
 
