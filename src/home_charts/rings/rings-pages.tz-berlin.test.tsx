@@ -145,6 +145,24 @@ describe('rings home', () => {
     );
   });
 
+  it.each(['id_step', 'id_three_circle_guide'])(
+    'reads the week of %s once, as the host opens it, and draws it',
+    async (id) => {
+      hostInterfaceData(host).ringDays.set(
+        new Date(2024, 2, 14).getTime(),
+        JSON.stringify({ steps: [3000], calories: [], durations: [] }),
+      );
+      await launch(id);
+      await settle(800);
+      const lines = log.mock.calls.map((c: unknown[]) => String(c[0]));
+      expect(lines.filter((l: string) => l.startsWith('sunDay====: '))).toEqual([
+        `sunDay====: ${new Date(2024, 2, 10).toString()}`,
+      ]);
+      const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+      expect(page.dataset.refresh).toBe('1');
+    },
+  );
+
   it('shows the host loading during month checks and toasts a failed one', async () => {
     const data = hostInterfaceData(host);
     data.showLoadingForMonths = true;

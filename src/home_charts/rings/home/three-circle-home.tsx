@@ -44,7 +44,14 @@ import { logRings } from './ring-routes';
 
 /** A button that shows only its content. */
 const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
-import { ThreeCircleWeekLoader, sameDay, type RingWeek } from './three-circle-week';
+import {
+  ThreeCircleWeekLoader,
+  endOfDay,
+  readRingWeekAhead,
+  sameDay,
+  type RingWeek,
+  type RingWeekAhead,
+} from './three-circle-week';
 
 type Preferences = ModuleServices['platform']['preferences'];
 
@@ -70,9 +77,13 @@ export interface ThreeCircleHomeProps {
   readonly preferences: Preferences;
   /** The clock; tests set their own. */
   readonly now?: () => number;
+  /** Today's week, read as the host opened the home. */
+  readonly early?: RingWeekAhead | undefined;
 }
 
-const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
+/** Reads the home's first week as the host opens it. */
+export const readThreeCircleHomeAhead = () => readRingWeekAhead(() => HealthQBInterface.instance);
+
 const ringArgb = { steps: 0xfffc4c3f, calories: 0xffff9c08, durations: 0xff3b7cff };
 const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const ringColors = {
@@ -104,7 +115,9 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const closeMenu = menu.close;
   // A change of the phone's brightness closes the menu.
   useEffect(() => PlatformBrightness.instance.subscribe(() => closeMenu()), [closeMenu]);
-  const loader = useRef(new ThreeCircleWeekLoader(() => HealthQBInterface.instance)).current;
+  const loader = useRef(
+    props.early?.loader ?? new ThreeCircleWeekLoader(() => HealthQBInterface.instance),
+  ).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
@@ -123,11 +136,18 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   const loadWeek = async (day: Date) => {
     const w = await loader.load(day, endOfDay(new Date(now())));
     if (!w || !mounted.current) return;
-    setTimeout(() => {
-      if (!mounted.current) return;
-      setWeek(w);
-      setRefreshCount((n) => n + 1);
-    }, 100);
+    await showWeek(w, Date.now());
+  };
+  /** Draws a week 100 ms after its last day was read. */
+  const showWeek = async (w: RingWeek, readAt: number) => {
+    setTimeout(
+      () => {
+        if (!mounted.current) return;
+        setWeek(w);
+        setRefreshCount((n) => n + 1);
+      },
+      Math.max(0, readAt + 100 - Date.now()),
+    );
     if (!w.ok) {
       const strings = await host().getStringMap(['common_sync_fail']);
       void LoadingUtil.showToast(host().getString('common_sync_fail', strings));
@@ -153,7 +173,9 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       .isNewDay(today)
       .catch(() => false)
       .then((isNew) => reported.load(isNew));
-    void loadWeek(today);
+    const early = props.early;
+    if (early?.week && sameDay(early.day, today)) void showWeek(early.week, early.readAt);
+    else void loadWeek(today);
     return () => {
       mounted.current = false;
       LocalChangeManager.instance.removeLocalChangeListener(listener);

@@ -126,6 +126,27 @@ export class ThreeCircleWeekLoader {
   }
 }
 
+/** The end of the day's calendar day, the last day a load asks the host for. */
+export const endOfDay = (d: Date) =>
+  new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
+
+/** Today's week, read as the host opened the home, and the loader that read it. */
+export interface RingWeekAhead {
+  readonly loader: ThreeCircleWeekLoader;
+  readonly day: Date;
+  readonly week: RingWeek | undefined;
+  /** `Date.now()` once the week's last day was read: the home draws it 100 ms after. */
+  readonly readAt: number;
+}
+
+/** Reads today's week before the home is built; the home then shows it without asking again. */
+export async function readRingWeekAhead(host: () => RingHost): Promise<RingWeekAhead> {
+  const loader = new ThreeCircleWeekLoader(host);
+  const day = new Date();
+  const week = await loader.load(day, endOfDay(day));
+  return { loader, day, week, readAt: Date.now() };
+}
+
 /** The ring month data of the ring picker: one place per day, empty without a record. */
 export async function calendarMonthThreeCircleData(
   month: Date,
