@@ -1,5 +1,6 @@
 import { addDays } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { chartPackage } from '../../../charts';
 import {
   CommonUtil,
@@ -143,8 +144,11 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     setTimeout(
       () => {
         if (!mounted.current) return;
-        setWeek(w);
-        setRefreshCount((n) => n + 1);
+        // Built in this task: the wait is the page's own, and the next frame shows the week.
+        flushSync(() => {
+          setWeek(w);
+          setRefreshCount((n) => n + 1);
+        });
       },
       Math.max(0, readAt + 100 - Date.now()),
     );
