@@ -27,9 +27,18 @@ import { setDefaultMessenger } from '../../platform/channel';
 import { ManualClock } from '../../platform/clock';
 import { urlLauncher } from '../../platform/launcher';
 import { PlatformBrightness } from '../../platform/system';
-import { HomeChartInterfaceImp, reminderLink, ringsSettings, targetUnitOffset } from '.';
+import {
+  HomeChartInterfaceImp,
+  reminderLink,
+  ringsSettings,
+  targetUnitOffset,
+  ThreeCircleHome,
+} from '.';
+import { HealthQBInterface } from '../../host_interfaces';
+import { endOfDay, ThreeCircleWeekLoader, type RingWeekAhead } from './home/three-circle-week';
 
 let host: SimHost;
+let platform: ReturnType<typeof createMemoryPlatform>;
 let moduleScreen: SimModuleScreen;
 let log: ReturnType<typeof vi.spyOn>;
 
@@ -58,7 +67,7 @@ beforeEach(async () => {
   setDefaultMessenger(c.messenger);
   moduleScreen = new SimModuleScreen();
   const started = startModule({
-    platform: createMemoryPlatform({ clock: new ManualClock(0) }),
+    platform: (platform = createMemoryPlatform({ clock: new ManualClock(0) })),
     connectivity: new SimConnectivity(),
     device: new SimDeviceIdentity(),
     phone: {
@@ -83,6 +92,24 @@ afterEach(async () => {
   CommonChannel.reset();
   vi.restoreAllMocks();
 });
+
+/** The rings home pushed with a week read ahead, `ms` later. */
+async function pushHome(early: RingWeekAhead, ms: number) {
+  await act(async () => {
+    void navigator().push(
+      new CustomRoute(
+        <ThreeCircleHome showGuide={false} preferences={platform.preferences} early={early} />,
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function readAhead(day: Date): Promise<RingWeekAhead> {
+  const loader = new ThreeCircleWeekLoader(() => HealthQBInterface.instance);
+  const week = await loader.load(day, endOfDay(day));
+  return { loader, day, week, readAt: Date.now() };
+}
 
 async function launch(id: string) {
   await act(async () => {
@@ -162,6 +189,14 @@ describe('rings home', () => {
       expect(page.dataset.refresh).toBe('1');
     },
   );
+
+  it('draws a week read ahead 100 ms after it was read, not after the home was built', async () => {
+    const early = await readAhead(new Date());
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    await pushHome(early, 45);
+    const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+    expect(page.dataset.refresh).toBe('1');
+  });
 
   it('shows the host loading during month checks and toasts a failed one', async () => {
     const data = hostInterfaceData(host);
@@ -247,6 +282,21 @@ describe('rings home across midnight', () => {
     expect(calls('three_circle_list').map((a) => a['day_time'])).toContain(
       new Date(2024, 2, 17).getTime(),
     );
+  });
+
+  it('reads the new day’s week for itself when its week was read ahead before midnight', async () => {
+    const saturday = new Date(2024, 2, 16, 23, 59, 59);
+    vi.setSystemTime(saturday);
+    const early = await readAhead(saturday);
+    vi.setSystemTime(new Date(2024, 2, 17, 0, 0, 30));
+    log.mockClear();
+    await pushHome(early, 800);
+    const page = screen.getAllByTestId('three-circle-home').at(-1)!;
+    expect(within(page).getByTestId('strip-header').textContent).toBe('Mar 17 - Mar 23');
+    const lines = log.mock.calls.map((c: unknown[]) => String(c[0]));
+    expect(lines.filter((l: string) => l.startsWith('sunDay====: '))).toEqual([
+      `sunDay====: ${new Date(2024, 2, 17).toString()}`,
+    ]);
   });
 });
 
