@@ -37,19 +37,25 @@ export async function hourBefore(root: Locator): Promise<void> {
   await expect.poll(chartName).not.toBe(named);
 }
 
-async function launch(page: Page, id: string): Promise<void> {
+// A page opened again opens over the one before, which stays under it until it has slid out;
+// the launch makes its reads ahead first, so the route of the new one is the one not yet there
+// when the launch was asked for.
+async function launch(page: Page, id: string): Promise<Locator> {
   await openSection(page, 'pages');
+  await page.evaluate((name) => {
+    for (const r of document.querySelectorAll(`[data-route-name="${name}"]`))
+      r.setAttribute('data-launched-before', 'true');
+  }, id);
   await page.locator(`[data-page-id="${id}"]`).click();
+  const launched = page.locator(`[data-route-name="${id}"]:not([data-launched-before])`);
+  await launched.waitFor({ state: 'attached' });
+  return launched;
 }
-
-// A page opened again opens over the one before, which the host keeps under it: each is found
-// as the last of its kind.
 
 /** A host page id, its tab button and the page that tab shows. */
 function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
   return async (page) => {
-    await launch(page, id);
-    const launched = page.locator(`[data-route-name="${id}"]`).last();
+    const launched = await launch(page, id);
     await launched.getByTestId(tab).first().click();
     return launched.getByTestId(root);
   };
@@ -58,8 +64,8 @@ function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
 /** A home-chart tab home opened by page id, by its tab number. */
 function homeTab(id: string, tab: number, root: string): ChartTab['open'] {
   return async (page) => {
-    await launch(page, id);
-    const home = page.locator(`[data-testid="tab-home"][data-route="${id}"]`).last();
+    const launched = await launch(page, id);
+    const home = launched.locator(`[data-testid="tab-home"][data-route="${id}"]`);
     await home.getByTestId(`tab-${tab}`).click();
     return home.getByTestId(root);
   };
