@@ -35,7 +35,7 @@ import {
   ThreeCircleHome,
 } from '.';
 import { HealthQBInterface } from '../../host_interfaces';
-import { endOfDay, ThreeCircleWeekLoader, type RingWeekAhead } from './home/three-circle-week';
+import { readRingWeekAhead, type RingWeekAhead } from './home/three-circle-week';
 
 let host: SimHost;
 let platform: ReturnType<typeof createMemoryPlatform>;
@@ -105,11 +105,7 @@ async function pushHome(early: RingWeekAhead, ms: number) {
   });
 }
 
-async function readAhead(day: Date): Promise<RingWeekAhead> {
-  const loader = new ThreeCircleWeekLoader(() => HealthQBInterface.instance);
-  const week = await loader.load(day, endOfDay(day));
-  return { loader, day, week, readAt: Date.now() };
-}
+const readAhead = () => readRingWeekAhead(() => HealthQBInterface.instance);
 
 async function launch(id: string) {
   await act(async () => {
@@ -191,7 +187,7 @@ describe('rings home', () => {
   );
 
   it('draws a week read ahead 100 ms after it was read, not after the home was built', async () => {
-    const early = await readAhead(new Date());
+    const early = await readAhead();
     await act(() => vi.advanceTimersByTimeAsync(60));
     await pushHome(early, 45);
     const page = screen.getAllByTestId('three-circle-home').at(-1)!;
@@ -287,7 +283,7 @@ describe('rings home across midnight', () => {
   it('reads the new day’s week for itself when its week was read ahead before midnight', async () => {
     const saturday = new Date(2024, 2, 16, 23, 59, 59);
     vi.setSystemTime(saturday);
-    const early = await readAhead(saturday);
+    const early = await readAhead();
     vi.setSystemTime(new Date(2024, 2, 17, 0, 0, 30));
     log.mockClear();
     await pushHome(early, 800);
