@@ -81,8 +81,6 @@ export function DemoHost() {
   const [dark, setDark] = useState(false);
   const [locale, setLocale] = useState('en');
   const [openId, setOpenId] = useState<string | undefined>('pages');
-  const screen = demoScreen();
-  const shown = useChanges(demoModuleScreen.changes, () => demoModuleScreen.shown);
   useEffect(followModuleRoutes, []);
   // The Dark switch is the phone's own setting: Zenvia follows it, Kinto stays dark.
   useEffect(() => PlatformBrightness.instance.drive(dark ? 'dark' : 'light'), [dark]);
@@ -107,46 +105,7 @@ export function DemoHost() {
   ];
   return (
     <div className={`demo-layout${dark ? ' dark' : ''}`} data-testid="demo-layout">
-      <div className="phone-column">
-        <div
-          className={`phone-frame${dark ? ' dark' : ''}${screen ? ' sized' : ''}`}
-          data-testid="phone-frame"
-          style={
-            screen && {
-              ['--screen-width' as string]: `${screen.width}px`,
-              ['--screen-height' as string]: `${screen.height}px`,
-            }
-          }
-        >
-          <HostHome dark={dark} locale={locale} covered={shown} />
-          {/* The host's screen of the module: it slides in over the host home and out again. */}
-          <div
-            className={`module-root${shown ? '' : ' closed'}`}
-            data-testid="module-root"
-            data-shown={shown}
-            inert={!shown}
-          >
-            <MyApp />
-          </div>
-          <PhoneOverlay dark={dark} />
-        </div>
-        <div className="phone-controls">
-          <button
-            type="button"
-            data-testid="phone-back"
-            title={shown ? 'The phone’s back gesture' : 'The host home has nothing to go back to'}
-            onClick={() => {
-              // The host's own picker takes the gesture first, as a Cancel.
-              if (demoTimePicker.open) return demoTimePicker.cancel();
-              // On the host home the gesture is the host's own: nothing to leave.
-              const host = pageSimHost.current;
-              if (host && demoModuleScreen.shown) void sendSystemBack(host);
-            }}
-          >
-            Back
-          </button>
-        </div>
-      </div>
+      <PhoneColumn dark={dark} locale={locale} />
       <aside className="side-panel" data-testid="side-panel">
         <div className="appearance" data-testid="appearance">
           <label>
@@ -197,6 +156,60 @@ export function DemoHost() {
           />
         ))}
       </aside>
+    </div>
+  );
+}
+
+// The module's tree is built once: the host's own state changing does not build it again.
+const moduleApp = <MyApp />;
+
+/**
+ * The phone: the host home, the module's screen over it and the phone's buttons. Only this part
+ * follows the module's screen showing, so a page's opening does not build the side bar again.
+ */
+function PhoneColumn({ dark, locale }: { dark: boolean; locale: string }) {
+  const screen = demoScreen();
+  const shown = useChanges(demoModuleScreen.changes, () => demoModuleScreen.shown);
+  return (
+    <div className="phone-column">
+      <div
+        className={`phone-frame${dark ? ' dark' : ''}${screen ? ' sized' : ''}`}
+        data-testid="phone-frame"
+        style={
+          screen && {
+            ['--screen-width' as string]: `${screen.width}px`,
+            ['--screen-height' as string]: `${screen.height}px`,
+          }
+        }
+      >
+        <HostHome dark={dark} locale={locale} covered={shown} />
+        {/* The host's screen of the module: it slides in over the host home and out again. */}
+        <div
+          className={`module-root${shown ? '' : ' closed'}`}
+          data-testid="module-root"
+          data-shown={shown}
+          inert={!shown}
+        >
+          {moduleApp}
+        </div>
+        <PhoneOverlay dark={dark} />
+      </div>
+      <div className="phone-controls">
+        <button
+          type="button"
+          data-testid="phone-back"
+          title={shown ? 'The phone’s back gesture' : 'The host home has nothing to go back to'}
+          onClick={() => {
+            // The host's own picker takes the gesture first, as a Cancel.
+            if (demoTimePicker.open) return demoTimePicker.cancel();
+            // On the host home the gesture is the host's own: nothing to leave.
+            const host = pageSimHost.current;
+            if (host && demoModuleScreen.shown) void sendSystemBack(host);
+          }}
+        >
+          Back
+        </button>
+      </div>
     </div>
   );
 }

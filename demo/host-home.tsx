@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { startedModule, useOpenElsewhere } from '../src/app';
 import { LocalChangeManager } from '../src/framework';
 import { S, textDirectionOf } from '../src/ui';
@@ -82,13 +82,12 @@ export function HostHome({
 }) {
   const [failure, setFailure] = useState('');
   // The names follow the module's texts, loaded (and switched) with its locale.
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [names, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const manager = LocalChangeManager.instance;
     manager.addLocalChangeListener(refresh);
     return () => manager.removeLocalChangeListener(refresh);
   }, []);
-  const ids = registeredPageIds(startedModule()?.features.pages);
   // The module's word while another tab or window of the app holds its database.
   const openElsewhere = useOpenElsewhere();
   const home = useRef<HTMLDivElement>(null);
@@ -108,11 +107,29 @@ export function HostHome({
     });
     return () => view.cancelAnimationFrame(frame);
   }, [covered]);
-  const open = async (id: string) => {
+  useLayoutEffect(() => {
+    const node = home.current;
+    const view = node?.ownerDocument.defaultView;
+    if (!node || !view) return;
+    if (!covered) {
+      node.inert = false;
+      return;
+    }
+    // Out of reach once the module's screen has drawn its first frame: the home's restyle is the
+    // host's work, which a native host would not do on the module's thread. The screen takes
+    // focus in that first frame.
+    let frame = view.requestAnimationFrame(() => {
+      frame = view.requestAnimationFrame(() => (node.inert = true));
+    });
+    return () => view.cancelAnimationFrame(frame);
+  }, [covered]);
+  // One function for the home's life, so covering the home or a failure's text leaves the
+  // entries as they are.
+  const open = useCallback(async (id: string) => {
     launcher.current = id;
     setFailure('');
     setFailure(watchNeeded(id) ?? (await launchHostPage(id, presetText(id))) ?? '');
-  };
+  }, []);
   return (
     <div
       className={`host-home${dark ? ' dark' : ''}`}
@@ -120,7 +137,6 @@ export function HostHome({
       data-testid="host-home"
       lang={locale}
       dir={textDirectionOf({ languageCode: locale.split('_')[0] ?? locale })}
-      inert={covered}
     >
       <h1>Home</h1>
       {openElsewhere && (
@@ -128,30 +144,7 @@ export function HostHome({
           {S.current.app_open_elsewhere}
         </p>
       )}
-      {ids.length === 0 ? (
-        <p className="host-home-empty">No feature registered a page yet.</p>
-      ) : (
-        <ul className="host-entries" data-testid="host-entries">
-          {ids.map((id) => {
-            const name = hostEntryName(id);
-            return (
-              <li key={id}>
-                <button
-                  type="button"
-                  data-testid="host-entry"
-                  data-entry-id={id}
-                  data-needs-watch={watchPages.has(id) || undefined}
-                  title={id}
-                  onClick={() => void open(id)}
-                >
-                  <HostTileIcon pageId={id} />
-                  <span className="host-entry-name">{name}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      <HostEntries names={names} onOpen={open} />
       {failure && (
         <p className="host-home-failure" role="alert" data-testid="host-home-failure">
           {failure}
@@ -160,3 +153,37 @@ export function HostHome({
     </div>
   );
 }
+
+/**
+ * The home's entries. They change only with the module's texts (`names` counts their loads): the
+ * module's screen going over the home leaves them be, as a native home's views would not be
+ * built again in the module's web view.
+ */
+const HostEntries = memo(function HostEntries({
+  onOpen,
+}: {
+  names: number;
+  onOpen: (id: string) => Promise<void>;
+}) {
+  const ids = registeredPageIds(startedModule()?.features.pages);
+  if (ids.length === 0) return <p className="host-home-empty">No feature registered a page yet.</p>;
+  return (
+    <ul className="host-entries" data-testid="host-entries">
+      {ids.map((id) => (
+        <li key={id}>
+          <button
+            type="button"
+            data-testid="host-entry"
+            data-entry-id={id}
+            data-needs-watch={watchPages.has(id) || undefined}
+            title={id}
+            onClick={() => void onOpen(id)}
+          >
+            <HostTileIcon pageId={id} />
+            <span className="host-entry-name">{hostEntryName(id)}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});

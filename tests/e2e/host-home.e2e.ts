@@ -51,6 +51,9 @@ describe('the demo host as the host app', () => {
     await entry.click();
     await page.getByTestId('heart-rate-home').waitFor();
     await expect.poll(() => moduleShown(page)).toBe('true');
+    // The covered home is out of reach of taps, keys and screen readers.
+    const homeInert = () => page.getByTestId('host-home').evaluate((e) => (e as HTMLElement).inert);
+    await expect.poll(homeInert).toBe(true);
     // Its texts take the module's family, not the host page's, whose box the screen is.
     await page.getByTestId('heart-rate-day-page').getByTestId('range-chart-page').first().waitFor();
     const fonts = (await layoutProblems(page)).filter((p) => p.includes("host page's font"));
@@ -65,6 +68,7 @@ describe('the demo host as the host app', () => {
     await expect.poll(() => moduleShown(page)).toBe('false');
     await page.getByTestId('module-root').waitFor({ state: 'hidden' });
     expect(await entry.isVisible()).toBe(true);
+    expect(await homeInert()).toBe(false);
     // The demo's Back on the host home has nothing of the module's to leave.
     await page.getByTestId('phone-back').click();
     expect(await moduleShown(page)).toBe('false');
