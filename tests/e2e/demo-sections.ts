@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled } from './browser';
 
@@ -11,6 +11,23 @@ export async function openSection(page: Page, id: string): Promise<void> {
   await header.waitFor();
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await page.locator(`#section-body-${id}`).waitFor();
+}
+
+/**
+ * Launches a page id from the Pages section and gives its route. A page opened again opens over
+ * the one before, which stays under it until it has slid out; the launch makes its reads ahead
+ * first, so the new route is the one of that id not yet there when the launch was asked for.
+ */
+export async function launchFromPages(page: Page, id: string): Promise<Locator> {
+  await openSection(page, 'pages');
+  await page.evaluate((name) => {
+    for (const r of document.querySelectorAll(`[data-route-name="${name}"]`))
+      r.setAttribute('data-launched-before', 'true');
+  }, id);
+  await page.locator(`[data-page-id="${id}"]`).click();
+  const launched = page.locator(`[data-route-name="${id}"]:not([data-launched-before])`);
+  await launched.waitFor({ state: 'attached' });
+  return launched;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openSection } from './demo-sections';
+import { launchFromPages, openSection } from './demo-sections';
 
 /** How a tab with a chart is reached, and its chart inside the page. */
 export interface ChartTab {
@@ -37,25 +37,10 @@ export async function hourBefore(root: Locator): Promise<void> {
   await expect.poll(chartName).not.toBe(named);
 }
 
-// A page opened again opens over the one before, which stays under it until it has slid out;
-// the launch makes its reads ahead first, so the route of the new one is the one not yet there
-// when the launch was asked for.
-async function launch(page: Page, id: string): Promise<Locator> {
-  await openSection(page, 'pages');
-  await page.evaluate((name) => {
-    for (const r of document.querySelectorAll(`[data-route-name="${name}"]`))
-      r.setAttribute('data-launched-before', 'true');
-  }, id);
-  await page.locator(`[data-page-id="${id}"]`).click();
-  const launched = page.locator(`[data-route-name="${id}"]:not([data-launched-before])`);
-  await launched.waitFor({ state: 'attached' });
-  return launched;
-}
-
 /** A host page id, its tab button and the page that tab shows. */
 function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
   return async (page) => {
-    const launched = await launch(page, id);
+    const launched = await launchFromPages(page, id);
     await launched.getByTestId(tab).first().click();
     return launched.getByTestId(root);
   };
@@ -64,7 +49,7 @@ function hostTab(id: string, tab: string, root: string): ChartTab['open'] {
 /** A home-chart tab home opened by page id, by its tab number. */
 function homeTab(id: string, tab: number, root: string): ChartTab['open'] {
   return async (page) => {
-    const launched = await launch(page, id);
+    const launched = await launchFromPages(page, id);
     const home = launched.locator(`[data-testid="tab-home"][data-route="${id}"]`);
     await home.getByTestId(`tab-${tab}`).click();
     return home.getByTestId(root);

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './base-url';
 import { demoFilled, errorsFrom, fileBrowser, screenshotPath } from './browser';
 import { lookHome } from './host-entries';
-import { openSection } from './demo-sections';
+import { launchFromPages, openSection } from './demo-sections';
 
 async function shot(page: Page, name: string) {
   await page.getByTestId('phone-frame').screenshot({ path: screenshotPath(name) });
@@ -35,17 +35,10 @@ describe('ring measurement in the demo host', () => {
     await openSection(page, 'measurement');
     await page.getByTestId('measurement-ring-script').selectOption(script);
     await page.getByTestId('measurement-ring-seconds').fill(String(seconds));
-    await openSection(page, 'pages');
-    // The home an earlier test left is marked: it stays until the launch has pushed the new one,
-    // then slides out under it.
-    await page.evaluate(() => {
-      for (const e of document.querySelectorAll('[data-testid="heart-rate-home"]'))
-        e.setAttribute('data-left', 'true');
-    });
-    await page.locator('[data-page-id="id_phone_heart_rate_table"]').click();
-    const homes = page.getByTestId('heart-rate-home');
-    await expect.poll(() => homes.count()).toBe(1);
-    await expect.poll(() => homes.getAttribute('data-left')).toBeNull();
+    const launched = await launchFromPages(page, 'id_phone_heart_rate_table');
+    await launched.getByTestId('heart-rate-home').waitFor();
+    // The home an earlier test left slides out under the new one.
+    await expect.poll(() => page.getByTestId('heart-rate-home').count()).toBe(1);
     return { page, errors };
   }
 

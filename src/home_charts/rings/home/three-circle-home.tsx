@@ -42,9 +42,6 @@ import { ChartViewType, ThreeCircleModel, calorieCans } from './three-circle-mod
 import { ReportedDays, exerciseCardShows } from './three-circle-preferences';
 import { NearView } from './near-view';
 import { logRings } from './ring-routes';
-
-/** A button that shows only its content. */
-const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
 import {
   ThreeCircleWeekLoader,
   endOfDay,
@@ -53,6 +50,9 @@ import {
   type RingWeek,
   type RingWeekAhead,
 } from './three-circle-week';
+
+/** A button that shows only its content. */
+const bareButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
 
 type Preferences = ModuleServices['platform']['preferences'];
 
