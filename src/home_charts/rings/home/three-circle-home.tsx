@@ -121,6 +121,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   ).current;
   const reported = useRef(new ReportedDays(props.preferences, (e, p) => logRings(e, p))).current;
   const mounted = useRef(true);
+  // The weeks waiting to be drawn; a closed home draws none.
+  const weekTimers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
   const scroller = useRef<HTMLDivElement>(null);
   const dayRings = useRef<HTMLDivElement>(null);
   const daySummary = useRef<HTMLDivElement>(null);
@@ -141,8 +143,9 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
   };
   /** Draws a week 100 ms after its last day was read. */
   const showWeek = async (w: RingWeek, readAt: number) => {
-    setTimeout(
+    const timer = setTimeout(
       () => {
+        weekTimers.delete(timer);
         if (!mounted.current) return;
         // Built in this task: the wait is the page's own, and the next frame shows the week.
         flushSync(() => {
@@ -152,6 +155,7 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
       },
       Math.max(0, readAt + 100 - Date.now()),
     );
+    weekTimers.add(timer);
     if (!w.ok) {
       const strings = await host().getStringMap(['common_sync_fail']);
       void LoadingUtil.showToast(host().getString('common_sync_fail', strings));
@@ -182,6 +186,8 @@ export function ThreeCircleHome(props: ThreeCircleHomeProps) {
     else void loadWeek(today);
     return () => {
       mounted.current = false;
+      for (const timer of weekTimers) clearTimeout(timer);
+      weekTimers.clear();
       LocalChangeManager.instance.removeLocalChangeListener(listener);
     };
     // Start-up work runs once per page.
