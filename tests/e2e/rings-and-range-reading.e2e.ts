@@ -66,6 +66,10 @@ describe('what a reader and a keyboard meet on the rings and the heart-rate rang
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => guide.getAttribute('data-page')).toBe('1');
+    // The page takes focus in the frame after it changes: Tab goes on from there.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('guide-start');
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
       'guide-next',
