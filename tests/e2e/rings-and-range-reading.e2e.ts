@@ -74,6 +74,25 @@ describe('what a reader and a keyboard meet on the rings and the heart-rate rang
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
       'guide-next',
     );
+    // Next, and a move to Skip once the next page is in (the page's updates come in a microtask)
+    // but before its frame: the reader's move stands.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          document.querySelector<HTMLElement>('[data-testid="guide-next"]')!.click();
+          queueMicrotask(() => {
+            document.querySelector<HTMLElement>('[data-testid="guide-skip"]')!.focus();
+            done();
+          });
+        }),
+    );
+    expect(await guide.getAttribute('data-page')).toBe('2');
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'guide-skip',
+    );
     await page.context().close();
   });
 });

@@ -692,11 +692,15 @@ export const ThreeCircleGuide = memo(function ThreeCircleGuide(props: ThreeCircl
   }, [page, covered, home]);
   // Each page starts where it is read from, its explanation, and Next and Skip come after it.
   const start = useRef<HTMLDivElement>(null);
-  // In the frame: focusing lays the page out, which in the commit would be one layout more.
-  useLayoutEffect(
-    () => afterNextFrame(() => start.current?.focus({ preventScroll: true })),
-    [page],
-  );
+  // In the frame: focusing lays the page out, which in the commit would be one layout more. A
+  // reader who moved on before that frame (a Tab from Next) keeps their place.
+  useLayoutEffect(() => {
+    const from = page === 0 ? undefined : start.current?.ownerDocument.activeElement;
+    return afterNextFrame(() => {
+      if (from !== undefined && start.current?.ownerDocument.activeElement !== from) return;
+      start.current?.focus({ preventScroll: true });
+    });
+  }, [page]);
   return (
     <div
       data-testid="three-circle-guide"
