@@ -34,8 +34,8 @@ import {
   targetUnitOffset,
   ThreeCircleHome,
 } from '.';
-import { HealthQBInterface } from '../../host_interfaces';
-import { readRingWeekAhead, type RingWeekAhead } from './home/three-circle-week';
+import { readThreeCircleHomeAhead } from './home/three-circle-home';
+import type { RingWeekAhead } from './home/three-circle-week';
 
 let host: SimHost;
 let platform: ReturnType<typeof createMemoryPlatform>;
@@ -104,8 +104,6 @@ async function pushHome(early: RingWeekAhead, ms: number) {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
-
-const readAhead = () => readRingWeekAhead(() => HealthQBInterface.instance);
 
 async function launch(id: string) {
   await act(async () => {
@@ -187,7 +185,7 @@ describe('rings home', () => {
   );
 
   it('draws a week read ahead 100 ms after it was read, not after the home was built', async () => {
-    const early = await readAhead();
+    const early = await readThreeCircleHomeAhead();
     await act(() => vi.advanceTimersByTimeAsync(60));
     await pushHome(early, 45);
     const page = screen.getAllByTestId('three-circle-home').at(-1)!;
@@ -283,7 +281,7 @@ describe('rings home across midnight', () => {
   it('reads the new day’s week for itself when its week was read ahead before midnight', async () => {
     const saturday = new Date(2024, 2, 16, 23, 59, 59);
     vi.setSystemTime(saturday);
-    const early = await readAhead();
+    const early = await readThreeCircleHomeAhead();
     vi.setSystemTime(new Date(2024, 2, 17, 0, 0, 30));
     log.mockClear();
     await pushHome(early, 800);
